@@ -1,0 +1,234 @@
+import Fastify from 'fastify';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Fault, RecordedRequest, RegisterService, SandboxState, ServiceContext } from './types';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/" (single-page: unknown paths get its index.html). */
+  distDir?: string;
+  /** Print each request's method, path and status. */
+  logRequests?: boolean;
+}
+
+export interface Sandbox {
+  readonly origin: string;
+  readonly port: number;
+  readonly state: SandboxState;
+  /** Every request received, oldest first (the control routes excepted). */
+  readonly requests: RecordedRequest[];
+  /** Scripts a route: the newest matching script wins. `path` may hold `*` wildcards or be a RegExp. */
+  script(method: string, path: string | RegExp, fault: Fault): void;
+  clearScripts(): void;
+  /** Scripts removed, requests forgotten, services' data back to their fixtures. */
+  reset(): Promise<void>;
+  requestsTo(path: string | RegExp, method?: string): RecordedRequest[];
+  stop(): Promise<void>;
+}
+
+interface Script {
+  method: string;
+  match: RegExp;
+  fault: Fault;
+  used: number;
+}
+
+// import.meta.url is not a file address under a test DOM; the module's folder is known either way.
+const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function globToRegExp(path: string | RegExp): RegExp {
+  if (path instanceof RegExp) return path;
+  const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
+  return new RegExp(`^${escaped}$`);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Loads every service module of services/ (each exports `register`), in name order. */
+async function loadServices(): Promise<RegisterService[]> {
+  const dir = join(here, 'services');
+  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort();
+  const services: RegisterService[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: RegisterService };
+    if (typeof mod.register === 'function') services.push(mod.register);
+  }
+  return services;
+}
+
+async function fileIfInside(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const full = normalize(join(root, decoded));
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  try {
+    return (await stat(full)).isFile() ? full : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 50 * 1024 * 1024 });
+  const scripts: Script[] = [];
+  const requests: RecordedRequest[] = [];
+  const state: SandboxState = {};
+  let origin = '';
+  const resetters: Array<() => void> = [];
+  const ctx: ServiceContext = { state, origin: () => origin, onReset: (fn) => resetters.push(fn) };
+  const hanging = new Set<() => void>();
+
+  // Uploads and other non-JSON bodies arrive as raw bytes.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    reply.header('Access-Control-Expose-Headers', '*');
+    if (req.method === 'OPTIONS') {
+      await reply.code(204).send();
+      return reply;
+    }
+    return undefined;
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__sandbox/')) return undefined;
+    requests.push({
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, string>) },
+      headers: { ...req.headers },
+      body: req.body,
+      at: Date.now(),
+    });
+    const script = [...scripts]
+      .reverse()
+      .find((s) => (s.method === '*' || s.method === req.method) && s.match.test(path) && (s.fault.times === undefined || s.used < s.fault.times));
+    if (!script) return undefined;
+    script.used += 1;
+    const { fault } = script;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.noAnswer) {
+      await new Promise<void>((r) => hanging.add(r));
+      req.raw.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined) {
+      for (const [k, v] of Object.entries(fault.headers ?? {})) reply.header(k, v);
+      await reply.code(fault.status).send(fault.body ?? '');
+      return reply;
+    }
+    return undefined;
+  });
+
+  // Control routes, for a sandbox started in another process (npm start, manual checks).
+  app.post('/__sandbox/script', async (req) => {
+    const { method = '*', path, regexp, fault } = req.body as { method?: string; path: string; regexp?: boolean; fault: Fault };
+    sandbox.script(method, regexp ? new RegExp(path) : path, fault);
+    return { ok: true };
+  });
+  app.post('/__sandbox/reset', async () => {
+    await sandbox.reset();
+    return { ok: true };
+  });
+  app.get('/__sandbox/requests', async () => requests.map(({ headers: _h, ...r }) => r));
+
+  const services = await loadServices();
+  for (const register of services) {
+    await register(app, ctx);
+  }
+
+  const mediaDir = join(here, 'public');
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const media = await fileIfInside(mediaDir, path);
+      const file = media ?? (distDir ? await fileIfInside(distDir, path) : undefined);
+      const fallback = !file && distDir && !extname(path) ? join(distDir, 'index.html') : undefined;
+      const chosen = file ?? fallback;
+      if (chosen) {
+        reply.header('Content-Type', MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream');
+        if (chosen.endsWith('index.html')) reply.header('Cache-Control', 'no-store');
+        return reply.send(await readFile(chosen));
+      }
+    }
+    return reply.code(404).send({ statusCode: 404, message: 'Data not found' });
+  });
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      if (!req.url.startsWith('/__sandbox/')) console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  origin = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
+
+  const sandbox: Sandbox = {
+    origin,
+    port,
+    state,
+    requests,
+    script(method, path, fault) {
+      scripts.push({ method: method.toUpperCase(), match: globToRegExp(path), fault, used: 0 });
+    },
+    clearScripts() {
+      scripts.length = 0;
+    },
+    async reset() {
+      scripts.length = 0;
+      requests.length = 0;
+      for (const release of hanging) release();
+      hanging.clear();
+      for (const fn of resetters) fn();
+    },
+    requestsTo(path, method) {
+      const re = globToRegExp(path);
+      return requests.filter((r) => re.test(r.path) && (!method || r.method === method.toUpperCase()));
+    },
+    async stop() {
+      for (const release of hanging) release();
+      hanging.clear();
+      await app.close();
+    },
+  };
+  return sandbox;
+}

@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import type { RegisterService } from '../types';
+
+const languagePath = join(import.meta.dirname ?? dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'language.json');
+
+/** Language file and the web pages the build configuration names. */
+export const register: RegisterService = (app, ctx) => {
+  const fresh = () => JSON.parse(readFileSync(languagePath, 'utf8')) as Record<string, unknown>;
+  ctx.state.language = fresh();
+  ctx.onReset(() => {
+    ctx.state.language = fresh();
+  });
+
+  app.get('/language.php', async () => ctx.state.language);
+
+  const page = (title: string, body: string) =>
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body>${body}</body></html>`;
+  const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+  app.get('/vimeo/', async (req, reply) => {
+    const id = String((req.query as Record<string, string>).id ?? '');
+    return reply.type('text/html').send(page('Video', `<p data-player="vimeo">Video ${escape(id)}</p>`));
+  });
+  app.get('/youtube/*', async (req, reply) => {
+    const id = (req.params as Record<string, string>)['*'] ?? '';
+    return reply.type('text/html').send(page('Video', `<p data-player="youtube">Video ${escape(id)}</p>`));
+  });
+  app.get('/auth', async (_req, reply) => reply.type('text/html').send(page('Test panel', '<p>Test panel</p>')));
+  app.get('/advresult', async (_req, reply) => reply.type('text/html').send(page('Advanced result', '<p>Advanced result</p>')));
+  app.get('/administrator/printTest/*', async (req, reply) =>
+    reply.type('text/html').send(page('Report', `<p>Report ${escape((req.params as Record<string, string>)['*'] ?? '')}</p>`)),
+  );
+};

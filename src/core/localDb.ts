@@ -1,0 +1,20 @@
+import { sqlite, type SqlDatabase } from '../platform/sqlite';
+import { log } from './log';
+
+let opening: Promise<SqlDatabase | undefined> | undefined;
+
+/** Opens the local SQL database "testdb" once per process; a failure is logged and start-up goes on. */
+export function openLocalDatabase(): Promise<SqlDatabase | undefined> {
+  opening ??= sqlite
+    .get()('testdb')
+    .catch((e: unknown) => {
+      log.info('Some error occured while connecting to DB', e);
+      return undefined;
+    });
+  return opening;
+}
+
+/** The one handle of the local SQL database (`mysqldb`), once it is open. */
+export function mysqldb(): Promise<SqlDatabase | undefined> {
+  return openLocalDatabase();
+}

@@ -1,0 +1,31 @@
+import { put, takeLatest } from 'redux-saga/effects';
+import { _storeData } from '../storage';
+import { log } from '../log';
+import type { AppAction } from '../store/types';
+
+export function* changeTheme(action: AppAction) {
+  try {
+    // Plain text, not JSON; not waited for.
+    void _storeData('theme', action.theme);
+    yield put({ type: 'CHANGE_THEME', theme: action.theme });
+  } catch (e) {
+    log.warn('theme change failed', e);
+  }
+}
+
+export function* changeLanguage(action: AppAction) {
+  try {
+    void _storeData('language', action.language);
+    yield put({ type: 'CHANGE_LANGUAGE', dlanguage: action.language });
+  } catch (e) {
+    log.warn('language change failed', e);
+  }
+}
+
+export function* watchChangeThemeSaga() {
+  yield takeLatest('CHANGE_THEME_SAGE', changeTheme);
+}
+
+export function* watchChangeLanguageSaga() {
+  yield takeLatest('CHANGE_LANGUAGE_SAGA', changeLanguage);
+}

@@ -1,0 +1,30 @@
+import type { AppAction } from '../types';
+
+export interface StoreState {
+  isLoading: boolean;
+  totalCartItems: number;
+  cartItems: unknown[];
+  afterLoginOpenStore: boolean;
+  productInstituteId: number | string;
+}
+
+export const storeDefault: StoreState = {
+  isLoading: false,
+  totalCartItems: 0,
+  cartItems: [],
+  afterLoginOpenStore: false,
+  productInstituteId: 0,
+};
+
+export function StoreReducer(state: StoreState = storeDefault, action: AppAction): StoreState {
+  switch (action.type) {
+    case 'TOTAL_CART_ITEM':
+      return { ...state, isLoading: false, totalCartItems: action.totalCartItems, cartItems: action.cartItems };
+    case 'SET_STORE_OPTION':
+      return { ...state, isLoading: false, afterLoginOpenStore: action.afterLoginOpenStore };
+    case 'SET_PRODUCT_INSTITUTE_ID':
+      return { ...state, productInstituteId: action.productInstituteId };
+    default:
+      return state;
+  }
+}

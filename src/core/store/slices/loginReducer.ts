@@ -1,0 +1,89 @@
+import { _storeData } from '../../storage';
+import { DEFAULT_MESSAGE, type AppAction } from '../types';
+import { equalByValue } from '../values';
+
+export interface AcadYear {
+  inst_acad_year_id: number | string;
+  inst_acad_year?: string;
+  start_date?: string;
+  end_date?: string;
+  [field: string]: unknown;
+}
+
+export interface LoginState {
+  user: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  message: string;
+  mode: string;
+  isLoading: boolean;
+  isSchool: boolean;
+  isParent: boolean;
+  screen: string;
+  student_details: Record<string, any>[] | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+  acad_year_list: AcadYear[];
+  selectedAcadYear: AcadYear | Record<string, never> | undefined;
+  filteredAYList: AcadYear[];
+}
+
+export const loginDefault: LoginState = {
+  user: {},
+  message: DEFAULT_MESSAGE,
+  mode: '',
+  isLoading: false,
+  isSchool: false,
+  isParent: false,
+  screen: 'Splash',
+  student_details: undefined,
+  acad_year_list: [],
+  selectedAcadYear: {},
+  filteredAYList: [],
+};
+
+const yearsIn = (list: AcadYear[], ids: unknown): AcadYear[] => {
+  const wanted: unknown[] = Array.isArray(ids) ? ids : [];
+  // Exact membership: the number 3 does not match a year whose id is the text "3".
+  return list.filter((y) => wanted.includes(y.inst_acad_year_id));
+};
+
+export function loginReducer(state: LoginState = loginDefault, action: AppAction): LoginState {
+  switch (action.type) {
+    case 'LOGIN_LOADING':
+      return { ...state, isLoading: true };
+    case 'LOGIN_SUCCESS':
+      return {
+        ...state,
+        isLoading: false,
+        user: action.data,
+        isParent: Array.isArray(action.data?.student_details),
+        student_details: action.data?.student_details,
+      };
+    case 'LOGIN_FAILED':
+      return { ...state, isLoading: false, user: {} };
+    case 'SET_TYPE':
+      return { ...state, isSchool: action.isSchool };
+    case 'SWITCH_SCREEN':
+      return { ...state, screen: action.screen };
+    case 'SET_LOADER':
+      return { ...state, isLoading: action.isLoading };
+    case 'UPDATE_STUDENT_DETAILS':
+      return { ...state, student_details: action.student_details };
+    case 'SET_ACAD_YEAR': {
+      const list: AcadYear[] = Array.isArray(action.acad_year_list) ? action.acad_year_list : [];
+      const filteredAYList = yearsIn(list, action.studentAYIds);
+      void _storeData('acad_year_list', JSON.stringify(action.acad_year_list ?? null));
+      void _storeData('selected_acad_year', JSON.stringify(action.selectedAcadYear ?? null));
+      void _storeData('studentAYIds', JSON.stringify(action.studentAYIds ?? null));
+      return { ...state, acad_year_list: list, selectedAcadYear: action.selectedAcadYear, filteredAYList };
+    }
+    case 'UPDATE_ACAD_YEAR':
+      return { ...state, selectedAcadYear: action.selectedAcadYear };
+    case 'SWITCH_STUDENT_UPDATE_AY': {
+      const chosen = state.acad_year_list.find((y) => equalByValue(y.inst_acad_year_id, action.selectedAcadYrId));
+      const filteredAYList = yearsIn(state.acad_year_list, action.selectedStudentAYIds);
+      if (chosen) void _storeData('selected_acad_year', JSON.stringify(chosen));
+      void _storeData('studentAYIds', JSON.stringify(action.selectedStudentAYIds ?? null));
+      return { ...state, selectedAcadYear: chosen, filteredAYList };
+    }
+    default:
+      return state;
+  }
+}

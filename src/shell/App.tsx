@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { log } from '../core/log';
+import { openLocalDatabase } from '../core/localDb';
+import { orientation } from '../platform/orientation';
+import { appStore } from './appStore';
+import { Routes } from './Routes';
+import { recordSdCard } from './sdCard';
+
+// Once per process, before anything is drawn: the local database opens and the store (with its workers) exists.
+void openLocalDatabase();
+
+export interface AppProps {
+  externalFilesDirs?: string;
+}
+
+let sdCardRecorded = false;
+
+export function App({ externalFilesDirs }: AppProps) {
+  if (!sdCardRecorded) {
+    sdCardRecorded = true;
+    recordSdCard(externalFilesDirs);
+  }
+  useEffect(() => {
+    log.silenceWarningsAndErrors();
+    console.warn = () => undefined;
+    console.error = () => undefined;
+    orientation.lockToPortrait();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={appStore}>
+          <Routes />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

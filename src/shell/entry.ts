@@ -1,0 +1,16 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { APP_RECORD } from '../core/config';
+import { push } from '../platform/push';
+import { App, type AppProps } from './App';
+import { onBackgroundMessage } from './backgroundPush';
+
+/** Process start: the background push handler, then the root component under the app's name. */
+export function registerApp(): void {
+  push.setBackgroundMessageHandler(onBackgroundMessage);
+  AppRegistry.registerComponent(APP_RECORD.name, () => App);
+}
+
+export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void {
+  AppRegistry.runApplication(APP_RECORD.name, { rootTag, initialProps });
+}

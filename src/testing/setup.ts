@@ -1,0 +1,49 @@
+import axios from 'axios';
+import { afterAll } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { keyValueStore, MemoryTextStore } from '../platform/storage';
+import { credentialStore } from '../platform/credentials';
+import { sqlite } from '../platform/sqlite';
+import { openInNode } from '../platform/sqlite/node';
+
+declare global {
+  // The sandbox of the running test file.
+  var sandbox: Sandbox;
+}
+
+// Requests go through Node's HTTP stack, as on a phone (no browser CORS in the way).
+axios.defaults.adapter = 'http';
+
+keyValueStore.set(new MemoryTextStore());
+credentialStore.set(new MemoryTextStore());
+sqlite.set(openInNode);
+
+if (typeof window !== 'undefined') {
+  if (!('ResizeObserver' in window)) {
+    (window as unknown as Record<string, unknown>).ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  }
+  if (!window.matchMedia) {
+    window.matchMedia = ((query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    })) as unknown as typeof window.matchMedia;
+  }
+}
+
+// Each test file has a sandbox of its own, started before the code under test reads the configuration.
+globalThis.sandbox = await startSandbox();
+globalThis.__SERVICE_ORIGIN__ = globalThis.sandbox.origin;
+
+afterAll(async () => {
+  await globalThis.sandbox.stop();
+});

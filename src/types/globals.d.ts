@@ -1,0 +1,25 @@
+declare const __DEV__: boolean;
+/** The client build's settings file, inlined by the bundler. */
+declare const __APP_SETTINGS__: unknown;
+declare const __APP_VERSION__: string;
+
+declare module '*.png' {
+  const src: string;
+  export default src;
+}
+declare module '*.jpg' {
+  const src: string;
+  export default src;
+}
+declare module '*.svg' {
+  const src: string;
+  export default src;
+}
+declare module '*.wasm?url' {
+  const src: string;
+  export default src;
+}
+declare module '*?url' {
+  const src: string;
+  export default src;
+}
