@@ -166,6 +166,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await sandbox.reset();
     return { ok: true };
   });
+  // A page of the app's origin that does not start the app (tests seed its storage from here).
+  app.get('/__sandbox/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
   app.get('/__sandbox/requests', async () => requests.map(({ headers: _h, ...r }) => r));
 
   const services = await loadServices();

@@ -1,10 +1,12 @@
 export {};
+
 // The web page's entry. A build whose settings cannot make a configuration stops here with the reason.
 const root = document.getElementById('root') as HTMLElement;
 
 try {
   const { registerApp, runApp } = await import('./entry');
-  const { exposeTestHooks } = await import('./testHooks');
+  const { applySeed, exposeTestHooks } = await import('./testHooks');
+  await applySeed();
   registerApp();
   exposeTestHooks();
   runApp(root);

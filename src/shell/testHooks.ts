@@ -1,16 +1,50 @@
 import { push, type PushMessage } from '../platform/push';
+import { keyValueStore } from '../platform/storage';
+import { credentialStore } from '../platform/credentials';
+
+/** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
+export const SEED_KEY = '__appSeed';
+
+interface Seed {
+  storage?: Record<string, string>;
+  credentials?: Record<string, string>;
+}
 
 declare global {
   interface Window {
-    /** What the end-to-end tests use to play the phone's part (push messages and the like). */
+    /** What the end-to-end tests use to play the phone's part (push messages, storage checks). */
     __appHooks?: {
       deliverPush(message: PushMessage, background: boolean): Promise<void>;
+      storageSnapshot(): Promise<{ plain: Record<string, string>; credentialKeys: string[] }>;
     };
   }
+}
+
+export async function applySeed(): Promise<void> {
+  let text: string | null = null;
+  try {
+    text = window.localStorage.getItem(SEED_KEY);
+  } catch {
+    return;
+  }
+  if (!text) return;
+  window.localStorage.removeItem(SEED_KEY);
+  const seed = JSON.parse(text) as Seed;
+  for (const [k, v] of Object.entries(seed.storage ?? {})) await keyValueStore.get().setItem(k, v);
+  for (const [k, v] of Object.entries(seed.credentials ?? {})) await credentialStore.get().setItem(k, v);
 }
 
 export function exposeTestHooks(): void {
   window.__appHooks = {
     deliverPush: (message, background) => push.deliver(message, { background }),
+    async storageSnapshot() {
+      const plain: Record<string, string> = {};
+      const kv = keyValueStore.get();
+      for (const k of await kv.getAllKeys()) {
+        const v = await kv.getItem(k);
+        if (v !== null) plain[k] = v;
+      }
+      return { plain, credentialKeys: await credentialStore.get().getAllKeys() };
+    },
   };
 }
