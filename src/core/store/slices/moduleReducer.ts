@@ -77,7 +77,8 @@ export function moduleReducer(state: ModuleState = moduleDefault, action: AppAct
   switch (action.type) {
     case 'SET_MODULE_DATA': {
       const flags = deriveModuleFlags(action);
-      void _storeData('module_visibility_keys', JSON.stringify(flags));
+      // All 16 fields are written, a plan field the result lacks as null.
+      void _storeData('module_visibility_keys', JSON.stringify(flags, (_k, v: unknown) => (v === undefined ? null : v)));
       return { ...state, ...flags };
     }
     case 'UPDATE_MODULE_DATA':
