@@ -117,18 +117,26 @@ export type RootState = { [K in SliceName]: ReturnType<(typeof sliceReducers)[K]
 
 export const SLICE_NAMES = Object.keys(sliceReducers) as SliceName[];
 
-function combined(state: Partial<RootState> | undefined, action: AppAction): RootState {
-  const previous = state ?? {};
-  const next = {} as Record<string, unknown>;
-  let changed = state === undefined;
-  for (const name of SLICE_NAMES) {
-    const before = previous[name];
-    const after = (sliceReducers[name] as (s: unknown, a: AppAction) => unknown)(before, action);
-    next[name] = after;
-    if (after !== before) changed = true;
-  }
-  return (changed ? next : previous) as RootState;
+type AnyReducer = (state: unknown, action: AppAction) => unknown;
+
+/** Hands each action to the slices in order; the tree is a new record only when a slice changed. */
+export function combineInOrder<T>(reducers: Record<string, AnyReducer>) {
+  const names = Object.keys(reducers);
+  return (state: Partial<T> | undefined, action: AppAction): T => {
+    const previous = (state ?? {}) as Record<string, unknown>;
+    const next: Record<string, unknown> = {};
+    let changed = state === undefined;
+    for (const name of names) {
+      const before = previous[name];
+      const after = reducers[name](before, action);
+      next[name] = after;
+      if (after !== before) changed = true;
+    }
+    return (changed ? next : previous) as T;
+  };
 }
+
+const combined = combineInOrder<RootState>(sliceReducers as unknown as Record<string, AnyReducer>);
 
 /**
  * At logout every slice returns to its default except the theme (its `theme` field) and the
