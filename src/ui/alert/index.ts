@@ -1,0 +1,2 @@
+export { appAlert, showAlert, type AlertButton, type AlertOptions, type AlertRequest } from './alertHost';
+export { AlertHost } from './AlertHost';

@@ -1,0 +1,2 @@
+/** On a phone the fonts ship inside the app package; nothing to declare. */
+export function registerFonts(): void {}

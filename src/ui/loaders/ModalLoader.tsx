@@ -1,0 +1,34 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { themecolors } from '../theme/colors';
+
+const DIM = '#00000040';
+
+export interface ModalLoaderProps {
+  loading: boolean;
+  /** Any value paints the theme's surface instead of the dim layer. */
+  modalBackground?: unknown;
+}
+
+/** A modal spinner that blocks the screen while a request runs; the back key cannot close it. */
+export function ModalLoader({ loading, modalBackground }: ModalLoaderProps) {
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const palette = themecolors[theme];
+  const background = modalBackground !== undefined ? palette.WHITE : DIM;
+  return (
+    <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreClose}>
+      <View style={[styles.fill, { backgroundColor: background }]} testID="modal-loader">
+        <ActivityIndicator size="large" color={palette.BLUE} animating={loading} />
+      </View>
+    </Modal>
+  );
+}
+
+function ignoreClose(): void {
+  // The screen takes it away by clearing `loading`.
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

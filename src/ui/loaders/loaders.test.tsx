@@ -1,0 +1,75 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { legacy_createStore } from 'redux';
+import { Provider } from 'react-redux';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it } from 'vitest';
+import { rootReducer, type AppStore } from '../../core/store';
+import { Loader } from './Loader';
+import { ModalLoader } from './ModalLoader';
+
+afterEach(cleanup);
+
+const storeWith = (theme: 'white' | 'black') => {
+  const store = legacy_createStore(rootReducer) as unknown as AppStore;
+  store.dispatch({ type: 'CHANGE_THEME', theme });
+  return store;
+};
+
+describe('Loader', () => {
+  it('draws nothing while not loading', () => {
+    render(<Loader loading={false} />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('draws a blue spinner over content that stays visible', () => {
+    render(
+      <>
+        <Text>Content below</Text>
+        <Loader loading />
+      </>,
+    );
+    const overlay = screen.getByTestId('loader');
+    expect(['transparent', 'rgba(0, 0, 0, 0)']).toContain(getComputedStyle(overlay).backgroundColor);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(overlay.innerHTML).toContain('rgb(6, 117, 181)');
+    expect(screen.getByText('Content below')).toBeTruthy();
+  });
+});
+
+describe('ModalLoader', () => {
+  it('draws nothing while not loading', () => {
+    render(
+      <Provider store={storeWith('white')}>
+        <ModalLoader loading={false} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('modal-loader')).toBeNull();
+  });
+
+  it.each([
+    ['white', undefined, 'rgba(0, 0, 0, 0.25)', 'rgb(6, 117, 181)'],
+    ['black', true, 'rgb(0, 0, 0)', 'rgb(6, 117, 181)'],
+    ['white', 'any', 'rgb(255, 255, 255)', 'rgb(6, 117, 181)'],
+  ] as const)('theme %s with background %s dims in %s', (theme, modalBackground, dim, spinner) => {
+    render(
+      <Provider store={storeWith(theme)}>
+        <ModalLoader loading modalBackground={modalBackground} />
+      </Provider>,
+    );
+    const layer = screen.getByTestId('modal-loader');
+    expect(layer.style.backgroundColor).toBe(dim);
+    expect(layer.innerHTML).toContain(spinner);
+  });
+
+  it('stays when the back key asks it to close', () => {
+    render(
+      <Provider store={storeWith('white')}>
+        <ModalLoader loading />
+      </Provider>,
+    );
+    act(() => {
+      fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Escape' });
+    });
+    expect(screen.getByTestId('modal-loader')).toBeTruthy();
+  });
+});
