@@ -9,6 +9,7 @@ import { orientation } from '../platform/orientation';
 import { appStore } from './appStore';
 import { Routes } from './Routes';
 import { recordSdCard } from './sdCard';
+import { AlertHost } from './uiKit';
 
 // Once per process, before anything is drawn: the local database opens and the store (with its workers) exists.
 void openLocalDatabase();
@@ -35,6 +36,7 @@ export function App({ externalFilesDirs }: AppProps) {
       <SafeAreaProvider>
         <Provider store={appStore}>
           <Routes />
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

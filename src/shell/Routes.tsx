@@ -1,20 +1,140 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
+import { backKey } from '../platform/backKey';
+import { commonHeader, noHeader } from './commonHeader';
+import { AuthStack } from './navigators/AuthStack';
+import { buildStack } from './navigators/stackBuilder';
+import { Navigation } from './navigators/Navigation';
+import { directScreens, screens, type ScreenComponent } from './screens';
+import { checkAppVersion } from './versionCheck';
+import { useSessionEndSignalStandIn } from './standins/sessionEndSignalStandIn';
 
-// The root switch draws the screen group named by loginReducer.screen; the navigators replace this view.
-export function Routes() {
-  const screen = useSelector((s: RootState) => s.loginReducer.screen);
-  const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  return (
-    <View style={[styles.fill, theme === 'black' ? styles.dark : styles.light]} testID="routes">
-      <Text accessibilityRole="header">{screen}</Text>
-    </View>
-  );
+const RootNavigator = createStackNavigator();
+
+/** The start-up group: the start-up screen alone. */
+export const SplashStack = buildStack({ name: 'SplashStack', routes: [{ name: 'Splash', screen: screens.SplashScreen, header: 'none' }] });
+
+const HomeNavigation = () => {
+  useSessionEndSignalStandIn();
+  return <Navigation />;
+};
+
+/** The group route for a value of the root switch. */
+export function groupFor(screen: string): { name: string; component: ScreenComponent } {
+  if (screen === 'Splash') return { name: 'SplashStack', component: SplashStack };
+  if (screen === 'Auth') return { name: 'AuthNavigation', component: AuthStack };
+  return { name: 'HomeNavigation', component: HomeNavigation };
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  light: { backgroundColor: '#FFFFFF' },
-  dark: { backgroundColor: '#000000' },
-});
+type Header = 'common' | 'none';
+const withBack = { back: true };
+
+/** Full-screen routes beside the group, in order: [route, screen, header, initial params]. */
+export const GLOBAL_ROUTES: ReadonlyArray<readonly [string, ScreenComponent, Header, Record<string, unknown>?]> = [
+  ['TestInstruction', screens.TestInstruction, 'none'],
+  ['TestPanel', screens.TestPanel, 'none'],
+  ['ResultPanel', screens.ResultPanel, 'none'],
+  ['ScoreCard', screens.ScoreCard, 'common', withBack],
+  ['Advance Report', directScreens.AdvanceReportWebviewScreen, 'common', withBack],
+  ['Test Result', directScreens.ShowMessage, 'common', withBack],
+  ['Image editor', directScreens.ImageEditor, 'none'],
+  ['MathjaxWebView', directScreens.MathjaxWebView, 'none'],
+  ['Vimeo Player', screens.VimeoPlayer, 'none'],
+  ['File Viewer', screens.OnlineFileViewer, 'none'],
+  ['Pdf Viewer', screens.PdfViewerScreen, 'none'],
+  ['VimeoOfflinePlayer', directScreens.VimeoOfflinePlayer, 'none'],
+  ['Subject Material', screens.SubjectMaterial, 'none'],
+  ['Video', screens.YoutubeVideoPlayer, 'none'],
+  ['VideoPlayer', directScreens.PlayOfflineVideos, 'none'],
+  ['Assignment', screens.AssignmentDetailsScreen, 'none'],
+  ['My Cart', screens.MyCart, 'common'],
+  ['Product Details', screens.ProductDetails, 'common'],
+  ['Price Details', screens.ApplyCouponScreen, 'common'],
+  ['Atom', screens.AtomScreen, 'none'],
+  ['AtomPaymentScreen', screens.AtomPaymentScreen, 'none'],
+  ['Paypal', screens.PaypalScreen, 'common'],
+  ['World Store', screens.UniversalStore, 'common'],
+  ['Internal Store', screens.InternalStore, 'common'],
+  ['Store', screens.Store, 'common'],
+  ['Back', screens.NorrantDetailsPage, 'common'],
+  ['AllChats', screens.AllChat, 'none'],
+  ['ChatView', screens.Chat, 'none'],
+  ['ChatUsers', directScreens.AllUsers, 'none'],
+  ['ChatSpecifiUsers', directScreens.ChatUsers, 'none'],
+  ['Language', screens.Language, 'none'],
+  ['Announcemnet', screens.Announcemnet, 'none'],
+];
+
+/** The navigation handle of the root navigator, for the back key and for tests. */
+export const navigationRef = createNavigationContainerRef();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of an open drawer in the navigation tree, if any (the innermost one). */
+export function openDrawerKey(state: AnyState | undefined): string | undefined {
+  if (!state) return undefined;
+  const focused = state.routes[state.index ?? 0] as { state?: AnyState } | undefined;
+  const inner = openDrawerKey(focused?.state);
+  if (inner) return inner;
+  const history = (state as { history?: Array<{ type?: string }> }).history;
+  if (state.type === 'drawer' && history?.some((h) => h.type === 'drawer') && state.key) return state.key;
+  return undefined;
+}
+
+/** The back key, when no screen takes it: close an open drawer, else go one step back. */
+export function navigateBack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const drawer = openDrawerKey(navigationRef.getRootState());
+  if (drawer) {
+    navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer });
+    return true;
+  }
+  if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The root navigator: the screen group named by the root switch, and beside it the full-screen
+ * global routes. No linking: params (a password among them) never reach the address or the history.
+ */
+export function Routes() {
+  const screen = useSelector((s: RootState) => s.loginReducer.screen);
+  const group = groupFor(screen);
+
+  useEffect(() => {
+    // Every change of the app's state, whatever the new state, checks the version; not at mount.
+    const subscription = AppState.addEventListener('change', () => {
+      void checkAppVersion();
+    });
+    return () => subscription?.remove();
+  }, []);
+
+  useEffect(() => backKey.setFallback(navigateBack), []);
+
+  return (
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
+        {/* A new group starts afresh: the global routes open above the old group go with it. */}
+        <RootNavigator.Group navigationKey={group.name}>
+          <RootNavigator.Screen name={group.name} component={group.component} options={noHeader} />
+          {GLOBAL_ROUTES.map(([name, component, header, initialParams]) => (
+            <RootNavigator.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={header === 'common' ? commonHeader : noHeader}
+              initialParams={initialParams}
+            />
+          ))}
+        </RootNavigator.Group>
+      </RootNavigator.Navigator>
+    </NavigationContainer>
+  );
+}

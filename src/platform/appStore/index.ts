@@ -1,0 +1,61 @@
+import axios from 'axios';
+import { Linking } from 'react-native';
+import { serviceOrigin } from '../../core/config/origin';
+import { deviceProfile } from '../device/profile';
+import { swappable } from '../swappable';
+
+/**
+ * The app-store listing of this app: its package id, the installed and the listed version, the
+ * store pages and the in-app update. Here the stores are stand-ins answered at the services' origin.
+ */
+export interface AppStoreFacility {
+  packageId(): string;
+  installedVersion(): string;
+  /** The version the store lists for the package; undefined when the lookup fails or finds none. */
+  storeVersion(): Promise<string | undefined>;
+  /** Base address of the store's public lookup service; its path `/lookup` is added by the caller. */
+  lookupServiceUrl(): string;
+  /** The store page of a package (Android) or of a store id (iOS). */
+  storePageUrl(target: { packageId: string } | { storeId: string | number }): string;
+  openUrl(url: string): Promise<void>;
+  /** Android's immediate in-app update: the store takes over until the app is updated. */
+  startImmediateUpdate(): Promise<void>;
+}
+
+const LOOKUP_TIMEOUT_MS = 10000;
+
+function storeBase(): string {
+  return `${serviceOrigin()}/app-store`;
+}
+
+export function createWebAppStore(): AppStoreFacility {
+  const facility: AppStoreFacility = {
+    packageId: () => deviceProfile().packageId,
+    installedVersion: () => deviceProfile().appVersion,
+    async storeVersion() {
+      try {
+        const { data } = await axios.get<{ version?: unknown }>(`${storeBase()}/version`, {
+          params: { packageId: facility.packageId(), os: deviceProfile().os },
+          timeout: LOOKUP_TIMEOUT_MS,
+        });
+        return typeof data?.version === 'string' && data.version !== '' ? data.version : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    lookupServiceUrl: () => storeBase(),
+    storePageUrl(target) {
+      if ('packageId' in target) return `${storeBase()}/store/apps/details?id=${encodeURIComponent(target.packageId)}`;
+      return `${storeBase()}/app/id${encodeURIComponent(String(target.storeId))}`;
+    },
+    async openUrl(url) {
+      await Linking.openURL(url);
+    },
+    async startImmediateUpdate() {
+      await facility.openUrl(facility.storePageUrl({ packageId: facility.packageId() }));
+    },
+  };
+  return facility;
+}
+
+export const appStore = swappable(createWebAppStore);

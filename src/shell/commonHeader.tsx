@@ -1,0 +1,105 @@
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { CONFIG } from '../core/config';
+import type { RootState } from '../core/store';
+import type { LangData } from '../core/store/slices/languageReducer';
+import type { ModuleState } from '../core/store/slices/moduleReducer';
+import { HeaderLeft } from './uiKit';
+
+/** Route names whose title is a menu's title; every other route is titled by its own name. */
+const MENU_TITLED_ROUTES: Readonly<Record<string, string>> = {
+  'Study Material': 'study',
+  'Live Classes': 'live',
+  Test: 'test',
+  Profile: 'profile',
+  'My Orders': 'my_orders',
+  TimeTable: 'time_table',
+  Exams: 'exam_reports',
+  'Bookmarked Questions': 'Bookmarked_questions',
+  View: 'Bookmarked_questions',
+  Gallery: 'gallery',
+  Fees: 'fees',
+  'Internal Store': 'store',
+  'Online Assignment': 'online_assignment',
+};
+
+/** The title of a route: a menu's title for the routes above (none when the menu is missing), else the name. */
+export function getRouteName(routeName: string): string {
+  const menuKey = MENU_TITLED_ROUTES[routeName];
+  if (menuKey === undefined) return routeName;
+  return CONFIG.MENUS[menuKey]?.title ?? '';
+}
+
+/** The title in the current language by the `screen` section, else the title itself. */
+export function translateTitle(title: string, langData: LangData, dlanguage: string): string {
+  const entry = langData?.screen?.[title];
+  const text = entry?.[dlanguage];
+  return typeof text === 'string' ? text : title;
+}
+
+const STUDENT_KINDS: readonly unknown[] = [1, '1', 99, '99'];
+
+/** The store button shows on the home header only, for students, when the build and the plan have the store. */
+export function showsStoreButton(title: string, flags: Pick<ModuleState, 'store'>, userType: unknown): boolean {
+  return (
+    title === 'Home' &&
+    CONFIG.MENUS.store?.top === true &&
+    CONFIG.ENABLE_STORE === true &&
+    flags.store === true &&
+    STUDENT_KINDS.includes(userType)
+  );
+}
+
+export interface CommonHeaderProps {
+  route: RouteProp<ParamListBase>;
+  // The stack's handle for this route (navigate, pop, the drawer's toggle through its parents).
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  navigation: any;
+}
+
+/** The common stack header: works out title, back arrow and buttons, and hands them to the app bar. */
+export function NavigationOptionFunc({ route, navigation }: CommonHeaderProps) {
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const count = useSelector((s: RootState) => (s.notificationReducer as { count?: unknown }).count);
+  const userType = useSelector((s: RootState) => s.appModeReducer.user_type);
+  const language = useSelector((s: RootState) => s.languageReducer);
+  const flags = useSelector((s: RootState) => s.moduleReducer);
+
+  const title = getRouteName(route.name);
+  const langtitle = translateTitle(title, language.langData, language.dlanguage);
+  const params = route.params as Record<string, unknown> | undefined;
+  const back = Boolean(params && params.back);
+  const handle = useMemo(
+    () => ({ ...navigation, name: route.name, key: route.key, params: route.params }),
+    [navigation, route.name, route.key, route.params],
+  );
+  return (
+    <SafeAreaView edges={['top']} style={{ backgroundColor: theme }}>
+      <HeaderLeft
+        navigation={handle}
+        title={title}
+        langtitle={langtitle}
+        back={back}
+        chat={false}
+        notification={title === 'Home'}
+        store={showsStoreButton(title, flags, userType)}
+        cart={route.name === 'Internal Store'}
+        notificationCount={count}
+      />
+    </SafeAreaView>
+  );
+}
+
+function renderCommonHeader(props: StackHeaderProps) {
+  return <NavigationOptionFunc route={props.route} navigation={props.navigation} />;
+}
+
+/** Options of a route that shows the common header. */
+export const commonHeader: StackNavigationOptions = { headerShown: true, header: renderCommonHeader };
+/** Options of a route without a header. */
+export const noHeader: StackNavigationOptions = { headerShown: false };
+/** Options of a route with the stack's standard header titled by the route name. */
+export const standardHeader: StackNavigationOptions = { headerShown: true };

@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { noHeader } from '../commonHeader';
+import { screens } from '../screens';
+
+const Stack = createStackNavigator();
+
+export const CHAT_LOADER = 'Loader';
+
+/** The chat tab: the chat loader until it lets the chat list show, then the list in its place. */
+export function ChatStack() {
+  const [chatScreen, setchatScreen] = useState<string>(CHAT_LOADER);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'screen', animation: 'default' }}>
+      {chatScreen === CHAT_LOADER ? (
+        <Stack.Screen name="ChatLoader" component={screens.ChatLoader} options={noHeader} initialParams={{ back: true, setchatScreen }} />
+      ) : (
+        <Stack.Screen name="AllChat" component={screens.AllChat} options={noHeader} initialParams={{ back: true }} />
+      )}
+      <Stack.Screen name="DBView" component={screens.DBView} options={noHeader} initialParams={{ back: true }} />
+    </Stack.Navigator>
+  );
+}

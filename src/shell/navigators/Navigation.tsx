@@ -1,0 +1,100 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { isIOS } from '../../platform/device/profile';
+import { directScreens, screens } from '../screens';
+import { themecolors } from '../uiKit';
+import * as stacks from './featureStacks';
+import { TabsTemp } from './TabsTemp';
+
+const Outer = createStackNavigator();
+const DrawerNav = createDrawerNavigator();
+const Root = createStackNavigator();
+
+/** Drawer width in points: wider while the student switcher is open; iOS 20 narrower than Android. */
+export function drawerWidth(switchOpen: boolean, ios: boolean = isIOS()): number {
+  const android = switchOpen ? 380 : 310;
+  return ios ? android - 20 : android;
+}
+
+/** The root stack's routes after "Home", in order. */
+export const ROOT_STACK_ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
+  ['Gallery', stacks.GalleryStack],
+  ['MyOrder', stacks.MyOrdersStack],
+  ['Study', stacks.StudyStack],
+  ['Exams', stacks.ExamReportStack],
+  ['TimeTable', stacks.TimeTableStack],
+  ['Profile', stacks.ProfileStack],
+  ['Notification', stacks.NotificationStack],
+  ['Feedback', stacks.FeedbackStack],
+  ['Fees', stacks.FeesStack],
+  ['Document', stacks.DocumentsTab],
+  ['TestDrawer', stacks.TestStack],
+  ['Packages', stacks.PackageStack],
+  ['Test2', stacks.TestListingStack2],
+  ['LiveClass', stacks.LiveClassStack],
+  ['Results', stacks.OnlineExamResultsStack],
+  ['AR', stacks.ARStack],
+  ['DeleteLater', stacks.OnlineFileViewerStack],
+  ['WebsiteStackStack', stacks.WebsiteStackStack],
+  ['POCStack', stacks.POCStack],
+  ['YTChannel', directScreens.YTChannel],
+  ['VDOCipherPlayer', directScreens.VDOCipherPlayer],
+  ['Downloads', directScreens.Downloads],
+  ['OnlineAssignment', stacks.OnlineAssignmentSatck],
+  ['Attendance', stacks.Attendance],
+  ['Event Calender', stacks.EventCalStack],
+  ['bookmarkTab', stacks.BookMarkStack],
+  ['setting', stacks.SettingStack],
+];
+
+/** The root stack around a component shown as its first route "Home"; every stack draws its own header. */
+export function rootStack(home: ComponentType): ReactElement {
+  return (
+    <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'default' }}>
+      <Root.Screen name="Home" component={home} />
+      {ROOT_STACK_ROUTES.map(([name, component]) => (
+        <Root.Screen key={name} name={name} component={component} />
+      ))}
+    </Root.Navigator>
+  );
+}
+
+export function Root_Stack() {
+  return rootStack(TabsTemp);
+}
+
+/** The side drawer around the root stack. */
+export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBase> }) {
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const switchOpen = useSelector((s: RootState) => s.drawerReducer.switchOpen);
+  const params = route.params;
+  const Content = screens.Drawer;
+  const drawerContent = useCallback((props: DrawerContentComponentProps) => <Content {...props} params={params} />, [Content, params]);
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      drawerType: 'front' as const,
+      drawerStyle: { backgroundColor: (themecolors[theme] ?? themecolors.white).WHITE, width: drawerWidth(switchOpen) },
+    }),
+    [theme, switchOpen],
+  );
+  return (
+    <DrawerNav.Navigator initialRouteName="root" drawerContent={drawerContent} screenOptions={screenOptions}>
+      <DrawerNav.Screen name="root" component={Root_Stack} />
+    </DrawerNav.Navigator>
+  );
+}
+
+/** The home group: a one-route stack holding the drawer. */
+export function Navigation({ route }: { route?: RouteProp<ParamListBase> }) {
+  const own = (route?.params ?? {}) as Record<string, unknown>;
+  return (
+    <Outer.Navigator screenOptions={{ headerShown: false }}>
+      <Outer.Screen name="DrawerNavigator" component={Drawer_Navigator_Temp} initialParams={{ ...own }} />
+    </Outer.Navigator>
+  );
+}

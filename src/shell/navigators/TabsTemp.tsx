@@ -1,0 +1,105 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { CONFIG } from '../../core/config';
+import { log } from '../../core/log';
+import type { RootState } from '../../core/store';
+import { getRouteIcon } from '../routeIcon';
+import { directScreens, type ScreenComponent } from '../screens';
+import { themecolors } from '../uiKit';
+import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
+import { ChatStack } from './ChatStack';
+import { StoreStack } from './StoreStack';
+import { WebViewStack } from './WebViewStack';
+import * as stacks from './featureStacks';
+
+const Tab = createBottomTabNavigator();
+
+const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
+  WebViewStack,
+  StudyStack: stacks.StudyStack,
+  LiveClassStack: stacks.LiveClassStack,
+  TestListingStack2: stacks.TestListingStack2,
+  ProfileStack: stacks.ProfileStack,
+  StoreStack,
+  Downloads: directScreens.Downloads,
+  OnlineAssignmentSatck: stacks.OnlineAssignmentSatck,
+  MyOrdersStack: stacks.MyOrdersStack,
+  TimeTableStack: stacks.TimeTableStack,
+  DocumentsTab: stacks.DocumentsTab,
+  ExamReportStack: stacks.ExamReportStack,
+  GalleryStack: stacks.GalleryStack,
+  FeesStack: stacks.FeesStack,
+  ChatStack,
+};
+
+export const TAB_INACTIVE_TINT = '#8A8D91';
+export const TAB_LABEL_FONT = { fontFamily: 'muli', fontSize: 11 };
+// Names for the two fixed tabs when the language data lacks their text.
+const FIXED_TAB_TITLES: Readonly<Record<string, string>> = { home: 'Home', chat: 'Chat' };
+
+/** The route name of a tab: its label in the current language, else in English, else the menu's title. */
+export function tabRouteName(tab: BottomTab, dlanguage: string): string {
+  const text = tab.label?.[dlanguage] ?? tab.label?.eng;
+  if (typeof text === 'string' && text !== '') return text;
+  return CONFIG.MENUS[tab.key]?.title ?? FIXED_TAB_TITLES[tab.key] ?? tab.key;
+}
+
+/** The tabs with their route names; a name already taken is left out, as a navigator cannot hold it twice. */
+export function namedTabs(tabs: BottomTab[], dlanguage: string): Array<BottomTab & { routeName: string }> {
+  const seen = new Set<string>();
+  const named: Array<BottomTab & { routeName: string }> = [];
+  for (const tab of tabs) {
+    const routeName = tabRouteName(tab, dlanguage);
+    if (seen.has(routeName)) {
+      log.warn('two bottom tabs share a name; the later one is left out', routeName);
+      continue;
+    }
+    seen.add(routeName);
+    named.push({ ...tab, routeName });
+  }
+  return named;
+}
+
+const iconRenderers = new Map<string, BottomTabNavigationOptions['tabBarIcon']>();
+function iconFor(stem: string): BottomTabNavigationOptions['tabBarIcon'] {
+  let render = iconRenderers.get(stem);
+  if (!render) {
+    render = ({ focused }) => getRouteIcon(stem, focused);
+    iconRenderers.set(stem, render);
+  }
+  return render;
+}
+
+/** The bottom-tab bar: tabs from the menus, the plan's flags and the user kind, named in the current language. */
+export function TabsTemp() {
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const userType = useSelector((s: RootState) => s.appModeReducer.user_type);
+  const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool);
+  const language = useSelector((s: RootState) => s.languageReducer);
+  const flags = useSelector((s: RootState) => s.moduleReducer);
+  const tabs = useMemo(
+    () => namedTabs(getBottomTabs(userType, isSchool, flags, language, TAB_SCREENS), language.dlanguage),
+    [userType, isSchool, flags, language],
+  );
+  const background = (themecolors[theme] ?? themecolors.white).WHITE;
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+      tabBarActiveBackgroundColor: background,
+      tabBarInactiveBackgroundColor: background,
+      tabBarStyle: { backgroundColor: background },
+      tabBarLabelStyle: TAB_LABEL_FONT,
+    }),
+    [background],
+  );
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {tabs.map((t) => (
+        <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+export const tabsTemp = TabsTemp;

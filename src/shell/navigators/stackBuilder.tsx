@@ -1,0 +1,47 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { commonHeader, noHeader, standardHeader } from '../commonHeader';
+import type { ScreenComponent } from '../screens';
+
+export type HeaderKind = 'common' | 'none' | 'standard';
+
+export interface StackRoute {
+  name: string;
+  screen: ScreenComponent;
+  header: HeaderKind;
+  initialParams?: Record<string, unknown>;
+}
+
+export interface StackDefinition {
+  /** The navigator's name (its component's display name). */
+  name: string;
+  routes: StackRoute[];
+  /** Route changes with the transition animation (the default) or without. */
+  animated?: boolean;
+}
+
+export const HEADER_OPTIONS: Record<HeaderKind, StackNavigationOptions> = {
+  common: commonHeader,
+  none: noHeader,
+  standard: standardHeader,
+};
+
+/** Builds a stack navigator whose routes are fixed; its first route is the one it opens on. */
+export function buildStack(definition: StackDefinition): ComponentType {
+  const Stack = createStackNavigator();
+  const screenOptions: StackNavigationOptions = {
+    headerMode: 'screen',
+    animation: definition.animated === false ? 'none' : 'default',
+  };
+  function FeatureStack() {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {definition.routes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.screen} options={HEADER_OPTIONS[r.header]} initialParams={r.initialParams} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  FeatureStack.displayName = definition.name;
+  return FeatureStack;
+}

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { newiconsDrawer } from './uiKit';
+
+/** The key of the drawer picture for a stem: "_off" only when `focused` is exactly false. */
+export function routeIconKey(name: string, focused: boolean | undefined): string {
+  return `${name}${focused === false ? '_off' : '_on'}`;
+}
+
+/**
+ * A tab's 20 by 20 icon from the drawer pictures. Stems that ship only an "_on" picture show it
+ * unfocused as well.
+ */
+export function getRouteIcon(name: string, focused: boolean | undefined): ReactElement {
+  const key = routeIconKey(name, focused);
+  const source = newiconsDrawer[key] ?? newiconsDrawer[`${name}_on`];
+  if (!source) return <View style={styles.icon} testID={`route-icon-${key}`} />;
+  return <Image source={source} style={styles.icon} resizeMode="contain" testID={`route-icon-${key}`} />;
+}
+
+const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

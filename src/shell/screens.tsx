@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { placeholder } from './placeholders/PlaceholderScreen';
+import { SplashScreenPage } from './SplashScreenPage';
+import { PlainDrawer } from './drawer/PlainDrawer';
+import { HeaderLeft, ImageViewer } from './uiKit';
+
+// Screens take the navigator's props ({navigation, route}) or, for the drawer and the app bar, their own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** Screen keys still drawn by a placeholder; each key's own feature replaces its entry below. */
+const LATER = [
+  'BasicWebsiteScreen', 'WelcomeScreen', 'LoginPage', 'SelectInstituteScreen', 'ForgotPasswordScreen',
+  'PrivacyPolicyScreen', 'CourseSelectionScreen', 'RegistrationScreen', 'OtpScreen', 'WebViewLogin',
+  'YoutubeVideoPlayer', 'VimeoPlayer', 'LiveClassScreen', 'OnlineFileViewer', 'ProfileScreen', 'ProfileNew',
+  'EditProfileNew', 'EditProfileScreen', 'ChangePasswordScreen', 'CoursesScreen', 'UnathorizedScreen', 'EditProfile',
+  'TestScreen', 'TestPanel', 'ResultPanel', 'TestListingScreen2', 'TestInstruction', 'ScoreCard', 'InternalStore',
+  'MyCart', 'ProductDetails', 'ApplyCouponScreen', 'UniversalStore', 'Store', 'NorrantDetailsPage', 'MyOrdersScreen',
+  'ExamReportScreen', 'ExamDetailScreen', 'NotificationScreen', 'FeedbackScreen', 'SubjectList', 'DocumentsTabScreen',
+  'TimeTableScreen', 'StudentAttendanceReport', 'TimeLineScreen', 'FeesScreen', 'PayNowFeesScreen',
+  'GalleryScreen', 'Attendance', 'ARScreen', 'WebstieScreen', 'WebViewScreen', 'POCScreen', 'ExamsList',
+  'PackagesScreen', 'OnlineExamResultsScreen', 'SliderScreen', 'StudyMaterialNewScreen', 'SubjectMaterial',
+  'PdfViewerScreen', 'OnlineAssignmentScreen', 'AssignmentDetailsScreen', 'AtomScreen', 'AtomPaymentScreen',
+  'PaypalScreen', 'AllChat', 'Chat', 'DBView', 'ChatLoader', 'Language', 'Announcemnet', 'EventCalender', 'Bookmark',
+  'BookMarkView', 'Setting',
+] as const;
+
+type LaterKey = (typeof LATER)[number];
+type ScreenKey = LaterKey | 'SplashScreen' | 'Drawer' | 'HeaderLeft' | 'ImageViewerScreen';
+
+function buildScreens(): Readonly<Record<ScreenKey, ScreenComponent>> {
+  const table = {} as Record<ScreenKey, ScreenComponent>;
+  for (const key of LATER) table[key] = placeholder(key);
+  table.SplashScreen = SplashScreenPage;
+  table.Drawer = PlainDrawer;
+  table.HeaderLeft = HeaderLeft;
+  table.ImageViewerScreen = ImageViewer;
+  return Object.freeze(table);
+}
+
+/** The one registry through which the navigators reach screens, by key (79 keys). */
+export const screens = buildScreens();
+
+/** Screens that navigators register directly, without a key of the table. */
+export const directScreens = Object.freeze({
+  AdvanceReportWebviewScreen: placeholder('AdvanceReportWebviewScreen'),
+  ShowMessage: placeholder('ShowMessage'),
+  ImageEditor: placeholder('ImageEditor'),
+  MathjaxWebView: placeholder('MathjaxWebView'),
+  VimeoOfflinePlayer: placeholder('VimeoOfflinePlayer'),
+  PlayOfflineVideos: placeholder('PlayOfflineVideos'),
+  AllUsers: placeholder('AllUsers'),
+  ChatUsers: placeholder('ChatUsers'),
+  VDOCipherPlayer: placeholder('VDOCipherPlayer'),
+  Downloads: placeholder('Downloads'),
+  YTChannel: placeholder('YTChannel'),
+} satisfies Record<string, ScreenComponent>);

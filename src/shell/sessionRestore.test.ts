@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { credentialStore } from '../platform/credentials';
+import { keyValueStore, MemoryTextStore } from '../platform/storage';
+import { recordingStore } from '../testing/store';
+import { restoreSession } from './sessionRestore';
+
+const RESTORE_ORDER = [
+  'UPDATE_MODULE_DATA',
+  'SET_TYPE',
+  'SET_ACAD_YEAR',
+  'SET_TOKEN',
+  'UPDATE_STUDENT_DETAILS',
+  'CHANGE_THEME',
+  'SET_USER_TYPE',
+  'UPDATE_STUDENT_COUNTRY_DETAILS',
+  'CHANGE_LANGUAGE_SAGA',
+  'CHANGE_LANGUAGE_DATA',
+  'SWITCH_SCREEN',
+];
+
+let plain: MemoryTextStore;
+let sealed: MemoryTextStore;
+
+beforeEach(async () => {
+  plain = new MemoryTextStore();
+  sealed = new MemoryTextStore();
+  keyValueStore.set(plain);
+  credentialStore.set(sealed);
+  await sandbox.reset();
+});
+afterEach(() => sandbox.reset());
+
+async function restoreWith(entries: Record<string, string>, secrets: Record<string, string> = {}) {
+  for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
+  for (const [k, v] of Object.entries(secrets)) await sealed.setItem(k, v);
+  const rec = recordingStore();
+  await restoreSession(rec.store.dispatch).done;
+  await new Promise((r) => setTimeout(r, 0));
+  return rec;
+}
+
+const restoreTypes = (types: string[]) => types.filter((t) => RESTORE_ORDER.includes(t) && t !== 'CHANGE_LANGUAGE');
+
+describe('session restoration', () => {
+  it('on a first launch fills nothing, takes the white theme and the file\'s default language, and shows sign-in', async () => {
+    const { store, actions, types } = await restoreWith({});
+    expect(restoreTypes(types())).toEqual(RESTORE_ORDER);
+    const token = actions.find((a) => a.type === 'SET_TOKEN')!;
+    expect([token.markvaleAuth, token.markvaleOldAuth, token.vexmoraStudentAuth, token.instituteAuth]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(actions.find((a) => a.type === 'SET_ACAD_YEAR')).toMatchObject({ acad_year_list: [], selectedAcadYear: {}, studentAYIds: [] });
+    const state = store.getState();
+    expect(state.themeReducer.theme).toBe('white');
+    expect(state.loginReducer.isSchool).toBeUndefined();
+    expect(state.appModeReducer.user_type).toBeUndefined();
+    expect(state.loginReducer.student_details).toBeUndefined();
+    expect(state.appModeReducer.student_country_details).toBeUndefined();
+    expect(state.languageReducer.dlanguage).toBe('eng');
+    expect(state.languageReducer.langData.drawer.home.eng).toBe('Home');
+    expect(state.languageReducer.languages.map((l) => l.lang_key)).toEqual(['eng', 'hin']);
+    expect(state.loginReducer.screen).toBe('Auth');
+    expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
+  });
+
+  it('refills the store from the stored session, the tokens from the protected store', async () => {
+    const { store } = await restoreWith(
+      {
+        theme: 'black',
+        is_institute_type_school: 'true',
+        user_type: '"1"',
+        student_country_details: JSON.stringify({ country_id: 101, currency_code: 'INR' }),
+        module_visibility_keys: JSON.stringify({ chat: true, store: true }),
+        acad_year_list: JSON.stringify([{ inst_acad_year_id: 5 }, { inst_acad_year_id: 6 }]),
+        selected_acad_year: JSON.stringify({ inst_acad_year_id: 6 }),
+        studentAYIds: '[6]',
+        user_id: '17',
+        login_complete: 'Y',
+      },
+      {
+        student_auth: JSON.stringify('c3R1ZGVudA=='),
+        markvale_auth_token: JSON.stringify('bWFyaw=='),
+        markvale_old_auth_token: JSON.stringify('b2xk'),
+        auth_token: 'aW5zdA==',
+        student_details: JSON.stringify([{ student_name: 'Asha', active: true }]),
+      },
+    );
+    const s = store.getState();
+    expect(s.appModeReducer).toMatchObject({ vexmoraStudentAuth: 'c3R1ZGVudA==', markvaleAuth: 'bWFyaw==', markvaleOldAuth: 'b2xk', instituteAuth: 'aW5zdA==', user_type: '1' });
+    expect(s.themeReducer.theme).toBe('black');
+    expect(s.loginReducer.isSchool).toBe(true);
+    expect(s.loginReducer.filteredAYList).toEqual([{ inst_acad_year_id: 6 }]);
+    expect(s.loginReducer.student_details).toEqual([{ student_name: 'Asha', active: true }]);
+    expect(s.moduleReducer).toMatchObject({ chat: true, store: true, fees: false });
+    expect(s.appModeReducer.student_country_details).toEqual({ country_id: 101, currency_code: 'INR' });
+    expect(s.loginReducer.screen).toBe('Home');
+  });
+
+  it.each([
+    [{ user_id: '17', login_complete: 'N' }, 'Auth'],
+    [{ user_id: '0', login_complete: 'Y' }, 'Auth'],
+    [{ login_complete: 'Y' }, 'Auth'],
+    [{ user_id: '17', login_complete: '"Y"' }, 'Auth'],
+    [{ user_id: 'not json', login_complete: 'Y' }, 'Auth'],
+    [{ user_id: '17', login_complete: 'Y' }, 'Home'],
+    [{ user_id: '"42"', login_complete: 'Y' }, 'Home'],
+  ])('stored %o moves the switch to %s', async (entries, screen) => {
+    const { store } = await restoreWith(entries);
+    expect(store.getState().loginReducer.screen).toBe(screen);
+  });
+
+  it('keeps a stored language over the file\'s default', async () => {
+    const { store, actions } = await restoreWith({ language: 'hin' });
+    expect(actions.find((a) => a.type === 'CHANGE_LANGUAGE_SAGA')?.language).toBe('hin');
+    expect(store.getState().languageReducer.dlanguage).toBe('hin');
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500, body: { message: 'down' } }],
+    ['a body that is not a language file', { status: 200, body: 'not a language file', headers: { 'content-type': 'text/plain' } }],
+  ])('with %s for the language file puts nothing after the stored values and leaves the switch', async (_what, fault) => {
+    sandbox.script('GET', '/language.php', fault);
+    const { store, types } = await restoreWith({ user_id: '17', login_complete: 'Y' });
+    expect(restoreTypes(types())).toEqual(RESTORE_ORDER.slice(0, 8));
+    expect(store.getState().loginReducer.screen).toBe('Splash');
+    expect(store.getState().languageReducer.langData).toEqual({});
+  });
+
+  it('puts nothing once cancelled, even when the language file arrives later', async () => {
+    sandbox.script('GET', '/language.php', { delayMs: 150, times: 1 });
+    await plain.setItem('user_id', '17');
+    await plain.setItem('login_complete', 'Y');
+    const rec = recordingStore();
+    const restoration = restoreSession(rec.store.dispatch);
+    await new Promise((r) => setTimeout(r, 50));
+    restoration.cancel();
+    await restoration.done;
+    expect(rec.types()).not.toContain('SWITCH_SCREEN');
+    expect(rec.types()).not.toContain('CHANGE_LANGUAGE_DATA');
+  });
+});
