@@ -1,9 +1,34 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type FetchTestLabelsReducerState = Record<string, unknown>;
-export const FetchTestLabelsReducerDefault: FetchTestLabelsReducerState = {};
-
-export function FetchTestLabelsReducer(state: FetchTestLabelsReducerState = FetchTestLabelsReducerDefault, _action: AppAction): FetchTestLabelsReducerState {
-  return state;
+export interface FetchTestLabelsReducerState {
+  /** The labels answer of the online-test server ({validate, message, data}). */
+  data: ServerRecord | ServerRecord[];
+  message: string;
+  /** Shared by the labels and the test-details requests. */
+  isLoading: boolean;
+  /** "Error Message" until a labels failure; then the failure the worker caught. */
+  error: unknown;
+  /** The test-details answer; absent until the first details request. */
+  testDetailsData?: ServerRecord | ServerRecord[];
 }
+
+export const FetchTestLabelsReducerDefault: FetchTestLabelsReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: 'Error Message',
+};
+
+export const FetchTestLabelsReducer = requestSlice<FetchTestLabelsReducerState>(
+  FetchTestLabelsReducerDefault,
+  {
+    GET_TEST_LABELS_LOADING: (s) => ({ ...s, isLoading: true, data: [] }),
+    GET_TEST_LABELS_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data }),
+    GET_TEST_LABELS_FAILED: (s, a) => ({ ...s, isLoading: false, data: [], error: a.error }),
+    GET_TEST_DETAILS_LOADING: (s) => ({ ...s, isLoading: true, testDetailsData: [] }),
+    GET_TEST_DETAILS_SUCCESS: (s, a) => ({ ...s, isLoading: false, testDetailsData: a.data }),
+    GET_TEST_DETAILS_FAILED: (s) => ({ ...s, isLoading: false }),
+  },
+  'keep',
+);

@@ -1,9 +1,24 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type AnalysisReducerState = Record<string, unknown>;
-export const analysisReducerDefault: AnalysisReducerState = {};
-
-export function analysisReducer(state: AnalysisReducerState = analysisReducerDefault, _action: AppAction): AnalysisReducerState {
-  return state;
+export interface AnalysisReducerState {
+  message: string;
+  isLoading: boolean;
+  analysisData: ServerRecord | ServerRecord[];
 }
+
+export const analysisReducerDefault: AnalysisReducerState = {
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  analysisData: [],
+};
+
+export const analysisReducer = requestSlice<AnalysisReducerState>(
+  analysisReducerDefault,
+  {
+    ANALYSIS_LOADING: (s) => ({ ...s, isLoading: true }),
+    ANALYSIS_SUCCESS: (s, a) => ({ ...s, isLoading: false, analysisData: a.data }),
+    ANALYSIS_FAILED: (s) => ({ ...s, isLoading: false }),
+  },
+  'keep',
+);

@@ -1,9 +1,28 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type ApplyOfferReducerState = Record<string, unknown>;
-export const applyOfferReducerDefault: ApplyOfferReducerState = {};
-
-export function applyOfferReducer(state: ApplyOfferReducerState = applyOfferReducerDefault, _action: AppAction): ApplyOfferReducerState {
-  return state;
+export interface ApplyOfferReducerState {
+  /** The coupon's result, with its `discount_amount`. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  /** Never raised: a failure here keeps the cart on screen instead of its error view. */
+  errorFound: boolean;
 }
+
+export const applyOfferReducerDefault: ApplyOfferReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+};
+
+export const applyOfferReducer = requestSlice<ApplyOfferReducerState>(
+  applyOfferReducerDefault,
+  {
+    APPLY_OFFER_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),
+    APPLY_OFFER_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    APPLY_OFFER_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: false }),
+  },
+  'keep',
+);

@@ -1,9 +1,32 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import type { ExamPanelStatus } from './instruction';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type BeginTestDataState = Record<string, unknown>;
-export const beginTestDataDefault: BeginTestDataState = {};
-
-export function beginTestData(state: BeginTestDataState = beginTestDataDefault, _action: AppAction): BeginTestDataState {
-  return state;
+export interface BeginTestDataState {
+  beginTestStatus: ExamPanelStatus;
+  /** The begun test: questions, subjects and sections, languages, `attempt_id`, settings. */
+  beginTest: ServerRecord;
+  /** The last failure text the test server gave. */
+  beginTestFailedMessage: string;
 }
+
+export const beginTestDataDefault: BeginTestDataState = {
+  beginTestStatus: 'uninitiated',
+  beginTest: {},
+  beginTestFailedMessage: DEFAULT_MESSAGE,
+};
+
+export const beginTestData = requestSlice<BeginTestDataState>(
+  beginTestDataDefault,
+  {
+    // Always a new value: the instruction screen acts on every result, even a repeated one.
+    BEGIN_TEST_SUCCESS: (s, a) => ({ ...s, beginTestStatus: 'success', beginTest: a.payload }),
+    BEGIN_TEST_FAILED: (s, a) => ({
+      ...s,
+      beginTestStatus: 'failed',
+      // A network failure carries no text; the last one the server gave stays.
+      beginTestFailedMessage: a.payload ?? s.beginTestFailedMessage,
+    }),
+  },
+  'keep',
+);

@@ -1,9 +1,49 @@
-import type { AppAction } from '../types';
+import { asList, requestSlice } from '../sliceHelpers';
+import { isRecord, sameChatValue } from '../chatValues';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type ChatMediaReducerState = Record<string, unknown>;
-export const chatMediaReducerDefault: ChatMediaReducerState = {};
-
-export function chatMediaReducer(state: ChatMediaReducerState = chatMediaReducerDefault, _action: AppAction): ChatMediaReducerState {
-  return state;
+/** A media upload or download in progress, keyed by its message. */
+export interface MediaTransfer {
+  /** Upload: "TS" and the message's time stamp; download: the message id. */
+  id: string;
+  /** 0 to 1; absent for object-storage uploads, which report none. */
+  progress?: number;
+  /** The running object-storage upload (can be aborted). */
+  s3link?: unknown;
+  /** The cancel source of a video-host upload. */
+  vimeoToken?: unknown;
+  /** The running download. */
+  downloadFn?: { cancel: () => unknown };
+  [field: string]: unknown;
 }
+
+export interface ChatMediaReducerState {
+  download: MediaTransfer[];
+  upload: MediaTransfer[];
+}
+
+export const chatMediaReducerDefault: ChatMediaReducerState = {
+  download: [],
+  upload: [],
+};
+
+const withProgress = (list: readonly MediaTransfer[], id: unknown, progress: unknown) =>
+  list.map((t) => (sameChatValue(t?.id, id) ? { ...t, progress: progress as number } : t));
+const without = (list: readonly MediaTransfer[], id: unknown) => list.filter((t) => !sameChatValue(t?.id, id));
+
+export const chatMediaReducer = requestSlice<ChatMediaReducerState>(
+  chatMediaReducerDefault,
+  {
+    CHAT_MEDIA_NEW_UPLOAD: (s, a) =>
+      isRecord(a.newUpload) ? { ...s, upload: [...asList(s.upload), a.newUpload as MediaTransfer] } : { ...s },
+    CHAT_MEDIA_REMOVE_UPLOAD: (s, a) => ({ ...s, upload: without(asList(s.upload), a.id) }),
+    CHAT_MEDIA_UPDATE_UPLOAD: (s, a) => ({ ...s, upload: withProgress(asList(s.upload), a.id, a.progress) }),
+    // The running download replaces its placeholder entry, and goes last.
+    CHAT_MEDIA_NEW_DOWNLOAD: (s, a) =>
+      isRecord(a.newDownload)
+        ? { ...s, download: [...without(asList(s.download), a.newDownload.id), a.newDownload as MediaTransfer] }
+        : { ...s },
+    CHAT_MEDIA_REMOVE_DOWNLOAD: (s, a) => ({ ...s, download: without(asList(s.download), a.id) }),
+    CHAT_MEDIA_UPDATE_DOWNLOAD: (s, a) => ({ ...s, download: withProgress(asList(s.download), a.id, a.progress) }),
+  },
+  'copy',
+);

@@ -1,9 +1,28 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type CreateOrderReducerState = Record<string, unknown>;
-export const createOrderReducerDefault: CreateOrderReducerState = {};
-
-export function createOrderReducer(state: CreateOrderReducerState = createOrderReducerDefault, _action: AppAction): CreateOrderReducerState {
-  return state;
+export interface CreateOrderReducerState {
+  /** The created order. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  /** Never raised: a failure here keeps the cart on screen instead of its error view. */
+  errorFound: boolean;
 }
+
+export const createOrderReducerDefault: CreateOrderReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+};
+
+export const createOrderReducer = requestSlice<CreateOrderReducerState>(
+  createOrderReducerDefault,
+  {
+    CREATE_ORDER_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),
+    CREATE_ORDER_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    CREATE_ORDER_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: false }),
+  },
+  { clear: ['errorFound'] },
+);

@@ -1,9 +1,50 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type DocumentReducerState = Record<string, unknown>;
-export const documentReducerDefault: DocumentReducerState = {};
-
-export function documentReducer(state: DocumentReducerState = documentReducerDefault, _action: AppAction): DocumentReducerState {
-  return state;
+export interface DocumentReducerState {
+  /** Never changes. */
+  data: EmptyList;
+  message: string;
+  isSubjectListLoading: boolean;
+  isDocumentsListLoading: boolean;
+  errorinSubjectList: boolean;
+  errorinDocumentsList: boolean;
+  /** The subjects answer's `result`: a record whose `subject_list` the subject list shows. */
+  subjectList: ServerRecord | EmptyList;
+  /** The documents answer's `result`: the `fileMap` lists and `vimeo_video_downlodable`. */
+  documentsList: ServerRecord | EmptyList;
+  /** Spelt as the server spells it; absent after an answer that lacks it. */
+  vimeo_video_downlodable: boolean | undefined;
 }
+
+export const documentReducerDefault: DocumentReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isSubjectListLoading: false,
+  isDocumentsListLoading: false,
+  errorinSubjectList: false,
+  errorinDocumentsList: false,
+  subjectList: [],
+  documentsList: [],
+  vimeo_video_downlodable: false,
+};
+
+export const documentReducer = requestSlice<DocumentReducerState>(
+  documentReducerDefault,
+  {
+    GET_SUBJECTS_LOADING: (s) => ({ ...s, isSubjectListLoading: true }),
+    GET_SUBJECTS_SUCCESS: (s, a) => ({ ...s, isSubjectListLoading: false, subjectList: a.data, errorinSubjectList: false }),
+    GET_SUBJECTS_FAILED: (s) => ({ ...s, isSubjectListLoading: false, subjectList: [], errorinSubjectList: true }),
+    GET_DOCUMENTS_LOADING: (s) => ({ ...s, isDocumentsListLoading: true }),
+    GET_DOCUMENTS_SUCCESS: (s, a) => ({
+      ...s,
+      isDocumentsListLoading: false,
+      documentsList: a.data,
+      errorinDocumentsList: false,
+      // A success without a result must not break the store.
+      vimeo_video_downlodable: a.data?.vimeo_video_downlodable,
+    }),
+    GET_DOCUMENTS_FAILED: (s) => ({ ...s, isDocumentsListLoading: false, documentsList: [], errorinDocumentsList: true }),
+  },
+  { clear: ['errorinDocumentsList', 'errorinSubjectList'] },
+);

@@ -1,9 +1,32 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type ExamDetailsReducerState = Record<string, unknown>;
-export const examDetailsReducerDefault: ExamDetailsReducerState = {};
-
-export function examDetailsReducer(state: ExamDetailsReducerState = examDetailsReducerDefault, _action: AppAction): ExamDetailsReducerState {
-  return state;
+export interface ExamDetailsReducerState {
+  message: string;
+  latestExamData: ServerRecord[];
+  upcomingExamData: ServerRecord[];
+  isLoading: boolean;
 }
+
+export const examDetailsReducerDefault: ExamDetailsReducerState = {
+  message: DEFAULT_MESSAGE,
+  latestExamData: [],
+  upcomingExamData: [],
+  isLoading: false,
+};
+
+export const examDetailsReducer = requestSlice<ExamDetailsReducerState>(
+  examDetailsReducerDefault,
+  {
+    // The loading type is spelt with the digit zero; the worker puts it so.
+    EXAMDETAILS_L0ADING: (s) => ({ ...s, isLoading: true }),
+    EXAMDETAILS_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      latestExamData: a.latestExamData,
+      upcomingExamData: a.upcomingExamData,
+    }),
+    EXAMDETAILS_FAILED: (s) => ({ ...s, isLoading: false }),
+  },
+  'keep',
+);

@@ -1,9 +1,40 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type ExamReportReducerState = Record<string, unknown>;
-export const examReportReducerDefault: ExamReportReducerState = {};
-
-export function examReportReducer(state: ExamReportReducerState = examReportReducerDefault, _action: AppAction): ExamReportReducerState {
-  return state;
+export interface ExamReportReducerState {
+  /** The answer's body. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  errorFound: boolean;
+  /** The report's exams (`exam_detail_list`). */
+  examDetails: ServerRecord[];
+  /** The server reported no exam schedule. */
+  dataNotFound: boolean;
 }
+
+export const examReportReducerDefault: ExamReportReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+  examDetails: [],
+  dataNotFound: false,
+};
+
+export const examReportReducer = requestSlice<ExamReportReducerState>(
+  examReportReducerDefault,
+  {
+    GET_EXAM_REPORT_LOADING: (s) => ({ ...s, isLoading: true }),
+    GET_EXAM_REPORT_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      examDetails: a.examDetails,
+      dataNotFound: a.dataNotFound,
+      errorFound: false,
+    }),
+    GET_EXAM_REPORT_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true }),
+  },
+  { clear: ['errorFound'] },
+);

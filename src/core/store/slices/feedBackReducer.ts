@@ -1,9 +1,27 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type FeedBackReducerState = Record<string, unknown>;
-export const feedBackReducerDefault: FeedBackReducerState = {};
-
-export function feedBackReducer(state: FeedBackReducerState = feedBackReducerDefault, _action: AppAction): FeedBackReducerState {
-  return state;
+export interface FeedBackReducerState {
+  /** The answer's body. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  errorFound: boolean;
 }
+
+export const feedBackReducerDefault: FeedBackReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+};
+
+export const feedBackReducer = requestSlice<FeedBackReducerState>(
+  feedBackReducerDefault,
+  {
+    SEND_FEEDBACK_LOADING: (s) => ({ ...s, isLoading: true }),
+    SEND_FEEDBACK_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    SEND_FEEDBACK_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true }),
+  },
+  { clear: ['errorFound'] },
+);

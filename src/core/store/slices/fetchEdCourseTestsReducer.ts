@@ -1,9 +1,13 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { edServerListSlice, type FetchEdCourseReducerState } from './fetchEdCourseReducer';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type FetchEdCourseTestsReducerState = Record<string, unknown>;
-export const fetchEdCourseTestsReducerDefault: FetchEdCourseTestsReducerState = {};
+export type FetchEdCourseTestsReducerState = FetchEdCourseReducerState;
 
-export function fetchEdCourseTestsReducer(state: FetchEdCourseTestsReducerState = fetchEdCourseTestsReducerDefault, _action: AppAction): FetchEdCourseTestsReducerState {
-  return state;
-}
+export const fetchEdCourseTestsReducerDefault: FetchEdCourseTestsReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: 'Error Message',
+};
+
+export const fetchEdCourseTestsReducer = edServerListSlice('GET_ED_COURSE_TESTS', fetchEdCourseTestsReducerDefault);

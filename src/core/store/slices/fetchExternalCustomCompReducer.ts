@@ -1,9 +1,25 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type FetchExternalCustomCompReducerState = Record<string, unknown>;
-export const fetchExternalCustomCompReducerDefault: FetchExternalCustomCompReducerState = {};
-
-export function fetchExternalCustomCompReducer(state: FetchExternalCustomCompReducerState = fetchExternalCustomCompReducerDefault, _action: AppAction): FetchExternalCustomCompReducerState {
-  return state;
+export interface FetchExternalCustomCompReducerState {
+  /** An empty record after a failure. */
+  data: ServerRecord | ServerRecord[];
+  message: string;
+  isLoading: boolean;
 }
+
+export const fetchExternalCustomCompReducerDefault: FetchExternalCustomCompReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+};
+
+export const fetchExternalCustomCompReducer = requestSlice<FetchExternalCustomCompReducerState>(
+  fetchExternalCustomCompReducerDefault,
+  {
+    FETCH_EXTERNAL_CUSTOM_COMP_LOADING: (s) => ({ ...s, isLoading: true }),
+    FETCH_EXTERNAL_CUSTOM_COMP_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data }),
+    FETCH_EXTERNAL_CUSTOM_COMP_FAILED: (s) => ({ ...s, isLoading: false, data: {} }),
+  },
+  'keep',
+);

@@ -1,9 +1,96 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type FetchProfileReducerState = Record<string, unknown>;
-export const fetchProfileReducerDefault: FetchProfileReducerState = {};
-
-export function fetchProfileReducer(state: FetchProfileReducerState = fetchProfileReducerDefault, _action: AppAction): FetchProfileReducerState {
-  return state;
+export interface FetchProfileReducerState {
+  /** The profile's `subjectList`. */
+  data: ServerRecord[];
+  message: string;
+  isLoading: boolean;
+  /** The signed-in user's profile record. */
+  userInfo: ServerRecord | EmptyRecord;
+  errorOccurred: boolean;
+  isPasswordChanging: boolean;
+  errorinChangePassword: boolean;
+  /** The password-change answer's body. */
+  passwordData: ServerRecord | EmptyList;
+  isUpdateProfileLoading: boolean;
+  isErrorInUpdateProfile: boolean;
+  /** The course-update answer's body. */
+  updateProfileData: ServerRecord | EmptyList;
+  /** The institute's switches as the profile carries them (null is kept as it comes). */
+  fee_module_visibility: boolean | null;
+  enable_student_app_offline_video_download: boolean | null;
+  loadDrawer: boolean;
+  online_assignment_feature: boolean | null;
 }
+
+export const fetchProfileReducerDefault: FetchProfileReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  userInfo: {},
+  errorOccurred: false,
+  isPasswordChanging: false,
+  errorinChangePassword: false,
+  passwordData: [],
+  isUpdateProfileLoading: false,
+  isErrorInUpdateProfile: false,
+  updateProfileData: [],
+  fee_module_visibility: true,
+  enable_student_app_offline_video_download: false,
+  loadDrawer: false,
+  online_assignment_feature: true,
+};
+
+// A profile without a switch gets the institute's usual setting; a switch held as null stays null.
+const switchOf = (profile: unknown, name: string, missing: boolean) => {
+  const value = (profile as ServerRecord | null | undefined)?.[name];
+  return value === undefined ? missing : value;
+};
+
+export const fetchProfileReducer = requestSlice<FetchProfileReducerState>(
+  fetchProfileReducerDefault,
+  {
+    FETCH_PROFILE_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorOccurred: false }),
+    FETCH_PROFILE_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      userInfo: a.userInfo,
+      fee_module_visibility: switchOf(a.userInfo, 'fee_module_visibility', true),
+      online_assignment_feature: switchOf(a.userInfo, 'online_assignment_feature', true),
+      enable_student_app_offline_video_download: switchOf(a.userInfo, 'enable_student_app_offline_video_download', false),
+      errorOccurred: false,
+    }),
+    FETCH_PROFILE_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorOccurred: true }),
+    CHANGE_PASSWORD_LOADING: (s) => ({ ...s, isPasswordChanging: true, passwordData: [], errorinChangePassword: false }),
+    CHANGE_PASSWORD_SUCCESS: (s, a) => ({
+      ...s,
+      isPasswordChanging: false,
+      passwordData: a.data,
+      errorinChangePassword: false,
+    }),
+    CHANGE_PASSWORD_FAILED: (s) => ({ ...s, isPasswordChanging: false, passwordData: [], errorinChangePassword: true }),
+    UPDATE_COURSES_LOADING: (s) => ({
+      ...s,
+      isUpdateProfileLoading: true,
+      updateProfileData: [],
+      isErrorInUpdateProfile: false,
+    }),
+    UPDATE_COURSES_SUCCESS: (s, a) => ({
+      ...s,
+      isUpdateProfileLoading: false,
+      updateProfileData: a.data,
+      isErrorInUpdateProfile: false,
+    }),
+    UPDATE_COURSES_FAILED: (s) => ({
+      ...s,
+      isUpdateProfileLoading: false,
+      updateProfileData: [],
+      isErrorInUpdateProfile: true,
+    }),
+    LOAD_DRAWER: (s, a) => ({ ...s, loadDrawer: a.flag }),
+    UPDATE_PHOTO: (s, a) => ({ ...s, userInfo: { ...s.userInfo, photo: a.photo } }),
+  },
+  { clear: ['errorOccurred', 'errorinChangePassword', 'isErrorInUpdateProfile'] },
+);

@@ -1,9 +1,28 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type GalleryReducerState = Record<string, unknown>;
-export const galleryReducerDefault: GalleryReducerState = {};
-
-export function galleryReducer(state: GalleryReducerState = galleryReducerDefault, _action: AppAction): GalleryReducerState {
-  return state;
+export interface GalleryReducerState {
+  /** The gallery answer's body: the shared files. */
+  data: ServerRecord[];
+  message: string;
+  isLoading: boolean;
+  /** Raised only when the request itself failed (the failure action's `errorFound`). */
+  error: boolean;
 }
+
+export const galleryReducerDefault: GalleryReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: false,
+};
+
+export const galleryReducer = requestSlice<GalleryReducerState>(
+  galleryReducerDefault,
+  {
+    GET_GALLERY_ITEMS_LOADING: (s) => ({ ...s, isLoading: true }),
+    GET_GALLERY_ITEMS_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, error: false }),
+    GET_GALLERY_ITEMS_FAILED: (s, a) => ({ ...s, isLoading: false, data: [], error: a.errorFound }),
+  },
+  { clear: ['error'] },
+);

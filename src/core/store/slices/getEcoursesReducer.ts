@@ -1,9 +1,111 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type GetEcoursesReducerState = Record<string, unknown>;
-export const getEcoursesReducerDefault: GetEcoursesReducerState = {};
-
-export function getEcoursesReducer(state: GetEcoursesReducerState = getEcoursesReducerDefault, _action: AppAction): GetEcoursesReducerState {
-  return state;
+export interface GetEcoursesReducerState {
+  /** The courses answer's body: a list of courses. */
+  ecourses: ServerRecord[];
+  message: string;
+  isLoading: boolean;
+  errorOccurred: boolean;
+  ecoursesNotFound: boolean;
+  subjectLevelMaterial: ServerRecord[];
+  isSubjectLevelMaterialLoading: boolean;
+  errorOccurredinSubjectLevel: boolean;
+  topicLevelMaterial: ServerRecord[];
+  isTopicLevelMaterialLoading: boolean;
+  errorOccurredinTopicLevel: boolean;
+  /** The material answer's `result` list. */
+  studyMaterial: ServerRecord[];
+  isStudyMaterialLoading: boolean;
+  errorOccurredInStudyMaterial: boolean;
+  /** Set by the app bar's switch between the list and the tab view. */
+  showTabView: boolean;
+  /** Taken from the first material of the last answer. */
+  vimeo_video_downlodable: boolean;
 }
+
+export const getEcoursesReducerDefault: GetEcoursesReducerState = {
+  ecourses: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorOccurred: false,
+  ecoursesNotFound: false,
+  subjectLevelMaterial: [],
+  isSubjectLevelMaterialLoading: false,
+  errorOccurredinSubjectLevel: false,
+  topicLevelMaterial: [],
+  isTopicLevelMaterialLoading: false,
+  errorOccurredinTopicLevel: false,
+  studyMaterial: [],
+  isStudyMaterialLoading: false,
+  errorOccurredInStudyMaterial: false,
+  showTabView: false,
+  vimeo_video_downlodable: false,
+};
+
+// The first material decides for the whole list; later ones are not looked at.
+const firstMaterialFlag = (materials: unknown) =>
+  Array.isArray(materials) && materials.length > 0 ? (materials[0] as ServerRecord | null)?.vimeo_video_downlodable : false;
+
+export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
+  getEcoursesReducerDefault,
+  {
+    GET_ECOURSES_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false, ecoursesNotFound: false }),
+    GET_ECOURSES_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      ecourses: a.data,
+      errorOccurred: false,
+      ecoursesNotFound: a.ecoursesNotFound,
+    }),
+    GET_ECOURSES_FAILED: (s) => ({ ...s, isLoading: false, ecourses: [], errorOccurred: true, ecoursesNotFound: false }),
+    GET_SUBJECT_LEVEL_MATERIAL_LOADING: (s) => ({
+      ...s,
+      isSubjectLevelMaterialLoading: true,
+      errorOccurredinSubjectLevel: false,
+    }),
+    GET_SUBJECT_LEVEL_MATERIAL_SUCCESS: (s, a) => ({
+      ...s,
+      isSubjectLevelMaterialLoading: false,
+      subjectLevelMaterial: a.data,
+      errorOccurredinSubjectLevel: false,
+    }),
+    GET_SUBJECT_LEVEL_MATERIAL_FAILED: (s) => ({
+      ...s,
+      isSubjectLevelMaterialLoading: false,
+      subjectLevelMaterial: [],
+      errorOccurredinSubjectLevel: true,
+    }),
+    GET_TOPIC_LEVEL_MATERIAL_LOADING: (s) => ({ ...s, isTopicLevelMaterialLoading: true, errorOccurredinTopicLevel: false }),
+    GET_TOPIC_LEVEL_MATERIAL_SUCCESS: (s, a) => ({
+      ...s,
+      isTopicLevelMaterialLoading: false,
+      topicLevelMaterial: a.data,
+      errorOccurredinTopicLevel: false,
+    }),
+    GET_TOPIC_LEVEL_MATERIAL_FAILED: (s) => ({
+      ...s,
+      isTopicLevelMaterialLoading: false,
+      topicLevelMaterial: [],
+      errorOccurredinTopicLevel: true,
+    }),
+    GET_STUDY_MATERIAL_LOADING: (s) => ({ ...s, isStudyMaterialLoading: true, errorOccurredInStudyMaterial: false }),
+    GET_STUDY_MATERIAL_SUCCESS: (s, a) => ({
+      ...s,
+      isStudyMaterialLoading: false,
+      studyMaterial: a.data,
+      errorOccurredInStudyMaterial: false,
+      vimeo_video_downlodable: firstMaterialFlag(a.data),
+    }),
+    GET_STUDY_MATERIAL_FAILED: (s) => ({
+      ...s,
+      isStudyMaterialLoading: false,
+      studyMaterial: [],
+      errorOccurredInStudyMaterial: true,
+    }),
+    SHOW_TAB_VIEW: (s, a) => ({ ...s, showTabView: a.showTabView }),
+  },
+  {
+    clear: ['errorOccurred', 'errorOccurredinSubjectLevel', 'errorOccurredinTopicLevel', 'errorOccurredInStudyMaterial'],
+  },
+);

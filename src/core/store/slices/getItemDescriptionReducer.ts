@@ -1,9 +1,27 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type GetItemDescriptionReducerState = Record<string, unknown>;
-export const getItemDescriptionReducerDefault: GetItemDescriptionReducerState = {};
-
-export function getItemDescriptionReducer(state: GetItemDescriptionReducerState = getItemDescriptionReducerDefault, _action: AppAction): GetItemDescriptionReducerState {
-  return state;
+export interface GetItemDescriptionReducerState {
+  /** The product's description (the answer's `result`). */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  errorFound: boolean;
 }
+
+export const getItemDescriptionReducerDefault: GetItemDescriptionReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+};
+
+export const getItemDescriptionReducer = requestSlice<GetItemDescriptionReducerState>(
+  getItemDescriptionReducerDefault,
+  {
+    GET_ITEM_DESCRIPTION_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),
+    GET_ITEM_DESCRIPTION_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    GET_ITEM_DESCRIPTION_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true }),
+  },
+  { clear: ['errorFound'] },
+);

@@ -1,9 +1,35 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type GetProfileReducerState = Record<string, unknown>;
-export const getProfileReducerDefault: GetProfileReducerState = {};
-
-export function getProfileReducer(state: GetProfileReducerState = getProfileReducerDefault, _action: AppAction): GetProfileReducerState {
-  return state;
+export interface GetProfileReducerState {
+  /** The answer's body. */
+  data: ServerRecord | EmptyRecord;
+  message: string;
+  isLoading: boolean;
+  /** "Error Message" until a failure; then the failure the worker caught (absent when none came). */
+  error: unknown;
+  errorFound: boolean;
 }
+
+export const getProfileReducerDefault: GetProfileReducerState = {
+  data: {},
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: 'Error Message',
+  errorFound: false,
+};
+
+/** The slice of one profile request, named by the types it reports through. */
+export function profileRequestSlice(request: string, defaults: GetProfileReducerState) {
+  return requestSlice<GetProfileReducerState>(
+    defaults,
+    {
+      [`${request}_LOADING`]: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),
+      [`${request}_SUCCESS`]: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+      [`${request}_FAILED`]: (s, a) => ({ ...s, isLoading: false, data: {}, error: a.error, errorFound: true }),
+    },
+    { clear: ['errorFound'] },
+  );
+}
+
+export const getProfileReducer = profileRequestSlice('GET_PROFILE', getProfileReducerDefault);

@@ -1,9 +1,35 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type GetStudentProductReducerState = Record<string, unknown>;
-export const getStudentProductReducerDefault: GetStudentProductReducerState = {};
-
-export function getStudentProductReducer(state: GetStudentProductReducerState = getStudentProductReducerDefault, _action: AppAction): GetStudentProductReducerState {
-  return state;
+export interface GetStudentProductReducerState {
+  /** The student's products. */
+  data: ServerRecord[];
+  message: string;
+  isLoading: boolean;
+  errorFound: boolean;
+  productNotFound: boolean;
 }
+
+export const getStudentProductReducerDefault: GetStudentProductReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+  productNotFound: false,
+};
+
+export const getStudentProductReducer = requestSlice<GetStudentProductReducerState>(
+  getStudentProductReducerDefault,
+  {
+    GET_STUDENT_PRODUCT_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false, productNotFound: false }),
+    GET_STUDENT_PRODUCT_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      productNotFound: a.productNotFound,
+      errorFound: false,
+    }),
+    GET_STUDENT_PRODUCT_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true, productNotFound: false }),
+  },
+  'keep',
+);

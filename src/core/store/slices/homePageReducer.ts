@@ -1,9 +1,30 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type HomePageReducerState = Record<string, unknown>;
-export const homePageReducerDefault: HomePageReducerState = {};
-
-export function homePageReducer(state: HomePageReducerState = homePageReducerDefault, _action: AppAction): HomePageReducerState {
-  return state;
+export interface HomePageReducerState {
+  /** The dashboard answer's `result`. */
+  data: ServerRecord | EmptyRecord;
+  message: string;
+  isLoading: boolean;
+  /** "Error Message" until a failure; then the failure the worker caught. */
+  error: unknown;
+  errorFound: boolean;
 }
+
+export const homePageReducerDefault: HomePageReducerState = {
+  data: {},
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: 'Error Message',
+  errorFound: false,
+};
+
+export const homePageReducer = requestSlice<HomePageReducerState>(
+  homePageReducerDefault,
+  {
+    HOME_PAGE_LOADING: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),
+    HOME_PAGE_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    HOME_PAGE_FAILED: (s, a) => ({ ...s, isLoading: false, data: {}, error: a.error, errorFound: true }),
+  },
+  { clear: ['errorFound'] },
+);

@@ -1,9 +1,27 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type ItemTypeReducerState = Record<string, unknown>;
-export const itemTypeReducerDefault: ItemTypeReducerState = {};
-
-export function itemTypeReducer(state: ItemTypeReducerState = itemTypeReducerDefault, _action: AppAction): ItemTypeReducerState {
-  return state;
+export interface ItemTypeReducerState {
+  /** The store's item types, behind the "All" row the worker adds. */
+  data: ServerRecord[];
+  message: string;
+  isLoading: boolean;
+  errorFound: boolean;
 }
+
+export const itemTypeReducerDefault: ItemTypeReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+};
+
+export const itemTypeReducer = requestSlice<ItemTypeReducerState>(
+  itemTypeReducerDefault,
+  {
+    ITEM_TYPE_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),
+    ITEM_TYPE_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    ITEM_TYPE_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true }),
+  },
+  'keep',
+);

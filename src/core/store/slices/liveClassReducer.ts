@@ -1,9 +1,55 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type LiveClassReducerState = Record<string, unknown>;
-export const liveClassReducerDefault: LiveClassReducerState = {};
-
-export function liveClassReducer(state: LiveClassReducerState = liveClassReducerDefault, _action: AppAction): LiveClassReducerState {
-  return state;
+export interface LiveClassReducerState {
+  /** The live-class page answer (its body, with the visibility flags at the top level). */
+  data: ServerRecord | ServerRecord[];
+  message: string;
+  /** Shared by the live-class and the recording requests. */
+  isLoading: boolean;
+  /** Absent after a live-class answer, which carries no recordings. */
+  recordingData: ServerRecord | EmptyList | undefined;
+  /** Spelt so; absent after a live-class answer. */
+  isRecordingLoaing: boolean | undefined;
+  errorFound: boolean;
+  classNotFound: boolean;
+  /** A player is open; the live-class screen hides its loader meanwhile. */
+  videoPlaying: boolean;
 }
+
+export const liveClassReducerDefault: LiveClassReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  recordingData: [],
+  isRecordingLoaing: false,
+  errorFound: false,
+  classNotFound: false,
+  videoPlaying: false,
+};
+
+export const liveClassReducer = requestSlice<LiveClassReducerState>(
+  liveClassReducerDefault,
+  {
+    LIVE_CLASS_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false, classNotFound: false }),
+    LIVE_CLASS_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      recordingData: a.recordingData,
+      isRecordingLoaing: a.isRecordingLoaing,
+      classNotFound: a.classNotFound,
+      errorFound: false,
+    }),
+    LIVE_CLASS_FAILED: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: [],
+      recordingData: [],
+      isRecordingLoaing: a.isRecordingLoaing,
+      errorFound: true,
+    }),
+    SET_VIDEO_PLAY_MODE: (s, a) => ({ ...s, videoPlaying: a.videoPlaying }),
+  },
+  'keep',
+);

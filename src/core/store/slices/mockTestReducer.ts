@@ -1,9 +1,22 @@
-import type { AppAction } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import type { ExamPanelStatus } from './instruction';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type MockTestReducerState = Record<string, unknown>;
-export const mockTestReducerDefault: MockTestReducerState = {};
-
-export function mockTestReducer(state: MockTestReducerState = mockTestReducerDefault, _action: AppAction): MockTestReducerState {
-  return state;
+export interface MockTestReducerState {
+  mockTestStatus: ExamPanelStatus;
+  /** Absent until an answer came. */
+  mockTest?: ServerRecord;
 }
+
+export const mockTestReducerDefault: MockTestReducerState = {
+  mockTestStatus: 'uninitiated',
+};
+
+export const mockTestReducer = requestSlice<MockTestReducerState>(
+  mockTestReducerDefault,
+  {
+    MOCKTEST_SUCCESS: (s, a) => ({ ...s, mockTestStatus: 'success', mockTest: a.payload }),
+    MOCKTEST_FAILED: (s) => ({ ...s, mockTestStatus: 'failed' }),
+    CLEAR_DATA: () => ({ mockTestStatus: 'uninitiated' }),
+  },
+  'keep',
+);

@@ -1,9 +1,36 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type MyOrderReducerState = Record<string, unknown>;
-export const myOrderReducerDefault: MyOrderReducerState = {};
-
-export function myOrderReducer(state: MyOrderReducerState = myOrderReducerDefault, _action: AppAction): MyOrderReducerState {
-  return state;
+export interface MyOrderReducerState {
+  /** The orders answer's body; its `result` is the order list, newest enrolment first. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  errorOccurred: boolean;
+  productsNotFound: boolean;
 }
+
+export const myOrderReducerDefault: MyOrderReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorOccurred: false,
+  productsNotFound: false,
+};
+
+export const myOrderReducer = requestSlice<MyOrderReducerState>(
+  myOrderReducerDefault,
+  {
+    MYORDERS_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false, productsNotFound: false }),
+    MYORDERS_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      // The action carries the whole response; only its body is kept.
+      data: a.data?.data,
+      errorOccurred: false,
+      productsNotFound: a.productsNotFound,
+    }),
+    MYORDERS_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorOccurred: true, productsNotFound: false }),
+  },
+  'copy',
+);

@@ -1,9 +1,38 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type NotificationReducerState = Record<string, unknown>;
-export const notificationReducerDefault: NotificationReducerState = {};
-
-export function notificationReducer(state: NotificationReducerState = notificationReducerDefault, _action: AppAction): NotificationReducerState {
-  return state;
+export interface NotificationReducerState {
+  /** The notifications, the server's last one first. */
+  data: ServerRecord[];
+  message: string;
+  /** Shared by the push registration and the notification list. */
+  isLoading: boolean;
+  error: boolean;
+  /** Unread push messages, shown on the bell. */
+  count: number;
 }
+
+export const notificationReducerDefault: NotificationReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: false,
+  count: 0,
+};
+
+// A new list, so the worker's own copy of the answer is left in its order.
+const lastFirst = (list: unknown) => (Array.isArray(list) ? [...list].reverse() : list);
+
+export const notificationReducer = requestSlice<NotificationReducerState>(
+  notificationReducerDefault,
+  {
+    CREATE_FCM_REGISTER_ID_LOADING: (s) => ({ ...s, isLoading: true, error: false }),
+    CREATE_FCM_REGISTER_ID_SUCCESS: (s) => ({ ...s, isLoading: false, error: false }),
+    CREATE_FCM_REGISTER_ID_FAILED: (s) => ({ ...s, isLoading: false, error: true, data: [] }),
+    FETCH_NOTIFICATIONS_LOADING: (s) => ({ ...s, isLoading: true, error: false, data: [] }),
+    FETCH_NOTIFICATIONS_SUCCESS: (s, a) => ({ ...s, isLoading: false, error: false, data: lastFirst(a.data) as ServerRecord[] }),
+    FETCH_NOTIFICATIONS_FAILED: (s) => ({ ...s, isLoading: false, error: true, data: [] }),
+    NOTIFICATION_COUNT: (s, a) => ({ ...s, count: a.count }),
+  },
+  { clear: ['error'] },
+);

@@ -1,9 +1,36 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type OnlineAssignmentReducerState = Record<string, unknown>;
-export const onlineAssignmentReducerDefault: OnlineAssignmentReducerState = {};
-
-export function onlineAssignmentReducer(state: OnlineAssignmentReducerState = onlineAssignmentReducerDefault, _action: AppAction): OnlineAssignmentReducerState {
-  return state;
+export interface OnlineAssignmentReducerState {
+  /** The answer's `result`: the upcoming and past assignment lists. */
+  data: ServerRecord | EmptyRecord;
+  message: string;
+  isLoading: boolean;
+  /** "Error Message" until a failure; then the failure the worker caught. */
+  error: unknown;
+  errorFound: boolean;
 }
+
+export const onlineAssignmentReducerDefault: OnlineAssignmentReducerState = {
+  data: {},
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: 'Error Message',
+  errorFound: false,
+};
+
+export const onlineAssignmentReducer = requestSlice<OnlineAssignmentReducerState>(
+  onlineAssignmentReducerDefault,
+  {
+    GET_ONLINE_ASSIGNMENT_LIST_LOADING: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),
+    GET_ONLINE_ASSIGNMENT_LIST_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    GET_ONLINE_ASSIGNMENT_LIST_FAILED: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: {},
+      error: a.error,
+      errorFound: true,
+    }),
+  },
+  { clear: ['errorFound'] },
+);

@@ -1,9 +1,22 @@
-import type { AppAction } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import type { ExamPanelStatus } from './instruction';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type OnlineExamReducerState = Record<string, unknown>;
-export const onlineExamReducerDefault: OnlineExamReducerState = {};
-
-export function onlineExamReducer(state: OnlineExamReducerState = onlineExamReducerDefault, _action: AppAction): OnlineExamReducerState {
-  return state;
+export interface OnlineExamReducerState {
+  onlineTestStatus: ExamPanelStatus;
+  /** Absent until an answer came. */
+  onlineTest?: ServerRecord;
 }
+
+export const onlineExamReducerDefault: OnlineExamReducerState = {
+  onlineTestStatus: 'uninitiated',
+};
+
+export const onlineExamReducer = requestSlice<OnlineExamReducerState>(
+  onlineExamReducerDefault,
+  {
+    ONLINETEST_SUCCESS: (s, a) => ({ ...s, onlineTestStatus: 'success', onlineTest: a.payload }),
+    ONLINETEST_FAILED: (s) => ({ ...s, onlineTestStatus: 'failed' }),
+    CLEAR_DATA: () => ({ onlineTestStatus: 'uninitiated' }),
+  },
+  'keep',
+);

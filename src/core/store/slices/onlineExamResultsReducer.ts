@@ -1,9 +1,47 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type OnlineExamResultsReducerState = Record<string, unknown>;
-export const onlineExamResultsReducerDefault: OnlineExamResultsReducerState = {};
-
-export function onlineExamResultsReducer(state: OnlineExamResultsReducerState = onlineExamResultsReducerDefault, _action: AppAction): OnlineExamResultsReducerState {
-  return state;
+export interface OnlineExamResultsReducerState {
+  /** The online-test server's results answer ({validate, message, data: {labels, ...}}). */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  errorOccurred: boolean;
+  labelsNotFound: boolean;
 }
+
+export const onlineExamResultsReducerDefault: OnlineExamResultsReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorOccurred: false,
+  labelsNotFound: false,
+};
+
+// A refused request's answer has no labels list at all; that is not "no labels".
+const noLabels = (answer: unknown): boolean => {
+  const labels = (answer as ServerRecord | undefined)?.data?.labels;
+  return Array.isArray(labels) && labels.length === 0;
+};
+
+export const onlineExamResultsReducer = requestSlice<OnlineExamResultsReducerState>(
+  onlineExamResultsReducerDefault,
+  {
+    ONLINE_EXAMS_RESULTS_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false, labelsNotFound: false }),
+    ONLINE_EXAMS_RESULTS_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      errorOccurred: false,
+      labelsNotFound: noLabels(a.data),
+    }),
+    ONLINE_EXAMS_RESULTS_FAILED: (s) => ({
+      ...s,
+      isLoading: false,
+      data: [],
+      errorOccurred: true,
+      labelsNotFound: false,
+    }),
+  },
+  { clear: ['errorOccurred', 'labelsNotFound'] },
+);

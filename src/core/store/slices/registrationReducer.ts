@@ -1,9 +1,25 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type RegistrationReducerState = Record<string, unknown>;
-export const registrationReducerDefault: RegistrationReducerState = {};
-
-export function registrationReducer(state: RegistrationReducerState = registrationReducerDefault, _action: AppAction): RegistrationReducerState {
-  return state;
+export interface RegistrationReducerState {
+  /** The whole registration response; an empty record after a failure. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
 }
+
+export const registrationReducerDefault: RegistrationReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+};
+
+export const registrationReducer = requestSlice<RegistrationReducerState>(
+  registrationReducerDefault,
+  {
+    REGISTRATION_LOADING: (s) => ({ ...s, isLoading: true }),
+    REGISTRATION_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data }),
+    REGISTRATION_FAILED: (s) => ({ ...s, isLoading: false, data: {} }),
+  },
+  'keep',
+);

@@ -1,9 +1,21 @@
-import type { AppAction } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import type { ExamPanelStatus } from './instruction';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type ScoreCardReducerState = Record<string, unknown>;
-export const scoreCardReducerDefault: ScoreCardReducerState = {};
-
-export function scoreCardReducer(state: ScoreCardReducerState = scoreCardReducerDefault, _action: AppAction): ScoreCardReducerState {
-  return state;
+export interface ScoreCardReducerState {
+  scoreCardStatus: ExamPanelStatus;
+  scoreCardData: ServerRecord;
 }
+
+export const scoreCardReducerDefault: ScoreCardReducerState = {
+  scoreCardStatus: 'uninitiated',
+  scoreCardData: {},
+};
+
+export const scoreCardReducer = requestSlice<ScoreCardReducerState>(
+  scoreCardReducerDefault,
+  {
+    SCORE_CARD_SUCCESS: (s, a) => ({ ...s, scoreCardStatus: 'success', scoreCardData: a.payload }),
+    SCORE_CARD_FAILED: (s) => ({ ...s, scoreCardStatus: 'failed' }),
+  },
+  'keep',
+);

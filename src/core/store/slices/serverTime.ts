@@ -1,9 +1,22 @@
-import type { AppAction } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import type { ExamPanelStatus } from './instruction';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type ServerTimeState = Record<string, unknown>;
-export const serverTimeDefault: ServerTimeState = {};
-
-export function serverTime(state: ServerTimeState = serverTimeDefault, _action: AppAction): ServerTimeState {
-  return state;
+export interface ServerTimeState {
+  serverTimeStatus: ExamPanelStatus;
+  /** The online-test server's time answer. */
+  serverTime: ServerRecord;
 }
+
+export const serverTimeDefault: ServerTimeState = {
+  serverTimeStatus: 'uninitiated',
+  serverTime: {},
+};
+
+export const serverTime = requestSlice<ServerTimeState>(
+  serverTimeDefault,
+  {
+    SERVER_TIME_SUCCESS: (s, a) => ({ ...s, serverTimeStatus: 'success', serverTime: a.payload }),
+    SERVER_TIME_FAILED: (s) => ({ ...s, serverTimeStatus: 'failed' }),
+  },
+  'keep',
+);

@@ -1,9 +1,22 @@
-import type { AppAction } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import type { ExamPanelStatus } from './instruction';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type SubmitTestStateState = Record<string, unknown>;
-export const submitTestStateDefault: SubmitTestStateState = {};
-
-export function submitTestState(state: SubmitTestStateState = submitTestStateDefault, _action: AppAction): SubmitTestStateState {
-  return state;
+export interface SubmitTestStateState {
+  submitTestState: ExamPanelStatus;
+  /** The answer to saving a test's state. */
+  submit: ServerRecord;
 }
+
+export const submitTestStateDefault: SubmitTestStateState = {
+  submitTestState: 'uninitiated',
+  submit: {},
+};
+
+export const submitTestState = requestSlice<SubmitTestStateState>(
+  submitTestStateDefault,
+  {
+    SUBMIT_TEST_STATE_SUCCESS: (s, a) => ({ ...s, submitTestState: 'success', submit: a.payload }),
+    SUBMIT_TEST_STATE_FAILED: (s) => ({ ...s, submitTestState: 'failed' }),
+  },
+  'keep',
+);

@@ -1,9 +1,35 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type TestFetchOnlineReducerState = Record<string, unknown>;
-export const testFetchOnlineReducerDefault: TestFetchOnlineReducerState = {};
-
-export function testFetchOnlineReducer(state: TestFetchOnlineReducerState = testFetchOnlineReducerDefault, _action: AppAction): TestFetchOnlineReducerState {
-  return state;
+export interface TestFetchOnlineReducerState {
+  /** The whole answer of the test-list request (status and body). */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  /** The body's `status_code`; no value until the first answer. */
+  status_code?: number | string;
+  errorOccurred: boolean;
 }
+
+export const testFetchOnlineReducerDefault: TestFetchOnlineReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorOccurred: false,
+};
+
+export const testFetchOnlineReducer = requestSlice<TestFetchOnlineReducerState>(
+  testFetchOnlineReducerDefault,
+  {
+    TEST_FETCH_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false }),
+    TEST_FETCH_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      status_code: a.status_code,
+      errorOccurred: false,
+    }),
+    TEST_FETCH_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorOccurred: true }),
+  },
+  'keep',
+);

@@ -1,9 +1,61 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type TimeTableReducerState = Record<string, unknown>;
-export const timeTableReducerDefault: TimeTableReducerState = {};
-
-export function timeTableReducer(state: TimeTableReducerState = timeTableReducerDefault, _action: AppAction): TimeTableReducerState {
-  return state;
+export interface TimeTableReducerState {
+  /** The timetable answer's body. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  errorFound: boolean;
+  /** The timetable entries (the body's `result`). */
+  scheduleList: ServerRecord[];
+  isAttendanceReportLoading: boolean;
+  errorinAttendanceReport: boolean;
+  /** The attendance answer's body: a list of report entries. */
+  attendanceReport: ServerRecord[];
 }
+
+export const timeTableReducerDefault: TimeTableReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+  scheduleList: [],
+  isAttendanceReportLoading: false,
+  errorinAttendanceReport: false,
+  attendanceReport: [],
+};
+
+export const timeTableReducer = requestSlice<TimeTableReducerState>(
+  timeTableReducerDefault,
+  {
+    GET_TIMETABLE_DATA_LOADING: (s) => ({ ...s, isLoading: true, data: [], scheduleList: [], errorFound: false }),
+    GET_TIMETABLE_DATA_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      scheduleList: a.scheduleList,
+      errorFound: false,
+    }),
+    GET_TIMETABLE_DATA_FAILED: (s) => ({ ...s, isLoading: false, data: [], scheduleList: [], errorFound: true }),
+    GET_STUDENT_ATTENDANCE_REPORT_LOADING: (s) => ({
+      ...s,
+      isAttendanceReportLoading: true,
+      attendanceReport: [],
+      errorinAttendanceReport: false,
+    }),
+    GET_STUDENT_ATTENDANCE_REPORT_SUCCESS: (s, a) => ({
+      ...s,
+      isAttendanceReportLoading: false,
+      attendanceReport: a.data,
+      errorinAttendanceReport: false,
+    }),
+    GET_STUDENT_ATTENDANCE_REPORT_FAILED: (s) => ({
+      ...s,
+      isAttendanceReportLoading: false,
+      attendanceReport: [],
+      errorinAttendanceReport: true,
+    }),
+  },
+  { clear: ['errorFound', 'errorinAttendanceReport'] },
+);

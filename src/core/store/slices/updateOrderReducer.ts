@@ -1,9 +1,28 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type UpdateOrderReducerState = Record<string, unknown>;
-export const updateOrderReducerDefault: UpdateOrderReducerState = {};
-
-export function updateOrderReducer(state: UpdateOrderReducerState = updateOrderReducerDefault, _action: AppAction): UpdateOrderReducerState {
-  return state;
+export interface UpdateOrderReducerState {
+  /** The updated order (the answer's `result`). */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  /** Never raised: a failure here keeps the cart on screen instead of its error view. */
+  errorFound: boolean;
 }
+
+export const updateOrderReducerDefault: UpdateOrderReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+};
+
+export const updateOrderReducer = requestSlice<UpdateOrderReducerState>(
+  updateOrderReducerDefault,
+  {
+    UPDATE_ORDER_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),
+    UPDATE_ORDER_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    UPDATE_ORDER_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: false }),
+  },
+  'keep',
+);

@@ -1,9 +1,15 @@
-import type { AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
+import { profileRequestSlice, type GetProfileReducerState } from './getProfileReducer';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type UpdateProfileReducerState = Record<string, unknown>;
-export const updateProfileReducerDefault: UpdateProfileReducerState = {};
+export type UpdateProfileReducerState = GetProfileReducerState;
 
-export function updateProfileReducer(state: UpdateProfileReducerState = updateProfileReducerDefault, _action: AppAction): UpdateProfileReducerState {
-  return state;
-}
+export const updateProfileReducerDefault: UpdateProfileReducerState = {
+  data: {},
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  error: 'Error Message',
+  errorFound: false,
+};
+
+// The open user's profile update is put as UPDATE_OPEN_USER but reports as UPDATE_PROFILE_*.
+export const updateProfileReducer = profileRequestSlice('UPDATE_PROFILE', updateProfileReducerDefault);

@@ -1,9 +1,31 @@
-import type { AppAction } from '../types';
+import { requestSlice } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type UpdateTestInstructionSelectionStateState = Record<string, unknown>;
-export const updateTestInstructionSelectionStateDefault: UpdateTestInstructionSelectionStateState = {};
-
-export function updateTestInstructionSelectionState(state: UpdateTestInstructionSelectionStateState = updateTestInstructionSelectionStateDefault, _action: AppAction): UpdateTestInstructionSelectionStateState {
-  return state;
+export interface UpdateTestInstructionSelectionStateState {
+  isSelected: boolean;
+  testTypeIndex: number;
+  courseName: string;
+  courseId: string | number;
 }
+
+export const updateTestInstructionSelectionStateDefault: UpdateTestInstructionSelectionStateState = {
+  isSelected: false,
+  testTypeIndex: 0,
+  courseName: '',
+  courseId: '',
+};
+
+export const updateTestInstructionSelectionState = requestSlice<UpdateTestInstructionSelectionStateState>(
+  updateTestInstructionSelectionStateDefault,
+  {
+    UPDATE_TEST_TYPE_N_TEST_COURSE: (s, a) => ({
+      ...s,
+      testTypeIndex: a.testTypeIndex,
+      courseName: a.courseName,
+      courseId: a.courseId,
+      isSelected: true,
+    }),
+    UPDATE_TEST_TYPE: (s, a) => ({ ...s, testTypeIndex: a.testTypeIndex, isSelected: true }),
+    UPDATE_TEST_COURSE: (s, a) => ({ ...s, courseName: a.courseName, courseId: a.courseId, isSelected: true }),
+  },
+  'keep',
+);

@@ -1,9 +1,18 @@
-import type { AppAction } from '../types';
+import { requestSlice } from '../sliceHelpers';
 
-// Holds its request results once the workers that fill it land; until then it keeps its default.
-export type UpdateTestLangReducerState = Record<string, unknown>;
-export const updateTestLangReducerDefault: UpdateTestLangReducerState = {};
-
-export function updateTestLangReducer(state: UpdateTestLangReducerState = updateTestLangReducerDefault, _action: AppAction): UpdateTestLangReducerState {
-  return state;
+export interface UpdateTestLangReducerState {
+  /** A position in the instruction record's `test_languages` (and the begun test's `languages`). */
+  selectedLanguageIndex: number;
 }
+
+export const updateTestLangReducerDefault: UpdateTestLangReducerState = {
+  selectedLanguageIndex: 0,
+};
+
+export const updateTestLangReducer = requestSlice<UpdateTestLangReducerState>(
+  updateTestLangReducerDefault,
+  {
+    UPDATE_LANGUAGE: (s, a) => ({ ...s, selectedLanguageIndex: a.index }),
+  },
+  'keep',
+);
