@@ -1,79 +1,113 @@
 import { all } from 'redux-saga/effects';
-import { everyOfEach, idleWorker, latestOfEach } from './takeEach';
+import { everyOfEach, latestOfEach } from './takeEach';
+import { requestWorker, type Worker } from './run';
+import * as records from './records';
+import * as tests from './tests';
+import * as study from './study';
+import * as account from './account';
+import * as store from './store';
+import * as payments from './payments';
+import { webViewLogout } from './webView';
 
-// The request watchers of the core. Each takes its types now; the request workers replace the idle ones.
-const idle = (...types: string[]) => Object.fromEntries(types.map((t) => [t, idleWorker]));
+// The request watchers of the core, one per feature; each registers its types in this order.
+const runs = (workers: Record<string, Worker>) => Object.fromEntries(Object.entries(workers).map(([type, w]) => [type, requestWorker(w)]));
 
 export function* watchExamReport() {
-  yield all(latestOfEach(idle('EXAMDETAILS', 'ANALYSIS')));
+  yield all(latestOfEach(runs({ EXAMDETAILS: records.examDetails, ANALYSIS: records.analysis })));
 }
 export function* watchMyOrder() {
-  yield all(latestOfEach(idle('MYORDERS')));
+  yield all(latestOfEach(runs({ MYORDERS: store.myOrders })));
 }
 export function* watchMyTest() {
-  yield all(everyOfEach(idle('TEST_FETCH', 'FETCH_EXAMLIST')));
+  yield all(everyOfEach(runs({ TEST_FETCH: tests.testFetch, FETCH_EXAMLIST: tests.fetchExamList })));
 }
 export function* watchMyFetchProfile() {
-  yield all(latestOfEach(idle('FETCH_PROFILE', 'CHANGE_PASSWORD', 'UPDATE_COURSES')));
+  yield all(
+    latestOfEach(runs({ FETCH_PROFILE: account.fetchProfile, CHANGE_PASSWORD: account.changePassword, UPDATE_COURSES: account.updateCourses })),
+  );
 }
 export function* watchMyWebView() {
-  yield all(latestOfEach(idle('WEBVIEW_LOGOUT')));
+  yield all(latestOfEach({ WEBVIEW_LOGOUT: webViewLogout }));
 }
 export function* watchMyLiveClass() {
-  yield all(latestOfEach(idle('LIVE_CLASS', 'LIVE_CLASS_RECORDING')));
+  yield all(latestOfEach(runs({ LIVE_CLASS: study.liveClass, LIVE_CLASS_RECORDING: study.liveClassRecording })));
 }
 export function* watchMyStoreSaga() {
   yield all(
     latestOfEach(
-      idle('ITEM_TYPE', 'GET_STUDENT_PRODUCT', 'GET_ITEM_DESCRIPTION', 'GET_CART_PRODUCTS', 'CREATE_ORDER', 'UPDATE_ORDER', 'APPLY_OFFER'),
+      runs({
+        ITEM_TYPE: store.beginMyItemType,
+        GET_STUDENT_PRODUCT: store.beginStudentProduct,
+        GET_ITEM_DESCRIPTION: store.beginGetItemDescription,
+        GET_CART_PRODUCTS: store.beginGetCartProducts,
+        CREATE_ORDER: store.beginCreateOrder,
+        UPDATE_ORDER: store.beginUpdateOrder,
+        APPLY_OFFER: store.applyOffer,
+      }),
     ),
   );
 }
 export function* watchMyDocumentsSaga() {
-  yield all(latestOfEach(idle('GET_SUBJECTS', 'GET_DOCUMENTS')));
+  yield all(latestOfEach(runs({ GET_SUBJECTS: study.getSubjects, GET_DOCUMENTS: study.getDocuments })));
 }
 export function* watchMyGallerySaga() {
-  yield all(latestOfEach(idle('GET_GALLERY_ITEMS')));
+  yield all(latestOfEach(runs({ GET_GALLERY_ITEMS: study.getGalleryItems })));
 }
 export function* watchMyPackages() {
-  yield all(latestOfEach(idle('GET_PACKAGES', 'CREATE_PACKAGE_ORDER', 'CAPTURE_PAYMENT')));
+  yield all(
+    latestOfEach(runs({ GET_PACKAGES: payments.getPackages, CREATE_PACKAGE_ORDER: payments.createPackageOrder, CAPTURE_PAYMENT: payments.capturePayment })),
+  );
 }
 export function* watchMyTimeTableSaga() {
-  yield all(latestOfEach(idle('GET_TIMETABLE_DATA', 'GET_STUDENT_ATTENDANCE_REPORT')));
+  yield all(
+    latestOfEach(runs({ GET_TIMETABLE_DATA: records.getTimeTableData, GET_STUDENT_ATTENDANCE_REPORT: records.getStudentAttendanceReport })),
+  );
 }
 export function* watchMyTestLabelsSaga() {
-  yield all(latestOfEach(idle('GET_TEST_LABELS', 'GET_TEST_DETAILS')));
+  yield all(latestOfEach(runs({ GET_TEST_LABELS: tests.getTestLabels, GET_TEST_DETAILS: tests.getTestDetails })));
 }
 export function* watchMyExamReportSaga() {
-  yield all(latestOfEach(idle('GET_EXAM_REPORT')));
+  yield all(latestOfEach(runs({ GET_EXAM_REPORT: records.getExamReport })));
 }
 export function* watchMyFeesSaga() {
-  yield all(latestOfEach(idle('GET_FEES_DUE_DETAILS', 'GET_FEES_HISTORY', 'UPDATE_FEES_DETAILS')));
+  yield all(
+    latestOfEach(
+      runs({ GET_FEES_DUE_DETAILS: payments.getFeesDueDetails, GET_FEES_HISTORY: payments.getFeesHistory, UPDATE_FEES_DETAILS: payments.updateFeesDetails }),
+    ),
+  );
 }
 export function* watchNotification() {
-  yield all(latestOfEach(idle('CREATE_FCM_REGISTER_ID', 'CREATE_FCM_REGISTER_ID_UPDATE', 'FETCH_NOTIFICATIONS')));
+  yield all(
+    latestOfEach(
+      runs({
+        CREATE_FCM_REGISTER_ID: account.createFcmRegisterId,
+        CREATE_FCM_REGISTER_ID_UPDATE: account.createFcmRegisterId,
+        FETCH_NOTIFICATIONS: account.fetchNotifications,
+      }),
+    ),
+  );
 }
 export function* watchOnlineExamResults() {
-  yield all(latestOfEach(idle('ONLINE_EXAMS_RESULTS')));
+  yield all(latestOfEach(runs({ ONLINE_EXAMS_RESULTS: tests.getOnlineExamsResults })));
 }
 export function* watchEdCourseSaga() {
-  yield all(latestOfEach(idle('GET_ED_COURSES')));
+  yield all(latestOfEach(runs({ GET_ED_COURSES: tests.getEdCourses })));
 }
 export function* watchEdCourseTestsSaga() {
-  yield all(latestOfEach(idle('GET_ED_COURSE_TESTS')));
+  yield all(latestOfEach(runs({ GET_ED_COURSE_TESTS: tests.getEdCourseTests })));
 }
 export function* watchFeedbackSaga() {
-  yield all(latestOfEach(idle('SEND_FEEDBACK')));
+  yield all(latestOfEach(runs({ SEND_FEEDBACK: account.sendFeedback })));
 }
 export function* watchHomePageSaga() {
-  yield all(latestOfEach(idle('HOME_PAGE')));
+  yield all(latestOfEach(runs({ HOME_PAGE: account.homePage })));
 }
 export function* watchGetProfile() {
-  yield all(latestOfEach(idle('GET_PROFILE', 'UPDATE_OPEN_USER')));
+  yield all(latestOfEach(runs({ GET_PROFILE: account.getProfile, UPDATE_OPEN_USER: account.updateOpenUser })));
 }
 export function* watchMyStudyMaterial() {
-  yield all(latestOfEach(idle('GET_ECOURSES', 'GET_STUDY_MATERIAL')));
+  yield all(latestOfEach(runs({ GET_ECOURSES: study.getEcourses, GET_STUDY_MATERIAL: study.getStudyMaterial })));
 }
 export function* watchOnlineAssignmenteSaga() {
-  yield all(latestOfEach(idle('GET_ONLINE_ASSIGNMENT_LIST')));
+  yield all(latestOfEach(runs({ GET_ONLINE_ASSIGNMENT_LIST: records.getOnlineAssignmentList })));
 }

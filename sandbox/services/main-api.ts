@@ -1,0 +1,139 @@
+import type { FastifyReply, FastifyRequest, RegisterService } from '../types';
+import { mainError, mainOk, prodOk } from '../envelopes';
+import { fixture, servicePrefixes } from './support/addresses';
+import { credentialOwner, isUser, requireCredential, sandboxUsers, type SandboxUser } from './support/credentials';
+
+type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Body = Record<string, unknown> | undefined;
+type Params = Record<string, string>;
+
+const SESSION_REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+
+/**
+ * The main web API's student requests: profile, records, study material, fees, push, chat lookups,
+ * and the few product-style paths the API itself serves. Every route wants a known session token
+ * (plain, or as the stored JSON text with its quotes) or the institute's token.
+ */
+export const register: RegisterService = (app, ctx) => {
+  const p = servicePrefixes().main;
+  const data = () => fixture<Data>('main-api.json');
+  const state = () => {
+    if (!ctx.state.mainApi) {
+      ctx.state.mainApi = { pushRegistrations: [] as unknown[], feePayments: [] as unknown[], feedback: [] as unknown[] };
+      ctx.onReset(() => {
+        ctx.state.mainApi = { pushRegistrations: [], feePayments: [], feedback: [] };
+      });
+    }
+    return ctx.state.mainApi as { pushRegistrations: unknown[]; feePayments: unknown[]; feedback: unknown[] };
+  };
+  state();
+
+  const guard = { preHandler: requireCredential(ctx, 'authorization', SESSION_REFUSED) };
+  const params = (req: FastifyRequest) => req.params as Params;
+  const query = (req: FastifyRequest) => req.query as Params;
+  const body = (req: FastifyRequest) => req.body as Body;
+  const userById = (id: unknown) => sandboxUsers(ctx).users.find((u) => String(u.user_id) === String(id));
+
+  const profileOf = (u: SandboxUser) => ({
+    user_id: u.user_id,
+    user_type: u.user_type,
+    student_id: u.student_id ?? null,
+    name: u.name,
+    student_name: u.name,
+    institute_id: u.institute_id,
+    ...(data().profileExtras[String(u.user_id)] ?? { subjectList: null }),
+  });
+
+  // Profile and account.
+  app.get(`${p}/api/v1/alternateLogin/user/fetch/:userId`, guard, async (req) => {
+    const u = userById(params(req).userId);
+    return u ? [profileOf(u)] : [];
+  });
+  app.get(`${p}/api/v2/user/:userId`, guard, async (req, reply) => {
+    const u = userById(params(req).userId);
+    return u ? mainOk(profileOf(u)) : reply.code(404).send(mainError(404, 'User not found'));
+  });
+  app.put(`${p}/api/v2/user/update`, guard, async (req) => mainOk({ ...body(req) }, 'Profile updated'));
+  app.post(`${p}/api/v1/authenticate/openAppUser/updateProfile`, guard, async (req) => mainOk({ ...body(req) }, 'Courses updated'));
+
+  // Answers 201 Created, as the maker's service does.
+  app.post(`${p}/api/v1/changePwd`, guard, async (req, reply) => {
+    const b = body(req);
+    const u = userById(b?.userid);
+    const matches = (given: unknown, actual: string) => given === actual || given === Buffer.from(actual, 'latin1').toString('base64');
+    if (!u || !matches(b?.oldPassword, u.password)) return reply.code(400).send(mainError(400, 'Old password is incorrect'));
+    const next = String(b?.newPassword ?? '');
+    if (next === '') return reply.code(400).send(mainError(400, 'New password is required'));
+    u.password = next;
+    return reply.code(201).send(mainOk(null, 'Password changed successfully', 201));
+  });
+
+  // Records. The timetable answers a found timetable with 202.
+  app.post(`${p}/api/v1/coursePlanner/timeTable/category`, guard, async (_req, reply) => reply.code(202).send(mainOk(data().timetable)));
+  app.post(`${p}/api/v1/reports/Student/attendance/:studentId/:batchId`, guard, async () => data().attendance);
+  app.get(`${p}/api/v1/reports/Student/:instituteId/:studentId`, guard, async (req, reply) => {
+    const known = sandboxUsers(ctx).users.some((u) => String(u.student_id) === params(req).studentId);
+    if (!known) return reply.code(404).send(mainError(404, 'Exam schedule not found'));
+    return mainOk({ exam_detail_list: data().examReport });
+  });
+  app.post(`${p}/api/v2/onlineAssignment/student/getAssignmentsDetail`, guard, async () => mainOk(data().assignments));
+  // The exam details requests go without a token.
+  app.post(`${p}/api/v2/user/exam_report`, async () => mainOk({ latestExamData: data().examReport.slice(0, 1), upcomingExamData: data().examReport.slice(1) }));
+  app.post(`${p}/api/v2/user/analysis_report`, async () => mainOk([]));
+
+  // Fees.
+  app.post(`${p}/api/v1/studentWise/fee/dueDetails/payment/:instituteId/:studentId`, guard, async () => mainOk(data().feesDue));
+  app.get(`${p}/api/v1/studentWise/fee/feesReport/pastHistory/v2/:instituteId/:studentId`, guard, async () => mainOk(data().feesHistory));
+  app.post(`${p}/api/v1/studentWise/fee/students/:instituteId/save`, guard, async (req) => {
+    state().feePayments.push(body(req));
+    return mainOk({ receipt_no: `R-${1000 + state().feePayments.length}` }, 'Fee details saved');
+  });
+
+  // Study material, documents, gallery, live classes, packages.
+  app.get(`${p}/api/v1/instFileSystem/get-student-ecourses/:instituteId/:studentId`, guard, async () => data().ecourses);
+  app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));
+  app.post(`${p}/api/v1/topic_manager/subject/:subjectId/topicMaterials`, guard, async () => mainOk([]));
+  app.post(`${p}/api/v1/instFileSystem/get-study-material`, guard, async () => mainOk(data().studyMaterial));
+  app.get(`${p}/api/v1/fileShare/:instituteId`, guard, async () => mainOk(data().subjects));
+  app.get(`${p}/api/v1/fileShare/subject-level/:instituteId`, guard, async () => mainOk(data().documents));
+  app.get(`${p}/api/v1/fileShare/student/:studentId`, guard, async () => data().gallery);
+  app.get(`${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`, guard, async () => mainOk(data().homePage));
+  app.post(`${p}/api/v1/meeting_manager/getMeetingV2/:instituteId`, guard, async () => data().liveClasses);
+  app.post(`${p}/api/v1/meeting_manager/recording/getDetail/:instituteId/:sessionId`, guard, async () => mainOk(data().recording));
+  // The package summary takes its own credential: Base64 of user name, password and institute id.
+  app.get(`${p}/api/v1/package/packageSummary/:accountId/:userId`, guard, async (req) => {
+    const owner = credentialOwner(ctx, req.headers.authorization);
+    if (!isUser(owner) || owner.user_type !== 1) return { validate: false, message: 'Incomplete User Details' };
+    return data().packages;
+  });
+
+  // Feedback.
+  app.post(`${p}/api/v1/alerts/config/feedback`, guard, async (req) => {
+    state().feedback.push(body(req));
+    return mainOk(null, 'Thank you for your feedback');
+  });
+
+  // Push registration (its body carries the user name and the password) and notifications.
+  const registration = async (req: FastifyRequest, reply: FastifyReply) => {
+    const b = body(req);
+    const u = userById(params(req).userId);
+    if (!u || b?.username !== u.user_name || b?.password !== u.password) return reply.code(400).send(mainError(400, 'Invalid registration details'));
+    state().pushRegistrations.push({ user_id: u.user_id, fcm_registration_id: b?.fcm_registration_id, logout: query(req).is_logout_req === 'true' });
+    return mainOk(null, 'Registration updated');
+  };
+  app.post(`${p}/api/v1/pushNotification/createFCMRegistrationID/:instituteId/:userId`, guard, registration);
+  app.get(`${p}/api/v1/pushNotification/fetch-notification/:instituteId/:userId/`, guard, async () => mainOk(data().notifications));
+
+  // Chat lookups.
+  app.get(`${p}/api/v1/profiles/user/:id`, guard, async (req, reply) => {
+    const user = data().chatUsers[params(req).id];
+    return user ? mainOk(user) : reply.code(404).send(mainError(404, 'User not found'));
+  });
+  app.get(`${p}/api/v1/profiles/user-chat-id-by-batch-chat-id`, guard, async () => mainOk(data().groupMembers));
+
+  // Paths under /prod/ that the main web API itself serves, in the product envelope.
+  app.get(`${p}/prod/user-product/get-markvale-test-ids/:courseId/:testType`, guard, async () => prodOk(data().markvaleTestIds));
+  app.get(`${p}/prod/master/item-type/get`, guard, async () => prodOk(data().itemTypes));
+  app.get(`${p}/prod/ext/get-subjects-of-ecourses/:productId/:material`, guard, async () => prodOk([]));
+  app.post(`${p}/prod/ext/get-topic-of-subject/:material`, guard, async () => prodOk([]));
+};

@@ -1,0 +1,81 @@
+import type { ApiAnswer } from './failures';
+import type { RequestKind } from './kinds';
+import * as signIn from './endpoints/signIn';
+import * as chat from './endpoints/chat';
+import * as push from './endpoints/push';
+import * as exam from './endpoints/examDetails';
+import * as main from './endpoints/main';
+import type { Endpoint, RequestAction } from './endpoints/types';
+
+/** The endpoint function of every request kind. */
+export const ENDPOINTS: { readonly [K in RequestKind]: Endpoint } = {
+  WEBACCESSTOKEN: signIn.accessToken,
+  LOGIN: (a) => signIn.login(a.data?.payload),
+  FORGOT_PASSWORD: signIn.forgotPassword,
+  GENERATE_OTP: signIn.generateOtp,
+  VALIDATE_OTP: signIn.validateOtp,
+  RESEND_OTP: signIn.resendOtp,
+  REGISTRATION: signIn.registration,
+  EXAMDETAILS: exam.examDetails,
+  ANALYSIS: exam.analysis,
+  MYORDERS: main.myOrders,
+  COURSES: signIn.courses,
+  NEW_GET_COURSE: signIn.newGetCourses,
+  FETCH_PROFILE: main.fetchProfile,
+  CHANGE_PASSWORD: main.changePassword,
+  GET_PROFILE: main.getProfile,
+  UPDATE_OPEN_USER: main.updateOpenUser,
+  TEST_FETCH: main.testFetchOnline,
+  FETCH_EXAMLIST: main.fetchTestList,
+  LIVE_CLASS: main.liveClass,
+  LIVE_CLASS_RECORDING: main.liveClassRecording,
+  GETSUBJECTOFECOURSE: main.getSubjectofEcourse,
+  GETTOPICTOFSUBJECT: main.getTopicofSubject,
+  ITEM_TYPE: main.itemType,
+  GET_STUDENT_PRODUCT: main.getStudentProduct,
+  GET_ITEM_DESCRIPTION: main.getItemDescription,
+  GET_CART_PRODUCTS: main.getCartProduct,
+  CREATE_ORDER: main.createOrder,
+  UPDATE_ORDER: main.updateOrder,
+  APPLY_OFFER: main.applyOffer,
+  GET_SUBJECTS: main.getSubjects,
+  GET_DOCUMENTS: main.getDocuments,
+  GET_GALLERY_ITEMS: main.getGalleryItems,
+  GET_PACKAGES: main.getPackages,
+  CREATE_PACKAGE_ORDER: main.createPackageOrder,
+  CAPTURE_PAYMENT: main.capturePayment,
+  GET_TIMETABLE_DATA: main.getTimeTableData,
+  GET_STUDENT_ATTENDANCE_REPORT: main.getStudentAttendanceReport,
+  GET_TEST_LABELS: main.getTestLabels,
+  GET_ED_COURSES: main.getMarkvaleCourses,
+  GET_ED_COURSE_TESTS: main.getMarkvaleCourseTests,
+  GET_TEST_DETAILS: main.getTestDetails,
+  GET_EXAM_REPORT: main.getExamReport,
+  GET_FEES_DUE_DETAILS: main.getFeesDueDetails,
+  GET_FEES_HISTORY: main.getFeesHistory,
+  UPDATE_FEES_DETAILS: main.updateFeesDetails,
+  CREATE_FCM_REGISTER_ID: push.createFCMRegistrationID,
+  CREATE_FCM_REGISTER_ID_UPDATE: push.createFCMRegistrationIDUpdate,
+  FETCH_NOTIFICATIONS: push.fetchNotifications,
+  ONLINE_EXAMS_RESULTS: main.getOnlineExamsResults,
+  UPDATE_COURSES: main.updateCourses,
+  GET_ECOURSES: main.getEcourses,
+  GET_SUBJECT_LEVEL_MATERIAL: main.getSubjectLevelMaterial,
+  GET_TOPIC_LEVEL_MATERIAL: main.getTopicLevelMaterial,
+  GET_STUDY_MATERIAL: main.getStudyMaterial,
+  SEND_FEEDBACK: main.sendFeedback,
+  HOME_PAGE: main.homePage,
+  GET_ONLINE_ASSIGNMENT_LIST: main.getOnlineAssignmentList,
+  CHAT_INDI_USER_API: chat.chat_indi_user_api,
+  CHAT_NEW_SUBSCRIBE: chat.chat_all_users_api,
+  GET_ACAD_YEAR: signIn.getAcadYear,
+};
+
+/**
+ * Sends the request that the action's type stands for and returns its pending answer, or nothing
+ * for a type without an endpoint. It catches nothing: the failure goes back to the caller.
+ */
+export function CallApi(action: RequestAction): Promise<ApiAnswer> | undefined {
+  const endpoint = Object.prototype.hasOwnProperty.call(ENDPOINTS, action.type) ? ENDPOINTS[action.type as RequestKind] : undefined;
+  return endpoint?.(action);
+}
