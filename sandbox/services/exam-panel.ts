@@ -1,0 +1,518 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyReply, FastifyRequest, RegisterService, ServiceContext } from '../types';
+
+/**
+ * The online-test server's exam panel: exam sign-in, change of session, begin-test, server time,
+ * state saves, submission and upload addresses. It keeps each attempt: a save stores the sheet's
+ * `data`, and the next sign-in hands it back as the attempt's `answer_json`.
+ *
+ * Faults: `sandbox.script(...)` makes any route late, silent or answer what it is told; a refused save
+ * (`validate` false, through the handler) is `examPanelState(sandbox.state).refuseSaves = {...}` or
+ * POST /__sandbox/exam-panel/refuse-saves {times, message}. The server's clock can be moved with
+ * `clockOffsetSeconds` or POST /__sandbox/exam-panel/clock {offsetSeconds}.
+ */
+
+const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
+const fixtures = join(here, '..', 'fixtures', 'exam');
+
+// The addresses of MARKVALE_API_URL across the environments of the settings.
+const PREFIXES = ['/v1', '/api/public/v1'];
+
+type Texts = string | Record<string, string>;
+
+interface FixtureOption {
+  text: Texts;
+  match?: Texts;
+}
+
+interface FixtureQuestion {
+  ques_id: number;
+  ques_type_id: number;
+  subject_id: number | string;
+  section_id: number | string;
+  positive_marks: number;
+  negative_marks: number;
+  text: Texts;
+  html?: Texts;
+  math?: boolean;
+  options: FixtureOption[];
+  is_ans_limit?: number;
+  ans_limit?: number;
+  ans_data_type?: string;
+  file_upload_enabled?: number;
+  correct?: string;
+}
+
+export interface FixtureTest {
+  test_id: number;
+  test_name: string;
+  test_type_id: number;
+  duration: number;
+  window: { opened_minutes_ago: number; closes_in_minutes: number };
+  start_time: string;
+  end_time: string;
+  max_attempts: number;
+  attempts_used?: number;
+  is_neet_test: number;
+  is_sec_time: number;
+  is_bookmark: number;
+  held_on_device?: string;
+  open_attempt?: { started_seconds_ago: number; saved: Record<string, unknown> };
+  test_settings: Record<string, number>;
+  instructions: Record<string, string>;
+  languages: Array<{ id: number; title: string }>;
+  subjects: Array<Record<string, unknown>>;
+  questions: FixtureQuestion[];
+}
+
+interface Student {
+  user_id: number;
+  password: string;
+  student_id: number;
+  student_disp_id: string;
+  student_name: string;
+  phone: string;
+  user_type: number;
+}
+
+export interface Attempt {
+  attempt_id: number;
+  exam_schd_id: number;
+  test_id: number;
+  userid: number;
+  attempt_start_timestamp: number;
+  /** JSON text of the last saved sheet data; null until the first save. */
+  answer_json: string | null;
+  saves: number;
+  submitted_at?: number;
+  submission?: Record<string, unknown>;
+}
+
+export interface ExamPanelState {
+  clockOffsetSeconds: number;
+  /** One exam session per student, bound to the device that holds it. */
+  sessions: Map<string, { session: string; deviceKey: string }>;
+  /** Open attempts by "userid:test_id". */
+  attempts: Map<string, Attempt>;
+  finished: Attempt[];
+  used: Map<string, number>;
+  windows: Map<number, { start: number; end: number }>;
+  heldApplied: Set<string>;
+  uploads: Map<string, { type: string; name: string; size: number; body?: Buffer }>;
+  /** Saves to refuse with `validate` false, through the handler. */
+  refuseSaves: { times: number; message: string } | null;
+  nextId: number;
+}
+
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
+const roster = readJson<{ institute: { institute_id: number; account_id: number }; students: Student[] }>(join(fixtures, 'students.json'));
+export const EXAM_INSTITUTE = roster.institute;
+export const EXAM_STUDENTS: readonly Student[] = roster.students;
+export const EXAM_TESTS: readonly FixtureTest[] = readdirSync(join(fixtures, 'tests'))
+  .filter((f) => f.endsWith('.json'))
+  .sort()
+  .map((f) => readJson<FixtureTest>(join(fixtures, 'tests', f)));
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const fromB64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
+const isBase64 = (text: string) => /^[A-Za-z0-9+/]*={0,2}$/.test(text) && text.length % 4 === 0;
+
+export function examPanelState(state: Record<string, unknown>): ExamPanelState {
+  return state.examPanel as ExamPanelState;
+}
+
+function freshState(): ExamPanelState {
+  const now = Math.floor(Date.now() / 1000);
+  const windows = new Map<number, { start: number; end: number }>();
+  const used = new Map<string, number>();
+  for (const t of EXAM_TESTS) {
+    windows.set(t.test_id, { start: now - t.window.opened_minutes_ago * 60, end: now + t.window.closes_in_minutes * 60 });
+    if (t.attempts_used) for (const s of EXAM_STUDENTS) used.set(`${s.user_id}:${t.test_id}`, t.attempts_used);
+  }
+  return {
+    clockOffsetSeconds: 0,
+    sessions: new Map(),
+    attempts: new Map(),
+    finished: [],
+    used,
+    windows,
+    heldApplied: new Set(),
+    uploads: new Map(),
+    refuseSaves: null,
+    nextId: 1,
+  };
+}
+
+export const examOk = (data: unknown, message = 'Success') => ({ validate: true, message, data });
+export const examRefused = (message: string) => ({ validate: false, message, data: null, errors: { message } });
+
+// --- building the records -------------------------------------------------------------------
+
+const textIn = (texts: Texts | undefined, languageId: number): string => {
+  if (texts === undefined) return '';
+  if (typeof texts === 'string') return texts;
+  return texts[String(languageId)] ?? Object.values(texts)[0] ?? '';
+};
+const escapeHtml = (s: string) => s.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c] as string);
+const paragraph = (s: string) => `<p>${escapeHtml(s)}</p>`;
+
+function questionRecord(q: FixtureQuestion, languageId: number) {
+  const text = textIn(q.text, languageId);
+  const html = q.html !== undefined ? textIn(q.html, languageId) : paragraph(text);
+  const match = q.ques_type_id === 6 || q.ques_type_id === 7;
+  return {
+    ques_id: q.ques_id,
+    ques_type_id: q.ques_type_id,
+    question_raw: b64(text),
+    question: b64(html),
+    question_mathjax: b64(html),
+    ques_source_type: q.math ? 1 : 0,
+    ques_media_data: '[]',
+    passage: '',
+    passage_raw: '',
+    description_mathjax: '',
+    passage_title: '',
+    passage_media_data: '',
+    options: q.options.map((o, i) => {
+      const left = textIn(o.text, languageId);
+      const right = match ? textIn(o.match, languageId) : '';
+      return {
+        option_id: q.ques_id * 10 + i + 1,
+        option_no: i + 1,
+        answer_option: b64(paragraph(left)),
+        left_option_raw: b64(left),
+        left_option_mathjax: b64(paragraph(left)),
+        answer_choice_option: match ? b64(paragraph(right)) : '',
+        right_option_raw: match ? b64(right) : '',
+        right_option_mathjax: match ? b64(paragraph(right)) : '',
+      };
+    }),
+    positive_marks: q.positive_marks,
+    negative_marks: q.negative_marks,
+    subject_id: q.subject_id,
+    section_id: q.section_id,
+    is_ans_limit: q.is_ans_limit ?? 0,
+    ans_limit: q.ans_limit ?? 0,
+    ans_data_type: q.ans_data_type ?? '',
+    file_upload_enabled: q.file_upload_enabled ?? 0,
+  };
+}
+
+function instructionRecord(t: FixtureTest, s: Student, st: ExamPanelState, session: string) {
+  const window = st.windows.get(t.test_id) as { start: number; end: number };
+  const key = `${s.user_id}:${t.test_id}`;
+  const attempt = st.attempts.get(key);
+  const firstLanguage = t.languages[0]?.id ?? 1;
+  return {
+    test_data: {
+      test_id: t.test_id,
+      test_name: t.test_name,
+      test_type_id: t.test_type_id,
+      total_question: t.questions.length,
+      total_marks: t.questions.reduce((sum, q) => sum + q.positive_marks, 0),
+      duration: t.duration,
+      test_end_timestamp: window.end,
+      start_time: t.start_time,
+      end_time: t.end_time,
+      is_multi_lingual: t.languages.length > 1 ? 1 : 0,
+      instruction_description: b64(t.instructions[String(firstLanguage)] ?? ''),
+      instruction_content: t.languages.map((l) => ({ language_id: l.id, description: b64(t.instructions[String(l.id)] ?? '') })),
+    },
+    attempt_data: {
+      attempt_data: attempt
+        ? { answer_json: attempt.answer_json, attempt_start_timestamp: attempt.attempt_start_timestamp, exam_schd_id: attempt.exam_schd_id }
+        : null,
+    },
+    institute_data: { ...EXAM_INSTITUTE },
+    student_data: {
+      student_id: s.student_id,
+      userid: s.user_id,
+      user_type: s.user_type,
+      student_disp_id: s.student_disp_id,
+      student_name: s.student_name,
+      phone: s.phone,
+    },
+    session,
+    test_status: (st.used.get(key) ?? 0) >= t.max_attempts ? 'QUOTA_EXHAUSTED' : 'AVAILABLE',
+    test_languages: t.languages.map((l) => ({ id: l.id, title: l.title })),
+  };
+}
+
+function beginTestRecord(t: FixtureTest, attempt: Attempt) {
+  const languageIds = t.languages.map((l) => l.id);
+  let savedBookmarks: unknown = '';
+  if (attempt.answer_json) {
+    try {
+      savedBookmarks = (JSON.parse(attempt.answer_json) as { is_bookmark?: unknown }).is_bookmark ?? '';
+    } catch {
+      savedBookmarks = '';
+    }
+  }
+  return {
+    attempt_id: attempt.attempt_id,
+    is_neet_test: t.is_neet_test,
+    is_sec_time: t.is_sec_time,
+    is_bookmark: t.is_bookmark,
+    ques_data: t.questions.map((q) => questionRecord(q, languageIds[0] ?? 1)),
+    languages: languageIds.map((id) => ({ language_id: id, ques_data: t.questions.map((q) => questionRecord(q, id)) })),
+    subjects_data: t.subjects.map((s) => ({ ...s })),
+    test_settings: { ...t.test_settings },
+    attempt_data: { attempt_data: { is_bookmark: savedBookmarks } },
+  };
+}
+
+// --- checks ------------------------------------------------------------------------------------
+
+const header = (req: FastifyRequest, name: string): string => {
+  const v = req.headers[name.toLowerCase()];
+  return typeof v === 'string' ? v : '';
+};
+
+function deviceInfoOk(text: string): boolean {
+  if (!text || !isBase64(text)) return false;
+  try {
+    const info = JSON.parse(fromB64(text)) as Record<string, unknown>;
+    return ['device', 'browser', 'os'].every((k) => typeof info[k] === 'string' && info[k] !== '');
+  } catch {
+    return false;
+  }
+}
+
+/** The student whose test-server token this is (Base64 of user_id:password:institute_id:account_id). */
+export function studentOfToken(token: string): Student | undefined {
+  if (!token || !isBase64(token)) return undefined;
+  const parts = Buffer.from(token, 'base64').toString('latin1').split(':');
+  if (parts.length < 4) return undefined;
+  const [userId] = parts;
+  const accountId = parts[parts.length - 1];
+  const instituteId = parts[parts.length - 2];
+  const password = parts.slice(1, -2).join(':');
+  if (instituteId !== String(EXAM_INSTITUTE.institute_id) || accountId !== String(EXAM_INSTITUTE.account_id)) return undefined;
+  return EXAM_STUDENTS.find((s) => String(s.user_id) === userId && s.password === password);
+}
+
+interface SessionCheck {
+  student: Student;
+  test: FixtureTest;
+}
+
+/** Reads `X-Session-Key` (userid:test_id:account_id:session) against the session held by this device. */
+function checkSession(req: FastifyRequest, st: ExamPanelState): SessionCheck | string {
+  const deviceKey = header(req, 'X-Device-Key');
+  const key = header(req, 'X-Session-Key');
+  if (!deviceKey) return 'Device key missing.';
+  if (!key || !isBase64(key)) return 'Your exam session has ended. Please sign in to the test again.';
+  const [userid, testId, accountId, ...rest] = fromB64(key).split(':');
+  const session = rest.join(':');
+  const student = EXAM_STUDENTS.find((s) => String(s.user_id) === userid);
+  const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
+  const held = st.sessions.get(String(userid));
+  if (!student || !test || accountId !== String(EXAM_INSTITUTE.account_id) || !held || !session || held.session !== session || held.deviceKey !== deviceKey) {
+    return 'Your exam session has ended. Please sign in to the test again.';
+  }
+  return { student, test };
+}
+
+// --- the service --------------------------------------------------------------------------------
+
+export const register: RegisterService = (app, ctx: ServiceContext) => {
+  ctx.state.examPanel = freshState();
+  ctx.onReset(() => {
+    ctx.state.examPanel = freshState();
+  });
+  const st = () => examPanelState(ctx.state);
+  const now = () => Math.floor(Date.now() / 1000) + st().clockOffsetSeconds;
+  const newId = () => st().nextId++;
+  const newSession = () => `S${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
+  const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send(examRefused(message));
+
+  for (const p of PREFIXES) {
+    const base = `${p}/examPanel`;
+
+    // The exam sign-in: auth/ + Base64(test institute:test:userid:password) with "=" made "$".
+    // Base64 may hold "/", so the whole rest of the path is the segment.
+    app.get(`${base}/auth/*`, async (req, reply) => {
+      const authUrl = (req.params as Record<string, string>)['*'] ?? '';
+      const deviceKey = header(req, 'X-Device-Key');
+      if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
+      if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
+      const encoded = authUrl.replace(/\$/g, '=');
+      if (!isBase64(encoded)) return refuse(reply, 400, 'Invalid sign-in address.');
+      const parts = fromB64(encoded).split(':');
+      if (parts.length < 4) return refuse(reply, 400, 'Invalid sign-in address.');
+      const [instituteId, testId, userid] = parts;
+      const password = parts.slice(3).join(':');
+      const student = EXAM_STUDENTS.find((s) => String(s.user_id) === userid && s.password === password);
+      if (!student) return refuse(reply, 401, 'Invalid user name or password.');
+      const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
+      if (!test || instituteId !== String(EXAM_INSTITUTE.institute_id)) return refuse(reply, 404, 'Test not found.');
+      const state = st();
+      const window = state.windows.get(test.test_id) as { start: number; end: number };
+      // A test whose window has closed is refused inside a 2xx answer.
+      if (now() > window.end) return reply.code(200).send(examRefused('This test is no longer available.'));
+
+      const key = `${student.user_id}:${test.test_id}`;
+      if (test.held_on_device && !state.heldApplied.has(key)) {
+        // The student left this test open on another phone: that phone holds the session and the attempt.
+        state.heldApplied.add(key);
+        state.sessions.set(String(student.user_id), { session: newSession(), deviceKey: test.held_on_device });
+        if (test.open_attempt && !state.attempts.has(key)) {
+          const saved = { ...test.open_attempt.saved, student_id: student.student_id, test_id: test.test_id, user_id: student.user_id };
+          state.attempts.set(key, {
+            attempt_id: newId(),
+            exam_schd_id: newId(),
+            test_id: test.test_id,
+            userid: student.user_id,
+            attempt_start_timestamp: now() - test.open_attempt.started_seconds_ago,
+            answer_json: JSON.stringify(saved),
+            saves: 1,
+          });
+        }
+      }
+      let held = state.sessions.get(String(student.user_id));
+      if (!held) {
+        held = { session: newSession(), deviceKey };
+        state.sessions.set(String(student.user_id), held);
+      }
+      const session = held.deviceKey === deviceKey ? held.session : '';
+      return examOk(instructionRecord(test, student, state, session));
+    });
+
+    // Ends the session held on another device and hands this one a new session. It acts on the
+    // student's account, so the student's test-server token must come with it.
+    app.get(`${base}/changeSession/:userid/:instituteId`, async (req, reply) => {
+      const { userid, instituteId } = req.params as { userid: string; instituteId: string };
+      const deviceKey = header(req, 'X-Device-Key');
+      if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
+      if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
+      const asker = studentOfToken(header(req, 'X-Student-Auth'));
+      if (!asker || String(asker.user_id) !== userid || instituteId !== String(EXAM_INSTITUTE.institute_id)) {
+        return refuse(reply, 401, "You cannot change this student's exam session.");
+      }
+      const session = newSession();
+      st().sessions.set(userid, { session, deviceKey });
+      return examOk({ session });
+    });
+
+    app.get(`${base}/beginTest`, async (req, reply) => {
+      const state = st();
+      const checked = checkSession(req, state);
+      if (typeof checked === 'string') return refuse(reply, 401, checked);
+      const { student, test } = checked;
+      const key = `${student.user_id}:${test.test_id}`;
+      let attempt = state.attempts.get(key);
+      if (!attempt) {
+        if ((state.used.get(key) ?? 0) >= test.max_attempts) return refuse(reply, 403, 'You have used every attempt of this test.');
+        const window = state.windows.get(test.test_id) as { start: number; end: number };
+        if (now() < window.start || now() > window.end) return refuse(reply, 403, 'This test is not available now.');
+        attempt = {
+          attempt_id: newId(),
+          exam_schd_id: newId(),
+          test_id: test.test_id,
+          userid: student.user_id,
+          attempt_start_timestamp: now(),
+          answer_json: null,
+          saves: 0,
+        };
+        state.attempts.set(key, attempt);
+      }
+      return examOk(beginTestRecord(test, attempt));
+    });
+
+    app.get(`${base}/time`, async () => ({ timestamp: now() }));
+
+    app.post(`${base}/saveTestState`, async (req, reply) => {
+      const state = st();
+      const checked = checkSession(req, state);
+      if (typeof checked === 'string') return reply.code(200).send(examRefused(checked));
+      if (state.refuseSaves && state.refuseSaves.times > 0) {
+        state.refuseSaves.times -= 1;
+        const { message } = state.refuseSaves;
+        if (state.refuseSaves.times <= 0) state.refuseSaves = null;
+        return reply.code(200).send(examRefused(message));
+      }
+      const body = req.body as { data?: Record<string, unknown> } | undefined;
+      if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The saved state is missing.');
+      const attempt = state.attempts.get(`${checked.student.user_id}:${checked.test.test_id}`);
+      if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
+      attempt.answer_json = JSON.stringify(body.data);
+      attempt.saves += 1;
+      return examOk({ attempt_id: attempt.attempt_id, saved_at: now() }, 'Test state saved');
+    });
+
+    app.post(`${base}/submitTest`, async (req, reply) => {
+      const state = st();
+      const checked = checkSession(req, state);
+      if (typeof checked === 'string') return reply.code(200).send(examRefused(checked));
+      const body = req.body as { data?: Record<string, unknown>; institute_id?: unknown } | undefined;
+      if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The answers are missing.');
+      if (String(body.data.isComplete) !== '1') return reply.code(200).send(examRefused('The submission is not marked complete.'));
+      if (String(body.institute_id ?? '') !== String(EXAM_INSTITUTE.institute_id)) {
+        return reply.code(200).send(examRefused('The institute of the test is missing.'));
+      }
+      const key = `${checked.student.user_id}:${checked.test.test_id}`;
+      const attempt = state.attempts.get(key);
+      if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
+      attempt.answer_json = JSON.stringify(body.data);
+      attempt.submitted_at = now();
+      attempt.submission = body.data;
+      state.attempts.delete(key);
+      state.finished.push(attempt);
+      state.used.set(key, (state.used.get(key) ?? 0) + 1);
+      return examOk({ attempt_id: attempt.attempt_id }, 'Test submitted successfully');
+    });
+
+    app.post(`${base}/getImageUploadUrl`, async (req, reply) => {
+      const state = st();
+      const checked = checkSession(req, state);
+      if (typeof checked === 'string') return refuse(reply, 401, checked);
+      const facts = req.body as { size?: unknown; type?: unknown; name?: unknown } | undefined;
+      if (!facts || typeof facts.name !== 'string' || typeof facts.type !== 'string' || typeof facts.size !== 'number') {
+        return refuse(reply, 400, 'The file facts are missing.');
+      }
+      const fileId = String(newId());
+      const safeName = facts.name.replace(/[^\w.\- ]+/g, '_');
+      state.uploads.set(fileId, { type: facts.type, name: safeName, size: facts.size });
+      const origin = ctx.origin();
+      return {
+        file_id: Number(fileId),
+        source_url: `${origin}/exam-uploads/${fileId}/${encodeURIComponent(safeName)}`,
+        s3_url: `${origin}/exam-uploads/${fileId}?signature=${b64(`${fileId}:${checked.student.user_id}`).replace(/=/g, '')}`,
+      };
+    });
+  }
+
+  // The object store behind the upload addresses.
+  app.put('/exam-uploads/:fileId', async (req, reply) => {
+    const upload = st().uploads.get((req.params as { fileId: string }).fileId);
+    if (!upload) return reply.code(403).send('Unknown upload address');
+    const body = req.body;
+    upload.body = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body ?? ''));
+    const type = header(req, 'Content-Type');
+    if (type) upload.type = type;
+    return reply.code(200).send('');
+  });
+  app.get('/exam-uploads/:fileId/:name', async (req, reply) => {
+    const upload = st().uploads.get((req.params as { fileId: string }).fileId);
+    if (!upload?.body) return reply.code(404).send('Not found');
+    return reply.header('Content-Type', upload.type).send(upload.body);
+  });
+
+  // Controls for a sandbox in another process.
+  app.post('/__sandbox/exam-panel/clock', async (req) => {
+    st().clockOffsetSeconds = Number((req.body as { offsetSeconds?: unknown })?.offsetSeconds ?? 0) || 0;
+    return { ok: true, timestamp: now() };
+  });
+  app.post('/__sandbox/exam-panel/refuse-saves', async (req) => {
+    const { times = 1, message = 'Your test could not be saved.' } = (req.body ?? {}) as { times?: number; message?: string };
+    st().refuseSaves = { times, message };
+    return { ok: true };
+  });
+  app.get('/__sandbox/exam-panel/attempts', async () => {
+    const state = st();
+    return { open: [...state.attempts.values()], finished: state.finished };
+  });
+};
