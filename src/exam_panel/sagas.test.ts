@@ -70,7 +70,7 @@ describe('watchInstruction', () => {
     const held = rec.store.getState().instruction.instruction as Partial<InstructionRecord>;
     expect(held.test_data).toBeUndefined();
     expect(held.session).toBeUndefined();
-    expect((held as RequestFailure).response?.status).toBe(401);
+    expect((held as unknown as RequestFailure).response?.status).toBe(401);
     expect(called).toBe(true);
   });
 
