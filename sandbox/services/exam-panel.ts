@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest, RegisterService, ServiceContext } from '../types';
+import { servicePrefixes } from './support/addresses';
+import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
 
 /**
  * The online-test server's exam panel: exam sign-in, change of session, begin-test, server time,
@@ -17,8 +19,6 @@ import type { FastifyReply, FastifyRequest, RegisterService, ServiceContext } fr
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
 const fixtures = join(here, '..', 'fixtures', 'exam');
 
-// The addresses of MARKVALE_API_URL across the environments of the settings.
-const PREFIXES = ['/v1', '/api/public/v1'];
 
 type Texts = string | Record<string, string>;
 
@@ -67,10 +67,13 @@ export interface FixtureTest {
   questions: FixtureQuestion[];
 }
 
+/** A signed-in student as the online-test server sees them (users.json plus the exam extras). */
 interface Student {
   user_id: number;
   password: string;
   student_id: number;
+  account_id: number;
+  institute_id: number;
   student_disp_id: string;
   student_name: string;
   phone: string;
@@ -107,9 +110,7 @@ export interface ExamPanelState {
 }
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
-const roster = readJson<{ institute: { institute_id: number; account_id: number }; students: Student[] }>(join(fixtures, 'students.json'));
-export const EXAM_INSTITUTE = roster.institute;
-export const EXAM_STUDENTS: readonly Student[] = roster.students;
+const extras = readJson<Record<string, { student_disp_id?: string; phone?: string }>>(join(fixtures, 'students.json'));
 export const EXAM_TESTS: readonly FixtureTest[] = readdirSync(join(fixtures, 'tests'))
   .filter((f) => f.endsWith('.json'))
   .sort()
@@ -123,13 +124,32 @@ export function examPanelState(state: Record<string, unknown>): ExamPanelState {
   return state.examPanel as ExamPanelState;
 }
 
-function freshState(): ExamPanelState {
+// Students are the institute's users who take tests (kinds 1 and 99), read afresh so that a password
+// changed elsewhere in the sandbox holds here too.
+function studentOf(u: SandboxUser): Student {
+  const more = extras[String(u.user_id)] ?? {};
+  return {
+    user_id: u.user_id,
+    password: u.password,
+    student_id: u.student_id ?? u.user_id,
+    account_id: u.account_id,
+    institute_id: u.institute_id,
+    student_disp_id: more.student_disp_id ?? String(u.student_id ?? u.user_id),
+    student_name: u.name,
+    phone: more.phone ?? u.user_name,
+    user_type: u.user_type,
+  };
+}
+const studentsOf = (ctx: ServiceContext): Student[] =>
+  sandboxUsers(ctx).users.filter((u) => u.user_type === 1 || u.user_type === 99).map(studentOf);
+
+function freshState(students: Student[]): ExamPanelState {
   const now = Math.floor(Date.now() / 1000);
   const windows = new Map<number, { start: number; end: number }>();
   const used = new Map<string, number>();
   for (const t of EXAM_TESTS) {
     windows.set(t.test_id, { start: now - t.window.opened_minutes_ago * 60, end: now + t.window.closes_in_minutes * 60 });
-    if (t.attempts_used) for (const s of EXAM_STUDENTS) used.set(`${s.user_id}:${t.test_id}`, t.attempts_used);
+    if (t.attempts_used) for (const s of students) used.set(`${s.user_id}:${t.test_id}`, t.attempts_used);
   }
   return {
     clockOffsetSeconds: 0,
@@ -225,7 +245,7 @@ function instructionRecord(t: FixtureTest, s: Student, st: ExamPanelState, sessi
         ? { answer_json: attempt.answer_json, attempt_start_timestamp: attempt.attempt_start_timestamp, exam_schd_id: attempt.exam_schd_id }
         : null,
     },
-    institute_data: { ...EXAM_INSTITUTE },
+    institute_data: { institute_id: s.institute_id, account_id: s.account_id },
     student_data: {
       student_id: s.student_id,
       userid: s.user_id,
@@ -280,36 +300,23 @@ function deviceInfoOk(text: string): boolean {
   }
 }
 
-/** The student whose test-server token this is (Base64 of user_id:password:institute_id:account_id). */
-export function studentOfToken(token: string): Student | undefined {
-  if (!token || !isBase64(token)) return undefined;
-  const parts = Buffer.from(token, 'base64').toString('latin1').split(':');
-  if (parts.length < 4) return undefined;
-  const [userId] = parts;
-  const accountId = parts[parts.length - 1];
-  const instituteId = parts[parts.length - 2];
-  const password = parts.slice(1, -2).join(':');
-  if (instituteId !== String(EXAM_INSTITUTE.institute_id) || accountId !== String(EXAM_INSTITUTE.account_id)) return undefined;
-  return EXAM_STUDENTS.find((s) => String(s.user_id) === userId && s.password === password);
-}
-
 interface SessionCheck {
   student: Student;
   test: FixtureTest;
 }
 
 /** Reads `X-Session-Key` (userid:test_id:account_id:session) against the session held by this device. */
-function checkSession(req: FastifyRequest, st: ExamPanelState): SessionCheck | string {
+function checkSession(req: FastifyRequest, st: ExamPanelState, students: Student[]): SessionCheck | string {
   const deviceKey = header(req, 'X-Device-Key');
   const key = header(req, 'X-Session-Key');
   if (!deviceKey) return 'Device key missing.';
   if (!key || !isBase64(key)) return 'Your exam session has ended. Please sign in to the test again.';
   const [userid, testId, accountId, ...rest] = fromB64(key).split(':');
   const session = rest.join(':');
-  const student = EXAM_STUDENTS.find((s) => String(s.user_id) === userid);
+  const student = students.find((s) => String(s.user_id) === userid);
   const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
   const held = st.sessions.get(String(userid));
-  if (!student || !test || accountId !== String(EXAM_INSTITUTE.account_id) || !held || !session || held.session !== session || held.deviceKey !== deviceKey) {
+  if (!student || !test || accountId !== String(student.account_id) || !held || !session || held.session !== session || held.deviceKey !== deviceKey) {
     return 'Your exam session has ended. Please sign in to the test again.';
   }
   return { student, test };
@@ -318,10 +325,11 @@ function checkSession(req: FastifyRequest, st: ExamPanelState): SessionCheck | s
 // --- the service --------------------------------------------------------------------------------
 
 export const register: RegisterService = (app, ctx: ServiceContext) => {
-  ctx.state.examPanel = freshState();
+  ctx.state.examPanel = freshState(studentsOf(ctx));
   ctx.onReset(() => {
-    ctx.state.examPanel = freshState();
+    ctx.state.examPanel = freshState(studentsOf(ctx));
   });
+  const students = () => studentsOf(ctx);
   const st = () => examPanelState(ctx.state);
   const now = () => Math.floor(Date.now() / 1000) + st().clockOffsetSeconds;
   const newId = () => st().nextId++;
@@ -329,161 +337,159 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
 
   const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send(examRefused(message));
 
-  for (const p of PREFIXES) {
-    const base = `${p}/examPanel`;
+  const base = `${servicePrefixes().markvale}/examPanel`;
 
-    // The exam sign-in: auth/ + Base64(test institute:test:userid:password) with "=" made "$".
-    // Base64 may hold "/", so the whole rest of the path is the segment.
-    app.get(`${base}/auth/*`, async (req, reply) => {
-      const authUrl = (req.params as Record<string, string>)['*'] ?? '';
-      const deviceKey = header(req, 'X-Device-Key');
-      if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
-      if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
-      const encoded = authUrl.replace(/\$/g, '=');
-      if (!isBase64(encoded)) return refuse(reply, 400, 'Invalid sign-in address.');
-      const parts = fromB64(encoded).split(':');
-      if (parts.length < 4) return refuse(reply, 400, 'Invalid sign-in address.');
-      const [instituteId, testId, userid] = parts;
-      const password = parts.slice(3).join(':');
-      const student = EXAM_STUDENTS.find((s) => String(s.user_id) === userid && s.password === password);
-      if (!student) return refuse(reply, 401, 'Invalid user name or password.');
-      const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
-      if (!test || instituteId !== String(EXAM_INSTITUTE.institute_id)) return refuse(reply, 404, 'Test not found.');
-      const state = st();
-      const window = state.windows.get(test.test_id) as { start: number; end: number };
-      // A test whose window has closed is refused inside a 2xx answer.
-      if (now() > window.end) return reply.code(200).send(examRefused('This test is no longer available.'));
+  // The exam sign-in: auth/ + Base64(test institute:test:userid:password) with "=" made "$".
+  // Base64 may hold "/", so the whole rest of the path is the segment.
+  app.get(`${base}/auth/*`, async (req, reply) => {
+    const authUrl = (req.params as Record<string, string>)['*'] ?? '';
+    const deviceKey = header(req, 'X-Device-Key');
+    if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
+    if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
+    const encoded = authUrl.replace(/\$/g, '=');
+    if (!isBase64(encoded)) return refuse(reply, 400, 'Invalid sign-in address.');
+    const parts = fromB64(encoded).split(':');
+    if (parts.length < 4) return refuse(reply, 400, 'Invalid sign-in address.');
+    const [instituteId, testId, userid] = parts;
+    const password = parts.slice(3).join(':');
+    const student = students().find((s) => String(s.user_id) === userid && s.password === password);
+    if (!student) return refuse(reply, 401, 'Invalid user name or password.');
+    const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
+    if (!test || instituteId !== String(student.institute_id)) return refuse(reply, 404, 'Test not found.');
+    const state = st();
+    const window = state.windows.get(test.test_id) as { start: number; end: number };
+    // A test whose window has closed is refused inside a 2xx answer.
+    if (now() > window.end) return reply.code(200).send(examRefused('This test is no longer available.'));
 
-      const key = `${student.user_id}:${test.test_id}`;
-      if (test.held_on_device && !state.heldApplied.has(key)) {
-        // The student left this test open on another phone: that phone holds the session and the attempt.
-        state.heldApplied.add(key);
-        state.sessions.set(String(student.user_id), { session: newSession(), deviceKey: test.held_on_device });
-        if (test.open_attempt && !state.attempts.has(key)) {
-          const saved = { ...test.open_attempt.saved, student_id: student.student_id, test_id: test.test_id, user_id: student.user_id };
-          state.attempts.set(key, {
-            attempt_id: newId(),
-            exam_schd_id: newId(),
-            test_id: test.test_id,
-            userid: student.user_id,
-            attempt_start_timestamp: now() - test.open_attempt.started_seconds_ago,
-            answer_json: JSON.stringify(saved),
-            saves: 1,
-          });
-        }
-      }
-      let held = state.sessions.get(String(student.user_id));
-      if (!held) {
-        held = { session: newSession(), deviceKey };
-        state.sessions.set(String(student.user_id), held);
-      }
-      const session = held.deviceKey === deviceKey ? held.session : '';
-      return examOk(instructionRecord(test, student, state, session));
-    });
-
-    // Ends the session held on another device and hands this one a new session. It acts on the
-    // student's account, so the student's test-server token must come with it.
-    app.get(`${base}/changeSession/:userid/:instituteId`, async (req, reply) => {
-      const { userid, instituteId } = req.params as { userid: string; instituteId: string };
-      const deviceKey = header(req, 'X-Device-Key');
-      if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
-      if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
-      const asker = studentOfToken(header(req, 'X-Student-Auth'));
-      if (!asker || String(asker.user_id) !== userid || instituteId !== String(EXAM_INSTITUTE.institute_id)) {
-        return refuse(reply, 401, "You cannot change this student's exam session.");
-      }
-      const session = newSession();
-      st().sessions.set(userid, { session, deviceKey });
-      return examOk({ session });
-    });
-
-    app.get(`${base}/beginTest`, async (req, reply) => {
-      const state = st();
-      const checked = checkSession(req, state);
-      if (typeof checked === 'string') return refuse(reply, 401, checked);
-      const { student, test } = checked;
-      const key = `${student.user_id}:${test.test_id}`;
-      let attempt = state.attempts.get(key);
-      if (!attempt) {
-        if ((state.used.get(key) ?? 0) >= test.max_attempts) return refuse(reply, 403, 'You have used every attempt of this test.');
-        const window = state.windows.get(test.test_id) as { start: number; end: number };
-        if (now() < window.start || now() > window.end) return refuse(reply, 403, 'This test is not available now.');
-        attempt = {
+    const key = `${student.user_id}:${test.test_id}`;
+    if (test.held_on_device && !state.heldApplied.has(key)) {
+      // The student left this test open on another phone: that phone holds the session and the attempt.
+      state.heldApplied.add(key);
+      state.sessions.set(String(student.user_id), { session: newSession(), deviceKey: test.held_on_device });
+      if (test.open_attempt && !state.attempts.has(key)) {
+        const saved = { ...test.open_attempt.saved, student_id: student.student_id, test_id: test.test_id, user_id: student.user_id };
+        state.attempts.set(key, {
           attempt_id: newId(),
           exam_schd_id: newId(),
           test_id: test.test_id,
           userid: student.user_id,
-          attempt_start_timestamp: now(),
-          answer_json: null,
-          saves: 0,
-        };
-        state.attempts.set(key, attempt);
+          attempt_start_timestamp: now() - test.open_attempt.started_seconds_ago,
+          answer_json: JSON.stringify(saved),
+          saves: 1,
+        });
       }
-      return examOk(beginTestRecord(test, attempt));
-    });
+    }
+    let held = state.sessions.get(String(student.user_id));
+    if (!held) {
+      held = { session: newSession(), deviceKey };
+      state.sessions.set(String(student.user_id), held);
+    }
+    const session = held.deviceKey === deviceKey ? held.session : '';
+    return examOk(instructionRecord(test, student, state, session));
+  });
 
-    app.get(`${base}/time`, async () => ({ timestamp: now() }));
+  // Ends the session held on another device and hands this one a new session. It acts on the
+  // student's account, so the student's test-server token must come with it.
+  app.get(`${base}/changeSession/:userid/:instituteId`, async (req, reply) => {
+    const { userid, instituteId } = req.params as { userid: string; instituteId: string };
+    const deviceKey = header(req, 'X-Device-Key');
+    if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
+    if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
+    const asker = credentialOwner(ctx, req.headers['x-student-auth']);
+    if (!isUser(asker) || String(asker.user_id) !== userid || instituteId !== String(asker.institute_id)) {
+      return refuse(reply, 401, "You cannot change this student's exam session.");
+    }
+    const session = newSession();
+    st().sessions.set(userid, { session, deviceKey });
+    return examOk({ session });
+  });
 
-    app.post(`${base}/saveTestState`, async (req, reply) => {
-      const state = st();
-      const checked = checkSession(req, state);
-      if (typeof checked === 'string') return reply.code(200).send(examRefused(checked));
-      if (state.refuseSaves && state.refuseSaves.times > 0) {
-        state.refuseSaves.times -= 1;
-        const { message } = state.refuseSaves;
-        if (state.refuseSaves.times <= 0) state.refuseSaves = null;
-        return reply.code(200).send(examRefused(message));
-      }
-      const body = req.body as { data?: Record<string, unknown> } | undefined;
-      if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The saved state is missing.');
-      const attempt = state.attempts.get(`${checked.student.user_id}:${checked.test.test_id}`);
-      if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
-      attempt.answer_json = JSON.stringify(body.data);
-      attempt.saves += 1;
-      return examOk({ attempt_id: attempt.attempt_id, saved_at: now() }, 'Test state saved');
-    });
-
-    app.post(`${base}/submitTest`, async (req, reply) => {
-      const state = st();
-      const checked = checkSession(req, state);
-      if (typeof checked === 'string') return reply.code(200).send(examRefused(checked));
-      const body = req.body as { data?: Record<string, unknown>; institute_id?: unknown } | undefined;
-      if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The answers are missing.');
-      if (String(body.data.isComplete) !== '1') return reply.code(200).send(examRefused('The submission is not marked complete.'));
-      if (String(body.institute_id ?? '') !== String(EXAM_INSTITUTE.institute_id)) {
-        return reply.code(200).send(examRefused('The institute of the test is missing.'));
-      }
-      const key = `${checked.student.user_id}:${checked.test.test_id}`;
-      const attempt = state.attempts.get(key);
-      if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
-      attempt.answer_json = JSON.stringify(body.data);
-      attempt.submitted_at = now();
-      attempt.submission = body.data;
-      state.attempts.delete(key);
-      state.finished.push(attempt);
-      state.used.set(key, (state.used.get(key) ?? 0) + 1);
-      return examOk({ attempt_id: attempt.attempt_id }, 'Test submitted successfully');
-    });
-
-    app.post(`${base}/getImageUploadUrl`, async (req, reply) => {
-      const state = st();
-      const checked = checkSession(req, state);
-      if (typeof checked === 'string') return refuse(reply, 401, checked);
-      const facts = req.body as { size?: unknown; type?: unknown; name?: unknown } | undefined;
-      if (!facts || typeof facts.name !== 'string' || typeof facts.type !== 'string' || typeof facts.size !== 'number') {
-        return refuse(reply, 400, 'The file facts are missing.');
-      }
-      const fileId = String(newId());
-      const safeName = facts.name.replace(/[^\w.\- ]+/g, '_');
-      state.uploads.set(fileId, { type: facts.type, name: safeName, size: facts.size });
-      const origin = ctx.origin();
-      return {
-        file_id: Number(fileId),
-        source_url: `${origin}/exam-uploads/${fileId}/${encodeURIComponent(safeName)}`,
-        s3_url: `${origin}/exam-uploads/${fileId}?signature=${b64(`${fileId}:${checked.student.user_id}`).replace(/=/g, '')}`,
+  app.get(`${base}/beginTest`, async (req, reply) => {
+    const state = st();
+    const checked = checkSession(req, state, students());
+    if (typeof checked === 'string') return refuse(reply, 401, checked);
+    const { student, test } = checked;
+    const key = `${student.user_id}:${test.test_id}`;
+    let attempt = state.attempts.get(key);
+    if (!attempt) {
+      if ((state.used.get(key) ?? 0) >= test.max_attempts) return refuse(reply, 403, 'You have used every attempt of this test.');
+      const window = state.windows.get(test.test_id) as { start: number; end: number };
+      if (now() < window.start || now() > window.end) return refuse(reply, 403, 'This test is not available now.');
+      attempt = {
+        attempt_id: newId(),
+        exam_schd_id: newId(),
+        test_id: test.test_id,
+        userid: student.user_id,
+        attempt_start_timestamp: now(),
+        answer_json: null,
+        saves: 0,
       };
-    });
-  }
+      state.attempts.set(key, attempt);
+    }
+    return examOk(beginTestRecord(test, attempt));
+  });
+
+  app.get(`${base}/time`, async () => ({ timestamp: now() }));
+
+  app.post(`${base}/saveTestState`, async (req, reply) => {
+    const state = st();
+    const checked = checkSession(req, state, students());
+    if (typeof checked === 'string') return reply.code(200).send(examRefused(checked));
+    if (state.refuseSaves && state.refuseSaves.times > 0) {
+      state.refuseSaves.times -= 1;
+      const { message } = state.refuseSaves;
+      if (state.refuseSaves.times <= 0) state.refuseSaves = null;
+      return reply.code(200).send(examRefused(message));
+    }
+    const body = req.body as { data?: Record<string, unknown> } | undefined;
+    if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The saved state is missing.');
+    const attempt = state.attempts.get(`${checked.student.user_id}:${checked.test.test_id}`);
+    if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
+    attempt.answer_json = JSON.stringify(body.data);
+    attempt.saves += 1;
+    return examOk({ attempt_id: attempt.attempt_id, saved_at: now() }, 'Test state saved');
+  });
+
+  app.post(`${base}/submitTest`, async (req, reply) => {
+    const state = st();
+    const checked = checkSession(req, state, students());
+    if (typeof checked === 'string') return reply.code(200).send(examRefused(checked));
+    const body = req.body as { data?: Record<string, unknown>; institute_id?: unknown } | undefined;
+    if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The answers are missing.');
+    if (String(body.data.isComplete) !== '1') return reply.code(200).send(examRefused('The submission is not marked complete.'));
+    if (String(body.institute_id ?? '') !== String(checked.student.institute_id)) {
+      return reply.code(200).send(examRefused('The institute of the test is missing.'));
+    }
+    const key = `${checked.student.user_id}:${checked.test.test_id}`;
+    const attempt = state.attempts.get(key);
+    if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
+    attempt.answer_json = JSON.stringify(body.data);
+    attempt.submitted_at = now();
+    attempt.submission = body.data;
+    state.attempts.delete(key);
+    state.finished.push(attempt);
+    state.used.set(key, (state.used.get(key) ?? 0) + 1);
+    return examOk({ attempt_id: attempt.attempt_id }, 'Test submitted successfully');
+  });
+
+  app.post(`${base}/getImageUploadUrl`, async (req, reply) => {
+    const state = st();
+    const checked = checkSession(req, state, students());
+    if (typeof checked === 'string') return refuse(reply, 401, checked);
+    const facts = req.body as { size?: unknown; type?: unknown; name?: unknown } | undefined;
+    if (!facts || typeof facts.name !== 'string' || typeof facts.type !== 'string' || typeof facts.size !== 'number') {
+      return refuse(reply, 400, 'The file facts are missing.');
+    }
+    const fileId = String(newId());
+    const safeName = facts.name.replace(/[^\w.\- ]+/g, '_');
+    state.uploads.set(fileId, { type: facts.type, name: safeName, size: facts.size });
+    const origin = ctx.origin();
+    return {
+      file_id: Number(fileId),
+      source_url: `${origin}/exam-uploads/${fileId}/${encodeURIComponent(safeName)}`,
+      s3_url: `${origin}/exam-uploads/${fileId}?signature=${b64(`${fileId}:${checked.student.user_id}`).replace(/=/g, '')}`,
+    };
+  });
 
   // The object store behind the upload addresses.
   app.put('/exam-uploads/:fileId', async (req, reply) => {

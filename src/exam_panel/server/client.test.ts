@@ -4,7 +4,7 @@ import { ExamPanelApi, changeSessionPath, examPanelRequest, examServerSettings, 
 import { RequestFailure, failureReason, isRequestFailure } from './failure';
 import { deviceHeaders } from './headers';
 import type { BeginTestRecord, ExamEnvelope, InstructionRecord, UploadSlot } from './records';
-import { INSTITUTE_ID, KABIR, RIYA, TESTS, authUrlFor, phone, sessionFor, signIn } from '../testing/examSession';
+import { INSTITUTE_ID, KIRAN, ASHA, TESTS, authUrlFor, phone, sessionFor, signIn } from '../testing/examSession';
 
 const PHONE = phone('0f1e2d3c4b5a6978');
 const OTHER = phone('99aa88bb77cc66dd');
@@ -95,7 +95,7 @@ describe('failure forms (the request functions never throw)', () => {
   });
 
   it('an error status: a text naming the status without "Error", and the answer with errors.message', async () => {
-    const wrong = authUrlFor(TESTS.mock, { ...RIYA, password: 'not-it' });
+    const wrong = authUrlFor(TESTS.mock, { ...ASHA, password: 'not-it' });
     const result = await examPanelRequest(`auth/${wrong}`, 'GET', undefined, { ...devices });
     expect(isRequestFailure(result)).toBe(true);
     const failure = result as RequestFailure;
@@ -112,7 +112,7 @@ describe('failure forms (the request functions never throw)', () => {
   });
 
   it('keeps neither the address nor the headers in a failure', async () => {
-    const wrong = authUrlFor(TESTS.mock, { ...RIYA, password: 'secret-pw' });
+    const wrong = authUrlFor(TESTS.mock, { ...ASHA, password: 'secret-pw' });
     const failure = (await examPanelRequest(`auth/${wrong}`, 'GET', undefined, { ...devices })) as RequestFailure;
     const text = JSON.stringify(failure) + failure.stack + failure.message;
     expect(text).not.toContain(wrong);
@@ -171,17 +171,17 @@ describe('attempts kept by the server', () => {
 
 describe('change of session', () => {
   it('takes over a session held on another device with the student token, and resumes the attempt saved there', async () => {
-    await _storeData('markvale_auth_token', JSON.stringify(RIYA.token));
+    await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
     const held = await signIn(TESTS.heldElsewhere, devices);
     expect(held.session).toBe('');
     expect(held.attempt_data.attempt_data?.answer_json).toContain('"answers":"b#-1#-1"');
 
-    const path = changeSessionPath(RIYA.userid, INSTITUTE_ID);
+    const path = changeSessionPath(ASHA.userid, INSTITUTE_ID);
     expect(path).toBe('changeSession/5001/204617');
     const changed = (await examPanelRequest<{ session: string }>(path, 'GET', undefined, { ...devices })) as { session: string };
     expect(changed.session).toMatch(/^S/);
     const [request] = sandbox.requestsTo('/v1/examPanel/changeSession/5001/204617', 'GET');
-    expect(request.headers['x-student-auth']).toBe(RIYA.token);
+    expect(request.headers['x-student-auth']).toBe(ASHA.token);
     expect(request.headers['x-device-info']).toBe(devices['X-Device-Info']);
 
     const headers = sessionFor(held, PHONE.uniqueId, changed.session);
@@ -194,10 +194,10 @@ describe('change of session', () => {
 
   it("is refused without the student's token or with another student's", async () => {
     await signIn(TESTS.heldElsewhere, devices);
-    const none = await examPanelRequest(changeSessionPath(RIYA.userid, INSTITUTE_ID), 'GET', undefined, { ...devices });
+    const none = await examPanelRequest(changeSessionPath(ASHA.userid, INSTITUTE_ID), 'GET', undefined, { ...devices });
     expect(isRequestFailure(none) && none.response?.status).toBe(401);
-    await _storeData('markvale_auth_token', JSON.stringify(KABIR.token));
-    const other = await examPanelRequest(changeSessionPath(RIYA.userid, INSTITUTE_ID), 'GET', undefined, { ...devices });
+    await _storeData('markvale_auth_token', JSON.stringify(KIRAN.token));
+    const other = await examPanelRequest(changeSessionPath(ASHA.userid, INSTITUTE_ID), 'GET', undefined, { ...devices });
     expect(isRequestFailure(other) && other.response?.status).toBe(401);
     expect(failureReason(other)).toContain('cannot change');
   });
@@ -222,14 +222,14 @@ describe('uploads and the score card', () => {
   });
 
   it("asks the score card on the API base with the caller's headers and the student's token", async () => {
-    await _storeData('markvale_auth_token', JSON.stringify(RIYA.token));
+    await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
     sandbox.script('GET', '/v1/tests/result/*', { status: 200, body: { validate: true, data: { status: true } } });
     const answer = await ExamPanelApi.getScoreCardOnViewReport({ Authorization: btoa('7301:204617') }, 5001, 9101);
     expect(answer).toEqual({ validate: true, data: { status: true } });
     const [request] = sandbox.requests;
     expect(request.path).toBe('/v1/tests/result/5001/9101');
     expect(request.headers.authorization).toBe(btoa('7301:204617'));
-    expect(request.headers['x-student-auth']).toBe(RIYA.token);
+    expect(request.headers['x-student-auth']).toBe(ASHA.token);
     expect(sandbox.requests.map(pathOf)).toHaveLength(1);
   });
 });
