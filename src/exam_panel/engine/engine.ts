@@ -286,7 +286,7 @@ export class ExamEngine {
    * back key and starts the first save. Resolves when the sheet and the first clock value are done.
    */
   async start(): Promise<void> {
-    const sheetReady = this.createBasicSaveStateData();
+    const sheetReady = this.createBasicSaveStateData().catch(() => log.warn('exam: answer sheet not built'));
     this.sheetReady = sheetReady;
     const clockReady = this.serverTime().then((t) => {
       if (t !== undefined && !this.closed && this.submission === 'idle') this.calculateTimeStamp(t);
