@@ -1,0 +1,2 @@
+export { dateLib, dateFormat, strToDate, toDateObject, checkDateWithin, READING_LIST, type DateValue } from './dateLib';
+export * from './display';

@@ -1,0 +1,1 @@
+export { numToCurrency, showFieldValue } from './currency';
