@@ -9,7 +9,7 @@ import { orientation } from '../platform/orientation';
 import { appStore } from './appStore';
 import { Routes } from './Routes';
 import { recordSdCard } from './sdCard';
-import { AlertHost } from './uiKit';
+import { UiProvider } from '../ui/UiProvider';
 
 // Once per process, before anything is drawn: the local database opens and the store (with its workers) exists.
 void openLocalDatabase();
@@ -34,10 +34,11 @@ export function App({ externalFilesDirs }: AppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={appStore}>
-          <Routes />
-          <AlertHost />
-        </Provider>
+        <UiProvider>
+          <Provider store={appStore}>
+            <Routes />
+          </Provider>
+        </UiProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
@@ -11,6 +11,7 @@ import { buildStack } from './navigators/stackBuilder';
 import { Navigation } from './navigators/Navigation';
 import { directScreens, screens, type ScreenComponent } from './screens';
 import { checkAppVersion } from './versionCheck';
+import { bridgeAlertsToBackKey } from './alertBackKey';
 import { useSessionEndSignalStandIn } from './standins/sessionEndSignalStandIn';
 
 const RootNavigator = createStackNavigator();
@@ -70,7 +71,7 @@ export const GLOBAL_ROUTES: ReadonlyArray<readonly [string, ScreenComponent, Hea
 ];
 
 /** The navigation handle of the root navigator, for the back key and for tests. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -117,6 +118,7 @@ export function Routes() {
   }, []);
 
   useEffect(() => backKey.setFallback(navigateBack), []);
+  useEffect(() => bridgeAlertsToBackKey(), []);
 
   return (
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>

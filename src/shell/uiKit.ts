@@ -3,21 +3,24 @@
  * fills in; this file is the only place that chooses.
  */
 import type { ImageSourcePropType } from 'react-native';
+import { newicons } from '../assets';
+import { appAlert } from '../ui/alert';
+import { Loader as KitLoader } from '../ui/loaders';
+import { themecolors as kitThemecolors } from '../ui/theme';
 import { placeholder } from './placeholders/PlaceholderScreen';
-import { themecolorsStandIn } from './standins/themecolorsStandIn';
-import { LoaderStandIn } from './standins/LoaderStandIn';
 import { HeaderLeftStandIn } from './standins/HeaderLeftStandIn';
-import { AlertHostStandIn, showAlertStandIn } from './standins/alertStandIn';
 import { analyticsStandIn } from './standins/analyticsStandIn';
-import { newiconsDrawerStandIn } from './standins/assetsStandIn';
 
-export type { AlertButton, AlertOptions } from './standins/alertStandIn';
+export type { AlertButton, AlertOptions } from '../ui/alert';
 
-export const themecolors = themecolorsStandIn;
-export const Loader = LoaderStandIn;
+export const themecolors = kitThemecolors;
+export const Loader = KitLoader;
+export const alertHost = appAlert;
+/** An alert as the platform's: title, message, buttons, and whether it may be dismissed. */
+export const showAlert = appAlert.alert;
+export const newiconsDrawer: Readonly<Record<string, ImageSourcePropType | undefined>> = newicons.drawer;
+
+// Stand-ins still in use.
 export const HeaderLeft = HeaderLeftStandIn;
 export const ImageViewer = placeholder('ImageViewerScreen');
-export const AlertHost = AlertHostStandIn;
-export const showAlert = showAlertStandIn;
 export const analytics = analyticsStandIn;
-export const newiconsDrawer: Readonly<Record<string, ImageSourcePropType | undefined>> = newiconsDrawerStandIn;

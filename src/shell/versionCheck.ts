@@ -94,6 +94,6 @@ export const inAppUpdates = {
           openStorePage().catch((e: unknown) => log.error(UPDATE_TEXTS.failed, e));
         },
       },
-    ]);
+    ], { cancelable: true });
   },
 };

@@ -29,13 +29,14 @@ function storeBase(): string {
 }
 
 export function createWebAppStore(): AppStoreFacility {
-  const facility: AppStoreFacility = {
+  // Methods reach each other through `this`, so that a copy with one method replaced uses it.
+  return {
     packageId: () => deviceProfile().packageId,
     installedVersion: () => deviceProfile().appVersion,
     async storeVersion() {
       try {
         const { data } = await axios.get<{ version?: unknown }>(`${storeBase()}/version`, {
-          params: { packageId: facility.packageId(), os: deviceProfile().os },
+          params: { packageId: this.packageId(), os: deviceProfile().os },
           timeout: LOOKUP_TIMEOUT_MS,
         });
         return typeof data?.version === 'string' && data.version !== '' ? data.version : undefined;
@@ -52,10 +53,9 @@ export function createWebAppStore(): AppStoreFacility {
       await Linking.openURL(url);
     },
     async startImmediateUpdate() {
-      await facility.openUrl(facility.storePageUrl({ packageId: facility.packageId() }));
+      await this.openUrl(this.storePageUrl({ packageId: this.packageId() }));
     },
   };
-  return facility;
 }
 
 export const appStore = swappable(createWebAppStore);

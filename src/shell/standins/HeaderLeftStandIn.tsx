@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { statusBar } from '../../platform/statusBar';
-import { themecolorsStandIn } from './themecolorsStandIn';
+import { themecolors } from '../../ui/theme';
 
 // Glyphs of the stand-in bar until the kit's icon font draws them.
 const GLYPHS = { back: '←', menu: '☰', bell: '◉', store: '▣', cart: '⊞' };
@@ -29,7 +29,7 @@ export function HeaderLeftStandIn({ back, title, langtitle, navigation, store, n
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const count = useSelector((s: RootState) => (s.notificationReducer as { count?: unknown }).count);
   const cartCount = useSelector((s: RootState) => s.StoreReducer.totalCartItems);
-  const colours = themecolorsStandIn[theme] ?? themecolorsStandIn.white;
+  const colours = themecolors[theme] ?? themecolors.white;
   useEffect(() => {
     statusBar.setBackgroundColor(theme === 'black' ? 'black' : colours.BLUE);
     statusBar.setBarStyle(theme === 'black' ? 'light-content' : 'dark-content');

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { backKey } from './index';
+
+describe('back key', () => {
+  it('asks the newest handler first, then older ones, then the fallback', () => {
+    const calls: string[] = [];
+    const removeFallback = backKey.setFallback(() => (calls.push('fallback'), true));
+    const older = backKey.addEventListener(() => (calls.push('older'), false));
+    const newer = backKey.addEventListener(() => (calls.push('newer'), false));
+    expect(backKey.press()).toBe(true);
+    expect(calls).toEqual(['newer', 'older', 'fallback']);
+
+    calls.length = 0;
+    const taker = backKey.addEventListener(() => (calls.push('taker'), true));
+    expect(backKey.press()).toBe(true);
+    expect(calls).toEqual(['taker']);
+
+    taker.remove();
+    newer.remove();
+    older.remove();
+    removeFallback();
+    expect(backKey.press()).toBe(false);
+  });
+
+  it('takes Escape as a press, once per key down, and not its repeats', () => {
+    let presses = 0;
+    const sub = backKey.addEventListener(() => (presses++, true));
+    const down = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    window.dispatchEvent(down);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat: true }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(presses).toBe(1);
+    expect(down.defaultPrevented).toBe(true);
+    sub.remove();
+  });
+});
