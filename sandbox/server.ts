@@ -145,7 +145,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.noAnswer) {
       await new Promise<void>((r) => hanging.add(r));
-      req.raw.destroy();
+      // The socket itself: a request whose body was read keeps its connection through req.raw.destroy().
+      req.raw.socket?.destroy();
       return reply;
     }
     if (fault.status !== undefined) {
