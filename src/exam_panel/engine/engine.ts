@@ -388,6 +388,8 @@ export class ExamEngine {
   /** The state save; not waited for. A refusal ends the attempt on the device. */
   submitTestState(): void {
     if (!this.sheet.exists) return;
+    // Once the submission is sent, an open-attempt save could only race it.
+    if (this.submission === 'sending' || this.submission === 'done' || this.submission === 'refused') return;
     const payload = jsonCopy(this.sheet.payloadData) as AnswerPayload;
     let sent: Promise<unknown>;
     try {
