@@ -1,6 +1,8 @@
 import { push, type PushMessage } from '../platform/push';
 import { keyValueStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
+import { backKey } from '../platform/backKey';
+import { appStore } from './appStore';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
 export const SEED_KEY = '__appSeed';
@@ -16,6 +18,10 @@ declare global {
     __appHooks?: {
       deliverPush(message: PushMessage, background: boolean): Promise<void>;
       storageSnapshot(): Promise<{ plain: Record<string, string>; credentialKeys: string[] }>;
+      /** One press of the phone's back key; true when something took it. */
+      pressBack(): boolean;
+      /** The user's choice of language, as the language screen makes it. */
+      chooseLanguage(key: string): void;
     };
   }
 }
@@ -37,6 +43,8 @@ export async function applySeed(): Promise<void> {
 export function exposeTestHooks(): void {
   window.__appHooks = {
     deliverPush: (message, background) => push.deliver(message, { background }),
+    pressBack: () => backKey.press(),
+    chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();

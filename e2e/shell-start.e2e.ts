@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, setAppState } from './harness';
+
+const signedIn = (extra: Record<string, string> = {}) => ({
+  user_id: '17',
+  login_complete: 'Y',
+  user_type: '1',
+  module_visibility_keys: JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true }),
+  ...extra,
+});
+
+const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
+// On screen: not inside a screen that the navigators keep hidden behind the focused one.
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
+
+describe('start-up', () => {
+  it('shows the sign-in group at the first launch', async () => {
+    const { page, errors, sandbox } = await openApp();
+    await expect.poll(() => shown(page, 'placeholder-LoginPage').count()).toBe(1);
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the home tabs for a stored session with a user id and a finished sign-in', async () => {
+    const { page } = await openApp({ storage: signedIn(), credentials: { student_auth: JSON.stringify('c3R1ZGVudA==') } });
+    await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    expect(await shown(page, 'header-title').innerText()).toBe('Home');
+  });
+
+  it.each([
+    ['no user id', { login_complete: 'Y' }],
+    ['a user id of 0', { user_id: '0', login_complete: 'Y' }],
+    ['an unfinished sign-in', { user_id: '17', login_complete: 'N' }],
+  ])('stays on sign-in with %s', async (_what, storage) => {
+    const { page } = await openApp({ storage });
+    await expect.poll(() => shown(page, 'placeholder-LoginPage').count()).toBe(1);
+  });
+
+  it('keeps the loader while the language file is down, until the app is active again with the file back', async () => {
+    const { page, sandbox } = await openApp({
+      storage: signedIn(),
+      beforeLoad: (s) => s.script('GET', '/language.php', { status: 503, body: { message: 'down' } }),
+    });
+    await expect.poll(() => sandbox.requestsTo('/language.php').length).toBe(1);
+    await expect.poll(() => shown(page, 'loader').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('tab').count()).toBe(0);
+
+    await setAppState(page, 'background');
+    sandbox.clearScripts();
+    await page.waitForTimeout(300);
+    expect(await shown(page, 'loader').count()).toBe(1);
+    await setAppState(page, 'active');
+    await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
+  });
+});
+
+describe('bottom tabs', () => {
+  it.each([
+    ['a parent', { user_type: '9' }, ['Home', 'Live', 'Profile', 'Chat']],
+    ['a student without any feature', { module_visibility_keys: '{}' }, ['Home', 'Profile']],
+    ['an open user with study only', { user_type: '99', module_visibility_keys: JSON.stringify({ study_material: true }) }, ['Home', 'Study', 'Profile']],
+  ])('follow the plan and the user kind for %s', async (_who, extra, tabs) => {
+    const { page } = await openApp({ storage: signedIn(extra) });
+    await expect.poll(() => tabNames(page)).toEqual(tabs);
+  });
+
+  it('are named in the stored language and renamed when the language changes', async () => {
+    const { page } = await openApp({ storage: signedIn({ language: 'hin' }) });
+    await expect.poll(() => tabNames(page)).toEqual(['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल', 'चैट']);
+    expect(await shown(page, 'header-title').innerText()).toBe('होम');
+    await page.evaluate(() => window.__appHooks!.chooseLanguage('eng'));
+    await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Home');
+  });
+
+  it('open their stacks, and the address of the page never changes', async () => {
+    const { page } = await openApp({ storage: signedIn() });
+    await expect.poll(() => tabNames(page)).toHaveLength(6);
+    const address = page.url();
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('tab', { name: 'Live' }).click();
+    await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Live');
+    expect(await shown(page, 'placeholder-LiveClassScreen').count()).toBe(1);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect.poll(() => shown(page, 'placeholder-ProfileNew').count()).toBe(1);
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+});
+
+describe('drawer and back key', () => {
+  it('a drawer row opens its stack over the tabs; Escape and the back key return to the tabs', async () => {
+    const { page } = await openApp({ storage: signedIn() });
+    await expect.poll(() => tabNames(page)).toHaveLength(6);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await expect.poll(() => shown(page, 'placeholder-GalleryScreen').count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Fees' }).click();
+    await expect.poll(() => shown(page, 'placeholder-FeesScreen').count()).toBe(1);
+    expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
+    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
+  });
+
+  it('the drawer\'s logout ends the session: sign-in, theme and language kept, the session keys gone', async () => {
+    const { page } = await openApp({ storage: signedIn({ theme: 'black', language: 'eng' }), credentials: { student_auth: JSON.stringify('c3R1ZGVudA==') } });
+    await expect.poll(() => tabNames(page)).toHaveLength(6);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect.poll(() => shown(page, 'placeholder-LoginPage').count()).toBe(1);
+    const snap = await page.evaluate(() => window.__appHooks!.storageSnapshot());
+    expect(snap.credentialKeys).toEqual([]);
+    expect(snap.plain.theme).toBe('black');
+    expect(snap.plain.language).toBe('eng');
+    expect(snap.plain.user_id).toBeUndefined();
+  });
+});
