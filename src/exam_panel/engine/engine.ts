@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import { Countdown, displayFrames, secondsLeft, type FrameScheduler } from './clock';
-import { AnswerSheet, parseSavedSheet, sectionKey } from './sheet';
+import { AnswerSheet, firstQuestionOf, parseSavedSheet, sectionKey } from './sheet';
 import { ENGINE_ROUTES, ENGINE_TEXTS } from './texts';
 import type {
   AnswerPayload,
@@ -709,7 +709,7 @@ export class ExamEngine {
     this.book(this.questionList());
     this.submitTestState();
     if (this.isNeetSection) {
-      const first = own.findIndex((q) => same(q.section_id, section.section_id));
+      const first = firstQuestionOf(own, section);
       const left = this.sheet.currentSection();
       this.arrive(first < 0 ? target : first);
       this.subject = `${section.subject_name ?? ''} - ${section.section_title ?? ''}`;

@@ -323,6 +323,13 @@ describe('sectional timing', () => {
     expect(h.submissions).toHaveLength(0);
   });
 
+  it('opens the next section of its own subject when section ids repeat across subjects', async () => {
+    const bt = sectionalBeginTest([subject(9, 1, { section_time: 1 }), subject(9, 2, { section_time: 1 }), subject(10, 1, { section_time: 1 })], 1);
+    const h = await opened({ beginTest: bt, instruction: instructionRecord({}, { duration: 3 }) });
+    await vi.advanceTimersByTimeAsync(58_000 * 2 + 1000);
+    expect(h.engine.getView()).toMatchObject({ currentSectionIndex: 2, questionIndex: 2, completedSectionArr: ['9#1', '9#2'] });
+  });
+
   it('the count goes on when the next section cannot be entered', async () => {
     const bt = twoSections({ test_settings: { ...beginTestRecord().test_settings, is_allow_back_button: 0 } });
     const h = await sectional({ beginTest: bt });

@@ -277,6 +277,13 @@ describe('restoring an interrupted attempt', () => {
     expect(h.engine.sheet.data!.completed_section_id).toBe('1#1');
   });
 
+  it('reopens the saved section of the saved subject when section ids repeat across subjects', async () => {
+    const bt = sectionalBeginTest([subject(9, 1), subject(9, 2), subject(10, 1)], 1);
+    const data = saved({ current_section_id: '10#1', completed_section_id: '9#1,9#2', question_state: '4#4#1' });
+    const h = await opened({ instruction: resumedInstruction(data), beginTest: bt });
+    expect(h.engine.getView()).toMatchObject({ questionIndex: 2, currentSectionIndex: 2, subject: 'Subject 10 - Section 1' });
+  });
+
   it.each([
     ['not JSON', '{"questions": "101#10'],
     ['JSON of a list', '[1,2]'],

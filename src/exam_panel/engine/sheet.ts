@@ -40,6 +40,15 @@ export interface SheetContext {
   changed(): void;
 }
 
+/**
+ * The first question of a section: of its subject and section where there is one, else the first
+ * with its section id (section ids repeat across subjects).
+ */
+export function firstQuestionOf(questions: readonly QuestionRecord[], section: Pick<SubjectRow, 'subject_id' | 'section_id'>): number {
+  const exact = questions.findIndex((q) => same(q.subject_id, section.subject_id) && same(q.section_id, section.section_id));
+  return exact >= 0 ? exact : questions.findIndex((q) => same(q.section_id, section.section_id));
+}
+
 /** A section's key in the saved sheet: its subject and section ids joined by "#". */
 export const sectionKey = (row: Pick<SubjectRow, 'subject_id' | 'section_id'>) => `${row.subject_id}#${row.section_id}`;
 
@@ -201,9 +210,13 @@ export class AnswerSheet {
     const savedSection = typeof data.current_section_id === 'string' ? data.current_section_id : '';
     const hash = savedSection.indexOf('#');
     const s = hash < 0 ? '' : savedSection.slice(hash + 1);
-    const found = this.subjects().findIndex((row) => same(row.section_id, s));
+    const subjectId = hash < 0 ? '' : savedSection.slice(0, hash);
+    const subjects = this.subjects();
+    // Section ids repeat across subjects: the saved subject picks the right one where it can.
+    let found = subjects.findIndex((row) => same(row.subject_id, subjectId) && same(row.section_id, s));
+    if (found < 0) found = subjects.findIndex((row) => same(row.section_id, s));
     if (found >= 0) {
-      const first = own.findIndex((q) => same(q.section_id, s));
+      const first = firstQuestionOf(own, subjects[found]);
       this.questionIndex = first < 0 ? 0 : first;
       this.step(this.questionIndex, 'arrival');
       this.subjectiveIndex = undefined;
