@@ -507,6 +507,10 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     return reply.header('Content-Type', upload.type).send(upload.body);
   });
 
+  // The picture the app shows for a product without one of its own (its address takes a query part).
+  const productPicture = readFileSync(join(fixtures, 'product-default.png'));
+  app.get('/media/product-default.png', async (_req, reply) => reply.header('Content-Type', 'image/png').send(productPicture));
+
   // Controls for a sandbox in another process.
   app.post('/__sandbox/exam-panel/clock', async (req) => {
     st().clockOffsetSeconds = Number((req.body as { offsetSeconds?: unknown })?.offsetSeconds ?? 0) || 0;
