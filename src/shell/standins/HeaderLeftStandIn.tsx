@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { statusBar } from '../../platform/statusBar';
+import { storeIcon } from '../../assets';
+import { MaterialCommunityIcons, MaterialIcons } from '../../ui/icons';
 import { themecolors } from '../../ui/theme';
 
-// Glyphs of the stand-in bar until the kit's icon font draws them.
-const GLYPHS = { back: '←', menu: '☰', bell: '◉', store: '▣', cart: '⊞' };
 const LABELS = { back: 'Back', menu: 'Menu', bell: 'Notifications', store: 'Store', cart: 'Cart' };
 
 export interface HeaderLeftProps {
@@ -50,11 +50,11 @@ export function HeaderLeftStandIn({ back, title, langtitle, navigation, store, n
       <View style={styles.left}>
         {back ? (
           <Pressable accessibilityRole="button" accessibilityLabel={LABELS.back} onPress={onBack} style={styles.icon}>
-            <Text style={[styles.glyph, { color: colours.BLACK }]}>{GLYPHS.back}</Text>
+            <MaterialIcons name="arrow-back" size={28} color={colours.BLACK} />
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel={LABELS.menu} onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} style={styles.icon}>
-            <Text style={[styles.glyph, { color: colours.BLACK }]}>{GLYPHS.menu}</Text>
+            <MaterialIcons name="menu" size={28} color={colours.BLACK} />
           </Pressable>
         )}
         <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, { color: colours.BLACK }]} testID="header-title">
@@ -64,12 +64,12 @@ export function HeaderLeftStandIn({ back, title, langtitle, navigation, store, n
       <View style={styles.right}>
         {store ? (
           <Pressable accessibilityRole="button" accessibilityLabel={LABELS.store} onPress={() => open('Internal Store', { back: true, cart: true, login: true })} style={styles.item}>
-            <Text style={styles.glyphSmall}>{GLYPHS.store}</Text>
+            <Image source={storeIcon} style={styles.storeIcon} resizeMode="contain" />
           </Pressable>
         ) : null}
         {notification ? (
           <Pressable accessibilityRole="button" accessibilityLabel={LABELS.bell} onPress={() => open('Notification', { back: true })} style={styles.item}>
-            <Text style={styles.glyphSmall}>{GLYPHS.bell}</Text>
+            <MaterialCommunityIcons name="bell" size={24} color={colours.BLACK} />
             {badge ? <Text style={[styles.badge, { backgroundColor: colours.RED, color: '#ffffff' }]}>{badge}</Text> : null}
           </Pressable>
         ) : null}
@@ -80,7 +80,7 @@ export function HeaderLeftStandIn({ back, title, langtitle, navigation, store, n
             onPress={() => open('My Cart', { back: true, afterLogin: true, backToStore: true, backToHome: false })}
             style={styles.item}
           >
-            <Text style={styles.glyphSmall}>{GLYPHS.cart}</Text>
+            <MaterialCommunityIcons name="cart" size={30} color={colours.BLUE} />
             {cartCount > 0 ? <Text style={[styles.badge, { backgroundColor: colours.RED, color: '#ffffff' }]}>{cartCount}</Text> : null}
           </Pressable>
         ) : null}
@@ -93,10 +93,9 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 10, borderBottomWidth: 1 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { paddingRight: 14 },
-  glyph: { fontSize: 24 },
   title: { fontSize: 18, fontWeight: '700', letterSpacing: 0.7, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   item: { marginLeft: 20 },
-  glyphSmall: { fontSize: 20 },
+  storeIcon: { width: 32, height: 32 },
   badge: { position: 'absolute', top: -12, right: -12, minWidth: 24, height: 24, borderRadius: 12, textAlign: 'center', lineHeight: 24, fontSize: 9, overflow: 'hidden' },
 });
