@@ -67,7 +67,7 @@ export async function run(): Promise<BenchRow[]> {
       return median(samples);
     };
 
-    const cases = [
+    const cases: Array<{ name: string; action: Record<string, unknown>; success: string; url: string; headers: Record<string, string> }> = [
       {
         name: 'exam report (main web API)',
         action: { type: 'GET_EXAM_REPORT', institute_id: student.institute_id, student_id: student.student_id },

@@ -86,7 +86,7 @@ describe('notifications and push registration', () => {
     const rec = signedInStore();
     const run = await trace(rec, notifications, ends('FETCH_NOTIFICATIONS'));
     expect(run.events).toEqual(['FETCH_NOTIFICATIONS_LOADING', 'FETCH_NOTIFICATIONS_SUCCESS', 'saveInAsyncStorage([3])']);
-    const ids = (list: Array<{ notification_id: number }>) => list.map((n) => n.notification_id);
+    const ids = (list: unknown[]) => (list as Array<{ notification_id: number }>).map((n) => n.notification_id);
     expect(ids(run.callbacks.saveInAsyncStorage.mock.calls[0][0])).toEqual([3, 2, 1]);
     expect(ids(rec.store.getState().notificationReducer.data)).toEqual([3, 2, 1]);
   });

@@ -29,7 +29,7 @@ describe('order creation', () => {
     const rec = signedInStore();
     const created = await trace(rec, order(), ends('CREATE_ORDER'));
     expect(created.events).toEqual(['CREATE_ORDER_LOADING', 'CREATE_ORDER_SUCCESS', 'SET_PRODUCT_INSTITUTE_ID', 'onRequestPayment(4999)']);
-    const entity = rec.store.getState().createOrderReducer.data.entity_id;
+    const entity = (rec.store.getState().createOrderReducer.data as { entity_id?: string }).entity_id;
     const updated = await trace(rec, { type: 'UPDATE_ORDER', headers, data: { payload: { entity_id: entity, status: 20 } }, failedMessage: 'Payment failed' }, ends('UPDATE_ORDER'));
     expect(updated.events).toEqual(['UPDATE_ORDER_LOADING', 'UPDATE_ORDER_SUCCESS', 'onOrderPlaced()']);
   });
