@@ -7,6 +7,7 @@ import type {
   BeginTestRecord,
   ExamAnswer,
   ExamServer,
+  Id,
   InstructionRecord,
   QuestionRecord,
   SessionHeaders,
@@ -794,7 +795,7 @@ export class ExamEngine {
       if (times.reduce((a, b) => a + b, 0) > limit) data.attempt_time = capAttemptTimes(times, limit).join('#');
     }
     data.isComplete = 1;
-    payload.institute_id = this.sheet.institute_id;
+    payload.institute_id = this.sheet.institute_id as Id;
     data.student_name = this.deps.records.profileName();
     if (data.is_bookmark === undefined || data.is_bookmark === null || data.is_bookmark === '') {
       data.is_bookmark = this.beginTest().attempt_data?.attempt_data?.is_bookmark as string;

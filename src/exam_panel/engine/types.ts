@@ -145,7 +145,7 @@ export interface AnswerPayloadData {
 
 export interface AnswerPayload {
   data: AnswerPayloadData;
-  institute_id?: unknown;
+  institute_id?: Id;
 }
 
 /** What the server answers a save or a submission. */
