@@ -7,8 +7,7 @@ import { newicons } from '../assets';
 import { appAlert } from '../ui/alert';
 import { Loader as KitLoader } from '../ui/loaders';
 import { themecolors as kitThemecolors } from '../ui/theme';
-import { placeholder } from './placeholders/PlaceholderScreen';
-import { HeaderLeftStandIn } from './standins/HeaderLeftStandIn';
+import { HeaderLeft as KitHeaderLeft, ImageViewer as KitImageViewer } from '../ui/appbar';
 import { analyticsStandIn } from './standins/analyticsStandIn';
 
 export type { AlertButton, AlertOptions } from '../ui/alert';
@@ -20,7 +19,8 @@ export const alertHost = appAlert;
 export const showAlert = appAlert.alert;
 export const newiconsDrawer: Readonly<Record<string, ImageSourcePropType | undefined>> = newicons.drawer;
 
+export const HeaderLeft = KitHeaderLeft;
+export const ImageViewer = KitImageViewer;
+
 // Stand-ins still in use.
-export const HeaderLeft = HeaderLeftStandIn;
-export const ImageViewer = placeholder('ImageViewerScreen');
 export const analytics = analyticsStandIn;
