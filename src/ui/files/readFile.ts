@@ -1,0 +1,102 @@
+import { CONFIG } from '../../core/config';
+import { log } from '../../core/log';
+import { _retrieveData } from '../../core/storage';
+import { isAndroid } from '../../platform/device/profile';
+import { fileSystem, joinInside } from '../../platform/files';
+import { getExtension, getMimeType, viewerFormat, type FileFormat } from './fileTypes';
+import { checkPermissions } from './permissions';
+import { safeFileName } from './safeName';
+
+/** A shared institute file as the main web API lists it. */
+export interface SharedFile {
+  file_id: number | string;
+  file_name: string;
+  title?: string | null;
+  is_readonly?: string;
+  [field: string]: unknown;
+}
+
+export interface ReadFileHandlers {
+  onClickDownloadFile?: (busy: false) => void;
+  message?: (text: string, kind: 'success' | 'fail') => void;
+  navigate?: (fileName: string, address: string, format: FileFormat) => void;
+}
+
+/** Download location of the caller's pop-up: 1 the SD card, anything else the download folder. */
+export const SD_CARD = 1;
+
+export const DOWNLOADED_TEXT = 'File downloaded successfully!';
+export const FAILED_TEXT = 'Something went wrong!';
+
+/** A stored JSON text read back; a plain text stays as it is. */
+async function storedText(key: string): Promise<string | undefined> {
+  const raw = await _retrieveData(key);
+  if (raw === undefined) return undefined;
+  try {
+    const value = JSON.parse(raw) as unknown;
+    return value === null || value === undefined ? undefined : String(value);
+  } catch {
+    return raw;
+  }
+}
+
+/** The main web API's address of a shared file. */
+export function sharedFileAddress(instituteId: string, fileId: number | string): string {
+  return `${CONFIG.VEXMORA_API_URL}/api/v1/instFileSystem/${encodeURIComponent(instituteId)}/files/download?fileId=${encodeURIComponent(String(fileId))}`;
+}
+
+/**
+ * Hands a view-only file's address to the caller's viewer, or downloads the file into the
+ * download folder or onto the SD card. It never opens what it downloads.
+ * Yields true once a download has completed or failed, false when none could be started.
+ */
+export async function readFile(file: SharedFile, handlers: ReadFileHandlers, location?: number): Promise<boolean | undefined> {
+  const android = isAndroid();
+  const permitted = android ? await checkPermissions() : true;
+  const sdCardPath = location === SD_CARD ? ((await storedText('sd_card_path')) ?? '').trim() : '';
+  if (!permitted) {
+    handlers.onClickDownloadFile?.(false);
+    return undefined;
+  }
+  const address = sharedFileAddress((await storedText('institute_id')) ?? '', file.file_id);
+  if (file.is_readonly === 'Y') {
+    handlers.navigate?.(file.file_name, address, viewerFormat(file.file_name));
+    return undefined;
+  }
+
+  const fail = () => {
+    handlers.onClickDownloadFile?.(false);
+    handlers.message?.(FAILED_TEXT, 'fail');
+  };
+  const files = fileSystem.get();
+  let path: string;
+  try {
+    const folder = android ? (location === SD_CARD ? sdCardPath : files.downloadDir) : files.documentDir;
+    const name = file.title === null || file.title === undefined ? file.file_name : `${Date.now()}_${file.title}.${getExtension(file.file_name)}`;
+    // The name comes from the server: only its base name goes into the folder.
+    path = joinInside(folder, safeFileName(String(name)));
+  } catch (e) {
+    log.warn('download could not start', e);
+    fail();
+    return false;
+  }
+
+  const token = await storedText('student_auth');
+  const headers: Record<string, string> = { source: 'APP' };
+  if (token !== undefined) headers.Authorization = token;
+  try {
+    await files.download({
+      url: address,
+      path,
+      headers,
+      notification: android ? { title: file.file_name, description: 'Downloading file.', mime: getMimeType(file.file_name) } : undefined,
+    });
+    handlers.onClickDownloadFile?.(false);
+    handlers.message?.(DOWNLOADED_TEXT, 'success');
+  } catch (e) {
+    const status = (e as { response?: { status?: number } }).response?.status;
+    log.warn('download failed', status ?? (e instanceof Error ? e.message : 'no answer'));
+    fail();
+  }
+  return true;
+}
