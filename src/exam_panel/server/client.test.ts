@@ -111,6 +111,14 @@ describe('failure forms (the request functions never throw)', () => {
     expect(result == null).toBe(true);
   });
 
+  it('sends a sign-in segment holding "/" and "+" as it is, and the server reads it whole', async () => {
+    const odd = authUrlFor(TESTS.mock, { ...ASHA, password: '???>>>' });
+    expect(odd).toMatch(/[/+]/);
+    const result = await examPanelRequest(`auth/${odd}`, 'GET', undefined, { ...devices });
+    expect(sandbox.requests[0].path).toBe(`/v1/examPanel/auth/${odd}`);
+    expect(failureReason(result)).toBe('Invalid user name or password.');
+  });
+
   it('keeps neither the address nor the headers in a failure', async () => {
     const wrong = authUrlFor(TESTS.mock, { ...ASHA, password: 'secret-pw' });
     const failure = (await examPanelRequest(`auth/${wrong}`, 'GET', undefined, { ...devices })) as RequestFailure;
