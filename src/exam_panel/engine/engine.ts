@@ -101,7 +101,6 @@ export interface ExamView {
   showLoaderFullScreenLoader: boolean;
   /** The running forced submission came from the palette. */
   isQuesPaletSubmit: boolean;
-  timeLeft: number;
   isNeetSection: boolean;
   testSubmit: boolean;
   submission: SubmissionPhase;
@@ -144,6 +143,7 @@ export class ExamEngine {
   /** Sectional timing, fixed when the panel opens. */
   readonly isNeetSection: boolean;
 
+  /** The seconds the countdown line showed last; 0 before its first tick and for untimed tests. */
   timeLeft = 0;
   endTimeStamp = Number.NaN;
   readonly timeStampDiff = { before: 0, after: 0 };
@@ -260,7 +260,6 @@ export class ExamEngine {
         showLoader: this.showLoader,
         showLoaderFullScreenLoader: this.showLoaderFullScreenLoader,
         isQuesPaletSubmit: this.isQuesPaletSubmit,
-        timeLeft: this.timeLeft,
         isNeetSection: this.isNeetSection,
         testSubmit: this.testSubmit,
         submission: this.submission,
@@ -399,22 +398,21 @@ export class ExamEngine {
       sent = Promise.reject(error);
     }
     sent.then(
-        (answer) => {
-          if (this.closed || this.submission === 'done') return;
-          if (isAnswer(answer) && answer.validate === false) {
-            this.deps.ui.alert({ message: reasonOf(answer) ?? ENGINE_TEXTS.genericError, onOk: () => this.handleBackPress(true) });
-          }
-        },
-        () => log.warn('exam: state save failed'),
-      );
+      (answer) => {
+        if (this.closed || this.submission === 'done') return;
+        if (isAnswer(answer) && answer.validate === false) {
+          this.deps.ui.alert({ message: reasonOf(answer) ?? ENGINE_TEXTS.genericError, onOk: () => this.handleBackPress(true) });
+        }
+      },
+      () => log.warn('exam: state save failed'),
+    );
   }
 
   // ---- clock ----
 
   private timeShow(seconds: number): void {
+    // Only the countdown line redraws on a tick: the panel reads timeLeft when it needs it.
     this.timeLeft = seconds;
-    // Only the countdown line redraws on a tick; the panel reads timeLeft when it needs it.
-    this.snapshot = undefined;
   }
 
   /**

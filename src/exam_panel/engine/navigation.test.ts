@@ -211,7 +211,7 @@ describe('sectional timing', () => {
   it('starts with the first section time', async () => {
     const h = await sectional();
     expect(h.engine.clock.getView().text).toBe('00:09:59');
-    expect(h.engine.getView().timeLeft).toBe(599);
+    expect(h.engine.timeLeft).toBe(599);
   });
 
   it('Save & Next at the last question of a section saves and stays there', async () => {
@@ -252,8 +252,8 @@ describe('sectional timing', () => {
       currentSectionIndex: 1,
       completedSectionArr: ['1#1'],
       subject: 'Subject 2 - Section 5',
-      timeLeft: 600,
     });
+    expect(h.engine.timeLeft).toBe(600);
     expect(h.lastSave()).toMatchObject({ completed_section_id: '1#1', current_section_id: '2#5', current_section_time: 600 });
     await vi.advanceTimersByTimeAsync(1000);
     // The move hands the line that time plus 1 second, so the first tick shows the whole time.
