@@ -1,0 +1,16 @@
+// The UI kit: palettes and style sheets, shared components, and the date, currency, file and
+// analytics helpers. Pictures are in src/assets.
+export * from './theme';
+export * from './alert';
+export * from './toast';
+export * from './loaders';
+export * from './components';
+export * from './pickers';
+export * from './appbar';
+export * from './icons';
+export * from './dates';
+export * from './format';
+export * from './files';
+export * from './analytics';
+export { UiProvider } from './UiProvider';
+export { DownloadNotices } from './files/DownloadNotices';
