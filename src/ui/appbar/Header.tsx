@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   other: { shadowColor: 'rgba(0, 0, 0, 0.3)', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 3 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   arrow: { marginRight: 10 },
-  title: { fontFamily: 'Roboto', fontWeight: '700', fontSize: 16 },
+  // Roboto is the phone's own font; a page without it takes the nearest sans-serif.
+  title: { fontFamily: 'Roboto, sans-serif', fontWeight: '700', fontSize: 16 },
   right: { width: '30%', height: 40, alignItems: 'flex-end', justifyContent: 'center' },
 });
