@@ -39,7 +39,7 @@ function App() {
   );
 }
 
-const names = () => ref.getRootState().routes.map((r) => r.name);
+const names = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
 const pressLast = (label: string) => {
   const buttons = screen.getAllByRole('button', { name: label });
   fireEvent.click(buttons[buttons.length - 1]!);
