@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as index from './index';
-import { BookmarkImg, Announcemnets, assetIndex, chooseLogos, coursePackageAssets, event, instructionsAssets, loginAssets, logo, newicons, noDataAssets } from './index';
+import { BookmarkImg, Announcemnets, assetIndex, changeLanguageAssets, chooseLogos, languagePicture, coursePackageAssets, event, instructionsAssets, loginAssets, logo, newicons, noDataAssets } from './index';
 import { allFiles } from './paths';
 import { imageSize } from './tools/makePlaceholders';
 
@@ -48,6 +48,15 @@ describe('asset index', () => {
       const [w, h] = imageSize(readFileSync(join(root, file)));
       expect(w * h).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('language pictures', () => {
+  it('names a picture for the six known language keys only', () => {
+    expect(languagePicture('gujrati')).toBe(changeLanguageAssets.gujrati);
+    expect(languagePicture('gujrati')!.uri).toMatch(/language\/gujarati\.png$/);
+    expect(languagePicture('eng')).toBe(changeLanguageAssets.eng);
+    for (const key of ['kannada', 'map', 'lang', '']) expect(languagePicture(key)).toBeUndefined();
   });
 });
 
