@@ -3,6 +3,7 @@ import { placeholder } from './placeholders/PlaceholderScreen';
 import { SplashScreenPage } from './SplashScreenPage';
 import { PlainDrawer } from './drawer/PlainDrawer';
 import { HeaderLeft, ImageViewer } from './uiKit';
+import { featureScreens, featureDirectScreens } from './featureScreens';
 
 // Screens take the navigator's props ({navigation, route}) or, for the drawer and the app bar, their own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -35,6 +36,11 @@ function buildScreens(): Readonly<Record<ScreenKey, ScreenComponent>> {
   table.Drawer = PlainDrawer;
   table.HeaderLeft = HeaderLeft;
   table.ImageViewerScreen = ImageViewer;
+  // Each feature's own screens replace their placeholders.
+  for (const [key, screen] of Object.entries(featureScreens)) {
+    if (!(key in table)) throw new Error(`Unknown screen key ${key}`);
+    table[key as ScreenKey] = screen;
+  }
   return Object.freeze(table);
 }
 
@@ -54,4 +60,5 @@ export const directScreens = Object.freeze({
   VDOCipherPlayer: placeholder('VDOCipherPlayer'),
   Downloads: placeholder('Downloads'),
   YTChannel: placeholder('YTChannel'),
+  ...featureDirectScreens,
 } satisfies Record<string, ScreenComponent>);

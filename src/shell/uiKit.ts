@@ -1,14 +1,11 @@
-/**
- * The UI-kit pieces the shell draws. Until the kit provides a piece, its stand-in from ./standins
- * fills in; this file is the only place that chooses.
- */
+/** The UI-kit pieces the shell draws, gathered in one place. */
 import type { ImageSourcePropType } from 'react-native';
 import { newicons } from '../assets';
 import { appAlert } from '../ui/alert';
 import { Loader as KitLoader } from '../ui/loaders';
 import { themecolors as kitThemecolors } from '../ui/theme';
 import { HeaderLeft as KitHeaderLeft, ImageViewer as KitImageViewer } from '../ui/appbar';
-import { analyticsStandIn } from './standins/analyticsStandIn';
+import { analytics as kitAnalytics } from '../ui/analytics';
 
 export type { AlertButton, AlertOptions } from '../ui/alert';
 
@@ -21,6 +18,4 @@ export const newiconsDrawer: Readonly<Record<string, ImageSourcePropType | undef
 
 export const HeaderLeft = KitHeaderLeft;
 export const ImageViewer = KitImageViewer;
-
-// Stand-ins still in use.
-export const analytics = analyticsStandIn;
+export const analytics = kitAnalytics;
