@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+// This feature's screens, by screens-table key; the shell registers them in its navigators.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: Readonly<Record<string, ComponentType<any>>> = {};
+
+// Screens the navigators register by name, without a screens-table key.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
