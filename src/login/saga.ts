@@ -1,5 +1,7 @@
 import { all } from 'redux-saga/effects';
-import { idleWorker, latestOfEach } from '../core/sagas/takeEach';
+import { latestOfEach } from '../core/sagas/takeEach';
+import { registrationWorkers } from './registration/workers';
+import { signInWorkers } from './signin/workers';
 
 export const LOGIN_ACTION_TYPES = [
   'WEBACCESSTOKEN',
@@ -15,7 +17,9 @@ export const LOGIN_ACTION_TYPES = [
   'SWITCH_ACAD_YEAR',
 ] as const;
 
-/** The sign-in watcher: the latest action of each type. Its workers come with the sign-in screens. */
+const workers = { ...signInWorkers, ...registrationWorkers };
+
+/** The sign-in watcher: the latest action of each of its types, each type with its own worker. */
 export function* watchLogin() {
-  yield all(latestOfEach(Object.fromEntries(LOGIN_ACTION_TYPES.map((t) => [t, idleWorker]))));
+  yield all(latestOfEach(Object.fromEntries(LOGIN_ACTION_TYPES.map((t) => [t, workers[t]]))));
 }
