@@ -168,7 +168,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ok: true };
   });
   // A page of the app's origin that does not start the app (tests seed its storage from here).
-  app.get('/__sandbox/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
+  app.get('/__sandbox/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><link rel="icon" href="data:,"><title>blank</title>'));
   app.get('/__sandbox/requests', async () => requests.map(({ headers: _h, ...r }) => r));
 
   const services = await loadServices();
