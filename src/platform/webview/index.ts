@@ -1,0 +1,1 @@
+export { WebView, loadableAddress, sandboxFor, type WebViewProps, type WebViewSource } from './WebView';
