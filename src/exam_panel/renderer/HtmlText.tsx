@@ -63,7 +63,7 @@ function styleFor(tag: string, ctx: Ctx): TextStyle | undefined {
 }
 
 function inline(node: Node, ctx: Ctx): ReactNode {
-  if (node.nodeType === 3) return (node as Text).data.replace(/\s+/g, ' ');
+  if (node.nodeType === 3) return (node as CharacterData).data.replace(/\s+/g, ' ');
   if (node.nodeType !== 1) return null;
   const el = node as Element;
   const tag = el.tagName.toLowerCase();
@@ -99,9 +99,9 @@ function blocks(parent: Node, ctx: Ctx, listKind?: 'ul' | 'ol'): ReactNode[] {
     const tag = child.nodeType === 1 ? (child as Element).tagName.toLowerCase() : '';
     if (tag === 'img') {
       flush();
-      const src = (child as Element).getAttribute('src');
-      if (isWebAddress(src) || (typeof src === 'string' && src.startsWith('data:image/'))) {
-        out.push(<Image key={nextKey(ctx)} source={{ uri: src as string }} style={styles.image} resizeMode="contain" />);
+      const src = (child as Element).getAttribute('src') ?? '';
+      if (src.startsWith('data:image/') || isWebAddress(src)) {
+        out.push(<Image key={nextKey(ctx)} source={{ uri: src }} style={styles.image} resizeMode="contain" />);
       }
       continue;
     }
