@@ -505,7 +505,8 @@ export class ExamEngine {
   onChangeInputText = (text: string, question?: unknown) => this.sheet.onChangeInputText(text, question);
   clearResponse = (questionList?: readonly QuestionRecord[]) => this.sheet.clearResponse(questionList);
   toggleBookmark = () => this.sheet.toggleBookmark();
-  setPayload = (slot: UploadSlot, name: string) => this.sheet.setPayload(slot, name);
+  setPayload = (slot: UploadSlot, name: string, question?: QuestionRecord) => this.sheet.setPayload(slot, name, question);
+  removeFile = (file: UploadSlot & { ques_id?: unknown }) => this.sheet.removeFile(file);
   setWordCountLimit = (position: number, entry: WordCount | null) => this.sheet.setWordCountLimit(position, entry);
   makePayload = (questionList?: readonly QuestionRecord[]) => this.sheet.makePayload(questionList);
   checkQuestionsAnsManadatory = () => this.sheet.checkQuestionsAnsManadatory();

@@ -322,6 +322,38 @@ describe('uploads and word counts', () => {
   });
 });
 
+describe('recorded files', () => {
+  const slot = (id: number) => ({ file_id: id, source_url: `https://files.example/${id}.png`, s3_url: 'https://s3.example/put' });
+
+  it('go under the question the upload began on, even after a move', async () => {
+    const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 4]) }) });
+    const started = h.engine.questionList()[0];
+    h.engine.pressSaveNext();
+    h.engine.setPayload(slot(1), 'a.png', started);
+    expect(h.engine.sheet.data!.filesV2).toEqual({ file_101: ['1#https://files.example/1.png'], file_102: [] });
+  });
+
+  it('of the same name are both listed, and removing one takes out only its own entry', async () => {
+    const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 1]) }) });
+    h.engine.setPayload(slot(1), 'same.png');
+    h.engine.setPayload(slot(2), 'same.png');
+    const changed = vi.fn();
+    h.engine.subscribe(changed);
+    h.engine.removeFile(h.engine.sheet.data!.filesData[0]);
+    expect(changed).toHaveBeenCalled();
+    expect(h.engine.sheet.data!.filesV2.file_101).toEqual(['2#https://files.example/2.png']);
+    expect(h.engine.sheet.data!.filesData.map((f) => f.file_id)).toEqual([2]);
+  });
+
+  it('a file whose entry is missing from its question list leaves both lists as they are', async () => {
+    const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 1]) }) });
+    h.engine.setPayload(slot(1), 'a.png');
+    h.engine.sheet.data!.filesV2.file_101 = [];
+    h.engine.removeFile(h.engine.sheet.data!.filesData[0]);
+    expect(h.engine.sheet.data!.filesData).toHaveLength(1);
+  });
+});
+
 describe('checks', () => {
   const mandatory = (neet: number) =>
     beginTestRecord({ is_neet_test: neet, test_settings: { ...beginTestRecord().test_settings, is_all_mandatory_questions: 1 } });

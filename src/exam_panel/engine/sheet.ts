@@ -374,15 +374,34 @@ export class AnswerSheet {
     if (this.ctx.isMultilingual()) data.language_id = this.languageId();
   }
 
-  /** Records an uploaded file of the shown question. */
-  setPayload(slot: UploadSlot, name: string): void {
+  /**
+   * Records an uploaded file: of `question`, the one its upload began on, else of the shown one
+   * (the student may have moved on while the file was uploading).
+   */
+  setPayload(slot: UploadSlot, name: string, question: QuestionRecord | undefined = this.ctx.questionList()[this.shown]): void {
     const data = this.data;
-    const question = this.ctx.questionList()[this.shown];
     if (!data || !question) return;
     const record = { ...slot, ques_id: question.ques_id, name };
     const key = `file_${question.ques_id}`;
     (data.filesV2[key] ??= []).push(`${slot.file_id}#${slot.source_url}`);
     data.filesData.push(record);
+    this.ctx.changed();
+  }
+
+  /**
+   * Takes a recorded file out of its question's list and of the files list; a file whose entry is
+   * not in its question's list leaves both as they are. Nothing is deleted on the server.
+   */
+  removeFile(file: UploadSlot & { ques_id?: unknown }): void {
+    const data = this.data;
+    if (!data) return;
+    const list = data.filesV2[`file_${String(file.ques_id)}`];
+    const at = list ? list.indexOf(`${file.file_id}#${file.source_url}`) : -1;
+    if (!list || at < 0) return;
+    list.splice(at, 1);
+    const entry = data.filesData.indexOf(file);
+    const match = entry >= 0 ? entry : data.filesData.findIndex((f) => same(f.file_id, file.file_id) && f.source_url === file.source_url && same(f.ques_id, file.ques_id));
+    if (match >= 0) data.filesData.splice(match, 1);
     this.ctx.changed();
   }
 
