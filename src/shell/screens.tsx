@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import { SplashScreenPage } from './SplashScreenPage';
-import { PlainDrawer } from './drawer/PlainDrawer';
+import { Drawer } from './drawer';
+import { YTChannel } from './channel/YTChannel';
 import { HeaderLeft, ImageViewer } from './uiKit';
 import { featureScreens, featureDirectScreens } from './featureScreens';
 
@@ -33,7 +34,7 @@ function buildScreens(): Readonly<Record<ScreenKey, ScreenComponent>> {
   const table = {} as Record<ScreenKey, ScreenComponent>;
   for (const key of LATER) table[key] = placeholder(key);
   table.SplashScreen = SplashScreenPage;
-  table.Drawer = PlainDrawer;
+  table.Drawer = Drawer;
   table.HeaderLeft = HeaderLeft;
   table.ImageViewerScreen = ImageViewer;
   // Each feature's own screens replace their placeholders.
@@ -59,6 +60,6 @@ export const directScreens = Object.freeze({
   ChatUsers: placeholder('ChatUsers'),
   VDOCipherPlayer: placeholder('VDOCipherPlayer'),
   Downloads: placeholder('Downloads'),
-  YTChannel: placeholder('YTChannel'),
+  YTChannel: YTChannel as ScreenComponent,
   ...featureDirectScreens,
 } satisfies Record<string, ScreenComponent>);

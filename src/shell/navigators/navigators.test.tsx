@@ -140,7 +140,7 @@ describe('root stack and feature stacks', () => {
     // As the drawer opens them: in the root stack, whatever the tabs are called.
     await open('HomeNavigation', { screen: 'DrawerNavigator', params: { screen: 'root', params: { screen: name, params: { back: true } } } });
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
-    expect(shownByTestId('placeholder-route')).toHaveLength(1);
+    expect(shownByTestId(name === 'YTChannel' ? 'yt-channel' : 'placeholder-route')).toHaveLength(1);
   });
 });
 
@@ -206,7 +206,8 @@ describe('drawer', () => {
   });
 
   it('a row opens its root-stack route over the tab bar; the back key returns to the tab bar', async () => {
-    await home();
+    // The gallery row needs the plan's files.
+    await home({ flags: { file_manager: true } });
     await act(async () => fireEvent.click(shownByLabel('Menu')[0]));
     await settle(20);
     await act(async () => fireEvent.click(screen.getByText('Gallery')));

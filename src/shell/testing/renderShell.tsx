@@ -63,6 +63,8 @@ export function homeStore(options: { userType?: unknown; flags?: Record<string, 
   rec.store.dispatch({ type: 'SET_USER_TYPE', user_type: options.userType ?? 1 });
   rec.store.dispatch({ type: 'SET_TYPE', isSchool: options.isSchool ?? false });
   rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: options.flags ?? {} });
+  // A session the sandbox accepts: the drawer asks for the profile as soon as the home group opens.
+  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: btoa('5001|1:Study@123:204617|12') });
   rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
   return rec;
 }

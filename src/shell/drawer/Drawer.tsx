@@ -1,0 +1,203 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { newicons } from '../../assets';
+import { CONFIG } from '../../core/config';
+import { retrieveJson, _retrieveData } from '../../core/storage';
+import type { AppAction, RootState } from '../../core/store';
+import type { AcadYear } from '../../core/store/slices/loginReducer';
+import { deviceProfile, isAndroid } from '../../platform/device/profile';
+import { themecolorsNew } from '../../ui/theme';
+import { clearSession } from '../sessionEnd';
+import { AccordianCard } from './cards/AccordianCard';
+import { DrawerMenu } from './cards/DrawerMenu';
+import { DrawerMenuAddon } from './cards/DrawerMenuAddon';
+import { DrawerProfile } from './cards/DrawerProfile';
+import { MultiStudent } from './cards/MultiStudent';
+import { MultiUserSwitch, type StudentRecord } from './cards/MultiUserSwitch';
+import { Other } from './cards/Other';
+import { Social } from './cards/Social';
+import { ThemeSwitch } from './cards/ThemeSwitch';
+import { DRAWER_TEXTS, drawerStyles } from './drawerStyles';
+import { drawerNavigation } from './navigation';
+import { onLogout } from './onLogout';
+import { openFacebookPage, openLink } from './openLink';
+import { drawerText, initialTables, type DrawerTables } from './rows';
+import { onShare, shareUrl } from './shareApp';
+import { applyVisibility, footerFields, isStudentKind, signInRecord, type FooterFields } from './visibility';
+
+type AnyRecord = Record<string, unknown>;
+
+export type DrawerProps = DrawerContentComponentProps & { params?: object };
+
+// Failures of the drawer's own requests are the workers' to handle; the drawer keeps its rows.
+const ignore = () => undefined;
+
+const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The side drawer: profile, feature menu, links, social pages, theme switch and footer. */
+export function Drawer({ navigation }: DrawerProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo);
+  const storeChildren = useSelector((s: RootState) => s.loginReducer.student_details);
+  const { langData, dlanguage } = useSelector((s: RootState) => s.languageReducer);
+  const switchOpen = useSelector((s: RootState) => s.drawerReducer.switchOpen);
+
+  const [tables, setTables] = useState<DrawerTables>(() => initialTables(CONFIG.MENUS));
+  const [students, setStudents] = useState<StudentRecord[]>([]);
+  const [instSet, setInstSet] = useState<AnyRecord>({});
+  const [footer, setFooter] = useState<FooterFields>({ show_powered_by_vexmora: true, custom_text_for_power_by_vexmora: '' });
+
+  const mounted = useRef(true);
+  const nav = useMemo(() => drawerNavigation(navigation), [navigation]);
+  const texts = langData?.drawer;
+
+  const setItemVisibility = useCallback(async () => {
+    const stored = await retrieveJson('loginResponse');
+    if (!mounted.current) return;
+    const state = store.getState();
+    const record = signInRecord(stored, state.loginReducer.user);
+    setFooter(footerFields(record));
+    const inputs = {
+      record,
+      userType: state.appModeReducer.user_type,
+      isSchool: state.loginReducer.isSchool,
+      flags: state.moduleReducer as unknown as AnyRecord,
+      offlineDownloads: state.fetchProfileReducer.enable_student_app_offline_video_download,
+      android: isAndroid(),
+      menusTable: CONFIG.MENUS,
+      enableStore: CONFIG.ENABLE_STORE,
+    };
+    setTables((current) => applyVisibility(current, inputs));
+  }, [store]);
+
+  const callFetchProfile = useCallback(async () => {
+    const studentAuth = await retrieveJson<string>('student_auth');
+    const userId = await retrieveJson<unknown>('user_id');
+    const parentUserId = await retrieveJson<unknown>('parent_user_id');
+    const parentAuth = await retrieveJson<string>('parent_auth');
+    if (!mounted.current) return;
+    const student = isStudentKind(store.getState().appModeReducer.user_type);
+    dispatch({
+      type: 'FETCH_PROFILE',
+      headers: { headers: { Authorization: student ? studentAuth : parentAuth, source: 'APP' } },
+      user_id: student ? userId : parentUserId,
+      message: ignore,
+      callApi: true,
+      onResponse: () => void setItemVisibility(),
+    });
+  }, [dispatch, store, setItemVisibility]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void callFetchProfile();
+    void setItemVisibility();
+    void (async () => {
+      if (!isStudentKind(store.getState().appModeReducer.user_type)) {
+        const details = await retrieveJson<unknown>('student_details');
+        await _retrieveData('selected_student');
+        if (mounted.current && Array.isArray(details)) setStudents(details as StudentRecord[]);
+      }
+      const keys = await retrieveJson<unknown>('module_visibility_keys');
+      if (mounted.current && isRecord(keys)) setInstSet(keys);
+      await setItemVisibility();
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // Once per mount of the drawer.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const toggleSwitcher = useCallback(() => dispatch({ type: 'SWITCH_OPEN' }), [dispatch]);
+
+  const onChangeProfile = useCallback(
+    (selectedStudentIndex: number) => {
+      const list = students.map((child, i) => ({ ...child, active: i === selectedStudentIndex }));
+      setStudents(list);
+      void (async () => {
+        const loginResponse = await _retrieveData('loginResponse');
+        let parsed: unknown;
+        try {
+          parsed = loginResponse === undefined ? undefined : JSON.parse(loginResponse);
+        } catch {
+          parsed = undefined;
+        }
+        dispatch({
+          type: 'SWITCH_STUDENT',
+          selectedStudentIndex,
+          device_id: isRecord(parsed) ? parsed.device_id : undefined,
+          loginResponse,
+          student_details: list,
+          fetchProfile: () => void callFetchProfile(),
+          message: ignore,
+        });
+      })();
+    },
+    [students, dispatch, callFetchProfile],
+  );
+
+  const onPickYear = useCallback(
+    (acadYearObj: AcadYear) => dispatch({ type: 'SWITCH_ACAD_YEAR', acadYearObj, navigation: nav, message: ignore }),
+    [dispatch, nav],
+  );
+
+  const logout = useMemo(
+    () => ({
+      icon: newicons.drawer.logout_on,
+      label: drawerText(texts, 'logout', dlanguage) ?? DRAWER_TEXTS.logout,
+      onPress: () => {
+        nav.closeDrawer();
+        void onLogout();
+        void clearSession(dispatch);
+      },
+    }),
+    [texts, dlanguage, nav, dispatch],
+  );
+
+  const text = (key: keyof typeof DRAWER_TEXTS) => drawerText(texts, key, dlanguage) ?? DRAWER_TEXTS[key];
+  const cardProps = { theme, texts, language: dlanguage, navigation: nav };
+
+  return (
+    <View style={drawerStyles.root} testID="drawer">
+      {switchOpen ? <MultiUserSwitch students={students} onChangeProfile={onChangeProfile} onClose={toggleSwitcher} /> : null}
+      <ScrollView
+        style={[drawerStyles.panel, { backgroundColor: themecolorsNew[theme].BACKGROUND }]}
+        contentContainerStyle={drawerStyles.panelContent}
+        showsVerticalScrollIndicator={false}
+      >
+        {students.length > 1 ? <MultiStudent onToggle={toggleSwitcher} /> : null}
+        <DrawerProfile {...cardProps} profile={isRecord(userInfo) ? userInfo : {}} studentDetails={storeChildren} />
+        <DrawerMenu {...cardProps} menus={[...tables.menus]} />
+        <DrawerMenuAddon
+          {...cardProps}
+          menuAddon={[...tables.menuAddon]}
+          shareText={() => shareUrl(instSet)}
+          onShare={(t) => void onShare(t)}
+          onPickYear={onPickYear}
+          logout={logout}
+        />
+        <AccordianCard {...cardProps} menusSec={[...tables.menusSec]} title={text('More')} openLink={(u) => void openLink(u)} />
+        <Social
+          social={tables.social}
+          navigation={nav}
+          title={text('social_links')}
+          openLink={(u) => void openLink(u)}
+          openFacebookPage={(u) => void openFacebookPage(u)}
+        />
+        <ThemeSwitch theme={theme} />
+        <Other
+          label={text('version')}
+          powered_by_vexmora={text('powered_by_vexmora')}
+          version={deviceProfile().appVersion}
+          show_powered_by_vexmora={footer.show_powered_by_vexmora}
+          custom_text_for_power_by_vexmora={footer.custom_text_for_power_by_vexmora}
+          theme={theme}
+        />
+      </ScrollView>
+    </View>
+  );
+}

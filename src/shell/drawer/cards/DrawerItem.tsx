@@ -1,0 +1,25 @@
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import type { Theme } from '../../../core/store/slices/themeReducer';
+import { MaterialIcons } from '../../../ui/icons';
+import { themecolorsNew } from '../../../ui/theme';
+import { DRAWER_COLOURS, SIZES, drawerStyles } from '../drawerStyles';
+
+export interface DrawerItemProps {
+  icon: ImageSourcePropType | undefined;
+  label: string;
+  theme: Theme;
+  onPress: () => void;
+}
+
+/** One full-width row: icon, label and a chevron. */
+export function DrawerItem({ icon, label, theme, onPress }: DrawerItemProps) {
+  return (
+    <Pressable role="button" aria-label={label} style={drawerStyles.row} onPress={onPress}>
+      <View style={drawerStyles.rowIconBox}>{icon ? <Image source={icon} style={drawerStyles.rowIcon} resizeMode="contain" /> : null}</View>
+      <Text style={[drawerStyles.rowLabel, { color: themecolorsNew[theme].PRIMARY_TEXT }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <MaterialIcons name="chevron-right" size={SIZES.chevron} color={DRAWER_COLOURS.chevron} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,49 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { newicons } from '../../../assets';
+import type { AppAction } from '../../../core/store';
+import type { Theme } from '../../../core/store/slices/themeReducer';
+import { themecolorsNew } from '../../../ui/theme';
+import { DRAWER_COLOURS, DRAWER_TEXTS, SIZES, drawerStyles } from '../drawerStyles';
+
+const icons = newicons.drawer;
+
+/** The light and dark switch: a pill with a knob over the current theme's half. */
+export function ThemeSwitch({ theme }: { theme: Theme }) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dark = theme === 'black';
+  const palette = themecolorsNew[theme];
+  const ink = { color: palette.PRIMARY_TEXT };
+  return (
+    <View style={[drawerStyles.card, drawerStyles.themeCard, { backgroundColor: palette.CARD_BACKGROUND }]} testID="drawer-theme">
+      <Pressable
+        role="switch"
+        aria-checked={dark}
+        aria-label={DRAWER_TEXTS.dark}
+        onPress={() => dispatch({ type: 'CHANGE_THEME_SAGE', theme: dark ? 'white' : 'black' })}
+        style={({ pressed }) => [
+          drawerStyles.pill,
+          { backgroundColor: dark ? DRAWER_COLOURS.pillDark : DRAWER_COLOURS.pillLight, opacity: pressed ? 0.8 : 1 },
+        ]}
+      >
+        <View style={drawerStyles.pillHalf}>
+          <Image source={icons.ThemeLight} style={drawerStyles.themeIcon} resizeMode="contain" />
+          <Text style={[drawerStyles.themeText, ink]}>{DRAWER_TEXTS.light}</Text>
+        </View>
+        <View style={drawerStyles.pillHalf}>
+          <Image source={dark ? icons.ThemeDark : icons.ThemeDarkBlack} style={drawerStyles.themeIcon} resizeMode="contain" />
+          <Text style={[drawerStyles.themeText, ink]}>{DRAWER_TEXTS.dark}</Text>
+        </View>
+        <View style={[drawerStyles.knob, { transform: [{ translateX: dark ? SIZES.knobShift : 0 }] }]} testID="drawer-theme-knob">
+          {dark ? null : (
+            <>
+              <Image source={icons.ThemeLight} style={drawerStyles.themeIcon} resizeMode="contain" />
+              <Text style={[drawerStyles.themeText, { color: themecolorsNew.white.PRIMARY_TEXT }]}>{DRAWER_TEXTS.light}</Text>
+            </>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
