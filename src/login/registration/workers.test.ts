@@ -225,7 +225,7 @@ describe('registration', () => {
     expect(sandbox.requestsTo('/StdMgmtWebAPI/api/v2/user/register').at(-1)?.body).toMatchObject({ password: btoa('Open@123'), login_source: 'APP' });
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string, string[]]>([
     ['a single-device result adds the device to the student token', { single_device_login: 1, device_id: 'dev42' }, '5901|99:Open@123:204617|12:dev42:APP', []],
     ['a school puts SET_TYPE and stores its flag', { is_institute_type_school: true }, '5901|99:Open@123:204617|12', ['SET_TYPE']],
   ])('%s', async (_name, fields, token, extra) => {
