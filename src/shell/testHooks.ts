@@ -2,6 +2,7 @@ import { push, type PushMessage } from '../platform/push';
 import { keyValueStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
 import { backKey } from '../platform/backKey';
+import { smsRetriever } from '../platform/sms';
 import { appStore } from './appStore';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
@@ -22,6 +23,8 @@ declare global {
       pressBack(): boolean;
       /** The user's choice of language, as the language screen makes it. */
       chooseLanguage(key: string): void;
+      /** An SMS reaching the phone; true when the app's code reader took it. */
+      deliverSms(text: string): boolean;
     };
   }
 }
@@ -45,6 +48,7 @@ export function exposeTestHooks(): void {
     deliverPush: (message, background) => push.deliver(message, { background }),
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
+    deliverSms: (text) => smsRetriever.get().deliver(text),
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();
