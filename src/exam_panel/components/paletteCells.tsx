@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { num } from '../engine/values';
+import { getImageSource } from '../theme';
+import { PanelColors, PanelSizes } from './panelTheme';
+
+const NAMES: Readonly<Record<number, string>> = { 1: 'notVisited', 2: 'unanswered', 3: 'reviewed', 4: 'answered', 5: 'reviewedAndAnswered' };
+
+/** The picture name of a state code; a code outside 1 to 5 has none (the answered-and-marked picture). */
+export const stateName = (code: unknown): string | undefined => NAMES[num(code)];
+
+export interface ReviewAnswerStatusProps {
+  state: unknown;
+  number: number;
+  disabled: boolean;
+  onPress(): void;
+}
+
+/** A palette cell: the state's picture with the question number on it. */
+export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({ state, number, disabled, onPress }: ReviewAnswerStatusProps) {
+  const name = stateName(state);
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Question ${number}`}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.cell}
+      {...({ dataSet: { state: name ?? 'other' } } as object)}
+      testID={`palette-cell-${number}`}
+    >
+      <Image source={getImageSource(name)} style={styles.picture} />
+      <Text style={[styles.number, { color: num(state) === 1 ? PanelColors.black : PanelColors.white }]}>{number}</Text>
+    </Pressable>
+  );
+});
+
+/** A legend picture with the count of its state on it. */
+export function LegendsAnswerStatus({ state, count }: { state: number; count: number }) {
+  return (
+    <View style={styles.cell}>
+      <Image source={getImageSource(stateName(state))} style={styles.picture} />
+      <Text style={[styles.number, { color: state === 1 ? PanelColors.black : PanelColors.white }]}>{count}</Text>
+    </View>
+  );
+}
+
+/** A legend row: the counted picture and the state's text. */
+export function AnswerStatus({ state, count, text }: { state: number; count: number; text: string }) {
+  return (
+    <View style={styles.legend} testID={`legend-${state}`} aria-label={`${text}: ${count}`}>
+      <LegendsAnswerStatus state={state} count={count} />
+      <Text style={styles.legendText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: PanelSizes.paletteCell, height: PanelSizes.paletteCell, margin: 4, alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', width: PanelSizes.paletteCell, height: PanelSizes.paletteCell, resizeMode: 'contain' },
+  number: { fontSize: 14, fontWeight: 'bold' },
+  legend: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  legendText: { fontSize: 12, color: PanelColors.ink, flexShrink: 1 },
+});
