@@ -10,6 +10,9 @@ const signedIn = (extra: Record<string, string> = {}) => ({
   ...extra,
 });
 
+// A token the sandbox accepts: the side drawer asks for the profile as soon as the home group opens.
+const session = { student_auth: JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64')) };
+
 const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
 // On screen: not inside a screen that the navigators keep hidden behind the focused one.
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
@@ -24,7 +27,7 @@ describe('start-up', () => {
   });
 
   it('opens the home tabs for a stored session with a user id and a finished sign-in', async () => {
-    const { page } = await openApp({ storage: signedIn(), credentials: { student_auth: JSON.stringify('c3R1ZGVudA==') } });
+    const { page } = await openApp({ storage: signedIn(), credentials: session });
     await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
     expect(await shown(page, 'header-title').innerText()).toBe('Home');
@@ -65,12 +68,12 @@ describe('bottom tabs', () => {
     ['a student without any feature', { module_visibility_keys: '{}' }, ['Home', 'Profile']],
     ['an open user with study only', { user_type: '99', module_visibility_keys: JSON.stringify({ study_material: true }) }, ['Home', 'Study', 'Profile']],
   ])('follow the plan and the user kind for %s', async (_who, extra, tabs) => {
-    const { page } = await openApp({ storage: signedIn(extra) });
+    const { page } = await openApp({ storage: signedIn(extra), credentials: session });
     await expect.poll(() => tabNames(page)).toEqual(tabs);
   });
 
   it('are named in the stored language and renamed when the language changes', async () => {
-    const { page } = await openApp({ storage: signedIn({ language: 'hin' }) });
+    const { page } = await openApp({ storage: signedIn({ language: 'hin' }), credentials: session });
     await expect.poll(() => tabNames(page)).toEqual(['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल', 'चैट']);
     expect(await shown(page, 'header-title').innerText()).toBe('होम');
     await page.evaluate(() => window.__appHooks!.chooseLanguage('eng'));
@@ -79,7 +82,7 @@ describe('bottom tabs', () => {
   });
 
   it('open their stacks, and the address of the page never changes', async () => {
-    const { page } = await openApp({ storage: signedIn() });
+    const { page } = await openApp({ storage: signedIn(), credentials: session });
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     const address = page.url();
     const entries = await page.evaluate(() => history.length);
@@ -95,7 +98,9 @@ describe('bottom tabs', () => {
 
 describe('drawer and back key', () => {
   it('a drawer row opens its stack over the tabs; Escape and the back key return to the tabs', async () => {
-    const { page } = await openApp({ storage: signedIn() });
+    // The gallery and fees rows need the plan's files and fees.
+    const flags = JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true, file_manager: true, fees: true });
+    const { page } = await openApp({ storage: signedIn({ module_visibility_keys: flags }), credentials: session });
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Gallery' }).click();
@@ -113,7 +118,7 @@ describe('drawer and back key', () => {
   });
 
   it('the drawer\'s logout ends the session: sign-in, theme and language kept, the session keys gone', async () => {
-    const { page } = await openApp({ storage: signedIn({ theme: 'black', language: 'eng' }), credentials: { student_auth: JSON.stringify('c3R1ZGVudA==') } });
+    const { page } = await openApp({ storage: signedIn({ theme: 'black', language: 'eng' }), credentials: session });
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
