@@ -324,7 +324,7 @@ export function RegisterScreen({ navigation }: Props) {
           )}
         </Pressable>
 
-        <Pressable role="button" disabled={isLoading} style={[styles.button, { backgroundColor: palette.BLUE }]} onPress={onRegister}>
+        <Pressable role="button" testID="register-button" disabled={isLoading} style={[styles.button, { backgroundColor: palette.BLUE }]} onPress={onRegister}>
           <Text style={[styles.buttonText, { color: palette.WHITE }]}>{`${texts.login('register')} `}</Text>
           <MaterialCommunityIcons name="arrow-right" size={18} color={palette.WHITE} />
         </Pressable>
