@@ -87,7 +87,7 @@ export async function openScreen(initial: string, params?: Record<string, unknow
   return {
     ...rec,
     route: () => testNavigation.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined,
-    routeNames: () => testNavigation.getRootState().routes.map((r) => r.name),
+    routeNames: () => (testNavigation.getRootState()?.routes ?? []).map((r) => r.name),
   };
 }
 
