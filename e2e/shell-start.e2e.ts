@@ -20,7 +20,7 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 describe('start-up', () => {
   it('shows the sign-in group at the first launch', async () => {
     const { page, errors, sandbox } = await openApp();
-    await expect.poll(() => shown(page, 'placeholder-LoginPage').count()).toBe(1);
+    await expect.poll(() => shown(page, 'login-page').count()).toBe(1);
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -39,7 +39,7 @@ describe('start-up', () => {
     ['an unfinished sign-in', { user_id: '17', login_complete: 'N' }],
   ])('stays on sign-in with %s', async (_what, storage) => {
     const { page } = await openApp({ storage });
-    await expect.poll(() => shown(page, 'placeholder-LoginPage').count()).toBe(1);
+    await expect.poll(() => shown(page, 'login-page').count()).toBe(1);
   });
 
   it('keeps the loader while the language file is down, until the app is active again with the file back', async () => {
@@ -122,7 +122,7 @@ describe('drawer and back key', () => {
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
-    await expect.poll(() => shown(page, 'placeholder-LoginPage').count()).toBe(1);
+    await expect.poll(() => shown(page, 'login-page').count()).toBe(1);
     const snap = await page.evaluate(() => window.__appHooks!.storageSnapshot());
     expect(snap.credentialKeys).toEqual([]);
     expect(snap.plain.theme).toBe('black');

@@ -4,7 +4,7 @@ import { openApp, setAppState } from './harness';
 describe('version check', () => {
   it('asks the store for the listed version at every change of the app state, not at start', async () => {
     const { page, sandbox } = await openApp();
-    await expect.poll(() => page.locator('[data-testid="placeholder-LoginPage"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="login-page"]').count()).toBe(1);
     await page.waitForTimeout(200);
     expect(sandbox.requestsTo('/app-store/version')).toHaveLength(0);
     await setAppState(page, 'background');

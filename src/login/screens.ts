@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 import { registrationScreens } from './registration/screens';
+import { LoginPage } from './signin/LoginPage';
+import { SelectInstitute } from './signin/SelectInstitute';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   ...registrationScreens,
+  LoginPage,
+  SelectInstituteScreen: SelectInstitute,
 };
 
 // Screens the navigators register by name, without a screens-table key.

@@ -34,7 +34,7 @@ describe('root switch', () => {
     renderShell(<Routes />);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await waitFor(() => expect(shownByTestId('placeholder-LoginPage')).toHaveLength(1));
+    await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
     expect(rootRouteNames()).toEqual(['AuthNavigation']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
@@ -60,7 +60,7 @@ describe('root switch', () => {
     expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
     sandbox.clearScripts();
     await setAppState('active');
-    await waitFor(() => expect(shownByTestId('placeholder-LoginPage')).toHaveLength(1));
+    await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
     expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
   });
 

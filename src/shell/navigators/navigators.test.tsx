@@ -173,7 +173,7 @@ describe('sign-in group', () => {
     renderShell(<Routes />, rec);
     await settle(20);
     expect(current()?.name).toBe('Home');
-    expect(shownByTestId('placeholder-LoginPage')).toHaveLength(1);
+    expect(shownByTestId('login-page')).toHaveLength(1);
     expect(shownByTestId('header-left')).toHaveLength(0);
     await open('Select User Profile', { back: true, user_name: 'asha', password: 'secret-pass' });
     expect(shownTitle()).toEqual(['Select User Profile']);

@@ -1,0 +1,269 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { CONFIG } from '../../core/config';
+import { _storeData, retrieveJson } from '../../core/storage';
+import type { AppAction, RootState } from '../../core/store';
+import { uniqueDeviceId } from '../../platform/device/deviceInfo';
+import { splashScreen } from '../../platform/splashScreen';
+import { statusBar } from '../../platform/statusBar';
+import { doodles, loginAssets } from '../../assets';
+import { appAlert, colors, CustomToast, Loader, MaterialCommunityIcons, sendScreenView, setClientProperties } from '../../ui';
+import { isSet } from '../../core/store/values';
+import { userValidation } from '../validation';
+import { AYPopup } from './AYPopup';
+import { SIGNIN_TEXTS, SILENT_TEXTS } from './fixedTexts';
+import { useMounted, usePalette, useSignInBusy, useSignInTexts } from './kit';
+import { NO_FORGOT_PASSWORD_INSTITUTES, SIGNIN_LAYOUT as L } from './layout';
+import { childrenOf, isRecord, type LoginRequest, type StudentAcadYear } from './records';
+
+export interface LoginPageProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+}
+
+const DIGITS_ONLY = /^[0-9]+$/;
+
+/** What stands in the way of a sign-in, as the key of its text: the first check that fails. */
+export function loginCheck(userName: string, password: string): { section: 'login' | 'validation'; key: string } | undefined {
+  if (userName === '') return { section: 'login', key: 'invalid_loginid' };
+  if (password === '') return { section: 'login', key: 'invalid_password' };
+  if (DIGITS_ONLY.test(userName)) {
+    const phone = userValidation.validatePhone(userName);
+    if (!phone.validation) return { section: 'validation', key: phone.message };
+  } else if (!userValidation.validateEmail(userName).validation) {
+    return { section: 'validation', key: 'INVALID_EMAIL' };
+  }
+  if (userValidation.validatePasswordlength1(password).validation) return { section: 'validation', key: 'INVALID_PASSWORD_LENGTH_4' };
+  return undefined;
+}
+
+/** The sign-in screen: login id and password, the worker's prompts, and the academic-year chooser. */
+export function LoginPage({ navigation }: LoginPageProps) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const busy = useSignInBusy();
+  const schoolModel = useSelector((s: RootState) => s.webAccessTokenReducer.data?.school_model);
+  const { theme, palette, sheet } = usePalette();
+  const texts = useSignInTexts();
+  const mounted = useMounted();
+
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [chosenAcadYear, setChosenAcadYear] = useState<StudentAcadYear['acad_yr_id'] | undefined>(undefined);
+  const [showAYPopup, setShowAYPopup] = useState(false);
+  const [acadYrList, setAcadYrList] = useState<StudentAcadYear[]>([]);
+
+  // The worker calls back after the render that put the action: these read the form as it is then.
+  const form = useRef({ userName, password, chosenAcadYear, texts });
+  form.current = { userName, password, chosenAcadYear, texts };
+
+  // The worker calls these back later; each reads the form through the ref, so the ones of any
+  // render are as good as the latest.
+  function message(text: unknown) {
+    if (!mounted.current || typeof text !== 'string' || SILENT_TEXTS.includes(text)) return;
+    appAlert.alert(form.current.texts.login('signin_error'), text);
+  }
+
+  async function checkUser() {
+    const stored = await retrieveJson<unknown>('loginResponse');
+    const candidates = Array.isArray(stored) ? stored : (childrenOf(stored) ?? []);
+    if (candidates.length > 1) {
+      navigation.navigate('Select User Profile', { back: true, user_name: form.current.userName, password: form.current.password });
+      return;
+    }
+    void _storeData('login_complete', 'Y');
+    dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+  }
+
+  async function checkAcadYear() {
+    const stored = await retrieveJson<unknown>('loginResponse');
+    const years = isRecord(stored) && Array.isArray(stored.student_acad_year) ? (stored.student_acad_year as StudentAcadYear[]) : [];
+    form.current.chosenAcadYear = undefined;
+    setAcadYrList(years);
+    setChosenAcadYear(undefined);
+    setShowAYPopup(true);
+  }
+
+  function renewLoginSession(userId: LoginRequest['user_id']) {
+    const t = form.current.texts.login;
+    appAlert.alert(t('renew_session'), t('already_logged_out'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('use_here'), onPress: () => initiateLogin(true, userId) },
+    ]);
+  }
+
+  function cancelLogin() {
+    const t = form.current.texts.login;
+    appAlert.alert('', t('unregistered_device'), [{ text: t('cancel'), style: 'cancel' }, { text: t('ok') }]);
+  }
+
+  function initiateLogin(logoutFromAllDevices = false, userId: LoginRequest['user_id'] = -1) {
+    const payload: LoginRequest = {
+      user_name: form.current.userName,
+      password: form.current.password,
+      institute_id: CONFIG.INSTITUTE_ID,
+      user_id: userId,
+      source: 'APP',
+      device_id: uniqueDeviceId(),
+      logout_from_all_devices: logoutFromAllDevices,
+      user_type: -1,
+    };
+    dispatch({
+      type: 'LOGIN',
+      data: { payload },
+      mode: CONFIG.APP_MODE,
+      message,
+      checkUser,
+      renewLoginSession,
+      cancelLogin,
+      checkAcadYear,
+      chosenAcadYear: form.current.chosenAcadYear,
+    });
+    setShowAYPopup(false);
+  }
+
+  useEffect(() => {
+    splashScreen.hide();
+    if (CONFIG.APP_MODE === 'personalise') {
+      dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message, mode: 'personalise' });
+    }
+    void setClientProperties();
+    void sendScreenView('LoginScreen');
+    // Once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    statusBar.setBackgroundColor(theme === 'black' ? colors.BLACK : palette.BLUE);
+  }, [theme, palette]);
+
+  const onLoginPress = () => {
+    const refused = loginCheck(userName, password);
+    if (refused) {
+      const text = refused.section === 'login' ? texts.login(refused.key) : texts.validation(refused.key);
+      appAlert.alert(texts.login('signin_error'), text);
+      return;
+    }
+    initiateLogin();
+  };
+
+  const onSelectAY = () => {
+    const pick = form.current.chosenAcadYear;
+    if (pick === undefined || pick === null || pick === '' || Number(pick) === 0) {
+      appAlert.alert(SIGNIN_TEXTS.acadYearMissing, '');
+      return;
+    }
+    initiateLogin();
+  };
+
+  const showForgot = !NO_FORGOT_PASSWORD_INSTITUTES.includes(CONFIG.INSTITUTE_ID);
+  const showRegister = CONFIG.APP_MODE === 'personalise' && !CONFIG.REGISTER_USER && !isSet(schoolModel);
+  const link = [styles.link, { color: palette.BLUE }];
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.WHITE }]} testID="login-page">
+      <ImageBackground source={doodles.loginBg} style={styles.fill} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.logoArea}>
+            <Image source={loginAssets.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={SIGNIN_TEXTS.logoLabel} />
+          </View>
+          <View style={styles.form}>
+            <Text style={[styles.label, { color: palette.BLUE }]}>{texts.login('login')}</Text>
+            <TextInput
+              value={userName}
+              onChangeText={(text) => setUserName(text.replace(/ /g, ''))}
+              placeholder={texts.login('email_phone')}
+              placeholderTextColor={palette.GRAY}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              aria-label={texts.login('email_phone')}
+              testID="login-id"
+              style={[sheet.textBlack, styles.field, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}
+            />
+            <Text style={[styles.label, { color: palette.BLUE }]}>{texts.login('password')}</Text>
+            <View style={[styles.field, styles.passwordRow, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}>
+              <TextInput
+                value={password}
+                onChangeText={setPassword}
+                placeholder={texts.login('password')}
+                placeholderTextColor={palette.GRAY}
+                secureTextEntry={!showPassword}
+                autoCapitalize="none"
+                autoCorrect={false}
+                aria-label={texts.login('password')}
+                testID="login-password"
+                style={[sheet.textBlack, styles.passwordInput]}
+              />
+              <Pressable
+                role="button"
+                aria-label={showPassword ? SIGNIN_TEXTS.hidePassword : SIGNIN_TEXTS.showPassword}
+                hitSlop={10}
+                onPress={() => setShowPassword((shown) => !shown)}
+              >
+                <MaterialCommunityIcons name={showPassword ? 'eye-off' : 'eye'} size={L.iconSize} color={palette.GRAY} />
+              </Pressable>
+            </View>
+            <View style={styles.linkRow}>
+              <Pressable role="link" onPress={() => navigation.navigate('Language', { back: true, from_login: true })}>
+                <Text style={link}>{texts.login('select_language')}</Text>
+              </Pressable>
+              {showForgot && (
+                <Pressable role="link" onPress={() => navigation.navigate('Forgot')}>
+                  <Text style={link}>{texts.login('forgot_password?')}</Text>
+                </Pressable>
+              )}
+            </View>
+            <Pressable
+              role="button"
+              disabled={busy}
+              aria-disabled={busy}
+              onPress={onLoginPress}
+              testID="login-button"
+              style={[styles.button, { backgroundColor: palette.BLUE }, busy && styles.disabled]}
+            >
+              <Text style={[styles.buttonText, { color: colors.WHITE }]}>{texts.login('login')}</Text>
+            </Pressable>
+            {showRegister && (
+              <Pressable role="link" onPress={() => navigation.navigate('Register', { exams: [] })} style={styles.register}>
+                <Text style={link}>{texts.login('new_user_register')}</Text>
+              </Pressable>
+            )}
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      <AYPopup
+        isOpen={showAYPopup}
+        items={acadYrList}
+        value={chosenAcadYear}
+        setValue={(id) => {
+          setChosenAcadYear(id);
+          form.current.chosenAcadYear = id;
+        }}
+        onSelectAY={onSelectAY}
+      />
+      <Loader loading={busy} />
+      <CustomToast position="bottom" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: L.gap * 2 },
+  logoArea: { height: L.logoAreaHeight, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: L.logoSize, height: L.logoSize },
+  form: { width: L.formWidth },
+  label: { fontSize: L.labelSize, marginTop: L.gap, marginBottom: L.smallGap },
+  field: { height: L.fieldHeight, borderWidth: L.fieldBorder, borderRadius: L.fieldRadius, paddingHorizontal: L.gap, fontSize: L.inputSize },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1, height: '100%', fontSize: L.inputSize },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: L.gap },
+  link: { fontSize: L.linkSize },
+  button: { marginTop: L.gap * 2, height: L.buttonHeight, borderRadius: L.buttonRadius, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: L.buttonTextSize },
+  disabled: { opacity: L.disabledOpacity },
+  register: { marginTop: L.gap * 1.5, alignSelf: 'center' },
+});
