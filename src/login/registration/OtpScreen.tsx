@@ -103,6 +103,15 @@ export function OtpScreen({ navigation, route }: Props) {
     interval.current = setInterval(() => setTimer((t) => t - 1), TICK_MS);
   }, []);
 
+  // Time is up: the countdown and the SMS reader stop. Declared before the opening effect, so the
+  // first commit's reading of 0 comes before the countdown starts.
+  useEffect(() => {
+    if (timer > 0 || interval.current === undefined) return;
+    clearInterval(interval.current);
+    interval.current = undefined;
+    smsRetriever.get().removeListener();
+  }, [timer]);
+
   useEffect(() => {
     startCountdown(CODE_SECONDS);
     smsRetriever
@@ -120,13 +129,6 @@ export function OtpScreen({ navigation, route }: Props) {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (timer > 0 || interval.current === undefined) return;
-    clearInterval(interval.current);
-    interval.current = undefined;
-    smsRetriever.get().removeListener();
-  }, [timer]);
 
   useEffect(() => {
     if (pendingFocus.current === undefined) return;
