@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
+import { TestScreen } from './TestScreen';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {};
+export const screens: Readonly<Record<string, ComponentType<any>>> = { TestScreen };
 
 // Screens the navigators register by name, without a screens-table key.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

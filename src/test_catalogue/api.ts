@@ -1,0 +1,108 @@
+import { ApiCall, CallApi, ErrorHandling, seg, type ApiAnswer } from '../core/api';
+import { _retrieveData } from '../core/storage';
+import { ExamPanelApi, STUDENT_AUTH_HEADER, isRequestFailure, studentTestServerToken } from '../exam_panel/server';
+import type { TestListItem } from './status';
+
+// The test list's requests. Each gives `{ok, data}` or `{ok: false, message}` (the server's message,
+// else the failure text); none of them ends the session.
+
+export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
+
+const bodyMessage = (body: unknown) => {
+  const m = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof m === 'string' ? m : '';
+};
+
+async function run<T>(request: () => Promise<ApiAnswer> | undefined, read: (answer: ApiAnswer) => Answer<T>): Promise<Answer<T>> {
+  try {
+    const answer = await request();
+    if (!answer) return { ok: false, message: ErrorHandling(undefined) };
+    return read(answer);
+  } catch (e) {
+    return { ok: false, message: ErrorHandling(e) };
+  }
+}
+
+/** The online-test server's clock in milliseconds: its time, or the device's for an answer without a body, or nothing on a failure. */
+export async function fetchServerTime(now: () => number = Date.now): Promise<number | undefined> {
+  const answer = await ExamPanelApi.getServerTime();
+  if (isRequestFailure(answer)) return undefined;
+  const t = Number((answer as { timestamp?: unknown } | undefined)?.timestamp);
+  if (answer === undefined || answer === null) return now();
+  return Number.isFinite(t) ? t * 1000 : undefined;
+}
+
+const listIn = (body: unknown): TestListItem[] => {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as TestListItem[]) : [];
+};
+
+/** R3: the tests of a label. */
+export function fetchLabelTests(labelId: unknown): Promise<Answer<TestListItem[]>> {
+  return run(
+    () => CallApi({ type: 'GET_TEST_DETAILS', label_id: labelId }),
+    (a) => (a.status === 200 && a.data ? { ok: true, data: listIn(a.data) } : { ok: false, message: bodyMessage(a.data) }),
+  );
+}
+
+/** The stored session texts the product requests send, exactly as stored. */
+export async function storedIds() {
+  const [studentAuth, userId, instituteId, accountId] = await Promise.all([
+    _retrieveData('student_auth'),
+    _retrieveData('user_id'),
+    _retrieveData('institute_id'),
+    _retrieveData('account_id'),
+  ]);
+  return { studentAuth: studentAuth ?? '', user_id: userId ?? '', institute_id: instituteId ?? '', account_id: accountId ?? '' };
+}
+
+const productHeaders = (ids: Awaited<ReturnType<typeof storedIds>>) => ({
+  headers: { Authorization: ids.studentAuth, 'x-prod-inst-id': ids.institute_id, 'x-prod-user-id': ids.user_id, source: 'APP', 'Content-Type': 'application/json' },
+});
+
+export interface PurchasedProduct {
+  id: unknown;
+  title?: unknown;
+  expired?: unknown;
+  [field: string]: unknown;
+}
+
+export interface ProductTestRef {
+  test_id: unknown;
+  test_institute_id?: unknown;
+  user_institute_id?: unknown;
+  [field: string]: unknown;
+}
+
+const productAnswer = <T,>(a: ApiAnswer): Answer<T[]> => {
+  const body = a.data as { status_code?: unknown; result?: unknown } | undefined;
+  if (a.status === 200 && Number(body?.status_code) === 200) return { ok: true, data: Array.isArray(body?.result) ? (body!.result as T[]) : [] };
+  return { ok: false, message: bodyMessage(a.data) };
+};
+
+/** R4: the student's products. */
+export async function fetchProducts(): Promise<Answer<PurchasedProduct[]>> {
+  const ids = await storedIds();
+  return run(() => CallApi({ type: 'MYORDERS', headers: productHeaders(ids) }), productAnswer<PurchasedProduct>);
+}
+
+/** R5: the test ids of a product and test kind. */
+export async function fetchProductTestIds(slug: string, productId: unknown): Promise<Answer<ProductTestRef[]>> {
+  const ids = await storedIds();
+  return run(() => ApiCall(`/prod/user-product/v2/get-product-test-ids/${seg(slug)}/${seg(productId)}`, undefined, 'GET', 'Product', productHeaders(ids)), productAnswer<ProductTestRef>);
+}
+
+/**
+ * R6: tests by id. The server reads the account and institute from `Authorization`; the student's own
+ * test-server token goes with them, so that the list is given only to the student it belongs to.
+ */
+export async function fetchTestsById(testIds: readonly unknown[]): Promise<Answer<TestListItem[]>> {
+  const ids = await storedIds();
+  const token = await studentTestServerToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: btoa(unescape(encodeURIComponent(`${ids.account_id}:${ids.institute_id}`))) };
+  if (token) headers[STUDENT_AUTH_HEADER] = token;
+  return run(
+    () => CallApi({ type: 'FETCH_EXAMLIST', headers: { headers }, data: { payload: { test_ids: testIds.map(String).join(','), user_id: ids.user_id } } }),
+    (a) => (a.status === 200 && a.data ? { ok: true, data: listIn(a.data) } : { ok: false, message: bodyMessage(a.data) }),
+  );
+}
