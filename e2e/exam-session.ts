@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { tokensFor, type SandboxUser } from '../sandbox/services/support/credentials';
+import { fixture } from '../sandbox/services/support/addresses';
+import { openApp, type OpenAppOptions } from './harness';
+
+const users = fixture<{ users: SandboxUser[] }>('users.json').users;
+export const ASHA = users.find((u) => u.user_id === 5001)!;
+
+/** A signed-in student's stored session, as sign-in leaves it, for the sandbox's student. */
+export function studentSession(user: SandboxUser = ASHA, flags: Record<string, boolean> = { online_exam: true }) {
+  const tokens = tokensFor(user);
+  return {
+    storage: {
+      user_id: String(user.user_id),
+      login_complete: 'Y',
+      user_type: String(user.user_type),
+      institute_id: String(user.institute_id),
+      account_id: String(user.account_id),
+      module_visibility_keys: JSON.stringify(flags),
+      userDataTest: JSON.stringify({ name: user.name, photo: '', userid: user.user_id }),
+    },
+    credentials: {
+      student_auth: JSON.stringify(tokens.student),
+      markvale_auth_token: JSON.stringify(tokens.markvale),
+      markvale_old_auth_token: JSON.stringify(tokens.markvaleOld),
+      loginDataTest: JSON.stringify({ password: Buffer.from(user.password).toString('base64') }),
+    },
+  };
+}
+
+/** On screen: not inside a screen that the navigators keep hidden behind the focused one. */
+export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
+
+export async function openTestTab(options: Partial<OpenAppOptions> = {}, flags?: Record<string, boolean>) {
+  const app = await openApp({ ...studentSession(ASHA, flags), ...options });
+  await app.page.getByRole('tab', { name: 'Test' }).click();
+  await shown(app.page, 'test-screen').waitFor();
+  return app;
+}
+
+/** The card of a test on the shown tab. */
+export const card = (page: Page, testId: number) => shown(page, `test-card-${testId}`);
+
+/** Presses the alert's button of that text. */
+export async function pressAlert(page: Page, text: string) {
+  await page.getByRole('button', { name: text, exact: true }).last().click();
+}
+
+/** The alert on screen. */
+export const alertBox = (page: Page) => page.getByRole('alertdialog');
+
+/** Opens a test's instructions from its card, ticks the declaration and starts it. */
+export async function startTest(page: Page, testId: number, button = 'Start') {
+  await card(page, testId).getByRole('button', { name: button, exact: true }).click();
+  await shown(page, 'test-instruction').waitFor();
+  await shown(page, 'start-test').waitFor();
+  await page.getByRole('checkbox', { name: 'Declaration' }).click();
+  await page.getByRole('button', { name: 'Start Test' }).click();
+  await shown(page, 'test-panel').waitFor();
+}
+
+export const questionNumber = (page: Page) => shown(page, 'question-number').innerText();
+
+export async function next(page: Page) {
+  const before = await questionNumber(page);
+  await page.getByRole('button', { name: 'Save & Next' }).click();
+  await page.waitForFunction((b) => document.querySelector('[data-testid="question-number"]')?.textContent !== b, before);
+}
+
+/** The palette's cell states in order, and its legend counts. */
+export async function paletteReading(page: Page) {
+  await page.getByRole('button', { name: 'Question palette' }).click();
+  await shown(page, 'palette-cells').waitFor();
+  const states = await page.locator('[data-testid^="palette-cell-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-state')));
+  const legend = await page.locator('[data-testid^="legend-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+  return { states, legend };
+}
