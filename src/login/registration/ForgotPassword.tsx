@@ -121,7 +121,7 @@ export function ForgotPassword({ navigation }: Props) {
       </View>
       <ModalLoader loading={isLoading} />
 
-      <Modal transparent animationType="fade" visible={selectUser} onRequestClose={() => setSelectUser(false)}>
+      <Modal transparent animationType="none" visible={selectUser} onRequestClose={() => setSelectUser(false)}>
         <View style={styles.sheetLayer}>
           <View style={[styles.card, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={texts.login('select_user')}>
             <Text style={[sheet.textStyleBlackBold, styles.heading]}>{texts.login('select_user')}</Text>
