@@ -5,14 +5,15 @@ import { Routes, navigationRef } from '../../shell/Routes';
 import { renderShell, settle, shownByTestId } from '../../shell/testing/renderShell';
 import { loginCheck } from './LoginPage';
 import type { LoginRequest } from './records';
-import { freshStores, stored, storedJson } from './testing';
+import { freshStores, stored, storedJson, type DeviceStores } from './testing';
 import { decodeLatin1 } from './tokens';
 
 const LOGIN = /\/api\/v2\/user\/v3\/login$/;
 const sentBodies = () => sandbox.requestsTo(LOGIN).map((r) => r.body as LoginRequest);
 
+let stores: DeviceStores;
 beforeEach(async () => {
-  freshStores();
+  stores = freshStores();
   await sandbox.reset();
 });
 afterEach(() => {
@@ -176,6 +177,24 @@ describe('the login screen', () => {
     expect(sentBodies()).toHaveLength(1);
     expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe('5012|1:Years@123:204617|11');
     expect(await stored('alternateAcadId')).toBe('11');
+  });
+
+  it('a year picked for an answer that then fails is not reused by the next sign-in from the form', async () => {
+    const rec = await openLogin();
+    await fill('9876500013', 'Years@123');
+    await pressLogin();
+    await waitFor(() => expect(shownText('Select Academic Season')).toBe(true));
+    // The stored answer is gone: the run with the pick fails without a word.
+    stores.sealed.data.delete('loginResponseRAW');
+    await act(async () => fireEvent.click(document.querySelector('[aria-label="Academic year"]')!));
+    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="option"]')).find((o) => o.textContent === '2023-24')!));
+    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent === 'Continue')!));
+    await rec.waitFor('LOGIN_FAILED', { seen: true });
+    await fill('9876500001', 'Study@123');
+    await pressLogin();
+    await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));
+    expect(sentBodies().map((b) => b.user_name)).toEqual(['9876500013', '9876500001']);
+    expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe('5001|1:Study@123:204617|12');
   });
 
   it('links: language and forgot password open their routes; registration shows once the institute is no school', async () => {

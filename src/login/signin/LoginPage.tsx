@@ -146,6 +146,9 @@ export function LoginPage({ navigation }: LoginPageProps) {
       appAlert.alert(texts.login('signin_error'), text);
       return;
     }
+    // A pick belongs to the answer it was asked for: a new sign-in from the form asks the server again.
+    form.current.chosenAcadYear = undefined;
+    setChosenAcadYear(undefined);
     initiateLogin();
   };
 
