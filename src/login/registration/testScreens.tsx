@@ -107,7 +107,7 @@ export const byLabel = (label: string) => visible(document.querySelectorAll<HTML
 export const field = (label: string) => byLabel(label).find((el) => el.tagName === 'INPUT') as HTMLInputElement;
 
 /** Whether a text is on the screen in an element of its own. */
-export const hasText = (text: string) => visible(document.querySelectorAll('div, span')).some((el) => el.textContent === text);
+export const hasText = (text: string) => visible(document.querySelectorAll('body *')).some((el) => el.textContent === text);
 export const buttonsNamed = (text: string) => visible(document.querySelectorAll<HTMLElement>('[role="button"]')).filter((el) => el.textContent === text);
 
 export async function type(input: HTMLInputElement, value: string) {
