@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appAlert } from '../../ui/alert';
 import { Routes, navigationRef } from '../../shell/Routes';
 import { renderShell, settle, shownByTestId } from '../../shell/testing/renderShell';
-import { loginCheck } from './LoginPage';
+import { loginCheck, offersForgotPassword, offersRegistration } from './LoginPage';
 import type { LoginRequest } from './records';
 import { freshStores, stored, storedJson, type DeviceStores } from './testing';
 import { decodeLatin1 } from './tokens';
@@ -38,6 +38,23 @@ describe('checks before sign-in', () => {
     ['a password of four characters', '9876500001', 'abcd'],
   ])('%s', (_what, id, password) => {
     expect(loginCheck(id, password)).toBeUndefined();
+  });
+});
+
+describe('links by build', () => {
+  it.each([[102265], [101920], [102339]])('institute %i offers no forgot-password link', (id) => {
+    expect(offersForgotPassword(id)).toBe(false);
+  });
+  it('any other institute does', () => expect(offersForgotPassword(204617)).toBe(true));
+
+  it.each([
+    ['is hidden before the institute answers (a school until then)', 'personalise', false, true, false],
+    ['shows for an institute that is no school', 'personalise', false, false, true],
+    ['is hidden for a school', 'personalise', false, 1, false],
+    ['is hidden in a multi-branch build', 'default', false, false, false],
+    ['is hidden when the build turns registration off', 'personalise', true, false, false],
+  ])('the registration link %s', (_what, mode, off, school, shown) => {
+    expect(offersRegistration(mode, off, school)).toBe(shown);
   });
 });
 

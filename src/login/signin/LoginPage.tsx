@@ -40,6 +40,13 @@ export function loginCheck(userName: string, password: string): { section: 'logi
   return undefined;
 }
 
+/** The forgot-password link: every build but those of a few institutes. */
+export const offersForgotPassword = (instituteId: number) => !NO_FORGOT_PASSWORD_INSTITUTES.includes(instituteId);
+
+/** The registration link: a one-institute build that allows it, once the institute turns out to be no school. */
+export const offersRegistration = (appMode: string, registerUserOff: boolean, schoolModel: unknown) =>
+  appMode === 'personalise' && !registerUserOff && !isSet(schoolModel);
+
 /** The sign-in screen: login id and password, the worker's prompts, and the academic-year chooser. */
 export function LoginPage({ navigation }: LoginPageProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -161,8 +168,8 @@ export function LoginPage({ navigation }: LoginPageProps) {
     initiateLogin();
   };
 
-  const showForgot = !NO_FORGOT_PASSWORD_INSTITUTES.includes(CONFIG.INSTITUTE_ID);
-  const showRegister = CONFIG.APP_MODE === 'personalise' && !CONFIG.REGISTER_USER && !isSet(schoolModel);
+  const showForgot = offersForgotPassword(CONFIG.INSTITUTE_ID);
+  const showRegister = offersRegistration(CONFIG.APP_MODE, CONFIG.REGISTER_USER, schoolModel);
   const link = [styles.link, { color: palette.BLUE }];
 
   return (
