@@ -1,32 +1,8 @@
 import type { Page } from 'playwright-core';
-import { tokensFor, type SandboxUser } from '../sandbox/services/support/credentials';
-import { fixture } from '../sandbox/services/support/addresses';
 import { openApp, type OpenAppOptions } from './harness';
+import { ASHA, studentSession } from './exam-seed';
 
-const users = fixture<{ users: SandboxUser[] }>('users.json').users;
-export const ASHA = users.find((u) => u.user_id === 5001)!;
-
-/** A signed-in student's stored session, as sign-in leaves it, for the sandbox's student. */
-export function studentSession(user: SandboxUser = ASHA, flags: Record<string, boolean> = { online_exam: true }) {
-  const tokens = tokensFor(user);
-  return {
-    storage: {
-      user_id: String(user.user_id),
-      login_complete: 'Y',
-      user_type: String(user.user_type),
-      institute_id: String(user.institute_id),
-      account_id: String(user.account_id),
-      module_visibility_keys: JSON.stringify(flags),
-      userDataTest: JSON.stringify({ name: user.name, photo: '', userid: user.user_id }),
-    },
-    credentials: {
-      student_auth: JSON.stringify(tokens.student),
-      markvale_auth_token: JSON.stringify(tokens.markvale),
-      markvale_old_auth_token: JSON.stringify(tokens.markvaleOld),
-      loginDataTest: JSON.stringify({ password: Buffer.from(user.password).toString('base64') }),
-    },
-  };
-}
+export { ASHA, studentSession };
 
 /** On screen: not inside a screen that the navigators keep hidden behind the focused one. */
 export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
