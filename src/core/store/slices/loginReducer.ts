@@ -44,6 +44,10 @@ const yearsIn = (list: AcadYear[], ids: unknown): AcadYear[] => {
   return list.filter((y) => wanted.includes(y.inst_acad_year_id));
 };
 
+function storeJsonIfSet(key: string, value: unknown): void {
+  if (value !== undefined) void _storeData(key, JSON.stringify(value));
+}
+
 export function loginReducer(state: LoginState = loginDefault, action: AppAction): LoginState {
   switch (action.type) {
     case 'LOGIN_LOADING':
@@ -69,9 +73,10 @@ export function loginReducer(state: LoginState = loginDefault, action: AppAction
     case 'SET_ACAD_YEAR': {
       const list: AcadYear[] = Array.isArray(action.acad_year_list) ? action.acad_year_list : [];
       const filteredAYList = yearsIn(list, action.studentAYIds);
-      void _storeData('acad_year_list', JSON.stringify(action.acad_year_list ?? null));
-      void _storeData('selected_acad_year', JSON.stringify(action.selectedAcadYear ?? null));
-      void _storeData('studentAYIds', JSON.stringify(action.studentAYIds ?? null));
+      // A field with no value has no JSON text: its key keeps what it held.
+      storeJsonIfSet('acad_year_list', action.acad_year_list);
+      storeJsonIfSet('selected_acad_year', action.selectedAcadYear);
+      storeJsonIfSet('studentAYIds', action.studentAYIds);
       return { ...state, acad_year_list: list, selectedAcadYear: action.selectedAcadYear, filteredAYList };
     }
     case 'UPDATE_ACAD_YEAR':
@@ -80,7 +85,7 @@ export function loginReducer(state: LoginState = loginDefault, action: AppAction
       const chosen = state.acad_year_list.find((y) => equalByValue(y.inst_acad_year_id, action.selectedAcadYrId));
       const filteredAYList = yearsIn(state.acad_year_list, action.selectedStudentAYIds);
       if (chosen) void _storeData('selected_acad_year', JSON.stringify(chosen));
-      void _storeData('studentAYIds', JSON.stringify(action.selectedStudentAYIds ?? null));
+      storeJsonIfSet('studentAYIds', action.selectedStudentAYIds);
       return { ...state, selectedAcadYear: chosen, filteredAYList };
     }
     default:

@@ -52,6 +52,13 @@ describe('loginReducer academic years', () => {
     expect(loginReducer(loginDefault, { type: 'SET_ACAD_YEAR', selectedAcadYear: {}, studentAYIds: [] }).acad_year_list).toEqual([]);
   });
 
+  it('SET_ACAD_YEAR without a chosen year leaves the stored year as it was', async () => {
+    plain.data.set('selected_acad_year', JSON.stringify(years[0]));
+    loginReducer(loginDefault, { type: 'SET_ACAD_YEAR', acad_year_list: years, selectedAcadYear: undefined, studentAYIds: [3] });
+    await settle();
+    expect(JSON.parse(plain.data.get('selected_acad_year')!)).toEqual(years[0]);
+  });
+
   it('SWITCH_STUDENT_UPDATE_AY picks the year equal by value, and stores it', async () => {
     const base = { ...loginDefault, acad_year_list: years };
     const s = loginReducer(base, { type: 'SWITCH_STUDENT_UPDATE_AY', selectedAcadYrId: '5', selectedStudentAYIds: [5] });
