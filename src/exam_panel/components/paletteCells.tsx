@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { num } from '../engine/values';
 import { getImageSource } from '../theme';
 import { PanelColors, PanelSizes } from './panelTheme';
+import { StatePicture } from './StatePicture';
 
 const NAMES: Readonly<Record<number, string>> = { 1: 'notVisited', 2: 'unanswered', 3: 'reviewed', 4: 'answered', 5: 'reviewedAndAnswered' };
 
@@ -30,7 +31,7 @@ export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({ state, numb
       {...({ dataSet: { state: name ?? 'other' } } as object)}
       testID={`palette-cell-${number}`}
     >
-      <Image source={getImageSource(name)} style={styles.picture} />
+      <StatePicture name={name} />
       <Text style={[styles.number, { color: num(state) === 1 ? PanelColors.black : PanelColors.white }]}>{number}</Text>
     </Pressable>
   );
