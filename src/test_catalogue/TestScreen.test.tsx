@@ -1,0 +1,75 @@
+import languageFixture from '../../sandbox/fixtures/language.json';
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _storeData } from '../core/storage';
+import { TOKENS } from '../core/api/testSession';
+import { renderShell } from '../shell/testing/renderShell';
+import { recordingStore } from '../testing/store';
+import { TestScreen } from './TestScreen';
+
+function signedIn(flags: Record<string, boolean>) {
+  const rec = recordingStore();
+  rec.store.dispatch({ type: 'SET_TOKEN', markvaleAuth: TOKENS.markvale, vexmoraStudentAuth: TOKENS.student });
+  rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: flags });
+  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  return rec;
+}
+
+const navigation = () => ({
+  navigate: vi.fn(),
+  // The screen reloads at each focus, the first display included.
+  addListener: (_event: 'focus', listener: () => void) => {
+    setTimeout(listener, 0);
+    return () => undefined;
+  },
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await _storeData('user_id', '5001');
+  await _storeData('institute_id', '204617');
+  await _storeData('account_id', '77');
+  await _storeData('student_auth', JSON.stringify(TOKENS.student));
+});
+afterEach(cleanup);
+
+const cards = () => screen.queryAllByTestId(/^test-card-/).map((c) => c.getAttribute('data-testid')!.slice('test-card-'.length));
+
+describe('the product mode', () => {
+  it('lists the unexpired products, asks their test ids by kind, then the tests by id for this student only', async () => {
+    sandbox.script('GET', /student-product\/my-products$/, {
+      status: 200,
+      body: { status_code: 200, result: [{ id: 'p-9', title: 'Old series', expired: true }, { id: 'p-102', title: 'NEET Test Series', expired: false }] },
+    });
+    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true }));
+    await waitFor(() => expect(cards()).toEqual(['9101', '9103']));
+    expect(screen.getByRole('button', { name: 'NEET Test Series' })).toBeTruthy();
+    const ids = sandbox.requestsTo(/get-product-test-ids\/Mock_Test\/p-102$/);
+    expect(ids).toHaveLength(1);
+    const byId = sandbox.requestsTo(/tests\/list_id$/)[0];
+    expect(byId.body).toEqual({ test_ids: '9101,9103', user_id: '5001' });
+    expect(byId.headers.authorization).toBe(btoa('77:204617'));
+    expect(byId.headers['x-student-auth']).toBe(TOKENS.markvale);
+    expect(byId.headers['x-prod-user-id']).toBeUndefined();
+    // No label mode for a plan without online exams.
+    expect(sandbox.requestsTo(/student\/testLabels$/)).toHaveLength(0);
+  });
+
+  it('shows the error view when the products cannot be had, and the no-product text for none left', async () => {
+    sandbox.script('GET', /student-product\/my-products$/, { status: 500, body: { message: 'Products unavailable' } });
+    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true }));
+    await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
+    cleanup();
+    sandbox.script('GET', /student-product\/my-products$/, { status: 200, body: { status_code: 200, result: [{ id: 'p-9', title: 'Old', expired: true }] } });
+    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true }));
+    await waitFor(() => expect(screen.getByText('No products found')).toBeTruthy());
+    expect(sandbox.requestsTo(/get-product-test-ids/)).toHaveLength(0);
+  });
+
+  it('with both plans shows the mode switch and opens in the label mode', async () => {
+    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true, online_exam: true }));
+    await waitFor(() => expect(cards()).toEqual(['9101', '9102', '9104']));
+    expect(screen.getByTestId('mode-switch').textContent).toBe('Online TestProduct Test');
+    expect(sandbox.requestsTo(/my-products$/)).toHaveLength(0);
+  });
+});
