@@ -94,7 +94,7 @@ function palette(params: PaletteParams, records: { multilingual?: boolean; secti
   return { navigation, rec };
 }
 
-const cell = (n: number) => screen.getByRole('button', { name: `Question ${n}`, exact: true });
+const cell = (n: number) => screen.getByTestId(`palette-cell-${n}`);
 const disabled = (n: number) => cell(n).getAttribute('aria-disabled') === 'true';
 
 describe('the palette', () => {
