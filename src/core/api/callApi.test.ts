@@ -11,6 +11,9 @@ const inst = STUDENT.institute_id;
 const sid = STUDENT.student_id;
 const uid = STUDENT.user_id;
 const institute = { headers: { 'Content-Type': 'application/json', Authorization: INSTITUTE.auth_token } };
+// Codes, registration and forgot password go with the institute's registration token.
+const registering = { headers: { 'Content-Type': 'application/json', Authorization: INSTITUTE.third_party_auth_token } };
+const newUser = { user_name: '9000000000', email_id: 'neha@example.com' };
 
 type Envelope = 'main' | 'product' | 'test' | 'list' | 'record';
 type Row = [kind: string, fields: Omit<RequestAction, 'type'>, method: string, path: string, query: Record<string, string>, envelope: Envelope];
@@ -19,16 +22,17 @@ type Row = [kind: string, fields: Omit<RequestAction, 'type'>, method: string, p
 const ROWS: Row[] = [
   ['WEBACCESSTOKEN', { institute_id: inst }, 'GET', `${main}/api/v1/institutes/webAccessToken/${inst}`, {}, 'main'],
   ['LOGIN', { data: { payload: { user_name: STUDENT.user_name, password: STUDENT.password, source: 'APP' } } }, 'POST', `${main}/api/v2/user/v3/login`, {}, 'main'],
-  ['FORGOT_PASSWORD', { headers: institute, data: { payload: { user_name: STUDENT.user_name } } }, 'POST', `${main}/api/v2/user/forgotPassword`, {}, 'main'],
-  ['GENERATE_OTP', { headers: institute, data: { payload: { user_name: '9000000000' } } }, 'POST', `${main}/api/v2/user/login/generate_otp`, { api_version: 'app' }, 'main'],
-  ['VALIDATE_OTP', { headers: institute, data: { payload: { otp: '123456' } } }, 'POST', `${main}/api/v2/user/login/validate_otp`, {}, 'main'],
-  ['RESEND_OTP', { headers: institute, data: { payload: { user_name: '9000000000' } } }, 'POST', `${main}/api/v2/user/login/generate_otp`, {}, 'main'],
-  ['REGISTRATION', { headers: institute, data: { payload: { name: 'Neha' } } }, 'POST', `${main}/api/v2/user/register`, {}, 'main'],
+  ['FORGOT_PASSWORD', { headers: registering, data: { payload: { user_name: STUDENT.user_name } } }, 'POST', `${main}/api/v2/user/forgotPassword`, {}, 'main'],
+  // The first code the stand-in sends is 4821; the registration needs the number's code checked.
+  ['GENERATE_OTP', { headers: registering, data: { payload: newUser } }, 'POST', `${main}/api/v2/user/login/generate_otp`, { api_version: 'app' }, 'main'],
+  ['VALIDATE_OTP', { headers: registering, data: { payload: { user_name: newUser.user_name, otp_code: '4821' } } }, 'POST', `${main}/api/v2/user/login/validate_otp`, {}, 'main'],
+  ['RESEND_OTP', { headers: registering, data: { payload: { ...newUser, user_name: '9000000001' } } }, 'POST', `${main}/api/v2/user/login/generate_otp`, {}, 'main'],
+  ['REGISTRATION', { headers: registering, data: { payload: { name: 'Neha', email_id: newUser.email_id, password: btoa('Neha@123'), mobile_no: newUser.user_name } } }, 'POST', `${main}/api/v2/user/register`, {}, 'main'],
   ['EXAMDETAILS', { student_id: sid }, 'POST', `${main}/api/v2/user/exam_report`, {}, 'main'],
   ['ANALYSIS', { student_id: sid }, 'POST', `${main}/api/v2/user/analysis_report`, {}, 'main'],
   ['MYORDERS', { headers: productHeaders() }, 'GET', `${product}/prod/student-product/my-products`, {}, 'product'],
-  ['COURSES', { headers: institute, institute_id: inst }, 'GET', `${main}/api/v1/institute/courseMapping/${inst}`, { data_for_registeration: 'true' }, 'main'],
-  ['NEW_GET_COURSE', { headers: authHeaders(), institute_id: inst }, 'GET', `${main}/api/v1/institute/courseMapping/get/${inst}`, {}, 'main'],
+  ['COURSES', { headers: institute, institute_id: inst }, 'GET', `${main}/api/v1/institute/courseMapping/${inst}`, { data_for_registeration: 'true' }, 'list'],
+  ['NEW_GET_COURSE', { headers: authHeaders(), institute_id: inst }, 'GET', `${main}/api/v1/institute/courseMapping/get/${inst}`, {}, 'list'],
   ['FETCH_PROFILE', { user_id: uid }, 'GET', `${main}/api/v1/alternateLogin/user/fetch/${uid}`, {}, 'list'],
   ['CHANGE_PASSWORD', { headers: authHeaders(), data: { userid: uid, oldPassword: STUDENT.password, newPassword: STUDENT.password, institute_id: inst } }, 'POST', `${main}/api/v1/changePwd`, {}, 'main'],
   ['GET_PROFILE', { user_id: uid }, 'GET', `${main}/api/v2/user/${uid}`, {}, 'main'],
@@ -130,7 +134,7 @@ describe('endpoint details', () => {
   it('sends the one-time-code query on Android only', async () => {
     setDeviceProfile({ os: 'ios' });
     try {
-      await CallApi({ type: 'GENERATE_OTP', headers: institute, data: { payload: {} } });
+      await CallApi({ type: 'GENERATE_OTP', headers: registering, data: { payload: newUser } });
       expect(sandbox.requests.at(-1)?.query).toEqual({});
     } finally {
       resetDeviceProfile();
