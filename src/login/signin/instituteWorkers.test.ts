@@ -95,6 +95,15 @@ describe('academic years', () => {
     expect(rec.store.getState().loginReducer.acad_year_list).toHaveLength(2);
   });
 
+  it('loads the years before the first sign-in without a chosen year and without an error text', async () => {
+    const message = fetchYears();
+    const put = await rec.waitFor('SET_ACAD_YEAR');
+    expect(put.acad_year_list).toHaveLength(2);
+    expect(put.selectedAcadYear).toBeUndefined();
+    expect(put.studentAYIds).toEqual([]);
+    expect(message).not.toHaveBeenCalled();
+  });
+
   it('offers the stored child years when there are some, else the result years', async () => {
     await signedInResult();
     await stores.plain.setItem('selectedStudentAYIds', '[11]');
@@ -116,7 +125,6 @@ describe('academic years', () => {
   it.each([
     ['a 2xx status other than 200', () => sandbox.script('GET', YEARS_PATH, { status: 202, body: [] }), 'Something went wrong'],
     ['a wrong token', () => undefined, 'Unauthorized'],
-    ['no stored sign-in result (before the first sign-in)', () => undefined, 'Network Error'],
   ])('%s: no years, the text to the message', async (what, script, text) => {
     if (!what.startsWith('no stored')) await signedInResult();
     script();

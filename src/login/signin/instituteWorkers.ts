@@ -78,11 +78,11 @@ export function* fetchAcademicYear(action: AppAction): SagaIterator {
     const loginResult: unknown = yield call(retrieveJson, 'loginResponse');
     const alternateText: string | undefined = yield call(_retrieveData, 'alternateAcadId');
     const storedIds: unknown = yield call(retrieveJson, 'selectedStudentAYIds');
-    if (!isRecord(loginResult) && !Array.isArray(loginResult)) throw new TypeError('No stored sign-in result');
     const list: unknown = answer.data;
     if (!Array.isArray(list)) throw new TypeError('The answer is not a list of years');
 
-    const result = loginResult as LoginResult;
+    // Before the first sign-in there is no result yet: the years load, with no year of a student chosen.
+    const result = (isRecord(loginResult) || Array.isArray(loginResult) ? loginResult : {}) as LoginResult;
     const alternate = Number(alternateText);
     const wanted = Number.isFinite(alternate) && alternate !== 0 ? alternate : result.acad_yr_id;
     const selectedAcadYear = list.find((y) => isRecord(y) && equalByValue(y.inst_acad_year_id, wanted));
