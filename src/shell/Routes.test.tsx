@@ -83,7 +83,9 @@ describe('root switch', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it.each(GLOBAL_ROUTES.map(([name, , header]) => [name, header] as const))('opens the global route "%s" (header: %s)', async (name, header) => {
+  // Routes whose feature supplies its screen are tested by that feature.
+  const stillPlaceholders = GLOBAL_ROUTES.filter(([, screen]) => String((screen as { displayName?: string }).displayName ?? '').startsWith('Placeholder('));
+  it.each(stillPlaceholders.map(([name, , header]) => [name, header] as const))('opens the global route "%s" (header: %s)', async (name, header) => {
     renderShell(<Routes />, homeStore());
     await settle(20);
     await open(name, { back: true, item: { id: 3 } });

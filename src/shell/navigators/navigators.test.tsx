@@ -1,12 +1,18 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backKey } from '../../platform/backKey';
+import { appAlert } from '../../ui';
 import { Routes, navigationRef } from '../Routes';
 import { homeStore, navigateTo, renderShell, settle, shownByLabel, shownByTestId, stateChain } from '../testing/renderShell';
 import { ROOT_STACK_ROUTES, drawerWidth } from './Navigation';
 import { opensOnSlide } from './AuthStack';
 
-afterEach(cleanup);
+// The exam screens opened here raise alerts of their own (their sign-in finds no test): none may
+// outlive its test and take the back key of the next.
+afterEach(() => {
+  cleanup();
+  appAlert.clear();
+});
 
 const open = navigateTo;
 const rootStack = () => stateChain()[3];
@@ -140,7 +146,7 @@ describe('root stack and feature stacks', () => {
     // As the drawer opens them: in the root stack, whatever the tabs are called.
     await open('HomeNavigation', { screen: 'DrawerNavigator', params: { screen: 'root', params: { screen: name, params: { back: true } } } });
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
-    expect(shownByTestId(name === 'YTChannel' ? 'yt-channel' : 'placeholder-route')).toHaveLength(1);
+    expect(shownByTestId(name === 'YTChannel' ? 'yt-channel' : name === 'Test2' ? 'test-screen' : 'placeholder-route')).toHaveLength(1);
   });
 });
 
