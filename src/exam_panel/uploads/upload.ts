@@ -81,7 +81,7 @@ export async function saveFileToAWS(file: UploadFile, question: QuestionRecord, 
     return false;
   };
   const facts = uploadFileFacts({ size: file.size, type: file.type, name: file.name }, deps.now?.());
-  const slot = await ExamPanelApi.getImageUploadUrl(sessionHeaders(deps.xSessionKey, deps.deviceId()), facts);
+  const slot = await ExamPanelApi.getImageUploadUrl({ ...sessionHeaders(deps.xSessionKey, deps.deviceId()) }, facts);
   if (isRequestFailure(slot) || !slot || typeof slot !== 'object') return fail('no upload address');
   // The contents go only to an http or https address of the server's answer.
   if (!isWebAddress(slot.s3_url)) return fail('upload address refused');
