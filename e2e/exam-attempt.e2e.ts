@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { examPanelState } from '../sandbox/services/exam-panel';
 import { setAppState } from './harness';
-import { alertBox, card, next, openTestTab, paletteReading, pressAlert, questionNumber, shown, startTest } from './exam-session';
+import { alertBox, card, instructionsLoaded, next, openTestTab, paletteReading, pressAlert, questionNumber, shown, startTest } from './exam-session';
 
 const attempts = (s: import('../sandbox/server').Sandbox) => examPanelState(s.state);
 
@@ -24,7 +24,7 @@ describe('taking a test', () => {
     await card(page, 9101).waitFor();
     // The declaration first.
     await card(page, 9101).getByRole('button', { name: 'Start', exact: true }).click();
-    await shown(page, 'start-test').waitFor();
+    await instructionsLoaded(page);
     await page.getByRole('button', { name: 'Start Test' }).click();
     await expect.poll(() => page.getByText('Please accept the terms').count()).toBe(1);
     expect(sandbox.requestsTo(/examPanel\/beginTest$/)).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { card, openTestTab, shown } from './exam-session';
+import { card, instructionsLoaded, openTestTab, shown } from './exam-session';
 
 const questionText = (page: Page) => shown(page, 'question-text').innerText();
 
@@ -8,7 +8,7 @@ describe('languages', () => {
   it('the instructions change language; the panel shows the chosen test language and the palette changes it', async () => {
     const { page, errors } = await openTestTab();
     await card(page, 9104).getByRole('button', { name: 'Start', exact: true }).click();
-    await shown(page, 'start-test').waitFor();
+    await instructionsLoaded(page);
     const body = shown(page, 'instruction-body');
     expect(await body.innerText()).toContain('Test Instructions');
     // A multilingual test keeps its whole note.
@@ -42,7 +42,7 @@ describe('languages', () => {
   it('a test in one language shows English without a chooser and its note cut to the first sentence', async () => {
     const { page } = await openTestTab();
     await card(page, 9101).getByRole('button', { name: 'Start', exact: true }).click();
-    await shown(page, 'start-test').waitFor();
+    await instructionsLoaded(page);
     await shown(page, 'instruction-language').click();
     await page.waitForTimeout(300);
     expect(await page.getByRole('button', { name: 'Hindi', exact: true }).count()).toBe(0);

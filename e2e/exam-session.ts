@@ -25,11 +25,17 @@ export async function pressAlert(page: Page, text: string) {
 /** The alert on screen. */
 export const alertBox = (page: Page) => page.getByRole('alertdialog');
 
+/** The instructions screen with the test's own record in: the note, the language chooser and the start depend on it. */
+export async function instructionsLoaded(page: Page) {
+  await shown(page, 'start-test').waitFor();
+  await shown(page, 'test-own-instructions').waitFor();
+}
+
 /** Opens a test's instructions from its card, ticks the declaration and starts it. */
 export async function startTest(page: Page, testId: number, button = 'Start') {
   await card(page, testId).getByRole('button', { name: button, exact: true }).click();
   await shown(page, 'test-instruction').waitFor();
-  await shown(page, 'start-test').waitFor();
+  await instructionsLoaded(page);
   await page.getByRole('checkbox', { name: 'Declaration' }).click();
   await page.getByRole('button', { name: 'Start Test' }).click();
   await shown(page, 'test-panel').waitFor();
