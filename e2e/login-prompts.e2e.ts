@@ -10,7 +10,8 @@ describe('prompts and refusals on the login screen', () => {
     await signIn(page, '9876500010', 'Renew@123');
     await expect.poll(() => alertBox(page).getAttribute('aria-label'), { timeout: 15000 }).toBe('Renew session');
     await pressAlert(page, 'Cancel');
-    await page.waitForTimeout(300);
+    // A request sent on Cancel would also show as a fourth body at the end.
+    await expect.poll(() => alertBox(page).count()).toBe(0);
     expect(sandbox.requestsTo(LOGIN_PATH)).toHaveLength(1);
     expect(await tabNames(page)).toEqual([]);
 

@@ -126,14 +126,15 @@ describe('from the login screen to the home tabs', () => {
     await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(HOME_TABS);
     await expect.poll(async () => (await storageSnapshot(page)).credentialKeys).toContain('auth_token');
     await page.getByRole('button', { name: 'Menu' }).click();
+    const tokenFetches = sandbox.requestsTo(/webAccessToken\/204617$/).length;
     await page.getByRole('button', { name: /^Logout$/i }).click();
-    // The drawer may ask to confirm.
-    if (await alertBox(page).isVisible().catch(() => false)) await pressAlert(page, '(Logout|Yes|OK)');
     await loginScreen(page);
     // The login screen fetches the institute's own tokens again when it opens; nothing of the user is left.
+    await expect.poll(() => sandbox.requestsTo(/webAccessToken\/204617$/).length).toBe(tokenFetches + 1);
+    await expect
+      .poll(async () => (await storageSnapshot(page)).credentialKeys.filter((k) => k !== 'auth_token' && k !== 'third_party_auth_token'))
+      .toEqual([]);
     const snap = await storageSnapshot(page);
-    expect(snap.credentialKeys.filter((k) => k !== 'auth_token' && k !== 'third_party_auth_token')).toEqual([]);
-    expect(sandbox.requestsTo(/webAccessToken\/204617$/).length).toBeGreaterThanOrEqual(3);
     expect(snap.plain.user_id).toBeUndefined();
     expect(snap.plain.login_complete).toBeUndefined();
     expect(await shown(page, 'login-id').inputValue()).toBe('');
