@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authHeaders, productHeaders, signedInStore, STUDENT, TOKENS } from '../api/testSession';
 import { trace } from './testRun';
+import * as watchers from './requestWatchers';
 import type { AppAction } from '../store/types';
 
 const inst = STUDENT.institute_id;
@@ -85,9 +86,20 @@ const ON_403: Record<string, string[]> = {
   CAPTURE_PAYMENT: text('CAPTURE_PAYMENT'),
 };
 
+/** The action types the core watchers take, read from the watchers' own take effects. */
+function watchedTypes(): string[] {
+  type TakeEffect = { payload: { args: [string, ...unknown[]] } };
+  return Object.values(watchers).flatMap((watcher) => {
+    const all = (watcher as () => Iterator<{ payload: TakeEffect[] }, undefined>)().next().value;
+    return all ? all.payload.map((take) => take.payload.args[0]) : [];
+  });
+}
+
 describe('HTTP 403', () => {
   it('covers every request type of the core watchers', () => {
-    expect(Object.keys(ON_403)).toHaveLength(44);
+    // WEBVIEW_LOGOUT sends no request.
+    const requesting = watchedTypes().filter((t) => t !== 'WEBVIEW_LOGOUT');
+    expect(Object.keys(ON_403).sort()).toEqual(requesting.sort());
   });
 
   it.each(Object.entries(ON_403))('%s', async (type, events) => {
