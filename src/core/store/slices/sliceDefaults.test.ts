@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
-import { sliceReducers, type SliceName } from '../rootReducer';
+import { SLICE_NAMES, sliceReducers, type SliceName } from '../rootReducer';
 import { DEFAULT_MESSAGE as M } from '../types';
 
 const E = 'Error Message';
@@ -177,8 +177,9 @@ const DEFAULTS: [SliceName, Record<string, unknown>][] = [
 ];
 
 describe('slice defaults', () => {
-  it('cover the 45 slices that are not session slices', () => {
-    expect(new Set(DEFAULTS.map(([n]) => n)).size).toBe(45);
+  it('cover every slice that is not a session slice, once each', () => {
+    const SESSION: readonly string[] = ['themeReducer', 'languageReducer', 'loginReducer', 'webAccessTokenReducer', 'webViewReducer', 'appModeReducer', 'StoreReducer', 'moduleReducer', 'drawerReducer'];
+    expect(DEFAULTS.map(([n]) => n).sort()).toEqual(SLICE_NAMES.filter((n) => !SESSION.includes(n)).sort());
   });
 
   const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
