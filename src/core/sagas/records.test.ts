@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInStore, STUDENT, TOKENS } from '../api/testSession';
 import { examReportReducerDefault } from '../store/slices/examReportReducer';
+import { fetchProfileReducerDefault } from '../store/slices/fetchProfileReducer';
+import { FetchTestLabelsReducerDefault } from '../store/slices/FetchTestLabelsReducer';
 import { ends, trace } from './testRun';
 import type { Fault } from '../../../sandbox/types';
 
@@ -75,23 +77,23 @@ describe('the exam report road', () => {
 
 describe('answers from before the logout', () => {
   it.each([
-    ['GET_EXAM_REPORT', report, /reports\/Student/, 'examReportReducer'],
-    ['FETCH_PROFILE', { type: 'FETCH_PROFILE', user_id: STUDENT.user_id, callApi: true }, /alternateLogin/, 'fetchProfileReducer'],
-    ['GET_TEST_LABELS', { type: 'GET_TEST_LABELS' }, /testLabels/, 'FetchTestLabelsReducer'],
-  ] as const)('%s answered after USER_LOGGED_OUT lands nowhere', async (type, action, route, slice) => {
+    ['GET_EXAM_REPORT', report, /reports\/Student/, 'examReportReducer', examReportReducerDefault],
+    ['FETCH_PROFILE', { type: 'FETCH_PROFILE', user_id: STUDENT.user_id, callApi: true }, /alternateLogin/, 'fetchProfileReducer', fetchProfileReducerDefault],
+    ['GET_TEST_LABELS', { type: 'GET_TEST_LABELS' }, /testLabels/, 'FetchTestLabelsReducer', FetchTestLabelsReducerDefault],
+  ] as const)('%s answered after USER_LOGGED_OUT lands nowhere', async (type, action, route, slice, defaults) => {
     const rec = signedInStore();
     sandbox.script('*', route, { delayMs: 300, times: 1 });
     const onResponse = vi.fn();
     const message = vi.fn();
     rec.store.dispatch({ ...action, onResponse, message, onFail: vi.fn() });
-    const cleared = rec.store.getState()[slice];
     rec.store.dispatch({ type: 'USER_LOGGED_OUT' });
     await sleep(600);
     expect(sandbox.requestsTo(route)).toHaveLength(1);
     expect(rec.types().filter((t) => t.startsWith(`${type}_`) && !t.endsWith('_LOADING'))).toEqual([]);
     expect(onResponse).not.toHaveBeenCalled();
     expect(message).not.toHaveBeenCalled();
-    expect(rec.store.getState()[slice]).not.toBe(cleared);
+    // The slice stays as the logout left it: its defaults, not the late answer.
+    expect(rec.store.getState()[slice]).toEqual(defaults);
     // A request of the next session is served as usual.
     rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student, markvaleAuth: TOKENS.markvale });
     const next = await trace(rec, action, ends(type));
