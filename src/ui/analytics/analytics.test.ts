@@ -54,8 +54,11 @@ describe('analytics', () => {
     ]);
   });
 
-  it('provides the screen views of every reporting screen', () => {
-    expect(Object.keys(SCREEN_VIEWS)).toHaveLength(40);
+  it('gives each reporting screen its own class and a screen name no other screen uses', () => {
+    const views = Object.entries(SCREEN_VIEWS);
+    for (const [key, [, screenClass]] of views) expect(screenClass, key).toBe(key);
+    const names = views.map(([, [name]]) => name);
+    expect(new Set(names).size).toBe(names.length);
     expect(SCREEN_VIEWS.NotificationScreen).toEqual(['NotificationList', 'NotificationScreen']);
     expect(SCREEN_VIEWS.LoginScreen).toEqual(['Login', 'LoginScreen']);
   });
