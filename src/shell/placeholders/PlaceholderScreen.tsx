@@ -27,7 +27,7 @@ export function describeParams(params: unknown): string {
 }
 
 /**
- * Stands for a screen that a later part of the app provides: it names the screen's key and the
+ * Stands for a screen whose feature does not supply it yet: it names the screen's key and the
  * route it was opened under, and shows the params it received.
  */
 export function PlaceholderScreen({ screenKey }: { screenKey: string }) {
