@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, storageSnapshot } from './harness';
-import { LOGOUT_PATH, cardButtons, decodeToken, openDrawer, studentSession } from './drawer-session';
+import { LOGOUT_PATH, cardButtons, decodeToken, drawerClosed, openDrawer, studentSession } from './drawer-session';
 
 const FLAGS = { online_assignment: true, file_manager: true, fees: true, offline_exam: true, study_material: true };
 
@@ -71,7 +71,7 @@ describe('links and social pages', () => {
     // The drawer stays open over the page until the user closes it.
     expect(await page.getByRole('button', { name: 'YouTube' }).isVisible()).toBe(true);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await drawerClosed(page);
     await page.getByTestId('yt-channel').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.getByTestId('yt-channel').count()).toBe(0);
     expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(1);

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 /** Stored sessions of the sandbox's fixture users, as sign-in leaves them, for the drawer's end-to-end tests. */
@@ -119,8 +120,13 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('drawer').waitFor();
-  // The drawer slides in.
-  await page.waitForTimeout(400);
+  // The drawer slides in: done when its left edge meets the window's.
+  await expect.poll(() => page.getByTestId('drawer').evaluate((el) => Math.abs(el.getBoundingClientRect().left) < 0.5)).toBe(true);
+}
+
+/** Waits for the drawer to have slid out of the window. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('drawer').evaluate((el) => el.getBoundingClientRect().right < 0.5)).toBe(true);
 }
 
 /** The accessible names of the buttons inside a drawer card. */
