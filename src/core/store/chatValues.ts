@@ -1,15 +1,11 @@
+import { sameNumberOrText } from './values';
+
 // Chat ids and time stamps arrive as numbers from one source and as texts from another.
 
 const numberIn = (text: string): number => (text.trim() === '' ? NaN : Number(text));
 
 /** Equal by value: a text is read as a number against a number; no value matches nothing. */
-export function sameChatValue(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  if (typeof a === typeof b) return a === b;
-  if (typeof a === 'number' && typeof b === 'string') return a === numberIn(b);
-  if (typeof a === 'string' && typeof b === 'number') return numberIn(a) === b;
-  return false;
-}
+export const sameChatValue = sameNumberOrText;
 
 /** The list position an action addresses, or -1 when no element stands there. */
 export function positionIn(list: readonly unknown[], index: unknown): number {

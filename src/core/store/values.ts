@@ -20,3 +20,16 @@ export function contains(value: unknown, text: string): boolean {
   if (Array.isArray(value)) return value.some((v) => typeof v === 'string' && v.includes(text));
   return typeof value === 'string' && value.includes(text);
 }
+
+/**
+ * Equal by value for ids and time stamps that come as numbers from one source and as texts from
+ * another: a text is read as a number against a number ("" and blanks read as no number); no value
+ * matches nothing; other kinds must be the same value.
+ */
+export function sameNumberOrText(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (typeof a === typeof b) return a === b;
+  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
+  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  return false;
+}
