@@ -19,24 +19,7 @@ import { notificationReducer, notificationReducerDefault } from './notificationR
 import { feedBackReducer } from './feedBackReducer';
 import { homePageReducer } from './homePageReducer';
 import { fetchExternalCustomCompReducer } from './fetchExternalCustomCompReducer';
-
-type Reducer = (state: never, action: AppAction) => unknown;
-type Row = [string, AppAction, Record<string, unknown>];
-
-function marked(reducer: Reducer): Record<string, unknown> {
-  const defaults = reducer(undefined as never, { type: '@@INIT' }) as Record<string, unknown>;
-  return Object.fromEntries(Object.keys(defaults).map((k) => [k, `~${k}`]));
-}
-
-/** Each row on a state of markers: the row's fields change, every other field keeps its value. */
-function rowsOf(reducer: Reducer, rows: Row[]) {
-  it.each(rows)('%s', (_name, action, changes) => {
-    const before = marked(reducer);
-    const after = reducer(before as never, action);
-    expect(after).not.toBe(before);
-    expect(after).toEqual({ ...before, ...changes });
-  });
-}
+import { marked, rowsOf, type Reducer, type Row } from '../testRows';
 
 const LIST = [{ id: 1 }, { id: 2 }];
 const BODY = { statusCode: 200, message: 'ok', result: LIST };

@@ -10,8 +10,8 @@ import { onlineExamReducer, onlineExamReducerDefault } from './onlineExamReducer
 import { scoreCardReducer } from './scoreCardReducer';
 import { updateTestLangReducer } from './updateTestLangReducer';
 import { updateTestInstructionSelectionState, updateTestInstructionSelectionStateDefault } from './updateTestInstructionSelectionState';
+import { marked, type Reducer } from '../testRows';
 
-type Reducer = (state: never, action: AppAction) => unknown;
 
 const RECORD = { test_data: { id: 9 }, test_languages: [{ lang: 'en' }, { lang: 'hi' }], session: 'x' };
 
@@ -51,8 +51,7 @@ const ROWS: [string, Reducer, AppAction, Record<string, unknown>][] = [
 
 describe('exam-panel slice actions', () => {
   it.each(ROWS)('%s', (_name, reducer, action, changes) => {
-    const defaults = reducer(undefined as never, { type: '@@INIT' }) as Record<string, unknown>;
-    const before = Object.fromEntries(Object.keys(defaults).map((k) => [k, `~${k}`]));
+    const before = marked(reducer);
     const after = reducer(before as never, action);
     expect(after).not.toBe(before);
     expect(after).toEqual({ ...before, ...changes });

@@ -17,26 +17,7 @@ import { galleryReducer, galleryReducerDefault } from './galleryReducer';
 import { getEcoursesReducer, getEcoursesReducerDefault } from './getEcoursesReducer';
 import { liveClassReducer, liveClassReducerDefault } from './liveClassReducer';
 import { onlineAssignmentReducer } from './onlineAssignmentReducer';
-
-type Reducer = (state: never, action: AppAction) => unknown;
-type Row = [string, AppAction, Record<string, unknown>];
-
-/** A state whose every field holds a marker, so a field that a row does not name shows if it moves. */
-function marked(reducer: Reducer): Record<string, unknown> {
-  const defaults = reducer(undefined as never, { type: '@@INIT' }) as Record<string, unknown>;
-  return Object.fromEntries(Object.keys(defaults).map((k) => [k, `~${k}`]));
-}
-
-/** Runs each row on a marked state: the row's fields change and every other field keeps its value. */
-function rowsOf(reducer: Reducer, rows: Row[]) {
-  it.each(rows)('%s', (_name, action, changes) => {
-    const before = marked(reducer);
-    const after = reducer(before as never, action);
-    expect(after).not.toBe(before);
-    expect(after).toEqual({ ...before, ...changes });
-    expect(after).toHaveProperty('message', '~message');
-  });
-}
+import { marked, rowsOf, type Reducer, type Row } from '../testRows';
 
 const LIST = [{ id: 1 }, { id: 2 }];
 const BODY = { statusCode: 200, result: { items: [] } };
