@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from '../rootReducer';
-import type { AppAction } from '../types';
 import { registrationReducer } from './registrationReducer';
 import { coursesReducer, coursesReducerDefault } from './coursesReducer';
 import { fetchProfileReducer, fetchProfileReducerDefault } from './fetchProfileReducer';
@@ -19,7 +18,7 @@ import { notificationReducer, notificationReducerDefault } from './notificationR
 import { feedBackReducer } from './feedBackReducer';
 import { homePageReducer } from './homePageReducer';
 import { fetchExternalCustomCompReducer } from './fetchExternalCustomCompReducer';
-import { marked, rowsOf, type Reducer, type Row } from '../testRows';
+import { rowsOf, type Row } from '../testRows';
 
 const LIST = [{ id: 1 }, { id: 2 }];
 const BODY = { statusCode: 200, message: 'ok', result: LIST };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rootReducer, sliceReducers, type RootState, type SliceName } from '../rootReducer';
-import { DEFAULT_MESSAGE, type AppAction } from '../types';
+import { DEFAULT_MESSAGE } from '../types';
 import { examDetailsReducer } from './examDetailsReducer';
 import { analysisReducer } from './analysisReducer';
 import { testFetchOnlineReducer } from './testFetchOnlineReducer';
@@ -17,7 +17,7 @@ import { galleryReducer, galleryReducerDefault } from './galleryReducer';
 import { getEcoursesReducer, getEcoursesReducerDefault } from './getEcoursesReducer';
 import { liveClassReducer, liveClassReducerDefault } from './liveClassReducer';
 import { onlineAssignmentReducer } from './onlineAssignmentReducer';
-import { marked, rowsOf, type Reducer, type Row } from '../testRows';
+import { marked, rowsOf, type Reducer } from '../testRows';
 
 const LIST = [{ id: 1 }, { id: 2 }];
 const BODY = { statusCode: 200, result: { items: [] } };
