@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { examPanelState } from '../sandbox/services/exam-panel';
 import { setAppState } from './harness';
 import { alertBox, card, instructionsLoaded, next, openTestTab, paletteReading, pressAlert, questionNumber, shown, startTest } from './exam-session';
@@ -16,6 +16,19 @@ async function uploadDocument(page: Page, file: { name: string; mimeType: string
   if (picked) return picked.c.setFiles(file);
   await asked.click();
   await (await chooser).setFiles(file);
+}
+
+/** Presses the button until what it opens is shown. */
+async function pressUntilShown(button: Locator, opened: Locator) {
+  await expect
+    .poll(
+      async () => {
+        if (!(await opened.isVisible())) await button.click({ timeout: 1000 }).catch(() => undefined);
+        return opened.isVisible();
+      },
+      { timeout: 10000, interval: 300 },
+    )
+    .toBe(true);
 }
 
 describe('taking a test', () => {
@@ -123,10 +136,9 @@ describe('taking a test', () => {
     await pressAlert(page, 'OK');
     expect(await shown(page, 'uploaded-file').count()).toBe(0);
 
-    await page.waitForTimeout(2100);
-    await page.getByRole('button', { name: 'Upload', exact: true }).click();
-    await page.getByRole('button', { name: 'Camera', exact: true }).click();
-    await shown(page, 'camera-mode').waitFor();
+    // The upload button and the sheet's choices ignore presses that come too soon after the last one.
+    await pressUntilShown(page.getByRole('button', { name: 'Upload', exact: true }), page.getByRole('button', { name: 'Camera', exact: true }));
+    await pressUntilShown(page.getByRole('button', { name: 'Camera', exact: true }), shown(page, 'camera-mode'));
     expect(await shown(page, 'camera-mode').innerText()).toContain('Back to the question');
     await page.getByRole('button', { name: 'Back to the question' }).click();
     await expect.poll(() => questionNumber(page)).toBe('Question 4');
@@ -139,9 +151,12 @@ describe('taking a test', () => {
     await next(page);
     await page.getByRole('checkbox', { name: 'option (b)' }).click();
 
+    const begunAgain = page.waitForResponse((r) => /examPanel\/beginTest$/.test(r.url()));
     await setAppState(page, 'background');
     await expect.poll(() => sandbox.requestsTo(/examPanel\/beginTest$/).length).toBe(2);
     await setAppState(page, 'active');
+    // A second panel would open on the answer to the renewed start.
+    await begunAgain;
     await page.waitForTimeout(500);
     expect(await page.locator('[data-testid="test-panel"]').count()).toBe(1);
     expect(await questionNumber(page)).toBe('Question 2');
