@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RegisterService } from '../types';
+import { escapeHtml as escape } from './support/html';
 
 const root = join(import.meta.dirname ?? dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -17,7 +18,6 @@ export function listingFixture(): AppStoreListing {
   return { packageId: 'com.vexmora.elearn', version: pkg.version, trackId: 1490113117 };
 }
 
-const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${escape(title)}</title></head><body>${body}</body></html>`;
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import type { RegisterService } from '../types';
+import { escapeHtml as escape } from './support/html';
 
 const languagePath = join(import.meta.dirname ?? dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'language.json');
 
@@ -17,7 +18,6 @@ export const register: RegisterService = (app, ctx) => {
 
   const page = (title: string, body: string) =>
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body>${body}</body></html>`;
-  const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
   app.get('/vimeo/', async (req, reply) => {
     const id = String((req.query as Record<string, string>).id ?? '');
