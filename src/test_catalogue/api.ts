@@ -37,7 +37,7 @@ const listIn = (body: unknown): TestListItem[] => {
   return Array.isArray(data) ? (data as TestListItem[]) : [];
 };
 
-/** R3: the tests of a label. */
+/** The tests of a label. */
 export function fetchLabelTests(labelId: unknown): Promise<Answer<TestListItem[]>> {
   return run(
     () => CallApi({ type: 'GET_TEST_DETAILS', label_id: labelId }),
@@ -80,20 +80,20 @@ const productAnswer = <T,>(a: ApiAnswer): Answer<T[]> => {
   return { ok: false, message: bodyMessage(a.data) };
 };
 
-/** R4: the student's products. */
+/** The student's products. */
 export async function fetchProducts(): Promise<Answer<PurchasedProduct[]>> {
   const ids = await storedIds();
   return run(() => CallApi({ type: 'MYORDERS', headers: productHeaders(ids) }), productAnswer<PurchasedProduct>);
 }
 
-/** R5: the test ids of a product and test kind. */
+/** The test ids of a product and test kind. */
 export async function fetchProductTestIds(slug: string, productId: unknown): Promise<Answer<ProductTestRef[]>> {
   const ids = await storedIds();
   return run(() => ApiCall(`/prod/user-product/v2/get-product-test-ids/${seg(slug)}/${seg(productId)}`, undefined, 'GET', 'Product', productHeaders(ids)), productAnswer<ProductTestRef>);
 }
 
 /**
- * R6: tests by id. The server reads the account and institute from `Authorization`; the student's own
+ * Tests by id. The server reads the account and institute from `Authorization`; the student's own
  * test-server token goes with them, so that the list is given only to the student it belongs to.
  */
 export async function fetchTestsById(testIds: readonly unknown[]): Promise<Answer<TestListItem[]>> {

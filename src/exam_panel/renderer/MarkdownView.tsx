@@ -22,7 +22,7 @@ export interface MarkdownViewProps {
   /** "match" narrows the paragraphs of the native HTML view. */
   questionType?: string;
   style?: StyleProp<ViewStyle>;
-  /** The page background of the HTML pages (P3, P4). */
+  /** The page background of the HTML pages. */
   background?: string;
   testID?: string;
 }
@@ -30,8 +30,8 @@ export interface MarkdownViewProps {
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 // Read once, when the renderer loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-const TAGS_P5: TagStyles = { p: { width: WINDOW_WIDTH * 0.8, paddingLeft: 10, marginVertical: 0 } };
-const TAGS_P5_MATCH: TagStyles = { p: { width: WINDOW_WIDTH * 0.4, paddingLeft: 10, marginVertical: 0 } };
+const TAGS_NATIVE: TagStyles = { p: { width: WINDOW_WIDTH * 0.8, paddingLeft: 10, marginVertical: 0 } };
+const TAGS_NATIVE_MATCH: TagStyles = { p: { width: WINDOW_WIDTH * 0.4, paddingLeft: 10, marginVertical: 0 } };
 
 let tokenCount = 0;
 function newToken(): string {
@@ -48,15 +48,15 @@ interface FramePage {
   src?: string;
 }
 
-/** The page of views P1 to P4, built from the forms; P4 with source type 1 is typeset first. */
+/** The framed page of a text, built from its forms; a rich page of source type 1 is typeset first. */
 function usePage(kind: PageKind, props: MarkdownViewProps, token: string): FramePage | undefined {
   const { textHtml, textMath, ques_source_type, background } = props;
-  const needsMaths = kind === 'P4' && same(ques_source_type, 1);
+  const needsMaths = kind === 'richPage' && same(ques_source_type, 1);
   const [typeset, setTypeset] = useState<{ from: string; content: string; css: string } | undefined>(undefined);
 
   const clean = useMemo(() => {
-    if (kind === 'P2') return sanitizeHtml(decoded(textMath));
-    if (kind === 'P3' || kind === 'P4') return sanitizeHtml(decoded(textHtml));
+    if (kind === 'typesetPage') return sanitizeHtml(decoded(textMath));
+    if (kind === 'htmlPage' || kind === 'richPage') return sanitizeHtml(decoded(textHtml));
     return '';
   }, [kind, textHtml, textMath]);
 
@@ -77,11 +77,11 @@ function usePage(kind: PageKind, props: MarkdownViewProps, token: string): Frame
   }, [needsMaths, clean]);
 
   return useMemo(() => {
-    if (kind === 'P1') {
+    if (kind === 'mathsPage') {
       const src = `${mathPageAddress(CONFIG.MATH_JAX, textHtml ?? '')}#t=${token}`;
       return isWebAddress(src) ? { src } : undefined;
     }
-    if (kind !== 'P2' && kind !== 'P3' && kind !== 'P4') return undefined;
+    if (kind !== 'typesetPage' && kind !== 'htmlPage' && kind !== 'richPage') return undefined;
     // A text of another question keeps the last typeset page until its own is ready.
     if (needsMaths && !typeset) return undefined;
     const content = needsMaths && typeset ? typeset.content : clean;
@@ -110,26 +110,26 @@ export const MarkdownView = memo(function MarkdownView(props: MarkdownViewProps)
   const page = usePage(kind, props, token);
 
   switch (kind) {
-    case 'P0':
+    case 'word':
       return (
         <Text style={styles.word} testID={testID}>
           {decoded(textHtml)}
         </Text>
       );
-    case 'P5':
+    case 'nativeHtml':
       return (
         <View style={style} testID={testID}>
-          <HtmlText html={decoded(textHtml)} tagsStyles={questionType === 'match' ? TAGS_P5_MATCH : TAGS_P5} baseStyle={styles.text} />
+          <HtmlText html={decoded(textHtml)} tagsStyles={questionType === 'match' ? TAGS_NATIVE_MATCH : TAGS_NATIVE} baseStyle={styles.text} />
         </View>
       );
-    case 'P6':
+    case 'markdown':
       return (
         <View style={[styles.markdown, style]} testID={testID}>
           <Markdown text={decoded(textRaw)} blockStyle={styles.markdownText} />
         </View>
       );
     default: {
-      const width = kind === 'P1' ? '96%' : kind === 'P2' ? '98%' : kind === 'P3' ? '80%' : '94%';
+      const width = kind === 'mathsPage' ? '96%' : kind === 'typesetPage' ? '98%' : kind === 'htmlPage' ? '80%' : '94%';
       return (
         <View style={[{ width, height: box.height }, style]} testID={testID}>
           {page ? (
@@ -140,7 +140,7 @@ export const MarkdownView = memo(function MarkdownView(props: MarkdownViewProps)
               height={box.height}
               heightsApplied={box.applied}
               onHeight={onHeight}
-              scrolling={kind !== 'P3'}
+              scrolling={kind !== 'htmlPage'}
               testID={testID ? `${testID}-frame` : `text-frame-${kind}`}
             />
           ) : null}

@@ -18,7 +18,7 @@ export function boxHeightFor(contentHeight: number): number | undefined {
   return h > 0 ? h : undefined;
 }
 
-export type FrameKind = 'P2' | 'P3' | 'P4';
+export type FrameKind = 'typesetPage' | 'htmlPage' | 'richPage';
 
 export interface PageFrameInput {
   kind: FrameKind;
@@ -38,11 +38,11 @@ const TABLE_RULES = 'table, th, td { border: 1px solid black; border-collapse: c
 function styleOf(kind: FrameKind, background: string): string {
   const body = `body { margin: 0; background: ${background}; font-family: sans-serif; overflow-wrap: anywhere; }`;
   switch (kind) {
-    case 'P2':
+    case 'typesetPage':
       return 'body { margin: 0; } svg { max-width: 98% !important; height: auto !important; }';
-    case 'P3':
+    case 'htmlPage':
       return `${body} p { margin: 0; font-size: 14px; } img { max-width: 150%; height: auto; } ${TABLE_RULES}`;
-    case 'P4':
+    case 'richPage':
       return `${body} p { margin: 0; } ${TABLE_RULES}`;
   }
 }
@@ -67,6 +67,6 @@ export function pageFrameDocument(input: PageFrameInput): string {
   ].join('; ');
   const report = `(function(){var t=${JSON.stringify(input.token)},o=${JSON.stringify(input.parentOrigin)};function s(){var b=document.getElementById("content-box");if(b)parent.postMessage({frameHeight:b.offsetHeight,token:t},o);}
 window.addEventListener("load",function(){s();setTimeout(s,250);});if(window.ResizeObserver){new ResizeObserver(s).observe(document.getElementById("content-box"));}})();`;
-  const content = input.kind === 'P2' ? `${withBreaks(input.content)}</br>` : withBreaks(input.content);
+  const content = input.kind === 'typesetPage' ? `${withBreaks(input.content)}</br>` : withBreaks(input.content);
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${csp}"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>100</title><style>${styleOf(input.kind, input.background)}${input.extraCss ? escapeCss(input.extraCss) : ''}</style></head><body><div id="content-box">${content}</div><script nonce="${nonce}">${report}</script></body></html>`;
 }

@@ -22,19 +22,19 @@ afterEach(() => {
 
 describe('the page kind of a text', () => {
   it.each<[string, TextForms, string]>([
-    ['a bare True with no other form', { textHtml: b('True') }, 'P0'],
-    ['a bare False with no other form', { textHtml: b('False') }, 'P0'],
-    ['True in a paragraph with its raw form', { textHtml: b('<p>True</p>'), textRaw: b('True') }, 'P5'],
-    ['the same with maths to typeset', { textHtml: b('<p>True</p>'), textRaw: b('True'), ques_source_type: 1 }, 'P4'],
-    ['maths in the raw form and no maths form', { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: '' }, 'P1'],
-    ['maths in the raw form with a maths form', { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: b('<svg></svg>') }, 'P2'],
-    ['maths in the raw form and a picture', { textHtml: b('<p><img src="https://x/a.png"></p>'), textRaw: b('$x$') }, 'P3'],
-    ['no raw form', { textHtml: b('<p>Hello</p>') }, 'P3'],
-    ['a table without maths', { textHtml: b('<table><tr><td>1</td></tr></table>'), textRaw: b('1') }, 'P4'],
-    ['code', { textHtml: b('<code>x</code>'), textRaw: b('x') }, 'P4'],
-    ['source type 1 as text', { textHtml: b('plain'), textRaw: b('plain'), ques_source_type: '1' }, 'P4'],
-    ['a paragraph', { textHtml: b('<p>Mars</p>'), textRaw: b('Mars') }, 'P5'],
-    ['plain text', { textHtml: b('Mars'), textRaw: b('Mars') }, 'P6'],
+    ['a bare True with no other form', { textHtml: b('True') }, 'word'],
+    ['a bare False with no other form', { textHtml: b('False') }, 'word'],
+    ['True in a paragraph with its raw form', { textHtml: b('<p>True</p>'), textRaw: b('True') }, 'nativeHtml'],
+    ['the same with maths to typeset', { textHtml: b('<p>True</p>'), textRaw: b('True'), ques_source_type: 1 }, 'richPage'],
+    ['maths in the raw form and no maths form', { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: '' }, 'mathsPage'],
+    ['maths in the raw form with a maths form', { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: b('<svg></svg>') }, 'typesetPage'],
+    ['maths in the raw form and a picture', { textHtml: b('<p><img src="https://x/a.png"></p>'), textRaw: b('$x$') }, 'htmlPage'],
+    ['no raw form', { textHtml: b('<p>Hello</p>') }, 'htmlPage'],
+    ['a table without maths', { textHtml: b('<table><tr><td>1</td></tr></table>'), textRaw: b('1') }, 'richPage'],
+    ['code', { textHtml: b('<code>x</code>'), textRaw: b('x') }, 'richPage'],
+    ['source type 1 as text', { textHtml: b('plain'), textRaw: b('plain'), ques_source_type: '1' }, 'richPage'],
+    ['a paragraph', { textHtml: b('<p>Mars</p>'), textRaw: b('Mars') }, 'nativeHtml'],
+    ['plain text', { textHtml: b('Mars'), textRaw: b('Mars') }, 'markdown'],
   ])('%s', (_what, forms, kind) => {
     expect(pageKindOf(forms)).toBe(kind);
   });
@@ -77,7 +77,7 @@ describe('height reports', () => {
   });
 
   it('the page admits only its own report script and sends it to the app origin', () => {
-    const doc = pageFrameDocument({ kind: 'P3', content: '<p>x!newliney</p>', background: 'red', token: 'abc123', parentOrigin: 'http://app' });
+    const doc = pageFrameDocument({ kind: 'htmlPage', content: '<p>x!newliney</p>', background: 'red', token: 'abc123', parentOrigin: 'http://app' });
     expect(doc).toContain("script-src 'nonce-abc123'");
     expect(doc).toContain('<script nonce="abc123">');
     expect(doc).toContain('"http://app"');

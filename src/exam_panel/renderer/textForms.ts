@@ -4,11 +4,11 @@ import { base64ToUtf8, same, utf8ToBase64 } from '../engine/values';
 export const NEWLINE_MARKER = '!newline';
 
 /**
- * The page kinds a question text is drawn as: P0 a plain word, P1 the server's maths page, P2 the
- * server's pre-typeset maths, P3 an HTML page, P4 an HTML page with tables, code or maths to typeset,
- * P5 native HTML, P6 Markdown.
+ * The page kinds a question text is drawn as: a plain word, the server's maths page, the server's
+ * pre-typeset maths, an HTML page, a rich HTML page (tables, code or maths to typeset), native HTML
+ * views, Markdown.
  */
-export type PageKind = 'P0' | 'P1' | 'P2' | 'P3' | 'P4' | 'P5' | 'P6';
+export type PageKind = 'word' | 'mathsPage' | 'typesetPage' | 'htmlPage' | 'richPage' | 'nativeHtml' | 'markdown';
 
 export interface TextForms {
   /** Base64 of the HTML form; required. */
@@ -35,13 +35,13 @@ export function pageKindOf(forms: TextForms): PageKind {
   const isMath = raw !== undefined && raw.includes('$');
   const isImage = html.includes('<img');
   if (raw === undefined || isMath || isImage) {
-    if (raw !== undefined && isMath && !isImage) return present(forms.textMath) ? 'P2' : 'P1';
-    if (html === 'True' || html === 'False') return 'P0';
-    return 'P3';
+    if (raw !== undefined && isMath && !isImage) return present(forms.textMath) ? 'typesetPage' : 'mathsPage';
+    if (html === 'True' || html === 'False') return 'word';
+    return 'htmlPage';
   }
-  if (html.includes('<table') || html.includes('<code>') || same(forms.ques_source_type, 1)) return 'P4';
-  if (html.includes('<p>')) return 'P5';
-  return 'P6';
+  if (html.includes('<table') || html.includes('<code>') || same(forms.ques_source_type, 1)) return 'richPage';
+  if (html.includes('<p>')) return 'nativeHtml';
+  return 'markdown';
 }
 
 export const withBreaks = (html: string) => html.split(NEWLINE_MARKER).join('</br>');

@@ -281,7 +281,7 @@ describe('parents', () => {
 });
 
 describe('branches that ask or refuse', () => {
-  it('several accounts: stage A only, then the choice', async () => {
+  it('several accounts: only the answer is stored, then the choice', async () => {
     const cb = signIn(request('9876500009', 'Multi@123'));
     await vi.waitFor(() => expect(cb.checkUser).toHaveBeenCalledTimes(1));
     expect(await storedJson<unknown[]>('loginResponse')).toHaveLength(2);

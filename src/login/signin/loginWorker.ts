@@ -61,7 +61,7 @@ export function* beginLogin(action: AppAction): SagaIterator {
     const body: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
     const result: unknown = body.result;
 
-    // Stage A: whatever the answer says. The whole response is kept as status and body only.
+    // Kept whatever the answer says; the whole response only as status and body.
     writeJson('loginResponse', result);
     writeJson('loginResponseRAW', { status: answer.status, data: answer.data });
     if (Array.isArray(result)) writeText('login_complete', 'N');
