@@ -1,4 +1,5 @@
 import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
+import { seg } from '../core/api/paths';
 import type { AppAction } from '../core/store/types';
 import * as types from './actions';
 import { examPanelRequest } from './server/client';
@@ -129,7 +130,7 @@ function* submitStateWorker(action: AppAction) {
 
 function* mockTestWorker(action: AppAction) {
   try {
-    const path = `products/${encodeURIComponent(String(action.id))}/mock_test`;
+    const path = `products/${seg(action.id)}/mock_test`;
     const result: unknown = yield call(legacyPanelRequest, path, 'GET', undefined, action.payload ?? {});
     yield put({ type: types.MOCKTEST_SUCCESS, payload: result });
   } catch {
@@ -139,7 +140,7 @@ function* mockTestWorker(action: AppAction) {
 
 function* onlineTestWorker(action: AppAction) {
   try {
-    const path = `products/${encodeURIComponent(String(action.id))}/online_exams`;
+    const path = `products/${seg(action.id)}/online_exams`;
     const result: unknown = yield call(legacyPanelRequest, path, 'GET', undefined, action.payload ?? {});
     yield put({ type: types.ONLINETEST_SUCCESS, payload: result });
   } catch {

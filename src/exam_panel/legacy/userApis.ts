@@ -1,10 +1,9 @@
+import { seg as segment } from '../../core/api/paths';
 import { RequestFailure } from '../server/failure';
 import { legacyEntry } from './config';
 import { send } from '../server/http';
 
 type Body = Record<string, unknown>;
-
-const segment = (value: unknown) => encodeURIComponent(String(value));
 
 /**
  * One operation of the user and profile service. The headers are the entry's shared record; an

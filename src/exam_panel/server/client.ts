@@ -1,3 +1,4 @@
+import { seg as segment } from '../../core/api/paths';
 import { CONFIG } from '../../core/config';
 import { RequestFailure } from './failure';
 import { send, type Headers, type RequestOptions } from './http';
@@ -48,8 +49,6 @@ async function fetchImplementor<T = unknown>(
   const answer = await send(url, method, headers, data ?? {}, options);
   return answer instanceof RequestFailure ? answer : (answer.data as T);
 }
-
-const segment = (value: unknown): string => encodeURIComponent(String(value));
 
 /** The path of the change of session: the student's test-server user id and the stored institute id. */
 export function changeSessionPath(userid: unknown, instituteId: unknown): string {
