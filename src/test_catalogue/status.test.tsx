@@ -86,6 +86,8 @@ describe('categorising and search', () => {
     expect(reportAddress(t, ids, 'testbed', 'https://pdf.example/page')).toBe(report);
     expect(reportAddress(t, { ...ids, institute_id: '100129' }, 'testbed', 'https://pdf.example/page')).toBe(`https://pdf.example/page?url=${report}`);
     expect(reportAddress(t, { ...ids, institute_id: '204617' }, 'production', 'https://pdf.example/page')).toBe(report);
+    // Ids from the server cannot reach another path of the report service.
+    expect(reportAddress(test({ test_id: '9/../../x', latest_attempt_id: '44?y' }), ids, 'testbed', undefined)).toBe(`${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9%2F..%2F..%2Fx/44%3Fy/1`);
   });
 });
 

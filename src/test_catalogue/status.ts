@@ -1,3 +1,4 @@
+import { seg } from '../core/api/paths';
 import { CONFIG } from '../core/config';
 import { PDF_REPORT_INSTITUTES } from './constants';
 
@@ -105,7 +106,7 @@ const reportPdfPage = (): string | undefined => {
 
 /** The downloadable report of the test's latest attempt (through the report-to-PDF page for two institutes). */
 export function reportAddress(test: TestListItem, ids: { account_id: string; user_id: string; institute_id: string }, env: string = CONFIG.ENV, pdfPage: string | undefined = reportPdfPage()): string {
-  const report = `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/${ids.account_id}/${ids.user_id}/${String(test.test_id)}/${String(test.latest_attempt_id)}/1`;
+  const report = `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/${seg(ids.account_id)}/${seg(ids.user_id)}/${seg(test.test_id)}/${seg(test.latest_attempt_id)}/1`;
   const viaPdf = PDF_REPORT_INSTITUTES.some(([e, i]) => e === env && i === ids.institute_id);
   return viaPdf && pdfPage ? `${pdfPage}?url=${report}` : report;
 }
