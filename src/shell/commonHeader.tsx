@@ -7,6 +7,7 @@ import { CONFIG } from '../core/config';
 import type { RootState } from '../core/store';
 import type { LangData } from '../core/store/slices/languageReducer';
 import type { ModuleState } from '../core/store/slices/moduleReducer';
+import { isStudentKind } from './drawer/visibility';
 import { HeaderLeft } from './uiKit';
 
 /** Route names whose title is a menu's title; every other route is titled by its own name. */
@@ -40,8 +41,6 @@ export function translateTitle(title: string, langData: LangData, dlanguage: str
   return typeof text === 'string' ? text : title;
 }
 
-const STUDENT_KINDS: readonly unknown[] = [1, '1', 99, '99'];
-
 /** The store button shows on the home header only, for students, when the build and the plan have the store. */
 export function showsStoreButton(title: string, flags: Pick<ModuleState, 'store'>, userType: unknown): boolean {
   return (
@@ -49,7 +48,7 @@ export function showsStoreButton(title: string, flags: Pick<ModuleState, 'store'
     CONFIG.MENUS.store?.top === true &&
     CONFIG.ENABLE_STORE === true &&
     flags.store === true &&
-    STUDENT_KINDS.includes(userType)
+    isStudentKind(userType)
   );
 }
 
