@@ -6,6 +6,7 @@ import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
 import { ASHA, INSTITUTE_ID, TESTS } from '../testing/examSession';
 import * as types from '../actions';
+import { examServerSettings } from '../server';
 import { TestInstruction } from './TestInstruction';
 import { xSessionKey } from './instructionLogic';
 
@@ -19,12 +20,12 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  examServerSettings.timeoutMs = 60_000;
 });
 
-function open(testId: number) {
+function open(testId: number, rec = recordingStore()) {
   const navigation = { navigate: vi.fn() };
   const params = { testId, isFromNewTestListing: true, test_id_details: { test_id: testId, test_institute_id: INSTITUTE_ID, user_institute_id: INSTITUTE_ID } };
-  const rec = recordingStore();
   renderShell(<TestInstruction navigation={navigation} route={{ params }} />, rec);
   return { navigation, rec, params };
 }
@@ -54,11 +55,26 @@ describe('the instruction screen', () => {
     expect(screen.queryByRole('button', { name: 'Start Test' })).toBeNull();
   });
 
-  it('a failed sign-in says so and shows no earlier test', async () => {
-    sandbox.script('GET', /examPanel\/auth\//, { status: 500, body: { validate: false } });
-    const { rec } = open(TESTS.mock);
-    await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
+  it.each([
+    ['an error status', () => sandbox.script('GET', /examPanel\/auth\//, { status: 500, body: { validate: false } }), types.INSTRUCTION_DATA_SUCCESS],
+    [
+      'no answer, which leaves the earlier record in the store',
+      () => {
+        examServerSettings.timeoutMs = 300;
+        sandbox.script('GET', /examPanel\/auth\//, { noAnswer: true });
+      },
+      types.INSTRUCTION_DATA_FAILED,
+    ],
+  ])('a failed sign-in (%s) says so and shows no earlier test', async (_what, fail, outcome) => {
+    fail();
+    const rec = recordingStore();
+    // The record of a test opened before, still in the store.
+    rec.store.dispatch({ type: types.INSTRUCTION_DATA_SUCCESS, payload: { test_data: { test_name: 'Earlier Test', total_question: 3, duration: 10 }, session: 'old-session', test_languages: [] } });
+    open(TESTS.mock, rec);
+    await rec.waitFor(outcome);
     await waitFor(() => expect(appAlert.current()?.message).toBe('Some error has occurred, Please try later'));
+    expect(screen.queryByText('Earlier Test')).toBeNull();
+    expect(screen.queryByText('3 Questions')).toBeNull();
     expect(screen.queryByText('Mock Test 1: Science')).toBeNull();
   });
 
