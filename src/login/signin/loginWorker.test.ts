@@ -359,7 +359,7 @@ describe('branches that ask or refuse', () => {
     rec.store.dispatch({ type: 'LOGIN', data: { payload: request('9876500001', 'Study@123', { institute_id: 0 }) }, mode: 'default', ...cb });
     await vi.waitFor(() => expect(cb.checkUser).toHaveBeenCalledTimes(1));
     expect(await stored('login_complete')).toBe('N');
-    expect(await stored('student_auth')).toBeDefined();
+    expect(await storedJson('student_auth')).toBe(b64('5001|1:Study@123:204617|12'));
     expect(rec.types()).not.toContain('SWITCH_SCREEN');
   });
 });
