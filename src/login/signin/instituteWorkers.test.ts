@@ -117,18 +117,19 @@ describe('academic years', () => {
     await signedInResult();
     fetchYears({ headers: undefined, authToken: INSTITUTE_TOKEN });
     await rec.waitFor('SET_ACAD_YEAR');
+    expect(sandbox.requestsTo(YEARS_PATH)[0].headers.authorization).toBe(INSTITUTE_TOKEN);
     expect(acadYearOptions({ type: 'GET_ACAD_YEAR', headers: { Authorization: 'a' } })).toEqual({ headers: { Authorization: 'a' } });
     expect(acadYearOptions({ type: 'GET_ACAD_YEAR', headers: { headers: { Authorization: 'b' } } })).toEqual({ headers: { Authorization: 'b' } });
     expect(acadYearOptions({ type: 'GET_ACAD_YEAR', authToken: 'c' })).toEqual({ headers: { Authorization: 'c' } });
   });
 
   it.each([
-    ['a 2xx status other than 200', () => sandbox.script('GET', YEARS_PATH, { status: 202, body: [] }), 'Something went wrong'],
-    ['a wrong token', () => undefined, 'Unauthorized'],
-  ])('%s: no years, the text to the message', async (what, script, text) => {
-    if (!what.startsWith('no stored')) await signedInResult();
+    ['a 2xx status other than 200', () => sandbox.script('GET', YEARS_PATH, { status: 202, body: [] }), {}, 'Something went wrong'],
+    ['a wrong token', () => undefined, { headers: { headers: { Authorization: 'forged' } } }, 'Unauthorized'],
+  ])('%s: no years, the text to the message', async (_what, script, extra, text) => {
+    await signedInResult();
     script();
-    const message = fetchYears(what === 'a wrong token' ? { headers: { headers: { Authorization: 'forged' } } } : {});
+    const message = fetchYears(extra);
     await vi.waitFor(() => expect(message).toHaveBeenCalledWith(text));
     expect(rec.types()).not.toContain('SET_ACAD_YEAR');
   });
