@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { backKey } from '../../platform/backKey';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { themecolors } from '../theme/colors';
@@ -16,6 +18,12 @@ export function ModalLoader({ loading, modalBackground }: ModalLoaderProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme];
   const background = modalBackground !== undefined ? palette.WHITE : DIM;
+  // As a phone's modal does, the loader takes the back key while it shows, so the screen under it stays.
+  useEffect(() => {
+    if (!loading) return undefined;
+    const taken = backKey.addEventListener(() => true);
+    return () => taken.remove();
+  }, [loading]);
   return (
     <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreClose}>
       <View style={[styles.fill, { backgroundColor: background }]} testID="modal-loader">

@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { legacy_createStore } from 'redux';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backKey } from '../../platform/backKey';
 import { rootReducer, type AppStore } from '../../core/store';
 import { Loader } from './Loader';
 import { ModalLoader } from './ModalLoader';
@@ -61,15 +62,27 @@ describe('ModalLoader', () => {
     expect(layer.innerHTML).toContain(spinner);
   });
 
-  it('stays when the back key asks it to close', () => {
-    render(
-      <Provider store={storeWith('white')}>
+  it('takes the back key while it shows, and lets it through once loading ends', () => {
+    const wentBack = vi.fn(() => true);
+    const removeFallback = backKey.setFallback(wentBack);
+    const store = storeWith('white');
+    const { rerender } = render(
+      <Provider store={store}>
         <ModalLoader loading />
       </Provider>,
     );
     act(() => {
-      fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Escape' });
+      fireEvent.keyDown(window, { key: 'Escape' });
     });
+    expect(wentBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('modal-loader')).toBeTruthy();
+    rerender(
+      <Provider store={store}>
+        <ModalLoader loading={false} />
+      </Provider>,
+    );
+    expect(backKey.press()).toBe(true);
+    expect(wentBack).toHaveBeenCalledTimes(1);
+    removeFallback();
   });
 });
