@@ -115,7 +115,7 @@ describe('welcome page', () => {
     await expect.poll(() => shown(page, 'website-login').count()).toBe(1);
     // The page's own script wrote the line (whether the browser lets a framed site keep storage is its policy).
     await expect.poll(() => page.frameLocator('iframe').locator('#visits').innerText()).toMatch(/^Visits: /);
-    expect(site.requestsTo(/courseMapping\/204617$/).length).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => site.requestsTo(/courseMapping\/204617$/).length).toBeGreaterThanOrEqual(1);
     await button(page, /^Store$/).click();
     await expect.poll(() => page.locator('[data-testid="placeholder-InternalStore"]:visible').count()).toBe(1);
   });
