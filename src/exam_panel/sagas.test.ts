@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore } from '../testing/store';
 import * as types from './actions';
 import { examServerSettings } from './server/client';
@@ -160,7 +160,8 @@ describe('watchBeginTest', () => {
     const fast = await begin(TESTS.practice);
     sandbox.script('GET', '/v1/examPanel/beginTest', { delayMs: 400, times: 1 });
     rec.store.dispatch(types.beginTest(slow));
-    await sleep(50);
+    // The slow request is on its way before the newer one replaces it.
+    await vi.waitFor(() => expect(sandbox.requestsTo('/v1/examPanel/beginTest')).toHaveLength(1));
     rec.store.dispatch(types.beginTest(fast));
     const done = await rec.waitFor(types.BEGIN_TEST_SUCCESS);
     await sleep(600);
