@@ -95,4 +95,19 @@ describe('the instruction screen', () => {
     expect(start.getAttribute('aria-disabled')).not.toBe('true');
     expect(start.textContent).toBe('Start Test');
   });
+
+  it('a screen left before its delayed alert shows none', async () => {
+    const { rec } = open(TESTS.mock);
+    await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
+    await waitFor(() => expect(screen.getByText('Mock Test 1: Science')).toBeTruthy());
+    sandbox.script('GET', /examPanel\/beginTest$/, { status: 403, body: { validate: false, errors: { message: 'Not now.' } } });
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Declaration' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start Test' }));
+    await rec.waitFor(types.BEGIN_TEST_FAILED);
+    cleanup();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1100));
+    });
+    expect(appAlert.current()).toBeUndefined();
+  });
 });

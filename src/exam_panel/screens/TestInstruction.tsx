@@ -125,6 +125,15 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
   const seen = useRef({ instruction: instructionSlice, begin: beginSlice });
+  // The delayed alerts of this screen; none of them outlives it.
+  const alertTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      alertTimers.current.delete(t);
+      fn();
+    }, ms);
+    alertTimers.current.add(t);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -149,9 +158,12 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
     })();
     dispatch(actions.serverTime());
     void sendScreenView('TestInstructionsScreen');
+    const timers = alertTimers.current;
     return () => {
       live = false;
       mounted.current = false;
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
     };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -180,7 +192,7 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
     setLanguage('English');
     setSelectedLanguageItem('unselected');
     if (!next.session) {
-      setTimeout(() => {
+      later(() => {
         appAlert.alert(
           INSTRUCTION_TEXTS.heldElsewhereTitle,
           INSTRUCTION_TEXTS.heldElsewhereMessage,
@@ -189,7 +201,7 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
         );
       }, ANSWER_ALERT_DELAY_MS);
     }
-  }, [instructionSlice, changeSession]);
+  }, [instructionSlice, changeSession, later]);
 
   const sessionParams = useCallback((): Record<string, unknown> => {
     const testData = record?.test_data;
@@ -218,9 +230,9 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
     } else if (beginSlice.beginTestStatus === 'failed') {
       setStartTestLoader(false);
       const message = beginSlice.beginTestFailedMessage;
-      setTimeout(() => showAlert('', message), ANSWER_ALERT_DELAY_MS);
+      later(() => showAlert('', message), ANSWER_ALERT_DELAY_MS);
     }
-  }, [beginSlice, navigation, sessionParams]);
+  }, [beginSlice, navigation, sessionParams, later]);
 
   // While the loader or the chooser is up, the back key does nothing.
   useEffect(() => {
