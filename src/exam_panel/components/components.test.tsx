@@ -158,12 +158,14 @@ describe('passages and media', () => {
           { media_type: 'video', media_origin: 'youtube', source_path: 'https://video.example/embed/1' },
           { media_type: 'video', media_origin: 'other', source_path: 'https://video.example/v.mp4' },
           { media_type: 'video', media_origin: 'other', source_path: 'javascript:alert(1)' },
+          { media_type: 'video', media_origin: 'youtube', source_path: `${window.location.origin}/embed/2` },
         ]),
       }),
     );
     expect(screen.getAllByText('....AUDIO IS NOT YET INTEGRATED....')).toHaveLength(1);
     const frames = screen.getAllByTestId('question-video');
-    expect(frames.map((f) => f.getAttribute('sandbox'))).toEqual(['allow-scripts allow-same-origin allow-presentation', '']);
+    // A player page of the app's own origin runs scripts only without that origin.
+    expect(frames.map((f) => f.getAttribute('sandbox'))).toEqual(['allow-scripts allow-same-origin allow-presentation', '', 'allow-scripts allow-presentation']);
   });
 });
 
