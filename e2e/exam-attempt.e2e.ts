@@ -45,7 +45,8 @@ describe('taking a test', () => {
     await page.getByRole('button', { name: 'Start Test' }).click();
     await shown(page, 'test-panel').waitFor();
     expect(await shown(page, 'question-marks').innerText()).toBe('Max Marks: 4 Negative marks: 1');
-    await expect.poll(() => shown(page, 'exam-clock').innerText()).toMatch(/^00:(29|30):\d\d$/);
+    // The countdown line shows its first reading at its first tick, a second after the panel opens.
+    await expect.poll(() => shown(page, 'exam-clock').innerText(), { timeout: 5000 }).toMatch(/^00:(29|30):\d\d$/);
 
     // 1 single choice, 2 multiple choice, 3 true or false.
     await page.getByRole('radio', { name: 'option (b)' }).click();

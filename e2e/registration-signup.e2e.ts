@@ -26,7 +26,7 @@ describe('registration with a one-time code', () => {
     const sms = await sentSms(sandbox);
     expect(sms.code).toBe('4821');
     await typeCode(page, sms.code);
-    expect(await boxValues(page)).toEqual(['4', ' 8', ' 2', ' 1']);
+    await expect.poll(() => boxValues(page)).toEqual(['4', ' 8', ' 2', ' 1']);
     await button(page, 'Submit').click();
     await expectRegisteredSession(page);
     expect(JSON.parse((await storageSnapshot(page)).plain.student_country_details)).toMatchObject({ id: 1, country_name: 'India' });
@@ -63,7 +63,7 @@ describe('registration with a one-time code', () => {
     expect(sandbox.requestsTo(REGISTER)).toHaveLength(0);
     expect(await shown(page, 'otp-screen').count()).toBe(1);
     await clearCode(page);
-    expect(await button(page, 'Submit').count()).toBe(0);
+    await expect.poll(() => button(page, 'Submit').count()).toBe(0);
     await typeCode(page, sms.code);
     await button(page, 'Submit').click();
     await expect.poll(() => tabNames(page), { timeout: 15000 }).toContain('Home');
