@@ -214,7 +214,7 @@ describe('the login screen', () => {
     expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe('5001|1:Study@123:204617|12');
   });
 
-  it('links: language and forgot password open their routes; registration shows once the institute is no school', async () => {
+  it('the registration link shows once the institute turns out to be no school, and opens the form', async () => {
     sandbox.script('GET', '*/api/v1/institutes/webAccessToken/*', { delayMs: 200, times: 1 });
     renderShell(<Routes />);
     await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
