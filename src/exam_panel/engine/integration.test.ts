@@ -135,7 +135,9 @@ describe('the engine against the online-test server', () => {
     expect(saved.answers).toBe('b#a,c#a#subjective_0#subjective_1#0=a|c,1=b#0=b,1=a');
     expect(saved.question_state).toBe('4#4#4#4#2#4#4');
     const renewed = rec.store.getState().instruction.instruction as InstructionRecord;
-    expect(renewed.attempt_data?.attempt_data?.answer_json).toBeTruthy();
+    expect(saved.questions).toBe('91011#91012#91013#91014#91015#91016#91017');
+    // The renewed sign-in hands back a saved sheet of this attempt (the save and the sign-in travel side by side).
+    expect((JSON.parse(renewed.attempt_data?.attempt_data?.answer_json ?? 'null') as Record<string, unknown> | null)?.questions).toBe(saved.questions);
 
     first.appState('active');
     await until(() => e.timeStampDiff.after > 0);
