@@ -154,7 +154,7 @@ describe('attempts kept by the server', () => {
     expect((await signIn(TESTS.mock, devices)).attempt_data.attempt_data).toBeNull();
     const late = (await ExamPanelApi.saveTestState({ ...headers }, { data })) as ExamEnvelope;
     expect(late.validate).toBe(false);
-    expect(late.errors?.message).toBeTruthy();
+    expect(late.errors?.message).toBe('This attempt has already been submitted.');
   });
 
   it('a refused save answers 2xx with validate false and its reason', async () => {
