@@ -1,2 +1,3 @@
 export { Loader, type LoaderProps } from './Loader';
 export { ModalLoader, type ModalLoaderProps } from './ModalLoader';
+export { lazyScreen } from './lazyScreen';
