@@ -5,7 +5,8 @@ import type { BenchRow } from './run';
 import { ensureAppBuilt, ensureBareBuilt, median } from './util';
 
 const RUNS = 7;
-const SIGN_IN_READY = '[data-testid="placeholder-LoginPage"]';
+// Interactive: the login button is free once the institute token has arrived.
+const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])';
 const HOME_READY = '[data-testid="placeholder-WebViewScreen"]';
 const BARE_READY = '#root > *';
 const SESSION = {

@@ -8,7 +8,7 @@ import { _retrieveData, _storeData, retrieveJson } from '../../core/storage';
 import type { AppAction } from '../../core/store';
 import { equalByValue, isSet } from '../../core/store/values';
 import { isAndroid, isIOS } from '../../platform/device/profile';
-import { showAlert } from '../../ui/alert';
+import { showAlert } from '../../ui/alert/alertHost';
 import { childrenOf, flag, hasNoYear, isRecord, isStudentKind, yearIds, yearsOf, type LoginRequest, type LoginResult } from './records';
 import { callback, writeJson, writeText } from './session';
 import { REALTIME_DB_AUTH_DOMAIN } from './settings';

@@ -1,5 +1,5 @@
 import { _storeData } from '../../core/storage';
-import { showAlert } from '../../ui/alert';
+import { showAlert } from '../../ui/alert/alertHost';
 
 /**
  * Writes of the stored session. They are issued one after the other and not awaited: the storage
