@@ -73,7 +73,8 @@ export function ThankYouSection({ theme, onClose }: { theme: Theme; onClose(): v
 export function ScoreCard({ navigation, route }: { navigation: BarNavigation; route: { params?: ScoreCardParams } }) {
   const params = route.params ?? {};
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const instruction = useSelector((s: RootState) => (s as unknown as { instruction?: { test_data?: { test_id?: unknown; test_name?: unknown } } }).instruction);
+  // The exam panel's record of the test just taken.
+  const instruction = useSelector((s: RootState) => s.instruction.instruction as { test_data?: { test_id?: unknown; test_name?: unknown } } | undefined);
   const palette = themecolors[theme] ?? themecolors.white;
   const { t, langData, dlanguage } = useExamText();
 
