@@ -4,6 +4,7 @@ import { credentialStore } from '../platform/credentials';
 import { backKey } from '../platform/backKey';
 import { smsRetriever } from '../platform/sms';
 import { appStore } from './appStore';
+import { fileSystem } from '../platform/files';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
 export const SEED_KEY = '__appSeed';
@@ -25,6 +26,8 @@ declare global {
       chooseLanguage(key: string): void;
       /** An SMS reaching the phone; true when the app's code reader took it. */
       deliverSms(text: string): boolean;
+      /** The files directly inside a folder of the device, with their sizes. */
+      listFiles(dir: string): Promise<Array<{ path: string; size: number; mime?: string }>>;
     };
   }
 }
@@ -49,6 +52,7 @@ export function exposeTestHooks(): void {
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
+    listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();
