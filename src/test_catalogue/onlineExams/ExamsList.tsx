@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { markValeAssets } from '../../assets';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
@@ -81,7 +81,6 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const labelData = useSelector((s: RootState) => s.FetchTestLabelsReducer.data);
   const isLoading = useSelector((s: RootState) => s.FetchTestLabelsReducer.isLoading);
-  const testDetails = useSelector((s: RootState) => s.FetchTestLabelsReducer.testDetailsData);
   const palette = themecolors[theme] ?? themecolors.white;
   const [labels, setLabels] = useState<Label[]>([]);
   const [selectedLabel, setSelectedLabel] = useState('');
@@ -93,8 +92,7 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
   const toastRef = useRef<ToastHandle | null>(null);
   // Each load of tests carries its own number: only the newest one may fill the tabs.
   const loadTag = useRef(0);
-  const detailsRef = useRef(testDetails);
-  detailsRef.current = testDetails;
+  const store = useStore<RootState>();
   const labelIdParam = useRef<unknown>(route.params?.labelId);
   labelIdParam.current = route.params?.labelId;
 
@@ -111,12 +109,13 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
         message,
         onResponse: () => {
           if (!mounted.current || tag !== loadTag.current) return;
-          const list = (detailsRef.current as { data?: unknown } | undefined)?.data;
+          // Read from the store: the answer was put there just before this call.
+          const list = (store.getState().FetchTestLabelsReducer.testDetailsData as { data?: unknown } | undefined)?.data;
           setLists(sortDataToUpcomingAndAttempted(Array.isArray(list) ? (list as TestListItem[]) : [], Date.now()));
         },
       });
     },
-    [dispatch, message],
+    [dispatch, message, store],
   );
 
   const getSelectedItem = useCallback(
