@@ -5,6 +5,7 @@ import { backKey } from '../platform/backKey';
 import { smsRetriever } from '../platform/sms';
 import { appStore } from './appStore';
 import { fileSystem } from '../platform/files';
+import { navigationRef } from './Routes';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
 export const SEED_KEY = '__appSeed';
@@ -28,6 +29,8 @@ declare global {
       deliverSms(text: string): boolean;
       /** The files directly inside a folder of the device, with their sizes. */
       listFiles(dir: string): Promise<Array<{ path: string; size: number; mime?: string }>>;
+      /** Opens a route by name, as a menu of another build (or a notification) would. */
+      openRoute(name: string, params?: Record<string, unknown>): void;
     };
   }
 }
@@ -52,6 +55,7 @@ export function exposeTestHooks(): void {
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
+    openRoute: (name, params) => navigationRef.isReady() && navigationRef.navigate(name, params),
     listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
     async storageSnapshot() {
       const plain: Record<string, string> = {};

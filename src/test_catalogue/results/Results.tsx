@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { markValeAssets } from '../../assets';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
@@ -125,8 +125,7 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
   const pressed = useRef<{ test: ResultTestItem; attempt: ResultAttempt } | undefined>(undefined);
   const mounted = useRef(true);
   const toastRef = useRef<ToastHandle | null>(null);
-  const sliceRef = useRef(slice);
-  sliceRef.current = slice;
+  const store = useStore<RootState>();
 
   const message = useCallback((text: string, kind?: string) => {
     if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
@@ -142,7 +141,8 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
 
   const onResponse = useCallback(() => {
     if (!mounted.current) return;
-    const { labels: ls, tests: map } = resultsOf(sliceRef.current.data);
+    // From the store: the worker put the answer there just before this call.
+    const { labels: ls, tests: map } = resultsOf(store.getState().onlineExamResultsReducer.data);
     setLabels(ls);
     setTestsMap(map);
     setNoData(ls.length === 0);
@@ -151,7 +151,7 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
       setTests([]);
       setViewMoreFlag([]);
     } else showLabel(ls[0], map);
-  }, [showLabel]);
+  }, [showLabel, store]);
 
   const load = useCallback(() => dispatch({ type: 'ONLINE_EXAMS_RESULTS', message, onResponse }), [dispatch, message, onResponse]);
 
