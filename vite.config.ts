@@ -31,7 +31,11 @@ const jsxInJs = (): Plugin => ({
 export default defineConfig({
   plugins: [jsxInJs(), react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg reaches a native sound module from a branch that only runs on phones.
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: resolve('src/platform/shims/noNativeModule.ts') },
+    ],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],
   },
