@@ -1,6 +1,5 @@
 import { createRequire } from 'node:module';
 import type { Server as HttpServer } from 'node:http';
-import type { WebSocket } from 'ws';
 
 // The local realtime-database server (firebase-server) with what it lacks for the app's SDK:
 // answers to one-time reads, acknowledged disconnect operations, tokenless connections that
@@ -10,6 +9,12 @@ const require = createRequire(import.meta.url);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Any = any;
 const FirebaseServer = require('firebase-server') as Any;
+// The ws package of the server (no typings here): the calls used below.
+interface WebSocket {
+  on(event: string, fn: (...args: Any[]) => void): void;
+  send(data: string): void;
+  terminate(): void;
+}
 
 type Json = unknown;
 
