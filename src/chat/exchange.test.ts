@@ -106,3 +106,55 @@ describe('two students exchange messages', () => {
     expect(formRequest.body).toMatchObject({ chatid: 'c-5002', name: 'answers sheet.pdf', content_type: 'application/pdf', size: bytes.length });
   });
 });
+
+describe('a send interrupted by a restart', () => {
+  const count = async (node: string, con: string) => (await nodeRecords(node)).filter((r) => r.con === con).length;
+
+  it.each([
+    ['the write never reached the database', 'dropWritesOf'],
+    ['the write was stored but its answer was lost', 'silentWritesOf'],
+  ] as const)('delivers the message exactly once when %s', async (_case, fault) => {
+    const device = await newDevice();
+    const b = await started(KIRAN);
+    const first = await started(ASHA, device);
+    chatState().realtime.faults[fault].add('c-5001');
+    first.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'Are we meeting at five?' });
+    const ts = Number(first.chat().outbox[0]);
+    await new Promise((r) => setTimeout(r, 300));
+    // No answer yet: the message is still pending on the device.
+    expect(first.chat().outbox).toEqual([ts]);
+    await first.stop();
+    running.splice(running.indexOf(first), 1);
+    chatState().realtime.faults[fault].delete('c-5001');
+
+    const again = await started(ASHA, device);
+    // The saved database brought the pending message back.
+    expect(again.rec.actions.find((x) => x.type === 'CHAT_INITIALIZE')?.outbox.map(Number)).toEqual([ts]);
+    await eventually(() => expect(again.chat().outbox).toEqual([]));
+    await again.mods.db.settled();
+    expect(await again.mods.db.select('inbox', 'id, status', 'WHERE ts = ?', 1, [ts])).toEqual([{ id: expect.not.stringMatching(/^TS/), status: expect.any(Number) }]);
+    await eventually(async () => expect(await count('c-5002', 'Are we meeting at five?')).toBe(1));
+    expect(await count('c-5001', 'Are we meeting at five?')).toBe(1);
+    await eventually(async () => expect(await inbox(b, 'WHERE content = ?', ['Are we meeting at five?'])).toHaveLength(1));
+    expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1);
+
+    // A further start finds nothing pending and writes nothing.
+    await again.stop();
+    running.splice(running.indexOf(again), 1);
+    const third = await started(ASHA, device);
+    expect(third.chat().outbox).toEqual([]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await count('c-5002', 'Are we meeting at five?')).toBe(1);
+    expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1);
+  });
+
+  it('keeps a one-to-one message pending while neither copy is written: the peer never gets half of it', async () => {
+    const a = await started(ASHA);
+    chatState().realtime.faults.dropWritesOf.add('c-5001');
+    a.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'half?' });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(a.chat().chats.find((c) => c.id === 'c-5002')).toMatchObject({ lm_status: -1 });
+    expect(await count('c-5002', 'half?')).toBe(0);
+    expect(await count('c-5001', 'half?')).toBe(0);
+  });
+});

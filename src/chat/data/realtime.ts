@@ -129,6 +129,37 @@ export function messageKey(ts: number, sender: string): string {
   return `${prefix}_${sender}`;
 }
 
+// Records this device is writing, until the database confirms them. The client shows its own
+// writes to its listeners at once; such an echo must not end the pending state before the
+// database has the records (it may yet refuse them, or never answer).
+const unconfirmed = new Map<string, { echo?: () => void }>();
+
+/**
+ * Holds an echo of a record this device is still writing until the write is confirmed; false
+ * when the record is not awaiting confirmation (handle it now).
+ */
+export function deferUntilConfirmed(node: string, key: string, echo: () => void): boolean {
+  const entry = unconfirmed.get(`${node}/${key}`);
+  if (!entry) return false;
+  entry.echo = echo;
+  return true;
+}
+
+async function confirmed<T>(node: string, key: string, write: () => Promise<T>): Promise<T> {
+  const id = `${node}/${key}`;
+  unconfirmed.set(id, {});
+  try {
+    const result = await write();
+    const entry = unconfirmed.get(id);
+    unconfirmed.delete(id);
+    entry?.echo?.();
+    return result;
+  } catch (e) {
+    unconfirmed.delete(id);
+    throw e;
+  }
+}
+
 export interface OutgoingMessage {
   myid: string;
   /** The peer's or the group's chat id. */
@@ -158,12 +189,12 @@ export async function writeMessage(m: OutgoingMessage): Promise<{ key: string } 
   try {
     if (m.isGroup) {
       const record: ChatMessage = { cid: m.myid, con: m.con, type: m.type, ts: m.ts, sts: 2, sts_ts: 0, sent: 0, ...clean(m.local) };
-      await timed(rt.set(rt.ref(db, recordPath(m.to, key)), record), 'group write');
+      await confirmed(m.to, key, () => timed(rt.set(rt.ref(db, recordPath(m.to, key)), record), 'group write'));
       return { key };
     }
     const own: ChatMessage = { cid: m.to, con: m.con, type: m.type, ts: m.ts, sts: 0, sts_ts: 0, sent: 1, ...clean(m.local) };
     const peer = { cid: m.myid, msgid: key, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 0, sts_ts: 0, sent: 0 };
-    await timed(rt.update(rt.ref(db), { [recordPath(m.myid, key)]: own, [recordPath(m.to, key)]: peer }), 'message write');
+    await confirmed(m.myid, key, () => timed(rt.update(rt.ref(db), { [recordPath(m.myid, key)]: own, [recordPath(m.to, key)]: peer }), 'message write'));
     return { key };
   } catch (e) {
     log.info('chat message write failed', e);

@@ -5,7 +5,7 @@ import type { ChatRecord, ChatReducerState, MessageRow } from '../../core/store/
 import type { AppAction } from '../../core/store/types';
 import { localNotifications } from '../../platform/notifications';
 import * as sql from '../data/localDb';
-import { isChatId, subscribeForChats, unSubscribeNode, writeStatus, type ChatMessage, type Dispatch } from '../data/realtime';
+import { deferUntilConfirmed, isChatId, subscribeForChats, unSubscribeNode, writeStatus, type ChatMessage, type Dispatch } from '../data/realtime';
 import { CONFIG_ROW } from '../data/schema';
 
 // Receiving: every record a child-added listener hands on, and every status change.
@@ -123,6 +123,9 @@ export function* chat_add_msg(action: AppAction) {
     const parts = partsOf(d.con);
     const current = text(S.currentChat);
     const inOutbox = S.outbox.some((ts) => sameChatValue(ts, d.ts));
+    // The echo of a pending message of this device counts once the database has confirmed it.
+    const ownPending = inOutbox && sameChatValue(d.cid, sameChatValue(topic, myid) ? d.cid : myid) && (sameChatValue(topic, myid) ? Number(d.sent) === 1 : true);
+    if (ownPending && typeof dispatch === 'function' && deferUntilConfirmed(topic, key, () => dispatch(action))) return;
 
     if (!sameChatValue(topic, myid)) {
       if (isSystem && text(d.con).startsWith('ADD::')) {
