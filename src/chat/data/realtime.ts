@@ -132,7 +132,7 @@ export function messageKey(ts: number, sender: string): string {
 // Records this device is writing, until the database confirms them. The client shows its own
 // writes to its listeners at once; such an echo must not end the pending state before the
 // database has the records (it may yet refuse them, or never answer).
-const unconfirmed = new Map<string, { echo?: () => void }>();
+const unconfirmed = new Map<string, { echo?: () => void; writes: number }>();
 
 /**
  * Holds an echo of a record this device is still writing until the write is confirmed; false
@@ -147,15 +147,20 @@ export function deferUntilConfirmed(node: string, key: string, echo: () => void)
 
 async function confirmed<T>(node: string, key: string, write: () => Promise<T>): Promise<T> {
   const id = `${node}/${key}`;
-  unconfirmed.set(id, {});
+  // A resend of a record still in flight joins it: whichever write is confirmed releases the echo.
+  const entry = unconfirmed.get(id) ?? { writes: 0 };
+  entry.writes += 1;
+  unconfirmed.set(id, entry);
   try {
     const result = await write();
-    const entry = unconfirmed.get(id);
-    unconfirmed.delete(id);
-    entry?.echo?.();
+    if (unconfirmed.get(id) === entry) unconfirmed.delete(id);
+    const echo = entry.echo;
+    entry.echo = undefined;
+    echo?.();
     return result;
   } catch (e) {
-    unconfirmed.delete(id);
+    entry.writes -= 1;
+    if (entry.writes <= 0 && unconfirmed.get(id) === entry) unconfirmed.delete(id);
     throw e;
   }
 }
