@@ -146,3 +146,16 @@ describe('group messages', () => {
     expect(await kiran.mods.db.select('inbox', 'sender_msgid, status', 'WHERE content = ?', 1, ['Shall we revise together?'])).toEqual([{ sender_msgid: 'c-5001', status: 2 }]);
   });
 });
+
+describe('session end', () => {
+  it('removes every listener of every subscribed node and empties the subscriptions', async () => {
+    const a = await started(5001);
+    await a.mods.rt.unSubscribeAllChats(a.dispatch);
+    expect(a.chat().subscriptions).toEqual([]);
+    await teacherSays('After logout');
+    await fromServer('g-batch-12', { cid: 'c-7001', con: 'Group after logout', type: 'text', sts: 2, ts: now() });
+    await new Promise((r) => setTimeout(r, 300));
+    await a.mods.db.settled();
+    expect(await a.mods.db.select('inbox', 'id', "WHERE content IN ('After logout', 'Group after logout')")).toEqual([]);
+  });
+});
