@@ -232,7 +232,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
           <View style={styles.row}>
             <Pressable
               role="button"
-              aria-label={`Academic year ${String(shownYear?.inst_acad_year ?? '')}`}
+              aria-label={`Academic year ${String(shownYear?.inst_acad_year ?? '')}`.trim()}
               onPress={() => !isSchool && setDropDownVisible(true)}
               style={[styles.yearBox, { borderColor: palette.LIGHTGRAY }]}
             >
