@@ -15,7 +15,11 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg's Android touch sound needs a native module the web lacks.
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: resolve('src/platform/svg/noTouchSound.ts') },
+    ],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],
   },
