@@ -69,8 +69,7 @@ describe('the fees screen', () => {
     expect(screen.getByText('Rs 72,501')).toBeTruthy();
     expect(screen.getByText('Rs 20,000')).toBeTruthy();
     expect(screen.getByText('Rs 52,501')).toBeTruthy();
-    expect(screen.getByTestId('slice-Paid')).toBeTruthy();
-    expect(screen.getByTestId('slice-Unpaid')).toBeTruthy();
+    expect(screen.getByTestId('fee-chart').querySelectorAll('circle')).toHaveLength(2);
     expect(detailsRequests()[0]).toMatchObject({ path: expect.stringMatching(/\/12$/), query: { is_transport_request: 'false' } });
     expect(detailsRequests()[0].headers).toMatchObject({ authorization: TOKENS.student, source: 'APP' });
   });

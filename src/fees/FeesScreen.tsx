@@ -16,10 +16,10 @@ import {
   type DropDownRecord,
   type ToastHandle,
 } from '../ui';
+import { RingChart } from '../ui/charts/RingChart';
 import { fetchAcademicYears, fetchFeeDetails } from './api';
 import { DueTab, type GatewayStatus } from './components/DueTab';
 import { PaidTab } from './components/PaidTab';
-import { RingChart } from './components/RingChart';
 import { fetchGatewayRecord, hasAnyField, type FeeSettings, type InstituteGatewayRecord } from './kit/gateway';
 import { moneyText } from './money';
 import type { FeeDetailsRecord, InstituteAcadYear } from './model';
@@ -248,14 +248,20 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
           </View>
           {!loader1 && total !== undefined && total > 0 ? (
             <View style={styles.chartBlock}>
-              <RingChart
-                slices={[
-                  { key: 'Paid', value: paid, color: palette.JADE },
-                  { key: 'Unpaid', value: unpaid, color: palette.RED },
-                ]}
-                centerText={t('fees')}
-                textColor={palette.BLACK}
-              />
+              <View role="img" aria-label="fee chart">
+                <RingChart
+                  testID="fee-chart"
+                  size={130}
+                  thickness={18}
+                  gapDegrees={3}
+                  segments={[
+                    { value: paid, color: palette.JADE },
+                    { value: unpaid, color: palette.RED },
+                  ]}
+                >
+                  <Text style={[styles.ringText, { color: palette.BLACK }]}>{t('fees')}</Text>
+                </RingChart>
+              </View>
               <View style={styles.legends}>
                 <View>
                   {legend(paid, t('paid_fees'), palette.JADE)}
@@ -345,6 +351,7 @@ const styles = StyleSheet.create({
   square: { width: 12, height: 12, marginTop: 3, marginRight: 6 },
   legendAmount: { fontSize: 14, fontWeight: '700' },
   legendCaption: { fontSize: 12 },
+  ringText: { fontSize: 14, fontWeight: '700' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
 });

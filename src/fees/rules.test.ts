@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { allowPayment, allTicked, anyTicked, installmentStatus, listedRows, rowBalance, tickChronological, tickFree } from './dueRules';
 import { moneyText, sumPaise, toPaise, toUnits, wholeUnits } from './money';
 import { readFeeDetails, type FeeInstallmentRow } from './model';
-import { ringArcs } from './components/RingChart';
 
 const row = (install_no: number, over: Partial<FeeInstallmentRow> = {}): FeeInstallmentRow => ({
   install_no,
@@ -121,18 +120,5 @@ describe('ticking', () => {
   it('an empty list counts as all ticked and none ticked', () => {
     expect(allTicked([])).toBe(true);
     expect(anyTicked([])).toBe(false);
-  });
-});
-
-describe('ring arcs', () => {
-  it('two slices leave two 3-degree gaps; one empty slice leaves a whole ring', () => {
-    const [paid, unpaid] = ringArcs([25, 75], 3);
-    expect(paid).toEqual({ start: 0, sweep: 88.5 });
-    expect(unpaid.start).toBeCloseTo(91.5);
-    expect(unpaid.sweep).toBeCloseTo(265.5);
-    expect(ringArcs([0, 40], 3)).toEqual([
-      { start: 0, sweep: 0 },
-      { start: 0, sweep: 360 },
-    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import * as login from '../login/screens';
 import * as examPanel from '../exam_panel/screens';
 import * as testCatalogue from '../test_catalogue/screens';
+import * as academics from '../academics/screens';
 import * as fees from '../fees/screens';
 
 // The screens each feature supplies (in its own `screens.ts`), by screens-table key, and those
@@ -9,7 +10,7 @@ import * as fees from '../fees/screens';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screens = Readonly<Record<string, ComponentType<any>>>;
 
-const features = [login, examPanel, testCatalogue, fees];
+const features = [login, examPanel, testCatalogue, academics, fees];
 
 export const featureScreens: Screens = Object.assign({}, ...features.map((f) => f.screens));
 
