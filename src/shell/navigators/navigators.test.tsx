@@ -158,6 +158,7 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Test2: 'test-screen',
   Attendance: 'attendance-calendar',
   'Event Calender': 'event-grid',
+  Fees: 'fees-screen',
 };
 
 describe('chat tab', () => {

@@ -15,13 +15,18 @@ export interface RingChartProps {
   /** Drawn in the hole. */
   children?: ReactNode;
   testID?: string;
+  /** Degrees left empty after each segment, when more than one segment has a value. */
+  gapDegrees?: number;
 }
 
 /** A pie with an inner radius and no labels: segments clockwise from the top, sized by their share. */
-export function RingChart({ segments, size, thickness, children, testID }: RingChartProps) {
+export function RingChart({ segments, size, thickness, children, testID, gapDegrees = 0 }: RingChartProps) {
   const r = (size - thickness) / 2;
   const circumference = 2 * Math.PI * r;
   const total = segments.reduce((sum, s) => sum + Math.max(0, s.value), 0);
+  const drawn = segments.filter((s) => s.value > 0).length;
+  const gap = drawn > 1 ? (gapDegrees / 360) * circumference : 0;
+  const shared = circumference - gap * drawn;
   let offset = 0;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
@@ -29,7 +34,8 @@ export function RingChart({ segments, size, thickness, children, testID }: RingC
         <G rotation={-90} origin={`${size / 2}, ${size / 2}`}>
           {total > 0 &&
             segments.map((s, i) => {
-              const length = (Math.max(0, s.value) / total) * circumference;
+              if (s.value <= 0) return null;
+              const length = (s.value / total) * shared;
               const dash = `${length} ${circumference - length}`;
               const circle = (
                 <Circle
@@ -44,7 +50,7 @@ export function RingChart({ segments, size, thickness, children, testID }: RingC
                   strokeDashoffset={-offset}
                 />
               );
-              offset += length;
+              offset += length + gap;
               return circle;
             })}
         </G>
