@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backKey } from '../../platform/backKey';
 import { appAlert } from '../../ui';
@@ -146,7 +146,9 @@ describe('root stack and feature stacks', () => {
     // As the drawer opens them: in the root stack, whatever the tabs are called.
     await open('HomeNavigation', { screen: 'DrawerNavigator', params: { screen: 'root', params: { screen: name, params: { back: true } } } });
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
-    expect(shownByTestId(name === 'YTChannel' ? 'yt-channel' : name === 'Test2' ? 'test-screen' : 'placeholder-route')).toHaveLength(1);
+    const drawn: Record<string, string> = { YTChannel: 'yt-channel', Test2: 'test-screen', Gallery: 'gallery-screen', Document: 'subjects-list' };
+    // Feature screens load their code when first opened.
+    await waitFor(() => expect(shownByTestId(drawn[name] ?? 'placeholder-route')).toHaveLength(1));
   });
 });
 

@@ -111,7 +111,7 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.WHITE }]}>
+    <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="subjects-list">
       <HeaderLeft back title={isOpenUser ? t('ecourse') : t('subject')} navigation={navigation as never} />
       <ModalLoader loading={loading} />
       {failed ? (
