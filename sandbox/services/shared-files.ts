@@ -35,6 +35,14 @@ export const SHARED_FILES: Record<string, { body: Buffer; type: string }> = Obje
   Object.entries(data().files).map(([id, name]) => [id, { body: readFileSync(join(folder, name)), type: TYPES[extname(name)] ?? 'application/octet-stream' }]),
 );
 
+/** Files shared view-only: the viewers open them by address alone, with no token. */
+function viewOnlyIds(fixtureData: SharedFilesFixture): Set<string> {
+  const lists = [fixtureData.gallery, ...Object.values(fixtureData.documents).flatMap((d) => Object.values((d as { fileMap: Record<string, unknown[]> }).fileMap))];
+  const ids = new Set<string>();
+  for (const list of lists) for (const r of list as Array<{ file_id: unknown; is_readonly?: string }>) if (r.is_readonly === 'Y') ids.add(String(r.file_id));
+  return ids;
+}
+
 /**
  * The file-share service of the main web API: the subjects (or an open user's e-courses) files
  * are shared under, a subject's files by category, the student's gallery, and the download of a
@@ -61,12 +69,19 @@ export const register: RegisterService = (app, ctx) => {
     return data().gallery;
   });
 
-  app.get(`${p}/api/v1/instFileSystem/:instituteId/files/download`, guard, async (req, reply) => {
+  const viewOnly = viewOnlyIds(data());
+  const downloadGuard = requireCredential(ctx, 'authorization', REFUSED);
+  app.get(`${p}/api/v1/instFileSystem/:instituteId/files/download`, async (req, reply) => {
+    const { fileId } = query(req);
+    // A downloadable file wants the student's token; a view-only one opens by its address.
+    if (!viewOnly.has(String(fileId)) || req.headers.authorization !== undefined) {
+      const refused = await downloadGuard(req, reply);
+      if (refused) return refused;
+    }
     const owner = credentialOwner(ctx, req.headers.authorization);
     const { instituteId } = req.params as { instituteId: string };
     // A student downloads only the files of the institute the token belongs to.
     if (isUser(owner) && String(owner.institute_id) !== instituteId) return reply.code(403).send(mainError(403, 'Not your institute'));
-    const { fileId } = query(req);
     const file = fileId === undefined ? undefined : SHARED_FILES[fileId];
     if (!file) return reply.code(404).send(mainError(404, 'File not found'));
     return reply.header('content-type', file.type).send(file.body);

@@ -85,7 +85,7 @@ describe('the latest materials strip', () => {
     const host = strip();
     fireEvent.click(card(8101).getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(host.message).toHaveBeenCalledWith('File downloaded successfully!', 'success'));
-    expect(host.onClickDownloadFile.mock.calls).toEqual([[true], [false]]);
+    expect(vi.mocked(host.onClickDownloadFile).mock.calls).toEqual([[true], [false]]);
     expect(host.openLocationsPopUp).not.toHaveBeenCalled();
     expect((await files.list(files.downloadDir)).map((f) => f.path)).toEqual([`${files.downloadDir}/vectors_3.pdf`]);
     expect(await _retrieveData('offline_doc')).toBe('{}');
