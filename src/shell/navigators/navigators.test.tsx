@@ -159,6 +159,8 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Attendance: 'attendance-calendar',
   'Event Calender': 'event-grid',
   Fees: 'fees-screen',
+  Gallery: 'gallery-screen',
+  Document: 'subjects-list',
 };
 
 describe('chat tab', () => {
