@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isAndroid } from '../../platform/device/profile';
@@ -43,14 +42,14 @@ interface Nav {
   [field: string]: unknown;
 }
 
+/** The progress ring over a poster: its track, and an arc that grows with the percent (a bar beneath on the web). */
 function Ring({ percent, color, track }: { percent: number; color: string; track: string }) {
-  const r = 16;
-  const c = 2 * Math.PI * r;
   return (
-    <Svg width={40} height={40} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={r} stroke={track} strokeWidth={4} fill="none" />
-      <Circle cx={20} cy={20} r={r} stroke={color} strokeWidth={4} fill="none" strokeDasharray={`${(c * percent) / 100} ${c}`} transform="rotate(-90 20 20)" />
-    </Svg>
+    <View style={[styles.ring, { borderColor: track }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+      <View style={[styles.ringBar, { backgroundColor: track }]}>
+        <View style={{ width: `${Math.max(0, Math.min(100, percent))}%`, height: '100%', backgroundColor: color }} />
+      </View>
+    </View>
   );
 }
 
@@ -308,6 +307,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, padding: 8, alignItems: 'center' },
   poster: { width: 110, height: 66, borderRadius: 6, overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 40, height: 40, borderRadius: 20, borderWidth: 4, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  ringBar: { width: '100%', height: 4 },
   ringBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ringLabel: { position: 'absolute' },
   body: { flex: 1, marginLeft: 10, gap: 2 },
