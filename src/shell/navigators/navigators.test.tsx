@@ -141,12 +141,22 @@ describe('root stack and feature stacks', () => {
     expect(shownTitle()).toEqual(['Home']);
   });
 
+  // The screens features have built, by the test id they draw; the others are still placeholders.
+  const BUILT: Record<string, string> = {
+    YTChannel: 'yt-channel',
+    Test2: 'test-screen',
+    POCStack: 'poc-player',
+    VDOCipherPlayer: 'vdocipher-web-player',
+    Downloads: 'downloads-screen',
+  };
+
   it.each(ROOT_STACK_ROUTES.map(([name]) => name))('root-stack route "%s" opens when asked by name', async (name) => {
     await home();
     // As the drawer opens them: in the root stack, whatever the tabs are called.
     await open('HomeNavigation', { screen: 'DrawerNavigator', params: { screen: 'root', params: { screen: name, params: { back: true } } } });
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
-    expect(shownByTestId(name === 'YTChannel' ? 'yt-channel' : name === 'Test2' ? 'test-screen' : 'placeholder-route')).toHaveLength(1);
+    // A built screen loads its code when first opened.
+    await expect.poll(() => shownByTestId(BUILT[name] ?? 'placeholder-route').length, { timeout: 3000 }).toBe(1);
   });
 });
 

@@ -48,12 +48,13 @@ afterEach(async () => {
 
 describe('the protected player screen', () => {
   it('locks landscape, hides the bar and shows the player 1000 ms after opening', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const view = open(ONLINE);
     expect(orientation.locked()).toBe('landscape');
     expect(statusBar.isHidden()).toBe(true);
-    await flush(800);
+    await advance(999);
     expect(fake.player.mounted()).toBe(false);
-    await flush(400);
+    await advance(1);
     expect(fake.player.props()?.embedInfo).toEqual(ONLINE.embedInfo);
     view.unmount();
     expect(orientation.locked()).toBe('portrait');
@@ -76,7 +77,7 @@ describe('the protected player screen', () => {
     expect(fake.player.asked()).toBe(2);
     expect(await readWatchDurations()).toEqual({ other: 5, vid1: 5500 });
     view.unmount();
-    await flush(300);
+    await flush(600);
     expect(uploads()).toEqual([{ user_id: 5001, video_id: 'vid1', watch_duration: 5500 }]);
     await advance(9000);
     expect(fake.player.asked()).toBe(2);
@@ -90,7 +91,7 @@ describe('the protected player screen', () => {
     await advance(3000);
     await flush();
     await setAppState('background');
-    await flush(300);
+    await flush(600);
     expect(uploads().map((u) => u.watch_duration)).toEqual([3000]);
     await advance(6000);
     expect(fake.player.asked()).toBe(1);
@@ -110,7 +111,7 @@ describe('the protected player screen', () => {
     await advance(3000);
     await flush();
     act(() => fake.player.props()?.onPlayerStateChanged?.('ended'));
-    await flush(300);
+    await flush(600);
     expect(uploads().map((u) => u.watch_duration)).toEqual([6000]);
     await advance(3000);
     expect(fake.player.asked()).toBe(2);
@@ -125,7 +126,7 @@ describe('the protected player screen', () => {
     await advance(9000);
     await setAppState('background');
     view.unmount();
-    await flush(300);
+    await flush(600);
     expect(fake.player.asked()).toBe(0);
     expect(await readWatchDurations()).toEqual({ other: 5 });
     expect(uploads()).toEqual([]);

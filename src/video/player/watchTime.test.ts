@@ -68,6 +68,13 @@ describe('upload', () => {
     await upload;
     expect(await readWatchDurations()).toEqual({ v: 3000, other: 1000 });
   });
+
+  it('two uploads at once send the amount only once', async () => {
+    await addWatched('v', 4000);
+    sandbox.script('POST', '*/allocateWatchHistory', { delayMs: 100, times: 1 });
+    await Promise.all([setWatchCount('v'), setWatchCount('v')]);
+    expect(uploads()).toEqual([{ user_id: 5001, video_id: 'v', watch_duration: 4000 }]);
+  });
 });
 
 describe('player errors', () => {

@@ -50,9 +50,22 @@ export function addWatched(videoId: unknown, amount: number): Promise<void> {
   });
 }
 
+// One upload per video at a time: a second one waits, then sends only what is still unreported.
+const uploads = new Map<string, Promise<void>>();
+
 /** Uploads the video's unreported amount; callers need not wait. */
-export async function setWatchCount(videoId: unknown): Promise<void> {
+export function setWatchCount(videoId: unknown): Promise<void> {
   const id = String(videoId);
+  const run = (uploads.get(id) ?? Promise.resolve()).then(() => upload(videoId, id));
+  const settled = run.catch(() => undefined);
+  uploads.set(id, settled);
+  void settled.then(() => {
+    if (uploads.get(id) === settled) uploads.delete(id);
+  });
+  return run;
+}
+
+async function upload(videoId: unknown, id: string): Promise<void> {
   const [headers, amounts] = await Promise.all([videoHeaders(), readWatchDurations()]);
   const amount = amountOf(amounts, id);
   if (!(amount > 0)) return;
