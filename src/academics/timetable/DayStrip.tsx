@@ -1,6 +1,7 @@
 import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { ThemePalette } from '../../ui';
+import { inkOn } from '../ink';
 import { weekdayKey } from './timetableLogic';
 
 /** Seven days in view. */
@@ -41,7 +42,9 @@ export const DayStrip = memo(
       const isSelected = item === selected;
       const dot = isSelected ? undefined : dotOf?.(item);
       const filled = isSelected && !circle;
-      const textColor = isSelected ? '#FFFFFF' : palette.BLACK;
+      // White on the fill where it reads, else black (the institute strip's light blue).
+      const onFill = inkOn(selectedFill);
+      const textColor = isSelected ? onFill : palette.BLACK;
       return (
         <Pressable
           accessibilityRole="button"
@@ -51,7 +54,7 @@ export const DayStrip = memo(
           style={[styles.cell, filled && { backgroundColor: selectedFill }]}
           testID={`strip-day-${item}`}
         >
-          <Text style={[styles.weekday, { color: filled ? '#FFFFFF' : palette.BLACK }]}>{t(weekdayKey(year, month, item))}</Text>
+          <Text style={[styles.weekday, { color: filled ? onFill : palette.BLACK }]}>{t(weekdayKey(year, month, item))}</Text>
           <View style={[styles.number, isSelected && circle && { backgroundColor: selectedFill }]}>
             <Text style={[styles.numberText, { color: textColor }]}>{item}</Text>
           </View>
@@ -72,7 +75,7 @@ export const DayStrip = memo(
         initialScrollIndex={Math.max(0, Math.min((selected ?? 1) - 4, days - 7))}
         // A month is at most 31 cells: all of them are drawn, so any day can be scrolled to.
         initialNumToRender={31}
-        windowSize={5}
+        windowSize={11}
         testID="day-strip"
       />
     );
