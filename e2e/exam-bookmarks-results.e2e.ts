@@ -21,7 +21,7 @@ const listFiles = (page: Page) => page.evaluate((dir) => window.__appHooks!.list
 async function openResults(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   // No menu of this build opens the results; another build's menu would.
-  await page.evaluate(() => window.__appHooks!.openRoute('Results', { back: true }));
+  await page.evaluate(() => window.__appHooks!.navigate('Results', { back: true }));
   await shown(page, 'results-screen').waitFor();
 }
 

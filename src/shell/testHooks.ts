@@ -29,8 +29,12 @@ declare global {
       deliverSms(text: string): boolean;
       /** The files directly inside a folder of the device, with their sizes. */
       listFiles(dir: string): Promise<Array<{ path: string; size: number; mime?: string }>>;
-      /** Opens a route by name, as a menu of another build (or a notification) would. */
-      openRoute(name: string, params?: Record<string, unknown>): void;
+      /** Opens a route by name, as the screens of features not built here would. */
+      navigate(route: string, params?: object): void;
+      /** A protected video tapped on a dashboard card: its playback code, then the player. */
+      openProtectedVideo(item: Record<string, unknown>): Promise<void>;
+      /** A protected video downloaded from the track chooser; the outcome text. */
+      downloadProtectedVideo(videoId: string, item: Record<string, unknown>): Promise<string>;
     };
   }
 }
@@ -55,8 +59,16 @@ export function exposeTestHooks(): void {
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
-    openRoute: (name, params) => navigationRef.isReady() && navigationRef.navigate(name, params),
     listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
+    navigate: (route, params) => navigationRef.navigate(route, params),
+    async openProtectedVideo(item) {
+      const { openProtectedVideo } = await import('../video/testing/hooks');
+      await openProtectedVideo(item, { navigate: (r, p) => navigationRef.navigate(r, p) }, (text) => console.warn(text));
+    },
+    async downloadProtectedVideo(videoId, item) {
+      const { downloadProtectedVideo } = await import('../video/testing/hooks');
+      return downloadProtectedVideo(videoId, item);
+    },
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();
