@@ -136,3 +136,44 @@ describe('exam results by label', () => {
     await shown(page, 'results-screen').waitFor();
   });
 });
+
+describe('the maths page', () => {
+  it('typesets the sample on the maths page and grows its frames to the page', async () => {
+    const { page, errors } = await openApp(studentSession(ASHA));
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.evaluate(() => window.__appHooks!.navigate('MathjaxWebView'));
+    await shown(page, 'mathjax-page').waitFor();
+    const frame = page.frameLocator('[data-testid="mathjax-view-frame"]');
+    await expect.poll(() => frame.locator('.katex').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    // Both boxes take the height the page reports (and their margins).
+    await expect.poll(() => shown(page, 'mathjax-view').evaluate((el) => el.getBoundingClientRect().height), { timeout: 10000 }).toBeGreaterThan(80);
+    await expect.poll(() => page.getByTestId('mathjax-sample-frame').evaluate((el) => el.getBoundingClientRect().height), { timeout: 10000 }).toBeGreaterThan(40);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the online exams list', () => {
+  it('shows the label\'s tests by tab with each card\'s status, and a published result\'s report sheet', async () => {
+    const { page } = await openApp(studentSession(ASHA));
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.evaluate(() => window.__appHooks!.navigate('TestDrawer'));
+    await shown(page, 'exams-list').waitFor();
+    const status = (id: number) => shown(page, `exam-card-${id}`).getByTestId('exam-status').innerText();
+    await expect.poll(() => status(9101)).toBe('Start');
+    expect(await shown(page, 'exam-card-9101').innerText()).toContain('Duration : 30 mins');
+    await page.getByRole('tab', { name: 'Expired' }).click();
+    await expect.poll(() => status(9199)).toBe('Expired');
+    await page.getByRole('tab', { name: 'Attempted' }).click();
+    await expect.poll(() => status(9105)).toBe('Resume');
+
+    await shown(page, 'exams-label').click();
+    await page.getByRole('button', { name: 'Mock tests' }).click();
+    await expect.poll(() => status(9106)).toBe('Reports');
+    await shown(page, 'exam-card-9106').getByRole('button', { name: 'Reports' }).click();
+    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['View Report', 'View Advance Report']);
+    await page.getByRole('menuitem', { name: 'View Advance Report' }).click();
+    await shown(page, 'advanced-report').waitFor();
+  });
+});
