@@ -57,7 +57,7 @@ export interface ChatApp {
   notices: RecordingNotifier;
   dispatch: (a: AppAction) => unknown;
   chat(): import('../../core/store/slices/chatReducer').ChatReducerState;
-  /** The chat start: the local database for the chat id, the client, the store, the resends, the listeners. */
+  /** The chat start-up as the home dashboard runs it. */
   start(): Promise<void>;
   stop(): Promise<void>;
 }
@@ -117,16 +117,10 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
     dispatch,
     chat: () => rec.store.getState().chatReducer,
     async start() {
-      const [dburl, authdomain] = await Promise.all([core._retrieveData('dburl'), core._retrieveData('authdomain')]);
-      void mods.rt.fbdbSetup(dburl, authdomain);
-      await mods.db.checkLocalDBStatus();
-      await mods.startup.initializeChat(dispatch);
-      const rows = await mods.rt.subscribeData();
-      void mods.send.resentOutboxMsg(dispatch);
-      for (const row of rows) void mods.rt.subscribeForChats(row, dispatch);
+      await mods.startup.startChat(rec.store);
     },
     async stop() {
-      await mods.rt.unSubscribeAllChats(dispatch).catch(() => undefined);
+      await mods.startup.stopChat(dispatch).catch(() => undefined);
       await mods.db.settled();
       await mods.rt.closeRealtime();
     },

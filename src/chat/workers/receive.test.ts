@@ -31,9 +31,8 @@ describe('fixture history read from the start of the own node', () => {
     expect(a.chat().subscriptions.map((s) => s.id).sort()).toEqual(['c-5001', 'g-batch-12']);
     expect(await a.mods.db.select('subscribe', 'chat_id', 'ORDER BY id')).toEqual([{ chat_id: 'c-5001' }, { chat_id: 'g-batch-12' }]);
     expect(a.chat().chats.find((c) => c.id === 'g-batch-12')).toMatchObject({ is_group: 1, name: 'Batch 12 Physics', unread_msg: 1, status: 1 });
-    // The sender had no row: the look-up is asked for before the record is handed on.
-    const types = a.rec.types();
-    expect(types.indexOf('CHAT_INDI_USER_API')).toBeGreaterThanOrEqual(0);
+    // The sender's row came from the user sync: the notice carries the name.
+    expect(a.notices.shown.find((x) => x.message === 'Please revise chapter 4 before Monday.')).toMatchObject({ title: 'R. Iyer', data: { chatid: 'c-7001' } });
     await eventually(async () => expect(((await chatState().realtime.value(`${chatState().root}/c-7001/-Mhist0002bbbbbbbbbbb`)) as { sts: number }).sts).toBe(1));
   });
 });
