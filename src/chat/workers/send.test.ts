@@ -76,7 +76,7 @@ describe('resending', () => {
   it('puts one resend per pending text or media row, never for a video, with the first send time', async () => {
     const a = await started(5001);
     const db = a.mods.db;
-    await db.update('chats', { name: 'Kiran Menon', role: 'Student', thumb: 't.png' }, 'WHERE id = ?', ['c-5002']);
+    await db.update('chats', { name: 'Kiran Menon', role: 'Student', thumb: 't.png', local_thumb: '' }, 'WHERE id = ?', ['c-5002']);
     for (const [ts, type, content, local] of [
       [11, 'text', 'hello', ''],
       [12, 'document', '', 'file:///documents/notes.pdf'],
