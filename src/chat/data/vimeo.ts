@@ -67,7 +67,9 @@ export async function createVideo(size: number, name: string, signal?: AbortSign
 
 /** Sends the whole file at offset 0 (one tus PATCH). */
 export async function uploadVideo(uploadLink: string, bytes: Uint8Array, onProgress: (sent: number) => void, signal?: AbortSignal): Promise<void> {
-  await axios.patch(httpAddress(uploadLink), bytes, {
+  // An ArrayBuffer of exactly the file's bytes: every HTTP adapter sends that as it is.
+  const body = bytes.slice().buffer;
+  await axios.patch(httpAddress(uploadLink), body, {
     headers: { 'Content-Type': 'application/offset+octet-stream', Accept: ACCEPT, 'Tus-Resumable': '1.0.0', 'Upload-Offset': '0' },
     timeout: TIMEOUT_MS,
     signal,

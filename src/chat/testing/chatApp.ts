@@ -48,6 +48,9 @@ type Mods = {
   startup: typeof import('../data/startup');
   files: typeof import('../../platform/files');
   upload: typeof import('../../platform/upload');
+  vimeo: typeof import('../data/vimeo');
+  video: typeof import('../data/video');
+  storage: typeof import('../../core/storage');
 };
 
 export interface ChatApp {
@@ -107,6 +110,9 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
     startup: await import('../data/startup'),
     files,
     upload: await import('../../platform/upload'),
+    vimeo: await import('../data/vimeo'),
+    video: await import('../data/video'),
+    storage: core,
   };
   const dispatch = (a: AppAction) => rec.store.dispatch(a);
   return {
