@@ -257,6 +257,28 @@ describe('downloads and look-ups', () => {
     expect((await tablet.mods.db.select('inbox', 'local_url', 'WHERE id = ?', 1, [row.id]))[0].local_url).toBe(`file://${saved}`);
   });
 
+  it('a cancelled download leaves the message without a local file, offering the download again', async () => {
+    const a = await started(5001);
+    globalThis.sandbox.script('GET', '/media/avatars/slow.png', { delayMs: 1500, times: 1 });
+    a.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'c-5002', messages: [{ id: 'm9', local_url: '' }] });
+    a.dispatch({ type: 'CHAT_MEDIA_DOWNLOAD_SAGA', id: 'm9', url: `${globalThis.sandbox.origin}/media/avatars/slow.png`, dispatch: a.dispatch });
+    await eventually(() => expect(a.rec.store.getState().chatMediaReducer.download).toMatchObject([{ id: 'm9', progress: 0 }]));
+    a.rec.store.getState().chatMediaReducer.download[0].downloadFn?.cancel();
+    await eventually(() => expect(a.rec.store.getState().chatMediaReducer.download).toEqual([]));
+    expect(a.chat().messages[0].local_url).toBe('');
+  });
+
+  it('an empty stored chat id keeps the session and starts no chat', async () => {
+    const a = await chatApp(5001);
+    running.push(a);
+    await a.mods.storage._storeData('chatid', '');
+    await a.start();
+    expect(a.rec.types()).not.toContain('USER_LOGGED_OUT');
+    expect(a.chat().subscriptions).toEqual([]);
+    expect(globalThis.sandbox.requestsTo(/chat-user-filter-v2$/)).toEqual([]);
+    expect(a.mods.video.vimeoPollRunning()).toBe(true);
+  });
+
   it('a video download takes the tallest rendition', async () => {
     const a = await started(5001);
     const file = await withVideo(a, 'v.mp4', 64);
