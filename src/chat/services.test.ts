@@ -155,6 +155,8 @@ describe('start-up and user sync', () => {
     globalThis.sandbox.script('POST', '/StdMgmtWebAPI/api/v1/profiles/chat-user-filter-v2', { status: 500, body: { statusCode: 500 }, times: 1 });
     const first = await started(5001, device);
     await eventually(() => expect(first.chat().chats.find((c) => c.id === 'c-7001')?.lm_content).toBe('Please revise chapter 4 before Monday.'));
+    await eventually(() => expect(first.chat().chats.find((c) => c.id === 'g-batch-12')?.lm_content).toBe('Welcome to the batch group.'));
+    await first.mods.db.settled();
     expect(first.chat().dataStatus).toBe(0);
     expect(await first.mods.db.configValue(4)).toBe('0');
     await stopped(first);
@@ -311,6 +313,12 @@ describe('downloads and look-ups', () => {
     await new Promise((r) => setTimeout(r, 800));
     expect(a.rec.actions.filter((x) => x.type === 'CHAT_UPDATE_BYID_CHATMSG').map((x) => x.id)).not.toContain('c-5001');
     expect(a.chat().chats.find((c) => c.id === 'c-7001')).toMatchObject({ name: 'R. Iyer', role: 'Teacher', status: 1 });
+
+    // The registered type nothing puts makes no request.
+    const before = globalThis.sandbox.requests.length;
+    a.dispatch({ type: 'CHAT_ADD_NEW_USER' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(globalThis.sandbox.requests.slice(before).filter((r) => !r.path.startsWith('/media/'))).toEqual([]);
 
     // A failing look-up leaves the worker working.
     globalThis.sandbox.script('GET', '/StdMgmtWebAPI/api/v1/profiles/user/*', { status: 500, body: {}, times: 1 });
