@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VideoHostState } from '../../sandbox/services/video-host';
 import { chatApp, chatState, eventually, newDevice, type ChatApp, type Device } from './testing/chatApp';
+
+// The realtime database answers over the network: on a busy machine a step takes seconds.
+vi.setConfig({ testTimeout: 60000 });
 
 // The chat's services on two students' apps: video messages through the video host, the start-up
 // and its user sync, media downloads and upload cancels, look-ups.

@@ -134,7 +134,7 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
 }
 
 /** Polls until the check passes (the realtime database answers on its own time). */
-export async function eventually<T>(check: () => T | Promise<T>, { timeoutMs = 8000, everyMs = 25 } = {}): Promise<T> {
+export async function eventually<T>(check: () => T | Promise<T>, { timeoutMs = 15000, everyMs = 25 } = {}): Promise<T> {
   const until = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {

@@ -258,10 +258,23 @@ export function* chat_add_msg(action: AppAction) {
         }
       }
     }
+    yield* releaseHeld(key);
     yield* resume(S, topic, d.ts);
   } catch (e) {
     log.info('CHAT MESSAGE SAGA FAILED', e);
   }
+}
+
+// Status changes of messages not stored yet (a receipt that overtook its message's echo), by key;
+// they are handled again once the message is stored.
+const held = new Map<string, AppAction>();
+const HELD_AT_MOST = 500;
+
+function* releaseHeld(key: string) {
+  const change = held.get(key);
+  if (!change) return;
+  held.delete(key);
+  yield put({ ...change, released: true });
 }
 
 export function* chat_update_msg(action: AppAction) {
@@ -273,6 +286,16 @@ export function* chat_update_msg(action: AppAction) {
     const c = text(d?.cid);
     const status = Number(d.sts);
     const statusTs = Number(d.sts_ts) || 0;
+    // The stored resume time moves on with status times, and is never lowered.
+    if (statusTs !== 0) void sql.update('subscribe', { ts: statusTs }, 'WHERE chat_id = ? AND ts < ?', [topic, statusTs]);
+    const stored: sql.Row[] = yield call(sql.select, 'inbox', 'id', 'WHERE id = ?', 1, [key]);
+    if (stored.length === 0) {
+      if (!action.released) {
+        if (held.size >= HELD_AT_MOST) held.delete(held.keys().next().value as string);
+        held.set(key, action);
+      }
+      return;
+    }
     void sql.update('inbox', { status_ts: statusTs, status }, 'WHERE id = ?', [key]);
     if (sameChatValue(S.currentChat, c)) yield put({ type: 'CHAT_UPDATE_MSG_STATUS', id: key, status, status_ts: statusTs });
     const index = indexIn(S.chats, c);
@@ -280,8 +303,6 @@ export function* chat_update_msg(action: AppAction) {
       yield put({ type: 'CHAT_UPDATE_CHATMSG_STATUS', index, status });
       void sql.update('chats', { lm_status: status }, 'WHERE id = ?', [c]);
     }
-    // The stored resume time moves on with status times, and is never lowered.
-    if (statusTs !== 0) void sql.update('subscribe', { ts: statusTs }, 'WHERE chat_id = ? AND ts < ?', [topic, statusTs]);
   } catch (e) {
     log.info('chat status change failed', e);
   }

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatApp, chatState, eventually, type ChatApp } from '../testing/chatApp';
+
+// The realtime database answers over the network: on a busy machine a step takes seconds.
+vi.setConfig({ testTimeout: 60000 });
 
 const running: ChatApp[] = [];
 async function started(userId: number) {
