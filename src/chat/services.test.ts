@@ -182,6 +182,8 @@ describe('start-up and user sync', () => {
 
   it('a group message for a group missing from the list creates its row instead of being lost', async () => {
     const a = await started(5001);
+    await eventually(() => expect(a.chat().chats.find((c) => c.id === 'g-batch-12')?.lm_content).toBe('Welcome to the batch group.'));
+    await a.mods.db.settled();
     await a.mods.db.sdelete('chats', 'WHERE id = ?', ['g-batch-12']);
     a.dispatch({ type: 'CHAT_INITIALIZE', chats: a.chat().chats.filter((c) => c.id !== 'g-batch-12'), chatid: 'c-5001', outbox: [], status: 1 });
     await chatState().pushAsServer('g-batch-12', { cid: 'c-7001', con: 'Anyone?', type: 'text', ts: Date.now(), sts: 2, sts_ts: 0, sent: 0 });
