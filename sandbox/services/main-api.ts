@@ -116,7 +116,9 @@ export const register: RegisterService = (app, ctx) => {
 
   // Chat lookups.
   app.get(`${p}/api/v1/profiles/user/:id`, guard, async (req, reply) => {
-    const user = data().chatUsers[params(req).id];
+    const id = params(req).id;
+    // Looked up by chat id, as the app asks (the fixture is keyed by user id).
+    const user = data().chatUsers[id] ?? Object.values(data().chatUsers as Record<string, { chatid: string }>).find((u) => u.chatid === id);
     return user ? mainOk(user) : reply.code(404).send(mainError(404, 'User not found'));
   });
   app.get(`${p}/api/v1/profiles/user-chat-id-by-batch-chat-id`, guard, async () => mainOk(data().groupMembers));

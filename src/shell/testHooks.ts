@@ -35,6 +35,8 @@ declare global {
       openProtectedVideo(item: Record<string, unknown>): Promise<void>;
       /** A protected video downloaded from the track chooser; the outcome text. */
       downloadProtectedVideo(videoId: string, item: Record<string, unknown>): Promise<string>;
+      /** The chat's start-up, sends and state, before its screens exist. */
+      chat(): Promise<typeof import('../chat/testing/hooks').chatHooks>;
     };
   }
 }
@@ -69,6 +71,7 @@ export function exposeTestHooks(): void {
       const { downloadProtectedVideo } = await import('../video/testing/hooks');
       return downloadProtectedVideo(videoId, item);
     },
+    chat: async () => (await import('../chat/testing/hooks')).chatHooks,
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();
