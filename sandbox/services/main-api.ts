@@ -112,7 +112,6 @@ export const register: RegisterService = (app, ctx) => {
     return mainOk(null, 'Registration updated');
   };
   app.post(`${p}/api/v1/pushNotification/createFCMRegistrationID/:instituteId/:userId`, guard, registration);
-  app.get(`${p}/api/v1/pushNotification/fetch-notification/:instituteId/:userId/`, guard, async () => mainOk(data().notifications));
 
   // Chat lookups.
   app.get(`${p}/api/v1/profiles/user/:id`, guard, async (req, reply) => {
