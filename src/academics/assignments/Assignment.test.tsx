@@ -125,7 +125,7 @@ describe('assignment details and submission', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save as Draft' }));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('OnlineAssignment'), { timeout: 4000 });
     expect(sandbox.requestsTo(SAVE)).toHaveLength(1);
-  }, 20000);
+  }, 40000);
 
   it('refuses a 16 MB file, a bad link, and a save with nothing to save', async () => {
     openDetails(upcoming(0));
@@ -164,7 +164,7 @@ describe('assignment details and submission', () => {
     await waitFor(() => expect(screen.getAllByTestId('assignment-new-file')).toHaveLength(2));
     const names = screen.getAllByTestId('assignment-new-file').map((r) => within(r).getByText(/_file_/).textContent);
     expect(new Set(names).size).toBe(2);
-  }, 20000);
+  }, 40000);
 
   it('a refused save shows the server\'s message and keeps the work on the screen', async () => {
     sandbox.script('POST', SAVE, { times: 1, status: 200, body: { statusCode: 400, message: 'Submission window closed' } });

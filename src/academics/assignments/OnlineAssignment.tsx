@@ -15,6 +15,7 @@ export const getBgColor = (index: number) => (index % 2 === 0 ? '#67cffd' : '#f1
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 const TABS: Tab[] = ['upcoming', 'past'];
@@ -60,6 +61,8 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     mounted.current = true;
     const off = navigation.addListener('focus', () => void getOnlineAssignmentList());
+    // The screen's code loads on first use: it may already have the focus when it mounts.
+    if (navigation.isFocused?.()) void getOnlineAssignmentList();
     void sendScreenView('OnlineAssignmentScreen');
     return () => {
       mounted.current = false;
