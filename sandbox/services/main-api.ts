@@ -69,7 +69,6 @@ export const register: RegisterService = (app, ctx) => {
   });
 
   // Records (the exam report, timetables and attendance reports are in academic-records).
-  app.post(`${p}/api/v2/onlineAssignment/student/getAssignmentsDetail`, guard, async () => mainOk(data().assignments));
   // The exam details requests go without a token.
   app.post(`${p}/api/v2/user/exam_report`, async () => mainOk({ latestExamData: data().examReport.slice(0, 1), upcomingExamData: data().examReport.slice(1) }));
   app.post(`${p}/api/v2/user/analysis_report`, async () => mainOk([]));
@@ -112,7 +111,6 @@ export const register: RegisterService = (app, ctx) => {
     return mainOk(null, 'Registration updated');
   };
   app.post(`${p}/api/v1/pushNotification/createFCMRegistrationID/:instituteId/:userId`, guard, registration);
-  app.get(`${p}/api/v1/pushNotification/fetch-notification/:instituteId/:userId/`, guard, async () => mainOk(data().notifications));
 
   // Chat lookups.
   app.get(`${p}/api/v1/profiles/user/:id`, guard, async (req, reply) => {
