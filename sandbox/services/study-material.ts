@@ -80,4 +80,11 @@ export const register: RegisterService = (app, ctx) => {
   });
 
   app.get('/__sandbox/study/download-counts', async () => state().downloadCounts);
+
+  // The maker's page that shows a PDF by its address; it only names what it was given.
+  app.get('/pdf-link-viewer/', async (req, reply) => {
+    const { fileurl } = req.query as { fileurl?: string };
+    const text = String(fileurl ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return reply.type('text/html').send(`<!doctype html><title>PDF</title><p id="fileurl">${text}</p>`);
+  });
 };

@@ -41,8 +41,48 @@ export interface QualitySheetProps {
   reload(): void;
 }
 
+/** A track the protected-video service offers for download. */
+export interface ProtectedTrack {
+  type: string;
+  bitrate: number;
+  selected?: boolean;
+  listIndex?: number;
+  [field: string]: unknown;
+}
+
+export interface ProtectedDownloadOptions {
+  mediaInfo?: { mediaId?: string; duration?: number; [field: string]: unknown };
+  availableTracks?: ProtectedTrack[];
+}
+
+export interface ProtectedDownloadEntry {
+  mediaInfo: { mediaId: string; [field: string]: unknown };
+  status: string;
+  downloadPercent?: number;
+  poster?: string;
+}
+
+export type EnqueueDownload = (request: { selections: number[] }) => Promise<void>;
+export type OfflineCodeResult = [true, ProtectedDownloadOptions, EnqueueDownload] | [false, string];
+
+/** Where the protected opener reports: the host's navigation, loader and toast. */
+export interface ProtectedOpenHost {
+  fromStudyMaterial?: boolean;
+  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  setLoader?(busy: boolean): void;
+  message?(text: string, kind?: string): void;
+}
+
 export interface StudyVideo {
   getVideoDetails(videoId: unknown): Promise<VideoDetails>;
+  /** Fetches a playback code and opens the protected player, or reports why not. */
+  openVDOCipherVideo?(material: unknown, host: ProtectedOpenHost): Promise<void>;
+  /** Asks for an offline code and the vendor's download options. */
+  downloadCipherVideo?(videoId: unknown, material: unknown): Promise<OfflineCodeResult>;
+  getOfflineVideos?(): Promise<ProtectedDownloadEntry[]>;
+  removeVideo?(mediaId: string): void;
+  /** Calls back on every change of the vendor's downloads; yields the way to stop. */
+  onDownloadsChanged?(listener: () => void): () => void;
   /** The Vimeo quality sheet with its download; absent until the video feature provides it. */
   QualitySheet?: ComponentType<QualitySheetProps>;
 }

@@ -146,7 +146,7 @@ describe('root stack and feature stacks', () => {
     // As the drawer opens them: in the root stack, whatever the tabs are called.
     await open('HomeNavigation', { screen: 'DrawerNavigator', params: { screen: 'root', params: { screen: name, params: { back: true } } } });
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
-    const drawn: Record<string, string> = { YTChannel: 'yt-channel', Test2: 'test-screen', Gallery: 'gallery-screen', Document: 'subjects-list' };
+    const drawn: Record<string, string> = { YTChannel: 'yt-channel', Test2: 'test-screen', Gallery: 'gallery-screen', Document: 'subjects-list', Study: 'study-material', DeleteLater: 'file-viewer' };
     // Feature screens load their code when first opened.
     await waitFor(() => expect(shownByTestId(drawn[name] ?? 'placeholder-route')).toHaveLength(1));
   });

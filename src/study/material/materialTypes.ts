@@ -35,12 +35,10 @@ export interface StudyTopicRecord {
   subtopicList?: StudyTopicRecord[] | null;
   stydyMaterialList?: StudyMaterialRecord[] | null;
   prevTopics?: string[];
-  [field: string]: unknown;
 }
 
-export interface StudySubjectRecord extends Omit<StudyTopicRecord, 'topicName'> {
+export interface StudySubjectRecord extends StudyTopicRecord {
   subjectName?: string;
-  topicName?: string;
   category_count?: Array<{ category_name?: string; count?: number }> | null;
   vimeo_video_downlodable?: boolean;
 }
