@@ -140,7 +140,7 @@ describe('downloading a file', () => {
     list([vectors]);
     await waitFor(() => expect(row(8101).getByRole('button', { name: 'Download' })).toBeTruthy());
     fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Select download location' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle(20);
     expect(screen.queryByTestId('modal-loader')).toBeNull();
@@ -148,8 +148,8 @@ describe('downloading a file', () => {
 
     await settle(3000);
     fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Select download location' })).toBeTruthy());
-    fireEvent.click(screen.getByRole('radio', { name: 'SD card' }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy());
+    fireEvent.click(screen.getAllByRole('radio')[1]);
     fireEvent.click(within(screen.getByTestId('download-locations')).getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(screen.getByText('Download successfully!')).toBeTruthy());
     expect((await offlineDoc())['8101']).toMatch(/^\/storage\/1A2B-3C4D\/files\/\d+_vectors\.pdf$/);

@@ -5,7 +5,7 @@ import { _retrieveData } from '../../core/storage';
 import { log } from '../../core/log';
 import { storageSpace } from '../../platform/storageSpace';
 import { CustomToast, showAlert, toastColor, type ToastHandle } from '../../ui';
-import { DownloadLocations } from '../DownloadLocations';
+import { BottomSheet, LocationSheet } from '../DownloadLocations';
 import { langText } from '../texts';
 import { studyVideo, type EnqueueDownload, type OfflineVimeoVideoRecord, type ProtectedDownloadOptions, type VimeoDownloadLink } from '../videoServices';
 import { downloadDocuments } from './downloads';
@@ -111,7 +111,7 @@ export function useMaterialHost(navigation: MaterialNavigation & { addListener(e
   const QualitySheet = studyVideo().QualitySheet;
   const sheets: ReactNode = (
     <>
-      <DownloadLocations
+      <LocationSheet
         theme={theme}
         visible={location.open}
         selected_path_index={location.index}
@@ -129,6 +129,7 @@ export function useMaterialHost(navigation: MaterialNavigation & { addListener(e
         }}
       />
       {vimeo && QualitySheet ? (
+        <BottomSheet visible onClose={() => setVimeo(undefined)} label="Video quality">
         <QualitySheet
           videos={vimeo.links}
           item={vimeo.material}
@@ -138,6 +139,7 @@ export function useMaterialHost(navigation: MaterialNavigation & { addListener(e
           message={message}
           reload={() => void readVimeoLists()}
         />
+        </BottomSheet>
       ) : null}
       <TrackChooser
         theme={theme}
