@@ -85,3 +85,31 @@ describe('study material', () => {
     expect(bought.body).toEqual({ institute_id: '204617', ecourse_id: 302, product_id: 88 });
   });
 });
+
+describe('protected video download', () => {
+  it('chooses a track by its size and queues the download, which the row then shows', async () => {
+    const { page, sandbox } = await openStudy({
+      beforeLoad: (s) =>
+        s.script('GET', '*/alternateLogin/user/fetch/5001', {
+          status: 200,
+          body: [{ user_id: 5001, user_type: 1, student_id: 3101, name: 'Asha Verma', institute_id: 204617, subjectList: null, enable_student_app_offline_video_download: true }],
+        }),
+    });
+    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await shown(page, 'material-9105').getByRole('button', { name: 'Download Circular motion' }).click();
+    await allowStorage(page);
+    const chooser = page.getByRole('dialog', { name: 'Select Quality' });
+    await chooser.waitFor();
+    // 120 and 40 kbit/s video with 32 kbit/s sound over six seconds.
+    expect(await chooser.getByRole('radio').evaluateAll((rows) => rows.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]))).toEqual([
+      ['0.12 MB', 'true'],
+      ['0.06 MB', 'false'],
+    ]);
+    await chooser.getByRole('radio', { name: '0.06 MB' }).click();
+    await chooser.getByRole('button', { name: 'Download' }).click();
+    await page.getByText('Video added to the download queue').waitFor();
+    await expect.poll(() => shown(page, 'material-9105').getByTestId('protected-downloaded').count(), { timeout: 15000 }).toBe(1);
+    const codes = (sandbox.state.video as { offlineCodes: Array<Record<string, unknown>> }).offlineCodes;
+    expect(codes).toEqual([{ videoId: 'a4f09c1e7b', student_id: '3101', institute_id: '204617', file_id: 9105 }]);
+  });
+});
