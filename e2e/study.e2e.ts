@@ -113,3 +113,17 @@ describe('protected video download', () => {
     expect(codes).toEqual([{ videoId: 'a4f09c1e7b', student_id: '3101', institute_id: '204617', file_id: 9105 }]);
   });
 });
+
+describe('video-host download', () => {
+  it('downloads a Vimeo video in the chosen quality; the row then marks it as on the device', async () => {
+    const { page } = await openStudy();
+    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await shown(page, 'material-9104').getByRole('button', { name: 'Download Friction lab' }).click();
+    await allowStorage(page);
+    const sheet = page.getByRole('dialog', { name: 'Video quality' });
+    await sheet.getByText('360p (41 KB)').waitFor();
+    await sheet.getByRole('button', { name: 'Download' }).click();
+    await page.getByText('Video downloaded successfully').waitFor();
+    await expect.poll(() => shown(page, 'material-9104').getByTestId('vimeo-downloaded').count()).toBe(1);
+  });
+});
