@@ -33,7 +33,8 @@ export const safeExtension = (ext: string | undefined): string | undefined => (e
 
 /** The extension of a file name, else of a MIME type; never anything from an address's query. */
 export function extensionFor(fileName: string | undefined, mime?: string): string | undefined {
-  const fromName = fileName && fileName.includes('.') ? safeExtension(getExtension(fileName)) : undefined;
+  const name = fileName?.split(/[?#]/)[0];
+  const fromName = name && name.includes('.') ? safeExtension(getExtension(name)) : undefined;
   return fromName ?? (mime ? MIME_EXTENSIONS[mime.split(';')[0].trim().toLowerCase()] : undefined);
 }
 
