@@ -127,3 +127,28 @@ describe('video-host download', () => {
     await expect.poll(() => shown(page, 'material-9104').getByTestId('vimeo-downloaded').count()).toBe(1);
   });
 });
+
+describe('file viewers', () => {
+  it('plays an audio note in the app\'s player', async () => {
+    const { page } = await openStudy();
+    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await shown(page, 'material-9102').getByRole('button', { name: 'Listen' }).click();
+    const player = page.locator('[data-testid="file-viewer"]:visible video');
+    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).readyState).catch(() => 0)).toBeGreaterThan(0);
+    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).duration)).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await shown(page, 'subject-material').waitFor();
+  });
+
+  it('downloads another file, hands it to the phone\'s viewer and offers to open it again', async () => {
+    const { page } = await openStudy();
+    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: 'Mechanics', exact: true }).click();
+    await page.locator('[data-testid="subject-material"]:visible').getByRole('button', { name: 'Rotation', exact: true }).click();
+    // The browser cannot show a rich-text file: it saves it for the app that opens such files.
+    const [saved] = await Promise.all([page.waitForEvent('download'), shown(page, 'material-9121').getByRole('button', { name: 'View' }).click()]);
+    expect(saved.suggestedFilename()).toBe('file.rtf');
+    await page.getByRole('button', { name: 'Open File' }).waitFor();
+    expect(await page.getByText('File Name:  Torque worksheet').count()).toBe(1);
+  });
+});

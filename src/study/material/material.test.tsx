@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('the track chooser', () => {
   const options = {
-    mediaInfo: { mediaId: 'm', duration: 600000 },
+    mediaInfo: { mediaId: 'm', title: 'Lesson', duration: 600000 },
     availableTracks: [
       { type: 'video', bitrate: 500000 },
       { type: 'audio', bitrate: 64000 },
@@ -71,7 +71,7 @@ describe('the track chooser', () => {
   it('options with sound alone list nothing and pass the sound track; Cancel never queues', () => {
     const enquene = vi.fn();
     const setLoader = vi.fn();
-    renderShell(<TrackChooser theme="white" visible mediaType={{ mediaInfo: { duration: 1000 }, availableTracks: [{ type: 'audio', bitrate: 1 }] }} setLoader={setLoader} enquene={enquene} />, homeStore());
+    renderShell(<TrackChooser theme="white" visible mediaType={{ mediaInfo: { mediaId: 'm', title: 'Lesson', duration: 1000 }, availableTracks: [{ type: 'audio', bitrate: 1 }] }} setLoader={setLoader} enquene={enquene} />, homeStore());
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(enquene).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('the track chooser', () => {
 });
 
 describe('queuing a protected download checks the free space in bytes', () => {
-  const options = { mediaInfo: { mediaId: 'a4f09c1e7b', duration: 600000 }, availableTracks: [{ type: 'video', bitrate: 1000000 }, { type: 'audio', bitrate: 64000 }] };
+  const options = { mediaInfo: { mediaId: 'a4f09c1e7b', title: 'Lesson', duration: 600000 }, availableTracks: [{ type: 'video', bitrate: 1000000 }, { type: 'audio', bitrate: 64000 }] };
   const needed = downloadBytes(64000, 1000000, 600000);
 
   async function queueWith(freeBytes: number) {
