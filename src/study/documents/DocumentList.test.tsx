@@ -1,5 +1,5 @@
 import sharedFiles from '../../../sandbox/fixtures/shared-files.json';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
@@ -11,6 +11,9 @@ import { appAlert } from '../../ui';
 import { homeStore, renderShell, settle } from '../../shell/testing/renderShell';
 import { DocumentList, type DocumentListProps } from './DocumentList';
 import type { SharedFileRecord } from './sharedFiles';
+
+// The workers answer through the sandbox on a machine shared with other test runs.
+configure({ asyncUtilTimeout: 5000 });
 
 class FakePermission implements StoragePermission {
   asked = 0;

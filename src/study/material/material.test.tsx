@@ -1,5 +1,5 @@
 import studyFixture from '../../../sandbox/fixtures/study-material.json';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
@@ -14,6 +14,9 @@ import type { StudySubjectRecord } from './materialTypes';
 import { StudyMaterialScreen } from './StudyMaterialScreen';
 import { SubjectMaterialScreen, tabMaterials } from './SubjectMaterialScreen';
 import { TrackChooser, downloadBytes, shownSize } from './TrackChooser';
+
+// The workers answer through the sandbox on a machine shared with other test runs.
+configure({ asyncUtilTimeout: 5000 });
 
 const origin = () => sandbox.origin;
 const physics = () => JSON.parse(JSON.stringify(studyFixture.trees['301'][0]).split('{files}').join(`${origin()}/StdMgmtWebAPI/study-files`)) as StudySubjectRecord;

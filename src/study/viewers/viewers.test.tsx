@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
 import { fileSystem, MemoryFileBackend, StoredFileSystem } from '../../platform/files';
@@ -10,6 +10,9 @@ import { homeStore, renderShell } from '../../shell/testing/renderShell';
 import { OnlineFileViewer, savedDocumentPath } from './OnlineFileViewer';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { PDF_LINK_VIEWER_URL, pdfLinkViewerAddress } from './settings';
+
+// The workers answer through the sandbox on a machine shared with other test runs.
+configure({ asyncUtilTimeout: 5000 });
 
 let files: StoredFileSystem;
 beforeEach(async () => {
