@@ -82,10 +82,8 @@ export const register: RegisterService = (app, ctx) => {
   });
 
   // Study material, documents, gallery, live classes, packages.
-  app.get(`${p}/api/v1/instFileSystem/get-student-ecourses/:instituteId/:studentId`, guard, async () => data().ecourses);
   app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/topic_manager/subject/:subjectId/topicMaterials`, guard, async () => mainOk([]));
-  app.post(`${p}/api/v1/instFileSystem/get-study-material`, guard, async () => mainOk(data().studyMaterial));
   app.get(`${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`, guard, async () => mainOk(data().homePage));
   app.post(`${p}/api/v1/meeting_manager/getMeetingV2/:instituteId`, guard, async () => data().liveClasses);
   app.post(`${p}/api/v1/meeting_manager/recording/getDetail/:instituteId/:sessionId`, guard, async () => mainOk(data().recording));

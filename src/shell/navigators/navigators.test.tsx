@@ -162,6 +162,8 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Fees: 'fees-screen',
   Gallery: 'gallery-screen',
   Document: 'subjects-list',
+  Study: 'study-material',
+  DeleteLater: 'file-viewer',
   POCStack: 'poc-player',
   VDOCipherPlayer: 'vdocipher-web-player',
   Downloads: 'downloads-screen',
