@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
@@ -63,8 +63,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string | undefined;
   const userType = useSelector((s: RootState) => (s.appModeReducer as { user_type?: unknown }).user_type);
   const live = useSelector((s: RootState) => s.liveClassReducer);
-  const store = useRef(live);
-  store.current = live;
+  const store = useStore<RootState>();
   const langdata = langData?.livescreen;
   const t = (k: string) => sectionText(langdata, dlang, k);
 
@@ -118,7 +117,9 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
         data: { payload: { institution_id: instituteId, live_future_past: kind, category: 3, page_size: PAGE_SIZE, page_offset: page, user_id: userId } },
         onResponse: () => {
           if (!mounted.current) return;
-          const answer = (store.current.data ?? {}) as Page;
+          // The page as the worker has just stored it.
+          const stored = store.getState().liveClassReducer.data;
+          const answer = (stored && !Array.isArray(stored) ? stored : {}) as Page;
           setTotal(pagesOf(answer.total_count));
           setCurrent(page);
           const up = listOf(answer.upcomingLiveClasses);
@@ -128,7 +129,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
         },
       });
     },
-    [dispatch, message],
+    [dispatch, message, store],
   );
 
   useEffect(() => {
@@ -308,11 +309,11 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
             renderItem={renderRow}
             keyExtractor={(c, i) => `${String(c.session_id)}:${i}`}
             ListEmptyComponent={empty}
-            ListFooterComponent={more}
             contentContainerStyle={styles.list}
             refreshing={false}
             onRefresh={() => void onRefresh()}
           />
+          {more}
         </>
       )}
       <ModalLoader loading={busy} />

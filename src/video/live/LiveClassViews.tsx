@@ -251,7 +251,7 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
   };
 
   return (
-    <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={modalVisible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.dimSheet}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setDownloadLiveClassVisible(false)} accessibilityLabel="Close recordings" />
         <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="recordings-sheet">
