@@ -63,6 +63,13 @@ describe('pages', () => {
     expect(screen.queryByText('Load more')).toBeNull();
   });
 
+  it('a screen whose code loaded after its first focus still asks for page 1 at once', async () => {
+    const navigation = { navigate: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
+    renderShell(<LiveClassScreen navigation={navigation} />, homeStore());
+    await until(() => rows().length === 6);
+    expect(pages()).toHaveLength(1);
+  });
+
   it('the past tab pages on with Load more until the last page', async () => {
     const { store } = await open();
     const answered = (n: number) => until(() => pages().length === n && !store.getState().liveClassReducer.isLoading);

@@ -34,6 +34,7 @@ interface Nav {
   navigate(route: string, params?: object): void;
   push?(route: string, params?: object): void;
   addListener?(event: 'focus', fn: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 interface Page {
@@ -135,10 +136,13 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   useEffect(() => {
     mounted.current = true;
     void sendScreenView('LiveClassScreen');
-    const offFocus = navigation.addListener?.('focus', () => {
+    const onFocus = () => {
       void onRefresh();
       reloadList();
-    });
+    };
+    const offFocus = navigation.addListener?.('focus', onFocus);
+    // The screen's code loads when it is first opened: by then its first focus has passed.
+    if (navigation.isFocused?.()) onFocus();
     const subscription = AppState.addEventListener('change', (next) => {
       if (mounted.current && next === 'active') void onRefresh();
     });
