@@ -148,6 +148,7 @@ describe('root stack and feature stacks', () => {
     POCStack: 'poc-player',
     VDOCipherPlayer: 'vdocipher-web-player',
     Downloads: 'downloads-screen',
+    LiveClass: 'live-classes',
   };
 
   it.each(ROOT_STACK_ROUTES.map(([name]) => name))('root-stack route "%s" opens when asked by name', async (name) => {
