@@ -8,6 +8,8 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   Language: lazyScreen(() => import('./language/Language').then((m) => m.Language), 'Language'),
   ChangePasswordScreen: lazyScreen(() => import('./password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen), 'ChangePasswordScreen'),
   FeedbackScreen: lazyScreen(() => import('./feedback/FeedbackScreen').then((m) => m.FeedbackScreen), 'FeedbackScreen'),
+  ProfileNew: lazyScreen(() => import('./profile/ProfileNew').then((m) => m.ProfileNew), 'ProfileNew'),
+  EditProfileNew: lazyScreen(() => import('./profile/EditProfileNew').then((m) => m.EditProfileNew), 'EditProfileNew'),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
