@@ -10,6 +10,13 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   FeedbackScreen: lazyScreen(() => import('./feedback/FeedbackScreen').then((m) => m.FeedbackScreen), 'FeedbackScreen'),
   ProfileNew: lazyScreen(() => import('./profile/ProfileNew').then((m) => m.ProfileNew), 'ProfileNew'),
   EditProfileNew: lazyScreen(() => import('./profile/EditProfileNew').then((m) => m.EditProfileNew), 'EditProfileNew'),
+  ProfileScreen: lazyScreen(() => import('./older/Profile').then((m) => m.Profile), 'ProfileScreen'),
+  EditProfile: lazyScreen(() => import('./older/EditProfile').then((m) => m.EditProfile), 'EditProfile'),
+  EditProfileScreen: lazyScreen(() => import('./older/EditProfileScreen').then((m) => m.EditProfileScreen), 'EditProfileScreen'),
+  TimeLineScreen: lazyScreen(() => import('./older/TimeLine').then((m) => m.TimeLine), 'TimeLineScreen'),
+  CoursesScreen: lazyScreen(() => import('./older/CoursesScreen').then((m) => m.CoursesScreen), 'CoursesScreen'),
+  UnathorizedScreen: lazyScreen(() => import('./older/CoursesScreen').then((m) => m.Unathorized), 'UnathorizedScreen'),
+  WebstieScreen: lazyScreen(() => import('./older/WebSiteScreen').then((m) => m.WebSiteScreen), 'WebstieScreen'),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
