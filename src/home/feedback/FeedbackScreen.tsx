@@ -96,7 +96,7 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]}>
+    <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]} testID="feedback-screen">
       <Header title={t('Feedback')} navigation={navigation} theme={theme} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={feedbackScreenAssets.Feedbackapp} style={styles.picture} resizeMode="contain" />

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { useDispatch, useSelector } from 'react-redux';
 import { profileAssets } from '../../assets';
 import { log } from '../../core/log';
@@ -123,8 +122,8 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
     navigation.navigate('EditProfileNew', { address: record.current_address, dob: record.dob, bloodGroup: record.blood_group, birthPlace: record.birth_place });
 
   return (
-    <MenuProvider skipInstanceCheck>
-      <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]}>
+    <>
+      <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]} testID="profile-screen">
         <GradientHeader title={t('Profile')} navigation={navigation} theme={theme} />
         <ScrollView contentContainerStyle={styles.content}>
           <BasicDetails
@@ -150,7 +149,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
         <ModalLoader loading={loading} />
         <CustomToast position="bottom" ref={toastRef} />
       </View>
-    </MenuProvider>
+    </>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { newicons } from '../../assets';
 import { isAndroid } from '../../platform/device/profile';
 import { toggleAnimation } from '../../shell/drawer/cards/AccordianCard';
 import { MaterialCommunityIcons, horizontalGradient, popScreen, showFieldValue, themecolorsNew, type BarNavigation, type Theme } from '../../ui';
+import { PhotoMenu } from './PhotoMenu';
 import type { CardRow } from './studentDetail';
 
 const TURN_MS = 300;
@@ -133,16 +133,17 @@ export function BasicDetails({ name, phone, photo, email, photoLabels, isOpenUse
           <Image source={newicons.profile.avatar} style={styles.photo} aria-label="Avatar" />
         )}
         {isAndroid() && !isOpenUser ? (
-          <Menu style={styles.badge}>
-            <MenuTrigger customStyles={{ TriggerTouchableComponent: Pressable }} accessibilityLabel="More options menu" aria-label="More options menu">
-              <MaterialCommunityIcons name="pencil" size={14} color="#2E70F2" />
-            </MenuTrigger>
-            <MenuOptions>
-              <MenuOption onSelect={onTake} text={photoLabels.take} />
-              <MenuOption onSelect={onUpload} text={photoLabels.upload} />
-              {hasPhoto ? <MenuOption onSelect={onDelete} text={photoLabels.delete} /> : null}
-            </MenuOptions>
-          </Menu>
+          <PhotoMenu
+            style={styles.badge}
+            label="More options menu"
+            items={[
+              { text: photoLabels.take, onSelect: onTake },
+              { text: photoLabels.upload, onSelect: onUpload },
+              ...(hasPhoto ? [{ text: photoLabels.delete, onSelect: onDelete }] : []),
+            ]}
+          >
+            <MaterialCommunityIcons name="pencil" size={14} color="#2E70F2" />
+          </PhotoMenu>
         ) : null}
       </View>
       <View style={styles.basicText}>

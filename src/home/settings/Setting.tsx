@@ -78,7 +78,7 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
   rows.push(row(t('FeedBackToApp'), newicons.drawer.feedbackColor, () => navigation.navigate('Feedback', { back: true })));
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]}>
+    <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]} testID="settings-screen">
       <Header title={t('Setting')} navigation={navigation} theme={theme} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]} testID="settings-rows">

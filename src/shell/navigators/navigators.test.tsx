@@ -173,6 +173,10 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   TestDrawer: 'exams-list',
   Results: 'results-screen',
   bookmarkTab: 'bookmark-screen',
+  Profile: 'profile-screen',
+  Feedback: 'feedback-screen',
+  setting: 'settings-screen',
+  WebsiteStackStack: 'progress-board',
 };
 
 describe('chat tab', () => {
