@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../ui/loaders';
+
+// This feature's screens, by screens-table key; each loads its code when first opened.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: Readonly<Record<string, ComponentType<any>>> = {
+  EventCalender: lazyScreen(() => import('./events/EventCalender').then((m) => m.EventCalender), 'EventCalender'),
+  Attendance: lazyScreen(() => import('./attendance/Attendance').then((m) => m.Attendance), 'Attendance'),
+  ExamReportScreen: lazyScreen(() => import('./exam_reports/ExamReport').then((m) => m.ExamReport), 'ExamReportScreen'),
+  ExamDetailScreen: lazyScreen(() => import('./exam_reports/ExamDetailScreen').then((m) => m.ExamDetailScreen), 'ExamDetailScreen'),
+  TimeTableScreen: lazyScreen(() => import('./timetable/TimeTable').then((m) => m.TimeTable), 'TimeTableScreen'),
+  StudentAttendanceReport: lazyScreen(
+    () => import('./attendance_report/StudentAttendanceReport').then((m) => m.StudentAttendanceReport),
+    'StudentAttendanceReport',
+  ),
+};
+
+// Screens the navigators register by name, without a screens-table key.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
