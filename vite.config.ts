@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { iconFonts } from './scripts/vite/iconFonts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -13,7 +14,7 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' })],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
