@@ -33,6 +33,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // The app's pictures stay files of their own, fetched when drawn, not text inside the scripts.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/') ? false : undefined),
   },
   test: {
     environment: 'jsdom',

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
-import { TestScreen } from './TestScreen';
+import { lazyScreen } from '../ui/loaders';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = { TestScreen };
+export const screens: Readonly<Record<string, ComponentType<any>>> = {
+  TestScreen: lazyScreen(() => import('./TestScreen').then((m) => m.TestScreen), 'TestScreen'),
+};
 
 // Screens the navigators register by name, without a screens-table key.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
