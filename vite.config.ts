@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { iconFonts } from './scripts/vite/iconFonts';
+import { startupPreload } from './scripts/vite/startupPreload';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -14,7 +15,7 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig({
-  plugins: [react(), iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' })],
+  plugins: [react(), iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }), startupPreload()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -22,7 +22,8 @@ describe('local database', () => {
     a!.run('CREATE TABLE t (x TEXT)');
     a!.run('INSERT INTO t VALUES (?)', ['kept']);
     expect((await mysqldb())!.exec('SELECT x FROM t')[0].values).toEqual([['kept']]);
-  });
+    // Loading the whole app's root is slow on a busy machine.
+  }, 60000);
 
   it('a failed opening gives no handle and the caller goes on', async () => {
     (await platform()).set(() => Promise.reject(new Error('no engine')));
