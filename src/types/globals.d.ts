@@ -36,3 +36,7 @@ declare module 'virtual:icon-fonts' {
   export const MaterialIcons: string;
   export const AntDesign: string;
 }
+declare module 'xdate' {
+  const XDate: unknown;
+  export default XDate;
+}
