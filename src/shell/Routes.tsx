@@ -1,6 +1,6 @@
 import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
@@ -24,7 +24,7 @@ const HomeNavigation = () => {
   return <HomeNavigator />;
 };
 
-/** After the sign-in screen is up, the home side's code is fetched while the user types. */
+/** How long a screen of the sign-in group other than the free sign-in screen waits before the home side's code is fetched. */
 export const HOME_PRELOAD_DELAY_MS = 1500;
 
 /** The group route for a value of the root switch. */
@@ -114,11 +114,17 @@ export function Routes() {
   // arriving late shows no loader.
   const group = groupFor(useDeferredValue(screen));
 
+  // The home side's code is fetched while the user types: once the sign-in screen is free (its
+  // institute token in), or after a while on any other screen of the sign-in group.
+  const tokenLoading = useSelector((s: RootState) => s.webAccessTokenReducer.isLoading === true);
+  const tokenAsked = useRef(false);
+  if (tokenLoading) tokenAsked.current = true;
+  const signInFree = group.name === 'AuthNavigation' && tokenAsked.current && !tokenLoading;
   useEffect(() => {
     if (group.name !== 'AuthNavigation') return undefined;
-    const timer = setTimeout(preloadHome, HOME_PRELOAD_DELAY_MS);
+    const timer = setTimeout(preloadHome, signInFree ? 0 : HOME_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [group.name]);
+  }, [group.name, signInFree]);
 
   useEffect(() => {
     // Every change of the app's state, whatever the new state, checks the version; not at mount.
