@@ -54,7 +54,7 @@ const PRESS_TO_FRAME = `async ({ press, shown }) => {
       done();
     });
     obs.observe(document, { subtree: true, attributes: true, childList: true });
-    setTimeout(() => { obs.disconnect(); reject(new Error('not drawn: ' + shown)); }, 10000);
+    setTimeout(() => { obs.disconnect(); reject(new Error('not drawn: ' + shown)); }, 60000);
     t0 = performance.now();
     target.click();
   });

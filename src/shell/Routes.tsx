@@ -122,8 +122,15 @@ export function Routes() {
   const signInFree = group.name === 'AuthNavigation' && tokenAsked.current && !tokenLoading;
   useEffect(() => {
     if (group.name !== 'AuthNavigation') return undefined;
-    const timer = setTimeout(preloadHome, signInFree ? 0 : HOME_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    let frame: number | undefined;
+    // After the frame that shows the free button, so that its drawing does not wait for the fetch.
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(() => setTimeout(preloadHome, 0));
+    }, signInFree ? 0 : HOME_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [group.name, signInFree]);
 
   useEffect(() => {
