@@ -3,7 +3,9 @@ import CalendarView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { MaterialCommunityIcons, type ThemePalette } from '../../ui';
 import { markedDates, SELECTED_COLOR, type AttendanceMark } from './attendanceMonth';
-import './calendarLocale';
+import { registerCalendarLocale } from './calendarLocale';
+
+registerCalendarLocale();
 
 export interface CalenderProps {
   date: string;
