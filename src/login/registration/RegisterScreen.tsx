@@ -14,7 +14,7 @@ import { AntDesign, CategoryDropDown, CustomToast, DropDown, Loader, MaterialCom
 import { looseEqual } from '../../ui/pickers/looseEqual';
 import { encodeLatin1 } from '../signin/tokens';
 import { branchToken, countryList, instituteOptions, registrationOptions, subBranches } from './directCalls';
-import { branchList, checkForm, defaultCountry, EMPTY_FIELDS, PASSWORD_MAX_LENGTH, type BranchRow, type CountryRow, type RegisterFields } from './registerForm';
+import { branchList, checkForm, readBranchToken, defaultCountry, EMPTY_FIELDS, PASSWORD_MAX_LENGTH, type BranchRow, type CountryRow, type RegisterFields } from './registerForm';
 import { FIXED_TEXTS } from './fixedTexts';
 import { BackArrow, useLoginTexts, useMounted, useScreenToast, useTheme } from './kit';
 import { isSet } from './values';
@@ -132,11 +132,9 @@ export function RegisterScreen({ navigation }: Props) {
     setCourses([]);
     branchToken(chosen.institute_id).then(
       (answer) => {
-        const body = answer.data as { statusCode?: unknown; message?: unknown; result?: unknown } | undefined;
-        // Branches answer 202; a 200 with the same body is the same record.
-        if ((answer.status === 202 || answer.status === 200) && body?.statusCode === 200 && body.result && typeof body.result === 'object') {
-          dispatch({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: body.result });
-        } else show(body?.message);
+        const read = readBranchToken(answer);
+        if ('result' in read) dispatch({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: read.result });
+        else show(read.message);
       },
       (e: unknown) => show(bodyOf(e)?.message),
     );
