@@ -19,7 +19,7 @@ import { Colors, OnScreenLoader, deviceSize } from '../theme';
 import { headerIcons, INSTRUCTION_LANGUAGES, type InstructionLanguageTitle, type InstructionSection } from '../texts';
 import { LanguageSelectModal, type LanguageEntry } from '../components/LanguageSelectModal';
 import { PanelColors } from '../components/panelTheme';
-import { INSTRUCTION_HEADINGS, INSTRUCTION_TEXTS } from '../components/texts';
+import { INSTRUCTION_HEADINGS, INSTRUCTION_TEXTS, PANEL_TEXTS } from '../components/texts';
 import { Button } from '../components/widgets';
 import {
   INSTRUCTION_LANGUAGE_LIST,
@@ -48,6 +48,7 @@ export interface TestStartParams {
 
 interface Navigation {
   navigate(options: { name: string; params: Record<string, unknown>; pop: boolean }): void;
+  goBack(): void;
 }
 
 function IconText({ iconName, text }: { iconName: Picture; text: string }) {
@@ -278,6 +279,19 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: palette.WHITE }]} testID="test-instruction">
+      {/* The route has no header: the screen's own way back, doing what the back key does. */}
+      <Pressable
+        role="button"
+        aria-label={PANEL_TEXTS.back}
+        hitSlop={8}
+        style={styles.back}
+        testID="test-instruction-back"
+        onPress={() => {
+          if (!loader && !languageSelModal) navigation.goBack();
+        }}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={ink} />
+      </Pressable>
       <View style={styles.head}>
         <Text numberOfLines={1} style={[styles.testName, { color: ink }]}>
           {testData?.test_name ?? ''}
@@ -372,6 +386,7 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  back: { alignSelf: 'flex-start', padding: 10 },
   head: { height: deviceSize.deviceHeight / 2.6, paddingHorizontal: 14, justifyContent: 'space-around' },
   testName: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   studentBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.profileBackGroundColor, borderRadius: 8, padding: 10 },
