@@ -32,6 +32,7 @@ export const DRAWER_TEXTS = {
   feeDuesText: 'Kindly clear fees dues to successfully login.',
   cancel: 'Cancel',
   ok: 'Ok',
+  copied: 'Copied to the clipboard: paste it to share',
 } as const;
 
 // The window as it was when the app started.
