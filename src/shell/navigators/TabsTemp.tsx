@@ -45,18 +45,27 @@ export function tabRouteName(tab: BottomTab, dlanguage: string): string {
   return CONFIG.MENUS[tab.key]?.title ?? FIXED_TAB_TITLES[tab.key] ?? tab.key;
 }
 
-/** The tabs with their route names; a name already taken is left out, as a navigator cannot hold it twice. */
-export function namedTabs(tabs: BottomTab[], dlanguage: string): Array<BottomTab & { routeName: string }> {
+/**
+ * The home tab's route name. Its label ("Home") would repeat the root-stack route that holds the
+ * tab bar and the home stack's own first route, and a name nested inside itself confuses the
+ * lookup by name; so the tab keeps its label for display only.
+ */
+export const HOME_TAB_ROUTE = 'HomeTab';
+
+/** The tabs with their labels and route names; a name already taken is left out, as a navigator cannot hold it twice. */
+export function namedTabs(tabs: BottomTab[], dlanguage: string): Array<BottomTab & { routeName: string; labelText: string }> {
   const seen = new Set<string>();
-  const named: Array<BottomTab & { routeName: string }> = [];
+  const named: Array<BottomTab & { routeName: string; labelText: string }> = [];
   for (const tab of tabs) {
-    const routeName = tabRouteName(tab, dlanguage);
-    if (seen.has(routeName)) {
+    const labelText = tabRouteName(tab, dlanguage);
+    const routeName = tab.key === 'home' ? HOME_TAB_ROUTE : labelText;
+    if (seen.has(routeName) || seen.has(labelText)) {
       log.warn('two bottom tabs share a name; the later one is left out', routeName);
       continue;
     }
     seen.add(routeName);
-    named.push({ ...tab, routeName });
+    seen.add(labelText);
+    named.push({ ...tab, routeName, labelText });
   }
   return named;
 }
@@ -97,7 +106,7 @@ export function TabsTemp() {
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       {tabs.map((t) => (
-        <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
+        <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ title: t.labelText, tabBarLabel: t.labelText, tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
       ))}
     </Tab.Navigator>
   );

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '../../platform/backKey';
 import { appAlert } from '../../ui';
 import { Routes, navigationRef } from '../Routes';
@@ -45,6 +45,17 @@ describe('bottom tabs', () => {
     expect(shownTabs()).toEqual(['होम', 'लाइव', 'प्रोफ़ाइल']);
     expect(current()?.name).toBe('Home');
     expect(shownTitle()).toEqual(['होम']);
+  });
+
+  it('nests no route inside a route of the same name on the home tab', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
+    await home({ userType: 1, flags: { online_class: true } });
+    const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+    warn.mockRestore();
+    error.mockRestore();
+    expect(said.filter((m) => m.includes('same name nested'))).toEqual([]);
+    expect(stateChain().map((s) => s.routes[s.index ?? 0].name)).toEqual(['HomeNavigation', 'DrawerNavigator', 'root', 'Home', 'HomeTab', 'Home']);
   });
 
   it('"Profile" by name from the home tab opens the profile tab: the nearest navigator with the name wins', async () => {
