@@ -48,8 +48,8 @@ describe('bottom tabs', () => {
   });
 
   it('nests no route inside a route of the same name on the home tab', async () => {
-    const warn = vi.spyOn(console, 'warn');
-    const error = vi.spyOn(console, 'error');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await home({ userType: 1, flags: { online_class: true } });
     const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
     warn.mockRestore();
