@@ -216,7 +216,7 @@ export function RegisterScreen({ navigation }: Props) {
   const label = (key: string, required = true) => (
     <Text style={[sheet.textSmallBlack, styles.label]}>
       {texts.login(key)}
-      {required ? <Text style={{ color: palette.RED }}>{' *'}</Text> : null}
+      {required ? <Text style={{ color: palette.BROWN }}>{' *'}</Text> : null}
     </Text>
   );
   const line = [styles.line, { backgroundColor: palette.WHITEGRAY }];
@@ -225,7 +225,8 @@ export function RegisterScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="register-screen">
-      <ImageBackground source={doodles.registerBg} style={styles.header} resizeMode="cover">
+      {/* The blue behind the picture keeps the white title readable while the picture loads. */}
+      <ImageBackground source={doodles.registerBg} style={[styles.header, { backgroundColor: palette.BLUE }]} imageStyle={styles.cover} resizeMode="cover">
         <BackArrow color={palette.WHITE} label={FIXED_TEXTS.back} onPress={() => navigation.goBack()} />
         <View style={styles.headerRow}>
           <Text role="heading" style={[sheet.textStylewhiteBig, styles.title, { color: palette.WHITE }]}>
@@ -394,6 +395,7 @@ function PasswordLine(props: { label: string; value: string; onChange: (t: strin
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 180, paddingHorizontal: 12, paddingTop: 12 },
+  cover: { width: '100%', height: '100%' },
   headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 26, marginLeft: 12 },
   sidePicture: { width: 120, height: 120 },
