@@ -50,7 +50,7 @@ export function exposeTestHooks(): void {
     deliverPush: (message, background) => push.deliver(message, { background }),
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
-    chooseTheme: (theme) => void appStore.dispatch({ type: 'CHANGE_THEME_SAGA', theme }),
+    chooseTheme: (theme) => void appStore.dispatch({ type: 'CHANGE_THEME_SAGE', theme }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
     async storageSnapshot() {
       const plain: Record<string, string> = {};

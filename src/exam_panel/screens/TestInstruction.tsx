@@ -8,7 +8,7 @@ import type { BeginTestDataState } from '../../core/store/slices/beginTestData';
 import { _retrieveData, retrieveJson } from '../../core/storage';
 import { log } from '../../core/log';
 import { profileAssets, type Picture } from '../../assets';
-import { appAlert, CustomToast, MaterialCommunityIcons, sendScreenView, showAlert, themecolors, toast, toastColor, type ToastHandle } from '../../ui';
+import { appAlert, colors, CustomToast, MaterialCommunityIcons, sendScreenView, showAlert, themecolors, toast, toastColor, type ToastHandle } from '../../ui';
 import { backKey } from '../../platform/backKey';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import * as actions from '../actions';
@@ -51,13 +51,13 @@ interface Navigation {
   goBack(): void;
 }
 
-function IconText({ iconName, text }: { iconName: Picture; text: string }) {
+function IconText({ iconName, text, color }: { iconName: Picture; text: string; color: string }) {
   return (
     <View style={styles.iconText}>
       <View style={styles.iconFrame}>
         <Image source={iconName} style={styles.icon} />
       </View>
-      <Text style={styles.iconCaption}>{text}</Text>
+      <Text style={[styles.iconCaption, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -318,7 +318,7 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
         </View>
         <View style={styles.figures}>
           {headerIcons.map((h, i) => (
-            <IconText key={h.title} iconName={h.iconName} text={figures[i]} />
+            <IconText key={h.title} iconName={h.iconName} text={figures[i]} color={palette.BLUE} />
           ))}
         </View>
         {!quota ? (
@@ -393,13 +393,14 @@ const styles = StyleSheet.create({
   photo: { width: 70, height: 70, borderRadius: 10 },
   photoSpinner: { position: 'absolute', top: 25, left: 25 },
   studentText: { marginLeft: 12, flex: 1 },
-  studentName: { fontSize: 16, fontWeight: 'bold', color: PanelColors.white },
-  studentId: { fontSize: 13, color: PanelColors.white, marginTop: 4 },
+  // The box is light violet in both themes: dark ink reads on it, white does not.
+  studentName: { fontSize: 16, fontWeight: 'bold', color: PanelColors.black },
+  studentId: { fontSize: 13, color: PanelColors.black, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   iconText: { flexDirection: 'row', alignItems: 'center' },
   iconFrame: { borderRadius: 6, borderWidth: 1, borderColor: Colors.blueColor, padding: 3, marginRight: 4 },
   icon: { width: 20, height: 20 },
-  iconCaption: { fontSize: 12, color: Colors.blueColor },
+  iconCaption: { fontSize: 12 },
   viewIn: { flexDirection: 'row', alignItems: 'center' },
   viewInText: { fontSize: 14, marginRight: 8 },
   languageBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PanelColors.border, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
@@ -417,6 +418,7 @@ const styles = StyleSheet.create({
   note: { color: '#ff0000', fontSize: 14, marginVertical: 10 },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   declarationText: { flex: 1, fontSize: 12, lineHeight: 18, marginLeft: 6 },
-  start: { height: 48, backgroundColor: Colors.blueColor, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  // The brand blue of the fixed palette: white reads on it (the lighter exam blue falls short).
+  start: { height: 48, backgroundColor: colors.BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   startText: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
 });

@@ -28,7 +28,7 @@ const bodyOf = (e: unknown) => (e as ApiFailure | undefined)?.response?.data as 
 export function RegisterScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const texts = useLoginTexts();
-  const { palette, sheet } = useTheme();
+  const { theme, palette, sheet } = useTheme();
   const mounted = useMounted();
   const { ref: toastRef, show } = useScreenToast(mounted);
   const institute = useSelector((s: RootState) => s.webAccessTokenReducer.data);
@@ -216,7 +216,7 @@ export function RegisterScreen({ navigation }: Props) {
   const label = (key: string, required = true) => (
     <Text style={[sheet.textSmallBlack, styles.label]}>
       {texts.login(key)}
-      {required ? <Text style={{ color: palette.BROWN }}>{' *'}</Text> : null}
+      {required ? <Text style={{ color: theme === 'black' ? palette.RED : palette.BROWN }}>{' *'}</Text> : null}
     </Text>
   );
   const line = [styles.line, { backgroundColor: palette.WHITEGRAY }];

@@ -234,7 +234,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
               testID="login-button"
               style={[styles.button, { backgroundColor: palette.BLUE }, busy && styles.disabled]}
             >
-              <Text style={[styles.buttonText, { color: colors.WHITE }]}>{texts.login('login')}</Text>
+              <Text style={[styles.buttonText, { color: palette.WHITE }]}>{texts.login('login')}</Text>
             </Pressable>
             {showRegister && (
               <Pressable role="link" onPress={() => navigation.navigate('Register', { exams: [] })} style={styles.register}>

@@ -33,8 +33,11 @@ const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
   ChatStack,
 };
 
-export const TAB_INACTIVE_TINT = '#8A8D91';
-export const TAB_LABEL_FONT = { fontFamily: 'muli', fontSize: 11 };
+// The tints come from the theme: "#8A8D91" on white and the default blue fall short of 4.5:1.
+export const tabTints = (palette: { BLUE: string; GRAY: string }) => ({ active: palette.BLUE, inactive: palette.GRAY });
+// A line height of its own and a taller bar, so that descenders are not cut off at the bar's edge.
+export const TAB_LABEL_FONT = { fontFamily: 'muli', fontSize: 11, lineHeight: 15 };
+export const TAB_BAR_HEIGHT = 58;
 // Names for the two fixed tabs when the language data lacks their text.
 const FIXED_TAB_TITLES: Readonly<Record<string, string>> = { home: 'Home', chat: 'Chat' };
 
@@ -91,17 +94,20 @@ export function TabsTemp() {
     () => namedTabs(getBottomTabs(userType, isSchool, flags, language, TAB_SCREENS), language.dlanguage),
     [userType, isSchool, flags, language],
   );
-  const background = (themecolors[theme] ?? themecolors.white).WHITE;
+  const palette = themecolors[theme] ?? themecolors.white;
+  const background = palette.WHITE;
+  const tints = tabTints(palette);
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
-      tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+      tabBarActiveTintColor: tints.active,
+      tabBarInactiveTintColor: tints.inactive,
       tabBarActiveBackgroundColor: background,
       tabBarInactiveBackgroundColor: background,
-      tabBarStyle: { backgroundColor: background },
+      tabBarStyle: { backgroundColor: background, height: TAB_BAR_HEIGHT },
       tabBarLabelStyle: TAB_LABEL_FONT,
     }),
-    [background],
+    [background, tints.active, tints.inactive],
   );
   return (
     <Tab.Navigator screenOptions={screenOptions}>
