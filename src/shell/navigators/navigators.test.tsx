@@ -86,11 +86,11 @@ describe('root stack and feature stacks', () => {
   it.each([
     ['Study', 'Study Material', 'Study', 'Menu'],
     ['LiveClass', 'Live Classes', 'Live', 'Menu'],
-    ['Gallery', 'Gallery', 'Gallery', 'Back'],
+    ['Gallery', 'Gallery Screen', 'Gallery', 'Back'],
     ['MyOrder', 'My Orders', 'My Orders', 'Back'],
     ['Fees', 'Fees', 'Fees', 'Back'],
     ['OnlineAssignment', 'Online Assignment', 'Assignment', 'Back'],
-    ['Notification', 'Notification', 'Notification', 'Back'],
+    ['Notification', 'Notification Screen', 'Notification', 'Back'],
   ])('"%s" opened with {back: true} opens "%s" titled "%s" with the %s button', async (rootRoute, first, title, button) => {
     await home();
     await open(rootRoute, { back: true });
@@ -102,7 +102,7 @@ describe('root stack and feature stacks', () => {
   it('the attendance calendar shows the stack\'s standard header titled "Attendance"', async () => {
     await home();
     await open('Attendance', { back: true });
-    expect(current()?.name).toBe('Attendance');
+    expect(current()?.name).toBe('Attendance Screen');
     expect(shownByTestId('header-left')).toHaveLength(0);
     expect(screen.getAllByText('Attendance').length).toBeGreaterThan(0);
   });
@@ -151,6 +151,21 @@ describe('root stack and feature stacks', () => {
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home']);
     expect(shownTitle()).toEqual(['Home']);
   });
+
+  it.each(['Gallery', 'Feedback', 'Notification', 'Attendance', 'Event Calender', 'Exams', 'TimeTable'])(
+    'the first route of the stack under "%s" is named apart from it, and titled by its name',
+    async (name) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await home();
+      await open(name, { back: true });
+      const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+      warn.mockRestore();
+      error.mockRestore();
+      expect(said.filter((m) => m.includes('same name nested'))).toEqual([]);
+      expect(current()?.name).toBe(`${name} Screen`.replace('Exams Screen', 'Exam Reports Screen'));
+    },
+  );
 
   it.each(ROOT_STACK_ROUTES.map(([name]) => name))('root-stack route "%s" opens when asked by name', async (name) => {
     await home();
@@ -229,7 +244,7 @@ describe('drawer', () => {
     await settle(20);
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await settle(20);
-    expect(current()?.name).toBe('Gallery');
+    expect(current()?.name).toBe('Gallery Screen');
     await act(async () => void backKey.press());
     await settle(20);
     expect(current()?.name).toBe('Home');
