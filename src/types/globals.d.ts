@@ -23,3 +23,7 @@ declare module '*?url' {
   const src: string;
   export default src;
 }
+declare module 'xdate' {
+  const XDate: unknown;
+  export default XDate;
+}
