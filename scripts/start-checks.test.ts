@@ -78,10 +78,14 @@ describe('the port', () => {
     }
   });
 
-  it('a free port is taken without a note; other failures are not hidden', async () => {
-    const { server, note } = await onWantedPort(0, async (port) => ({ port, stop: () => undefined }));
-    expect([server.port, note]).toEqual([0, undefined]);
-    await expect(onWantedPort(1, async () => Promise.reject(Object.assign(new Error('denied'), { code: 'EACCES' })))).rejects.toThrow('denied');
+  it('a free port is taken without a note; a failed start is not hidden', async () => {
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    const free = (probe.address() as { port: number }).port;
+    await new Promise((done) => probe.close(done));
+    const { server, note } = await onWantedPort(free, async (port) => ({ port }));
+    expect([server.port, note]).toEqual([free, undefined]);
+    await expect(onWantedPort(free, async () => Promise.reject(new Error('denied')))).rejects.toThrow('denied');
   });
 });
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { buildConfiguration, ConfigError } from '../src/core/config/build';
 import type { Settings } from '../src/core/config/types';
 
@@ -44,18 +45,24 @@ export function readSettings(path: string): Settings {
 /** Whether an error of a server's start says its port is taken. */
 export const portBusy = (e: unknown): boolean => (e as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
 
+/** Whether nothing listens on the port yet (a listener tried there and closed again). */
+export function portFree(port: number, host = '127.0.0.1'): Promise<boolean> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', (e) => (portBusy(e) ? done(false) : fail(e)));
+    probe.listen(port, host, () => probe.close(() => done(true)));
+  });
+}
+
 /**
- * Starts a server on the wanted port, or on a free one when that is taken, and says so. Any other
- * failure is passed on.
+ * Starts a server on the wanted port, or on a free one when that is taken, and says so. The port
+ * is tried before the server starts: a server whose listen fails can leave listeners of its own
+ * behind (the realtime database's sockets), so it is started only once.
  */
 export async function onWantedPort<T extends { port: number }>(wanted: number, start: (port: number) => Promise<T>): Promise<{ server: T; note?: string }> {
-  try {
-    return { server: await start(wanted) };
-  } catch (e) {
-    if (!portBusy(e)) throw e;
-    const server = await start(0);
-    return { server, note: `Port ${wanted} is busy (another program uses it): serving on port ${server.port} instead. Set PORT to choose one.` };
-  }
+  if (wanted === 0 || (await portFree(wanted))) return { server: await start(wanted) };
+  const server = await start(0);
+  return { server, note: `Port ${wanted} is busy (another program uses it): serving on port ${server.port} instead. Set PORT to choose one.` };
 }
 
 export interface DemoLogin {
