@@ -48,8 +48,9 @@ describe.each(PHONE_WIDTHS)('home screens at %i px', (width) => {
   it('a placeholder route, left again by its own back control', async () => {
     const { page } = await openApp({ ...studentSession(ASHA, FLAGS), viewport });
     await openDrawer(page);
-    await page.getByRole('button', { name: 'Fees', exact: true }).click();
-    await shown(page, 'placeholder-FeesScreen').waitFor();
+    // A route without a header: the placeholder's own control is the way back.
+    await page.getByRole('button', { name: 'Bookmarked Questions', exact: true }).click();
+    await shown(page, 'placeholder-Bookmark').waitFor();
     await page.waitForTimeout(400);
     expect(unreadable(await lookInBothThemes(page, 'placeholder'))).toEqual([]);
     await shown(page, 'placeholder-back').click();
