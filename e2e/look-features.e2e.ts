@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness';
+import { openDrawer, studentSession } from './drawer-session';
+import { feeSession, openFees } from './fees-support';
+import { PHONE_WIDTHS, lookInBothThemes, unreadable } from './screenshots';
+
+// The feature screens of the drawer, at both phone widths and in both themes: screenshots for the
+// eye (e2e/screenshots/) and every text readable against what lies behind it.
+
+const HEIGHT = 780;
+const loaderGone = (page: Page) => expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
+
+async function fromDrawer(page: Page, row: string, testId: string) {
+  await openDrawer(page);
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByTestId(testId).first().waitFor();
+  await loaderGone(page);
+  await page.waitForTimeout(400);
+}
+
+describe.each(PHONE_WIDTHS)('feature screens at %i px', (width) => {
+  const viewport = { width, height: HEIGHT };
+
+  it('documents and gallery', async () => {
+    const { page } = await openApp({ ...studentSession({ flags: { file_manager: true, study_material: true } }), viewport });
+    await fromDrawer(page, 'Documents', 'subjects-list');
+    expect(unreadable(await lookInBothThemes(page, 'documents'))).toEqual([]);
+    await page.goBack();
+    await fromDrawer(page, 'Gallery', 'gallery-screen');
+    expect(unreadable(await lookInBothThemes(page, 'gallery'))).toEqual([]);
+  });
+
+  it('fees', async () => {
+    const { page } = await openApp({ ...feeSession(), viewport });
+    await openFees(page);
+    await loaderGone(page);
+    expect(unreadable(await lookInBothThemes(page, 'fees'))).toEqual([]);
+  });
+
+  it('the event calendar', async () => {
+    const { page } = await openApp({ ...studentSession({ school: true }), viewport });
+    await fromDrawer(page, 'Event Calender', 'event-month');
+    expect(unreadable(await lookInBothThemes(page, 'event-calendar'))).toEqual([]);
+  });
+});
