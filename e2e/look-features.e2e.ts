@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { openDrawer, studentSession } from './drawer-session';
+import { ASHA, card, shown, studentSession as examSession } from './exam-session';
 import { feeSession, openFees } from './fees-support';
 import { PHONE_WIDTHS, lookInBothThemes, unreadable } from './screenshots';
 
@@ -42,5 +43,20 @@ describe.each(PHONE_WIDTHS)('feature screens at %i px', (width) => {
     const { page } = await openApp({ ...studentSession({ school: true }), viewport });
     await fromDrawer(page, 'Event Calender', 'event-month');
     expect(unreadable(await lookInBothThemes(page, 'event-calendar'))).toEqual([]);
+  });
+
+  it('the score card of a published result', async () => {
+    const exam = examSession(ASHA);
+    const { page } = await openApp({ ...exam, storage: { ...exam.storage, accountIdTest: String(ASHA.account_id) }, viewport });
+    await page.getByRole('tab', { name: 'Test' }).click();
+    await shown(page, 'test-screen').waitFor();
+    await shown(page, 'label-picker').click();
+    await page.getByRole('button', { name: 'Mock tests' }).click();
+    await page.getByRole('tab', { name: 'Attempted' }).click();
+    await card(page, 9106).getByRole('button', { name: 'Result', exact: true }).click();
+    await shown(page, 'score-card').waitFor();
+    await loaderGone(page);
+    await page.waitForTimeout(400);
+    expect(unreadable(await lookInBothThemes(page, 'score-card'))).toEqual([]);
   });
 });
