@@ -39,10 +39,13 @@ describe.each(PHONE_WIDTHS)('feature screens at %i px', (width) => {
     expect(unreadable(await lookInBothThemes(page, 'fees'))).toEqual([]);
   });
 
-  it('the event calendar', async () => {
+  it('the event and attendance calendars', async () => {
     const { page } = await openApp({ ...studentSession({ school: true }), viewport });
     await fromDrawer(page, 'Event Calender', 'event-month');
     expect(unreadable(await lookInBothThemes(page, 'event-calendar'))).toEqual([]);
+    await page.goBack();
+    await fromDrawer(page, 'Attendance', 'attendance-calendar');
+    expect(unreadable(await lookInBothThemes(page, 'attendance'))).toEqual([]);
   });
 
   it('the score card of a published result', async () => {
