@@ -191,6 +191,8 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   POCStack: 'poc-player',
   VDOCipherPlayer: 'vdocipher-web-player',
   Downloads: 'downloads-screen',
+  Exams: 'exam-reports',
+  TimeTable: 'timetable-institute',
 };
 
 describe('chat tab', () => {
