@@ -49,8 +49,8 @@ describe.each(PHONE_WIDTHS)('home screens at %i px', (width) => {
     const { page } = await openApp({ ...studentSession(ASHA, FLAGS), viewport });
     await openDrawer(page);
     // A route without a header: the placeholder's own control is the way back.
-    await page.getByRole('button', { name: 'Bookmarked Questions', exact: true }).click();
-    await shown(page, 'placeholder-Bookmark').waitFor();
+    await page.getByRole('button', { name: 'Setting', exact: true }).click();
+    await shown(page, 'placeholder-Setting').waitFor();
     await page.waitForTimeout(400);
     expect(unreadable(await lookInBothThemes(page, 'placeholder'))).toEqual([]);
     await shown(page, 'placeholder-back').click();
