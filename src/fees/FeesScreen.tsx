@@ -7,7 +7,7 @@ import {
   CustomToast,
   DropDown,
   ErrorComp,
-  fixedTextStyles,
+  tabTitleStyles,
   MaterialCommunityIcons,
   ModalLoader,
   setScreen,
@@ -241,7 +241,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
             </Pressable>
             {details.is_transport_applicable ? (
               <View style={styles.transport}>
-                <Text style={isTransportChecked ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>Transport</Text>
+                <Text style={isTransportChecked ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive}>Transport</Text>
                 <Switch value={isTransportChecked} onValueChange={onTransport} aria-label="Transport" trackColor={{ true: palette.BLUE, false: palette.LIGHTGRAY }} />
               </View>
             ) : null}
@@ -276,7 +276,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
               <View style={styles.tabs} role="tablist">
                 {TABS.map((k, i) => (
                   <Pressable key={k.key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                    <Text style={tab === i ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>{t(k.title)}</Text>
+                    <Text style={tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive}>{t(k.title)}</Text>
                   </Pressable>
                 ))}
               </View>

@@ -99,6 +99,10 @@ describe('root switch', () => {
     expect(placeholder.textContent).toBe(name);
     expect(shownByTestId('placeholder-params')[0].textContent).toContain('"id": 3');
     expect(shownByTestId('header-left')).toHaveLength(header === 'common' ? 1 : 0);
+    // Without a header too, the screen has its own way back to where it was opened from.
+    fireEvent.click(shownByLabel('Go back')[0]);
+    await settle(20);
+    expect(rootRouteNames()).toEqual(['HomeNavigation']);
   });
 });
 

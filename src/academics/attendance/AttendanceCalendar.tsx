@@ -34,7 +34,8 @@ export const Calender = memo(function Calender({ date, minDate, maxDate, data, g
       dayTextColor: palette.BLACK,
       monthTextColor: palette.BLACK,
       textSectionTitleColor: palette.GRAY,
-      textDisabledColor: palette.BLACKGRAY,
+      // The days of the months around: grey that still reads on the theme's surface.
+      textDisabledColor: palette.GRAY,
     }),
     [palette],
   );
