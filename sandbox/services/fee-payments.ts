@@ -221,8 +221,10 @@ export const register: RegisterService = (app, ctx) => {
     if (!owner) return mainError(403, 'Your session has expired. Please login again.');
     const check = payable(ctx, owner, b.student_id, b.schedule_ids);
     if ('refused' in check) return mainError(400, check.refused);
-    const asked = cents(Number(b.actual_amount_paid));
-    const amountCents = Number.isFinite(asked) && asked > 0 && asked <= check.total ? asked : check.total;
+    // The amount is the server's: at most what the dues hold, never a fraction of a paisa.
+    const asked = Number(b.actual_amount_paid) * 100;
+    if (!Number.isFinite(asked) || Math.abs(asked - Math.round(asked)) > 1e-6 || asked <= 0 || Math.round(asked) > check.total) return mainError(400, 'The amount does not match the dues');
+    const amountCents = Math.round(asked);
     const s = paymentsState(ctx);
     const n = s.next++;
     const txn: AtomTransaction = {
@@ -235,7 +237,7 @@ export const register: RegisterService = (app, ctx) => {
       amount: amountCents / 100,
     };
     s.atom.push(txn);
-    return mainOk({ token_id: txn.token_id, cid: txn.cid }, 'Token generated');
+    return mainOk({ token_id: txn.token_id, cid: txn.cid, merchTxnId: txn.merchTxnId }, 'Token generated');
   });
 
   // The Atom checkout script: starts the gateway's page in the frame it runs in.
