@@ -74,3 +74,74 @@ describe('fee payment', () => {
     await paidOnReload(page);
   });
 });
+
+describe('payments that do not go through', () => {
+  it('a cancelled Razorpay checkout and a declined Atom checkout leave the dues unpaid', async () => {
+    const { page, sandbox } = await openApp(feeSession());
+    await payInstallmentTwo(page);
+    await popupPay(page, 'Razorpay');
+    await page.getByRole('dialog', { name: 'Razorpay Checkout' }).getByRole('button', { name: 'Cancel' }).click();
+    // A cancelled checkout says nothing and keeps the list.
+    await expect.poll(() => page.getByTestId('pay-total').innerText()).toBe('Total Amount : Rs 10,000');
+    await page.getByTestId('pay-now').getByRole('button', { name: 'Pay Now' }).click();
+    await popupPay(page, 'Atom');
+    await page.frameLocator('iframe[data-testid="atom-checkout-frame"]').getByRole('button', { name: 'Decline payment' }).click();
+    await toastShows(page, 'Transaction failed');
+    await page.getByTestId('pay-now').waitFor();
+    expect(payments(sandbox).saved).toEqual([]);
+    expect(payments(sandbox).saveRequests).toBe(0);
+    await page.reload();
+    await openFees(page);
+    await expect.poll(() => dueCards(page)).toEqual([2, 3, 4, 5]);
+  });
+
+  it('a save that fails after the payment is kept, blocks paying again, and is recorded once on the retry', async () => {
+    const { page, sandbox } = await openApp(feeSession());
+    sandbox.script('POST', /studentWise\/fee\/students\/204617\/save$/, { status: 503, body: { message: 'Service unavailable' }, times: 1 });
+    await payInstallmentTwo(page);
+    await popupPay(page, 'Razorpay');
+    await page.getByRole('dialog', { name: 'Razorpay Checkout' }).getByRole('button', { name: 'Pay' }).click();
+    await toastShows(page, 'Payment received, being recorded. Service unavailable');
+    // The same dues cannot be paid again while the payment waits to be recorded.
+    await page.waitForTimeout(2100);
+    await page.getByTestId('pay-now').getByRole('button', { name: 'Pay Now' }).click();
+    await toastShows(page, 'Payment received, being recorded');
+    expect(await page.getByRole('dialog', { name: 'Select Payment Gateway' }).count()).toBe(0);
+    // Back on the fees screen the kept payment is saved again.
+    await page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => dueCards(page)).toEqual([3, 4, 5]);
+    expect(payments(sandbox).razorpay).toHaveLength(1);
+    expect(payments(sandbox).saved).toHaveLength(1);
+    const saves = () => sandbox.requestsTo(/studentWise\/fee\/students\/204617\/save$/, 'POST').length;
+    expect(saves()).toBe(2);
+    await page.reload();
+    await openFees(page);
+    await expect.poll(() => dueCards(page)).toEqual([3, 4, 5]);
+    expect(saves()).toBe(2);
+    expect(await page.getByText('Payment received, being recorded', { exact: true }).count()).toBe(0);
+  });
+
+  it('a forged return message from another frame is ignored; the real answer still completes', async () => {
+    const { page, sandbox } = await openApp(feeSession());
+    await payInstallmentTwo(page);
+    await popupPay(page, 'Atom');
+    const frame = page.frameLocator('iframe[data-testid="atom-checkout-frame"]');
+    await frame.getByRole('button', { name: 'Pay by Net Banking' }).waitFor();
+    const returnUrl = `${sandbox.origin}/atom/mobilesdk/param`;
+    await page.evaluate((href) => {
+      const forged = { kind: 'atom-return', text: 'merchId=317157|encData=00AA|', href };
+      // Another frame, and the app's own window, claim to be the return page.
+      const other = document.createElement('iframe');
+      other.setAttribute('sandbox', 'allow-scripts');
+      other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, '*')</script>`;
+      document.body.appendChild(other);
+      window.postMessage(forged, '*');
+    }, returnUrl);
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('Transaction failed', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('atom-payment').count()).toBe(1);
+    await frame.getByRole('button', { name: 'Pay by Net Banking' }).click();
+    await toastShows(page, 'Payment successful!');
+    expect(payments(sandbox).saved).toHaveLength(1);
+  });
+});

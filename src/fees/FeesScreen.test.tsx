@@ -19,16 +19,22 @@ function signedIn(flags: Record<string, unknown> = {}) {
 }
 
 function navigation() {
-  const focus: Array<() => void> = [];
+  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+  const fire = (e: string) => listeners[e].forEach((l) => l());
   return {
     navigate: vi.fn(),
-    addListener: (_e: 'focus', l: () => void) => {
-      focus.push(l);
+    addListener: (e: 'focus' | 'blur', l: () => void) => {
+      listeners[e].push(l);
       // React Navigation reports the first focus as the screen opens.
-      setTimeout(l, 0);
-      return () => focus.splice(focus.indexOf(l), 1);
+      if (e === 'focus') setTimeout(l, 0);
+      return () => listeners[e].splice(listeners[e].indexOf(l), 1);
     },
-    refocus: () => act(() => focus.forEach((l) => l())),
+    /** The user leaves the screen and comes back to it. */
+    refocus: () =>
+      act(() => {
+        fire('blur');
+        fire('focus');
+      }),
   };
 }
 

@@ -28,7 +28,7 @@ import { textsOf } from './texts';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 const EMPTY_DETAILS = {} as Partial<FeeDetailsRecord>;
@@ -181,22 +181,26 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The first focus is the opening itself; each later one refreshes and rebuilds the tabs.
-  const seenFocus = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!seenFocus.current) {
-          seenFocus.current = true;
-          return;
-        }
-        void settlePending();
-        if (current.current.selectedYear.inst_acad_year_id === undefined) return;
-        void getDetails(yearInForce().inst_acad_year_id);
-        setKey((k) => k + 1);
-      }),
-    [navigation, getDetails, yearInForce, settlePending],
-  );
+  // Only a focus after the screen was left refreshes: the opening's own focus (which a screen loaded
+  // on first use may not even see) does not.
+  const wasLeft = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      wasLeft.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!wasLeft.current) return;
+      wasLeft.current = false;
+      void settlePending();
+      if (current.current.selectedYear.inst_acad_year_id === undefined) return;
+      void getDetails(yearInForce().inst_acad_year_id);
+      setKey((k) => k + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, getDetails, yearInForce, settlePending]);
 
   const onTransport = (value: boolean) => {
     setIsTransportChecked(value);
