@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { gatewayImages } from '../../assets';
@@ -58,16 +58,17 @@ const isZero = (text: string | undefined) => text === undefined || text === '' |
 export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
-  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const [chosen, setChosen] = useState<number | undefined>(props.isOpen && props.data.length > 0 ? 0 : undefined);
   const [amountError, setAmountError] = useState('');
   const [gatewayError, setGatewayError] = useState('');
   const [editable, setEditable] = useState(false);
 
-  useEffect(() => {
+  // The first gateway is chosen again whenever the sheet opens or closes (before it is drawn).
+  const [seenOpen, setSeenOpen] = useState(props.isOpen);
+  if (seenOpen !== props.isOpen) {
+    setSeenOpen(props.isOpen);
     if (props.data.length > 0) setChosen(0);
-    // The first gateway is chosen again whenever the sheet opens or closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.isOpen]);
+  }
 
   const onClose = () => {
     setChosen(undefined);
