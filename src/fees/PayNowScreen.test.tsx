@@ -13,7 +13,7 @@ import { toPaise } from './money';
 import type { FeeInstallmentRow } from './model';
 import { heldForRoute } from './kit/registry';
 import { PENDING_KEY, PENDING_TEXT } from './pendingSaves';
-import { PayNowScreen, type AtomFeeRoute } from './PayNowScreen';
+import { PayNowScreen, type AtomFeeRoute, type PayNowParams } from './PayNowScreen';
 
 const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
 
@@ -41,7 +41,7 @@ function draw(data: FeeInstallmentRow[] = TWO, currency = 'INR') {
   rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
   rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
   const navigation = { navigate: vi.fn() };
-  const params = { back: true, data, label: 'course', currency_code: currency, country_id: 1, isTransportChecked: false, inst_sett_det: { is_part_pay_allowed: 'true', part_fee_pay_per: 25 }, statusList: [{ Razorpay: 'active' }, { Atom: 'active' }] };
+  const params: PayNowParams = { back: true, data, label: 'course', currency_code: currency, country_id: 1, isTransportChecked: false, inst_sett_det: { is_part_pay_allowed: 'true', part_fee_pay_per: 25 }, statusList: [{ Razorpay: 'active' }, { Atom: 'active' }] };
   renderShell(<PayNowScreen navigation={navigation} route={{ params }} />, rec);
   return { navigation, rec };
 }
