@@ -92,7 +92,8 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
 
   const [listed, setListed] = useState<FeeInstallmentRow[]>(() => (params.data ?? []).filter((r) => r.selected));
   const [removed, setRemoved] = useState<FeeInstallmentRow[]>([]);
-  const totalFee = useMemo(() => listed.reduce((s, r) => s + payBalance(r), 0), [listed]);
+  // A payable below zero is nothing to pay.
+  const totalFee = useMemo(() => Math.max(0, listed.reduce((s, r) => s + payBalance(r), 0)), [listed]);
   // The amount to pay as held or typed (whole units); a ref too, since a gateway starts in the same tick it is set.
   const [amountText, setAmountText] = useState(() => String(toUnits(totalFee)));
   const amountRef = useRef(amountText);
@@ -153,7 +154,7 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
     const next = listed.filter((_r, i) => i !== index);
     setListed(next);
     setRemoved((r) => [...r, row]);
-    setAmount(String(toUnits(next.reduce((s, r) => s + payBalance(r), 0))));
+    setAmount(String(toUnits(Math.max(0, next.reduce((s, r) => s + payBalance(r), 0)))));
   };
 
   const onResponse = useCallback(

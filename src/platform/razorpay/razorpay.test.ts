@@ -19,8 +19,8 @@ describe('the Razorpay checkout dialog', () => {
   });
 
   it.each([
-    ['Cancel', () => `${sandbox.origin}/razorpay`, CHECKOUT_CODES.PAYMENT_CANCELLED, 'Cancel'],
-    ['no network', () => 'http://127.0.0.1:1/razorpay', CHECKOUT_CODES.NETWORK_ERROR, 'Pay'],
+    ['Cancel', (): string => `${sandbox.origin}/razorpay`, CHECKOUT_CODES.PAYMENT_CANCELLED, 'Cancel'],
+    ['no network', (): string => 'http://127.0.0.1:1/razorpay', CHECKOUT_CODES.NETWORK_ERROR, 'Pay'],
   ])('%s answers as the checkout does', async (_name, url, code, button) => {
     const opened = new WebRazorpayCheckout(url).open(OPTIONS);
     press(button);
