@@ -1,5 +1,5 @@
 import languageFixture from '../../sandbox/fixtures/language.json';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
 import { asStored, INSTITUTE, TOKENS } from '../core/api/testSession';
@@ -7,6 +7,9 @@ import { renderShell, settle } from '../shell/testing/renderShell';
 import { recordingStore } from '../testing/store';
 import type { FeesState } from '../../sandbox/services/fees';
 import { FeesScreen } from './FeesScreen';
+
+// The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
 

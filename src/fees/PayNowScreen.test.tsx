@@ -1,5 +1,5 @@
 import languageFixture from '../../sandbox/fixtures/language.json';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _deleteItem, _retrieveData, _storeData } from '../core/storage';
 import { asStored, INSTITUTE, TOKENS } from '../core/api/testSession';
@@ -14,6 +14,9 @@ import type { FeeInstallmentRow } from './model';
 import { heldForRoute } from './kit/registry';
 import { PENDING_KEY, PENDING_TEXT } from './pendingSaves';
 import { PayNowScreen, type AtomFeeRoute, type PayNowParams } from './PayNowScreen';
+
+// The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
 

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { configure, act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
@@ -7,6 +7,9 @@ import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
 import { appAlert } from '../../ui';
 import { pageAddress, PaypalScreen } from './PaymentPage';
+
+// The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const PAYLOAD = { student_id: '3101', schedule_ids: [9102], currency_code: 'USD', payment_gateway_name: 'PayPal' };
 

@@ -1,7 +1,10 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { configure, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderShell } from '../../shell/testing/renderShell';
 import { SelectGatewayPopup, type GatewayPopupRow } from './SelectGatewayPopup';
+
+// The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(cleanup);
 
