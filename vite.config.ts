@@ -57,7 +57,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/testing/setup.ts'],
-    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    // The chat's realtime client is inlined so a test can start a second app instance with its own.
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /[\/]@?firebase[\/]/] } },
     reporters: ['default', './scripts/count-reporter.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,

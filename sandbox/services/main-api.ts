@@ -68,14 +68,7 @@ export const register: RegisterService = (app, ctx) => {
     return reply.code(201).send(mainOk(null, 'Password changed successfully', 201));
   });
 
-  // Records. The timetable answers a found timetable with 202.
-  app.post(`${p}/api/v1/coursePlanner/timeTable/category`, guard, async (_req, reply) => reply.code(202).send(mainOk(data().timetable)));
-  app.post(`${p}/api/v1/reports/Student/attendance/:studentId/:batchId`, guard, async () => data().attendance);
-  app.get(`${p}/api/v1/reports/Student/:instituteId/:studentId`, guard, async (req, reply) => {
-    const known = sandboxUsers(ctx).users.some((u) => String(u.student_id) === params(req).studentId);
-    if (!known) return reply.code(404).send(mainError(404, 'Exam schedule not found'));
-    return mainOk({ exam_detail_list: data().examReport });
-  });
+  // Records (the exam report, timetables and attendance reports are in academic-records).
   app.post(`${p}/api/v2/onlineAssignment/student/getAssignmentsDetail`, guard, async () => mainOk(data().assignments));
   // The exam details requests go without a token.
   app.post(`${p}/api/v2/user/exam_report`, async () => mainOk({ latestExamData: data().examReport.slice(0, 1), upcomingExamData: data().examReport.slice(1) }));
@@ -91,9 +84,6 @@ export const register: RegisterService = (app, ctx) => {
   app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/topic_manager/subject/:subjectId/topicMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/instFileSystem/get-study-material`, guard, async () => mainOk(data().studyMaterial));
-  app.get(`${p}/api/v1/fileShare/:instituteId`, guard, async () => mainOk(data().subjects));
-  app.get(`${p}/api/v1/fileShare/subject-level/:instituteId`, guard, async () => mainOk(data().documents));
-  app.get(`${p}/api/v1/fileShare/student/:studentId`, guard, async () => data().gallery);
   app.get(`${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`, guard, async () => mainOk(data().homePage));
   app.post(`${p}/api/v1/meeting_manager/getMeetingV2/:instituteId`, guard, async () => data().liveClasses);
   app.post(`${p}/api/v1/meeting_manager/recording/getDetail/:instituteId/:sessionId`, guard, async () => mainOk(data().recording));

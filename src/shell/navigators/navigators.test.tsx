@@ -141,6 +141,7 @@ describe('root stack and feature stacks', () => {
     expect(shownTitle()).toEqual(['Home']);
   });
 
+  // The screens features have built, by the test id they draw; the others are still placeholders.
   it.each(ROOT_STACK_ROUTES.map(([name]) => name))('root-stack route "%s" opens when asked by name', async (name) => {
     await home();
     // As the drawer opens them: in the root stack, whatever the tabs are called.
@@ -159,6 +160,11 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Attendance: 'attendance-calendar',
   'Event Calender': 'event-grid',
   Fees: 'fees-screen',
+  Gallery: 'gallery-screen',
+  Document: 'subjects-list',
+  POCStack: 'poc-player',
+  VDOCipherPlayer: 'vdocipher-web-player',
+  Downloads: 'downloads-screen',
 };
 
 describe('chat tab', () => {
