@@ -46,10 +46,12 @@ const box = (n: number) => screen.getByRole('checkbox', { name: `${T.installment
 const ticked = () => screen.queryAllByRole('checkbox').filter((c) => c.getAttribute('aria-checked') === 'true' && c.getAttribute('aria-label') !== T.select_all).map((c) => Number(c.getAttribute('aria-label')!.split(' ').pop()));
 const detailsRequests = () => sandbox.requestsTo(/studentWise\/fee\/204617\/students\/3101\//);
 
-async function open(flags: Record<string, unknown> = {}) {
+async function open(flags: Record<string, unknown> = {}, { tickBoxes = true } = {}) {
   const nav = navigation();
   const utils = renderShell(<FeesScreen navigation={nav as never} />, signedIn(flags));
   await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
+  // The tick boxes come with the gateway record, which answers on its own.
+  if (tickBoxes) await waitFor(() => expect(screen.queryAllByRole('checkbox').length).toBeGreaterThan(0));
   return { nav, ...utils };
 }
 
@@ -146,7 +148,7 @@ describe('the fees screen', () => {
     ['a failed gateway request', () => sandbox.script('GET', /payment-gateway/, { status: 500, body: {} })],
   ])('%s leaves the cards without tick boxes and without Pay Now', async (_name, arrange) => {
     arrange(sandbox.state.fees as FeesState);
-    await open();
+    await open({}, { tickBoxes: false });
     await settle(50);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: T.pay_now })).toBeNull();
@@ -220,7 +222,7 @@ describe('the paid tab', () => {
   });
 
   it('without the receipt option no card has an attachment', async () => {
-    await open({ student_fee_receipt_option: false });
+    await open({ student_fee_receipt_option: false }, { tickBoxes: false });
     fireEvent.click(screen.getByRole('tab', { name: T.payment_history }));
     await screen.findByTestId('paid-tab');
     expect(screen.queryByText(T.Attachment)).toBeNull();
