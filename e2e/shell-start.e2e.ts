@@ -111,7 +111,7 @@ describe('drawer and back key', () => {
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Fees' }).click();
-    await expect.poll(() => shown(page, 'placeholder-FeesScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'fees-screen').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
