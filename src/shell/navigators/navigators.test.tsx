@@ -162,9 +162,17 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Fees: 'fees-screen',
   Gallery: 'gallery-screen',
   Document: 'subjects-list',
+  Study: 'study-material',
+  DeleteLater: 'file-viewer',
   POCStack: 'poc-player',
   VDOCipherPlayer: 'vdocipher-web-player',
   Downloads: 'downloads-screen',
+  LiveClass: 'live-classes',
+  Exams: 'exam-section-upcoming',
+  TimeTable: 'timetable-institute',
+  TestDrawer: 'exams-list',
+  Results: 'results-screen',
+  bookmarkTab: 'bookmark-screen',
 };
 
 describe('chat tab', () => {
