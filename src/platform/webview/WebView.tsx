@@ -79,16 +79,19 @@ export function WebView({ source, style, title, testID, onLoad, onMessage }: Web
   // The origin the framed page has: its own only when the sandbox lets it keep one.
   const frameOrigin = address && sandbox.includes('allow-same-origin') ? new URL(address).origin : 'null';
 
+  // Read at each message, so a page that speaks as soon as it loads is heard under its current origin.
+  const expectedOrigin = useRef(frameOrigin);
+  expectedOrigin.current = frameOrigin;
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
     const take = (e: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (!own || e.source !== own || e.origin !== frameOrigin) return;
+      if (!own || e.source !== own || e.origin !== expectedOrigin.current) return;
       listener.current?.({ data: e.data, origin: e.origin });
     };
     window.addEventListener('message', take);
     return () => window.removeEventListener('message', take);
-  }, [frameOrigin]);
+  }, []);
 
   const frameProps = {
     ref: frame,
