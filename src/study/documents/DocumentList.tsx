@@ -23,7 +23,7 @@ import {
   type FileFormat,
   type ToastHandle,
 } from '../../ui';
-import { BottomSheet, LocationSheet } from '../DownloadLocations';
+import { BottomSheet, LocationSheet } from '../sheets';
 import { useLangText } from '../texts';
 import { getVideoId, studyVideo, type OfflineVimeoVideoRecord, type VimeoDownloadLink } from '../videoServices';
 import { existingOfflineDocs, localPath, recordOfflineDoc, type OfflineDocs } from './offlineDocs';
