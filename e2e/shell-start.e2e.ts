@@ -104,14 +104,16 @@ describe('drawer and back key', () => {
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await expect.poll(() => shown(page, 'placeholder-GalleryScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'gallery-screen').count()).toBe(1);
+    // The gallery's loader holds the back key until its files have come.
+    await expect.poll(() => page.locator('[data-testid^="doc-row-"]:visible').count()).toBeGreaterThan(0);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Fees' }).click();
-    await expect.poll(() => shown(page, 'placeholder-FeesScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'fees-screen').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
