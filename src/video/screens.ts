@@ -7,6 +7,7 @@ import { lazyScreen } from '../ui/loaders';
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   YoutubeVideoPlayer: lazyScreen(() => import('./web/WebVideoPlayers').then((m) => m.VideoView), 'YoutubeVideoPlayer'),
   VimeoPlayer: lazyScreen(() => import('./web/WebVideoPlayers').then((m) => m.VimeoPlayer), 'VimeoPlayer'),
+  LiveClassScreen: lazyScreen(() => import('./live/LiveClassScreen').then((m) => m.LiveClassScreen), 'LiveClassScreen'),
   POCScreen: lazyScreen(() => import('./web/POCScreen').then((m) => m.POCScreen), 'POCScreen'),
 };
 

@@ -167,6 +167,12 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   POCStack: 'poc-player',
   VDOCipherPlayer: 'vdocipher-web-player',
   Downloads: 'downloads-screen',
+  LiveClass: 'live-classes',
+  Exams: 'exam-section-upcoming',
+  TimeTable: 'timetable-institute',
+  TestDrawer: 'exams-list',
+  Results: 'results-screen',
+  bookmarkTab: 'bookmark-screen',
 };
 
 describe('chat tab', () => {
