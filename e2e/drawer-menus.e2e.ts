@@ -19,8 +19,8 @@ describe('feature rows', () => {
   it('a row opens its screen over the tabs and closes the drawer', async () => {
     const { page } = await openApp(studentSession({ flags: FLAGS }));
     await openDrawer(page);
-    await page.getByRole('button', { name: 'Documents' }).click();
-    await expect.poll(() => page.locator('[data-testid="subjects-list"]:not([aria-hidden="true"] *):visible').count()).toBe(1);
+    await page.getByRole('button', { name: 'Exam Reports' }).click();
+    await expect.poll(() => page.locator('[data-testid="exam-reports"]:not([aria-hidden="true"] *):visible').count()).toBe(1);
   });
 });
 

@@ -168,6 +168,8 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   VDOCipherPlayer: 'vdocipher-web-player',
   Downloads: 'downloads-screen',
   LiveClass: 'live-classes',
+  Notification: 'notification-screen',
+  OnlineAssignment: 'online-assignments',
   Exams: 'exam-section-upcoming',
   TimeTable: 'timetable-institute',
   TestDrawer: 'exams-list',
