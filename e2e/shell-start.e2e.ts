@@ -88,7 +88,7 @@ describe('bottom tabs', () => {
     const entries = await page.evaluate(() => history.length);
     await page.getByRole('tab', { name: 'Live' }).click();
     await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Live');
-    expect(await shown(page, 'live-classes').count()).toBe(1);
+    await expect.poll(() => shown(page, 'live-classes').count()).toBe(1);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect.poll(() => shown(page, 'placeholder-ProfileNew').count()).toBe(1);
     expect(page.url()).toBe(address);

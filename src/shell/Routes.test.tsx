@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backKey } from '../platform/backKey';
 import { appStore, createWebAppStore } from '../platform/appStore';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { appAlert } from '../ui/alert';
 import { GLOBAL_ROUTES, Routes, navigationRef } from './Routes';
+import { HomeNavigator } from './homeSide';
+
+// The home side's code, loaded once ahead (the start-up screen has it fetched while it restores).
+beforeAll(() => HomeNavigator.preload(), 60000);
 import { homeStore, navigateTo, renderShell, setAppState, settle, shownByLabel, shownByTestId, stateChain } from './testing/renderShell';
 
 let plain: MemoryTextStore;
