@@ -123,6 +123,35 @@ describe('profile', () => {
   });
 });
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+describe('profile photo', () => {
+  it('an uploaded photo shows at once; a removed one gives back the avatar', async () => {
+    const { page, sandbox } = await openApp(studentSession());
+    await openDrawer(page);
+    await page.getByTestId('drawer-profile').click();
+    await page.mouse.click(390, 500);
+    await onScreen(page, 'button', 'More options menu').click();
+    await page.getByRole('menuitem', { name: 'Upload Photo' }).click();
+    // The phone asks for the storage permission first.
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: /^allow$/i }).click()]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('crop-tool').getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.getByText('Profile photo updated').count()).toBeGreaterThan(0);
+    const photo = page.getByTestId('photo-card').getByRole('img', { name: 'Profile photo' });
+    await expect.poll(() => photo.count()).toBe(1);
+    const upload = sandbox.requests.find((r) => r.method === 'PUT' && r.path.endsWith('/api/v1/profiles/update/204617/5001'));
+    expect(Object.keys(upload?.body as object)).toEqual(['photo']);
+    expect(String((upload?.body as { photo: string }).photo)).not.toMatch(/^data:/);
+
+    await onScreen(page, 'button', 'More options menu').click();
+    await page.getByRole('menuitem', { name: 'Delete Photo' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: /^delete$/i }).click();
+    await expect.poll(() => page.getByTestId('photo-card').getByRole('img', { name: 'Avatar' }).count()).toBe(1);
+    expect(sandbox.requests.some((r) => r.method === 'PUT' && r.path.endsWith('/api/v1/students/profile-change/3101'))).toBe(true);
+  });
+});
+
 describe('account deletion', () => {
   it('deletes an open user and lands on sign-in with nothing left', async () => {
     const { page, sandbox } = await openApp(openUserSession());
