@@ -79,16 +79,19 @@ export function Messages({ id, is_group, thumb, local_thumb }: ConversationProps
     });
   }, [id, is_group, store, dispatch]);
 
-  const data: ListRow[] = messages.length > 0 && more ? [...messages, { type: 'LOAD', id: '0000', loadmore: loadMessages }] : messages;
-  const renderItem: ListRenderItem<ListRow> = ({ item }) => <Message data={item} group={is_group} myid={myid} uri={uri} />;
+  const renderItem: ListRenderItem<MessageRow> = ({ item }) => <Message data={item} group={is_group} myid={myid} uri={uri} />;
+  // The load-more row sits above the oldest message (the footer of the bottom-up list), drawn even
+  // when the rows near it are not.
+  const loadRow: LoadRow | undefined = messages.length > 0 && more ? { type: 'LOAD', id: '0000', loadmore: loadMessages } : undefined;
   return (
     <FlatList
       testID="chat-messages"
       inverted
-      data={data}
+      data={messages}
       keyExtractor={(r) => String(r.id)}
       renderItem={renderItem}
       ListHeaderComponent={<View style={styles.inputSpace} />}
+      ListFooterComponent={loadRow ? <Message data={loadRow} group={is_group} myid={myid} uri={uri} /> : null}
       windowSize={11}
       initialNumToRender={20}
     />
