@@ -2,18 +2,13 @@ import type { MessageRow } from '../../core/store/slices/chatReducer';
 import { select, update, type Row } from '../data/localDb';
 import { writeStatus } from '../data/realtime';
 
-export const PAGE_SIZE = 50;
+import { COLUMNS, FIRST_TAIL, OLDER_TAIL, PAGE_SIZE, source } from './pageQueries';
 
-// In a one-to-one conversation the joined row is the conversation's own; in a group the sender's.
-const source = (isGroup: unknown) =>
-  `inbox LEFT JOIN chats ON ${Number(isGroup) === 1 ? 'inbox.sender_msgid' : 'inbox.chatid'} = chats.id`;
-const COLUMNS = 'inbox.*, chats.name AS name, chats.thumb AS thumb, chats.local_thumb AS local_thumb, chats.role AS role, chats.is_group AS is_group';
-// Newest first; the id settles messages of the same time so a page boundary never splits them twice.
-const ORDER = 'ORDER BY inbox.ts DESC, inbox.id DESC';
+export { PAGE_SIZE };
 
 /** The newest page of a conversation. */
 export function firstPage(chatId: string, isGroup: unknown): Promise<Row[]> {
-  return select(source(isGroup), COLUMNS, `WHERE inbox.chatid = ? ${ORDER}`, PAGE_SIZE, [chatId]);
+  return select(source(isGroup), COLUMNS, FIRST_TAIL, PAGE_SIZE, [chatId]);
 }
 
 /** Where the next older page starts: the oldest message the list holds (by time, then id). */
@@ -35,13 +30,7 @@ export function oldestOf(rows: readonly MessageRow[]): { ts: number; id: string 
 export function olderPage(chatId: string, isGroup: unknown, shown: readonly MessageRow[]): Promise<Row[]> {
   const oldest = oldestOf(shown);
   if (!oldest) return firstPage(chatId, isGroup);
-  return select(
-    source(isGroup),
-    COLUMNS,
-    `WHERE inbox.chatid = ? AND (inbox.ts < ? OR (inbox.ts = ? AND inbox.id < ?)) ${ORDER}`,
-    PAGE_SIZE,
-    [chatId, oldest.ts, oldest.ts, oldest.id],
-  );
+  return select(source(isGroup), COLUMNS, OLDER_TAIL, PAGE_SIZE, [chatId, oldest.ts, oldest.ts, oldest.id]);
 }
 
 /** The list followed by the older rows it does not hold yet. */
