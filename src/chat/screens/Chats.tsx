@@ -9,6 +9,7 @@ import { ChatLM } from './ChatLM';
 import { useConversationPicture } from './Messages';
 import { getDate } from './timeLabel';
 import { getVimeoAccountDetails } from './vimeoAccount';
+import { TabPages } from '../../study/TabPages';
 
 type Nav = { navigate: (name: string, params?: object) => void; addListener: (e: 'focus', fn: () => void) => () => void; setParams?: (p: object) => void };
 type Route = { params?: Record<string, unknown> };
@@ -105,12 +106,24 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
       )}
       {active ? (
         <>
-          <View style={[styles.tabBar, { backgroundColor: palette.BLUE }]} accessibilityRole="tablist">
-            {TABS.map((tb, i) => (
-              <TabHeadingCon key={tb.key} title={t(tb.title)} icon={tb.icon} count={unreadCount(chats, tb.group)} selected={tab === i} onPress={() => setTab(i)} />
-            ))}
-          </View>
-          <TabPage chats={chats} group={TABS[tab].group} search={searchStr} shareMode={shareMode} palette={palette} theme={theme} onOpen={openChat} emptyText={t('no_conversation')} />
+          <TabPages
+            pages={TABS.map((tb) => ({
+              key: tb.key,
+              title: t(tb.title),
+              render: () => <TabPage chats={chats} group={tb.group} search={searchStr} shareMode={shareMode} palette={palette} theme={theme} onOpen={openChat} emptyText={t('no_conversation')} />,
+            }))}
+            index={tab}
+            onIndexChange={setTab}
+            barColor={palette.BLUE}
+            indicatorColor={colors.WHITE}
+            indicatorHeight={4}
+            activeStyle={styles.tabTitle}
+            inactiveStyle={styles.tabTitle}
+            renderTitle={(page) => {
+              const tb = TABS.find((x) => x.key === page.key)!;
+              return <TabHeadingCon title={page.title} icon={tb.icon} count={unreadCount(chats, tb.group)} />;
+            }}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="New chat"
@@ -130,20 +143,17 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
   );
 }
 
-const TabHeadingCon = memo(function TabHeadingCon({ title, icon, count, selected, onPress }: { title: string; icon: string; count: number; selected: boolean; onPress: () => void }) {
+const TabHeadingCon = memo(function TabHeadingCon({ title, icon, count }: { title: string; icon: string; count: number }) {
   return (
-    <Pressable accessibilityRole="tab" aria-selected={selected} accessibilityLabel={title} onPress={onPress} style={styles.tab}>
-      <View style={styles.tabInner}>
-        <MaterialCommunityIcons name={icon} size={18} color={colors.WHITE} />
-        <Text style={styles.tabTitle}> {title}</Text>
-        {count !== 0 && (
-          <View style={styles.tabCount}>
-            <Text style={styles.tabCountText} testID="chat-tab-count">{count}</Text>
-          </View>
-        )}
-      </View>
-      <View style={[styles.underline, selected ? { backgroundColor: colors.WHITE } : undefined]} />
-    </Pressable>
+    <View style={styles.tabInner}>
+      <MaterialCommunityIcons name={icon} size={18} color={colors.WHITE} />
+      <Text style={styles.tabTitle}> {title}</Text>
+      {count !== 0 && (
+        <View style={styles.tabCount}>
+          <Text style={styles.tabCountText} testID="chat-tab-count">{count}</Text>
+        </View>
+      )}
+    </View>
   );
 });
 
@@ -203,13 +213,10 @@ const styles = StyleSheet.create({
   iconButton: { padding: 6 },
   searchBar: { height: 52, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: 6 },
   searchField: { flex: 1, fontSize: 16, color: colors.BLACK, paddingHorizontal: 6 },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center' },
-  tabInner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  tabInner: { flexDirection: 'row', alignItems: 'center' },
   tabTitle: { color: colors.WHITE, fontWeight: '700' },
   tabCount: { backgroundColor: colors.WHITE, borderRadius: 9, minWidth: 18, height: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
   tabCountText: { color: colors.BLUE, fontSize: 11, fontWeight: '700' },
-  underline: { height: 4, alignSelf: 'stretch' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },

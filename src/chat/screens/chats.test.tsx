@@ -38,8 +38,13 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 const rowText = (id: string) => screen.getByTestId(`chat-row-${id}`);
-const names = () => screen.queryAllByTestId(/^chat-row-c|^chat-row-g/).map((r) => r.getAttribute('aria-label'));
-const GROUPS = () => screen.getByRole('tab', { name: 'Groups' });
+// Both tab pages stay mounted; only the chosen one shows.
+const visible = (el: Element) => {
+  for (let n: Element | null = el; n; n = n.parentElement) if ((n as HTMLElement).style?.display === 'none' || getComputedStyle(n).display === 'none') return false;
+  return true;
+};
+const names = () => screen.queryAllByTestId(/^chat-row-c|^chat-row-g/).filter(visible).map((r) => r.getAttribute('aria-label'));
+const GROUPS = () => screen.getByTestId('tab-group');
 
 describe('chat list', () => {
   it('rows show the name, time label, summary, marks and unread badge; the tab counts conversations with unread', () => {
@@ -70,11 +75,11 @@ describe('chat list', () => {
     expect(names()).toEqual(['Meera KRISHNAN']);
     fireEvent.change(screen.getByLabelText('Search chats'), { target: { value: 'SCI' } });
     expect(names()).toEqual([]);
-    expect(screen.queryByTestId('chat-empty')).toBeNull();
+    expect(screen.queryAllByTestId('chat-empty').filter(visible)).toEqual([]);
     fireEvent.click(GROUPS());
     expect(names()).toEqual(['Class 10 Science']);
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
-    fireEvent.click(screen.getByRole('tab', { name: 'Personal' }));
+    fireEvent.click(screen.getByTestId('tab-personal'));
     expect(names()).toHaveLength(3);
   });
 
@@ -90,7 +95,7 @@ describe('chat list', () => {
   it('an empty tab says so; a disabled account shows only the notice, and the list comes back when enabled', async () => {
     const rec = store([], 1);
     renderShell(<Chats navigation={nav()} route={{}} />, rec);
-    expect(screen.getByTestId('chat-empty').textContent).toContain('No conversation yet');
+    expect(screen.getAllByTestId('chat-empty').filter(visible)[0].textContent).toContain('No conversation yet');
     rec.store.dispatch({ type: 'CHAT_USER_STATUS', status: 2 });
     expect(await screen.findByText('Your chat account is inactive')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
