@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { staticReply } from './staticFiles';
 import type { Fault, RecordedRequest, RegisterService, SandboxState, ServiceContext } from './types';
 
 export interface SandboxOptions {
@@ -187,7 +188,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const chosen = file ?? fallback;
       if (chosen) {
         reply.header('Content-Type', MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream');
-        if (chosen.endsWith('index.html')) reply.header('Cache-Control', 'no-store');
+        if (!media) {
+          // The built app: compressed text, hashed assets cached for good.
+          const served = await staticReply(chosen, file ? path : '/index.html', req.headers['accept-encoding']);
+          for (const [k, v] of Object.entries(served.headers)) reply.header(k, v);
+          return reply.send(served.body);
+        }
         return reply.send(await readFile(chosen));
       }
     }

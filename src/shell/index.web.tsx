@@ -4,8 +4,8 @@ export {};
 const root = document.getElementById('root') as HTMLElement;
 
 try {
-  const { registerApp, runApp } = await import('./entry');
-  const { applySeed, exposeTestHooks } = await import('./testHooks');
+  // Both at once: neither waits for the other's code.
+  const [{ registerApp, runApp }, { applySeed, exposeTestHooks }] = await Promise.all([import('./entry'), import('./testHooks')]);
   await applySeed();
   registerApp();
   exposeTestHooks();

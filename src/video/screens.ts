@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
+import { provideStudyVideo, type QualitySheetProps } from '../study/videoServices';
 import { lazyScreen } from '../ui/loaders';
+
+// The study screens get this feature's download links and quality sheet (their code loads on first use).
+provideStudyVideo({
+  getVideoDetails: (videoId) => import('./downloads/vimeoDownloads').then((m) => m.getVideoDetails(videoId)),
+  QualitySheet: lazyScreen<QualitySheetProps>(() => import('./downloads/StudyQualitySheet').then((m) => m.StudyQualitySheet), 'StudyQualitySheet'),
+});
 
 // The video screens, loaded when first opened. Route names: "Video", "Vimeo Player", "VideoPlayer",
 // "VimeoOfflinePlayer", "VDOCipherPlayer", "Downloads", "Video Streaming Library", "Live Classes".

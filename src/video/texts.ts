@@ -4,9 +4,9 @@ import type { RootState } from '../core/store';
 // English texts of the language sections these screens read, for a language file that lacks one.
 const FALLBACK: Record<string, Record<string, string>> = {
   galleryscreen: {
-    select_location: 'Select Location',
+    select_location: 'Select download location',
     device: 'Device',
-    sdcard: 'SD Card',
+    sdcard: 'SD card',
     select_quality: 'Select Quality',
     cancel: 'Cancel',
     download: 'Download',

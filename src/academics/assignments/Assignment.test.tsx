@@ -1,25 +1,16 @@
-import languageFixture from '../../../sandbox/fixtures/language.json';
 import assignments from '../../../sandbox/fixtures/academic-assignments.json';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
 import { FakeFilePicker, filePicker, pickedFile } from '../../platform/picker';
 import { storagePermission } from '../../platform/files';
 import { renderShell } from '../../shell/testing/renderShell';
-import { recordingStore } from '../../testing/store';
+import { academicsStore, storeStudent } from '../testing';
 import { Assignment } from './Assignment';
 import { cardItem } from './assignmentLogic';
 import { OnlineAssignment } from './OnlineAssignment';
 
 const SAVE = /onlineAssignment\/student\/updateAssignment$/;
-
-function signedIn() {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  return rec;
-}
 
 let picker: FakeFilePicker;
 beforeEach(async () => {
@@ -27,10 +18,7 @@ beforeEach(async () => {
   picker = new FakeFilePicker();
   filePicker.set(picker);
   storagePermission.set({ check: async () => 'granted', request: async () => 'granted' });
-  await _storeData('institute_id', '204617');
-  await _storeData('student_id', '3101');
-  await _storeData('course_structure_flag', '1');
-  await _storeData('student_auth', JSON.stringify(TOKENS.student));
+  await storeStudent({ course_structure_flag: '1' });
 });
 afterEach(() => {
   cleanup();
@@ -54,7 +42,7 @@ const focusNavigation = () => {
 describe('assignment list', () => {
   it('lists both tabs with their statuses and buttons, and asks again on each focus', async () => {
     const navigation = focusNavigation();
-    renderShell(<OnlineAssignment navigation={navigation} />, signedIn());
+    renderShell(<OnlineAssignment navigation={navigation} />, academicsStore({ token: true }));
     await waitFor(() => expect(screen.getAllByTestId('assignment-card')).toHaveLength(2));
     expect(screen.getByText('5 days left')).toBeTruthy();
     expect(screen.getByText('05 hrs 10 mins')).toBeTruthy();
@@ -75,7 +63,7 @@ describe('assignment list', () => {
 
   it('a refused list shows its message and the error view', async () => {
     sandbox.script('POST', /getAssignmentsDetail$/, { times: 1, status: 200, body: { statusCode: 500, message: 'Assignments are down' } });
-    renderShell(<OnlineAssignment navigation={focusNavigation()} />, signedIn());
+    renderShell(<OnlineAssignment navigation={focusNavigation()} />, academicsStore({ token: true }));
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
     expect(screen.getByText('Assignments are down')).toBeTruthy();
   });
@@ -83,7 +71,7 @@ describe('assignment list', () => {
 
 const upcoming = (i: number) => cardItem(assignments.list.upcoming[i], 'upcoming', 'Not Submitted');
 const openDetails = (item: ReturnType<typeof upcoming>, navigation = { navigate: vi.fn(), goBack: vi.fn() }) =>
-  renderShell(<Assignment navigation={navigation} route={{ params: { title: item.title, data: item } }} />, signedIn());
+  renderShell(<Assignment navigation={navigation} route={{ params: { title: item.title, data: item } }} />, academicsStore({ token: true }));
 
 async function openCard(name: RegExp) {
   const heading = await screen.findByRole('button', { name });

@@ -86,7 +86,7 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
+    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="online-assignments">
       {slice.errorFound ? (
         <ErrorComp onClick={() => void getOnlineAssignmentList()} />
       ) : (

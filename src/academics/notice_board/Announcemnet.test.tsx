@@ -1,9 +1,8 @@
-import languageFixture from '../../../sandbox/fixtures/language.json';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileSystem, MemoryFileBackend, StoredFileSystem } from '../../platform/files';
 import { renderShell } from '../../shell/testing/renderShell';
-import { recordingStore } from '../../testing/store';
+import { academicsStore } from '../testing';
 import { Announcemnet, attachmentName, searchAnnouncements, type AnnouncementRecord } from './Announcemnet';
 
 const NOTICES: AnnouncementRecord[] = [
@@ -12,13 +11,6 @@ const NOTICES: AnnouncementRecord[] = [
   { ancmnt_title: 'Exam timetable', announced_date: '15-03-2024', description: 'Attached', announcement_img_url: '' },
   {},
 ];
-
-function store(school: boolean) {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  rec.store.dispatch({ type: 'SET_TYPE', isSchool: school });
-  return rec;
-}
 
 let files: StoredFileSystem;
 beforeEach(() => {
@@ -31,7 +23,7 @@ afterEach(() => {
 });
 
 const open = (data: AnnouncementRecord[] | undefined, school = false) =>
-  renderShell(<Announcemnet navigation={{ goBack: () => undefined }} route={{ params: { back: true, data } }} />, store(school));
+  renderShell(<Announcemnet navigation={{ goBack: () => undefined }} route={{ params: { back: true, data } }} />, academicsStore({ school }));
 
 describe('searchAnnouncements', () => {
   it.each([

@@ -1,18 +1,16 @@
-import languageFixture from '../../../sandbox/fixtures/language.json';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
 import { linkOpener, RecordingLinkOpener } from '../../platform/links';
 import { renderShell } from '../../shell/testing/renderShell';
-import { recordingStore } from '../../testing/store';
+import { academicsStore, storeStudent } from '../testing';
 import { linkParts, NotificationScreen } from './NotificationScreen';
 
 const FETCH = /pushNotification\/fetch-notification\/204617\/5001\/$/;
 
 function signedIn() {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  const rec = academicsStore();
   rec.store.dispatch({ type: 'NOTIFICATION_COUNT', count: 4 });
   return rec;
 }
@@ -22,10 +20,7 @@ beforeEach(async () => {
   await sandbox.reset();
   links = new RecordingLinkOpener();
   linkOpener.set(links);
-  await _storeData('institute_id', '204617');
-  await _storeData('user_id', '5001');
-  await _storeData('user_type', '1');
-  await _storeData('student_auth', JSON.stringify(TOKENS.student));
+  await storeStudent({ user_id: '5001', user_type: '1' });
   await _storeData('seen_notifications', '');
   await _storeData('notification_count_new', '4');
 });

@@ -124,7 +124,7 @@ export function NotificationScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
+    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="notification-screen">
       {list.length > 0 && (
         <View style={[styles.bar, { backgroundColor: palette.WHITE }]}>
           <Text style={[styles.count, { color: palette.BLACK }]} testID="notification-new-count">{`${newCount} ${t('new_notification')}`}</Text>
