@@ -6,6 +6,7 @@ import * as academics from '../academics/screens';
 import * as fees from '../fees/screens';
 import * as study from '../study/screens';
 import * as video from '../video/screens';
+import * as chat from '../chat/screens';
 import * as home from '../home/screens';
 
 // The screens each feature supplies (in its own `screens.ts`), by screens-table key, and those
@@ -13,7 +14,7 @@ import * as home from '../home/screens';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screens = Readonly<Record<string, ComponentType<any>>>;
 
-const features = [login, examPanel, testCatalogue, academics, fees, study, video, home];
+const features = [login, examPanel, testCatalogue, academics, fees, study, video, chat, home];
 
 export const featureScreens: Screens = Object.assign({}, ...features.map((f) => f.screens));
 
