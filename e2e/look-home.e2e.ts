@@ -46,11 +46,11 @@ describe.each(PHONE_WIDTHS)('home screens at %i px', (width) => {
   });
 
   it('a placeholder route, left again by its own back control', async () => {
-    const { page } = await openApp({ ...studentSession(ASHA, FLAGS), viewport });
+    const { page } = await openApp({ ...studentSession(ASHA, { ...FLAGS, store: true }), viewport });
     await openDrawer(page);
-    // A route without a header: the placeholder's own control is the way back.
-    await page.getByRole('button', { name: 'Setting', exact: true }).click();
-    await shown(page, 'placeholder-Setting').waitFor();
+    // A screen still to be built: the placeholder's own control is a way back too.
+    await page.getByRole('button', { name: 'My Orders', exact: true }).click();
+    await shown(page, 'placeholder-MyOrdersScreen').waitFor();
     await page.waitForTimeout(400);
     expect(unreadable(await lookInBothThemes(page, 'placeholder'))).toEqual([]);
     await shown(page, 'placeholder-back').click();

@@ -90,7 +90,7 @@ describe('bottom tabs', () => {
     await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Live');
     await expect.poll(() => shown(page, 'live-classes').count()).toBe(1);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect.poll(() => shown(page, 'placeholder-ProfileNew').count()).toBe(1);
+    await expect.poll(() => shown(page, 'profile-screen').count()).toBe(1);
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
