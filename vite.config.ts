@@ -12,7 +12,12 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 // Web builds resolve the .web.* variant of a module first; native variants are never bundled.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-export default defineConfig({
+// Mode "e2e" is the build made for tests: the end-to-end hooks and the seed entry are compiled in,
+// into dist-test/. Every other build (npm start's dist/) leaves them out. Unit tests run in mode "test".
+export const TEST_BUILD_MODE = 'e2e';
+export const TEST_BUILD_DIR = 'dist-test';
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -24,12 +29,13 @@ export default defineConfig({
     global: 'globalThis',
     __APP_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __TEST_HOOKS__: JSON.stringify(mode === TEST_BUILD_MODE || mode === 'test'),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
-    outDir: 'dist',
+    outDir: mode === TEST_BUILD_MODE ? TEST_BUILD_DIR : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
   },
@@ -43,4 +49,4 @@ export default defineConfig({
     hookTimeout: 30000,
     pool: 'forks',
   },
-});
+}));

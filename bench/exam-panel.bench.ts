@@ -3,7 +3,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import { studentSession } from '../e2e/exam-seed';
 import type { BenchRow } from './run';
-import { ensureAppBuilt, median } from './util';
+import { TEST_BUILD_DIR } from '../e2e/testBuild';
+import { ensureTestAppBuilt, median } from './util';
 
 const RUNS = 9;
 const TEST_ID = 9101;
@@ -66,8 +67,8 @@ async function tapToPalette(page: Page): Promise<number[]> {
 }
 
 export async function run(): Promise<BenchRow[]> {
-  await ensureAppBuilt();
-  const sandbox = await startSandbox({ distDir: 'dist' });
+  await ensureTestAppBuilt();
+  const sandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const browser = await launchChromium();
   try {
     const small = await openPanel(browser, sandbox, 10);

@@ -2,7 +2,8 @@ import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
-import { ensureAppBuilt, ensureBareBuilt, median } from './util';
+import { TEST_BUILD_DIR } from '../e2e/testBuild';
+import { ensureBareBuilt, ensureTestAppBuilt, median } from './util';
 
 const RUNS = 7;
 // Interactive: the login button is free once the institute token has arrived.
@@ -48,9 +49,10 @@ async function timeToReady(browser: Browser, origin: string, ready: string, seed
 }
 
 export async function run(): Promise<BenchRow[]> {
-  await ensureAppBuilt();
+  // The signed-in start is seeded through the test build's seed entry.
+  await ensureTestAppBuilt();
   await ensureBareBuilt();
-  const app = await startSandbox({ distDir: 'dist' });
+  const app = await startSandbox({ distDir: TEST_BUILD_DIR });
   const bare = await startSandbox({ distDir: '.tmp/bench-bare' });
   const browser = await launchChromium();
   try {
