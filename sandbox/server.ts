@@ -1,4 +1,5 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyRequest } from 'fastify';
+import { createServer, type Server } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,11 +12,16 @@ export interface SandboxOptions {
   distDir?: string;
   /** Print each request's method, path and status. */
   logRequests?: boolean;
+  /** Port of the content origin (framed pages, players, uploads, the maths page); any free one by default. */
+  contentPort?: number;
 }
 
 export interface Sandbox {
   readonly origin: string;
   readonly port: number;
+  /** The second origin, serving only what is framed or downloaded: never the app or the services. */
+  readonly contentOrigin: string;
+  readonly contentPort: number;
   readonly state: SandboxState;
   /** Every request received, oldest first (the control routes excepted). */
   readonly requests: RecordedRequest[];
@@ -95,14 +101,21 @@ async function fileIfInside(root: string, urlPath: string): Promise<string | und
   }
 }
 
+/** Whether a route is content (`config: { content: true }`): served from the content origin only. */
+const isContentRoute = (req: FastifyRequest) => (req.routeOptions.config as { content?: boolean } | undefined)?.content === true;
+/** Whether a route's path carries a credential (`config: { credentialPath: true }`): its pattern is logged instead. */
+const isCredentialPath = (req: FastifyRequest) => (req.routeOptions.config as { credentialPath?: boolean } | undefined)?.credentialPath === true;
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 50 * 1024 * 1024 });
   const scripts: Script[] = [];
   const requests: RecordedRequest[] = [];
   const state: SandboxState = {};
   let origin = '';
+  let contentOrigin = '';
+  let contentPort = -1;
   const resetters: Array<() => void> = [];
-  const ctx: ServiceContext = { state, origin: () => origin, onReset: (fn) => resetters.push(fn) };
+  const ctx: ServiceContext = { state, origin: () => origin, contentOrigin: () => contentOrigin, onReset: (fn) => resetters.push(fn) };
   const hanging = new Set<() => void>();
 
   // Uploads and other non-JSON bodies arrive as raw bytes.
@@ -113,7 +126,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  const onContentPort = (req: FastifyRequest) => req.raw.socket?.localPort === contentPort;
+
   app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__sandbox/')) {
+      // Control routes hand out request bodies and reset data: the test process (no Origin) and
+      // pages of the sandbox's own origin only, never the content origin or a foreign page.
+      const from = req.headers.origin;
+      if (onContentPort(req) || (from !== undefined && from !== origin)) {
+        await reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+        return reply;
+      }
+      return undefined;
+    }
+    // Framed and downloaded content never shares the app's origin; the content origin serves nothing else.
+    if (req.method !== 'OPTIONS' && isContentRoute(req) !== onContentPort(req)) {
+      await reply.code(404).send({ statusCode: 404, message: 'Data not found' });
+      return reply;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', '*');
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
@@ -187,7 +218,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const chosen = file ?? fallback;
       if (chosen) {
         reply.header('Content-Type', MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream');
-        if (chosen.endsWith('index.html')) reply.header('Cache-Control', 'no-store');
+        if (chosen.endsWith('index.html')) {
+          reply.header('Cache-Control', 'no-store');
+          // The app's document is never framed, and learns where its framed content lives.
+          reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+          const html = (await readFile(chosen, 'utf8')).replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`);
+          return reply.send(html);
+        }
         return reply.send(await readFile(chosen));
       }
     }
@@ -196,18 +233,37 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (options.logRequests) {
     app.addHook('onResponse', async (req, reply) => {
-      if (!req.url.startsWith('/__sandbox/')) console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      const path = isCredentialPath(req) ? req.routeOptions.url : req.url.split('?')[0];
+      if (!req.url.startsWith('/__sandbox/')) console.log(`${req.method} ${path} ${reply.statusCode}`);
     });
   }
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  origin = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
+  const hostName = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+  origin = `http://${hostName}:${port}`;
+
+  // The content origin: a second listener handing its requests to the same routes.
+  const contentServer: Server = createServer((req, res) => app.server.emit('request', req, res));
+  try {
+    await new Promise<void>((done, fail) => {
+      contentServer.once('error', fail);
+      contentServer.listen(options.contentPort ?? 0, options.host ?? '127.0.0.1', () => done());
+    });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  const contentAddress = contentServer.address();
+  contentPort = typeof contentAddress === 'object' && contentAddress ? contentAddress.port : 0;
+  contentOrigin = `http://${hostName}:${contentPort}`;
 
   const sandbox: Sandbox = {
     origin,
     port,
+    contentOrigin,
+    contentPort,
     state,
     requests,
     script(method, path, fault) {
@@ -230,6 +286,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     async stop() {
       for (const release of hanging) release();
       hanging.clear();
+      contentServer.closeAllConnections();
+      await new Promise<void>((done) => contentServer.close(() => done()));
       await app.close();
     },
   };

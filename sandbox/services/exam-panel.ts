@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyReply, FastifyRequest, RegisterService, ServiceContext } from '../types';
+import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService, type ServiceContext } from '../types';
 import { servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
 
@@ -341,7 +341,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
 
   // The exam sign-in: auth/ + Base64(test institute:test:userid:password) with "=" made "$".
   // Base64 may hold "/", so the whole rest of the path is the segment.
-  app.get(`${base}/auth/*`, async (req, reply) => {
+  app.get(`${base}/auth/*`, { config: { credentialPath: true } }, async (req, reply) => {
     const authUrl = (req.params as Record<string, string>)['*'] ?? '';
     const deviceKey = header(req, 'X-Device-Key');
     if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
@@ -483,7 +483,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const fileId = String(newId());
     const safeName = facts.name.replace(/[^\w.\- ]+/g, '_');
     state.uploads.set(fileId, { type: facts.type, name: safeName, size: facts.size });
-    const origin = ctx.origin();
+    const origin = ctx.contentOrigin();
     return {
       file_id: Number(fileId),
       source_url: `${origin}/exam-uploads/${fileId}/${encodeURIComponent(safeName)}`,
@@ -492,7 +492,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   });
 
   // The object store behind the upload addresses.
-  app.put('/exam-uploads/:fileId', async (req, reply) => {
+  app.put('/exam-uploads/:fileId', CONTENT, async (req, reply) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload) return reply.code(403).send('Unknown upload address');
     const body = req.body;
@@ -501,7 +501,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     if (type) upload.type = type;
     return reply.code(200).send('');
   });
-  app.get('/exam-uploads/:fileId/:name', async (req, reply) => {
+  app.get('/exam-uploads/:fileId/:name', CONTENT, async (req, reply) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload?.body) return reply.code(404).send('Not found');
     return reply.header('Content-Type', upload.type).send(upload.body);

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, normalize, resolve, sep, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RegisterService } from '../types';
+import { CONTENT, type RegisterService } from '../types';
 
 /**
  * The online-test server's maths page (`MATH_JAX`): it reads the question HTML from its query
@@ -20,7 +20,7 @@ function mathPagePath(): string {
   const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', 'config', 'settings.json');
   const settings = JSON.parse(readFileSync(file, 'utf8')) as { release: { env: string }; environments: Record<string, Record<string, string>> };
   const address = settings.environments[settings.release.env]?.MATH_JAX ?? '{origin}/mathjax.php?q=';
-  return new URL(address.split('{origin}').join('http://sandbox.invalid')).pathname;
+  return new URL(address.replace(/\{(origin|content)\}/g, 'http://sandbox.invalid')).pathname;
 }
 
 const TYPES: Record<string, string> = {
@@ -65,7 +65,7 @@ report();window.addEventListener("load",report);if(document.fonts&&document.font
 }
 
 export const register: RegisterService = (app) => {
-  app.get(mathPagePath(), async (req, reply) => {
+  app.get(mathPagePath(), CONTENT, async (req, reply) => {
     const q = String((req.query as { q?: unknown }).q ?? '');
     const text = readQuery(q);
     if (text === undefined) return reply.code(400).type('text/html; charset=utf-8').send('<!DOCTYPE html><title>0</title><p>Unreadable question.</p>');
@@ -73,7 +73,7 @@ export const register: RegisterService = (app) => {
   });
 
   // KaTeX's own files, from the installed package.
-  app.get(`${ASSETS}*`, async (req, reply) => {
+  app.get(`${ASSETS}*`, CONTENT, async (req, reply) => {
     const rest = (req.params as Record<string, string>)['*'] ?? '';
     const full = normalize(join(katexDir, rest));
     if (!full.startsWith(katexDir + sep)) return reply.code(404).send('Not found');

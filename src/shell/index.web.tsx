@@ -5,10 +5,14 @@ const root = document.getElementById('root') as HTMLElement;
 
 try {
   const { registerApp, runApp } = await import('./entry');
-  const { applySeed, exposeTestHooks } = await import('./testHooks');
-  await applySeed();
+  const { CONFIG } = await import('../core/config');
+  const { applyContentPolicy, contentSecurityPolicy } = await import('../core/config/contentPolicy');
+  applyContentPolicy(document, contentSecurityPolicy(CONFIG, location.origin));
+  // Only the build made for tests has the hooks; elsewhere this code and its module are left out.
+  const hooks = __TEST_HOOKS__ ? await import('./testHooks') : undefined;
+  await hooks?.applySeed();
   registerApp();
-  exposeTestHooks();
+  hooks?.exposeTestHooks();
   runApp(root);
 } catch (e) {
   const message = e instanceof Error ? e.message : String(e);
