@@ -117,6 +117,19 @@ export const EXAM_TESTS: readonly FixtureTest[] = readdirSync(join(fixtures, 'te
   .map((f) => readJson<FixtureTest>(join(fixtures, 'tests', f)));
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+// The kinds of file a student uploads as an answer; anything else is served as bare bytes.
+const UPLOAD_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'audio/mpeg', 'audio/mp4', 'video/mp4']);
+
+export function servedUploadType(type: string): string {
+  const bare = type.split(';')[0].trim().toLowerCase();
+  return UPLOAD_TYPES.has(bare) ? bare : 'application/octet-stream';
+}
+
+export function attachment(name: string): string {
+  const ascii = name.replace(/[^\w.\- ]+/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
 const fromB64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
 const isBase64 = (text: string) => /^[A-Za-z0-9+/]*={0,2}$/.test(text) && text.length % 4 === 0;
 
@@ -501,10 +514,16 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     if (type) upload.type = type;
     return reply.code(200).send('');
   });
+  // An upload is handed out as a download of a checked type, never as a page of this server.
   app.get('/exam-uploads/:fileId/:name', CONTENT, async (req, reply) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload?.body) return reply.code(404).send('Not found');
-    return reply.header('Content-Type', upload.type).send(upload.body);
+    return reply
+      .header('Content-Type', servedUploadType(upload.type))
+      .header('Content-Disposition', attachment(upload.name))
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', 'sandbox')
+      .send(upload.body);
   });
 
   // The picture the app shows for a product without one of its own (its address takes a query part).
