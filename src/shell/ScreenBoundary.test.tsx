@@ -8,7 +8,7 @@ import { SCREEN_FAILED_TEXTS, withScreenBoundary } from './ScreenBoundary';
 afterEach(cleanup);
 
 let broken = true;
-function ListOfLabels({ labels }: { labels: Array<{ name: string }> }) {
+function ListOfLabels({ labels }: { labels: Array<{ name: string }>; navigation?: unknown }) {
   if (broken) return <>{labels.map((l) => l.name).join(',')}</>;
   return <>fine</>;
 }

@@ -7,6 +7,8 @@ import { recordingStore, type RecordingStore } from '../../testing/store';
 // Wrong-typed answers of every request kind built so far: each is checked where it enters the app,
 // so that a bad record is dropped or the request fails with its usual text, and nothing throws later.
 
+// The scripted answers come before the server's own session check.
+const NO_SESSION = { 'X-Device-Key': 'd', 'X-Session-Key': 's' };
 const LOGIN_PATH = '*/api/v2/user/v3/login';
 const signInAnswer = (result: unknown) => ({ status: 200, body: { statusCode: 200, message: 'ok', result } });
 const child = { user_id: 5002, user_type: 1, password: 'Kid@123', institute_id: 204617, student_id: 3102, student_name: 'Kabir', is_login_allowed: true, student_acad_year: [null, { acad_yr_id: 12 }] };
@@ -78,7 +80,7 @@ describe('wrong-typed answers', () => {
     ['a number', 5],
   ])('begin-test subjects_data %s fails the begin-test', async (_what, subjects) => {
     sandbox.script('GET', '/v1/examPanel/beginTest', { status: 200, body: { validate: true, data: { attempt_id: 1, ques_data: [], subjects_data: subjects } } });
-    rec.store.dispatch(exam.beginTest({}));
+    rec.store.dispatch(exam.beginTest(NO_SESSION));
     await rec.waitFor(exam.BEGIN_TEST_FAILED);
     expect(rec.store.getState().beginTestData.beginTestStatus).toBe('failed');
   });
@@ -88,7 +90,7 @@ describe('wrong-typed answers', () => {
       status: 200,
       body: { validate: true, data: { attempt_id: 1, ques_data: [null, { ques_id: 1, subject_id: 1 }], subjects_data: [null, { subject_id: 1 }], languages: [null] } },
     });
-    rec.store.dispatch(exam.beginTest({}));
+    rec.store.dispatch(exam.beginTest(NO_SESSION));
     const done = await rec.waitFor(exam.BEGIN_TEST_SUCCESS);
     const test = done.payload as { ques_data: unknown[]; subjects_data: unknown[]; languages: unknown[] };
     expect(test.ques_data).toEqual([{ ques_id: 1, subject_id: 1 }]);
