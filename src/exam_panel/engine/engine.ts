@@ -82,8 +82,8 @@ export interface ExamEngineDeps {
   pageExit?: { subscribe(listener: () => void): () => void };
 }
 
-/** A kept sheet is written this long after the last change (changes coalesce). */
-export const KEEP_SHEET_DELAY_MS = 150;
+/** A kept sheet is written this long after the last change: at once, the changes of one moment together. */
+export const KEEP_SHEET_DELAY_MS = 0;
 
 export type SubmissionPhase = 'idle' | 'forced' | 'sending' | 'failed' | 'refused' | 'done';
 
