@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,15 +12,35 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 // Web builds resolve the .web.* variant of a module first; native variants are never bundled.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// A few React Native libraries publish JSX in plain .js files, some with top-level require() in ES
+// modules; they are compiled, and those requires made imports, before anything reads them.
+const JSX_IN_JS = /\/node_modules\/(react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
+const jsxInJs = (): Plugin => ({
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!JSX_IN_JS.test(id.split('?')[0])) return null;
+    const source = /^(import|export) /m.test(code)
+      ? code.replace(/^const (\{[^}]*\}|\w+) = require\('([^']+)'\);$/gm, (_m, names: string, from: string) => `import ${names} from '${from}';`)
+      : code;
+    const out = await transformWithOxc(source, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: out.code, map: out.map };
+  },
+});
+
 // Mode "e2e" is the build made for tests: the end-to-end hooks and the seed entry are compiled in,
 // into dist-test/. Every other build (npm start's dist/) leaves them out. Unit tests run in mode "test".
 export const TEST_BUILD_MODE = 'e2e';
 export const TEST_BUILD_DIR = 'dist-test';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [jsxInJs(), react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg reaches a native sound module from a branch that only runs on phones.
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: resolve('src/platform/shims/noNativeModule.ts') },
+    ],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],
   },
@@ -43,7 +63,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/testing/setup.ts'],
-    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    // The chat's realtime client is inlined so a test can start a second app instance with its own.
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /[\/]@?firebase[\/]/] } },
     reporters: ['default', './scripts/count-reporter.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,

@@ -105,7 +105,7 @@ describe('taking a test', () => {
     await expect.poll(() => page.getByText('Submitting your exam...').count()).toBeGreaterThan(0);
     await expect.poll(() => alertBox(page).innerText()).toContain('Test Submitted Successfully!');
     await pressAlert(page, 'OK');
-    await expect.poll(() => shown(page, 'placeholder-ScoreCard').count()).toBe(1);
+    await shown(page, 'score-card').waitFor();
 
     const finished = attempts(sandbox).finished.at(-1)!;
     const sent = finished.submission as Record<string, unknown>;

@@ -141,7 +141,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return undefined;
     }
     // Framed and downloaded content never shares the app's origin; the content origin serves nothing else.
-    if (req.method !== 'OPTIONS' && isContentRoute(req) !== onContentPort(req)) {
+    // (Files of the media folder, found by no route, are served on both.)
+    const routed = req.routeOptions.url !== undefined;
+    if (req.method !== 'OPTIONS' && routed && isContentRoute(req) !== onContentPort(req)) {
       await reply.code(404).send({ statusCode: 404, message: 'Data not found' });
       return reply;
     }
@@ -213,8 +215,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = req.url.split('?')[0];
     if (req.method === 'GET' || req.method === 'HEAD') {
       const media = await fileIfInside(mediaDir, path);
-      const file = media ?? (distDir ? await fileIfInside(distDir, path) : undefined);
-      const fallback = !file && distDir && !extname(path) ? join(distDir, 'index.html') : undefined;
+      // The app itself only on the app's origin.
+      const appDir = onContentPort(req) ? undefined : distDir;
+      const file = media ?? (appDir ? await fileIfInside(appDir, path) : undefined);
+      const fallback = !file && appDir && !extname(path) ? join(appDir, 'index.html') : undefined;
       const chosen = file ?? fallback;
       if (chosen) {
         reply.header('Content-Type', MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream');

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService, type ServiceContext } from '../types';
 import { servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
+import { scoreCardOf, scoreOf } from './support/examResults';
 
 /**
  * The online-test server's exam panel: exam sign-in, change of session, begin-test, server time,
@@ -349,6 +350,12 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   const newSession = () => `S${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
   const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send(examRefused(message));
+  /** Each student's last submitted attempt of a test. */
+  const latestAttempts = (testId: number) => {
+    const byUser = new Map<number, Attempt>();
+    for (const a of st().finished) if (a.test_id === testId) byUser.set(a.userid, a);
+    return [...byUser.values()];
+  };
 
   const base = `${servicePrefixes().markvale}/examPanel`;
 
@@ -524,6 +531,38 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', 'sandbox')
       .send(upload.body);
+  });
+
+  // The score card of a student's latest submitted attempt. `Authorization` only names the account
+  // and the institute, so the student's own test-server token must come with it, and it must be the
+  // student whose result is asked for.
+  app.get(`${servicePrefixes().markvale}/tests/result/:userId/:testId`, async (req, reply) => {
+    const { userId, testId } = req.params as { userId: string; testId: string };
+    const asker = credentialOwner(ctx, req.headers['x-student-auth']);
+    if (!isUser(asker) || String(asker.user_id) !== userId) return refuse(reply, 403, 'You cannot read this result.');
+    const named = header(req, 'Authorization');
+    const [accountId, instituteId] = isBase64(named) ? fromB64(named).split(':') : [];
+    if (accountId !== String(asker.account_id) || instituteId !== String(asker.institute_id)) return refuse(reply, 401, 'Invalid credentials');
+    const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
+    if (!test) return examRefused('This test was not found.');
+    const latest = latestAttempts(test.test_id);
+    const mine = latest.find((a) => String(a.userid) === userId);
+    if (!mine) return examRefused('No attempt of this test has been submitted yet.');
+    return examOk(scoreCardOf(test, mine, latest));
+  });
+
+  // The web test panel's advanced report: the key is Base64 of account:user:test:attempt, "=" as "$".
+  app.get('/advresult/*', async (req, reply) => {
+    const key = ((req.params as Record<string, string>)['*'] ?? '').replace(/\$/g, '=');
+    const [accountId, userId, testId, attemptId] = isBase64(key) ? fromB64(key).split(':') : [];
+    const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
+    const attempt = st().finished.find((a) => String(a.attempt_id) === attemptId && String(a.userid) === userId && String(a.test_id) === testId);
+    const student = students().find((s) => String(s.user_id) === userId && String(s.account_id) === accountId);
+    const body =
+      test && attempt && student
+        ? `<h1>Advanced report</h1><p data-report="found">${escapeHtml(test.test_name)}</p><p>Attempt ${attempt.attempt_id} of ${escapeHtml(student.student_name)}: ${scoreOf(test, attempt)} marks</p>`
+        : '<h1>Advanced report</h1><p data-report="missing">This report is not available.</p>';
+    return reply.type('text/html').send(`<!doctype html><html><head><meta charset="utf-8"><title>Advanced report</title></head><body>${body}</body></html>`);
   });
 
   // The picture the app shows for a product without one of its own (its address takes a query part).

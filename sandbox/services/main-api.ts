@@ -94,9 +94,6 @@ export const register: RegisterService = (app, ctx) => {
   app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/topic_manager/subject/:subjectId/topicMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/instFileSystem/get-study-material`, guard, async () => mainOk(data().studyMaterial));
-  app.get(`${p}/api/v1/fileShare/:instituteId`, guard, async () => mainOk(data().subjects));
-  app.get(`${p}/api/v1/fileShare/subject-level/:instituteId`, guard, async () => mainOk(data().documents));
-  app.get(`${p}/api/v1/fileShare/student/:studentId`, guard, async () => data().gallery);
   app.get(`${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`, guard, async () => mainOk(data().homePage));
   app.post(`${p}/api/v1/meeting_manager/getMeetingV2/:instituteId`, guard, async () => data().liveClasses);
   app.post(`${p}/api/v1/meeting_manager/recording/getDetail/:instituteId/:sessionId`, guard, async () => mainOk(data().recording));

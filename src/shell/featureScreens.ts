@@ -2,13 +2,17 @@ import type { ComponentType } from 'react';
 import * as login from '../login/screens';
 import * as examPanel from '../exam_panel/screens';
 import * as testCatalogue from '../test_catalogue/screens';
+import * as academics from '../academics/screens';
+import * as fees from '../fees/screens';
+import * as study from '../study/screens';
+import * as video from '../video/screens';
 
 // The screens each feature supplies (in its own `screens.ts`), by screens-table key, and those
 // registered by name without a key. Features not listed here are still drawn by placeholders.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screens = Readonly<Record<string, ComponentType<any>>>;
 
-const features = [login, examPanel, testCatalogue];
+const features = [login, examPanel, testCatalogue, academics, fees, study, video];
 
 export const featureScreens: Screens = Object.assign({}, ...features.map((f) => f.screens));
 

@@ -4,6 +4,7 @@ import { credentialStore } from '../platform/credentials';
 import { backKey } from '../platform/backKey';
 import { smsRetriever } from '../platform/sms';
 import { appStore } from './appStore';
+import { navigationRef } from './Routes';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
 export const SEED_KEY = '__appSeed';
@@ -25,6 +26,12 @@ declare global {
       chooseLanguage(key: string): void;
       /** An SMS reaching the phone; true when the app's code reader took it. */
       deliverSms(text: string): boolean;
+      /** Opens a route by name, as the screens of features not built here would. */
+      navigate(route: string, params?: object): void;
+      /** A protected video tapped on a dashboard card: its playback code, then the player. */
+      openProtectedVideo(item: Record<string, unknown>): Promise<void>;
+      /** A protected video downloaded from the track chooser; the outcome text. */
+      downloadProtectedVideo(videoId: string, item: Record<string, unknown>): Promise<string>;
     };
   }
 }
@@ -49,6 +56,15 @@ export function exposeTestHooks(): void {
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
+    navigate: (route, params) => navigationRef.navigate(route, params),
+    async openProtectedVideo(item) {
+      const { openProtectedVideo } = await import('../video/testing/hooks');
+      await openProtectedVideo(item, { navigate: (r, p) => navigationRef.navigate(r, p) }, (text) => console.warn(text));
+    },
+    async downloadProtectedVideo(videoId, item) {
+      const { downloadProtectedVideo } = await import('../video/testing/hooks');
+      return downloadProtectedVideo(videoId, item);
+    },
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();

@@ -82,9 +82,11 @@ describe('categorising and search', () => {
     const t = test({ test_id: 9, latest_attempt_id: 44 });
     const ids = { account_id: '77', user_id: '5001', institute_id: '100767' };
     const report = `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9/44/1`;
-    expect(reportAddress(t, ids, 'production', 'https://pdf.example/page')).toBe(`https://pdf.example/page?url=${report}`);
+    expect(reportAddress(t, ids, 'production', 'https://pdf.example/page')).toBe(`https://pdf.example/page?url=${encodeURIComponent(report)}`);
     expect(reportAddress(t, ids, 'testbed', 'https://pdf.example/page')).toBe(report);
-    expect(reportAddress(t, { ...ids, institute_id: '100129' }, 'testbed', 'https://pdf.example/page')).toBe(`https://pdf.example/page?url=${report}`);
+    expect(reportAddress(t, { ...ids, institute_id: '100129' }, 'testbed', 'https://pdf.example/page')).toBe(`https://pdf.example/page?url=${encodeURIComponent(report)}`);
+    // The PDF page reads back exactly the report address, whatever it holds.
+    expect(new URL(reportAddress(t, ids, 'production', 'https://pdf.example/page')).searchParams.get('url')).toBe(report);
     expect(reportAddress(t, { ...ids, institute_id: '204617' }, 'production', 'https://pdf.example/page')).toBe(report);
     // Ids from the server cannot reach another path of the report service.
     expect(reportAddress(test({ test_id: '9/../../x', latest_attempt_id: '44?y' }), ids, 'testbed', undefined)).toBe(`${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9%2F..%2F..%2Fx/44%3Fy/1`);

@@ -108,5 +108,6 @@ const reportPdfPage = (): string | undefined => {
 export function reportAddress(test: TestListItem, ids: { account_id: string; user_id: string; institute_id: string }, env: string = CONFIG.ENV, pdfPage: string | undefined = reportPdfPage()): string {
   const report = `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/${seg(ids.account_id)}/${seg(ids.user_id)}/${seg(test.test_id)}/${seg(test.latest_attempt_id)}/1`;
   const viaPdf = PDF_REPORT_INSTITUTES.some(([e, i]) => e === env && i === ids.institute_id);
-  return viaPdf && pdfPage ? `${pdfPage}?url=${report}` : report;
+  // The report address is one query value: its own "?" and "&" must not become the PDF page's.
+  return viaPdf && pdfPage ? `${pdfPage}?url=${encodeURIComponent(report)}` : report;
 }

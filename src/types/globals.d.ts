@@ -25,3 +25,7 @@ declare module '*?url' {
   const src: string;
   export default src;
 }
+declare module 'xdate' {
+  const XDate: unknown;
+  export default XDate;
+}

@@ -18,15 +18,26 @@ function pathOf(address: string): string {
 }
 
 let cached: ServicePrefixes | undefined;
+let cachedEnv: string | undefined;
+
+function readSettings() {
+  const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', '..', 'config', 'settings.json');
+  return JSON.parse(readFileSync(file, 'utf8')) as {
+    release: { env: string };
+    environments: Record<string, Record<string, string>>;
+  };
+}
+
+/** The environment the build's settings name (`release.env`). */
+export function releaseEnv(): string {
+  cachedEnv ??= readSettings().release.env;
+  return cachedEnv;
+}
 
 /** Read from the same settings file as the build (APP_SETTINGS names another one). */
 export function servicePrefixes(): ServicePrefixes {
   if (cached) return cached;
-  const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', '..', 'config', 'settings.json');
-  const settings = JSON.parse(readFileSync(file, 'utf8')) as {
-    release: { env: string };
-    environments: Record<string, Record<string, string>>;
-  };
+  const settings = readSettings();
   const env = settings.environments[settings.release.env] ?? {};
   cached = {
     main: pathOf(env.VEXMORA_API_URL ?? '{origin}/StdMgmtWebAPI'),

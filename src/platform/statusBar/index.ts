@@ -7,6 +7,7 @@ export type BarStyle = 'dark-content' | 'light-content';
 
 let background: string | undefined;
 let barStyle: BarStyle | undefined;
+let hidden = false;
 
 function themeColorMeta(): HTMLMetaElement | undefined {
   if (typeof document === 'undefined') return undefined;
@@ -27,6 +28,13 @@ export const statusBar = {
   },
   setBarStyle(style: BarStyle): void {
     barStyle = style;
+  },
+  /** Full-screen players hide the bar while they are open. */
+  setHidden(value: boolean): void {
+    hidden = value;
+  },
+  isHidden(): boolean {
+    return hidden;
   },
   current(): { backgroundColor: string | undefined; barStyle: BarStyle | undefined } {
     return { backgroundColor: background, barStyle };

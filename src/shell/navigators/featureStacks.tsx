@@ -33,7 +33,13 @@ export const FEATURE_STACKS = {
       { name: 'Paypal', screen: screens.PaypalScreen, header: 'common' },
     ],
   },
-  GalleryStack: { name: 'GalleryStack', routes: [{ name: 'Gallery', screen: screens.GalleryScreen, header: 'common', initialParams: back() }] },
+  GalleryStack: {
+    name: 'GalleryStack',
+    routes: [
+      { name: 'Gallery', screen: screens.GalleryScreen, header: 'common', initialParams: back() },
+      { name: 'Image', screen: screens.ImageViewerScreen, header: 'common' },
+    ],
+  },
   LiveClassStack: { name: 'LiveClassStack', routes: [{ name: 'Live Classes', screen: screens.LiveClassScreen, header: 'common' }] },
   MyOrdersStack: { name: 'MyOrdersStack', routes: [{ name: 'My Orders', screen: screens.MyOrdersScreen, header: 'common', initialParams: back() }] },
   NotificationStack: {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backKey } from '../../platform/backKey';
 import { appAlert } from '../../ui';
@@ -141,14 +141,31 @@ describe('root stack and feature stacks', () => {
     expect(shownTitle()).toEqual(['Home']);
   });
 
+  // The screens features have built, by the test id they draw; the others are still placeholders.
   it.each(ROOT_STACK_ROUTES.map(([name]) => name))('root-stack route "%s" opens when asked by name', async (name) => {
     await home();
     // As the drawer opens them: in the root stack, whatever the tabs are called.
     await open('HomeNavigation', { screen: 'DrawerNavigator', params: { screen: 'root', params: { screen: name, params: { back: true } } } });
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
-    expect(shownByTestId(name === 'YTChannel' ? 'yt-channel' : name === 'Test2' ? 'test-screen' : 'placeholder-route')).toHaveLength(1);
+    // Routes whose feature is built show that feature's screen (loaded on first use), the rest a placeholder.
+    const shown = BUILT_ROUTE_SCREENS[name] ?? 'placeholder-route';
+    await waitFor(() => expect(shownByTestId(shown)).toHaveLength(1));
   });
 });
+
+/** The test id each built root-stack route's screen shows. */
+const BUILT_ROUTE_SCREENS: Record<string, string> = {
+  YTChannel: 'yt-channel',
+  Test2: 'test-screen',
+  Attendance: 'attendance-calendar',
+  'Event Calender': 'event-grid',
+  Fees: 'fees-screen',
+  Gallery: 'gallery-screen',
+  Document: 'subjects-list',
+  POCStack: 'poc-player',
+  VDOCipherPlayer: 'vdocipher-web-player',
+  Downloads: 'downloads-screen',
+};
 
 describe('chat tab', () => {
   it('shows the loader until it lets the list show; the list has nothing to go back to', async () => {

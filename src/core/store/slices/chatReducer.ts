@@ -142,6 +142,8 @@ export const chatReducer = requestSlice<ChatReducerState>(
       ...s,
       subscriptions: asList(s.subscriptions).map((sub) => (sameChatValue(sub?.id, a.id) ? { ...sub, ts: a.ts } : sub)),
     }),
+    // Every entry of one node goes when the user leaves its group.
+    REMOVE_SUBSCRIPTIONS: (s, a) => ({ ...s, subscriptions: asList(s.subscriptions).filter((sub) => !sameChatValue(sub?.id, a.id)) }),
     CLEAR_SUBSCRIPTIONS: (s) => ({ ...s, subscriptions: [] }),
     ADD_OUTBOX: (s, a) => ({ ...s, outbox: [...asList(s.outbox), a.ts] }),
     DELETE_OUTBOX: (s, a) => ({ ...s, outbox: asList(s.outbox).filter((ts) => !sameChatValue(ts, a.ts)) }),

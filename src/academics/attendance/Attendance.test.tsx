@@ -1,0 +1,75 @@
+import languageFixture from '../../../sandbox/fixtures/language.json';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { _storeData } from '../../core/storage';
+import { TOKENS } from '../../core/api/testSession';
+import { renderShell } from '../../shell/testing/renderShell';
+import { recordingStore } from '../../testing/store';
+import { Attendance } from './Attendance';
+
+const YEAR = { inst_acad_year_id: 12, inst_acad_year: '2024-25', start_date: '2024-04-01', end_date: '2025-03-31' };
+const MONTHLY = /attendance\/stud_monthly_attend\/3101$/;
+
+function signedIn() {
+  const rec = recordingStore();
+  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: YEAR });
+  return rec;
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await _storeData('institute_id', '204617');
+  await _storeData('student_id', '3101');
+  await _storeData('student_auth', JSON.stringify(TOKENS.student));
+});
+afterEach(cleanup);
+
+const count = (letter: string) => screen.getByTestId(`attendance-count-${letter}`).textContent;
+const monthTitle = () => screen.getByTestId('attendance-calendar').textContent ?? '';
+
+describe('attendance calendar', () => {
+  it('opens on the first month of a past year, sends the month with the stored ids, and shows its tiles and ring', async () => {
+    renderShell(<Attendance />, signedIn());
+    await waitFor(() => expect(count('P')).not.toBe('-'));
+    const [request] = sandbox.requestsTo(MONTHLY);
+    expect(request.body).toEqual({ inst_id: '204617', start_date: '2024-04-01', end_date: '2024-04-30' });
+    expect(request.headers.authorization).toBe(JSON.stringify(TOKENS.student));
+    expect(request.headers.source).toBe('APP');
+    expect(monthTitle()).toContain('April 2024');
+    expect(screen.getByTestId('attendance-percent').textContent).toMatch(/^\d+%$/);
+    expect(screen.getByText('Present')).toBeTruthy();
+  });
+
+  it('shows a loader while a month loads and drops the answer of a month no longer shown', async () => {
+    // April answers at once; May is slow, June quick: June's figures must stay after May's late answer.
+    renderShell(<Attendance />, signedIn());
+    await waitFor(() => expect(count('P')).not.toBe('-'));
+    sandbox.script('POST', MONTHLY, { delayMs: 600, times: 1, status: 200, body: { statusCode: 200, result: { monthly_present_count: 99 } } });
+    fireEvent.click(screen.getByTestId('attendance-calendar.header.rightArrow'));
+    await waitFor(() => expect(screen.getByTestId('modal-loader')).toBeTruthy());
+    await waitFor(() => expect(sandbox.requestsTo(MONTHLY)).toHaveLength(2));
+    sandbox.script('POST', MONTHLY, { times: 1, status: 200, body: { statusCode: 200, result: { monthly_present_count: 7 } } });
+    fireEvent.click(screen.getByTestId('attendance-calendar.header.rightArrow'));
+    await waitFor(() => expect(count('P')).toBe('7'));
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(count('P')).toBe('7');
+    expect(screen.queryByTestId('modal-loader')).toBeNull();
+    expect(sandbox.requestsTo(MONTHLY).map((r) => (r.body as { start_date: string }).start_date)).toEqual(['2024-04-01', '2024-05-01', '2024-06-01']);
+  });
+
+  it('a failed month shows the failure text and keeps the figures; a 403 ends the session without a toast', async () => {
+    const rec = signedIn();
+    renderShell(<Attendance />, rec);
+    await waitFor(() => expect(count('P')).not.toBe('-'));
+    const before = count('P');
+    sandbox.script('POST', MONTHLY, { times: 1, status: 500, body: { message: 'Attendance is down' } });
+    fireEvent.click(screen.getByTestId('attendance-calendar.header.rightArrow'));
+    await waitFor(() => expect(screen.getByText('Attendance is down')).toBeTruthy());
+    expect(count('P')).toBe(before);
+    sandbox.script('POST', MONTHLY, { times: 1, status: 403, body: { message: 'Session expired' } });
+    fireEvent.click(screen.getByTestId('attendance-calendar.header.rightArrow'));
+    await rec.waitFor('LOGOUT', { seen: true });
+    expect(screen.queryByText('Session expired')).toBeNull();
+  });
+});

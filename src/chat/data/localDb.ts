@@ -1,0 +1,218 @@
+import { mysqldb } from '../../core/localDb';
+import { log } from '../../core/log';
+import { _retrieveData } from '../../core/storage';
+import { saveDatabase, type SqlDatabase } from '../../platform/sqlite';
+import { COLUMNS, CONFIG_ROW, DATABASE_NAME, create, drop, isTable, type TableName } from './schema';
+
+// The six operations of the local chat database. Each call is one statement in its own
+// transaction; calls run one at a time in the order they were issued, and the database is saved
+// once the queue runs dry after a write. Statement texts come only from the chat code's
+// constants: every value travels as a bound parameter.
+
+export type SqlValue = string | number | null;
+export type Row = Record<string, SqlValue>;
+
+let queue: Promise<unknown> = Promise.resolve();
+let pending = 0;
+let dirty = false;
+let saving: Promise<void> = Promise.resolve();
+
+/** Waits until every operation issued so far has run and the database is saved. */
+export async function settled(): Promise<void> {
+  await queue;
+  await saving;
+}
+
+function bindable(v: unknown): SqlValue {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  return String(v);
+}
+
+function run<T>(write: boolean, work: (db: SqlDatabase) => T, fallback: T, what: string): Promise<T> {
+  pending += 1;
+  const step = queue.then(async () => {
+    try {
+      const db = await mysqldb();
+      if (!db) return fallback;
+      const result = work(db);
+      if (write) dirty = true;
+      return result;
+    } catch (e) {
+      log.info('local chat database statement failed', what, e);
+      return fallback;
+    } finally {
+      pending -= 1;
+      if (pending === 0 && dirty) {
+        dirty = false;
+        saving = saving.then(() => persist());
+      }
+    }
+  });
+  queue = step;
+  return step;
+}
+
+async function persist(): Promise<void> {
+  try {
+    const db = await mysqldb();
+    if (db) await saveDatabase(DATABASE_NAME, db);
+  } catch (e) {
+    log.info('local chat database was not saved', e);
+  }
+}
+
+function execute(db: SqlDatabase, sql: string, values: readonly unknown[] = []): void {
+  const stmt = db.prepare(sql);
+  try {
+    stmt.run(values.map(bindable));
+  } finally {
+    stmt.free();
+  }
+}
+
+function rowsOf(db: SqlDatabase, sql: string, values: readonly unknown[]): Row[] {
+  const stmt = db.prepare(sql);
+  try {
+    stmt.bind(values.map(bindable));
+    const rows: Row[] = [];
+    while (stmt.step()) rows.push(stmt.getAsObject() as Row);
+    return rows;
+  } finally {
+    stmt.free();
+  }
+}
+
+/** A statement's limit: a count, or an offset and a count; anything else is refused. */
+export function limitText(limit: number | string): string {
+  const text = String(limit).replace(/\s+/g, '');
+  if (!/^\d{1,9}(,\d{1,9})?$/.test(text)) throw new Error('limit must be a count, or an offset and a count');
+  return text;
+}
+
+function columnsOf(table: string, names: readonly string[]): string[] {
+  if (!isTable(table)) throw new Error('unknown table');
+  const known = COLUMNS[table as TableName] as readonly string[];
+  for (const n of names) if (!known.includes(n)) throw new Error('unknown column');
+  return [...names];
+}
+
+/** SELECT columns FROM source tail limit; a failed statement finds no rows. */
+export function select(source: string, columns = '*', tail = '', limit: number | string = 10000, values: readonly unknown[] = []): Promise<Row[]> {
+  return run(false, (db) => rowsOf(db, `SELECT ${columns} FROM ${source} ${tail} limit ${limitText(limit)}`, values), [], `select ${source}`);
+}
+
+/** UPDATE table set c1=?, … tail; true once it ran. */
+export function update(table: string, changes: Record<string, unknown>, tail = '', values: readonly unknown[] = []): Promise<boolean> {
+  return run(
+    true,
+    (db) => {
+      const cols = columnsOf(table, Object.keys(changes));
+      if (cols.length === 0) return true;
+      execute(db, `UPDATE ${table} set ${cols.map((c) => `${c}=?`).join(', ')} ${tail}`, [...cols.map((c) => changes[c]), ...values]);
+      return true;
+    },
+    false,
+    `update ${table}`,
+  );
+}
+
+/** INSERT INTO table(c1,…) values (?,…); an existing key leaves the row as it was (false). */
+export function insert(table: string, record: Record<string, unknown>): Promise<boolean> {
+  return run(
+    true,
+    (db) => {
+      const cols = columnsOf(table, Object.keys(record));
+      execute(db, `INSERT INTO ${table}(${cols.join(',')}) values (${cols.map(() => '?').join(',')})`, cols.map((c) => record[c]));
+      return true;
+    },
+    false,
+    `insert ${table}`,
+  );
+}
+
+/** DELETE FROM table tail. */
+export function sdelete(table: string, tail = '', values: readonly unknown[] = []): Promise<boolean> {
+  return run(
+    true,
+    (db) => {
+      columnsOf(table, []);
+      execute(db, `DELETE FROM ${table} ${tail}`, values);
+      return true;
+    },
+    false,
+    `delete ${table}`,
+  );
+}
+
+/** A statement of the chat code run unchanged, without parameters (schema, emptying a table). */
+export function sqlQuery(statement: string): Promise<boolean> {
+  return run(
+    true,
+    (db) => {
+      db.run(statement);
+      return true;
+    },
+    false,
+    'statement',
+  );
+}
+
+/** A statement with its parameter values (the multi-row insert of the user sync). */
+export function batchInsert(statement: string, values: readonly unknown[]): Promise<boolean> {
+  return run(
+    true,
+    (db) => {
+      execute(db, statement, values);
+      return true;
+    },
+    false,
+    'batch insert',
+  );
+}
+
+export async function importdb(): Promise<void> {
+  for (const statement of create) await sqlQuery(statement);
+}
+
+export async function dropdb(): Promise<void> {
+  for (const statement of drop) await sqlQuery(statement);
+}
+
+const text = (v: string | undefined) => v ?? '';
+
+export async function importdata(chatid: string, dburl: string | undefined, authdomain: string | undefined): Promise<void> {
+  const rows: Array<[number, string, string]> = [
+    [CONFIG_ROW.dburl, 'dburl', text(dburl)],
+    [CONFIG_ROW.authdomain, 'authdomain', text(authdomain)],
+    [CONFIG_ROW.chatid, 'chatid', chatid],
+    [CONFIG_ROW.dataStatusTs, 'dataStatusTs', '0'],
+    [CONFIG_ROW.status, 'status', '1'],
+  ];
+  for (const [id, config_type, config_value] of rows) await insert('configuration', { id, config_type, config_value });
+  await insert('subscribe', { id: 1, chat_id: chatid, ts: 0 });
+}
+
+/** Makes the database belong to the stored chat id: created the first time, rebuilt for another. */
+export async function checkLocalDBStatus(): Promise<void> {
+  const [chatid, dburl, authdomain] = await Promise.all([_retrieveData('chatid'), _retrieveData('dburl'), _retrieveData('authdomain')]);
+  const found = await select('sqlite_master', 'name', 'WHERE type = ? AND name = ?', 10000, ['table', 'configuration']);
+  if (found.length === 0) {
+    await importdb();
+    await importdata(text(chatid), dburl, authdomain);
+    return;
+  }
+  const [row] = await select('configuration', 'config_value', 'WHERE id = ?', 1, [CONFIG_ROW.chatid]);
+  if (String(row?.config_value ?? '') !== text(chatid)) {
+    await dropdb();
+    await importdb();
+    await importdata(text(chatid), dburl, authdomain);
+  }
+}
+
+/** A configuration value as text (undefined when the row is missing). */
+export async function configValue(id: number): Promise<string | undefined> {
+  const [row] = await select('configuration', 'config_value', 'WHERE id = ?', 1, [id]);
+  return row ? String(row.config_value) : undefined;
+}

@@ -1,0 +1,319 @@
+import type { Database, DataSnapshot } from 'firebase/database';
+import { chat_url } from '../../core/config';
+import { log } from '../../core/log';
+import { _retrieveData } from '../../core/storage';
+import type { AppAction } from '../../core/store/types';
+import { fetchRealtimeToken, studentToken } from './api';
+import { select, type Row } from './localDb';
+import { REALTIME_DB_API_KEY } from './settings';
+
+// The realtime database: the client's set-up, the nodes, the message records and the
+// subscriptions of the nodes the device listens to.
+
+type RtModule = typeof import('firebase/database');
+export type Dispatch = (action: AppAction) => unknown;
+
+/** A message record (`ChatMessage`). */
+export interface ChatMessage {
+  cid: string;
+  con: string;
+  type: string;
+  ts: number;
+  sts: number;
+  sts_ts: number;
+  sent: number;
+  msgid?: string;
+  lurl?: string;
+  url?: string;
+}
+
+interface Handle {
+  db: Database;
+  rt: RtModule;
+}
+
+const APP_NAME = 'chat';
+/** Writes that get no answer (a refused token, a lost connection) count as failed after this. */
+export const WRITE_TIMEOUT_MS = 15000;
+
+let fbdb: Handle | undefined;
+let starting: Promise<Handle | undefined> | undefined;
+
+/** Ids and keys put into database paths. */
+export const CHAT_ID = /^[A-Za-z0-9_-]+$/;
+export const isChatId = (v: unknown): v is string => typeof v === 'string' && CHAT_ID.test(v);
+
+/** The node of a chat id under the environment's chat root. */
+export function nodePath(id: unknown): string {
+  if (!isChatId(id)) throw new Error('not a chat id');
+  return `${chat_url.replace(/\/+$/, '')}/${id}`;
+}
+
+export function recordPath(node: unknown, key: unknown): string {
+  if (!isChatId(key)) throw new Error('not a record key');
+  return `${nodePath(node)}/${key}`;
+}
+
+/**
+ * Sets up the client once per run: the token the main API mints for this session signs the
+ * connection in. A failed set-up leaves the chat on its local data; the next start tries again.
+ */
+export function fbdbSetup(databaseURL: string | undefined, authDomain: string | undefined): Promise<Handle | undefined> {
+  if (fbdb) return Promise.resolve(fbdb);
+  starting ??= (async () => {
+    if (!databaseURL) throw new Error('no database address');
+    const [{ initializeApp, getApps }, rt, token] = await Promise.all([import('firebase/app'), import('firebase/database'), fetchRealtimeToken()]);
+    const existing = getApps().find((a) => a.name === APP_NAME);
+    const app = existing ?? initializeApp({ apiKey: REALTIME_DB_API_KEY, authDomain: authDomain ?? '', databaseURL }, APP_NAME);
+    const db = rt.getDatabase(app);
+    if (!existing) {
+      const url = new URL(databaseURL);
+      // The institute's own realtime server speaks plain WebSocket and takes the token on connect.
+      if (url.protocol === 'http:') rt.connectDatabaseEmulator(db, url.hostname, Number(url.port || 80), { mockUserToken: token });
+    }
+    fbdb = { db, rt };
+    return fbdb;
+  })().catch((e: unknown) => {
+    log.info('FIREBASE DATABASE ERROR', e);
+    starting = undefined;
+    return undefined;
+  });
+  return starting;
+}
+
+/** The client, once its set-up (started or finished) has succeeded. */
+export function realtime(): Promise<Handle | undefined> {
+  return fbdb ? Promise.resolve(fbdb) : (starting ?? Promise.resolve(undefined));
+}
+
+/** Closes the connection (the end of a test's app instance). */
+export async function closeRealtime(): Promise<void> {
+  const h = await realtime();
+  if (!h) return;
+  h.rt.goOffline(h.db);
+  const { deleteApp } = await import('firebase/app');
+  await deleteApp(h.db.app).catch(() => undefined);
+  fbdb = undefined;
+  starting = undefined;
+}
+
+function timed<T>(p: Promise<T>, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} timed out`)), WRITE_TIMEOUT_MS);
+    p.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
+const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * The key of a message record, derived from its send time and its sender: a resend writes the
+ * same records again instead of new ones, and keys still sort by time like generated ones.
+ */
+export function messageKey(ts: number, sender: string): string {
+  let t = Math.max(0, Math.floor(ts));
+  let prefix = '';
+  for (let i = 0; i < 8; i += 1) {
+    prefix = PUSH_CHARS.charAt(t % 64) + prefix;
+    t = Math.floor(t / 64);
+  }
+  return `${prefix}_${sender}`;
+}
+
+// Records this device is writing, until the database confirms them. The client shows its own
+// writes to its listeners at once; such an echo must not end the pending state before the
+// database has the records (it may yet refuse them, or never answer).
+const unconfirmed = new Map<string, { echo?: () => void; writes: number }>();
+
+/**
+ * Holds an echo of a record this device is still writing until the write is confirmed; false
+ * when the record is not awaiting confirmation (handle it now).
+ */
+export function deferUntilConfirmed(node: string, key: string, echo: () => void): boolean {
+  const entry = unconfirmed.get(`${node}/${key}`);
+  if (!entry) return false;
+  entry.echo = echo;
+  return true;
+}
+
+async function confirmed<T>(node: string, key: string, write: () => Promise<T>): Promise<T> {
+  const id = `${node}/${key}`;
+  // A resend of a record still in flight joins it: whichever write is confirmed releases the echo.
+  const entry = unconfirmed.get(id) ?? { writes: 0 };
+  entry.writes += 1;
+  unconfirmed.set(id, entry);
+  try {
+    const result = await write();
+    if (unconfirmed.get(id) === entry) unconfirmed.delete(id);
+    const echo = entry.echo;
+    entry.echo = undefined;
+    echo?.();
+    return result;
+  } catch (e) {
+    entry.writes -= 1;
+    if (entry.writes <= 0 && unconfirmed.get(id) === entry) unconfirmed.delete(id);
+    throw e;
+  }
+}
+
+export interface OutgoingMessage {
+  myid: string;
+  /** The peer's or the group's chat id. */
+  to: string;
+  isGroup: boolean;
+  con: string;
+  type: string;
+  ts: number;
+  /** The own copy's (one-to-one) or the group record's local file field. */
+  local?: { lurl?: string; url?: string };
+}
+
+/** Where the sender's record of a message lies: the own node, or the group's node. */
+export function ownRecordOf(m: Pick<OutgoingMessage, 'myid' | 'to' | 'isGroup' | 'ts'>): { node: string; key: string } {
+  return { node: m.isGroup ? m.to : m.myid, key: messageKey(m.ts, m.myid) };
+}
+
+/**
+ * Writes a message's records: a group's one record, or a person's own copy and peer copy in one
+ * multi-path write, so that both are there or neither is. True once the database confirmed it.
+ */
+export async function writeMessage(m: OutgoingMessage): Promise<{ key: string } | undefined> {
+  const h = await realtime();
+  if (!h) return undefined;
+  const { rt, db } = h;
+  const key = messageKey(m.ts, m.myid);
+  try {
+    if (m.isGroup) {
+      const record: ChatMessage = { cid: m.myid, con: m.con, type: m.type, ts: m.ts, sts: 2, sts_ts: 0, sent: 0, ...clean(m.local) };
+      await confirmed(m.to, key, () => timed(rt.set(rt.ref(db, recordPath(m.to, key)), record), 'group write'));
+      return { key };
+    }
+    const own: ChatMessage = { cid: m.to, con: m.con, type: m.type, ts: m.ts, sts: 0, sts_ts: 0, sent: 1, ...clean(m.local) };
+    const peer = { cid: m.myid, msgid: key, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 0, sts_ts: 0, sent: 0 };
+    await confirmed(m.myid, key, () => timed(rt.update(rt.ref(db), { [recordPath(m.myid, key)]: own, [recordPath(m.to, key)]: peer }), 'message write'));
+    return { key };
+  } catch (e) {
+    log.info('chat message write failed', e);
+    return undefined;
+  }
+}
+
+const clean = (local: OutgoingMessage['local']) =>
+  Object.fromEntries(Object.entries(local ?? {}).filter(([, v]) => typeof v === 'string' && v !== '')) as { lurl?: string; url?: string };
+
+/** The sender's record of a message if the database has it already (a resend after a lost answer). */
+export async function existingRecord(node: string, key: string): Promise<ChatMessage | undefined | 'unknown'> {
+  const h = await realtime();
+  if (!h) return 'unknown';
+  try {
+    const snap = await timed(h.rt.get(h.rt.ref(h.db, recordPath(node, key))), 'read');
+    return snap.exists() ? (snap.val() as ChatMessage) : undefined;
+  } catch (e) {
+    log.info('chat record read failed', e);
+    return 'unknown';
+  }
+}
+
+/** A receipt: only `sts` and `sts_ts` (the server's time) of a record change. */
+export async function writeStatus(node: string, key: string, sts: number): Promise<boolean> {
+  const h = await realtime();
+  if (!h) return false;
+  try {
+    await timed(h.rt.update(h.rt.ref(h.db, recordPath(node, key)), { sts, sts_ts: h.rt.serverTimestamp() }), 'receipt');
+    return true;
+  } catch (e) {
+    log.info('chat receipt failed', e);
+    return false;
+  }
+}
+
+// Listener removers by node: a node is never listened to twice.
+const listeners = new Map<string, Array<() => void>>();
+
+async function removeListeners(id: string): Promise<void> {
+  for (const stop of listeners.get(id) ?? []) stop();
+  listeners.delete(id);
+  const h = await realtime();
+  if (h && isChatId(id)) h.rt.off(h.rt.ref(h.db, nodePath(id)));
+}
+
+/** The sender's profile for a record: its `chats` row, or a look-up for a sender not there. */
+async function senderProfile(record: ChatMessage, dispatch: Dispatch): Promise<Row | undefined> {
+  const [row] = await select('chats', 'role, name, thumb, local_thumb', 'WHERE id = ?', 1, [record.cid]);
+  if (row) return row;
+  if (record.cid === 'SYSTEM' || record.type === 'SYSTEM') return undefined;
+  dispatch({ type: 'CHAT_INDI_USER_API', id: record.cid, headers: { headers: { Authorization: (await studentToken()) ?? '', 'Content-Type': 'application/json' } } });
+  return { role: '', name: '', thumb: '', local_thumb: '' };
+}
+
+/** Subscribes one node from its resume time: catch-up of status changes, new records, changes. */
+export async function subscribeForChats(row: { chat_id?: unknown; ts?: unknown }, dispatch: Dispatch): Promise<void> {
+  const id = String(row.chat_id ?? '');
+  const from = Number(row.ts ?? 0) || 0;
+  const h = await realtime();
+  if (!h || !isChatId(id)) return;
+  const { rt, db } = h;
+  const node = rt.ref(db, nodePath(id));
+  const authToken = await _retrieveData('student_auth');
+  await removeListeners(id);
+
+  try {
+    const caught = await timed(rt.get(rt.query(node, rt.orderByChild('sts_ts'), rt.startAt(from + 1))), 'catch-up');
+    const records = (caught.val() ?? {}) as Record<string, ChatMessage>;
+    for (const key of Object.keys(records).sort()) dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key, sdata: records[key], topic: id });
+  } catch (e) {
+    log.info('chat catch-up failed', e);
+  }
+
+  // Look-ups run in arrival order (the database queue keeps it), so records are handed on in that order.
+  const subone = rt.onChildAdded(rt.query(node, rt.orderByChild('ts'), rt.startAt(from + 1)), (snap: DataSnapshot) => {
+    const data = snap.val() as ChatMessage;
+    const key = snap.key;
+    if (!key || !data || typeof data !== 'object') return;
+    void senderProfile(data, dispatch).then((sqlData) =>
+      dispatch({ type: 'CHAT_ADD_MSG_SAGA', authToken, key, sqlData, data, topic: id, dispatch }),
+    );
+  });
+  const subtwo = rt.onChildChanged(node, (snap: DataSnapshot) => {
+    const sdata = snap.val() as ChatMessage;
+    if (snap.key && sdata && Number(sdata.sent) === 1) dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key: snap.key, sdata, topic: id });
+  });
+  listeners.set(id, [subone, subtwo]);
+  dispatch({ type: 'ADD_SUBSCRIPTIONS', id, subone, subtwo, ts: from });
+}
+
+/** Removes one subscription's two listeners. */
+export function unSubscribeForChats(subscription: { subone?: unknown; subtwo?: unknown } | undefined): void {
+  for (const stop of [subscription?.subone, subscription?.subtwo]) if (typeof stop === 'function') (stop as () => void)();
+}
+
+/** Removes every listener of a node and its subscription entries (a group the user left). */
+export async function unSubscribeNode(id: string, dispatch: Dispatch): Promise<void> {
+  await removeListeners(id);
+  dispatch({ type: 'REMOVE_SUBSCRIPTIONS', id });
+}
+
+/** All `subscribe` rows. */
+export function subscribeData(): Promise<Row[]> {
+  return select('subscribe', '*', 'ORDER BY id');
+}
+
+export async function subscribeAllChats(dispatch: Dispatch): Promise<void> {
+  for (const row of await subscribeData()) await subscribeForChats(row, dispatch);
+}
+
+/** The session end: every listener of every subscribed node goes. */
+export async function unSubscribeAllChats(dispatch: Dispatch): Promise<void> {
+  const ids = new Set<string>([...(await subscribeData()).map((r) => String(r.chat_id)), ...listeners.keys()]);
+  for (const id of ids) await removeListeners(id);
+  dispatch({ type: 'CLEAR_SUBSCRIPTIONS' });
+}

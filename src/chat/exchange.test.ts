@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { chatApp, chatState, eventually, newDevice, type ChatApp } from './testing/chatApp';
+
+// Two students, each with an app instance of their own, talk through the sandbox's realtime
+// database and object store.
+
+const ASHA = 5001;
+const KIRAN = 5002;
+const asha = { id: 'c-5001', is_group: 0, name: 'Asha Verma', role: 'Student', thumb: '', local_thumb: '' };
+const kiran = { id: 'c-5002', is_group: 0, name: 'Kiran Menon', role: 'Student', thumb: '', local_thumb: '' };
+
+const running: ChatApp[] = [];
+async function started(userId: number, device?: Awaited<ReturnType<typeof newDevice>>) {
+  const app = await chatApp(userId, device);
+  running.push(app);
+  await app.start();
+  await eventually(() => expect(app.chat().subscriptions.length).toBeGreaterThan(0));
+  return app;
+}
+
+afterEach(async () => {
+  for (const app of running.splice(0)) await app.stop();
+  await globalThis.sandbox.reset();
+});
+
+const inbox = (app: ChatApp, where = '', values: unknown[] = []) => app.mods.db.select('inbox', '*', where, 10000, values);
+const nodeRecords = async (node: string) => Object.values(((await chatState().realtime.value(`${chatState().root}/${node}`)) ?? {}) as Record<string, Record<string, unknown>>);
+
+describe('two students exchange messages', () => {
+  it('a text goes pending, is sent, delivered and read; the receiver is told and counts it unread', async () => {
+    const a = await started(ASHA);
+    const b = await started(KIRAN);
+
+    a.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'c-5002', messages: [] });
+    a.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'Did you finish the worksheet?' });
+    // Pending at once: "TS" and the time, status -1, in the outbox and at the top of the list.
+    const pending = a.chat().messages[0];
+    expect(pending).toMatchObject({ id: expect.stringMatching(/^TS\d+$/), status: -1, content: 'Did you finish the worksheet?', issent: 1 });
+    const ts = Number(pending.ts);
+    expect(a.chat().outbox).toContain(ts);
+    expect(a.chat().chats[0]).toMatchObject({ id: 'c-5002', lm_status: -1, lm_id: `TS${ts}`, lm_issent: 1 });
+
+    // The echo ends the pending state: the realtime key, status 0, the outbox row gone.
+    await eventually(() => expect(a.chat().messages[0].id).not.toMatch(/^TS/));
+    const key = String(a.chat().messages[0].id);
+    expect(a.chat().outbox).not.toContain(ts);
+    await a.mods.db.settled();
+    expect(await a.mods.db.select('outbox')).toEqual([]);
+    expect(await inbox(a, 'WHERE id = ?', [key])).toMatchObject([{ status: expect.any(Number), chatid: 'c-5002', issent: 1 }]);
+
+    // The receiver: a notice with the sender's name as title, one unread, a stored row.
+    await eventually(() => expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1));
+    expect(b.notices.shown.at(-1)).toMatchObject({ channelId: 'channel-id', message: 'Did you finish the worksheet?', data: { chatid: 'c-5001' } });
+    await b.mods.db.settled();
+    const [received] = await inbox(b, 'WHERE chatid = ?', ['c-5001']);
+    expect(received).toMatchObject({ content: 'Did you finish the worksheet?', status: 0, issent: 0, sender_msgid: key });
+
+    // The sender's copy is marked delivered and the sender sees it.
+    await eventually(() => expect(a.chat().messages.find((m) => m.id === key)?.status).toBe(1));
+    expect((await nodeRecords('c-5001')).find((r) => r.con === 'Did you finish the worksheet?')).toMatchObject({ sts: 1, sts_ts: expect.any(Number) });
+
+    // With the conversation open on the receiver's side the next one is read at once.
+    b.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'c-5001', messages: [] });
+    a.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'Page 12 too' });
+    await eventually(() => expect(b.chat().messages[0]).toMatchObject({ content: 'Page 12 too' }));
+    expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1);
+    await eventually(() => expect(a.chat().messages.find((m) => m.content === 'Page 12 too')?.status).toBe(2));
+    await eventually(async () => expect(await inbox(b, 'WHERE content = ?', ['Page 12 too'])).toMatchObject([{ status: 2 }]));
+  });
+
+  it('a document is uploaded through a presigned form, then sent with its address', async () => {
+    const device = await newDevice();
+    const a = await started(ASHA, device);
+    const b = await started(KIRAN);
+    const bytes = new TextEncoder().encode('%PDF-1.4 worksheet answers');
+    await a.mods.files.fileSystem.get().write('/documents/answers sheet.pdf', bytes, 'application/pdf');
+
+    a.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'c-5002', messages: [] });
+    a.dispatch({
+      type: 'CHAT_SEND_MEDIA_MSG_SAGA',
+      uri: 'file:///documents/answers sheet.pdf',
+      name: 'answers sheet.pdf',
+      mtype: 'application/pdf',
+      typee: 'document',
+      userData: kiran,
+      dispatch: a.dispatch,
+    });
+    const pending = a.chat().messages[0];
+    expect(pending).toMatchObject({ status: -1, type: 'document', content: '', local_url: 'file:///documents/answers sheet.pdf' });
+    await eventually(() => expect(a.rec.store.getState().chatMediaReducer.upload).toMatchObject([{ id: pending.id, s3link: expect.anything() }]));
+
+    await eventually(() => expect(b.chat().chats.find((c) => c.id === 'c-5001')).toMatchObject({ lm_type: 'document' }));
+    const content = String(b.chat().chats.find((c) => c.id === 'c-5001')?.lm_content);
+    // The object's key holds the chat, the time and a safe name; the store serves it.
+    expect(content).toMatch(/\/chat-objects\/chat\/204617\/c-5002\/\d+_answers_sheet\.pdf$/);
+    const fetched = await fetch(content);
+    expect(fetched.status).toBe(200);
+    expect(await fetched.text()).toBe('%PDF-1.4 worksheet answers');
+    expect(b.notices.shown.at(-1)).toMatchObject({ message: 'Sent you document' });
+
+    await eventually(() => expect(a.chat().messages[0]).toMatchObject({ content, status: expect.any(Number) }));
+    expect(a.chat().messages[0].id).not.toMatch(/^TS/);
+    expect(a.rec.store.getState().chatMediaReducer.upload).toEqual([]);
+    // The upload form came from the main API with the session's token; no store secret in the app.
+    const formRequest = globalThis.sandbox.requestsTo(/\/api\/v1\/chat\/upload-form$/, 'POST')[0];
+    expect(formRequest.body).toMatchObject({ chatid: 'c-5002', name: 'answers sheet.pdf', content_type: 'application/pdf', size: bytes.length });
+  });
+});
+
+describe('a send interrupted by a restart', () => {
+  const count = async (node: string, con: string) => (await nodeRecords(node)).filter((r) => r.con === con).length;
+
+  it.each([
+    ['the write never reached the database', 'dropWritesOf'],
+    ['the write was stored but its answer was lost', 'silentWritesOf'],
+  ] as const)('delivers the message exactly once when %s', async (_case, fault) => {
+    const device = await newDevice();
+    const b = await started(KIRAN);
+    const first = await started(ASHA, device);
+    chatState().realtime.faults[fault].add('c-5001');
+    first.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'Are we meeting at five?' });
+    const ts = Number(first.chat().outbox[0]);
+    await new Promise((r) => setTimeout(r, 300));
+    // No answer yet: the message is still pending on the device.
+    expect(first.chat().outbox).toEqual([ts]);
+    await first.stop();
+    running.splice(running.indexOf(first), 1);
+    chatState().realtime.faults[fault].delete('c-5001');
+
+    const again = await started(ASHA, device);
+    // The saved database brought the pending message back.
+    expect(again.rec.actions.find((x) => x.type === 'CHAT_INITIALIZE')?.outbox.map(Number)).toEqual([ts]);
+    await eventually(() => expect(again.chat().outbox).toEqual([]));
+    await again.mods.db.settled();
+    expect(await again.mods.db.select('inbox', 'id, status', 'WHERE ts = ?', 1, [ts])).toEqual([{ id: expect.not.stringMatching(/^TS/), status: expect.any(Number) }]);
+    await eventually(async () => expect(await count('c-5002', 'Are we meeting at five?')).toBe(1));
+    expect(await count('c-5001', 'Are we meeting at five?')).toBe(1);
+    await eventually(async () => expect(await inbox(b, 'WHERE content = ?', ['Are we meeting at five?'])).toHaveLength(1));
+    expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1);
+
+    // A further start finds nothing pending and writes nothing.
+    await again.stop();
+    running.splice(running.indexOf(again), 1);
+    const third = await started(ASHA, device);
+    expect(third.chat().outbox).toEqual([]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await count('c-5002', 'Are we meeting at five?')).toBe(1);
+    expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1);
+  });
+
+  it('keeps a one-to-one message pending while neither copy is written: the peer never gets half of it', async () => {
+    const a = await started(ASHA);
+    chatState().realtime.faults.dropWritesOf.add('c-5001');
+    a.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'half?' });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(a.chat().chats.find((c) => c.id === 'c-5002')).toMatchObject({ lm_status: -1 });
+    expect(await count('c-5002', 'half?')).toBe(0);
+    expect(await count('c-5001', 'half?')).toBe(0);
+  });
+});

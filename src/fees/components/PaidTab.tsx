@@ -1,0 +1,131 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { drawerImages } from '../../assets';
+import { colors, dateFormat, NoData, strToDate, themecolors } from '../../ui';
+import type { Theme } from '../../ui/theme/colors';
+import { moneyText } from '../money';
+import type { FeePaymentRow } from '../model';
+import { downloadReceipt } from '../receipts';
+import { textsOf } from '../texts';
+
+export interface PaidTabProps {
+  langdata: unknown;
+  dlang: string;
+  theme: Theme;
+  data: FeePaymentRow[];
+  getFeesHistory: () => void;
+  setLoader: (on: boolean) => void;
+  message: (text: string, kind: 'success' | 'fail') => void;
+  isCourseModule: boolean;
+  is_fee_struct_linked: boolean;
+  isSchool: boolean;
+  academic_year_idd: unknown;
+  plan_details: { student_fee_receipt_option?: unknown };
+}
+
+const INITIAL_CARDS = 6;
+
+const dateValue = (text: string) => {
+  const d = strToDate(text);
+  return d.isValid() ? d.valueOf() : Number.NEGATIVE_INFINITY;
+};
+
+/** Payments newest first; equal dates keep the server's order. */
+export function newestFirst(rows: readonly FeePaymentRow[] | undefined): FeePaymentRow[] {
+  return [...(rows ?? [])].sort((a, b) => dateValue(b.p_date) - dateValue(a.p_date));
+}
+
+export const isPartlyPaid = (row: FeePaymentRow) => row.d_amount > 0 && !row.is_bad_debt;
+
+/** The payments made, with their receipts. */
+export function PaidTab(props: PaidTabProps) {
+  const t = textsOf(props.langdata, props.dlang);
+  const palette = themecolors[props.theme] ?? themecolors.white;
+  const rows = useMemo(() => newestFirst(props.data), [props.data]);
+  const [width, setWidth] = useState(0);
+  const label = props.isCourseModule ? 'course' : 'batch';
+  const receipts = !!props.plan_details?.student_fee_receipt_option;
+  const captionStyle = [styles.caption, { color: palette.GRAY }, width ? { width } : null];
+  const valueStyle = [styles.value, { color: palette.BLACK }];
+
+  const onDownload = (row: FeePaymentRow) =>
+    void downloadReceipt(row.f_rec_no, row.financial_yr, props.academic_year_idd, {
+      setLoader: props.setLoader,
+      message: props.message,
+      texts: { FeeReceiptResponse: t('FeeReceiptResponse'), DownloadReceiptMessage: t('DownloadReceiptMessage'), DownloadReceiptMessageFalse: t('DownloadReceiptMessageFalse') },
+    });
+
+  const renderItem: ListRenderItem<FeePaymentRow> = ({ item }) => {
+    const partly = isPartlyPaid(item);
+    const name = props.isSchool ? item.stnd_n : item.c_n;
+    const line = (caption: string, value: string, testID?: string) => (
+      <View style={styles.line}>
+        <Text style={captionStyle}>{caption}</Text>
+        <Text style={valueStyle} testID={testID}>
+          {value}
+        </Text>
+      </View>
+    );
+    return (
+      <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="group" aria-label={`${t('receipt_no')} ${item.f_rec_no}`}>
+        <View style={styles.top}>
+          <Text style={[styles.date, { color: palette.BLACK }]}>{dateFormat(item.p_date, 'DD-MMM-YYYY')}</Text>
+          <View style={[styles.badge, { backgroundColor: partly ? palette.ROSE : palette.JADE }]}>
+            <Text style={styles.badgeText}>{partly ? t('partially_paid') : t('paid')}</Text>
+          </View>
+        </View>
+        {props.is_fee_struct_linked ? line(props.isSchool ? t('standard') : t(label), name ? name : ' -') : null}
+        <View style={styles.line}>
+          <Text style={[styles.caption, { color: palette.GRAY }]} onLayout={(e) => setWidth((w) => Math.max(w, Math.ceil(e.nativeEvent.layout.width)))}>
+            {t('installment_no')}
+          </Text>
+          <Text style={valueStyle}>{item.install_nos}</Text>
+        </View>
+        {line(t('amount'), moneyText(item.p_amount))}
+        {line(t('mode'), item.p_method)}
+        {line(t('receipt_no'), item.f_rec_no)}
+        {item.d_amount > 0 ? line(t('balance_amt'), moneyText(item.d_amount)) : null}
+        {receipts ? (
+          <View style={styles.line}>
+            <Text style={captionStyle}>{t('Attachment')}</Text>
+            <Pressable role="button" aria-label={`${t('DownloadReceipt')} ${item.f_rec_no}`} onPress={() => onDownload(item)} style={styles.download}>
+              <Text style={[styles.value, { color: palette.BLUE }]}>{t('DownloadReceipt')}</Text>
+              <Image source={drawerImages.downloads} style={styles.icon} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID="paid-tab">
+      <FlatList
+        data={rows}
+        keyExtractor={(r, i) => `${r.f_rec_no}-${i}`}
+        renderItem={renderItem}
+        extraData={width}
+        onRefresh={props.getFeesHistory}
+        refreshing={false}
+        initialNumToRender={INITIAL_CARDS}
+        ListEmptyComponent={<NoData message={t('no_history')} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingBottom: 16 },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, borderWidth: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  date: { fontSize: 13, fontWeight: '700' },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { color: colors.WHITE, fontSize: 12, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  caption: { fontSize: 13, marginRight: 12 },
+  value: { fontSize: 13 },
+  download: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 16, height: 16, marginLeft: 6 },
+});

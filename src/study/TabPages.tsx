@@ -1,0 +1,87 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+export interface TabPage {
+  key: string;
+  title: string;
+  render(): ReactNode;
+}
+
+export interface TabPagesProps {
+  pages: readonly TabPage[];
+  index: number;
+  onIndexChange(index: number): void;
+  /** Tabs as wide as their titles in a bar that scrolls sideways, instead of equal shares. */
+  scrollable?: boolean;
+  indicatorColor: string;
+  activeStyle: TextStyle;
+  inactiveStyle: TextStyle;
+  barColor: string;
+}
+
+// A sideways move longer than this, and more sideways than up or down, turns the page.
+const SWIPE_PX = 50;
+
+/**
+ * Tabs over pages: a press on a title or a swipe sideways changes the page. Every page stays
+ * mounted (each keeps its own state); only the chosen one shows.
+ */
+export function TabPages({ pages, index, onIndexChange, scrollable, indicatorColor, activeStyle, inactiveStyle, barColor }: TabPagesProps) {
+  const state = useRef({ index, count: pages.length, onIndexChange });
+  state.current = { index, count: pages.length, onIndexChange };
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderRelease: (_e, g) => {
+          const { index: at, count, onIndexChange: change } = state.current;
+          if (g.dx <= -SWIPE_PX && at < count - 1) change(at + 1);
+          else if (g.dx >= SWIPE_PX && at > 0) change(at - 1);
+        },
+      }),
+    [],
+  );
+  const titles = pages.map((p, i) => (
+    <Pressable
+      key={p.key}
+      role="tab"
+      aria-selected={i === index}
+      onPress={() => onIndexChange(i)}
+      style={[scrollable ? styles.tabNatural : styles.tabShare, i === index ? { borderBottomColor: indicatorColor, borderBottomWidth: 2 } : null]}
+      testID={`tab-${p.key}`}
+    >
+      <Text style={[i === index ? activeStyle : inactiveStyle, styles.title]}>{p.title}</Text>
+    </Pressable>
+  ));
+  return (
+    <View style={styles.fill}>
+      <View style={{ backgroundColor: barColor }}>
+        {scrollable ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.bar}>
+            {titles}
+          </ScrollView>
+        ) : (
+          <View role="tablist" style={styles.bar}>
+            {titles}
+          </View>
+        )}
+      </View>
+      <View style={styles.fill} {...swipe.panHandlers}>
+        {pages.map((p, i) => (
+          <View key={p.key} role="tabpanel" aria-label={p.title} style={i === index ? styles.fill : styles.hidden}>
+            {p.render()}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row' },
+  tabShare: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabNatural: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  title: { fontSize: 13 },
+});

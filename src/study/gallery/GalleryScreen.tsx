@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { _retrieveData } from '../../core/storage';
+import { CustomToast, ErrorComp, ModalLoader, fixedTextStyles, getFileFormat, sendScreenView, themecolors, toastMessage, type FileFormat, type ToastHandle } from '../../ui';
+import { DocumentList, type FocusNavigation } from '../documents/DocumentList';
+import type { SharedFileRecord } from '../documents/sharedFiles';
+import { openSharedFile, type PushNavigation } from '../openers';
+import { TabPages } from '../TabPages';
+import { useLangText } from '../texts';
+
+type Navigation = PushNavigation & FocusNavigation;
+
+export interface GallerySorted {
+  images: SharedFileRecord[];
+  videos: SharedFileRecord[];
+  others: SharedFileRecord[];
+}
+
+/** Pictures, videos, and everything else (audio included), each in the answer's order. */
+export function sortGallery(files: readonly SharedFileRecord[]): GallerySorted {
+  const sorted: GallerySorted = { images: [], videos: [], others: [] };
+  for (const f of files) {
+    const format = getFileFormat(f.file_name);
+    if (format === 'image') sorted.images.push(f);
+    else if (format === 'video') sorted.videos.push(f);
+    else sorted.others.push(f);
+  }
+  return sorted;
+}
+
+const TABS = [
+  { key: 'images', empty: 'no_images' },
+  { key: 'videos', empty: 'no_videos' },
+  { key: 'others', empty: 'no_files' },
+] as const;
+
+const parsed = (raw: string | undefined) => {
+  if (raw === undefined) return '';
+  try {
+    return String(JSON.parse(raw));
+  } catch {
+    return raw;
+  }
+};
+
+/** What the institute shared with the student as "Gallery", in image, video and other tabs. */
+export function GalleryScreen({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth) as string | undefined;
+  const { isLoading, error } = useSelector((s: RootState) => s.galleryReducer);
+  const t = useLangText('galleryscreen');
+  const palette = themecolors[theme] ?? themecolors.white;
+  const [sorted, setSorted] = useState<GallerySorted>({ images: [], videos: [], others: [] });
+  const [showData, setShowData] = useState(false);
+  const [index, setIndex] = useState(0);
+  const toastRef = useRef<ToastHandle | null>(null);
+  const mounted = useRef(true);
+  const store = useStore<RootState>();
+
+  const message = useCallback((text: string) => {
+    if (mounted.current) toastMessage(toastRef)(text, 'fail');
+  }, []);
+
+  const fetch = useCallback(async () => {
+    const [studentId, userType] = await Promise.all([_retrieveData('student_id'), _retrieveData('user_type')]);
+    dispatch({
+      type: 'GET_GALLERY_ITEMS',
+      headers: { headers: { Authorization: token, 'Content-Type': 'application/json', source: 'APP' } },
+      student_id: parsed(userType) === '99' ? '-1' : (studentId ?? ''),
+      message,
+      onResponse: () => {
+        if (!mounted.current) return;
+        const files = store.getState().galleryReducer.data;
+        setSorted(sortGallery(Array.isArray(files) ? (files as SharedFileRecord[]) : []));
+        setShowData(true);
+      },
+    });
+  }, [dispatch, message, store, token]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetch();
+    void sendScreenView('GalleryScreen');
+    return () => {
+      mounted.current = false;
+    };
+    // Fetched once when the screen opens; REFRESH fetches again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const navigate = useCallback((fileName: string, address: string, format: FileFormat) => openSharedFile(navigation, fileName, address, format), [navigation]);
+  const ready = showData && !isLoading && !error;
+
+  const pages = useMemo(
+    () =>
+      TABS.map((tab) => ({
+        key: tab.key,
+        title: t(tab.key),
+        render: () => (
+          <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]}>
+            {ready ? (
+              <DocumentList data={sorted[tab.key]} navigation={navigation} navigate={navigate} emptyList={sorted[tab.key].length === 0} message={t(tab.empty)} />
+            ) : null}
+            {error ? <ErrorComp onClick={() => void fetch()} /> : null}
+          </View>
+        ),
+      })),
+    [ready, error, sorted, navigation, navigate, t, palette.BGCOLOR, fetch],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="gallery-screen">
+      <TabPages
+        pages={pages}
+        index={index}
+        onIndexChange={setIndex}
+        indicatorColor={palette.BLUE}
+        activeStyle={fixedTextStyles.activeTab}
+        inactiveStyle={fixedTextStyles.inactiveTab}
+        barColor={palette.WHITE}
+      />
+      <ModalLoader loading={isLoading} />
+      <CustomToast ref={toastRef} position="bottom" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../ui/loaders';
+
+// This feature's screens, by screens-table key; the shell registers them in its navigators.
+// Each loads its code when first opened.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: Readonly<Record<string, ComponentType<any>>> = {
+  SubjectList: lazyScreen(() => import('./documents/SubjectsList').then((m) => m.SubjectsList), 'SubjectList'),
+  DocumentsTabScreen: lazyScreen(() => import('./documents/DocumentsTab').then((m) => m.DocumentsTab), 'DocumentsTabScreen'),
+  GalleryScreen: lazyScreen(() => import('./gallery/GalleryScreen').then((m) => m.GalleryScreen), 'GalleryScreen'),
+};
+
+// Screens the navigators register by name, without a screens-table key.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};

@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { retrieveJson } from '../../core/storage';
+import { isAndroid } from '../../platform/device/profile';
+import { MaterialIcons, themecolors } from '../../ui';
+import type { VideoItemRecord } from '../items';
+import { useSectionTexts } from '../texts';
+import { downloadFolder, downloadPlainVideo, type DownloadLink, type LocationIndex } from './vimeoDownloads';
+
+export interface RenderVideosListProps {
+  videos: DownloadLink[];
+  item: VideoItemRecord;
+  video_id: unknown;
+  close: () => void;
+  setLoader: (shown: boolean) => void;
+  message: (text: string, kind: 'success' | 'fail') => void;
+  reload: () => void;
+}
+
+function Radio({ selected, color }: { selected: boolean; color: string }) {
+  return <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={color} />;
+}
+
+/** The quality (and, with an SD card, location) sheet of a video-host download. */
+export function RenderVideosList({ videos, item, video_id, close, setLoader, message, reload }: RenderVideosListProps) {
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const palette = themecolors[theme] ?? themecolors.white;
+  const t = useSectionTexts('galleryscreen');
+  const [links] = useState(() => [...videos]);
+  const [selected, setSelected] = useState(0);
+  const [location, setLocation] = useState<LocationIndex>(0);
+  const [sdCard, setSdCard] = useState<{ shown: boolean; path: string }>({ shown: false, path: '' });
+
+  useEffect(() => {
+    let live = true;
+    if (!isAndroid()) return undefined;
+    void retrieveJson<unknown>('contain_sd_card').then((has) => {
+      if (live && has === true) setSdCard((s) => ({ ...s, shown: true }));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const chooseSdCard = () => {
+    setLocation(1);
+    void retrieveJson<unknown>('sd_card_path').then((p) => setSdCard((s) => ({ ...s, path: typeof p === 'string' ? p.trim() : '' })));
+  };
+
+  const download = async () => {
+    close();
+    setLoader(true);
+    const chosen = links[selected];
+    const record = chosen ? await downloadPlainVideo({ link: chosen.link, item, video_id, folder: downloadFolder(location, sdCard.shown, sdCard.path) }) : undefined;
+    if (record) {
+      message(t('video_download_success'), 'success');
+      reload();
+    } else {
+      message(t('error_occured'), 'fail');
+    }
+    setLoader(false);
+  };
+
+  const renderLink: ListRenderItem<DownloadLink> = ({ item: link, index }) => (
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: index === selected }} onPress={() => setSelected(index)} style={styles.row}>
+      <Radio selected={index === selected} color={palette.BLUE} />
+      <Text style={[styles.rowText, { color: palette.BLACK }]}>{link.size_short ?? ''}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="quality-sheet">
+      {sdCard.shown ? (
+        <>
+          <Text style={[styles.heading, { color: palette.BLACK }]}>{t('select_location')}</Text>
+          <View style={styles.locations}>
+            {([0, 1] as const).map((i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: location === i }}
+                onPress={() => (i === 1 ? chooseSdCard() : setLocation(0))}
+                style={styles.row}
+              >
+                <Radio selected={location === i} color={palette.BLUE} />
+                <Text style={[styles.rowText, { color: palette.BLACK }]}>{t(i === 0 ? 'device' : 'sdcard')}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </>
+      ) : null}
+      <Text style={[styles.heading, { color: palette.BLACK }]}>{t('select_quality')}</Text>
+      <FlatList data={links} renderItem={renderLink} keyExtractor={(l, i) => `${i}:${l.link}`} style={styles.list} />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={close} style={[styles.button, { borderColor: palette.BLUE }]}>
+          <Text style={{ color: palette.BLUE }}>{t('cancel')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => void download()} style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}>
+          <Text style={{ color: palette.WHITE }}>{t('download')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export interface DownloadLocationsProps {
+  theme: string;
+  selected_path_index: number;
+  onSelect: (index: 0 | 1) => void;
+  onClose: () => void;
+  onDownload: () => void;
+}
+
+/** The choice between the device and the SD card before a download; the host keeps the choice. */
+export function DownloadLocations({ theme, selected_path_index, onSelect, onClose, onDownload }: DownloadLocationsProps) {
+  const palette = themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
+  const t = useSectionTexts('galleryscreen');
+  const row = (i: 0 | 1) => (
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected_path_index === i }} onPress={() => onSelect(i)} style={styles.row}>
+      <Radio selected={selected_path_index === i} color={palette.BLUE} />
+      <Text style={[styles.rowText, { color: palette.BLACK }]}>{t(i === 0 ? 'device' : 'sdcard')}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="download-locations">
+      <Text style={[styles.heading, { color: palette.BLACK }]}>{t('select_location')}</Text>
+      {row(0)}
+      <View style={[styles.line, { backgroundColor: palette.LIGHTGRAY }]} />
+      {row(1)}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, { borderColor: palette.BLUE }]}>
+          <Text style={{ color: palette.BLUE }}>{t('cancel')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onDownload} style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}>
+          <Text style={{ color: palette.WHITE }}>{t('download')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, marginTop: 4 },
+  locations: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  rowText: { fontSize: 14 },
+  list: { maxHeight: 240 },
+  line: { height: StyleSheet.hairlineWidth },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 6, borderWidth: 1 },
+});

@@ -1,0 +1,50 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/store';
+
+// English texts of the language sections these screens read, for a language file that lacks one.
+const FALLBACK: Record<string, Record<string, string>> = {
+  galleryscreen: {
+    select_location: 'Select Location',
+    device: 'Device',
+    sdcard: 'SD Card',
+    select_quality: 'Select Quality',
+    cancel: 'Cancel',
+    download: 'Download',
+    video_download_success: 'Video downloaded successfully',
+    error_occured: 'An error occurred while downloading',
+  },
+  downloadscreen: {
+    downloads: 'Downloads',
+    no_download: 'No downloads yet',
+    unable_play: 'Unable to play',
+    video_expired: 'The offline licence of this video has expired. Please download it again.',
+    expired_on: 'Expires on',
+    video_corrupted: 'Video corrupted',
+    writing_download: 'Waiting to download',
+    downloading: 'Downloading',
+    completed: 'Completed',
+    failed: 'Failed',
+    cancel_downlaod: 'Cancel download',
+    delete_download: 'Delete download',
+    do_cancel_video: 'Do you want to cancel this download?',
+    do_delete_video: 'Do you want to delete this video?',
+    no: 'No',
+    yes: 'Yes',
+  },
+  homescreen: { posted_on: 'Posted on' },
+};
+
+type LangData = Record<string, Record<string, Record<string, string>> | undefined> | undefined;
+
+/** A text of a language section in the chosen language, else its English fallback. */
+export function langText(langData: LangData, dlang: string | undefined, section: string, key: string): string {
+  const own = langData?.[section]?.[key]?.[dlang ?? ''];
+  return typeof own === 'string' && own !== '' ? own : (FALLBACK[section]?.[key] ?? key);
+}
+
+/** The texts of one section, for the language the user chose. */
+export function useSectionTexts(section: string): (key: string) => string {
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as LangData;
+  const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string | undefined;
+  return (key: string) => langText(langData, dlang, section, key);
+}
