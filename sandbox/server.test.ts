@@ -56,7 +56,14 @@ describe('credential tokens', () => {
   const user = sandboxUsers(ctx).users[0];
   user.password = 'Stu:dy@1:23';
 
-  it.each(Object.entries(tokensFor(user)))('a password holding ":" reads whole from the %s token', (_form, token) => {
+  const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+  const forms = {
+    ...tokensFor(user),
+    singleDevice: b64(`${user.user_id}|1:${user.password}:${user.institute_id}|12:dev42:APP`),
+    child: b64(`${user.user_id}|1:${user.password}:${user.institute_id}|12:dev42:APP:1|5`),
+  };
+
+  it.each(Object.entries(forms))('a password holding ":" reads whole from the %s token', (_form, token) => {
     expect(credentialOwner(ctx, token)).toBe(user);
     const wrong = Buffer.from(Buffer.from(token, 'base64').toString('latin1').replace('Stu:dy@1:23', 'Stu:dy@1'), 'latin1').toString('base64');
     expect(credentialOwner(ctx, wrong)).toBeUndefined();

@@ -552,7 +552,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   });
 
   // The web test panel's advanced report: the key is Base64 of account:user:test:attempt, "=" as "$".
-  app.get('/advresult/*', async (req, reply) => {
+  app.get('/advresult/*', CONTENT, async (req, reply) => {
     const key = ((req.params as Record<string, string>)['*'] ?? '').replace(/\$/g, '=');
     const [accountId, userId, testId, attemptId] = isBase64(key) ? fromB64(key).split(':') : [];
     const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);

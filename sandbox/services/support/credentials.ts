@@ -74,8 +74,8 @@ function headerText(value: string | string[] | undefined): string | undefined {
 /**
  * Who a credential header speaks for: a user (any of the token forms: user id or user name, then
  * the password, ":"-separated inside Base64), the institute (its web-access tokens), or nobody.
- * Fields are taken from the ends (after the password come none, one or two: institute, account), so
- * that a password holding ":" reads whole.
+ * The user comes from the first field and the rest is matched from the start, so that a password
+ * holding ":" reads whole.
  */
 export function credentialOwner(ctx: ServiceContext, value: string | string[] | undefined): SandboxUser | SandboxInstitute | undefined {
   const token = headerText(value);
@@ -86,14 +86,10 @@ export function credentialOwner(ctx: ServiceContext, value: string | string[] | 
   const fields = Buffer.from(token, 'base64').toString('latin1').split(':');
   if (fields.length < 2) return undefined;
   const who = fields[0].split('|')[0];
-  return users.find((u) => {
-    if (String(u.user_id) !== who && u.user_name !== who) return false;
-    for (let tailLength = 0; tailLength <= 2 && tailLength < fields.length - 1; tailLength++) {
-      const password = fields.slice(1, fields.length - tailLength).join(':');
-      if (password === u.password) return true;
-    }
-    return false;
-  });
+  // What follows the password (institute, year, device, …) varies by form: the password is whatever
+  // lies between the first field and a ":" or the end.
+  const rest = fields.slice(1).join(':');
+  return users.find((u) => (String(u.user_id) === who || u.user_name === who) && (rest === u.password || rest.startsWith(`${u.password}:`)));
 }
 
 export const isUser = (owner: unknown): owner is SandboxUser => !!owner && typeof owner === 'object' && 'user_id' in owner;
