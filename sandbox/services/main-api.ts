@@ -68,14 +68,7 @@ export const register: RegisterService = (app, ctx) => {
     return reply.code(201).send(mainOk(null, 'Password changed successfully', 201));
   });
 
-  // Records. The timetable answers a found timetable with 202.
-  app.post(`${p}/api/v1/coursePlanner/timeTable/category`, guard, async (_req, reply) => reply.code(202).send(mainOk(data().timetable)));
-  app.post(`${p}/api/v1/reports/Student/attendance/:studentId/:batchId`, guard, async () => data().attendance);
-  app.get(`${p}/api/v1/reports/Student/:instituteId/:studentId`, guard, async (req, reply) => {
-    const known = sandboxUsers(ctx).users.some((u) => String(u.student_id) === params(req).studentId);
-    if (!known) return reply.code(404).send(mainError(404, 'Exam schedule not found'));
-    return mainOk({ exam_detail_list: data().examReport });
-  });
+  // Records (the exam report, timetables and attendance reports are in academic-records).
   app.post(`${p}/api/v2/onlineAssignment/student/getAssignmentsDetail`, guard, async () => mainOk(data().assignments));
   // The exam details requests go without a token.
   app.post(`${p}/api/v2/user/exam_report`, async () => mainOk({ latestExamData: data().examReport.slice(0, 1), upcomingExamData: data().examReport.slice(1) }));

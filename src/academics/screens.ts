@@ -6,6 +6,13 @@ import { lazyScreen } from '../ui/loaders';
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   EventCalender: lazyScreen(() => import('./events/EventCalender').then((m) => m.EventCalender), 'EventCalender'),
   Attendance: lazyScreen(() => import('./attendance/Attendance').then((m) => m.Attendance), 'Attendance'),
+  ExamReportScreen: lazyScreen(() => import('./exam_reports/ExamReport').then((m) => m.ExamReport), 'ExamReportScreen'),
+  ExamDetailScreen: lazyScreen(() => import('./exam_reports/ExamDetailScreen').then((m) => m.ExamDetailScreen), 'ExamDetailScreen'),
+  TimeTableScreen: lazyScreen(() => import('./timetable/TimeTable').then((m) => m.TimeTable), 'TimeTableScreen'),
+  StudentAttendanceReport: lazyScreen(
+    () => import('./attendance_report/StudentAttendanceReport').then((m) => m.StudentAttendanceReport),
+    'StudentAttendanceReport',
+  ),
 };
 
 // Screens the navigators register by name, without a screens-table key.

@@ -92,18 +92,18 @@ describe('event calendar', () => {
   });
 
   it('stops at the academic year\'s last month without asking', async () => {
-    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, signedIn());
+    const rec = signedIn();
+    rec.store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: { ...YEAR, end_date: '2024-05-31' } });
+    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, rec);
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(1));
-    for (let i = 0; i < 11; i++) {
-      await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
-      next();
-    }
-    await waitFor(() => expect(month()).toBe('March \u00a02025'));
+    await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
+    next();
+    await waitFor(() => expect(month()).toBe('May \u00a02024'));
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
     const asked = sandbox.requestsTo(GET_DETAIL).length;
     next();
     await new Promise((r) => setTimeout(r, 200));
-    expect(month()).toBe('March \u00a02025');
+    expect(month()).toBe('May \u00a02024');
     expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(asked);
   });
 

@@ -1,3 +1,4 @@
+import records from '../../../sandbox/fixtures/academic-records.json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInStore, STUDENT, TOKENS } from '../api/testSession';
 import { examReportReducerDefault } from '../store/slices/examReportReducer';
@@ -24,7 +25,7 @@ async function dropNextRequest(): Promise<void> {
 describe('the exam report road', () => {
   type Row = [string, Fault | 'drop' | null, Record<string, unknown>, string[], Record<string, unknown> | null];
   const ROWS: Row[] = [
-    ['HTTP 200, body statusCode 200', null, {}, ['GET_EXAM_REPORT_LOADING', 'GET_EXAM_REPORT_SUCCESS', 'onResponse()'], { dataNotFound: false, examDetails: 2 }],
+    ['HTTP 200, body statusCode 200', null, {}, ['GET_EXAM_REPORT_LOADING', 'GET_EXAM_REPORT_SUCCESS', 'onResponse()'], { dataNotFound: false, examDetails: records.examReport.length }],
     ['HTTP 200, body statusCode 404', { status: 200, body: { statusCode: 404, message: 'None', result: null } }, {}, ['GET_EXAM_REPORT_LOADING', 'GET_EXAM_REPORT_SUCCESS', 'onResponse()'], { dataNotFound: false, examDetails: 0 }],
     ['HTTP 200, body statusCode 500', { status: 200, body: { statusCode: 500, message: 'Report service down' } }, {}, ['GET_EXAM_REPORT_LOADING', 'GET_EXAM_REPORT_FAILED', 'message("Report service down")'], null],
     ['HTTP 203', { status: 203, body: { statusCode: 200, message: 'Partial' } }, {}, ['GET_EXAM_REPORT_LOADING', 'message("Partial")', 'GET_EXAM_REPORT_FAILED'], null],

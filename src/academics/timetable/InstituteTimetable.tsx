@@ -1,0 +1,259 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { _retrieveData } from '../../core/storage';
+import { DatePicker } from '../../platform/datePicker';
+import { colors, ErrorComp, HeaderLeft, MaterialCommunityIcons, ModalLoader, NoData, themecolors, type ThemePalette } from '../../ui';
+import { inkOn } from '../ink';
+import { useBackKeyWhile } from '../useBackKey';
+import { DayStrip, type DayStripHandle } from './DayStrip';
+import { daysInMonthOf, getStatusColor, instituteDateText, isExam, kindColor, selectedDayOf, statusText, type SelectedDay, type TimetableEntry } from './timetableLogic';
+
+const VIEW_LOCK_MS = 2000;
+const VIEW_DELAY_MS = 1000;
+
+interface Props {
+  navigation: { navigate(route: string, params?: Record<string, unknown>): void; goBack(): void };
+  first: SelectedDay;
+  isCourseModule: boolean;
+  t: (key: string) => string;
+  message: (text: string) => void;
+}
+
+/** The classes and exams of one day, fetched through the timetable worker. */
+export function InstituteTimetable({ navigation, first, isCourseModule, t, message }: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const slice = useSelector((s: RootState) => s.timeTableReducer) as { isLoading?: boolean; errorFound?: boolean; isAttendanceReportLoading?: boolean; errorinAttendanceReport?: boolean };
+  const palette = themecolors[theme] ?? themecolors.white;
+  const [selected, setSelected] = useState(first);
+  const [days, setDays] = useState(daysInMonthOf(first.year, first.month));
+  const [list, setList] = useState<TimetableEntry[]>([]);
+  const [picker, setPicker] = useState(false);
+  const [labelWidth, setLabelWidth] = useState(100);
+  const [disabledButton, setDisabled] = useState(false);
+  const [sheet, setSheet] = useState<TimetableEntry | undefined>(undefined);
+  const strip = useRef<DayStripHandle>(null);
+  const selectedItem = useRef<TimetableEntry | undefined>(undefined);
+  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+  const day = useRef(selected);
+  day.current = selected;
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const getTimeTableData = useCallback(
+    async (d: SelectedDay) => {
+      const instituteId = await _retrieveData('institute_id');
+      const studentId = await _retrieveData('student_id');
+      const userType = await _retrieveData('user_type');
+      dispatch({
+        type: 'GET_TIMETABLE_DATA',
+        message,
+        onResponse: () => {
+          strip.current?.centre(day.current.day);
+          setList(store.getState().timeTableReducer.scheduleList as TimetableEntry[]);
+        },
+        data: {
+          from_date: d.text,
+          to_date: d.text,
+          isCompleted: 'Y',
+          isPending: 'Y',
+          isCancelled: 'Y',
+          isUpcoming: 'Y',
+          isMarksUpdate: 'Y',
+          institute_id: instituteId ?? null,
+          student_id: Number(userType) === 99 ? -1 : (studentId ?? null),
+        },
+      });
+    },
+    [dispatch, message, store],
+  );
+
+  useEffect(() => {
+    void getTimeTableData(first);
+  }, [first, getTimeTableData]);
+
+  const select = (d: SelectedDay) => {
+    setSelected(d);
+    setDays(daysInMonthOf(d.year, d.month));
+    void getTimeTableData(d);
+  };
+
+  const onSelectDay = (n: number) => {
+    select(selectedDayOf(selected.year, selected.month, n));
+    strip.current?.centre(n);
+  };
+
+  const onSelectDate = (text: string) => {
+    const [y, m, d] = text.split('-').map(Number);
+    setPicker(false);
+    select(selectedDayOf(y, m, d));
+    // The strip draws the new month first, then centres the day.
+    timers.current.push(setTimeout(() => strip.current?.centre(d), 0));
+  };
+
+  const onClickViewDetails = (item: TimetableEntry) => {
+    if (disabledButton) return;
+    selectedItem.current = item;
+    setDisabled(true);
+    timers.current.push(setTimeout(() => setDisabled(false), VIEW_LOCK_MS));
+    timers.current.push(
+      setTimeout(async () => {
+        if (isExam(item)) {
+          setSheet(item);
+          return;
+        }
+        const instituteId = await _retrieveData('institute_id');
+        const studentId = await _retrieveData('student_id');
+        dispatch({
+          type: 'GET_STUDENT_ATTENDANCE_REPORT',
+          message,
+          navigate: (route: string) => navigation.navigate(route, { back: true, data: selectedItem.current }),
+          screen: 'Attendance Report',
+          student_id: studentId ?? null,
+          batch_id: item.batch_id,
+          data: { batch_id: item.batch_id, standard_id: -1, subject_id: -1, teacher_id: -1, type: 1, startdate: '', enddate: '', institute_id: instituteId ?? null, student_id: studentId ?? null },
+        });
+      }, VIEW_DELAY_MS),
+    );
+  };
+
+  const failed = slice.errorFound || slice.errorinAttendanceReport;
+  const renderItem: ListRenderItem<TimetableEntry> = ({ item }) => (
+    <RenderCardDetails
+      item={item}
+      palette={palette}
+      t={t}
+      isCourseModule={isCourseModule}
+      labelWidth={labelWidth}
+      find_dimesions={(e) => setLabelWidth(e.nativeEvent.layout.width)}
+      onClickViewDetails={onClickViewDetails}
+      disabledButton={disabledButton}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
+      <HeaderLeft back title="TimeTable" navigation={navigation as never} />
+      {failed ? (
+        <ErrorComp onClick={() => void getTimeTableData(selected)} />
+      ) : (
+        <>
+          <View style={styles.dateRow}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Pick a date" onPress={() => setPicker(true)} style={styles.dateButton}>
+              <MaterialCommunityIcons name="calendar-month" size={20} color={palette.BLUE} />
+              <Text style={[styles.dateText, { color: palette.BLACK }]} testID="timetable-date">
+                {instituteDateText(selected)}
+              </Text>
+            </Pressable>
+            <View style={styles.legend}>
+              <View style={[styles.square, { backgroundColor: colors.DODGERBLUE }]} />
+              <Text style={[styles.legendText, { color: palette.BLACK }]}>{t('class')}</Text>
+              <View style={[styles.square, { backgroundColor: colors.ROSE }]} />
+              <Text style={[styles.legendText, { color: palette.BLACK }]}>{t('exam')}</Text>
+            </View>
+          </View>
+          <View>
+            <DayStrip ref={strip} year={selected.year} month={selected.month} days={days} selected={selected.day} onSelectDay={onSelectDay} t={t} palette={palette} selectedFill={colors.PICTON_BLUE} />
+          </View>
+          <FlatList
+            data={list}
+            keyExtractor={(_e, i) => String(i)}
+            renderItem={renderItem}
+            extraData={`${labelWidth}-${disabledButton}-${isCourseModule}`}
+            ListEmptyComponent={slice.isLoading ? null : <NoData message={t('no_class')} />}
+          />
+        </>
+      )}
+      <DatePicker visible={picker} value={selected.text} onPick={onSelectDate} onDismiss={() => setPicker(false)} surface={palette.WHITE} ink={palette.BLACK} />
+      <DescriptionSheet item={sheet} close={() => setSheet(undefined)} palette={palette} />
+      <ModalLoader loading={slice.isLoading === true || slice.isAttendanceReportLoading === true} />
+    </View>
+  );
+}
+
+interface CardProps {
+  item: TimetableEntry;
+  palette: ThemePalette;
+  t: (key: string) => string;
+  isCourseModule: boolean;
+  labelWidth: number;
+  find_dimesions: (e: LayoutChangeEvent) => void;
+  onClickViewDetails: (item: TimetableEntry) => void;
+  disabledButton: boolean;
+}
+
+/** A class or exam of the day. */
+export function RenderCardDetails({ item, palette, t, isCourseModule, labelWidth, find_dimesions, onClickViewDetails, disabledButton }: CardProps) {
+  const exam = isExam(item);
+  const ink = { color: palette.BLACK };
+  const rows: Array<[string, string]> = [
+    [t('subject'), String((isCourseModule ? item.subject_name : item.course_name) ?? '')],
+    [t('course'), String((isCourseModule ? item.course_name : item.batch_name) ?? '')],
+    ...(exam ? [] : ([[t('teacher'), String(item.teacher_name ?? '')]] as Array<[string, string]>)),
+    [t('time'), `${item.start_time ?? ''} ${t('to')} ${item.end_time ?? ''}`],
+    ...(exam ? ([[t('total_marks'), String(item.total_marks ?? '')]] as Array<[string, string]>) : []),
+  ];
+  const viewable = !exam || (item.description ?? '') !== '';
+  return (
+    <View style={[styles.card, { backgroundColor: palette.WHITE, borderLeftColor: kindColor(item) }]} testID="timetable-card">
+      <Text style={[styles.chip, { backgroundColor: getStatusColor(item.status), color: inkOn(getStatusColor(item.status)) }]}>{statusText(item)}</Text>
+      {rows.map(([label, value]) => (
+        <View style={styles.cardRow} key={label}>
+          <Text style={[styles.label, ink, { width: labelWidth }]}>{label}</Text>
+          <Text style={ink}> : </Text>
+          <Text style={[styles.value, ink]} numberOfLines={1}>
+            {value}
+          </Text>
+        </View>
+      ))}
+      <View style={styles.cardRow}>
+        <Text style={[styles.label, ink]} onLayout={find_dimesions}>{`${t('description')}  `}</Text>
+        <Text style={ink}> : </Text>
+        <Text style={[styles.value, ink]} numberOfLines={1}>
+          {item.description ? item.description : t('not_mentioned')}
+        </Text>
+      </View>
+      {viewable && (
+        <Pressable accessibilityRole="button" disabled={disabledButton} onPress={() => onClickViewDetails(item)} style={styles.view}>
+          <Text style={[styles.viewText, { color: palette.BLUE }]}>{t('view') || 'View'}</Text>
+          <MaterialCommunityIcons name="chevron-right" size={18} color={palette.BLUE} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function DescriptionSheet({ item, close, palette }: { item: TimetableEntry | undefined; close: () => void; palette: ThemePalette }) {
+  useBackKeyWhile(item !== undefined, close);
+  return (
+    <Modal transparent visible={item !== undefined} animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close description" />
+      <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label="Description">
+        <Text style={[styles.sheetTitle, { color: palette.BLACK }]}>Description</Text>
+        <Text style={{ color: palette.BLACK }}>{item?.description}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dateText: { fontSize: 14, fontWeight: '700' },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  square: { width: 10, height: 10 },
+  legendText: { fontSize: 12, marginRight: 6 },
+  card: { margin: 8, padding: 10, borderRadius: 8, borderLeftWidth: 5, gap: 4 },
+  chip: { alignSelf: 'flex-end', fontSize: 11, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 12, fontWeight: '600' },
+  value: { flex: 1, fontSize: 12 },
+  view: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
+  viewText: { fontSize: 12, fontWeight: '700' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: '#00000066' },
+  sheet: { position: 'absolute', top: '40%', width: '90%', alignSelf: 'center', minHeight: 100, maxHeight: 300, borderRadius: 10, padding: 14, gap: 8 },
+  sheetTitle: { fontSize: 16, fontWeight: '700' },
+});
