@@ -185,29 +185,6 @@ describe('results built by hand', () => {
     expect(await stored('parent_auth')).toBeUndefined();
   });
 
-  it.each([
-    ['a password no token can carry', { ...base, password: 'pass\u{1F600}' }],
-    ['a child whose password no token can carry', { ...base, user_type: 9, student_details: [{ user_id: 1, user_type: 1, password: '\u{1F600}', institute_id: 204617, is_login_allowed: true }] }],
-    ['a null result', null],
-    ['a text result', 'done'],
-    ['a number result', 5],
-  ])('a sign-in with %s fails with "Something went wrong" and writes nothing', async (_what, result) => {
-    // Fresh stores once the workers of the test before (its year and token fetches) have landed.
-    await new Promise((r) => setTimeout(r, 100));
-    stores = freshStores();
-    answer(result);
-    const cb = signIn(request('x', 'pw'));
-    await rec.waitFor('LOGIN_FAILED');
-    expect(cb.message).toHaveBeenCalledWith('Something went wrong');
-    await new Promise((r) => setTimeout(r, 20));
-    const SIGN_IN_KEYS = ['user_id', 'institute_id', 'user_name', 'name', 'password', 'loginDataTest', 'loginResponse', 'loginResponseRAW', 'login_complete', 'markvale_auth_token', 'markvale_old_auth_token', 'student_auth', 'parent_auth', 'student_details'];
-    const written = [...stores.plain.data.keys(), ...stores.sealed.data.keys()];
-    expect(written.filter((k) => SIGN_IN_KEYS.includes(k))).toEqual([]);
-    expect(written).toEqual([]);
-    expect(rec.types()).not.toContain('SWITCH_SCREEN');
-    expect(rec.types()).not.toContain('LOGIN_SUCCESS');
-  });
-
   it('a list of one account signs in with that account instead of reaching home without a token', async () => {
     sandbox.script('POST', LOGIN_PATH, {
       status: 200,

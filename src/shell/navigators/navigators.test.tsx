@@ -165,6 +165,8 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   POCStack: 'poc-player',
   VDOCipherPlayer: 'vdocipher-web-player',
   Downloads: 'downloads-screen',
+  Exams: 'exam-section-upcoming',
+  TimeTable: 'timetable-institute',
 };
 
 describe('chat tab', () => {
