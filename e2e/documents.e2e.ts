@@ -62,7 +62,8 @@ describe('documents', () => {
     await openSubject(page, 'Chemistry', 'Study Material');
     await shown(page, 'doc-row-8111').getByRole('button', { name: 'View' }).click();
     await page.getByRole('button', { name: 'Allow' }).click();
-    await page.locator('[data-testid="placeholder-PdfViewerScreen"]:visible, [data-testid="pdf-viewer"]:visible').first().waitFor();
+    await shown(page, 'pdf-viewer').waitFor();
+    await expect.poll(() => shown(page, 'pdf-page-count').textContent()).toBe('1 / 3');
   });
 });
 

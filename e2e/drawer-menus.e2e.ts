@@ -20,7 +20,7 @@ describe('feature rows', () => {
     const { page } = await openApp(studentSession({ flags: FLAGS }));
     await openDrawer(page);
     await page.getByRole('button', { name: 'Exam Reports' }).click();
-    await expect.poll(() => page.locator('[data-testid="placeholder-ExamReportScreen"]:not([aria-hidden="true"] *):visible').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="exam-reports"]:not([aria-hidden="true"] *):visible').count()).toBe(1);
   });
 });
 

@@ -88,7 +88,7 @@ describe('bottom tabs', () => {
     const entries = await page.evaluate(() => history.length);
     await page.getByRole('tab', { name: 'Live' }).click();
     await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Live');
-    expect(await shown(page, 'placeholder-LiveClassScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'live-classes').count()).toBe(1);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect.poll(() => shown(page, 'placeholder-ProfileNew').count()).toBe(1);
     expect(page.url()).toBe(address);
@@ -104,14 +104,14 @@ describe('drawer and back key', () => {
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Gallery' }).click();
-    await expect.poll(() => shown(page, 'placeholder-GalleryScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'gallery-screen').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Fees' }).click();
-    await expect.poll(() => shown(page, 'placeholder-FeesScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'fees-screen').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);

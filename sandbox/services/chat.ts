@@ -8,8 +8,17 @@ import { startRealtimeServer, type RealtimeServer } from './support/realtime';
 // The chat's services: the realtime database (on the sandbox's own port, over WebSocket), the
 // token mint for it, the presigned upload forms and the object store they post to.
 
+interface DirectoryUser {
+  chatid: string;
+  name: string;
+  photo: string;
+  role: string;
+  created_time: number;
+}
+
 interface ChatFixture {
   users: Record<string, string>;
+  directory: DirectoryUser[];
   groups: Record<string, { name: string; members: string[] }>;
   nodes: Record<string, Record<string, unknown>>;
 }
@@ -29,6 +38,8 @@ export interface ChatSandboxState {
   objects: Map<string, StoredObject>;
   /** Chat id of a sandbox user. */
   chatIdOf(userId: number | string): string | undefined;
+  /** Users added to the directory by a test (name, photo, role, created time). */
+  extraUsers: DirectoryUser[];
   /** A record written by the institute's server (a system command, a message of a teacher). */
   pushAsServer(node: string, record: Record<string, unknown>): Promise<string>;
 }
@@ -167,6 +178,7 @@ export const register: RegisterService = (app, ctx) => {
     },
     root,
     objects: new Map(),
+    extraUsers: [],
     chatIdOf: (userId) => fixtureNow.users[String(userId)],
     pushAsServer: (node, record) => realtime.serverPush(`${root}/${node}`, record),
   };
@@ -174,6 +186,7 @@ export const register: RegisterService = (app, ctx) => {
   ctx.onReset(() => {
     fixtureNow = data();
     state.objects.clear();
+    state.extraUsers.length = 0;
     realtime.faults.dropWritesOf.clear();
     realtime.faults.silentWritesOf.clear();
     void realtime.load(treeOf(fixtureNow));
@@ -236,6 +249,18 @@ export const register: RegisterService = (app, ctx) => {
       .type('application/xml')
       .send(`<?xml version="1.0" encoding="UTF-8"?><PostResponse><Location>${xml(location)}</Location><Bucket>chat</Bucket><Key>${xml(policy.key)}</Key></PostResponse>`);
   });
+  // The chat user list, whole or changed after a time; exactly the token and the JSON type are sent.
+  app.post(`${p}/api/v1/profiles/chat-user-filter-v2`, guard, async (req) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const after = Number(b.created_time_after ?? 0) || 0;
+    const me = state.chatIdOf(userOf(req)?.user_id ?? '');
+    const list = [...fixtureNow.directory, ...state.extraUsers]
+      .filter((u) => u.chatid !== me && u.created_time > after)
+      .map(({ created_time: _t, ...u }) => ({ ...u, photo: u.photo.split('{origin}').join(ctx.origin()) }));
+    return mainOk(list);
+  });
+  app.get('/media/avatars/:name', async (_req, reply) => reply.type('image/png').send(Buffer.from('89504e470d0a1a0a', 'hex')));
+
   app.get('/chat-objects/*', async (req, reply) => {
     const key = (req.params as { '*': string })['*'].split('/').map((s) => decodeURIComponent(s)).join('/');
     const object = state.objects.get(key);

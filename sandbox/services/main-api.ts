@@ -69,7 +69,6 @@ export const register: RegisterService = (app, ctx) => {
   });
 
   // Records (the exam report, timetables and attendance reports are in academic-records).
-  app.post(`${p}/api/v2/onlineAssignment/student/getAssignmentsDetail`, guard, async () => mainOk(data().assignments));
   // The exam details requests go without a token.
   app.post(`${p}/api/v2/user/exam_report`, async () => mainOk({ latestExamData: data().examReport.slice(0, 1), upcomingExamData: data().examReport.slice(1) }));
   app.post(`${p}/api/v2/user/analysis_report`, async () => mainOk([]));
@@ -82,13 +81,10 @@ export const register: RegisterService = (app, ctx) => {
     return mainOk({ receipt_no: `R-${1000 + state().feePayments.length}` }, 'Fee details saved');
   });
 
-  // Study material, documents, gallery, live classes, packages.
-  app.get(`${p}/api/v1/instFileSystem/get-student-ecourses/:instituteId/:studentId`, guard, async () => data().ecourses);
+  // Study material, documents, gallery, recordings, packages (live classes: live-classes.ts).
   app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/topic_manager/subject/:subjectId/topicMaterials`, guard, async () => mainOk([]));
-  app.post(`${p}/api/v1/instFileSystem/get-study-material`, guard, async () => mainOk(data().studyMaterial));
   app.get(`${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`, guard, async () => mainOk(data().homePage));
-  app.post(`${p}/api/v1/meeting_manager/getMeetingV2/:instituteId`, guard, async () => data().liveClasses);
   app.post(`${p}/api/v1/meeting_manager/recording/getDetail/:instituteId/:sessionId`, guard, async () => mainOk(data().recording));
   // The package summary takes its own credential: Base64 of user name, password and institute id.
   app.get(`${p}/api/v1/package/packageSummary/:accountId/:userId`, guard, async (req) => {
@@ -112,11 +108,12 @@ export const register: RegisterService = (app, ctx) => {
     return mainOk(null, 'Registration updated');
   };
   app.post(`${p}/api/v1/pushNotification/createFCMRegistrationID/:instituteId/:userId`, guard, registration);
-  app.get(`${p}/api/v1/pushNotification/fetch-notification/:instituteId/:userId/`, guard, async () => mainOk(data().notifications));
 
   // Chat lookups.
   app.get(`${p}/api/v1/profiles/user/:id`, guard, async (req, reply) => {
-    const user = data().chatUsers[params(req).id];
+    const id = params(req).id;
+    // Looked up by chat id, as the app asks (the fixture is keyed by user id).
+    const user = data().chatUsers[id] ?? Object.values(data().chatUsers as Record<string, { chatid: string }>).find((u) => u.chatid === id);
     return user ? mainOk(user) : reply.code(404).send(mainError(404, 'User not found'));
   });
   app.get(`${p}/api/v1/profiles/user-chat-id-by-batch-chat-id`, guard, async () => mainOk(data().groupMembers));

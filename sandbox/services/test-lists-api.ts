@@ -40,7 +40,12 @@ function liveTest(ctx: Parameters<RegisterService>[1], base: Data, user: Sandbox
       out.latest_attempt_id = last.attempt_id;
     }
   }
-  const date = (t: number) => new Date(t * 1000).toISOString().slice(0, 19).replace('T', ' ');
+  // "DD-MM-YYYY HH:mm:ss", a form the app's date reader takes.
+  const date = (t: number) => {
+    const [d, time] = new Date(t * 1000).toISOString().slice(0, 19).split('T');
+    const [y, mo, day] = d.split('-');
+    return `${day}-${mo}-${y} ${time}`;
+  };
   out.start_date = date(start);
   out.end_date = date(end);
   out.start_date_formatted = date(start);

@@ -13,6 +13,10 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
     () => import('./attendance_report/StudentAttendanceReport').then((m) => m.StudentAttendanceReport),
     'StudentAttendanceReport',
   ),
+  NotificationScreen: lazyScreen(() => import('./notifications/NotificationScreen').then((m) => m.NotificationScreen), 'NotificationScreen'),
+  OnlineAssignmentScreen: lazyScreen(() => import('./assignments/OnlineAssignment').then((m) => m.OnlineAssignment), 'OnlineAssignmentScreen'),
+  AssignmentDetailsScreen: lazyScreen(() => import('./assignments/Assignment').then((m) => m.Assignment), 'AssignmentDetailsScreen'),
+  Announcemnet: lazyScreen(() => import('./notice_board/Announcemnet').then((m) => m.Announcemnet), 'Announcemnet'),
 };
 
 // Screens the navigators register by name, without a screens-table key.

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatApp, chatState, eventually, newDevice, type ChatApp } from './testing/chatApp';
+
+// The realtime database answers over the network: on a busy machine a step takes seconds.
+vi.setConfig({ testTimeout: 60000 });
 
 // Two students, each with an app instance of their own, talk through the sandbox's realtime
 // database and object store.

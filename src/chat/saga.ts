@@ -1,11 +1,12 @@
 import { actionChannel, all, call, fork, take } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
-import { everyOfEach, idleWorker, latestOfEach } from '../core/sagas/takeEach';
+import { everyOfEach, latestOfEach } from '../core/sagas/takeEach';
 import type { AppAction } from '../core/store/types';
 import { chat_add_msg, chat_update_msg } from './workers/receive';
 import { chat_media_resend_msg, chat_media_send_msg, chat_text_resend_msg, chat_text_send_msg } from './workers/send';
-
-const idle = (...types: string[]) => Object.fromEntries(types.map((t) => [t, idleWorker]));
+import { chat_vimeo_send_init, chat_vimeo_send_msg, chat_vimeo_send_second } from './workers/video';
+import { chat_add_new_user, chat_indi_user_api, chat_new_subscribe, download_chat_avatar } from './workers/lookups';
+import { chat_download_media, chat_download_upload_cancel, chat_vimeo_download_media } from './workers/media';
 
 export const RECEIVE_TYPES = ['CHAT_ADD_MSG_SAGA', 'CHAT_UPDATE_MSG_SAGA'] as const;
 
@@ -21,13 +22,24 @@ function* receiveInOrder() {
   }
 }
 
-// Sends return once their own steps are done; uploads and writes finish by themselves, so each
-// send runs whole and none cuts another short.
+// Sends and transfers return once their own steps are done; uploads, downloads and writes finish
+// by themselves, so each runs whole and none cuts another short.
 const SENDS = {
   CHAT_SEND_TEXT_MSG_SAGA: chat_text_send_msg,
   CHAT_RESEND_TEXT_MSG_SAGA: chat_text_resend_msg,
+  CHAT_SEND_VIMEO_MSG_SAGA: chat_vimeo_send_msg,
   CHAT_SEND_MEDIA_MSG_SAGA: chat_media_send_msg,
   CHAT_RESEND_MEDIA_MSG_SAGA: chat_media_resend_msg,
+  CHAT_VIMEO_SEND: chat_vimeo_send_init,
+  CHAT_VIMEO_SEND_SECOND: chat_vimeo_send_second,
+  DOWNLOAD_CHAT_AVATAR: download_chat_avatar,
+};
+
+// The look-ups wait for the main API: a newer one of the same type cancels the one still waiting.
+const LOOKUPS = {
+  CHAT_INDI_USER_API: chat_indi_user_api,
+  CHAT_ADD_NEW_USER: chat_add_new_user,
+  CHAT_NEW_SUBSCRIBE: chat_new_subscribe,
 };
 
 /** The chat worker: each action type to its routine. */
@@ -35,12 +47,17 @@ export function* watchChatSaga() {
   yield fork(receiveInOrder);
   yield all([
     ...everyOfEach(SENDS),
-    ...latestOfEach(
-      idle('CHAT_INDI_USER_API', 'DOWNLOAD_CHAT_AVATAR', 'CHAT_SEND_VIMEO_MSG_SAGA', 'CHAT_ADD_NEW_USER', 'CHAT_NEW_SUBSCRIBE', 'CHAT_VIMEO_SEND', 'CHAT_VIMEO_SEND_SECOND'),
-    ),
+    ...latestOfEach(LOOKUPS),
   ]);
 }
 
+/** The chat media worker. The cancel's type is spelled "SAGE" on purpose: that is its name. */
 export function* watchChatMediaSaga() {
-  yield all(latestOfEach(idle('CHAT_VIMEO_DOWNLOAD_SAGA', 'CHAT_MEDIA_DOWNLOAD_SAGA', 'CHAT_MEDIA_UPLOAD_CANCEL_SAGE')));
+  yield all(
+    everyOfEach({
+      CHAT_VIMEO_DOWNLOAD_SAGA: chat_vimeo_download_media,
+      CHAT_MEDIA_DOWNLOAD_SAGA: chat_download_media,
+      CHAT_MEDIA_UPLOAD_CANCEL_SAGE: chat_download_upload_cancel,
+    }),
+  );
 }

@@ -16,6 +16,7 @@ export const CREDENTIAL_KEYS: readonly string[] = [
   'loginResponseRAW',
   'student_details',
   'selected_student',
+  'vimeo_access_token',
 ];
 
 export const isCredentialKey = (key: string): boolean => CREDENTIAL_KEYS.includes(key);

@@ -4,6 +4,7 @@ import { credentialStore } from '../platform/credentials';
 import { backKey } from '../platform/backKey';
 import { smsRetriever } from '../platform/sms';
 import { appStore } from './appStore';
+import { fileSystem } from '../platform/files';
 import { navigationRef } from './Routes';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
@@ -26,12 +27,16 @@ declare global {
       chooseLanguage(key: string): void;
       /** An SMS reaching the phone; true when the app's code reader took it. */
       deliverSms(text: string): boolean;
+      /** The files directly inside a folder of the device, with their sizes. */
+      listFiles(dir: string): Promise<Array<{ path: string; size: number; mime?: string }>>;
       /** Opens a route by name, as the screens of features not built here would. */
       navigate(route: string, params?: object): void;
       /** A protected video tapped on a dashboard card: its playback code, then the player. */
       openProtectedVideo(item: Record<string, unknown>): Promise<void>;
       /** A protected video downloaded from the track chooser; the outcome text. */
       downloadProtectedVideo(videoId: string, item: Record<string, unknown>): Promise<string>;
+      /** The chat's start-up, sends and state, before its screens exist. */
+      chat(): Promise<typeof import('../chat/testing/hooks').chatHooks>;
     };
   }
 }
@@ -56,6 +61,7 @@ export function exposeTestHooks(): void {
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
+    listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
     navigate: (route, params) => navigationRef.navigate(route, params),
     async openProtectedVideo(item) {
       const { openProtectedVideo } = await import('../video/testing/hooks');
@@ -65,6 +71,7 @@ export function exposeTestHooks(): void {
       const { downloadProtectedVideo } = await import('../video/testing/hooks');
       return downloadProtectedVideo(videoId, item);
     },
+    chat: async () => (await import('../chat/testing/hooks')).chatHooks,
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();

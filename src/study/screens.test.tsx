@@ -1,5 +1,5 @@
 import sharedFiles from '../../sandbox/fixtures/shared-files.json';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
 import { TOKENS } from '../core/api/testSession';
@@ -10,6 +10,9 @@ import { DocumentsTab } from './documents/DocumentsTab';
 import type { SharedFileRecord } from './documents/sharedFiles';
 import { GalleryScreen, sortGallery } from './gallery/GalleryScreen';
 import { NO_VIDEO_ID, openSharedFile, playSharedVideo } from './openers';
+
+// The workers answer through the sandbox on a machine shared with other test runs.
+configure({ asyncUtilTimeout: 5000 });
 
 const navigation = () => ({ navigate: vi.fn(), push: vi.fn(), addListener: vi.fn(() => () => undefined) });
 

@@ -3,11 +3,16 @@ import { lazyScreen } from '../ui/loaders';
 import { TestScreen } from './TestScreen';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
-// The result screens (with the question renderer) load when one first opens.
+// The others (with the question renderer) load when one first opens.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   TestScreen,
   ScoreCard: lazyScreen(() => import('./results/ScoreCard').then((m) => m.ScoreCard), 'ScoreCard'),
+  OnlineExamResultsScreen: lazyScreen(() => import('./results/Results').then((m) => m.Results), 'OnlineExamResultsScreen'),
+  Bookmark: lazyScreen(() => import('./bookmarks/Bookmark').then((m) => m.Bookmark), 'Bookmark'),
+  BookMarkView: lazyScreen(() => import('./bookmarks/BookMarkView').then((m) => m.BookMarkView), 'BookMarkView'),
+  ExamsList: lazyScreen(() => import('./onlineExams/ExamsList').then((m) => m.ExamsList), 'ExamsList'),
+  TestListingScreen2: lazyScreen(() => import('./legacy/TestListingScreen').then((m) => m.TestListingScreen), 'TestListingScreen2'),
 };
 
 // Screens the navigators register by name, without a screens-table key.
@@ -15,4 +20,6 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
 export const directScreens: Readonly<Record<string, ComponentType<any>>> = {
   ShowMessage: lazyScreen(() => import('./results/ShowMessage').then((m) => m.ShowMessage), 'ShowMessage'),
   AdvanceReportWebviewScreen: lazyScreen(() => import('./results/AdvanceReportWebviewScreen').then((m) => m.AdvanceReportWebviewScreen), 'AdvanceReportWebviewScreen'),
+  MathjaxWebView: lazyScreen(() => import('./maths/MathjaxWebView').then((m) => m.MathjaxWebView), 'MathjaxWebView'),
+  ImageEditor: lazyScreen(() => import('./imageEditor/ImageEditor').then((m) => m.ImageEditor), 'ImageEditor'),
 };

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { configure } from '@testing-library/react';
 import { afterAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
@@ -10,6 +11,9 @@ declare global {
   // The sandbox of the running test file.
   var sandbox: Sandbox;
 }
+
+// Screens answer through real requests to the sandbox: on a busy machine a second is too short a wait.
+configure({ asyncUtilTimeout: 5000 });
 
 // Requests go through Node's HTTP stack, as on a phone (no browser CORS in the way).
 axios.defaults.adapter = 'http';

@@ -38,7 +38,7 @@ describe('the video card', () => {
   it('a protected video asks for its playback code and opens the player', async () => {
     const props = card({ category_name: 'VdoCipher', title: 'P', video_id: PROTECTED_ID, file_id: 9101 });
     fireEvent.click(screen.getByRole('button', { name: 'P' }));
-    await settle(200);
+    for (let i = 0; i < 100 && props.navigation.push.mock.calls.length === 0; i++) await settle(25);
     expect(props.navigation.push).toHaveBeenCalledWith('VideoPlayer', expect.objectContaining({ video_id: PROTECTED_ID, mode: 'online' }));
   });
 });

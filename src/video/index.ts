@@ -36,3 +36,5 @@ export {
 export { WATCH_DURATION } from './player/watchTime';
 /** Keys the session end keeps (video_expiry_dates on Android only). */
 export const OFFLINE_VIDEO_KEYS = ['offline_vimeo_videos', 'offline_vimeo_videos_ids', 'video_expiry_dates'] as const;
+export { startSession, getBgColor, type LiveClassRecord, type LiveClassRecordingRecord, type SessionStartResult } from './live/sessionStart';
+export { RenderLiveClass, type RenderLiveClassProps } from './live/LiveClassViews';

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
+import { provideStudyVideo, type QualitySheetProps } from '../study/videoServices';
 import { lazyScreen } from '../ui/loaders';
+
+// The study screens get this feature's download links and quality sheet (their code loads on first use).
+provideStudyVideo({
+  getVideoDetails: (videoId) => import('./downloads/vimeoDownloads').then((m) => m.getVideoDetails(videoId)),
+  QualitySheet: lazyScreen<QualitySheetProps>(() => import('./downloads/StudyQualitySheet').then((m) => m.StudyQualitySheet), 'StudyQualitySheet'),
+});
 
 // The video screens, loaded when first opened. Route names: "Video", "Vimeo Player", "VideoPlayer",
 // "VimeoOfflinePlayer", "VDOCipherPlayer", "Downloads", "Video Streaming Library", "Live Classes".
@@ -7,6 +14,7 @@ import { lazyScreen } from '../ui/loaders';
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   YoutubeVideoPlayer: lazyScreen(() => import('./web/WebVideoPlayers').then((m) => m.VideoView), 'YoutubeVideoPlayer'),
   VimeoPlayer: lazyScreen(() => import('./web/WebVideoPlayers').then((m) => m.VimeoPlayer), 'VimeoPlayer'),
+  LiveClassScreen: lazyScreen(() => import('./live/LiveClassScreen').then((m) => m.LiveClassScreen), 'LiveClassScreen'),
   POCScreen: lazyScreen(() => import('./web/POCScreen').then((m) => m.POCScreen), 'POCScreen'),
 };
 

@@ -4,9 +4,9 @@ import type { RootState } from '../core/store';
 // English texts of the language sections these screens read, for a language file that lacks one.
 const FALLBACK: Record<string, Record<string, string>> = {
   galleryscreen: {
-    select_location: 'Select Location',
+    select_location: 'Select download location',
     device: 'Device',
-    sdcard: 'SD Card',
+    sdcard: 'SD card',
     select_quality: 'Select Quality',
     cancel: 'Cancel',
     download: 'Download',
@@ -31,7 +31,26 @@ const FALLBACK: Record<string, Record<string, string>> = {
     no: 'No',
     yes: 'Yes',
   },
-  homescreen: { posted_on: 'Posted on' },
+  homescreen: { posted_on: 'Posted on', ongoing: 'Ongoing', date: 'Date', time: 'Time', join: 'Join' },
+  livescreen: {
+    upcoming: 'Upcoming',
+    past: 'Past',
+    topic: 'Topic',
+    faculty: 'Faculty',
+    join: 'Join',
+    recording: 'Recording',
+    connect_later: 'The class has not started yet. Please connect later.',
+    'No Live Session!': 'No live classes right now',
+    ' No Past Session Found!': 'No past classes found',
+    recordings: 'Recordings',
+    size: 'Size',
+    duration: 'Duration',
+    unable_play: 'Unable to play this recording',
+    download_success: 'Recording downloaded successfully',
+    something_wrong: 'Something went wrong',
+    unable_download: 'Unable to download',
+    something_wrong_admin: 'Something went wrong. Please contact your administrator.',
+  },
 };
 
 type LangData = Record<string, Record<string, Record<string, string>> | undefined> | undefined;

@@ -1,27 +1,15 @@
-import languageFixture from '../../../sandbox/fixtures/language.json';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
 import { renderShell } from '../../shell/testing/renderShell';
-import { recordingStore } from '../../testing/store';
+import { academicsStore, storeStudent, YEAR_2024 } from '../testing';
 import { Attendance } from './Attendance';
 
-const YEAR = { inst_acad_year_id: 12, inst_acad_year: '2024-25', start_date: '2024-04-01', end_date: '2025-03-31' };
 const MONTHLY = /attendance\/stud_monthly_attend\/3101$/;
-
-function signedIn() {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  rec.store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: YEAR });
-  return rec;
-}
 
 beforeEach(async () => {
   await sandbox.reset();
-  await _storeData('institute_id', '204617');
-  await _storeData('student_id', '3101');
-  await _storeData('student_auth', JSON.stringify(TOKENS.student));
+  await storeStudent();
 });
 afterEach(cleanup);
 
@@ -30,7 +18,7 @@ const monthTitle = () => screen.getByTestId('attendance-calendar').textContent ?
 
 describe('attendance calendar', () => {
   it('opens on the first month of a past year, sends the month with the stored ids, and shows its tiles and ring', async () => {
-    renderShell(<Attendance />, signedIn());
+    renderShell(<Attendance />, academicsStore({ year: YEAR_2024 }));
     await waitFor(() => expect(count('P')).not.toBe('-'));
     const [request] = sandbox.requestsTo(MONTHLY);
     expect(request.body).toEqual({ inst_id: '204617', start_date: '2024-04-01', end_date: '2024-04-30' });
@@ -43,7 +31,7 @@ describe('attendance calendar', () => {
 
   it('shows a loader while a month loads and drops the answer of a month no longer shown', async () => {
     // April answers at once; May is slow, June quick: June's figures must stay after May's late answer.
-    renderShell(<Attendance />, signedIn());
+    renderShell(<Attendance />, academicsStore({ year: YEAR_2024 }));
     await waitFor(() => expect(count('P')).not.toBe('-'));
     sandbox.script('POST', MONTHLY, { delayMs: 600, times: 1, status: 200, body: { statusCode: 200, result: { monthly_present_count: 99 } } });
     fireEvent.click(screen.getByTestId('attendance-calendar.header.rightArrow'));
@@ -59,7 +47,7 @@ describe('attendance calendar', () => {
   });
 
   it('a failed month shows the failure text and keeps the figures; a 403 ends the session without a toast', async () => {
-    const rec = signedIn();
+    const rec = academicsStore({ year: YEAR_2024 });
     renderShell(<Attendance />, rec);
     await waitFor(() => expect(count('P')).not.toBe('-'));
     const before = count('P');

@@ -1,28 +1,18 @@
 import languageFixture from '../../../sandbox/fixtures/language.json';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
 import { renderShell } from '../../shell/testing/renderShell';
-import { recordingStore } from '../../testing/store';
+import { academicsStore, storeStudent, YEAR_2024 } from '../testing';
 import { EventCalender, openingMonth } from './EventCalender';
 import { cellTitles } from './Calendar';
 
-const YEAR = { inst_acad_year_id: 12, inst_acad_year: '2024-25', start_date: '2024-04-01', end_date: '2025-03-31' };
+const YEAR = YEAR_2024;
 const GET_DETAIL = /holiday_manager\/getDetail$/;
-
-function signedIn() {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  rec.store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: YEAR });
-  return rec;
-}
 
 beforeEach(async () => {
   await sandbox.reset();
-  await _storeData('institute_id', '204617');
-  await _storeData('student_id', '3101');
-  await _storeData('student_auth', JSON.stringify(TOKENS.student));
+  await storeStudent();
 });
 afterEach(cleanup);
 
@@ -42,7 +32,7 @@ async function toAugust() {
 
 describe('event calendar', () => {
   it('opens on the year\'s first month, asks for my events, and asks again for all events once', async () => {
-    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, signedIn());
+    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(1));
     expect(month()).toBe('April \u00a02024');
     const [first] = sandbox.requestsTo(GET_DETAIL);
@@ -68,7 +58,7 @@ describe('event calendar', () => {
   });
 
   it('spreads the exhibition over its three days and opens a day of three events with their cards', async () => {
-    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, signedIn());
+    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await toAugust();
     for (const day of [20, 21, 22]) expect(within(screen.getByTestId(`event-day-${day}`)).getByText('Science Exhibition')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'All Events' }));
@@ -82,7 +72,7 @@ describe('event calendar', () => {
   });
 
   it('a weekly off shows its badge, and its sheet the week-off chip over the empty list', async () => {
-    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, signedIn());
+    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await toAugust();
     expect(screen.getByTestId('event-wo-25')).toBeTruthy();
     fireEvent.click(screen.getByTestId('event-day-25'));
@@ -92,7 +82,7 @@ describe('event calendar', () => {
   });
 
   it('stops at the academic year\'s last month without asking', async () => {
-    const rec = signedIn();
+    const rec = academicsStore({ year: YEAR });
     rec.store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: { ...YEAR, end_date: '2024-05-31' } });
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, rec);
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(1));
@@ -108,7 +98,7 @@ describe('event calendar', () => {
   });
 
   it('a 403 shows the failure text and ends the session', async () => {
-    const rec = signedIn();
+    const rec = academicsStore({ year: YEAR });
     sandbox.script('POST', GET_DETAIL, { times: 1, status: 403, body: { message: 'Session over' } });
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, rec);
     await waitFor(() => expect(screen.getByText('Session over')).toBeTruthy());

@@ -5,25 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
 import { renderShell } from '../../shell/testing/renderShell';
-import { recordingStore } from '../../testing/store';
+import { academicsStore, storeStudent } from '../testing';
 import { ExamReport } from './ExamReport';
 import { ExamDetailScreen } from './ExamDetailScreen';
 
 const REPORT = /reports\/Student\/204617\/3101$/;
 
-function signedIn() {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  return rec;
-}
-
 beforeEach(async () => {
   await sandbox.reset();
-  await _storeData('institute_id', '204617');
-  await _storeData('student_id', '3101');
-  await _storeData('user_type', '1');
-  await _storeData('course_structure_flag', '1');
+  await storeStudent({ user_type: '1', course_structure_flag: '1' });
 });
 afterEach(cleanup);
 
@@ -32,7 +22,7 @@ const nav = () => ({ navigate: vi.fn(), goBack: vi.fn() });
 describe('exam reports screen', () => {
   it('splits the report into three carousels of at most three, the upcoming one holding the latest three', async () => {
     const navigation = nav();
-    renderShell(<ExamReport navigation={navigation} />, signedIn());
+    renderShell(<ExamReport navigation={navigation} />, academicsStore({ token: true }));
     await waitFor(() => expect(screen.getByTestId('exam-section-result')).toBeTruthy());
     const titles = (flag: string) => within(screen.getByTestId(`exam-section-${flag}`)).getAllByTestId('exam-card').map((c) => within(c).getAllByText(/^\d{4}-\d{2}-\d{2}$/)[0].textContent);
     expect(titles('result')).toEqual(['2024-08-23', '2024-08-02', '2024-07-12']);
@@ -50,7 +40,7 @@ describe('exam reports screen', () => {
   });
 
   it('a course-mode card opens the Details sheet with its subject rows; an absent student has no button', async () => {
-    renderShell(<ExamReport navigation={nav()} />, signedIn());
+    renderShell(<ExamReport navigation={nav()} />, academicsStore({ token: true }));
     await waitFor(() => expect(screen.getByTestId('exam-section-result')).toBeTruthy());
     const cards = within(screen.getByTestId('exam-section-result')).getAllByTestId('exam-card');
     // 2024-08-02: the absent student.
@@ -67,7 +57,7 @@ describe('exam reports screen', () => {
 
   it('a user of kind 99 asks with student id -1 and sees the empty text for the 404 answer', async () => {
     await _storeData('user_type', '99');
-    renderShell(<ExamReport navigation={nav()} />, signedIn());
+    renderShell(<ExamReport navigation={nav()} />, academicsStore({ token: true }));
     await waitFor(() => expect(screen.getByText('No exam schedule found')).toBeTruthy());
     expect(sandbox.requestsTo(/reports\/Student\/204617\/-1$/)).toHaveLength(1);
     expect(screen.getByText('Exam schedule not found!')).toBeTruthy();
@@ -75,7 +65,7 @@ describe('exam reports screen', () => {
 
   it('a failed report shows the error panel, and REFRESH brings the sections', async () => {
     sandbox.script('GET', REPORT, { times: 1, status: 500, body: { message: 'Reports are down' } });
-    renderShell(<ExamReport navigation={nav()} />, signedIn());
+    renderShell(<ExamReport navigation={nav()} />, academicsStore({ token: true }));
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
     expect(screen.getByText('Reports are down')).toBeTruthy();
     fireEvent.click(screen.getByText('REFRESH'));
@@ -86,7 +76,7 @@ describe('exam reports screen', () => {
 describe('exam details', () => {
   it('opens on the tab asked for, orders results newest first and names "Other" "Under Evaluation"', async () => {
     const lang = structuredClone(languageFixture.data);
-    const rec = signedIn();
+    const rec = academicsStore({ token: true });
     rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: lang, languages: languageFixture.languages });
     const results = records.examReport.filter((e) => e.status === 'Mks. Updated');
     renderShell(<ExamDetailScreen route={{ params: { initialpage: 2, results, upcomingExams: [], others: records.examReport.slice(-2), isCourseModule: false } }} />, rec);

@@ -91,7 +91,7 @@ export function ExamReport({ navigation }: { navigation: Navigation }) {
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
+    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="exam-reports">
       <Header title="Exam Reports" navigation={navigation as never} theme={theme} />
       <Loader loading={report.isLoading === true} />
       {report.errorFound ? (

@@ -1,10 +1,7 @@
-import languageFixture from '../../../sandbox/fixtures/language.json';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testSession';
 import { renderShell } from '../../shell/testing/renderShell';
-import { recordingStore } from '../../testing/store';
+import { academicsStore, storeStudent } from '../testing';
 import { TimeTable } from './TimeTable';
 
 const YEAR = { inst_acad_year_id: 12, inst_acad_year: '2024-25', start_date: '2024-07-01', end_date: '2025-03-31' };
@@ -12,22 +9,9 @@ const DAY = /coursePlanner\/timeTable\/category$/;
 const MONTH = /api\/v2\/timeTable\/v3$/;
 const HOLIDAYS = /holiday_manager\/event_for_timetable$/;
 
-function signedIn(school: boolean) {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  rec.store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: YEAR });
-  rec.store.dispatch({ type: 'SET_TYPE', isSchool: school });
-  return rec;
-}
-
 beforeEach(async () => {
   await sandbox.reset();
-  await _storeData('institute_id', '204617');
-  await _storeData('student_id', '3101');
-  await _storeData('user_type', '1');
-  await _storeData('course_structure_flag', '1');
-  await _storeData('student_auth', JSON.stringify(TOKENS.student));
+  await storeStudent({ user_type: '1', course_structure_flag: '1' });
 });
 afterEach(cleanup);
 
@@ -36,7 +20,7 @@ const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('institute timetable', () => {
   it('asks for the year\'s first day, then a tapped day; shows its classes with statuses', async () => {
-    renderShell(<TimeTable navigation={nav()} />, signedIn(false));
+    renderShell(<TimeTable navigation={nav()} />, academicsStore({ token: true, year: YEAR, school: false }));
     await waitFor(() => expect(screen.getAllByTestId('timetable-card')).toHaveLength(2));
     expect(sandbox.requestsTo(DAY)[0].body).toEqual({
       from_date: '2024-07-01', to_date: '2024-07-01', isCompleted: 'Y', isPending: 'Y', isCancelled: 'Y', isUpcoming: 'Y', isMarksUpdate: 'Y', institute_id: '204617', student_id: '3101',
@@ -52,7 +36,7 @@ describe('institute timetable', () => {
   });
 
   it('an empty day (404) shows the no-class text; an HTTP 200 answer shows the error panel', async () => {
-    renderShell(<TimeTable navigation={nav()} />, signedIn(false));
+    renderShell(<TimeTable navigation={nav()} />, academicsStore({ token: true, year: YEAR, school: false }));
     await waitFor(() => expect(screen.getAllByTestId('timetable-card')).toHaveLength(2));
     fireEvent.click(screen.getByTestId('strip-day-7'));
     await waitFor(() => expect(screen.getByText('No classes scheduled for this day')).toBeTruthy());
@@ -63,7 +47,7 @@ describe('institute timetable', () => {
 
   it('a class\'s view control opens its attendance report after the request; a second tap within 2 s does nothing', async () => {
     const navigation = nav();
-    renderShell(<TimeTable navigation={navigation} />, signedIn(false));
+    renderShell(<TimeTable navigation={navigation} />, academicsStore({ token: true, year: YEAR, school: false }));
     await waitFor(() => expect(screen.getAllByTestId('timetable-card')).toHaveLength(2));
     const view = within(screen.getAllByTestId('timetable-card')[0]).getByRole('button', { name: /View/ });
     fireEvent.click(view);
@@ -81,7 +65,7 @@ describe('institute timetable', () => {
 
 describe('school timetable', () => {
   it('asks for the month and its holidays, and marks the days that hold periods and events', async () => {
-    renderShell(<TimeTable navigation={nav()} />, signedIn(true));
+    renderShell(<TimeTable navigation={nav()} />, academicsStore({ token: true, year: YEAR, school: true }));
     await waitFor(() => expect(screen.getAllByTestId('school-period')).toHaveLength(3));
     expect(sandbox.requestsTo(MONTH)[0].body).toMatchObject({ startdate: '2024-07-01', enddate: '2024-07-31', isExamIncludedInTimeTable: 'N', batch_id: '-1' });
     expect(sandbox.requestsTo(HOLIDAYS)[0].body).toEqual({ institution_id: '204617', year: '2024', student_id: '3101', event_start_Date: '2024-07-01', event_end_date: '2024-07-31' });
@@ -92,7 +76,7 @@ describe('school timetable', () => {
   });
 
   it('applies a month answer only for the latest month asked, so strip and list show one month', async () => {
-    renderShell(<TimeTable navigation={nav()} />, signedIn(true));
+    renderShell(<TimeTable navigation={nav()} />, academicsStore({ token: true, year: YEAR, school: true }));
     await waitFor(() => expect(screen.getAllByTestId('school-period')).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'Month' }));
     await waitFor(() => expect(screen.getByTestId('school-calendar')).toBeTruthy());

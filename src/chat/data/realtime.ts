@@ -311,8 +311,15 @@ export async function subscribeAllChats(dispatch: Dispatch): Promise<void> {
   for (const row of await subscribeData()) await subscribeForChats(row, dispatch);
 }
 
+const sessionEndHooks = new Set<() => void>();
+/** Work that ends with the session's listeners (the video poll). */
+export function onUnsubscribeAll(fn: () => void): void {
+  sessionEndHooks.add(fn);
+}
+
 /** The session end: every listener of every subscribed node goes. */
 export async function unSubscribeAllChats(dispatch: Dispatch): Promise<void> {
+  for (const fn of sessionEndHooks) fn();
   const ids = new Set<string>([...(await subscribeData()).map((r) => String(r.chat_id)), ...listeners.keys()]);
   for (const id of ids) await removeListeners(id);
   dispatch({ type: 'CLEAR_SUBSCRIPTIONS' });

@@ -1,10 +1,137 @@
-import { _retrieveData } from '../../core/storage';
+import { instance, joinAddress } from '../../core/api/clients';
+import { CONFIG, deviceSettings } from '../../core/config';
+import { log } from '../../core/log';
+import { _retrieveData, _storeData, clearStorageExcept } from '../../core/storage';
 import type { AppAction } from '../../core/store/types';
-import { configValue, select } from './localDb';
+import { studentToken } from './api';
+import { batchInsert, checkLocalDBStatus, configValue, insert, select, update } from './localDb';
+import { fbdbSetup, subscribeData, subscribeForChats, unSubscribeAllChats } from './realtime';
+import { resentOutboxMsg } from './outbox';
 import { CONFIG_ROW } from './schema';
+import { resendVimeoMsg, startVimeoPoll, stopVimeoPoll } from './video';
+import { forgetVimeoToken } from './vimeo';
+
+// The chat start-up: the forced logout, the realtime client, the local database, the user sync,
+// the store, the resends and the subscriptions.
+
+type Dispatch = (a: AppAction) => unknown;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+const OFFLINE_VIDEO_KEYS = ['video_expiry_dates', 'offline_vimeo_videos', 'offline_vimeo_videos_ids'] as const;
+
+/** Ends a stored session that has no chat id at all (an empty one is kept). */
+export async function appUpdatedCheckLogout(dispatch: Dispatch, theme: string): Promise<void> {
+  if ((await _retrieveData('chatid')) !== undefined) return;
+  const kept = await Promise.all(OFFLINE_VIDEO_KEYS.map((k) => _retrieveData(k)));
+  // Everything goes, the protected entries (tokens, the video host's token) with it.
+  await clearStorageExcept([]);
+  forgetVimeoToken();
+  await _storeData('theme', theme);
+  dispatch({ type: 'USER_LOGGED_OUT' });
+  OFFLINE_VIDEO_KEYS.forEach((key, i) => {
+    const value = kept[i];
+    if (value === undefined) return;
+    if (key === 'video_expiry_dates' && deviceSettings.targetOs !== 'android') return;
+    void _storeData(key, value);
+  });
+  dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
+}
+
+export async function initializeFBDB(): Promise<void> {
+  const [dburl, authdomain] = await Promise.all([_retrieveData('dburl'), _retrieveData('authdomain')]);
+  await fbdbSetup(dburl, authdomain);
+}
+
+interface ChatUser {
+  chatid?: unknown;
+  name?: unknown;
+  photo?: unknown;
+  role?: unknown;
+}
+
+async function userList(after: string): Promise<ChatUser[]> {
+  const [token, institute_id, user_id] = await Promise.all([studentToken(), _retrieveData('institute_id'), _retrieveData('user_id')]);
+  const answer = await instance('Custom').post(
+    joinAddress(CONFIG.VEXMORA_API_URL, '/api/v1/profiles/chat-user-filter-v2'),
+    { created_time_after: after, institute_id: text(institute_id), user_id: text(user_id), source: 'study-app' },
+    { headers: { Authorization: token ?? '', 'Content-Type': 'application/json' } },
+  );
+  const result = (answer.data as { result?: unknown })?.result;
+  if (!Array.isArray(result)) throw new Error('no user list in the answer');
+  return result as ChatUser[];
+}
+
+const UPSERT_HEAD = 'INSERT INTO chats (id, name, thumb, role) values ';
+const UPSERT_TAIL = ' ON CONFLICT(id) DO UPDATE SET name = excluded.name, thumb = excluded.thumb, role = excluded.role';
+const GROUP = '(?, ?, ?, ?)';
+
+/** Persons only, in multi-row statements (51 users, then 50 at a time); groups and last messages stay. */
+async function writeAll(users: ChatUser[]): Promise<void> {
+  // One row per chat id (a list naming one twice would fail its whole statement).
+  const byId = new Map<string, ChatUser>();
+  for (const u of users) if (text(u?.chatid) !== '') byId.set(text(u.chatid), u);
+  const list = [...byId.values()];
+  let batch: unknown[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    const u = list[i];
+    batch.push(text(u.chatid), text(u.name), text(u.photo), text(u.role));
+    if (i === 50 || (i > 50 && i % 50 === 0) || i === list.length - 1) {
+      const groups = Array.from({ length: batch.length / 4 }, () => GROUP).join(', ');
+      await batchInsert(UPSERT_HEAD + groups + UPSERT_TAIL, batch);
+      batch = [];
+    }
+  }
+}
+
+async function writeEach(users: ChatUser[]): Promise<void> {
+  for (const u of users) {
+    const id = text(u?.chatid);
+    if (!id) continue;
+    const fields = { name: text(u.name), thumb: text(u.photo), role: text(u.role) };
+    const [found] = await select('chats', 'id', 'WHERE id = ?', 1, [id]);
+    if (found) await update('chats', fields, 'WHERE id = ?', [id]);
+    else await insert('chats', { id, ...fields });
+  }
+}
+
+/** The user sync: whole list the first time, the changes since the last sync afterwards. */
+export async function fetchDataFromServer(dispatch: Dispatch): Promise<void> {
+  try {
+    const since = (await configValue(CONFIG_ROW.dataStatusTs)) ?? '0';
+    const users = await userList(since);
+    if (Number(since) === 0) {
+      // The table is not emptied: a sync that failed before may have left groups and last
+      // messages that the listeners do not bring again.
+      await writeAll(users);
+      await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [CONFIG_ROW.dataStatusTs]);
+      if (users.length >= 1 && users.length < 1000) dispatch({ type: 'DOWNLOAD_CHAT_AVATAR', users });
+    } else {
+      await writeEach(users);
+      await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [CONFIG_ROW.dataStatusTs]);
+      const [{ n } = { n: 0 }] = await select('chats', 'count(*) as n', "WHERE local_thumb = ''");
+      if (Number(n) >= 1 && Number(n) < 1000) {
+        const rows = await select('chats', 'id, name, role, thumb', "WHERE local_thumb = '' AND is_group = 0");
+        dispatch({ type: 'DOWNLOAD_CHAT_AVATAR', users: rows.map((r) => ({ name: r.name, role: r.role, photo: r.thumb, chatid: r.id })) });
+      }
+    }
+    dispatch({ type: 'CHAT_CHANGE_STATUS', status: 1 });
+  } catch (e) {
+    log.info('chat user sync failed', e);
+  }
+}
+
+/** The whole list again, as a delta sync (nothing calls it; the contacts picker does the same). */
+export async function refreshUsers(): Promise<void> {
+  try {
+    await writeEach(await userList('0'));
+    await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [CONFIG_ROW.dataStatusTs]);
+  } catch (e) {
+    log.info('chat user refresh failed', e);
+  }
+}
 
 /** Loads the chat list, own chat id, pending times and account status into the store. */
-export async function initializeChat(dispatch: (a: AppAction) => unknown): Promise<void> {
+export async function initializeChat(dispatch: Dispatch): Promise<void> {
   const chatid = (await _retrieveData('chatid')) ?? '';
   const [chats, outbox, status] = await Promise.all([
     select('chats', '*', 'WHERE lm_ts > 0 ORDER BY lm_ts DESC'),
@@ -12,4 +139,44 @@ export async function initializeChat(dispatch: (a: AppAction) => unknown): Promi
     configValue(CONFIG_ROW.status),
   ]);
   dispatch({ type: 'CHAT_INITIALIZE', chats, chatid, outbox: outbox.map((r) => r.id), status: Number(status ?? 1) });
+}
+
+interface StoreView {
+  dispatch: Dispatch;
+  getState(): { chatReducer: { subscriptions: unknown[] }; themeReducer?: { theme?: string } };
+}
+
+/**
+ * The start-up sequence the home dashboard runs. A second start while the chat runs only sends
+ * again what is pending. The video poll is one timer for the app.
+ */
+export async function startChat(store: StoreView): Promise<void> {
+  const { dispatch } = store;
+  if (store.getState().chatReducer.subscriptions.length > 0) {
+    void resentOutboxMsg(dispatch);
+    void resendVimeoMsg(dispatch);
+    return;
+  }
+  await appUpdatedCheckLogout(dispatch, text(store.getState().themeReducer?.theme ?? 'white'));
+  const chatid = await _retrieveData('chatid');
+  if (chatid) {
+    const client = initializeFBDB();
+    await checkLocalDBStatus();
+    await fetchDataFromServer(dispatch);
+    await initializeChat(dispatch);
+    const rows = await subscribeData();
+    // The resends and the listeners need the client's handle.
+    await client;
+    void resentOutboxMsg(dispatch);
+    void resendVimeoMsg(dispatch);
+    for (const row of rows) void subscribeForChats(row, dispatch);
+  }
+  startVimeoPoll(dispatch);
+}
+
+/** The chat's part of the session end: every listener and the poll timer. */
+export async function stopChat(dispatch: Dispatch): Promise<void> {
+  stopVimeoPoll();
+  forgetVimeoToken();
+  await unSubscribeAllChats(dispatch);
 }

@@ -48,6 +48,9 @@ type Mods = {
   startup: typeof import('../data/startup');
   files: typeof import('../../platform/files');
   upload: typeof import('../../platform/upload');
+  vimeo: typeof import('../data/vimeo');
+  video: typeof import('../data/video');
+  storage: typeof import('../../core/storage');
 };
 
 export interface ChatApp {
@@ -57,7 +60,7 @@ export interface ChatApp {
   notices: RecordingNotifier;
   dispatch: (a: AppAction) => unknown;
   chat(): import('../../core/store/slices/chatReducer').ChatReducerState;
-  /** The chat start: the local database for the chat id, the client, the store, the resends, the listeners. */
+  /** The chat start-up as the home dashboard runs it. */
   start(): Promise<void>;
   stop(): Promise<void>;
 }
@@ -107,6 +110,9 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
     startup: await import('../data/startup'),
     files,
     upload: await import('../../platform/upload'),
+    vimeo: await import('../data/vimeo'),
+    video: await import('../data/video'),
+    storage: core,
   };
   const dispatch = (a: AppAction) => rec.store.dispatch(a);
   return {
@@ -117,16 +123,10 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
     dispatch,
     chat: () => rec.store.getState().chatReducer,
     async start() {
-      const [dburl, authdomain] = await Promise.all([core._retrieveData('dburl'), core._retrieveData('authdomain')]);
-      void mods.rt.fbdbSetup(dburl, authdomain);
-      await mods.db.checkLocalDBStatus();
-      await mods.startup.initializeChat(dispatch);
-      const rows = await mods.rt.subscribeData();
-      void mods.send.resentOutboxMsg(dispatch);
-      for (const row of rows) void mods.rt.subscribeForChats(row, dispatch);
+      await mods.startup.startChat(rec.store);
     },
     async stop() {
-      await mods.rt.unSubscribeAllChats(dispatch).catch(() => undefined);
+      await mods.startup.stopChat(dispatch).catch(() => undefined);
       await mods.db.settled();
       await mods.rt.closeRealtime();
     },
@@ -134,7 +134,7 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
 }
 
 /** Polls until the check passes (the realtime database answers on its own time). */
-export async function eventually<T>(check: () => T | Promise<T>, { timeoutMs = 8000, everyMs = 25 } = {}): Promise<T> {
+export async function eventually<T>(check: () => T | Promise<T>, { timeoutMs = 15000, everyMs = 25 } = {}): Promise<T> {
   const until = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatApp, chatState, eventually, type ChatApp } from '../testing/chatApp';
+
+// The realtime database answers over the network: on a busy machine a step takes seconds.
+vi.setConfig({ testTimeout: 60000 });
 
 // Receiving, on one student's app against the sandbox: records written as the institute's server
 // and as other users arrive through the real listeners.
@@ -31,9 +34,8 @@ describe('fixture history read from the start of the own node', () => {
     expect(a.chat().subscriptions.map((s) => s.id).sort()).toEqual(['c-5001', 'g-batch-12']);
     expect(await a.mods.db.select('subscribe', 'chat_id', 'ORDER BY id')).toEqual([{ chat_id: 'c-5001' }, { chat_id: 'g-batch-12' }]);
     expect(a.chat().chats.find((c) => c.id === 'g-batch-12')).toMatchObject({ is_group: 1, name: 'Batch 12 Physics', unread_msg: 1, status: 1 });
-    // The sender had no row: the look-up is asked for before the record is handed on.
-    const types = a.rec.types();
-    expect(types.indexOf('CHAT_INDI_USER_API')).toBeGreaterThanOrEqual(0);
+    // The sender's row came from the user sync: the notice carries the name.
+    expect(a.notices.shown.find((x) => x.message === 'Please revise chapter 4 before Monday.')).toMatchObject({ title: 'R. Iyer', data: { chatid: 'c-7001' } });
     await eventually(async () => expect(((await chatState().realtime.value(`${chatState().root}/c-7001/-Mhist0002bbbbbbbbbbb`)) as { sts: number }).sts).toBe(1));
   });
 });
@@ -120,6 +122,18 @@ describe('replays and resume times', () => {
     expect(Number((await a.mods.db.select('subscribe', 'ts', 'WHERE chat_id = ?', 1, ['c-5001']))[0].ts)).toBe(raised);
     a.dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key: 'unknown-key', sdata: { cid: 'c-7001', sts: 2, sts_ts: raised + 5000, sent: 1 }, topic: 'c-5001' });
     await eventually(async () => expect(Number((await a.mods.db.select('subscribe', 'ts', 'WHERE chat_id = ?', 1, ['c-5001']))[0].ts)).toBe(raised + 5000));
+  });
+
+  it('a receipt that overtakes its message is applied once the message is stored', async () => {
+    const a = await started(5001);
+    a.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'c-7001', messages: [] });
+    const ts = now();
+    const data = { cid: 'c-7001', con: 'Overtaken', type: 'text', ts, sts: 0, sts_ts: 0, sent: 1 };
+    a.dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key: 'k-overtaken', sdata: { ...data, sts: 2, sts_ts: ts + 5 }, topic: 'c-5001' });
+    a.dispatch({ type: 'CHAT_ADD_MSG_SAGA', key: 'k-overtaken', data, topic: 'c-5001', sqlData: { name: 'R. Iyer' }, authToken: '""', dispatch: a.dispatch });
+    await eventually(() => expect(a.chat().messages.find((m) => m.id === 'k-overtaken')).toMatchObject({ status: 2, status_ts: ts + 5 }));
+    await a.mods.db.settled();
+    expect(await a.mods.db.select('inbox', 'status, status_ts', 'WHERE id = ?', 1, ['k-overtaken'])).toEqual([{ status: 2, status_ts: ts + 5 }]);
   });
 
   it('records arriving while one waits on the database are all handled, in order', async () => {

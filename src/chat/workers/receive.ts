@@ -3,6 +3,7 @@ import { log } from '../../core/log';
 import { sameChatValue } from '../../core/store/chatValues';
 import type { ChatRecord, ChatReducerState, MessageRow } from '../../core/store/slices/chatReducer';
 import type { AppAction } from '../../core/store/types';
+import { fileSystem } from '../../platform/files';
 import { localNotifications } from '../../platform/notifications';
 import * as sql from '../data/localDb';
 import { deferUntilConfirmed, isChatId, subscribeForChats, unSubscribeNode, writeStatus, type ChatMessage, type Dispatch } from '../data/realtime';
@@ -70,6 +71,18 @@ const profileFields = (p: Profile) => ({ name: text(p?.name), thumb: text(p?.thu
 
 function newPersonRow(id: string, p: Profile): ChatRecord {
   return { id, ...profileFields(p), is_group: 0, status: 1, lm_id: '', lm_content: '', lm_type: '', lm_ts: '', lm_status: 0, lm_issent: 0, unread_msg: 0 };
+}
+
+function groupRow(id: string, name: string): ChatRecord {
+  return { id, name, is_group: 1, thumb: '', local_thumb: '', role: '', status: 1, lm_id: '', lm_content: '', lm_type: '', lm_ts: '', lm_status: 0, lm_issent: 0, unread_msg: 0 };
+}
+
+/** An own file sent from another device: its path counts only when that file is on this device. */
+function* localCopy(lurl: unknown) {
+  const path = text(lurl);
+  if (!path) return '';
+  const here: boolean = yield call(() => fileSystem.get().exists(path.replace(/^file:\/\//, '')).catch(() => false));
+  return here ? path : '';
 }
 
 /** Writes a new chat row: an insert (refused when it exists) and then an update of all of it. */
@@ -141,9 +154,18 @@ export function* chat_add_msg(action: AppAction) {
         void sql.update('chats', { name }, 'WHERE id = ?', [topic]);
         yield put({ type: 'CHAT_UPDATE_BYID_CHATMSG', id: topic, newMsg: { name } });
       } else if (!sameChatValue(d.cid, myid)) {
-        const index = indexIn(S.chats, topic);
-        if (index < 0) throw new Error('group not in the chat list');
-        const group = S.chats[index];
+        let index = indexIn(S.chats, topic);
+        let group: ChatRecord;
+        if (index >= 0) {
+          group = S.chats[index];
+        } else {
+          // Not in the list (no message yet, or a sync rewrote the table): the stored row, or a new one.
+          const [stored]: sql.Row[] = yield call(sql.select, 'chats', '*', 'WHERE id = ?', 1, [topic]);
+          group = stored ? ({ ...stored } as ChatRecord) : groupRow(topic, '');
+          yield put({ type: 'CHAT_NEW_USER', newChat: group });
+          if (!stored) writeChatRow(group);
+          index = 0;
+        }
         const u = Number(group.unread_msg) || 0;
         if (!isSystem && Number(S.status) === 1) {
           const who = text(sqlData?.name);
@@ -160,7 +182,8 @@ export function* chat_add_msg(action: AppAction) {
         const change = listChange(key, d, { lm_issent: 1 });
         if (index >= 0) yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
         void sql.update('chats', change, 'WHERE id = ?', [topic]);
-        const row = messageRow(key, topic, d, text(d.lurl), 1, d.msgid ?? null);
+        const local: string = yield* localCopy(d.lurl);
+        const row = messageRow(key, topic, d, local, 1, d.msgid ?? null);
         if (sameChatValue(current, topic)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
         void sql.insert('inbox', row);
       } else {
@@ -175,22 +198,7 @@ export function* chat_add_msg(action: AppAction) {
     } else if (isSystem) {
       const group = text(d.cid);
       if (parts[0] === 'SUB' && isChatId(parts[1]) && isChatId(group)) {
-        const row: ChatRecord = {
-          id: group,
-          name: parts.slice(2).join('::'),
-          is_group: 1,
-          thumb: '',
-          local_thumb: '',
-          role: '',
-          status: 1,
-          lm_id: '',
-          lm_content: '',
-          lm_type: '',
-          lm_ts: '',
-          lm_status: 0,
-          lm_issent: 0,
-          unread_msg: 0,
-        };
+        const row = groupRow(group, parts.slice(2).join('::'));
         yield put({ type: 'CHAT_NEW_USER', newChat: row });
         writeChatRow(row);
         // One listener pair and one `subscribe` row per group, however often it is joined.
@@ -217,7 +225,8 @@ export function* chat_add_msg(action: AppAction) {
       const change = listChange(key, d);
       yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
       void sql.update('chats', change, 'WHERE id = ?', [c]);
-      const row = messageRow(key, c, d, text(d.lurl), 1, d.msgid ?? null);
+      const local: string = yield* localCopy(d.lurl);
+      const row = messageRow(key, c, d, local, 1, d.msgid ?? null);
       if (sameChatValue(current, c)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
       void sql.insert('inbox', row);
     } else if (Number(d.sent) === 1) {
@@ -249,10 +258,23 @@ export function* chat_add_msg(action: AppAction) {
         }
       }
     }
+    yield* releaseHeld(key);
     yield* resume(S, topic, d.ts);
   } catch (e) {
     log.info('CHAT MESSAGE SAGA FAILED', e);
   }
+}
+
+// Status changes of messages not stored yet (a receipt that overtook its message's echo), by key;
+// they are handled again once the message is stored.
+const held = new Map<string, AppAction>();
+const HELD_AT_MOST = 500;
+
+function* releaseHeld(key: string) {
+  const change = held.get(key);
+  if (!change) return;
+  held.delete(key);
+  yield put({ ...change, released: true });
 }
 
 export function* chat_update_msg(action: AppAction) {
@@ -264,6 +286,16 @@ export function* chat_update_msg(action: AppAction) {
     const c = text(d?.cid);
     const status = Number(d.sts);
     const statusTs = Number(d.sts_ts) || 0;
+    // The stored resume time moves on with status times, and is never lowered.
+    if (statusTs !== 0) void sql.update('subscribe', { ts: statusTs }, 'WHERE chat_id = ? AND ts < ?', [topic, statusTs]);
+    const stored: sql.Row[] = yield call(sql.select, 'inbox', 'id', 'WHERE id = ?', 1, [key]);
+    if (stored.length === 0) {
+      if (!action.released) {
+        if (held.size >= HELD_AT_MOST) held.delete(held.keys().next().value as string);
+        held.set(key, action);
+      }
+      return;
+    }
     void sql.update('inbox', { status_ts: statusTs, status }, 'WHERE id = ?', [key]);
     if (sameChatValue(S.currentChat, c)) yield put({ type: 'CHAT_UPDATE_MSG_STATUS', id: key, status, status_ts: statusTs });
     const index = indexIn(S.chats, c);
@@ -271,8 +303,6 @@ export function* chat_update_msg(action: AppAction) {
       yield put({ type: 'CHAT_UPDATE_CHATMSG_STATUS', index, status });
       void sql.update('chats', { lm_status: status }, 'WHERE id = ?', [c]);
     }
-    // The stored resume time moves on with status times, and is never lowered.
-    if (statusTs !== 0) void sql.update('subscribe', { ts: statusTs }, 'WHERE chat_id = ? AND ts < ?', [topic, statusTs]);
   } catch (e) {
     log.info('chat status change failed', e);
   }

@@ -101,14 +101,18 @@ export function outgoing(S: ChatReducerState, userData: UserData, con: string, t
  * state through the receive path, also when the listeners start after its time. False when the
  * message is there, or when that cannot be told now (it stays pending for the next start).
  */
-export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function* checkWritten(m: OutgoingMessage): Generator<unknown, 'missing' | 'present' | 'unknown', any> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const { node, key } = ownRecordOf(m);
   const found = (yield call(existingRecord, node, key)) as Awaited<ReturnType<typeof existingRecord>>;
-  if (found === 'unknown') return false;
-  if (!found) return true;
+  if (found === 'unknown') return 'unknown';
+  if (!found) return 'missing';
   const authToken = (yield call(_retrieveData, 'student_auth')) as string | undefined;
   yield put({ type: 'CHAT_ADD_MSG_SAGA', authToken, key, sqlData: { role: '', name: '', thumb: '', local_thumb: '' }, data: found, topic: node });
-  return false;
+  return 'present';
+}
+
+export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  return (yield* checkWritten(m)) === 'missing';
 }
 
 export function* deliver(m: OutgoingMessage, resend: boolean) {
@@ -202,27 +206,4 @@ function* guarded(worker: (...args: any[]) => Generator, ...args: unknown[]) {
   }
 }
 
-/** Puts one resend per pending text or media message (videos go their own way). */
-export async function resentOutboxMsg(dispatch: (a: AppAction) => unknown): Promise<void> {
-  const rows = await sql.select(
-    'inbox LEFT JOIN chats on inbox.chatid = chats.id',
-    'inbox.*, chats.name, chats.is_group, chats.local_thumb, chats.thumb, chats.role',
-    "WHERE inbox.ts IN (SELECT id FROM outbox) AND inbox.type != 'video' ORDER BY inbox.ts",
-  );
-  for (const row of rows) {
-    const userData: UserData = {
-      id: text(row.chatid),
-      is_group: row.is_group,
-      local_thumb: text(row.local_thumb),
-      name: text(row.name),
-      role: text(row.role),
-      thumb: text(row.thumb),
-    };
-    if (row.type === 'text') {
-      dispatch({ type: 'CHAT_RESEND_TEXT_MSG_SAGA', userData, ts: Number(row.ts), content: text(row.content) });
-    } else {
-      const uri = text(row.local_url);
-      dispatch({ type: 'CHAT_RESEND_MEDIA_MSG_SAGA', uri, name: uri.split('/').pop() ?? '', mtype: text(row.mtype), typee: text(row.type), userData, ts: Number(row.ts), dispatch });
-    }
-  }
-}
+export { resentOutboxMsg } from '../data/outbox';

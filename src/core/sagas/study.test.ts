@@ -51,6 +51,6 @@ describe('study material', () => {
     const rec = signedInStore();
     const run = await trace(rec, { type: 'GET_STUDY_MATERIAL', data: { institute_id: inst, ecourse_id: 301 } }, ends('GET_STUDY_MATERIAL'));
     expect(run.events).toEqual(['GET_STUDY_MATERIAL_LOADING', 'GET_STUDY_MATERIAL_SUCCESS', 'onResponse()']);
-    expect(rec.store.getState().getEcoursesReducer).toMatchObject({ studyMaterial: [{ material_id: 7001 }], vimeo_video_downlodable: false });
+    expect(rec.store.getState().getEcoursesReducer).toMatchObject({ studyMaterial: [{ subjectName: 'Physics' }, { subjectName: 'Chemistry' }, { subjectName: 'Biology' }], vimeo_video_downlodable: true });
   });
 });

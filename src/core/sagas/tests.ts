@@ -17,6 +17,7 @@ export function* testFetch(action: AppAction): SagaIterator {
     const answer: ApiAnswer = yield* fetchAnswer(action);
     if (!present(answer.data?.status_code)) {
       if (fromNewScreen(action)) invoke(action, 'message', 'Something went wrong!');
+      else invoke(action, 'onFail');
       yield failed('TEST_FETCH');
       return;
     }
@@ -26,7 +27,11 @@ export function* testFetch(action: AppAction): SagaIterator {
     else invoke(action, 'onResponse', withType);
   } catch (e) {
     if (fromNewScreen(action)) yield* failureStep(action, e);
-    else yield* quietFailure(action, e);
+    else {
+      // A caller without a message still learns that no ids will come (its loaders stop).
+      invoke(action, 'onFail');
+      yield* quietFailure(action, e);
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { MemoryFileBackend, StoredFileSystem } from './storedFileSystem';
 import type { FileSystem } from './types';
 
 export * from './types';
-export { DOWNLOAD_DIR, DOCUMENT_DIR, UnsafePathError, assertSafePath, joinInside, parentOf } from './paths';
+export { DOWNLOAD_DIR, DOCUMENT_DIR, CACHE_DIR, UnsafePathError, assertSafePath, joinInside, parentOf } from './paths';
 export { downloadCenter, type ActiveDownload } from './downloads';
 export { MemoryFileBackend, StoredFileSystem, type FileBackend, type FileRecord } from './storedFileSystem';
 export { IndexedDbFileBackend } from './indexedDb';

@@ -1,5 +1,7 @@
 export const DOWNLOAD_DIR = '/storage/emulated/0/Download';
 export const DOCUMENT_DIR = '/var/mobile/Containers/Data/Application/VexmoraElearn/Documents';
+/** The app's cache folder (pictures it can fetch again). */
+export const CACHE_DIR = '/data/user/0/VexmoraElearn/cache';
 
 export class UnsafePathError extends Error {
   override name = 'UnsafePathError';

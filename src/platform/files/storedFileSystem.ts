@@ -74,6 +74,7 @@ export class StoredFileSystem implements FileSystem {
       const response = await axios.get<ArrayBuffer>(request.url, {
         headers: request.headers,
         responseType: 'arraybuffer',
+        signal: request.signal,
         onDownloadProgress: (e) => {
           const total = typeof e.total === 'number' && e.total > 0 ? e.total : undefined;
           request.onProgress?.(e.loaded, total);

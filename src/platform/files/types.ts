@@ -19,6 +19,8 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   notification?: DownloadNotice;
   onProgress?: (received: number, total: number | undefined) => void;
+  /** Aborts the transfer; the download then fails and writes nothing. */
+  signal?: AbortSignal;
 }
 
 export interface DownloadResult {

@@ -1,7 +1,10 @@
 import { swappable } from '../swappable';
 
+/** Schemes of meeting apps a live class may open (Zoom, Teams). */
+export const MEETING_SCHEMES: readonly string[] = ['zoommtg', 'zoomus', 'msteams'];
+
 /** Schemes of apps the app hands links to, besides web addresses. */
-export const APP_SCHEMES: readonly string[] = ['fb'];
+export const APP_SCHEMES: readonly string[] = ['fb', ...MEETING_SCHEMES];
 
 const WEB_SCHEMES = ['http', 'https'];
 

@@ -12,14 +12,14 @@ export const camera = swappable<Camera>(() => webCamera);
 
 /** A picker for tests: hands out the queued files and crops to the queued results. */
 export class FakeFilePicker implements FilePicker {
-  readonly picks: Array<{ imagesOnly: boolean }> = [];
+  readonly picks: Array<{ imagesOnly: boolean; capture?: boolean }> = [];
   readonly crops: Array<{ name: string; type: string }> = [];
   constructor(
     public nextFiles: Array<PickedFile | null | Error> = [],
     public nextCrops: Array<CroppedImage | null | Error> = [],
   ) {}
 
-  async pickFile(options: { imagesOnly: boolean }): Promise<PickedFile | null> {
+  async pickFile(options: { imagesOnly: boolean; capture?: boolean }): Promise<PickedFile | null> {
     this.picks.push(options);
     const next = this.nextFiles.shift() ?? null;
     if (next instanceof Error) throw next;

@@ -19,8 +19,8 @@ export interface CroppedImage {
 }
 
 export interface FilePicker {
-  /** One file of the device, pictures only when asked; null when the student cancels. */
-  pickFile(options: { imagesOnly: boolean }): Promise<PickedFile | null>;
+  /** One file of the device, pictures only when asked (from the camera with `capture`); null when the student cancels. */
+  pickFile(options: { imagesOnly: boolean; capture?: boolean }): Promise<PickedFile | null>;
   /** The cropping tool with a free-form frame; null when the student cancels. */
   cropImage(picture: { blob: Blob; type: string; name: string }): Promise<CroppedImage | null>;
 }

@@ -3,11 +3,13 @@ import type { Camera, CroppedImage, FilePicker, PickedFile } from './types';
 let cropCount = 0;
 
 /** The system's file chooser through a file input that is never part of the page's layout. */
-function pickFile({ imagesOnly }: { imagesOnly: boolean }): Promise<PickedFile | null> {
+function pickFile({ imagesOnly, capture }: { imagesOnly: boolean; capture?: boolean }): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     if (imagesOnly) input.accept = 'image/*';
+    // A phone's browser opens its camera for this; a desktop offers its files.
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     input.setAttribute('data-testid', 'file-picker-input');
     let settled = false;

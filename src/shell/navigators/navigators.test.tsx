@@ -162,11 +162,19 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Fees: 'fees-screen',
   Gallery: 'gallery-screen',
   Document: 'subjects-list',
+  Study: 'study-material',
+  DeleteLater: 'file-viewer',
   POCStack: 'poc-player',
   VDOCipherPlayer: 'vdocipher-web-player',
   Downloads: 'downloads-screen',
+  LiveClass: 'live-classes',
+  Notification: 'notification-screen',
+  OnlineAssignment: 'online-assignments',
   Exams: 'exam-section-upcoming',
   TimeTable: 'timetable-institute',
+  TestDrawer: 'exams-list',
+  Results: 'results-screen',
+  bookmarkTab: 'bookmark-screen',
 };
 
 describe('chat tab', () => {

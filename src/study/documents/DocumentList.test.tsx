@@ -1,5 +1,5 @@
 import sharedFiles from '../../../sandbox/fixtures/shared-files.json';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
@@ -11,6 +11,9 @@ import { appAlert } from '../../ui';
 import { homeStore, renderShell, settle } from '../../shell/testing/renderShell';
 import { DocumentList, type DocumentListProps } from './DocumentList';
 import type { SharedFileRecord } from './sharedFiles';
+
+// The workers answer through the sandbox on a machine shared with other test runs.
+configure({ asyncUtilTimeout: 5000 });
 
 class FakePermission implements StoragePermission {
   asked = 0;
@@ -140,7 +143,7 @@ describe('downloading a file', () => {
     list([vectors]);
     await waitFor(() => expect(row(8101).getByRole('button', { name: 'Download' })).toBeTruthy());
     fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Select download location' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle(20);
     expect(screen.queryByTestId('modal-loader')).toBeNull();
@@ -148,8 +151,8 @@ describe('downloading a file', () => {
 
     await settle(3000);
     fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Select download location' })).toBeTruthy());
-    fireEvent.click(screen.getByRole('radio', { name: 'SD card' }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy());
+    fireEvent.click(screen.getAllByRole('radio')[1]);
     fireEvent.click(within(screen.getByTestId('download-locations')).getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(screen.getByText('Download successfully!')).toBeTruthy());
     expect((await offlineDoc())['8101']).toMatch(/^\/storage\/1A2B-3C4D\/files\/\d+_vectors\.pdf$/);

@@ -24,7 +24,7 @@ import {
   type FileFormat,
   type ToastHandle,
 } from '../../ui';
-import { DownloadLocations } from '../DownloadLocations';
+import { BottomSheet, LocationSheet } from '../DownloadLocations';
 import { useLangText } from '../texts';
 import { getVideoId, posterOf, studyVideo, type OfflineVimeoVideoRecord, type VimeoDownloadLink } from '../videoServices';
 import { existingOfflineDocs, localPath, recordOfflineDoc, type OfflineDocs } from './offlineDocs';
@@ -304,7 +304,7 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
       ) : (
         <FlatList data={itemsOf(groups)} keyExtractor={(i) => i.key} renderItem={renderItem} windowSize={ROW_WINDOW} contentContainerStyle={styles.content} />
       )}
-      <DownloadLocations
+      <LocationSheet
         theme={theme}
         visible={sheetFor !== undefined}
         selected_path_index={location.index}
@@ -323,6 +323,7 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
         }}
       />
       {vimeoSheet && QualitySheet ? (
+        <BottomSheet visible onClose={() => setVimeoSheet(undefined)} label="Video quality">
         <QualitySheet
           videos={vimeoSheet.links}
           item={vimeoSheet.record}
@@ -332,6 +333,7 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
           message={toast}
           reload={() => void readVimeoLists()}
         />
+        </BottomSheet>
       ) : null}
       <ModalLoader loading={isLoading} />
       <CustomToast ref={toastRef} position="bottom" />

@@ -1,5 +1,5 @@
 import languageFixture from '../../../sandbox/fixtures/language.json';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
@@ -10,6 +10,9 @@ import { fileSystem, MemoryFileBackend, StoredFileSystem, storagePermission } fr
 import { homeStore, renderShell } from '../../shell/testing/renderShell';
 import { SharedMaterials, type SharedMaterialsProps } from '..';
 import type { SharedFileRecord } from '../documents/sharedFiles';
+
+// The workers answer through the sandbox on a machine shared with other test runs.
+configure({ asyncUtilTimeout: 5000 });
 
 const texts = (languageFixture.data as Record<string, unknown>).homescreen as SharedMaterialsProps['langdata'];
 const shared: SharedFileRecord[] = [

@@ -91,7 +91,8 @@ export function TopQuestionPart({ record }: { record: QuestionResultRecord }) {
   );
 }
 
-function ChoiceRow({ letter, mark, children, testID }: { letter: string; mark: Mark; children: ReactNode; testID: string }) {
+/** A bordered option row: the letter cell, a divider and the text cell, in the colours of its mark. */
+export function ChoiceRow({ letter, mark, children, testID }: { letter: string; mark: Mark; children: ReactNode; testID: string }) {
   const colours = MarkColors[mark];
   return (
     <View style={styles.optionRow} testID={testID} data-mark={mark} aria-label={`option ${letter} ${mark}`}>
@@ -185,6 +186,31 @@ export function MatrixOptView({ i, record, last }: { i: number; record: Question
   );
 }
 
+/** The match table's heading row, "Column 1" | "Column 2" on a grey band. */
+export function MatchHeading() {
+  return (
+    <View style={[styles.matrixRow, styles.matrixHeading]}>
+      <View style={styles.column}>
+        <View style={styles.indexCell} />
+        <Text style={[styles.columnText, styles.body]}>Column 1</Text>
+      </View>
+      <View style={styles.column}>
+        <View style={styles.indexCell} />
+        <Text style={[styles.columnText, styles.body]}>Column 2</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One row of a match table: two cells, each an index part, a divider and its text. */
+export function MatchRow({ last, testID, children }: { last: boolean; testID: string; children: ReactNode }) {
+  return (
+    <View style={[styles.matrixRow, last ? null : styles.matrixRule]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 export function MatchMatrix({ record }: { record: QuestionResultRecord }) {
   const pick = (s: 'left_choices' | 'right_choices') => {
     const fromHtml = columnOf(record.question_options_html, s);
@@ -196,16 +222,7 @@ export function MatchMatrix({ record }: { record: QuestionResultRecord }) {
   return (
     <View testID="match-matrix">
       <View style={styles.matrixBox}>
-        <View style={[styles.matrixRow, styles.matrixHeading]}>
-          <View style={styles.column}>
-            <View style={styles.indexCell} />
-            <Text style={[styles.columnText, styles.body]}>Column 1</Text>
-          </View>
-          <View style={styles.column}>
-            <View style={styles.indexCell} />
-            <Text style={[styles.columnText, styles.body]}>Column 2</Text>
-          </View>
-        </View>
+        <MatchHeading />
         {Array.from({ length: rows }, (_x, i) => (
           <MatrixOptView key={i} i={i} record={record} last={i === rows - 1} />
         ))}
@@ -248,7 +265,8 @@ export function OptionPart({ record }: { record: QuestionResultRecord }) {
   }
 }
 
-export function Solution({ record }: { record: QuestionResultRecord }) {
+/** The SOLUTION box: a green strip, the title and its chevron; the whole box opens and closes it. */
+export function SolutionBox({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   return (
     <Pressable role="button" aria-expanded={open} aria-label="SOLUTION" onPress={() => setOpen((o) => !o)} style={styles.solution} testID="solution">
@@ -258,11 +276,17 @@ export function Solution({ record }: { record: QuestionResultRecord }) {
           <Text style={styles.solutionText}>SOLUTION</Text>
           <Image source={open ? scoreAssets.expand_less : scoreAssets.expand_more} style={styles.expand} />
         </View>
-        {open ? (
-          <MarkdownView textRaw={record.question_feedback_raw} textHtml={record.question_feedback} textMath={record.feedback_mathjax} ques_source_type={record.ques_source_type} background={ReviewColors.page} />
-        ) : null}
+        {open ? children : null}
       </View>
     </Pressable>
+  );
+}
+
+export function Solution({ record }: { record: QuestionResultRecord }) {
+  return (
+    <SolutionBox>
+      <MarkdownView textRaw={record.question_feedback_raw} textHtml={record.question_feedback} textMath={record.feedback_mathjax} ques_source_type={record.ques_source_type} background={ReviewColors.page} />
+    </SolutionBox>
   );
 }
 

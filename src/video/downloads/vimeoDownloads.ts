@@ -11,6 +11,7 @@ import { appendOfflineVideo, type OfflineVimeoVideoRecord } from './offlineLists
 export interface DownloadLink {
   link: string;
   size_short?: string;
+  [field: string]: unknown;
 }
 
 export type DownloadLinksResult = { status: true; data: DownloadLink[] } | { status: false; message: string };

@@ -1,0 +1,29 @@
+import type { AppAction } from '../../core/store/types';
+import * as sql from './localDb';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Puts one resend per pending text or media message (videos go their own way). */
+export async function resentOutboxMsg(dispatch: (a: AppAction) => unknown): Promise<void> {
+  const rows = await sql.select(
+    'inbox LEFT JOIN chats on inbox.chatid = chats.id',
+    'inbox.*, chats.name, chats.is_group, chats.local_thumb, chats.thumb, chats.role',
+    "WHERE inbox.ts IN (SELECT id FROM outbox) AND inbox.type != 'video' ORDER BY inbox.ts",
+  );
+  for (const row of rows) {
+    const userData = {
+      id: text(row.chatid),
+      is_group: row.is_group,
+      local_thumb: text(row.local_thumb),
+      name: text(row.name),
+      role: text(row.role),
+      thumb: text(row.thumb),
+    };
+    if (row.type === 'text') {
+      dispatch({ type: 'CHAT_RESEND_TEXT_MSG_SAGA', userData, ts: Number(row.ts), content: text(row.content) });
+    } else {
+      const uri = text(row.local_url);
+      dispatch({ type: 'CHAT_RESEND_MEDIA_MSG_SAGA', uri, name: uri.split('/').pop() ?? '', mtype: text(row.mtype), typee: text(row.type), userData, ts: Number(row.ts), dispatch });
+    }
+  }
+}

@@ -1,0 +1,39 @@
+// What the end-to-end tests use to drive the chat before its screens exist (test build only).
+import { _storeData } from '../../core/storage';
+import { fileSystem } from '../../platform/files';
+import { appStore } from '../../shell/appStore';
+import { select } from '../data/localDb';
+import { startChat } from '../data/startup';
+
+export interface ChatView {
+  chats: Array<Record<string, unknown>>;
+  messages: Array<Record<string, unknown>>;
+  outbox: unknown[];
+  subscriptions: string[];
+}
+
+export const chatHooks = {
+  /** Writes the session's chat entries (as sign-in would) and runs the chat start-up. */
+  async start(entries: Record<string, string>): Promise<void> {
+    for (const [k, v] of Object.entries(entries)) await _storeData(k, v);
+    await startChat(appStore);
+  },
+  open(chatId: string): void {
+    appStore.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: chatId, messages: [] });
+  },
+  sendText(userData: Record<string, unknown>, content: string): void {
+    appStore.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData, content });
+  },
+  async sendFile(userData: Record<string, unknown>, name: string, text: string, mtype: string): Promise<void> {
+    const path = `${fileSystem.get().documentDir}/${name}`;
+    await fileSystem.get().write(path, new TextEncoder().encode(text), mtype);
+    appStore.dispatch({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', uri: `file://${path}`, name, mtype, typee: 'document', userData, dispatch: appStore.dispatch });
+  },
+  view(): ChatView {
+    const s = appStore.getState().chatReducer;
+    return { chats: s.chats, messages: s.messages, outbox: s.outbox, subscriptions: s.subscriptions.map((x) => x.id) };
+  },
+  inbox(): Promise<Array<Record<string, unknown>>> {
+    return select('inbox', 'id, chatid, content, type, status, ts', 'ORDER BY ts');
+  },
+};

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { HeaderLeft, themecolors } from '../../ui';
+
+export const FILTER_NAMES = ['Normal', 'Gray Mode', 'Sepia', 'Tint', 'Nightvision', 'Night', 'Vintage', 'Lighten'] as const;
+
+/** A stand-in for an editor of a picked picture: its name as the title and the filter names. */
+export function ImageEditor({ navigation, route }: { navigation: unknown; route: { params?: { title?: unknown; data?: unknown } } }) {
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const palette = themecolors[theme] ?? themecolors.white;
+  const [selected, setSelected] = useState(0);
+  return (
+    <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="image-editor">
+      <HeaderLeft title={String(route.params?.title ?? '')} back navigation={navigation as never} />
+      <View style={styles.fill} />
+      <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
+        {FILTER_NAMES.map((name, i) => (
+          <Pressable key={name} role="button" aria-pressed={selected === i} onPress={() => setSelected(i)} style={[styles.filter, { borderColor: selected === i ? palette.BLUE : palette.LIGHTGRAY }]}>
+            <Text style={{ color: palette.BLACK }}>{name}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  row: { flexGrow: 0, marginBottom: 24 },
+  rowContent: { paddingHorizontal: 12 },
+  filter: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
+});
