@@ -3,6 +3,8 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { iconFonts } from './scripts/vite/iconFonts.ts';
+import { startupPreload } from './scripts/vite/startupPreload.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -34,7 +36,7 @@ export const TEST_BUILD_MODE = 'e2e';
 export const TEST_BUILD_DIR = 'dist-test';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), react(), iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }), startupPreload()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -58,6 +60,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === TEST_BUILD_MODE ? TEST_BUILD_DIR : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // The app's pictures stay files of their own, fetched when drawn, not text inside the scripts.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/') ? false : undefined),
   },
   test: {
     environment: 'jsdom',

@@ -1,4 +1,7 @@
-import type { Browser } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
@@ -6,6 +9,9 @@ import { TEST_BUILD_DIR } from '../e2e/testBuild';
 import { ensureBareBuilt, ensureTestAppBuilt, median } from './util';
 
 const RUNS = 7;
+const SLOW_RUNS = 5;
+/** Chromium's CPU throttling, roughly a mid-range phone. */
+const SLOWDOWN = 4;
 // Interactive: the login button is free once the institute token has arrived.
 const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])';
 const HOME_READY = '[data-testid="placeholder-WebViewScreen"]';
@@ -16,60 +22,178 @@ const SESSION = {
   user_type: '1',
   module_visibility_keys: JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true }),
 };
+const STUDENT = { user: '9876500001', password: 'Study@123' };
+const LONG_TASK_MS = 50;
 
-/**
- * Milliseconds from the page's navigation start to the first frame drawn once `ready` matches, in a
- * fresh browser context per run; `seed` is written to the app's seed entry before the page loads.
- */
-async function timeToReady(browser: Browser, origin: string, ready: string, seed?: object): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
+interface Served {
+  origin: string;
+  dist: string;
+}
+
+interface Load {
+  /** From navigation start to the first frame drawn once the ready selector matched. */
+  readyMs: number;
+  /** Every byte received before then (headers and bodies, all kinds, the page itself included). */
+  wireBytes: number;
+  /** The JavaScript fetched before then, gzip-compressed the same way for every page. */
+  jsGzipBytes: number;
+  /** Main-thread tasks over 50 ms between the Login press and the home tabs (sign-in runs only). */
+  longTasks?: number[];
+}
+
+// Plain strings: the TypeScript loader would wrap named functions in helpers the page lacks.
+const READY_WATCH = `(() => {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  window.__watch = (selector, key) => {
+    const check = () => {
+      if (!document.querySelector(selector)) return false;
+      requestAnimationFrame(() => { if (window[key] === undefined) window[key] = performance.now(); });
+      return true;
+    };
+    if (check()) return;
+    new MutationObserver((_m, obs) => { if (check()) obs.disconnect(); })
+      .observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  document.addEventListener('click', (e) => {
+    const t = e.target instanceof Element ? e.target.closest('[data-testid="login-button"]') : null;
+    if (t && window.__loginAt === undefined) window.__loginAt = performance.now();
+  }, true);
+})();`;
+
+const jsGzipCache = new Map<string, number>();
+function gzipOf(dist: string, pathname: string): number {
+  const file = join(dist, pathname);
+  let size = jsGzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    jsGzipCache.set(file, size);
+  }
+  return size;
+}
+
+async function resourcesBefore(page: Page, until: number): Promise<Array<{ name: string; bytes: number }>> {
+  return page.evaluate((t) => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined;
+    const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= t);
+    return [...(nav ? [nav] : []), ...list].map((e) => ({ name: e.name, bytes: e.transferSize }));
+  }, until);
+}
+
+async function load(browser: Browser, served: Served, ready: string, opts: { seed?: object; slowdown?: number; signIn?: boolean }): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
+  try {
     const page = await context.newPage();
-    if (seed) {
-      await page.goto(`${origin}/__sandbox/blank`);
-      await page.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify({ storage: seed }));
+    if (opts.seed) {
+      await page.goto(`${served.origin}/__sandbox/blank`);
+      await page.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify({ storage: opts.seed }));
     }
-    await page.addInitScript((selector) => {
-      const w = window as unknown as { __ready?: number };
-      new MutationObserver((_m, obs) => {
-        if (!document.querySelector(selector)) return;
-        obs.disconnect();
-        requestAnimationFrame(() => {
-          w.__ready ??= performance.now();
-        });
-      }).observe(document, { childList: true, subtree: true });
-    }, ready);
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 30000 });
-    times.push(await page.evaluate(() => (window as unknown as { __ready: number }).__ready));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });
+    await page.addInitScript(READY_WATCH);
+    await page.addInitScript(`window.__watch(${JSON.stringify(ready)}, '__ready')`);
+    await page.goto(`${served.origin}/`);
+    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60000 });
+    const readyMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+    const resources = await resourcesBefore(page, readyMs);
+    let wireBytes = 0;
+    let jsGzipBytes = 0;
+    for (const r of resources) {
+      wireBytes += r.bytes;
+      const url = new URL(r.name);
+      if (url.origin === served.origin && url.pathname.endsWith('.js')) jsGzipBytes += gzipOf(served.dist, url.pathname);
+    }
+    let longTasks: number[] | undefined;
+    if (opts.signIn) {
+      const field = (id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
+      await field('login-id').fill(STUDENT.user);
+      await field('login-password').fill(STUDENT.password);
+      await page.evaluate(`window.__watch(${JSON.stringify(HOME_READY)}, '__home')`);
+      await field('login-button').click();
+      await page.waitForFunction(() => (window as unknown as { __home?: number }).__home !== undefined, null, { timeout: 60000 });
+      longTasks = await page.evaluate(() => {
+        const w = window as unknown as { __loginAt: number; __home: number; __longTasks: Array<{ start: number; duration: number }> };
+        return w.__longTasks.filter((t) => t.start + t.duration > w.__loginAt && t.start < w.__home).map((t) => t.duration);
+      });
+    }
+    return { readyMs, wireBytes, jsGzipBytes, longTasks };
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+async function loads(browser: Browser, served: Served, ready: string, runs: number, opts: Parameters<typeof load>[3]): Promise<Load[]> {
+  const all: Load[] = [];
+  for (let i = 0; i < runs; i++) all.push(await load(browser, served, ready, opts));
+  return all;
+}
+
+interface Figures {
+  bare: Load[];
+  signIn: Load[];
+  home: Load[];
+}
+
+async function measure(browser: Browser, app: Served, bare: Served, slowdown: number, runs: number): Promise<Figures> {
+  return {
+    bare: await loads(browser, bare, BARE_READY, runs, { slowdown }),
+    signIn: await loads(browser, app, SIGN_IN_READY, runs, { slowdown, signIn: true }),
+    home: await loads(browser, app, HOME_READY, runs, { slowdown, seed: SESSION }),
+  };
+}
+
+function rows(f: Figures, label: string, runs: number, withTargets: boolean): BenchRow[] {
+  const ms = (l: Load[]) => median(l.map((x) => x.readyMs));
+  const kib = (l: Load[], pick: (x: Load) => number) => median(l.map(pick)) / 1024;
+  const bareMs = ms(f.bare);
+  const signInMs = ms(f.signIn);
+  const homeMs = ms(f.home);
+  const appJs = kib(f.signIn, (x) => x.jsGzipBytes);
+  const bareJs = kib(f.bare, (x) => x.jsGzipBytes);
+  const tasks = f.signIn.flatMap((x) => x.longTasks ?? []);
+  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const over = f.signIn.map((x) => (x.longTasks ?? []).filter((d) => d > LONG_TASK_MS).length);
+  const note = `median of ${runs}${label}`;
+  const target = (t: string) => (withTargets ? `target ${t}` : 'no target');
+  return [
+    { name: `shell${label}: JavaScript before the sign-in screen is interactive (gzip)`, value: appJs, unit: 'KiB', note },
+    { name: `shell${label}: JavaScript of the bare page (gzip)`, value: bareJs, unit: 'KiB', note },
+    { name: `shell${label}: sign-in JavaScript / bare`, value: appJs / bareJs, unit: 'ratio', note: target('≤ 1.8') },
+    { name: `shell${label}: bytes on the wire before sign-in is interactive`, value: kib(f.signIn, (x) => x.wireBytes), unit: 'KiB', note: `${note}, all kinds` },
+    { name: `shell${label}: bytes on the wire of the bare page`, value: kib(f.bare, (x) => x.wireBytes), unit: 'KiB', note },
+    { name: `shell${label}: navigation to an interactive sign-in button`, value: signInMs, unit: 'ms', note },
+    { name: `shell${label}: navigation to the home tabs (stored session)`, value: homeMs, unit: 'ms', note },
+    { name: `shell${label}: bare react-native-web page`, value: bareMs, unit: 'ms', note },
+    { name: `shell${label}: sign-in / bare`, value: signInMs / bareMs, unit: 'ratio', note: target('≤ 1.5') },
+    { name: `shell${label}: home tabs / bare`, value: homeMs / bareMs, unit: 'ratio', note: target('≤ 2') },
+    { name: `shell${label}: longest main-thread task, Login press to home tabs`, value: longest, unit: 'ms', note: `${runs} sign-ins, Long Tasks API; ${target('≤ 50')}` },
+    { name: `shell${label}: tasks over 50 ms, Login press to home tabs`, value: median(over), unit: 'count', note: `median of ${runs}` },
+  ];
 }
 
 export async function run(): Promise<BenchRow[]> {
   // The signed-in start is seeded through the test build's seed entry.
   await ensureTestAppBuilt();
   await ensureBareBuilt();
-  const app = await startSandbox({ distDir: TEST_BUILD_DIR });
-  const bare = await startSandbox({ distDir: '.tmp/bench-bare' });
+  const appSandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
+  const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
+  const app = { origin: appSandbox.origin, dist: TEST_BUILD_DIR };
+  const bare = { origin: bareSandbox.origin, dist: '.tmp/bench-bare' };
   const browser = await launchChromium();
   try {
-    const bareMs = median(await timeToReady(browser, bare.origin, BARE_READY));
-    const signInMs = median(await timeToReady(browser, app.origin, SIGN_IN_READY));
-    const homeMs = median(await timeToReady(browser, app.origin, HOME_READY, SESSION));
-    const note = `median of ${RUNS}`;
-    return [
-      { name: 'shell: navigation to the sign-in screen', value: signInMs, unit: 'ms', note },
-      { name: 'shell: navigation to the home tabs (stored session)', value: homeMs, unit: 'ms', note },
-      { name: 'shell: bare react-native-web page', value: bareMs, unit: 'ms', note },
-      { name: 'shell: sign-in / bare', value: signInMs / bareMs, unit: 'ratio' },
-      { name: 'shell: home tabs / bare', value: homeMs / bareMs, unit: 'ratio' },
-    ];
+    // One unmeasured load of each warms the server's caches.
+    await load(browser, bare, BARE_READY, {});
+    await load(browser, app, SIGN_IN_READY, {});
+    const full = await measure(browser, app, bare, 1, RUNS);
+    const slow = await measure(browser, app, bare, SLOWDOWN, SLOW_RUNS);
+    return [...rows(full, '', RUNS, true), ...rows(slow, ` (${SLOWDOWN}× CPU slowdown)`, SLOW_RUNS, false)];
   } finally {
     await browser.close();
-    await app.stop();
-    await bare.stop();
+    await appSandbox.stop();
+    await bareSandbox.stop();
   }
 }

@@ -105,6 +105,8 @@ describe('drawer and back key', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Gallery' }).click();
     await expect.poll(() => shown(page, 'gallery-screen').count()).toBe(1);
+    // While a screen loads, its loader keeps the back key.
+    await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
@@ -112,6 +114,9 @@ describe('drawer and back key', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Fees' }).click();
     await expect.poll(() => shown(page, 'fees-screen').count()).toBe(1);
+    // The fees have answered (this session's token is refused there: the error view) and the loader is gone.
+    await page.getByTestId('due-tab').or(page.getByText('REFRESH')).first().waitFor();
+    await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);

@@ -1,13 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
 import { studentSession } from './drawer-session';
 
 const FLAGS = { study_material: true, file_manager: true };
+const POSTER = readFileSync('sandbox/fixtures/shared-files/annual-day.jpg');
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openStudy(options: Parameters<typeof openApp>[0] = {}): Promise<OpenedApp> {
   const app = await openApp({ ...studentSession({ flags: FLAGS }), ...options });
+  // The public video site's pictures, played by a local one (the machine has no outside network).
+  await app.context.route('https://img.youtube.com/**', (r) => r.fulfill({ contentType: 'image/jpeg', body: POSTER }));
   await app.page.getByRole('tab', { name: 'Study' }).click();
   await shown(app.page, 'course-bar').waitFor();
   return app;

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { staticReply } from './staticFiles';
 import type { Fault, RecordedRequest, RegisterService, SandboxState, ServiceContext } from './types';
 
 export interface SandboxOptions {
@@ -228,6 +229,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           reply.header('Content-Security-Policy', "frame-ancestors 'none'");
           const html = (await readFile(chosen, 'utf8')).replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`);
           return reply.send(html);
+        }
+        if (!media) {
+          // The built app: compressed text, hashed assets cached for good.
+          const served = await staticReply(chosen, file ? path : '/index.html', req.headers['accept-encoding']);
+          for (const [k, v] of Object.entries(served.headers)) reply.header(k, v);
+          return reply.send(served.body);
         }
         return reply.send(await readFile(chosen));
       }

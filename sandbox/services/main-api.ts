@@ -76,10 +76,7 @@ export const register: RegisterService = (app, ctx) => {
   // Fees.
   app.post(`${p}/api/v1/studentWise/fee/dueDetails/payment/:instituteId/:studentId`, guard, async () => mainOk(data().feesDue));
   app.get(`${p}/api/v1/studentWise/fee/feesReport/pastHistory/v2/:instituteId/:studentId`, guard, async () => mainOk(data().feesHistory));
-  app.post(`${p}/api/v1/studentWise/fee/students/:instituteId/save`, guard, async (req) => {
-    state().feePayments.push(body(req));
-    return mainOk({ receipt_no: `R-${1000 + state().feePayments.length}` }, 'Fee details saved');
-  });
+  // The fee save, the fee details and the gateways are the fee services' (fees.ts, fee-payments.ts).
 
   // Study material, documents, gallery, recordings, packages (live classes: live-classes.ts).
   app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));

@@ -3,7 +3,10 @@ import { log } from './log';
 
 let opening: Promise<SqlDatabase | undefined> | undefined;
 
-/** Opens the local SQL database "testdb" once per process; a failure is logged and start-up goes on. */
+/**
+ * Opens the local SQL database "testdb" once per process, on the first call (the engine's code and
+ * wasm are fetched then, not at start-up); a failure is logged and the caller gets no handle.
+ */
 export function openLocalDatabase(): Promise<SqlDatabase | undefined> {
   opening ??= sqlite
     .get()('testdb')

@@ -17,13 +17,33 @@ function describe(value: unknown): unknown {
   return value;
 }
 
+type Level = keyof typeof out;
+let route: ((level: Level, args: unknown[]) => void) | undefined;
+
+const emit = (level: Level, args: unknown[]) => {
+  const lines = args.map(describe);
+  if (route) route(level, lines);
+  else out[level](...lines);
+};
+
 export const log = {
-  info: (...args: unknown[]) => out.info(...args.map(describe)),
-  warn: (...args: unknown[]) => out.warn(...args.map(describe)),
-  error: (...args: unknown[]) => out.error(...args.map(describe)),
+  info: (...args: unknown[]) => emit('info', args),
+  warn: (...args: unknown[]) => emit('warn', args),
+  error: (...args: unknown[]) => emit('error', args),
   /** Turns warning and error output into no-ops for the rest of the process. */
   silenceWarningsAndErrors(): void {
     out.warn = () => undefined;
     out.error = () => undefined;
+  },
+  /**
+   * Hands every line (already reduced to what may be logged) to `sink` instead of the console, or
+   * back to the console with none. Tests use it to keep the expected failures out of their output.
+   */
+  routeTo(sink: ((level: Level, args: unknown[]) => void) | undefined): void {
+    route = sink;
+  },
+  /** Writes lines to the console as the helper would without a route. */
+  toConsole(level: Level, args: unknown[]): void {
+    out[level](...args);
   },
 };

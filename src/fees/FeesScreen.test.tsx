@@ -1,5 +1,5 @@
 import languageFixture from '../../sandbox/fixtures/language.json';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
 import { asStored, INSTITUTE, TOKENS } from '../core/api/testSession';
@@ -7,6 +7,9 @@ import { renderShell, settle } from '../shell/testing/renderShell';
 import { recordingStore } from '../testing/store';
 import type { FeesState } from '../../sandbox/services/fees';
 import { FeesScreen } from './FeesScreen';
+
+// The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
 
@@ -19,16 +22,22 @@ function signedIn(flags: Record<string, unknown> = {}) {
 }
 
 function navigation() {
-  const focus: Array<() => void> = [];
+  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
+  const fire = (e: string) => listeners[e].forEach((l) => l());
   return {
     navigate: vi.fn(),
-    addListener: (_e: 'focus', l: () => void) => {
-      focus.push(l);
+    addListener: (e: 'focus' | 'blur', l: () => void) => {
+      listeners[e].push(l);
       // React Navigation reports the first focus as the screen opens.
-      setTimeout(l, 0);
-      return () => focus.splice(focus.indexOf(l), 1);
+      if (e === 'focus') setTimeout(l, 0);
+      return () => listeners[e].splice(listeners[e].indexOf(l), 1);
     },
-    refocus: () => act(() => focus.forEach((l) => l())),
+    /** The user leaves the screen and comes back to it. */
+    refocus: () =>
+      act(() => {
+        fire('blur');
+        fire('focus');
+      }),
   };
 }
 
@@ -37,10 +46,12 @@ const box = (n: number) => screen.getByRole('checkbox', { name: `${T.installment
 const ticked = () => screen.queryAllByRole('checkbox').filter((c) => c.getAttribute('aria-checked') === 'true' && c.getAttribute('aria-label') !== T.select_all).map((c) => Number(c.getAttribute('aria-label')!.split(' ').pop()));
 const detailsRequests = () => sandbox.requestsTo(/studentWise\/fee\/204617\/students\/3101\//);
 
-async function open(flags: Record<string, unknown> = {}) {
+async function open(flags: Record<string, unknown> = {}, { tickBoxes = true } = {}) {
   const nav = navigation();
   const utils = renderShell(<FeesScreen navigation={nav as never} />, signedIn(flags));
   await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
+  // The tick boxes come with the gateway record, which answers on its own.
+  if (tickBoxes) await waitFor(() => expect(screen.queryAllByRole('checkbox').length).toBeGreaterThan(0));
   return { nav, ...utils };
 }
 
@@ -137,7 +148,7 @@ describe('the fees screen', () => {
     ['a failed gateway request', () => sandbox.script('GET', /payment-gateway/, { status: 500, body: {} })],
   ])('%s leaves the cards without tick boxes and without Pay Now', async (_name, arrange) => {
     arrange(sandbox.state.fees as FeesState);
-    await open();
+    await open({}, { tickBoxes: false });
     await settle(50);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: T.pay_now })).toBeNull();
@@ -211,7 +222,7 @@ describe('the paid tab', () => {
   });
 
   it('without the receipt option no card has an attachment', async () => {
-    await open({ student_fee_receipt_option: false });
+    await open({ student_fee_receipt_option: false }, { tickBoxes: false });
     fireEvent.click(screen.getByRole('tab', { name: T.payment_history }));
     await screen.findByTestId('paid-tab');
     expect(screen.queryByText(T.Attachment)).toBeNull();

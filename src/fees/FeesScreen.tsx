@@ -7,7 +7,7 @@ import {
   CustomToast,
   DropDown,
   ErrorComp,
-  fixedTextStyles,
+  tabTitleStyles,
   MaterialCommunityIcons,
   ModalLoader,
   setScreen,
@@ -23,11 +23,12 @@ import { PaidTab } from './components/PaidTab';
 import { fetchGatewayRecord, hasAnyField, type FeeSettings, type InstituteGatewayRecord } from './kit/gateway';
 import { moneyText } from './money';
 import type { FeeDetailsRecord, InstituteAcadYear } from './model';
+import { pendingSaves, PENDING_TEXT, retryAllPending } from './pendingSaves';
 import { textsOf } from './texts';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 const EMPTY_DETAILS = {} as Partial<FeeDetailsRecord>;
@@ -81,6 +82,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
   const [success, setSuccess] = useState(true);
   const [dropDownVisible, setDropDownVisible] = useState(false);
   const [tab, setTab] = useState(0);
+  const [pending, setPending] = useState(0);
 
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
@@ -128,6 +130,18 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
     [checkPaymentGatway, dispatch, message],
   );
 
+  // Payments taken but not yet recorded are tried again; once recorded, the dues are fetched anew.
+  const settlePending = useCallback(async () => {
+    if ((await pendingSaves()).length === 0) return mounted.current && setPending(0);
+    const ends = await retryAllPending((text) => message(text));
+    if (!mounted.current) return;
+    setPending((await pendingSaves()).length);
+    if (ends.includes('recorded') && current.current.selectedYear.inst_acad_year_id !== undefined) {
+      void getDetails(yearInForce().inst_acad_year_id);
+      setKey((k) => k + 1);
+    }
+  }, [getDetails, message, yearInForce]);
+
   const getAcademicYear = useCallback(async () => {
     setLoader(true);
     const answer = await fetchAcademicYears();
@@ -153,6 +167,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     mounted.current = true;
     void getAcademicYear();
+    void settlePending();
     void Promise.all([_retrieveData('course_structure_flag'), _retrieveData('is_fee_struct_linked')]).then(([course, linked]) => {
       if (!mounted.current) return;
       setIsCourseModule(Number(parsed(course)) === 1);
@@ -166,21 +181,26 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The first focus is the opening itself; each later one refreshes and rebuilds the tabs.
-  const seenFocus = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!seenFocus.current) {
-          seenFocus.current = true;
-          return;
-        }
-        if (current.current.selectedYear.inst_acad_year_id === undefined) return;
-        void getDetails(yearInForce().inst_acad_year_id);
-        setKey((k) => k + 1);
-      }),
-    [navigation, getDetails, yearInForce],
-  );
+  // Only a focus after the screen was left refreshes: the opening's own focus (which a screen loaded
+  // on first use may not even see) does not.
+  const wasLeft = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      wasLeft.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!wasLeft.current) return;
+      wasLeft.current = false;
+      void settlePending();
+      if (current.current.selectedYear.inst_acad_year_id === undefined) return;
+      void getDetails(yearInForce().inst_acad_year_id);
+      setKey((k) => k + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, getDetails, yearInForce, settlePending]);
 
   const onTransport = (value: boolean) => {
     setIsTransportChecked(value);
@@ -229,6 +249,11 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
       {!loader && !success ? <ErrorComp onClick={() => void getAcademicYear()} /> : null}
       {!loader && success ? (
         <View style={styles.fill}>
+          {pending > 0 ? (
+            <View style={[styles.notice, { backgroundColor: palette.NOTICEBLUE }]} role="status">
+              <Text style={{ color: palette.BLACK }}>{PENDING_TEXT}</Text>
+            </View>
+          ) : null}
           <View style={styles.row}>
             <Pressable
               role="button"
@@ -241,7 +266,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
             </Pressable>
             {details.is_transport_applicable ? (
               <View style={styles.transport}>
-                <Text style={isTransportChecked ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>Transport</Text>
+                <Text style={isTransportChecked ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive}>Transport</Text>
                 <Switch value={isTransportChecked} onValueChange={onTransport} aria-label="Transport" trackColor={{ true: palette.BLUE, false: palette.LIGHTGRAY }} />
               </View>
             ) : null}
@@ -276,7 +301,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
               <View style={styles.tabs} role="tablist">
                 {TABS.map((k, i) => (
                   <Pressable key={k.key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                    <Text style={tab === i ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>{t(k.title)}</Text>
+                    <Text style={tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive}>{t(k.title)}</Text>
                   </Pressable>
                 ))}
               </View>
@@ -342,6 +367,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
+  notice: { marginHorizontal: 12, marginTop: 10, padding: 10, borderRadius: 6 },
   yearBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
   yearText: { fontSize: 14 },
   transport: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },

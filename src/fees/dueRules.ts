@@ -13,6 +13,15 @@ export const STATUS_COLOURS: Readonly<Record<InstallmentStatus, 'CRUSTA' | 'JADE
   partially_paid: '#10C3B9',
 };
 
+/** The ink of a status badge: black on the light badges, white only on the deep red of overdue. */
+export const STATUS_INK: Readonly<Record<InstallmentStatus, string>> = {
+  due: '#000000',
+  overdue: '#ffffff',
+  discounted: '#000000',
+  paid: '#000000',
+  partially_paid: '#000000',
+};
+
 /** What the student still owes on a row: the due amount and the whole-unit part of the fine. */
 export function rowBalance(row: Pick<FeeInstallmentRow, 'd_amount' | 'balance_fine'>): Paise {
   return row.d_amount + wholeUnits(row.balance_fine);

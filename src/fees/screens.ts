@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../ui/loaders';
 
-// The fee screens, by screens-table key; their code loads when the fees are first opened.
+// The fee screens and the payment pages, by screens-table key; their code loads when first opened.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   FeesScreen: lazyScreen(() => import('./FeesScreen').then((m) => m.FeesScreen), 'FeesScreen'),
+  PayNowFeesScreen: lazyScreen(() => import('./PayNowScreen').then((m) => m.PayNowScreen), 'PayNowFeesScreen'),
+  AtomPaymentScreen: lazyScreen(() => import('./kit/AtomPaymentScreen').then((m) => m.AtomPaymentScreen), 'AtomPaymentScreen'),
+  PaypalScreen: lazyScreen(() => import('./kit/PaymentPage').then((m) => m.PaypalScreen), 'PaypalScreen'),
+  AtomScreen: lazyScreen(() => import('./kit/PaymentPage').then((m) => m.AtomScreen), 'AtomScreen'),
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

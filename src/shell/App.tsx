@@ -4,15 +4,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../core/log';
-import { openLocalDatabase } from '../core/localDb';
 import { orientation } from '../platform/orientation';
 import { appStore } from './appStore';
 import { Routes } from './Routes';
 import { recordSdCard } from './sdCard';
 import { UiProvider } from '../ui/UiProvider';
 
-// Once per process, before anything is drawn: the local database opens and the store (with its workers) exists.
-void openLocalDatabase();
+// Loading this module creates the store (with its workers) before anything is drawn. The local
+// database is not opened here: its engine loads when the chat first asks for it (mysqldb()).
 
 export interface AppProps {
   externalFilesDirs?: string;

@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backKey } from '../platform/backKey';
 import { appStore, createWebAppStore } from '../platform/appStore';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { appAlert } from '../ui/alert';
 import { GLOBAL_ROUTES, Routes, navigationRef } from './Routes';
+import { HomeNavigator } from './homeSide';
+
+// The home side's code, loaded once ahead (the start-up screen has it fetched while it restores).
+beforeAll(() => HomeNavigator.preload(), 60000);
 import { homeStore, navigateTo, renderShell, setAppState, settle, shownByLabel, shownByTestId, stateChain } from './testing/renderShell';
 
 let plain: MemoryTextStore;
@@ -95,6 +99,10 @@ describe('root switch', () => {
     expect(placeholder.textContent).toBe(name);
     expect(shownByTestId('placeholder-params')[0].textContent).toContain('"id": 3');
     expect(shownByTestId('header-left')).toHaveLength(header === 'common' ? 1 : 0);
+    // Without a header too, the screen has its own way back to where it was opened from.
+    fireEvent.click(shownByLabel('Go back')[0]);
+    await settle(20);
+    expect(rootRouteNames()).toEqual(['HomeNavigation']);
   });
 });
 

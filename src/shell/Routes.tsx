@@ -1,6 +1,6 @@
 import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
@@ -8,7 +8,7 @@ import { backKey } from '../platform/backKey';
 import { commonHeader, noHeader } from './commonHeader';
 import { AuthStack } from './navigators/AuthStack';
 import { buildStack } from './navigators/stackBuilder';
-import { Navigation } from './navigators/Navigation';
+import { HomeNavigator, preloadHome } from './homeSide';
 import { directScreens, screens, type ScreenComponent } from './screens';
 import { checkAppVersion } from './versionCheck';
 import { bridgeAlertsToBackKey } from './alertBackKey';
@@ -21,8 +21,11 @@ export const SplashStack = buildStack({ name: 'SplashStack', routes: [{ name: 'S
 
 const HomeNavigation = () => {
   useSessionEndSignalStandIn();
-  return <Navigation />;
+  return <HomeNavigator />;
 };
+
+/** How long a screen of the sign-in group other than the free sign-in screen waits before the home side's code is fetched. */
+export const HOME_PRELOAD_DELAY_MS = 1500;
 
 /** The group route for a value of the root switch. */
 export function groupFor(screen: string): { name: string; component: ScreenComponent } {
@@ -107,7 +110,28 @@ export function navigateBack(): boolean {
  */
 export function Routes() {
   const screen = useSelector((s: RootState) => s.loginReducer.screen);
-  const group = groupFor(screen);
+  // A new group is drawn in the background, in slices, while the old one stays on screen; its code
+  // arriving late shows no loader.
+  const group = groupFor(useDeferredValue(screen));
+
+  // The home side's code is fetched while the user types: once the sign-in screen is free (its
+  // institute token in), or after a while on any other screen of the sign-in group.
+  const tokenLoading = useSelector((s: RootState) => s.webAccessTokenReducer.isLoading === true);
+  const tokenAsked = useRef(false);
+  if (tokenLoading) tokenAsked.current = true;
+  const signInFree = group.name === 'AuthNavigation' && tokenAsked.current && !tokenLoading;
+  useEffect(() => {
+    if (group.name !== 'AuthNavigation') return undefined;
+    let frame: number | undefined;
+    // After the frame that shows the free button, so that its drawing does not wait for the fetch.
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(() => setTimeout(preloadHome, 0));
+    }, signInFree ? 0 : HOME_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [group.name, signInFree]);
 
   useEffect(() => {
     // Every change of the app's state, whatever the new state, checks the version; not at mount.

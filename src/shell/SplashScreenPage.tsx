@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import type { AppAction } from '../core/store';
 import { isAndroid } from '../platform/device/profile';
 import { splashScreen } from '../platform/splashScreen';
+import { preloadHome } from './homeSide';
 import { restoreSession, type Restoration } from './sessionRestore';
 import { analytics, Loader } from './uiKit';
 
@@ -13,7 +14,7 @@ export function SplashScreenPage() {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   useEffect(() => {
     const running: Restoration[] = [];
-    const restore = () => running.push(restoreSession(dispatch));
+    const restore = () => running.push(restoreSession(dispatch, { prepare: (next) => next === 'Home' && preloadHome() }));
     splashScreen.hide();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') restore();

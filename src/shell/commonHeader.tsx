@@ -54,20 +54,22 @@ export function showsStoreButton(title: string, flags: Pick<ModuleState, 'store'
 
 export interface CommonHeaderProps {
   route: RouteProp<ParamListBase>;
+  /** The route's own title option, which stands for its name where the stack named it apart. */
+  titleName?: string;
   // The stack's handle for this route (navigate, pop, the drawer's toggle through its parents).
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   navigation: any;
 }
 
 /** The common stack header: works out title, back arrow and buttons, and hands them to the app bar. */
-export function NavigationOptionFunc({ route, navigation }: CommonHeaderProps) {
+export function NavigationOptionFunc({ route, navigation, titleName }: CommonHeaderProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const count = useSelector((s: RootState) => (s.notificationReducer as { count?: unknown }).count);
   const userType = useSelector((s: RootState) => s.appModeReducer.user_type);
   const language = useSelector((s: RootState) => s.languageReducer);
   const flags = useSelector((s: RootState) => s.moduleReducer);
 
-  const title = getRouteName(route.name);
+  const title = getRouteName(titleName ?? route.name);
   const langtitle = translateTitle(title, language.langData, language.dlanguage);
   const params = route.params as Record<string, unknown> | undefined;
   const back = Boolean(params && params.back);
@@ -93,7 +95,8 @@ export function NavigationOptionFunc({ route, navigation }: CommonHeaderProps) {
 }
 
 function renderCommonHeader(props: StackHeaderProps) {
-  return <NavigationOptionFunc route={props.route} navigation={props.navigation} />;
+  const own = props.options.title;
+  return <NavigationOptionFunc route={props.route} navigation={props.navigation} titleName={typeof own === 'string' ? own : undefined} />;
 }
 
 /** Options of a route that shows the common header. */

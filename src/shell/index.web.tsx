@@ -4,12 +4,12 @@ export {};
 const root = document.getElementById('root') as HTMLElement;
 
 try {
-  const { registerApp, runApp } = await import('./entry');
+  // Both at once: neither waits for the other's code. Only the build made for tests has the hooks;
+  // elsewhere their module is left out.
+  const [{ registerApp, runApp }, hooks] = await Promise.all([import('./entry'), __TEST_HOOKS__ ? import('./testHooks') : Promise.resolve(undefined)]);
   const { CONFIG } = await import('../core/config');
   const { applyContentPolicy, contentSecurityPolicy } = await import('../core/config/contentPolicy');
   applyContentPolicy(document, contentSecurityPolicy(CONFIG, location.origin));
-  // Only the build made for tests has the hooks; elsewhere this code and its module are left out.
-  const hooks = __TEST_HOOKS__ ? await import('./testHooks') : undefined;
   await hooks?.applySeed();
   registerApp();
   hooks?.exposeTestHooks();

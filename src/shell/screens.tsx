@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import { SplashScreenPage } from './SplashScreenPage';
-import { Drawer } from './drawer';
+import { lazyScreen } from '../ui/loaders';
 import { YTChannel } from './channel/YTChannel';
 import { HeaderLeft, ImageViewer } from './uiKit';
 import { featureScreens, featureDirectScreens } from './featureScreens';
@@ -31,11 +31,17 @@ const LATER = [
 type LaterKey = (typeof LATER)[number];
 type ScreenKey = LaterKey | 'SplashScreen' | 'Drawer' | 'HeaderLeft' | 'ImageViewerScreen';
 
+const LazyDrawer = lazyScreen(() => import('./drawer').then((m) => m.Drawer), 'Drawer');
+
+/** Starts loading the side drawer's code (it comes with the home side's). */
+export const preloadDrawer = (): Promise<void> => LazyDrawer.preload();
+
 function buildScreens(): Readonly<Record<ScreenKey, ScreenComponent>> {
   const table = {} as Record<ScreenKey, ScreenComponent>;
   for (const key of LATER) table[key] = placeholder(key);
   table.SplashScreen = SplashScreenPage;
-  table.Drawer = Drawer;
+  // Drawn only inside the home side, whose code loads after sign-in.
+  table.Drawer = LazyDrawer;
   table.HeaderLeft = HeaderLeft;
   table.ImageViewerScreen = ImageViewer;
   // Each feature's own screens replace their placeholders.

@@ -42,6 +42,18 @@ async function restoreWith(entries: Record<string, string>, secrets: Record<stri
 const restoreTypes = (types: string[]) => types.filter((t) => RESTORE_ORDER.includes(t) && t !== 'CHANGE_LANGUAGE');
 
 describe('session restoration', () => {
+  it.each([
+    ['a stored session', { user_id: '17', login_complete: 'Y' }, 'Home'],
+    ['no session', {}, 'Auth'],
+  ])('with %s names the next group (%s) before the switch moves, so its code can come in meanwhile', async (_label, entries, group) => {
+    for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
+    const rec = recordingStore();
+    const told: Array<{ group: string; switched: boolean }> = [];
+    await restoreSession(rec.store.dispatch, { prepare: (g) => told.push({ group: g, switched: rec.types().includes('SWITCH_SCREEN') }) }).done;
+    expect(told).toEqual([{ group, switched: false }]);
+    expect(rec.store.getState().loginReducer.screen).toBe(group);
+  });
+
   it('on a first launch fills nothing, takes the white theme and the file\'s default language, and shows sign-in', async () => {
     const { store, actions, types } = await restoreWith({});
     expect(restoreTypes(types())).toEqual(RESTORE_ORDER);

@@ -30,27 +30,73 @@ function orEmpty<T>(value: T | undefined | typeof READ_FAILED, empty: T): T | un
  * Refills the store from the stored session, fetches the language file and then moves the root
  * switch. A failed language request puts nothing: the caller tries again when the app becomes active.
  */
-export function restoreSession(dispatch: Dispatch<AppAction>): Restoration {
+export interface RestoreOptions {
+  /** Told which group the switch will move to as soon as the stored session shows it. */
+  prepare?(screen: 'Home' | 'Auth'): void;
+}
+
+/** The language file, or undefined when it could not be had (the failure is logged). */
+async function fetchLanguageFile(): Promise<LanguageFile | undefined> {
+  try {
+    const answer = await axios.get<LanguageFile>(CONFIG.MULTILINGUAL_URL);
+    if (!isRecord(answer.data)) throw new Error('the language file is not a record');
+    return answer.data;
+  } catch (e) {
+    log.warn('language file not loaded', e);
+    return undefined;
+  }
+}
+
+/**
+ * Refills the store from the stored session, fetches the language file and then moves the root
+ * switch. A failed language request puts nothing: the caller tries again when the app becomes active.
+ */
+export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOptions = {}): Restoration {
   let cancelled = false;
   const put = (action: AppAction) => {
     if (!cancelled) dispatch(action);
   };
 
   const run = async (): Promise<void> => {
-    // One read after the other, in this order.
-    const markvaleAuth = await retrieveJson<string>('markvale_auth_token');
-    const markvaleOldAuth = await retrieveJson<string>('markvale_old_auth_token');
-    const studentAuth = await retrieveJson<string>('student_auth');
-    const acadYearList = await retrieveJsonOrFailure<unknown[]>('acad_year_list');
-    const selectedAcadYear = await retrieveJsonOrFailure<Record<string, unknown>>('selected_acad_year');
-    const studentAYIds = await retrieveJsonOrFailure<unknown[]>('studentAYIds');
-    const instituteAuth = await _retrieveData('auth_token');
-    const theme = await _retrieveData('theme');
-    const isSchool = await retrieveJson<boolean>('is_institute_type_school');
-    const userType = await retrieveJson<number | string>('user_type');
-    const countryDetails = await retrieveJson<Record<string, unknown>>('student_country_details');
-    const moduleKeys = await retrieveJson<Record<string, unknown>>('module_visibility_keys');
-    const studentDetails = await retrieveJson<unknown[]>('student_details');
+    // The reads and the language file go together: none waits for another. What is put, and in
+    // which order, is as if they ran one after the other.
+    const language = fetchLanguageFile();
+    language.catch(() => undefined);
+    const [
+      markvaleAuth,
+      markvaleOldAuth,
+      studentAuth,
+      acadYearList,
+      selectedAcadYear,
+      studentAYIds,
+      instituteAuth,
+      theme,
+      isSchool,
+      userType,
+      countryDetails,
+      moduleKeys,
+      studentDetails,
+      userId,
+      loginComplete,
+      chosenLanguage,
+    ] = await Promise.all([
+      retrieveJson<string>('markvale_auth_token'),
+      retrieveJson<string>('markvale_old_auth_token'),
+      retrieveJson<string>('student_auth'),
+      retrieveJsonOrFailure<unknown[]>('acad_year_list'),
+      retrieveJsonOrFailure<Record<string, unknown>>('selected_acad_year'),
+      retrieveJsonOrFailure<unknown[]>('studentAYIds'),
+      _retrieveData('auth_token'),
+      _retrieveData('theme'),
+      retrieveJson<boolean>('is_institute_type_school'),
+      retrieveJson<number | string>('user_type'),
+      retrieveJson<Record<string, unknown>>('student_country_details'),
+      retrieveJson<Record<string, unknown>>('module_visibility_keys'),
+      retrieveJson<unknown[]>('student_details'),
+      retrieveJson<unknown>('user_id'),
+      _retrieveData('login_complete'),
+      _retrieveData('language'),
+    ]);
     if (cancelled) return;
 
     put({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: moduleKeys });
@@ -68,30 +114,19 @@ export function restoreSession(dispatch: Dispatch<AppAction>): Restoration {
     put({ type: 'SET_USER_TYPE', user_type: userType });
     put({ type: 'UPDATE_STUDENT_COUNTRY_DETAILS', student_country_details: countryDetails });
 
-    const userId = await retrieveJson<unknown>('user_id');
-    const loginComplete = await _retrieveData('login_complete');
-    const language = await _retrieveData('language');
-    if (cancelled) return;
+    const signedIn = Number(userId) > 0 && loginComplete === 'Y';
+    options.prepare?.(signedIn ? 'Home' : 'Auth');
 
-    let file: LanguageFile;
-    try {
-      const answer = await axios.get<LanguageFile>(CONFIG.MULTILINGUAL_URL);
-      if (!isRecord(answer.data)) throw new Error('the language file is not a record');
-      file = answer.data;
-    } catch (e) {
-      log.warn('language file not loaded', e);
-      return;
-    }
-    if (cancelled) return;
+    const file = await language;
+    if (!file || cancelled) return;
 
-    const chosen = language ?? file.default;
+    const chosen = chosenLanguage ?? file.default;
     if (typeof chosen === 'string' && chosen !== '') put({ type: 'CHANGE_LANGUAGE_SAGA', language: chosen });
     put({
       type: 'CHANGE_LANGUAGE_DATA',
       langData: isRecord(file.data) ? file.data : {},
       languages: Array.isArray(file.languages) ? file.languages : [],
     });
-    const signedIn = Number(userId) > 0 && loginComplete === 'Y';
     put({ type: 'SWITCH_SCREEN', screen: signedIn ? 'Home' : 'Auth' });
   };
 

@@ -25,6 +25,8 @@ declare global {
       pressBack(): boolean;
       /** The user's choice of language, as the language screen makes it. */
       chooseLanguage(key: string): void;
+      /** The user's choice of theme, as the drawer's switch makes it. */
+      chooseTheme(theme: 'white' | 'black'): void;
       /** An SMS reaching the phone; true when the app's code reader took it. */
       deliverSms(text: string): boolean;
       /** The files directly inside a folder of the device, with their sizes. */
@@ -60,6 +62,7 @@ export function exposeTestHooks(): void {
     deliverPush: (message, background) => push.deliver(message, { background }),
     pressBack: () => backKey.press(),
     chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
+    chooseTheme: (theme) => void appStore.dispatch({ type: 'CHANGE_THEME_SAGE', theme }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
     listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
     navigate: (route, params) => navigationRef.navigate(route, params),

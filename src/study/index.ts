@@ -2,3 +2,4 @@
 // rule for shared file names.
 export { SharedMaterials, type SharedMaterialsProps } from './home/SharedMaterials';
 export { getOriginalFileName, type SharedFileRecord } from './documents/sharedFiles';
+export { LocationSheet, BottomSheet, type LocationSheetProps } from './sheets';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateFormat, MaterialCommunityIcons, themecolors, type Theme } from '../ui';
-import { CardColors, HIDDEN_SUBJECTS_INSTITUTE, type TabKey } from './constants';
+import { BADGE_INK, CardColors, HIDDEN_SUBJECTS_INSTITUTE, type TabKey } from './constants';
 import { cardButtons, returnStatus, type CardAction, type TestListItem } from './status';
 
 export type ExamScreenTexts = Record<string, Record<string, string> | undefined> | undefined;
@@ -20,7 +20,7 @@ export interface TestDetailsProps {
 
 const DATE_PATTERN = 'DD MMM YYYY HH:mm';
 
-const badgeColour = (difficulty: unknown) => (difficulty === 'Easy' ? CardColors.easy : difficulty === 'Medium' ? CardColors.medium : CardColors.other);
+const badgeKind = (difficulty: unknown) => (difficulty === 'Easy' ? 'easy' : difficulty === 'Medium' ? 'medium' : 'other');
 
 /** One test of the list: name, subjects, figures, times and the buttons of its status. */
 export const TestDetails = memo(function TestDetails({ test, tabKey, serverTime, instituteId, texts, dlanguage, theme, onClickStatus }: TestDetailsProps) {
@@ -33,16 +33,21 @@ export const TestDetails = memo(function TestDetails({ test, tabKey, serverTime,
   const duration = minutes === 0 ? t('no_limit') : `${String(test.duration ?? '')} ${t('mins')}`;
   const start = Number(test.start_timestamp) * 1000;
   const end = Number(test.end_timestamp) * 1000;
+  const dark = theme === 'black';
+  const badge = badgeKind(test.difficulty_title);
+  const green = dark ? CardColors.greenDark : CardColors.green;
+  const blue = dark ? CardColors.blueDark : CardColors.blue;
   return (
     <View style={[styles.card, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]} testID={`test-card-${String(test.test_id)}`} role="group" aria-label={String(test.test_name ?? '')}>
-      <View style={[styles.badge, { backgroundColor: badgeColour(test.difficulty_title) }]}>
-        <Text style={[styles.badgeText, { color: theme === 'black' ? '#000000' : '#ffffff' }]}>{String(test.difficulty_title ?? '')}</Text>
+      <View style={[styles.badge, { backgroundColor: CardColors[badge] }]}>
+        {/* The ink follows the badge's colour, not the theme: white on yellow cannot be read. */}
+        <Text style={[styles.badgeText, { color: BADGE_INK[badge] }]}>{String(test.difficulty_title ?? '')}</Text>
       </View>
       <Text numberOfLines={1} style={[styles.name, { color: palette.BLACK }]}>
         {String(test.test_name ?? '')}
       </Text>
       <View style={[styles.divider, { backgroundColor: palette.LIGHTGRAY }]} />
-      <Text numberOfLines={3} style={[styles.subjects, { color: palette.BLACK }]}>{`Subject(s) : ${subjects}`}</Text>
+      <Text numberOfLines={3} style={[styles.subjects, { color: palette.BLACK, backgroundColor: dark ? CardColors.subjectBandDark : CardColors.subjectBand }]}>{`Subject(s) : ${subjects}`}</Text>
       <View style={styles.figures}>
         <Text style={[styles.figure, { color: palette.BLACK }]}>{`${String(test.total_marks ?? '')} ${t('marks')}`}</Text>
         <Text style={[styles.figure, { color: palette.BLACK }]}>{`${String(test.total_question ?? '')} ${t('questions')}`}</Text>
@@ -53,12 +58,12 @@ export const TestDetails = memo(function TestDetails({ test, tabKey, serverTime,
       {kind !== 2 ? (
         <View style={styles.times}>
           <View>
-            <Text style={styles.caption}>{t('start_time')}</Text>
+            <Text style={[styles.caption, { color: palette.GRAY }]}>{t('start_time')}</Text>
             <Text style={[styles.time, { color: palette.BLACK }]}>{dateFormat(start, DATE_PATTERN)}</Text>
           </View>
           {kind === 1 ? (
             <View>
-              <Text style={styles.caption}>{t('end_time')}</Text>
+              <Text style={[styles.caption, { color: palette.GRAY }]}>{t('end_time')}</Text>
               <Text style={[styles.time, { color: palette.BLACK }]}>{dateFormat(end, DATE_PATTERN)}</Text>
             </View>
           ) : null}
@@ -68,7 +73,7 @@ export const TestDetails = memo(function TestDetails({ test, tabKey, serverTime,
         <View style={styles.buttons}>
           {cardButtons(test, status).map((b) => {
             const result = b.kind === 'view' || b.kind === 'download';
-            const colour = !b.enabled ? CardColors.disabled : result ? CardColors.blue : CardColors.green;
+            const colour = !b.enabled ? CardColors.disabled : result ? blue : green;
             return (
               <Pressable
                 key={b.kind}
@@ -80,8 +85,8 @@ export const TestDetails = memo(function TestDetails({ test, tabKey, serverTime,
                 style={[styles.button, { borderColor: colour }]}
                 testID={`card-${b.kind}`}
               >
-                {b.kind === 'view' ? <MaterialCommunityIcons name="eye" size={16} color={CardColors.blue} /> : null}
-                {b.kind === 'download' ? <MaterialCommunityIcons name="cloud-download" size={16} color={CardColors.blue} /> : null}
+                {b.kind === 'view' ? <MaterialCommunityIcons name="eye" size={16} color={blue} /> : null}
+                {b.kind === 'download' ? <MaterialCommunityIcons name="cloud-download" size={16} color={blue} /> : null}
                 <Text style={[styles.buttonText, { color: colour }]}>{t(b.textKey)}</Text>
               </Pressable>
             );

@@ -8,7 +8,7 @@ import {
   CustomToast,
   DropDown,
   ErrorComp,
-  fixedTextStyles,
+  tabTitleStyles,
   HeaderLeft,
   Loader,
   MaterialCommunityIcons,
@@ -325,7 +325,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
           <View style={styles.tabs} role="tablist">
             {TAB_KEYS.map((k, i) => (
               <Pressable key={k} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                <Text style={[tab === i ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab, styles.tabText]}>{tabTitles[i] || t(k)}</Text>
+                <Text style={[tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabText]}>{tabTitles[i] || t(k)}</Text>
               </Pressable>
             ))}
           </View>

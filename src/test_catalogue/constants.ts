@@ -29,7 +29,14 @@ export const CardColors = {
   green: '#1f7a1f',
   blue: '#1565c0',
   disabled: '#9e9e9e',
+  // The dark theme's own band and button inks: the light ones do not read on black.
+  subjectBandDark: '#073146',
+  greenDark: '#4caf50',
+  blueDark: '#64a0e8',
 } as const;
+
+/** The ink of a difficulty badge: whichever of black and white reads on its colour. */
+export const BADGE_INK: Readonly<Record<'easy' | 'medium' | 'other', string>> = { easy: '#000000', medium: '#000000', other: '#ffffff' };
 
 /** The institute whose cards hide their subjects. */
 export const HIDDEN_SUBJECTS_INSTITUTE = '102039';

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../ui/loaders';
-import { TestScreen } from './TestScreen';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
 // The others (with the question renderer) load when one first opens.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
-  TestScreen,
+  TestScreen: lazyScreen(() => import('./TestScreen').then((m) => m.TestScreen), 'TestScreen'),
   ScoreCard: lazyScreen(() => import('./results/ScoreCard').then((m) => m.ScoreCard), 'ScoreCard'),
   OnlineExamResultsScreen: lazyScreen(() => import('./results/Results').then((m) => m.Results), 'OnlineExamResultsScreen'),
   Bookmark: lazyScreen(() => import('./bookmarks/Bookmark').then((m) => m.Bookmark), 'Bookmark'),

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { configure } from '@testing-library/react';
-import { afterAll } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
+import { log } from '../core/log';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
@@ -43,6 +44,24 @@ if (typeof window !== 'undefined') {
     })) as unknown as typeof window.matchMedia;
   }
 }
+
+// The log helper's lines stay out of the run's output: most are the expected failures that tests
+// provoke. A failed test prints its own lines; LOG=1 prints all of them as they come; a test that
+// watches the console (a spy on it) sees them there.
+const kept: Array<[Parameters<typeof log.toConsole>[0], unknown[]]> = [];
+log.routeTo((level, args) => {
+  const method = level === 'info' ? console.log : console[level];
+  if (process.env.LOG === '1' || vi.isMockFunction(method)) log.toConsole(level, args);
+  else kept.push([level, args]);
+});
+beforeEach(({ onTestFailed }) => {
+  kept.length = 0;
+  onTestFailed(() => {
+    if (kept.length === 0) return;
+    console.log(`-- log lines of the failed test (${kept.length}):`);
+    for (const [level, args] of kept) log.toConsole(level, args);
+  });
+});
 
 // Each test file has a sandbox of its own, started before the code under test reads the configuration.
 globalThis.sandbox = await startSandbox();

@@ -25,6 +25,19 @@ declare module '*?url' {
   const src: string;
   export default src;
 }
+
+/** The icon families' glyph maps, holding only the names the app's code draws (scripts/vite/iconFonts.ts). */
+declare module 'virtual:icon-glyphs' {
+  export const MaterialCommunityIcons: Record<string, number>;
+  export const MaterialIcons: Record<string, number>;
+  export const AntDesign: Record<string, number>;
+}
+/** The addresses of the icon families' subset fonts (WOFF2). */
+declare module 'virtual:icon-fonts' {
+  export const MaterialCommunityIcons: string;
+  export const MaterialIcons: string;
+  export const AntDesign: string;
+}
 declare module 'xdate' {
   const XDate: unknown;
   export default XDate;

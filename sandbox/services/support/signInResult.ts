@@ -29,6 +29,8 @@ export interface SignInUser extends SandboxUser {
   is_login_allowed?: boolean;
   /** An institute admin, who signs in through the admin app. */
   admin?: boolean;
+  /** The sign-in says the institute is a school (its students switch the academic year in the drawer). */
+  school?: boolean;
 }
 
 /** How the sign-in request was made, as far as the answer depends on it. */
@@ -104,7 +106,7 @@ export function signInResult(ctx: ServiceContext, user: SandboxUser, request: Si
     inst_plan_det: d.planRecord,
     enable_eLearn_feature: 1,
     enable_ecourse_for_ios: true,
-    is_institute_type_school: false,
+    is_institute_type_school: u.school === true,
     country_id: 1,
     country_calling_code: '+91',
     currency_code: 'INR',

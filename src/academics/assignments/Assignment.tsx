@@ -9,7 +9,7 @@ import { fileSystem, joinInside } from '../../platform/files';
 import { linkOpener } from '../../platform/links';
 import { filePicker, type PickedFile } from '../../platform/picker';
 import { appAlert, checkPermissions, colors, CustomToast, ErrorComp, getMimeType, HeaderLeft, MaterialCommunityIcons, ModalLoader, safeFileName, themecolors, toastMessage, type ThemePalette, type ToastHandle } from '../../ui';
-import { LocationSheet } from '../../study/DownloadLocations';
+import { LocationSheet } from '../../study';
 import { readCourseMode } from '../exam_reports/ExamReport';
 import { useSectionTexts } from '../texts';
 import { getAssignmentDetails, getAssignmentSolution, getFileDownloadURL, getStudentAttachment, updateAssignment, type Outcome } from './api';

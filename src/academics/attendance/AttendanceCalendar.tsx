@@ -3,7 +3,9 @@ import CalendarView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { MaterialCommunityIcons, type ThemePalette } from '../../ui';
 import { markedDates, SELECTED_COLOR, type AttendanceMark } from './attendanceMonth';
-import './calendarLocale';
+import { registerCalendarLocale } from './calendarLocale';
+
+registerCalendarLocale();
 
 export interface CalenderProps {
   date: string;
@@ -32,7 +34,8 @@ export const Calender = memo(function Calender({ date, minDate, maxDate, data, g
       dayTextColor: palette.BLACK,
       monthTextColor: palette.BLACK,
       textSectionTitleColor: palette.GRAY,
-      textDisabledColor: palette.BLACKGRAY,
+      // The days of the months around: grey that still reads on the theme's surface.
+      textDisabledColor: palette.GRAY,
     }),
     [palette],
   );

@@ -63,3 +63,12 @@ describe('figures', () => {
     expect(markOn({}, '2024-08-05')).toBeUndefined();
   });
 });
+
+describe('calendar names', () => {
+  it('the calendars register the app\'s short month names as the default', async () => {
+    await import('./AttendanceCalendar');
+    const XDate = (await import('xdate')).default as unknown as { defaultLocale: string; locales: Record<string, { monthNamesShort: string[] }> };
+    expect(XDate.defaultLocale).toBe('fr');
+    expect(XDate.locales.fr.monthNamesShort[6]).toBe('July.');
+  });
+});

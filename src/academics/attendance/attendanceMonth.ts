@@ -24,12 +24,16 @@ export interface AcademicYear {
 type CountField = 'monthly_present_count' | 'monthly_absent_count' | 'monthly_leave_count' | 'monthly_holiday_count';
 
 /** The attendance kinds in the order of the tiles. */
-export const ATTENDANCE_KINDS: ReadonlyArray<{ letter: string; word: string; labelKey: string; color: string; count: CountField }> = [
-  { letter: 'P', word: 'Present', labelKey: 'Present', color: '#6BB94F', count: 'monthly_present_count' },
-  { letter: 'A', word: 'Absent', labelKey: 'Absent', color: '#EE4266', count: 'monthly_absent_count' },
-  { letter: 'L', word: 'Leave', labelKey: 'Leave', color: '#FF9E45', count: 'monthly_leave_count' },
-  { letter: 'H', word: 'Holiday', labelKey: 'Holiday', color: '#A152E7', count: 'monthly_holiday_count' },
+// `ink`: the kind's colour deepened for text on white (the light fills fall below 4.5:1 there).
+export const ATTENDANCE_KINDS: ReadonlyArray<{ letter: string; word: string; labelKey: string; color: string; ink: string; count: CountField }> = [
+  { letter: 'P', word: 'Present', labelKey: 'Present', color: '#6BB94F', ink: '#2E7D32', count: 'monthly_present_count' },
+  { letter: 'A', word: 'Absent', labelKey: 'Absent', color: '#EE4266', ink: '#C62828', count: 'monthly_absent_count' },
+  { letter: 'L', word: 'Leave', labelKey: 'Leave', color: '#FF9E45', ink: '#A84B00', count: 'monthly_leave_count' },
+  { letter: 'H', word: 'Holiday', labelKey: 'Holiday', color: '#A152E7', ink: '#7B1FA2', count: 'monthly_holiday_count' },
 ];
+
+/** The ink on the band of the tiles: black reads on all four fills, white on none but purple. */
+export const BAND_INK = '#000000';
 
 export const kindOfLetter = (letter: unknown) => ATTENDANCE_KINDS.find((k) => k.letter === letter);
 

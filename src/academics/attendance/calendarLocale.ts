@@ -1,7 +1,7 @@
 import XDate from 'xdate';
 
 // The calendar facility reads its month and day names from one global table; the app's calendars
-// take English names registered under the key "fr", made the default once on first load.
+// take English names registered under the key "fr", made the default on first use.
 const names = {
   monthNames: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
   monthNamesShort: ['Jan.', 'Feb.', 'March', 'Apr', 'May', 'June', 'July.', 'Aug', 'Sept.', 'Oct.', 'Nov.', 'Dec.'],
@@ -10,8 +10,12 @@ const names = {
   today: 'Today',
 };
 
-const table = XDate as unknown as { locales: Record<string, unknown>; defaultLocale: string };
-table.locales.fr = names;
-table.defaultLocale = 'fr';
-
 export const CALENDAR_LOCALE = 'fr';
+
+/** Registers the app's calendar names as the facility's default; the calendars call it before they draw. */
+export function registerCalendarLocale(): void {
+  const table = XDate as unknown as { locales: Record<string, unknown>; defaultLocale: string };
+  if (table.defaultLocale === CALENDAR_LOCALE) return;
+  table.locales[CALENDAR_LOCALE] = names;
+  table.defaultLocale = CALENDAR_LOCALE;
+}

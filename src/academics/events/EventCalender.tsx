@@ -105,7 +105,7 @@ export function EventCalender({ navigation }: { navigation: Navigation }) {
         <Text style={[styles.title, { color: palette.BLACK }]} numberOfLines={1} accessibilityRole="header">
           {t('EventCal')}
         </Text>
-        <EventSwitch status={status} setDataSwitch={setStatus} myLabel={t('MyEvents')} allLabel={t('AllEvents')} surface={palette.WHITE} />
+        <EventSwitch status={status} setDataSwitch={setStatus} myLabel={t('MyEvents')} allLabel={t('AllEvents')} surface={palette.WHITE} ink={theme === 'black' ? palette.BLUE : undefined} />
       </View>
       <Calendar
         calData={calData}

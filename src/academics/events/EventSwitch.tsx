@@ -13,10 +13,12 @@ export interface EventSwitchProps {
   allLabel: string;
   /** The theme's surface colour, behind the segment that is not active. */
   surface: string;
+  /** The text of the segment that is not active, where the switch's blue does not read on the surface. */
+  ink?: string;
 }
 
 /** "My Event" / "All Event": pressing the active segment changes nothing. */
-export const EventSwitch = memo(function EventSwitch({ status, setDataSwitch, myLabel, allLabel, surface }: EventSwitchProps) {
+export const EventSwitch = memo(function EventSwitch({ status, setDataSwitch, myLabel, allLabel, surface, ink = ACTIVE }: EventSwitchProps) {
   const segment = (value: EventStatus, label: string) => {
     const active = value === status;
     return (
@@ -30,7 +32,7 @@ export const EventSwitch = memo(function EventSwitch({ status, setDataSwitch, my
         }}
         style={[styles.segment, { backgroundColor: active ? ACTIVE : surface }]}
       >
-        <Text style={[styles.text, { color: active ? ACTIVE_TEXT : ACTIVE }]} numberOfLines={1}>
+        <Text style={[styles.text, { color: active ? ACTIVE_TEXT : ink }]} numberOfLines={1}>
           {label || value}
         </Text>
       </Pressable>

@@ -10,7 +10,9 @@ import { _retrieveData } from '../../core/storage';
 import { isAllowedLink } from '../../platform/links';
 import { MaterialCommunityIcons, ModalLoader, themecolors, type ThemePalette } from '../../ui';
 import { dateFormat, dateLib, toDateObject } from '../../ui/dates';
-import '../attendance/calendarLocale';
+import { registerCalendarLocale } from '../attendance/calendarLocale';
+
+registerCalendarLocale();
 import { DayStrip, type DayStripHandle } from './DayStrip';
 import { calendarMarks, daysInMonthOf, MARK, monthBounds, schoolDateText, selectedDayOf, spreadHolidays, stripMark, weekdayKey, weekdayName, type DayLists, type SchoolPeriod, type SelectedDay } from './timetableLogic';
 

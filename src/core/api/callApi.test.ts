@@ -5,11 +5,14 @@ import { REQUEST_KINDS } from './kinds';
 import { authHeaders, INSTITUTE, productHeaders, signedInStore, STUDENT, TOKENS } from './testSession';
 import { setDeviceProfile, resetDeviceProfile } from '../../platform/device/profile';
 import type { RequestAction } from './endpoints/types';
+import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 
 const { main, product, markvale, oldMarkvale } = servicePrefixes();
 const inst = STUDENT.institute_id;
 const sid = STUDENT.student_id;
 const uid = STUDENT.user_id;
+// A Razorpay fee payment that the sandbox's gateway took (seeded below): the save checks it.
+const FEE_SAVE = { payment_gateway_name: 'Razorpay', razor_payment_id: 'pay_call1', student_id: sid, online_payment_amount: 1000000, currency_code: 'INR', actual_amount_paid: 10000, schedule_ids: [9102] };
 const institute = { headers: { 'Content-Type': 'application/json', Authorization: INSTITUTE.auth_token } };
 // Codes, registration and forgot password go with the institute's registration token.
 const registering = { headers: { 'Content-Type': 'application/json', Authorization: INSTITUTE.third_party_auth_token } };
@@ -65,7 +68,7 @@ const ROWS: Row[] = [
   ['GET_EXAM_REPORT', { institute_id: inst, student_id: sid }, 'GET', `${main}/api/v1/reports/Student/${inst}/${sid}`, {}, 'main'],
   ['GET_FEES_DUE_DETAILS', { institute_id: inst, student_id: sid, data: {} }, 'POST', `${main}/api/v1/studentWise/fee/dueDetails/payment/${inst}/${sid}`, {}, 'main'],
   ['GET_FEES_HISTORY', { institute_id: inst, student_id: sid }, 'GET', `${main}/api/v1/studentWise/fee/feesReport/pastHistory/v2/${inst}/${sid}`, {}, 'main'],
-  ['UPDATE_FEES_DETAILS', { institute_id: inst, data: { amount: 12000 } }, 'POST', `${main}/api/v1/studentWise/fee/students/${inst}/save`, {}, 'main'],
+  ['UPDATE_FEES_DETAILS', { institute_id: inst, data: FEE_SAVE }, 'POST', `${main}/api/v1/studentWise/fee/students/${inst}/save`, {}, 'main'],
   ['CREATE_FCM_REGISTER_ID', { headers: authHeaders(), INSTITUTE_ID: inst, USER_ID: uid, data: { payload: { fcm_registration_id: 'tok', username: STUDENT.user_name, password: STUDENT.password } } }, 'POST', `${main}/api/v1/pushNotification/createFCMRegistrationID/${inst}/${uid}`, {}, 'main'],
   ['CREATE_FCM_REGISTER_ID_UPDATE', { headers: authHeaders(), INSTITUTE_ID: inst, USER_ID: uid, data: { payload: { fcm_registration_id: '', username: STUDENT.user_name, password: STUDENT.password } } }, 'POST', `${main}/api/v1/pushNotification/createFCMRegistrationID/${inst}/${uid}`, { is_logout_req: 'true' }, 'main'],
   ['FETCH_NOTIFICATIONS', { headers: authHeaders(), INSTITUTE_ID: inst, USER_ID: uid, acad_yr_id: 12, data: {} }, 'GET', `${main}/api/v1/pushNotification/fetch-notification/${inst}/${uid}/`, { page_no: '0', page_offset: '1000000', acad_yr_id: '12' }, 'main'],
@@ -98,6 +101,7 @@ describe('CallApi over the request kinds', () => {
     signedInStore();
     // The capture needs an order of the old test server first.
     await CallApi({ type: 'CREATE_PACKAGE_ORDER', data: { product_id: 501, amount: 999 } });
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_call1', amount: 1000000, currency: 'INR', status: 'captured', method: 'upi', notes: {} });
     return () => resetDeviceProfile();
   });
 

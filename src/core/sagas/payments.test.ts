@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authHeaders, signedInStore, STUDENT, TOKENS } from '../api/testSession';
 import { ends, trace } from './testRun';
+import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 
 const packages = { type: 'GET_PACKAGES', headers: authHeaders(TOKENS.packages), account_id: STUDENT.account_id, user_id: STUDENT.user_id };
 const ok = (body: unknown) => ({ status: 200, body });
@@ -70,10 +71,19 @@ describe('test packages', () => {
 });
 
 describe('fees', () => {
+  const save = { payment_gateway_name: 'Razorpay', razor_payment_id: 'pay_s1', student_id: STUDENT.student_id, online_payment_amount: 1000000, currency_code: 'INR', actual_amount_paid: 10000, schedule_ids: [9102] };
+
   it('a saved fee payment calls back', async () => {
     const rec = signedInStore();
-    const run = await trace(rec, { type: 'UPDATE_FEES_DETAILS', institute_id: STUDENT.institute_id, data: { amount: 12000 } }, ends('UPDATE_FEES_DETAILS'));
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_s1', amount: 1000000, currency: 'INR', status: 'captured', method: 'upi', notes: {} });
+    const run = await trace(rec, { type: 'UPDATE_FEES_DETAILS', institute_id: STUDENT.institute_id, data: save }, ends('UPDATE_FEES_DETAILS'));
     expect(run.events).toEqual(['UPDATE_FEES_DETAILS_LOADING', 'UPDATE_FEES_DETAILS_SUCCESS', 'onResponse()']);
-    expect(rec.store.getState().feesReducer.updatedFeesDetails).toMatchObject({ statusCode: 200, result: { receipt_no: 'R-1001' } });
+    expect(rec.store.getState().feesReducer.updatedFeesDetails).toMatchObject({ statusCode: 200, result: { receipt_no: expect.stringMatching(/^R-\d+$/) } });
+  });
+
+  it('a payment the server cannot confirm is refused with its message', async () => {
+    const rec = signedInStore();
+    const run = await trace(rec, { type: 'UPDATE_FEES_DETAILS', institute_id: STUDENT.institute_id, data: save }, ends('UPDATE_FEES_DETAILS'));
+    expect(run.events).toEqual(['UPDATE_FEES_DETAILS_LOADING', 'UPDATE_FEES_DETAILS_FAILED', 'message("Payment not found")']);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { optionLetter, TRUE_FALSE_OPTIONS, type QuestionRecord, type QuestionOption, type WordCount } from '../engine';
 import { num, same } from '../engine/values';
@@ -79,21 +79,51 @@ function QuestionBody({ question }: { question: QuestionRecord }) {
 
 const optionsOf = (question: QuestionRecord): readonly QuestionOption[] => (Array.isArray(question.options) ? question.options : []);
 
+interface OptionRowProps {
+  option: QuestionOption;
+  index: number;
+  selected: boolean;
+  question: QuestionRecord;
+  ops: QuestionOps;
+}
+
+// One option each, with a press handler of its own that lasts: a press redraws only the options whose mark changes.
+const SingleChoiceOption = memo(function SingleChoiceOption({ option, index, selected, question, ops }: OptionRowProps) {
+  const onPress = useCallback(() => ops.onSelectRadioAnswer(option.answer_option, option.option_no, question.ques_id), [ops, option, question]);
+  return (
+    <RadioList
+      index={index}
+      selected={selected}
+      onPress={onPress}
+      textRaw={option.left_option_raw}
+      textHtml={option.answer_option}
+      textMath={option.left_option_mathjax}
+      ques_source_type={question.ques_source_type}
+    />
+  );
+});
+
+const MultipleChoiceOption = memo(function MultipleChoiceOption({ option, index, selected, question, ops }: OptionRowProps) {
+  const onPress = useCallback(() => ops.onCheckBoxPress(option.answer_option, option.option_no, question.ques_id), [ops, option, question]);
+  return (
+    <OptionList
+      currentIndex={index}
+      isChecked={selected}
+      onCheckBoxPress={onPress}
+      textRaw={option.left_option_raw}
+      textHtml={option.answer_option}
+      textMath={option.left_option_mathjax}
+      ques_source_type={question.ques_source_type}
+    />
+  );
+});
+
 function SingleChoice({ question, answer, ops, trueFalse }: { question: QuestionRecord; answer: string; ops: QuestionOps; trueFalse: boolean }) {
   const options = trueFalse ? (TRUE_FALSE_OPTIONS as unknown as QuestionOption[]) : optionsOf(question);
   return (
     <View testID="answer-options">
       {options.map((o, i) => (
-        <RadioList
-          key={i}
-          index={i}
-          selected={has(answer, optionLetter(o.option_no))}
-          onPress={() => ops.onSelectRadioAnswer(o.answer_option, o.option_no, question.ques_id)}
-          textRaw={o.left_option_raw}
-          textHtml={o.answer_option}
-          textMath={o.left_option_mathjax}
-          ques_source_type={question.ques_source_type}
-        />
+        <SingleChoiceOption key={i} option={o} index={i} selected={has(answer, optionLetter(o.option_no))} question={question} ops={ops} />
       ))}
     </View>
   );
@@ -103,16 +133,7 @@ function MultipleChoice({ question, answer, ops }: { question: QuestionRecord; a
   return (
     <View testID="answer-options">
       {optionsOf(question).map((o, i) => (
-        <OptionList
-          key={i}
-          currentIndex={i}
-          isChecked={has(answer, optionLetter(o.option_no))}
-          onCheckBoxPress={() => ops.onCheckBoxPress(o.answer_option, o.option_no, question.ques_id)}
-          textRaw={o.left_option_raw}
-          textHtml={o.answer_option}
-          textMath={o.left_option_mathjax}
-          ques_source_type={question.ques_source_type}
-        />
+        <MultipleChoiceOption key={i} option={o} index={i} selected={has(answer, optionLetter(o.option_no))} question={question} ops={ops} />
       ))}
     </View>
   );

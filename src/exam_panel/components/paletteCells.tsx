@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { num } from '../engine/values';
-import { getImageSource } from '../theme';
-import { PanelColors, PanelSizes } from './panelTheme';
+import { PanelColors, PanelSizes, stateBacking } from './panelTheme';
 import { StatePicture } from './StatePicture';
 
 const NAMES: Readonly<Record<number, string>> = { 1: 'notVisited', 2: 'unanswered', 3: 'reviewed', 4: 'answered', 5: 'reviewedAndAnswered' };
@@ -27,7 +26,7 @@ export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({ state, numb
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={styles.cell}
+      style={[styles.cell, stateBacking(name)]}
       {...({ dataSet: { state: name ?? 'other' } } as object)}
       testID={`palette-cell-${number}`}
     >
@@ -40,8 +39,8 @@ export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({ state, numb
 /** A legend picture with the count of its state on it. */
 export function LegendsAnswerStatus({ state, count }: { state: number; count: number }) {
   return (
-    <View style={styles.cell}>
-      <Image source={getImageSource(stateName(state))} style={styles.picture} />
+    <View style={[styles.cell, stateBacking(stateName(state))]}>
+      <StatePicture name={stateName(state)} />
       <Text style={[styles.number, { color: state === 1 ? PanelColors.black : PanelColors.white }]}>{count}</Text>
     </View>
   );
@@ -59,7 +58,6 @@ export function AnswerStatus({ state, count, text }: { state: number; count: num
 
 const styles = StyleSheet.create({
   cell: { width: PanelSizes.paletteCell, height: PanelSizes.paletteCell, margin: 4, alignItems: 'center', justifyContent: 'center' },
-  picture: { position: 'absolute', width: PanelSizes.paletteCell, height: PanelSizes.paletteCell, resizeMode: 'contain' },
   number: { fontSize: 14, fontWeight: 'bold' },
   legend: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   legendText: { fontSize: 12, color: PanelColors.ink, flexShrink: 1 },

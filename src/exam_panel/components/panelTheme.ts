@@ -2,7 +2,8 @@
 export const PanelColors = {
   page: '#ffffff',
   ink: '#38395e',
-  link: '#007bff',
+  // Deep enough for white text on it and for text in it on white (5.8:1).
+  link: '#0062cc',
   grey: '#ebebeb',
   border: '#d3d3d3',
   answerBorder: '#707070',
@@ -19,6 +20,22 @@ export const PanelColors = {
   chosenLanguage: '#2e9e3a',
   disabledText: '#9a9a9a',
 } as const;
+
+/**
+ * The colour under each palette-state picture (the pictures are drawn in the same colours): the
+ * question number reads on it even before the picture has loaded.
+ */
+export const STATE_BACKING: Readonly<Record<string, string>> = {
+  notVisited: '#eeeeee',
+  unanswered: '#c62828',
+  reviewed: '#6a1b9a',
+  answered: '#2e7d32',
+  reviewedAndAnswered: '#6a1b9a',
+};
+export const STATE_CORNER = 8;
+
+/** The style of a palette or legend cell under its state's picture. */
+export const stateBacking = (name: string | undefined) => ({ backgroundColor: STATE_BACKING[name ?? 'reviewedAndAnswered'], borderRadius: STATE_CORNER });
 
 export const PanelSizes = {
   symbol: 20,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,6 +14,12 @@ import { PanelColors } from '../components/panelTheme';
 import { PALETTE_TEXTS } from '../components/texts';
 import { Button } from '../components/widgets';
 import { QuestionAnsStatus } from '../texts';
+
+/** The attempt's live question states, for a palette that follows them while open. */
+export interface PaletteSource {
+  subscribe(listener: () => void): () => void;
+  states(): readonly unknown[];
+}
 
 /** The palette's route params, taken by the panel when it opens the palette. */
 export interface PaletteParams {
@@ -32,6 +38,8 @@ export interface PaletteParams {
   onForceTestSubmit?: (fromPalette: boolean) => void;
   allowQuestionToSave?: () => boolean;
   getAttemptQuestionCount?: () => unknown;
+  /** The states as they change; without it the palette shows `question_state` as it was at opening. */
+  live?: PaletteSource;
 }
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -56,6 +64,49 @@ interface Navigation {
   goBack(): void;
 }
 
+/** The states shown: the live ones, or those of the opening. */
+function sourceOf(live: PaletteSource | undefined, opened: readonly unknown[]): PaletteSource {
+  return live ?? { subscribe: () => () => undefined, states: () => opened };
+}
+
+const ANSWERED_CODES = new Set([2, 4, 5]);
+
+interface PaletteCellProps {
+  index: number;
+  source: PaletteSource;
+  /** Answered or seen questions take no press when going back is not allowed. */
+  lockSeen: boolean;
+  /** Outside the current section (sectional timing). */
+  outside: boolean;
+  onCell(index: number): void;
+}
+
+/** One cell, following its own question's state: a change elsewhere does not redraw it. */
+const PaletteCell = memo(function PaletteCell({ index, source, lockSeen, outside, onCell }: PaletteCellProps) {
+  const state = useSyncExternalStore(source.subscribe, () => source.states()[index]);
+  const onPress = useCallback(() => onCell(index), [onCell, index]);
+  const disabled = outside || (lockSeen && ANSWERED_CODES.has(num(state)));
+  return <ReviewAnswerStatus state={state} number={index + 1} disabled={disabled} onPress={onPress} />;
+});
+
+/** The legend, counting the states as they change. */
+function Legend({ source }: { source: PaletteSource }) {
+  const key = useSyncExternalStore(source.subscribe, () => stateCounts(source.states()).join(','));
+  const counts = key.split(',').map(Number);
+  return (
+    <View style={styles.legendArea} testID="palette-legend">
+      <Text style={styles.legendHeading}>{PALETTE_TEXTS.legends}</Text>
+      {LEGEND_ROWS.map((row, r) => (
+        <View key={r} style={styles.legendRow}>
+          {row.map((s) => (
+            <AnswerStatus key={s.VALUE} state={s.VALUE} count={counts[s.VALUE - 1]} text={s.TEXT} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** The question palette: every question in its state's picture, the legend, the language and SUBMIT. */
 export function ResultPanel({ navigation, route }: { navigation: Navigation; route: { params?: PaletteParams } }) {
   const params = route.params ?? {};
@@ -68,15 +119,19 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
   const languageIndex = useSelector((s: RootState) => s.updateTestLangReducer.selectedLanguageIndex);
   const [languageSelModal, setLanguageSelModal] = useState(false);
 
-  // Built once from the params of this opening: the palette shows the attempt as it was then.
+  // Built once from the params of this opening; the states follow the attempt when the panel
+  // hands in its live source.
   const [opened] = useState(() => ({
     questions: listOf<unknown>(params.questionsArr),
     states: listOf<unknown>(params.question_state),
     questionData: listOf<QuestionRecord>(params.questionData),
-    counts: stateCounts(listOf<unknown>(params.question_state)),
     submitBeforeTime: params.submitBeforeTime === true,
     quesMandatoryFlag: params.quesMandatoryFlag === true,
   }));
+  const [source] = useState(() => sourceOf(params.live, opened.states));
+  // The latest params for the cells' one press handler.
+  const latest = useRef(params);
+  latest.current = params;
 
   useEffect(() => {
     void sendScreenView('ResultPanelScreen');
@@ -89,27 +144,28 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
   const languages = listOf<LanguageEntry>(instruction.test_languages);
   const languageTitle = languages[languageIndex]?.title as string | undefined;
 
-  const navigateToQuestion = (questionIndex: number, questionData: readonly QuestionRecord[]) => {
-    navigation.goBack();
-    params.onSelect?.({ questionIndex, questionData });
+  // Outside the current section: fixed for this opening.
+  const outside = (index: number): boolean => {
+    if (!(sectioned && params.isNeetSection)) return false;
+    const q = opened.questionData[index];
+    // Section ids repeat across subjects: the subject decides too.
+    return !current || !q || !same(q.section_id, current.section_id) || !same(q.subject_id, current.subject_id);
   };
+  const lockSeen = !isOn(params.is_allow_back_button);
 
-  const responds = (index: number): boolean => {
-    const state = num(opened.states[index]);
-    if (!isOn(params.is_allow_back_button) && (state === 2 || state === 4 || state === 5)) return false;
-    if (sectioned && params.isNeetSection) {
-      const q = opened.questionData[index];
-      // Section ids repeat across subjects: the subject decides too.
-      if (!current || !q || !same(q.section_id, current.section_id) || !same(q.subject_id, current.subject_id)) return false;
-    }
-    return true;
-  };
-
-  const onCell = (index: number) => {
-    if (!sectioned) return navigateToQuestion(index, opened.questionData);
-    if (params.allowQuestionToSave?.() ?? true) return navigateToQuestion(index, opened.questionData);
-    showAlert('', `${PALETTE_TEXTS.limitBefore}${String(params.getAttemptQuestionCount?.() ?? '')}${PALETTE_TEXTS.limitAfter}`);
-  };
+  const onCell = useCallback(
+    (index: number) => {
+      const p = latest.current;
+      const go = () => {
+        navigation.goBack();
+        p.onSelect?.({ questionIndex: index, questionData: opened.questionData });
+      };
+      if (!sectioned) return go();
+      if (p.allowQuestionToSave?.() ?? true) return go();
+      showAlert('', `${PALETTE_TEXTS.limitBefore}${String(p.getAttemptQuestionCount?.() ?? '')}${PALETTE_TEXTS.limitAfter}`);
+    },
+    [navigation, opened, sectioned],
+  );
 
   const onConfirmSubmit = () => {
     navigation.goBack();
@@ -126,9 +182,7 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
     }
   };
 
-  const cell = (index: number) => (
-    <ReviewAnswerStatus key={index} state={opened.states[index]} number={index + 1} disabled={!responds(index)} onPress={() => onCell(index)} />
-  );
+  const cell = (index: number) => <PaletteCell key={index} index={index} source={source} lockSeen={lockSeen} outside={outside(index)} onCell={onCell} />;
 
   const cells = !sectioned ? (
     <View style={styles.cells}>{opened.questions.map((_q, i) => cell(i))}</View>
@@ -166,16 +220,7 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
       <ScrollView style={styles.cellArea} testID="palette-cells">
         {cells}
       </ScrollView>
-      <View style={styles.legendArea} testID="palette-legend">
-        <Text style={styles.legendHeading}>{PALETTE_TEXTS.legends}</Text>
-        {LEGEND_ROWS.map((row, r) => (
-          <View key={r} style={styles.legendRow}>
-            {row.map((s) => (
-              <AnswerStatus key={s.VALUE} state={s.VALUE} count={opened.counts[s.VALUE - 1]} text={s.TEXT} />
-            ))}
-          </View>
-        ))}
-      </View>
+      <Legend source={source} />
       <View style={styles.footer}>
         <Button buttonText={PALETTE_TEXTS.submit} onStartTest={onSubmit} buttonStyle={styles.submit} buttonTextStyle={styles.submitText} testID="palette-submit" />
       </View>

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function open(testId: number, rec = recordingStore()) {
-  const navigation = { navigate: vi.fn() };
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   const params = { testId, isFromNewTestListing: true, test_id_details: { test_id: testId, test_institute_id: INSTITUTE_ID, user_institute_id: INSTITUTE_ID } };
   renderShell(<TestInstruction navigation={navigation} route={{ params }} />, rec);
   return { navigation, rec, params };
@@ -46,6 +46,18 @@ describe('the instruction screen', () => {
     expect(sent).toMatchObject({ timestamp: 9 * 3600, isFromNewTestListing: true, test_id_details: params.test_id_details, isMultiLingual: 0, xSessionKey: xSessionKey.get() });
     expect(sent.selectedLanguageItem).toEqual({ id: 1, title: 'English' });
     expect(sandbox.requestsTo(/examPanel\/beginTest$/)[0].headers['x-session-key']).toBe(xSessionKey.get());
+  });
+
+  it('has its own way back once the loader is gone, as the route has no header', async () => {
+    const { navigation, rec } = open(TESTS.mock);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    // While the sign-in loader is up the press does nothing, like the back key.
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
+    await waitFor(() => expect(screen.getByText('Mock Test 1: Science')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a test whose attempts are used up shows the quota text and no start', async () => {

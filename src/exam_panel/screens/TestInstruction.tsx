@@ -8,7 +8,7 @@ import type { BeginTestDataState } from '../../core/store/slices/beginTestData';
 import { _retrieveData, retrieveJson } from '../../core/storage';
 import { log } from '../../core/log';
 import { profileAssets, type Picture } from '../../assets';
-import { appAlert, CustomToast, MaterialCommunityIcons, sendScreenView, showAlert, themecolors, toast, toastColor, type ToastHandle } from '../../ui';
+import { appAlert, colors, CustomToast, MaterialCommunityIcons, sendScreenView, showAlert, themecolors, toast, toastColor, type ToastHandle } from '../../ui';
 import { backKey } from '../../platform/backKey';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import * as actions from '../actions';
@@ -19,7 +19,7 @@ import { Colors, OnScreenLoader, deviceSize } from '../theme';
 import { headerIcons, INSTRUCTION_LANGUAGES, type InstructionLanguageTitle, type InstructionSection } from '../texts';
 import { LanguageSelectModal, type LanguageEntry } from '../components/LanguageSelectModal';
 import { PanelColors } from '../components/panelTheme';
-import { INSTRUCTION_HEADINGS, INSTRUCTION_TEXTS } from '../components/texts';
+import { INSTRUCTION_HEADINGS, INSTRUCTION_TEXTS, PANEL_TEXTS } from '../components/texts';
 import { Button } from '../components/widgets';
 import {
   INSTRUCTION_LANGUAGE_LIST,
@@ -48,15 +48,16 @@ export interface TestStartParams {
 
 interface Navigation {
   navigate(options: { name: string; params: Record<string, unknown>; pop: boolean }): void;
+  goBack(): void;
 }
 
-function IconText({ iconName, text }: { iconName: Picture; text: string }) {
+function IconText({ iconName, text, color }: { iconName: Picture; text: string; color: string }) {
   return (
     <View style={styles.iconText}>
       <View style={styles.iconFrame}>
         <Image source={iconName} style={styles.icon} />
       </View>
-      <Text style={styles.iconCaption}>{text}</Text>
+      <Text style={[styles.iconCaption, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -278,6 +279,19 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: palette.WHITE }]} testID="test-instruction">
+      {/* The route has no header: the screen's own way back, doing what the back key does. */}
+      <Pressable
+        role="button"
+        aria-label={PANEL_TEXTS.back}
+        hitSlop={8}
+        style={styles.back}
+        testID="test-instruction-back"
+        onPress={() => {
+          if (!loader && !languageSelModal) navigation.goBack();
+        }}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={ink} />
+      </Pressable>
       <View style={styles.head}>
         <Text numberOfLines={1} style={[styles.testName, { color: ink }]}>
           {testData?.test_name ?? ''}
@@ -304,7 +318,7 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
         </View>
         <View style={styles.figures}>
           {headerIcons.map((h, i) => (
-            <IconText key={h.title} iconName={h.iconName} text={figures[i]} />
+            <IconText key={h.title} iconName={h.iconName} text={figures[i]} color={palette.BLUE} />
           ))}
         </View>
         {!quota ? (
@@ -372,19 +386,21 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  back: { alignSelf: 'flex-start', padding: 10 },
   head: { height: deviceSize.deviceHeight / 2.6, paddingHorizontal: 14, justifyContent: 'space-around' },
   testName: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   studentBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.profileBackGroundColor, borderRadius: 8, padding: 10 },
   photo: { width: 70, height: 70, borderRadius: 10 },
   photoSpinner: { position: 'absolute', top: 25, left: 25 },
   studentText: { marginLeft: 12, flex: 1 },
-  studentName: { fontSize: 16, fontWeight: 'bold', color: PanelColors.white },
-  studentId: { fontSize: 13, color: PanelColors.white, marginTop: 4 },
+  // The box is light violet in both themes: dark ink reads on it, white does not.
+  studentName: { fontSize: 16, fontWeight: 'bold', color: PanelColors.black },
+  studentId: { fontSize: 13, color: PanelColors.black, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   iconText: { flexDirection: 'row', alignItems: 'center' },
   iconFrame: { borderRadius: 6, borderWidth: 1, borderColor: Colors.blueColor, padding: 3, marginRight: 4 },
   icon: { width: 20, height: 20 },
-  iconCaption: { fontSize: 12, color: Colors.blueColor },
+  iconCaption: { fontSize: 12 },
   viewIn: { flexDirection: 'row', alignItems: 'center' },
   viewInText: { fontSize: 14, marginRight: 8 },
   languageBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PanelColors.border, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
@@ -402,6 +418,7 @@ const styles = StyleSheet.create({
   note: { color: '#ff0000', fontSize: 14, marginVertical: 10 },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   declarationText: { flex: 1, fontSize: 12, lineHeight: 18, marginLeft: 6 },
-  start: { height: 48, backgroundColor: Colors.blueColor, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  // The brand blue of the fixed palette: white reads on it (the lighter exam blue falls short).
+  start: { height: 48, backgroundColor: colors.BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   startText: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
 });

@@ -24,7 +24,7 @@ import { Button } from '../components/widgets';
 import { deviceSize } from '../theme';
 import { onClickFileType, uploadCameraPicture, type UploadDeps } from '../uploads/upload';
 import { leaveAttempt, type ExamNavigator } from './examNavigation';
-import type { PaletteParams } from './ResultPanel';
+import type { PaletteParams, PaletteSource } from './ResultPanel';
 
 /** The sheet closes before a road of it runs. */
 export const UPLOAD_ROAD_DELAY_MS = 1000;
@@ -57,6 +57,14 @@ function subscribePageExit(listener: () => void): () => void {
     window.removeEventListener('pagehide', listener);
     document.removeEventListener('visibilitychange', onHidden);
   };
+}
+
+/** The list of the last drawing while its items are the same, so that the views it feeds need not redraw. */
+function useSameList<T>(list: T[]): T[] {
+  const last = useRef(list);
+  const prev = last.current;
+  if (prev.length !== list.length || prev.some((item, i) => item !== list[i])) last.current = list;
+  return last.current;
 }
 
 function useEngine(navigation: PanelNavigation, params: TestSessionParams): ExamEngine {
@@ -200,6 +208,9 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
     [uploadDeps],
   );
 
+  // The palette follows the attempt's states through the engine, each cell its own.
+  const paletteSource = useMemo<PaletteSource>(() => ({ subscribe: engine.subscribe, states: () => engine.getView().question_stateArr }), [engine]);
+
   const openPalette = () => {
     if (!list.length) return;
     const paletteParams: PaletteParams = {
@@ -218,13 +229,14 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
       questionIndex: index,
       isNeetSection: engine.isNeetSection,
       currentSectionIndex: view.currentSectionIndex,
+      live: paletteSource,
     };
     navigation.navigate('ResultPanel', paletteParams as Record<string, unknown>);
   };
 
   const slot = writtenSlotOf(view.answersArr[index]) ?? view.subjectiveIndex;
   const writtenText = slot === undefined ? undefined : view.subjective_answerArr[slot];
-  const files = (engine.sheet.data?.filesData ?? []).filter((f) => question && same((f as RecordedFile).ques_id, question.ques_id)) as RecordedFile[];
+  const files = useSameList((engine.sheet.data?.filesData ?? []).filter((f) => question && same((f as RecordedFile).ques_id, question.ques_id)) as RecordedFile[]);
 
   const loaderText = view.isQuesPaletSubmit ? PANEL_TEXTS.submittingFromPalette : PANEL_TEXTS.submittingTimeUp;
   const bookmarked = view.bookmarksArr[index] === '1';

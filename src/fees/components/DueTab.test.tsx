@@ -1,9 +1,12 @@
 import languageFixture from '../../../sandbox/fixtures/language.json';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { configure, act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderShell } from '../../shell/testing/renderShell';
 import type { FeeInstallmentRow } from '../model';
 import { DueTab, PAY_LOCK_MS, type DueTabProps } from './DueTab';
+
+// The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
 

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { colors, CustomToast, GradientButton, NoData, themecolors, toastMessage, dateFormat, type ToastHandle } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
 import { allowed_countries_payment, type FeeSettings } from '../kit/gateway';
-import { allowPayment, allTicked, anyTicked, installmentStatus, listedRows, rowBalance, STATUS_COLOURS, tickChronological, tickFree } from '../dueRules';
+import { allowPayment, allTicked, anyTicked, installmentStatus, listedRows, rowBalance, STATUS_COLOURS, STATUS_INK, tickChronological, tickFree } from '../dueRules';
 import { moneyText } from '../money';
 import type { FeeInstallmentRow } from '../model';
 import { textsOf } from '../texts';
@@ -109,7 +109,7 @@ export function DueTab(props: DueTabProps) {
             />
           ) : null}
           <View style={[styles.badge, { backgroundColor: badge }]}>
-            <Text style={styles.badgeText}>{t(status)}</Text>
+            <Text style={[styles.badgeText, { color: STATUS_INK[status] }]}>{t(status)}</Text>
           </View>
           <View style={styles.spacer} />
           <View style={[styles.dateBadge, { borderColor: palette.LIGHTGRAY }]}>
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, borderWidth: 1 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  badgeText: { color: colors.WHITE, fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
   spacer: { flex: 1 },
   dateBadge: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   small: { fontSize: 12 },

@@ -74,7 +74,8 @@ describe('one user with the number', () => {
     if (fault) sandbox.script('POST', FORGOT, { noAnswer: true });
     const pending = ask(number);
     if (fault) {
-      await waitFor(() => expect(sandbox.requestsTo(FORGOT)).toHaveLength(1));
+      // A plain poll: the pending press is inside act, and waitFor beside it turns act off.
+      while (sandbox.requestsTo(FORGOT).length < 1) await new Promise((done) => setTimeout(done, 10));
       await sandbox.reset();
     }
     await pending;

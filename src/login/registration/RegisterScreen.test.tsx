@@ -162,6 +162,22 @@ describe('branches', () => {
     expect(sandbox.requestsTo(GENERATE).at(-1)?.headers.authorization).toBe('ash-north-reg-9a4f1b36');
   });
 
+  it.each([
+    ['an HTTP 200 with the branch record', 200, { statusCode: 200, message: 'Token issued elsewhere', result: { institute_id: 204618, third_party_auth_token: 'stolen-200' } }, 'Token issued elsewhere'],
+    ['a 202 whose body says 400', 202, { statusCode: 400, message: 'Branch is closed for registration', result: { institute_id: 204618 } }, 'Branch is closed for registration'],
+  ])('keeps the registration institute and shows the message for %s', async (_case, status, body, message) => {
+    sandbox.script('GET', /webAccessToken\/204618$/, { status, body });
+    const rec = await openForm(withBranches);
+    const before = rec.store.getState().webAccessTokenReducer.registrationInstitute;
+    await press(byLabel(say('login', 'select_branch'))[0]);
+    await press(buttonsNamed('Ashgrove North Campus')[0]);
+    await waitFor(() => expect(toastText()).toEqual([message]));
+    expect(rec.store.getState().webAccessTokenReducer.registrationInstitute).toEqual(before);
+    await fill();
+    await pressRegister(rec);
+    expect(sandbox.requestsTo(GENERATE).at(-1)?.headers.authorization).not.toBe('stolen-200');
+  });
+
   it('an empty sub-branch list still asks for the branch, offering the main institute alone', async () => {
     sandbox.script('GET', /subBranches/, { status: 200, body: [] });
     await openForm(withBranches);

@@ -14,7 +14,7 @@ import { AntDesign, CategoryDropDown, CustomToast, DropDown, Loader, MaterialCom
 import { looseEqual } from '../../ui/pickers/looseEqual';
 import { encodeLatin1 } from '../signin/tokens';
 import { branchToken, countryList, instituteOptions, registrationOptions, subBranches } from './directCalls';
-import { branchList, checkForm, defaultCountry, EMPTY_FIELDS, PASSWORD_MAX_LENGTH, type BranchRow, type CountryRow, type RegisterFields } from './registerForm';
+import { branchList, checkForm, readBranchToken, defaultCountry, EMPTY_FIELDS, PASSWORD_MAX_LENGTH, type BranchRow, type CountryRow, type RegisterFields } from './registerForm';
 import { FIXED_TEXTS } from './fixedTexts';
 import { BackArrow, useLoginTexts, useMounted, useScreenToast, useTheme } from './kit';
 import { isSet } from './values';
@@ -28,7 +28,7 @@ const bodyOf = (e: unknown) => (e as ApiFailure | undefined)?.response?.data as 
 export function RegisterScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const texts = useLoginTexts();
-  const { palette, sheet } = useTheme();
+  const { theme, palette, sheet } = useTheme();
   const mounted = useMounted();
   const { ref: toastRef, show } = useScreenToast(mounted);
   const institute = useSelector((s: RootState) => s.webAccessTokenReducer.data);
@@ -132,11 +132,9 @@ export function RegisterScreen({ navigation }: Props) {
     setCourses([]);
     branchToken(chosen.institute_id).then(
       (answer) => {
-        const body = answer.data as { statusCode?: unknown; message?: unknown; result?: unknown } | undefined;
-        // Branches answer 202; a 200 with the same body is the same record.
-        if ((answer.status === 202 || answer.status === 200) && body?.statusCode === 200 && body.result && typeof body.result === 'object') {
-          dispatch({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: body.result });
-        } else show(body?.message);
+        const read = readBranchToken(answer);
+        if ('result' in read) dispatch({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: read.result });
+        else show(read.message);
       },
       (e: unknown) => show(bodyOf(e)?.message),
     );
@@ -218,7 +216,7 @@ export function RegisterScreen({ navigation }: Props) {
   const label = (key: string, required = true) => (
     <Text style={[sheet.textSmallBlack, styles.label]}>
       {texts.login(key)}
-      {required ? <Text style={{ color: palette.RED }}>{' *'}</Text> : null}
+      {required ? <Text style={{ color: theme === 'black' ? palette.RED : palette.BROWN }}>{' *'}</Text> : null}
     </Text>
   );
   const line = [styles.line, { backgroundColor: palette.WHITEGRAY }];
@@ -227,7 +225,8 @@ export function RegisterScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="register-screen">
-      <ImageBackground source={doodles.registerBg} style={styles.header} resizeMode="cover">
+      {/* The blue behind the picture keeps the white title readable while the picture loads. */}
+      <ImageBackground source={doodles.registerBg} style={[styles.header, { backgroundColor: palette.BLUE }]} imageStyle={styles.cover} resizeMode="cover">
         <BackArrow color={palette.WHITE} label={FIXED_TEXTS.back} onPress={() => navigation.goBack()} />
         <View style={styles.headerRow}>
           <Text role="heading" style={[sheet.textStylewhiteBig, styles.title, { color: palette.WHITE }]}>
@@ -396,6 +395,7 @@ function PasswordLine(props: { label: string; value: string; onChange: (t: strin
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 180, paddingHorizontal: 12, paddingTop: 12 },
+  cover: { width: '100%', height: '100%' },
   headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 26, marginLeft: 12 },
   sidePicture: { width: 120, height: 120 },

@@ -79,3 +79,17 @@ export function checkForm(
   if (branchShown && !hasId(branch, 'institute_id')) return v('please_select_branch');
   return undefined;
 }
+
+/**
+ * A branch's access-token answer: only HTTP 202 with body `statusCode` 200 and a result record is
+ * the branch's token; anything else (an HTTP 200 among them) keeps the current institute and
+ * carries the body's message.
+ */
+export function readBranchToken(answer: { status: number; data: unknown }): { result: Record<string, unknown> } | { message: unknown } {
+  const body = answer.data as { statusCode?: unknown; message?: unknown; result?: unknown } | null | undefined;
+  const result = body?.result;
+  if (answer.status === 202 && body?.statusCode === 200 && result && typeof result === 'object' && !Array.isArray(result)) {
+    return { result: result as Record<string, unknown> };
+  }
+  return { message: body?.message };
+}

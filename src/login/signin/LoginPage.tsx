@@ -174,7 +174,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.WHITE }]} testID="login-page">
-      <ImageBackground source={doodles.loginBg} style={styles.fill} resizeMode="cover">
+      <ImageBackground source={doodles.loginBg} style={styles.fill} imageStyle={styles.cover} resizeMode="cover" testID="login-background">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.logoArea}>
             <Image source={loginAssets.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={SIGNIN_TEXTS.logoLabel} />
@@ -234,7 +234,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
               testID="login-button"
               style={[styles.button, { backgroundColor: palette.BLUE }, busy && styles.disabled]}
             >
-              <Text style={[styles.buttonText, { color: colors.WHITE }]}>{texts.login('login')}</Text>
+              <Text style={[styles.buttonText, { color: palette.WHITE }]}>{texts.login('login')}</Text>
             </Pressable>
             {showRegister && (
               <Pressable role="link" onPress={() => navigation.navigate('Register', { exams: [] })} style={styles.register}>
@@ -262,6 +262,8 @@ export function LoginPage({ navigation }: LoginPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture's own size would otherwise set its box: it covers the whole screen instead.
+  cover: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: L.gap * 2 },
   logoArea: { height: L.logoAreaHeight, width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: L.logoSize, height: L.logoSize },

@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appAlert } from '../../ui/alert';
 import { Routes, navigationRef } from '../../shell/Routes';
+import { HomeNavigator } from '../../shell/homeSide';
+import type { LazyScreen } from '../../ui/loaders/lazyScreen';
+import { screens } from '../screens';
 import { renderShell, settle, shownByTestId } from '../../shell/testing/renderShell';
 import type { RecordingStore } from '../../testing/store';
 import type { LoginRequest } from './records';
@@ -35,6 +38,9 @@ async function pressAlertButton(text: string) {
 }
 
 /** Signs in from the login screen until the chooser lists its rows. */
+// The chooser's and the home side's code, loaded once ahead rather than inside a case's wait.
+beforeAll(() => Promise.all([(screens.SelectInstituteScreen as LazyScreen<object>).preload(), HomeNavigator.preload()]), 60000);
+
 async function chooserFor(userName: string, password: string, count: number): Promise<RecordingStore> {
   const rec = renderShell(<Routes />);
   await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { backKey } from './index';
 
 describe('back key', () => {
@@ -32,5 +32,33 @@ describe('back key', () => {
     expect(presses).toBe(1);
     expect(down.defaultPrevented).toBe(true);
     sub.remove();
+  });
+
+  it("takes the browser's Back as a press, keeping the page's own history entry while a handler takes it", () => {
+    const removeFallback = backKey.setFallback(() => false);
+    const pushed: unknown[] = [];
+    const push = window.history.pushState.bind(window.history);
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const spy = vi.spyOn(window.history, 'pushState').mockImplementation((state, unused, url) => {
+      pushed.push(state);
+      push(state, unused, url);
+    });
+    const address = window.location.href;
+    let presses = 0;
+    const sub = backKey.addEventListener(() => (presses++, true));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(presses).toBe(1);
+    expect(pushed).toEqual([{ appBackGuard: true }]);
+    expect(window.location.href).toBe(address);
+    expect(back).not.toHaveBeenCalled();
+
+    // Nothing takes it: the browser goes on back, out of the app.
+    sub.remove();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pushed).toHaveLength(1);
+    expect(back).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    back.mockRestore();
+    removeFallback();
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The phone's back key. Handlers form a stack: the newest runs first and returns true when it took
  * the press; otherwise the next older one is asked. On the web the Escape key stands for the back
- * key, and tests press it through `press()`.
+ * key, and so is the browser's Back button: the page keeps one entry of its own on top of the
+ * history (same address, no params), and a Back that a handler takes puts it back; a Back that no
+ * handler takes leaves the app, as the phone's key does on the first screen.
  */
 export type BackHandler = () => boolean;
 
@@ -12,6 +14,21 @@ let keyListening = false;
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
   if (backKey.press()) event.preventDefault();
+}
+
+const GUARD = { appBackGuard: true };
+let historyListening = false;
+
+function onPopState(): void {
+  if (backKey.press()) window.history.pushState(GUARD, '', window.location.href);
+  else window.history.back();
+}
+
+function listenToHistory(): void {
+  if (historyListening || typeof window === 'undefined' || typeof window.history?.pushState !== 'function') return;
+  historyListening = true;
+  window.history.pushState(GUARD, '', window.location.href);
+  window.addEventListener('popstate', onPopState);
 }
 
 function listenToKeys(): void {
@@ -38,6 +55,8 @@ export const backKey = {
    */
   setFallback(handler: BackHandler): () => void {
     listenToKeys();
+    // The navigation is up: from now on the browser's Back goes through it.
+    listenToHistory();
     fallback = handler;
     return () => {
       if (fallback === handler) fallback = undefined;

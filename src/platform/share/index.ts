@@ -52,10 +52,12 @@ export class WebShareSheet implements ShareSheet {
 export class RecordingShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
   failWith: string | undefined;
+  /** How every share ends when it does not fail. */
+  outcome: ShareOutcome = 'shared';
   async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push({ ...content });
     if (this.failWith !== undefined) throw new Error(this.failWith);
-    return 'shared';
+    return this.outcome;
   }
 }
 

@@ -1,9 +1,17 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement, useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { serviceOrigin } from '../../core/config/origin';
 
 export interface WebViewSource {
-  uri: string;
+  uri?: string;
+  /** A page the app itself builds, shown as the frame's document. */
+  html?: string;
+}
+
+/** A message a framed page sent to the app, with the origin the frame's page has. */
+export interface WebViewMessage {
+  data: unknown;
+  origin: string;
 }
 
 export interface WebViewProps {
@@ -15,6 +23,11 @@ export interface WebViewProps {
   /** How an Android web view draws; the web has no such choice and ignores it. */
   androidLayerType?: 'none' | 'software' | 'hardware';
   onLoad?: () => void;
+  /**
+   * The page-to-app message channel: only messages sent by this frame's own window, from the
+   * origin its page has ("null" for a page held without an origin of its own), reach it.
+   */
+  onMessage?: (message: WebViewMessage) => void;
 }
 
 /** The address a web view may load: an absolute http or https address, else nothing. */
@@ -52,25 +65,47 @@ function currentOrigin(): string {
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 /**
- * A web page inside the app: a sandboxed frame for http and https addresses. Any other address
- * (a script, a data text, a file, a bare host) loads nothing and leaves the view empty.
+ * A web page inside the app: a sandboxed frame for http and https addresses, or for a page the app
+ * builds (which never gets an origin). Any other address (a script, a data text, a file, a bare
+ * host) loads nothing and leaves the view empty.
  */
-export function WebView({ source, style, title, testID, onLoad }: WebViewProps) {
-  const address = loadableAddress(source?.uri);
+export function WebView({ source, style, title, testID, onLoad, onMessage }: WebViewProps) {
+  const html = typeof source?.html === 'string' ? source.html : undefined;
+  const address = html === undefined ? loadableAddress(source?.uri) : undefined;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const listener = useRef(onMessage);
+  listener.current = onMessage;
+  const sandbox = html !== undefined ? BASE_SANDBOX.join(' ') : address ? sandboxFor(address) : '';
+  // The origin the framed page has: its own only when the sandbox lets it keep one.
+  const frameOrigin = address && sandbox.includes('allow-same-origin') ? new URL(address).origin : 'null';
+
+  // Read at each message, so a page that speaks as soon as it loads is heard under its current origin.
+  const expectedOrigin = useRef(frameOrigin);
+  expectedOrigin.current = frameOrigin;
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const take = (e: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || e.source !== own || e.origin !== expectedOrigin.current) return;
+      listener.current?.({ data: e.data, origin: e.origin });
+    };
+    window.addEventListener('message', take);
+    return () => window.removeEventListener('message', take);
+  }, []);
+
+  const frameProps = {
+    ref: frame,
+    title: title ?? 'web page',
+    sandbox,
+    referrerPolicy: 'no-referrer',
+    allow: 'fullscreen; encrypted-media; picture-in-picture',
+    style: FRAME_STYLE,
+    'data-testid': testID ? `${testID}-frame` : 'webview-frame',
+    onLoad,
+  };
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {address
-        ? createElement('iframe', {
-            src: address,
-            title: title ?? 'web page',
-            sandbox: sandboxFor(address),
-            referrerPolicy: 'no-referrer',
-            allow: 'fullscreen; encrypted-media; picture-in-picture',
-            style: FRAME_STYLE,
-            'data-testid': testID ? `${testID}-frame` : 'webview-frame',
-            onLoad,
-          })
-        : null}
+      {html !== undefined ? createElement('iframe', { ...frameProps, srcDoc: html }) : address ? createElement('iframe', { ...frameProps, src: address }) : null}
     </View>
   );
 }

@@ -1,1 +1,1 @@
-export { WebView, loadableAddress, sandboxFor, type WebViewProps, type WebViewSource } from './WebView';
+export { WebView, loadableAddress, sandboxFor, type WebViewProps, type WebViewSource, type WebViewMessage } from './WebView';

@@ -1,6 +1,6 @@
 import languageFixture from '../../../sandbox/fixtures/language.json';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CONFIG } from '../../core/config';
 import { _storeData, clearStorageExcept } from '../../core/storage';
@@ -190,6 +190,16 @@ describe('add-on rows', () => {
     expect(nav.calls).toEqual([]);
   });
 
+  it('says so with a toast when the text went to the clipboard instead of a share sheet', async () => {
+    const sheet = new RecordingShareSheet();
+    sheet.outcome = 'copied';
+    shareSheet.set(sheet);
+    await openDrawer();
+    await press(button('Share App'));
+    await waitFor(() => expect(screen.getByText('Copied to the clipboard: paste it to share')).toBeTruthy());
+    expect(appAlert.current()).toBeUndefined();
+  });
+
   it('a share sheet that cannot open tells why', async () => {
     const sheet = new RecordingShareSheet();
     sheet.failWith = 'Sharing is not available on this device';
@@ -303,9 +313,9 @@ describe('links and social pages', () => {
     expect(opener.opened).toEqual(['https://instagram.com/ash']);
   });
 
-  it('without any address the "More" card keeps its title alone and no social card shows', async () => {
+  it('without any address neither the "More" card nor the social card shows', async () => {
     await openDrawer({ storage: { loginResponse: JSON.stringify({ device_id: 'x' }) } });
-    expect(moreLabels()).toEqual(['More']);
+    expect(screen.queryByTestId('drawer-more')).toBeNull();
     expect(screen.queryByTestId('drawer-social')).toBeNull();
   });
 });
@@ -374,7 +384,7 @@ describe('student switcher', () => {
 });
 
 describe('profile card', () => {
-  it("shows a parent's active child: photo, name and the parent tag; a press opens the profile and keeps the drawer open", async () => {
+  it("shows a parent's active child: photo, name and the parent tag; a press opens the profile and closes the drawer", async () => {
     const children = [child('Kiran Menon'), child('Meera Menon', { active: true, photo_url: 'https://photos.example/meera.png' })];
     const { nav } = await openDrawer({ userType: 9, children, storage: { student_details: children } });
     const card = screen.getByTestId('drawer-profile');
@@ -383,7 +393,7 @@ describe('profile card', () => {
     const img = card.querySelector('img');
     expect(img?.getAttribute('src')).toMatch(/^https:\/\/photos\.example\/meera\.png\?[0-9a-z]+$/);
     await press(card);
-    expect(nav.calls).toEqual([['navigate', 'root', { screen: 'Profile', params: undefined }]]);
+    expect(nav.calls).toEqual([['navigate', 'root', { screen: 'Profile', params: undefined }], ['closeDrawer']]);
   });
 
   it("shows a student's own name and the avatar without a photo", async () => {
@@ -398,13 +408,15 @@ describe('profile card', () => {
 
 describe('theme switch', () => {
   it.each([
-    ['light', 'white', 'black', 'false', 'translateX(0px)'],
-    ['dark', 'black', 'white', 'true', 'translateX(60px)'],
-  ] as const)('in the %s theme puts the other theme, and follows the store', async (_name, theme, next, checked, knob) => {
+    ['light', 'white', 'black', 'false', 'translateX(0px)', 'Light'],
+    ['dark', 'black', 'white', 'true', 'translateX(60px)', 'Dark'],
+  ] as const)('in the %s theme puts the other theme, and follows the store', async (_name, theme, next, checked, knob, label) => {
     const rec = await openDrawer({ theme });
     const toggle = screen.getByRole('switch');
     expect(toggle.getAttribute('aria-checked')).toBe(checked);
     expect(screen.getByTestId('drawer-theme-knob').style.transform).toBe(knob);
+    // The knob that covers the current half shows that half's label.
+    expect(screen.getByTestId('drawer-theme-knob').textContent).toBe(label);
     await press(toggle);
     expect((await rec.waitFor('CHANGE_THEME_SAGE', { seen: true })).theme).toBe(next);
     await rec.waitFor('CHANGE_THEME', { seen: true });

@@ -10,6 +10,7 @@ import type { AppAction, RootState } from '../../core/store';
 import type { AcadYear } from '../../core/store/slices/loginReducer';
 import { deviceProfile, isAndroid } from '../../platform/device/profile';
 import { themecolorsNew } from '../../ui/theme';
+import { CustomToast, toast, toastColor, type ToastHandle } from '../../ui/toast';
 import { clearSession } from '../sessionEnd';
 import { AccordianCard } from './cards/AccordianCard';
 import { DrawerMenu } from './cards/DrawerMenu';
@@ -53,6 +54,7 @@ export function Drawer({ navigation }: DrawerProps) {
   const [footer, setFooter] = useState<FooterFields>({ show_powered_by_vexmora: true, custom_text_for_power_by_vexmora: '' });
 
   const mounted = useRef(true);
+  const toastRef = useRef<ToastHandle>(null);
   const nav = useMemo(() => drawerNavigation(navigation), [navigation]);
   const texts = langData?.drawer;
 
@@ -176,7 +178,12 @@ export function Drawer({ navigation }: DrawerProps) {
           {...cardProps}
           menuAddon={[...tables.menuAddon]}
           shareText={() => shareUrl(instSet)}
-          onShare={(t) => void onShare(t)}
+          onShare={(t) =>
+            void onShare(t).then((outcome) => {
+              // The browser had no share sheet: say where the text went.
+              if (outcome === 'copied' && mounted.current) toast.bottom(toastRef, text('copied'), undefined, toastColor.GREY);
+            })
+          }
           onPickYear={onPickYear}
           logout={logout}
         />
@@ -198,6 +205,7 @@ export function Drawer({ navigation }: DrawerProps) {
           theme={theme}
         />
       </ScrollView>
+      <CustomToast ref={toastRef} textColor={themecolorsNew.white.PRIMARY_TEXT} />
     </View>
   );
 }

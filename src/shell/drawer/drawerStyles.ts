@@ -3,8 +3,9 @@ import { colors, FONT } from '../../ui/theme';
 
 /** The drawer's own colours, the same in both themes. */
 export const DRAWER_COLOURS = {
-  profileFrom: '#8061CA',
-  profileTo: '#48A4D4',
+  // Deep ends, so that the white name reads all across the card.
+  profileFrom: '#5B3FA8',
+  profileTo: '#1F6E9E',
   activeChild: '#506FBD',
   frame: colors.WHITE,
   chevron: '#6B6B6B',
@@ -32,6 +33,7 @@ export const DRAWER_TEXTS = {
   feeDuesText: 'Kindly clear fees dues to successfully login.',
   cancel: 'Cancel',
   ok: 'Ok',
+  copied: 'Copied to the clipboard: paste it to share',
 } as const;
 
 // The window as it was when the app started.

@@ -1,6 +1,6 @@
 import { CONFIG } from '../../core/config';
 import { deviceProfile } from '../../platform/device/profile';
-import { shareSheet } from '../../platform/share';
+import { shareSheet, type ShareOutcome } from '../../platform/share';
 import { showAlert } from '../uiKit';
 
 /** The store pages shared when the institute's plan names none. */
@@ -22,11 +22,15 @@ export function shareMessage(text: string): string {
   return `Download ${CONFIG.CLIENT_NAME} App \n${text}`;
 }
 
-/** Opens the share sheet with the app's message; a sheet that cannot open tells why. */
-export async function onShare(text: string): Promise<void> {
+/**
+ * Opens the share sheet with the app's message; a sheet that cannot open tells why. Says how the
+ * share ended ('copied' when the text went to the clipboard instead), none after a failure.
+ */
+export async function onShare(text: string): Promise<ShareOutcome | undefined> {
   try {
-    await shareSheet.get().share({ message: shareMessage(text) });
+    return await shareSheet.get().share({ message: shareMessage(text) });
   } catch (e) {
     showAlert(e instanceof Error ? e.message : String(e));
+    return undefined;
   }
 }

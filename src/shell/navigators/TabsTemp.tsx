@@ -33,8 +33,11 @@ const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
   ChatStack,
 };
 
-export const TAB_INACTIVE_TINT = '#8A8D91';
-export const TAB_LABEL_FONT = { fontFamily: 'muli', fontSize: 11 };
+// The tints come from the theme: "#8A8D91" on white and the default blue fall short of 4.5:1.
+export const tabTints = (palette: { BLUE: string; GRAY: string }) => ({ active: palette.BLUE, inactive: palette.GRAY });
+// A line height of its own and a taller bar, so that descenders are not cut off at the bar's edge.
+export const TAB_LABEL_FONT = { fontFamily: 'muli', fontSize: 11, lineHeight: 15 };
+export const TAB_BAR_HEIGHT = 58;
 // Names for the two fixed tabs when the language data lacks their text.
 const FIXED_TAB_TITLES: Readonly<Record<string, string>> = { home: 'Home', chat: 'Chat' };
 
@@ -45,18 +48,27 @@ export function tabRouteName(tab: BottomTab, dlanguage: string): string {
   return CONFIG.MENUS[tab.key]?.title ?? FIXED_TAB_TITLES[tab.key] ?? tab.key;
 }
 
-/** The tabs with their route names; a name already taken is left out, as a navigator cannot hold it twice. */
-export function namedTabs(tabs: BottomTab[], dlanguage: string): Array<BottomTab & { routeName: string }> {
+/**
+ * The home tab's route name. Its label ("Home") would repeat the root-stack route that holds the
+ * tab bar and the home stack's own first route, and a name nested inside itself confuses the
+ * lookup by name; so the tab keeps its label for display only.
+ */
+export const HOME_TAB_ROUTE = 'HomeTab';
+
+/** The tabs with their labels and route names; a name already taken is left out, as a navigator cannot hold it twice. */
+export function namedTabs(tabs: BottomTab[], dlanguage: string): Array<BottomTab & { routeName: string; labelText: string }> {
   const seen = new Set<string>();
-  const named: Array<BottomTab & { routeName: string }> = [];
+  const named: Array<BottomTab & { routeName: string; labelText: string }> = [];
   for (const tab of tabs) {
-    const routeName = tabRouteName(tab, dlanguage);
-    if (seen.has(routeName)) {
+    const labelText = tabRouteName(tab, dlanguage);
+    const routeName = tab.key === 'home' ? HOME_TAB_ROUTE : labelText;
+    if (seen.has(routeName) || seen.has(labelText)) {
       log.warn('two bottom tabs share a name; the later one is left out', routeName);
       continue;
     }
     seen.add(routeName);
-    named.push({ ...tab, routeName });
+    seen.add(labelText);
+    named.push({ ...tab, routeName, labelText });
   }
   return named;
 }
@@ -82,22 +94,25 @@ export function TabsTemp() {
     () => namedTabs(getBottomTabs(userType, isSchool, flags, language, TAB_SCREENS), language.dlanguage),
     [userType, isSchool, flags, language],
   );
-  const background = (themecolors[theme] ?? themecolors.white).WHITE;
+  const palette = themecolors[theme] ?? themecolors.white;
+  const background = palette.WHITE;
+  const tints = tabTints(palette);
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
-      tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+      tabBarActiveTintColor: tints.active,
+      tabBarInactiveTintColor: tints.inactive,
       tabBarActiveBackgroundColor: background,
       tabBarInactiveBackgroundColor: background,
-      tabBarStyle: { backgroundColor: background },
+      tabBarStyle: { backgroundColor: background, height: TAB_BAR_HEIGHT },
       tabBarLabelStyle: TAB_LABEL_FONT,
     }),
-    [background],
+    [background, tints.active, tints.inactive],
   );
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       {tabs.map((t) => (
-        <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
+        <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ title: t.labelText, tabBarLabel: t.labelText, tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
       ))}
     </Tab.Navigator>
   );

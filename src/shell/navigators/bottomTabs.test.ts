@@ -3,7 +3,7 @@ import languageFixture from '../../../sandbox/fixtures/language.json';
 import { CONFIG, DEFAULT_MENUS, type MenusTable } from '../../core/config';
 import type { ScreenComponent } from '../screens';
 import { getBottomTabs, isStudentKind, type TabScreenName } from './bottomTabs';
-import { namedTabs, tabRouteName } from './TabsTemp';
+import { HOME_TAB_ROUTE, namedTabs, tabRouteName } from './TabsTemp';
 
 // Each tab screen stands for itself by name, so the lists can be compared by screen.
 const names: TabScreenName[] = [
@@ -104,14 +104,17 @@ describe('getBottomTabs', () => {
 describe('tab names', () => {
   it('are the labels in the current language, with English and the menu title to fall back on', () => {
     const tabs = getBottomTabs(1, false, { online_class: true }, languages, screens);
-    expect(namedTabs(tabs, 'hin').map((t) => t.routeName)).toEqual(['होम', 'लाइव', 'प्रोफ़ाइल']);
-    expect(namedTabs(tabs, 'mar').map((t) => t.routeName)).toEqual(['Home', 'Live', 'Profile']);
+    expect(namedTabs(tabs, 'hin').map((t) => t.labelText)).toEqual(['होम', 'लाइव', 'प्रोफ़ाइल']);
+    expect(namedTabs(tabs, 'mar').map((t) => t.labelText)).toEqual(['Home', 'Live', 'Profile']);
+    // The home tab's route keeps one name of its own, apart from the "Home" routes around it.
+    expect(namedTabs(tabs, 'hin').map((t) => t.routeName)).toEqual([HOME_TAB_ROUTE, 'लाइव', 'प्रोफ़ाइल']);
+    expect(namedTabs(tabs, 'eng').map((t) => t.routeName)).toEqual([HOME_TAB_ROUTE, 'Live', 'Profile']);
     expect(tabRouteName({ ...tabs[1], label: undefined }, 'eng')).toBe('Live');
     expect(tabRouteName({ ...tabs[0], label: undefined }, 'eng')).toBe('Home');
   });
 
   it('leave out a later tab whose name is taken, as a navigator cannot hold one name twice', () => {
     const tabs = getBottomTabs(1, false, { online_class: true }, { langData: { drawer: { home: { eng: 'Same' }, live: { eng: 'Same' }, profile: { eng: 'Me' } } } }, screens);
-    expect(namedTabs(tabs, 'eng').map((t) => `${t.key}:${t.routeName}`)).toEqual(['home:Same', 'profile:Me']);
+    expect(namedTabs(tabs, 'eng').map((t) => `${t.key}:${t.labelText}`)).toEqual(['home:Same', 'profile:Me']);
   });
 });

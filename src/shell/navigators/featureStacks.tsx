@@ -18,11 +18,11 @@ export const FEATURE_STACKS = {
   ExamReportStack: {
     name: 'ExamReportStack',
     routes: [
-      { name: 'Exams', screen: screens.ExamReportScreen, header: 'none', initialParams: back() },
+      { name: 'Exam Reports Screen', title: 'Exams', screen: screens.ExamReportScreen, header: 'none', initialParams: back() },
       { name: 'Exam Details', screen: screens.ExamDetailScreen, header: 'common' },
     ],
   },
-  FeedbackStack: { name: 'FeedbackStack', routes: [{ name: 'Feedback', screen: screens.FeedbackScreen, header: 'none', initialParams: back() }] },
+  FeedbackStack: { name: 'FeedbackStack', routes: [{ name: 'Feedback Screen', title: 'Feedback', screen: screens.FeedbackScreen, header: 'none', initialParams: back() }] },
   FeesStack: {
     name: 'FeesStack',
     routes: [
@@ -36,7 +36,7 @@ export const FEATURE_STACKS = {
   GalleryStack: {
     name: 'GalleryStack',
     routes: [
-      { name: 'Gallery', screen: screens.GalleryScreen, header: 'common', initialParams: back() },
+      { name: 'Gallery Screen', title: 'Gallery', screen: screens.GalleryScreen, header: 'common', initialParams: back() },
       { name: 'Image', screen: screens.ImageViewerScreen, header: 'common' },
     ],
   },
@@ -44,7 +44,7 @@ export const FEATURE_STACKS = {
   MyOrdersStack: { name: 'MyOrdersStack', routes: [{ name: 'My Orders', screen: screens.MyOrdersScreen, header: 'common', initialParams: back() }] },
   NotificationStack: {
     name: 'NotificationStack',
-    routes: [{ name: 'Notification', screen: screens.NotificationScreen, header: 'common', initialParams: back() }],
+    routes: [{ name: 'Notification Screen', title: 'Notification', screen: screens.NotificationScreen, header: 'common', initialParams: back() }],
   },
   OnlineAssignmentSatck: {
     name: 'OnlineAssignmentSatck',
@@ -99,7 +99,7 @@ export const FEATURE_STACKS = {
   TimeTableStack: {
     name: 'TimeTableStack',
     routes: [
-      { name: 'TimeTable', screen: screens.TimeTableScreen, header: 'none', initialParams: back() },
+      { name: 'TimeTable Screen', title: 'TimeTable', screen: screens.TimeTableScreen, header: 'none', initialParams: back() },
       { name: 'Attendance Report', screen: screens.StudentAttendanceReport, header: 'common', initialParams: back() },
     ],
   },
@@ -107,8 +107,8 @@ export const FEATURE_STACKS = {
     name: 'WebsiteStackStack',
     routes: [{ name: 'Progress Board', screen: screens.WebstieScreen, header: 'common', initialParams: back() }],
   },
-  Attendance: { name: 'Attendance', routes: [{ name: 'Attendance', screen: screens.Attendance, header: 'standard', initialParams: back() }] },
-  EventCalStack: { name: 'EventCalStack', routes: [{ name: 'Event Calender', screen: screens.EventCalender, header: 'none', initialParams: back() }] },
+  Attendance: { name: 'Attendance', routes: [{ name: 'Attendance Screen', title: 'Attendance', screen: screens.Attendance, header: 'standard', initialParams: back() }] },
+  EventCalStack: { name: 'EventCalStack', routes: [{ name: 'Event Calender Screen', title: 'Event Calender', screen: screens.EventCalender, header: 'none', initialParams: back() }] },
   BookMarkStack: {
     name: 'BookMarkStack',
     routes: [

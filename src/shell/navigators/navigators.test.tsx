@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '../../platform/backKey';
 import { appAlert } from '../../ui';
 import { Routes, navigationRef } from '../Routes';
+import { HomeNavigator } from '../homeSide';
 import { homeStore, navigateTo, renderShell, settle, shownByLabel, shownByTestId, stateChain } from '../testing/renderShell';
 import { ROOT_STACK_ROUTES, drawerWidth } from './Navigation';
 import { opensOnSlide } from './AuthStack';
@@ -21,6 +22,8 @@ const shownTitle = () => shownByTestId('header-title').map((t) => t.textContent)
 const shownTabs = () => Array.from(document.querySelectorAll('[role="tab"]')).map((t) => t.textContent);
 
 async function home(options?: Parameters<typeof homeStore>[0]) {
+  // The home side's code comes in ahead, as the start-up screen has it fetched.
+  await HomeNavigator.preload();
   const rec = homeStore(options);
   renderShell(<Routes />, rec);
   await settle(20);
@@ -45,6 +48,17 @@ describe('bottom tabs', () => {
     expect(shownTabs()).toEqual(['होम', 'लाइव', 'प्रोफ़ाइल']);
     expect(current()?.name).toBe('Home');
     expect(shownTitle()).toEqual(['होम']);
+  });
+
+  it('nests no route inside a route of the same name on the home tab', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await home({ userType: 1, flags: { online_class: true } });
+    const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+    warn.mockRestore();
+    error.mockRestore();
+    expect(said.filter((m) => m.includes('same name nested'))).toEqual([]);
+    expect(stateChain().map((s) => s.routes[s.index ?? 0].name)).toEqual(['HomeNavigation', 'DrawerNavigator', 'root', 'Home', 'HomeTab', 'Home']);
   });
 
   it('"Profile" by name from the home tab opens the profile tab: the nearest navigator with the name wins', async () => {
@@ -75,11 +89,11 @@ describe('root stack and feature stacks', () => {
   it.each([
     ['Study', 'Study Material', 'Study', 'Menu'],
     ['LiveClass', 'Live Classes', 'Live', 'Menu'],
-    ['Gallery', 'Gallery', 'Gallery', 'Back'],
+    ['Gallery', 'Gallery Screen', 'Gallery', 'Back'],
     ['MyOrder', 'My Orders', 'My Orders', 'Back'],
     ['Fees', 'Fees', 'Fees', 'Back'],
     ['OnlineAssignment', 'Online Assignment', 'Assignment', 'Back'],
-    ['Notification', 'Notification', 'Notification', 'Back'],
+    ['Notification', 'Notification Screen', 'Notification', 'Back'],
   ])('"%s" opened with {back: true} opens "%s" titled "%s" with the %s button', async (rootRoute, first, title, button) => {
     await home();
     await open(rootRoute, { back: true });
@@ -91,7 +105,7 @@ describe('root stack and feature stacks', () => {
   it('the attendance calendar shows the stack\'s standard header titled "Attendance"', async () => {
     await home();
     await open('Attendance', { back: true });
-    expect(current()?.name).toBe('Attendance');
+    expect(current()?.name).toBe('Attendance Screen');
     expect(shownByTestId('header-left')).toHaveLength(0);
     expect(screen.getAllByText('Attendance').length).toBeGreaterThan(0);
   });
@@ -140,6 +154,21 @@ describe('root stack and feature stacks', () => {
     expect(rootStack().routes.map((r) => r.name)).toEqual(['Home']);
     expect(shownTitle()).toEqual(['Home']);
   });
+
+  it.each(['Gallery', 'Feedback', 'Notification', 'Attendance', 'Event Calender', 'Exams', 'TimeTable'])(
+    'the first route of the stack under "%s" is named apart from it, and titled by its name',
+    async (name) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await home();
+      await open(name, { back: true });
+      const said = [...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]));
+      warn.mockRestore();
+      error.mockRestore();
+      expect(said.filter((m) => m.includes('same name nested'))).toEqual([]);
+      expect(current()?.name).toBe(`${name} Screen`.replace('Exams Screen', 'Exam Reports Screen'));
+    },
+  );
 
   // The screens features have built, by the test id they draw; the others are still placeholders.
   it.each(ROOT_STACK_ROUTES.map(([name]) => name))('root-stack route "%s" opens when asked by name', async (name) => {
@@ -245,7 +274,7 @@ describe('drawer', () => {
     await settle(20);
     await act(async () => fireEvent.click(screen.getByText('Gallery')));
     await settle(20);
-    expect(current()?.name).toBe('Gallery');
+    expect(current()?.name).toBe('Gallery Screen');
     await act(async () => void backKey.press());
     await settle(20);
     expect(current()?.name).toBe('Home');

@@ -7,6 +7,12 @@ export type HeaderKind = 'common' | 'none' | 'standard';
 
 export interface StackRoute {
   name: string;
+  /**
+   * The header's title when it is not the route name: a first route whose name would repeat the
+   * root-stack route holding its stack is named apart (a name nested inside itself confuses the
+   * lookup by name) and keeps that name as its title.
+   */
+  title?: string;
   screen: ScreenComponent;
   header: HeaderKind;
   initialParams?: Record<string, unknown>;
@@ -37,7 +43,13 @@ export function buildStack(definition: StackDefinition): ComponentType {
     return (
       <Stack.Navigator screenOptions={screenOptions}>
         {definition.routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.screen} options={HEADER_OPTIONS[r.header]} initialParams={r.initialParams} />
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.screen}
+            options={r.title === undefined ? HEADER_OPTIONS[r.header] : { ...HEADER_OPTIONS[r.header], title: r.title }}
+            initialParams={r.initialParams}
+          />
         ))}
       </Stack.Navigator>
     );

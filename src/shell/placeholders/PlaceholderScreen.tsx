@@ -1,12 +1,12 @@
 import { useMemo, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { placeholderColours, placeholderTexts } from './placeholderStyle';
 
-// Param names whose values are never drawn: a password or a token can pass through params.
-const SECRET_PARAM = /pass|auth|token|secret|otp/i;
+// Param names whose values are never drawn: a password, a token or a session key can pass through params.
+const SECRET_PARAM = /pass|auth|token|secret|otp|key/i;
 
 /** The params of a route as text to show: functions named, secrets hidden. */
 export function describeParams(params: unknown): string {
@@ -32,12 +32,19 @@ export function describeParams(params: unknown): string {
  */
 export function PlaceholderScreen({ screenKey }: { screenKey: string }) {
   const route = useRoute();
+  const navigation = useNavigation();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const colours = placeholderColours[theme] ?? placeholderColours.white;
   const params = useMemo(() => describeParams(route.params), [route.params]);
   return (
     <View style={[styles.fill, { backgroundColor: colours.background }]} testID={`placeholder-${screenKey}`}>
       <ScrollView contentContainerStyle={styles.content}>
+        {navigation.canGoBack() ? (
+          // The screen's own way back: not every route that a placeholder stands in has a header.
+          <Pressable role="button" aria-label={placeholderTexts.back} onPress={() => navigation.goBack()} style={[styles.back, { borderColor: colours.text }]} testID="placeholder-back">
+            <Text style={[styles.backText, { color: colours.text }]}>{placeholderTexts.back}</Text>
+          </Pressable>
+        ) : null}
         <Text accessibilityRole="header" style={[styles.title, { color: colours.text }]} testID="placeholder-route">
           {route.name}
         </Text>
@@ -72,4 +79,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', marginBottom: 4 },
   key: { fontSize: 13, marginBottom: 12 },
   params: { fontSize: 13, fontFamily: 'monospace' },
+  back: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, marginBottom: 16 },
+  backText: { fontSize: 14, fontWeight: '700' },
 });

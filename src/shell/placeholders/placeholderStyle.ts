@@ -10,4 +10,5 @@ export const placeholderTexts = {
   hidden: '(hidden)',
   operation: '(operation)',
   unreadable: '(params cannot be shown)',
+  back: 'Go back',
 };

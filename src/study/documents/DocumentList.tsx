@@ -7,7 +7,6 @@ import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem, joinInside, storagePermission } from '../../platform/files';
 import { fileViewer, NO_APP_MESSAGE } from '../../platform/fileViewer';
-import { StudyMaterialAssets } from '../../assets';
 import {
   CustomToast,
   MaterialCommunityIcons,
@@ -24,12 +23,13 @@ import {
   type FileFormat,
   type ToastHandle,
 } from '../../ui';
-import { BottomSheet, LocationSheet } from '../DownloadLocations';
+import { BottomSheet, LocationSheet } from '../sheets';
 import { useLangText } from '../texts';
-import { getVideoId, posterOf, studyVideo, type OfflineVimeoVideoRecord, type VimeoDownloadLink } from '../videoServices';
+import { getVideoId, studyVideo, type OfflineVimeoVideoRecord, type VimeoDownloadLink } from '../videoServices';
 import { existingOfflineDocs, localPath, recordOfflineDoc, type OfflineDocs } from './offlineDocs';
 import { GROUP_FORMAT, groupByDate, shownName, sizeText, type DateGroup, type SharedFileRecord } from './sharedFiles';
 import { dateFormat } from '../../ui/dates';
+import { getVideoThumbnail, getYoutubeThumbnail } from '../../video';
 
 export interface FocusNavigation {
   addListener(event: 'focus', listener: () => void): () => void;
@@ -378,8 +378,9 @@ const DocumentRow = memo(function DocumentRow(props: RowProps) {
   if (file && downloaded) actions.push({ id: 'view-downloaded', label: labels.view, icon: 'eye-outline', onPress: () => props.onOpenDownloaded(record) });
   if (youtube || vimeo) actions.push({ id: 'play', label: labels.play, icon: 'play-circle-outline', onPress: () => props.onPlay(record) });
 
-  const poster = file ? undefined : posterOf(record);
-  const picture = file ? getIconType(record.file_name) : poster ? { uri: poster } : StudyMaterialAssets.mp4;
+  const picture = file
+    ? getIconType(record.file_name)
+    : { uri: youtube ? getYoutubeThumbnail(record.video_url, record as never) : getVideoThumbnail(record as never) };
   const date = dateFormat(record.date_to_use, GROUP_FORMAT);
   const size = file ? sizeText(record.size) : '';
   const name = shownName(record);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { CustomToast, ErrorComp, ModalLoader, fixedTextStyles, getFileFormat, sendScreenView, themecolors, toastMessage, type FileFormat, type ToastHandle } from '../../ui';
+import { CustomToast, ErrorComp, ModalLoader, getFileFormat, sendScreenView, tabTitleStyles, themecolors, toastMessage, type FileFormat, type ToastHandle } from '../../ui';
 import { DocumentList, type FocusNavigation } from '../documents/DocumentList';
 import type { SharedFileRecord } from '../documents/sharedFiles';
 import { openSharedFile, type PushNavigation } from '../openers';
@@ -118,8 +118,8 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
         index={index}
         onIndexChange={setIndex}
         indicatorColor={palette.BLUE}
-        activeStyle={fixedTextStyles.activeTab}
-        inactiveStyle={fixedTextStyles.inactiveTab}
+        activeStyle={tabTitleStyles(theme).active}
+        inactiveStyle={tabTitleStyles(theme).inactive}
         barColor={palette.WHITE}
       />
       <ModalLoader loading={isLoading} />

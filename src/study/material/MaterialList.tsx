@@ -8,6 +8,7 @@ import { fileSystem } from '../../platform/files';
 import { StudyMaterialAssets } from '../../assets';
 import { MaterialCommunityIcons, NoData, appAlert, checkPermissions, colors, getExtension, getFileFormat, getIconType, showAlert, themecolors } from '../../ui';
 import { dateFormat } from '../../ui/dates';
+import { getYoutubeThumbnail } from '../../video';
 import type { Theme } from '../../ui/theme';
 import { langText } from '../texts';
 import { posterOf, studyVideo, type EnqueueDownload, type OfflineVimeoVideoRecord, type ProtectedDownloadEntry, type ProtectedDownloadOptions, type VimeoDownloadLink } from '../videoServices';
@@ -219,7 +220,12 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
     else showAlert(t('studyscreen', 'unable_download'), details.message);
   };
 
-  const poster = kind === 'vimeo' || kind === 'protected' ? posterOf({ thumbnail_list: m.posterList }) : undefined;
+  const poster =
+    kind === 'vimeo' || kind === 'protected'
+      ? posterOf({ thumbnail_list: m.posterList })
+      : kind === 'youtube' && m.youtubeVideoID
+        ? getYoutubeThumbnail(`https://youtu.be/${encodeURIComponent(m.youtubeVideoID)}`, {})
+        : undefined;
   const isVideo = kind !== 'file';
   const shareLine = hasShareDate(m)
     ? `${t('studyscreen', 'shared_on')} ${dateFormat(m.student_file_share_date, 'DD-MMM-YYYY')}${kind !== 'youtube' && kind !== 'vimeo' && sizeMb(m.size) ? `     ${sizeMb(m.size)}` : ''}`

@@ -5,7 +5,7 @@ import { _retrieveData } from '../../core/storage';
 import { log } from '../../core/log';
 import { storageSpace } from '../../platform/storageSpace';
 import { CustomToast, showAlert, toastColor, type ToastHandle } from '../../ui';
-import { BottomSheet, LocationSheet } from '../DownloadLocations';
+import { BottomSheet, LocationSheet } from '../sheets';
 import { langText } from '../texts';
 import { studyVideo, type EnqueueDownload, type OfflineVimeoVideoRecord, type ProtectedDownloadOptions, type VimeoDownloadLink } from '../videoServices';
 import { downloadDocuments } from './downloads';

@@ -244,8 +244,8 @@ export function ScoreCard({ navigation, route }: { navigation: BarNavigation; ro
         <View style={styles.fill}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent} role="tablist">
             {TABS.map((key, i) => (
-              <Pressable key={key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.DODGERBLUE, borderBottomWidth: 2 } : null]}>
-                <Text style={[styles.tabText, { color: tab === i ? palette.DODGERBLUE : palette.LIGHTBLACK }]}>{t(key, key)}</Text>
+              <Pressable key={key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
+                <Text style={[styles.tabText, { color: tab === i ? palette.BLUE : palette.LIGHTBLACK }]}>{t(key, key)}</Text>
               </Pressable>
             ))}
           </ScrollView>

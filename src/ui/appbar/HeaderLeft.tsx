@@ -108,7 +108,8 @@ export function HeaderLeft(props: HeaderLeftProps) {
           </Pressable>
         ) : null}
 
-        <View style={styles.right}>
+        {/* With nothing on the right the title gets the whole line. */}
+        <View style={[styles.right, !(showLabel || props.store || props.chat || props.notification || props.cart) && styles.rightEmpty]}>
           {showLabel ? (
             <View style={styles.pill} testID="mode-switch">
               {[
@@ -181,6 +182,7 @@ const styles = StyleSheet.create({
   line: { width: LINE_WIDTH, height: '100%', paddingLeft: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { fontSize: 18, marginLeft: 14, letterSpacing: 0.7 },
+  rightEmpty: { width: 0, marginRight: 0 },
   tabToggle: { width: '10%', alignItems: 'center', justifyContent: 'center' },
   right: { width: '48%', height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: 10 },
   pill: { height: 28, borderRadius: 16, borderWidth: 1, borderColor: MODE.border, flexDirection: 'row', overflow: 'hidden' },

@@ -1,20 +1,19 @@
 import muliRegular from '@fontsource/mulish/files/mulish-latin-400-normal.woff2?url';
 import muliBold from '@fontsource/mulish/files/mulish-latin-700-normal.woff2?url';
-import materialCommunity from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
-import material from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import antDesign from 'react-native-vector-icons/Fonts/AntDesign.ttf?url';
+import * as iconFonts from 'virtual:icon-fonts';
 import { ICON_FONT_FAMILY } from '../icons/families';
 
 const STYLE_ID = 'app-fonts';
 
-// "muli" is drawn with Mulish, the same family under its current name; the icon fonts come with
-// the icon package. All are bundled with the app and loaded by the page on first use.
+// "muli" is drawn with Mulish, the same family under its current name; the icon fonts are the icon
+// package's, cut down at build time to the glyphs the app draws. All are bundled with the app and
+// loaded by the page on first use.
 const FACES: ReadonlyArray<{ family: string; url: string; format: string }> = [
   { family: 'muli', url: muliRegular, format: 'woff2' },
   { family: 'muli-bold', url: muliBold, format: 'woff2' },
-  { family: ICON_FONT_FAMILY.MaterialCommunityIcons, url: materialCommunity, format: 'truetype' },
-  { family: ICON_FONT_FAMILY.MaterialIcons, url: material, format: 'truetype' },
-  { family: ICON_FONT_FAMILY.AntDesign, url: antDesign, format: 'truetype' },
+  { family: ICON_FONT_FAMILY.MaterialCommunityIcons, url: iconFonts.MaterialCommunityIcons, format: 'woff2' },
+  { family: ICON_FONT_FAMILY.MaterialIcons, url: iconFonts.MaterialIcons, format: 'woff2' },
+  { family: ICON_FONT_FAMILY.AntDesign, url: iconFonts.AntDesign, format: 'woff2' },
 ];
 
 /** Declares the app's fonts to the page once. */

@@ -1,7 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import materialCommunityGlyphs from 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import materialGlyphs from 'react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import antDesignGlyphs from 'react-native-vector-icons/glyphmaps/AntDesign.json';
+// Only the glyphs the app's code draws, found at build time (scripts/vite/iconFonts.ts).
+import * as glyphMaps from 'virtual:icon-glyphs';
 import { ICON_FONT_FAMILY } from './families';
 
 export interface IconProps {
@@ -33,6 +32,6 @@ function iconSet(glyphs: Record<string, number>, fontFamily: string) {
   return Icon;
 }
 
-export const MaterialCommunityIcons = iconSet(materialCommunityGlyphs as Record<string, number>, ICON_FONT_FAMILY.MaterialCommunityIcons);
-export const MaterialIcons = iconSet(materialGlyphs as Record<string, number>, ICON_FONT_FAMILY.MaterialIcons);
-export const AntDesign = iconSet(antDesignGlyphs as Record<string, number>, ICON_FONT_FAMILY.AntDesign);
+export const MaterialCommunityIcons = iconSet(glyphMaps.MaterialCommunityIcons, ICON_FONT_FAMILY.MaterialCommunityIcons);
+export const MaterialIcons = iconSet(glyphMaps.MaterialIcons, ICON_FONT_FAMILY.MaterialIcons);
+export const AntDesign = iconSet(glyphMaps.AntDesign, ICON_FONT_FAMILY.AntDesign);

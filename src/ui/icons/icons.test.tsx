@@ -19,6 +19,14 @@ describe('icon fonts', () => {
     expect(el.style.color).toBe('rgb(6, 117, 181)');
   });
 
+  it('draws a name the code never uses as a question mark, its map holding only used names', () => {
+    // Built from the names the app's code draws: "robot" is drawn nowhere.
+    expect(MaterialCommunityIcons.hasIcon('eye')).toBe(true);
+    expect(MaterialCommunityIcons.hasIcon('robot')).toBe(false);
+    render(<MaterialCommunityIcons name="robot" testID="icon" />);
+    expect(screen.getByTestId('icon').textContent).toBe('?');
+  });
+
   it('declares the app and icon fonts to the page once', () => {
     registerFonts();
     registerFonts();
@@ -29,6 +37,6 @@ describe('icon fonts', () => {
       expect(css).toContain(`font-family:"${family}"`);
     }
     expect(css).toMatch(/mulish-latin-700-normal\.woff2/);
-    expect(css).toMatch(/MaterialCommunityIcons\.ttf/);
+    expect(css).toMatch(/MaterialCommunityIcons-[0-9a-f]+\.woff2"\) format\("woff2"\)/);
   });
 });

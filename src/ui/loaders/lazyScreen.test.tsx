@@ -26,3 +26,20 @@ describe('lazyScreen', () => {
     expect(loads).toBe(1);
   });
 });
+
+describe('lazyScreen preloaded', () => {
+  it('draws at once, without the loader, once its code is in; a failed load is tried again', async () => {
+    let attempts = 0;
+    const Screen = lazyScreen<{ title: string }>(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return ({ title }) => <Text testID="real">{title}</Text>;
+    }, 'Screen');
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    render(<Screen title="Ready" />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('real').textContent).toBe('Ready');
+    expect(attempts).toBe(2);
+  });
+});

@@ -49,7 +49,7 @@ describe('ModalLoader', () => {
 
   it.each([
     ['white', undefined, 'rgba(0, 0, 0, 0.25)', 'rgb(6, 117, 181)'],
-    ['black', true, 'rgb(0, 0, 0)', 'rgb(6, 117, 181)'],
+    ['black', true, 'rgb(0, 0, 0)', 'rgb(61, 155, 224)'],
     ['white', 'any', 'rgb(255, 255, 255)', 'rgb(6, 117, 181)'],
   ] as const)('theme %s with background %s dims in %s', (theme, modalBackground, dim, spinner) => {
     render(

@@ -124,6 +124,8 @@ const light: ThemePalette = {
 
 const dark: ThemePalette = {
   ...light,
+  // The brand blue, lightened so that it reads on black and black reads on it (both 7:1).
+  BLUE: '#3d9be0',
   WHITE: '#000',
   BLACK: '#FFF',
   modalBgColor: '#000000A0',

@@ -1,5 +1,5 @@
 import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, type Theme } from './colors';
+import { colors, themecolors, type Theme } from './colors';
 
 /** The app's two shipped font families. */
 export const FONT = { regular: 'muli', bold: 'muli-bold' } as const;
@@ -81,6 +81,15 @@ function buildThemedText(theme: Theme): ThemedTextStyles {
     (sheet.verticalLine as ViewStyle).backgroundColor = colors.DARKSILVER;
   }
   return sheet as ThemedTextStyles;
+}
+
+/**
+ * The tab titles in the theme's own blue and grey: the fixed `activeTab` blue falls short on black
+ * and the fixed `inactiveTab` grey on white (both below 4.5:1).
+ */
+export function tabTitleStyles(theme: Theme): { active: TextStyle; inactive: TextStyle } {
+  const palette = themecolors[theme] ?? themecolors.white;
+  return { active: { ...fixedTextStyles.activeTab, color: palette.BLUE }, inactive: { ...fixedTextStyles.inactiveTab, color: palette.GRAY } };
 }
 
 /** The colour-and-size text styles by theme: `themedTextStyles[theme].blackMid`. */

@@ -7,18 +7,19 @@ describe('palettes', () => {
     expect([0, 1, 2, 3, 4, 5].map(getColor)).toEqual(['#FF7E40', '#2E70F2', '#8700ff', '#00b55a', '#FF7E40', '#2E70F2']);
   });
 
-  it('swaps surface and ink in the dark theme and keeps the brand colour', () => {
-    expect(themecolors.black).toMatchObject({ WHITE: '#000', BLACK: '#FFF', BGCOLOR: '#171717', BLUE: '#0675b5' });
+  it('swaps surface and ink in the dark theme and lightens the brand colour to read on black', () => {
+    expect(themecolors.black).toMatchObject({ WHITE: '#000', BLACK: '#FFF', BGCOLOR: '#171717', BLUE: '#3d9be0' });
+    expect(themecolors.white.BLUE).toBe('#0675b5');
     expect(themecolors.white).toMatchObject({ WHITE: '#ffffff', BLACK: '#000000', BGCOLOR: '#FAFAFA', modalBgColor: 'rgba(0,0,0,0.2)' });
   });
 
-  it('has the same 39 keys in both themes, 13 of them differing', () => {
+  it('has the same 39 keys in both themes, 14 of them differing', () => {
     const keys = Object.keys(themecolors.white);
     expect(keys).toHaveLength(39);
     expect(Object.keys(themecolors.black).sort()).toEqual([...keys].sort());
     const differing = keys.filter((k) => themecolors.white[k as 'BLUE'] !== themecolors.black[k as 'BLUE']);
     expect(differing.sort()).toEqual(
-      ['WHITE', 'BLACK', 'modalBgColor', 'NOTICEBLUE', 'GRAY', 'LIGHTGRAY', 'BLACKGRAY', 'WHITEGRAY', 'LIGHTBLACK', 'BGCOLOR', 'BGCOLOR_BLUE', 'BL', 'BLL'].sort(),
+      ['BLUE', 'WHITE', 'BLACK', 'modalBgColor', 'NOTICEBLUE', 'GRAY', 'LIGHTGRAY', 'BLACKGRAY', 'WHITEGRAY', 'LIGHTBLACK', 'BGCOLOR', 'BGCOLOR_BLUE', 'BL', 'BLL'].sort(),
     );
   });
 

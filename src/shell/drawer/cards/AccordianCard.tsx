@@ -41,6 +41,9 @@ export function AccordianCard({ menusSec, navigation, theme, texts, language, ti
   };
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const shown = menusSec.filter((m) => m.show);
+  // A card without rows would be a bare title.
+  if (shown.length === 0) return null;
 
   return (
     <View style={[drawerStyles.card, { backgroundColor: palette.CARD_BACKGROUND }]} testID="drawer-more">
@@ -53,9 +56,7 @@ export function AccordianCard({ menusSec, navigation, theme, texts, language, ti
         </Pressable>
       </View>
       {open
-        ? menusSec
-            .filter((m) => m.show)
-            .map((row) => (
+        ? shown.map((row) => (
               <DrawerItem
                 key={row.tag}
                 icon={row.imageAsset}

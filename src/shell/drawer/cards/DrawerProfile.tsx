@@ -34,7 +34,10 @@ export function DrawerProfile({ profile, studentDetails, navigation, texts, lang
   const photo = hasAddress(profile.photo) ? profile.photo : parent && hasAddress(active?.photo_url) ? active.photo_url : undefined;
   const name = parent ? active?.student_name : profile.name;
   return (
-    <Pressable role="button" aria-label={text(name) || 'Profile'} onPress={() => navigation.navigate('Profile')} testID="drawer-profile">
+    <Pressable role="button" aria-label={text(name) || 'Profile'} onPress={() => {
+        navigation.navigate('Profile');
+        navigation.closeDrawer();
+      }} testID="drawer-profile">
       <View style={[drawerStyles.profile, GRADIENT]}>
         <View style={drawerStyles.photoFrame}>
           <Image source={photo ? freshPhoto(photo) : newicons.profile.avatar} style={drawerStyles.photo} testID="drawer-profile-photo" />

@@ -36,12 +36,9 @@ export function ThemeSwitch({ theme }: { theme: Theme }) {
           <Text style={[drawerStyles.themeText, ink]}>{DRAWER_TEXTS.dark}</Text>
         </View>
         <View style={[drawerStyles.knob, { transform: [{ translateX: dark ? SIZES.knobShift : 0 }] }]} testID="drawer-theme-knob">
-          {dark ? null : (
-            <>
-              <Image source={icons.ThemeLight} style={drawerStyles.themeIcon} resizeMode="contain" />
-              <Text style={[drawerStyles.themeText, { color: themecolorsNew.white.PRIMARY_TEXT }]}>{DRAWER_TEXTS.light}</Text>
-            </>
-          )}
+          {/* The knob covers the current half, so it carries that half's label, dark on its white. */}
+          <Image source={dark ? icons.ThemeDarkBlack : icons.ThemeLight} style={drawerStyles.themeIcon} resizeMode="contain" />
+          <Text style={[drawerStyles.themeText, { color: themecolorsNew.white.PRIMARY_TEXT }]}>{dark ? DRAWER_TEXTS.dark : DRAWER_TEXTS.light}</Text>
         </View>
       </Pressable>
     </View>

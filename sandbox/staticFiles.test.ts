@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from './server';
+import { IMMUTABLE, pickEncoding } from './staticFiles';
+
+let dist: string;
+let sandbox: Sandbox;
+const script = `export const text = ${JSON.stringify('a long enough script '.repeat(200))};\n`;
+const page = `<!doctype html><title>app</title>${'<p>page</p>'.repeat(100)}`;
+const picture = Buffer.alloc(4000, 7);
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), page);
+  writeFileSync(join(dist, 'assets', 'entry-Bx12_Qz9.js'), script);
+  writeFileSync(join(dist, 'assets', 'logo-Cd34Ef56.png'), picture);
+  writeFileSync(join(dist, 'notes.txt'), 'plain notes '.repeat(100));
+  sandbox = await startSandbox({ distDir: dist });
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+/** The raw answer, undecoded. */
+function get(path: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${sandbox.origin}${path}`, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const decode = (r: { headers: Record<string, unknown>; body: Buffer }) =>
+  r.headers['content-encoding'] === 'br' ? brotliDecompressSync(r.body) : r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.body) : r.body;
+
+describe('the built app as the server sends it', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    [undefined, undefined],
+  ])('a hashed script asked with %s comes %s, the same bytes, cached for good', async (accept, encoding) => {
+    const r = await get('/assets/entry-Bx12_Qz9.js', accept);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers.vary).toBe('Accept-Encoding');
+    expect(r.headers['cache-control']).toBe(IMMUTABLE);
+    expect(decode(r).toString()).toBe(script);
+    if (encoding) expect(r.body.length).toBeLessThan(script.length / 5);
+  });
+
+  it('the page itself, also under a route of the app, is compressed and never cached', async () => {
+    for (const path of ['/', '/index.html', '/some/route']) {
+      const r = await get(path, 'gzip, br');
+      expect(r.headers['cache-control']).toBe('no-store');
+      expect(r.headers['content-encoding']).toBe('br');
+      expect(decode(r).toString()).toBe(page);
+    }
+  });
+
+  it('a picture goes as it is; a file without a hash in its name is not cached for good', async () => {
+    const img = await get('/assets/logo-Cd34Ef56.png', 'br');
+    expect(img.headers['content-encoding']).toBeUndefined();
+    expect(img.headers['cache-control']).toBe(IMMUTABLE);
+    expect(img.body.equals(picture)).toBe(true);
+    const notes = await get('/notes.txt', 'br');
+    expect(notes.headers['content-encoding']).toBe('br');
+    expect(notes.headers['cache-control']).toBeUndefined();
+  });
+
+  it('an unknown asset is still a 404', async () => {
+    expect((await get('/assets/missing-Ab12Cd34.js', 'br')).status).toBe(404);
+  });
+});
+
+describe('encoding choice', () => {
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('%j gives %s', (header, expected) => {
+    expect(pickEncoding(header)).toBe(expected);
+  });
+});

@@ -1,0 +1,92 @@
+import { readFile, stat } from 'node:fs/promises';
+import { basename, extname } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Kinds worth compressing on the wire: text, and the binary kinds that are not compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map', '.wasm', '.ttf']);
+/** A built asset whose name carries its content hash never changes under its address. */
+const HASHED_ASSET = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Smaller than this, compression saves less than its own header costs. */
+const MIN_BYTES = 512;
+
+type Encoding = 'br' | 'gzip';
+
+interface Entry {
+  key: string;
+  raw: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+// One cache per process, shared by every sandbox of it (tests start many).
+const cache = new Map<string, Promise<Entry>>();
+
+async function entryOf(file: string): Promise<Entry> {
+  const info = await stat(file);
+  const key = `${info.size}:${info.mtimeMs}`;
+  const known = cache.get(file);
+  if (known && (await known).key === key) return known;
+  const made = readFile(file).then((raw) => ({ key, raw }) as Entry);
+  cache.set(file, made);
+  return made;
+}
+
+/** The client's preferred encoding among ours; brotli first. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+async function encoded(entry: Entry, encoding: Encoding): Promise<Buffer> {
+  const held = entry[encoding];
+  if (held) return held;
+  if (encoding === 'gzip') {
+    entry.gzip = await gzipAsync(entry.raw, { level: 9 });
+    return entry.gzip;
+  }
+  // A quick pass answers now; the densest pass replaces it for later requests.
+  const quick = await brotli(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length } });
+  entry.br ??= quick;
+  void brotli(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length } })
+    .then((dense) => {
+      entry.br = dense;
+    })
+    .catch(() => undefined);
+  return entry.br;
+}
+
+export interface StaticReply {
+  body: Buffer;
+  headers: Record<string, string>;
+}
+
+/**
+ * The bytes and headers for a file of the built app: text kinds compressed (brotli or gzip, as the
+ * client accepts), hashed assets cached for a year, the page itself never cached.
+ */
+export async function staticReply(file: string, urlPath: string, acceptEncoding: string | undefined): Promise<StaticReply> {
+  const entry = await entryOf(file);
+  const headers: Record<string, string> = {};
+  if (basename(file) === 'index.html') headers['Cache-Control'] = 'no-store';
+  else if (HASHED_ASSET.test(urlPath)) headers['Cache-Control'] = IMMUTABLE;
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase()) || entry.raw.length < MIN_BYTES) return { body: entry.raw, headers };
+  headers.Vary = 'Accept-Encoding';
+  const encoding = pickEncoding(acceptEncoding);
+  if (!encoding) return { body: entry.raw, headers };
+  headers['Content-Encoding'] = encoding;
+  return { body: await encoded(entry, encoding), headers };
+}

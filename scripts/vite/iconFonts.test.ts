@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Plugin } from 'vite';
+import { fullGlyphMap, iconFonts, ICON_FAMILIES, scanSource, type IconFamily } from './iconFonts';
+
+const known = Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<IconFamily, Record<string, number>>;
+const names = (code: string, file = 'x.tsx') => {
+  const use = scanSource(file, code, known);
+  return { mci: [...use.names.MaterialCommunityIcons].sort(), mi: [...use.names.MaterialIcons].sort(), unresolved: use.unresolved };
+};
+
+describe('icon names found in the code', () => {
+  it.each([
+    ['a written name', `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name="eye" size={2} />;`, ['eye']],
+    ['a choice between two names', `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name={on ? 'eye-off' : 'eye'} />;`, ['eye', 'eye-off']],
+    ['a name with a fallback', `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name={(n as string) || 'bell'} />;`, undefined],
+    ['an aliased import', `import { MaterialCommunityIcons as Mci } from '../ui';\nconst a = <Mci name="cart">x</Mci>;`, ['cart']],
+    ['a table beside the drawing', `import { MaterialCommunityIcons } from '../ui';\nconst rows = [{ icon: 'camera', text: 'not-an-icon-name' }, { icon: 'image' }];\nconst a = rows.map((r) => <MaterialCommunityIcons name={r.icon} />);`, ['camera', 'image']],
+    ['the component handed on', `import { MaterialCommunityIcons } from '../ui';\nconst Icon = MaterialCommunityIcons;\nconst a = <Icon name="bell" />;`, ['bell']],
+  ])('%s', (_label, code, expected) => {
+    const found = names(code);
+    if (expected) expect(found.mci).toEqual(expected);
+    else expect(found.mci).toEqual(['bell']);
+    expect(found.mi).toEqual([]);
+  });
+
+  it('takes nothing from files that draw no icon, and no module names', () => {
+    expect(names(`import React from 'react';\nconst a = <Text name="eye">bell</Text>;`).mci).toEqual([]);
+    expect(names(`import { MaterialIcons } from 'react';\nconst a = <MaterialIcons name="menu" />;`).mi).toEqual(['menu']);
+  });
+
+  it('reports a family whose name the build cannot read', () => {
+    const found = names(`import { MaterialIcons } from '../ui';\nexport const A = (p: { n: string }) => <MaterialIcons name={p.n} />;`, 'a/B.tsx');
+    expect(found.mi).toEqual([]);
+    expect(found.unresolved).toEqual(['a/B.tsx: MaterialIcons with a name the build cannot read']);
+  });
+});
+
+let dirs: string[] = [];
+afterEach(() => {
+  for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  dirs = [];
+});
+
+async function loadModules(src: string, cacheDir: string) {
+  const plugin = iconFonts({ srcDir: src, iconDir: join(src, 'icons'), cacheDir }) as Plugin & {
+    resolveId(id: string): string | undefined;
+    load(this: { warn(t: string): void }, id: string): Promise<string | undefined>;
+  };
+  const warnings: string[] = [];
+  const ctx = { warn: (t: string) => warnings.push(t) };
+  const glyphs = await plugin.load.call(ctx, plugin.resolveId('virtual:icon-glyphs')!);
+  const fonts = await plugin.load.call(ctx, plugin.resolveId('virtual:icon-fonts')!);
+  return { glyphs: glyphs!, fonts: fonts!, warnings };
+}
+
+/** The code points a WOFF2 font maps. */
+async function unicodesOf(file: string): Promise<number[]> {
+  const { convert } = await import('fontverter');
+  const hb = (await import('harfbuzzjs')) as unknown as { Blob: new (b: ArrayBuffer) => object; Face: new (b: object) => { collectUnicodes(): Uint32Array } };
+  const sfnt = await convert(readFileSync(file), 'sfnt');
+  const bytes = new Uint8Array(sfnt).slice().buffer;
+  return [...new hb.Face(new hb.Blob(bytes)).collectUnicodes()];
+}
+
+describe('icon fonts made at build time', () => {
+  it('hold only the glyphs drawn, and a new name in the code adds its glyph', async () => {
+    const src = mkdtempSync(join(tmpdir(), 'icons-src-'));
+    const cache = mkdtempSync(join(tmpdir(), 'icons-cache-'));
+    dirs.push(src, cache);
+    mkdirSync(join(src, 'icons'));
+    // The icon components' own file is not read for names.
+    writeFileSync(join(src, 'icons', 'Icon.tsx'), `export const MaterialCommunityIcons = (p: { name: string }) => p.name; const x = 'bell';`);
+    writeFileSync(join(src, 'Login.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const A = (on: boolean) => <MaterialCommunityIcons name={on ? 'eye-off' : 'eye'} />;`);
+    writeFileSync(join(src, 'Login.test.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nconst a = <MaterialCommunityIcons name="cart" />;`);
+
+    const first = await loadModules(src, cache);
+    expect(first.glyphs).toContain(`export const MaterialCommunityIcons = ${JSON.stringify({ eye: known.MaterialCommunityIcons.eye, 'eye-off': known.MaterialCommunityIcons['eye-off'] })};`);
+    expect(first.glyphs).toContain('export const MaterialIcons = {};');
+    expect(first.warnings).toEqual([]);
+    const fontOf = (module: string) => /import font0 from "(.*)\?url"/.exec(module)![1];
+    const font = fontOf(first.fonts);
+    expect(readFileSync(font).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect((await unicodesOf(font)).sort()).toEqual([known.MaterialCommunityIcons.eye, known.MaterialCommunityIcons['eye-off']].sort());
+
+    writeFileSync(join(src, 'Header.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const B = () => <MaterialCommunityIcons name="bell" />;\nexport const C = () => <MaterialCommunityIcons name="no-such-icon" />;`);
+    const second = await loadModules(src, cache);
+    expect(second.glyphs).toContain('"bell":');
+    expect(second.warnings).toEqual(['MaterialCommunityIcons has no icon "no-such-icon"']);
+    expect(await unicodesOf(fontOf(second.fonts))).toContain(known.MaterialCommunityIcons.bell);
+  });
+});

@@ -1,0 +1,218 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import type { Plugin } from 'vite';
+
+/**
+ * The icon fonts, each cut down at build time to the glyphs the app's code draws through the icon
+ * components: `virtual:icon-glyphs` gives each family's name → code point map of those glyphs only,
+ * `virtual:icon-fonts` the address of each family's subset font (WOFF2). Adding an icon name to the
+ * code adds its glyph to the font on the next build (and on the next change under the dev server).
+ */
+
+export const ICON_FAMILIES = ['MaterialCommunityIcons', 'MaterialIcons', 'AntDesign'] as const;
+export type IconFamily = (typeof ICON_FAMILIES)[number];
+
+const GLYPHS_ID = 'virtual:icon-glyphs';
+const FONTS_ID = 'virtual:icon-fonts';
+const SOURCE_FILE = /\.(tsx?|jsx?)$/;
+const SKIPPED_FILE = /\.(test|spec)\.(tsx?|jsx?)$|\.d\.ts$/;
+
+const require = createRequire(import.meta.url);
+const packageFile = (path: string) => require.resolve(`react-native-vector-icons/${path}`);
+
+export function fullGlyphMap(family: IconFamily): Record<string, number> {
+  return JSON.parse(readFileSync(packageFile(`glyphmaps/${family}.json`), 'utf8')) as Record<string, number>;
+}
+
+export interface IconUse {
+  /** Names found per family. */
+  names: Record<IconFamily, Set<string>>;
+  /** Places where a family's name could not be read from the code, file by file. */
+  unresolved: string[];
+}
+
+const emptyUse = (): IconUse => ({ names: { MaterialCommunityIcons: new Set(), MaterialIcons: new Set(), AntDesign: new Set() }, unresolved: [] });
+
+/** The texts an expression can take, when they are all written in it; undefined otherwise. */
+function literalTexts(node: ts.Expression): string[] | undefined {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return literalTexts(node.expression);
+  if (ts.isConditionalExpression(node)) {
+    const a = literalTexts(node.whenTrue);
+    const b = literalTexts(node.whenFalse);
+    return a && b ? [...a, ...b] : undefined;
+  }
+  if (ts.isBinaryExpression(node) && [ts.SyntaxKind.BarBarToken, ts.SyntaxKind.QuestionQuestionToken].includes(node.operatorToken.kind)) {
+    const a = literalTexts(node.left);
+    const b = literalTexts(node.right);
+    return a && b ? [...a, ...b] : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The icon names one source file draws. A `name` written as a text (or a choice between texts) is
+ * taken as it stands; a family used any other way (a name from a variable or a table, the component
+ * passed on) takes every text of the file that names one of its glyphs, so tables kept beside their
+ * drawing work too.
+ */
+export function scanSource(fileName: string, code: string, known: Record<IconFamily, Record<string, number>>, into: IconUse = emptyUse()): IconUse {
+  if (!ICON_FAMILIES.some((f) => code.includes(f))) return into;
+  const file = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const local = new Map<string, IconFamily>();
+  const isFamily = (name: string): name is IconFamily => (ICON_FAMILIES as readonly string[]).includes(name);
+  const loose = new Set<IconFamily>();
+  const texts: string[] = [];
+
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportSpecifier(node)) {
+      const imported = (node.propertyName ?? node.name).text;
+      if (isFamily(imported)) local.set(node.name.text, imported);
+      return;
+    }
+    // Module names are not icon names.
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      if (ts.isImportDeclaration(node)) node.importClause?.forEachChild(visit);
+      else node.exportClause?.forEachChild(visit);
+      return;
+    }
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) texts.push(node.text);
+    if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
+      const family = ts.isIdentifier(node.tagName) ? local.get(node.tagName.text) : undefined;
+      if (family) {
+        for (const attr of node.attributes.properties) {
+          if (ts.isJsxSpreadAttribute(attr)) {
+            loose.add(family);
+            continue;
+          }
+          if (attr.name.getText(file) !== 'name') continue;
+          const init = attr.initializer;
+          const found = !init ? undefined : ts.isStringLiteral(init) ? [init.text] : ts.isJsxExpression(init) && init.expression ? literalTexts(init.expression) : undefined;
+          if (found) for (const n of found) into.names[family].add(n);
+          else loose.add(family);
+        }
+        // The tag itself is not a loose use; its attributes still are visited.
+        node.attributes.forEachChild(visit);
+        return;
+      }
+    }
+    if (ts.isIdentifier(node) && local.has(node.text)) {
+      const parent = node.parent;
+      const isTag = (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent) || ts.isJsxClosingElement(parent)) && parent.tagName === node;
+      if (!isTag) loose.add(local.get(node.text)!);
+    }
+    node.forEachChild(visit);
+  };
+  file.forEachChild(visit);
+
+  for (const family of loose) {
+    const names = texts.filter((t) => Object.prototype.hasOwnProperty.call(known[family], t));
+    for (const n of names) into.names[family].add(n);
+    if (names.length === 0) into.unresolved.push(`${fileName}: ${family} with a name the build cannot read`);
+  }
+  return into;
+}
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) sourceFiles(full, out);
+    else if (SOURCE_FILE.test(entry.name) && !SKIPPED_FILE.test(entry.name)) out.push(full);
+  }
+  return out;
+}
+
+/** The names drawn by every source file under `srcDir` (tests excepted). */
+export function scanTree(srcDir: string, known: Record<IconFamily, Record<string, number>>, iconDir: string): IconUse {
+  const use = emptyUse();
+  for (const file of sourceFiles(srcDir)) {
+    // The icon components' own code takes names from its callers.
+    if (resolve(dirname(file)) === resolve(iconDir)) continue;
+    scanSource(relative(process.cwd(), file), readFileSync(file, 'utf8'), known, use);
+  }
+  return use;
+}
+
+export interface IconFontsOptions {
+  /** Where the app's code lives. */
+  srcDir: string;
+  /** The folder of the icon components (not scanned). */
+  iconDir: string;
+  /** Where subset fonts are kept between builds. */
+  cacheDir?: string;
+}
+
+interface Built {
+  glyphs: Record<IconFamily, Record<string, number>>;
+  fonts: Record<IconFamily, string>;
+}
+
+export function iconFonts(options: IconFontsOptions): Plugin {
+  const cacheDir = resolve(options.cacheDir ?? 'node_modules/.cache/icon-fonts');
+  let known: Record<IconFamily, Record<string, number>> | undefined;
+  let current: Promise<Built> | undefined;
+
+  const build = async (warn: (text: string) => void): Promise<Built> => {
+    known ??= Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<IconFamily, Record<string, number>>;
+    const use = scanTree(options.srcDir, known, options.iconDir);
+    for (const u of use.unresolved) warn(u);
+    const glyphs = {} as Built['glyphs'];
+    const fonts = {} as Built['fonts'];
+    mkdirSync(cacheDir, { recursive: true });
+    for (const family of ICON_FAMILIES) {
+      const map: Record<string, number> = {};
+      for (const name of [...use.names[family]].sort()) {
+        const code = known[family][name];
+        if (code === undefined) warn(`${family} has no icon "${name}"`);
+        else map[name] = code;
+      }
+      glyphs[family] = map;
+      const fontPath = packageFile(`Fonts/${family}.ttf`);
+      const text = [...new Set(Object.values(map))].sort((a, b) => a - b).map((c) => String.fromCodePoint(c)).join('');
+      const key = createHash('sha256').update(`${family}\n${statSync(fontPath).size}\n${text}`).digest('hex').slice(0, 16);
+      const out = join(cacheDir, `${family}-${key}.woff2`);
+      if (!existsSync(out)) {
+        const { default: subsetFont } = await import('subset-font');
+        // A family the app draws nothing of still gets a valid (empty) font.
+        writeFileSync(out, await subsetFont(readFileSync(fontPath), text || ' ', { targetFormat: 'woff2' }));
+      }
+      fonts[family] = out;
+    }
+    return { glyphs, fonts };
+  };
+
+  return {
+    name: 'app-icon-fonts',
+    enforce: 'pre',
+    resolveId(id) {
+      if (id === GLYPHS_ID || id === FONTS_ID) return `\0${id}`;
+      return undefined;
+    },
+    async load(id) {
+      if (id !== `\0${GLYPHS_ID}` && id !== `\0${FONTS_ID}`) return undefined;
+      current ??= build((text) => this.warn(text));
+      const built = await current;
+      if (id === `\0${GLYPHS_ID}`) {
+        return ICON_FAMILIES.map((f) => `export const ${f} = ${JSON.stringify(built.glyphs[f])};`).join('\n');
+      }
+      return ICON_FAMILIES.map((f, i) => `import font${i} from ${JSON.stringify(`${built.fonts[f]}?url`)};\nexport const ${f} = font${i};`).join('\n');
+    },
+    configureServer(server) {
+      // A changed source may draw other icons: the maps and fonts are made again on next load.
+      const src = resolve(options.srcDir);
+      const again = (file: string) => {
+        if (!file.startsWith(src) || !SOURCE_FILE.test(file)) return;
+        current = undefined;
+        for (const id of [`\0${GLYPHS_ID}`, `\0${FONTS_ID}`]) {
+          const mod = server.moduleGraph.getModuleById(id);
+          if (mod) server.moduleGraph.invalidateModule(mod);
+        }
+      };
+      server.watcher.on('change', again);
+      server.watcher.on('add', again);
+    },
+  };
+}

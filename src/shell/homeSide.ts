@@ -1,0 +1,23 @@
+import { lazyScreen } from '../ui/loaders';
+import { preloadDrawer, screens, type ScreenComponent } from './screens';
+
+/** Loads a lazily loaded screen's code; any other screen is there already. */
+function preloadScreen(screen: ScreenComponent): Promise<void> {
+  const preload = (screen as { preload?: () => Promise<void> }).preload;
+  return preload ? preload() : Promise.resolve();
+}
+
+/**
+ * The home side (drawer, tabs and their stacks): its code loads when a session needs it, out of
+ * the sign-in screen's bundle. The tab screens that fetch on their first focus come with it, so
+ * that they are drawn as they open.
+ */
+export const HomeNavigator = lazyScreen(async () => {
+  const [m] = await Promise.all([import('./navigators/Navigation'), preloadDrawer(), preloadScreen(screens.TestScreen)]);
+  return m.Navigation;
+}, 'Navigation');
+
+/** Starts loading the home side's code ahead of the switch to it; a failure waits for the switch. */
+export function preloadHome(): void {
+  HomeNavigator.preload().catch(() => undefined);
+}
