@@ -3,7 +3,8 @@ import { createServer, type Server } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { staticReply } from './staticFiles';
+import { pickEncoding, staticReply } from './staticFiles';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Fault, RecordedRequest, RegisterService, SandboxState, ServiceContext } from './types';
 
 export interface SandboxOptions {
@@ -227,8 +228,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           reply.header('Cache-Control', 'no-store');
           // The app's document is never framed, and learns where its framed content lives.
           reply.header('Content-Security-Policy', "frame-ancestors 'none'");
-          const html = (await readFile(chosen, 'utf8')).replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`);
-          return reply.send(html);
+          const html = Buffer.from((await readFile(chosen, 'utf8')).replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`));
+          // Compressed as the other text files are (the page differs per sandbox, so it is not cached).
+          const encoding = html.length >= 512 ? pickEncoding(req.headers['accept-encoding']) : undefined;
+          reply.header('Vary', 'Accept-Encoding');
+          if (!encoding) return reply.send(html);
+          reply.header('Content-Encoding', encoding);
+          return reply.send(encoding === 'br' ? brotliCompressSync(html) : gzipSync(html));
         }
         if (!media) {
           // The built app: compressed text, hashed assets cached for good.
