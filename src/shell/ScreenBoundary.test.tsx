@@ -41,6 +41,14 @@ describe('a screen that throws while drawing', () => {
     expect(screen.getByRole('button', { name: SCREEN_FAILED_TEXTS.retry })).toBeTruthy();
   });
 
+  it("keeps a lazy screen's preload reachable", async () => {
+    const preload = vi.fn(async () => undefined);
+    const Lazy = Object.assign(() => null, { preload });
+    const Bounded = withScreenBoundary(Lazy, 'TestScreen') as unknown as { preload(): Promise<void> };
+    await Bounded.preload();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   it('every routed screen of the tables sits under a boundary', () => {
     const unbounded = ['SplashScreen', 'Drawer', 'HeaderLeft', 'ImageViewerScreen'];
     for (const [key, component] of [...Object.entries(screens), ...Object.entries(directScreens)]) {

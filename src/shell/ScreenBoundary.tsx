@@ -69,6 +69,8 @@ export function withScreenBoundary<P extends Record<string, any>>(Screen: Compon
       </ScreenBoundary>
     );
   }
+  // What the screen carries beside itself (a lazy screen's preload) stays reachable.
+  Object.assign(Bounded, Screen);
   Bounded.displayName = `Bounded(${name})`;
   return Bounded;
 }
