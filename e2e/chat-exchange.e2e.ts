@@ -1,37 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './harness';
-import type { ChatSandboxState } from '../sandbox/services/chat';
+import { openApp } from './harness';
+import { chatView as view, kiranChat, startChat } from './chat-support';
 
 // Two students in two browser contexts chat through the sandbox: the real realtime client over
 // WebSocket in Chromium, the form upload, and the local database kept in IndexedDB.
-
-const token = (text: string) => Buffer.from(text, 'latin1').toString('base64');
-const STUDENTS = {
-  asha: { userId: 5001, chatid: 'c-5001', token: token('5001|1:Study@123:204617|12') },
-  kiran: { userId: 5002, chatid: 'c-5002', token: token('5002|1:Child@123:204617|12') },
-};
-const kiranChat = { id: 'c-5002', is_group: 0, name: 'Kiran Menon', role: 'Student', thumb: '', local_thumb: '' };
-
-async function startChat(page: Page, app: OpenedApp, who: keyof typeof STUDENTS) {
-  const s = STUDENTS[who];
-  const chat = app.sandbox.state.chat as ChatSandboxState;
-  await page.waitForFunction(() => !!window.__appHooks);
-  await page.evaluate(
-    async (entries) => (await window.__appHooks!.chat()).start(entries),
-    {
-      student_auth: JSON.stringify(s.token),
-      chatid: s.chatid,
-      dburl: chat.databaseURL,
-      authdomain: 'ashgrove-study-hall.firebaseapp.com',
-      institute_id: '204617',
-      user_id: String(s.userId),
-    },
-  );
-  await expect.poll(() => page.evaluate(async () => (await window.__appHooks!.chat()).view().subscriptions.length)).toBeGreaterThanOrEqual(2);
-}
-
-const view = (page: Page) => page.evaluate(async () => (await window.__appHooks!.chat()).view());
 
 describe('chat between two students in the browser', () => {
   it('a text and a document go from one student to the other; the sent message survives a reload', async () => {

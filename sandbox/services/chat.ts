@@ -260,6 +260,10 @@ export const register: RegisterService = (app, ctx) => {
     return mainOk(list);
   });
   app.get('/media/avatars/:name', async (_req, reply) => reply.type('image/png').send(Buffer.from('89504e470d0a1a0a', 'hex')));
+  // The default chat picture of the build settings (a 1×1 picture).
+  app.get('/media/chat-default.png', async (_req, reply) =>
+    reply.type('image/png').send(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')),
+  );
 
   app.get('/chat-objects/*', async (req, reply) => {
     const key = (req.params as { '*': string })['*'].split('/').map((s) => decodeURIComponent(s)).join('/');

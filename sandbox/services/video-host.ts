@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest, RegisterService } from '../types';
-import { fixture } from './support/addresses';
+import { mainError, mainOk } from '../envelopes';
+import { fixture, servicePrefixes } from './support/addresses';
+import { sandboxUsers } from './support/credentials';
 
 // The video host's API as the chat uses it: create a video with a tus upload, the upload itself,
 // the status poll (a switch tests flip to "ready"), and the renditions of a finished video.
@@ -51,6 +53,15 @@ export const register: RegisterService = (app, ctx) => {
     }
     return undefined;
   };
+
+  // The institute's chat details on the main API, read with the institute's web-access token.
+  app.get(`${servicePrefixes().main}/api/v1/institutes/detail-for-chat/:instituteId`, async (req, reply) => {
+    const institute = sandboxUsers(ctx).institute;
+    if (req.headers.authorization !== institute.auth_token) return reply.code(401).send(mainError(401, 'Unauthorized'));
+    const { instituteId } = req.params as { instituteId: string };
+    if (instituteId !== String(institute.institute_id)) return reply.code(404).send(mainError(404, 'Institute not found'));
+    return mainOk({ institute_id: institute.institute_id, vimeo_folder: 'chat-videos', vimeo_access_token: state().token });
+  });
 
   app.post('/vimeo-api/me/videos', { preHandler: authorised }, async (req, reply) => {
     const b = (req.body ?? {}) as { upload?: { approach?: string; size?: number }; name?: string };

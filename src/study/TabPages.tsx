@@ -17,6 +17,10 @@ export interface TabPagesProps {
   activeStyle: TextStyle;
   inactiveStyle: TextStyle;
   barColor: string;
+  /** A title of its own (icon, count) in place of the plain title text. */
+  renderTitle?(page: TabPage, selected: boolean): ReactNode;
+  /** Height of the bar under the chosen title; 2 by default. */
+  indicatorHeight?: number;
 }
 
 // A sideways move longer than this, and more sideways than up or down, turns the page.
@@ -26,7 +30,7 @@ const SWIPE_PX = 50;
  * Tabs over pages: a press on a title or a swipe sideways changes the page. Every page stays
  * mounted (each keeps its own state); only the chosen one shows.
  */
-export function TabPages({ pages, index, onIndexChange, scrollable, indicatorColor, activeStyle, inactiveStyle, barColor }: TabPagesProps) {
+export function TabPages({ pages, index, onIndexChange, scrollable, indicatorColor, activeStyle, inactiveStyle, barColor, renderTitle, indicatorHeight = 2 }: TabPagesProps) {
   const state = useRef({ index, count: pages.length, onIndexChange });
   state.current = { index, count: pages.length, onIndexChange };
   const swipe = useMemo(
@@ -47,10 +51,10 @@ export function TabPages({ pages, index, onIndexChange, scrollable, indicatorCol
       role="tab"
       aria-selected={i === index}
       onPress={() => onIndexChange(i)}
-      style={[scrollable ? styles.tabNatural : styles.tabShare, i === index ? { borderBottomColor: indicatorColor, borderBottomWidth: 2 } : null]}
+      style={[scrollable ? styles.tabNatural : styles.tabShare, i === index ? { borderBottomColor: indicatorColor, borderBottomWidth: indicatorHeight } : null]}
       testID={`tab-${p.key}`}
     >
-      <Text style={[i === index ? activeStyle : inactiveStyle, styles.title]}>{p.title}</Text>
+      {renderTitle ? renderTitle(p, i === index) : <Text style={[i === index ? activeStyle : inactiveStyle, styles.title]}>{p.title}</Text>}
     </Pressable>
   ));
   return (

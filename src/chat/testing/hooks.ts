@@ -2,7 +2,8 @@
 import { _storeData } from '../../core/storage';
 import { fileSystem } from '../../platform/files';
 import { appStore } from '../../shell/appStore';
-import { select } from '../data/localDb';
+import { insert, select } from '../data/localDb';
+import { navigationRef } from '../../shell/Routes';
 import { startChat } from '../data/startup';
 
 export interface ChatView {
@@ -28,6 +29,16 @@ export const chatHooks = {
     const path = `${fileSystem.get().documentDir}/${name}`;
     await fileSystem.get().write(path, new TextEncoder().encode(text), mtype);
     appStore.dispatch({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', uri: `file://${path}`, name, mtype, typee: 'document', userData, dispatch: appStore.dispatch });
+  },
+  /** Opens the chat list (the root route), as the chat tab would. */
+  openChats(): void {
+    navigationRef.navigate('AllChats', { back: true });
+  },
+  /** Stores older own messages of a conversation, as earlier sessions would have left them. */
+  async seedHistory(chatid: string, count: number, firstTs: number): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      await insert('inbox', { id: `old${String(i).padStart(4, '0')}`, chatid, content: `older ${i}`, local_url: '', type: 'text', mtype: '', ts: firstTs + i * 1000, status: 2, status_ts: 0, issent: 1, sender_msgid: '' });
+    }
   },
   view(): ChatView {
     const s = appStore.getState().chatReducer;

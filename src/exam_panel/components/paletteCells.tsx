@@ -36,15 +36,15 @@ export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({ state, numb
   );
 });
 
-/** A legend picture with the count of its state on it. */
-export function LegendsAnswerStatus({ state, count }: { state: number; count: number }) {
+/** A legend picture with the count of its state on it; redrawn only when its count changes. */
+export const LegendsAnswerStatus = memo(function LegendsAnswerStatus({ state, count }: { state: number; count: number }) {
   return (
     <View style={[styles.cell, stateBacking(stateName(state))]}>
       <StatePicture name={stateName(state)} />
       <Text style={[styles.number, { color: state === 1 ? PanelColors.black : PanelColors.white }]}>{count}</Text>
     </View>
   );
-}
+});
 
 /** A legend row: the counted picture and the state's text. */
 export function AnswerStatus({ state, count, text }: { state: number; count: number; text: string }) {

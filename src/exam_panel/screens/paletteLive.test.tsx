@@ -54,21 +54,24 @@ function openPalette(count: number, live: PaletteSource, allowBack = 1) {
 const cellState = (n: number) => screen.getByTestId(`palette-cell-${n}`).getAttribute('data-state');
 
 describe('the palette while open', () => {
-  it('an answer given meanwhile redraws only its own cell, and the legend counts it', () => {
+  it('an answer given meanwhile redraws only its own cell and the legend entries it changes', () => {
     const { source, set } = liveStates(Array.from({ length: 300 }, () => 1));
     openPalette(300, source);
-    expect(drawn.names).toHaveLength(300);
+    // Each of the 300 cells and each legend entry draws its picture once.
+    expect(screen.getAllByTestId(/^palette-cell-/)).toHaveLength(300);
+    expect(drawn.names).toHaveLength(300 + screen.getAllByTestId(/^legend-/).length);
     drawn.names.length = 0;
 
     set(0, 4);
     expect(cellState(1)).toBe('answered');
-    expect(drawn.names).toEqual(['answered']);
+    // The cell, and the two legend entries whose counts changed.
+    expect([...drawn.names].sort()).toEqual(['answered', 'answered', 'notVisited']);
     expect(screen.getByTestId('legend-4').getAttribute('aria-label')).toBe('Answered: 1');
     expect(screen.getByTestId('legend-1').getAttribute('aria-label')).toBe('Not Visited: 299');
 
     drawn.names.length = 0;
     set(199, 3);
-    expect(drawn.names).toEqual(['reviewed']);
+    expect([...drawn.names].sort()).toEqual(['notVisited', 'reviewed', 'reviewed']);
     expect(cellState(200)).toBe('reviewed');
     expect(cellState(1)).toBe('answered');
   });

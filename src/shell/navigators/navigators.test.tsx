@@ -204,19 +204,17 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   TestDrawer: 'exams-list',
   Results: 'results-screen',
   bookmarkTab: 'bookmark-screen',
+  Profile: 'profile-screen',
+  Feedback: 'feedback-screen',
+  setting: 'settings-screen',
+  WebsiteStackStack: 'progress-board',
 };
 
 describe('chat tab', () => {
-  it('shows the loader until it lets the list show; the list has nothing to go back to', async () => {
+  it('the loader lets the list show at once; the list has nothing to go back to', async () => {
     await home({ userType: 1, flags: { chat: true } });
     await act(async () => fireEvent.click(screen.getByTestId('tab-chat')));
-    await settle(20);
-    expect(current()?.name).toBe('ChatLoader');
-    const params = current()?.params as { back: boolean; setchatScreen: (s: string) => void };
-    expect(params.back).toBe(true);
-    await act(async () => params.setchatScreen('AllChat'));
-    await settle(20);
-    expect(current()?.name).toBe('AllChat');
+    await waitFor(() => expect(current()?.name).toBe('AllChat'));
     expect(current()?.params).toEqual({ back: true });
     expect(backKey.press()).toBe(true);
     await settle(20);

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../ui/loaders';
+
+// The chat's screens, by screens-table key; each loads when it first opens.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const screens: Readonly<Record<string, ComponentType<any>>> = {
+  ChatLoader: lazyScreen(() => import('./screens/ChatLoader').then((m) => m.ChatLoader), 'ChatLoader'),
+  AllChat: lazyScreen(() => import('./screens/Chats').then((m) => m.Chats), 'AllChat'),
+  Chat: lazyScreen(() => import('./screens/ChatView').then((m) => m.ChatView), 'Chat'),
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};

@@ -1,0 +1,57 @@
+import type { MessageRow } from '../../core/store/slices/chatReducer';
+import { select, update, type Row } from '../data/localDb';
+import { writeStatus } from '../data/realtime';
+
+import { COLUMNS, FIRST_TAIL, OLDER_TAIL, PAGE_SIZE, source } from './pageQueries';
+
+export { PAGE_SIZE };
+
+/** The newest page of a conversation. */
+export function firstPage(chatId: string, isGroup: unknown): Promise<Row[]> {
+  return select(source(isGroup), COLUMNS, FIRST_TAIL, PAGE_SIZE, [chatId]);
+}
+
+/** Where the next older page starts: the oldest message the list holds (by time, then id). */
+export function oldestOf(rows: readonly MessageRow[]): { ts: number; id: string } | undefined {
+  let oldest: { ts: number; id: string } | undefined;
+  for (const r of rows) {
+    const ts = Number(r.ts);
+    if (!Number.isFinite(ts)) continue;
+    const id = String(r.id ?? '');
+    if (!oldest || ts < oldest.ts || (ts === oldest.ts && id < oldest.id)) oldest = { ts, id };
+  }
+  return oldest;
+}
+
+/**
+ * The page older than the oldest message shown. Paging by key (not by offset) keeps messages that
+ * arrive while the list is open from shifting the pages: none shows twice, none is skipped.
+ */
+export function olderPage(chatId: string, isGroup: unknown, shown: readonly MessageRow[]): Promise<Row[]> {
+  const oldest = oldestOf(shown);
+  if (!oldest) return firstPage(chatId, isGroup);
+  return select(source(isGroup), COLUMNS, OLDER_TAIL, PAGE_SIZE, [chatId, oldest.ts, oldest.ts, oldest.id]);
+}
+
+/** The list followed by the older rows it does not hold yet. */
+export function appendOlder(held: readonly MessageRow[], older: readonly Row[]): MessageRow[] {
+  const ids = new Set(held.map((r) => String(r.id)));
+  return [...held, ...(older as MessageRow[]).filter((r) => !ids.has(String(r.id)))];
+}
+
+/** Clears the conversation's unread count in the local database (not waited for). */
+export function clearUnread(chatId: string): void {
+  void update('chats', { unread_msg: 0 }, 'WHERE id = ?', [chatId]);
+}
+
+/** Marks a received one-to-one message read: the sender's copy, the own copy, then the local row. */
+export function markRead(row: MessageRow, myid: string): void {
+  void writeStatus(String(row.chatid ?? ''), String(row.sender_msgid ?? ''), 2);
+  void writeStatus(myid, String(row.id ?? ''), 2).then((ok) => {
+    if (ok) void update('inbox', { status: 2 }, 'WHERE id = ?', [row.id]);
+  });
+}
+
+/** Whether a row's view marks its message read when it is created. */
+export const needsReadMark = (row: MessageRow, isGroup: unknown) =>
+  Number(isGroup) === 0 && Number(row.issent) === 0 && Number(row.status) !== 2 && row.id !== '0000' && row.type !== 'LOAD';
