@@ -30,7 +30,12 @@ const jsxInJs = (): Plugin => ({
   },
 });
 
-export default defineConfig({
+// Mode "e2e" is the build made for tests: the end-to-end hooks and the seed entry are compiled in,
+// into dist-test/. Every other build (npm start's dist/) leaves them out. Unit tests run in mode "test".
+export const TEST_BUILD_MODE = 'e2e';
+export const TEST_BUILD_DIR = 'dist-test';
+
+export default defineConfig(({ mode }) => ({
   plugins: [jsxInJs(), react(), iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }), startupPreload()],
   resolve: {
     alias: [
@@ -46,12 +51,13 @@ export default defineConfig({
     global: 'globalThis',
     __APP_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __TEST_HOOKS__: JSON.stringify(mode === TEST_BUILD_MODE || mode === 'test'),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
-    outDir: 'dist',
+    outDir: mode === TEST_BUILD_MODE ? TEST_BUILD_DIR : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     // The app's pictures stay files of their own, fetched when drawn, not text inside the scripts.
@@ -68,4 +74,4 @@ export default defineConfig({
     hookTimeout: 30000,
     pool: 'forks',
   },
-});
+}));

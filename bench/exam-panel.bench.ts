@@ -3,7 +3,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import { studentSession } from '../e2e/exam-seed';
 import type { BenchRow } from './run';
-import { ensureAppBuilt, median } from './util';
+import { TEST_BUILD_DIR } from '../e2e/testBuild';
+import { ensureTestAppBuilt, median } from './util';
 
 const RUNS = 15;
 const TEST_ID = 9101;
@@ -133,8 +134,8 @@ function rows(large: PanelFigures, small: PanelFigures, label: string, runs: num
 }
 
 export async function run(): Promise<BenchRow[]> {
-  await ensureAppBuilt();
-  const sandbox = await startSandbox({ distDir: 'dist' });
+  await ensureTestAppBuilt();
+  const sandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const browser = await launchChromium();
   try {
     const large = await measure(browser, sandbox, 300, 1, RUNS);

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
-import { ensureAppBuilt, ensureBareBuilt, median } from './util';
+import { TEST_BUILD_DIR } from '../e2e/testBuild';
+import { ensureBareBuilt, ensureTestAppBuilt, median } from './util';
 
 const RUNS = 7;
 const SLOW_RUNS = 5;
@@ -175,11 +176,12 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
 }
 
 export async function run(): Promise<BenchRow[]> {
-  await ensureAppBuilt();
+  // The signed-in start is seeded through the test build's seed entry.
+  await ensureTestAppBuilt();
   await ensureBareBuilt();
-  const appSandbox = await startSandbox({ distDir: 'dist' });
+  const appSandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
-  const app = { origin: appSandbox.origin, dist: 'dist' };
+  const app = { origin: appSandbox.origin, dist: TEST_BUILD_DIR };
   const bare = { origin: bareSandbox.origin, dist: '.tmp/bench-bare' };
   const browser = await launchChromium();
   try {

@@ -1,5 +1,6 @@
 import { build } from 'vite';
 import { existsSync } from 'node:fs';
+import { buildApp, TEST_BUILD_DIR } from '../e2e/testBuild';
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -12,6 +13,14 @@ let appBuilt: Promise<void> | undefined;
 export function ensureAppBuilt(): Promise<void> {
   appBuilt ??= process.env.BENCH_SKIP_BUILD === '1' && existsSync('dist/index.html') ? Promise.resolve() : build({ logLevel: 'warn' }).then(() => undefined);
   return appBuilt;
+}
+
+let testAppBuilt: Promise<void> | undefined;
+/** The build made for tests in dist-test/, for benches that seed storage through its hooks (BENCH_SKIP_BUILD=1 reuses it). */
+export function ensureTestAppBuilt(): Promise<void> {
+  testAppBuilt ??=
+    process.env.BENCH_SKIP_BUILD === '1' && existsSync(`${TEST_BUILD_DIR}/index.html`) ? Promise.resolve() : buildApp(true).then(() => undefined);
+  return testAppBuilt;
 }
 
 let bareBuilt: Promise<void> | undefined;

@@ -11,7 +11,7 @@ describe('question texts', () => {
     const { page, sandbox } = await openTestTab();
     const outside: string[] = [];
     page.on('request', (r) => {
-      if (!r.url().startsWith(sandbox.origin) && !r.url().startsWith('data:') && !r.url().startsWith('blob:') && r.url() !== 'about:srcdoc') outside.push(r.url());
+      if (!r.url().startsWith(sandbox.origin) && !r.url().startsWith(sandbox.contentOrigin) && !r.url().startsWith('data:') && !r.url().startsWith('blob:') && r.url() !== 'about:srcdoc') outside.push(r.url());
     });
     await startTest(page, 9101);
     for (let i = 0; i < 4; i++) await next(page);

@@ -1,7 +1,9 @@
-import { build } from 'vite';
+import { buildApp, TEST_BUILD_DIR } from './testBuild';
 
-// One production build of the app for the whole run (E2E_SKIP_BUILD=1 reuses dist/).
+// One build made for tests for the whole run, into its own folder (E2E_SKIP_BUILD=1 reuses it);
+// npm start's dist/ is never touched.
 export default async function setup() {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  await build({ logLevel: 'warn' });
+  await buildApp(true);
+  console.log(`test build in ${TEST_BUILD_DIR}/`);
 }

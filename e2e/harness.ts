@@ -2,6 +2,7 @@ import { afterAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
+import { TEST_BUILD_DIR } from './testBuild';
 
 export interface OpenAppOptions {
   /** Plain key-value entries written before the app starts. */
@@ -34,9 +35,9 @@ afterAll(async () => {
   browser = undefined;
 });
 
-/** Starts a sandbox serving the built app and opens it in a fresh browser context. */
+/** Starts a sandbox serving the test build of the app and opens it in a fresh browser context. */
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const sandbox = await startSandbox({ distDir: 'dist' });
+  const sandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   await options.beforeLoad?.(sandbox);
   browser ??= launchChromium();
   const context = await (await browser).newContext({ viewport: options.viewport ?? { width: 412, height: 820 } });

@@ -1,11 +1,11 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
 import { storageSnapshot } from './harness';
+import { buildApp } from './testBuild';
 import { button, shown } from './registration-support';
 
 // Builds of other clients: one whose release record names a website and a policy (its pre-login
@@ -23,7 +23,7 @@ async function buildVariant(name: string, release: Record<string, unknown>, inpu
   const before = process.env.APP_SETTINGS;
   process.env.APP_SETTINGS = file;
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input: resolve(input) } } : {}) } });
+    await buildApp(true, { build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input: resolve(input) } } : {}) } });
   } finally {
     if (before === undefined) delete process.env.APP_SETTINGS;
     else process.env.APP_SETTINGS = before;

@@ -1,8 +1,10 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyRequest } from 'fastify';
+import { createServer, type Server } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { staticReply } from './staticFiles';
+import { pickEncoding, staticReply } from './staticFiles';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Fault, RecordedRequest, RegisterService, SandboxState, ServiceContext } from './types';
 
 export interface SandboxOptions {
@@ -12,11 +14,16 @@ export interface SandboxOptions {
   distDir?: string;
   /** Print each request's method, path and status. */
   logRequests?: boolean;
+  /** Port of the content origin (framed pages, players, uploads, the maths page); any free one by default. */
+  contentPort?: number;
 }
 
 export interface Sandbox {
   readonly origin: string;
   readonly port: number;
+  /** The second origin, serving only what is framed or downloaded: never the app or the services. */
+  readonly contentOrigin: string;
+  readonly contentPort: number;
   readonly state: SandboxState;
   /** Every request received, oldest first (the control routes excepted). */
   readonly requests: RecordedRequest[];
@@ -96,14 +103,21 @@ async function fileIfInside(root: string, urlPath: string): Promise<string | und
   }
 }
 
+/** Whether a route is content (`config: { content: true }`): served from the content origin only. */
+const isContentRoute = (req: FastifyRequest) => (req.routeOptions.config as { content?: boolean } | undefined)?.content === true;
+/** Whether a route's path carries a credential (`config: { credentialPath: true }`): its pattern is logged instead. */
+const isCredentialPath = (req: FastifyRequest) => (req.routeOptions.config as { credentialPath?: boolean } | undefined)?.credentialPath === true;
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 50 * 1024 * 1024 });
   const scripts: Script[] = [];
   const requests: RecordedRequest[] = [];
   const state: SandboxState = {};
   let origin = '';
+  let contentOrigin = '';
+  let contentPort = -1;
   const resetters: Array<() => void> = [];
-  const ctx: ServiceContext = { state, origin: () => origin, onReset: (fn) => resetters.push(fn) };
+  const ctx: ServiceContext = { state, origin: () => origin, contentOrigin: () => contentOrigin, onReset: (fn) => resetters.push(fn) };
   const hanging = new Set<() => void>();
 
   // Uploads and other non-JSON bodies arrive as raw bytes.
@@ -114,7 +128,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
+  const onContentPort = (req: FastifyRequest) => req.raw.socket?.localPort === contentPort;
+
   app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__sandbox/')) {
+      // Control routes hand out request bodies and reset data: the test process (no Origin) and
+      // pages of the sandbox's own origin only, never the content origin or a foreign page.
+      const from = req.headers.origin;
+      if (onContentPort(req) || (from !== undefined && from !== origin)) {
+        await reply.code(403).send({ statusCode: 403, message: 'Forbidden' });
+        return reply;
+      }
+      return undefined;
+    }
+    // Framed and downloaded content never shares the app's origin; the content origin serves nothing else.
+    // (Files of the media folder, found by no route, are served on both.)
+    const routed = req.routeOptions.url !== undefined;
+    if (req.method !== 'OPTIONS' && routed && isContentRoute(req) !== onContentPort(req)) {
+      await reply.code(404).send({ statusCode: 404, message: 'Data not found' });
+      return reply;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', '*');
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
@@ -183,11 +217,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = req.url.split('?')[0];
     if (req.method === 'GET' || req.method === 'HEAD') {
       const media = await fileIfInside(mediaDir, path);
-      const file = media ?? (distDir ? await fileIfInside(distDir, path) : undefined);
-      const fallback = !file && distDir && !extname(path) ? join(distDir, 'index.html') : undefined;
+      // The app itself only on the app's origin.
+      const appDir = onContentPort(req) ? undefined : distDir;
+      const file = media ?? (appDir ? await fileIfInside(appDir, path) : undefined);
+      const fallback = !file && appDir && !extname(path) ? join(appDir, 'index.html') : undefined;
       const chosen = file ?? fallback;
       if (chosen) {
         reply.header('Content-Type', MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream');
+        if (chosen.endsWith('index.html')) {
+          reply.header('Cache-Control', 'no-store');
+          // The app's document is never framed, and learns where its framed content lives.
+          reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+          const html = Buffer.from((await readFile(chosen, 'utf8')).replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`));
+          // Compressed as the other text files are (the page differs per sandbox, so it is not cached).
+          const encoding = html.length >= 512 ? pickEncoding(req.headers['accept-encoding']) : undefined;
+          reply.header('Vary', 'Accept-Encoding');
+          if (!encoding) return reply.send(html);
+          reply.header('Content-Encoding', encoding);
+          return reply.send(encoding === 'br' ? brotliCompressSync(html) : gzipSync(html));
+        }
         if (!media) {
           // The built app: compressed text, hashed assets cached for good.
           const served = await staticReply(chosen, file ? path : '/index.html', req.headers['accept-encoding']);
@@ -202,18 +250,37 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (options.logRequests) {
     app.addHook('onResponse', async (req, reply) => {
-      if (!req.url.startsWith('/__sandbox/')) console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      const path = isCredentialPath(req) ? req.routeOptions.url : req.url.split('?')[0];
+      if (!req.url.startsWith('/__sandbox/')) console.log(`${req.method} ${path} ${reply.statusCode}`);
     });
   }
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  origin = `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}`;
+  const hostName = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+  origin = `http://${hostName}:${port}`;
+
+  // The content origin: a second listener handing its requests to the same routes.
+  const contentServer: Server = createServer((req, res) => app.server.emit('request', req, res));
+  try {
+    await new Promise<void>((done, fail) => {
+      contentServer.once('error', fail);
+      contentServer.listen(options.contentPort ?? 0, options.host ?? '127.0.0.1', () => done());
+    });
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  const contentAddress = contentServer.address();
+  contentPort = typeof contentAddress === 'object' && contentAddress ? contentAddress.port : 0;
+  contentOrigin = `http://${hostName}:${contentPort}`;
 
   const sandbox: Sandbox = {
     origin,
     port,
+    contentOrigin,
+    contentPort,
     state,
     requests,
     script(method, path, fault) {
@@ -236,6 +303,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     async stop() {
       for (const release of hanging) release();
       hanging.clear();
+      contentServer.closeAllConnections();
+      await new Promise<void>((done) => contentServer.close(() => done()));
       await app.close();
     },
   };

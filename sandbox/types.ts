@@ -31,6 +31,8 @@ export interface ServiceContext {
   state: SandboxState;
   /** The origin the sandbox answers on, for addresses inside answers. */
   origin(): string;
+  /** The content origin: addresses of framed pages, players, uploads and the maths page. */
+  contentOrigin(): string;
   /** Called by `reset()`: put the service's data back to its fixtures. */
   onReset(fn: () => void): void;
 }
@@ -39,3 +41,15 @@ export interface ServiceContext {
 export type RegisterService = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
 export type { FastifyInstance, FastifyReply, FastifyRequest };
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Served from the content origin only (framed pages, players, uploads, the maths page). */
+    content?: boolean;
+    /** The path carries a credential: the request log prints the route's pattern instead. */
+    credentialPath?: boolean;
+  }
+}
+
+/** Route options of a content route. */
+export const CONTENT = { config: { content: true } } as const;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyReply, FastifyRequest, RegisterService, ServiceContext } from '../types';
+import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService, type ServiceContext } from '../types';
 import { servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
 import { scoreCardOf, scoreOf } from './support/examResults';
@@ -118,6 +118,19 @@ export const EXAM_TESTS: readonly FixtureTest[] = readdirSync(join(fixtures, 'te
   .map((f) => readJson<FixtureTest>(join(fixtures, 'tests', f)));
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+// The kinds of file a student uploads as an answer; anything else is served as bare bytes.
+const UPLOAD_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'audio/mpeg', 'audio/mp4', 'video/mp4']);
+
+export function servedUploadType(type: string): string {
+  const bare = type.split(';')[0].trim().toLowerCase();
+  return UPLOAD_TYPES.has(bare) ? bare : 'application/octet-stream';
+}
+
+export function attachment(name: string): string {
+  const ascii = name.replace(/[^\w.\- ]+/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
 const fromB64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
 const isBase64 = (text: string) => /^[A-Za-z0-9+/]*={0,2}$/.test(text) && text.length % 4 === 0;
 
@@ -348,7 +361,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
 
   // The exam sign-in: auth/ + Base64(test institute:test:userid:password) with "=" made "$".
   // Base64 may hold "/", so the whole rest of the path is the segment.
-  app.get(`${base}/auth/*`, async (req, reply) => {
+  app.get(`${base}/auth/*`, { config: { credentialPath: true } }, async (req, reply) => {
     const authUrl = (req.params as Record<string, string>)['*'] ?? '';
     const deviceKey = header(req, 'X-Device-Key');
     if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
@@ -490,7 +503,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const fileId = String(newId());
     const safeName = facts.name.replace(/[^\w.\- ]+/g, '_');
     state.uploads.set(fileId, { type: facts.type, name: safeName, size: facts.size });
-    const origin = ctx.origin();
+    const origin = ctx.contentOrigin();
     return {
       file_id: Number(fileId),
       source_url: `${origin}/exam-uploads/${fileId}/${encodeURIComponent(safeName)}`,
@@ -499,7 +512,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   });
 
   // The object store behind the upload addresses.
-  app.put('/exam-uploads/:fileId', async (req, reply) => {
+  app.put('/exam-uploads/:fileId', CONTENT, async (req, reply) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload) return reply.code(403).send('Unknown upload address');
     const body = req.body;
@@ -508,10 +521,16 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     if (type) upload.type = type;
     return reply.code(200).send('');
   });
-  app.get('/exam-uploads/:fileId/:name', async (req, reply) => {
+  // An upload is handed out as a download of a checked type, never as a page of this server.
+  app.get('/exam-uploads/:fileId/:name', CONTENT, async (req, reply) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload?.body) return reply.code(404).send('Not found');
-    return reply.header('Content-Type', upload.type).send(upload.body);
+    return reply
+      .header('Content-Type', servedUploadType(upload.type))
+      .header('Content-Disposition', attachment(upload.name))
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', 'sandbox')
+      .send(upload.body);
   });
 
   // The score card of a student's latest submitted attempt. `Authorization` only names the account
@@ -533,7 +552,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   });
 
   // The web test panel's advanced report: the key is Base64 of account:user:test:attempt, "=" as "$".
-  app.get('/advresult/*', async (req, reply) => {
+  app.get('/advresult/*', CONTENT, async (req, reply) => {
     const key = ((req.params as Record<string, string>)['*'] ?? '').replace(/\$/g, '=');
     const [accountId, userId, testId, attemptId] = isBase64(key) ? fromB64(key).split(':') : [];
     const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyReply, FastifyRequest, RegisterService, ServiceContext } from '../types';
+import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService, type ServiceContext } from '../types';
 import { mainError, mainOk } from '../envelopes';
 import { servicePrefixes } from './support/addresses';
 import { atomEncrypt, atomHmac, sameSignature } from './support/atomCrypto';
@@ -28,7 +28,7 @@ interface PaymentSettings {
 function gatewayPaths() {
   const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', 'config', 'settings.json');
   const settings = JSON.parse(readFileSync(file, 'utf8')) as { payments?: PaymentSettings; cred?: { RAZORPAY_KEY?: string } };
-  const path = (address: string | undefined, fallback: string) => new URL((address ?? fallback).split('{origin}').join('http://sandbox.invalid')).pathname.replace(/\/+$/, '');
+  const path = (address: string | undefined, fallback: string) => new URL((address ?? fallback).replace(/\{(origin|content)\}/g, 'http://sandbox.invalid')).pathname.replace(/\/+$/, '');
   return {
     razorpay: path(settings.payments?.RAZORPAY_API_URL, '{origin}/razorpay'),
     atomScript: path(settings.payments?.ATOM_SCRIPT_URL?.prod, '{origin}/atom/ots/aipay/checkout.js'),
@@ -241,17 +241,17 @@ export const register: RegisterService = (app, ctx) => {
   });
 
   // The Atom checkout script: starts the gateway's page in the frame it runs in.
-  app.get(g.atomScript, async (_req, reply) => {
+  app.get(g.atomScript, CONTENT, async (_req, reply) => {
     const script = `window.AtomPaynetz = function (options, env) {
   var q = 'token=' + encodeURIComponent(options.atomTokenId) + '&merchId=' + encodeURIComponent(options.merchId) + '&returnUrl=' + encodeURIComponent(options.returnUrl);
-  window.location.href = ${scriptValue(`${ctx.origin()}${g.atom}/ots/aipay/pay?`)} + q;
+  window.location.href = ${scriptValue(`${ctx.contentOrigin()}${g.atom}/ots/aipay/pay?`)} + q;
 };`;
     return reply.type('text/javascript; charset=utf-8').send(script);
   });
 
   const txnByToken = (token: unknown) => paymentsState(ctx).atom.find((t) => t.token_id === String(token));
 
-  app.get(`${g.atom}/ots/aipay/pay`, async (req, reply) => {
+  app.get(`${g.atom}/ots/aipay/pay`, CONTENT, async (req, reply) => {
     const q = req.query as Record<string, string>;
     const txn = txnByToken(q.token);
     if (!txn) return reply.type('text/html').send(page('Atom', '<h3>Invalid token</h3>'));
@@ -264,7 +264,7 @@ export const register: RegisterService = (app, ctx) => {
     return reply.type('text/html').send(html);
   });
 
-  app.post(`${g.atom}/ots/aipay/complete`, async (req, reply) => {
+  app.post(`${g.atom}/ots/aipay/complete`, CONTENT, async (req, reply) => {
     const b = body(req);
     const txn = txnByToken(b.token);
     if (!txn) return reply.code(404).type('text/html').send(page('Atom', '<h3>Invalid token</h3>'));
@@ -285,7 +285,7 @@ export const register: RegisterService = (app, ctx) => {
   });
 
   // The return page: its first h5 holds the answer; it hands that text to the app that framed it.
-  app.get(`${g.atom}/mobilesdk/param`, async (req, reply) => {
+  app.get(`${g.atom}/mobilesdk/param`, CONTENT, async (req, reply) => {
     const q = req.query as Record<string, string>;
     const txn = txnByToken(q.ref);
     let text = 'cancelTransaction';
@@ -313,11 +313,11 @@ export const register: RegisterService = (app, ctx) => {
     const s = paymentsState(ctx);
     const order = { id: `PP${s.next++}`, student_id: String(b.student_id), schedule_ids: b.schedule_ids as unknown[], amount: check.total, currency: String(b.currency_code), done: false };
     s.paypal.push(order);
-    return mainOk(`redirect:${ctx.origin()}/paypal/checkout?order=${order.id}`, 'Checkout created');
+    return mainOk(`redirect:${ctx.contentOrigin()}/paypal/checkout?order=${order.id}`, 'Checkout created');
   });
 
   const paypalOrder = (id: unknown) => paymentsState(ctx).paypal.find((o) => o.id === String(id));
-  app.get('/paypal/checkout', async (req, reply) => {
+  app.get('/paypal/checkout', CONTENT, async (req, reply) => {
     const order = paypalOrder((req.query as Record<string, string>).order);
     if (!order) return reply.code(404).type('text/html').send(page('PayPal', '<h3>Unknown order</h3>'));
     const form = (choice: string, label: string) => `<form method="post" action="/paypal/checkout/complete"><input type="hidden" name="order" value="${esc(order.id)}"><input type="hidden" name="choice" value="${choice}"><button type="submit">${label}</button></form>`;
@@ -326,7 +326,7 @@ export const register: RegisterService = (app, ctx) => {
       .send(page('PayPal', `<h2>PayPal</h2><p>Amount: ${esc(order.currency)} ${(order.amount / 100).toFixed(2)}</p>${form('PAY', 'Pay with PayPal')}${form('CANCEL', 'Cancel and return')}`));
   });
 
-  app.post('/paypal/checkout/complete', async (req, reply) => {
+  app.post('/paypal/checkout/complete', CONTENT, async (req, reply) => {
     const b = body(req);
     const order = paypalOrder(b.order);
     let outcome = 'cancelled';

@@ -1,9 +1,12 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, normalize, resolve, sep, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RegisterService } from '../types';
+import createDOMPurify from 'dompurify';
+import { JSDOM } from 'jsdom';
+import { CONTENT, type RegisterService } from '../types';
 
 /**
  * The online-test server's maths page (`MATH_JAX`): it reads the question HTML from its query
@@ -20,7 +23,7 @@ function mathPagePath(): string {
   const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', 'config', 'settings.json');
   const settings = JSON.parse(readFileSync(file, 'utf8')) as { release: { env: string }; environments: Record<string, Record<string, string>> };
   const address = settings.environments[settings.release.env]?.MATH_JAX ?? '{origin}/mathjax.php?q=';
-  return new URL(address.split('{origin}').join('http://sandbox.invalid')).pathname;
+  return new URL(address.replace(/\{(origin|content)\}/g, 'http://sandbox.invalid')).pathname;
 }
 
 const TYPES: Record<string, string> = {
@@ -43,21 +46,27 @@ export function readQuery(q: string): string | undefined {
   }
 }
 
-// The page runs its own scripts only: whatever scripts or handlers the question carries are taken out.
-const stripScripts = (html: string) =>
-  html
-    .replace(/<script[\s\S]*?<\/script\s*>/gi, '')
-    .replace(/<\/?(script|iframe|object|embed)\b[^>]*>/gi, '')
-    .replace(/\son\w+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '');
+// One sanitiser for the server's life, made on first use (a DOM of its own).
+let purifier: ReturnType<typeof createDOMPurify> | undefined;
 
-export function mathPage(text: string): string {
-  const body = stripScripts(text).split('!newline').join('<br>');
+/** The question's HTML as a real sanitiser leaves it: no scripts, handlers, frames or script addresses. */
+export function sanitizeQuestion(html: string): string {
+  purifier ??= createDOMPurify(new JSDOM('').window as unknown as Parameters<typeof createDOMPurify>[0]);
+  return purifier.sanitize(html, { FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed', 'base', 'meta', 'link'] });
+}
+
+/** The page's own scripts run by their nonce; the policy admits no other. */
+export const mathPagePolicy = (nonce: string) =>
+  `default-src 'none'; script-src 'self' 'nonce-${nonce}'; style-src 'self' 'unsafe-inline'; font-src 'self'; img-src http: https: data:`;
+
+export function mathPage(text: string, nonce = ''): string {
+  const body = sanitizeQuestion(text).split('!newline').join('<br>');
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>0</title>
 <link rel="stylesheet" href="${ASSETS}katex.min.css">
 <style>body{margin:0;font-family:sans-serif;overflow-wrap:anywhere}#content-box{padding:2px}</style>
 <script src="${ASSETS}katex.min.js"></script><script src="${ASSETS}contrib/auto-render.min.js"></script></head>
 <body><div id="content-box">${body}</div>
-<script>(function(){var m=/[#&]t=([A-Za-z0-9]+)/.exec(location.hash),t=m?m[1]:"";
+<script nonce="${nonce}">(function(){var m=/[#&]t=([A-Za-z0-9]+)/.exec(location.hash),t=m?m[1]:"";
 function report(){var h=document.getElementById("content-box").offsetHeight;document.title=String(h);try{parent.postMessage({frameHeight:h,token:t},"*");}catch(e){}}
 try{renderMathInElement(document.getElementById("content-box"),{throwOnError:false,delimiters:[{left:"$$",right:"$$",display:true},{left:"\\\\[",right:"\\\\]",display:true},{left:"\\\\(",right:"\\\\)",display:false},{left:"$",right:"$",display:false}]});}catch(e){}
 report();window.addEventListener("load",report);if(document.fonts&&document.fonts.ready){document.fonts.ready.then(report);}})();</script>
@@ -65,15 +74,16 @@ report();window.addEventListener("load",report);if(document.fonts&&document.font
 }
 
 export const register: RegisterService = (app) => {
-  app.get(mathPagePath(), async (req, reply) => {
+  app.get(mathPagePath(), CONTENT, async (req, reply) => {
     const q = String((req.query as { q?: unknown }).q ?? '');
     const text = readQuery(q);
     if (text === undefined) return reply.code(400).type('text/html; charset=utf-8').send('<!DOCTYPE html><title>0</title><p>Unreadable question.</p>');
-    return reply.type('text/html; charset=utf-8').send(mathPage(text));
+    const nonce = randomBytes(16).toString('base64url');
+    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', mathPagePolicy(nonce)).send(mathPage(text, nonce));
   });
 
   // KaTeX's own files, from the installed package.
-  app.get(`${ASSETS}*`, async (req, reply) => {
+  app.get(`${ASSETS}*`, CONTENT, async (req, reply) => {
     const rest = (req.params as Record<string, string>)['*'] ?? '';
     const full = normalize(join(katexDir, rest));
     if (!full.startsWith(katexDir + sep)) return reply.code(404).send('Not found');

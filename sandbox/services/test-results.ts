@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RegisterService } from '../types';
+import { CONTENT, type RegisterService } from '../types';
 import { testOk, testRefused } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers } from './support/credentials';
@@ -15,7 +15,7 @@ function reportPath(): string {
   const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', 'config', 'settings.json');
   const settings = JSON.parse(readFileSync(file, 'utf8')) as { release: { env: string }; environments: Record<string, Record<string, string>> };
   const address = settings.environments[settings.release.env]?.REPORT_DOWNLOAD_URL ?? '{origin}/administrator/printTest/';
-  const path = new URL(address.split('{origin}').join('http://sandbox.invalid')).pathname;
+  const path = new URL(address.replace(/\{(origin|content)\}/g, 'http://sandbox.invalid')).pathname;
   return path.endsWith('/') ? path : `${path}/`;
 }
 
@@ -93,13 +93,13 @@ export const register: RegisterService = (app, ctx) => {
     sandboxUsers(ctx).users.some((u) => String(u.account_id) === accountId && (userId === undefined || String(u.user_id) === userId));
 
   const printTest = reportPath();
-  app.get(`${printTest}report/:testId/:attemptId/:accountId`, async (req, reply) => {
+  app.get(`${printTest}report/:testId/:attemptId/:accountId`, CONTENT, async (req, reply) => {
     const { testId, attemptId, accountId } = req.params as Record<string, string>;
     const test = attemptOf(testId, attemptId);
     if (!test || !knownAccount(accountId)) return reply.code(404).send('Report not found');
     return reply.type('application/pdf').send(pdf(`Report: ${test.test_name}`));
   });
-  app.get(`${printTest}advancedReport/:accountId/:userId/:testId/:attemptId/1`, async (req, reply) => {
+  app.get(`${printTest}advancedReport/:accountId/:userId/:testId/:attemptId/1`, CONTENT, async (req, reply) => {
     const { testId, attemptId, accountId, userId } = req.params as Record<string, string>;
     const test = attemptOf(testId, attemptId);
     if (!test || !knownAccount(accountId, userId)) return reply.code(404).send('Report not found');

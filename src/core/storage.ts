@@ -72,6 +72,24 @@ export async function retrieveJson<T = unknown>(key: string): Promise<T | undefi
   }
 }
 
+/** Reads a JSON text, telling a failed read (`failed`) apart from an absent or unreadable value (undefined). */
+export async function retrieveJsonOrFailure<T = unknown>(key: string): Promise<T | undefined | typeof READ_FAILED> {
+  let text: string | null | undefined;
+  try {
+    text = await inOrder(key, () => storeFor(key).getItem(key));
+  } catch (e) {
+    log.warn('storage read failed', key, e);
+    return READ_FAILED;
+  }
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+export const READ_FAILED: unique symbol = Symbol('storage read failed');
+
 /**
  * Clears both stores but for the keys named (the credential keys are never among those kept).
  * Waits for the operations already queued so that a late write cannot bring a key back.

@@ -6,6 +6,7 @@ import { examPanelRequest } from './server/client';
 import { failureReason, isRequestFailure } from './server/failure';
 import type { BeginTestRecord, InstructionRecord } from './server/records';
 import { orderSectionedTest } from './server/sectionOrder';
+import { checkedBeginTest } from './server/recordChecks';
 import { legacyPanelRequest } from './legacy/request';
 
 /**
@@ -61,11 +62,13 @@ export function* beginTestWorker(action: AppAction) {
       yield put(reason ? { type: types.BEGIN_TEST_FAILED, payload: reason } : { type: types.BEGIN_TEST_FAILED });
       return;
     }
-    if (result === undefined || result === null || typeof result !== 'object') {
+    // A begun test whose lists have another form fails as an unreadable answer does.
+    const checked = checkedBeginTest(result);
+    if (!checked) {
       yield put({ type: types.BEGIN_TEST_FAILED });
       return;
     }
-    yield put({ type: types.BEGIN_TEST_SUCCESS, payload: orderSectionedTest(result as BeginTestRecord) });
+    yield put({ type: types.BEGIN_TEST_SUCCESS, payload: orderSectionedTest(checked) });
   } catch {
     yield put({ type: types.BEGIN_TEST_FAILED });
   }

@@ -4,11 +4,15 @@ export {};
 const root = document.getElementById('root') as HTMLElement;
 
 try {
-  // Both at once: neither waits for the other's code.
-  const [{ registerApp, runApp }, { applySeed, exposeTestHooks }] = await Promise.all([import('./entry'), import('./testHooks')]);
-  await applySeed();
+  // Both at once: neither waits for the other's code. Only the build made for tests has the hooks;
+  // elsewhere their module is left out.
+  const [{ registerApp, runApp }, hooks] = await Promise.all([import('./entry'), __TEST_HOOKS__ ? import('./testHooks') : Promise.resolve(undefined)]);
+  const { CONFIG } = await import('../core/config');
+  const { applyContentPolicy, contentSecurityPolicy } = await import('../core/config/contentPolicy');
+  applyContentPolicy(document, contentSecurityPolicy(CONFIG, location.origin));
+  await hooks?.applySeed();
   registerApp();
-  exposeTestHooks();
+  hooks?.exposeTestHooks();
   runApp(root);
 } catch (e) {
   const message = e instanceof Error ? e.message : String(e);

@@ -5,6 +5,7 @@ import { lazyScreen } from '../ui/loaders';
 import { YTChannel } from './channel/YTChannel';
 import { HeaderLeft, ImageViewer } from './uiKit';
 import { featureScreens, featureDirectScreens } from './featureScreens';
+import { withScreenBoundary } from './ScreenBoundary';
 
 // Screens take the navigator's props ({navigation, route}) or, for the drawer and the app bar, their own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -48,14 +49,21 @@ function buildScreens(): Readonly<Record<ScreenKey, ScreenComponent>> {
     if (!(key in table)) throw new Error(`Unknown screen key ${key}`);
     table[key as ScreenKey] = screen;
   }
+  // Every routed screen under its own boundary, so that bad data shows a message, not a blank app.
+  for (const key of LATER) table[key] = withScreenBoundary(table[key], key);
   return Object.freeze(table);
 }
 
 /** The one registry through which the navigators reach screens, by key (79 keys). */
 export const screens = buildScreens();
 
+/** Each screen of a table under its own boundary, under the same keys. */
+function bounded<T extends Record<string, ScreenComponent>>(table: T): T {
+  return Object.fromEntries(Object.entries(table).map(([key, screen]) => [key, withScreenBoundary(screen, key)])) as T;
+}
+
 /** Screens that navigators register directly, without a key of the table. */
-export const directScreens = Object.freeze({
+export const directScreens = Object.freeze(bounded({
   AdvanceReportWebviewScreen: placeholder('AdvanceReportWebviewScreen'),
   ShowMessage: placeholder('ShowMessage'),
   ImageEditor: placeholder('ImageEditor'),
@@ -68,4 +76,4 @@ export const directScreens = Object.freeze({
   Downloads: placeholder('Downloads'),
   YTChannel: YTChannel as ScreenComponent,
   ...featureDirectScreens,
-} satisfies Record<string, ScreenComponent>);
+} satisfies Record<string, ScreenComponent>));

@@ -40,6 +40,13 @@ describe('background push counter', () => {
     expect(plain.data.get('notification_count_new')).toBe('2');
   });
 
+  it('two messages arriving at once count 2', async () => {
+    plain.data.set('notification_count_new', '3');
+    await Promise.all([onBackgroundMessage({}), onBackgroundMessage({})]);
+    await settle();
+    expect(plain.data.get('notification_count_new')).toBe('5');
+  });
+
   it('reads an empty counter as 0', async () => {
     plain.data.set('notification_count_new', '');
     await onBackgroundMessage({});

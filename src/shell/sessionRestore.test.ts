@@ -119,6 +119,25 @@ describe('session restoration', () => {
     expect(store.getState().loginReducer.screen).toBe(screen);
   });
 
+  it('a failed read of the stored years at start-up keeps them stored as they were', async () => {
+    const years = JSON.stringify([{ inst_acad_year_id: 5 }, { inst_acad_year_id: 6 }]);
+    await plain.setItem('acad_year_list', years);
+    await plain.setItem('selected_acad_year', JSON.stringify({ inst_acad_year_id: 6 }));
+    await plain.setItem('studentAYIds', '[6]');
+    const flaky = ['acad_year_list', 'selected_acad_year', 'studentAYIds'];
+    const read = plain.getItem.bind(plain);
+    plain.getItem = async (key: string) => {
+      if (flaky.includes(key)) throw new Error('read failed');
+      return read(key);
+    };
+    const { store } = await restoreWith({});
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.getState().loginReducer.acad_year_list).toEqual([]);
+    expect(plain.data.get('acad_year_list')).toBe(years);
+    expect(plain.data.get('selected_acad_year')).toBe(JSON.stringify({ inst_acad_year_id: 6 }));
+    expect(plain.data.get('studentAYIds')).toBe('[6]');
+  });
+
   it('keeps a stored language over the file\'s default', async () => {
     const { store, actions } = await restoreWith({ language: 'hin' });
     expect(actions.find((a) => a.type === 'CHANGE_LANGUAGE_SAGA')?.language).toBe('hin');

@@ -2,7 +2,7 @@ import axios from 'axios';
 import type { Dispatch } from 'redux';
 import { CONFIG } from '../core/config';
 import { log } from '../core/log';
-import { _retrieveData, retrieveJson } from '../core/storage';
+import { READ_FAILED, _retrieveData, retrieveJson, retrieveJsonOrFailure } from '../core/storage';
 import type { AppAction } from '../core/store';
 
 /** The language file: the default language key, the texts and the languages offered. */
@@ -20,6 +20,11 @@ export interface Restoration {
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function orEmpty<T>(value: T | undefined | typeof READ_FAILED, empty: T): T | undefined {
+  if (value === READ_FAILED) return undefined;
+  return value ?? empty;
+}
 
 /**
  * Refills the store from the stored session, fetches the language file and then moves the root
@@ -78,9 +83,9 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
       retrieveJson<string>('markvale_auth_token'),
       retrieveJson<string>('markvale_old_auth_token'),
       retrieveJson<string>('student_auth'),
-      retrieveJson<unknown[]>('acad_year_list'),
-      retrieveJson<Record<string, unknown>>('selected_acad_year'),
-      retrieveJson<unknown[]>('studentAYIds'),
+      retrieveJsonOrFailure<unknown[]>('acad_year_list'),
+      retrieveJsonOrFailure<Record<string, unknown>>('selected_acad_year'),
+      retrieveJsonOrFailure<unknown[]>('studentAYIds'),
       _retrieveData('auth_token'),
       _retrieveData('theme'),
       retrieveJson<boolean>('is_institute_type_school'),
@@ -98,9 +103,10 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
     put({ type: 'SET_TYPE', isSchool });
     put({
       type: 'SET_ACAD_YEAR',
-      acad_year_list: acadYearList ?? [],
-      selectedAcadYear: selectedAcadYear ?? {},
-      studentAYIds: studentAYIds ?? [],
+      // A key whose read failed goes without a value, so that the slice does not write it back empty.
+      acad_year_list: orEmpty(acadYearList, []),
+      selectedAcadYear: orEmpty(selectedAcadYear, {}),
+      studentAYIds: orEmpty(studentAYIds, []),
     });
     put({ type: 'SET_TOKEN', markvaleAuth, markvaleOldAuth, vexmoraStudentAuth: studentAuth, instituteAuth });
     put({ type: 'UPDATE_STUDENT_DETAILS', student_details: studentDetails });

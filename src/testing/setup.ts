@@ -66,6 +66,7 @@ beforeEach(({ onTestFailed }) => {
 // Each test file has a sandbox of its own, started before the code under test reads the configuration.
 globalThis.sandbox = await startSandbox();
 globalThis.__SERVICE_ORIGIN__ = globalThis.sandbox.origin;
+globalThis.__CONTENT_ORIGIN__ = globalThis.sandbox.contentOrigin;
 
 afterAll(async () => {
   await globalThis.sandbox.stop();

@@ -13,7 +13,7 @@ export interface ServicePrefixes {
 }
 
 function pathOf(address: string): string {
-  const path = new URL(address.split('{origin}').join('http://sandbox.invalid')).pathname;
+  const path = new URL(address.replace(/\{(origin|content)\}/g, 'http://sandbox.invalid')).pathname;
   return path.replace(/\/+$/, '');
 }
 

@@ -74,6 +74,8 @@ function headerText(value: string | string[] | undefined): string | undefined {
 /**
  * Who a credential header speaks for: a user (any of the token forms: user id or user name, then
  * the password, ":"-separated inside Base64), the institute (its web-access tokens), or nobody.
+ * The user comes from the first field and the rest is matched from the start, so that a password
+ * holding ":" reads whole.
  */
 export function credentialOwner(ctx: ServiceContext, value: string | string[] | undefined): SandboxUser | SandboxInstitute | undefined {
   const token = headerText(value);
@@ -84,7 +86,10 @@ export function credentialOwner(ctx: ServiceContext, value: string | string[] | 
   const fields = Buffer.from(token, 'base64').toString('latin1').split(':');
   if (fields.length < 2) return undefined;
   const who = fields[0].split('|')[0];
-  return users.find((u) => (String(u.user_id) === who || u.user_name === who) && u.password === fields[1]);
+  // What follows the password (institute, year, device, …) varies by form: the password is whatever
+  // lies between the first field and a ":" or the end.
+  const rest = fields.slice(1).join(':');
+  return users.find((u) => (String(u.user_id) === who || u.user_name === who) && (rest === u.password || rest.startsWith(`${u.password}:`)));
 }
 
 export const isUser = (owner: unknown): owner is SandboxUser => !!owner && typeof owner === 'object' && 'user_id' in owner;

@@ -68,13 +68,16 @@ function isEnvName(value: string): value is EnvName {
   return (ENV_NAMES as readonly string[]).includes(value);
 }
 
-/** Replaces the "{origin}" placeholder of demo settings with the origin the app is served from. */
-function withOrigin(value: string, origin: string): string {
-  return value.split('{origin}').join(origin);
+/**
+ * Replaces the placeholders of demo settings: "{origin}" with the origin the app is served from,
+ * "{content}" with the origin of framed pages and downloads (the app's own when none is named).
+ */
+function withOrigin(value: string, origin: string, contentOrigin: string = origin): string {
+  return value.split('{origin}').join(origin).split('{content}').join(contentOrigin);
 }
 
 /** Derives the build's records from its settings. Throws ConfigError when the settings cannot make a build. */
-export function buildConfiguration(settings: Settings, origin: string): BuildConfiguration {
+export function buildConfiguration(settings: Settings, origin: string, contentOrigin: string = origin): BuildConfiguration {
   const release = { ...settings.release, logo_url: withOrigin(settings.release.logo_url ?? '', origin) };
   const env = release.env;
   if (!isEnvName(env)) {
@@ -90,7 +93,7 @@ export function buildConfiguration(settings: Settings, origin: string): BuildCon
     if (typeof raw[key] !== 'string') {
       throw new ConfigError(`The environment "${env}" has no address ${key} in the settings file.`);
     }
-    addresses[key] = withOrigin(raw[key], origin);
+    addresses[key] = withOrigin(raw[key], origin, contentOrigin);
   }
   const chat_url = chatUrlFor(env);
   const multiBranch = [...(settings.multiBranch ?? [])];

@@ -1,12 +1,12 @@
 import { buildConfiguration } from './build';
 import type { Settings } from './types';
-import { serviceOrigin } from './origin';
+import { contentOrigin, serviceOrigin } from './origin';
 
 export * from './types';
 export { ConfigError, DEFAULT_MENUS, buildConfiguration, mergeMenus, chatUrlFor } from './build';
 
 // Built once, when first imported; nothing writes these records afterwards.
-const built = buildConfiguration(__APP_SETTINGS__ as Settings, serviceOrigin());
+const built = buildConfiguration(__APP_SETTINGS__ as Settings, serviceOrigin(), contentOrigin());
 
 export const RELEASE = built.RELEASE;
 export const menus = built.menus;

@@ -1,4 +1,5 @@
 import { call, put, race, take } from 'redux-saga/effects';
+import { checkedAnswer } from '../api/answerChecks';
 import type { SagaIterator } from 'redux-saga';
 import { CallApi } from '../api/callApi';
 import { ErrorHandling } from '../api/errorText';
@@ -37,7 +38,7 @@ export const requestWorker = (worker: Worker): Worker => inSession(contained(wor
 export function* fetchAnswer(action: AppAction): SagaIterator {
   const answer: ApiAnswer | undefined = yield call(CallApi, action);
   if (!answer) throw new Error(`No endpoint for ${action.type}`);
-  return answer;
+  return checkedAnswer(action.type, answer);
 }
 
 /** Calls a screen callback the action carries; one the screen left out is skipped. */

@@ -1,9 +1,11 @@
 import { log } from '../../core/log';
 import { Countdown, displayFrames, secondsLeft, type FrameScheduler } from './clock';
+import { newerSheet, retryDelayMs, type SheetKeeper } from './keptSheet';
 import { AnswerSheet, firstQuestionOf, parseSavedSheet, sectionKey } from './sheet';
 import { ENGINE_ROUTES, ENGINE_TEXTS } from './texts';
 import type {
   AnswerPayload,
+  AnswerPayloadData,
   BeginTestRecord,
   ExamAnswer,
   ExamServer,
@@ -74,7 +76,14 @@ export interface ExamEngineDeps {
   frames?: FrameScheduler;
   now?: () => number;
   sectionTimeWaitMs?: number;
+  /** Keeps the open attempt's sheet on the device as it changes (absent: nothing kept). */
+  keeper?: SheetKeeper;
+  /** The page being hidden or unloaded: the last chance to send what was answered. */
+  pageExit?: { subscribe(listener: () => void): () => void };
 }
+
+/** A kept sheet is written this long after the last change: at once, the changes of one moment together. */
+export const KEEP_SHEET_DELAY_MS = 0;
 
 export type SubmissionPhase = 'idle' | 'forced' | 'sending' | 'failed' | 'refused' | 'done';
 
@@ -104,6 +113,8 @@ export interface ExamView {
   isNeetSection: boolean;
   testSubmit: boolean;
   submission: SubmissionPhase;
+  /** Saves are failing: the answers are kept on the device and the save is tried again. */
+  savesFailing: boolean;
 }
 
 function isAnswer(value: unknown): value is ExamAnswer {
@@ -167,6 +178,11 @@ export class ExamEngine {
   private sheetReady: Promise<void> = Promise.resolve();
   private snapshot: ExamView | undefined;
   private readonly listeners = new Set<() => void>();
+  private unbindPageExit: (() => void) | undefined;
+  private keepTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private saveFailures = 0;
+  private savesFailing = false;
   private readonly now: () => number;
 
   constructor(private readonly deps: ExamEngineDeps) {
@@ -263,6 +279,7 @@ export class ExamEngine {
         isNeetSection: this.isNeetSection,
         testSubmit: this.testSubmit,
         submission: this.submission,
+        savesFailing: this.savesFailing,
       };
     }
     return this.snapshot;
@@ -276,6 +293,86 @@ export class ExamEngine {
   private changed(): void {
     this.snapshot = undefined;
     for (const l of [...this.listeners]) l();
+    this.scheduleKeep();
+  }
+
+  // ---- the sheet kept on the device ----
+
+  /** The attempt the kept sheet belongs to; none before the test has begun. */
+  private attemptKey(): string | undefined {
+    const id = this.beginTest().attempt_id;
+    return id === undefined || id === null || id === '' ? undefined : `${String(this.instruction().test_data?.test_id ?? '')}:${String(id)}`;
+  }
+
+  private scheduleKeep(): void {
+    if (!this.deps.keeper || this.keepTimer !== undefined || this.closed) return;
+    this.keepTimer = setTimeout(() => {
+      this.keepTimer = undefined;
+      this.keepNow();
+    }, KEEP_SHEET_DELAY_MS);
+  }
+
+  /** The sheet as it stands, stamped, copied into the payload (what the next save sends). */
+  private currentSheet(): AnswerPayloadData | undefined {
+    if (!this.sheet.exists || this.submission !== 'idle') return undefined;
+    this.sheet.copyShownText();
+    this.sheet.makePayload();
+    const data = this.sheet.data as AnswerPayloadData;
+    data.saved_at = this.now();
+    return jsonCopy(data) as AnswerPayloadData;
+  }
+
+  private keepNow(): void {
+    const key = this.attemptKey();
+    if (!this.deps.keeper || !key || this.closed) return;
+    const data = this.currentSheet();
+    if (data) void this.deps.keeper.keep(key, data).catch(() => log.warn('exam: sheet not kept on the device'));
+  }
+
+  /** The page goes away: the sheet is kept and sent with a request that outlives the page. */
+  private onPageExit(): void {
+    if (this.closed || this.testSubmit || this.submission !== 'idle' || !this.sheet.exists) return;
+    clearTimeout(this.keepTimer);
+    this.keepTimer = undefined;
+    this.keepNow();
+    try {
+      this.deps.server.saveTestStateOnExit?.(this.headers(), jsonCopy(this.sheet.payloadData) as AnswerPayload);
+    } catch {
+      log.warn('exam: exit save not sent');
+    }
+  }
+
+  private dropKept(): void {
+    const key = this.attemptKey();
+    clearTimeout(this.keepTimer);
+    this.keepTimer = undefined;
+    if (this.deps.keeper && key) void this.deps.keeper.drop(key).catch(() => undefined);
+  }
+
+  private saveSucceeded(): void {
+    this.saveFailures = 0;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    if (this.savesFailing) {
+      this.savesFailing = false;
+      this.changed();
+    }
+  }
+
+  /** A save that got no answer: the sheet stays on the device, and the save is tried again later. */
+  private saveFailed(): void {
+    this.saveFailures += 1;
+    if (!this.savesFailing) {
+      this.savesFailing = true;
+      this.changed();
+    }
+    if (this.retryTimer !== undefined || this.closed) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.closed || this.submission !== 'idle') return;
+      this.currentSheet();
+      this.submitTestState();
+    }, retryDelayMs(this.saveFailures));
   }
 
   // ---- opening and closing ----
@@ -296,6 +393,7 @@ export class ExamEngine {
     this.startQuestionTime = this.now();
     this.unbindBackKey = this.deps.backKey?.subscribe(() => this.handleBackPress());
     this.unbindAppState = this.deps.appState?.subscribe((state) => this.handleAppStateChange(state));
+    this.unbindPageExit = this.deps.pageExit?.subscribe(() => this.onPageExit());
     this.firstSaveTimer = setTimeout(() => {
       this.firstSaveTimer = undefined;
       this.sheet.makePayload();
@@ -306,6 +404,12 @@ export class ExamEngine {
 
   /** The panel closes: timers stop, bindings go; requests in flight are no longer answered. */
   dispose(): void {
+    // What was answered since the last change is kept before the panel goes.
+    if (this.keepTimer !== undefined) {
+      clearTimeout(this.keepTimer);
+      this.keepTimer = undefined;
+      this.keepNow();
+    }
     this.closed = true;
     this.clock.stop();
     if (this.firstSaveTimer !== undefined) clearTimeout(this.firstSaveTimer);
@@ -316,6 +420,10 @@ export class ExamEngine {
     this.unbindAppState = undefined;
     this.unbindBackKey?.();
     this.unbindBackKey = undefined;
+    this.unbindPageExit?.();
+    this.unbindPageExit = undefined;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   /** Builds a new sheet or restores the saved one. */
@@ -324,8 +432,19 @@ export class ExamEngine {
     if (this.closed) return;
     const ins = this.instruction();
     const attempt = ins.attempt_data?.attempt_data;
-    if (attempt && attempt.answer_json !== undefined && attempt.answer_json !== null) {
-      const saved = parseSavedSheet(attempt.answer_json);
+    const key = this.attemptKey();
+    let kept: AnswerPayloadData | undefined;
+    try {
+      kept = key && this.deps.keeper ? parseSavedSheet(await this.deps.keeper.read(key)) : undefined;
+    } catch {
+      kept = undefined;
+    }
+    if (this.closed) return;
+    const fromServer = attempt && attempt.answer_json !== undefined && attempt.answer_json !== null ? parseSavedSheet(attempt.answer_json) : undefined;
+    // The newer of the device's sheet and the server's: answers given since the last save survive a reload.
+    const newer = newerSheet(fromServer, kept);
+    if (newer || (attempt && attempt.answer_json !== undefined && attempt.answer_json !== null)) {
+      const saved = newer;
       if (saved) {
         const found = this.sheet.restore(saved, uniqueId, ins.institute_data?.institute_id);
         if (found !== undefined) this.subject = this.sectionCaption(this.subjects()[found]);
@@ -402,9 +521,17 @@ export class ExamEngine {
         if (this.closed || this.submission === 'done') return;
         if (isAnswer(answer) && answer.validate === false) {
           this.deps.ui.alert({ message: reasonOf(answer) ?? ENGINE_TEXTS.genericError, onOk: () => this.handleBackPress(true) });
+        } else if (isAnswer(answer)) {
+          this.saveSucceeded();
+        } else if (this.submission === 'idle') {
+          log.warn('exam: state save failed');
+          this.saveFailed();
         }
       },
-      () => log.warn('exam: state save failed'),
+      () => {
+        log.warn('exam: state save failed');
+        if (!this.closed && this.submission === 'idle') this.saveFailed();
+      },
     );
   }
 
@@ -829,6 +956,7 @@ export class ExamEngine {
     const { route } = this.deps;
     if (isAnswer(answer) && answer.validate === true) {
       this.submission = 'done';
+      this.dropKept();
       this.changed();
       if (same(this.settings().is_show_score, 1)) {
         this.deps.ui.alert({ title: ENGINE_TEXTS.successTitle, message: ENGINE_TEXTS.successMessage });

@@ -18,6 +18,8 @@ export {
 } from './answers';
 export type { StateCode, StateStep } from './answers';
 export { examSignInAgain } from './resignIn';
+export { KEPT_SHEET_KEY, newerSheet, retryDelayMs, storedSheetKeeper } from './keptSheet';
+export type { SheetKeeper } from './keptSheet';
 export type { SignInAgainDeps, DeviceHeaders } from './resignIn';
 export { ENGINE_TEXTS, ENGINE_ROUTES } from './texts';
 export type * from './types';

@@ -1,7 +1,8 @@
 // Small factories of exam records and a harness around the engine, for the engine's tests and bench.
 import { ExamEngine, type AlertRequest, type DialogRequest, type ExamEngineDeps } from './engine';
 import type { FrameScheduler } from './clock';
-import type { AnswerPayload, BeginTestRecord, InstructionRecord, QuestionRecord, SubjectRow, TestSessionParams } from './types';
+import type { SheetKeeper } from './keptSheet';
+import type { AnswerPayload, AnswerPayloadData, BeginTestRecord, InstructionRecord, QuestionRecord, SubjectRow, TestSessionParams } from './types';
 
 export function question(id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord {
   return {
@@ -126,7 +127,10 @@ export interface HarnessOptions {
   profileName?: string;
   /** What the time request gives: a timestamp, a failure, or a function of the call number. */
   serverTime?: number | 'fail' | ((call: number) => unknown);
-  saveAnswer?: unknown;
+  /** What a save gives: an answer, or a function of the call number (a failure, a rejection). */
+  saveAnswer?: unknown | ((call: number) => unknown);
+  /** The device's keeper of the open sheet. */
+  keeper?: SheetKeeper;
   submitAnswer?: unknown | ((call: number) => unknown);
   deviceId?: string;
   sectionTimeWaitMs?: number;
@@ -152,6 +156,8 @@ export function harness(options: HarnessOptions = {}) {
   const languageSets: number[] = [];
   const appListeners = new Set<(s: string) => void>();
   const backHandlers = new Set<() => boolean>();
+  const exitListeners = new Set<() => void>();
+  const exitSaves: AnswerPayload[] = [];
 
   const server: ExamEngineDeps['server'] = {
     async getServerTime() {
@@ -163,7 +169,11 @@ export function harness(options: HarnessOptions = {}) {
     async saveTestState(h, payload) {
       headers.push(h);
       saves.push(payload);
-      return options.saveAnswer ?? { validate: true };
+      const a = options.saveAnswer ?? { validate: true };
+      return typeof a === 'function' ? (a as (n: number) => unknown)(saves.length) : a;
+    },
+    saveTestStateOnExit(_h, payload) {
+      exitSaves.push(payload);
     },
     async submitTest(h, payload) {
       submitCalls += 1;
@@ -210,6 +220,13 @@ export function harness(options: HarnessOptions = {}) {
     },
     frames: timerFrames,
     sectionTimeWaitMs: options.sectionTimeWaitMs,
+    keeper: options.keeper,
+    pageExit: {
+      subscribe(l) {
+        exitListeners.add(l);
+        return () => exitListeners.delete(l);
+      },
+    },
   });
 
   /** Presses a button of the latest dialog. */
@@ -239,6 +256,27 @@ export function harness(options: HarnessOptions = {}) {
     appStateBound: () => appListeners.size > 0,
     backKey: () => [...backHandlers].map((h) => h()),
     lastSave: () => saves[saves.length - 1]?.data,
+    exitSaves,
+    /** The page is hidden or unloaded. */
+    pageExit: () => [...exitListeners].forEach((l) => l()),
     failure,
+  };
+}
+
+/** A device keeper in memory, holding the one open sheet as the stored one does. */
+export function memoryKeeper(): SheetKeeper & { held: Map<string, AnswerPayloadData> } {
+  const held = new Map<string, AnswerPayloadData>();
+  return {
+    held,
+    async keep(attempt, data) {
+      held.clear();
+      held.set(attempt, JSON.parse(JSON.stringify(data)) as AnswerPayloadData);
+    },
+    async read(attempt) {
+      return held.get(attempt);
+    },
+    async drop(attempt) {
+      held.delete(attempt);
+    },
   };
 }

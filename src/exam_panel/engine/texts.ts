@@ -14,6 +14,7 @@ export const ENGINE_TEXTS = {
   quitTitle: 'Are you sure you want to exit',
   quitMessage: 'Quit Exam',
   subjectPlaceholder: 'Select Subject',
+  keptOnDevice: 'Your answers are kept on this device. Saving again…',
   limitBefore: 'The maximum number of attemptable questions for this section is ',
   limitAfter:
     '. To attempt this question please un-answer other questions from this section or move to the next section if available, otherwise submit the test.',

@@ -172,6 +172,8 @@ export interface SessionHeaders {
 /** The online-test server operations the engine needs; the panel hands in the real client's. */
 export interface ExamServer {
   saveTestState(headers: SessionHeaders, payload: AnswerPayload): Promise<unknown>;
+  /** The same save sent so that it outlives the page (a reload, a closed tab); nothing is waited for. */
+  saveTestStateOnExit?(headers: SessionHeaders, payload: AnswerPayload): void;
   submitTest(headers: SessionHeaders, payload: AnswerPayload): Promise<unknown>;
   /** {timestamp} in Unix seconds, or a failure without one. */
   getServerTime(): Promise<unknown>;

@@ -12,10 +12,16 @@ export function isFrameHeightMessage(data: unknown, token: string): data is Fram
   return m.token === token && typeof m.frameHeight === 'number' && Number.isFinite(m.frameHeight);
 }
 
-/** The height the box takes for a reported content height: 30 more; nothing for a report that would not be above 0. */
+/** The tallest box a framed page can ask for: a hostile page could otherwise stretch the panel without end. */
+export const MAX_FRAME_HEIGHT = 4000;
+
+/**
+ * The height the box takes for a reported content height: 30 more, at most MAX_FRAME_HEIGHT (a taller
+ * page scrolls inside it); nothing for a report that would not be above 0.
+ */
 export function boxHeightFor(contentHeight: number): number | undefined {
   const h = Math.trunc(contentHeight) + 30;
-  return h > 0 ? h : undefined;
+  return h > 0 ? Math.min(h, MAX_FRAME_HEIGHT) : undefined;
 }
 
 export type FrameKind = 'typesetPage' | 'htmlPage' | 'richPage';

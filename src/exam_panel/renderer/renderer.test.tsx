@@ -5,7 +5,7 @@ import { utf8ToBase64 } from '../engine/values';
 import { CONFIG } from '../../core/config';
 import { MarkdownView } from './MarkdownView';
 import { markdownHtml } from './Markdown';
-import { boxHeightFor, isFrameHeightMessage, pageFrameDocument } from './pageFrame';
+import { MAX_FRAME_HEIGHT, boxHeightFor, isFrameHeightMessage, pageFrameDocument } from './pageFrame';
 import { isSafeLink, isWebAddress, sanitizeHtml } from './sanitize';
 import { HEIGHT_REPORT_GRACE_MS, INITIAL_FRAME_HEIGHT, SandboxedFrame } from './SandboxedFrame';
 import { MATH_PAGE_VIEWPORT, markdownSource, mathPageAddress, pageKindOf, readMathPageQuery, type TextForms } from './textForms';
@@ -65,6 +65,8 @@ describe('height reports', () => {
     [120, 150],
     [-30, undefined],
     [-100, undefined],
+    [MAX_FRAME_HEIGHT, MAX_FRAME_HEIGHT],
+    [1e9, MAX_FRAME_HEIGHT],
   ])('content %s gives a box of %s', (h, box) => {
     expect(boxHeightFor(h)).toBe(box);
   });

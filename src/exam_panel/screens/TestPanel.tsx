@@ -10,7 +10,7 @@ import { backKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/device/profile';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import * as actions from '../actions';
-import { createExamEngine, examSignInAgain, writtenSlotOf, type BeginTestRecord, type ExamEngine, type InstructionRecord, type QuestionRecord, type TestSessionParams } from '../engine';
+import { ENGINE_TEXTS, createExamEngine, examSignInAgain, storedSheetKeeper, writtenSlotOf, type BeginTestRecord, type ExamEngine, type InstructionRecord, type QuestionRecord, type TestSessionParams } from '../engine';
 import { isOn, same } from '../engine/values';
 import { ExamPanelApi, buildAuthUrl, buildSessionKey, deviceHeaders, passwordOfLoginRecord, type InstructionRecord as ServerInstruction } from '../server';
 import { OnScreenLoader } from '../theme';
@@ -45,6 +45,20 @@ function Clock({ engine }: { engine: ExamEngine }) {
   );
 }
 
+/** The page being hidden or unloaded (a reload, a closed tab, another app in front). */
+function subscribePageExit(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  window.addEventListener('pagehide', listener);
+  document.addEventListener('visibilitychange', onHidden);
+  return () => {
+    window.removeEventListener('pagehide', listener);
+    document.removeEventListener('visibilitychange', onHidden);
+  };
+}
+
 /** The list of the last drawing while its items are the same, so that the views it feeds need not redraw. */
 function useSameList<T>(list: T[]): T[] {
   const last = useRef(list);
@@ -70,6 +84,7 @@ function useEngine(navigation: PanelNavigation, params: TestSessionParams): Exam
       deviceId: () => uniqueDeviceId(),
       server: {
         saveTestState: (headers, payload) => ExamPanelApi.saveTestState({ ...headers }, payload),
+        saveTestStateOnExit: (headers, payload) => ExamPanelApi.saveTestStateOnExit({ ...headers }, payload),
         submitTest: (headers, payload) => ExamPanelApi.submitTest({ ...headers }, payload),
         getServerTime: () => ExamPanelApi.getServerTime(),
         signInAgain: examSignInAgain({
@@ -100,6 +115,8 @@ function useEngine(navigation: PanelNavigation, params: TestSessionParams): Exam
           return () => sub.remove();
         },
       },
+      keeper: storedSheetKeeper,
+      pageExit: { subscribe: subscribePageExit },
     });
   });
   return engine;
@@ -244,6 +261,11 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
               </Text>
               <Clock engine={engine} />
             </View>
+            {view.savesFailing ? (
+              <Text role="status" style={styles.keptOnDevice} testID="answers-kept">
+                {ENGINE_TEXTS.keptOnDevice}
+              </Text>
+            ) : null}
             <View style={styles.subjectRow}>
               {isOn(settings.is_grouping_subject) ? (
                 <Pressable role="button" aria-label={PANEL_TEXTS.pickSubject} onPress={() => engine.openSubjectPicker(list)} style={styles.subjectBox} testID="subject-picker">
@@ -330,6 +352,7 @@ const styles = StyleSheet.create({
   headerLine: { flexDirection: 'row', alignItems: 'center' },
   testName: { width: '80%', fontSize: 16, fontWeight: 'bold', color: PanelColors.ink, paddingHorizontal: 4 },
   clock: { flex: 1, textAlign: 'right', fontSize: 14, color: PanelColors.ink, fontVariant: ['tabular-nums'] },
+  keptOnDevice: { fontSize: 12, color: PanelColors.ink, paddingHorizontal: 4 },
   subjectRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subjectBox: {
     width: deviceSize.deviceWidth - 65,

@@ -64,6 +64,23 @@ export const ExamPanelApi = {
     return fetchImplementor<ExamEnvelope>(examPanelBase() + 'saveTestState', 'POST', headers, payload, options);
   },
 
+  /**
+   * The same save as a request that outlives the page (sent as the page is hidden or unloaded);
+   * nothing is waited for. A sheet past the browser's keep-alive size is not sent this way.
+   */
+  saveTestStateOnExit(headers: Headers, payload: AnswerPayloadBody | Record<string, unknown>): void {
+    try {
+      void fetch(examPanelBase() + 'saveTestState', {
+        method: 'POST',
+        keepalive: true,
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify(payload ?? {}),
+      }).catch(() => undefined);
+    } catch {
+      // The sheet kept on the device still holds it.
+    }
+  },
+
   /** The final submission; the caller tests `validate` and `errors.message`. */
   submitTest(headers: Headers, payload: AnswerPayloadBody | Record<string, unknown>, options?: RequestOptions) {
     return fetchImplementor<ExamEnvelope>(examPanelBase() + 'submitTest', 'POST', headers, payload, options);

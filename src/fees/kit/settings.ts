@@ -1,4 +1,4 @@
-import { serviceOrigin } from '../../core/config/origin';
+import { contentOrigin, serviceOrigin } from '../../core/config/origin';
 
 type ByMode = { uat?: string; prod?: string };
 interface PaymentSettings {
@@ -12,7 +12,8 @@ interface PaymentSettings {
 export type GatewayMode = 'uat' | 'prod';
 
 const raw = ((__APP_SETTINGS__ ?? {}) as { payments?: PaymentSettings }).payments ?? {};
-const withOrigin = (v: string | undefined) => (v ?? '').split('{origin}').join(serviceOrigin()).replace(/\/+$/, '');
+// The gateway's pages are framed: they live on the content origin ("{content}"), never the app's.
+const withOrigin = (v: string | undefined) => (v ?? '').split('{origin}').join(serviceOrigin()).split('{content}').join(contentOrigin()).replace(/\/+$/, '');
 // "uat" is the gateway's test system; any other mode is production.
 const pick = (v: ByMode | undefined, mode: GatewayMode) => withOrigin(mode === 'uat' ? v?.uat : v?.prod);
 

@@ -185,16 +185,6 @@ describe('results built by hand', () => {
     expect(await stored('parent_auth')).toBeUndefined();
   });
 
-  it('a password that cannot be encoded fails the run with "Network Error"; the keys written before stay', async () => {
-    answer({ ...base, password: 'पास' });
-    const cb = signIn(request('x', 'pw'));
-    await rec.waitFor('LOGIN_FAILED');
-    expect(cb.message).toHaveBeenCalledWith('Network Error');
-    expect(await storedJson('user_id')).toBe(5101);
-    expect(await stored('markvale_auth_token')).toBeUndefined();
-    expect(rec.types()).not.toContain('SWITCH_SCREEN');
-  });
-
   it('a list of one account signs in with that account instead of reaching home without a token', async () => {
     sandbox.script('POST', LOGIN_PATH, {
       status: 200,

@@ -12,7 +12,7 @@ import { showAlert } from '../../ui/alert/alertHost';
 import { childrenOf, flag, hasNoYear, isRecord, isStudentKind, yearIds, yearsOf, type LoginRequest, type LoginResult } from './records';
 import { callback, writeJson, writeText } from './session';
 import { REALTIME_DB_AUTH_DOMAIN } from './settings';
-import { childAuthToken, childYear, encodeLatin1, markvaleAuthToken, markvaleOldAuthToken, parentAuthToken, studentAuthToken, studentYear } from './tokens';
+import { childAuthToken, childYear, encodeLatin1, markvaleAuthToken, markvaleOldAuthToken, parentAuthToken, studentAuthToken, studentYear, tokensEncode } from './tokens';
 
 export const LOGIN_TEXTS = {
   notAuthorized: 'You are not authorized to login here. If you are an institute admin please download Vexmora Admin App.',
@@ -60,6 +60,17 @@ export function* beginLogin(action: AppAction): SagaIterator {
     }
     const body: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
     const result: unknown = body.result;
+
+    // An accepted answer without a usable result (null, a text, a password no token can carry)
+    // fails with a text and leaves nothing stored.
+    if (equalByValue(body.statusCode, 200) && !Array.isArray(result)) {
+      if (!isRecord(result) || !tokensEncode(result as LoginResult, childrenOf(result as LoginResult))) {
+        log.warn('LOGIN failed', 'unusable sign-in result');
+        message(LOGIN_TEXTS.noAccount);
+        yield put({ type: 'LOGIN_FAILED' });
+        return;
+      }
+    }
 
     // Kept whatever the answer says; the whole response only as status and body.
     writeJson('loginResponse', result);

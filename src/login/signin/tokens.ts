@@ -95,3 +95,21 @@ export function tokenForYear(token: string, instituteId: unknown, acadYearId: un
   fields[at] = `${part(instituteId)}|${part(acadYearId)}`;
   return encodeLatin1(fields.join(':'));
 }
+
+/**
+ * Whether every token a sign-in result leads to can be built (its password and its children's fit
+ * Latin-1). Checked before anything is stored, so that a sign-in that cannot finish leaves nothing.
+ */
+export function tokensEncode(result: LoginResult, children: readonly StudentRecord[] | undefined): boolean {
+  try {
+    markvaleAuthToken(result);
+    markvaleOldAuthToken(result);
+    studentAuthToken(result, result.acad_yr_id);
+    parentAuthToken(result);
+    for (const child of children ?? []) childAuthToken(child, result.acad_yr_id, result.device_id);
+    return true;
+  } catch (e) {
+    if (e instanceof TokenEncodingError) return false;
+    throw e;
+  }
+}

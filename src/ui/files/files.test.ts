@@ -7,7 +7,7 @@ import { MemoryFileBackend, StoredFileSystem, fileSystem, storagePermission, typ
 import { getExtension, getFileFormat, getFileName, getIconType, getMimeType, viewerFormat } from './fileTypes';
 import { checkPermissions } from './permissions';
 import { readFile, type SharedFile } from './readFile';
-import { safeFileName } from './safeName';
+import { MAX_FILE_NAME_LENGTH, safeFileName } from './safeName';
 
 describe('file names', () => {
   it.each([
@@ -62,8 +62,19 @@ describe('file names', () => {
     ['x\u0000\u001f.pdf', 'x.pdf'],
     ['..', ''],
     ['notes..pdf', 'notes.pdf'],
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['\u2067report\u2069\u200f.pdf', 'report.pdf'],
   ])('safe name of %j is %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('a download name is capped in length and keeps its extension', () => {
+    const long = safeFileName(`${'Chapter '.repeat(40)}.pdf`);
+    expect(Array.from(long).length).toBeLessThanOrEqual(MAX_FILE_NAME_LENGTH);
+    expect(long.endsWith('.pdf')).toBe(true);
+    const noExt = safeFileName('\u{1F4D8}'.repeat(300));
+    expect(Array.from(noExt)).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(noExt).toBe('\u{1F4D8}'.repeat(MAX_FILE_NAME_LENGTH));
   });
 });
 

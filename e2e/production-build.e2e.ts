@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { launchChromium } from './browser';
+import { loginScreen } from './login-support';
+import { buildApp, TEST_BUILD_DIR } from './testBuild';
+
+// The build users get, made here into a folder of its own (npm start's dist/ is left alone).
+const PRODUCTION_DIR = resolve('.tmp/e2e-production');
+const HOOK_NAMES = ['__appHooks', '__appSeed', 'storageSnapshot'];
+
+const scriptsOf = (dir: string) =>
+  readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'));
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  await buildApp(false, { build: { outDir: PRODUCTION_DIR, emptyOutDir: true } });
+  sandbox = await startSandbox({ distDir: PRODUCTION_DIR });
+});
+afterAll(() => sandbox?.stop());
+
+describe('the production build', () => {
+  it('carries no end-to-end hook and no seed entry, which the test build does', () => {
+    const production = scriptsOf(PRODUCTION_DIR).join('\n');
+    for (const name of HOOK_NAMES) expect(production).not.toContain(name);
+    const forTests = scriptsOf(TEST_BUILD_DIR).join('\n');
+    for (const name of HOOK_NAMES) expect(forTests).toContain(name);
+    // Production React: its development build names itself in its warnings.
+    expect(production).not.toContain('react-dom.development');
+  });
+
+  it('ignores a session planted under the seed key and exposes no hooks', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await (await browser.newContext()).newPage();
+      await page.goto(`${sandbox.origin}/__sandbox/blank`);
+      const planted = JSON.stringify({ storage: { user_id: '5001', login_complete: 'Y' }, credentials: { student_auth: '"dG9rZW4="' } });
+      await page.evaluate((seed) => localStorage.setItem('__appSeed', seed), planted);
+      await page.goto(`${sandbox.origin}/`);
+      // A planted session would have opened the home tabs: the sign-in page shows instead.
+      await loginScreen(page);
+      expect(await page.evaluate(() => typeof (window as { __appHooks?: unknown }).__appHooks)).toBe('undefined');
+      // The seed was neither read nor applied: it is still where it was left, and no session started.
+      expect(await page.evaluate(() => localStorage.getItem('__appSeed'))).toBe(planted);
+    } finally {
+      await browser.close();
+    }
+  });
+});
