@@ -51,10 +51,13 @@ function draw(data: FeeInstallmentRow[] = TWO, currency = 'INR') {
 
 const payNow = () => screen.getAllByRole('button', { name: T.pay_now })[0];
 const payments = () => sandbox.state.feePayments as PaymentsState;
+// Pay Now answers once the payment settings are read: press until the gateway popup opens.
 const pressPay = async () => {
-  await waitFor(() => expect(payNow().getAttribute('aria-disabled')).not.toBe('true'));
-  fireEvent.click(payNow());
-  return screen.findByRole('dialog', { name: 'Select Payment Gateway' });
+  await waitFor(() => {
+    if (!screen.queryByRole('dialog', { name: 'Select Payment Gateway' })) fireEvent.click(payNow());
+    expect(screen.getByRole('dialog', { name: 'Select Payment Gateway' })).toBeTruthy();
+  });
+  return screen.getByRole('dialog', { name: 'Select Payment Gateway' });
 };
 const chooseAndPay = async (gateway: 'Razorpay' | 'Atom') => {
   const popup = await pressPay();
