@@ -215,7 +215,7 @@ describe('the login screen', () => {
   });
 
   it('the registration link shows once the institute turns out to be no school, and opens the form', async () => {
-    sandbox.script('GET', '*/api/v1/institutes/webAccessToken/*', { delayMs: 1500, times: 1 });
+    sandbox.script('GET', '*/api/v1/institutes/webAccessToken/*', { delayMs: 1500 });
     renderShell(<Routes />);
     await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
     expect(shownText('New user? Register')).toBe(false);
