@@ -9,9 +9,9 @@ export default defineConfig({
     reporters: ['default', './scripts/count-reporter.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    // The app answers through a browser, timers of a second and a sandbox shared by four workers:
+    // The app answers through a browser, timers of a second and sandboxes shared by four workers:
     // a poll gets more than the default second before it fails.
-    expect: { poll: { timeout: 5000 } },
+    expect: { poll: { timeout: 10000 } },
     pool: 'forks',
     maxWorkers: 4,
   },
