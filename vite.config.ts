@@ -73,5 +73,7 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: 'forks',
+    // Screens wait on a real sandbox and real timers: fewer files at once keeps those waits honest.
+    maxWorkers: 6,
   },
 }));
