@@ -55,6 +55,8 @@ describe('the instruction screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
     await waitFor(() => expect(screen.getByText('Mock Test 1: Science')).toBeTruthy());
+    // The pressable takes its new handler in an effect; let it run before pressing.
+    await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
