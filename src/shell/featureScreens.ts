@@ -8,13 +8,14 @@ import * as study from '../study/screens';
 import * as video from '../video/screens';
 import * as chat from '../chat/screens';
 import * as home from '../home/screens';
+import * as storefront from '../storefront/screens';
 
 // The screens each feature supplies (in its own `screens.ts`), by screens-table key, and those
 // registered by name without a key. Features not listed here are still drawn by placeholders.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screens = Readonly<Record<string, ComponentType<any>>>;
 
-const features = [login, examPanel, testCatalogue, academics, fees, study, video, chat, home];
+const features = [login, examPanel, testCatalogue, academics, fees, study, video, chat, home, storefront];
 
 export const featureScreens: Screens = Object.assign({}, ...features.map((f) => f.screens));
 
