@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
@@ -62,7 +62,7 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
   const creating = useSelector((s: RootState) => s.createOrderReducer.isLoading);
   const updating = useSelector((s: RootState) => s.updateOrderReducer.isLoading);
   const applying = useSelector((s: RootState) => s.applyOfferReducer.isLoading);
-  const offerData = useSelector((s: RootState) => s.applyOfferReducer.data);
+  const store = useStore<RootState>();
   const products = useMemo(() => (Array.isArray(cartData) ? (cartData as StoreProductRecord[]) : []), [cartData]);
   const availableOffers = useMemo(() => products.flatMap((p) => (Array.isArray(p.available_offers) ? p.available_offers : [])), [products]);
 
@@ -78,8 +78,6 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
   const mounted = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
-  const offerRef = useRef(offerData);
-  offerRef.current = offerData;
 
   const message = useCallback((text: string, kind?: string, duration?: number) => {
     if (!mounted.current) return;
@@ -127,7 +125,9 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
       message,
       onResponse: () => {
         if (!mounted.current) return;
-        const result = (offerRef.current && typeof offerRef.current === 'object' ? offerRef.current : {}) as Record<string, unknown>;
+        // The worker stores the result just before it calls back.
+        const data = store.getState().applyOfferReducer.data;
+        const result = (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as Record<string, unknown>;
         setDiscountDetails(result);
         setDiscount(Math.max(0, toPaise(result.discount_amount)));
         setCouponApplied(true);
