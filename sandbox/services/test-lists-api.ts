@@ -59,16 +59,9 @@ function liveTest(ctx: Parameters<RegisterService>[1], base: Data, user: Sandbox
  * panel's own paths live in their own service.
  */
 export const register: RegisterService = (app, ctx) => {
-  const { markvale: m, oldMarkvale: o } = servicePrefixes();
+  const { markvale: m } = servicePrefixes();
   const data = () => fixture<Data>('test-lists.json');
   const tokenGuard = { preHandler: requireCredential(ctx, 'authorization', REFUSED, isUser) };
-  const oldGuard = { preHandler: requireCredential(ctx, 'ed-auth-x', REFUSED, isUser) };
-  const fresh = () => ({ orders: [] as Array<Record<string, unknown>>, next: 1 });
-  ctx.state.testLists = fresh();
-  ctx.onReset(() => {
-    ctx.state.testLists = fresh();
-  });
-  const state = () => ctx.state.testLists as ReturnType<typeof fresh>;
 
   app.get(`${m}/student/testLabels`, tokenGuard, async () => testOk(data().labels));
   app.get(`${m}/student/testLabels/results`, tokenGuard, async () => testOk(data().results));
