@@ -6,16 +6,18 @@ import { shown } from './login-support';
 import type { CheckoutState } from '../sandbox/services/product-checkout';
 import type { PackagesState } from '../sandbox/services/test-packages';
 import type { PaymentsState } from '../sandbox/services/fee-payments';
+import type { FeesState } from '../sandbox/services/fees';
 
 const json = (v: unknown) => JSON.stringify(v);
 const b64 = (t: string) => Buffer.from(t, 'latin1').toString('base64');
 
 /** Asha signed in with online payment on and these products in the cart on the phone (the listing puts them there). */
-function cartSession(ids: string[]) {
+function cartSession(ids: string[], extra: Record<string, string> = {}) {
   const base = studentSession();
   return {
     storage: {
       ...base.storage,
+      ...extra,
       enable_online_payment_feature: json(1),
       student_country_details: json({ country_id: 1, country_calling_code: '+91', currency_code: 'INR' }),
       cart_product_id: json(ids),
@@ -82,7 +84,8 @@ describe('the cart', () => {
     await page.getByRole('dialog', { name: 'Select Payment Gateway' }).getByRole('button', { name: 'Pay with Razorpay' }).click();
     await page.getByRole('dialog', { name: 'Razorpay Checkout' }).getByRole('button', { name: 'Pay' }).click();
     // The payment is taken but unconfirmed: the cart stays, Proceed gives way to the retry.
-    await cart.getByRole('button', { name: 'Retry' }).waitFor();
+    await expect.poll(() => checkout(sandbox.state).updateAnswersLost).toBe(0);
+    await expect.poll(() => cart.getByRole('button', { name: 'Retry' }).isEnabled()).toBe(true);
     expect(await cart.getByRole('button', { name: 'Proceed to Pay' }).count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.storageSnapshot().then((s) => s.plain.cart_product_id))).toBe('["c-202"]');
     await cart.getByRole('button', { name: 'Retry' }).click();
@@ -90,6 +93,57 @@ describe('the cart', () => {
     await shown(page, 'empty-cart').waitFor();
     expect(checkout(sandbox.state).orders.map((o) => o.status)).toEqual([20]);
     expect((sandbox.state.feePayments as PaymentsState).razorpay).toHaveLength(1);
+  });
+
+  it('Razorpay alone with the convenience fee: the fee sheet, then the checkout for the amount with it', async () => {
+    const { page, sandbox } = await openApp(cartSession(['c-201'], { enable_razorpay_gst_fee_from_student: json(1), razor_payment_gateway_percentage_fee: json(2) }));
+    (sandbox.state.fees as FeesState).gatewayKind = 'razorpay';
+    await openCart(page);
+    const cart = shown(page, 'my-cart');
+    await expect.poll(() => cart.getByTestId('cart-total').innerText()).toBe('Rs 1,500');
+    await cart.getByRole('checkbox', { name: 'I have read and accept the' }).click();
+    await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Amount to pay' });
+    await expect.poll(() => sheet.innerText()).toMatch(/Rs 1,500\.00[\s\S]*Rs 35\.40[\s\S]*Rs 1,535\.40/);
+    expect(checkout(sandbox.state).orders[0].total_amount).toBe('1535.40');
+    await sheet.getByRole('button', { name: 'Pay Now' }).click();
+    const rzp = page.getByRole('dialog', { name: 'Razorpay Checkout' });
+    await expect.poll(() => rzp.innerText()).toContain('INR 1535.40');
+    await rzp.getByRole('button', { name: 'Pay' }).click();
+    await toastShows(page, 'Product purchased successfully!');
+    await shown(page, 'empty-cart').waitFor();
+    expect(checkout(sandbox.state).orders.map((o) => o.status)).toEqual([20]);
+  });
+
+  it('through Atom: the frame checkout, the checked answer, the order paid and the cart emptied', async () => {
+    const { page, sandbox } = await openApp(cartSession(['c-202']));
+    await openCart(page);
+    const cart = shown(page, 'my-cart');
+    await expect.poll(() => cart.getByTestId('cart-total').innerText()).toBe('Rs 500');
+    await cart.getByRole('checkbox', { name: 'I have read and accept the' }).click();
+    await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
+    await page.getByRole('dialog', { name: 'Select Payment Gateway' }).getByRole('button', { name: 'Pay with Atom' }).click();
+    const frame = page.frameLocator('iframe[data-testid="atom-checkout-frame"]');
+    await frame.getByRole('button', { name: 'Pay by Net Banking' }).click();
+    await toastShows(page, 'Transaction success');
+    await toastShows(page, 'Product purchased successfully!');
+    await shown(page, 'empty-cart').waitFor();
+    expect(checkout(sandbox.state).orders).toMatchObject([{ status: 20, paid_by: expect.stringMatching(/^ATX/) }]);
+  });
+
+  it('through PayPal for a foreign currency: the server page settles the order and the cart empties', async () => {
+    const { page, sandbox } = await openApp(cartSession(['c-205']));
+    await openCart(page);
+    const cart = shown(page, 'my-cart');
+    await expect.poll(() => cart.getByTestId('cart-total').innerText()).toBe('Rs 30');
+    await cart.getByRole('checkbox', { name: 'I have read and accept the' }).click();
+    await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
+    const frame = page.frameLocator('iframe[data-testid="paypal-checkout-frame"]');
+    await frame.getByRole('button', { name: 'Pay with PayPal' }).click();
+    await expect.poll(() => page.getByRole('alertdialog').innerText()).toContain('Product purchased successfully!');
+    await page.getByRole('alertdialog').getByRole('button', { name: /^OK$/i }).click();
+    expect(checkout(sandbox.state).orders).toMatchObject([{ status: 20, product_ids: ['c-205'] }]);
+    await expect.poll(() => page.evaluate(() => window.__appHooks!.storageSnapshot().then((s) => s.plain.cart_product_id))).toBe('[]');
   });
 
   it('a coupon for other products is refused with the service\'s text, and nothing is applied', async () => {
@@ -130,6 +184,8 @@ describe('test packages', () => {
     await expect.poll(() => rzp.innerText()).toContain('INR 1499.00');
     await rzp.getByRole('button', { name: 'Pay' }).click();
     // The capture's answer is lost: the payment is kept and offered again.
+    await expect.poll(() => packages.captureAnswersLost).toBe(0);
+    await expect.poll(() => screen.getByRole('button', { name: 'Retry' }).isEnabled()).toBe(true);
     await screen.getByRole('button', { name: 'Retry' }).click();
     await toastShows(page, 'Package purchased successfully!');
     await expect.poll(() => card.innerText()).toContain('Purchased');

@@ -221,7 +221,8 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   if (onlinePayment && products.length > 0 && (mixed || !currencyKnown) && !cart.isLoading && firstPut) notice = t('different_currency');
   else if (onlinePayment && !allowed_countries_payment.includes(currency_code) && total !== 0 && products.length > 0 && !mixed && firstPut) notice = t('not_allowed_payment');
   else if (!onlinePayment && products.length > 0 && firstPut && !cart.isLoading) notice = t('not_allowed_payment');
-  const waiting = checkout.pending && !updating;
+  // A taken payment waiting for its report: no new order until the service has answered it.
+  const waiting = !!checkout.pending;
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="my-cart">
@@ -250,7 +251,7 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
         />
       )}
       {waiting ? (
-        <Notice text={PENDING_TEXT} action={{ label: 'Retry', onPress: () => void checkout.retryPending() }} />
+        <Notice text={PENDING_TEXT} action={{ label: 'Retry', disabled: updating, onPress: () => void checkout.retryPending() }} />
       ) : showStrip ? (
         <View style={[styles.strip, { borderTopColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}>
           <View style={styles.terms}>

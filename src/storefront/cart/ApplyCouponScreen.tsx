@@ -225,8 +225,8 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
         )}
         <PriceDetails data={products} discount={discount} />
       </ScrollView>
-      {checkout.pending && !updating ? (
-        <Notice text={PENDING_TEXT} action={{ label: 'Retry', onPress: () => void checkout.retryPending() }} />
+      {checkout.pending ? (
+        <Notice text={PENDING_TEXT} action={{ label: 'Retry', disabled: updating, onPress: () => void checkout.retryPending() }} />
       ) : (
         <View style={[styles.bar, { borderTopColor: palette.LIGHTGRAY }]}>
           <GradientButton label={t('proceed_to_pay')} disabled={placeOrderDisable || busy || checkout.locked} onClickButton={onClickProceedToBuy} />

@@ -179,14 +179,14 @@ export function ExtraCharge({ open, amount, extraCharge, amountWithCharge, onClo
 }
 
 /** A strip along the bottom edge: a notice, or the pending payment with its retry. */
-export function Notice({ text, action }: { text: string; action?: { label: string; onPress: () => void } }) {
+export function Notice({ text, action }: { text: string; action?: { label: string; onPress: () => void; disabled?: boolean } }) {
   const palette = usePalette();
   return (
     <View style={[styles.notice, { backgroundColor: palette.LIGHTGRAY }]} role="status">
       <Text style={[styles.small, { color: palette.BLACK, flex: 1 }]}>{text}</Text>
       {action ? (
-        <Pressable role="button" aria-label={action.label} onPress={action.onPress} style={styles.textButton}>
-          <Text style={{ color: palette.BLUE, fontWeight: '700' }}>{action.label}</Text>
+        <Pressable role="button" aria-label={action.label} aria-disabled={!!action.disabled} disabled={action.disabled} onPress={action.onPress} style={styles.textButton}>
+          <Text style={{ color: action.disabled ? palette.GRAY : palette.BLUE, fontWeight: '700' }}>{action.label}</Text>
         </Pressable>
       ) : null}
     </View>

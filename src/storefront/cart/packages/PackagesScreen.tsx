@@ -302,7 +302,7 @@ export function PackagesList() {
           <View style={[styles.page, { backgroundColor: palette.WHITE }]}>{tab(index === 1)}</View>
         </View>
       )}
-      {pending && !slice.isPackagesLoading ? <Notice text={CAPTURE_PENDING_TEXT} action={{ label: 'Retry', onPress: () => void refresh() }} /> : null}
+      {pending ? <Notice text={CAPTURE_PENDING_TEXT} action={{ label: 'Retry', disabled: slice.isPackagesLoading, onPress: () => void refresh() }} /> : null}
       <Modal transparent visible={shown !== undefined} onRequestClose={() => setShown(undefined)}>
         <View style={styles.backdrop}>{shown ? <RenderPackagesDetails item={shown} onClickCloseModal={() => setShown(undefined)} /> : null}</View>
       </Modal>
