@@ -306,11 +306,13 @@ export function useCheckout(o: CheckoutOptions) {
   /** Creates the order for the payable amount and pays it. Nothing starts while another checkout runs or a payment waits for its report. */
   const start = async (amount: Paise) => {
     if (inFlight.current || amount < 0) return;
+    // Taken before anything is awaited, so that a second press in between finds it.
+    inFlight.current = true;
     if (await readPendingUpdate()) {
+      release();
       opts.current.message(PENDING_TEXT);
       return retryPending();
     }
-    inFlight.current = true;
     setLocked(true);
     later(() => mounted.current && setLocked(false), LOCK_MS);
     const ids = await _retrieveData('cart_product_id');

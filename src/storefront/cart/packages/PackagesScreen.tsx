@@ -249,8 +249,12 @@ export function PackagesList() {
 
   const onClickBuyNow = async (item: TestPackageRecord) => {
     if (buying.current) return;
-    if (await readPendingCapture()) return message(CAPTURE_PENDING_TEXT);
+    // Taken before anything is awaited, so that a second press in between finds it.
     buying.current = true;
+    if (await readPendingCapture()) {
+      buying.current = false;
+      return message(CAPTURE_PENDING_TEXT);
+    }
     const accountId = await _retrieveData('account_id');
     let account: unknown = accountId;
     try {
