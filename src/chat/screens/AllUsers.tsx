@@ -236,7 +236,7 @@ function TabView({ layout, lists, needle, shared, mode }: { layout: Layout; list
                 testID={`contacts-tab-${k}`}
               >
                 <MaterialCommunityIcons name={TAB_LOOK[k].icon} size={16} color={colors.WHITE} />
-                <Text style={styles.tabTitle}> {title}</Text>
+                <Text style={styles.tabTitle} testID="contacts-tab-title"> {title}</Text>
               </Pressable>
             );
           })}
