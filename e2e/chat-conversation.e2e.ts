@@ -111,4 +111,30 @@ describe('conversation screens between two students', () => {
     expect((await chatView(asha)).outbox).toEqual([]);
     expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
+
+  it('a group conversation leads to its members; the row of a teacher opens a conversation with the teacher', async () => {
+    const app = await openApp();
+    const asha = app.page;
+    await startChat(asha, app, 'asha', { user_type: '1' });
+    await hooks(asha).openChats();
+    await asha.getByTestId('tab-group').click();
+    await asha.getByTestId('chat-row-g-batch-12').click();
+    await asha.getByRole('heading', { name: 'Batch 12 Physics' }).waitFor();
+    // A group makes no look-up of its own.
+    await asha.getByRole('button', { name: 'Group members' }).click();
+    const title = asha.getByTestId('chat-members-title');
+    await expect.poll(() => title.textContent()).toBe('Chat Users (3)');
+    expect(await asha.getByTestId(/^member-c-/).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')))).toEqual(['Asha Verma', 'Kiran Menon', 'R. Iyer']);
+    // A classmate's row does nothing; the teacher's opens the conversation.
+    await asha.getByTestId('member-c-5002').click();
+    expect(await title.count()).toBe(1);
+    await asha.getByTestId('member-c-7001').click();
+    await asha.getByRole('heading', { name: 'R. Iyer' }).waitFor();
+    await asha.getByTestId('chat-messages').getByText('Please revise chapter 4 before Monday.').waitFor();
+    await asha.getByRole('button', { name: 'Back' }).last().click();
+    await title.waitFor();
+    await asha.getByTestId('chat-members').getByRole('button', { name: 'Back' }).click();
+    await asha.getByRole('heading', { name: 'Batch 12 Physics' }).waitFor();
+    expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
 });
