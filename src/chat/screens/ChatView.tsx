@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSectionTexts } from '../../academics/texts';
 import type { RootState } from '../../core/store';
+import { backKey } from '../../platform/backKey';
 import { LocalVideo } from '../../platform/localVideo';
 import { useLocalFileUri } from '../../video/downloads/useLocalFile';
 import { colors, MaterialCommunityIcons, themecolors } from '../../ui';
@@ -93,8 +94,18 @@ function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: (
   const t = useSectionTexts('chatscreen');
   const { width, height } = useWindowDimensions();
   const box = { width, height: Math.max(0, height - 160) };
+  const slide = useRef(new Animated.Value(height)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    // The back key closes the preview, not the conversation under it.
+    const sub = backKey.addEventListener(() => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <View style={styles.preview} role="dialog" aria-label={t('send_media') || 'Send media'} testID="chat-send-preview">
+    <Animated.View style={[styles.preview, { transform: [{ translateY: slide }] }]} role="dialog" aria-label={t('send_media') || 'Send media'} testID="chat-send-preview">
       <View style={styles.previewTitle}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close preview" onPress={onClose} style={styles.headerBack}>
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
@@ -116,7 +127,7 @@ function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: (
           <Text style={styles.previewButtonText}>{t('send')}</Text>
         </Pressable>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

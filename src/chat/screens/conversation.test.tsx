@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
 import type { AppAction } from '../../core/store/types';
+import { backKey } from '../../platform/backKey';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
 import { DOCUMENT_DIR, fileSystem } from '../../platform/files';
 import { devicePermissions, FakeDevicePermissions } from '../../platform/permissions';
@@ -274,8 +275,8 @@ describe('conversation screen', () => {
   });
 
   it('the preview: Cancel puts nothing; a picture is sent as media and a video through the video host', async () => {
-    picker.nextFiles = [pickedFile('lab.mp4', 'video/mp4', 'mp4', 1_000_000), pickedFile('lab2.mp4', 'video/mp4', 'mp4', 2_000_000), pickedFile('board.jpg', 'image/jpeg')];
-    conversation(PERSON);
+    picker.nextFiles = [pickedFile('lab.mp4', 'video/mp4', 'mp4', 1_000_000), pickedFile('lab1.mp4', 'video/mp4', 'mp4', 1_500_000), pickedFile('lab2.mp4', 'video/mp4', 'mp4', 2_000_000), pickedFile('board.jpg', 'image/jpeg')];
+    const navigation = conversation(PERSON);
     const viaPanel = async (option: string) => {
       fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
       fireEvent.click(await screen.findByTestId(`chat-media-${option}`));
@@ -287,6 +288,16 @@ describe('conversation screen', () => {
     const inPreview = (name: string) => within(screen.getByTestId('chat-send-preview')).getByRole('button', { name });
     fireEvent.click(inPreview('Cancel'));
     expect(screen.queryByTestId('chat-send-preview')).toBeNull();
+
+    // The back key closes the preview and leaves the conversation open.
+    await viaPanel('video');
+    let taken = false;
+    act(() => {
+      taken = backKey.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('chat-send-preview')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
 
     await viaPanel('video');
     fireEvent.click(inPreview('Send'));
