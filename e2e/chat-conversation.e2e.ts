@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { chatView, kiranChat, startChat } from './chat-support';
+import { contrastFailures } from './contrast';
 import type { ChatSandboxState } from '../sandbox/services/chat';
 
 // The conversation screen, the media panel and the contacts picker in Chromium: a student finds a
@@ -135,6 +136,38 @@ describe('conversation screens between two students', () => {
     await title.waitFor();
     await asha.getByTestId('chat-members').getByRole('button', { name: 'Back' }).click();
     await asha.getByRole('heading', { name: 'Batch 12 Physics' }).waitFor();
+    expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  it.each(['white', 'black'] as const)('in the %s theme every text of the picker, the conversation, its panel and the members list is readable', async (theme) => {
+    const app = await openApp();
+    const page = app.page;
+    await startChat(page, app, 'asha', { user_type: '1' });
+    await page.evaluate(async (t) => {
+      window.__appHooks!.chooseTheme(t);
+      (await window.__appHooks!.chat()).grant('microphone');
+    }, theme);
+    await page.evaluate(() => window.__appHooks!.navigate('ChatUsers', {}));
+    await expect.poll(() => page.getByTestId('all-users-title').textContent()).toMatch(/^All Users \(\d+\)$/);
+    await page.getByTestId('contact-c-7001').waitFor();
+    expect(await contrastFailures(page, { within: '[data-testid="all-users"]' })).toEqual([]);
+
+    await page.getByTestId('contact-c-7001').click();
+    await page.getByTestId('chat-view').waitFor();
+    await page.getByRole('button', { name: 'Attach' }).click();
+    await page.getByTestId('chat-media-panel').waitFor();
+    expect(await contrastFailures(page, { within: '[data-testid="chat-view"]' })).toEqual([]);
+    await page.getByRole('button', { name: 'Record' }).click();
+    await expect.poll(() => page.getByTestId('chat-record-time').textContent()).toMatch(/^Record 00:0[1-9]$/);
+    expect(await contrastFailures(page, { within: '[data-testid="chat-record-bar"]' })).toEqual([]);
+    await page.getByRole('button', { name: 'Close recording' }).click();
+
+    await hooks(page).openConversation({ id: 'g-batch-12', name: 'Batch 12 Physics', is_group: 1, status: 2, thumb: '', local_thumb: '' });
+    await page.getByTestId('chat-input-readonly').last().waitFor();
+    expect(await contrastFailures(page, { within: '[data-testid="chat-input-readonly"]' })).toEqual([]);
+    await page.evaluate(() => window.__appHooks!.navigate('ChatSpecifiUsers', { id: 'g-batch-12' }));
+    await expect.poll(() => page.getByTestId('chat-members-title').textContent()).toBe('Chat Users (3)');
+    expect(await contrastFailures(page, { within: '[data-testid="chat-members"]' })).toEqual([]);
     expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 });

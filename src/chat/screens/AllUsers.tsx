@@ -20,6 +20,7 @@ const TAB_LOOK: Record<TabKey, { title: string; icon: string }> = {
   admin: { title: 'admin', icon: 'star' },
 };
 
+// Bars carrying white text keep the light theme's blue: the dark theme's lighter blue is too pale under white.
 const SPINNER = '#069';
 const SEARCH_MIN = 3;
 
@@ -89,7 +90,7 @@ export function AllUsers({ navigation }: { navigation: Nav }) {
           <TextInput autoFocus value={searchStr} onChangeText={setSearchStr} placeholder={t('search_here')} placeholderTextColor={palette.GRAY} style={[styles.searchField, { color: palette.BLACK }]} accessibilityLabel="Search contacts" />
         </View>
       ) : (
-        <View style={[styles.header, { backgroundColor: palette.BLUE }]}>
+        <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.iconButton}>
             <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
           </Pressable>
@@ -220,7 +221,7 @@ function TabView({ layout, lists, needle, shared, mode }: { layout: Layout; list
   const key = keys[index] ?? keys[0];
   return (
     <View style={styles.fill}>
-      <View style={[styles.strip, { backgroundColor: shared.palette.BLUE }]} onLayout={(e) => (stripWidth.current = e.nativeEvent.layout.width)}>
+      <View style={[styles.strip, { backgroundColor: colors.BLUE }]} onLayout={(e) => (stripWidth.current = e.nativeEvent.layout.width)}>
         <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.stripInner}>
           {keys.map((k, i) => {
             const count = lists[k].length;

@@ -8,6 +8,7 @@ import type { Row } from '../data/localDb';
 import { fetchGroupMembers, recordMembers } from './contacts';
 import { useConversationPicture } from './Messages';
 
+// Bars carrying white text keep the light theme's blue: the dark theme's lighter blue is too pale under white.
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
 /** The members of one group chat, by name; a teacher's row opens a conversation with them. */
@@ -53,7 +54,7 @@ export function ChatUsers({ navigation, route }: { navigation: Nav; route: { par
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.WHITE }]} testID="chat-members">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={[styles.header, { backgroundColor: palette.BLUE }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={[styles.header, { backgroundColor: colors.BLUE }]}>
         <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
         <Text style={styles.title} accessibilityRole="header" testID="chat-members-title">{`Chat Users ${total !== 0 ? `(${total})` : ''}`}</Text>
       </Pressable>

@@ -17,6 +17,7 @@ import { Messages, useConversationPicture } from './Messages';
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 type Dispatch = (action: { type: string; [k: string]: unknown }) => unknown;
 
+// Bars carrying white text keep the light theme's blue: the dark theme's lighter blue is too pale under white.
 const NAME_LIMIT = 64;
 const EMPTY = {} as Record<string, never>;
 const isOne = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) === 1;
@@ -65,7 +66,7 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="chat-view">
       <ChatBackground color={palette.BLACK} />
-      <View style={[styles.header, { backgroundColor: palette.BLUE }]}>
+      <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.headerBack}>
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
           <Image source={{ uri }} style={styles.avatar} testID="chat-view-picture" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSectionTexts } from '../../academics/texts';
@@ -6,6 +6,7 @@ import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { isAndroid } from '../../platform/device/profile';
 import { devicePermissions } from '../../platform/permissions';
+import { fileSystem } from '../../platform/files';
 import { filePicker } from '../../platform/picker';
 import { audioRecorder } from '../../platform/recorder';
 import { appAlert, colors, MaterialCommunityIcons, themecolors } from '../../ui';
@@ -38,7 +39,7 @@ export function MediaOption({ params, dispatch, mediaFn, setSelectedFile, enable
   const [fileName, setFileName] = useState('');
   const [recordTime, setRecordTime] = useState('00:00');
   const [playTime, setPlayTime] = useState('00:00');
-  const recorder = useRef(audioRecorder.get()()).current;
+  const [recorder] = useState(() => audioRecorder.get()());
   const android = isAndroid();
 
   useEffect(() => {
@@ -142,7 +143,8 @@ export function MediaOption({ params, dispatch, mediaFn, setSelectedFile, enable
     const name = fileName;
     // The file is whole once the recorder has stopped; only then may the upload read it.
     await close();
-    if (!name) return;
+    // A recording that never started left no file: a send of it could only stay pending.
+    if (!name || !(await fileSystem.get().exists(voiceNotePath(name)))) return;
     dispatch({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', uri: `file://${voiceNotePath(name)}`, name, mtype: 'audio/*', typee: 'audio', userData, dispatch });
   };
 

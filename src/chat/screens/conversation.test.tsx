@@ -234,6 +234,28 @@ describe('media panel', () => {
     // The upload reads a whole file: the recorder stopped before the send was put.
     expect(await fileSystem.get().exists(second[1])).toBe(true);
   });
+  it('a microphone that cannot record brings the options back and sends nothing', async () => {
+    recorder.startRecorder = async () => {
+      throw new Error('NotAllowedError');
+    };
+    panel();
+    fireEvent.click(screen.getByTestId('chat-media-record'));
+    await waitFor(() => expect(screen.getByTestId('chat-media-panel')).toBeTruthy());
+    expect(screen.queryByTestId('chat-record-bar')).toBeNull();
+    expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toEqual([]);
+  });
+
+  it('a voice note whose recording wrote no file is not sent, so nothing stays pending', async () => {
+    recorder.stopRecorder = async () => undefined;
+    const { mediaFn } = panel();
+    fireEvent.click(screen.getByTestId('chat-media-record'));
+    await screen.findByTestId('chat-record-bar');
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Send recording' }));
+    await waitFor(() => expect(mediaFn).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toEqual([]);
+  });
 });
 
 type NavMock = { goBack: ReturnType<typeof vi.fn>; navigate: ReturnType<typeof vi.fn> };
