@@ -36,6 +36,11 @@ describe('conversation screens between two students', () => {
       await expect.poll(() => title.textContent()).toBe('All Users (1505)');
       // Above 1000 contacts each tab holds its first 200 rows.
       await expect.poll(() => asha.getByTestId('contacts-tab-title').first().textContent()).toBe(' Teachers (200)');
+      // Two users join the institute: the refresh writes them and recounts.
+      chat.extraUsers.push({ chatid: 'c-y1', name: 'New Teacher One', photo: '', role: 'Teacher', created_time: 2 }, { chatid: 'c-y2', name: 'New Teacher Two', photo: '', role: 'Teacher', created_time: 2 });
+      await asha.getByRole('button', { name: 'Refresh' }).click();
+      await expect.poll(() => title.textContent(), { timeout: 30000 }).toBe('All Users (1507)');
+      await asha.getByRole('button', { name: 'Refresh' }).waitFor();
       await asha.getByRole('button', { name: 'Search' }).click();
       await asha.getByLabel('Search contacts').fill('kiran');
       await asha.getByTestId('contacts-tab-other').click();
