@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { studentSession } from './drawer-session';
 import { shown } from './login-support';
+import { lookInBothThemes, unreadable } from './screenshots';
 import type { CheckoutState } from '../sandbox/services/product-checkout';
 import type { PackagesState } from '../sandbox/services/test-packages';
 import type { PaymentsState } from '../sandbox/services/fee-payments';
@@ -193,5 +194,21 @@ describe('test packages', () => {
     expect(new Set(packages.captures.map((c) => c.razorpay_payment_id)).size).toBe(1);
     expect((sandbox.state.feePayments as PaymentsState).razorpay).toHaveLength(1);
     expect([...packages.held]).toContain('5001:502');
+  });
+});
+
+describe('the store screens in both themes', () => {
+  it('the cart, price details and packages are readable in light and dark', async () => {
+    const { page } = await openApp(cartSession(['c-201', 'c-202', 'c-203']));
+    await openCart(page);
+    await expect.poll(() => shown(page, 'my-cart').getByTestId('cart-total').innerText()).toBe('Rs 2,000');
+    expect(unreadable(await lookInBothThemes(page, 'store-cart'))).toEqual([]);
+    await shown(page, 'my-cart').getByRole('checkbox', { name: 'I have read and accept the' }).click();
+    await shown(page, 'my-cart').getByRole('link', { name: 'Apply offers' }).click();
+    await shown(page, 'price-details').getByRole('group', { name: 'SAVE10' }).waitFor();
+    expect(unreadable(await lookInBothThemes(page, 'store-price-details'))).toEqual([]);
+    await page.evaluate(() => window.__appHooks!.navigate('Packages', { back: true }));
+    await shown(page, 'packages-screen').getByTestId('package-502').waitFor();
+    expect(unreadable(await lookInBothThemes(page, 'store-packages'))).toEqual([]);
   });
 });

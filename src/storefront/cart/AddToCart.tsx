@@ -12,7 +12,7 @@ import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, messages, productServiceHeaders, readCart, removeFromCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice } from './money';
-import { CartItem, EmptyCart, ExtraCharge, LoginMsg, Notice, TermsSheet, usePalette, useTexts, type StoreProductRecord } from './parts';
+import { CartItem, EmptyCart, ExtraCharge, LoginMsg, Notice, TermsSheet, usePalette, useInk, useTexts, type StoreProductRecord } from './parts';
 
 export interface CartParams {
   back?: boolean;
@@ -51,6 +51,7 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const palette = usePalette();
+  const ink = useInk();
   const t = useTexts('homescreen');
   const tOrders = useTexts('myorderscreen');
   const cart = useSelector((s: RootState) => s.getCartProductsReducer);
@@ -66,7 +67,8 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   const [acceptTc, setAcceptTc] = useState(false);
   const [tcData, setTcData] = useState<{ page_data?: string }>({ page_data: '' });
   const [termsOpen, setTermsOpen] = useState(false);
-  const [termsColor, setTermsColor] = useState<string>(palette.PURPUL);
+  // The terms link flashes red for a second when pressed.
+  const [termsFlash, setTermsFlash] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [removeDisabled, setRemoveDisabled] = useState(false);
   const toastRef = useRef<ToastHandle | null>(null);
@@ -190,8 +192,8 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   };
 
   const getTCData = async () => {
-    setTermsColor(palette.RED);
-    later(() => mounted.current && setTermsColor(palette.PURPUL), LOCK_MS);
+    setTermsFlash(true);
+    later(() => mounted.current && setTermsFlash(false), LOCK_MS);
     const instituteId = await _retrieveData('institute_id');
     try {
       const answer = await ApiCall(`prod/api/v2/website/page/institute/${encodeURIComponent(String(instituteId ?? ''))}?slug=/terms-and-condition`, undefined, 'GET', 'Product');
@@ -260,7 +262,7 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
             </Pressable>
             <Text style={[styles.small, { color: palette.BLACK }]}>{` ${t('read and accept')} `}</Text>
             <Pressable role="link" aria-label={t('terms and conditions.')} onPress={() => void getTCData()}>
-              <Text style={[styles.small, { color: termsColor, textDecorationLine: 'underline' }]}>{t('terms and conditions.')}</Text>
+              <Text style={[styles.small, { color: termsFlash ? ink.red : ink.link, textDecorationLine: 'underline' }]}>{t('terms and conditions.')}</Text>
             </Pressable>
           </View>
           <View style={styles.totalRow}>

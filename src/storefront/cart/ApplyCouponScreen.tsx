@@ -10,7 +10,7 @@ import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, productServiceHeaders, readCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice, payableAmount } from './money';
-import { ExtraCharge, Notice, usePalette, useTexts, type OfferRecord, type StoreProductRecord } from './parts';
+import { ExtraCharge, Notice, usePalette, useInk, useTexts, type OfferRecord, type StoreProductRecord } from './parts';
 
 export interface PriceDetailsParams {
   back?: boolean;
@@ -56,6 +56,7 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const palette = usePalette();
+  const ink = useInk();
   const t = useTexts('homescreen');
   const tOrders = useTexts('myorderscreen');
   const cartData = useSelector((s: RootState) => s.getCartProductsReducer.data);
@@ -164,13 +165,13 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
       <ScrollView contentContainerStyle={styles.scroll}>
         {couponApplied ? (
           <View style={[styles.applied, { borderColor: palette.JADE }]} testID="coupon-applied">
-            <MaterialCommunityIcons name="tag" size={24} color={palette.JADE} />
+            <MaterialCommunityIcons name="tag" size={24} color={ink.green} />
             <View style={styles.grow}>
               <Text style={{ color: palette.BLACK, fontWeight: '700' }}>{`' ${couponCode} ' Applied`}</Text>
               <Text style={{ color: palette.GRAY, fontSize: 12 }}>{tOrders('offer_applied')}</Text>
             </View>
             <Pressable role="button" aria-label="Remove coupon" onPress={removeCoupon}>
-              <MaterialCommunityIcons name="close-circle-outline" size={22} color={palette.RED} />
+              <MaterialCommunityIcons name="close-circle-outline" size={22} color={ink.red} />
             </Pressable>
           </View>
         ) : (
@@ -204,7 +205,7 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
                       <Text numberOfLines={3} style={{ color: palette.GRAY, fontSize: 12 }}>
                         {o.offer_description}
                       </Text>
-                      <Text style={{ color: palette.JADE, fontSize: 12 }}>{tag(o)}</Text>
+                      <Text style={{ color: ink.green, fontSize: 12 }}>{tag(o)}</Text>
                     </View>
                     <Pressable
                       role="button"
@@ -235,7 +236,7 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
       <Modal transparent visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={t('congrats')}>
-            <MaterialCommunityIcons name="brightness-percent" size={64} color={palette.JADE} />
+            <MaterialCommunityIcons name="brightness-percent" size={64} color={ink.green} />
             <Text style={[styles.heading, { color: palette.BLACK }]}>{t('congrats')}</Text>
             <Text style={{ color: palette.BLACK }}>{`${t('coupon_applied')} ${moneyText(discount)}`}</Text>
             <Pressable role="button" aria-label={t('continue')} onPress={() => setSheetOpen(false)} style={styles.continue}>

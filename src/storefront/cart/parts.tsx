@@ -17,6 +17,13 @@ export function useTexts(section: string) {
   return (key: string) => langData?.[section]?.[key]?.[dlang] ?? langData?.[section]?.[key]?.eng ?? '';
 }
 
+/** Text colours for the store's green, red and link texts that read on the theme's surface (4.5:1 or more). */
+export function useInk() {
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const palette = themecolors[theme] ?? themecolors.white;
+  return theme === 'black' ? { green: palette.JADE, red: palette.RED, link: palette.PURPUL } : { green: '#00753a', red: '#c62828', link: '#5b3fd9' };
+}
+
 export function usePalette() {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   return themecolors[theme] ?? themecolors.white;
@@ -52,6 +59,7 @@ const fresh = (url: string) => `${url}?${Math.random().toString(36).slice(2)}`;
 
 export function CartItem({ item, onClickRemoveButton, removeButtonDisabled }: { item: StoreProductRecord; onClickRemoveButton: (id: StoreProductRecord['id']) => void; removeButtonDisabled: boolean }) {
   const palette = usePalette();
+  const ink = useInk();
   const t = useTexts('homescreen');
   const validity = item.duration ? `${t('duration')} : ${item.duration} ${t('days')}` : `${t('duration')} : ${dateFormat(item.valid_from_date ?? '', 'DD/MM/YYYY')} - ${dateFormat(item.valid_to_date ?? '', 'DD/MM/YYYY')}`;
   const price = item.is_enrolled ? messages.purchased : item.is_paid === 'N' ? messages.free : item.is_paid === 'Y' ? moneyText(toPaise(item.price)) : '';
@@ -66,17 +74,17 @@ export function CartItem({ item, onClickRemoveButton, removeButtonDisabled }: { 
           {item.title}
         </Text>
         <Text style={[styles.small, { color: palette.GRAY }]}>{validity}</Text>
-        <Text style={[styles.price, { color: green ? palette.JADE : palette.RED }]}>{price}</Text>
+        <Text style={[styles.price, { color: green ? ink.green : ink.red }]}>{price}</Text>
         {item.offer_available ? (
           <View style={styles.inline}>
-            <MaterialCommunityIcons name="tag-outline" size={16} color={palette.JADE} />
-            <Text style={[styles.small, { color: palette.JADE, marginLeft: 4 }]}>{t('offers_available')}</Text>
+            <MaterialCommunityIcons name="tag-outline" size={16} color={ink.green} />
+            <Text style={[styles.small, { color: ink.green, marginLeft: 4 }]}>{t('offers_available')}</Text>
           </View>
         ) : null}
         <View style={styles.removeRow}>
           <Pressable role="button" aria-label={`${t('remove')} ${item.title ?? ''}`} aria-disabled={removeButtonDisabled} disabled={removeButtonDisabled} onPress={() => onClickRemoveButton(item.id)} style={styles.inline}>
-            <MaterialIcons name="delete" size={18} color={palette.RED} />
-            <Text style={[styles.small, { color: palette.RED, marginLeft: 4 }]}>{t('remove')}</Text>
+            <MaterialIcons name="delete" size={18} color={ink.red} />
+            <Text style={[styles.small, { color: ink.red, marginLeft: 4 }]}>{t('remove')}</Text>
           </Pressable>
         </View>
       </View>

@@ -9,7 +9,7 @@ import { Button, colors, CustomToast, ErrorComp, MaterialCommunityIcons, ModalLo
 import { toPaise } from '../../../fees/money';
 import { PAYMENT_SETTINGS } from '../../../fees/kit/settings';
 import { setRazorpayApiUrl } from '../../../platform/razorpay';
-import { Notice, usePalette } from '../parts';
+import { Notice, usePalette, useInk } from '../parts';
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);
 
@@ -68,6 +68,7 @@ async function readPendingCapture(): Promise<PaymentCapturePayload | undefined> 
 
 export function RenderPackages({ item, onClickViewDetails, onClickBuyNow }: { item: TestPackageRecord; index: number; onClickViewDetails: (i: TestPackageRecord) => void; onClickBuyNow: (i: TestPackageRecord) => void }) {
   const palette = usePalette();
+  const ink = useInk();
   const paid = set(item.is_paid);
   const held = Number(item.package_open_id ?? 0) > 0;
   const counts = `${item.practice_count ? `${item.practice_count} Practice ` : ''}${item.exam_count ? `${item.exam_count} Mock` : ''}`;
@@ -77,7 +78,7 @@ export function RenderPackages({ item, onClickViewDetails, onClickBuyNow }: { it
     <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="group" aria-label={item.package_name ?? ''} testID={`package-${item.package_id}`}>
       <View style={styles.split}>
         <Text style={[styles.name, { color: palette.BLACK }]}>{item.package_name}</Text>
-        <Text style={{ color: palette.JADE, fontWeight: '700' }}>{paid ? `₹ ${item.price ?? 0}` : 'Free'}</Text>
+        <Text style={{ color: ink.green, fontWeight: '700' }}>{paid ? `₹ ${item.price ?? 0}` : 'Free'}</Text>
       </View>
       <View style={[styles.rule, { backgroundColor: palette.LIGHTGRAY }]} />
       <View style={styles.split}>
@@ -102,13 +103,13 @@ export function RenderPackages({ item, onClickViewDetails, onClickBuyNow }: { it
           View Details
         </Button>
         {paid && !held ? (
-          <Button styles={[styles.button, { backgroundColor: TEXAS_ROSE }]} textStyle={styles.buttonText} onClick={() => onClickBuyNow(item)}>
+          <Button styles={[styles.button, { backgroundColor: TEXAS_ROSE }]} textStyle={[styles.buttonText, { color: colors.BLACK }]} onClick={() => onClickBuyNow(item)}>
             Buy Now
           </Button>
         ) : held ? (
           <View style={styles.held}>
-            <MaterialCommunityIcons name="check-circle" size={18} color={palette.JADE} />
-            <Text style={{ color: palette.JADE, marginLeft: 4 }}>{paid ? 'Purchased' : 'Enrolled'}</Text>
+            <MaterialCommunityIcons name="check-circle" size={18} color={ink.green} />
+            <Text style={{ color: ink.green, marginLeft: 4 }}>{paid ? 'Purchased' : 'Enrolled'}</Text>
           </View>
         ) : null}
       </View>
@@ -299,7 +300,7 @@ export function PackagesList() {
           <View style={styles.tabs} role="tablist">
             {(['Active', 'Expired'] as const).map((title, i) => (
               <Pressable key={title} role="tab" aria-selected={index === i} onPress={() => setIndex(i)} style={[styles.tab, index === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                <Text style={{ color: index === i ? palette.BLUE : palette.MANATEE, fontWeight: '700' }}>{title}</Text>
+                <Text style={{ color: index === i ? palette.BLUE : palette.GRAY, fontWeight: '700' }}>{title}</Text>
               </Pressable>
             ))}
           </View>
