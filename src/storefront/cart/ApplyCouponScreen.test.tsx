@@ -91,3 +91,30 @@ describe('price details', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'), { timeout: 5000 });
   });
 });
+
+describe('a failed payment on price details', () => {
+  it('reports the failure with an empty id, shows no gateway text, and keeps the coupon for another try', async () => {
+    const { FakeRazorpayCheckout, razorpayCheckout } = await import('../../platform/razorpay');
+    const checkout = new FakeRazorpayCheckout([{ code: 5, description: 'Card declined by bank' }]);
+    razorpayCheckout.set(checkout);
+    (sandbox.state.fees as { gatewayKind: string }).gatewayKind = 'razorpay';
+    await _storeData('student_country_details', JSON.stringify({ currency_code: 'INR' }));
+    await draw(['c-201', 'c-202']);
+    fireEvent.change(field(), { target: { value: 'SAVE10' } });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: H.apply }));
+    await waitFor(() => expect(payable()).toBe('Rs 1,800'));
+    fireEvent.click(screen.getByRole('button', { name: H.continue }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: H.proceed_to_pay }));
+    expect(await screen.findByText('We are not able to process your payment at this time. Please try after some time.')).toBeTruthy();
+    expect(screen.queryByText('Card declined by bank')).toBeNull();
+    // A paid order carries its coupon in the payment and the update, not in the creation.
+    expect(sandbox.requestsTo(/order\/create$/)[0].body).toEqual({ product_ids: ['c-201', 'c-202'], total_amount: 1800 });
+    expect(checkout.opened[0]).toMatchObject({ amount: 180000, notes: { offer_apply_dto: expect.stringContaining('"coupon_code":"SAVE10"') } });
+    expect(sandbox.requestsTo(/order\/update$/)[0].body).toMatchObject({ payment_gateway_transaction_id: '', status: 30, response_code: 5, offer_apply_dto: { coupon_code: 'SAVE10' } });
+    expect(screen.getByTestId('coupon-applied')).toBeTruthy();
+    expect(await _retrieveData('cart_product_id')).toBe('["c-201","c-202"]');
+    razorpayCheckout.reset();
+  });
+});

@@ -220,6 +220,8 @@ export function useCheckout(o: CheckoutOptions) {
     } catch (e) {
       const failure = isCheckoutFailure(e) ? e : { code: -1, description: messages.unableToPay };
       if (failure.code === RAZORPAY_ERROR_CODE.PAYMENT_CANCELLED) return onUpdateOrder(0, status.CANCELLED, 'Razorpay', 0);
+      // Price details reports any other failure with an empty id and lets the update's answer speak.
+      if (opts.current.coupon) return onUpdateOrder('', status.FAILED, 'Razorpay', failure.code);
       if (failure.code === RAZORPAY_ERROR_CODE.NETWORK_ERROR) return onUpdateOrder(0, status.FAILED, 'Razorpay', 2);
       opts.current.message(failure.description);
       onUpdateOrder(0, status.FAILED, 'Razorpay', failure.code);
