@@ -68,7 +68,8 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
   }, [getStoredData, _getStudentProducts]);
 
   const _getCourses = useCallback(async () => {
-    const auth = await _retrieveData('student_auth');
+    // A visitor has no student token yet: the institute's own token lets them browse.
+    const auth = (await _retrieveData('student_auth')) ?? (await _retrieveData('auth_token'));
     const instituteId = await storedValue('institute_id');
     dispatch({
       type: 'NEW_GET_COURSE',

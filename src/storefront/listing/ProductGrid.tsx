@@ -73,42 +73,33 @@ export function RenderSudentProduct({ theme, data, product_ids, isLoading, produ
       refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       contentContainerStyle={styles.content}
       renderItem={({ item, index }) => (
-        <Pressable
-          role="button"
-          aria-label={item.title}
-          testID={`store-product-${String(item.id)}`}
-          style={[styles.card, { backgroundColor: c.card }]}
-          onPress={() => onClickViewDetails(item, flags[index])}
-        >
-          <View style={styles.pictureBand}>
-            {isPresent(item.photo_url) ? (
-              <Image source={{ uri: withToken(String(item.photo_url), token) }} style={styles.picture} resizeMode="contain" testID="product-picture" />
-            ) : (
-              <Image source={MyOrdersScreenAssets.CourseIcon} style={styles.builtIn} resizeMode="contain" testID="product-builtin-picture" />
-            )}
-            {isPresent(item.tag) ? (
-              <View style={[storeStyles.ribbon, { backgroundColor: c.ribbon }]} testID="product-tag">
-                <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>{String(item.tag)}</Text>
-              </View>
+        <View style={[styles.card, { backgroundColor: c.card }]} testID={`store-product-${String(item.id)}`}>
+          <Pressable role="button" aria-label={item.title} onPress={() => onClickViewDetails(item, flags[index])}>
+            <View style={styles.pictureBand}>
+              {isPresent(item.photo_url) ? (
+                <Image source={{ uri: withToken(String(item.photo_url), token) }} style={styles.picture} resizeMode="contain" testID="product-picture" />
+              ) : (
+                <Image source={MyOrdersScreenAssets.CourseIcon} style={styles.builtIn} resizeMode="contain" testID="product-builtin-picture" />
+              )}
+              {isPresent(item.tag) ? (
+                <View style={[storeStyles.ribbon, { backgroundColor: c.ribbon }]} testID="product-tag">
+                  <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>{String(item.tag)}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text numberOfLines={2} style={[styles.title, { color: c.palette.BLACK }]}>
+              {item.title}
+            </Text>
+            <PriceLines item={item} theme={theme} free={t('free')} off={t('off')} />
+            {item.purchase_count_status !== 0 && Number(item.total_prod_purchaseed) > 0 ? (
+              <Text style={[styles.small, { color: c.grey }]}>{`${item.total_prod_purchaseed} ${t('student_purchased')}`}</Text>
             ) : null}
-          </View>
-          <Text numberOfLines={2} style={[styles.title, { color: c.palette.BLACK }]}>
-            {item.title}
-          </Text>
-          <PriceLines item={item} theme={theme} free={t('free')} off={t('off')} />
-          {item.purchase_count_status !== 0 && Number(item.total_prod_purchaseed) > 0 ? (
-            <Text style={[styles.small, { color: c.grey }]}>{`${item.total_prod_purchaseed} ${t('student_purchased')}`}</Text>
-          ) : null}
-          {item.is_enrolled === true ? <Text style={[styles.small, { color: c.green }]}>{t('purchased')}</Text> : null}
-          <Pressable
-            role="button"
-            aria-label="Share"
-            style={styles.share}
-            onPress={() => void shareText(productShareText(item.title, item.product_sharable_link))}
-          >
+            {item.is_enrolled === true ? <Text style={[styles.small, { color: c.green }]}>{t('purchased')}</Text> : null}
+          </Pressable>
+          <Pressable role="button" aria-label={`Share ${item.title ?? ''}`} style={styles.share} onPress={() => void shareText(productShareText(item.title, item.product_sharable_link))}>
             <MaterialCommunityIcons name="share-variant" size={18} color={c.palette.BLUE} />
           </Pressable>
-        </Pressable>
+        </View>
       )}
     />
   );

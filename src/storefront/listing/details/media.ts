@@ -48,6 +48,7 @@ export function buildMedia(first: ItemTypeDescription | undefined, imageHost: st
  * that is longer than ten characters, dot included), reduced to a safe base name.
  */
 export function videoFileName(address: string, now: number): string {
-  const ext = `.${lastDotPart(address)}`;
-  return safeFileName(`Product-video${now}${ext.length > 10 ? '' : ext}`) || `Product-video${now}`;
+  const part = lastDotPart(address);
+  const ext = part === '' || part.length + 1 > 10 ? '' : `.${part}`;
+  return safeFileName(`Product-video${now}${ext}`).replace(/\.+$/, '') || `Product-video${now}`;
 }

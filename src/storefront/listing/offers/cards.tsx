@@ -121,7 +121,8 @@ export function ProductItem({ theme, item, index, langdata, dlang, onClick }: { 
   const c = storeColors(theme);
   const discounted = Number(item.discount_percentage) > 0;
   return (
-    <Pressable role="button" aria-label={item.title} onPress={onClick} style={[styles.homeProduct, { backgroundColor: c.card }]} testID={`home-product-${index}`}>
+    <View style={[styles.homeProduct, { backgroundColor: c.card }]} testID={`home-product-${index}`}>
+      <Pressable role="button" aria-label={item.title} onPress={onClick}>
       {isPresent(item.logo_url) ? (
         <Image source={{ uri: withToken(String(item.logo_url), freshToken()) }} style={styles.productPicture} resizeMode="contain" />
       ) : (
@@ -151,10 +152,11 @@ export function ProductItem({ theme, item, index, langdata, dlang, onClick }: { 
         <Text style={[styles.small, { color: c.grey }]}>{`${item.total_prod_purchaseed} ${t('student_purchased')}`}</Text>
       ) : null}
       {item.is_enrolled === true ? <Text style={[styles.small, { color: c.green }]}>{t('purchased')}</Text> : null}
+      </Pressable>
       <Pressable role="button" aria-label={`Share ${item.title ?? ''}`} onPress={() => void shareText(productShareText(item.title, item.product_sharable_link))} style={styles.productShare}>
         <MaterialCommunityIcons name="share-variant" size={18} color={c.palette.BLUE} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
