@@ -25,6 +25,8 @@ interface Navigation {
 }
 
 interface Params {
+  back?: boolean;
+  flag?: unknown;
   product?: Record<string, unknown>;
   fromStoreScreen?: boolean;
   fromMainStoreScreen?: boolean;
