@@ -14,6 +14,7 @@ import { OfferSheet } from './pages';
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused?: () => boolean;
 }
 
 /** The store home: a strip of the institute's own products and a strip of partner offers. */
@@ -53,10 +54,13 @@ export function StoreScreen({ navigation }: { navigation: Navigation }) {
   }, [message, mounted]);
 
   useEffect(() => {
-    const off = navigation.addListener('focus', () => {
+    const fetchBoth = () => {
       void getUniversalStoreData();
       void getProducts();
-    });
+    };
+    const off = navigation.addListener('focus', fetchBoth);
+    // The screen's code loads on first use: it may already have the focus when it mounts.
+    if (navigation.isFocused?.()) fetchBoth();
     void setScreen('Both Store Screen', 'StoreScreen');
     return off;
   }, [navigation, getUniversalStoreData, getProducts]);

@@ -12,6 +12,7 @@ import { OfferSheet } from './pages';
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused?: () => boolean;
 }
 
 /** The partner offers in a two-column grid. */
@@ -43,6 +44,8 @@ export function UniversalStore({ navigation }: { navigation: Navigation }) {
 
   useEffect(() => {
     const off = navigation.addListener('focus', () => void getUniversalStoreData());
+    // The screen's code loads on first use: it may already have the focus when it mounts.
+    if (navigation.isFocused?.()) void getUniversalStoreData();
     void setScreen('World Store Screen', 'UniversalStore');
     return off;
   }, [navigation, getUniversalStoreData]);

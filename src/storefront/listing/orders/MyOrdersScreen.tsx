@@ -12,6 +12,7 @@ import { storeColors } from '../storeStyles';
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused?: () => boolean;
 }
 
 /** One product the user bought. */
@@ -152,6 +153,8 @@ export function MyOrdersScreen({ navigation }: { navigation: Navigation }) {
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('focus', () => void _onRefresh());
+    // The screen's code loads on first use: it may already have the focus when it mounts.
+    if (navigation.isFocused?.()) void _onRefresh();
     void setScreen('My Orders Screen', 'MyOrdersScreen');
     return unsubscribe;
   }, [navigation, _onRefresh]);
