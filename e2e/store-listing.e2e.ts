@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { openDrawer, studentSession } from './drawer-session';
 import { shown } from './exam-session';
+import { lookInBothThemes, unreadable } from './screenshots';
 
 // The store end to end against the sandbox: the course filter, a product's details, the cart badge
 // kept on the device, my orders and a hostile description.
@@ -74,5 +75,18 @@ describe('my orders', () => {
     expect(await shown(page, 'order-p-101').getByTestId('order-expired').count()).toBe(0);
     await page.getByRole('button', { name: 'View details JEE Crash Course' }).click();
     await shown(page, 'product-summary-sheet').getByText('Live classes').waitFor();
+  });
+});
+
+describe('store looks', () => {
+  it('the listing and the product details read in both themes', async () => {
+    const { page } = await openApp(studentSession({ flags: STORE }));
+    await openStore(page);
+    await page.waitForTimeout(400);
+    expect(unreadable(await lookInBothThemes(page, 'store-listing'))).toEqual([]);
+    await page.getByRole('button', { name: 'JEE Crash Course', exact: true }).click();
+    await shown(page, 'product-carousel').waitFor();
+    await page.waitForTimeout(400);
+    expect(unreadable(await lookInBothThemes(page, 'product-details'))).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { RootState } from '../../core/store';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
 import { MaterialCommunityIcons, NoData } from '../../ui';
 import { useSectionTexts } from './common';
-import { storeColors, storeStyles } from './storeStyles';
+import { htmlTags, storeColors, storeStyles } from './storeStyles';
 
 /** One item-type description of a product; `description` is server HTML. */
 export interface ItemTypeDescription {
@@ -44,7 +44,7 @@ export function Details({ modalVisible, setModalVisible, data }: DetailsProps) {
                 <View key={index} style={[styles.row, index === rows.length - 1 ? styles.last : null]} testID="summary-row">
                   <Text style={[styles.heading, { color: c.palette.BLACK }]}>{row.item_type ?? ''}</Text>
                   <View style={storeStyles.horizontalLine} />
-                  <HtmlText html={`<p>${row.description ?? ''}</p>`} baseStyle={{ color: c.palette.BLACK }} testID="summary-description" />
+                  <HtmlText html={`<p>${row.description ?? ''}</p>`} baseStyle={{ color: c.palette.BLACK }} tagsStyles={htmlTags(theme)} testID="summary-description" />
                 </View>
               ))}
             </ScrollView>

@@ -31,3 +31,12 @@ export const storeStyles = StyleSheet.create({
   ribbonText: { fontSize: 11, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
 });
+
+// Links in server HTML, in the theme's blue (readable on the theme's cards); one object per theme.
+const LINK_TAGS = {
+  white: { a: { color: themecolors.white.BLUE, textDecorationLine: 'underline' as const } },
+  black: { a: { color: themecolors.black.BLUE, textDecorationLine: 'underline' as const } },
+};
+
+/** The tag styles of the store's HTML texts. */
+export const htmlTags = (theme: Theme) => LINK_TAGS[theme] ?? LINK_TAGS.white;

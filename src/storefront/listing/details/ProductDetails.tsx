@@ -14,7 +14,7 @@ import { addToCart as addToDeviceCart, messages, readCart, type ProductId } from
 import { freshToken, isPresent, productShareText, shareText, useScreenToast, useSectionTexts, withToken } from '../common';
 import type { ItemTypeDescription } from '../Details';
 import { isRestrictedInstitute } from '../settings';
-import { storeColors, storeStyles } from '../storeStyles';
+import { htmlTags, storeColors, storeStyles } from '../storeStyles';
 import { fetchItemDescriptions, updateConsumedStorage } from './api';
 import { buildMedia, getYoutubeVideoId, videoFileName, type ProductMediaItem } from './media';
 
@@ -298,12 +298,12 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
           <>
             <View style={[styles.box, { backgroundColor: c.card }]} testID="product-about">
               <Text style={[styles.heading, { color: c.palette.BLACK }]}>{t('about')}</Text>
-              <HtmlText html={typeof product.about === 'string' ? product.about : ''} baseStyle={{ color: c.palette.BLACK }} />
+              <HtmlText html={typeof product.about === 'string' ? product.about : ''} baseStyle={{ color: c.palette.BLACK }} tagsStyles={htmlTags(theme)} />
             </View>
             {descriptions.map((row, index) => (
               <View key={index} style={[styles.box, { backgroundColor: c.card }]} testID="product-description-box">
                 <Text style={[styles.heading, { color: c.palette.BLACK }]}>{row.item_type ?? ''}</Text>
-                <HtmlText html={`<p>${row.description ?? ''}</p>`} baseStyle={{ color: c.palette.BLACK }} />
+                <HtmlText html={`<p>${row.description ?? ''}</p>`} baseStyle={{ color: c.palette.BLACK }} tagsStyles={htmlTags(theme)} />
               </View>
             ))}
           </>
