@@ -12,6 +12,7 @@ export function storeColors(theme: Theme) {
     grey: dark ? '#B8B8B8' : '#5F5F5F',
     card: dark ? '#161922' : '#FFFFFF',
     screen: dark ? '#000000' : '#F2F2F2',
+    link: dark ? '#3d9be0' : '#055A8C',
     ribbon: dark ? '#3d9be0' : '#0675b5',
     ribbonText: dark ? '#000000' : '#FFFFFF',
   };

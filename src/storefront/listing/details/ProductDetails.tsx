@@ -266,7 +266,7 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
             {product.owned ? <Text style={[styles.state, { color: c.green }]}>{`\u2713\u00a0 ${t('purchased')}`}</Text> : null}
             {onSale && !product.owned && !inCart && mayAdd ? (
               <Pressable role="button" disabled={busy} onPress={locked(addToCart)} style={[styles.button, { borderColor: c.palette.BLUE }]}>
-                <Text style={[styles.buttonText, { color: c.palette.BLUE }]}>{t('add_to_cart')}</Text>
+                <Text style={[styles.buttonText, { color: c.link }]}>{t('add_to_cart')}</Text>
               </Pressable>
             ) : null}
             {onSale && inCart ? <Text style={[styles.state, { color: c.grey }]}>{t('added_to_cart')}</Text> : null}

@@ -71,7 +71,7 @@ export function StoreScreen({ navigation }: { navigation: Navigation }) {
     <View style={styles.heading}>
       <Text style={[styles.headingText, { color: c.palette.BLACK }]}>{title}</Text>
       <Pressable role="button" aria-label={label} onPress={onViewAll}>
-        <Text style={[styles.viewAll, { color: c.palette.BLUE }]}>{t('view_all')}</Text>
+        <Text style={[styles.viewAll, { color: c.link }]}>{t('view_all')}</Text>
       </Pressable>
     </View>
   );

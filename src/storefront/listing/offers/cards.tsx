@@ -56,7 +56,7 @@ export function OfferButtons({ offer, theme, texts: t, message, userInfo, dispat
     <View style={styles.buttons}>
       {label !== undefined ? (
         <Pressable role="button" onPress={() => void copy()} style={[styles.chip, { borderColor: c.palette.BLUE }]}>
-          <Text style={[styles.chipText, { color: c.palette.BLUE }]} numberOfLines={1}>
+          <Text style={[styles.chipText, { color: c.link }]} numberOfLines={1}>
             {label}
           </Text>
         </Pressable>
@@ -70,7 +70,7 @@ export function OfferButtons({ offer, theme, texts: t, message, userInfo, dispat
           }}
           style={[styles.chip, { borderColor: c.palette.BLUE, opacity: hasPage(offer) ? 1 : 0.6 }]}
         >
-          <Text style={[styles.chipText, { color: c.palette.BLUE }]}>{t('interested')}</Text>
+          <Text style={[styles.chipText, { color: c.link }]}>{t('interested')}</Text>
         </Pressable>
       ) : (
         <View />

@@ -93,7 +93,7 @@ export function RenderMyOrders({ langdata, dlang, theme, item, onClickViewDetail
             <Text />
           )}
           <Pressable role="button" aria-label={`${t('view')} ${item.title ?? ''}`} onPress={() => onClickViewDetails(item.id)} style={styles.view}>
-            <Text style={[styles.viewText, { color: c.palette.BLUE }]}>{t('view')}</Text>
+            <Text style={[styles.viewText, { color: c.link }]}>{t('view')}</Text>
             <MaterialCommunityIcons name="arrow-right" size={16} color={c.palette.BLUE} />
           </Pressable>
         </View>
