@@ -92,6 +92,14 @@ describe('the partner-offer grid', () => {
     expect(sent.headers.authorization).toBe(asStored(TOKENS.student));
   });
 
+  it('an interest refused with HTTP 403 ends the session; the partner page opens regardless', async () => {
+    sandbox.script('POST', /third-party\/interested/, { status: 403, body: { statusCode: 403, message: 'Session over' } });
+    const { nav, rec } = await openGrid();
+    await act(async () => fireEvent.click(within(screen.getByTestId('offer-card-2')).getByRole('button', { name: HOME.interested })));
+    expect(nav.navigate).toHaveBeenCalledWith('Back', expect.anything());
+    await waitFor(() => expect(rec.types()).toContain('LOGOUT'));
+  });
+
   it('an offer without a page address: its card and interest do nothing, sharing still works', async () => {
     const { nav } = await openGrid();
     const card = screen.getByTestId('offer-card-3');
