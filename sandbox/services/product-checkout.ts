@@ -91,12 +91,39 @@ interface ListedProduct {
   product_owner_institute_id?: number;
 }
 
-/** The cart's products, and the listing's products in the cart's form. */
+/** The cart's products, then the catalogue's products (as the listing puts them in the cart) in the cart's form. */
 function allProducts(): CartProduct[] {
-  const listed = fixture<{ products: ListedProduct[] }>('product-api.json').products.map(
-    (pr): CartProduct => ({ id: pr.entity_id, title: pr.title, price: pr.price, is_paid: pr.price > 0 ? 'Y' : 'N', product_owner_institute_id: pr.product_owner_institute_id, country_details: { currency_code: 'INR', country_id: 1 } }),
+  const own = fixture<CheckoutFixture>('product-checkout.json').products;
+  const listed = fixture<{ products: Array<ListedProduct & { id?: string; is_paid?: string; photo_url?: string | null; offer_available?: boolean }> }>('store-catalogue.json').products.map(
+    (pr): CartProduct => ({
+      id: String(pr.id ?? pr.entity_id),
+      title: pr.title,
+      price: pr.price,
+      is_paid: pr.is_paid === 'N' || !(pr.price > 0) ? 'N' : 'Y',
+      photo_url: null,
+      duration: 365,
+      offer_available: false,
+      product_owner_institute_id: pr.product_owner_institute_id,
+      country_details: { currency_code: 'INR', country_id: 1 },
+    }),
   );
-  return [...fixture<CheckoutFixture>('product-checkout.json').products, ...listed];
+  return [...own, ...listed.filter((l) => !own.some((o) => o.id === l.id))];
+}
+
+/** What the catalogue's fixture says a user already holds. */
+const heldInCatalogue = (userId: unknown): string[] =>
+  (fixture<{ orders: Record<string, Array<{ id?: unknown; product_id?: unknown }>> }>('store-catalogue.json').orders[String(userId)] ?? []).map((o) => String(o.product_id ?? o.id));
+
+const bought = (s: CheckoutState, userId: unknown, productId: string) => s.enrolled.has(`${userId}:${productId}`) || heldInCatalogue(userId).includes(productId);
+
+/** The products a user bought through the checkout, as the user's products list gives them. */
+export function boughtProducts(ctx: ServiceContext, userId: unknown): Array<Record<string, unknown>> {
+  const s = checkoutState(ctx);
+  return s.orders
+    .filter((o) => o.status === 20 && String(o.user_id) === String(userId))
+    .flatMap((o) =>
+      productsOf(o.product_ids).map((pr) => ({ entity_id: o.entity_id, id: pr.id, product_id: pr.id, title: pr.title, photo_url: pr.photo_url ?? '', enrolled_date: new Date().toISOString().slice(0, 10), expire_on: '2099-12-31', is_paid: pr.is_paid, price: pr.price, status: 20 })),
+    );
 }
 
 function productsOf(list: string[]): CartProduct[] {
@@ -208,7 +235,7 @@ export const register: RegisterService = (app, ctx) => {
   app.post(`${p}/prod/product/get-cart-products`, open, async (req) => {
     const asker = credentialOwner(ctx, req.headers.authorization);
     const s = checkoutState(ctx);
-    return prodOk(productsOf(ids(body(req).product_ids)).map((pr) => ({ ...pr, is_enrolled: isUser(asker) && s.enrolled.has(`${asker.user_id}:${pr.id}`) })));
+    return prodOk(productsOf(ids(body(req).product_ids)).map((pr) => ({ ...pr, is_enrolled: isUser(asker) && bought(s, asker.user_id, pr.id) })));
   });
 
   app.post(`${p}/prod/order/create`, signedIn, async (req, reply) => {
@@ -219,7 +246,7 @@ export const register: RegisterService = (app, ctx) => {
     const list = ids(b.product_ids);
     const products = productsOf(list);
     if (products.length === 0 || products.length !== list.length) return reply.code(400).send(prodError(400, 'Cart is empty'));
-    if (list.some((id) => s.enrolled.has(`${owner.user_id}:${id}`))) return reply.code(400).send(prodError(400, 'Product already purchased'));
+    if (list.some((id) => bought(s, owner.user_id, id))) return reply.code(400).send(prodError(400, 'Product already purchased'));
     // Without an amount the order is for the products' prices.
     const asked = b.total_amount === undefined ? priceOf(products) : paise(b.total_amount);
     if (!Number.isFinite(asked) || asked < 0) return reply.code(400).send(prodError(400, 'Invalid order amount'));

@@ -51,7 +51,7 @@ const ROWS: Row[] = [
   ['GET_STUDENT_PRODUCT', { headers: productHeaders(), getAll: true, data: { payload: { by: [], in: [] } } }, 'POST', `${product}/prod/student-product/advance-filter`, { getAll: 'true' }, 'product'],
   ['GET_ITEM_DESCRIPTION', { headers: { headers: { 'x-prod-inst-id': String(inst), 'Content-Type': 'application/json' } }, product_id: 'p-101' }, 'GET', `${product}/prod/student-product/item-type-description/p-101`, {}, 'product'],
   ['GET_CART_PRODUCTS', { headers: productHeaders(), data: { payload: { product_ids: ['p-101'] } } }, 'POST', `${product}/prod/product/get-cart-products`, {}, 'product'],
-  ['CREATE_ORDER', { headers: productHeaders(), data: { payload: { product_ids: ['p-101'] } } }, 'POST', `${product}/prod/order/create`, {}, 'product'],
+  ['CREATE_ORDER', { headers: productHeaders(), data: { payload: { product_ids: ['p-103'] } } }, 'POST', `${product}/prod/order/create`, {}, 'product'],
   ['UPDATE_ORDER', { headers: productHeaders(), data: { payload: { entity_id: 'ord-1', status: 20 } } }, 'POST', `${product}/prod/order/update`, {}, 'product'],
   ['APPLY_OFFER', { headers: productHeaders(), data: { payload: { coupon_code: 'SAVE10', product_id: ['p-101'] } } }, 'POST', `${product}/prod/use-offer/apply`, {}, 'product'],
   ['GET_SUBJECTS', { headers: authHeaders(), institute_id: inst, student_id: sid, user_id: uid }, 'GET', `${main}/api/v1/fileShare/${inst}`, { student_id: String(sid) }, 'main'],

@@ -209,6 +209,8 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   setting: 'settings-screen',
   WebsiteStackStack: 'progress-board',
   Packages: 'packages-screen',
+  MyOrder: 'my-orders',
+  AR: 'ar-screen',
 };
 
 describe('chat tab', () => {
