@@ -72,6 +72,11 @@ describe('the cart', () => {
     expect([...checkout(sandbox.state).enrolled].sort()).toEqual(['5001:c-201', '5001:c-202']);
     await page.evaluate(() => window.__appHooks!.navigate('My Cart', { back: true }));
     await shown(page, 'empty-cart').waitFor();
+    // My orders lists them beside what was bought before.
+    await page.evaluate(() => window.__appHooks!.navigate('MyOrder', { back: true }));
+    const mine = shown(page, 'my-orders');
+    await expect.poll(() => mine.innerText()).toContain('Physics Crash Course');
+    expect(await mine.innerText()).toContain('Chemistry Notes Pack');
   });
 
   it('an order report whose answer is lost keeps the payment, retries, and the order ends paid once', async () => {
