@@ -45,9 +45,13 @@ export const sessionEndDeps = {
 
 // One app-wide mark: two runs at once would let one's clear wipe what the other has just written back.
 let ending = false;
+let runs = 0;
 
 /** Whether a session end is under way. */
 export const sessionEnding = (): boolean => ending;
+
+/** How many session ends have run to their end since the app started. */
+export const sessionEndRuns = (): number => runs;
 
 function parsedKind(value: unknown): unknown {
   if (typeof value !== 'string') return value;
@@ -126,6 +130,7 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
     // 9, 10.
     dispatch({ type: 'USER_LOGGED_OUT' });
     dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
+    runs += 1;
     return true;
   } finally {
     ending = false;
