@@ -7,6 +7,8 @@ const signedIn = (extra: Record<string, string> = {}) => ({
   login_complete: 'Y',
   user_type: '1',
   module_visibility_keys: JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true }),
+  // With chat on, a session without any chat id is ended by the chat start.
+  chatid: '',
   ...extra,
 });
 
@@ -29,7 +31,7 @@ describe('start-up', () => {
   it('opens the home tabs for a stored session with a user id and a finished sign-in', async () => {
     const { page } = await openApp({ storage: signedIn(), credentials: session });
     await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
     expect(await shown(page, 'header-title').innerText()).toBe('Home');
   });
 
@@ -109,7 +111,7 @@ describe('drawer and back key', () => {
     await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Fees' }).click();
@@ -118,7 +120,7 @@ describe('drawer and back key', () => {
     await page.getByTestId('due-tab').or(page.getByText('REFRESH')).first().waitFor();
     await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
   });
 
