@@ -16,7 +16,7 @@ import { CustomToast, ModalLoader, readFile, showAlert, toast, toastColor, type 
 import { RenderLiveClass, RenderVideos, startSession, VIDEO_ROUTES, type LiveClassRecord, type VideoItemRecord } from '../../video';
 import { BannerCarousel, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
 import { setUpChat } from './chatStart';
-import { bannerTap, FEE_DUES_LOGOUT_MS, FEE_DUES_TEXT, homePageRequest, isStudent, isWebLink, refreshCode, sectionsFor, setCartItems, viewerFor, type BannerItem } from './dashboardData';
+import { bannerTap, endSessionOnFeeDues, homePageRequest, isStudent, isWebLink, refreshCode, sectionsFor, setCartItems, viewerFor, type BannerItem } from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
 import Notices from './Notices';
 import { Products, type ProductCardItem } from './Products';
@@ -87,8 +87,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const message = useCallback(
     (text: string, kind?: string) => {
       if (mounted.current) toast.bottom(toastRef, text, 3000, kind === 'success' ? toastColor.GREEN : toastColor.RED);
-      // Unpaid fees end the session, whether or not the page still stands then.
-      if (text === FEE_DUES_TEXT) setTimeout(() => dispatch({ type: 'LOGOUT' }), FEE_DUES_LOGOUT_MS);
+      endSessionOnFeeDues(text, dispatch);
     },
     [dispatch],
   );

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STUDENT, TOKENS } from '../../core/api/testSession';
 import { _storeData } from '../../core/storage';
 import { keyValueStore, MemoryTextStore } from '../../platform/storage';
 import { credentialStore } from '../../platform/credentials';
 import { recordingStore } from '../../testing/store';
-import { bannerKind, bannerTap, homePageRequest, sectionsFor, setCartItems, viewerFor } from './dashboardData';
+import { bannerKind, bannerTap, endSessionOnFeeDues, FEE_DUES_TEXT, homePageRequest, sectionsFor, setCartItems, viewerFor } from './dashboardData';
 import { APP_LAUNCHED_KEY, fetchBanners, takePromotionTurn } from './Banners';
 import { batchChips, fetchAnnouncements } from './Notices';
 import { priceLines } from './Products';
@@ -159,5 +159,27 @@ describe('product card prices', () => {
     ['offer and buyers', { offer_available: true, purchase_count_status: 1, total_prod_purchaseed: 42 }, { offer: true, buyers: 42 }],
   ])('%s', (_case, item, lines) => {
     expect(priceLines(item)).toMatchObject(lines);
+  });
+});
+
+describe('the fee-dues message', () => {
+  it.each([
+    [FEE_DUES_TEXT, 1],
+    [FEE_DUES_TEXT.toUpperCase(), 0],
+    [`${FEE_DUES_TEXT} `, 0],
+    ['Something went wrong', 0],
+  ])('%j puts LOGOUT %i times, 2000 ms later', (text, times) => {
+    vi.useFakeTimers();
+    try {
+      const dispatch = vi.fn();
+      endSessionOnFeeDues(text, dispatch);
+      vi.advanceTimersByTime(1999);
+      expect(dispatch).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(dispatch).toHaveBeenCalledTimes(times);
+      if (times) expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

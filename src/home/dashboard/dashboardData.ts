@@ -10,6 +10,11 @@ import { getExtension, getFileName } from '../../ui';
 export const FEE_DUES_TEXT = 'Kindly clear fees dues to successfully login.';
 export const FEE_DUES_LOGOUT_MS = 2000;
 
+/** Unpaid fees end the session 2000 ms after their text shows, whatever then stands on screen. */
+export function endSessionOnFeeDues(text: unknown, dispatch: Dispatch<AppAction>): void {
+  if (text === FEE_DUES_TEXT) setTimeout(() => dispatch({ type: 'LOGOUT' }), FEE_DUES_LOGOUT_MS);
+}
+
 /** The user kind parsed as JSON and compared by value: 1 and "1" alike; unreadable gives undefined. */
 export function kindOf(userType: unknown): number | undefined {
   let v = userType;
