@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, setAppState } from './harness';
 
+// Asha's stored session (the sandbox checks the ids and the password that go with her token).
 const signedIn = (extra: Record<string, string> = {}) => ({
-  user_id: '17',
+  user_id: '5001',
+  institute_id: '204617',
+  student_id: '3101',
+  user_name: '9876500001',
   login_complete: 'Y',
   user_type: '1',
   module_visibility_keys: JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true }),
@@ -13,7 +17,7 @@ const signedIn = (extra: Record<string, string> = {}) => ({
 });
 
 // A token the sandbox accepts: the side drawer asks for the profile as soon as the home group opens.
-const session = { student_auth: JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64')) };
+const session = { student_auth: JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64')), password: 'Study@123' };
 
 const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
 // On screen: not inside a screen that the navigators keep hidden behind the focused one.
@@ -121,6 +125,8 @@ describe('drawer and back key', () => {
     await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
     await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
+    // The home page asks again at focus; its loader holds the back key until the answer is in.
+    await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
   });
 
