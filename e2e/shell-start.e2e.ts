@@ -125,8 +125,6 @@ describe('drawer and back key', () => {
     await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
     await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
-    // The home page asks again at focus; its loader holds the back key until the answer is in.
-    await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
   });
 

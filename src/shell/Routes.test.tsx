@@ -148,8 +148,6 @@ describe('back key', () => {
   it('closes an open drawer first, then goes back one step, and is not taken at the first screen', async () => {
     renderShell(<Routes />, homeStore());
     await settle(20);
-    // While the dashboard's page loads, its loader holds the back key.
-    await waitFor(() => expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull());
     expect(backKey.press()).toBe(false);
 
     await open('Gallery', { back: true });

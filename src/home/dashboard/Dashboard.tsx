@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { ErrorHandling, instance, joinAddress } from '../../core/api';
@@ -12,7 +12,7 @@ import { linkOpener } from '../../platform/links';
 import { splashScreen } from '../../platform/splashScreen';
 import { inAppUpdates } from '../../shell/versionCheck';
 import { LocationSheet, SharedMaterials, type SharedFileRecord, type SharedMaterialsProps } from '../../study';
-import { CustomToast, ModalLoader, readFile, showAlert, toast, toastColor, type FileFormat, type ToastHandle } from '../../ui';
+import { CustomToast, readFile, showAlert, toast, toastColor, type FileFormat, type ToastHandle } from '../../ui';
 import { RenderLiveClass, RenderVideos, startSession, VIDEO_ROUTES, type LiveClassRecord, type VideoItemRecord } from '../../video';
 import { BannerCarousel, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
 import { setUpChat } from './chatStart';
@@ -339,7 +339,12 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
         onDownload={onDownload}
       />
       {sections.banners ? <PromotionOverlay visible={checkProm} picture={promotion.app_url} onClose={() => setCheckProm(false)} /> : null}
-      <ModalLoader loading={homeLoading || descriptionLoading || fileDownloading || loader} />
+      {homeLoading || descriptionLoading || fileDownloading || loader ? (
+        // Over the page only: the header, the drawer and the tabs stay in reach while it loads.
+        <View style={[StyleSheet.absoluteFill, styles.loader]} testID="home-loader">
+          <ActivityIndicator size="large" color={palette.LINK} />
+        </View>
+      ) : null}
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );
@@ -354,4 +359,5 @@ const styles = StyleSheet.create({
   link: { fontSize: 14, fontWeight: 'bold' },
   empty: { borderWidth: 1, borderRadius: 8, padding: 16, alignItems: 'center' },
   emptyText: { fontSize: 14 },
+  loader: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000022' },
 });
