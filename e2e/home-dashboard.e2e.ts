@@ -63,7 +63,7 @@ describe('home dashboard', () => {
     const products = shown(page, 'home-products');
     expect(await products.innerText()).toContain('JEE Physics crash course');
     expect(await products.innerText()).toContain('Rs 4,999');
-    expect(await products.innerText()).toContain('View All');
+    expect(await products.innerText()).toContain('View all');
     // The notice's own script never ran.
     expect(app.errors.filter((e) => e.includes('alert'))).toEqual([]);
 
