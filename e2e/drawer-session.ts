@@ -42,9 +42,11 @@ export function studentSession({ userType = 1, flags = {}, school = false, signI
       acad_year_list: json(YEARS),
       selected_acad_year: json(YEARS[1]),
       studentAYIds: json([11, 12]),
+      user_name: '9876500001',
     },
     credentials: {
       student_auth: json(b64('5001|1:Study@123:204617|12')),
+      password: 'Study@123',
       loginResponse: json({ user_id: 5001, user_type: userType, name: 'Asha Verma', acad_yr_id: 12, device_id: DEVICE, student_acad_year: STUDENT_YEARS, ...signIn }),
     },
   };
@@ -74,7 +76,7 @@ const childRecord = (c: Child, active: boolean) => ({
 export const childToken = (c: { user_id: number; password: string }) => b64(`${c.user_id}|1:${c.password}:204617|12:${DEVICE}:APP:1|5`);
 
 /** A parent of two children with the first one chosen. */
-export function parentSession(parent: { user_id: number; password: string }, children: [Child, Child]): Session {
+export function parentSession(parent: { user_id: number; password: string; user_name?: string }, children: [Child, Child]): Session {
   const details = children.map((c, i) => childRecord(c, i === 0));
   return {
     storage: {
@@ -89,8 +91,10 @@ export function parentSession(parent: { user_id: number; password: string }, chi
       acad_year_list: json(YEARS),
       selected_acad_year: json(YEARS[1]),
       studentAYIds: json([11, 12]),
+      ...(parent.user_name ? { user_name: parent.user_name } : {}),
     },
     credentials: {
+      ...(parent.user_name ? { password: parent.password } : {}),
       student_auth: json(childToken(children[0])),
       parent_auth: json(b64(`${parent.user_id}|5:${parent.password}:204617`)),
       loginResponse: json({ user_id: parent.user_id, user_type: 9, acad_yr_id: 12, device_id: DEVICE, student_details: details }),
@@ -101,13 +105,13 @@ export function parentSession(parent: { user_id: number; password: string }, chi
 }
 
 /** Nisha Rao (6004) with Dev and Isha, both free to sign in. */
-export const RAO_FAMILY = parentSession({ user_id: 6004, password: 'Multi@123' }, [
+export const RAO_FAMILY = parentSession({ user_id: 6004, password: 'Multi@123', user_name: '9876500009' }, [
   { user_id: 5007, password: 'Dev@1234', student_id: 3107, student_name: 'Dev Rao', is_login_allowed: true },
   { user_id: 5008, password: 'Isha@1234', student_id: 3108, student_name: 'Isha Rao', is_login_allowed: true },
 ]);
 
 /** Lakshmi Iyer (6002) with Meera, and Arjun whose fees are due. */
-export const IYER_FAMILY = parentSession({ user_id: 6002, password: 'Parent@456' }, [
+export const IYER_FAMILY = parentSession({ user_id: 6002, password: 'Parent@456', user_name: '9876500005' }, [
   { user_id: 5004, password: 'Meera@123', student_id: 3104, student_name: 'Meera Iyer', is_login_allowed: true },
   { user_id: 5005, password: 'Arjun@123', student_id: 3105, student_name: 'Arjun Iyer', is_login_allowed: false },
 ]);

@@ -18,12 +18,15 @@ export function studentSession(user: SandboxUser = ASHA, flags: Record<string, b
       account_id: String(user.account_id),
       module_visibility_keys: JSON.stringify(flags),
       userDataTest: JSON.stringify({ name: user.name, photo: '', userid: user.user_id }),
+      ...(user.student_id ? { student_id: String(user.student_id) } : {}),
+      user_name: user.user_name,
     },
     credentials: {
       student_auth: JSON.stringify(tokens.student),
       markvale_auth_token: JSON.stringify(tokens.markvale),
       markvale_old_auth_token: JSON.stringify(tokens.markvaleOld),
       loginDataTest: JSON.stringify({ password: Buffer.from(user.password).toString('base64') }),
+      password: user.password,
     },
   };
 }

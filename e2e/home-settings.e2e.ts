@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, storageSnapshot } from './harness';
+import type { Sandbox } from '../sandbox/server';
 import { openDrawer, studentSession } from './drawer-session';
 import { alertBox, loginScreen, signIn, tabNames } from './login-support';
 
@@ -17,6 +18,14 @@ async function openSettings(page: Page): Promise<void> {
   await onScreen(page, 'button', 'Feedback').waitFor();
 }
 
+/**
+ * The home screen's push registration has reached the server: a change of the account after it
+ * cannot make its answer refuse the session.
+ */
+async function registered(sandbox: Sandbox): Promise<void> {
+  await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID/).length).toBeGreaterThan(0);
+}
+
 /** Rohan Gupta (5013), an open user, signed in. */
 function openUserSession() {
   const s = studentSession({ userType: 99 });
@@ -25,6 +34,7 @@ function openUserSession() {
     credentials: {
       ...s.credentials,
       student_auth: json(b64('5013|99:Open@123:204617|12')),
+      password: 'Open@123',
       third_party_auth_token: 'ash-reg-2b6e90c1f5a7',
       loginResponse: json({ user_id: 5013, user_type: 99, name: 'Rohan Gupta', acad_yr_id: 12 }),
     },
@@ -64,6 +74,7 @@ describe('password change', () => {
   it('ends the session; the new password signs in and the old one no longer does', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
+    await registered(sandbox);
     await openSettings(page);
     await onScreen(page, 'button', 'Change Password').click();
     await onScreen(page, 'textbox', 'Current Password').fill('Study@123');
@@ -155,6 +166,7 @@ describe('profile photo', () => {
 describe('account deletion', () => {
   it('deletes an open user and lands on sign-in with nothing left', async () => {
     const { page, sandbox } = await openApp(openUserSession());
+    await registered(sandbox);
     await openSettings(page);
     await onScreen(page, 'button', 'Delete Account').click();
     await page.getByRole('dialog', { name: 'Delete Account' }).getByRole('button', { name: 'Delete Account' }).click();

@@ -53,7 +53,7 @@ describe.each(PHONE_WIDTHS)('home screens at %i px', (width) => {
     await page.waitForTimeout(400);
     expect(unreadable(await lookInBothThemes(page, 'my-orders'))).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
   });
 
   it('the test list, the instructions, the exam panel and its palette', async () => {
@@ -96,7 +96,7 @@ describe("the browser's Back", () => {
     expect(page.url()).toBe(address);
     // Once more: the app takes it again (back to the home tab), and the page stays.
     await page.goBack();
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
     expect(page.url()).toBe(address);
   });
 });

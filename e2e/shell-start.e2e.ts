@@ -2,16 +2,22 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, setAppState } from './harness';
 
+// Asha's stored session (the sandbox checks the ids and the password that go with her token).
 const signedIn = (extra: Record<string, string> = {}) => ({
-  user_id: '17',
+  user_id: '5001',
+  institute_id: '204617',
+  student_id: '3101',
+  user_name: '9876500001',
   login_complete: 'Y',
   user_type: '1',
   module_visibility_keys: JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true }),
+  // With chat on, a session without any chat id is ended by the chat start.
+  chatid: '',
   ...extra,
 });
 
 // A token the sandbox accepts: the side drawer asks for the profile as soon as the home group opens.
-const session = { student_auth: JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64')) };
+const session = { student_auth: JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64')), password: 'Study@123' };
 
 const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
 // On screen: not inside a screen that the navigators keep hidden behind the focused one.
@@ -29,7 +35,7 @@ describe('start-up', () => {
   it('opens the home tabs for a stored session with a user id and a finished sign-in', async () => {
     const { page } = await openApp({ storage: signedIn(), credentials: session });
     await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
     expect(await shown(page, 'header-title').innerText()).toBe('Home');
   });
 
@@ -109,7 +115,7 @@ describe('drawer and back key', () => {
     await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Fees' }).click();
@@ -118,7 +124,7 @@ describe('drawer and back key', () => {
     await page.getByTestId('due-tab').or(page.getByText('REFRESH')).first().waitFor();
     await expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(true);
-    await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
+    await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
   });
 

@@ -81,7 +81,7 @@ export const register: RegisterService = (app, ctx) => {
   // Study material, documents, gallery, recordings (live classes: live-classes.ts).
   app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/topic_manager/subject/:subjectId/topicMaterials`, guard, async () => mainOk([]));
-  app.get(`${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`, guard, async () => mainOk(data().homePage));
+  // The home dashboard's own paths are the home-dashboard service's.
   app.post(`${p}/api/v1/meeting_manager/recording/getDetail/:instituteId/:sessionId`, guard, async () => mainOk(data().recording));
   // The package summary is the packages service's (test-packages.ts).
 

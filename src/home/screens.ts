@@ -4,6 +4,7 @@ import { lazyScreen } from '../ui/loaders';
 // The profile and settings screens, by screens-table key; each loads its code when first opened.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
+  WebViewScreen: lazyScreen(() => import('./container/WebViewScreen').then((m) => m.WebViewScreen), 'WebViewScreen'),
   Setting: lazyScreen(() => import('./settings/Setting').then((m) => m.Setting), 'Setting'),
   Language: lazyScreen(() => import('./language/Language').then((m) => m.Language), 'Language'),
   ChangePasswordScreen: lazyScreen(() => import('./password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen), 'ChangePasswordScreen'),

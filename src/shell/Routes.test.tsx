@@ -4,6 +4,7 @@ import { backKey } from '../platform/backKey';
 import { appStore, createWebAppStore } from '../platform/appStore';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
+import { credentialStore } from '../platform/credentials';
 import { appAlert } from '../ui/alert';
 import { GLOBAL_ROUTES, Routes, navigationRef } from './Routes';
 import { HomeNavigator } from './homeSide';
@@ -14,12 +15,15 @@ import { homeStore, navigateTo, renderShell, setAppState, settle, shownByLabel, 
 
 let plain: MemoryTextStore;
 const opened: string[] = [];
+// The home dashboard's own update check (at its mount and when the app is active again).
+let immediateUpdates = 0;
 
 beforeEach(async () => {
   plain = new MemoryTextStore();
   keyValueStore.set(plain);
   opened.length = 0;
-  appStore.set({ ...createWebAppStore(), openUrl: async (url) => void opened.push(url) });
+  immediateUpdates = 0;
+  appStore.set({ ...createWebAppStore(), openUrl: async (url) => void opened.push(url), startImmediateUpdate: async () => void (immediateUpdates += 1) });
   await sandbox.reset();
 });
 afterEach(async () => {
@@ -46,8 +50,9 @@ describe('root switch', () => {
   it('opens the home group for a finished sign-in', async () => {
     await plain.setItem('user_id', '17');
     await plain.setItem('login_complete', 'Y');
+    await credentialStore.get().setItem('student_auth', JSON.stringify(btoa('5001|1:Study@123:204617|12')));
     renderShell(<Routes />);
-    await waitFor(() => expect(shownByTestId('placeholder-WebViewScreen')).toHaveLength(1));
+    await waitFor(() => expect(shownByTestId('home-dashboard')).toHaveLength(1));
     expect(rootRouteNames()).toEqual(['HomeNavigation']);
   });
 
@@ -112,7 +117,10 @@ describe('version check', () => {
     (sandbox.state.appStore as { version: string }).version = '2';
     renderShell(<Routes />, homeStore());
     await settle(50);
-    expect(sandbox.requestsTo('/app-store/version')).toHaveLength(0);
+    // Only the dashboard's own check has asked; the shell's waits for a change of state.
+    await waitFor(() => expect(immediateUpdates).toBe(1));
+    expect(sandbox.requestsTo('/app-store/version')).toHaveLength(1);
+    expect(appAlert.current()).toBeUndefined();
 
     await setAppState('background');
     await waitFor(() => expect(appAlert.current()?.title).toBe('Update Required'));
@@ -131,7 +139,8 @@ describe('version check', () => {
 
     await setAppState('active');
     await waitFor(() => expect(appAlert.current()?.title).toBe('Update Required'));
-    expect(sandbox.requestsTo('/app-store/version')).toHaveLength(2);
+    await waitFor(() => expect(sandbox.requestsTo('/app-store/version')).toHaveLength(4));
+    expect(immediateUpdates).toBe(2);
   });
 });
 

@@ -12,17 +12,14 @@ import { HomeNavigator, preloadHome } from './homeSide';
 import { directScreens, screens, type ScreenComponent } from './screens';
 import { checkAppVersion } from './versionCheck';
 import { bridgeAlertsToBackKey } from './alertBackKey';
-import { useSessionEndSignalStandIn } from './standins/sessionEndSignalStandIn';
 
 const RootNavigator = createStackNavigator();
 
 /** The start-up group: the start-up screen alone. */
 export const SplashStack = buildStack({ name: 'SplashStack', routes: [{ name: 'Splash', screen: screens.SplashScreen, header: 'none' }] });
 
-const HomeNavigation = () => {
-  useSessionEndSignalStandIn();
-  return <HomeNavigator />;
-};
+// The home container (the home tab's first screen) answers the session-end signal.
+const HomeNavigation = () => <HomeNavigator />;
 
 /** How long a screen of the sign-in group other than the free sign-in screen waits before the home side's code is fetched. */
 export const HOME_PRELOAD_DELAY_MS = 1500;

@@ -1,27 +1,160 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore } from '../platform/credentials';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
+import { backgroundTask, FakeBackgroundTask } from '../platform/backgroundTask';
+import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
+import { STUDENT, TOKENS } from '../core/api/testSession';
 import { recordingStore } from '../testing/store';
-import { clearSession } from './sessionEnd';
+import { clearSession, sessionEndDeps, sessionEnding, type SessionEndForm } from './sessionEnd';
 
-describe('session end', () => {
-  it('keeps the theme, the language and the offline videos, clears the rest, resets and shows sign-in', async () => {
-    const plain = new MemoryTextStore();
-    const sealed = new MemoryTextStore();
-    keyValueStore.set(plain);
-    credentialStore.set(sealed);
-    for (const [k, v] of Object.entries({ theme: 'black', language: 'hin', offline_vimeo_videos: '[1]', offline_vimeo_videos_ids: '[2]', video_expiry_dates: '{}', user_id: '17', login_complete: 'Y' })) {
-      await plain.setItem(k, v);
-    }
-    await sealed.setItem('student_auth', '"dG9r"');
-    const { store, types } = recordingStore();
-    store.dispatch({ type: 'CHANGE_THEME', theme: 'black' });
-    store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
-    await clearSession(store.dispatch);
-    expect([...plain.data.keys()].sort()).toEqual(['language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme', 'video_expiry_dates']);
+const OFFLINE = { offline_vimeo_videos: '[{"path":"/v/1.mp4"}]', offline_vimeo_videos_ids: '[1]', video_expiry_dates: '{"1":"2030-01-01"}' };
+
+let plain: MemoryTextStore;
+let sealed: MemoryTextStore;
+let task: FakeBackgroundTask;
+const chatStops: unknown[] = [];
+const waits: number[] = [];
+const realDeps = { ...sessionEndDeps };
+
+async function seedSession(extra: Record<string, string> = {}) {
+  const entries = {
+    theme: 'white',
+    language: 'hin',
+    user_id: String(STUDENT.user_id),
+    institute_id: String(STUDENT.institute_id),
+    user_type: '1',
+    user_name: STUDENT.user_name,
+    login_complete: 'Y',
+    chatid: 'c-5001',
+    appLaunched: 'true',
+    notification_count_new: '3',
+    cart_product_id: '[7]',
+    ...extra,
+  };
+  for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
+  await sealed.setItem('student_auth', JSON.stringify(TOKENS.student));
+  await sealed.setItem('password', STUDENT.password);
+  await sealed.setItem('loginResponse', '{"ok":true}');
+}
+
+function homeStore() {
+  const rec = recordingStore();
+  rec.store.dispatch({ type: 'CHANGE_THEME', theme: 'black' });
+  rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+  rec.store.dispatch({ type: 'NOTIFICATION_COUNT', count: 3 });
+  return rec;
+}
+
+beforeEach(async () => {
+  await sandbox.reset();
+  plain = new MemoryTextStore();
+  sealed = new MemoryTextStore();
+  keyValueStore.set(plain);
+  credentialStore.set(sealed);
+  task = new FakeBackgroundTask();
+  backgroundTask.set(task);
+  chatStops.length = 0;
+  waits.length = 0;
+  sessionEndDeps.stopChat = async (d) => {
+    chatStops.push(d);
+  };
+  sessionEndDeps.wait = async (ms) => {
+    waits.push(ms);
+  };
+});
+
+afterEach(() => {
+  Object.assign(sessionEndDeps, realDeps);
+  backgroundTask.reset();
+  resetDeviceProfile();
+});
+
+describe('the session end in its three forms', () => {
+  it.each<[SessionEndForm, string, string[], boolean, boolean]>([
+    // form, system, keys left, void request and chat stop, server logout
+    ['container', 'android', ['language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme', 'video_expiry_dates'], true, false],
+    ['settings', 'android', ['language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme', 'video_expiry_dates'], true, true],
+    ['container', 'ios', ['language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme'], true, false],
+    // The chat check leaves the language to the file's default.
+    ['chatCheck', 'android', ['offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme', 'video_expiry_dates'], false, false],
+  ])('%s on %s: only the kept keys are left, the store is reset and sign-in shows', async (form, os, kept, voids, serverLogout) => {
+    setDeviceProfile({ os: os as 'android' | 'ios' });
+    await seedSession(OFFLINE);
+    const rec = homeStore();
+    expect(await clearSession(rec.store.dispatch, form, { theme: 'black', language: 'eng', userType: 1 })).toBe(true);
+
+    expect([...plain.data.keys()].sort()).toEqual(kept);
+    expect(plain.data.get('theme')).toBe('black');
+    if (kept.includes('language')) expect(plain.data.get('language')).toBe('eng');
+    expect(plain.data.get('offline_vimeo_videos')).toBe(OFFLINE.offline_vimeo_videos);
+    // Nothing protected is left: not the token, the password or the sign-in answer.
     expect(await sealed.getAllKeys()).toEqual([]);
-    expect(types().slice(-2)).toEqual(['USER_LOGGED_OUT', 'SWITCH_SCREEN']);
-    expect(store.getState().loginReducer.screen).toBe('Auth');
-    expect(store.getState().themeReducer.theme).toBe('black');
+
+    const types = rec.types();
+    expect(types.slice(-2)).toEqual(['USER_LOGGED_OUT', 'SWITCH_SCREEN']);
+    expect(rec.store.getState().loginReducer.screen).toBe('Auth');
+    expect(rec.store.getState().notificationReducer.count).toBe(0);
+    expect(rec.store.getState().themeReducer.theme).toBe('black');
+    expect(types.includes('CREATE_FCM_REGISTER_ID_UPDATE')).toBe(voids);
+    expect(chatStops.length).toBe(voids ? 1 : 0);
+    expect(task.stops).toBe(voids ? 1 : 0);
+    expect(waits).toEqual(serverLogout ? [1000] : []);
+    await expect.poll(() => sandbox.requestsTo(/alternateLogin\/logout/).length).toBe(serverLogout ? 1 : 0);
+  });
+
+  it('voids the registration with the ended session ids, token and an empty push token', async () => {
+    await seedSession();
+    const rec = homeStore();
+    await clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: '1' });
+    const update = rec.actions.find((a) => a.type === 'CREATE_FCM_REGISTER_ID_UPDATE')!;
+    expect(update).toMatchObject({
+      INSTITUTE_ID: String(STUDENT.institute_id),
+      USER_ID: String(STUDENT.user_id),
+      headers: { headers: { Authorization: JSON.stringify(TOKENS.student), source: 'APP' } },
+      data: { payload: { fcm_registration_id: '', username: STUDENT.user_name, password: STUDENT.password } },
+    });
+    // The sandbox checked the user name and password of the body and recorded the void.
+    await expect.poll(() => (sandbox.state.mainApi as { pushRegistrations: unknown[] }).pushRegistrations).toContainEqual({ user_id: STUDENT.user_id, fcm_registration_id: '', logout: true });
+  });
+
+  it('a parent voids with the parent token and the parent user id', async () => {
+    await seedSession({ parent_user_id: '"9001"' });
+    await sealed.setItem('parent_auth', '"cGFyZW50"');
+    const rec = homeStore();
+    await clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: 9 });
+    expect(rec.actions.find((a) => a.type === 'CREATE_FCM_REGISTER_ID_UPDATE')).toMatchObject({ USER_ID: '"9001"', headers: { headers: { Authorization: '"cGFyZW50"' } } });
+  });
+});
+
+describe('one session end at a time', () => {
+  it('two triggers at once run it once; a later one runs again', async () => {
+    await seedSession(OFFLINE);
+    const rec = homeStore();
+    const input = { theme: 'black', language: 'eng', userType: 1 };
+    const first = clearSession(rec.store.dispatch, 'container', input);
+    expect(sessionEnding()).toBe(true);
+    const second = clearSession(rec.store.dispatch, 'settings', input);
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(sessionEnding()).toBe(false);
+    expect(rec.types().filter((t) => t === 'USER_LOGGED_OUT')).toHaveLength(1);
+    expect(rec.types().filter((t) => t === 'CREATE_FCM_REGISTER_ID_UPDATE')).toHaveLength(1);
+    expect(waits).toEqual([]);
+    // The written-back keys were not wiped by a second clear.
+    expect(plain.data.get('offline_vimeo_videos_ids')).toBe('[1]');
+
+    await seedSession();
+    expect(await clearSession(rec.store.dispatch, 'chatCheck', input)).toBe(true);
+  });
+
+  it('a failing step still lets the next session end run', async () => {
+    await seedSession();
+    const rec = homeStore();
+    const failing = vi.spyOn(plain, 'clearExcept').mockRejectedValueOnce(new Error('disk'));
+    await clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: 1 });
+    failing.mockRestore();
+    expect(sessionEnding()).toBe(false);
+    await seedSession();
+    expect(await clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: 1 })).toBe(true);
+    expect([...plain.data.keys()].sort()).toEqual(['language', 'theme']);
   });
 });

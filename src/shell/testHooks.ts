@@ -6,6 +6,9 @@ import { smsRetriever } from '../platform/sms';
 import { appStore } from './appStore';
 import { fileSystem } from '../platform/files';
 import { navigationRef } from './Routes';
+import { localNotifications, type RecordingNotifier } from '../platform/notifications';
+import { backgroundTask, type InPageBackgroundTask } from '../platform/backgroundTask';
+import { sessionEndRuns } from './sessionEnd';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
 export const SEED_KEY = '__appSeed';
@@ -39,6 +42,16 @@ declare global {
       downloadProtectedVideo(videoId: string, item: Record<string, unknown>): Promise<string>;
       /** The chat's start-up, sends and state, before its screens exist. */
       chat(): Promise<typeof import('../chat/testing/hooks').chatHooks>;
+      /** The server ends the session from any request (its 403 answer, with or without a message). */
+      forceLogout(message?: string): void;
+      /** How many session ends have run to their end. */
+      sessionEndRuns(): number;
+      /** The user taps a notification carrying these data. */
+      tapNotification(data: Record<string, string>): void;
+      /** The local notifications posted, and the channels made. */
+      notifications(): { shown: Array<{ channelId: string; title: string; message: string; data: Record<string, string>; ongoing?: boolean }>; channels: string[] };
+      /** The background task: whether it runs, and the names of its starts. */
+      backgroundTask(): { running: boolean; starts: string[] };
     };
   }
 }
@@ -75,6 +88,17 @@ export function exposeTestHooks(): void {
       return downloadProtectedVideo(videoId, item);
     },
     chat: async () => (await import('../chat/testing/hooks')).chatHooks,
+    forceLogout: (message) => void appStore.dispatch({ type: 'LOGOUT', ...(message === undefined ? {} : { message: { status: 403, data: { statusCode: 403, message } } }) }),
+    sessionEndRuns: () => sessionEndRuns(),
+    tapNotification: (data) => (localNotifications.get() as RecordingNotifier).tap(data),
+    notifications() {
+      const n = localNotifications.get() as RecordingNotifier;
+      return { shown: n.shown.map((x) => ({ channelId: x.channelId, title: x.title, message: x.message, data: x.data, ongoing: x.ongoing })), channels: n.channels.map((c) => c.channelId) };
+    },
+    backgroundTask() {
+      const task = backgroundTask.get() as InPageBackgroundTask;
+      return { running: task.isRunning(), starts: task.starts.map((o) => o.taskName) };
+    },
     async storageSnapshot() {
       const plain: Record<string, string> = {};
       const kv = keyValueStore.get();

@@ -1,7 +1,8 @@
 import { instance, joinAddress } from '../../core/api/clients';
-import { CONFIG, deviceSettings } from '../../core/config';
+import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
-import { _retrieveData, _storeData, clearStorageExcept } from '../../core/storage';
+import { _retrieveData } from '../../core/storage';
+import { clearSession } from '../../shell/sessionEnd';
 import type { AppAction } from '../../core/store/types';
 import { studentToken } from './api';
 import { batchInsert, checkLocalDBStatus, configValue, insert, select, update } from './localDb';
@@ -17,24 +18,11 @@ import { forgetVimeoToken } from './vimeo';
 type Dispatch = (a: AppAction) => unknown;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-const OFFLINE_VIDEO_KEYS = ['video_expiry_dates', 'offline_vimeo_videos', 'offline_vimeo_videos_ids'] as const;
-
-/** Ends a stored session that has no chat id at all (an empty one is kept). */
+/** Ends a stored session that has no chat id at all (an empty one is kept): the short session end. */
 export async function appUpdatedCheckLogout(dispatch: Dispatch, theme: string): Promise<void> {
   if ((await _retrieveData('chatid')) !== undefined) return;
-  const kept = await Promise.all(OFFLINE_VIDEO_KEYS.map((k) => _retrieveData(k)));
-  // Everything goes, the protected entries (tokens, the video host's token) with it.
-  await clearStorageExcept([]);
+  await clearSession(dispatch as Parameters<typeof clearSession>[0], 'chatCheck', { theme });
   forgetVimeoToken();
-  await _storeData('theme', theme);
-  dispatch({ type: 'USER_LOGGED_OUT' });
-  OFFLINE_VIDEO_KEYS.forEach((key, i) => {
-    const value = kept[i];
-    if (value === undefined) return;
-    if (key === 'video_expiry_dates' && deviceSettings.targetOs !== 'android') return;
-    void _storeData(key, value);
-  });
-  dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
 }
 
 export async function initializeFBDB(): Promise<void> {

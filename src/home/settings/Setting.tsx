@@ -20,6 +20,7 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const kind = userKind(useSelector((s: RootState) => s.appModeReducer.user_type));
+  const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage);
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
   const t = useSectionTexts('drawer');
   const tp = useSectionTexts('profilescreen');
@@ -40,7 +41,7 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
   const onClickLogout = () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
-    void settingsLogout(dispatch, kind);
+    void settingsLogout(dispatch, kind, { theme, language: dlanguage });
   };
 
   const onClickDeleteAcc = async () => {

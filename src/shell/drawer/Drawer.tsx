@@ -23,7 +23,6 @@ import { Social } from './cards/Social';
 import { ThemeSwitch } from './cards/ThemeSwitch';
 import { DRAWER_TEXTS, drawerStyles } from './drawerStyles';
 import { drawerNavigation } from './navigation';
-import { onLogout } from './onLogout';
 import { openFacebookPage, openLink } from './openLink';
 import { drawerText, initialTables, type DrawerTables } from './rows';
 import { onShare, shareUrl } from './shareApp';
@@ -153,11 +152,12 @@ export function Drawer({ navigation }: DrawerProps) {
       label: drawerText(texts, 'logout', dlanguage) ?? DRAWER_TEXTS.logout,
       onPress: () => {
         nav.closeDrawer();
-        void onLogout();
-        void clearSession(dispatch);
+        // The settings' form: the push registration's void, the server's notice, then the end.
+        const { themeReducer, languageReducer, appModeReducer } = store.getState();
+        void clearSession(dispatch, 'settings', { theme: themeReducer.theme, language: languageReducer.dlanguage, userType: appModeReducer.user_type });
       },
     }),
-    [texts, dlanguage, nav, dispatch],
+    [texts, dlanguage, nav, dispatch, store],
   );
 
   const text = (key: keyof typeof DRAWER_TEXTS) => drawerText(texts, key, dlanguage) ?? DRAWER_TEXTS[key];

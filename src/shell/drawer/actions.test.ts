@@ -101,7 +101,7 @@ describe('sign-out notice', () => {
   it('sends the device id and the stored token, read before the caller clears the storage', async () => {
     await _storeData('student_auth', JSON.stringify(TOKEN));
     const done = onLogout();
-    await clearSession(() => undefined as never);
+    await clearSession(() => undefined as never, 'chatCheck', { theme: 'white' });
     await done;
     await expect.poll(() => notices().length).toBe(1);
     const [notice] = notices();

@@ -1,3 +1,5 @@
+import { credentialStore } from '../../platform/credentials';
+import { keyValueStore } from '../../platform/storage';
 import languageFixture from '../../../sandbox/fixtures/language.json';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -63,8 +65,15 @@ export function homeStore(options: { userType?: unknown; flags?: Record<string, 
   rec.store.dispatch({ type: 'SET_USER_TYPE', user_type: options.userType ?? 1 });
   rec.store.dispatch({ type: 'SET_TYPE', isSchool: options.isSchool ?? false });
   rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: options.flags ?? {} });
-  // A session the sandbox accepts: the drawer asks for the profile as soon as the home group opens.
-  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: btoa('5001|1:Study@123:204617|12') });
+  // A session the sandbox accepts: the drawer asks for the profile and the home container registers
+  // for push messages as soon as the home group opens.
+  const token = btoa('5001|1:Study@123:204617|12');
+  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: token });
+  void credentialStore.get().setItem('student_auth', JSON.stringify(token));
+  void credentialStore.get().setItem('password', 'Study@123');
+  for (const [k, v] of Object.entries({ user_id: '5001', institute_id: '204617', user_type: String(options.userType ?? 1), user_name: '9876500001', student_id: '3101', chatid: '' })) {
+    void keyValueStore.get().setItem(k, v);
+  }
   rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
   return rec;
 }

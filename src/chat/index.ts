@@ -1,0 +1,12 @@
+// The chat data service as the home dashboard's chat start and the session end call it.
+export {
+  appUpdatedCheckLogout,
+  initializeFBDB,
+  fetchDataFromServer,
+  initializeChat,
+  stopChat,
+} from './data/startup';
+export { checkLocalDBStatus, select } from './data/localDb';
+export { subscribeData, subscribeForChats, unSubscribeAllChats } from './data/realtime';
+export { resentOutboxMsg } from './data/outbox';
+export { resendVimeoMsg, sendVimeoMsg, startVimeoPoll, stopVimeoPoll, vimeoPollRunning, VIMEO_POLL_MS } from './data/video';

@@ -1,0 +1,95 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyValueStore, MemoryTextStore } from '../../platform/storage';
+import { credentialStore } from '../../platform/credentials';
+import { backgroundTask, FakeBackgroundTask } from '../../platform/backgroundTask';
+import { FakePush, pushService } from '../../platform/push';
+import { appAlert } from '../../ui';
+import { renderShell, settle } from '../../shell/testing/renderShell';
+import { sessionEndDeps } from '../../shell/sessionEnd';
+import { recordingStore } from '../../testing/store';
+import { STUDENT, TOKENS } from '../../core/api/testSession';
+import { WebViewScreen } from './WebViewScreen';
+
+// The dashboard draws and asks for its own; here only the container's answer to the signal counts.
+vi.mock('../dashboard/Dashboard', () => ({ Dashboard: () => null }));
+
+let plain: MemoryTextStore;
+let sealed: MemoryTextStore;
+const realStop = sessionEndDeps.stopChat;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  plain = new MemoryTextStore();
+  sealed = new MemoryTextStore();
+  keyValueStore.set(plain);
+  credentialStore.set(sealed);
+  // A session the sandbox accepts: the notification list is fetched at mount.
+  await plain.setItem('user_id', String(STUDENT.user_id));
+  await plain.setItem('institute_id', String(STUDENT.institute_id));
+  await plain.setItem('user_type', '1');
+  await plain.setItem('theme', 'white');
+  await sealed.setItem('student_auth', JSON.stringify(TOKENS.student));
+  backgroundTask.set(new FakeBackgroundTask());
+  const push = new FakePush();
+  push.token = undefined;
+  pushService.set(push);
+  sessionEndDeps.stopChat = async () => undefined;
+});
+
+afterEach(() => {
+  cleanup();
+  appAlert.clear();
+  pushService.reset();
+  backgroundTask.reset();
+  sessionEndDeps.stopChat = realStop;
+});
+
+const navigation = { addListener: () => () => undefined, navigate: () => undefined };
+
+async function mountHome(before?: (rec: ReturnType<typeof recordingStore>) => void) {
+  const rec = recordingStore();
+  rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+  before?.(rec);
+  renderShell(<WebViewScreen navigation={navigation} />, rec);
+  await settle(20);
+  return rec;
+}
+
+const ends = (rec: ReturnType<typeof recordingStore>) => rec.types().filter((t) => t === 'USER_LOGGED_OUT').length;
+
+describe('the home container and LOGOUT', () => {
+  it('a flag raised before the home screen showed does not end the session', async () => {
+    const rec = await mountHome((r) => r.store.dispatch({ type: 'LOGOUT' }));
+    expect(rec.store.getState().webViewReducer.logoutUser).toBe(false);
+    await settle(20);
+    expect(ends(rec)).toBe(0);
+    expect(plain.data.get('user_id')).toBe(String(STUDENT.user_id));
+  });
+
+  it('without a message the session ends at once, with no alert', async () => {
+    const rec = await mountHome();
+    await act(async () => void rec.store.dispatch({ type: 'LOGOUT' }));
+    await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Auth'));
+    expect(appAlert.current()).toBeUndefined();
+    // The pruning at mount stored the two offline lists (empty): they are kept.
+    expect([...plain.data.keys()].sort()).toEqual(['language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme']);
+    expect(await sealed.getAllKeys()).toEqual([]);
+  });
+
+  it('with a message the alert shows once; the session ends at its OK, once', async () => {
+    const rec = await mountHome();
+    const answer = { status: 403, data: { message: 'Signed in elsewhere' } };
+    await act(async () => void rec.store.dispatch({ type: 'LOGOUT', message: answer }));
+    await waitFor(() => expect(appAlert.current()?.message).toBe('Signed in elsewhere'));
+    await act(async () => void rec.store.dispatch({ type: 'LOGOUT', message: { data: { message: 'Again' } } }));
+    await settle(10);
+    expect(appAlert.current()?.message).toBe('Signed in elsewhere');
+    expect(ends(rec)).toBe(0);
+    await act(async () => fireEvent.click(screen.getByText('OK')));
+    await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Auth'));
+    await settle(20);
+    expect(ends(rec)).toBe(1);
+    expect(appAlert.current()).toBeUndefined();
+  });
+});

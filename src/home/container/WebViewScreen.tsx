@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { CONFIG } from '../../core/config';
+import { log } from '../../core/log';
+import type { AppAction, RootState } from '../../core/store';
+import { push } from '../../platform/push';
+import { isAndroid } from '../../platform/device/profile';
+import { callFetchNotifications, yearIdOf } from '../../academics/notifications/notificationData';
+import { checkVimeoVideo } from '../../video';
+import { clearSession, sessionEnding } from '../../shell/sessionEnd';
+import { analytics, CustomToast, Loader, showAlert, themecolorsNew, toast, toastColor, type ToastHandle } from '../../ui';
+import { Dashboard } from '../dashboard/Dashboard';
+import { checkPermission, handleAppStateChange, onMessageReceived, saveInAsyncStorage, setNotificationCount } from './homeDevice';
+
+export const EXIT_TEXTS = { question: 'Are you sure you want to Logout?', cancel: 'Cancel', logout: 'Logout', ok: 'OK' } as const;
+
+interface Navigation {
+  addListener(event: 'focus', fn: () => void): () => void;
+  navigate(route: string, params?: object): void;
+}
+
+const busy = (s: RootState) =>
+  s.fetchProfileReducer.isLoading === true || s.coursesReducer.isLoading === true || s.itemTypeReducer.isLoading === true || s.myOrderReducer.isLoading === true;
+
+/**
+ * The screen of the home tab: the dashboard, and around it the home screen's device work (push
+ * registration, the unread count, the notification list) and the end of the session on `LOGOUT`.
+ */
+export function WebViewScreen({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const logoutUser = useSelector((s: RootState) => s.webViewReducer.logoutUser);
+  const logoutError = useSelector((s: RootState) => s.webViewReducer.logoutError);
+  const showExitDialog = useSelector((s: RootState) => s.webViewReducer.showExitDialog);
+  const loading = useSelector(busy);
+  const palette = themecolorsNew[theme] ?? themecolorsNew.white;
+
+  const toastRef = useRef<ToastHandle | null>(null);
+  const mounted = useRef(false);
+  const alertShowing = useRef(false);
+  const [ending, setEnding] = useState(false);
+  const [stopping, setStopping] = useState(false);
+
+  const message = useCallback((text: string) => {
+    if (mounted.current) toast.bottom(toastRef, text, 3000, toastColor.RED);
+  }, []);
+
+  const logout = useCallback(() => {
+    if (sessionEnding()) return;
+    setEnding(true);
+    const s = store.getState();
+    void clearSession(dispatch, 'container', {
+      theme: s.themeReducer.theme,
+      language: s.languageReducer.dlanguage,
+      userType: s.appModeReducer.user_type,
+      message,
+      onStopping: () => {
+        if (mounted.current) setStopping(true);
+      },
+    });
+  }, [dispatch, store, message]);
+
+  const fetchNotifications = useCallback(() => {
+    const year = store.getState().loginReducer.selectedAcadYear;
+    void callFetchNotifications(dispatch, () => void saveInAsyncStorage(), message, yearIdOf(year as { inst_acad_year_id?: unknown }));
+  }, [dispatch, store, message]);
+
+  useEffect(() => {
+    // A logout flag raised before the home screen showed belongs to no session of this screen.
+    dispatch({ type: 'CLOSE_EXIT' });
+    if (isAndroid()) {
+      push.requestPermission().then(
+        (answer) => log.info('notification permission', answer),
+        () => log.info('notification permission request failed'),
+      );
+    }
+    const appState = AppState.addEventListener('change', () => {
+      void handleAppStateChange(dispatch, () => store.getState().notificationReducer.count);
+    });
+    void checkVimeoVideo().catch(() => undefined);
+    const offFetch = navigation.addListener('focus', fetchNotifications);
+    const offCount = navigation.addListener('focus', () => void setNotificationCount(dispatch));
+    fetchNotifications();
+    const offPush = push.onMessage((m) => onMessageReceived(dispatch, m));
+    mounted.current = true;
+    void checkPermission(dispatch, store.getState().appModeReducer.user_type, message);
+    void (async () => {
+      await analytics.logEvent('dashboard_loaded');
+      await analytics.setScreen('Dashboard', 'WebViewScreen');
+      await analytics.setUserProperty('client', CONFIG.CLIENT_NAME);
+      await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
+    })();
+    return () => {
+      mounted.current = false;
+      appState?.remove();
+      offPush();
+      offFetch();
+      offCount();
+    };
+    // Once per mount: the handlers read the store when they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The first run sees the flag as it stood before the mount's CLOSE_EXIT: not this screen's.
+  const reacted = useRef(false);
+  useEffect(() => {
+    if (!reacted.current) {
+      reacted.current = true;
+      return;
+    }
+    if (!logoutUser || !mounted.current) return;
+    if (ending || sessionEnding() || alertShowing.current) return;
+    const text: unknown = (logoutError as { data?: { message?: unknown } } | undefined)?.data?.message;
+    if (typeof text !== 'string' || text === '') {
+      logout();
+      return;
+    }
+    alertShowing.current = true;
+    showAlert('', text, () => logout());
+  }, [logoutUser, logoutError, ending, logout]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-screen">
+      <Dashboard navigation={navigation} />
+      <Loader loading={loading || stopping} />
+      <Modal transparent visible={showExitDialog} onRequestClose={() => dispatch({ type: 'CLOSE_EXIT' })}>
+        <View style={styles.dim}>
+          <View style={[styles.dialog, { backgroundColor: palette.CARD_BACKGROUND }]} role="alertdialog" aria-label={EXIT_TEXTS.question}>
+            <Text style={[styles.question, { color: palette.PRIMARY_TEXT }]}>{EXIT_TEXTS.question}</Text>
+            <View style={styles.buttons}>
+              <Pressable role="button" onPress={() => dispatch({ type: 'CLOSE_EXIT' })} style={styles.button}>
+                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>{EXIT_TEXTS.cancel}</Text>
+              </Pressable>
+              <Pressable role="button" onPress={logout} style={styles.button}>
+                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>{EXIT_TEXTS.logout}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <CustomToast ref={toastRef} position="bottom" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', borderRadius: 8, padding: 20 },
+  question: { fontSize: 16, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
+});

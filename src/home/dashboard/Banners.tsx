@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { promotion as promotionAssets } from '../../assets';
+import { instance, joinAddress } from '../../core/api';
+import { CONFIG } from '../../core/config';
+import { _retrieveData } from '../../core/storage';
+import { backKey } from '../../platform/backKey';
+import { keyValueStore } from '../../platform/storage';
+import { bannerKind, isWebLink, type BannerItem } from './dashboardData';
+import { homePalette } from './homeTheme';
+
+export const MAX_BANNERS = 5;
+export const APP_LAUNCHED_KEY = 'appLaunched';
+
+export interface BannerAnswer {
+  banners: BannerItem[];
+  promotion: { app_url?: string } | undefined;
+}
+
+/** The banner request; an answer without both lists counts as failed (thrown). */
+export async function fetchBanners(studentToken: unknown): Promise<BannerAnswer> {
+  const kind = bannerKind(await _retrieveData('user_type'));
+  const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, `/api/v1/banner-prom/for_student/${encodeURIComponent(kind)}`), {
+    headers: { Authorization: typeof studentToken === 'string' ? studentToken : '', source: 'APP' },
+  });
+  const result = (answer.data as { result?: { banner?: unknown; prom?: unknown } } | undefined)?.result;
+  if (!Array.isArray(result?.banner) || !Array.isArray(result?.prom)) throw new Error('Network Error');
+  return { banners: (result.banner as BannerItem[]).slice(0, MAX_BANNERS), promotion: result.prom[0] as BannerAnswer['promotion'] };
+}
+
+/**
+ * Whether the promotion opens now: once between two clearings of the storage. The entry is read and
+ * written directly on the device storage.
+ */
+export async function takePromotionTurn(hasPromotion: boolean): Promise<boolean> {
+  if (!hasPromotion) return false;
+  const store = keyValueStore.get();
+  const launched = await store.getItem(APP_LAUNCHED_KEY);
+  if (launched !== null && launched !== undefined) return false;
+  await store.setItem(APP_LAUNCHED_KEY, 'true');
+  return true;
+}
+
+const webPicture = (address: unknown) => (isWebLink(address) ? { uri: address.trim() } : undefined);
+
+export interface CarouselProps {
+  theme: string;
+  items: readonly BannerItem[];
+  activeIndex: number;
+  onSnap(index: number): void;
+  onTap(item: BannerItem): void;
+}
+
+/** Banners swiped by hand one at a time, with one dot per banner. */
+export function BannerCarousel({ theme, items, activeIndex, onSnap, onTap }: CarouselProps) {
+  const palette = homePalette(theme);
+  const [width, setWidth] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index !== activeIndex && index >= 0 && index < items.length) onSnap(index);
+  };
+  return (
+    <View style={styles.carousel} testID="home-banners" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={32}>
+        {items.map((item, i) => (
+          <Pressable key={i} role="button" aria-label={`Banner ${i + 1}`} onPress={() => onTap(item)} style={{ width }} testID={`home-banner-${i}`}>
+            <Image source={webPicture(item.app_url)} style={[styles.banner, { width }]} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} testID="home-banner-dots">
+        {items.map((_item, i) => (
+          <View key={i} style={[styles.dot, { backgroundColor: i === activeIndex ? palette.DOT_ON : palette.DOT }]} testID={i === activeIndex ? 'banner-dot-active' : 'banner-dot'} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The promotion picture over the whole screen; only its close control closes it. */
+export function PromotionOverlay({ visible, picture, onClose }: { visible: boolean; picture: string | undefined; onClose(): void }) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The back key does nothing while the promotion shows.
+    const taken = backKey.addEventListener(() => true);
+    return () => taken.remove();
+  }, [visible]);
+  return (
+    <Modal transparent visible={visible} onRequestClose={() => undefined}>
+      <View style={styles.dim} testID="home-promotion">
+        <View style={styles.box}>
+          <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} testID="promotion-close">
+            <Image source={promotionAssets.close} style={styles.closeIcon} />
+          </Pressable>
+          <Image source={webPicture(picture ?? '')} style={styles.promotion} resizeMode="contain" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { marginTop: 12 },
+  banner: { height: 160 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dim: { flex: 1, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '88%', alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end', padding: 6 },
+  closeIcon: { width: 28, height: 28 },
+  promotion: { width: '100%', height: 420 },
+});

@@ -1,0 +1,363 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { ErrorHandling, instance, joinAddress } from '../../core/api';
+import { CONFIG } from '../../core/config';
+import { log } from '../../core/log';
+import { _retrieveData } from '../../core/storage';
+import type { AppAction, RootState } from '../../core/store';
+import { isAndroid } from '../../platform/device/profile';
+import { linkOpener } from '../../platform/links';
+import { splashScreen } from '../../platform/splashScreen';
+import { inAppUpdates } from '../../shell/versionCheck';
+import { LocationSheet, SharedMaterials, type SharedFileRecord, type SharedMaterialsProps } from '../../study';
+import { CustomToast, readFile, showAlert, toast, toastColor, type FileFormat, type ToastHandle } from '../../ui';
+import { RenderLiveClass, RenderVideos, startSession, VIDEO_ROUTES, type LiveClassRecord, type VideoItemRecord } from '../../video';
+import { BannerCarousel, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
+import { setUpChat } from './chatStart';
+import { bannerTap, endSessionOnFeeDues, homePageRequest, isStudent, isWebLink, refreshCode, sectionsFor, setCartItems, viewerFor, type BannerItem } from './dashboardData';
+import { homePalette, homeText, type HomeTexts } from './homeTheme';
+import Notices from './Notices';
+import { Products, type ProductCardItem } from './Products';
+
+interface Navigation {
+  addListener(event: 'focus', fn: () => void): () => void;
+  navigate(route: string, params?: object): void;
+  push?(route: string, params?: object): void;
+}
+
+interface HomeDashboardData {
+  video_detail?: VideoItemRecord[];
+  live_class_details?: LiveClassRecord[];
+  document_details?: SharedFileRecord[];
+  product_details?: ProductCardItem[];
+}
+
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** Opens an address in the browser or the app that handles it; failures are ignored. */
+function openAddress(url: unknown, webOnly: boolean): void {
+  if (typeof url !== 'string' || url.trim() === '') return;
+  if (webOnly && !isWebLink(url)) return;
+  linkOpener
+    .get()
+    .openURL(url.trim())
+    .catch(() => log.info('address not opened'));
+}
+
+/**
+ * The home tab's page: banners, the latest notice, videos, live classes, documents and products,
+ * from one home-page request; the update check, the cart badge and the chat start.
+ */
+export function Dashboard({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const store = useStore<RootState>();
+  const data = useSelector((s: RootState) => s.homePageReducer.data) as HomeDashboardData;
+  const homeLoading = useSelector((s: RootState) => s.homePageReducer.isLoading === true);
+  const checkModules = useSelector((s: RootState) => s.moduleReducer);
+  const userType = useSelector((s: RootState) => s.appModeReducer.user_type);
+  const studentToken = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
+  const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool === true);
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const descriptionLoading = useSelector((s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true);
+  const palette = homePalette(theme);
+
+  // The page's words are taken once: a later change of language reaches it when it is made again.
+  const [{ langdata, dlang, chatTexts }] = useState(() => {
+    const l = store.getState().languageReducer as { langData?: Record<string, HomeTexts>; dlanguage: string };
+    return { langdata: l.langData?.homescreen, dlang: l.dlanguage, chatTexts: l.langData?.chatscreen };
+  });
+  const t = (key: string) => homeText(langdata, dlang, key);
+
+  const [loader, setLoader] = useState(false);
+  const [fileDownloading, setFileDownloading] = useState(false);
+  const [selected, setSelected] = useState<{ item: SharedFileRecord; props: SharedMaterialsProps } | undefined>();
+  const [locationsOpen, setLocationsOpen] = useState(false);
+  const [selectedPathIndex, setSelectedPathIndex] = useState(0);
+  const [refreshCodeNoticeBoard, setRefreshCodeNoticeBoard] = useState('');
+  const [carouselItems, setCarouselItems] = useState<BannerItem[]>([]);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [promotion, setPromotion] = useState<{ app_url?: string }>({});
+  const [checkProm, setCheckProm] = useState(false);
+
+  const mounted = useRef(false);
+  const toastRef = useRef<ToastHandle | null>(null);
+
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toast.bottom(toastRef, text, 3000, kind === 'success' ? toastColor.GREEN : toastColor.RED);
+      endSessionOnFeeDues(text, dispatch);
+    },
+    [dispatch],
+  );
+
+  const getbannerProm = useCallback(async () => {
+    setLoader(true);
+    try {
+      const answer = await fetchBanners(store.getState().appModeReducer.vexmoraStudentAuth);
+      if (!mounted.current) return;
+      setLoader(false);
+      setCarouselItems(answer.banners);
+      setActiveIndex((i) => (i < answer.banners.length ? i : 0));
+      setPromotion(answer.promotion ?? {});
+      if (await takePromotionTurn(answer.promotion !== undefined)) {
+        if (mounted.current) setCheckProm(true);
+      }
+    } catch (e) {
+      if (!mounted.current) return;
+      setLoader(false);
+      message(e instanceof Error && e.message === 'Network Error' ? 'Network Error' : ErrorHandling(e), 'fail');
+    }
+  }, [store, message]);
+
+  const getHomePageData = useCallback(async () => {
+    const modules = store.getState().moduleReducer;
+    if (modules && modules.show_banner_promotion) void getbannerProm();
+    const { institute_id, param } = await homePageRequest();
+    dispatch({ type: 'HOME_PAGE', institute_id, param, message });
+  }, [store, dispatch, getbannerProm, message]);
+
+  const checkAppUpdate = useCallback(async () => {
+    try {
+      const answer = await inAppUpdates.checkNeedsUpdate();
+      if (!answer.shouldUpdate) return;
+      await inAppUpdates.startUpdate(
+        isAndroid() ? { updateType: 'IMMEDIATE' } : { title: 'Update available', message: 'To use this app, update to the latest version.', buttonUpgradeText: 'Update' },
+      );
+    } catch {
+      // The page goes on without the check.
+    }
+  }, []);
+
+  // Partner offers: asked for only when the plan flag is set, which no sign-in sets.
+  const getUniversalStoreData = useCallback(async () => {
+    setLoader(true);
+    try {
+      const kindText = await _retrieveData('user_type');
+      const student = isStudent(kindText);
+      const id = await _retrieveData(student ? 'user_id' : 'parent_user_id');
+      const kind = student ? String(JSON.parse(kindText ?? '0')) : '5';
+      const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, `/api/v1/third-party/details/${encodeURIComponent(String(JSON.parse(id ?? '""')))}/${kind}?source=homepage`));
+      const body = answer.data as { statusCode?: number; message?: string };
+      if (body?.statusCode !== 200) message(String(body?.message ?? ''), 'fail');
+    } catch (e) {
+      message(ErrorHandling(e), 'fail');
+    } finally {
+      if (mounted.current) setLoader(false);
+    }
+  }, [message]);
+
+  useEffect(() => {
+    splashScreen.hide();
+    mounted.current = true;
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checkAppUpdate();
+    });
+    void checkAppUpdate();
+    void getHomePageData();
+    const offFocus = navigation.addListener('focus', () => {
+      void setCartItems(dispatch);
+      void getHomePageData();
+    });
+    const offUniversal = store.getState().moduleReducer.universal_store_enabled === true ? navigation.addListener('focus', () => void getUniversalStoreData()) : undefined;
+    void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) => log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'));
+    return () => {
+      mounted.current = false;
+      appState?.remove();
+      offFocus();
+      offUniversal?.();
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Another student or academic year: the page asks again.
+  const lastToken = useRef(studentToken);
+  useEffect(() => {
+    if (lastToken.current === studentToken) return;
+    lastToken.current = studentToken;
+    void getHomePageData();
+  }, [studentToken, getHomePageData]);
+
+  const onRefresh = () => {
+    void getHomePageData();
+    setRefreshCodeNoticeBoard(refreshCode());
+  };
+
+  const go = (route: string, params?: object) => (navigation.push ? navigation.push(route, params) : navigation.navigate(route, params));
+
+  const onBannerTap = (item: BannerItem) => {
+    const tap = bannerTap(item);
+    if (tap.kind === 'link') openAddress(tap.url, true);
+    else if (tap.kind === 'route') navigation.navigate(tap.route, { back: true });
+  };
+
+  const joinMeeting = (record: LiveClassRecord, result: { start_url?: unknown }) => {
+    if (Number(record.session_attendance_status) === 2) {
+      openAddress(result.start_url, false);
+      return;
+    }
+    if (typeof result.start_url !== 'string' || result.start_url === '') {
+      showAlert('', t('zoom_error'));
+      return;
+    }
+    openAddress(result.start_url, false);
+  };
+
+  const onClickLiveClass = async (record: LiveClassRecord) => {
+    const answer = await startSession(record, dispatch);
+    if (!answer.status) return;
+    const result = (answer.data ?? {}) as { allow_start_session?: unknown; start_url?: unknown };
+    if (result.allow_start_session !== true) return;
+    if (record.zoom_meeting_id && record.class_type === 'Zoom' && record.zoom_sdk_api_key) joinMeeting(record, result);
+    else openAddress(record.session_link, false);
+  };
+
+  const openYoutubeVideo = (videoID: string | 0) => {
+    if (videoID === 0) message(t('youtube_error'));
+    else navigation.navigate(VIDEO_ROUTES.youtube, { back: true, videoID });
+  };
+
+  const navigateToViewer = (fileName: string, path: string, fileType: FileFormat) => {
+    setFileDownloading(false);
+    const viewer = viewerFor(fileName, path, fileType);
+    go(viewer.route, viewer.params);
+  };
+
+  const onDownload = () => {
+    setLocationsOpen(false);
+    if (!selected) return;
+    setFileDownloading(true);
+    void readFile(selected.item as never, selected.props as never, selectedPathIndex);
+  };
+
+  const sections = sectionsFor(checkModules, userType, CONFIG.ENABLE_STORE === true, listOf(data?.live_class_details).length);
+  const videos = listOf<VideoItemRecord>(data?.video_detail);
+  const liveClasses = listOf<LiveClassRecord>(data?.live_class_details);
+  const documents = listOf<SharedFileRecord>(data?.document_details);
+  const products = Array.isArray(data?.product_details) ? data.product_details : undefined;
+
+  const emptyBlock = (text: string): ReactNode => (
+    <View style={[styles.empty, { borderColor: palette.BORDER }]} testID="home-empty">
+      <Text style={[styles.emptyText, { color: palette.SECONDARY_TEXT }]}>{text}</Text>
+    </View>
+  );
+
+  const renderVideo: ListRenderItem<VideoItemRecord> = ({ item }) => (
+    <RenderVideos
+      theme={theme}
+      item={item}
+      langdata={langdata}
+      dlang={dlang}
+      navigation={navigation}
+      message={message}
+      openYoutubeVideo={openYoutubeVideo}
+      openVimeoVideo={(videoID) => go(VIDEO_ROUTES.vimeo, { videoID })}
+    />
+  );
+  const renderLive: ListRenderItem<LiveClassRecord> = ({ item, index }) => (
+    <RenderLiveClass theme={theme} langdata={langdata} dlang={dlang} item={item} index={index} onClickLiveClass={(r) => void onClickLiveClass(r)} />
+  );
+  const renderProduct: ListRenderItem<ProductCardItem> = ({ item }) => (
+    <Products item={item} theme={theme} langdata={langdata} dlang={dlang} navigation={navigation} />
+  );
+
+  const heading = (key: string, right?: ReactNode) => (
+    <View style={styles.heading}>
+      <Text style={[styles.headingText, { color: palette.PRIMARY_TEXT }]}>{t(key)}</Text>
+      {right}
+    </View>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-dashboard">
+      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+        {sections.banners && carouselItems.length > 0 ? (
+          <BannerCarousel theme={theme} items={carouselItems} activeIndex={activeIndex} onSnap={setActiveIndex} onTap={onBannerTap} />
+        ) : null}
+        <Notices theme={theme} langdata={langdata} dlang={dlang} refreshCode={refreshCodeNoticeBoard} isSchool={isSchool} navigation={navigation} />
+        {sections.videos ? (
+          <View style={styles.section} testID="home-videos">
+            {heading('videos')}
+            {videos.length > 0 ? <FlatList horizontal data={videos} keyExtractor={(_v, i) => String(i)} renderItem={renderVideo} showsHorizontalScrollIndicator={false} /> : emptyBlock(t('video_not_shared'))}
+          </View>
+        ) : null}
+        {sections.liveClasses ? (
+          <View style={styles.section} testID="home-live-classes">
+            {heading('live_classes')}
+            <FlatList horizontal data={liveClasses} keyExtractor={(_v, i) => String(i)} renderItem={renderLive} showsHorizontalScrollIndicator={false} />
+          </View>
+        ) : null}
+        {sections.documents ? (
+          <View style={styles.section} testID="home-documents">
+            <SharedMaterials
+              theme={theme}
+              langdata={langdata as never}
+              dlang={dlang}
+              data={documents}
+              emptyBlock={emptyBlock}
+              navigate={navigateToViewer}
+              message={message}
+              fileDownloading={fileDownloading}
+              onClickDownloadFile={setFileDownloading}
+              openLocationsPopUp={(item, props) => {
+                setSelected({ item, props });
+                setLocationsOpen(true);
+              }}
+            />
+          </View>
+        ) : null}
+        {sections.products ? (
+          <View style={styles.section} testID="home-products">
+            {heading(
+              'latest_products',
+              products && products.length > 0 ? (
+                <Pressable role="link" onPress={() => navigation.navigate('Internal Store', { back: true, cart: true })} testID="products-view-all">
+                  <Text style={[styles.link, { color: palette.LINK }]}>{t('view_all')}</Text>
+                </Pressable>
+              ) : undefined,
+            )}
+            {products && products.length > 0 ? (
+              <FlatList horizontal data={products} keyExtractor={(_v, i) => String(i)} renderItem={renderProduct} showsHorizontalScrollIndicator={false} />
+            ) : (
+              emptyBlock(t('no_product'))
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+      <LocationSheet
+        theme={theme}
+        visible={locationsOpen}
+        selected_path_index={selectedPathIndex}
+        onSelect={setSelectedPathIndex}
+        onClose={() => {
+          setLocationsOpen(false);
+          setFileDownloading(false);
+          setSelectedPathIndex(0);
+        }}
+        onDownload={onDownload}
+      />
+      {sections.banners ? <PromotionOverlay visible={checkProm} picture={promotion.app_url} onClose={() => setCheckProm(false)} /> : null}
+      {homeLoading || descriptionLoading || fileDownloading || loader ? (
+        // Over the page only: the header, the drawer and the tabs stay in reach while it loads.
+        <View style={[StyleSheet.absoluteFill, styles.loader]} testID="home-loader">
+          <ActivityIndicator size="large" color={palette.LINK} />
+        </View>
+      ) : null}
+      <CustomToast ref={toastRef} position="bottom" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  section: { marginHorizontal: 12, marginTop: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  headingText: { fontSize: 16, fontWeight: 'bold' },
+  link: { fontSize: 14, fontWeight: 'bold' },
+  empty: { borderWidth: 1, borderRadius: 8, padding: 16, alignItems: 'center' },
+  emptyText: { fontSize: 14 },
+  loader: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000022' },
+});

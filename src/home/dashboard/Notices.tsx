@@ -1,0 +1,153 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Announcemnets } from '../../assets';
+import { instance, joinAddress } from '../../core/api';
+import { CONFIG } from '../../core/config';
+import { _retrieveData } from '../../core/storage';
+import type { RootState } from '../../core/store';
+import { HtmlText } from '../../exam_panel/renderer/HtmlText';
+import { dateFormat, MaterialCommunityIcons } from '../../ui';
+import { kindOf } from './dashboardData';
+import { homePalette, homeText, type HomeTexts } from './homeTheme';
+
+export interface AnnouncementRecord {
+  ancmnt_title?: string;
+  announced_date?: string;
+  description?: string;
+  batch_sec_names?: string | null;
+  [field: string]: unknown;
+}
+
+export interface NoticesProps {
+  theme: string;
+  langdata: HomeTexts;
+  dlang: string;
+  refreshCode: string;
+  isSchool: boolean;
+  navigation: { navigate(route: string, params?: object): void };
+}
+
+const plain = (text: string | undefined) => {
+  if (text === undefined) return '';
+  try {
+    const v = JSON.parse(text) as unknown;
+    return v === null || v === undefined ? '' : String(v);
+  } catch {
+    return text;
+  }
+};
+
+/** The active notices for the user; any failure gives an empty list, with no message. */
+export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {
+  try {
+    const instituteId = await _retrieveData('institute_id');
+    const token = await _retrieveData('student_auth');
+    const userType = await _retrieveData('user_type');
+    const studentId = await _retrieveData('student_id');
+    let path = `/api/v1/announcementBannerPromotion/fetchAnnouncementForStudent/${encodeURIComponent(plain(instituteId))}?is_active=true`;
+    if (kindOf(userType) !== 99) path += `&student_id=${encodeURIComponent(plain(studentId))}`;
+    // The token as stored, in its JSON quotes, and no other header.
+    const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, path), { headers: { Authorization: token ?? '' } });
+    const result = (answer.data as { result?: unknown } | undefined)?.result;
+    return Array.isArray(result) ? (result as AnnouncementRecord[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The batches of a notice, one chip each. */
+export const batchChips = (names: unknown): string[] => (typeof names === 'string' && names !== '' ? names.split(',') : []);
+
+/** The latest notice in brief, with the way to the whole notice board. */
+function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation }: NoticesProps) {
+  const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
+  const [list, setList] = useState<AnnouncementRecord[]>([]);
+  const palette = homePalette(theme);
+  const t = (key: string) => homeText(langdata, dlang, key);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void fetchAnnouncements().then((next) => {
+        if (live) setList(next);
+      });
+      return () => {
+        live = false;
+      };
+      // The token and the refresh code make it fetch again while the screen has focus.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [token, refreshCode]),
+  );
+
+  if (list.length === 0) return null;
+  const first = list[0];
+  const open = () => navigation.navigate('Announcemnet', { back: true, data: list });
+  return (
+    <View style={styles.section} testID="home-notices">
+      <View style={styles.head}>
+        <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.PRIMARY_TEXT} />
+        <Text style={[styles.title, { color: palette.PRIMARY_TEXT }]}>{isSchool ? t('Notice Board') : t('announcement')}</Text>
+        <Pressable role="link" onPress={open} testID="notices-view-all">
+          <Text style={[styles.link, { color: palette.LINK }]}>{t('View all')}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}>
+        <ImageBackground source={Announcemnets.ellipse} resizeMode="cover" style={styles.row} imageStyle={styles.decor}>
+          <View style={styles.left}>
+            <View style={styles.dateRow}>
+              <Image source={Announcemnets.Cal} style={styles.cal} />
+              <Text style={[styles.date, { color: palette.SECONDARY_TEXT }]}>{dateFormat(first.announced_date, 'DD MMM YYYY')}</Text>
+            </View>
+            <Text style={[styles.noticeTitle, { color: palette.PRIMARY_TEXT }]} numberOfLines={2}>
+              {first.ancmnt_title ?? ''}
+            </Text>
+            {!isSchool ? (
+              <View style={styles.chips}>
+                {batchChips(first.batch_sec_names).map((name, i) => (
+                  <Text key={i} style={[styles.chip, { backgroundColor: palette.CHIP, color: palette.PRIMARY_TEXT }]} numberOfLines={1}>
+                    {` ${name}`}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.right}>
+            <Image source={Announcemnets.ann_icon} style={styles.picture} />
+            <Pressable role="button" aria-label={t('View all')} onPress={open} testID="notices-open">
+              <Image source={Announcemnets.icon_press} style={styles.arrow} />
+            </Pressable>
+          </View>
+        </ImageBackground>
+        <View style={styles.description}>
+          <HtmlText html={`${first.description ?? ''}...`} baseStyle={{ color: palette.SECONDARY_TEXT, fontSize: 13 }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const Notices = memo(NoticesCard);
+export default Notices;
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 12, marginTop: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, marginLeft: 6, fontSize: 16, fontWeight: 'bold' },
+  link: { fontSize: 14, fontWeight: 'bold' },
+  card: { borderRadius: 10, overflow: 'hidden', maxHeight: 190 },
+  row: { flexDirection: 'row', padding: 12 },
+  decor: { opacity: 0.25 },
+  left: { flex: 1 },
+  right: { alignItems: 'center', justifyContent: 'space-between' },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  cal: { width: 16, height: 16, marginRight: 6 },
+  date: { fontSize: 12 },
+  noticeTitle: { fontSize: 15, fontWeight: 'bold', marginTop: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 6 },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, fontSize: 12 },
+  picture: { width: 56, height: 56 },
+  arrow: { width: 24, height: 24, marginTop: 6 },
+  description: { paddingHorizontal: 12, paddingBottom: 12, maxHeight: 60, overflow: 'hidden' },
+});
