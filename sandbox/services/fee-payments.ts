@@ -7,6 +7,8 @@ import { servicePrefixes } from './support/addresses';
 import { atomEncrypt, atomHmac, sameSignature } from './support/atomCrypto';
 import { credentialOwner, isUser, requireCredential, type SandboxUser } from './support/credentials';
 import { dayFromToday, feesState, type LedgerInstallment, type YearLedger } from './fees';
+import { gatewayOrders, razorpaySignature } from './support/razorpayOrders';
+import { settleByPaypal, unpaidOrderOf } from './product-checkout';
 
 /**
  * The fee payments' server side: the main web API's Atom token, payment read and fee save (which
@@ -55,6 +57,8 @@ export interface AtomTransaction {
   schedule_ids: unknown[];
   /** Rupees, as the token request asked and the server allowed. */
   amount: number;
+  /** A store order's payment: the order it pays. */
+  entity_id?: string;
   /** The answer the gateway sent back, once the payer finished. */
   answer?: { statusCode: string; signature: string; signatureText: string };
 }
@@ -69,7 +73,7 @@ export interface SavedFeePayment {
 export interface PaymentsState {
   razorpay: RazorpayPayment[];
   atom: AtomTransaction[];
-  paypal: Array<{ id: string; student_id: string; schedule_ids: unknown[]; amount: number; currency: string; done: boolean }>;
+  paypal: Array<{ id: string; student_id: string; schedule_ids: unknown[]; amount: number; currency: string; done: boolean; entity_id?: string }>;
   saved: SavedFeePayment[];
   saveRequests: number;
   next: number;
@@ -200,10 +204,17 @@ export const register: RegisterService = (app, ctx) => {
     if (b.key !== g.razorpayKey) return reply.code(401).send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid' } });
     const amount = Number(b.amount);
     if (!Number.isInteger(amount) || amount < 100) return reply.code(400).send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The amount must be at least INR 1.00 in whole paise' } });
+    // A checkout for a merchant's order takes exactly that order's amount and answers signed.
+    const order = b.order_id === undefined ? undefined : gatewayOrders(ctx).get(String(b.order_id));
+    if (b.order_id !== undefined && (!order || order.amount !== amount || order.currency !== String(b.currency))) {
+      return reply.code(400).send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The order does not match the payment' } });
+    }
     const s = paymentsState(ctx);
     const payment: RazorpayPayment = { id: `pay_sbx${String(s.next++).padStart(6, '0')}`, amount, currency: String(b.currency), status: 'captured', method: 'netbanking', notes: (b.notes ?? {}) as Body };
     s.razorpay.push(payment);
-    return { razorpay_payment_id: payment.id };
+    if (!order) return { razorpay_payment_id: payment.id };
+    order.payments.push(payment.id);
+    return { razorpay_payment_id: payment.id, razorpay_order_id: order.id, razorpay_signature: razorpaySignature(order.id, payment.id) };
   });
 
   // The main web API reads a Razorpay payment with the gateway's secret key, which only it holds.
@@ -219,6 +230,7 @@ export const register: RegisterService = (app, ctx) => {
     const b = body(req);
     const owner = ownerOf(req);
     if (!owner) return mainError(403, 'Your session has expired. Please login again.');
+    if (b.payment_for === 'Product') return productAtomToken(owner, b);
     const check = payable(ctx, owner, b.student_id, b.schedule_ids);
     if ('refused' in check) return mainError(400, check.refused);
     // The amount is the server's: at most what the dues hold, never a fraction of a paisa.
@@ -239,6 +251,19 @@ export const register: RegisterService = (app, ctx) => {
     s.atom.push(txn);
     return mainOk({ token_id: txn.token_id, cid: txn.cid, merchTxnId: txn.merchTxnId }, 'Token generated');
   });
+
+  // A store order's Atom token: for the user's own unpaid order; the order update checks the amount.
+  const productAtomToken = (owner: SandboxUser, b: Body) => {
+    const order = unpaidOrderOf(ctx, owner, b.entity_id);
+    if ('refused' in order) return mainError(400, order.refused);
+    const amountCents = cents(Number(b.amount));
+    if (!Number.isFinite(amountCents) || amountCents <= 0) return mainError(400, 'The amount does not match the order');
+    const s = paymentsState(ctx);
+    const n = s.next++;
+    const txn: AtomTransaction = { cid: 7000 + n, token_id: `atk${n}x${Math.random().toString(36).slice(2, 10)}`, merchTxnId: `MT${n}`, atomTxnId: `ATX${100000 + n}`, student_id: '', schedule_ids: [], amount: amountCents / 100, entity_id: order.entity_id };
+    s.atom.push(txn);
+    return mainOk({ token_id: txn.token_id, cid: txn.cid, merchTxnId: txn.merchTxnId }, 'Token generated');
+  };
 
   // The Atom checkout script: starts the gateway's page in the frame it runs in.
   app.get(g.atomScript, CONTENT, async (_req, reply) => {
@@ -308,6 +333,14 @@ export const register: RegisterService = (app, ctx) => {
     const b = body(req);
     const owner = ownerOf(req);
     if (!owner) return mainError(403, 'Your session has expired. Please login again.');
+    if (b.payment_for === 'Product') {
+      const bought = unpaidOrderOf(ctx, owner, b.entity_id);
+      if ('refused' in bought) return mainError(400, bought.refused);
+      const s = paymentsState(ctx);
+      const order = { id: `PP${s.next++}`, student_id: '', schedule_ids: [], amount: cents(Number(b.amount)), currency: String(b.currency_code), done: false, entity_id: bought.entity_id };
+      s.paypal.push(order);
+      return mainOk(`redirect:${ctx.contentOrigin()}/paypal/checkout?order=${order.id}`, 'Checkout created');
+    }
     const check = payable(ctx, owner, b.student_id, b.schedule_ids);
     if ('refused' in check) return mainError(400, check.refused);
     const s = paymentsState(ctx);
@@ -333,6 +366,10 @@ export const register: RegisterService = (app, ctx) => {
     if (order && b.choice === 'PAY') {
       if (!order.done) {
         order.done = true;
+        if (order.entity_id) {
+          settleByPaypal(ctx, order.entity_id, order.id);
+          return reply.type('text/html').send(page('PayPal', '<p>Payment complete</p>', `window.parent.postMessage(${scriptValue('success')}, '*');`));
+        }
         const receipt = recordPayment(ctx, order.student_id, order.schedule_ids, order.amount, 'PayPal');
         paymentsState(ctx).saved.push({ payment_id: order.id, gateway: 'PayPal', receipt_no: receipt, amount: order.amount });
       }

@@ -78,17 +78,12 @@ export const register: RegisterService = (app, ctx) => {
   app.get(`${p}/api/v1/studentWise/fee/feesReport/pastHistory/v2/:instituteId/:studentId`, guard, async () => mainOk(data().feesHistory));
   // The fee save, the fee details and the gateways are the fee services' (fees.ts, fee-payments.ts).
 
-  // Study material, documents, gallery, recordings, packages (live classes: live-classes.ts).
+  // Study material, documents, gallery, recordings (live classes: live-classes.ts).
   app.post(`${p}/api/v1/instFileSystem/subjectMaterials`, guard, async () => mainOk([]));
   app.post(`${p}/api/v1/topic_manager/subject/:subjectId/topicMaterials`, guard, async () => mainOk([]));
   // The home dashboard's own paths are the home-dashboard service's.
   app.post(`${p}/api/v1/meeting_manager/recording/getDetail/:instituteId/:sessionId`, guard, async () => mainOk(data().recording));
-  // The package summary takes its own credential: Base64 of user name, password and institute id.
-  app.get(`${p}/api/v1/package/packageSummary/:accountId/:userId`, guard, async (req) => {
-    const owner = credentialOwner(ctx, req.headers.authorization);
-    if (!isUser(owner) || owner.user_type !== 1) return { validate: false, message: 'Incomplete User Details' };
-    return data().packages;
-  });
+  // The package summary is the packages service's (test-packages.ts).
 
   // Feedback.
   app.post(`${p}/api/v1/alerts/config/feedback`, guard, async (req) => {

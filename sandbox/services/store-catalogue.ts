@@ -6,6 +6,7 @@ import { mainError, mainOk, prodError, prodOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
 import { escapeHtml } from './support/html';
+import { boughtProducts } from './product-checkout';
 
 type Row = Record<string, unknown>;
 
@@ -101,7 +102,8 @@ export const register: RegisterService = (app, ctx) => {
 
   app.get(`${p}/prod/student-product/my-products`, { preHandler: [institute, signedIn] }, async (req) => {
     const owner = tokenUser(req.headers.authorization)!;
-    return prodOk(ordersOf(owner.user_id));
+    // With the products bought through the checkout since.
+    return prodOk([...ordersOf(owner.user_id), ...boughtProducts(ctx, owner.user_id)]);
   });
 
   // The product service counts a play of a product video against the institute's storage.

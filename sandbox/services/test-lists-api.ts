@@ -59,16 +59,9 @@ function liveTest(ctx: Parameters<RegisterService>[1], base: Data, user: Sandbox
  * panel's own paths live in their own service.
  */
 export const register: RegisterService = (app, ctx) => {
-  const { markvale: m, oldMarkvale: o } = servicePrefixes();
+  const { markvale: m } = servicePrefixes();
   const data = () => fixture<Data>('test-lists.json');
   const tokenGuard = { preHandler: requireCredential(ctx, 'authorization', REFUSED, isUser) };
-  const oldGuard = { preHandler: requireCredential(ctx, 'ed-auth-x', REFUSED, isUser) };
-  const fresh = () => ({ orders: [] as Array<Record<string, unknown>>, next: 1 });
-  ctx.state.testLists = fresh();
-  ctx.onReset(() => {
-    ctx.state.testLists = fresh();
-  });
-  const state = () => ctx.state.testLists as ReturnType<typeof fresh>;
 
   app.get(`${m}/student/testLabels`, tokenGuard, async () => testOk(data().labels));
   app.get(`${m}/student/testLabels/results`, tokenGuard, async () => testOk(data().results));
@@ -104,22 +97,5 @@ export const register: RegisterService = (app, ctx) => {
     return { status_code: 200, message: 'Success', result: data().productTests?.[slug]?.[productId] ?? [] };
   });
 
-  app.post(`${o}/payment/create_order/`, oldGuard, async (req) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const amount = Number(b.amount);
-    if (!b.product_id || !Number.isFinite(amount)) return { validate: false, message: 'Invalid order details', data: null };
-    const s = state();
-    const order = { markvale_order_id: 700 + s.next, razorpay_order_id: `order_sbx_${s.next}`, amount_payable: amount, currency: b.currency ?? 'INR' };
-    s.next += 1;
-    s.orders.push(order);
-    return testOk(order, 'Order created');
-  });
-
-  app.post(`${o}/payment/capture_payment/`, oldGuard, async (req) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const order = state().orders.find((x) => x.razorpay_order_id === b.razorpay_order_id);
-    const owner = credentialOwner(ctx, req.headers['ed-auth-x']);
-    if (!order || !b.razorpay_payment_id) return { validate: false, message: 'Payment could not be verified', data: null };
-    return testOk({ markvale_order_id: order.markvale_order_id, user_id: isUser(owner) ? owner.user_id : null, captured: true }, 'Payment captured');
-  });
+  // The old server's package orders and captures are the packages service's (test-packages.ts).
 };

@@ -6,6 +6,7 @@ import { authHeaders, INSTITUTE, productHeaders, signedInStore, STUDENT, TOKENS 
 import { setDeviceProfile, resetDeviceProfile } from '../../platform/device/profile';
 import type { RequestAction } from './endpoints/types';
 import type { PaymentsState } from '../../../sandbox/services/fee-payments';
+import { razorpaySignature, type GatewayOrder } from '../../../sandbox/services/support/razorpayOrders';
 
 const { main, product, markvale, oldMarkvale } = servicePrefixes();
 const inst = STUDENT.institute_id;
@@ -50,7 +51,7 @@ const ROWS: Row[] = [
   ['GET_STUDENT_PRODUCT', { headers: productHeaders(), getAll: true, data: { payload: { by: [], in: [] } } }, 'POST', `${product}/prod/student-product/advance-filter`, { getAll: 'true' }, 'product'],
   ['GET_ITEM_DESCRIPTION', { headers: { headers: { 'x-prod-inst-id': String(inst), 'Content-Type': 'application/json' } }, product_id: 'p-101' }, 'GET', `${product}/prod/student-product/item-type-description/p-101`, {}, 'product'],
   ['GET_CART_PRODUCTS', { headers: productHeaders(), data: { payload: { product_ids: ['p-101'] } } }, 'POST', `${product}/prod/product/get-cart-products`, {}, 'product'],
-  ['CREATE_ORDER', { headers: productHeaders(), data: { payload: { product_ids: ['p-101'] } } }, 'POST', `${product}/prod/order/create`, {}, 'product'],
+  ['CREATE_ORDER', { headers: productHeaders(), data: { payload: { product_ids: ['p-103'] } } }, 'POST', `${product}/prod/order/create`, {}, 'product'],
   ['UPDATE_ORDER', { headers: productHeaders(), data: { payload: { entity_id: 'ord-1', status: 20 } } }, 'POST', `${product}/prod/order/update`, {}, 'product'],
   ['APPLY_OFFER', { headers: productHeaders(), data: { payload: { coupon_code: 'SAVE10', product_id: ['p-101'] } } }, 'POST', `${product}/prod/use-offer/apply`, {}, 'product'],
   ['GET_SUBJECTS', { headers: authHeaders(), institute_id: inst, student_id: sid, user_id: uid }, 'GET', `${main}/api/v1/fileShare/${inst}`, { student_id: String(sid) }, 'main'],
@@ -58,7 +59,7 @@ const ROWS: Row[] = [
   ['GET_GALLERY_ITEMS', { headers: authHeaders(), student_id: sid }, 'GET', `${main}/api/v1/fileShare/student/${sid}`, { category: 'Gallery' }, 'list'],
   ['GET_PACKAGES', { headers: authHeaders(TOKENS.packages), account_id: STUDENT.account_id, user_id: uid }, 'GET', `${main}/api/v1/package/packageSummary/${STUDENT.account_id}/${uid}`, {}, 'list'],
   ['CREATE_PACKAGE_ORDER', { data: { product_id: 501, account_id: 77, product_type_id: '1', amount: 999, currency: 'INR', receipt: 'V2' } }, 'POST', `${oldMarkvale}/payment/create_order/`, {}, 'test'],
-  ['CAPTURE_PAYMENT', { data: { razorpay_order_id: 'order_sbx_1', razorpay_payment_id: 'pay_1', razorpay_signature: 's', markvale_order_id: 701 } }, 'POST', `${oldMarkvale}/payment/capture_payment/`, {}, 'test'],
+  ['CAPTURE_PAYMENT', { data: { razorpay_order_id: 'order_sbx_1', razorpay_payment_id: 'pay_1', razorpay_signature: razorpaySignature('order_sbx_1', 'pay_1'), markvale_order_id: 701 } }, 'POST', `${oldMarkvale}/payment/capture_payment/`, {}, 'test'],
   ['GET_TIMETABLE_DATA', { data: { from_date: '2024-07-01', to_date: '2024-07-01', institute_id: inst, student_id: sid } }, 'POST', `${main}/api/v1/coursePlanner/timeTable/category`, { type: 'classAndexam' }, 'main'],
   ['GET_STUDENT_ATTENDANCE_REPORT', { student_id: sid, batch_id: 901, data: { type: 1 } }, 'POST', `${main}/api/v1/reports/Student/attendance/${sid}/901`, {}, 'list'],
   ['GET_TEST_LABELS', {}, 'GET', `${markvale}/student/testLabels`, {}, 'test'],
@@ -101,6 +102,8 @@ describe('CallApi over the request kinds', () => {
     signedInStore();
     // The capture needs an order of the old test server first.
     await CallApi({ type: 'CREATE_PACKAGE_ORDER', data: { product_id: 501, amount: 999 } });
+    // ...and the gateway's payment for that order, which the capture's signature names.
+    (sandbox.state.razorpayOrders as Map<string, GatewayOrder>).get('order_sbx_1')?.payments.push('pay_1');
     (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_call1', amount: 1000000, currency: 'INR', status: 'captured', method: 'upi', notes: {} });
     return () => resetDeviceProfile();
   });

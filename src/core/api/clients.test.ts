@@ -30,7 +30,7 @@ describe('addresses', () => {
     const headers = { headers: { Authorization: TOKENS.student } };
     await CallApi({ type: 'ITEM_TYPE', headers });
     await CallApi({ type: 'UPDATE_COURSES', data: { userid: STUDENT.user_id, courseType: '1' } });
-    await CallApi({ type: 'CREATE_ORDER', headers: { headers: { ...headers.headers, 'x-prod-user-id': String(STUDENT.user_id), 'x-prod-inst-id': String(STUDENT.institute_id) } }, data: { payload: { product_ids: ['p-101'] } } });
+    await CallApi({ type: 'CREATE_ORDER', headers: { headers: { ...headers.headers, 'x-prod-user-id': String(STUDENT.user_id), 'x-prod-inst-id': String(STUDENT.institute_id) } }, data: { payload: { product_ids: ['p-103'] } } });
     expect(sandbox.requests.map((r) => r.path)).toEqual([
       `${main}/prod/master/item-type/get`,
       `${main}/api/v1/authenticate/openAppUser/updateProfile`,

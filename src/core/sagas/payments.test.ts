@@ -16,7 +16,7 @@ describe('test packages', () => {
     const run = await trace(rec, packages, ends('GET_PACKAGES'));
     expect(run.events).toEqual(['GET_PACKAGES_LOADING', 'GET_PACKAGES_SUCCESS', 'onResponse()']);
     expect(run.actions[1]).toMatchObject({ activePackageFound: true, expiredPackageFound: true });
-    expect(run.actions[1].data.map((p: { package_id: number }) => p.package_id)).toEqual([502, 501]);
+    expect(run.actions[1].data.map((p: { package_id: number }) => p.package_id)).toEqual([502, 503, 501]);
     expect(rec.store.getState().packagesReducer).toMatchObject({ isPackagesLoading: false, activePackageFound: true, expiredPackageFound: true });
   });
 
@@ -65,7 +65,7 @@ describe('test packages', () => {
 
   it('an order refused with validate false is still a success action, with the text and no onResponse', async () => {
     const rec = signedInStore();
-    const run = await trace(rec, { type: 'CREATE_PACKAGE_ORDER', data: { product_id: 501 } }, ends('CREATE_PACKAGE_ORDER'));
+    const run = await trace(rec, { type: 'CREATE_PACKAGE_ORDER', data: { product_id: 999 } }, ends('CREATE_PACKAGE_ORDER'));
     expect(run.events).toEqual(['CREATE_PACKAGE_ORDER_LOADING', 'CREATE_PACKAGE_ORDER_SUCCESS', 'message("Invalid order details")']);
   });
 });

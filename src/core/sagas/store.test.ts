@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { productHeaders, signedInStore, STUDENT } from '../api/testSession';
 import { _retrieveData, _storeData } from '../storage';
 import { ends, trace } from './testRun';
+import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 
 const headers = productHeaders();
-const order = (payload: Record<string, unknown> = { product_ids: ['p-101'] }) => ({ type: 'CREATE_ORDER', headers, data: { payload } });
+const order = (payload: Record<string, unknown> = { product_ids: ['p-103'] }) => ({ type: 'CREATE_ORDER', headers, data: { payload } });
 const prod = (result: unknown, status_code = 200, message = 'Success') => ({ status: 200, body: { status_code, message, result } });
 
 beforeEach(async () => {
@@ -28,9 +29,14 @@ describe('order creation', () => {
   it('the real service: a priced product goes to payment, the update after it places the order', async () => {
     const rec = signedInStore();
     const created = await trace(rec, order(), ends('CREATE_ORDER'));
-    expect(created.events).toEqual(['CREATE_ORDER_LOADING', 'CREATE_ORDER_SUCCESS', 'SET_PRODUCT_INSTITUTE_ID', 'onRequestPayment(4999)']);
+    expect(created.events).toEqual(['CREATE_ORDER_LOADING', 'CREATE_ORDER_SUCCESS', 'SET_PRODUCT_INSTITUTE_ID', 'onRequestPayment(1499)']);
     const entity = (rec.store.getState().createOrderReducer.data as { entity_id?: string }).entity_id;
-    const updated = await trace(rec, { type: 'UPDATE_ORDER', headers, data: { payload: { entity_id: entity, status: 20 } }, failedMessage: 'Payment failed' }, ends('UPDATE_ORDER'));
+    const report = { entity_id: entity, status: 20, payment_gateway_name: 'Razorpay', payment_gateway_transaction_id: 'pay_s9' };
+    // The service's word only: a payment the gateway never took leaves the order failed.
+    const unpaid = await trace(rec, { type: 'UPDATE_ORDER', headers, data: { payload: report }, failedMessage: 'Payment failed' }, ends('UPDATE_ORDER'));
+    expect(unpaid.events).toEqual(['UPDATE_ORDER_LOADING', 'UPDATE_ORDER_SUCCESS', 'message("Payment failed")']);
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_s9', amount: 149900, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: entity } });
+    const updated = await trace(rec, { type: 'UPDATE_ORDER', headers, data: { payload: report }, failedMessage: 'Payment failed' }, ends('UPDATE_ORDER'));
     expect(updated.events).toEqual(['UPDATE_ORDER_LOADING', 'UPDATE_ORDER_SUCCESS', 'onOrderPlaced()']);
   });
 
@@ -62,12 +68,12 @@ describe('order update', () => {
 });
 
 describe('coupons', () => {
-  const apply = (coupon_code: string) => ({ type: 'APPLY_OFFER', headers, data: { payload: { coupon_code, product_id: ['p-101'] } } });
+  const apply = (coupon_code: string) => ({ type: 'APPLY_OFFER', headers, data: { payload: { coupon_code, product_id: ['p-103'] } } });
   it('a known coupon gives its discount', async () => {
     const rec = signedInStore();
     const run = await trace(rec, apply('SAVE10'), ends('APPLY_OFFER'));
     expect(run.events).toEqual(['APPLY_OFFER_LOADING', 'APPLY_OFFER_SUCCESS', 'onResponse()']);
-    expect(rec.store.getState().applyOfferReducer.data).toMatchObject({ discount_amount: 500 });
+    expect(rec.store.getState().applyOfferReducer.data).toMatchObject({ discount_amount: 149.9 });
   });
 
   it('the service refusing with "Error": onFailed, then "Coupon code invalid!"', async () => {

@@ -10,11 +10,16 @@ export interface RazorpayOptions {
   /** Whole paise. */
   amount: number;
   theme: { color: string };
-  notes: Record<string, unknown>;
+  notes?: Record<string, unknown>;
+  /** The gateway's order made by the merchant's server; its checkout answers signed. */
+  order_id?: string;
 }
 
 export interface RazorpaySuccess {
   razorpay_payment_id: string;
+  /** With `order_id` only: the order and the gateway's signature of "order_id|payment_id". */
+  razorpay_order_id?: string;
+  razorpay_signature?: string;
 }
 
 /** A checkout that ended without a payment: 0 cancelled by the payer, 2 no network, others the gateway's. */
@@ -86,11 +91,14 @@ export class WebRazorpayCheckout implements RazorpayCheckout {
           const res = await fetch(`${this.apiUrl()}/v1/checkout/pay`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ key: options.key, amount: options.amount, currency: options.currency, notes: options.notes }),
+            body: JSON.stringify({ key: options.key, amount: options.amount, currency: options.currency, notes: options.notes, order_id: options.order_id }),
           });
-          const body = (await res.json().catch(() => ({}))) as { razorpay_payment_id?: unknown; error?: { description?: unknown } };
+          const body = (await res.json().catch(() => ({}))) as { razorpay_payment_id?: unknown; razorpay_order_id?: unknown; razorpay_signature?: unknown; error?: { description?: unknown } };
           close();
-          if (res.ok && typeof body.razorpay_payment_id === 'string') resolve({ razorpay_payment_id: body.razorpay_payment_id });
+          if (res.ok && typeof body.razorpay_payment_id === 'string') {
+            const signed = typeof body.razorpay_order_id === 'string' && typeof body.razorpay_signature === 'string';
+            resolve(signed ? { razorpay_payment_id: body.razorpay_payment_id, razorpay_order_id: body.razorpay_order_id as string, razorpay_signature: body.razorpay_signature as string } : { razorpay_payment_id: body.razorpay_payment_id });
+          }
           else reject({ code: CHECKOUT_CODES.PAYMENT_FAILED, description: String(body.error?.description ?? 'Payment failed') } satisfies RazorpayFailure);
         } catch {
           close();

@@ -208,6 +208,7 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Feedback: 'feedback-screen',
   setting: 'settings-screen',
   WebsiteStackStack: 'progress-board',
+  Packages: 'packages-screen',
   MyOrder: 'my-orders',
   AR: 'ar-screen',
 };

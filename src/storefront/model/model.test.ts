@@ -1,3 +1,4 @@
+import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData, _deleteItem } from '../../core/storage';
 import { asStored, productHeaders, signedInStore, TOKENS } from '../../core/api/testSession';
@@ -72,8 +73,11 @@ describe('orders', () => {
   });
 
   async function createdOrder(rec: ReturnType<typeof signedInStore>) {
-    rec.store.dispatch({ type: 'CREATE_ORDER', headers: await productServiceHeaders(), message: vi.fn(), data: { payload: { product_ids: ['p-101'], total_amount: 499 } }, onOrderPlaced: vi.fn(), onRequestPayment: vi.fn() });
-    return (await rec.waitFor('CREATE_ORDER_SUCCESS')).data.entity_id;
+    rec.store.dispatch({ type: 'CREATE_ORDER', headers: await productServiceHeaders(), message: vi.fn(), data: { payload: { product_ids: ['p-103'], total_amount: 1499 } }, onOrderPlaced: vi.fn(), onRequestPayment: vi.fn() });
+    const id = (await rec.waitFor('CREATE_ORDER_SUCCESS')).data.entity_id;
+    // The gateway took the payment the update reports.
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_1', amount: 149900, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: id } });
+    return id;
   }
 
   it.each([
