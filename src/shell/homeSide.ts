@@ -1,5 +1,5 @@
 import { lazyScreen } from '../ui/loaders';
-import { preloadDrawer, screens, type ScreenComponent } from './screens';
+import type { ScreenComponent } from './screens';
 
 /** Loads a lazily loaded screen's code; any other screen is there already. */
 function preloadScreen(screen: ScreenComponent): Promise<void> {
@@ -13,6 +13,8 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
  * that they are drawn as they open.
  */
 export const HomeNavigator = lazyScreen(async () => {
+  // The registry comes with it (the first screen's code does without).
+  const { preloadDrawer, screens } = await import('./screens');
   const [m] = await Promise.all([import('./navigators/Navigation'), preloadDrawer(), preloadScreen(screens.TestScreen)]);
   return m.Navigation;
 }, 'Navigation');
