@@ -13,9 +13,14 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
  * that they are drawn as they open.
  */
 export const HomeNavigator = lazyScreen(async () => {
-  // The registry comes with it (the first screen's code does without).
+  // The registry comes with it (the first screen's code does without). All are fetched at once:
+  // the drawer and the test list are asked for beside the registry that names them.
+  const navigation = import('./navigators/Navigation');
+  const ahead = Promise.all([import('./drawer'), import('../test_catalogue/TestScreen')]);
+  navigation.catch(() => undefined);
+  ahead.catch(() => undefined);
   const { preloadDrawer, screens } = await import('./screens');
-  const [m] = await Promise.all([import('./navigators/Navigation'), preloadDrawer(), preloadScreen(screens.TestScreen)]);
+  const [m] = await Promise.all([navigation, preloadDrawer(), preloadScreen(screens.TestScreen)]);
   return m.Navigation;
 }, 'Navigation');
 
