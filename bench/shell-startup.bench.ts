@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -6,7 +6,7 @@ import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
 import { TEST_BUILD_DIR } from '../e2e/testBuild';
-import { ensureBareBuilt, ensureTestAppBuilt, median } from './util';
+import { ensureBareBuilt, ensureFloorBuilt, ensureTestAppBuilt, median } from './util';
 
 const RUNS = 7;
 const SLOW_RUNS = 5;
@@ -24,6 +24,7 @@ const SESSION = {
 };
 const STUDENT = { user: '9876500001', password: 'Study@123' };
 const LONG_TASK_MS = 50;
+const FLOOR_DIST = '.tmp/bench-floor';
 
 interface Served {
   origin: string;
@@ -146,6 +147,14 @@ async function measure(browser: Browser, app: Served, bare: Served, slowdown: nu
   };
 }
 
+/** Every script of a one-page build, gzip-compressed as the loads are counted (the page loads them all). */
+function builtJsGzip(dist: string): number {
+  const dir = join(dist, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipOf(dist, join('assets', f)), 0);
+}
+
 function rows(f: Figures, label: string, runs: number, withTargets: boolean): BenchRow[] {
   const ms = (l: Load[]) => median(l.map((x) => x.readyMs));
   const kib = (l: Load[], pick: (x: Load) => number) => median(l.map(pick)) / 1024;
@@ -163,6 +172,16 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
     { name: `shell${label}: JavaScript before the sign-in screen is interactive (gzip)`, value: appJs, unit: 'KiB', note },
     { name: `shell${label}: JavaScript of the bare page (gzip)`, value: bareJs, unit: 'KiB', note },
     { name: `shell${label}: sign-in JavaScript / bare`, value: appJs / bareJs, unit: 'ratio', note: target('≤ 1.8') },
+    ...(label === ''
+      ? [
+          {
+            name: 'shell: JavaScript of the bare page with the stack navigator, store, workers and HTTP client only (gzip)',
+            value: builtJsGzip(FLOOR_DIST) / 1024,
+            unit: 'KiB',
+            note: `${(builtJsGzip(FLOOR_DIST) / 1024 / bareJs).toFixed(2)}× bare: what the sign-in screen cannot do without`,
+          },
+        ]
+      : []),
     { name: `shell${label}: bytes on the wire before sign-in is interactive`, value: kib(f.signIn, (x) => x.wireBytes), unit: 'KiB', note: `${note}, all kinds` },
     { name: `shell${label}: bytes on the wire of the bare page`, value: kib(f.bare, (x) => x.wireBytes), unit: 'KiB', note },
     { name: `shell${label}: navigation to an interactive sign-in button`, value: signInMs, unit: 'ms', note },
@@ -179,6 +198,7 @@ export async function run(): Promise<BenchRow[]> {
   // The signed-in start is seeded through the test build's seed entry.
   await ensureTestAppBuilt();
   await ensureBareBuilt();
+  await ensureFloorBuilt();
   const appSandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
   const app = { origin: appSandbox.origin, dist: TEST_BUILD_DIR };
