@@ -13,7 +13,7 @@ export const STUDENTS = {
 };
 export const kiranChat = { id: 'c-5002', is_group: 0, name: 'Kiran Menon', role: 'Student', thumb: '', local_thumb: '' };
 
-export async function startChat(page: Page, app: OpenedApp, who: keyof typeof STUDENTS): Promise<void> {
+export async function startChat(page: Page, app: OpenedApp, who: keyof typeof STUDENTS, extra: Record<string, string> = {}): Promise<void> {
   const s = STUDENTS[who];
   const chat = app.sandbox.state.chat as ChatSandboxState;
   await page.waitForFunction(() => !!window.__appHooks);
@@ -26,6 +26,7 @@ export async function startChat(page: Page, app: OpenedApp, who: keyof typeof ST
       authdomain: 'ashgrove-study-hall.firebaseapp.com',
       institute_id: '204617',
       user_id: String(s.userId),
+      ...extra,
     },
   );
   await expect.poll(() => page.evaluate(async () => (await window.__appHooks!.chat()).view().subscriptions.length)).toBeGreaterThanOrEqual(2);

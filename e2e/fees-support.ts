@@ -15,6 +15,7 @@ export function feeSession(flags: Record<string, unknown> = {}): Session {
 
 /** Opens the fees from the side drawer and waits for the dues of the shown year. */
 export async function openFees(page: Page): Promise<void> {
+  await recordTexts(page);
   await openDrawer(page);
   await page.getByRole('button', { name: 'Fees' }).click();
   await page.getByTestId('due-tab').waitFor();
@@ -60,6 +61,34 @@ export function savedFiles(page: Page): Promise<Array<{ path: string; size: numb
   );
 }
 
+/**
+ * Keeps every text the page has drawn since, so that a toast that another one replaced quickly is
+ * still seen by `toastShows`. Installed again after a reload, as the page's state is gone then.
+ */
+export async function recordTexts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __drawnTexts?: Set<string> };
+    if (w.__drawnTexts) return;
+    const seen = new Set<string>();
+    w.__drawnTexts = seen;
+    const keep = (node: Node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let t = walker.currentNode; t; t = walker.nextNode()!) if (t.nodeType === Node.TEXT_NODE && t.textContent) seen.add(t.textContent.trim());
+    };
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        if (c.type === 'characterData') keep(c.target);
+        c.addedNodes.forEach(keep);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 export async function toastShows(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const recorded = await page.evaluate((t) => (window as unknown as { __drawnTexts?: Set<string> }).__drawnTexts?.has(t) ?? false, text);
+      return recorded || (await page.getByText(text, { exact: true }).count()) > 0;
+    })
+    .toBe(true);
 }

@@ -259,6 +259,19 @@ export const register: RegisterService = (app, ctx) => {
       .map(({ created_time: _t, ...u }) => ({ ...u, photo: u.photo.split('{origin}').join(ctx.origin()) }));
     return mainOk(list);
   });
+  // The members of a group, with their directory details; an unknown group has none.
+  app.get(`${p}/api/v1/profiles/user-chat-id-by-batch-chat-id`, guard, async (req) => {
+    const groupId = String((req.query as Record<string, unknown>).chatIds ?? '');
+    const group = Object.prototype.hasOwnProperty.call(fixtureNow.groups, groupId) ? fixtureNow.groups[groupId] : undefined;
+    const directory = [...fixtureNow.directory, ...state.extraUsers];
+    const userIdOf = (chatid: string) => Object.entries(fixtureNow.users).find(([, c]) => c === chatid)?.[0];
+    const members = (group?.members ?? []).map((chatid) => {
+      const u = directory.find((d) => d.chatid === chatid);
+      const userId = userIdOf(chatid);
+      return { user_id: userId ? Number(userId) : null, chatid, name: u?.name ?? chatid, photo: (u?.photo ?? '').split('{origin}').join(ctx.origin()), role: u?.role ?? 'Unknown' };
+    });
+    return mainOk(members);
+  });
   app.get('/media/avatars/:name', async (_req, reply) => reply.type('image/png').send(Buffer.from('89504e470d0a1a0a', 'hex')));
   // The default chat picture of the build settings (a 1×1 picture).
   app.get('/media/chat-default.png', async (_req, reply) =>

@@ -113,7 +113,6 @@ export const register: RegisterService = (app, ctx) => {
     const user = data().chatUsers[id] ?? Object.values(data().chatUsers as Record<string, { chatid: string }>).find((u) => u.chatid === id);
     return user ? mainOk(user) : reply.code(404).send(mainError(404, 'User not found'));
   });
-  app.get(`${p}/api/v1/profiles/user-chat-id-by-batch-chat-id`, guard, async () => mainOk(data().groupMembers));
 
   // Paths under /prod/ that the main web API itself serves, in the product envelope.
   app.get(`${p}/prod/user-product/get-markvale-test-ids/:courseId/:testType`, guard, async () => prodOk(data().markvaleTestIds));

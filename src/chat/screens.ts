@@ -10,4 +10,7 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const directScreens: Readonly<Record<string, ComponentType<any>>> = {
+  AllUsers: lazyScreen(() => import('./screens/AllUsers').then((m) => m.AllUsers), 'AllUsers'),
+  ChatUsers: lazyScreen(() => import('./screens/ChatUsers').then((m) => m.ChatUsers), 'ChatUsers'),
+};

@@ -162,4 +162,18 @@ describe('assignment details and submission', () => {
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
     expect(screen.getByRole('button', { name: 'Save as Draft' })).toBeTruthy();
   });
+
+  it('two quick taps save once; after a refusal a new tap saves again', async () => {
+    sandbox.script('POST', SAVE, { times: 1, status: 200, body: { statusCode: 400, message: 'Submission window closed' } });
+    openDetails(upcoming(1));
+    const draft = await screen.findByRole('button', { name: 'Save as Draft' });
+    fireEvent.click(draft);
+    fireEvent.click(draft);
+    await waitFor(() => expect(screen.getByText('Submission window closed')).toBeTruthy());
+    expect(sandbox.requestsTo(SAVE)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Save as Draft' }));
+    await waitFor(() => expect(sandbox.requestsTo(SAVE)).toHaveLength(2));
+  });
 });

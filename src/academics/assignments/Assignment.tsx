@@ -80,6 +80,8 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
   const [waysLocked, setWaysLocked] = useState(false);
   // After a successful save the loader stays until the screen leaves: a second tap cannot save again.
   const [saved, setSaved] = useState(false);
+  // Held in a ref too: a second tap before the next draw must not send a second save.
+  const saving = useRef(false);
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -245,7 +247,8 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
   };
 
   const save = async (status: 'Draft' | 'Submitted') => {
-    if (saved) return;
+    if (saved || saving.current) return;
+    saving.current = true;
     setLoader(true);
     const instituteId = (await _retrieveData('institute_id')) ?? '';
     const studentId = (await _retrieveData('student_id')) ?? '';
@@ -258,6 +261,7 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
       timers.current.push(setTimeout(() => navigation.navigate('OnlineAssignment'), BACK_TO_LIST_MS));
       return;
     }
+    saving.current = false;
     setLoader(false);
     if (o.expired) dispatch({ type: 'LOGOUT', message: o.response });
     else message(o.message);

@@ -5,6 +5,7 @@ import { appStore } from '../../shell/appStore';
 import { insert, select } from '../data/localDb';
 import { navigationRef } from '../../shell/Routes';
 import { startChat } from '../data/startup';
+import { sessionDevicePermissions, type DevicePermission } from '../../platform/permissions';
 
 export interface ChatView {
   chats: Array<Record<string, unknown>>;
@@ -39,6 +40,14 @@ export const chatHooks = {
     for (let i = 0; i < count; i++) {
       await insert('inbox', { id: `old${String(i).padStart(4, '0')}`, chatid, content: `older ${i}`, local_url: '', type: 'text', mtype: '', ts: firstTs + i * 1000, status: 2, status_ts: 0, issent: 1, sender_msgid: '' });
     }
+  },
+  /** The user allowed the camera or the microphone before (in the system settings). */
+  grant(kind: DevicePermission): void {
+    sessionDevicePermissions.preset(kind, 'granted');
+  },
+  /** The institute's plan includes the video host, as sign-in would set it. */
+  enableVideo(): void {
+    appStore.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: { enable_vimeo_feature: true } });
   },
   view(): ChatView {
     const s = appStore.getState().chatReducer;

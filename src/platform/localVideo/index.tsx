@@ -10,6 +10,11 @@ export interface LocalVideoProps {
   poster?: string;
   testID?: string;
   accessibilityLabel?: string;
+  /** The player's own controls; shown unless turned off. */
+  controls?: boolean;
+  muted?: boolean;
+  /** Without controls: a tap on the picture pauses or resumes it. */
+  tapToPause?: boolean;
 }
 
 const isWeb = (uri: string) => /^https?:\/\//i.test(uri);
@@ -29,7 +34,7 @@ export async function playableAddress(uri: string): Promise<{ address: string; r
 }
 
 /** The device's own video player with its controls. */
-export function LocalVideo({ source, style, resizeMode = 'contain', poster, testID, accessibilityLabel }: LocalVideoProps) {
+export function LocalVideo({ source, style, resizeMode = 'contain', poster, testID, accessibilityLabel, controls = true, muted, tapToPause }: LocalVideoProps) {
   const [address, setAddress] = useState<string | undefined>(undefined);
   useEffect(() => {
     let release: (() => void) | undefined;
@@ -51,8 +56,16 @@ export function LocalVideo({ source, style, resizeMode = 'contain', poster, test
         ? createElement('video', {
             src: address,
             poster,
-            controls: true,
+            controls,
+            muted,
             autoPlay: true,
+            onClick: tapToPause
+              ? (e: { currentTarget: HTMLVideoElement }) => {
+                  const v = e.currentTarget;
+                  if (v.paused) void v.play().catch(() => undefined);
+                  else v.pause();
+                }
+              : undefined,
             playsInline: true,
             style: { width: '100%', height: '100%', objectFit: fit, display: 'block' },
             'aria-label': accessibilityLabel ?? 'Video',

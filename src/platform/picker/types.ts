@@ -18,9 +18,26 @@ export interface CroppedImage {
   blob: Blob;
 }
 
+/** A picture made smaller to fit a box (never larger), saved as JPEG at a quality from 0 to 1. */
+export interface ImageScale {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
+}
+
+export interface PickOptions {
+  imagesOnly: boolean;
+  /** From the camera (pictures, or a video with `accept` "video/*"). */
+  capture?: boolean;
+  /** The kinds offered, as a file input takes them ("video/*", "audio/*"); overrides `imagesOnly`. */
+  accept?: string;
+  /** Pictures picked are scaled to fit. */
+  scale?: ImageScale;
+}
+
 export interface FilePicker {
   /** One file of the device, pictures only when asked (from the camera with `capture`); null when the student cancels. */
-  pickFile(options: { imagesOnly: boolean; capture?: boolean }): Promise<PickedFile | null>;
+  pickFile(options: PickOptions): Promise<PickedFile | null>;
   /** The cropping tool with a free-form frame; null when the student cancels. */
   cropImage(picture: { blob: Blob; type: string; name: string }): Promise<CroppedImage | null>;
 }

@@ -1,33 +1,62 @@
-import type { Camera, CroppedImage, FilePicker, PickedFile } from './types';
+import type { Camera, CroppedImage, FilePicker, ImageScale, PickedFile, PickOptions } from './types';
+import { scaledSize } from './scale';
 
 let cropCount = 0;
 
 /** The system's file chooser through a file input that is never part of the page's layout. */
-function pickFile({ imagesOnly, capture }: { imagesOnly: boolean; capture?: boolean }): Promise<PickedFile | null> {
+function chooseFile({ imagesOnly, capture, accept }: PickOptions): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    if (imagesOnly) input.accept = 'image/*';
+    if (accept) input.accept = accept;
+    else if (imagesOnly) input.accept = 'image/*';
     // A phone's browser opens its camera for this; a desktop offers its files.
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     input.setAttribute('data-testid', 'file-picker-input');
     let settled = false;
-    const done = (file: PickedFile | null) => {
+    const done = (file: File | null) => {
       if (settled) return;
       settled = true;
       input.remove();
       resolve(file);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return done(null);
-      done({ uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size, blob: file });
-    });
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+async function pickFile(options: PickOptions): Promise<PickedFile | null> {
+  const file = await chooseFile(options);
+  if (!file) return null;
+  if (options.scale && file.type.startsWith('image/')) return scalePicture(file, options.scale);
+  return { uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size, blob: file };
+}
+
+/** The picture drawn again on a canvas at most the box's size, as JPEG. */
+async function scalePicture(file: File, scale: ImageScale): Promise<PickedFile> {
+  const source = URL.createObjectURL(file);
+  try {
+    const img = await loadImage(source);
+    const { width, height } = scaledSize(img.naturalWidth, img.naturalHeight, scale.maxWidth, scale.maxHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no drawing surface');
+    // JPEG has no transparency: what was clear turns white, not black.
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, width, height);
+    g.drawImage(img, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', scale.quality));
+    if (!blob) throw new Error('picture not scaled');
+    const name = `${file.name.replace(/\.[^./]*$/, '') || 'image'}.jpg`;
+    return { uri: URL.createObjectURL(blob), name, type: 'image/jpeg', size: blob.size, blob };
+  } finally {
+    URL.revokeObjectURL(source);
+  }
 }
 
 const loadImage = (src: string) =>

@@ -1,5 +1,6 @@
 import { APP_RECORD } from '../../core/config';
 import type { PermissionPrompter } from '../../platform/files';
+import type { RationalePrompter } from '../../platform/permissions';
 import { appAlert } from '../alert/alertHost';
 
 /** The system's storage question, asked in the app's alert host. */
@@ -11,6 +12,20 @@ export const askStoragePermission: PermissionPrompter = () =>
       [
         { text: 'Deny', onPress: () => resolve(false) },
         { text: 'Allow', onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+
+/** The system's camera or microphone question with the app's reason, asked in the alert host. */
+export const askDevicePermission: RationalePrompter = (rationale) =>
+  new Promise<boolean>((resolve) => {
+    appAlert.alert(
+      rationale.title,
+      rationale.message,
+      [
+        { text: rationale.buttonNegative, onPress: () => resolve(false), style: 'cancel' },
+        { text: rationale.buttonPositive, onPress: () => resolve(true) },
       ],
       { cancelable: false },
     );
