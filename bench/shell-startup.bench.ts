@@ -127,24 +127,22 @@ async function load(browser: Browser, served: Served, ready: string, opts: { see
   }
 }
 
-async function loads(browser: Browser, served: Served, ready: string, runs: number, opts: Parameters<typeof load>[3]): Promise<Load[]> {
-  const all: Load[] = [];
-  for (let i = 0; i < runs; i++) all.push(await load(browser, served, ready, opts));
-  return all;
-}
-
 interface Figures {
   bare: Load[];
   signIn: Load[];
   home: Load[];
 }
 
+// The three kinds of load take turns, so that a change of the machine's load meets all of them
+// alike and their ratios stay comparable.
 async function measure(browser: Browser, app: Served, bare: Served, slowdown: number, runs: number): Promise<Figures> {
-  return {
-    bare: await loads(browser, bare, BARE_READY, runs, { slowdown }),
-    signIn: await loads(browser, app, SIGN_IN_READY, runs, { slowdown, signIn: true }),
-    home: await loads(browser, app, HOME_READY, runs, { slowdown, seed: SESSION }),
-  };
+  const figures: Figures = { bare: [], signIn: [], home: [] };
+  for (let i = 0; i < runs; i++) {
+    figures.bare.push(await load(browser, bare, BARE_READY, { slowdown }));
+    figures.signIn.push(await load(browser, app, SIGN_IN_READY, { slowdown, signIn: true }));
+    figures.home.push(await load(browser, app, HOME_READY, { slowdown, seed: SESSION }));
+  }
+  return figures;
 }
 
 /** Every script of a one-page build, gzip-compressed as the loads are counted (the page loads them all). */
