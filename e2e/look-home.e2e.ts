@@ -45,15 +45,14 @@ describe.each(PHONE_WIDTHS)('home screens at %i px', (width) => {
     await setTheme(page, 'white');
   });
 
-  it('a placeholder route, left again by its own back control', async () => {
+  it('my orders, left again by the header\'s back', async () => {
     const { page } = await openApp({ ...studentSession(ASHA, { ...FLAGS, store: true }), viewport });
     await openDrawer(page);
-    // A screen still to be built: the placeholder's own control is a way back too.
     await page.getByRole('button', { name: 'My Orders', exact: true }).click();
-    await shown(page, 'placeholder-MyOrdersScreen').waitFor();
+    await shown(page, 'order-p-101').waitFor();
     await page.waitForTimeout(400);
-    expect(unreadable(await lookInBothThemes(page, 'placeholder'))).toEqual([]);
-    await shown(page, 'placeholder-back').click();
+    expect(unreadable(await lookInBothThemes(page, 'my-orders'))).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await expect.poll(() => shown(page, 'placeholder-WebViewScreen').count()).toBe(1);
   });
 

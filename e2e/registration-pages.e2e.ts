@@ -117,7 +117,7 @@ describe('welcome page', () => {
     await expect.poll(() => page.frameLocator('iframe').locator('#visits').innerText()).toMatch(/^Visits: /);
     await expect.poll(() => site.requestsTo(/courseMapping\/204617$/).length).toBeGreaterThanOrEqual(1);
     await button(page, /^Store$/).click();
-    await expect.poll(() => page.locator('[data-testid="placeholder-InternalStore"]:visible').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="internal-store"]:visible').count()).toBe(1);
   });
 
   it('Login on the website page opens sign-in', async () => {

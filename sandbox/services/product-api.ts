@@ -59,22 +59,7 @@ export const register: RegisterService = (app, ctx) => {
   const signedIn = { preHandler: [institute, user] };
   const body = (req: FastifyRequest) => req.body as Body;
 
-  app.get(`${p}/prod/student-product/my-products`, signedIn, async () => prodOk(data().orders));
-
-  app.post(`${p}/prod/student-product/advance-filter`, open, async (req) => {
-    const filter = body(req) ?? {};
-    const slug = filter.by?.[0]?.value;
-    const courses: unknown[] | undefined = filter.in?.[0]?.values;
-    const products = data().products.filter(
-      (pr) => (!slug || pr.itemTypeSlug === slug) && (!courses || courses.length === 0 || courses.includes(pr.eCourseName)),
-    );
-    return prodOk(products);
-  });
-
-  app.get(`${p}/prod/student-product/item-type-description/:productId`, open, async (req, reply) => {
-    const description = data().descriptions[(req.params as { productId: string }).productId];
-    return description ? prodOk(description) : reply.code(404).send(prodError(404, 'Product not found'));
-  });
+  // The listing, descriptions and the user's products are the catalogue's (store-catalogue.ts).
 
   app.post(`${p}/prod/product/get-cart-products`, open, async (req) => {
     const ids: unknown[] = Array.isArray(body(req)?.product_ids) ? body(req)!.product_ids : [];

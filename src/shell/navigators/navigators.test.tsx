@@ -208,6 +208,8 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   Feedback: 'feedback-screen',
   setting: 'settings-screen',
   WebsiteStackStack: 'progress-board',
+  MyOrder: 'my-orders',
+  AR: 'ar-screen',
 };
 
 describe('chat tab', () => {

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { _retrieveData } from '../../core/storage';
+import { appAlert, toastMessage, type ToastHandle } from '../../ui';
+import { shareSheet } from '../../platform/share';
+
+type Section = Record<string, Record<string, string> | undefined> | undefined;
+
+/** A text of a language section in the current language ("" when the file lacks it). */
+export function textsOf(section: unknown, dlang: string): (key: string) => string {
+  const s = section as Section;
+  return (key) => s?.[key]?.[dlang] ?? '';
+}
+
+/** The texts of one section of the language data, for the current language. */
+export function useSectionTexts(section: string): (key: string) => string {
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, unknown> | undefined;
+  const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
+  return textsOf(langData?.[section], dlang);
+}
+
+/** A fresh random text of base-36 digits: appended to picture addresses so they are fetched anew. */
+export const freshToken = (): string => Math.random().toString(36).slice(2, 12) || '0';
+
+/** A picture address with "?" and the token appended. */
+export const withToken = (address: string, token: string): string => `${address}?${token}`;
+
+/** Present: neither absent, null nor the empty text. */
+export const isPresent = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
+
+/** A stored value as used in a path or body: the JSON value when the text is JSON, else the text. */
+export async function storedValue(key: string): Promise<string | undefined> {
+  const raw = await _retrieveData(key);
+  if (raw === undefined || raw === null) return undefined;
+  try {
+    const v = JSON.parse(raw) as unknown;
+    return v === null || v === undefined ? undefined : String(v);
+  } catch {
+    return raw;
+  }
+}
+
+/** A student kind: 1 or 99, as a number or as a text. */
+export const isStudentKind = (kind: unknown): boolean => kind === 1 || kind === 99 || kind === '1' || kind === '99';
+
+/**
+ * The screen's `message(text, kind)`: a bottom toast, green for "success", red otherwise; nothing
+ * once the screen has closed.
+ */
+export function useScreenToast() {
+  const toastRef = useRef<ToastHandle | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const message = useCallback((text: string, kind?: string) => {
+    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+  }, []);
+  return { toastRef, mounted, message };
+}
+
+/** Opens the share sheet with the text; a sheet that fails shows its reason in an alert. */
+export async function shareText(message: string): Promise<void> {
+  try {
+    await shareSheet.get().share({ message });
+  } catch (e) {
+    appAlert.alert('', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The product's share text: its name, a space, a line break and its web link. */
+export const productShareText = (title: unknown, link: unknown): string => `${isPresent(title) ? String(title) : ''} \n${isPresent(link) ? String(link) : ''}`;
