@@ -36,7 +36,18 @@ export const TEST_BUILD_MODE = 'e2e';
 export const TEST_BUILD_DIR = 'dist-test';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react(), iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }), startupPreload()],
+  plugins: [
+    jsxInJs(),
+    react(),
+    iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
+    startupPreload({
+      // After the sign-in screen: the home side (with the screen registry), then the later watchers.
+      later: [
+        { name: 'home', from: '/src/shell/homeSide.ts' },
+        { name: 'late', from: '/src/shell/rootSaga.ts' },
+      ],
+    }),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -6,7 +6,7 @@ import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
 import { TEST_BUILD_DIR } from '../e2e/testBuild';
-import { ensureBareBuilt, ensureTestAppBuilt, median } from './util';
+import { ensureBareBuilt, ensureFloorBuilt, ensureTestAppBuilt, median } from './util';
 
 const RUNS = 7;
 const SLOW_RUNS = 5;
@@ -24,6 +24,7 @@ const SESSION = {
 };
 const STUDENT = { user: '9876500001', password: 'Study@123' };
 const LONG_TASK_MS = 50;
+const FLOOR_DIST = '.tmp/bench-floor';
 
 interface Served {
   origin: string;
@@ -126,24 +127,30 @@ async function load(browser: Browser, served: Served, ready: string, opts: { see
   }
 }
 
-async function loads(browser: Browser, served: Served, ready: string, runs: number, opts: Parameters<typeof load>[3]): Promise<Load[]> {
-  const all: Load[] = [];
-  for (let i = 0; i < runs; i++) all.push(await load(browser, served, ready, opts));
-  return all;
-}
-
 interface Figures {
   bare: Load[];
   signIn: Load[];
   home: Load[];
 }
 
+// The three kinds of load take turns, so that a change of the machine's load meets all of them
+// alike and their ratios stay comparable.
 async function measure(browser: Browser, app: Served, bare: Served, slowdown: number, runs: number): Promise<Figures> {
-  return {
-    bare: await loads(browser, bare, BARE_READY, runs, { slowdown }),
-    signIn: await loads(browser, app, SIGN_IN_READY, runs, { slowdown, signIn: true }),
-    home: await loads(browser, app, HOME_READY, runs, { slowdown, seed: SESSION }),
-  };
+  const figures: Figures = { bare: [], signIn: [], home: [] };
+  for (let i = 0; i < runs; i++) {
+    figures.bare.push(await load(browser, bare, BARE_READY, { slowdown }));
+    figures.signIn.push(await load(browser, app, SIGN_IN_READY, { slowdown, signIn: true }));
+    figures.home.push(await load(browser, app, HOME_READY, { slowdown, seed: SESSION }));
+  }
+  return figures;
+}
+
+/** Every script of a one-page build, gzip-compressed as the loads are counted (the page loads them all). */
+function builtJsGzip(dist: string): number {
+  const dir = join(dist, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipOf(dist, join('assets', f)), 0);
 }
 
 function rows(f: Figures, label: string, runs: number, withTargets: boolean): BenchRow[] {
@@ -163,6 +170,16 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
     { name: `shell${label}: JavaScript before the sign-in screen is interactive (gzip)`, value: appJs, unit: 'KiB', note },
     { name: `shell${label}: JavaScript of the bare page (gzip)`, value: bareJs, unit: 'KiB', note },
     { name: `shell${label}: sign-in JavaScript / bare`, value: appJs / bareJs, unit: 'ratio', note: target('≤ 1.8') },
+    ...(label === ''
+      ? [
+          {
+            name: 'shell: JavaScript of the bare page with the stack navigator, store, workers and HTTP client only (gzip)',
+            value: builtJsGzip(FLOOR_DIST) / 1024,
+            unit: 'KiB',
+            note: `${(builtJsGzip(FLOOR_DIST) / 1024 / bareJs).toFixed(2)}× bare: what the sign-in screen cannot do without`,
+          },
+        ]
+      : []),
     { name: `shell${label}: bytes on the wire before sign-in is interactive`, value: kib(f.signIn, (x) => x.wireBytes), unit: 'KiB', note: `${note}, all kinds` },
     { name: `shell${label}: bytes on the wire of the bare page`, value: kib(f.bare, (x) => x.wireBytes), unit: 'KiB', note },
     { name: `shell${label}: navigation to an interactive sign-in button`, value: signInMs, unit: 'ms', note },
@@ -179,6 +196,7 @@ export async function run(): Promise<BenchRow[]> {
   // The signed-in start is seeded through the test build's seed entry.
   await ensureTestAppBuilt();
   await ensureBareBuilt();
+  await ensureFloorBuilt();
   const appSandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
   const app = { origin: appSandbox.origin, dist: TEST_BUILD_DIR };

@@ -29,3 +29,10 @@ export function ensureBareBuilt(): Promise<void> {
   bareBuilt ??= build({ logLevel: 'warn', root: 'bench/bare', configFile: 'vite.config.ts', build: { outDir: '../../.tmp/bench-bare', emptyOutDir: true } }).then(() => undefined);
   return bareBuilt;
 }
+
+let floorBuilt: Promise<void> | undefined;
+/** The bare page plus the libraries the sign-in screen is drawn with (bench/floor), built the same way. */
+export function ensureFloorBuilt(): Promise<void> {
+  floorBuilt ??= build({ logLevel: 'warn', root: 'bench/floor', configFile: 'vite.config.ts', build: { outDir: '../../.tmp/bench-floor', emptyOutDir: true } }).then(() => undefined);
+  return floorBuilt;
+}

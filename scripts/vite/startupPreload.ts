@@ -7,8 +7,21 @@ import type { Plugin } from 'vite';
  * everything the entry's `import()`s need at once into one chunk, and names that chunk in a
  * `<link rel="modulepreload">` of the page, so it is fetched while the page is still parsed.
  */
-export function startupPreload(): Plugin {
+export interface LaterGroup {
+  /** The chunk's name. */
+  name: string;
+  /** The module whose `import()`s bring the group: what they need at once goes into one chunk. */
+  from: string;
+}
+
+/**
+ * `later`: code fetched after the first screen the same way, one chunk per group (instead of
+ * dozens of small ones fetched a few at a time over the page's few connections), in the order
+ * given; a module already in an earlier group stays there.
+ */
+export function startupPreload(options: { later?: LaterGroup[] } = {}): Plugin {
   const startup = new Set<string>();
+  const later = (options.later ?? []).map((g) => ({ ...g, modules: new Set<string>() }));
   return {
     name: 'app-startup-preload',
     apply: 'build',
@@ -17,7 +30,12 @@ export function startupPreload(): Plugin {
         build: {
           rolldownOptions: {
             output: {
-              codeSplitting: { groups: [{ name: 'startup', test: (id: string) => startup.has(id), priority: 100 }] },
+              codeSplitting: {
+                groups: [
+                  { name: 'startup', test: (id: string) => startup.has(id), priority: 100 },
+                  ...later.map((g, i) => ({ name: g.name, test: (id: string) => g.modules.has(id), priority: 90 - i })),
+                ],
+              },
             },
           },
         },
@@ -33,11 +51,24 @@ export function startupPreload(): Plugin {
           queue.push(...(this.getModuleInfo(script)?.dynamicallyImportedIds ?? []));
         }
       }
-      while (queue.length) {
-        const id = queue.pop()!;
-        if (startup.has(id)) continue;
-        startup.add(id);
-        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      const closure = (into: Set<string>, taken: (id: string) => boolean) => {
+        while (queue.length) {
+          const id = queue.pop()!;
+          if (into.has(id) || taken(id)) continue;
+          into.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      closure(startup, () => false);
+      const earlier: Array<Set<string>> = [startup];
+      for (const group of later) {
+        group.modules.clear();
+        const from = [...this.getModuleIds()].find((id) => id.endsWith(group.from));
+        // A page of its own (the bench's bare page) has none of the app's modules.
+        if (!from) continue;
+        queue.push(...(this.getModuleInfo(from)?.dynamicallyImportedIds ?? []));
+        closure(group.modules, (id) => earlier.some((set) => set.has(id)));
+        earlier.push(group.modules);
       }
     },
     transformIndexHtml: {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
-import { themecolors, themedStyles, toast, TOAST_DURATION_MS, type Theme, type ThemePalette, type ToastHandle } from '../ui';
+import { themecolors, themedStyles, type Theme, type ThemePalette } from '../ui/theme';
+import { toast, TOAST_DURATION_MS, type ToastHandle } from '../ui/toast';
 
 // Hooks the sign-in and registration screens share.
 

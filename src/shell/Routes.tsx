@@ -9,14 +9,16 @@ import { commonHeader, noHeader } from './commonHeader';
 import { AuthStack } from './navigators/AuthStack';
 import { buildStack } from './navigators/stackBuilder';
 import { HomeNavigator, preloadHome } from './homeSide';
-import { directScreens, screens, type ScreenComponent } from './screens';
+import type { ScreenComponent } from './screens';
+import { SplashScreenPage } from './SplashScreenPage';
+import { registryScreen } from './navigators/registryScreen';
 import { checkAppVersion } from './versionCheck';
 import { bridgeAlertsToBackKey } from './alertBackKey';
 
 const RootNavigator = createStackNavigator();
 
 /** The start-up group: the start-up screen alone. */
-export const SplashStack = buildStack({ name: 'SplashStack', routes: [{ name: 'Splash', screen: screens.SplashScreen, header: 'none' }] });
+export const SplashStack = buildStack({ name: 'SplashStack', routes: [{ name: 'Splash', screen: SplashScreenPage, header: 'none' }] });
 
 // The home container (the home tab's first screen) answers the session-end signal.
 const HomeNavigation = () => <HomeNavigator />;
@@ -34,40 +36,43 @@ export function groupFor(screen: string): { name: string; component: ScreenCompo
 type Header = 'common' | 'none';
 const withBack = { back: true };
 
-/** Full-screen routes beside the group, in order: [route, screen, header, initial params]. */
+/**
+ * Full-screen routes beside the group, in order: [route, screen, header, initial params]. Their
+ * screens come from the registry, which loads after the first screen.
+ */
 export const GLOBAL_ROUTES: ReadonlyArray<readonly [string, ScreenComponent, Header, Record<string, unknown>?]> = [
-  ['TestInstruction', screens.TestInstruction, 'none'],
-  ['TestPanel', screens.TestPanel, 'none'],
-  ['ResultPanel', screens.ResultPanel, 'none'],
-  ['ScoreCard', screens.ScoreCard, 'common', withBack],
-  ['Advance Report', directScreens.AdvanceReportWebviewScreen, 'common', withBack],
-  ['Test Result', directScreens.ShowMessage, 'common', withBack],
-  ['Image editor', directScreens.ImageEditor, 'none'],
-  ['MathjaxWebView', directScreens.MathjaxWebView, 'none'],
-  ['Vimeo Player', screens.VimeoPlayer, 'none'],
-  ['File Viewer', screens.OnlineFileViewer, 'none'],
-  ['Pdf Viewer', screens.PdfViewerScreen, 'none'],
-  ['VimeoOfflinePlayer', directScreens.VimeoOfflinePlayer, 'none'],
-  ['Subject Material', screens.SubjectMaterial, 'none'],
-  ['Video', screens.YoutubeVideoPlayer, 'none'],
-  ['VideoPlayer', directScreens.PlayOfflineVideos, 'none'],
-  ['Assignment', screens.AssignmentDetailsScreen, 'none'],
-  ['My Cart', screens.MyCart, 'common'],
-  ['Product Details', screens.ProductDetails, 'common'],
-  ['Price Details', screens.ApplyCouponScreen, 'common'],
-  ['Atom', screens.AtomScreen, 'none'],
-  ['AtomPaymentScreen', screens.AtomPaymentScreen, 'none'],
-  ['Paypal', screens.PaypalScreen, 'common'],
-  ['World Store', screens.UniversalStore, 'common'],
-  ['Internal Store', screens.InternalStore, 'common'],
-  ['Store', screens.Store, 'common'],
-  ['Back', screens.NorrantDetailsPage, 'common'],
-  ['AllChats', screens.AllChat, 'none'],
-  ['ChatView', screens.Chat, 'none'],
-  ['ChatUsers', directScreens.AllUsers, 'none'],
-  ['ChatSpecifiUsers', directScreens.ChatUsers, 'none'],
-  ['Language', screens.Language, 'none'],
-  ['Announcemnet', screens.Announcemnet, 'none'],
+  ['TestInstruction', registryScreen('TestInstruction'), 'none'],
+  ['TestPanel', registryScreen('TestPanel'), 'none'],
+  ['ResultPanel', registryScreen('ResultPanel'), 'none'],
+  ['ScoreCard', registryScreen('ScoreCard'), 'common', withBack],
+  ['Advance Report', registryScreen('AdvanceReportWebviewScreen', 'directScreens'), 'common', withBack],
+  ['Test Result', registryScreen('ShowMessage', 'directScreens'), 'common', withBack],
+  ['Image editor', registryScreen('ImageEditor', 'directScreens'), 'none'],
+  ['MathjaxWebView', registryScreen('MathjaxWebView', 'directScreens'), 'none'],
+  ['Vimeo Player', registryScreen('VimeoPlayer'), 'none'],
+  ['File Viewer', registryScreen('OnlineFileViewer'), 'none'],
+  ['Pdf Viewer', registryScreen('PdfViewerScreen'), 'none'],
+  ['VimeoOfflinePlayer', registryScreen('VimeoOfflinePlayer', 'directScreens'), 'none'],
+  ['Subject Material', registryScreen('SubjectMaterial'), 'none'],
+  ['Video', registryScreen('YoutubeVideoPlayer'), 'none'],
+  ['VideoPlayer', registryScreen('PlayOfflineVideos', 'directScreens'), 'none'],
+  ['Assignment', registryScreen('AssignmentDetailsScreen'), 'none'],
+  ['My Cart', registryScreen('MyCart'), 'common'],
+  ['Product Details', registryScreen('ProductDetails'), 'common'],
+  ['Price Details', registryScreen('ApplyCouponScreen'), 'common'],
+  ['Atom', registryScreen('AtomScreen'), 'none'],
+  ['AtomPaymentScreen', registryScreen('AtomPaymentScreen'), 'none'],
+  ['Paypal', registryScreen('PaypalScreen'), 'common'],
+  ['World Store', registryScreen('UniversalStore'), 'common'],
+  ['Internal Store', registryScreen('InternalStore'), 'common'],
+  ['Store', registryScreen('Store'), 'common'],
+  ['Back', registryScreen('NorrantDetailsPage'), 'common'],
+  ['AllChats', registryScreen('AllChat'), 'none'],
+  ['ChatView', registryScreen('Chat'), 'none'],
+  ['ChatUsers', registryScreen('AllUsers', 'directScreens'), 'none'],
+  ['ChatSpecifiUsers', registryScreen('ChatUsers', 'directScreens'), 'none'],
+  ['Language', registryScreen('Language'), 'none'],
+  ['Announcemnet', registryScreen('Announcemnet'), 'none'],
 ];
 
 /** The navigation handle of the root navigator, for the back key and for tests. */

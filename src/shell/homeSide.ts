@@ -1,5 +1,5 @@
 import { lazyScreen } from '../ui/loaders';
-import { preloadDrawer, screens, type ScreenComponent } from './screens';
+import type { ScreenComponent } from './screens';
 
 /** Loads a lazily loaded screen's code; any other screen is there already. */
 function preloadScreen(screen: ScreenComponent): Promise<void> {
@@ -13,7 +13,14 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
  * that they are drawn as they open.
  */
 export const HomeNavigator = lazyScreen(async () => {
-  const [m] = await Promise.all([import('./navigators/Navigation'), preloadDrawer(), preloadScreen(screens.TestScreen)]);
+  // The registry comes with it (the first screen's code does without). All are fetched at once:
+  // the drawer and the test list are asked for beside the registry that names them.
+  const navigation = import('./navigators/Navigation');
+  const ahead = Promise.all([import('./drawer'), import('../test_catalogue/TestScreen')]);
+  navigation.catch(() => undefined);
+  ahead.catch(() => undefined);
+  const { preloadDrawer, screens } = await import('./screens');
+  const [m] = await Promise.all([navigation, preloadDrawer(), preloadScreen(screens.TestScreen)]);
   return m.Navigation;
 }, 'Navigation');
 

@@ -1,49 +1,24 @@
 import { all, fork } from 'redux-saga/effects';
 import { watchChangeLanguageSaga, watchChangeThemeSaga } from '../core/sagas/preferences';
-import * as core from '../core/sagas/requestWatchers';
-import * as exam from '../exam_panel/sagas';
+import { startLateSagas, type LateStart } from '../core/sagas/late';
 import { watchLogin } from '../login/saga';
-import { watchChatMediaSaga, watchChatSaga } from '../chat/saga';
+import type { AppAction } from '../core/store';
 
-/** Every watcher of the app, in start order. They never finish. */
-export const WATCHERS = [
-  watchChangeThemeSaga,
-  watchChangeLanguageSaga,
-  exam.watchInstruction,
-  exam.watchBeginTest,
-  exam.watchSignup,
-  exam.watchServerTime,
-  exam.watchSubmitStateSaga,
-  exam.mockTestSaga,
-  exam.onlineTestSaga,
-  watchLogin,
-  core.watchExamReport,
-  core.watchMyOrder,
-  core.watchMyTest,
-  core.watchMyFetchProfile,
-  core.watchMyWebView,
-  core.watchMyLiveClass,
-  core.watchMyStoreSaga,
-  core.watchMyDocumentsSaga,
-  core.watchMyGallerySaga,
-  core.watchMyPackages,
-  core.watchMyTimeTableSaga,
-  core.watchMyTestLabelsSaga,
-  core.watchMyExamReportSaga,
-  core.watchMyFeesSaga,
-  core.watchNotification,
-  core.watchOnlineExamResults,
-  core.watchEdCourseSaga,
-  core.watchEdCourseTestsSaga,
-  core.watchFeedbackSaga,
-  core.watchHomePageSaga,
-  core.watchGetProfile,
-  core.watchMyStudyMaterial,
-  core.watchOnlineAssignmenteSaga,
-  watchChatSaga,
-  watchChatMediaSaga,
-] as const;
+/** The watchers the first screens need (theme, language, sign-in), in start order. They never finish. */
+export const WATCHERS = [watchChangeThemeSaga, watchChangeLanguageSaga, watchLogin] as const;
+
+/**
+ * Every other watcher (`lateWatchers.ts`) loads after the sign-in screen is drawn, at once for a
+ * stored session or a sign-in, and at the latest a few seconds after start. Actions put before
+ * reach them all the same.
+ */
+export const LATE_START: LateStart = {
+  now: (a: AppAction) => (a.type === 'SWITCH_SCREEN' && a.screen === 'Home') || a.type === 'LOGIN',
+  afterFrame: (a: AppAction) => a.type === 'WEBACCESSTOKEN_SUCCESS' || a.type === 'WEBACCESSTOKEN_FAILED',
+  latestMs: 3000,
+};
 
 export function* rootSaga() {
   yield all(WATCHERS.map((w) => fork(w)));
+  yield fork(startLateSagas, () => import('./lateWatchers').then((m) => m.lateRootSaga), LATE_START);
 }

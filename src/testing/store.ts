@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import { createAppStore, type AppAction, type AppStore } from '../core/store';
 import { rootSaga } from '../shell/rootSaga';
+import { lateRootSaga } from '../shell/lateWatchers';
 
 export interface RecordingStore {
   store: AppStore;
@@ -27,7 +28,8 @@ export function recordingStore(): RecordingStore {
     }
     return result;
   };
-  const store = createAppStore(rootSaga, [recorder]);
+  // Every watcher from the start: a test's first action needs no start-up policy.
+  const store = createAppStore(rootSaga, [recorder], { lateSagas: lateRootSaga });
   return {
     store,
     actions,

@@ -98,3 +98,11 @@ describe('wrong-typed answers', () => {
     expect(test.languages).toEqual([]);
   });
 });
+
+describe('checked kinds', () => {
+  it('the list the request worker reads names every kind with a check', async () => {
+    const { CHECKED } = await import('./answerChecks');
+    const { CHECKED_KINDS } = await import('./checkedKinds');
+    expect([...CHECKED_KINDS].sort()).toEqual([...CHECKED].sort());
+  });
+});

@@ -50,6 +50,9 @@ const CHECKS: Readonly<Record<string, z.ZodType>> = {
   GET_ED_COURSE_TESTS: listEnvelope,
 };
 
+/** The kinds with a check, as the lazy loader of this module knows them. */
+export const CHECKED = Object.keys(CHECKS);
+
 export class AnswerShapeError extends TypeError {
   override name = 'AnswerShapeError';
 }

@@ -1,5 +1,5 @@
 import { call, put, race, take } from 'redux-saga/effects';
-import { checkedAnswer } from '../api/answerChecks';
+import { CHECKED_KINDS } from '../api/checkedKinds';
 import type { SagaIterator } from 'redux-saga';
 import { CallApi } from '../api/callApi';
 import { ErrorHandling } from '../api/errorText';
@@ -38,6 +38,9 @@ export const requestWorker = (worker: Worker): Worker => inSession(contained(wor
 export function* fetchAnswer(action: AppAction): SagaIterator {
   const answer: ApiAnswer | undefined = yield call(CallApi, action);
   if (!answer) throw new Error(`No endpoint for ${action.type}`);
+  if (!CHECKED_KINDS.has(action.type)) return answer;
+  // The checks load with the first answer that needs them, not with the first screen.
+  const { checkedAnswer }: typeof import('../api/answerChecks') = yield call(() => import('../api/answerChecks'));
   return checkedAnswer(action.type, answer);
 }
 

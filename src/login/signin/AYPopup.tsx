@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../../ui';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { equalByValue } from '../../core/store/values';
 import { SIGNIN_TEXTS } from './fixedTexts';
 import { usePalette } from './kit';

@@ -11,7 +11,13 @@ import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import { splashScreen } from '../../platform/splashScreen';
 import { statusBar } from '../../platform/statusBar';
 import { doodles, loginAssets } from '../../assets';
-import { appAlert, colors, CustomToast, Loader, MaterialCommunityIcons, sendScreenView, setClientProperties } from '../../ui';
+// From the kit's parts, not its index: the index would bring every part into the first screen's code.
+import { appAlert } from '../../ui/alert';
+import { sendScreenView, setClientProperties } from '../../ui/analytics';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { Loader } from '../../ui/loaders';
+import { colors } from '../../ui/theme';
+import { CustomToast } from '../../ui/toast';
 import { isSet } from '../../core/store/values';
 import { userValidation } from '../validation';
 import { AYPopup } from './AYPopup';

@@ -2,11 +2,28 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CONFIG } from '../../core/config';
 import { commonHeader, noHeader } from '../commonHeader';
-import { screens } from '../screens';
+import { screens as loginScreens } from '../../login/screens';
+import { lazyScreen } from '../../ui/loaders';
+import { withScreenBoundary } from '../ScreenBoundary';
 import { SLIDE_INSTITUTES } from '../buildSettings';
-import { StoreStack } from './StoreStack';
+import { registryScreen } from './registryScreen';
 
 const Stack = createStackNavigator();
+
+// The sign-in screen comes with the first screen's code, bounded as in the registry; the group's
+// other screens come from the registry, which loads after it.
+const LoginPage = withScreenBoundary(loginScreens.LoginPage, 'LoginPage');
+const screens = {
+  SliderScreen: registryScreen('SliderScreen'),
+  SelectInstituteScreen: registryScreen('SelectInstituteScreen'),
+  PrivacyPolicyScreen: registryScreen('PrivacyPolicyScreen'),
+  WebViewLogin: registryScreen('WebViewLogin'),
+  CourseSelectionScreen: registryScreen('CourseSelectionScreen'),
+  RegistrationScreen: registryScreen('RegistrationScreen'),
+  OtpScreen: registryScreen('OtpScreen'),
+  ForgotPasswordScreen: registryScreen('ForgotPasswordScreen'),
+};
+const StoreStack = lazyScreen(() => import('./StoreStack').then((m) => m.StoreStack), 'StoreStack');
 
 /** Whether the sign-in group opens on the slide: only for the slide institutes, compared exactly. */
 export function opensOnSlide(instituteId: number, slideInstitutes: readonly number[] = SLIDE_INSTITUTES): boolean {
@@ -17,12 +34,12 @@ export function opensOnSlide(instituteId: number, slideInstitutes: readonly numb
 export function AuthStack({ route }: { route?: RouteProp<ParamListBase> }) {
   const own = (route?.params ?? {}) as Record<string, unknown>;
   const groupParams = () => ({ ...own });
-  const first = opensOnSlide(CONFIG.INSTITUTE_ID) ? screens.SliderScreen : screens.LoginPage;
+  const first = opensOnSlide(CONFIG.INSTITUTE_ID) ? screens.SliderScreen : LoginPage;
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ gestureEnabled: false, headerShown: false, headerMode: 'screen', animation: 'default' }}>
       <Stack.Screen name="Home" component={first} options={noHeader} initialParams={groupParams()} />
       <Stack.Screen name="Slider" component={screens.SliderScreen} options={noHeader} />
-      <Stack.Screen name="Login" component={screens.LoginPage} options={noHeader} initialParams={groupParams()} />
+      <Stack.Screen name="Login" component={LoginPage} options={noHeader} initialParams={groupParams()} />
       <Stack.Screen
         name="Select User Profile"
         component={screens.SelectInstituteScreen}

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
@@ -67,13 +67,30 @@ export function Root_Stack() {
   return rootStack(TabsTemp);
 }
 
+/**
+ * The drawer's content, drawn in a pass of its own after the home side's first one: the drawer
+ * starts closed, and drawing both at once made one long task of the sign-in.
+ */
+function AfterFirstFrame({ children }: { children: ReactElement }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
+}
+
 /** The side drawer around the root stack. */
 export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBase> }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const switchOpen = useSelector((s: RootState) => s.drawerReducer.switchOpen);
   const params = route.params;
   const Content = screens.Drawer;
-  const drawerContent = useCallback((props: DrawerContentComponentProps) => <Content {...props} params={params} />, [Content, params]);
+  const drawerContent = useCallback(
+    (props: DrawerContentComponentProps) => (
+      <AfterFirstFrame>
+        <Content {...props} params={params} />
+      </AfterFirstFrame>
+    ),
+    [Content, params],
+  );
   const screenOptions = useMemo(
     () => ({
       headerShown: false,

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import type { Middleware } from 'redux';
+import type { Saga, SagaIterator } from 'redux-saga';
+import { fork, put, takeEvery } from 'redux-saga/effects';
+import { createAppStore, type AppAction } from './index';
+import { startLateSagas, type LateStart } from '../sagas/late';
+
+// A store whose early watcher answers PING with PONG and whose late one records what it sees and
+// answers LATE_PING with LATE_PONG; the late code "loads" when asked.
+function setUp(policy: Partial<LateStart> = {}, options = {}) {
+  const seenLate: string[] = [];
+  const seenAll: string[] = [];
+  let loads = 0;
+  const recorder: Middleware = () => (next) => (action) => {
+    seenAll.push((action as AppAction).type);
+    return next(action);
+  };
+  function* late(): SagaIterator {
+    yield takeEvery('*', function* see(a: AppAction) {
+      seenLate.push(a.type);
+      if (a.type === 'LATE_PING') yield put({ type: 'LATE_PONG' });
+    });
+  }
+  function* root(): SagaIterator {
+    yield takeEvery('PING', function* pong() {
+      yield put({ type: 'PONG' });
+    });
+    yield fork(
+      startLateSagas,
+      async (): Promise<Saga> => {
+        loads += 1;
+        return late;
+      },
+      { now: (a: AppAction) => a.type === 'GO', afterFrame: (a: AppAction) => a.type === 'DRAWN', latestMs: 60_000, ...policy },
+    );
+  }
+  const store = createAppStore(root, [recorder], options);
+  return { store, seenLate, seenAll, loads: () => loads };
+}
+
+describe('late sagas', () => {
+  it('load at the first action that needs them and see every action put before, in order, then the new ones', async () => {
+    const { store, seenLate, seenAll, loads } = setUp();
+    store.dispatch({ type: 'A' });
+    store.dispatch({ type: 'PING' });
+    store.dispatch({ type: 'LATE_PING' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loads()).toBe(0);
+    // Nobody answered the late one yet; the early watcher did its part.
+    expect(seenAll).not.toContain('LATE_PONG');
+    expect(seenAll).toContain('PONG');
+
+    store.dispatch({ type: 'GO' });
+    await waitFor(() => expect(seenLate).toContain('LATE_PONG'));
+    expect(loads()).toBe(1);
+    // Its own answer to a kept action comes before the kept actions after it, as if it had run from the start.
+    expect(seenLate.filter((t) => !t.startsWith('@@'))).toEqual(['A', 'PING', 'PONG', 'LATE_PING', 'LATE_PONG', 'GO']);
+    // The late saga's answer went through the store once.
+    expect(seenAll.filter((t) => t === 'LATE_PONG')).toHaveLength(1);
+
+    store.dispatch({ type: 'PING' });
+    expect(seenLate.slice(-2)).toEqual(['PING', 'PONG']);
+  });
+
+  it('after a drawn action, wait for the next frame; otherwise load at the latest after the delay', async () => {
+    const drawn = setUp();
+    drawn.store.dispatch({ type: 'DRAWN' });
+    expect(drawn.loads()).toBe(0);
+    await waitFor(() => expect(drawn.loads()).toBe(1));
+    await waitFor(() => expect(drawn.seenLate).toContain('DRAWN'));
+
+    const idle = setUp({ latestMs: 30 });
+    idle.store.dispatch({ type: 'LATE_PING' });
+    await waitFor(() => expect(idle.seenAll).toContain('LATE_PONG'));
+    expect(idle.loads()).toBe(1);
+  });
+
+  it('start with the store when handed in (unit tests): answers come in order, nothing is loaded', async () => {
+    function* given(): SagaIterator {
+      yield takeEvery('LATE_PING', function* pong() {
+        yield put({ type: 'LATE_PONG' });
+      });
+    }
+    const { store, seenAll, loads } = setUp({}, { lateSagas: given });
+    store.dispatch({ type: 'LATE_PING' });
+    store.dispatch({ type: 'A' });
+    expect(seenAll.filter((t) => !t.startsWith('@@'))).toEqual(['LATE_PING', 'LATE_PONG', 'A']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loads()).toBe(0);
+  });
+});
