@@ -76,7 +76,8 @@ describe('conversation screens between two students', () => {
       await asha.getByRole('button', { name: 'Record' }).click();
       await expect.poll(() => asha.getByTestId('chat-record-time').textContent()).toMatch(/^Record 00:0[1-9]$/);
       await asha.getByRole('button', { name: 'Send recording' }).click();
-      expect(await asha.getByTestId('chat-record-bar').count()).toBe(0);
+      // The bar closes once the recorder has stopped, which is not at once.
+      await expect.poll(() => asha.getByTestId('chat-record-bar').count()).toBe(0);
       await expect.poll(async () => (await chatView(kiran)).chats.find((c) => c.id === 'c-5001')?.lm_type).toBe('audio');
       const voice = String((await chatView(kiran)).chats.find((c) => c.id === 'c-5001')?.lm_content);
       expect(voice).toMatch(/_AUD_\d+\.m4a$/);
