@@ -215,5 +215,21 @@ describe('the store screens in both themes', () => {
     await page.evaluate(() => window.__appHooks!.navigate('Packages', { back: true }));
     await shown(page, 'packages-screen').getByTestId('package-502').waitFor();
     expect(unreadable(await lookInBothThemes(page, 'store-packages'))).toEqual([]);
+    // A swipe to the left turns to the expired packages, one to the right back.
+    const swipe = async (dx: number) => {
+      const box = (await shown(page, 'packages-screen').getByTestId('packages-pages').boundingBox())!;
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x - dx / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y, { steps: 5 });
+      await page.mouse.move(x + dx / 2, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await swipe(-200);
+    await shown(page, 'packages-screen').getByTestId('package-501').waitFor();
+    expect(await shown(page, 'packages-screen').getByRole('tab', { name: 'Expired' }).getAttribute('aria-selected')).toBe('true');
+    await swipe(200);
+    await shown(page, 'packages-screen').getByTestId('package-502').waitFor();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../../core/config';
 import type { RootState } from '../../../core/store';
@@ -145,6 +145,9 @@ export function RenderPackagesDetails({ item, onClickCloseModal }: { item: TestP
   );
 }
 
+// A sideways move longer than this turns the tab.
+const SWIPE_PX = 50;
+
 /** The test packages offered to the student, by tab, with the purchase of a paid one. */
 export function PackagesList() {
   const dispatch = useDispatch();
@@ -154,6 +157,16 @@ export function PackagesList() {
   const [showData, setShowData] = useState(false);
   const [shown, setShown] = useState<TestPackageRecord | undefined>(undefined);
   const [index, setIndex] = useState(0);
+  // A sideways swipe over the list turns to the other tab, as a press on its title does.
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx <= -SWIPE_PX) setIndex(1);
+        else if (g.dx >= SWIPE_PX) setIndex(0);
+      },
+    }),
+  ).current;
   const [pending, setPending] = useState<PaymentCapturePayload | undefined>(undefined);
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
@@ -304,7 +317,9 @@ export function PackagesList() {
               </Pressable>
             ))}
           </View>
-          <View style={[styles.page, { backgroundColor: palette.WHITE }]}>{tab(index === 1)}</View>
+          <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="packages-pages" {...swipe.panHandlers}>
+            {tab(index === 1)}
+          </View>
         </View>
       )}
       {pending ? <Notice text={CAPTURE_PENDING_TEXT} action={{ label: 'Retry', disabled: slice.isPackagesLoading, onPress: () => void refresh() }} /> : null}
