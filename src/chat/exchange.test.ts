@@ -79,6 +79,9 @@ describe('two students exchange messages', () => {
     await a.mods.files.fileSystem.get().write('/documents/answers sheet.pdf', bytes, 'application/pdf');
 
     a.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'c-5002', messages: [] });
+    // The running upload is listed only while it runs: keep what the store held at each change.
+    const uploadsSeen: unknown[] = [];
+    const stopWatching = a.rec.store.subscribe(() => uploadsSeen.push(...a.rec.store.getState().chatMediaReducer.upload));
     a.dispatch({
       type: 'CHAT_SEND_MEDIA_MSG_SAGA',
       uri: 'file:///documents/answers sheet.pdf',
@@ -90,7 +93,8 @@ describe('two students exchange messages', () => {
     });
     const pending = a.chat().messages[0];
     expect(pending).toMatchObject({ status: -1, type: 'document', content: '', local_url: 'file:///documents/answers sheet.pdf' });
-    await eventually(() => expect(a.rec.store.getState().chatMediaReducer.upload).toMatchObject([{ id: pending.id, s3link: expect.anything() }]));
+    await eventually(() => expect(uploadsSeen).toContainEqual(expect.objectContaining({ id: pending.id, s3link: expect.anything() })));
+    stopWatching();
 
     await eventually(() => expect(b.chat().chats.find((c) => c.id === 'c-5001')).toMatchObject({ lm_type: 'document' }));
     const content = String(b.chat().chats.find((c) => c.id === 'c-5001')?.lm_content);
