@@ -14,6 +14,7 @@ import type { FeeInstallmentRow } from './model';
 import { heldForRoute } from './kit/registry';
 import { PENDING_KEY, PENDING_TEXT } from './pendingSaves';
 import { PayNowScreen, type AtomFeeRoute, type PayNowParams } from './PayNowScreen';
+import { effectsRun } from '../testing/effects';
 
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -95,6 +96,8 @@ describe('Pay Now', () => {
     draw();
     fireEvent.click(screen.getByRole('button', { name: `${T.remove} 2` }));
     await waitFor(() => expect(payNow().getAttribute('aria-disabled')).not.toBe('true'));
+    // The pressable takes its enabled handler in an effect; let it run before pressing.
+    await effectsRun();
     fireEvent.click(payNow());
     expect(await screen.findByText(T.select_due_payment)).toBeTruthy();
   });
@@ -202,6 +205,8 @@ describe('Pay Now', () => {
     await _storeData('student_country_details', JSON.stringify({ currency_code: 'USD' }));
     const { navigation } = draw([row(1, 9301, 300)], 'USD');
     await waitFor(() => expect(payNow().getAttribute('aria-disabled')).not.toBe('true'));
+    // The pressable takes its enabled handler in an effect; let it run before pressing.
+    await effectsRun();
     fireEvent.click(payNow());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate.mock.calls[0][0]).toBe('Paypal');

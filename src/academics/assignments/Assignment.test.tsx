@@ -9,6 +9,7 @@ import { academicsStore, storeStudent } from '../testing';
 import { Assignment } from './Assignment';
 import { cardItem } from './assignmentLogic';
 import { OnlineAssignment } from './OnlineAssignment';
+import { effectsRun } from '../../testing/effects';
 
 const SAVE = /onlineAssignment\/student\/updateAssignment$/;
 
@@ -172,7 +173,7 @@ describe('assignment details and submission', () => {
     await waitFor(() => expect(screen.getByText('Submission window closed')).toBeTruthy());
     expect(sandbox.requestsTo(SAVE)).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
-    await act(async () => {});
+    await effectsRun();
     fireEvent.click(screen.getByRole('button', { name: 'Save as Draft' }));
     await waitFor(() => expect(sandbox.requestsTo(SAVE)).toHaveLength(2));
   });

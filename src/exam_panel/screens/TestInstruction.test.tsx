@@ -9,6 +9,7 @@ import * as types from '../actions';
 import { examServerSettings } from '../server';
 import { TestInstruction } from './TestInstruction';
 import { xSessionKey } from './instructionLogic';
+import { effectsRun } from '../../testing/effects';
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -56,7 +57,7 @@ describe('the instruction screen', () => {
     await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
     await waitFor(() => expect(screen.getByText('Mock Test 1: Science')).toBeTruthy());
     // The pressable takes its new handler in an effect; let it run before pressing.
-    await act(async () => {});
+    await effectsRun();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
 import { appAlert } from '../../ui';
 import { pageAddress, PaypalScreen } from './PaymentPage';
+import { effectsRun } from '../../testing/effects';
 
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -49,6 +50,8 @@ describe('the PayPal page', () => {
   it("shows the server's page; only its own frame's success counts, and leads to the fees", async () => {
     const { navigation } = open('fee');
     await waitFor(() => expect(frame().getAttribute('src')).toMatch(/\/paypal\/checkout\?order=PP\d+$/));
+    // The page listens for the frame's messages from an effect; let it run first.
+    await effectsRun();
     expect(sandbox.requestsTo(/paypal\/payment$/)[0].headers.authorization).toBe(TOKENS.student);
     const origin = new URL(frame().src).origin;
     post('success', window, origin);
@@ -65,6 +68,8 @@ describe('the PayPal page', () => {
   it('a product success empties the cart before its alert', async () => {
     const { rec } = open('product');
     await waitFor(() => expect(frame().getAttribute('src')).toBeTruthy());
+    // The page listens for the frame's messages from an effect; let it run first.
+    await effectsRun();
     post('success', frame().contentWindow, new URL(frame().src).origin);
     await waitFor(() => expect(appAlert.current()).toBeDefined());
     expect(await _retrieveData('cart_product_id')).toBe('[]');
@@ -74,6 +79,8 @@ describe('the PayPal page', () => {
   it('any other message is the unable-to-pay alert, whose buttons follow the back rule', async () => {
     const { navigation } = open('product');
     await waitFor(() => expect(frame().getAttribute('src')).toBeTruthy());
+    // The page listens for the frame's messages from an effect; let it run first.
+    await effectsRun();
     post('', frame().contentWindow, new URL(frame().src).origin);
     expect(appAlert.current()?.message).toBe('We are not able to process your payment at this time. Please try after some time.');
     act(() => appAlert.press(appAlert.current()!.id, 0));
