@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { configure } from '@testing-library/react';
+import { act, configure, getConfig } from '@testing-library/react';
 import { afterAll, beforeEach, vi } from 'vitest';
 import { log } from '../core/log';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -15,6 +15,19 @@ declare global {
 
 // Screens answer through real requests to the sandbox: on a busy machine a second is too short a wait.
 configure({ asyncUtilTimeout: 5000 });
+
+// A `waitFor` can pass on a draw that a sandbox answer caused outside `act`, before that draw's
+// effects ran; a pressable takes its new handler in such an effect, so a press right after would
+// reach the old one. Every wait ends by letting those effects run (on a timer fake timers leave alone).
+const realSetTimeout = globalThis.setTimeout;
+const baseAsyncWrapper = getConfig().asyncWrapper;
+configure({
+  asyncWrapper: async (cb) => {
+    const result = await baseAsyncWrapper(cb);
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
+    return result;
+  },
+});
 
 // Requests go through Node's HTTP stack, as on a phone (no browser CORS in the way).
 axios.defaults.adapter = 'http';

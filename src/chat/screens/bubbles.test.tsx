@@ -84,10 +84,13 @@ describe('message bodies', () => {
   });
 
   it('a received picture offers its download; while downloading, close cancels the task', async () => {
-    const data = row({ id: 'img1', type: 'image', content: 'https://s.example/chat%2Fa.jpg' });
+    // The picture's server does not answer, so the download stays under way until cancelled.
+    sandbox.script('GET', /chat%2Fa\.jpg$/, { noAnswer: true });
+    const address = `${sandbox.origin}/objects/chat%2Fa.jpg`;
+    const data = row({ id: 'img1', type: 'image', content: address });
     const { store, actions } = show(data);
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
-    expect(actions.find((a) => a.type === 'CHAT_MEDIA_DOWNLOAD_SAGA')).toMatchObject({ id: 'img1', url: 'https://s.example/chat%2Fa.jpg' });
+    expect(actions.find((a) => a.type === 'CHAT_MEDIA_DOWNLOAD_SAGA')).toMatchObject({ id: 'img1', url: address });
     const cancel = vi.fn();
     store.dispatch({ type: 'CHAT_MEDIA_NEW_DOWNLOAD', newDownload: { id: 'img1', progress: 0.4, downloadFn: { cancel } } });
     await waitFor(() => expect(screen.getByTestId('chat-progress').getAttribute('aria-valuenow')).toBe('40'));
