@@ -53,7 +53,8 @@ describe('two students exchange messages', () => {
 
     // The receiver: a notice with the sender's name as title, one unread, a stored row.
     await eventually(() => expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1));
-    expect(b.notices.shown.at(-1)).toMatchObject({ channelId: 'channel-id', message: 'Did you finish the worksheet?', data: { chatid: 'c-5001' } });
+    // Other chats' messages (the batch group's welcome) may be told before or after it.
+    await eventually(() => expect(b.notices.shown).toContainEqual(expect.objectContaining({ channelId: 'channel-id', message: 'Did you finish the worksheet?', data: expect.objectContaining({ chatid: 'c-5001' }) })));
     await b.mods.db.settled();
     const [received] = await inbox(b, 'WHERE chatid = ?', ['c-5001']);
     expect(received).toMatchObject({ content: 'Did you finish the worksheet?', status: 0, issent: 0, sender_msgid: key });
@@ -103,7 +104,7 @@ describe('two students exchange messages', () => {
     const fetched = await fetch(content);
     expect(fetched.status).toBe(200);
     expect(await fetched.text()).toBe('%PDF-1.4 worksheet answers');
-    expect(b.notices.shown.at(-1)).toMatchObject({ message: 'Sent you document' });
+    await eventually(() => expect(b.notices.shown).toContainEqual(expect.objectContaining({ message: 'Sent you document' })));
 
     await eventually(() => expect(a.chat().messages[0]).toMatchObject({ content, status: expect.any(Number) }));
     expect(a.chat().messages[0].id).not.toMatch(/^TS/);

@@ -153,8 +153,9 @@ describe('group messages', () => {
     asha.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'g-batch-12', messages: [] });
     asha.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: group, content: 'Shall we revise together?' });
     await eventually(() => expect(asha.chat().messages[0]).toMatchObject({ status: 2, id: expect.not.stringMatching(/^TS/) }));
-    await eventually(() => expect(kiran.notices.shown.at(-1)).toMatchObject({ title: 'Batch 12 Physics', data: { chatid: 'g-batch-12' } }));
-    expect(kiran.notices.shown.at(-1)?.message).toMatch(/ : Shall we revise together\?$/);
+    // The group's welcome is told too, before or after it: find this message's notice.
+    const told = () => kiran.notices.shown.find((n) => / : Shall we revise together\?$/.test(String(n.message)));
+    await eventually(() => expect(told()).toMatchObject({ title: 'Batch 12 Physics', data: { chatid: 'g-batch-12' } }));
     expect(kiran.chat().chats.find((c) => c.id === 'g-batch-12')).toMatchObject({ lm_content: 'Shall we revise together?', unread_msg: 2 });
     await kiran.mods.db.settled();
     expect(await kiran.mods.db.select('inbox', 'sender_msgid, status', 'WHERE content = ?', 1, ['Shall we revise together?'])).toEqual([{ sender_msgid: 'c-5001', status: 2 }]);
