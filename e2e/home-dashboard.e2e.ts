@@ -58,7 +58,10 @@ describe('home dashboard', () => {
     await expect.poll(() => notice.innerText()).toContain('Science fair on Saturday');
     expect(await notice.innerText()).toContain('JEE 2025 A');
     await expect.poll(() => shown(page, 'home-videos').innerText()).toContain('Vectors in two minutes');
-    expect(await shown(page, 'home-live-classes').innerText()).toContain('Laws of motion, doubt clearing');
+    const live = await shown(page, 'home-live-classes').innerText();
+    expect(live).toContain('Laws of motion, doubt clearing');
+    expect(live).toContain('1st Jul 2024');
+    expect(live).not.toContain('Invalid');
     expect(await shown(page, 'home-documents').innerText()).toContain('Kinematics notes');
     const products = shown(page, 'home-products');
     expect(await products.innerText()).toContain('JEE Physics crash course');
