@@ -10,7 +10,7 @@ import { appAlert, colors, CustomToast, GradientButton, MaterialIcons, ModalLoad
 import { gatewayImages } from '../assets';
 import { messages } from '../storefront/model';
 import { getPaymentGatewayFees, type AtomGatewayEntry, type FeeSettings, type InstituteGatewayRecord } from './kit/gateway';
-import { PaymentHelper } from './kit/atom';
+import { loginEmail, PaymentHelper } from './kit/atom';
 import { holdForRoute } from './kit/registry';
 import { PAYMENT_SETTINGS } from './kit/settings';
 import { SelectGatewayPopup, type GatewayPopupRow } from './kit/SelectGatewayPopup';
@@ -251,16 +251,9 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
     if (token.kind === 'failed') return message(messages.unableToPay);
     if (!token.data.token_id) return message(messages.unableToPay);
     payload.c_id = token.data.cid;
-    let loginEmail = '';
-    try {
-      const parsed = JSON.parse(login ?? '{}') as { email_id?: unknown };
-      loginEmail = typeof parsed.email_id === 'string' ? parsed.email_id : '';
-    } catch {
-      loginEmail = '';
-    }
     const htmlPage = PaymentHelper.openAipayPopUp(token.data.token_id, {
       mode: 'prod',
-      custEmailId: loginEmail || atom.email_id || PAYMENT_SETTINGS.PAYER_FALLBACK_EMAIL,
+      custEmailId: loginEmail(login) || atom.email_id || PAYMENT_SETTINGS.PAYER_FALLBACK_EMAIL,
       custMobileNumber: userName ?? '',
       merchantId: String(atom.merchant_id ?? ''),
     });

@@ -41,6 +41,16 @@ interface Instrument {
   payModeSpecificData?: { subChannel?: unknown; bankDetails?: { bankTxnId?: unknown } };
 }
 
+/** The e-mail of the stored login record (a JSON text), or '' when it has none or cannot be read. */
+export function loginEmail(login: string | null | undefined): string {
+  try {
+    const parsed = JSON.parse(login ?? '{}') as { email_id?: unknown };
+    return typeof parsed.email_id === 'string' ? parsed.email_id : '';
+  } catch {
+    return '';
+  }
+}
+
 export const PaymentHelper = {
   /** The checkout page: loads the gateway's script (never a cached copy) and starts its checkout. */
   openAipayPopUp(token: string, payer: AtomPayer, now: number = Date.now()): string {

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { colors, CustomToast, GradientButton, MaterialCommunityIcons, ModalLoader, numToCurrency, toastMessage, type ToastHandle } from '../../ui';
+import { colors, CustomToast, GradientButton, MaterialCommunityIcons, ModalLoader, numToCurrency, type ToastHandle } from '../../ui';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
 import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, productServiceHeaders, readCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice, payableAmount } from './money';
-import { ExtraCharge, Notice, usePalette, useInk, useTexts, type OfferRecord, type StoreProductRecord } from './parts';
+import { ExtraCharge, Notice, usePalette, useInk, useScreenMessage, useTexts, type OfferRecord, type StoreProductRecord } from './parts';
 
 export interface PriceDetailsParams {
   back?: boolean;
@@ -80,11 +80,7 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 
-  const message = useCallback((text: string, kind?: string, duration?: number) => {
-    if (!mounted.current) return;
-    if (duration) toastRef.current?.ShowToastFunction(text, duration, kind === 'success' ? '#4CAF50' : '#FF0000');
-    else toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
+  const message = useScreenMessage(toastRef, mounted);
 
   useEffect(() => {
     mounted.current = true;

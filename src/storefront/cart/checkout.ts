@@ -9,7 +9,7 @@ import { isCheckoutFailure, razorpayCheckout, setRazorpayApiUrl } from '../../pl
 import { themecolors } from '../../ui';
 import { getAtomToken } from '../../fees/payments';
 import { getPaymentGateway, type AccountType, type AtomGatewayEntry } from '../../fees/kit/gateway';
-import { PaymentHelper } from '../../fees/kit/atom';
+import { loginEmail, PaymentHelper } from '../../fees/kit/atom';
 import { holdForRoute } from '../../fees/kit/registry';
 import { PAYMENT_SETTINGS } from '../../fees/kit/settings';
 import type { GatewayPopupRow } from '../../fees/kit/SelectGatewayPopup';
@@ -242,16 +242,9 @@ export function useCheckout(o: CheckoutOptions) {
     if (token.kind === 'logout') return void dispatch({ type: 'LOGOUT', message: token.response });
     if (token.kind === 'refused') return opts.current.message(token.message);
     if (token.kind !== 'ok' || !token.data.token_id) return opts.current.message(messages.unableToPay);
-    let loginEmail = '';
-    try {
-      const parsed = JSON.parse(login ?? '{}') as { email_id?: unknown };
-      loginEmail = typeof parsed.email_id === 'string' ? parsed.email_id : '';
-    } catch {
-      loginEmail = '';
-    }
     const htmlPage = PaymentHelper.openAipayPopUp(token.data.token_id, {
       mode: 'prod',
-      custEmailId: loginEmail || String(atom.email_id ?? '') || PAYMENT_SETTINGS.PAYER_FALLBACK_EMAIL,
+      custEmailId: loginEmail(login) || String(atom.email_id ?? '') || PAYMENT_SETTINGS.PAYER_FALLBACK_EMAIL,
       custMobileNumber: userName ?? '',
       merchantId: String(atom.merchant_id ?? ''),
     });
