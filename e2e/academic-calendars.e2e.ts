@@ -67,8 +67,9 @@ describe('attendance calendar', () => {
       await loaderGone(page);
     }
     await expect.poll(() => page.getByTestId('attendance-calendar.header.title').innerText()).toContain('August 2024');
-    const answered = sandbox.requestsTo(/stud_monthly_attend\/3101$/).at(-1)!;
-    expect(answered.body).toEqual({ inst_id: '204617', start_date: '2024-08-01', end_date: '2024-08-31' });
+    // The title turns before the month's request goes out, so wait for the request itself.
+    await expect.poll(() => sandbox.requestsTo(/stud_monthly_attend\/3101$/).at(-1)?.body)
+      .toEqual({ inst_id: '204617', start_date: '2024-08-01', end_date: '2024-08-31' });
     // August 2024: 27 school days, the 15th a holiday, absent on the 5th and 19th, leave on the 7th and 8th.
     const tiles = async () => Promise.all(['P', 'A', 'L', 'H'].map((k) => page.getByTestId(`attendance-count-${k}`).innerText()));
     await expect.poll(tiles).toEqual(['22', '2', '2', '1']);
