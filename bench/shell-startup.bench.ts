@@ -14,7 +14,8 @@ const SLOW_RUNS = 5;
 const SLOWDOWN = 4;
 // Interactive: the login button is free once the institute token has arrived.
 const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])';
-const HOME_READY = '[data-testid="placeholder-WebViewScreen"]';
+// The home tab's dashboard, drawn at once (its loader lies over it while its data comes).
+const HOME_READY = '[data-testid="home-dashboard"]';
 const BARE_READY = '#root > *';
 const SESSION = {
   user_id: '17',
