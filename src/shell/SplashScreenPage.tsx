@@ -14,7 +14,7 @@ export function SplashScreenPage() {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   useEffect(() => {
     const running: Restoration[] = [];
-    const restore = () => running.push(restoreSession(dispatch, { prepare: (next) => next === 'Home' && preloadHome() }));
+    const restore = () => running.push(restoreSession(dispatch, { prepare: (next) => (next === 'Home' ? preloadHome() : undefined) }));
     splashScreen.hide();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') restore();

@@ -9,22 +9,27 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
 
 /**
  * The home side (drawer, tabs and their stacks): its code loads when a session needs it, out of
- * the sign-in screen's bundle. The tab screens that fetch on their first focus come with it, so
- * that they are drawn as they open.
+ * the sign-in screen's bundle. The home tab's screen and the tab screens that fetch on their first
+ * focus come with it, so that they are drawn as they open.
  */
 export const HomeNavigator = lazyScreen(async () => {
   // The registry comes with it (the first screen's code does without). All are fetched at once:
-  // the drawer and the test list are asked for beside the registry that names them.
+  // the drawer, the test list and the home tab are asked for beside the registry that names them.
   const navigation = import('./navigators/Navigation');
-  const ahead = Promise.all([import('./drawer'), import('../test_catalogue/TestScreen')]);
+  const ahead = Promise.all([import('./drawer'), import('../test_catalogue/TestScreen'), import('../home/container/WebViewScreen')]);
   navigation.catch(() => undefined);
   ahead.catch(() => undefined);
   const { preloadDrawer, screens } = await import('./screens');
-  const [m] = await Promise.all([navigation, preloadDrawer(), preloadScreen(screens.TestScreen)]);
+  // The home tab's screen too: had it to show its loader, React would keep the screen back for
+  // about 300 ms after that loader showed, however soon its code came in.
+  const [m] = await Promise.all([navigation, preloadDrawer(), preloadScreen(screens.TestScreen), preloadScreen(screens.WebViewScreen)]);
   return m.Navigation;
 }, 'Navigation');
 
-/** Starts loading the home side's code ahead of the switch to it; a failure waits for the switch. */
-export function preloadHome(): void {
-  HomeNavigator.preload().catch(() => undefined);
+/**
+ * Starts loading the home side's code ahead of the switch to it; settles when it is in or has
+ * failed (a failure waits for the switch, which tries again).
+ */
+export function preloadHome(): Promise<void> {
+  return HomeNavigator.preload().catch(() => undefined);
 }

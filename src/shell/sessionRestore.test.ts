@@ -49,9 +49,41 @@ describe('session restoration', () => {
     for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
     const rec = recordingStore();
     const told: Array<{ group: string; switched: boolean }> = [];
-    await restoreSession(rec.store.dispatch, { prepare: (g) => told.push({ group: g, switched: rec.types().includes('SWITCH_SCREEN') }) }).done;
+    await restoreSession(rec.store.dispatch, { prepare: (g) => void told.push({ group: g, switched: rec.types().includes('SWITCH_SCREEN') }) }).done;
     expect(told).toEqual([{ group, switched: false }]);
     expect(rec.store.getState().loginReducer.screen).toBe(group);
+  });
+
+  it.each([
+    ['comes in', () => Promise.resolve()],
+    ['fails to come', () => Promise.reject(new Error('chunk not loaded'))],
+  ])('waits for the next group\'s code before the switch moves, and moves when it %s', async (_label, settle) => {
+    await plain.setItem('user_id', '17');
+    await plain.setItem('login_complete', 'Y');
+    const rec = recordingStore();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const restoration = restoreSession(rec.store.dispatch, { prepare: () => held.then(settle) });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(rec.types()).toContain('CHANGE_LANGUAGE_DATA');
+    expect(rec.types()).not.toContain('SWITCH_SCREEN');
+    release();
+    await restoration.done;
+    expect(rec.store.getState().loginReducer.screen).toBe('Home');
+  });
+
+  it('puts no switch when cancelled while the next group\'s code is coming', async () => {
+    await plain.setItem('user_id', '17');
+    await plain.setItem('login_complete', 'Y');
+    const rec = recordingStore();
+    let release!: () => void;
+    const restoration = restoreSession(rec.store.dispatch, { prepare: () => new Promise<void>((r) => (release = r)) });
+    await new Promise((r) => setTimeout(r, 150));
+    expect(rec.types()).toContain('CHANGE_LANGUAGE_DATA');
+    restoration.cancel();
+    release();
+    await restoration.done;
+    expect(rec.types()).not.toContain('SWITCH_SCREEN');
   });
 
   it('on a first launch fills nothing, takes the white theme and the file\'s default language, and shows sign-in', async () => {

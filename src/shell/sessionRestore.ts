@@ -31,8 +31,11 @@ function orEmpty<T>(value: T | undefined | typeof READ_FAILED, empty: T): T | un
  * switch. A failed language request puts nothing: the caller tries again when the app becomes active.
  */
 export interface RestoreOptions {
-  /** Told which group the switch will move to as soon as the stored session shows it. */
-  prepare?(screen: 'Home' | 'Auth'): void;
+  /**
+   * Told which group the switch will move to as soon as the stored session shows it. The switch
+   * waits for what it returns (its failure too): a group whose code is not in would show a loader.
+   */
+  prepare?(screen: 'Home' | 'Auth'): void | Promise<unknown>;
 }
 
 /** The language file, or undefined when it could not be had (the failure is logged). */
@@ -115,7 +118,7 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
     put({ type: 'UPDATE_STUDENT_COUNTRY_DETAILS', student_country_details: countryDetails });
 
     const signedIn = Number(userId) > 0 && loginComplete === 'Y';
-    options.prepare?.(signedIn ? 'Home' : 'Auth');
+    const prepared = Promise.resolve(options.prepare?.(signedIn ? 'Home' : 'Auth')).catch(() => undefined);
 
     const file = await language;
     if (!file || cancelled) return;
@@ -127,6 +130,7 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
       langData: isRecord(file.data) ? file.data : {},
       languages: Array.isArray(file.languages) ? file.languages : [],
     });
+    await prepared;
     put({ type: 'SWITCH_SCREEN', screen: signedIn ? 'Home' : 'Auth' });
   };
 
