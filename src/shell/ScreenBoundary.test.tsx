@@ -4,6 +4,7 @@ import { recordingStore } from '../testing/store';
 import { renderShell, settle } from './testing/renderShell';
 import { directScreens, screens } from './screens';
 import { SCREEN_FAILED_TEXTS, withScreenBoundary } from './ScreenBoundary';
+import { lazyScreen } from '../ui/loaders/lazyScreen';
 
 afterEach(cleanup);
 
@@ -25,6 +26,24 @@ describe('a screen that throws while drawing', () => {
     fireEvent.click(screen.getByRole('button', { name: SCREEN_FAILED_TEXTS.back }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     broken = false;
+    fireEvent.click(screen.getByRole('button', { name: SCREEN_FAILED_TEXTS.retry }));
+    await settle(10);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('fine')).toBeTruthy();
+  });
+
+  it('a screen whose code failed to come draws once "Try again" finds it in', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    const Lazy = lazyScreen(async () => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return () => <>fine</>;
+    }, 'TestScreen');
+    const Bounded = withScreenBoundary(Lazy, 'TestScreen');
+    renderShell(<Bounded navigation={{ goBack: vi.fn(), canGoBack: () => true }} />, recordingStore());
+    await settle(10);
+    expect(screen.getByRole('alert').textContent).toContain(SCREEN_FAILED_TEXTS.message);
+    offline = false;
     fireEvent.click(screen.getByRole('button', { name: SCREEN_FAILED_TEXTS.retry }));
     await settle(10);
     expect(screen.queryByRole('alert')).toBeNull();

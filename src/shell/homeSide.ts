@@ -20,8 +20,7 @@ export const HomeNavigator = lazyScreen(async () => {
   navigation.catch(() => undefined);
   ahead.catch(() => undefined);
   const { preloadDrawer, screens } = await import('./screens');
-  // The home tab's screen too: had it to show its loader, React would keep the screen back for
-  // about 300 ms after that loader showed, however soon its code came in.
+  // The home tab's screen too, so that the home side opens drawn, with no loader of its own.
   const [m] = await Promise.all([navigation, preloadDrawer(), preloadScreen(screens.TestScreen), preloadScreen(screens.WebViewScreen)]);
   return m.Navigation;
 }, 'Navigation');

@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazyScreen';
@@ -40,6 +41,63 @@ describe('lazyScreen preloaded', () => {
     render(<Screen title="Ready" />);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('real').textContent).toBe('Ready');
+    expect(attempts).toBe(2);
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
+  override state: { error?: string } = {};
+  static getDerivedStateFromError(e: unknown) {
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+  override render() {
+    return this.state.error ? <Text testID="failed">{this.state.error}</Text> : this.props.children;
+  }
+}
+
+describe('lazyScreen opening', () => {
+  it('draws the screen as soon as its code comes in, not after a hold-back', async () => {
+    let release!: () => void;
+    const Screen = lazyScreen(
+      () => new Promise<ComponentType>((resolve) => (release = () => resolve(() => <Text testID="real">in</Text>))),
+      'Screen',
+    );
+    render(<Screen />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    // Outside act, so that React schedules as in the app, where it would hold a suspended screen back.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      release();
+      // React's hold-back is about 300 ms; a screen drawn on arrival shows well within 200.
+      const released = Date.now();
+      while (!screen.queryByTestId('real') && Date.now() - released < 200) await new Promise((r) => setTimeout(r, 10));
+      expect(screen.queryByTestId('real')).not.toBeNull();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
+  it('a failed load reaches the error boundary; the next opening loads again', async () => {
+    let attempts = 0;
+    const Screen = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk not loaded');
+      return () => <Text testID="real">in</Text>;
+    }, 'Screen');
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect((await screen.findByTestId('failed')).textContent).toBe('chunk not loaded');
+    cleanup();
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(await screen.findByTestId('real')).toBeTruthy();
     expect(attempts).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Loader } from './Loader';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -10,7 +10,8 @@ export type LazyScreen<P extends Record<string, any>> = ComponentType<P> & {
 /**
  * A screen whose code loads the first time it opens (or when `preload` asks), so it stays out of
  * the first screen's bundle. The loader shows while the code arrives; once in, the screen draws
- * at once.
+ * at once. No Suspense here: React holds a suspended tree back for about 300 ms after its
+ * fallback showed, however soon the code came in, and a screen opening is awaited by the user.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
@@ -25,16 +26,25 @@ export function lazyScreen<P extends Record<string, any>>(load: () => Promise<Co
         throw e;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await start() }));
   function LazyScreen(props: P) {
-    // Fixed per mounting: switching between the two trees later would mount the screen afresh.
-    const [Screen] = useState(() => loaded);
-    if (Screen) return <Screen {...props} />;
-    return (
-      <Suspense fallback={<Loader loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Fixed per mounting once in: the loader gives way to the screen, never the other way.
+    const [state, setState] = useState<{ Screen?: ComponentType<P>; failure?: { error: unknown } }>(() => ({ Screen: loaded }));
+    const waiting = state.Screen === undefined && state.failure === undefined;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let live = true;
+      start().then(
+        (Screen) => live && setState({ Screen }),
+        (error: unknown) => live && setState({ failure: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    // A failed load goes to the screen's error boundary, as a failed render does.
+    if (state.failure) throw state.failure.error;
+    if (state.Screen) return <state.Screen {...props} />;
+    return <Loader loading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = () => start().then(() => undefined);
