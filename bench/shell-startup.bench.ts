@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
+import { studentSession, type Session } from '../e2e/drawer-session';
 import type { BenchRow } from './run';
 import { TEST_BUILD_DIR } from '../e2e/testBuild';
 import { ensureBareBuilt, ensureFloorBuilt, ensureTestAppBuilt, median } from './util';
@@ -17,12 +18,11 @@ const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])'
 // The home tab's dashboard, drawn at once (its loader lies over it while its data comes).
 const HOME_READY = '[data-testid="home-dashboard"]';
 const BARE_READY = '#root > *';
-const SESSION = {
-  user_id: '17',
-  login_complete: 'Y',
-  user_type: '1',
-  module_visibility_keys: JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true }),
-};
+// A tab whose screen's code comes only when it first opens: the press to its screen drawn.
+const FIRST_OPEN_TAB = 'Study';
+const FIRST_OPEN_READY = '[data-testid="study-material"]';
+// A fixture student's stored session, as sign-in leaves it, with the study, live-class and test modules on.
+const SESSION = studentSession({ flags: { study_material: true, online_class: true, online_exam: true } });
 const STUDENT = { user: '9876500001', password: 'Study@123' };
 const LONG_TASK_MS = 50;
 const FLOOR_DIST = '.tmp/bench-floor';
@@ -41,6 +41,8 @@ interface Load {
   jsGzipBytes: number;
   /** Main-thread tasks over 50 ms between the Login press and the home tabs (sign-in runs only). */
   longTasks?: number[];
+  /** From the press on a tab not opened before to the frame that shows its screen (stored-session runs only). */
+  firstOpenMs?: number;
 }
 
 // Plain strings: the TypeScript loader would wrap named functions in helpers the page lacks.
@@ -64,6 +66,7 @@ const READY_WATCH = `(() => {
   document.addEventListener('click', (e) => {
     const t = e.target instanceof Element ? e.target.closest('[data-testid="login-button"]') : null;
     if (t && window.__loginAt === undefined) window.__loginAt = performance.now();
+    if (window.__tabAt === null) window.__tabAt = performance.now();
   }, true);
 })();`;
 
@@ -86,13 +89,18 @@ async function resourcesBefore(page: Page, until: number): Promise<Array<{ name:
   }, until);
 }
 
-async function load(browser: Browser, served: Served, ready: string, opts: { seed?: object; slowdown?: number; signIn?: boolean }): Promise<Load> {
+async function load(
+  browser: Browser,
+  served: Served,
+  ready: string,
+  opts: { seed?: Session; slowdown?: number; signIn?: boolean; openTab?: boolean },
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
   try {
     const page = await context.newPage();
     if (opts.seed) {
       await page.goto(`${served.origin}/__sandbox/blank`);
-      await page.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify({ storage: opts.seed }));
+      await page.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify(opts.seed));
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });
@@ -122,7 +130,19 @@ async function load(browser: Browser, served: Served, ready: string, opts: { see
         return w.__longTasks.filter((t) => t.start + t.duration > w.__loginAt && t.start < w.__home).map((t) => t.duration);
       });
     }
-    return { readyMs, wireBytes, jsGzipBytes, longTasks };
+    let firstOpenMs: number | undefined;
+    if (opts.openTab) {
+      // Once the home side has settled, as a user would look before pressing.
+      await page.waitForTimeout(1000);
+      await page.evaluate(`window.__tabAt = null; window.__watch(${JSON.stringify(FIRST_OPEN_READY)}, '__tabShown')`);
+      await page.getByRole('tab', { name: FIRST_OPEN_TAB }).click();
+      await page.waitForFunction(() => (window as unknown as { __tabShown?: number }).__tabShown !== undefined, null, { timeout: 60000 });
+      firstOpenMs = await page.evaluate(() => {
+        const w = window as unknown as { __tabAt: number; __tabShown: number };
+        return w.__tabShown - w.__tabAt;
+      });
+    }
+    return { readyMs, wireBytes, jsGzipBytes, longTasks, firstOpenMs };
   } finally {
     await context.close();
   }
@@ -141,7 +161,7 @@ async function measure(browser: Browser, app: Served, bare: Served, slowdown: nu
   for (let i = 0; i < runs; i++) {
     figures.bare.push(await load(browser, bare, BARE_READY, { slowdown }));
     figures.signIn.push(await load(browser, app, SIGN_IN_READY, { slowdown, signIn: true }));
-    figures.home.push(await load(browser, app, HOME_READY, { slowdown, seed: SESSION }));
+    figures.home.push(await load(browser, app, HOME_READY, { slowdown, seed: SESSION, openTab: true }));
   }
   return figures;
 }
@@ -188,6 +208,12 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
     { name: `shell${label}: bare react-native-web page`, value: bareMs, unit: 'ms', note },
     { name: `shell${label}: sign-in / bare`, value: signInMs / bareMs, unit: 'ratio', note: target('≤ 1.5') },
     { name: `shell${label}: home tabs / bare`, value: homeMs / bareMs, unit: 'ratio', note: target('≤ 2') },
+    {
+      name: `shell${label}: first opening of the ${FIRST_OPEN_TAB} tab, press to its screen drawn`,
+      value: median(f.home.map((x) => x.firstOpenMs ?? 0)),
+      unit: 'ms',
+      note: `${note}; its code is fetched on the press; no target`,
+    },
     { name: `shell${label}: longest main-thread task, Login press to home tabs`, value: longest, unit: 'ms', note: `${runs} sign-ins, Long Tasks API; ${target('≤ 50')}` },
     { name: `shell${label}: tasks over 50 ms, Login press to home tabs`, value: median(over), unit: 'count', note: `median of ${runs}` },
   ];
