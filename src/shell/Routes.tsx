@@ -112,8 +112,8 @@ export function navigateBack(): boolean {
  */
 export function Routes() {
   const screen = useSelector((s: RootState) => s.loginReducer.screen);
-  // A new group is drawn in the background, in slices, while the old one stays on screen; its code
-  // arriving late shows no loader.
+  // A new group is drawn in the background, in slices, while the old one stays on screen (its
+  // code is fetched ahead: while the user types, or before a stored session's switch).
   const group = groupFor(useDeferredValue(screen));
 
   // The home side's code is fetched while the user types: once the sign-in screen is free (its
