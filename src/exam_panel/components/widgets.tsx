@@ -80,20 +80,34 @@ export interface OptionListProps extends OptionTexts {
   onCheckBoxPress: () => void;
 }
 
-/** One option of a multiple-answer question; only its check box takes presses. */
-export const OptionList = memo(function OptionList({ currentIndex, isChecked, onCheckBoxPress, textRaw, textHtml, textMath, ques_source_type }: OptionListProps) {
-  const label = getIndexValue(currentIndex) ?? '';
+/** An option's row: its mark (the only part that takes presses), its letter and its text. */
+function ChoiceRow({ role, checked, icons, label, onPress, texts }: {
+  role: 'checkbox' | 'radio';
+  checked: boolean;
+  icons: readonly [on: string, off: string];
+  label: string;
+  onPress: () => void;
+  texts: OptionTexts;
+}) {
   return (
     <View style={styles.option}>
-      <Pressable role="checkbox" aria-checked={isChecked} aria-label={`option ${label}`} onPress={onCheckBoxPress} hitSlop={6}>
-        <MaterialCommunityIcons name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={PanelSizes.symbol} color={PanelColors.ink} />
+      <Pressable role={role} aria-checked={checked} aria-label={`option ${label}`} onPress={onPress} hitSlop={6}>
+        <MaterialCommunityIcons name={checked ? icons[0] : icons[1]} size={PanelSizes.symbol} color={PanelColors.ink} />
       </Pressable>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.optionText}>
-        <MarkdownView textRaw={textRaw} textHtml={textHtml} textMath={textMath} ques_source_type={ques_source_type} />
+        <MarkdownView textRaw={texts.textRaw} textHtml={texts.textHtml} textMath={texts.textMath} ques_source_type={texts.ques_source_type} />
       </View>
     </View>
   );
+}
+
+const CHECK_ICONS = ['checkbox-marked', 'checkbox-blank-outline'] as const;
+const RADIO_ICONS = ['check-circle', 'checkbox-blank-circle-outline'] as const;
+
+/** One option of a multiple-answer question; only its check box takes presses. */
+export const OptionList = memo(function OptionList({ currentIndex, isChecked, onCheckBoxPress, ...texts }: OptionListProps) {
+  return <ChoiceRow role="checkbox" checked={isChecked} icons={CHECK_ICONS} label={getIndexValue(currentIndex) ?? ''} onPress={onCheckBoxPress} texts={texts} />;
 });
 
 export interface RadioListProps extends OptionTexts {
@@ -103,19 +117,8 @@ export interface RadioListProps extends OptionTexts {
 }
 
 /** One option of a single-choice or true/false question; only the radio sign takes presses. */
-export const RadioList = memo(function RadioList({ index, selected, onPress, textRaw, textHtml, textMath, ques_source_type }: RadioListProps) {
-  const label = getIndexValue(index) ?? '';
-  return (
-    <View style={styles.option}>
-      <Pressable role="radio" aria-checked={selected} aria-label={`option ${label}`} onPress={onPress} hitSlop={6}>
-        <MaterialCommunityIcons name={selected ? 'check-circle' : 'checkbox-blank-circle-outline'} size={PanelSizes.symbol} color={PanelColors.ink} />
-      </Pressable>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.optionText}>
-        <MarkdownView textRaw={textRaw} textHtml={textHtml} textMath={textMath} ques_source_type={ques_source_type} />
-      </View>
-    </View>
-  );
+export const RadioList = memo(function RadioList({ index, selected, onPress, ...texts }: RadioListProps) {
+  return <ChoiceRow role="radio" checked={selected} icons={RADIO_ICONS} label={getIndexValue(index) ?? ''} onPress={onPress} texts={texts} />;
 });
 
 const styles = StyleSheet.create({
