@@ -1,10 +1,11 @@
-import type { FastifyReply, FastifyRequest, RegisterService, ServiceContext } from '../types';
+import type { FastifyRequest, RegisterService, ServiceContext } from '../types';
 import { prodError, prodOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
 import { paymentsState } from './fee-payments';
 import { atomHmac, sameSignature } from './support/atomCrypto';
 import { feesState } from './fees';
+import { productGuards } from './support/productGuards';
 
 /**
  * The product service's cart and checkout: the cart's products, orders and their payment, coupons
@@ -208,25 +209,7 @@ export const register: RegisterService = (app, ctx) => {
   checkoutState(ctx);
   const body = (req: FastifyRequest) => (req.body ?? {}) as Body;
 
-  const institute = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (String(req.headers['x-prod-inst-id'] ?? '') !== String(sandboxUsers(ctx).institute.institute_id)) {
-      await reply.code(400).send(prodError(400, 'Institute not found'));
-      return reply;
-    }
-    return undefined;
-  };
-  const user = async (req: FastifyRequest, reply: FastifyReply) => {
-    const owner = credentialOwner(ctx, req.headers.authorization);
-    if (!isUser(owner)) {
-      await reply.code(403).send(prodError(403, 'Your session has expired. Please login again.'));
-      return reply;
-    }
-    if (String(req.headers['x-prod-user-id'] ?? '') !== String(owner.user_id)) {
-      await reply.code(400).send(prodError(400, 'User not found'));
-      return reply;
-    }
-    return undefined;
-  };
+  const { institute, user } = productGuards(ctx);
   const open = { preHandler: [institute] };
   const signedIn = { preHandler: [institute, user] };
   const ownerOf = (req: FastifyRequest) => credentialOwner(ctx, req.headers.authorization) as SandboxUser;

@@ -6,6 +6,7 @@ import { mainError, mainOk, prodError, prodOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
 import { escapeHtml } from './support/html';
+import { productGuards } from './support/productGuards';
 import { boughtProducts } from './product-checkout';
 
 type Row = Record<string, unknown>;
@@ -51,25 +52,7 @@ export const register: RegisterService = (app, ctx) => {
     return isUser(owner) ? owner : undefined;
   };
 
-  const institute = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (String(req.headers['x-prod-inst-id'] ?? '') !== String(sandboxUsers(ctx).institute.institute_id)) {
-      await reply.code(400).send(prodError(400, 'Institute not found'));
-      return reply;
-    }
-    return undefined;
-  };
-  const signedIn = async (req: FastifyRequest, reply: FastifyReply) => {
-    const owner = tokenUser(req.headers.authorization);
-    if (!owner) {
-      await reply.code(403).send(prodError(403, 'Your session has expired. Please login again.'));
-      return reply;
-    }
-    if (String(req.headers['x-prod-user-id'] ?? '') !== String(owner.user_id)) {
-      await reply.code(400).send(prodError(400, 'User not found'));
-      return reply;
-    }
-    return undefined;
-  };
+  const { institute, user: signedIn } = productGuards(ctx);
 
   const ordersOf = (userId: unknown) => data().orders[String(userId)] ?? [];
 

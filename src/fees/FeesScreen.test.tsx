@@ -1,9 +1,10 @@
 import languageFixture from '../../sandbox/fixtures/language.json';
-import { configure, act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configure, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../core/storage';
 import { asStored, INSTITUTE, TOKENS } from '../core/api/testSession';
 import { renderShell, settle } from '../shell/testing/renderShell';
+import { focusingNavigation as navigation } from '../testing/navigation';
 import { recordingStore } from '../testing/store';
 import type { FeesState } from '../../sandbox/services/fees';
 import { FeesScreen } from './FeesScreen';
@@ -19,26 +20,6 @@ function signedIn(flags: Record<string, unknown> = {}) {
   rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: { fees: true, ...flags } });
   rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
   return rec;
-}
-
-function navigation() {
-  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
-  const fire = (e: string) => listeners[e].forEach((l) => l());
-  return {
-    navigate: vi.fn(),
-    addListener: (e: 'focus' | 'blur', l: () => void) => {
-      listeners[e].push(l);
-      // React Navigation reports the first focus as the screen opens.
-      if (e === 'focus') setTimeout(l, 0);
-      return () => listeners[e].splice(listeners[e].indexOf(l), 1);
-    },
-    /** The user leaves the screen and comes back to it. */
-    refocus: () =>
-      act(() => {
-        fire('blur');
-        fire('focus');
-      }),
-  };
 }
 
 const shownCards = () => screen.queryAllByTestId(/^due-card-/).map((c) => Number(c.getAttribute('data-testid')!.slice('due-card-'.length)));

@@ -1,6 +1,4 @@
 import languageFixture from '../../../../sandbox/fixtures/language.json';
-import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { _storeData } from '../../../core/storage';
 import { asStored, STUDENT, TOKENS } from '../../../core/api/testSession';
 import { recordingStore } from '../../../testing/store';
@@ -24,23 +22,4 @@ export function languageStore(flags: Record<string, unknown> = {}) {
   return rec;
 }
 
-export function navigation() {
-  const listeners: Record<string, Array<() => void>> = { focus: [], blur: [] };
-  const fire = (e: string) => [...listeners[e]].forEach((l) => l());
-  return {
-    navigate: vi.fn(),
-    push: vi.fn(),
-    addListener: (e: 'focus' | 'blur', l: () => void) => {
-      listeners[e].push(l);
-      // The navigator reports the first focus as the screen opens.
-      if (e === 'focus') setTimeout(l, 0);
-      return () => listeners[e].splice(listeners[e].indexOf(l), 1);
-    },
-    /** The user leaves the screen and comes back to it. */
-    refocus: () =>
-      act(() => {
-        fire('blur');
-        fire('focus');
-      }),
-  };
-}
+export { focusingNavigation as navigation } from '../../../testing/navigation';
