@@ -9,7 +9,7 @@ import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
 import { dateFormat, MaterialCommunityIcons } from '../../ui';
-import { kindOf } from './dashboardData';
+import { kindOf, plain } from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
 
 export interface AnnouncementRecord {
@@ -28,16 +28,6 @@ export interface NoticesProps {
   isSchool: boolean;
   navigation: { navigate(route: string, params?: object): void };
 }
-
-const plain = (text: string | undefined) => {
-  if (text === undefined) return '';
-  try {
-    const v = JSON.parse(text) as unknown;
-    return v === null || v === undefined ? '' : String(v);
-  } catch {
-    return text;
-  }
-};
 
 /** The active notices for the user; any failure gives an empty list, with no message. */
 export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {

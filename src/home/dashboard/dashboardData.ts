@@ -34,7 +34,8 @@ export const isStudent = (userType: unknown): boolean => {
   return k === 1 || k === 99;
 };
 
-const plain = (text: string | undefined): string => {
+/** A stored value as text: its JSON form read back (a number, a string), or the raw text. */
+export const plain = (text: string | undefined): string => {
   if (text === undefined) return '';
   try {
     const v = JSON.parse(text) as unknown;

@@ -5,14 +5,15 @@ import { ApiCall, ErrorHandling } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { backKey } from '../../platform/backKey';
-import { CustomToast, ErrorComp, GradientButton, MaterialCommunityIcons, ModalLoader, setScreen, type ToastHandle } from '../../ui';
+import { CustomToast, ErrorComp, GradientButton, MaterialCommunityIcons, ModalLoader, setScreen } from '../../ui';
 import { moneyText } from '../../fees/money';
 import { allowed_countries_payment, fetchGatewayRecord, hasAnyField } from '../../fees/kit/gateway';
 import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, messages, productServiceHeaders, readCart, removeFromCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice } from './money';
-import { CartItem, EmptyCart, ExtraCharge, LoginMsg, Notice, TermsSheet, usePalette, useInk, useScreenMessage, useTexts, type StoreProductRecord } from './parts';
+import { useScreenToast } from '../listing/common';
+import { CartItem, EmptyCart, ExtraCharge, LoginMsg, Notice, TermsSheet, usePalette, useInk, useTexts, type StoreProductRecord } from './parts';
 
 export interface CartParams {
   back?: boolean;
@@ -71,12 +72,10 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   const [termsFlash, setTermsFlash] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [removeDisabled, setRemoveDisabled] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { toastRef, mounted, message } = useScreenToast();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 
-  const message = useScreenMessage(toastRef, mounted);
 
   const getCartProducts = useCallback(async () => {
     const headers = await productServiceHeaders();

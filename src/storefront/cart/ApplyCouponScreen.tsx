@@ -4,13 +4,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { colors, CustomToast, GradientButton, MaterialCommunityIcons, ModalLoader, numToCurrency, type ToastHandle } from '../../ui';
+import { colors, CustomToast, GradientButton, MaterialCommunityIcons, ModalLoader, numToCurrency } from '../../ui';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
 import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, productServiceHeaders, readCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice, payableAmount } from './money';
-import { ExtraCharge, Notice, usePalette, useInk, useScreenMessage, useTexts, type OfferRecord, type StoreProductRecord } from './parts';
+import { useScreenToast } from '../listing/common';
+import { ExtraCharge, Notice, usePalette, useInk, useTexts, type OfferRecord, type StoreProductRecord } from './parts';
 
 export interface PriceDetailsParams {
   back?: boolean;
@@ -75,12 +76,10 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
   const [hideOffersList, setHideOffersList] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [placeOrderDisable, setPlaceOrderDisable] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { toastRef, mounted, message } = useScreenToast();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 
-  const message = useScreenMessage(toastRef, mounted);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,30 +1,14 @@
-import { useCallback, type MutableRefObject } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { WebView } from '../../platform/webview';
-import { colors, dateFormat, GradientButton, MaterialCommunityIcons, MaterialIcons, themecolors, toastMessage, type ToastHandle } from '../../ui';
+import { colors, dateFormat, GradientButton, MaterialCommunityIcons, MaterialIcons, themecolors } from '../../ui';
 import { MyOrdersScreenAssets } from '../../assets';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
 import { messages } from '../model';
 import { defaultPolicyContent } from './policy';
 
 type Texts = Record<string, Record<string, Record<string, string>> | undefined>;
-
-/**
- * The screen's toast: kind "success" or "fail", for a given time when one is named; nothing once
- * the screen has gone.
- */
-export function useScreenMessage(toastRef: MutableRefObject<ToastHandle | null>, mounted: MutableRefObject<boolean>) {
-  return useCallback(
-    (text: string, kind?: string, duration?: number) => {
-      if (!mounted.current) return;
-      if (duration) toastRef.current?.ShowToastFunction(text, duration, kind === 'success' ? '#4CAF50' : '#FF0000');
-      else toastMessage(toastRef)(text, kind ?? 'fail');
-    },
-    [toastRef, mounted],
-  );
-}
 
 /** The language file's text of a key in a section, in the chosen language. */
 export function useTexts(section: string) {

@@ -45,8 +45,8 @@ export async function storedValue(key: string): Promise<string | undefined> {
 export const isStudentKind = (kind: unknown): boolean => kind === 1 || kind === 99 || kind === '1' || kind === '99';
 
 /**
- * The screen's `message(text, kind)`: a bottom toast, green for "success", red otherwise; nothing
- * once the screen has closed.
+ * The screen's `message(text, kind, duration?)`: a bottom toast, green for "success", red
+ * otherwise, for the given time when one is named; nothing once the screen has closed.
  */
 export function useScreenToast() {
   const toastRef = useRef<ToastHandle | null>(null);
@@ -57,8 +57,10 @@ export function useScreenToast() {
       mounted.current = false;
     };
   }, []);
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+  const message = useCallback((text: string, kind?: string, duration?: number) => {
+    if (!mounted.current) return;
+    if (duration) toastRef.current?.ShowToastFunction(text, duration, kind === 'success' ? '#4CAF50' : '#FF0000');
+    else toastMessage(toastRef)(text, kind ?? 'fail');
   }, []);
   return { toastRef, mounted, message };
 }
