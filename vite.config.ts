@@ -41,8 +41,10 @@ export default defineConfig(({ mode }) => ({
     react(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
-      // After the sign-in screen: the home side (with the screen registry), then the later watchers.
+      // After the sign-in screen: the navigators, the home side (with the screen registry), then
+      // the later watchers.
       later: [
+        { name: 'navigation', from: '/src/shell/navigatorCode.ts' },
         { name: 'home', from: '/src/shell/homeSide.ts' },
         { name: 'late', from: '/src/shell/rootSaga.ts' },
       ],

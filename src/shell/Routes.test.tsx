@@ -6,7 +6,8 @@ import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
 import { appAlert } from '../ui/alert';
-import { GLOBAL_ROUTES, Routes, navigationRef } from './Routes';
+import { GLOBAL_ROUTES } from './NavigatedRoutes';
+import { Routes, navigationRef } from './Routes';
 import { HomeNavigator } from './homeSide';
 
 // The home side's code, loaded once ahead (the start-up screen has it fetched while it restores).
@@ -43,8 +44,11 @@ describe('root switch', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
     await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
-    expect(rootRouteNames()).toEqual(['AuthNavigation']);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // Both drawn on their own: the navigators come with the first navigation.
+    expect(navigationRef.isReady()).toBe(false);
+    await open('Language', { back: true, from_login: true });
+    expect(rootRouteNames()).toEqual(['AuthNavigation', 'Language']);
+    expect(stateChain()[0].routes[0].state?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it('opens the home group for a finished sign-in', async () => {

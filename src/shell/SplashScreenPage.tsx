@@ -7,7 +7,9 @@ import { isAndroid } from '../platform/device/profile';
 import { splashScreen } from '../platform/splashScreen';
 import { preloadHome } from './homeSide';
 import { restoreSession, type Restoration } from './sessionRestore';
-import { analytics, Loader } from './uiKit';
+// The kit's parts, not the kit: this screen comes with the first screen's code.
+import { analytics } from '../ui/analytics';
+import { Loader } from '../ui/loaders/Loader';
 
 /** The start-up screen: restores the session and moves the root switch once the language file is in. */
 export function SplashScreenPage() {

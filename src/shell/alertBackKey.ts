@@ -1,5 +1,6 @@
 import { backKey } from '../platform/backKey';
-import { alertHost } from './uiKit';
+// The kit's alert itself, not the kit: this comes with the first screen's code.
+import { appAlert as alertHost } from '../ui/alert';
 
 /**
  * While an alert is on screen the back key belongs to it: it closes a cancelable alert and is

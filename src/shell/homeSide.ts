@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/loaders';
+import { loadNavigator } from './navigatorCode';
 import type { ScreenComponent } from './screens';
 
 /** Loads a lazily loaded screen's code; any other screen is there already. */
@@ -30,5 +31,9 @@ export const HomeNavigator = lazyScreen(async () => {
  * failed (a failure waits for the switch, which tries again).
  */
 export function preloadHome(): Promise<void> {
-  return HomeNavigator.preload().catch(() => undefined);
+  // The navigators that hold it come along (the first screen is drawn without them).
+  return Promise.all([loadNavigator(), HomeNavigator.preload()]).then(
+    () => undefined,
+    () => undefined,
+  );
 }

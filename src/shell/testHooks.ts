@@ -5,7 +5,7 @@ import { backKey } from '../platform/backKey';
 import { smsRetriever } from '../platform/sms';
 import { appStore } from './appStore';
 import { fileSystem } from '../platform/files';
-import { navigationRef } from './Routes';
+import { navigateRoot } from './rootNavigation';
 import { localNotifications, type RecordingNotifier } from '../platform/notifications';
 import { backgroundTask, type InPageBackgroundTask } from '../platform/backgroundTask';
 import { sessionEndRuns } from './sessionEnd';
@@ -78,10 +78,10 @@ export function exposeTestHooks(): void {
     chooseTheme: (theme) => void appStore.dispatch({ type: 'CHANGE_THEME_SAGE', theme }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
     listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
-    navigate: (route, params) => navigationRef.navigate(route, params),
+    navigate: (route, params) => navigateRoot(route, params),
     async openProtectedVideo(item) {
       const { openProtectedVideo } = await import('../video/testing/hooks');
-      await openProtectedVideo(item, { navigate: (r, p) => navigationRef.navigate(r, p) }, (text) => console.warn(text));
+      await openProtectedVideo(item, { navigate: (r, p) => navigateRoot(r, p) }, (text) => console.warn(text));
     },
     async downloadProtectedVideo(videoId, item) {
       const { downloadProtectedVideo } = await import('../video/testing/hooks');

@@ -2,7 +2,10 @@ import axios from 'axios';
 import { log } from '../core/log';
 import { isAndroid } from '../platform/device/profile';
 import { appStore } from '../platform/appStore';
-import { showAlert } from './uiKit';
+// The kit's alert itself, not the kit: this comes with the first screen's code.
+import { appAlert } from '../ui/alert';
+
+const showAlert = appAlert.alert;
 
 export const UPDATE_TEXTS = {
   title: 'Update Required',

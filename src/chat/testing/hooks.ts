@@ -3,7 +3,7 @@ import { _storeData } from '../../core/storage';
 import { fileSystem } from '../../platform/files';
 import { appStore } from '../../shell/appStore';
 import { insert, select } from '../data/localDb';
-import { navigationRef } from '../../shell/Routes';
+import { navigateRoot } from '../../shell/rootNavigation';
 import { startChat } from '../data/startup';
 import { sessionDevicePermissions, type DevicePermission } from '../../platform/permissions';
 
@@ -33,7 +33,7 @@ export const chatHooks = {
   },
   /** Opens the chat list (the root route), as the chat tab would. */
   openChats(): void {
-    navigationRef.navigate('AllChats', { back: true });
+    navigateRoot('AllChats', { back: true });
   },
   /** Stores older own messages of a conversation, as earlier sessions would have left them. */
   async seedHistory(chatid: string, count: number, firstTs: number): Promise<void> {

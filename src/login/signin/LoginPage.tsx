@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { CONFIG } from '../../core/config';
 import { _storeData, retrieveJson } from '../../core/storage';
 import type { AppAction, RootState } from '../../core/store';
@@ -26,8 +24,27 @@ import { useMounted, usePalette, useSignInBusy, useSignInTexts } from './kit';
 import { NO_FORGOT_PASSWORD_INSTITUTES, SIGNIN_LAYOUT as L } from './layout';
 import { childrenOf, isRecord, type LoginRequest, type StudentAcadYear } from './records';
 
+/** What the user typed, carried to the sign-in screen that takes this one's place. */
+export interface SignInDraft {
+  userName: string;
+  password: string;
+  showPassword: boolean;
+}
+
+/** What the screen asks of its navigation: the stack's, or the stand-in of the screen drawn on its own. */
+export interface SignInNavigation {
+  navigate(name: string, params?: object): void;
+}
+
 export interface LoginPageProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: SignInNavigation;
+  /** Kept up to date with the form, for a screen that takes this one's place. */
+  draftRef?: { current: SignInDraft | undefined };
+  /**
+   * The form of the screen whose place this one takes: drawn as it was, and the screen's opening
+   * (the institute token, the screen view) is not done again.
+   */
+  carried?: SignInDraft;
 }
 
 const DIGITS_ONLY = /^[0-9]+$/;
@@ -54,7 +71,7 @@ export const offersRegistration = (appMode: string, registerUserOff: boolean, sc
   appMode === 'personalise' && !registerUserOff && !isSet(schoolModel);
 
 /** The sign-in screen: login id and password, the worker's prompts, and the academic-year chooser. */
-export function LoginPage({ navigation }: LoginPageProps) {
+export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const busy = useSignInBusy();
   const schoolModel = useSelector((s: RootState) => s.webAccessTokenReducer.data?.school_model);
@@ -62,9 +79,10 @@ export function LoginPage({ navigation }: LoginPageProps) {
   const texts = useSignInTexts();
   const mounted = useMounted();
 
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
+  const [userName, setUserName] = useState(carried?.userName ?? '');
+  const [password, setPassword] = useState(carried?.password ?? '');
+  const [showPassword, setShowPassword] = useState(carried?.showPassword ?? false);
+  if (draftRef) draftRef.current = { userName, password, showPassword };
   const [chosenAcadYear, setChosenAcadYear] = useState<StudentAcadYear['acad_yr_id'] | undefined>(undefined);
   const [showAYPopup, setShowAYPopup] = useState(false);
   const [acadYrList, setAcadYrList] = useState<StudentAcadYear[]>([]);
@@ -139,6 +157,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
   }
 
   useEffect(() => {
+    if (carried) return;
     splashScreen.hide();
     if (CONFIG.APP_MODE === 'personalise') {
       dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message, mode: 'personalise' });

@@ -1,18 +1,37 @@
+import { useEffect, useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { CONFIG } from '../../core/config';
 import { commonHeader, noHeader } from '../commonHeader';
-import { screens as loginScreens } from '../../login/screens';
+import { LoginPage as SignIn, type SignInNavigation } from '../../login/signin/LoginPage';
+import type { ScreenComponent } from '../screens';
 import { lazyScreen } from '../../ui/loaders';
 import { withScreenBoundary } from '../ScreenBoundary';
-import { SLIDE_INSTITUTES } from '../buildSettings';
+import { opensOnSlide } from '../FirstScreen';
+import { takeContinuation, takeHandoff } from '../rootNavigation';
 import { registryScreen } from './registryScreen';
+
+export { opensOnSlide };
 
 const Stack = createStackNavigator();
 
+/**
+ * The sign-in screen in the group. When it takes the place of the one drawn before the navigator,
+ * it goes on with that one's form and makes the navigation that brought the navigator.
+ */
+function ContinuedSignIn({ navigation }: { navigation: SignInNavigation }) {
+  const [carried] = useState(takeContinuation);
+  const [handoff] = useState(() => takeHandoff('screen'));
+  useEffect(() => {
+    if (handoff) navigation.navigate(handoff.name, handoff.params);
+    // Once, as the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return <SignIn navigation={navigation} carried={carried} />;
+}
+
 // The sign-in screen comes with the first screen's code, bounded as in the registry; the group's
 // other screens come from the registry, which loads after it.
-const LoginPage = withScreenBoundary(loginScreens.LoginPage, 'LoginPage');
+const LoginPage: ScreenComponent = withScreenBoundary(ContinuedSignIn, 'LoginPage');
 const screens = {
   SliderScreen: registryScreen('SliderScreen'),
   SelectInstituteScreen: registryScreen('SelectInstituteScreen'),
@@ -24,11 +43,6 @@ const screens = {
   ForgotPasswordScreen: registryScreen('ForgotPasswordScreen'),
 };
 const StoreStack = lazyScreen(() => import('./StoreStack').then((m) => m.StoreStack), 'StoreStack');
-
-/** Whether the sign-in group opens on the slide: only for the slide institutes, compared exactly. */
-export function opensOnSlide(instituteId: number, slideInstitutes: readonly number[] = SLIDE_INSTITUTES): boolean {
-  return slideInstitutes.includes(instituteId);
-}
 
 /** The sign-in group. Its params (none from the root) are copied afresh into some routes' initial params. */
 export function AuthStack({ route }: { route?: RouteProp<ParamListBase> }) {

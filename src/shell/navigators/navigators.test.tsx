@@ -235,10 +235,10 @@ describe('sign-in group', () => {
     rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
     renderShell(<Routes />, rec);
     await settle(20);
-    expect(current()?.name).toBe('Home');
     expect(shownByTestId('login-page')).toHaveLength(1);
     expect(shownByTestId('header-left')).toHaveLength(0);
     await open('Select User Profile', { back: true, user_name: 'asha', password: 'secret-pass' });
+    expect(stateChain()[1].routes.map((r) => r.name)).toEqual(['Home', 'Select User Profile']);
     expect(shownTitle()).toEqual(['Select User Profile']);
     expect(shownByLabel('Back')).toHaveLength(1);
     expect(document.body.textContent).not.toContain('secret-pass');

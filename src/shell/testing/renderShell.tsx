@@ -1,13 +1,14 @@
 import { credentialStore } from '../../platform/credentials';
 import { keyValueStore } from '../../platform/storage';
 import languageFixture from '../../../sandbox/fixtures/language.json';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 import { UiProvider } from '../../ui/UiProvider';
-import { navigationRef } from '../Routes';
+import { navigateRoot, navigationRef } from '../rootNavigation';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 820 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -91,8 +92,13 @@ export function stateChain(): AnyState[] {
   return chain;
 }
 
-/** Navigates as the focused screen would, and lets the navigators settle. */
+/**
+ * Navigates as the focused screen would, and lets the navigators settle. On the first screen drawn
+ * on its own, the navigation is handed over to the navigators, which it brings.
+ */
 export async function navigateTo(name: string, params?: object, options?: { pop?: boolean }): Promise<void> {
-  await act(async () => navigationRef.navigate(name, params, options));
+  const handedOver = !navigationRef.isReady();
+  await act(async () => (handedOver ? navigateRoot(name, params) : navigationRef.navigate(name, params, options)));
+  if (handedOver) await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await settle(20);
 }

@@ -1,0 +1,50 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CONFIG } from '../core/config';
+import { LoginPage, type SignInDraft } from '../login/signin/LoginPage';
+import { SLIDE_INSTITUTES } from './buildSettings';
+import type { GroupName } from './navigatorCode';
+import { handOver, provideDraft } from './rootNavigation';
+import { withScreenBoundary } from './ScreenBoundary';
+import { SplashScreenPage } from './SplashScreenPage';
+
+/** Whether the sign-in group opens on the slide: only for the slide institutes, compared exactly. */
+export function opensOnSlide(instituteId: number, slideInstitutes: readonly number[] = SLIDE_INSTITUTES): boolean {
+  return slideInstitutes.includes(instituteId);
+}
+
+export type FirstScreenKind = 'splash' | 'login';
+
+/**
+ * The screen a group opens on when it can be drawn without the navigators' code: the start-up
+ * screen, and the sign-in screen unless the group opens on the slide.
+ */
+export function firstScreenOf(group: GroupName, instituteId: number = CONFIG.INSTITUTE_ID): FirstScreenKind | undefined {
+  if (group === 'SplashStack') return 'splash';
+  if (group === 'AuthNavigation' && !opensOnSlide(instituteId)) return 'login';
+  return undefined;
+}
+
+// Bounded as in the sign-in group.
+const BoundedLogin = withScreenBoundary(LoginPage, 'LoginPage');
+
+/**
+ * The start-up or sign-in screen drawn on its own, as its group's stack would draw it (on the
+ * stack's card), so that the first screen needs none of the navigators' code. Its navigations are
+ * handed over: the navigator is brought and plays them, the sign-in form going along.
+ */
+export function FirstScreen({ kind }: { kind: FirstScreenKind }) {
+  const draft = useRef<SignInDraft | undefined>(undefined);
+  const navigation = useMemo(() => ({ navigate: (name: string, params?: object) => handOver({ name, params, from: 'screen' }) }), []);
+  useEffect(() => provideDraft(() => draft.current), []);
+  return (
+    <View style={styles.card}>
+      {kind === 'splash' ? <SplashScreenPage /> : <BoundedLogin navigation={navigation} draftRef={draft} />}
+    </View>
+  );
+}
+
+/** The colour of a stack's card under its screen (the navigators' default theme's background). */
+export const CARD_BACKGROUND = 'rgb(242, 242, 242)';
+
+const styles = StyleSheet.create({ card: { flex: 1, backgroundColor: CARD_BACKGROUND } });

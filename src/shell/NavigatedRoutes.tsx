@@ -1,0 +1,130 @@
+import { DrawerActions, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { commonHeader, noHeader } from './commonHeader';
+import { AuthStack } from './navigators/AuthStack';
+import { buildStack } from './navigators/stackBuilder';
+import { HomeNavigator } from './homeSide';
+import type { ScreenComponent } from './screens';
+import { SplashScreenPage } from './SplashScreenPage';
+import { registryScreen } from './navigators/registryScreen';
+import { dropHandoff, navigationRef, takeHandoff } from './rootNavigation';
+import type { GroupName } from './navigatorCode';
+
+const RootNavigator = createStackNavigator();
+
+/** The start-up group: the start-up screen alone. */
+export const SplashStack = buildStack({ name: 'SplashStack', routes: [{ name: 'Splash', screen: SplashScreenPage, header: 'none' }] });
+
+// The home container (the home tab's first screen) answers the session-end signal.
+const HomeNavigation = () => <HomeNavigator />;
+
+const GROUPS: Record<GroupName, ScreenComponent> = { SplashStack, AuthNavigation: AuthStack, HomeNavigation };
+
+/** The group route for a value of the root switch. */
+export function groupFor(name: GroupName): { name: GroupName; component: ScreenComponent } {
+  return { name, component: GROUPS[name] };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of an open drawer in the navigation tree, if any (the innermost one). */
+export function openDrawerKey(state: AnyState | undefined): string | undefined {
+  if (!state) return undefined;
+  const focused = state.routes[state.index ?? 0] as { state?: AnyState } | undefined;
+  const inner = openDrawerKey(focused?.state);
+  if (inner) return inner;
+  const history = (state as { history?: Array<{ type?: string }> }).history;
+  if (state.type === 'drawer' && history?.some((h) => h.type === 'drawer') && state.key) return state.key;
+  return undefined;
+}
+
+/** The back key, when no screen takes it: close an open drawer, else go one step back. */
+export function navigateBack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const drawer = openDrawerKey(navigationRef.getRootState());
+  if (drawer) {
+    navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer });
+    return true;
+  }
+  if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+type Header = 'common' | 'none';
+const withBack = { back: true };
+
+/**
+ * Full-screen routes beside the group, in order: [route, screen, header, initial params]. Their
+ * screens come from the registry, which loads after the first screen.
+ */
+export const GLOBAL_ROUTES: ReadonlyArray<readonly [string, ScreenComponent, Header, Record<string, unknown>?]> = [
+  ['TestInstruction', registryScreen('TestInstruction'), 'none'],
+  ['TestPanel', registryScreen('TestPanel'), 'none'],
+  ['ResultPanel', registryScreen('ResultPanel'), 'none'],
+  ['ScoreCard', registryScreen('ScoreCard'), 'common', withBack],
+  ['Advance Report', registryScreen('AdvanceReportWebviewScreen', 'directScreens'), 'common', withBack],
+  ['Test Result', registryScreen('ShowMessage', 'directScreens'), 'common', withBack],
+  ['Image editor', registryScreen('ImageEditor', 'directScreens'), 'none'],
+  ['MathjaxWebView', registryScreen('MathjaxWebView', 'directScreens'), 'none'],
+  ['Vimeo Player', registryScreen('VimeoPlayer'), 'none'],
+  ['File Viewer', registryScreen('OnlineFileViewer'), 'none'],
+  ['Pdf Viewer', registryScreen('PdfViewerScreen'), 'none'],
+  ['VimeoOfflinePlayer', registryScreen('VimeoOfflinePlayer', 'directScreens'), 'none'],
+  ['Subject Material', registryScreen('SubjectMaterial'), 'none'],
+  ['Video', registryScreen('YoutubeVideoPlayer'), 'none'],
+  ['VideoPlayer', registryScreen('PlayOfflineVideos', 'directScreens'), 'none'],
+  ['Assignment', registryScreen('AssignmentDetailsScreen'), 'none'],
+  ['My Cart', registryScreen('MyCart'), 'common'],
+  ['Product Details', registryScreen('ProductDetails'), 'common'],
+  ['Price Details', registryScreen('ApplyCouponScreen'), 'common'],
+  ['Atom', registryScreen('AtomScreen'), 'none'],
+  ['AtomPaymentScreen', registryScreen('AtomPaymentScreen'), 'none'],
+  ['Paypal', registryScreen('PaypalScreen'), 'common'],
+  ['World Store', registryScreen('UniversalStore'), 'common'],
+  ['Internal Store', registryScreen('InternalStore'), 'common'],
+  ['Store', registryScreen('Store'), 'common'],
+  ['Back', registryScreen('NorrantDetailsPage'), 'common'],
+  ['AllChats', registryScreen('AllChat'), 'none'],
+  ['ChatView', registryScreen('Chat'), 'none'],
+  ['ChatUsers', registryScreen('AllUsers', 'directScreens'), 'none'],
+  ['ChatSpecifiUsers', registryScreen('ChatUsers', 'directScreens'), 'none'],
+  ['Language', registryScreen('Language'), 'none'],
+  ['Announcemnet', registryScreen('Announcemnet'), 'none'],
+];
+
+// A navigation asked for from the root while the first screen was drawn on its own.
+function playRootHandoff() {
+  const handoff = takeHandoff('root');
+  dropHandoff();
+  if (handoff) navigationRef.navigate(handoff.name, handoff.params);
+}
+
+/**
+ * The root navigator: the screen group named by the root switch, and beside it the full-screen
+ * global routes. No linking: params (a password among them) never reach the address or the history.
+ */
+export function NavigatedRoutes({ group: name }: { group: GroupName }) {
+  const group = groupFor(name);
+  return (
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled onReady={playRootHandoff}>
+      <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
+        {/* A new group starts afresh: the global routes open above the old group go with it. */}
+        <RootNavigator.Group navigationKey={group.name}>
+          <RootNavigator.Screen name={group.name} component={group.component} options={noHeader} />
+          {GLOBAL_ROUTES.map(([route, component, header, initialParams]) => (
+            <RootNavigator.Screen
+              key={route}
+              name={route}
+              component={component}
+              options={header === 'common' ? commonHeader : noHeader}
+              initialParams={initialParams}
+            />
+          ))}
+        </RootNavigator.Group>
+      </RootNavigator.Navigator>
+    </NavigationContainer>
+  );
+}
