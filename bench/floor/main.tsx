@@ -1,10 +1,8 @@
-// The bare page plus the libraries the sign-in screen is drawn with: a stack navigator in its
-// container, the gesture and safe-area roots, a store with the saga middleware and the HTTP client
-// the institute token comes through. What the bench prints as the floor of the sign-in JavaScript.
-import { AppRegistry, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The bare page plus what the sign-in screen is drawn with: the parts of react-native-web it uses,
+// the safe-area root, a store with the saga middleware and the HTTP client the institute token
+// comes through. The sign-in screen is drawn without the navigators, so they are not here. What
+// the bench prints as the floor of the sign-in JavaScript.
+import { ActivityIndicator, AppRegistry, Image, ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
@@ -22,33 +20,28 @@ sagas.run(function* root() {
 
 function SignIn() {
   return (
-    <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Image source={{ uri: 'data:,' }} style={{ width: 1, height: 1 }} />
-      <TextInput placeholder="Id" />
-      <Pressable onPress={() => store.dispatch({ type: 'TOKEN' })}>
-        <View>
-          <Text>Floor</Text>
-        </View>
-      </Pressable>
-    </ScrollView>
+    <ImageBackground source={{ uri: 'data:,' }} style={{ flex: 1 }}>
+      <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Image source={{ uri: 'data:,' }} style={{ width: 1, height: 1 }} />
+        <TextInput placeholder="Id" />
+        <Pressable onPress={() => store.dispatch({ type: 'TOKEN' })}>
+          <View>
+            <Text>Floor</Text>
+          </View>
+        </Pressable>
+        <ActivityIndicator />
+      </ScrollView>
+    </ImageBackground>
   );
 }
 
-const Stack = createStackNavigator();
-
 function Floor() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={SignIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <SignIn />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -74,7 +74,10 @@ export function Routes() {
   const shown = useRef<FirstScreenKind | undefined>(first);
   if (first) shown.current = first;
   const kept = first ?? shown.current;
-  const [navigator, setNavigator] = useState(loadedNavigator);
+  // Read at each render: code that came meanwhile (with the home side's) is used at once, in the
+  // render the group changes in, which is drawn in slices, rather than a render of its own later.
+  const [navigatorCame, setNavigator] = useState(loadedNavigator);
+  const navigator = navigatorCame ?? loadedNavigator();
   const [loadFailed, setLoadFailed] = useState(false);
 
   const needed = first === undefined;
