@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { iconFonts } from './scripts/vite/iconFonts.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
+import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInJs(),
     react(),
+    reactNativeImports(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the navigators, the home side (with the screen registry), then

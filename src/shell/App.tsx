@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../core/log';
@@ -31,16 +29,13 @@ export function App({ externalFilesDirs }: AppProps) {
     orientation.lockToPortrait();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <UiProvider>
-          <Provider store={appStore}>
-            <Routes />
-          </Provider>
-        </UiProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    // The gesture root lies around the navigators, which alone take gestures (out of the first screen's code).
+    <SafeAreaProvider>
+      <UiProvider>
+        <Provider store={appStore}>
+          <Routes />
+        </Provider>
+      </UiProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

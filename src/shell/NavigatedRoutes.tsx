@@ -1,5 +1,7 @@
 import { DrawerActions, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { commonHeader, noHeader } from './commonHeader';
 import { AuthStack } from './navigators/AuthStack';
 import { buildStack } from './navigators/stackBuilder';
@@ -109,22 +111,26 @@ function playRootHandoff() {
 export function NavigatedRoutes({ group: name }: { group: GroupName }) {
   const group = groupFor(name);
   return (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled onReady={playRootHandoff}>
-      <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
-        {/* A new group starts afresh: the global routes open above the old group go with it. */}
-        <RootNavigator.Group navigationKey={group.name}>
-          <RootNavigator.Screen name={group.name} component={group.component} options={noHeader} />
-          {GLOBAL_ROUTES.map(([route, component, header, initialParams]) => (
-            <RootNavigator.Screen
-              key={route}
-              name={route}
-              component={component}
-              options={header === 'common' ? commonHeader : noHeader}
-              initialParams={initialParams}
-            />
-          ))}
-        </RootNavigator.Group>
-      </RootNavigator.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled onReady={playRootHandoff}>
+        <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
+          {/* A new group starts afresh: the global routes open above the old group go with it. */}
+          <RootNavigator.Group navigationKey={group.name}>
+            <RootNavigator.Screen name={group.name} component={group.component} options={noHeader} />
+            {GLOBAL_ROUTES.map(([route, component, header, initialParams]) => (
+              <RootNavigator.Screen
+                key={route}
+                name={route}
+                component={component}
+                options={header === 'common' ? commonHeader : noHeader}
+                initialParams={initialParams}
+              />
+            ))}
+          </RootNavigator.Group>
+        </RootNavigator.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

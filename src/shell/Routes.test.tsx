@@ -8,10 +8,10 @@ import { credentialStore } from '../platform/credentials';
 import { appAlert } from '../ui/alert';
 import { GLOBAL_ROUTES } from './NavigatedRoutes';
 import { Routes, navigationRef } from './Routes';
-import { HomeNavigator } from './homeSide';
+import { preloadHome } from './homeSide';
 
 // The home side's code, loaded once ahead (the start-up screen has it fetched while it restores).
-beforeAll(() => HomeNavigator.preload(), 60000);
+beforeAll(() => preloadHome(), 60000);
 import { homeStore, navigateTo, renderShell, setAppState, settle, shownByLabel, shownByTestId, stateChain } from './testing/renderShell';
 
 let plain: MemoryTextStore;

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureSetup';
 import { AppRegistry } from 'react-native';
 import { APP_RECORD } from '../core/config';
 import { push } from '../platform/push';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appAlert } from '../../ui/alert';
 import { Routes, navigationRef } from '../../shell/Routes';
-import { HomeNavigator } from '../../shell/homeSide';
+import { preloadHome } from '../../shell/homeSide';
 import type { LazyScreen } from '../../ui/loaders/lazyScreen';
 import { screens } from '../screens';
 import { renderShell, settle, shownByTestId } from '../../shell/testing/renderShell';
@@ -39,7 +39,7 @@ async function pressAlertButton(text: string) {
 
 /** Signs in from the login screen until the chooser lists its rows. */
 // The chooser's and the home side's code, loaded once ahead rather than inside a case's wait.
-beforeAll(() => Promise.all([(screens.SelectInstituteScreen as LazyScreen<object>).preload(), HomeNavigator.preload()]), 60000);
+beforeAll(() => Promise.all([(screens.SelectInstituteScreen as LazyScreen<object>).preload(), preloadHome()]), 60000);
 
 async function chooserFor(userName: string, password: string, count: number): Promise<RecordingStore> {
   const rec = renderShell(<Routes />);

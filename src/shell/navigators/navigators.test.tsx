@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '../../platform/backKey';
 import { appAlert } from '../../ui';
 import { Routes, navigationRef } from '../Routes';
-import { HomeNavigator } from '../homeSide';
+import { preloadHome } from '../homeSide';
 import { homeStore, navigateTo, renderShell, settle, shownByLabel, shownByTestId, stateChain } from '../testing/renderShell';
 import { ROOT_STACK_ROUTES, drawerWidth } from './Navigation';
 import { opensOnSlide } from './AuthStack';
@@ -22,8 +22,8 @@ const shownTitle = () => shownByTestId('header-title').map((t) => t.textContent)
 const shownTabs = () => Array.from(document.querySelectorAll('[role="tab"]')).map((t) => t.textContent);
 
 async function home(options?: Parameters<typeof homeStore>[0]) {
-  // The home side's code comes in ahead, as the start-up screen has it fetched.
-  await HomeNavigator.preload();
+  // The home side's code (and the navigators holding it) comes in ahead, as the start-up screen has it fetched.
+  await preloadHome();
   const rec = homeStore(options);
   renderShell(<Routes />, rec);
   await settle(20);
