@@ -239,7 +239,8 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const products = Array.isArray(data?.product_details) ? data.product_details : undefined;
 
   const emptyBlock = (text: string): ReactNode => (
-    <View style={[styles.empty, { borderColor: palette.BORDER }]} testID="home-empty">
+    // On a card: the secondary text is too faint on the page's own background.
+    <View style={[styles.empty, { borderColor: palette.BORDER, backgroundColor: palette.CARD_BACKGROUND }]} testID="home-empty">
       <Text style={[styles.emptyText, { color: palette.SECONDARY_TEXT }]}>{text}</Text>
     </View>
   );
