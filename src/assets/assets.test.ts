@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as index from './index';
-import { BookmarkImg, Announcemnets, assetIndex, changeLanguageAssets, chooseLogos, languagePicture, coursePackageAssets, event, instructionsAssets, loginAssets, logo, newicons, noDataAssets } from './index';
+import { FILES } from './files';
+import { SIGN_IN_FILES, signInPictures } from './signIn';
+import { BookmarkImg, Announcemnets, assetIndex, changeLanguageAssets, chooseLogos, doodles, languagePicture, coursePackageAssets, event, instructionsAssets, loginAssets, logo, newicons, noDataAssets } from './index';
 import { allFiles } from './paths';
 import { imageSize } from './tools/makePlaceholders';
 
@@ -69,6 +71,12 @@ describe('logo rule', () => {
     const chosen = chooseLogos(mode, id, list);
     expect(chosen.login).toBe(`instituteLogo/${login}`);
     expect(chosen.white).toBe(`instituteLogo/${white}`);
+  });
+
+  it("binds the sign-in screen's own pictures as the index binds them", () => {
+    for (const [path, file] of Object.entries(SIGN_IN_FILES)) expect(file).toEqual(FILES[path]);
+    expect(signInPictures.background).toEqual(doodles.loginBg);
+    expect(signInPictures.logo).toEqual(loginAssets.logo);
   });
 
   it("shows the institute's logo in both places in this build", () => {

@@ -1,7 +1,8 @@
 import type { ImageURISource } from 'react-native';
 import { CONFIG, RELEASE, multiBranch } from '../core/config';
 import { FILES } from './files';
-import { GROUP_PATHS, LOGO_FILES, NEWICONS_PATHS, memberFile, type GroupPaths } from './paths';
+import { GROUP_PATHS, NEWICONS_PATHS, memberFile, type GroupPaths } from './paths';
+import { chooseLogos } from './logoRule';
 
 /** A picture handle for the platform's image view: its address and its own size. */
 export type Picture = ImageURISource & { uri: string; width: number; height: number };
@@ -21,17 +22,7 @@ function group<G extends GroupPaths>(g: G): GroupOf<G> {
   return Object.freeze(out) as GroupOf<G>;
 }
 
-/**
- * The logo rule: the maker's logo on the sign-in page only for the maker's own build, the maker's
- * white logo on the pre-login bars for the maker's and the multi-branch builds, else the institute's.
- */
-export function chooseLogos(appMode: string, instituteId: number, multiBranchIds: readonly number[]): { login: string; white: string } {
-  const isDefault = appMode === 'default';
-  return {
-    login: isDefault && !multiBranchIds.includes(instituteId) ? LOGO_FILES.maker : LOGO_FILES.institute,
-    white: isDefault ? LOGO_FILES.makerWhite : LOGO_FILES.institute,
-  };
-}
+export { chooseLogos };
 
 const logos = chooseLogos(CONFIG.APP_MODE, RELEASE.institute_id, multiBranch);
 const g = GROUP_PATHS;

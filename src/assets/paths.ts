@@ -4,6 +4,10 @@
  * group's folder; a value with a slash is a path from src/assets/ ("/x.png" lies at the top).
  * Plain data: the placeholder tool reads it too.
  */
+import { LOGO_FILES } from './logoRule';
+
+export { LOGO_FILES };
+
 export type MemberPaths = Record<string, string | null>;
 export interface GroupPaths {
   dir: string;
@@ -12,12 +16,6 @@ export interface GroupPaths {
 
 const m = <const N extends string[]>(...names: N) => Object.fromEntries(names.map((n) => [n, null])) as { [K in N[number]]: null };
 
-/** The two logos the logo rule chooses between, and the institute's own. */
-export const LOGO_FILES = {
-  maker: 'instituteLogo/vexmora_logo.png',
-  makerWhite: 'instituteLogo/vexmora_logo_white.png',
-  institute: 'instituteLogo/instituteLogo.png',
-} as const;
 
 /** Pictures bound outside the index. */
 export const LOOSE_FILES = ['store-icon.png'] as const;

@@ -8,7 +8,8 @@ import type { AppAction, RootState } from '../../core/store';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import { splashScreen } from '../../platform/splashScreen';
 import { statusBar } from '../../platform/statusBar';
-import { doodles, loginAssets } from '../../assets';
+// The sign-in pictures alone, not the index of every picture.
+import { signInPictures } from '../../assets/signIn';
 // From the kit's parts, not its index: the index would bring every part into the first screen's code.
 import { appAlert } from '../../ui/alert';
 import { sendScreenView, setClientProperties } from '../../ui/analytics';
@@ -199,10 +200,10 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.WHITE }]} testID="login-page">
-      <ImageBackground source={doodles.loginBg} style={styles.fill} imageStyle={styles.cover} resizeMode="cover" testID="login-background">
+      <ImageBackground source={signInPictures.background} style={styles.fill} imageStyle={styles.cover} resizeMode="cover" testID="login-background">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.logoArea}>
-            <Image source={loginAssets.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={SIGNIN_TEXTS.logoLabel} />
+            <Image source={signInPictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={SIGNIN_TEXTS.logoLabel} />
           </View>
           <View style={styles.form}>
             <Text style={[styles.label, { color: palette.BLUE }]}>{texts.login('login')}</Text>
