@@ -79,6 +79,7 @@ export function Routes() {
   const [navigatorCame, setNavigator] = useState(loadedNavigator);
   const navigator = navigatorCame ?? loadedNavigator();
   const [loadFailed, setLoadFailed] = useState(false);
+  const throughLoader = useRef(false);
 
   const needed = first === undefined;
   // Until the navigators draw, navigations from the first screen (or from the root) come here.
@@ -101,8 +102,10 @@ export function Routes() {
   }, [needed, navigator]);
 
   if (!needed) return <FirstScreen kind={first} />;
-  if (kept && !navigator && !loadFailed) return <FirstScreen kind={kept} />;
+  if (!throughLoader.current && kept && !navigator && !loadFailed) return <FirstScreen kind={kept} />;
   navigatorsDrew.current = true;
-  if (navigator) return <navigator.NavigatedRoutes group={group} />;
+  if (!throughLoader.current && navigator) return <navigator.NavigatedRoutes group={group} />;
+  // Once drawn through the loader, always: drawing them directly later would draw them afresh.
+  throughLoader.current = true;
   return <LoadedNavigator group={group} />;
 }

@@ -27,7 +27,7 @@ const button = (text: string) => Array.from(document.querySelectorAll('[role="bu
 describe("the navigators' code failing to come", () => {
   it('shows the failure with "Try again" in place of the first screen; the retry brings them and the navigation asked for', async () => {
     const { Routes, navigationRef } = await import('./Routes');
-    renderShell(<Routes />);
+    const { store } = renderShell(<Routes />);
     await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
     await act(async () => void fireEvent.click(link('Forgot Password?')));
     await waitFor(() => expect(shownByTestId('screen-failed')).toHaveLength(1));
@@ -37,5 +37,9 @@ describe("the navigators' code failing to come", () => {
     await act(async () => void fireEvent.click(button(SCREEN_FAILED_TEXTS.retry)));
     // The navigation asked for is made once the code is in.
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Forgot'));
+    // The root component drawn again (a token request runs) keeps the navigators as they are.
+    await act(async () => void store.dispatch({ type: 'WEBACCESSTOKEN', institute_id: 204617, mode: 'personalise' }));
+    await waitFor(() => expect(store.getState().webAccessTokenReducer.isLoading).toBe(false));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Forgot');
   });
 });
