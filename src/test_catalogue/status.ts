@@ -1,6 +1,7 @@
 import { seg } from '../core/api/paths';
 import { CONFIG } from '../core/config';
 import { PDF_REPORT_INSTITUTES } from './constants';
+import { APP_SETTINGS } from '../core/config/appSettings';
 
 /** One test as the online-test server lists it (the fields the test screens read). */
 export interface TestListItem {
@@ -100,7 +101,7 @@ export function filterTests(tests: readonly TestListItem[], text: string): TestL
 }
 
 const reportPdfPage = (): string | undefined => {
-  const settings = __APP_SETTINGS__ as { report_pdf_page_url?: unknown };
+  const settings = APP_SETTINGS as { report_pdf_page_url?: unknown };
   return typeof settings?.report_pdf_page_url === 'string' && settings.report_pdf_page_url !== '' ? settings.report_pdf_page_url : undefined;
 };
 

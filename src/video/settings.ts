@@ -1,5 +1,6 @@
 import { serviceOrigin } from '../core/config/origin';
 import { product_default_imageURL } from '../exam_panel/texts';
+import { APP_SETTINGS } from '../core/config/appSettings';
 
 interface VideoSettings {
   protected_video_app_id?: unknown;
@@ -7,7 +8,7 @@ interface VideoSettings {
   youtube_image_host?: unknown;
 }
 
-const settings = ((__APP_SETTINGS__ as { video?: VideoSettings } | undefined)?.video ?? {}) as VideoSettings;
+const settings = ((APP_SETTINGS as { video?: VideoSettings } | undefined)?.video ?? {}) as VideoSettings;
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v.split('{origin}').join(serviceOrigin()) : fallback);
 
 /** The application id whose app-data folder holds the protected-video offline folder. */

@@ -1,4 +1,5 @@
 import { serviceOrigin } from '../../core/config/origin';
+import { APP_SETTINGS } from '../../core/config/appSettings';
 
 /** The chat's settings of the build (beside CONFIG); never logged. */
 interface ChatSettings {
@@ -6,7 +7,7 @@ interface ChatSettings {
   chat?: { vimeoApiUrl?: unknown; defaultPictureUrl?: unknown };
 }
 
-const settings = (__APP_SETTINGS__ ?? {}) as ChatSettings;
+const settings = (APP_SETTINGS ?? {}) as ChatSettings;
 const textOf = (v: unknown) => (typeof v === 'string' ? v.split('{origin}').join(serviceOrigin()) : '');
 
 /** The realtime database's client key (`REALTIME_DB_API_KEY`). */

@@ -1,12 +1,13 @@
 import { buildConfiguration } from './build';
 import type { Settings } from './types';
 import { contentOrigin, serviceOrigin } from './origin';
+import { APP_SETTINGS } from './appSettings';
 
 export * from './types';
 export { ConfigError, DEFAULT_MENUS, buildConfiguration, mergeMenus, chatUrlFor } from './build';
 
 // Built once, when first imported; nothing writes these records afterwards.
-const built = buildConfiguration(__APP_SETTINGS__ as Settings, serviceOrigin(), contentOrigin());
+const built = buildConfiguration(APP_SETTINGS as Settings, serviceOrigin(), contentOrigin());
 
 export const RELEASE = built.RELEASE;
 export const menus = built.menus;

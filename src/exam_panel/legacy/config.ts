@@ -1,5 +1,6 @@
 import { RELEASE, buildConfiguration, type Settings } from '../../core/config';
 import { serviceOrigin } from '../../core/config/origin';
+import { APP_SETTINGS } from '../../core/config/appSettings';
 
 /**
  * The older test-server layer's table of addresses, by client code and environment. This build's
@@ -24,7 +25,7 @@ export const env: LegacyEnv = 'testbed';
 
 // The hosts are the build's own test-server addresses of those two environments.
 function entryFor(environment: 'testbed' | 'production'): LegacyEntry {
-  const settings = __APP_SETTINGS__ as Settings;
+  const settings = APP_SETTINGS as Settings;
   let base = '';
   try {
     const built = buildConfiguration({ ...settings, release: { ...settings.release, env: environment } }, serviceOrigin());

@@ -9,6 +9,7 @@ import { marathi } from './languages/marathi';
 import { tamil } from './languages/tamil';
 import { telugu } from './languages/telugu';
 import type { InstructionSection, LanguageTexts, ScoreTile } from './types';
+import { APP_SETTINGS } from '../../core/config/appSettings';
 
 export type { InstructionSection, LegendItem, ScoreTile, TopicPoint } from './types';
 
@@ -127,7 +128,7 @@ export const ScoreCardMessages = {
  * else the picture the service origin serves. Callers append a query part to it.
  */
 export const product_default_imageURL: string = (() => {
-  const settings = __APP_SETTINGS__ as { product_default_image_url?: unknown };
+  const settings = APP_SETTINGS as { product_default_image_url?: unknown };
   const set = settings?.product_default_image_url;
   return typeof set === 'string' && set !== '' ? set.split('{origin}').join(serviceOrigin()) : `${serviceOrigin()}/media/product-default.png`;
 })();

@@ -1,4 +1,5 @@
 import { contentOrigin, serviceOrigin } from '../../core/config/origin';
+import { APP_SETTINGS } from '../../core/config/appSettings';
 
 type ByMode = { uat?: string; prod?: string };
 interface PaymentSettings {
@@ -11,7 +12,7 @@ interface PaymentSettings {
 
 export type GatewayMode = 'uat' | 'prod';
 
-const raw = ((__APP_SETTINGS__ ?? {}) as { payments?: PaymentSettings }).payments ?? {};
+const raw = ((APP_SETTINGS ?? {}) as { payments?: PaymentSettings }).payments ?? {};
 // The gateway's pages are framed: they live on the content origin ("{content}"), never the app's.
 const withOrigin = (v: string | undefined) => (v ?? '').split('{origin}').join(serviceOrigin()).split('{content}').join(contentOrigin()).replace(/\/+$/, '');
 // "uat" is the gateway's test system; any other mode is production.

@@ -1,10 +1,11 @@
 import { CONFIG } from '../../core/config';
+import { APP_SETTINGS } from '../../core/config/appSettings';
 
 interface StoreSettings {
   restricted_store_institute_id?: unknown;
 }
 
-const settings = ((__APP_SETTINGS__ as { store?: StoreSettings } | undefined)?.store ?? {}) as StoreSettings;
+const settings = ((APP_SETTINGS as { store?: StoreSettings } | undefined)?.store ?? {}) as StoreSettings;
 const asId = (v: unknown): number | undefined => (v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v));
 
 /** The one institute whose iOS app sells no products in the app (none unless the build names one). */
