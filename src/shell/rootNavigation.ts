@@ -29,7 +29,8 @@ export interface Handoff {
   from: 'screen' | 'root';
 }
 
-type HandoffListener = (handoff: Handoff) => void;
+// Told that a navigation was kept (`pending`), so that the navigators are brought to play it.
+type HandoffListener = () => void;
 let frontListener: HandoffListener | undefined;
 let draftSource: (() => SignInDraft | undefined) | undefined;
 let pending: Handoff | undefined;
@@ -80,7 +81,7 @@ export function handOver(handoff: Handoff): void {
     // The newest navigation wins; the form is the one drawn now.
     pending = handoff;
     continuation = draftSource?.() ?? continuation;
-    frontListener(handoff);
+    frontListener();
     return;
   }
   navigationRef.navigate(handoff.name, handoff.params);
