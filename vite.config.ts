@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { iconFonts } from './scripts/vite/iconFonts.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
+import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     react(),
     reactNativeImports(),
+    axiosXhrOnly(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the navigators, the home side (with the screen registry), then
@@ -75,8 +77,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === TEST_BUILD_MODE ? TEST_BUILD_DIR : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    // The app's pictures stay files of their own, fetched when drawn, not text inside the scripts.
-    assetsInlineLimit: (file) => (file.includes('/src/assets/') ? false : undefined),
+    // The app's pictures and fonts stay files of their own, fetched when drawn, not text inside
+    // the scripts (a small icon font would otherwise ride in the first screen's code).
+    assetsInlineLimit: (file) => (file.includes('/src/assets/') || /\.woff2?$/.test(file) ? false : undefined),
   },
   test: {
     environment: 'jsdom',

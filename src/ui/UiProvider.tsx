@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { sessionStoragePermission } from '../platform/files';
+// The modules themselves, not the files index: that would bring the whole file store to the first screen.
+import { sessionStoragePermission } from '../platform/files/permission';
 import { sessionDevicePermissions } from '../platform/permissions';
 import { AlertHost } from './alert/AlertHost';
 import { DownloadNotices } from './files/DownloadNotices';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { downloadCenter } from '../../platform/files';
+import { downloadCenter } from '../../platform/files/downloads';
 import { colors } from '../theme/colors';
 import { FONT } from '../theme/styles';
 
