@@ -1,7 +1,9 @@
-import { all } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
+import { failureStep, requestWorker, type Worker } from '../core/sagas/run';
 import { latestOfEach } from '../core/sagas/takeEach';
-import { registrationWorkers } from './registration/workers';
-import { signInWorkers } from './signin/workers';
+import type { AppAction } from '../core/store/types';
+import { beginWebAccessToken, fetchAcademicYear } from './signin/instituteWorkers';
 
 export const LOGIN_ACTION_TYPES = [
   'WEBACCESSTOKEN',
@@ -17,9 +19,57 @@ export const LOGIN_ACTION_TYPES = [
   'SWITCH_ACAD_YEAR',
 ] as const;
 
-const workers = { ...signInWorkers, ...registrationWorkers };
+/** What the sign-in screen puts as it opens: its code comes with the screen. */
+const OPENING_WORKERS: Record<string, Worker> = {
+  WEBACCESSTOKEN: requestWorker(beginWebAccessToken),
+  GET_ACAD_YEAR: requestWorker(fetchAcademicYear),
+};
+
+let actionWorkers: Promise<Record<string, Worker>> | undefined;
+/** Set once they are in, so a press then runs its worker at once, as the action is put. */
+let loadedWorkers: Record<string, Worker> | undefined;
+
+/**
+ * The workers of what the user does (sign-in, registration, switches). They load after the first
+ * screen is drawn, ahead of the user's first press as a rule; a press that comes first waits for
+ * them. A load that failed is tried again at the next call.
+ */
+export function loadActionWorkers(): Promise<Record<string, Worker>> {
+  actionWorkers ??= import('./actionWorkers').then(
+    (m) => (loadedWorkers = m.ACTION_WORKERS),
+    (e: unknown) => {
+      actionWorkers = undefined;
+      throw e;
+    },
+  );
+  return actionWorkers;
+}
+
+/** Gives the workers at once (a test store that has every watcher from the start). */
+export function haveActionWorkers(workers: Record<string, Worker>): void {
+  loadedWorkers = workers;
+  actionWorkers = Promise.resolve(workers);
+}
+
+/** Runs the type's worker once its code is in. Code that cannot be had fails the action as no reply would. */
+function loaded(type: string): Worker {
+  return function* loadedRun(action: AppAction): SagaIterator {
+    let workers = loadedWorkers;
+    if (!workers) {
+      try {
+        workers = (yield call(loadActionWorkers)) as Record<string, Worker>;
+      } catch (e) {
+        yield* failureStep(action, e, { logoutOn403: false });
+        return;
+      }
+    }
+    yield call(workers[type], action);
+  };
+}
+
+const workerOf = (type: string): Worker => OPENING_WORKERS[type] ?? loaded(type);
 
 /** The sign-in watcher: the latest action of each of its types, each type with its own worker. */
 export function* watchLogin() {
-  yield all(latestOfEach(Object.fromEntries(LOGIN_ACTION_TYPES.map((t) => [t, workers[t]]))));
+  yield all(latestOfEach(Object.fromEntries(LOGIN_ACTION_TYPES.map((t) => [t, workerOf(t)]))));
 }

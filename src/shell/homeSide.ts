@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
 import type { ScreenComponent } from './screens';
 

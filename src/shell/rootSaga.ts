@@ -1,7 +1,8 @@
 import { all, fork } from 'redux-saga/effects';
 import { watchChangeLanguageSaga, watchChangeThemeSaga } from '../core/sagas/preferences';
 import { startLateSagas, type LateStart } from '../core/sagas/late';
-import { watchLogin } from '../login/saga';
+import { loadActionWorkers, watchLogin } from '../login/saga';
+import { loadMainEndpoints } from '../core/api/callApi';
 import type { AppAction } from '../core/store';
 
 /** The watchers the first screens need (theme, language, sign-in), in start order. They never finish. */
@@ -18,7 +19,15 @@ export const LATE_START: LateStart = {
   latestMs: 3000,
 };
 
+function loadLateSagas() {
+  // The sign-in screens' action workers and the main endpoints come at the same moment; the late
+  // watchers do not wait for them.
+  loadActionWorkers().catch(() => undefined);
+  loadMainEndpoints().catch(() => undefined);
+  return import('./lateWatchers').then((m) => m.lateRootSaga);
+}
+
 export function* rootSaga() {
   yield all(WATCHERS.map((w) => fork(w)));
-  yield fork(startLateSagas, () => import('./lateWatchers').then((m) => m.lateRootSaga), LATE_START);
+  yield fork(startLateSagas, loadLateSagas, LATE_START);
 }

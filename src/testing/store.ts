@@ -2,6 +2,8 @@ import type { Middleware } from 'redux';
 import { createAppStore, type AppAction, type AppStore } from '../core/store';
 import { rootSaga } from '../shell/rootSaga';
 import { lateRootSaga } from '../shell/lateWatchers';
+import { ACTION_WORKERS } from '../login/actionWorkers';
+import { haveActionWorkers } from '../login/saga';
 
 export interface RecordingStore {
   store: AppStore;
@@ -28,7 +30,8 @@ export function recordingStore(): RecordingStore {
     }
     return result;
   };
-  // Every watcher from the start: a test's first action needs no start-up policy.
+  // Every watcher and worker from the start: a test's first action needs no start-up policy.
+  haveActionWorkers(ACTION_WORKERS);
   const store = createAppStore(rootSaga, [recorder], { lateSagas: lateRootSaga });
   return {
     store,

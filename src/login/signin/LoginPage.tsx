@@ -14,7 +14,7 @@ import { signInPictures } from '../../assets/signIn';
 import { appAlert } from '../../ui/alert';
 import { sendScreenView, setClientProperties } from '../../ui/analytics';
 import { MaterialCommunityIcons } from '../../ui/icons';
-import { Loader } from '../../ui/loaders';
+import { Loader } from '../../ui/loaders/Loader';
 import { colors } from '../../ui/theme';
 import { CustomToast } from '../../ui/toast';
 import { isSet } from '../../core/store/values';
