@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
+import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { backKey } from '../platform/backKey';
 import { preloadHome } from './homeSide';
@@ -9,7 +10,6 @@ import { groupName, loadNavigator, loadedNavigator } from './navigatorCode';
 import { listenForHandoff, navigationRef } from './rootNavigation';
 import { withScreenBoundary } from './ScreenBoundary';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
-import { checkAppVersion } from './versionCheck';
 import { bridgeAlertsToBackKey } from './alertBackKey';
 
 export { navigationRef };
@@ -56,8 +56,12 @@ export function Routes() {
 
   useEffect(() => {
     // Every change of the app's state, whatever the new state, checks the version; not at mount.
+    // The check's code comes with its first run: the first screen needs none of it.
     const subscription = AppState.addEventListener('change', () => {
-      void checkAppVersion();
+      import('./versionCheck').then(
+        (m) => m.checkAppVersion(),
+        (e: unknown) => log.warn('version check not loaded', e),
+      );
     });
     return () => subscription?.remove();
   }, []);
