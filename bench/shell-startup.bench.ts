@@ -7,7 +7,7 @@ import { launchChromium } from '../e2e/browser';
 import { studentSession, type Session } from '../e2e/drawer-session';
 import type { BenchRow } from './run';
 import { TEST_BUILD_DIR } from '../e2e/testBuild';
-import { ensureBareBuilt, ensureFloorBuilt, ensureTestAppBuilt, median } from './util';
+import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt, ensureTestAppBuilt, median } from './util';
 
 const RUNS = 7;
 const SLOW_RUNS = 5;
@@ -148,6 +148,13 @@ async function load(
   }
 }
 
+interface Builds {
+  /** The production build: what users get. */
+  shipped: Served;
+  /** The build made for tests, whose hooks seed a stored session. */
+  seeded: Served;
+}
+
 interface Figures {
   bare: Load[];
   signIn: Load[];
@@ -156,12 +163,14 @@ interface Figures {
 
 // The three kinds of load take turns, so that a change of the machine's load meets all of them
 // alike and their ratios stay comparable.
-async function measure(browser: Browser, app: Served, bare: Served, slowdown: number, runs: number): Promise<Figures> {
+// The sign-in loads run the build that `npm start` serves. A stored session can only be seeded
+// through the test build's hooks, so the home loads run that build (its hooks add a few KiB).
+async function measure(browser: Browser, app: Builds, bare: Served, slowdown: number, runs: number): Promise<Figures> {
   const figures: Figures = { bare: [], signIn: [], home: [] };
   for (let i = 0; i < runs; i++) {
     figures.bare.push(await load(browser, bare, BARE_READY, { slowdown }));
-    figures.signIn.push(await load(browser, app, SIGN_IN_READY, { slowdown, signIn: true }));
-    figures.home.push(await load(browser, app, HOME_READY, { slowdown, seed: SESSION, openTab: true }));
+    figures.signIn.push(await load(browser, app.shipped, SIGN_IN_READY, { slowdown, signIn: true }));
+    figures.home.push(await load(browser, app.seeded, HOME_READY, { slowdown, seed: SESSION, openTab: true }));
   }
   return figures;
 }
@@ -221,24 +230,31 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
 
 export async function run(): Promise<BenchRow[]> {
   // The signed-in start is seeded through the test build's seed entry.
+  await ensureAppBuilt();
   await ensureTestAppBuilt();
   await ensureBareBuilt();
   await ensureFloorBuilt();
-  const appSandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
+  const shippedSandbox = await startSandbox({ distDir: 'dist' });
+  const seededSandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
-  const app = { origin: appSandbox.origin, dist: TEST_BUILD_DIR };
+  const app: Builds = {
+    shipped: { origin: shippedSandbox.origin, dist: 'dist' },
+    seeded: { origin: seededSandbox.origin, dist: TEST_BUILD_DIR },
+  };
   const bare = { origin: bareSandbox.origin, dist: '.tmp/bench-bare' };
   const browser = await launchChromium();
   try {
     // One unmeasured load of each warms the server's caches.
     await load(browser, bare, BARE_READY, {});
-    await load(browser, app, SIGN_IN_READY, {});
+    await load(browser, app.shipped, SIGN_IN_READY, {});
+    await load(browser, app.seeded, SIGN_IN_READY, {});
     const full = await measure(browser, app, bare, 1, RUNS);
     const slow = await measure(browser, app, bare, SLOWDOWN, SLOW_RUNS);
     return [...rows(full, '', RUNS, true), ...rows(slow, ` (${SLOWDOWN}× CPU slowdown)`, SLOW_RUNS, false)];
   } finally {
     await browser.close();
-    await appSandbox.stop();
+    await shippedSandbox.stop();
+    await seededSandbox.stop();
     await bareSandbox.stop();
   }
 }
