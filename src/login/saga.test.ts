@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppAction } from '../core/store';
 import { rootSaga } from '../shell/rootSaga';
 import { lateRootSaga } from '../shell/lateWatchers';
+import { appAlert } from '../ui/alert';
 import { freshStores } from './signin/testing';
 
-// The workers of the sign-in presses come in a chunk of their own; here its load can fail.
+// The workers of the sign-in press and the switches come in a chunk of their own; here its load can
+// fail. Once it has loaded it stays loaded for the file, so one test walks through the failures first.
 const load = vi.hoisted(() => ({ fails: 0 }));
 vi.mock('./actionWorkers', async (original) => {
   if (load.fails > 0) {
@@ -14,38 +16,43 @@ vi.mock('./actionWorkers', async (original) => {
   return original();
 });
 
-function store() {
-  const types: string[] = [];
-  const seen: AppAction[] = [];
-  const s = createAppStore(rootSaga, [() => (next) => (action) => {
-    seen.push(action as AppAction);
-    types.push((action as AppAction).type);
-    return next(action);
-  }], { lateSagas: lateRootSaga });
-  return { s, types, seen };
-}
-
 const payload = { user_name: '9876500001', password: 'Study@123', institute_id: 204617, user_id: -1, source: 'APP', device_id: 'dev42', logout_from_all_devices: false, user_type: -1 };
 
-describe('the sign-in press before its workers are in', () => {
+describe('a press before its worker’s code is in', () => {
   beforeEach(async () => {
     freshStores();
     await sandbox.reset();
   });
 
-  it('fails as no reply would when their code cannot be had, and the next press loads it and signs in', async () => {
-    load.fails = 1;
-    const { s, types, seen } = store();
+  it('fails as the worker does when no reply comes, each time the code cannot be had; the next press loads it and runs', async () => {
+    const seen: AppAction[] = [];
+    const types = () => seen.map((a) => a.type);
+    const s = createAppStore(rootSaga, [() => (next) => (action) => {
+      seen.push(action as AppAction);
+      return next(action);
+    }], { lateSagas: lateRootSaga });
+    load.fails = 3;
+
+    // A switch tells its caller, or shows an alert when the caller gave no way; it puts nothing.
+    const switchMessage = vi.fn();
+    s.dispatch({ type: 'SWITCH_ACAD_YEAR', acadYearObj: { acad_yr_id: 7 }, message: switchMessage });
+    await vi.waitFor(() => expect(switchMessage).toHaveBeenCalledWith('Network Error'));
+    s.dispatch({ type: 'SWITCH_STUDENT', student_details: [], selectedStudentIndex: 0 });
+    await vi.waitFor(() => expect(appAlert.current()?.message).toBe('Network Error'));
+    appAlert.clear();
+    expect(types()).toEqual(['SWITCH_ACAD_YEAR', 'SWITCH_STUDENT']);
+
+    // The sign-in says so through the screen's message and clears its busy state.
     const message = vi.fn();
     s.dispatch({ type: 'LOGIN', data: { payload }, mode: 'personalise', message });
-    await vi.waitFor(() => expect(types).toContain('LOGIN_FAILED'));
+    await vi.waitFor(() => expect(types()).toContain('LOGIN_FAILED'));
     expect(message).toHaveBeenCalledWith('Network Error');
     expect(seen.find((a) => a.type === 'LOGIN_FAILED')).toMatchObject({ isLoading: false });
-    expect(types).not.toContain('LOGIN_LOADING');
+    expect(types()).not.toContain('LOGIN_LOADING');
 
     s.dispatch({ type: 'LOGIN', data: { payload }, mode: 'personalise', message, checkUser: vi.fn(), checkAcadYear: vi.fn() });
-    await vi.waitFor(() => expect(types).toContain('SWITCH_SCREEN'), { timeout: 5000 });
-    expect(types.filter((t) => t === 'LOGIN_LOADING')).toHaveLength(1);
+    await vi.waitFor(() => expect(types()).toContain('SWITCH_SCREEN'), { timeout: 5000 });
+    expect(types().filter((t) => t === 'LOGIN_LOADING')).toHaveLength(1);
     expect(s.getState().loginReducer.screen).toBe('Home');
     expect(message).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
-import { failureStep, requestWorker, type Worker } from '../core/sagas/run';
+import { ErrorHandling } from '../core/api/errorText';
+import { asFailure } from '../core/api/failures';
+import { log } from '../core/log';
+import { describeFailure, failureStep, requestWorker, type Worker } from '../core/sagas/run';
 import { latestOfEach } from '../core/sagas/takeEach';
 import type { AppAction } from '../core/store/types';
+import { registrationWorkers } from './registration/workers';
 import { beginWebAccessToken, fetchAcademicYear } from './signin/instituteWorkers';
+import { reportFailure } from './signin/session';
 
 export const LOGIN_ACTION_TYPES = [
   'WEBACCESSTOKEN',
@@ -19,20 +24,40 @@ export const LOGIN_ACTION_TYPES = [
   'SWITCH_ACAD_YEAR',
 ] as const;
 
-/** What the sign-in screen puts as it opens: its code comes with the screen. */
-const OPENING_WORKERS: Record<string, Worker> = {
+/** Workers whose code comes with the first screen: what it puts as it opens, and registration's. */
+const START_WORKERS: Record<string, Worker> = {
   WEBACCESSTOKEN: requestWorker(beginWebAccessToken),
   GET_ACAD_YEAR: requestWorker(fetchAcademicYear),
+  ...registrationWorkers,
 };
+
+/** What the screen is told when a worker's code cannot be had: what the worker tells it when no reply comes. */
+const NO_REPLY: Record<string, (action: AppAction, e: unknown) => SagaIterator> = {
+  *LOGIN(action, e) {
+    yield* failureStep(action, e, { logoutOn403: false });
+  },
+  *SWITCH_STUDENT(action, e) {
+    noReplyText(action, e);
+  },
+  *SWITCH_ACAD_YEAR(action, e) {
+    noReplyText(action, e);
+  },
+};
+
+function noReplyText(action: AppAction, e: unknown): void {
+  const failure = asFailure(e);
+  log.warn(`${action.type} failed`, describeFailure(failure));
+  reportFailure(action, ErrorHandling(failure));
+}
 
 let actionWorkers: Promise<Record<string, Worker>> | undefined;
 /** Set once they are in, so a press then runs its worker at once, as the action is put. */
 let loadedWorkers: Record<string, Worker> | undefined;
 
 /**
- * The workers of what the user does (sign-in, registration, switches). They load after the first
- * screen is drawn, ahead of the user's first press as a rule; a press that comes first waits for
- * them. A load that failed is tried again at the next call.
+ * The workers of the sign-in press and the switches. They load after the first screen is drawn,
+ * ahead of the user's first press as a rule; a press that comes first waits for them. A load that
+ * failed is tried again at the next call.
  */
 export function loadActionWorkers(): Promise<Record<string, Worker>> {
   actionWorkers ??= import('./actionWorkers').then(
@@ -59,7 +84,7 @@ function loaded(type: string): Worker {
       try {
         workers = (yield call(loadActionWorkers)) as Record<string, Worker>;
       } catch (e) {
-        yield* failureStep(action, e, { logoutOn403: false });
+        yield* NO_REPLY[type](action, e);
         return;
       }
     }
@@ -67,7 +92,7 @@ function loaded(type: string): Worker {
   };
 }
 
-const workerOf = (type: string): Worker => OPENING_WORKERS[type] ?? loaded(type);
+const workerOf = (type: string): Worker => START_WORKERS[type] ?? loaded(type);
 
 /** The sign-in watcher: the latest action of each of its types, each type with its own worker. */
 export function* watchLogin() {
