@@ -179,8 +179,12 @@ describe('back key', () => {
     renderShell(<Routes />, homeStore());
     await settle(20);
     await open('Fees', { back: true });
-    // The fees' loader holds the back key while their answer comes, as a phone's modal does.
-    await waitFor(() => expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull());
+    // The fees' loader holds the back key while their answers come, as a phone's modal does: the
+    // screen is drawn and its loader gone before the key is pressed.
+    await waitFor(() => {
+      expect(shownByTestId('fees-screen')).toHaveLength(1);
+      expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull();
+    });
     await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
     await settle(20);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
