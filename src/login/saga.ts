@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 import { ErrorHandling } from '../core/api/errorText';
 import { asFailure } from '../core/api/failures';
+import { loadOnce } from '../core/loadOnce';
 import { log } from '../core/log';
 import { describeFailure, failureStep, requestWorker, type Worker } from '../core/sagas/run';
 import { latestOfEach } from '../core/sagas/takeEach';
@@ -31,60 +32,39 @@ const START_WORKERS: Record<string, Worker> = {
   ...registrationWorkers,
 };
 
-/** What the screen is told when a worker's code cannot be had: what the worker tells it when no reply comes. */
-const NO_REPLY: Record<string, (action: AppAction, e: unknown) => SagaIterator> = {
-  *LOGIN(action, e) {
-    yield* failureStep(action, e, { logoutOn403: false });
-  },
-  *SWITCH_STUDENT(action, e) {
-    noReplyText(action, e);
-  },
-  *SWITCH_ACAD_YEAR(action, e) {
-    noReplyText(action, e);
-  },
-};
-
-function noReplyText(action: AppAction, e: unknown): void {
+/** Tells a switch's caller, or shows an alert, as the switch workers do when no reply comes. */
+function reportNoReply(action: AppAction, e: unknown): void {
   const failure = asFailure(e);
   log.warn(`${action.type} failed`, describeFailure(failure));
   reportFailure(action, ErrorHandling(failure));
 }
 
-let actionWorkers: Promise<Record<string, Worker>> | undefined;
-/** Set once they are in, so a press then runs its worker at once, as the action is put. */
-let loadedWorkers: Record<string, Worker> | undefined;
+/** What the screen is told when a worker's code cannot be had: what the worker tells it when no reply comes. */
+const NO_REPLY: Record<string, (action: AppAction, e: unknown) => SagaIterator | void> = {
+  LOGIN: (action, e) => failureStep(action, e, { logoutOn403: false }),
+  SWITCH_STUDENT: reportNoReply,
+  SWITCH_ACAD_YEAR: reportNoReply,
+};
 
 /**
  * The workers of the sign-in press and the switches. They load after the first screen is drawn,
  * ahead of the user's first press as a rule; a press that comes first waits for them. A load that
  * failed is tried again at the next call.
  */
-export function loadActionWorkers(): Promise<Record<string, Worker>> {
-  actionWorkers ??= import('./actionWorkers').then(
-    (m) => (loadedWorkers = m.ACTION_WORKERS),
-    (e: unknown) => {
-      actionWorkers = undefined;
-      throw e;
-    },
-  );
-  return actionWorkers;
-}
+export const loadActionWorkers = loadOnce(() => import('./actionWorkers').then((m) => m.ACTION_WORKERS));
 
 /** Gives the workers at once (a test store that has every watcher from the start). */
-export function haveActionWorkers(workers: Record<string, Worker>): void {
-  loadedWorkers = workers;
-  actionWorkers = Promise.resolve(workers);
-}
+export const haveActionWorkers = loadActionWorkers.provide;
 
-/** Runs the type's worker once its code is in. Code that cannot be had fails the action as no reply would. */
+/** Runs the type's worker once its code is in; once in, at once, as the action is put. */
 function loaded(type: string): Worker {
   return function* loadedRun(action: AppAction): SagaIterator {
-    let workers = loadedWorkers;
+    let workers = loadActionWorkers.loaded();
     if (!workers) {
       try {
         workers = (yield call(loadActionWorkers)) as Record<string, Worker>;
       } catch (e) {
-        yield* NO_REPLY[type](action, e);
+        yield call(NO_REPLY[type], action, e);
         return;
       }
     }

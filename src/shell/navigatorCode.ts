@@ -1,3 +1,5 @@
+import { loadOnce } from '../core/loadOnce';
+
 /** The root switch's groups, by their route names. */
 export type GroupName = 'SplashStack' | 'AuthNavigation' | 'HomeNavigation';
 
@@ -8,25 +10,11 @@ export function groupName(screen: string): GroupName {
   return 'HomeNavigation';
 }
 
-type NavigatorModule = typeof import('./NavigatedRoutes');
-
-let loaded: NavigatorModule | undefined;
-let loading: Promise<NavigatorModule> | undefined;
-
 /**
  * The navigators' code: out of the first screen's, which draws the start-up and sign-in screens on
  * their own. Loaded once; a failed load is tried again on the next call.
  */
-export function loadNavigator(): Promise<NavigatorModule> {
-  loading ??= import('./NavigatedRoutes').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadNavigator = loadOnce(() => import('./NavigatedRoutes'));
 
 /** The navigators' code if it is in already. */
-export const loadedNavigator = (): NavigatorModule | undefined => loaded;
+export const loadedNavigator = loadNavigator.loaded;

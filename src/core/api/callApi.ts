@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce';
 import type { ApiAnswer } from './failures';
 import type { RequestKind } from './kinds';
 import * as signIn from './endpoints/signIn';
@@ -9,19 +10,11 @@ import type { Endpoint, RequestAction } from './endpoints/types';
 
 type MainName = { [K in keyof typeof MainEndpoints]: (typeof MainEndpoints)[K] extends Endpoint ? K : never }[keyof typeof MainEndpoints];
 
-let mainTable: Promise<typeof MainEndpoints> | undefined;
-
 /**
  * The main group's endpoints. The sign-in screens send none of them, so their table loads with the
  * first request that needs it (or ahead, with the later code); a load that failed is tried again.
  */
-export function loadMainEndpoints(): Promise<typeof MainEndpoints> {
-  mainTable ??= import('./endpoints/main').catch((e: unknown) => {
-    mainTable = undefined;
-    throw e;
-  });
-  return mainTable;
-}
+export const loadMainEndpoints = loadOnce(() => import('./endpoints/main'));
 
 /** An endpoint of the main group: the request goes once its table is in; a failed load fails it. */
 const main = (name: MainName): Endpoint => (action) => loadMainEndpoints().then((table) => table[name](action));

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadOnce } from '../../core/loadOnce';
 import { Loader } from './Loader';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,20 +16,11 @@ export type LazyScreen<P extends Record<string, any>> = ComponentType<P> & {
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (e: unknown) => {
-        // A failed load may be tried again on the next opening.
-        loading = undefined;
-        throw e;
-      },
-    ));
+  // A failed load may be tried again on the next opening.
+  const start = loadOnce(load);
   function LazyScreen(props: P) {
     // Fixed per mounting once in: the loader gives way to the screen, never the other way.
-    const [state, setState] = useState<{ Screen?: ComponentType<P>; failure?: { error: unknown } }>(() => ({ Screen: loaded }));
+    const [state, setState] = useState<{ Screen?: ComponentType<P>; failure?: { error: unknown } }>(() => ({ Screen: start.loaded() }));
     const waiting = state.Screen === undefined && state.failure === undefined;
     useEffect(() => {
       if (!waiting) return undefined;
