@@ -45,9 +45,10 @@ export default defineConfig(({ mode }) => ({
     axiosXhrOnly(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
-      // After the sign-in screen: the workers of its presses, the navigators, the home side (with
-      // the screen registry), then the later watchers.
+      // After the sign-in screen: the store's later slices, the workers of its presses, the
+      // navigators, the home side (with the screen registry), then the later watchers.
       later: [
+        { name: 'slices', from: '/src/core/store/createStore.ts' },
         { name: 'signin', from: '/src/login/saga.ts' },
         { name: 'navigation', from: '/src/shell/navigatorCode.ts' },
         { name: 'home', from: '/src/shell/homeSide.ts' },

@@ -8,7 +8,8 @@ import { ensureAppBuilt, ensureBareBuilt, median } from './util';
 import { timeToFirstFrame } from './browserPage';
 
 async function storeThroughput(): Promise<BenchRow[]> {
-  const { rootReducer, combineInOrder, SLICE_NAMES } = await import('../src/core/store/rootReducer');
+  const { rootReducer, SLICE_NAMES } = await import('../src/core/store/rootReducer');
+  const { combineInOrder } = await import('../src/core/store/combine');
   const trivial = combineInOrder(Object.fromEntries(SLICE_NAMES.map((n) => [n, (s: unknown = {}) => s])));
   const real = legacy_createStore(rootReducer);
   const bare = legacy_createStore(trivial as never);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { log } from '../core/log';
 import { orientation } from '../platform/orientation';
 import { appStore } from './appStore';
@@ -29,13 +29,16 @@ export function App({ externalFilesDirs }: AppProps) {
     orientation.lockToPortrait();
   }, []);
   return (
-    // The gesture root lies around the navigators, which alone take gestures (out of the first screen's code).
-    <SafeAreaProvider>
+    // The gesture root and the safe-area insets lie around the navigators, whose screens alone use
+    // them (out of the first screen's code). This view lays the app out as the insets' provider did.
+    <View style={styles.root}>
       <UiProvider>
         <Provider store={appStore}>
           <Routes />
         </Provider>
       </UiProvider>
-    </SafeAreaProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,6 +2,7 @@ import { DrawerActions, NavigationContainer, type NavigationState, type PartialS
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { commonHeader, noHeader } from './commonHeader';
 import { AuthStack } from './navigators/AuthStack';
 import { buildStack } from './navigators/stackBuilder';
@@ -111,25 +112,27 @@ function playRootHandoff() {
 export function NavigatedRoutes({ group: name }: { group: GroupName }) {
   const group = groupFor(name);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled onReady={playRootHandoff}>
-        <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
-          {/* A new group starts afresh: the global routes open above the old group go with it. */}
-          <RootNavigator.Group navigationKey={group.name}>
-            <RootNavigator.Screen name={group.name} component={group.component} options={noHeader} />
-            {GLOBAL_ROUTES.map(([route, component, header, initialParams]) => (
-              <RootNavigator.Screen
-                key={route}
-                name={route}
-                component={component}
-                options={header === 'common' ? commonHeader : noHeader}
-                initialParams={initialParams}
-              />
-            ))}
-          </RootNavigator.Group>
-        </RootNavigator.Navigator>
-      </NavigationContainer>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled onReady={playRootHandoff}>
+          <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
+            {/* A new group starts afresh: the global routes open above the old group go with it. */}
+            <RootNavigator.Group navigationKey={group.name}>
+              <RootNavigator.Screen name={group.name} component={group.component} options={noHeader} />
+              {GLOBAL_ROUTES.map(([route, component, header, initialParams]) => (
+                <RootNavigator.Screen
+                  key={route}
+                  name={route}
+                  component={component}
+                  options={header === 'common' ? commonHeader : noHeader}
+                  initialParams={initialParams}
+                />
+              ))}
+            </RootNavigator.Group>
+          </RootNavigator.Navigator>
+        </NavigationContainer>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 

@@ -4,6 +4,8 @@ import { startLateSagas, type LateStart } from '../core/sagas/late';
 import { loadActionWorkers, watchLogin } from '../login/saga';
 import { loadMainEndpoints } from '../core/api/callApi';
 import type { AppAction } from '../core/store';
+import { loadLateSlices } from '../core/store/createStore';
+import { AlertView } from '../ui/alert/AlertHost';
 
 /** The watchers the first screens need (theme, language, sign-in), in start order. They never finish. */
 export const WATCHERS = [watchChangeThemeSaga, watchChangeLanguageSaga, watchLogin] as const;
@@ -24,7 +26,10 @@ function loadLateSagas() {
   // watchers do not wait for them.
   loadActionWorkers().catch(() => undefined);
   loadMainEndpoints().catch(() => undefined);
-  return import('./lateWatchers').then((m) => m.lateRootSaga);
+  // The alert window too, so that the first alert does not wait for its code.
+  void AlertView.preload();
+  // The later slices come in before the late watchers start: those read them.
+  return Promise.all([import('./lateWatchers'), loadLateSlices()]).then(([m]) => m.lateRootSaga);
 }
 
 export function* rootSaga() {

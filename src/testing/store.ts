@@ -3,6 +3,7 @@ import { createAppStore, type AppAction, type AppStore } from '../core/store';
 import { rootSaga } from '../shell/rootSaga';
 import { lateRootSaga } from '../shell/lateWatchers';
 import { ACTION_WORKERS } from '../login/actionWorkers';
+import { LATE_SLICES } from '../core/store/lateSlices';
 import { haveActionWorkers } from '../login/saga';
 
 export interface RecordingStore {
@@ -32,7 +33,7 @@ export function recordingStore(): RecordingStore {
   };
   // Every watcher and worker from the start: a test's first action needs no start-up policy.
   haveActionWorkers(ACTION_WORKERS);
-  const store = createAppStore(rootSaga, [recorder], { lateSagas: lateRootSaga });
+  const store = createAppStore(rootSaga, [recorder], { lateSagas: lateRootSaga, lateSlices: LATE_SLICES });
   return {
     store,
     actions,

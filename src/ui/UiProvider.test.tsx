@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 describe('UiProvider', () => {
-  it('draws its children and the alerts over them', () => {
+  it('draws its children and the alerts over them', async () => {
     render(
       <UiProvider>
         <Text>Screen</Text>
@@ -20,7 +20,7 @@ describe('UiProvider', () => {
     );
     act(() => showAlert('', 'Saved'));
     expect(screen.getByText('Screen')).toBeTruthy();
-    expect(screen.getByRole('alertdialog').textContent).toContain('Saved');
+    expect((await screen.findByRole('alertdialog')).textContent).toContain('Saved');
   });
 
   it("asks for the storage permission in the system's words", async () => {
@@ -28,19 +28,19 @@ describe('UiProvider', () => {
     render(<UiProvider />);
     const answer = checkPermissions();
     await act(async () => {});
-    expect(screen.getByRole('alertdialog').textContent).toContain('Allow VexmoraElearn to access photos, media, and files on your device?');
+    expect((await screen.findByRole('alertdialog')).textContent).toContain('Allow VexmoraElearn to access photos, media, and files on your device?');
     fireEvent.click(screen.getByText('Allow'));
     expect(await answer).toBe(true);
   });
 
-  it('shows a download with its progress while it runs', () => {
+  it('shows a download with its progress while it runs', async () => {
     render(<UiProvider />);
     let id = 0;
     act(() => {
       id = downloadCenter.start({ title: 'vectors.pdf', description: 'Downloading file.', mime: 'application/pdf' }, '/x/vectors.pdf');
       downloadCenter.progress(id, 50, 200);
     });
-    const notice = screen.getByRole('progressbar', { name: 'vectors.pdf' });
+    const notice = await screen.findByRole('progressbar', { name: 'vectors.pdf' });
     expect(notice.textContent).toContain('Downloading file. 25%');
     act(() => downloadCenter.finish(id));
     expect(screen.queryByRole('progressbar')).toBeNull();

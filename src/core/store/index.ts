@@ -1,4 +1,6 @@
 export * from './types';
 export * from './values';
-export { rootReducer, sliceReducers, SLICE_NAMES, type RootState, type SliceName } from './rootReducer';
-export { createAppStore, getAppStore, getAppState, type AppStore } from './createStore';
+// Types only: the slices' reducers load after the first screen (`loadLateSlices`); the eager
+// `rootReducer` of every slice is for tests and tools, imported from its own module.
+export type { RootState, SliceName } from './rootReducer';
+export { createAppStore, getAppStore, getAppState, loadLateSlices, type AppStore } from './createStore';

@@ -15,15 +15,18 @@ import { appAlert } from '../../ui/alert';
 import { sendScreenView, setClientProperties } from '../../ui/analytics';
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { Loader } from '../../ui/loaders/Loader';
+import { lazyPart } from '../../ui/loaders/lazyPart';
 import { colors } from '../../ui/theme';
 import { CustomToast } from '../../ui/toast';
 import { isSet } from '../../core/store/values';
 import { userValidation } from '../validation';
-import { AYPopup } from './AYPopup';
 import { SIGNIN_TEXTS, SILENT_TEXTS } from './fixedTexts';
 import { useMounted, usePalette, useSignInBusy, useSignInTexts } from './kit';
 import { NO_FORGOT_PASSWORD_INSTITUTES, SIGNIN_LAYOUT as L } from './layout';
 import { childrenOf, isRecord, type LoginRequest, type StudentAcadYear } from './records';
+
+// The year chooser's code comes with the sign-in press: only the press's answer can open it.
+const AYPopup = lazyPart(() => import('./AYPopup').then((m) => m.AYPopup), 'AYPopup');
 
 /** What the user typed, carried to the sign-in screen that takes this one's place. */
 export interface SignInDraft {
@@ -86,6 +89,9 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   if (draftRef) draftRef.current = { userName, password, showPassword };
   const [chosenAcadYear, setChosenAcadYear] = useState<StudentAcadYear['acad_yr_id'] | undefined>(undefined);
   const [showAYPopup, setShowAYPopup] = useState(false);
+  // Once opened it stays drawn, so that it slides away when it closes.
+  const ayPopupOpened = useRef(false);
+  if (showAYPopup) ayPopupOpened.current = true;
   const [acadYrList, setAcadYrList] = useState<StudentAcadYear[]>([]);
 
   // The worker calls back after the render that put the action: these read the form as it is then.
@@ -133,6 +139,7 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   }
 
   function initiateLogin(logoutFromAllDevices = false, userId: LoginRequest['user_id'] = -1) {
+    void AYPopup.preload();
     const payload: LoginRequest = {
       user_name: form.current.userName,
       password: form.current.password,
@@ -270,16 +277,18 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
           </View>
         </ScrollView>
       </ImageBackground>
-      <AYPopup
-        isOpen={showAYPopup}
-        items={acadYrList}
-        value={chosenAcadYear}
-        setValue={(id) => {
-          setChosenAcadYear(id);
-          form.current.chosenAcadYear = id;
-        }}
-        onSelectAY={onSelectAY}
-      />
+      {ayPopupOpened.current && (
+        <AYPopup
+          isOpen={showAYPopup}
+          items={acadYrList}
+          value={chosenAcadYear}
+          setValue={(id) => {
+            setChosenAcadYear(id);
+            form.current.chosenAcadYear = id;
+          }}
+          onSelectAY={onSelectAY}
+        />
+      )}
       <Loader loading={busy} />
       <CustomToast position="bottom" />
     </View>

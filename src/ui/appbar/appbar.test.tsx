@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer, type AppAction, type AppStore } from '../../core/store';
+import type { AppAction, AppStore } from '../../core/store';
+import { rootReducer } from '../../core/store/rootReducer';
 import { statusBar } from '../../platform/statusBar';
 import { Header } from './Header';
 import { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';

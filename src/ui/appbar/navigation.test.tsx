@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootReducer } from '../../core/store';
+import { rootReducer } from '../../core/store/rootReducer';
 import { HeaderLeft } from './HeaderLeft';
 
 afterEach(cleanup);

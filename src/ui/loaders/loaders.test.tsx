@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '../../platform/backKey';
-import { rootReducer, type AppStore } from '../../core/store';
+import type { AppStore } from '../../core/store';
+import { rootReducer } from '../../core/store/rootReducer';
 import { Loader } from './Loader';
 import { ModalLoader } from './ModalLoader';
 

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { FetchTestLabelsReducerDefault } from './lateDefaults';
 
 export interface FetchTestLabelsReducerState {
   /** The labels answer of the online-test server ({validate, message, data}). */
@@ -13,13 +13,6 @@ export interface FetchTestLabelsReducerState {
   testDetailsData?: ServerRecord | ServerRecord[];
 }
 
-export const FetchTestLabelsReducerDefault: FetchTestLabelsReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  error: 'Error Message',
-};
-
 export const FetchTestLabelsReducer = requestSlice<FetchTestLabelsReducerState>(
   FetchTestLabelsReducerDefault,
   {
@@ -32,3 +25,5 @@ export const FetchTestLabelsReducer = requestSlice<FetchTestLabelsReducerState>(
   },
   'keep',
 );
+
+export { FetchTestLabelsReducerDefault };

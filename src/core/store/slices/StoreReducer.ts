@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { storeDefault } from './lateDefaults';
 
 export interface StoreState {
   isLoading: boolean;
@@ -7,14 +8,6 @@ export interface StoreState {
   afterLoginOpenStore: boolean;
   productInstituteId: number | string;
 }
-
-export const storeDefault: StoreState = {
-  isLoading: false,
-  totalCartItems: 0,
-  cartItems: [],
-  afterLoginOpenStore: false,
-  productInstituteId: 0,
-};
 
 export function StoreReducer(state: StoreState = storeDefault, action: AppAction): StoreState {
   switch (action.type) {
@@ -28,3 +21,5 @@ export function StoreReducer(state: StoreState = storeDefault, action: AppAction
       return state;
   }
 }
+
+export { storeDefault };

@@ -1,17 +1,11 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { analysisReducerDefault } from './lateDefaults';
 
 export interface AnalysisReducerState {
   message: string;
   isLoading: boolean;
   analysisData: ServerRecord | ServerRecord[];
 }
-
-export const analysisReducerDefault: AnalysisReducerState = {
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  analysisData: [],
-};
 
 export const analysisReducer = requestSlice<AnalysisReducerState>(
   analysisReducerDefault,
@@ -22,3 +16,5 @@ export const analysisReducer = requestSlice<AnalysisReducerState>(
   },
   'keep',
 );
+
+export { analysisReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { applyOfferReducerDefault } from './lateDefaults';
 
 export interface ApplyOfferReducerState {
   /** The coupon's result, with its `discount_amount`. */
@@ -10,13 +10,6 @@ export interface ApplyOfferReducerState {
   errorFound: boolean;
 }
 
-export const applyOfferReducerDefault: ApplyOfferReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-};
-
 export const applyOfferReducer = requestSlice<ApplyOfferReducerState>(
   applyOfferReducerDefault,
   {
@@ -26,3 +19,5 @@ export const applyOfferReducer = requestSlice<ApplyOfferReducerState>(
   },
   'keep',
 );
+
+export { applyOfferReducerDefault };

@@ -1,6 +1,6 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
 import type { ExamPanelStatus } from './instruction';
+import { beginTestDataDefault } from './lateDefaults';
 
 export interface BeginTestDataState {
   beginTestStatus: ExamPanelStatus;
@@ -9,12 +9,6 @@ export interface BeginTestDataState {
   /** The last failure text the test server gave. */
   beginTestFailedMessage: string;
 }
-
-export const beginTestDataDefault: BeginTestDataState = {
-  beginTestStatus: 'uninitiated',
-  beginTest: {},
-  beginTestFailedMessage: DEFAULT_MESSAGE,
-};
 
 export const beginTestData = requestSlice<BeginTestDataState>(
   beginTestDataDefault,
@@ -30,3 +24,5 @@ export const beginTestData = requestSlice<BeginTestDataState>(
   },
   'keep',
 );
+
+export { beginTestDataDefault };

@@ -1,5 +1,6 @@
 import { asList, requestSlice } from '../sliceHelpers';
 import { isRecord, sameChatValue } from '../chatValues';
+import { chatMediaReducerDefault } from './lateDefaults';
 
 /** A media upload or download in progress, keyed by its message. */
 export interface MediaTransfer {
@@ -20,11 +21,6 @@ export interface ChatMediaReducerState {
   download: MediaTransfer[];
   upload: MediaTransfer[];
 }
-
-export const chatMediaReducerDefault: ChatMediaReducerState = {
-  download: [],
-  upload: [],
-};
 
 const withProgress = (list: readonly MediaTransfer[], id: unknown, progress: unknown) =>
   list.map((t) => (sameChatValue(t?.id, id) ? { ...t, progress: progress as number } : t));
@@ -47,3 +43,5 @@ export const chatMediaReducer = requestSlice<ChatMediaReducerState>(
   },
   'copy',
 );
+
+export { chatMediaReducerDefault };

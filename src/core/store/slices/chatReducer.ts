@@ -1,5 +1,6 @@
 import { asList, requestSlice, type ServerRecord } from '../sliceHelpers';
 import { isRecord, positionIn, sameChatValue } from '../chatValues';
+import { chatReducerDefault } from './lateDefaults';
 
 /** One conversation of the chat list (a `chats` row). */
 export interface ChatRecord {
@@ -70,20 +71,6 @@ export interface ChatReducerState {
   vimeo_acc_details: ServerRecord;
 }
 
-export const chatReducerDefault: ChatReducerState = {
-  chats: [],
-  messages: [],
-  allusers: [],
-  currentChat: '',
-  appbgstatus: 'foreground',
-  myid: '',
-  subscriptions: [],
-  dataStatus: 0,
-  outbox: [],
-  status: 1,
-  vimeo_acc_details: {},
-};
-
 const merged = <T extends object>(row: T, changes: unknown): T => ({ ...row, ...(isRecord(changes) ? changes : {}) });
 
 export const chatReducer = requestSlice<ChatReducerState>(
@@ -152,3 +139,5 @@ export const chatReducer = requestSlice<ChatReducerState>(
   },
   'copy',
 );
+
+export { chatReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { coursesReducerDefault } from './lateDefaults';
 
 export interface CoursesReducerState {
   /** The course list of the answer. */
@@ -12,15 +12,6 @@ export interface CoursesReducerState {
   /** The same courses behind an "All" row (the worker adds that row only when there is a course). */
   storeCoursesList: ServerRecord[];
 }
-
-export const coursesReducerDefault: CoursesReducerState = {
-  courses: [],
-  message: DEFAULT_MESSAGE,
-  mode: '',
-  isLoading: false,
-  errorFound: false,
-  storeCoursesList: [],
-};
 
 export const coursesReducer = requestSlice<CoursesReducerState>(
   coursesReducerDefault,
@@ -50,3 +41,5 @@ export const coursesReducer = requestSlice<CoursesReducerState>(
   },
   { clear: ['errorFound'] },
 );
+
+export { coursesReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { createOrderReducerDefault } from './lateDefaults';
 
 export interface CreateOrderReducerState {
   /** The created order. */
@@ -10,13 +10,6 @@ export interface CreateOrderReducerState {
   errorFound: boolean;
 }
 
-export const createOrderReducerDefault: CreateOrderReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-};
-
 export const createOrderReducer = requestSlice<CreateOrderReducerState>(
   createOrderReducerDefault,
   {
@@ -26,3 +19,5 @@ export const createOrderReducer = requestSlice<CreateOrderReducerState>(
   },
   { clear: ['errorFound'] },
 );
+
+export { createOrderReducerDefault };

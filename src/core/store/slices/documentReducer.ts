@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { documentReducerDefault } from './lateDefaults';
 
 export interface DocumentReducerState {
   /** Never changes. */
@@ -16,18 +16,6 @@ export interface DocumentReducerState {
   /** Spelt as the server spells it; absent after an answer that lacks it. */
   vimeo_video_downlodable: boolean | undefined;
 }
-
-export const documentReducerDefault: DocumentReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isSubjectListLoading: false,
-  isDocumentsListLoading: false,
-  errorinSubjectList: false,
-  errorinDocumentsList: false,
-  subjectList: [],
-  documentsList: [],
-  vimeo_video_downlodable: false,
-};
 
 export const documentReducer = requestSlice<DocumentReducerState>(
   documentReducerDefault,
@@ -48,3 +36,5 @@ export const documentReducer = requestSlice<DocumentReducerState>(
   },
   { clear: ['errorinDocumentsList', 'errorinSubjectList'] },
 );
+
+export { documentReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { examDetailsReducerDefault } from './lateDefaults';
 
 export interface ExamDetailsReducerState {
   message: string;
@@ -7,13 +7,6 @@ export interface ExamDetailsReducerState {
   upcomingExamData: ServerRecord[];
   isLoading: boolean;
 }
-
-export const examDetailsReducerDefault: ExamDetailsReducerState = {
-  message: DEFAULT_MESSAGE,
-  latestExamData: [],
-  upcomingExamData: [],
-  isLoading: false,
-};
 
 export const examDetailsReducer = requestSlice<ExamDetailsReducerState>(
   examDetailsReducerDefault,
@@ -30,3 +23,5 @@ export const examDetailsReducer = requestSlice<ExamDetailsReducerState>(
   },
   'keep',
 );
+
+export { examDetailsReducerDefault };

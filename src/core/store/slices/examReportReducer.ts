@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { examReportReducerDefault } from './lateDefaults';
 
 export interface ExamReportReducerState {
   /** The answer's body. */
@@ -12,15 +12,6 @@ export interface ExamReportReducerState {
   /** The server reported no exam schedule. */
   dataNotFound: boolean;
 }
-
-export const examReportReducerDefault: ExamReportReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-  examDetails: [],
-  dataNotFound: false,
-};
 
 export const examReportReducer = requestSlice<ExamReportReducerState>(
   examReportReducerDefault,
@@ -38,3 +29,5 @@ export const examReportReducer = requestSlice<ExamReportReducerState>(
   },
   { clear: ['errorFound'] },
 );
+
+export { examReportReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { feedBackReducerDefault } from './lateDefaults';
 
 export interface FeedBackReducerState {
   /** The answer's body. */
@@ -8,13 +8,6 @@ export interface FeedBackReducerState {
   isLoading: boolean;
   errorFound: boolean;
 }
-
-export const feedBackReducerDefault: FeedBackReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-};
 
 export const feedBackReducer = requestSlice<FeedBackReducerState>(
   feedBackReducerDefault,
@@ -25,3 +18,5 @@ export const feedBackReducer = requestSlice<FeedBackReducerState>(
   },
   { clear: ['errorFound'] },
 );
+
+export { feedBackReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { feesReducerDefault } from './lateDefaults';
 
 export interface FeesReducerState {
   message: string;
@@ -14,19 +14,6 @@ export interface FeesReducerState {
   feesHistory: ServerRecord | EmptyList;
   updatedFeesDetails: ServerRecord | EmptyList;
 }
-
-export const feesReducerDefault: FeesReducerState = {
-  message: DEFAULT_MESSAGE,
-  isFeesDueDetailsLoading: false,
-  isFeesHistoryLoading: false,
-  isFeesDetailsUpdating: false,
-  errorInFeesDueDetails: false,
-  errorInFeesHistory: false,
-  errorInUpdatingFeesDetails: false,
-  feesDueDetails: [],
-  feesHistory: [],
-  updatedFeesDetails: [],
-};
 
 export const feesReducer = requestSlice<FeesReducerState>(
   feesReducerDefault,
@@ -63,3 +50,5 @@ export const feesReducer = requestSlice<FeesReducerState>(
   },
   { clear: ['errorInFeesDueDetails', 'errorInFeesHistory', 'errorInUpdatingFeesDetails'] },
 );
+
+export { feesReducerDefault };

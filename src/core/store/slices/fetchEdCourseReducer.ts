@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { fetchEdCourseReducerDefault } from './lateDefaults';
 
 /** Courses (or a course's tests) of the online-test server. */
 export interface FetchEdCourseReducerState {
@@ -10,13 +10,6 @@ export interface FetchEdCourseReducerState {
   /** "Error Message" until a failure; then the failure the worker caught (absent when none came). */
   error: unknown;
 }
-
-export const fetchEdCourseReducerDefault: FetchEdCourseReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  error: 'Error Message',
-};
 
 /** The slice of one online-test server list request, named by its request type. */
 export function edServerListSlice(request: string, defaults: FetchEdCourseReducerState) {
@@ -32,3 +25,5 @@ export function edServerListSlice(request: string, defaults: FetchEdCourseReduce
 }
 
 export const fetchEdCourseReducer = edServerListSlice('GET_ED_COURSES', fetchEdCourseReducerDefault);
+
+export { fetchEdCourseReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { fetchExternalCustomCompReducerDefault } from './lateDefaults';
 
 export interface FetchExternalCustomCompReducerState {
   /** An empty record after a failure. */
@@ -7,12 +7,6 @@ export interface FetchExternalCustomCompReducerState {
   message: string;
   isLoading: boolean;
 }
-
-export const fetchExternalCustomCompReducerDefault: FetchExternalCustomCompReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-};
 
 export const fetchExternalCustomCompReducer = requestSlice<FetchExternalCustomCompReducerState>(
   fetchExternalCustomCompReducerDefault,
@@ -23,3 +17,5 @@ export const fetchExternalCustomCompReducer = requestSlice<FetchExternalCustomCo
   },
   'keep',
 );
+
+export { fetchExternalCustomCompReducerDefault };

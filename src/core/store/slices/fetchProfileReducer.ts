@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
+import { fetchProfileReducerDefault } from './lateDefaults';
 
 export interface FetchProfileReducerState {
   /** The profile's `subjectList`. */
@@ -23,24 +23,6 @@ export interface FetchProfileReducerState {
   loadDrawer: boolean;
   online_assignment_feature: boolean | null;
 }
-
-export const fetchProfileReducerDefault: FetchProfileReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  userInfo: {},
-  errorOccurred: false,
-  isPasswordChanging: false,
-  errorinChangePassword: false,
-  passwordData: [],
-  isUpdateProfileLoading: false,
-  isErrorInUpdateProfile: false,
-  updateProfileData: [],
-  fee_module_visibility: true,
-  enable_student_app_offline_video_download: false,
-  loadDrawer: false,
-  online_assignment_feature: true,
-};
 
 // A profile without a switch gets the institute's usual setting; a switch held as null stays null.
 const switchOf = (profile: unknown, name: string, missing: boolean) => {
@@ -94,3 +76,5 @@ export const fetchProfileReducer = requestSlice<FetchProfileReducerState>(
   },
   { clear: ['errorOccurred', 'errorinChangePassword', 'isErrorInUpdateProfile'] },
 );
+
+export { fetchProfileReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { galleryReducerDefault } from './lateDefaults';
 
 export interface GalleryReducerState {
   /** The gallery answer's body: the shared files. */
@@ -10,13 +10,6 @@ export interface GalleryReducerState {
   error: boolean;
 }
 
-export const galleryReducerDefault: GalleryReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  error: false,
-};
-
 export const galleryReducer = requestSlice<GalleryReducerState>(
   galleryReducerDefault,
   {
@@ -26,3 +19,5 @@ export const galleryReducer = requestSlice<GalleryReducerState>(
   },
   { clear: ['error'] },
 );
+
+export { galleryReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { getCartProductsReducerDefault } from './lateDefaults';
 
 export interface GetCartProductsReducerState {
   /** The products in the cart. */
@@ -9,14 +9,6 @@ export interface GetCartProductsReducerState {
   errorFound: boolean;
   noCartItems: boolean;
 }
-
-export const getCartProductsReducerDefault: GetCartProductsReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-  noCartItems: false,
-};
 
 export const getCartProductsReducer = requestSlice<GetCartProductsReducerState>(
   getCartProductsReducerDefault,
@@ -34,3 +26,5 @@ export const getCartProductsReducer = requestSlice<GetCartProductsReducerState>(
   },
   'keep',
 );
+
+export { getCartProductsReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { getEcoursesReducerDefault } from './lateDefaults';
 
 export interface GetEcoursesReducerState {
   /** The courses answer's body: a list of courses. */
@@ -23,25 +23,6 @@ export interface GetEcoursesReducerState {
   /** Taken from the first material of the last answer. */
   vimeo_video_downlodable: boolean;
 }
-
-export const getEcoursesReducerDefault: GetEcoursesReducerState = {
-  ecourses: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorOccurred: false,
-  ecoursesNotFound: false,
-  subjectLevelMaterial: [],
-  isSubjectLevelMaterialLoading: false,
-  errorOccurredinSubjectLevel: false,
-  topicLevelMaterial: [],
-  isTopicLevelMaterialLoading: false,
-  errorOccurredinTopicLevel: false,
-  studyMaterial: [],
-  isStudyMaterialLoading: false,
-  errorOccurredInStudyMaterial: false,
-  showTabView: false,
-  vimeo_video_downlodable: false,
-};
 
 // The first material decides for the whole list; later ones are not looked at.
 const firstMaterialFlag = (materials: unknown) =>
@@ -109,3 +90,5 @@ export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
     clear: ['errorOccurred', 'errorOccurredinSubjectLevel', 'errorOccurredinTopicLevel', 'errorOccurredInStudyMaterial'],
   },
 );
+
+export { getEcoursesReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { getItemDescriptionReducerDefault } from './lateDefaults';
 
 export interface GetItemDescriptionReducerState {
   /** The product's description (the answer's `result`). */
@@ -8,13 +8,6 @@ export interface GetItemDescriptionReducerState {
   isLoading: boolean;
   errorFound: boolean;
 }
-
-export const getItemDescriptionReducerDefault: GetItemDescriptionReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-};
 
 export const getItemDescriptionReducer = requestSlice<GetItemDescriptionReducerState>(
   getItemDescriptionReducerDefault,
@@ -25,3 +18,5 @@ export const getItemDescriptionReducer = requestSlice<GetItemDescriptionReducerS
   },
   { clear: ['errorFound'] },
 );
+
+export { getItemDescriptionReducerDefault };

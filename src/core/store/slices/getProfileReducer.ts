@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
+import { getProfileReducerDefault } from './lateDefaults';
 
 export interface GetProfileReducerState {
   /** The answer's body. */
@@ -10,14 +10,6 @@ export interface GetProfileReducerState {
   error: unknown;
   errorFound: boolean;
 }
-
-export const getProfileReducerDefault: GetProfileReducerState = {
-  data: {},
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  error: 'Error Message',
-  errorFound: false,
-};
 
 /** The slice of one profile request, named by the types it reports through. */
 export function profileRequestSlice(request: string, defaults: GetProfileReducerState) {
@@ -33,3 +25,5 @@ export function profileRequestSlice(request: string, defaults: GetProfileReducer
 }
 
 export const getProfileReducer = profileRequestSlice('GET_PROFILE', getProfileReducerDefault);
+
+export { getProfileReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { getStudentProductReducerDefault } from './lateDefaults';
 
 export interface GetStudentProductReducerState {
   /** The student's products. */
@@ -9,14 +9,6 @@ export interface GetStudentProductReducerState {
   errorFound: boolean;
   productNotFound: boolean;
 }
-
-export const getStudentProductReducerDefault: GetStudentProductReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-  productNotFound: false,
-};
 
 export const getStudentProductReducer = requestSlice<GetStudentProductReducerState>(
   getStudentProductReducerDefault,
@@ -33,3 +25,5 @@ export const getStudentProductReducer = requestSlice<GetStudentProductReducerSta
   },
   'keep',
 );
+
+export { getStudentProductReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
+import { homePageReducerDefault } from './lateDefaults';
 
 export interface HomePageReducerState {
   /** The dashboard answer's `result`. */
@@ -11,14 +11,6 @@ export interface HomePageReducerState {
   errorFound: boolean;
 }
 
-export const homePageReducerDefault: HomePageReducerState = {
-  data: {},
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  error: 'Error Message',
-  errorFound: false,
-};
-
 export const homePageReducer = requestSlice<HomePageReducerState>(
   homePageReducerDefault,
   {
@@ -28,3 +20,5 @@ export const homePageReducer = requestSlice<HomePageReducerState>(
   },
   { clear: ['errorFound'] },
 );
+
+export { homePageReducerDefault };

@@ -1,4 +1,5 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { instructionDefault } from './lateDefaults';
 
 /** Where an exam-panel request stands: "success" and "failed" once an answer came. */
 export type ExamPanelStatus = 'uninitiated' | 'success' | 'failed';
@@ -11,12 +12,6 @@ export interface InstructionState {
   isLoading: boolean;
 }
 
-export const instructionDefault: InstructionState = {
-  instructionStatus: 'uninitiated',
-  instruction: {},
-  isLoading: false,
-};
-
 export const instruction = requestSlice<InstructionState>(
   instructionDefault,
   {
@@ -26,3 +21,5 @@ export const instruction = requestSlice<InstructionState>(
   },
   'keep',
 );
+
+export { instructionDefault };

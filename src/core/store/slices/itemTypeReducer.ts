@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { itemTypeReducerDefault } from './lateDefaults';
 
 export interface ItemTypeReducerState {
   /** The store's item types, behind the "All" row the worker adds. */
@@ -8,13 +8,6 @@ export interface ItemTypeReducerState {
   isLoading: boolean;
   errorFound: boolean;
 }
-
-export const itemTypeReducerDefault: ItemTypeReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-};
 
 export const itemTypeReducer = requestSlice<ItemTypeReducerState>(
   itemTypeReducerDefault,
@@ -25,3 +18,5 @@ export const itemTypeReducer = requestSlice<ItemTypeReducerState>(
   },
   'keep',
 );
+
+export { itemTypeReducerDefault };

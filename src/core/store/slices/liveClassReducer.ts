@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { liveClassReducerDefault } from './lateDefaults';
 
 export interface LiveClassReducerState {
   /** The live-class page answer (its body, with the visibility flags at the top level). */
@@ -16,17 +16,6 @@ export interface LiveClassReducerState {
   /** A player is open; the live-class screen hides its loader meanwhile. */
   videoPlaying: boolean;
 }
-
-export const liveClassReducerDefault: LiveClassReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  recordingData: [],
-  isRecordingLoaing: false,
-  errorFound: false,
-  classNotFound: false,
-  videoPlaying: false,
-};
 
 export const liveClassReducer = requestSlice<LiveClassReducerState>(
   liveClassReducerDefault,
@@ -53,3 +42,5 @@ export const liveClassReducer = requestSlice<LiveClassReducerState>(
   },
   'keep',
 );
+
+export { liveClassReducerDefault };

@@ -1,15 +1,12 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
 import type { ExamPanelStatus } from './instruction';
+import { mockTestReducerDefault } from './lateDefaults';
 
 export interface MockTestReducerState {
   mockTestStatus: ExamPanelStatus;
   /** Absent until an answer came. */
   mockTest?: ServerRecord;
 }
-
-export const mockTestReducerDefault: MockTestReducerState = {
-  mockTestStatus: 'uninitiated',
-};
 
 export const mockTestReducer = requestSlice<MockTestReducerState>(
   mockTestReducerDefault,
@@ -20,3 +17,5 @@ export const mockTestReducer = requestSlice<MockTestReducerState>(
   },
   'keep',
 );
+
+export { mockTestReducerDefault };

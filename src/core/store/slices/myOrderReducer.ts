@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { myOrderReducerDefault } from './lateDefaults';
 
 export interface MyOrderReducerState {
   /** The orders answer's body; its `result` is the order list, newest enrolment first. */
@@ -9,14 +9,6 @@ export interface MyOrderReducerState {
   errorOccurred: boolean;
   productsNotFound: boolean;
 }
-
-export const myOrderReducerDefault: MyOrderReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorOccurred: false,
-  productsNotFound: false,
-};
 
 export const myOrderReducer = requestSlice<MyOrderReducerState>(
   myOrderReducerDefault,
@@ -34,3 +26,5 @@ export const myOrderReducer = requestSlice<MyOrderReducerState>(
   },
   'copy',
 );
+
+export { myOrderReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { notificationReducerDefault } from './lateDefaults';
 
 export interface NotificationReducerState {
   /** The notifications, the server's last one first. */
@@ -11,14 +11,6 @@ export interface NotificationReducerState {
   /** Unread push messages, shown on the bell. */
   count: number;
 }
-
-export const notificationReducerDefault: NotificationReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  error: false,
-  count: 0,
-};
 
 // A new list, so the worker's own copy of the answer is left in its order.
 const lastFirst = (list: unknown) => (Array.isArray(list) ? [...list].reverse() : list);
@@ -36,3 +28,5 @@ export const notificationReducer = requestSlice<NotificationReducerState>(
   },
   { clear: ['error'] },
 );
+
+export { notificationReducerDefault };

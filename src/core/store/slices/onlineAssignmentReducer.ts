@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
+import { onlineAssignmentReducerDefault } from './lateDefaults';
 
 export interface OnlineAssignmentReducerState {
   /** The answer's `result`: the upcoming and past assignment lists. */
@@ -10,14 +10,6 @@ export interface OnlineAssignmentReducerState {
   error: unknown;
   errorFound: boolean;
 }
-
-export const onlineAssignmentReducerDefault: OnlineAssignmentReducerState = {
-  data: {},
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  error: 'Error Message',
-  errorFound: false,
-};
 
 export const onlineAssignmentReducer = requestSlice<OnlineAssignmentReducerState>(
   onlineAssignmentReducerDefault,
@@ -34,3 +26,5 @@ export const onlineAssignmentReducer = requestSlice<OnlineAssignmentReducerState
   },
   { clear: ['errorFound'] },
 );
+
+export { onlineAssignmentReducerDefault };

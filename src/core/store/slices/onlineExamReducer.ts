@@ -1,15 +1,12 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
 import type { ExamPanelStatus } from './instruction';
+import { onlineExamReducerDefault } from './lateDefaults';
 
 export interface OnlineExamReducerState {
   onlineTestStatus: ExamPanelStatus;
   /** Absent until an answer came. */
   onlineTest?: ServerRecord;
 }
-
-export const onlineExamReducerDefault: OnlineExamReducerState = {
-  onlineTestStatus: 'uninitiated',
-};
 
 export const onlineExamReducer = requestSlice<OnlineExamReducerState>(
   onlineExamReducerDefault,
@@ -20,3 +17,5 @@ export const onlineExamReducer = requestSlice<OnlineExamReducerState>(
   },
   'keep',
 );
+
+export { onlineExamReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { onlineExamResultsReducerDefault } from './lateDefaults';
 
 export interface OnlineExamResultsReducerState {
   /** The online-test server's results answer ({validate, message, data: {labels, ...}}). */
@@ -9,14 +9,6 @@ export interface OnlineExamResultsReducerState {
   errorOccurred: boolean;
   labelsNotFound: boolean;
 }
-
-export const onlineExamResultsReducerDefault: OnlineExamResultsReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorOccurred: false,
-  labelsNotFound: false,
-};
 
 // A refused request's answer has no labels list at all; that is not "no labels".
 const noLabels = (answer: unknown): boolean => {
@@ -45,3 +37,5 @@ export const onlineExamResultsReducer = requestSlice<OnlineExamResultsReducerSta
   },
   { clear: ['errorOccurred', 'labelsNotFound'] },
 );
+
+export { onlineExamResultsReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { packagesReducerDefault } from './lateDefaults';
 
 export interface PackagesReducerState {
   /** Never changes. */
@@ -24,22 +24,6 @@ export interface PackagesReducerState {
   paymentData: ServerRecord | EmptyList;
   errorinCapturingPayment: boolean;
 }
-
-export const packagesReducerDefault: PackagesReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isPackagesLoading: false,
-  errorinPackages: false,
-  packages: [],
-  activePackageFound: false,
-  expiredPackageFound: false,
-  isOrderCreating: false,
-  orderData: [],
-  errorinCreatingOrder: false,
-  isCapturingPayment: false,
-  paymentData: [],
-  errorinCapturingPayment: false,
-};
 
 export const packagesReducer = requestSlice<PackagesReducerState>(
   packagesReducerDefault,
@@ -83,3 +67,5 @@ export const packagesReducer = requestSlice<PackagesReducerState>(
   },
   { clear: ['errorinPackages', 'errorinCapturingPayment', 'errorinCreatingOrder'] },
 );
+
+export { packagesReducerDefault };

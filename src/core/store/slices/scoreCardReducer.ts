@@ -1,15 +1,11 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
 import type { ExamPanelStatus } from './instruction';
+import { scoreCardReducerDefault } from './lateDefaults';
 
 export interface ScoreCardReducerState {
   scoreCardStatus: ExamPanelStatus;
   scoreCardData: ServerRecord;
 }
-
-export const scoreCardReducerDefault: ScoreCardReducerState = {
-  scoreCardStatus: 'uninitiated',
-  scoreCardData: {},
-};
 
 export const scoreCardReducer = requestSlice<ScoreCardReducerState>(
   scoreCardReducerDefault,
@@ -19,3 +15,5 @@ export const scoreCardReducer = requestSlice<ScoreCardReducerState>(
   },
   'keep',
 );
+
+export { scoreCardReducerDefault };

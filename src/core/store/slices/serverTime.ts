@@ -1,16 +1,12 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
 import type { ExamPanelStatus } from './instruction';
+import { serverTimeDefault } from './lateDefaults';
 
 export interface ServerTimeState {
   serverTimeStatus: ExamPanelStatus;
   /** The online-test server's time answer. */
   serverTime: ServerRecord;
 }
-
-export const serverTimeDefault: ServerTimeState = {
-  serverTimeStatus: 'uninitiated',
-  serverTime: {},
-};
 
 export const serverTime = requestSlice<ServerTimeState>(
   serverTimeDefault,
@@ -20,3 +16,5 @@ export const serverTime = requestSlice<ServerTimeState>(
   },
   'keep',
 );
+
+export { serverTimeDefault };

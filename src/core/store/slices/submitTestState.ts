@@ -1,16 +1,12 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
 import type { ExamPanelStatus } from './instruction';
+import { submitTestStateDefault } from './lateDefaults';
 
 export interface SubmitTestStateState {
   submitTestState: ExamPanelStatus;
   /** The answer to saving a test's state. */
   submit: ServerRecord;
 }
-
-export const submitTestStateDefault: SubmitTestStateState = {
-  submitTestState: 'uninitiated',
-  submit: {},
-};
 
 export const submitTestState = requestSlice<SubmitTestStateState>(
   submitTestStateDefault,
@@ -20,3 +16,5 @@ export const submitTestState = requestSlice<SubmitTestStateState>(
   },
   'keep',
 );
+
+export { submitTestStateDefault };

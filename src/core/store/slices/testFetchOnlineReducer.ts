@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { testFetchOnlineReducerDefault } from './lateDefaults';
 
 export interface TestFetchOnlineReducerState {
   /** The whole answer of the test-list request (status and body). */
@@ -10,13 +10,6 @@ export interface TestFetchOnlineReducerState {
   status_code?: number | string;
   errorOccurred: boolean;
 }
-
-export const testFetchOnlineReducerDefault: TestFetchOnlineReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorOccurred: false,
-};
 
 export const testFetchOnlineReducer = requestSlice<TestFetchOnlineReducerState>(
   testFetchOnlineReducerDefault,
@@ -33,3 +26,5 @@ export const testFetchOnlineReducer = requestSlice<TestFetchOnlineReducerState>(
   },
   'keep',
 );
+
+export { testFetchOnlineReducerDefault };

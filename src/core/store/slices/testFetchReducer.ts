@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { testFetchReducerDefault } from './lateDefaults';
 
 export interface TestFetchReducerState {
   /** The test-list answer as the worker put it. */
@@ -8,13 +8,6 @@ export interface TestFetchReducerState {
   isLoading: boolean;
   errorOccurred: boolean;
 }
-
-export const testFetchReducerDefault: TestFetchReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorOccurred: false,
-};
 
 export const testFetchReducer = requestSlice<TestFetchReducerState>(
   testFetchReducerDefault,
@@ -25,3 +18,5 @@ export const testFetchReducer = requestSlice<TestFetchReducerState>(
   },
   'keep',
 );
+
+export { testFetchReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { timeTableReducerDefault } from './lateDefaults';
 
 export interface TimeTableReducerState {
   /** The timetable answer's body. */
@@ -14,17 +14,6 @@ export interface TimeTableReducerState {
   /** The attendance answer's body: a list of report entries. */
   attendanceReport: ServerRecord[];
 }
-
-export const timeTableReducerDefault: TimeTableReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-  scheduleList: [],
-  isAttendanceReportLoading: false,
-  errorinAttendanceReport: false,
-  attendanceReport: [],
-};
 
 export const timeTableReducer = requestSlice<TimeTableReducerState>(
   timeTableReducerDefault,
@@ -59,3 +48,5 @@ export const timeTableReducer = requestSlice<TimeTableReducerState>(
   },
   { clear: ['errorFound', 'errorinAttendanceReport'] },
 );
+
+export { timeTableReducerDefault };

@@ -1,5 +1,5 @@
-import { DEFAULT_MESSAGE } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
+import { updateOrderReducerDefault } from './lateDefaults';
 
 export interface UpdateOrderReducerState {
   /** The updated order (the answer's `result`). */
@@ -10,13 +10,6 @@ export interface UpdateOrderReducerState {
   errorFound: boolean;
 }
 
-export const updateOrderReducerDefault: UpdateOrderReducerState = {
-  data: [],
-  message: DEFAULT_MESSAGE,
-  isLoading: false,
-  errorFound: false,
-};
-
 export const updateOrderReducer = requestSlice<UpdateOrderReducerState>(
   updateOrderReducerDefault,
   {
@@ -26,3 +19,5 @@ export const updateOrderReducer = requestSlice<UpdateOrderReducerState>(
   },
   'keep',
 );
+
+export { updateOrderReducerDefault };

@@ -1,4 +1,5 @@
 import { requestSlice } from '../sliceHelpers';
+import { updateTestInstructionSelectionStateDefault } from './lateDefaults';
 
 export interface UpdateTestInstructionSelectionStateState {
   isSelected: boolean;
@@ -6,13 +7,6 @@ export interface UpdateTestInstructionSelectionStateState {
   courseName: string;
   courseId: string | number;
 }
-
-export const updateTestInstructionSelectionStateDefault: UpdateTestInstructionSelectionStateState = {
-  isSelected: false,
-  testTypeIndex: 0,
-  courseName: '',
-  courseId: '',
-};
 
 export const updateTestInstructionSelectionState = requestSlice<UpdateTestInstructionSelectionStateState>(
   updateTestInstructionSelectionStateDefault,
@@ -29,3 +23,5 @@ export const updateTestInstructionSelectionState = requestSlice<UpdateTestInstru
   },
   'keep',
 );
+
+export { updateTestInstructionSelectionStateDefault };

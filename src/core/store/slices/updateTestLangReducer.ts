@@ -1,13 +1,10 @@
 import { requestSlice } from '../sliceHelpers';
+import { updateTestLangReducerDefault } from './lateDefaults';
 
 export interface UpdateTestLangReducerState {
   /** A position in the instruction record's `test_languages` (and the begun test's `languages`). */
   selectedLanguageIndex: number;
 }
-
-export const updateTestLangReducerDefault: UpdateTestLangReducerState = {
-  selectedLanguageIndex: 0,
-};
 
 export const updateTestLangReducer = requestSlice<UpdateTestLangReducerState>(
   updateTestLangReducerDefault,
@@ -16,3 +13,5 @@ export const updateTestLangReducer = requestSlice<UpdateTestLangReducerState>(
   },
   'keep',
 );
+
+export { updateTestLangReducerDefault };
