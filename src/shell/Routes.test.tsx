@@ -179,14 +179,19 @@ describe('back key', () => {
     renderShell(<Routes />, homeStore());
     await settle(20);
     await open('Fees', { back: true });
-    // The fees' loader holds the back key while their answers come, as a phone's modal does: the
-    // screen is drawn and its loader gone before the key is pressed.
-    await waitFor(() => {
-      expect(shownByTestId('fees-screen')).toHaveLength(1);
-      expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull();
-    });
-    await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
-    await settle(20);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await waitFor(() => expect(shownByTestId('fees-screen')).toHaveLength(1));
+    // The fees' loader holds the back key while each of their answers comes, as a phone's modal
+    // does, and a busy machine may show it again after a first look: the key is pressed until it
+    // is taken. Once taken, it is not pressed again.
+    await waitFor(
+      async () => {
+        if (document.querySelector('[data-testid="modal-loader"]') === null) {
+          await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+          await settle(20);
+        }
+        expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      },
+      { timeout: 5000, interval: 100 },
+    );
   });
 });

@@ -1,6 +1,7 @@
 // The UI kit: palettes and style sheets, shared components, and the date, currency, file and
 // analytics helpers. Pictures are in src/assets.
 export * from './theme';
+export * from './theme/textStyles';
 export * from './alert';
 export * from './toast';
 export * from './loaders';

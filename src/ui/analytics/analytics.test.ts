@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsService, RecordingAnalytics, UnavailableAnalytics } from '../../platform/analytics';
 import { CONFIG } from '../../core/config';
-import { analytics, SCREEN_VIEWS, sendScreenView, setClientProperties } from './analytics';
+import { analytics, sendScreenView, setClientProperties } from './analytics';
+import { SCREEN_VIEWS } from './screenViews';
 
 afterEach(() => {
   analyticsService.reset();

@@ -1,4 +1,5 @@
 import { CONFIG } from '../../core/config';
+import { loadOnce } from '../../core/loadOnce';
 import { log } from '../../core/log';
 import { analyticsService } from '../../platform/analytics';
 
@@ -40,54 +41,26 @@ export async function setClientProperties(): Promise<void> {
   await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
 }
 
-/** The screen views screens send when they open: `screen_name` and `screen_class`. */
-export const SCREEN_VIEWS = {
-  SplashScreen: ['SplashScreen', 'SplashScreen'],
+/** The sign-in screen's view, sent as it opens; the other screens' come with their code (`screenViews.ts`). */
+export const FIRST_SCREEN_VIEWS = {
   LoginScreen: ['Login', 'LoginScreen'],
-  SelectInstitute: ['Select User Profile', 'SelectInstitute'],
-  ForgotPassword: ['Forgot Password', 'ForgotPassword'],
-  RegisterScreen: ['Registration Form', 'RegisterScreen'],
-  OTPScreen: ['OTP Screen', 'OTPScreen'],
-  CourseSelectionScreen: ['Select Courses', 'CourseSelectionScreen'],
-  TestInstructionsScreen: ['Test Instructions Screen', 'TestInstructionsScreen'],
-  TestPanelScreen: ['Test Panel Screen', 'TestPanelScreen'],
-  ResultPanelScreen: ['Result Panel Screen', 'ResultPanelScreen'],
-  TestScreen: ['Markvale Tests List', 'TestScreen'],
-  ScoreCardScreen: ['Score Card Screen', 'ScoreCardScreen'],
-  AdvanceReportWebviewScreen: ['Advanced Report Webview Screen', 'AdvanceReportWebviewScreen'],
-  SubjectsList: ['Subjects List Screen', 'SubjectsList'],
-  GalleryScreen: ['Gallery Screen', 'GalleryScreen'],
-  OnlineFileViewer: ['File Viewer Screen', 'OnlineFileViewer'],
-  PDFViewerScreen: ['PDF Viewer', 'PDFViewerScreen'],
-  LiveClassScreen: ['Live Class Screen', 'LiveClassScreen'],
-  YouTubePlayerScreen: ['YouTube Player Screen', 'YouTubePlayerScreen'],
-  VimeoPlayerScreen: ['Vimeo Player Screen', 'VimeoPlayerScreen'],
-  VDOCipherWebViewScreen: ['VDOCipher WebView Screen', 'VDOCipherWebViewScreen'],
-  FeesScreen: ['Fees Screen', 'FeesScreen'],
-  PayNowScreen: ['Fee Pay Now', 'PayNowScreen'],
-  InternalStore: ['Store Screen', 'InternalStore'],
-  AddToCartScreen: ['Add to Cart Screen', 'AddToCartScreen'],
-  UniversalStore: ['World Store Screen', 'UniversalStore'],
-  StoreScreen: ['Both Store Screen', 'StoreScreen'],
-  MyOrdersScreen: ['My Orders Screen', 'MyOrdersScreen'],
-  ExamReportScreen: ['Exam Report Screen', 'ExamReportScreen'],
-  ExamDetailScreen: ['Exam Details', 'ExamDetailScreen'],
-  TimeTableScreen: ['TimeTable Screen', 'TimeTableScreen'],
-  NotificationScreen: ['NotificationList', 'NotificationScreen'],
-  OnlineAssignmentScreen: ['Online Assignment Screen', 'OnlineAssignmentScreen'],
-  WebViewScreen: ['Dashboard', 'WebViewScreen'],
-  TimelineScreen: ['Timeline Screen', 'TimelineScreen'],
-  ProfileScreen: ['Profile Screen', 'ProfileScreen'],
-  EditProfileScreen: ['Edit Profile', 'EditProfileScreen'],
-  CoursesScreen: ['Profile Courses', 'CoursesScreen'],
-  UnauthorizedScreen: ['Unauthorized Screen', 'UnauthorizedScreen'],
-  YTChannelScreen: ['YouTube Channel Screen', 'YTChannelScreen'],
 } as const satisfies Record<string, readonly [string, string]>;
 
-export type ScreenViewKey = keyof typeof SCREEN_VIEWS;
+const loadScreenViews = loadOnce(() => import('./screenViews').then((m) => m.SCREEN_VIEWS));
+
+export type ScreenViewKey = keyof typeof import('./screenViews').SCREEN_VIEWS;
 
 /** Sends the screen view of a screen by its class name. */
-export function sendScreenView(key: ScreenViewKey): Promise<void> {
-  const [name, screenClass] = SCREEN_VIEWS[key];
-  return analytics.setScreen(name, screenClass);
+export async function sendScreenView(key: ScreenViewKey): Promise<void> {
+  const first = (FIRST_SCREEN_VIEWS as Partial<Record<ScreenViewKey, readonly [string, string]>>)[key];
+  let view = first;
+  if (!view) {
+    try {
+      view = (await loadScreenViews())[key];
+    } catch (e) {
+      log.info('Analytics Screen Error : ', e);
+      return;
+    }
+  }
+  await analytics.setScreen(view[0], view[1]);
 }

@@ -1,1 +1,1 @@
-export { analytics, setUserProperty, setScreen, logEvent, setClientProperties, sendScreenView, SCREEN_VIEWS, type ScreenViewKey } from './analytics';
+export { analytics, setUserProperty, setScreen, logEvent, setClientProperties, sendScreenView, type ScreenViewKey } from './analytics';

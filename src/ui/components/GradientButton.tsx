@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
-import { fixedTextStyles } from '../theme/styles';
+import { fixedTextStyles } from '../theme/textStyles';
 import { horizontalGradient } from './gradient';
 import { TextV } from './TextV';
 

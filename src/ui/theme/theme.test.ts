@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { colors, getColor, themecolors, themecolorsNew, verticalStripDark } from './colors';
-import { commonStyles, fixedTextStyles, themedStyles, themedTextStyles } from './styles';
+import { commonStyles, themedStyles } from './styles';
+import { fixedTextStyles, themedTextStyles } from './textStyles';
 
 describe('palettes', () => {
   it('cycles four accents by list position', () => {
