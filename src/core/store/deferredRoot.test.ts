@@ -43,7 +43,6 @@ describe('the store with its later slices loaded after the first screen', () => 
     expect(state!.feesReducer).toBe(LATE_DEFAULTS.feesReducer);
 
     expect(root.inject(LATE_SLICES)).toBe(true);
-    expect(root.hasLate()).toBe(true);
     // The store's replacement call, then one more action: both as the eager tree would be.
     state = root.reducer(state, { type: '@@redux/REPLACE' });
     expect(Object.keys(state)).toEqual(SLICE_NAMES);

@@ -16,7 +16,6 @@ export interface DeferredRoot {
    * gave: the store's next reducer call (`replaceReducer`) puts it in.
    */
   inject(late: LateSlices): boolean;
-  hasLate(): boolean;
 }
 
 /** The root reducer of a store whose later slices' code comes after the first screen. */
@@ -56,6 +55,5 @@ export function deferredRoot(): DeferredRoot {
       replayed = state;
       return state !== undefined;
     },
-    hasLate: () => late !== undefined,
   };
 }
