@@ -1,8 +1,9 @@
 import { DrawerActions, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { commonHeader, noHeader } from './commonHeader';
 import { AuthStack } from './navigators/AuthStack';
 import { buildStack } from './navigators/stackBuilder';
@@ -109,10 +110,20 @@ function playRootHandoff() {
  * The root navigator: the screen group named by the root switch, and beside it the full-screen
  * global routes. No linking: params (a password among them) never reach the address or the history.
  */
+// The provider draws nothing until it knows the insets: given the window's (a phone's own, or the
+// whole window with none on the web, measured again at once), the navigators draw in the very
+// commit that takes over from the first screen, which never gives way to a blank frame.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export function NavigatedRoutes({ group: name }: { group: GroupName }) {
   const group = groupFor(name);
+  const [metrics] = useState(firstMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <GestureHandlerRootView style={styles.fill}>
         <NavigationContainer ref={navigationRef} navigationInChildEnabled onReady={playRootHandoff}>
           <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>

@@ -181,17 +181,18 @@ describe('back key', () => {
     await open('Fees', { back: true });
     await waitFor(() => expect(shownByTestId('fees-screen')).toHaveLength(1));
     // The fees' loader holds the back key while each of their answers comes, as a phone's modal
-    // does, and a busy machine may show it again after a first look: the key is pressed until it
-    // is taken. Once taken, it is not pressed again.
+    // does: the key is pressed once, when the loader has stayed away a while (every answer in).
+    const noLoader = () => expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull();
     await waitFor(
       async () => {
-        if (document.querySelector('[data-testid="modal-loader"]') === null) {
-          await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
-          await settle(20);
-        }
-        expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+        noLoader();
+        await settle(150);
+        noLoader();
       },
-      { timeout: 5000, interval: 100 },
+      { timeout: 5000 },
     );
+    await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    await settle(20);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -15,7 +15,7 @@ import { appAlert } from '../../ui/alert';
 import { sendScreenView, setClientProperties } from '../../ui/analytics';
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { Loader } from '../../ui/loaders/Loader';
-import { lazyPart } from '../../ui/loaders/lazyPart';
+import { lazyView } from '../../ui/loaders/lazyView';
 import { colors } from '../../ui/theme';
 import { CustomToast } from '../../ui/toast';
 import { isSet } from '../../core/store/values';
@@ -26,7 +26,7 @@ import { NO_FORGOT_PASSWORD_INSTITUTES, SIGNIN_LAYOUT as L } from './layout';
 import { childrenOf, isRecord, type LoginRequest, type StudentAcadYear } from './records';
 
 // The year chooser's code comes with the sign-in press: only the press's answer can open it.
-const AYPopup = lazyPart(() => import('./AYPopup').then((m) => m.AYPopup), 'AYPopup');
+const AYPopup = lazyView(() => import('./AYPopup').then((m) => m.AYPopup), 'AYPopup');
 
 /** What the user typed, carried to the sign-in screen that takes this one's place. */
 export interface SignInDraft {

@@ -41,7 +41,7 @@ export async function setClientProperties(): Promise<void> {
   await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
 }
 
-/** The sign-in screen's view, sent as it opens; the other screens' come with their code (`screenViews.ts`). */
+/** The sign-in screen's view, sent as it opens; the other screens' names load with the first of their views (`screenViews.ts`). */
 export const FIRST_SCREEN_VIEWS = {
   LoginScreen: ['Login', 'LoginScreen'],
 } as const satisfies Record<string, readonly [string, string]>;

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { downloadCenter } from '../../platform/files/downloads';
-import { lazyPart } from '../loaders/lazyPart';
+import { lazyView } from '../loaders/lazyView';
 
 // The notices' code comes with the first download.
-export const DownloadNoticeList = lazyPart(() => import('./DownloadNoticeList').then((m) => m.DownloadNoticeList), 'DownloadNoticeList');
+export const DownloadNoticeList = lazyView(() => import('./DownloadNoticeList').then((m) => m.DownloadNoticeList), 'DownloadNoticeList');
 
 /** The download manager's notices while files come in: title, description and progress. */
 export function DownloadNotices() {
