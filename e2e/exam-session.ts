@@ -46,7 +46,13 @@ export const questionNumber = (page: Page) => shown(page, 'question-number').inn
 export async function next(page: Page) {
   const before = await questionNumber(page);
   await page.getByRole('button', { name: 'Save & Next' }).click();
-  await page.waitForFunction((b) => document.querySelector('[data-testid="question-number"]')?.textContent !== b, before);
+  try {
+    await page.waitForFunction((b) => document.querySelector('[data-testid="question-number"]')?.textContent !== b, before);
+  } catch (e) {
+    // Say what held the panel: an alert (an unanswered mandatory question, the answer limit) or nothing.
+    const alert = await alertBox(page).allInnerTexts().catch(() => []);
+    throw new Error(`"Save & Next" stayed on question ${before}; alert shown: ${alert.length ? alert.join(' | ') : 'none'}`, { cause: e });
+  }
 }
 
 /** The palette's cell states in order, and its legend counts. */
