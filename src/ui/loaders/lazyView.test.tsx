@@ -13,6 +13,17 @@ afterEach(() => {
 
 const Notice = ({ label }: { label: string }) => <Text testID="notice">{label}</Text>;
 
+/** A view whose code fails to load the first `failures` times (as offline), then comes. */
+function offlineAtFirst(failures: number) {
+  let attempts = 0;
+  const Lazy = lazyView<{ label: string }>(async () => {
+    attempts += 1;
+    if (attempts <= failures) throw new Error('offline');
+    return Notice;
+  }, 'Notice');
+  return { Lazy, attempts: () => attempts };
+}
+
 describe('lazyView', () => {
   it('draws nothing until its code is in, then the view with its props; loads once', async () => {
     let release!: () => void;
@@ -36,44 +47,30 @@ describe('lazyView', () => {
   });
 
   it('after a failed load draws nothing, and tries again while it stays mounted', async () => {
-    let attempts = 0;
-    const Lazy = lazyView<{ label: string }>(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('offline');
-      return Notice;
-    }, 'Notice');
+    const { Lazy, attempts } = offlineAtFirst(1);
     const { container } = render(<Lazy label="Back" />);
     await act(async () => {});
     expect(container.textContent).toBe('');
-    expect(attempts).toBe(1);
+    expect(attempts()).toBe(1);
     expect((await screen.findByTestId('notice', {}, { timeout: RETRY_FIRST_MS * 3 })).textContent).toBe('Back');
-    expect(attempts).toBe(2);
+    expect(attempts()).toBe(2);
   });
 
   it('stops trying once unmounted', async () => {
-    let attempts = 0;
-    const Lazy = lazyView<{ label: string }>(async () => {
-      attempts += 1;
-      throw new Error('offline');
-    }, 'Notice');
+    const { Lazy, attempts } = offlineAtFirst(Infinity);
     const { unmount } = render(<Lazy label="Gone" />);
     await act(async () => {});
     unmount();
     await act(() => new Promise((r) => setTimeout(r, RETRY_FIRST_MS + 200)));
-    expect(attempts).toBe(1);
+    expect(attempts()).toBe(1);
   });
 
   it('is drawn at once when preloaded, and a failed preload is neither thrown nor kept', async () => {
-    let attempts = 0;
-    const Lazy = lazyView<{ label: string }>(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('offline');
-      return Notice;
-    }, 'Notice');
+    const { Lazy, attempts } = offlineAtFirst(1);
     await expect(Lazy.preload()).resolves.toBeUndefined();
     await Lazy.preload();
     render(<Lazy label="Ready" />);
     expect(screen.getByTestId('notice').textContent).toBe('Ready');
-    expect(attempts).toBe(2);
+    expect(attempts()).toBe(2);
   });
 });
