@@ -46,6 +46,9 @@ interface Load {
 }
 
 // Plain strings: the TypeScript loader would wrap named functions in helpers the page lacks.
+// The page reports each key through a binding rather than being polled: a poll evaluates the
+// driver's helper script in the page, which would land inside the app's start (after the bare
+// page is already drawn) and be counted against it.
 const READY_WATCH = `(() => {
   window.__longTasks = [];
   try {
@@ -56,7 +59,11 @@ const READY_WATCH = `(() => {
   window.__watch = (selector, key) => {
     const check = () => {
       if (!document.querySelector(selector)) return false;
-      requestAnimationFrame(() => { if (window[key] === undefined) window[key] = performance.now(); });
+      requestAnimationFrame(() => {
+        if (window[key] !== undefined) return;
+        window[key] = performance.now();
+        window.__benchSeen(key);
+      });
       return true;
     };
     if (check()) return;
@@ -97,6 +104,25 @@ async function load(
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
   try {
+    const seen = new Map<string, () => void>();
+    const arrivals = new Map<string, Promise<void>>();
+    const expect = (key: string) => {
+      const p = new Promise<void>((resolve) => seen.set(key, resolve));
+      arrivals.set(key, p);
+      return p;
+    };
+    const arrived = async (key: string) => {
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<never>((_r, reject) => {
+        timer = setTimeout(() => reject(new Error(`${key} not seen within 60 s`)), 60000);
+      });
+      try {
+        await Promise.race([arrivals.get(key)!, late]);
+      } finally {
+        clearTimeout(timer);
+      }
+    };
+    await context.exposeBinding('__benchSeen', (_source, key: string) => seen.get(key)?.());
     const page = await context.newPage();
     if (opts.seed) {
       await page.goto(`${served.origin}/__sandbox/blank`);
@@ -106,8 +132,9 @@ async function load(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });
     await page.addInitScript(READY_WATCH);
     await page.addInitScript(`window.__watch(${JSON.stringify(ready)}, '__ready')`);
+    expect('__ready');
     await page.goto(`${served.origin}/`);
-    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60000 });
+    await arrived('__ready');
     const readyMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
     const resources = await resourcesBefore(page, readyMs);
     let wireBytes = 0;
@@ -122,9 +149,10 @@ async function load(
       const field = (id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
       await field('login-id').fill(STUDENT.user);
       await field('login-password').fill(STUDENT.password);
+      expect('__home');
       await page.evaluate(`window.__watch(${JSON.stringify(HOME_READY)}, '__home')`);
       await field('login-button').click();
-      await page.waitForFunction(() => (window as unknown as { __home?: number }).__home !== undefined, null, { timeout: 60000 });
+      await arrived('__home');
       longTasks = await page.evaluate(() => {
         const w = window as unknown as { __loginAt: number; __home: number; __longTasks: Array<{ start: number; duration: number }> };
         return w.__longTasks.filter((t) => t.start + t.duration > w.__loginAt && t.start < w.__home).map((t) => t.duration);
@@ -134,9 +162,10 @@ async function load(
     if (opts.openTab) {
       // Once the home side has settled, as a user would look before pressing.
       await page.waitForTimeout(1000);
+      expect('__tabShown');
       await page.evaluate(`window.__tabAt = null; window.__watch(${JSON.stringify(FIRST_OPEN_READY)}, '__tabShown')`);
       await page.getByRole('tab', { name: FIRST_OPEN_TAB }).click();
-      await page.waitForFunction(() => (window as unknown as { __tabShown?: number }).__tabShown !== undefined, null, { timeout: 60000 });
+      await arrived('__tabShown');
       firstOpenMs = await page.evaluate(() => {
         const w = window as unknown as { __tabAt: number; __tabShown: number };
         return w.__tabShown - w.__tabAt;
