@@ -32,6 +32,9 @@ const jsxInJs = (): Plugin => ({
   },
 });
 
+// react-native-web and the libraries it brings.
+const RNW_LIBS = /\/node_modules\/(react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|hyphenate-style-name|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
+
 // Mode "e2e" is the build made for tests: the end-to-end hooks and the seed entry are compiled in,
 // into dist-test/. Every other build (npm start's dist/) leaves them out. Unit tests run in mode "test".
 export const TEST_BUILD_MODE = 'e2e';
@@ -54,6 +57,14 @@ export default defineConfig(({ mode }) => ({
         { name: 'home', from: '/src/shell/homeSide.ts' },
         { name: 'late', from: '/src/shell/rootSaga.ts' },
       ],
+      // The first screen's two largest libraries in chunks of their own, compiled beside the rest
+      // (react-dom is the largest single script, and sets the time to its end).
+      parts: {
+        startup: [
+          { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
+          { name: 'rnw', test: RNW_LIBS },
+        ],
+      },
     }),
   ],
   resolve: {

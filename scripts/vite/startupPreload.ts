@@ -4,8 +4,8 @@ import type { Plugin } from 'vite';
  * The page's entry loads the app's code with `import()` (so that a build whose settings fail shows
  * the reason). Left to itself the bundler cuts that code into dozens of small shared pieces, and the
  * browser learns of them only once the entry has run, then fetches them a few at a time. This puts
- * everything the entry's `import()`s need at once into one chunk, and names that chunk in a
- * `<link rel="modulepreload">` of the page, so it is fetched while the page is still parsed.
+ * everything the entry's `import()`s need at once into one chunk (and the parts cut out of it),
+ * named in `<link rel="modulepreload">`s of the page, so it is fetched while the page is still parsed.
  */
 export interface LaterGroup {
   /** The chunk's name. */
@@ -14,14 +14,40 @@ export interface LaterGroup {
   from: string;
 }
 
-/**
- * `later`: code fetched after the first screen the same way, one chunk per group (instead of
- * dozens of small ones fetched a few at a time over the page's few connections), in the order
- * given; a module already in an earlier group stays there.
- */
-export function startupPreload(options: { later?: LaterGroup[] } = {}): Plugin {
+/** A part of a group that gets a chunk of its own (`<group>-<part>`): the group's modules whose ids match. */
+export interface GroupPart {
+  name: string;
+  test: RegExp;
+}
+
+export interface StartupPreloadOptions {
+  /**
+   * Code fetched after the first screen the same way, one chunk per group (instead of dozens of
+   * small ones fetched a few at a time over the page's few connections), in the order given; a
+   * module already in an earlier group stays there.
+   */
+  later?: LaterGroup[];
+  /**
+   * Parts cut out of a group ("startup" or a later group's name). The browser compiles each script
+   * on a thread of its own as it arrives and runs none before all are compiled: one large script
+   * keeps one thread busy while the others wait, a few similar ones are compiled side by side.
+   */
+  parts?: Record<string, GroupPart[]>;
+}
+
+export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
   const startup = new Set<string>();
   const later = (options.later ?? []).map((g) => ({ ...g, modules: new Set<string>() }));
+  // A group's parts come before the group itself, which takes the rest of its modules; the first
+  // part first (a part takes what its modules import from the group too).
+  const withParts = (name: string, modules: Set<string>, priority: number) => [
+    ...(options.parts?.[name] ?? []).map((part, k, all) => ({
+      name: `${name}-${part.name}`,
+      test: (id: string) => modules.has(id) && part.test.test(id),
+      priority: priority + all.length - k,
+    })),
+    { name, test: (id: string) => modules.has(id), priority },
+  ];
   return {
     name: 'app-startup-preload',
     apply: 'build',
@@ -32,8 +58,8 @@ export function startupPreload(options: { later?: LaterGroup[] } = {}): Plugin {
             output: {
               codeSplitting: {
                 groups: [
-                  { name: 'startup', test: (id: string) => startup.has(id), priority: 100 },
-                  ...later.map((g, i) => ({ name: g.name, test: (id: string) => g.modules.has(id), priority: 90 - i })),
+                  ...withParts('startup', startup, 1000),
+                  ...later.flatMap((g, i) => withParts(g.name, g.modules, 900 - 10 * i)),
                 ],
               },
             },

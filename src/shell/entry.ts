@@ -14,3 +14,7 @@ export function registerApp(): void {
 export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void {
   AppRegistry.runApplication(APP_RECORD.name, { rootTag, initialProps });
 }
+
+// The page's entry takes these with the rest, in one import (one script fetched, not three).
+export { CONFIG } from '../core/config';
+export { applyContentPolicy, contentSecurityPolicy } from '../core/config/contentPolicy';

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+import { startupPreload } from './startupPreload';
+
+// A page whose entry imports the app at run time, as the real one does: the app uses two
+// libraries (the first imports the second) and its own code, and imports a later screen.
+const FILES: Record<string, string> = {
+  'index.html': '<!doctype html><html><head></head><body><script type="module" src="/main.ts"></script></body></html>',
+  'main.ts': "const app = await import('./app');\napp.start();\n",
+  'app.ts': "import { a } from './liba/index';\nimport { b } from './libb/index';\nimport { own } from './own';\nexport function start() { console.log(a(), b(), own()); void import('./later'); }\n",
+  'liba/index.ts': "import { b } from '../libb/index';\nexport const a = () => 'liba:' + b() + ':' + 'a'.repeat(40);\n",
+  'libb/index.ts': "export const b = () => 'libb:' + 'b'.repeat(40);\n",
+  'libc/index.ts': "export const c = () => 'libc:' + 'c'.repeat(40);\n",
+  'own.ts': "import { c } from './libc/index';\nexport const own = () => 'own:' + c();\n",
+  'later.ts': "import { c } from './libc/index';\nexport const later = () => 'later:' + c();\n",
+};
+
+let root: string;
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'startup-preload-'));
+  for (const [name, text] of Object.entries(FILES)) {
+    mkdirSync(join(root, name, '..'), { recursive: true });
+    writeFileSync(join(root, name), text);
+  }
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+async function bundle(parts: Parameters<typeof startupPreload>[0]) {
+  const out = (await build({ root, logLevel: 'silent', configFile: false, plugins: [startupPreload(parts)], build: { write: false, minify: false } })) as Rollup.RollupOutput;
+  const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
+  const chunkOf = (file: string) => chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))?.name;
+  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map((m) => chunks.find((c) => c.fileName === `assets/${m[1]}`)?.name);
+  return { chunkOf, preloaded };
+}
+
+describe('the start-up chunk and its parts', () => {
+  it('puts what the entry imports at run time into one preloaded chunk, the later screen apart', async () => {
+    const { chunkOf, preloaded } = await bundle({});
+    expect(['app.ts', 'liba/index.ts', 'libb/index.ts', 'own.ts'].map(chunkOf)).toEqual(['startup', 'startup', 'startup', 'startup']);
+    expect(chunkOf('later.ts')).not.toBe('startup');
+    expect(preloaded).toContain('startup');
+  });
+
+  it('cuts each part into a preloaded chunk of its own; the first part takes what it imports from a later one', async () => {
+    const { chunkOf, preloaded } = await bundle({
+      parts: {
+        startup: [
+          { name: 'a', test: /\/liba\// },
+          { name: 'b', test: /\/libb\// },
+          { name: 'c', test: /\/libc\// },
+        ],
+      },
+    });
+    expect(chunkOf('liba/index.ts')).toBe('startup-a');
+    // liba imports libb, and the first part is taken first.
+    expect(chunkOf('libb/index.ts')).toBe('startup-a');
+    expect(chunkOf('libc/index.ts')).toBe('startup-c');
+    expect(chunkOf('own.ts')).toBe('startup');
+    expect(chunkOf('app.ts')).toBe('startup');
+    expect(preloaded).toEqual(expect.arrayContaining(['startup', 'startup-a', 'startup-c']));
+    expect(preloaded).not.toContain('startup-b');
+  });
+});
