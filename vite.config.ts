@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => ({
           { name: 'rnw', test: RNW_LIBS },
         ],
       },
+      // What a stored session's start needs for the home tabs: fetched from the page's start.
+      storedSession: ['slices', 'navigation', 'home'],
     }),
   ],
   resolve: {

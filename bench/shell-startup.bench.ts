@@ -123,15 +123,23 @@ async function load(
       }
     };
     await context.exposeBinding('__benchSeen', (_source, key: string) => seen.get(key)?.());
-    const page = await context.newPage();
+    await context.addInitScript(READY_WATCH);
+    await context.addInitScript(`window.__watch(${JSON.stringify(ready)}, '__ready')`);
     if (opts.seed) {
-      await page.goto(`${served.origin}/__sandbox/blank`);
-      await page.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify(opts.seed));
+      // A returning user: an earlier visit of this profile (seeded through the test hooks) left
+      // the session stored before the page starts, as on a phone. None of its scripts are kept.
+      const earlier = await context.newPage();
+      await earlier.goto(`${served.origin}/__sandbox/blank`);
+      await earlier.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify(opts.seed));
+      expect('__ready');
+      await earlier.goto(`${served.origin}/`);
+      await arrived('__ready');
+      await earlier.close();
     }
+    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (opts.seed) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });
-    await page.addInitScript(READY_WATCH);
-    await page.addInitScript(`window.__watch(${JSON.stringify(ready)}, '__ready')`);
     expect('__ready');
     await page.goto(`${served.origin}/`);
     await arrived('__ready');

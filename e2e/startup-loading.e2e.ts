@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
+import { studentSession } from './drawer-session';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
+
+/** When the page asked for each path (ms from its start), the first time. */
+async function askedAt(page: Page): Promise<Map<string, number>> {
+  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as [string, number]));
+  const at = new Map<string, number>();
+  for (const [path, t] of entries) if (!at.has(path)) at.set(path, t);
+  return at;
+}
 
 /** The paths the page fetched, in order. */
 async function fetched(page: Page): Promise<string[]> {
@@ -41,5 +50,31 @@ describe('what the sign-in screen loads', () => {
     expect(scripts.length).toBeGreaterThan(0);
     for (const s of scripts) expect(s).toMatchObject({ cache: 'public, max-age=31536000, immutable' });
     expect(scripts.filter((s) => s.encoding === 'br').length).toBeGreaterThan(0);
+  });
+
+  it('a stored session\'s start asks for the home side\'s code before its reads; a start without one only once sign-in is free', async () => {
+    const { page, errors } = await openApp(studentSession());
+    await shown(page, 'home-dashboard').waitFor();
+    // The session is stored now, as a returning user's.
+    await page.reload();
+    await shown(page, 'home-dashboard').waitFor();
+    const returning = await askedAt(page);
+    const homeCode = [...returning.keys()].find((p) => /^\/assets\/home-[\w-]+\.js$/.test(p));
+    expect(homeCode).toBeDefined();
+    // The start-up screen asks for the language file as it begins to read the session.
+    expect(returning.get(homeCode!)!).toBeLessThan(returning.get('/language.php')!);
+
+    const fresh = await openApp();
+    await expect.poll(() => shown(fresh.page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
+    // Fetched while the user types: after the institute token's answer, which frees the button.
+    await expect.poll(async () => (await askedAt(fresh.page)).has(homeCode!)).toBe(true);
+    const [home, tokenAnswered] = await fresh.page.evaluate((code) => {
+      const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const token = all.find((e) => e.name.includes('/webAccessToken/'));
+      return [all.find((e) => new URL(e.name).pathname === code)!.startTime, token?.responseEnd ?? -1];
+    }, homeCode!);
+    expect(tokenAnswered).toBeGreaterThan(0);
+    expect(home).toBeGreaterThanOrEqual(tokenAnswered);
+    expect([...errors, ...fresh.errors]).toEqual([]);
   });
 });

@@ -34,8 +34,13 @@ async function bundle(parts: Parameters<typeof startupPreload>[0]) {
   const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
   const chunkOf = (file: string) => chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))?.name;
-  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map((m) => chunks.find((c) => c.fileName === `assets/${m[1]}`)?.name);
-  return { chunkOf, preloaded };
+  const nameOf = (file: string) => chunks.find((c) => c.fileName === file)?.name;
+  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map((m) => nameOf(`assets/${m[1]}`));
+  // The stored session's script: the files it names, and whether it comes after every preload.
+  const script = /<script>([^<]*)<\/script>/.exec(html);
+  const hinted = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => nameOf(m[1])) : undefined;
+  const hintLast = script ? html.lastIndexOf('<link rel="modulepreload"') < html.indexOf('<script>') : undefined;
+  return { chunkOf, preloaded, hinted, hintLast };
 }
 
 describe('the start-up chunk and its parts', () => {
@@ -64,5 +69,19 @@ describe('the start-up chunk and its parts', () => {
     expect(chunkOf('app.ts')).toBe('startup');
     expect(preloaded).toEqual(expect.arrayContaining(['startup', 'startup-a', 'startup-c']));
     expect(preloaded).not.toContain('startup-b');
+  });
+
+  it('names a stored session\'s later groups in the page\'s last script, without the first screen\'s chunks', async () => {
+    const later = [{ name: 'later', from: '/app.ts' }];
+    const plain = await bundle({ later });
+    expect(plain.chunkOf('later.ts')).toBe('later');
+    expect(plain.hinted).toBeUndefined();
+
+    const { hinted, hintLast, preloaded } = await bundle({ later, storedSession: ['later'] });
+    // The group's chunk and the small one its import asks for; libc stays with the first screen (own.ts).
+    expect(hinted).toHaveLength(2);
+    expect(new Set(hinted)).toEqual(new Set(['later']));
+    expect(hintLast).toBe(true);
+    expect(preloaded).not.toContain('later');
   });
 });

@@ -1,4 +1,5 @@
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { storedSessionHint } from './storedSessionHint.ts';
 
 /**
  * The page's entry loads the app's code with `import()` (so that a build whose settings fail shows
@@ -33,11 +34,18 @@ export interface StartupPreloadOptions {
    * keeps one thread busy while the others wait, a few similar ones are compiled side by side.
    */
   parts?: Record<string, GroupPart[]>;
+  /**
+   * Later groups that a stored session's start needs before its first screen: the page names
+   * them as preloads from its start when the stored session shows a signed-in user
+   * (`storedSessionHint.ts`).
+   */
+  storedSession?: string[];
 }
 
 export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
   const startup = new Set<string>();
-  const later = (options.later ?? []).map((g) => ({ ...g, modules: new Set<string>() }));
+  // Per group: its modules, and the modules its `from` imports at run time (the chunks it asks for).
+  const later = (options.later ?? []).map((g) => ({ ...g, modules: new Set<string>(), asked: new Set<string>() }));
   // A group's parts come before the group itself, which takes the rest of its modules; the first
   // part first (a part takes what its modules import from the group too).
   const withParts = (name: string, modules: Set<string>, priority: number) => [
@@ -89,10 +97,13 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       const earlier: Array<Set<string>> = [startup];
       for (const group of later) {
         group.modules.clear();
+        group.asked.clear();
         const from = [...this.getModuleIds()].find((id) => id.endsWith(group.from));
         // A page of its own (the bench's bare page) has none of the app's modules.
         if (!from) continue;
-        queue.push(...(this.getModuleInfo(from)?.dynamicallyImportedIds ?? []));
+        const asked = this.getModuleInfo(from)?.dynamicallyImportedIds ?? [];
+        for (const id of asked) group.asked.add(id);
+        queue.push(...asked);
         closure(group.modules, (id) => earlier.some((set) => set.has(id)));
         earlier.push(group.modules);
       }
@@ -114,7 +125,25 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         };
         for (const file of entry.dynamicImports) add(file);
         for (const file of entry.imports) wanted.delete(file);
-        return [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const }));
+        const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }));
+
+        // A stored session's chunks: those its groups ask for, with what they import beyond the start-up's.
+        const loaded = new Set([entry.fileName, ...entry.imports, ...wanted]);
+        const session = new Set<string>();
+        const take = (file: string) => {
+          const chunk = bundle[file];
+          if (loaded.has(file) || session.has(file) || !chunk || chunk.type !== 'chunk') return;
+          session.add(file);
+          for (const dep of chunk.imports) take(dep);
+        };
+        for (const group of later.filter((g) => options.storedSession?.includes(g.name))) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type === 'chunk' && (chunk.name === group.name || (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))) take(chunk.fileName);
+          }
+        }
+        // Last in the head: the first screen's own scripts are asked for first.
+        if (session.size) tags.push({ tag: 'script', children: storedSessionHint([...session].map((f) => `/${f}`)), injectTo: 'head' });
+        return tags;
       },
     },
   };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TextStore } from './types';
 
-/** The device key-value store (IndexedDB on the web). */
+/** The device key-value store (on the web the page's localStorage, keys as they are; the page's start reads two: `scripts/vite/storedSessionHint.ts`). */
 export function createAsyncStorageStore(): TextStore {
   return {
     getItem: (key) => AsyncStorage.getItem(key),

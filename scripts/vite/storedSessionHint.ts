@@ -1,0 +1,21 @@
+/**
+ * The page's own small script, run as its head is parsed: when the stored session shows a
+ * signed-in user, the home side's scripts are named as `modulepreload`s at once, so that they are
+ * fetched and compiled while the first screen's code still loads, instead of once the start-up
+ * screen has read the session. Anyone else fetches nothing more.
+ *
+ * It reads the two plain keys the start-up screen reads for the same choice (`shell/sessionRestore.ts`:
+ * a user id above 0, stored as JSON, and login_complete "Y"). On the web the plain key-value store
+ * is the page's localStorage, keys as they are. A value it cannot read preloads nothing; the
+ * start-up screen decides as before either way.
+ */
+export const SIGNED_IN_TEST = `Number(JSON.parse(localStorage.getItem("user_id")))>0&&localStorage.getItem("login_complete")==="Y"`;
+
+/** The script's text for these built files (paths from the site's root). */
+export function storedSessionHint(files: readonly string[]): string {
+  return (
+    `(function(){try{if(!(${SIGNED_IN_TEST}))return;` +
+    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l);});` +
+    `}catch(e){}})();`
+  );
+}
