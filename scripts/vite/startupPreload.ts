@@ -115,30 +115,24 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         if (!bundle) return undefined;
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
         if (!entry || entry.type !== 'chunk') return undefined;
-        const wanted = new Set<string>();
-        const add = (file: string) => {
-          if (wanted.has(file) || file === entry.fileName) return;
+        // A chunk and what it imports, into `into`, leaving out what `skip` names.
+        const gather = (file: string, into: Set<string>, skip: (file: string) => boolean) => {
           const chunk = bundle[file];
-          if (!chunk || chunk.type !== 'chunk') return;
-          wanted.add(file);
-          for (const dep of chunk.imports) add(dep);
+          if (into.has(file) || skip(file) || !chunk || chunk.type !== 'chunk') return;
+          into.add(file);
+          for (const dep of chunk.imports) gather(dep, into, skip);
         };
-        for (const file of entry.dynamicImports) add(file);
+        const wanted = new Set<string>();
+        for (const file of entry.dynamicImports) gather(file, wanted, (f) => f === entry.fileName);
         for (const file of entry.imports) wanted.delete(file);
         const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }));
 
         // A stored session's chunks: those its groups ask for, with what they import beyond the start-up's.
         const loaded = new Set([entry.fileName, ...entry.imports, ...wanted]);
         const session = new Set<string>();
-        const take = (file: string) => {
-          const chunk = bundle[file];
-          if (loaded.has(file) || session.has(file) || !chunk || chunk.type !== 'chunk') return;
-          session.add(file);
-          for (const dep of chunk.imports) take(dep);
-        };
         for (const group of later.filter((g) => options.storedSession?.includes(g.name))) {
           for (const chunk of Object.values(bundle)) {
-            if (chunk.type === 'chunk' && (chunk.name === group.name || (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))) take(chunk.fileName);
+            if (chunk.type === 'chunk' && (chunk.name === group.name || (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))) gather(chunk.fileName, session, (f) => loaded.has(f));
           }
         }
         // Last in the head: the first screen's own scripts are asked for first.
