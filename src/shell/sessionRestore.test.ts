@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { credentialStore } from '../platform/credentials';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { recordingStore } from '../testing/store';
-import { restoreSession } from './sessionRestore';
+import { beginRestoration, restoreSession } from './sessionRestore';
 
 const RESTORE_ORDER = [
   'UPDATE_MODULE_DATA',
@@ -198,5 +198,67 @@ describe('session restoration', () => {
     await restoration.done;
     expect(rec.types()).not.toContain('SWITCH_SCREEN');
     expect(rec.types()).not.toContain('CHANGE_LANGUAGE_DATA');
+  });
+
+  describe('begun before the start-up screen is drawn', () => {
+    function countReads(store: MemoryTextStore): () => number {
+      let n = 0;
+      const getItem = store.getItem.bind(store);
+      store.getItem = (key) => {
+        n++;
+        return getItem(key);
+      };
+      return () => n;
+    }
+
+    it('the first restoration takes over its reads and its language request; the next reads and asks anew', async () => {
+      await plain.setItem('user_id', '17');
+      await plain.setItem('login_complete', 'Y');
+      const plainReads = countReads(plain);
+      const sealedReads = countReads(sealed);
+      beginRestoration();
+      await new Promise((r) => setTimeout(r, 0));
+      const begun = [plainReads(), sealedReads()];
+      expect(begun[0]).toBeGreaterThan(0);
+      expect(begun[1]).toBeGreaterThan(0);
+      // Written after the reads began: the first restoration goes by what was read then.
+      await plain.setItem('login_complete', 'N');
+
+      const first = recordingStore();
+      await restoreSession(first.store.dispatch).done;
+      expect([plainReads(), sealedReads()]).toEqual(begun);
+      expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
+      expect(restoreTypes(first.types())).toEqual(RESTORE_ORDER);
+      expect(first.store.getState().loginReducer.screen).toBe('Home');
+
+      const next = recordingStore();
+      await restoreSession(next.store.dispatch).done;
+      expect(plainReads()).toBe(2 * begun[0]);
+      expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
+      expect(next.store.getState().loginReducer.screen).toBe('Auth');
+    });
+
+    it('a language request begun early that fails leaves the switch; the retry asks again and moves it', async () => {
+      await sandbox.script('GET', '/language.php', { status: 500, body: { message: 'down' }, times: 1 });
+      beginRestoration();
+      const rec = recordingStore();
+      await restoreSession(rec.store.dispatch).done;
+      expect(rec.store.getState().loginReducer.screen).toBe('Splash');
+      await restoreSession(rec.store.dispatch).done;
+      expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
+      expect(rec.store.getState().loginReducer.screen).toBe('Auth');
+    });
+
+    it('a restoration cancelled before its answers come leaves them to nobody: the next one reads anew', async () => {
+      beginRestoration();
+      const rec = recordingStore();
+      const first = restoreSession(rec.store.dispatch);
+      first.cancel();
+      await first.done;
+      expect(rec.types()).not.toContain('SWITCH_SCREEN');
+      await restoreSession(rec.store.dispatch).done;
+      expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
+      expect(rec.store.getState().loginReducer.screen).toBe('Auth');
+    });
   });
 });

@@ -50,6 +50,45 @@ async function fetchLanguageFile(): Promise<LanguageFile | undefined> {
   }
 }
 
+function readStoredSession() {
+  return Promise.all([
+    retrieveJson<string>('markvale_auth_token'),
+    retrieveJson<string>('markvale_old_auth_token'),
+    retrieveJson<string>('student_auth'),
+    retrieveJsonOrFailure<unknown[]>('acad_year_list'),
+    retrieveJsonOrFailure<Record<string, unknown>>('selected_acad_year'),
+    retrieveJsonOrFailure<unknown[]>('studentAYIds'),
+    _retrieveData('auth_token'),
+    _retrieveData('theme'),
+    retrieveJson<boolean>('is_institute_type_school'),
+    retrieveJson<number | string>('user_type'),
+    retrieveJson<Record<string, unknown>>('student_country_details'),
+    retrieveJson<Record<string, unknown>>('module_visibility_keys'),
+    retrieveJson<unknown[]>('student_details'),
+    retrieveJson<unknown>('user_id'),
+    _retrieveData('login_complete'),
+    _retrieveData('language'),
+  ]);
+}
+
+type StoredSession = Awaited<ReturnType<typeof readStoredSession>>;
+
+interface Begun {
+  reads: Promise<StoredSession>;
+  language: Promise<LanguageFile | undefined>;
+}
+let begun: Begun | undefined;
+
+/**
+ * Starts the first restoration's reads and language request at once, so that they run while the
+ * start-up screen is being drawn. The start-up screen's restoration takes them over.
+ */
+export function beginRestoration(): void {
+  const language = fetchLanguageFile();
+  language.catch(() => undefined);
+  begun = { reads: readStoredSession(), language };
+}
+
 /**
  * Refills the store from the stored session, fetches the language file and then moves the root
  * switch. A failed language request puts nothing: the caller tries again when the app becomes active.
@@ -63,8 +102,11 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
   const run = async (): Promise<void> => {
     // The reads and the language file go together: none waits for another. What is put, and in
     // which order, is as if they ran one after the other.
-    const language = fetchLanguageFile();
+    const taken = begun;
+    begun = undefined;
+    const language = taken?.language ?? fetchLanguageFile();
     language.catch(() => undefined);
+    const reads = taken?.reads ?? readStoredSession();
     const [
       markvaleAuth,
       markvaleOldAuth,
@@ -82,24 +124,7 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
       userId,
       loginComplete,
       chosenLanguage,
-    ] = await Promise.all([
-      retrieveJson<string>('markvale_auth_token'),
-      retrieveJson<string>('markvale_old_auth_token'),
-      retrieveJson<string>('student_auth'),
-      retrieveJsonOrFailure<unknown[]>('acad_year_list'),
-      retrieveJsonOrFailure<Record<string, unknown>>('selected_acad_year'),
-      retrieveJsonOrFailure<unknown[]>('studentAYIds'),
-      _retrieveData('auth_token'),
-      _retrieveData('theme'),
-      retrieveJson<boolean>('is_institute_type_school'),
-      retrieveJson<number | string>('user_type'),
-      retrieveJson<Record<string, unknown>>('student_country_details'),
-      retrieveJson<Record<string, unknown>>('module_visibility_keys'),
-      retrieveJson<unknown[]>('student_details'),
-      retrieveJson<unknown>('user_id'),
-      _retrieveData('login_complete'),
-      _retrieveData('language'),
-    ]);
+    ] = await reads;
     if (cancelled) return;
 
     put({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: moduleKeys });
