@@ -4,10 +4,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
-import { studentSession, type Session } from '../e2e/drawer-session';
 import type { BenchRow } from './run';
-import { TEST_BUILD_DIR } from '../e2e/testBuild';
-import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt, ensureTestAppBuilt, median } from './util';
+import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt, median } from './util';
 
 const RUNS = 7;
 const SLOW_RUNS = 5;
@@ -21,8 +19,7 @@ const BARE_READY = '#root > *';
 // A tab whose screen's code comes only when it first opens: the press to its screen drawn.
 const FIRST_OPEN_TAB = 'Study';
 const FIRST_OPEN_READY = '[data-testid="study-material"]';
-// A fixture student's stored session, as sign-in leaves it, with the study, live-class and test modules on.
-const SESSION = studentSession({ flags: { study_material: true, online_class: true, online_exam: true } });
+// A fixture student with the study, live-class and test modules on.
 const STUDENT = { user: '9876500001', password: 'Study@123' };
 const LONG_TASK_MS = 50;
 const FLOOR_DIST = '.tmp/bench-floor';
@@ -96,11 +93,19 @@ async function resourcesBefore(page: Page, until: number): Promise<Array<{ name:
   }, until);
 }
 
+/** Fills the sign-in form with the fixture student and presses Login. */
+async function signInThroughForm(page: Page): Promise<void> {
+  const field = (id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
+  await field('login-id').fill(STUDENT.user);
+  await field('login-password').fill(STUDENT.password);
+  await field('login-button').click();
+}
+
 async function load(
   browser: Browser,
   served: Served,
   ready: string,
-  opts: { seed?: Session; slowdown?: number; signIn?: boolean; openTab?: boolean },
+  opts: { returning?: boolean; slowdown?: number; signIn?: boolean; openTab?: boolean },
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
   try {
@@ -125,20 +130,25 @@ async function load(
     await context.exposeBinding('__benchSeen', (_source, key: string) => seen.get(key)?.());
     await context.addInitScript(READY_WATCH);
     await context.addInitScript(`window.__watch(${JSON.stringify(ready)}, '__ready')`);
-    if (opts.seed) {
-      // A returning user: an earlier visit of this profile (seeded through the test hooks) left
-      // the session stored before the page starts, as on a phone. None of its scripts are kept.
+    if (opts.returning) {
+      // A returning user: an earlier visit of this profile signed in through the form and left its
+      // session stored before the page starts, as on a phone. None of its scripts are kept.
       const earlier = await context.newPage();
-      await earlier.goto(`${served.origin}/__sandbox/blank`);
-      await earlier.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify(opts.seed));
+      await earlier.addInitScript(`window.__watch(${JSON.stringify(SIGN_IN_READY)}, '__signIn')`);
+      expect('__signIn');
       expect('__ready');
       await earlier.goto(`${served.origin}/`);
+      await arrived('__signIn');
+      await signInThroughForm(earlier);
       await arrived('__ready');
+      // The session's last writes go unawaited after the switch; let them land.
+      await earlier.waitForFunction(() => localStorage.getItem('login_complete') === 'Y');
+      await earlier.waitForTimeout(300);
       await earlier.close();
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    if (opts.seed) await cdp.send('Network.clearBrowserCache');
+    if (opts.returning) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });
     expect('__ready');
     await page.goto(`${served.origin}/`);
@@ -154,12 +164,9 @@ async function load(
     }
     let longTasks: number[] | undefined;
     if (opts.signIn) {
-      const field = (id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
-      await field('login-id').fill(STUDENT.user);
-      await field('login-password').fill(STUDENT.password);
       expect('__home');
       await page.evaluate(`window.__watch(${JSON.stringify(HOME_READY)}, '__home')`);
-      await field('login-button').click();
+      await signInThroughForm(page);
       await arrived('__home');
       longTasks = await page.evaluate(() => {
         const w = window as unknown as { __loginAt: number; __home: number; __longTasks: Array<{ start: number; duration: number }> };
@@ -185,13 +192,6 @@ async function load(
   }
 }
 
-interface Builds {
-  /** The production build: what users get. */
-  shipped: Served;
-  /** The build made for tests, whose hooks seed a stored session. */
-  seeded: Served;
-}
-
 interface Figures {
   bare: Load[];
   signIn: Load[];
@@ -200,14 +200,13 @@ interface Figures {
 
 // The three kinds of load take turns, so that a change of the machine's load meets all of them
 // alike and their ratios stay comparable.
-// The sign-in loads run the build that `npm start` serves. A stored session can only be seeded
-// through the test build's hooks, so the home loads run that build (its hooks add a few KiB).
-async function measure(browser: Browser, app: Builds, bare: Served, slowdown: number, runs: number): Promise<Figures> {
+// Both kinds of app load run the build that `npm start` serves.
+async function measure(browser: Browser, app: Served, bare: Served, slowdown: number, runs: number): Promise<Figures> {
   const figures: Figures = { bare: [], signIn: [], home: [] };
   for (let i = 0; i < runs; i++) {
     figures.bare.push(await load(browser, bare, BARE_READY, { slowdown }));
-    figures.signIn.push(await load(browser, app.shipped, SIGN_IN_READY, { slowdown, signIn: true }));
-    figures.home.push(await load(browser, app.seeded, HOME_READY, { slowdown, seed: SESSION, openTab: true }));
+    figures.signIn.push(await load(browser, app, SIGN_IN_READY, { slowdown, signIn: true }));
+    figures.home.push(await load(browser, app, HOME_READY, { slowdown, returning: true, openTab: true }));
   }
   return figures;
 }
@@ -266,32 +265,24 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
 }
 
 export async function run(): Promise<BenchRow[]> {
-  // The signed-in start is seeded through the test build's seed entry.
   await ensureAppBuilt();
-  await ensureTestAppBuilt();
   await ensureBareBuilt();
   await ensureFloorBuilt();
   const shippedSandbox = await startSandbox({ distDir: 'dist' });
-  const seededSandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
-  const app: Builds = {
-    shipped: { origin: shippedSandbox.origin, dist: 'dist' },
-    seeded: { origin: seededSandbox.origin, dist: TEST_BUILD_DIR },
-  };
+  const app: Served = { origin: shippedSandbox.origin, dist: 'dist' };
   const bare = { origin: bareSandbox.origin, dist: '.tmp/bench-bare' };
   const browser = await launchChromium();
   try {
     // One unmeasured load of each warms the server's caches.
     await load(browser, bare, BARE_READY, {});
-    await load(browser, app.shipped, SIGN_IN_READY, {});
-    await load(browser, app.seeded, SIGN_IN_READY, {});
+    await load(browser, app, SIGN_IN_READY, {});
     const full = await measure(browser, app, bare, 1, RUNS);
     const slow = await measure(browser, app, bare, SLOWDOWN, SLOW_RUNS);
     return [...rows(full, '', RUNS, true), ...rows(slow, ` (${SLOWDOWN}× CPU slowdown)`, SLOW_RUNS, false)];
   } finally {
     await browser.close();
     await shippedSandbox.stop();
-    await seededSandbox.stop();
     await bareSandbox.stop();
   }
 }
