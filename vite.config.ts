@@ -7,6 +7,7 @@ import { iconFonts } from './scripts/vite/iconFonts.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
+import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     reactNativeImports(),
     axiosXhrOnly(),
+    lazyStyleSheets(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the store's later slices, the workers of its presses, the
@@ -98,7 +100,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/testing/setup.ts'],
     // The chat's realtime client is inlined so a test can start a second app instance with its own.
     server: { deps: { inline: [/react-native/, /@react-navigation/, /[\/]@?firebase[\/]/] } },
