@@ -11,7 +11,8 @@ const RUNS = 7;
 const SLOW_RUNS = 5;
 /** Chromium's CPU throttling, roughly a mid-range phone. */
 const SLOWDOWN = 4;
-// Interactive: the login button is free once the institute token has arrived.
+// Interactive: the first frame with the login button free. The screen then asks for the institute
+// token, and the button is held (under its loader) until the answer; that release is printed too.
 const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])';
 // The home tab's dashboard, drawn at once (its loader lies over it while its data comes).
 const HOME_READY = '[data-testid="home-dashboard"]';
@@ -32,6 +33,8 @@ interface Served {
 interface Load {
   /** From navigation start to the first frame drawn once the ready selector matched. */
   readyMs: number;
+  /** Sign-in loads: to the first frame with the button free again after the institute token's answer. */
+  tokenFreeMs?: number;
   /** Every byte received before then (headers and bodies, all kinds, the page itself included). */
   wireBytes: number;
   /** The JavaScript fetched before then, gzip-compressed the same way for every page. */
@@ -66,6 +69,16 @@ const READY_WATCH = `(() => {
     if (check()) return;
     new MutationObserver((_m, obs) => { if (check()) obs.disconnect(); })
       .observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  // The first frame with the login button free once the institute token request has been answered.
+  // Nothing watches the page until the answer has come, so that the first figure is not disturbed.
+  window.__watchTokenFree = () => {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => e.name.includes('/webAccessToken/'))) return;
+      observer.disconnect();
+      window.__watch('[data-testid="login-button"]:not([aria-disabled="true"])', '__tokenFree');
+    });
+    observer.observe({ type: 'resource' });
   };
   document.addEventListener('click', (e) => {
     const t = e.target instanceof Element ? e.target.closest('[data-testid="login-button"]') : null;
@@ -147,13 +160,20 @@ async function load(
       await earlier.close();
     }
     const page = await context.newPage();
+    if (opts.signIn) await page.addInitScript('window.__watchTokenFree()');
     const cdp = await context.newCDPSession(page);
     if (opts.returning) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });
     expect('__ready');
+    if (opts.signIn) expect('__tokenFree');
     await page.goto(`${served.origin}/`);
     await arrived('__ready');
     const readyMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+    let tokenFreeMs: number | undefined;
+    if (opts.signIn) {
+      await arrived('__tokenFree');
+      tokenFreeMs = await page.evaluate(() => (window as unknown as { __tokenFree: number }).__tokenFree);
+    }
     const resources = await resourcesBefore(page, readyMs);
     let wireBytes = 0;
     let jsGzipBytes = 0;
@@ -186,7 +206,7 @@ async function load(
         return w.__tabShown - w.__tabAt;
       });
     }
-    return { readyMs, wireBytes, jsGzipBytes, longTasks, firstOpenMs };
+    return { readyMs, tokenFreeMs, wireBytes, jsGzipBytes, longTasks, firstOpenMs };
   } finally {
     await context.close();
   }
@@ -252,6 +272,12 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
     { name: `shell${label}: navigation to the home tabs (stored session)`, value: homeMs, unit: 'ms', note },
     { name: `shell${label}: bare react-native-web page`, value: bareMs, unit: 'ms', note },
     { name: `shell${label}: sign-in / bare`, value: signInMs / bareMs, unit: 'ratio', note: target('≤ 1.5') },
+    {
+      name: `shell${label}: sign-in button free again after the institute token's answer / bare`,
+      value: median(f.signIn.map((x) => x.tokenFreeMs ?? 0)) / bareMs,
+      unit: 'ratio',
+      note: `${median(f.signIn.map((x) => x.tokenFreeMs ?? 0)).toFixed(0)} ms; the button is held under its loader meanwhile; no target`,
+    },
     { name: `shell${label}: home tabs / bare`, value: homeMs / bareMs, unit: 'ratio', note: target('≤ 2') },
     {
       name: `shell${label}: first opening of the ${FIRST_OPEN_TAB} tab, press to its screen drawn`,
