@@ -7,7 +7,7 @@ import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
 import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt, median } from './util';
 
-const RUNS = 7;
+const RUNS = 11;
 const SLOW_RUNS = 5;
 /** Chromium's CPU throttling, roughly a mid-range phone. */
 const SLOWDOWN = 4;
