@@ -67,8 +67,9 @@ export default defineConfig(({ mode }) => ({
           { name: 'rnw', test: RNW_LIBS },
         ],
       },
-      // What a stored session's start needs for the home tabs: fetched from the page's start.
-      storedSession: ['slices', 'navigation', 'home'],
+      // What a stored session's start needs for the home tabs, and the later watchers its first
+      // requests go to: fetched from the page's start.
+      storedSession: ['slices', 'navigation', 'home', 'late'],
     }),
   ],
   resolve: {

@@ -12,16 +12,12 @@ export const WATCHERS = [watchChangeThemeSaga, watchChangeLanguageSaga, watchLog
 
 /**
  * Every other watcher (`lateWatchers.ts`) loads after the sign-in screen is drawn, at once for a
- * sign-in, once a stored session's home side is drawn, and at the latest a few seconds after
- * start. Actions put before reach them all the same.
+ * stored session or a sign-in, and at the latest a few seconds after start. Actions put before
+ * reach them all the same.
  */
 export const LATE_START: LateStart = {
-  now: (a: AppAction) => a.type === 'LOGIN',
+  now: (a: AppAction) => (a.type === 'SWITCH_SCREEN' && a.screen === 'Home') || a.type === 'LOGIN',
   afterFrame: (a: AppAction) => a.type === 'WEBACCESSTOKEN_SUCCESS' || a.type === 'WEBACCESSTOKEN_FAILED',
-  // A stored session's switch: its home side is drawn in slices, and late code evaluated between
-  // them held it back. The home screens' requests wait in the feed meanwhile.
-  afterIdle: (a: AppAction) => a.type === 'SWITCH_SCREEN' && a.screen === 'Home',
-  idleMs: 200,
   latestMs: 3000,
 };
 

@@ -9,12 +9,6 @@ export interface LateStart {
   now(action: AppAction): boolean;
   /** An action after which they are fetched once the next frame is drawn (so that frame does not wait). */
   afterFrame(action: AppAction): boolean;
-  /**
-   * An action after which they are fetched once the page has nothing left to do (a switch whose
-   * screens are drawn over several frames: those go first), or at the latest after `idleMs`.
-   */
-  afterIdle(action: AppAction): boolean;
-  idleMs: number;
   /** At the latest this long after the store is made. */
   latestMs: number;
 }
@@ -25,12 +19,6 @@ const nextFrame = () =>
     else setTimeout(resolve, 0);
   });
 
-const whenIdle = (timeout: number) =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
-    else void nextFrame().then(resolve);
-  });
-
 /** Loads the late sagas when the policy says and starts them on the store's late feed. */
 export function* startLateSagas(load: () => Promise<Saga>, policy: LateStart): SagaIterator {
   const feed: LateFeed = yield getContext(LATE_FEED);
@@ -38,14 +26,8 @@ export function* startLateSagas(load: () => Promise<Saga>, policy: LateStart): S
     feed.start(feed.given);
     return;
   }
-  const first: { frame?: AppAction; idle?: AppAction } = yield race({
-    now: take(policy.now),
-    frame: take(policy.afterFrame),
-    idle: take(policy.afterIdle),
-    later: delay(policy.latestMs),
-  });
+  const first: { frame?: AppAction } = yield race({ now: take(policy.now), frame: take(policy.afterFrame), later: delay(policy.latestMs) });
   if (first.frame) yield call(nextFrame);
-  if (first.idle) yield call(whenIdle, policy.idleMs);
   const saga: Saga = yield call(load);
   feed.start(saga);
 }

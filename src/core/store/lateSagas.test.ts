@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { Middleware } from 'redux';
 import type { Saga, SagaIterator } from 'redux-saga';
@@ -32,14 +32,7 @@ function setUp(policy: Partial<LateStart> = {}, options = {}) {
         loads += 1;
         return late;
       },
-      {
-        now: (a: AppAction) => a.type === 'GO',
-        afterFrame: (a: AppAction) => a.type === 'DRAWN',
-        afterIdle: (a: AppAction) => a.type === 'SWITCHED',
-        idleMs: 250,
-        latestMs: 60_000,
-        ...policy,
-      },
+      { now: (a: AppAction) => a.type === 'GO', afterFrame: (a: AppAction) => a.type === 'DRAWN', latestMs: 60_000, ...policy },
     );
   }
   const store = createAppStore(root, [recorder], options);
@@ -81,40 +74,6 @@ describe('late sagas', () => {
     idle.store.dispatch({ type: 'LATE_PING' });
     await waitFor(() => expect(idle.seenAll).toContain('LATE_PONG'));
     expect(idle.loads()).toBe(1);
-  });
-
-  describe('after a switch drawn over several frames', () => {
-    afterEach(() => {
-      vi.unstubAllGlobals();
-    });
-
-    it('wait until the page is idle, giving it the longest wait; actions put meanwhile are kept', async () => {
-      const asked: Array<{ run: () => void; timeout?: number }> = [];
-      vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
-        asked.push({ run, timeout: options?.timeout });
-        return asked.length;
-      });
-      const { store, seenLate, loads } = setUp();
-      store.dispatch({ type: 'SWITCHED' });
-      store.dispatch({ type: 'LATE_PING' });
-      await new Promise((r) => setTimeout(r, 40));
-      expect(loads()).toBe(0);
-      expect(asked.map((a) => a.timeout)).toEqual([250]);
-
-      asked[0].run();
-      await waitFor(() => expect(seenLate).toContain('LATE_PONG'));
-      expect(loads()).toBe(1);
-      expect(seenLate.filter((t) => !t.startsWith('@@'))).toEqual(['SWITCHED', 'LATE_PING', 'LATE_PONG']);
-    });
-
-    it('without idle callbacks, wait for the next frame', async () => {
-      vi.stubGlobal('requestIdleCallback', undefined);
-      const { store, seenLate, loads } = setUp();
-      store.dispatch({ type: 'SWITCHED' });
-      expect(loads()).toBe(0);
-      await waitFor(() => expect(loads()).toBe(1));
-      await waitFor(() => expect(seenLate).toContain('SWITCHED'));
-    });
   });
 
   it('start with the store when handed in (unit tests): answers come in order, nothing is loaded', async () => {
