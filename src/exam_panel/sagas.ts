@@ -6,7 +6,6 @@ import { examPanelRequest } from './server/client';
 import { failureReason, isRequestFailure } from './server/failure';
 import type { BeginTestRecord, InstructionRecord } from './server/records';
 import { orderSectionedTest } from './server/sectionOrder';
-import { checkedBeginTest } from './server/recordChecks';
 import { legacyPanelRequest } from './legacy/request';
 
 /**
@@ -62,7 +61,9 @@ export function* beginTestWorker(action: AppAction) {
       yield put(reason ? { type: types.BEGIN_TEST_FAILED, payload: reason } : { type: types.BEGIN_TEST_FAILED });
       return;
     }
-    // A begun test whose lists have another form fails as an unreadable answer does.
+    // A begun test whose lists have another form fails as an unreadable answer does. The check
+    // (with its validation library) loads with the first begun test, not with the watchers.
+    const { checkedBeginTest }: typeof import('./server/recordChecks') = yield call(() => import('./server/recordChecks'));
     const checked = checkedBeginTest(result);
     if (!checked) {
       yield put({ type: types.BEGIN_TEST_FAILED });

@@ -36,11 +36,14 @@ export const requestWorker = (worker: Worker): Worker => inSession(contained(wor
 
 /** Waits for the answer of the action's request; a type without an endpoint fails as a step. */
 export function* fetchAnswer(action: AppAction): SagaIterator {
+  // The checks load with the first request that needs them, while it is on its way, not with the
+  // first screen.
+  const checks = CHECKED_KINDS.has(action.type) ? import('../api/answerChecks') : undefined;
+  checks?.catch(() => undefined);
   const answer: ApiAnswer | undefined = yield call(CallApi, action);
   if (!answer) throw new Error(`No endpoint for ${action.type}`);
-  if (!CHECKED_KINDS.has(action.type)) return answer;
-  // The checks load with the first answer that needs them, not with the first screen.
-  const { checkedAnswer }: typeof import('../api/answerChecks') = yield call(() => import('../api/answerChecks'));
+  if (!checks) return answer;
+  const { checkedAnswer }: typeof import('../api/answerChecks') = yield call(() => checks);
   return checkedAnswer(action.type, answer);
 }
 
