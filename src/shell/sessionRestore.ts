@@ -50,6 +50,7 @@ async function fetchLanguageFile(): Promise<LanguageFile | undefined> {
   }
 }
 
+/** The stored values a restoration puts, read together (a failed read gives no value, never a rejection). */
 function readStoredSession() {
   return Promise.all([
     retrieveJson<string>('markvale_auth_token'),
