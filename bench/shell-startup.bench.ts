@@ -72,11 +72,11 @@ const READY_WATCH = `(() => {
   };
   // The first frame with the login button free once the institute token request has been answered.
   // Nothing watches the page until the answer has come, so that the first figure is not disturbed.
-  window.__watchTokenFree = () => {
+  window.__watchTokenFree = (selector) => {
     const observer = new PerformanceObserver((list) => {
       if (!list.getEntries().some((e) => e.name.includes('/webAccessToken/'))) return;
       observer.disconnect();
-      window.__watch('[data-testid="login-button"]:not([aria-disabled="true"])', '__tokenFree');
+      window.__watch(selector, '__tokenFree');
     });
     observer.observe({ type: 'resource' });
   };
@@ -160,7 +160,7 @@ async function load(
       await earlier.close();
     }
     const page = await context.newPage();
-    if (opts.signIn) await page.addInitScript('window.__watchTokenFree()');
+    if (opts.signIn) await page.addInitScript(`window.__watchTokenFree(${JSON.stringify(SIGN_IN_READY)})`);
     const cdp = await context.newCDPSession(page);
     if (opts.returning) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });

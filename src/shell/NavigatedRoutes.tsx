@@ -106,10 +106,6 @@ function playRootHandoff() {
   if (handoff) navigationRef.navigate(handoff.name, handoff.params);
 }
 
-/**
- * The root navigator: the screen group named by the root switch, and beside it the full-screen
- * global routes. No linking: params (a password among them) never reach the address or the history.
- */
 // The provider draws nothing until it knows the insets: given the window's (a phone's own, or the
 // whole window with none on the web, measured again at once), the navigators draw in the very
 // commit that takes over from the first screen, which never gives way to a blank frame.
@@ -119,6 +115,10 @@ function firstMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/**
+ * The root navigator: the screen group named by the root switch, and beside it the full-screen
+ * global routes. No linking: params (a password among them) never reach the address or the history.
+ */
 export function NavigatedRoutes({ group: name }: { group: GroupName }) {
   const group = groupFor(name);
   const [metrics] = useState(firstMetrics);
