@@ -11,6 +11,7 @@ import { listenForHandoff, navigationRef } from './rootNavigation';
 import { withScreenBoundary } from './ScreenBoundary';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { bridgeAlertsToBackKey } from './alertBackKey';
+import { restoreRenderSlices } from './renderSlices';
 
 export { navigationRef };
 
@@ -34,6 +35,10 @@ export function Routes() {
   // A new group is drawn in the background, in slices, while the old one stays on screen (its
   // code is fetched ahead: while the user types, or before a stored session's switch).
   const group = groupName(useDeferredValue(screen));
+  // The start-up screen's long render slices end with the group drawn after it.
+  useEffect(() => {
+    if (group !== 'SplashStack') restoreRenderSlices();
+  }, [group]);
 
   // The home side's code is fetched while the user types: once the sign-in screen is free (its
   // institute token in), or after a while on any other screen of the sign-in group.

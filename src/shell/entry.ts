@@ -4,6 +4,7 @@ import { APP_RECORD } from '../core/config';
 import { push } from '../platform/push';
 import { App, type AppProps } from './App';
 import { onBackgroundMessage } from './backgroundPush';
+import { lengthenRenderSlices } from './renderSlices';
 import { beginRestoration } from './sessionRestore';
 
 /** Process start: the background push handler, then the root component under the app's name. */
@@ -13,6 +14,7 @@ export function registerApp(): void {
 }
 
 export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void {
+  lengthenRenderSlices();
   beginRestoration();
   AppRegistry.runApplication(APP_RECORD.name, { rootTag, initialProps });
 }

@@ -42,3 +42,8 @@ declare module 'xdate' {
   const XDate: unknown;
   export default XDate;
 }
+
+/** React's scheduler: only the frame-rate setting is used (shell/renderSlices.ts). */
+declare module 'scheduler' {
+  export function unstable_forceFrameRate(fps: number): void;
+}
