@@ -85,9 +85,8 @@ let begun: Begun | undefined;
  * start-up screen is being drawn. The start-up screen's restoration takes them over.
  */
 export function beginRestoration(): void {
-  const language = fetchLanguageFile();
-  language.catch(() => undefined);
-  begun = { reads: readStoredSession(), language };
+  // Never rejects: a failed request gives no file.
+  begun = { reads: readStoredSession(), language: fetchLanguageFile() };
 }
 
 /**
