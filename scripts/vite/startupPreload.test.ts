@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
-import { startupPreload } from './startupPreload';
+import { COMPILE_WHOLE, startupPreload } from './startupPreload';
 
 // A page whose entry imports the app at run time, as the real one does: the app uses two
 // libraries (the first imports the second) and its own code, and imports a later screen.
@@ -40,7 +40,10 @@ async function bundle(parts: Parameters<typeof startupPreload>[0]) {
   const script = /<script>([^<]*)<\/script>/.exec(html);
   const hinted = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => nameOf(m[1])) : undefined;
   const hintLast = script ? html.lastIndexOf('<link rel="modulepreload"') < html.indexOf('<script>') : undefined;
-  return { chunkOf, preloaded, hinted, hintLast };
+  // The chunks whose code opens with the compile hint, by file.
+  const compiledWhole = chunks.filter((c) => c.code.startsWith(COMPILE_WHOLE)).map((c) => c.fileName).sort();
+  const hintedFiles = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).sort() : [];
+  return { chunkOf, preloaded, hinted, hintLast, compiledWhole, hintedFiles, chunks };
 }
 
 describe('the start-up chunk and its parts', () => {
@@ -76,12 +79,34 @@ describe('the start-up chunk and its parts', () => {
     const plain = await bundle({ later });
     expect(plain.chunkOf('later.ts')).toBe('later');
     expect(plain.hinted).toBeUndefined();
+    expect(plain.compiledWhole).toEqual([]);
 
-    const { hinted, hintLast, preloaded } = await bundle({ later, storedSession: ['later'] });
+    const { hinted, hintLast, preloaded, compiledWhole, hintedFiles, chunks } = await bundle({ later, storedSession: ['later'] });
     // The group's chunk and the small one its import asks for; libc stays with the first screen (own.ts).
     expect(hinted).toHaveLength(2);
     expect(new Set(hinted)).toEqual(new Set(['later']));
     expect(hintLast).toBe(true);
     expect(preloaded).not.toContain('later');
+    // Exactly the files the script names open with the compile hint, once, at their very head.
+    expect(compiledWhole).toEqual(hintedFiles);
+    for (const c of chunks.filter((c) => hintedFiles.includes(c.fileName))) expect(c.code.indexOf(COMPILE_WHOLE, 1)).toBe(-1);
+  });
+
+  it('puts the compile hint ahead of the head the bundler gives a chunk that imports at run time, and keeps it through minifying', async () => {
+    // The group's own chunk imports a screen of its own at run time: the bundler puts its list of
+    // dependencies at the chunk's head.
+    const root2 = mkdtempSync(join(tmpdir(), 'startup-preload-head-'));
+    try {
+      for (const [name, text] of Object.entries({ ...FILES, 'later.ts': "import { c } from './libc/index';\nexport const later = () => import('./latest').then((m) => m.latest() + c());\n", 'latest.ts': "import { b } from './libb/index';\nexport const latest = () => 'latest:' + b();\n" })) {
+        mkdirSync(join(root2, name, '..'), { recursive: true });
+        writeFileSync(join(root2, name), text);
+      }
+      const out = (await build({ root: root2, logLevel: 'silent', configFile: false, plugins: [startupPreload({ later: [{ name: 'later', from: '/app.ts' }], storedSession: ['later'] })], build: { write: false, minify: true } })) as Rollup.RollupOutput;
+      const later = out.output.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && Object.keys(o.modules).some((id) => id.endsWith('/later.ts')))!;
+      expect(later.code).toContain('__vite__mapDeps');
+      expect(later.code.startsWith(COMPILE_WHOLE)).toBe(true);
+    } finally {
+      rmSync(root2, { recursive: true, force: true });
+    }
   });
 });

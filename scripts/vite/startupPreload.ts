@@ -37,10 +37,18 @@ export interface StartupPreloadOptions {
   /**
    * Later groups that a stored session's start needs before its first screen: the page names
    * them as preloads from its start when the stored session shows a signed-in user
-   * (`storedSessionHint.ts`).
+   * (`storedSessionHint.ts`). Their chunks are compiled whole as they arrive (`COMPILE_WHOLE`).
    */
   storedSession?: string[];
 }
+
+/**
+ * V8's hint that every function of a script runs soon: the script is then compiled whole on a
+ * background thread as it streams in, instead of each function on the main thread when first
+ * called. A stored session's chunks arrive long before they run, and the home tabs' first render
+ * calls much of them; without it that render compiles them one by one. It must lead the file.
+ */
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
   const startup = new Set<string>();
@@ -56,6 +64,8 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
     })),
     { name, test: (id: string) => modules.has(id), priority },
   ];
+  // The chunks the page names for a stored session's start, once the page is written.
+  let sessionFiles = new Set<string>();
   return {
     name: 'app-startup-preload',
     apply: 'build',
@@ -94,6 +104,7 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         }
       };
       closure(startup, () => false);
+      sessionFiles = new Set();
       const earlier: Array<Set<string>> = [startup];
       for (const group of later) {
         group.modules.clear();
@@ -107,6 +118,18 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         closure(group.modules, (id) => earlier.some((set) => set.has(id)));
         earlier.push(group.modules);
       }
+    },
+    generateBundle: {
+      // Last: the code is final here (minified, which drops comments, and given its head by the
+      // other plugins), so the hint stays at its head. It is the same in every build, so a file's
+      // name still changes exactly when its code does.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of sessionFiles) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_WHOLE)) chunk.code = COMPILE_WHOLE + chunk.code;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -135,6 +158,7 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
             if (chunk.type === 'chunk' && (chunk.name === group.name || (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))) gather(chunk.fileName, session, (f) => loaded.has(f));
           }
         }
+        sessionFiles = session;
         // Last in the head: the first screen's own scripts are asked for first.
         if (session.size) tags.push({ tag: 'script', children: storedSessionHint([...session].map((f) => `/${f}`)), injectTo: 'head' });
         return tags;
