@@ -245,6 +245,7 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
   const bareMs = ms(f.bare);
   const signInMs = ms(f.signIn);
   const homeMs = ms(f.home);
+  const tokenFreeMs = median(f.signIn.map((x) => x.tokenFreeMs ?? 0));
   const appJs = kib(f.signIn, (x) => x.jsGzipBytes);
   const bareJs = kib(f.bare, (x) => x.jsGzipBytes);
   const tasks = f.signIn.flatMap((x) => x.longTasks ?? []);
@@ -274,9 +275,9 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
     { name: `shell${label}: sign-in / bare`, value: signInMs / bareMs, unit: 'ratio', note: target('≤ 1.5') },
     {
       name: `shell${label}: sign-in button free again after the institute token's answer / bare`,
-      value: median(f.signIn.map((x) => x.tokenFreeMs ?? 0)) / bareMs,
+      value: tokenFreeMs / bareMs,
       unit: 'ratio',
-      note: `${median(f.signIn.map((x) => x.tokenFreeMs ?? 0)).toFixed(0)} ms; the button is held under its loader meanwhile; no target`,
+      note: `${tokenFreeMs.toFixed(0)} ms; the button is held under its loader meanwhile; no target`,
     },
     { name: `shell${label}: home tabs / bare`, value: homeMs / bareMs, unit: 'ratio', note: target('≤ 2') },
     {

@@ -19,18 +19,28 @@ const FILES: Record<string, string> = {
   'later.ts': "import { c } from './libc/index';\nexport const later = () => 'later:' + c();\n",
 };
 
+/** A fresh folder holding these files. */
+function writeApp(prefix: string, files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+  return dir;
+}
+
+async function buildApp(dir: string, parts: Parameters<typeof startupPreload>[0], minify: boolean): Promise<Rollup.RollupOutput> {
+  return (await build({ root: dir, logLevel: 'silent', configFile: false, plugins: [startupPreload(parts)], build: { write: false, minify } })) as Rollup.RollupOutput;
+}
+
 let root: string;
 beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), 'startup-preload-'));
-  for (const [name, text] of Object.entries(FILES)) {
-    mkdirSync(join(root, name, '..'), { recursive: true });
-    writeFileSync(join(root, name), text);
-  }
+  root = writeApp('startup-preload-', FILES);
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 async function bundle(parts: Parameters<typeof startupPreload>[0]) {
-  const out = (await build({ root, logLevel: 'silent', configFile: false, plugins: [startupPreload(parts)], build: { write: false, minify: false } })) as Rollup.RollupOutput;
+  const out = await buildApp(root, parts, false);
   const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
   const chunkOf = (file: string) => chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))?.name;
@@ -38,11 +48,11 @@ async function bundle(parts: Parameters<typeof startupPreload>[0]) {
   const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map((m) => nameOf(`assets/${m[1]}`));
   // The stored session's script: the files it names, and whether it comes after every preload.
   const script = /<script>([^<]*)<\/script>/.exec(html);
-  const hinted = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => nameOf(m[1])) : undefined;
+  const hintedFiles = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).sort() : [];
+  const hinted = script ? hintedFiles.map(nameOf) : undefined;
   const hintLast = script ? html.lastIndexOf('<link rel="modulepreload"') < html.indexOf('<script>') : undefined;
   // The chunks whose code opens with the compile hint, by file.
   const compiledWhole = chunks.filter((c) => c.code.startsWith(COMPILE_WHOLE)).map((c) => c.fileName).sort();
-  const hintedFiles = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).sort() : [];
   return { chunkOf, preloaded, hinted, hintLast, compiledWhole, hintedFiles, chunks };
 }
 
@@ -95,13 +105,13 @@ describe('the start-up chunk and its parts', () => {
   it('puts the compile hint ahead of the head the bundler gives a chunk that imports at run time, and keeps it through minifying', async () => {
     // The group's own chunk imports a screen of its own at run time: the bundler puts its list of
     // dependencies at the chunk's head.
-    const root2 = mkdtempSync(join(tmpdir(), 'startup-preload-head-'));
+    const root2 = writeApp('startup-preload-head-', {
+      ...FILES,
+      'later.ts': "import { c } from './libc/index';\nexport const later = () => import('./latest').then((m) => m.latest() + c());\n",
+      'latest.ts': "import { b } from './libb/index';\nexport const latest = () => 'latest:' + b();\n",
+    });
     try {
-      for (const [name, text] of Object.entries({ ...FILES, 'later.ts': "import { c } from './libc/index';\nexport const later = () => import('./latest').then((m) => m.latest() + c());\n", 'latest.ts': "import { b } from './libb/index';\nexport const latest = () => 'latest:' + b();\n" })) {
-        mkdirSync(join(root2, name, '..'), { recursive: true });
-        writeFileSync(join(root2, name), text);
-      }
-      const out = (await build({ root: root2, logLevel: 'silent', configFile: false, plugins: [startupPreload({ later: [{ name: 'later', from: '/app.ts' }], storedSession: ['later'] })], build: { write: false, minify: true } })) as Rollup.RollupOutput;
+      const out = await buildApp(root2, { later: [{ name: 'later', from: '/app.ts' }], storedSession: ['later'] }, true);
       const later = out.output.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && Object.keys(o.modules).some((id) => id.endsWith('/later.ts')))!;
       expect(later.code).toContain('__vite__mapDeps');
       expect(later.code.startsWith(COMPILE_WHOLE)).toBe(true);

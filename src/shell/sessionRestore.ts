@@ -104,8 +104,8 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
     // which order, is as if they ran one after the other.
     const taken = begun;
     begun = undefined;
+    // Never rejects: a failed request gives no file.
     const language = taken?.language ?? fetchLanguageFile();
-    language.catch(() => undefined);
     const reads = taken?.reads ?? readStoredSession();
     const [
       markvaleAuth,
