@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { Dispatch } from 'redux';
 import { CONFIG } from '../core/config';
 import { log } from '../core/log';
@@ -38,12 +37,18 @@ export interface RestoreOptions {
   prepare?(screen: 'Home' | 'Auth'): void | Promise<unknown>;
 }
 
-/** The language file, or undefined when it could not be had (the failure is logged). */
+/**
+ * The language file, or undefined when it could not be had (the failure is logged). A plain GET
+ * through the platform's fetch: it is the first screen's one request before it is drawn, and the
+ * HTTP client's first request runs much of its code for the first time.
+ */
 async function fetchLanguageFile(): Promise<LanguageFile | undefined> {
   try {
-    const answer = await axios.get<LanguageFile>(CONFIG.MULTILINGUAL_URL);
-    if (!isRecord(answer.data)) throw new Error('the language file is not a record');
-    return answer.data;
+    const answer = await fetch(CONFIG.MULTILINGUAL_URL);
+    if (!answer.ok) throw new Error(`the language file's request answered ${answer.status}`);
+    const data: unknown = await answer.json();
+    if (!isRecord(data)) throw new Error('the language file is not a record');
+    return data;
   } catch (e) {
     log.warn('language file not loaded', e);
     return undefined;
