@@ -3,8 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { pickEncoding, staticReply } from './staticFiles';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { pageReply, staticReply } from './staticFiles';
 import type { Fault, RecordedRequest, RegisterService, SandboxState, ServiceContext } from './types';
 
 export interface SandboxOptions {
@@ -225,16 +224,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (chosen) {
         reply.header('Content-Type', MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream');
         if (chosen.endsWith('index.html')) {
-          reply.header('Cache-Control', 'no-store');
           // The app's document is never framed, and learns where its framed content lives.
           reply.header('Content-Security-Policy', "frame-ancestors 'none'");
-          const html = Buffer.from((await readFile(chosen, 'utf8')).replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`));
-          // Compressed as the other text files are (the page differs per sandbox, so it is not cached).
-          const encoding = html.length >= 512 ? pickEncoding(req.headers['accept-encoding']) : undefined;
-          reply.header('Vary', 'Accept-Encoding');
-          if (!encoding) return reply.send(html);
-          reply.header('Content-Encoding', encoding);
-          return reply.send(encoding === 'br' ? brotliCompressSync(html) : gzipSync(html));
+          const page = await pageReply(chosen, contentOrigin, (html) => html.replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`), req.headers['accept-encoding']);
+          for (const [k, v] of Object.entries(page.headers)) reply.header(k, v);
+          return reply.send(page.body);
         }
         if (!media) {
           // The built app: compressed text, hashed assets cached for good.

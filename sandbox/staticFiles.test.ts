@@ -70,6 +70,39 @@ describe('the built app as the server sends it', () => {
     }
   });
 
+  it("each server's page names that server's content origin, and a rebuilt page goes out at once", async () => {
+    const built = mkdtempSync(join(tmpdir(), 'dist-'));
+    const headed = (n: number) => `<!doctype html><html><head><title>app</title></head><body>${'<p>build</p>'.repeat(n)}</body></html>`;
+    writeFileSync(join(built, 'index.html'), headed(100));
+    const [one, two] = [await startSandbox({ distDir: built }), await startSandbox({ distDir: built })];
+    const pageOf = async (s: Sandbox, accept?: string) => {
+      const r = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const req = request(`${s.origin}/`, { headers: accept ? { 'Accept-Encoding': accept } : {} }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      return decode(r).toString();
+    };
+    try {
+      for (const accept of ['br', 'gzip', undefined]) {
+        for (const s of [one, two]) {
+          expect(await pageOf(s, accept)).toBe(headed(100).replace('<head>', `<head><meta name="content-origin" content="${s.contentOrigin}">`));
+        }
+      }
+      writeFileSync(join(built, 'index.html'), headed(120));
+      expect(await pageOf(one, 'br')).toBe(headed(120).replace('<head>', `<head><meta name="content-origin" content="${one.contentOrigin}">`));
+      expect(await pageOf(two)).toContain(two.contentOrigin);
+      expect(await pageOf(two)).toContain('<p>build</p>'.repeat(120));
+    } finally {
+      await Promise.all([one.stop(), two.stop()]);
+      rmSync(built, { recursive: true, force: true });
+    }
+  });
+
   it('a picture goes as it is; a file without a hash in its name is not cached for good', async () => {
     const img = await get('/assets/logo-Cd34Ef56.png', 'br');
     expect(img.headers['content-encoding']).toBeUndefined();

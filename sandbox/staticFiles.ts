@@ -26,13 +26,15 @@ interface Entry {
 // One cache per process, shared by every sandbox of it (tests start many).
 const cache = new Map<string, Promise<Entry>>();
 
-async function entryOf(file: string): Promise<Entry> {
+/** A file's bytes, read again when it changes; `rewrite` (named by `variant`) is applied once per version. */
+async function entryOf(file: string, rewrite?: { variant: string; apply: (text: string) => string }): Promise<Entry> {
   const info = await stat(file);
   const key = `${info.size}:${info.mtimeMs}`;
-  const known = cache.get(file);
+  const at = rewrite ? `${file}\n${rewrite.variant}` : file;
+  const known = cache.get(at);
   if (known && (await known).key === key) return known;
-  const made = readFile(file).then((raw) => ({ key, raw }) as Entry);
-  cache.set(file, made);
+  const made = readFile(file).then((raw) => ({ key, raw: rewrite ? Buffer.from(rewrite.apply(raw.toString('utf8'))) : raw }) as Entry);
+  cache.set(at, made);
   return made;
 }
 
@@ -78,6 +80,20 @@ export interface StaticReply {
  * The bytes and headers for a file of the built app: text kinds compressed (brotli or gzip, as the
  * client accepts), hashed assets cached for a year, the page itself never cached.
  */
+/**
+ * The app's page, rewritten for the server that serves it (`variant` names the rewrite), compressed
+ * as the other text files are and never cached by the client. The rewritten and compressed bytes
+ * are kept: a page compressed densely on every request held up each start by a few milliseconds.
+ */
+export async function pageReply(file: string, variant: string, rewrite: (html: string) => string, acceptEncoding: string | undefined): Promise<StaticReply> {
+  const entry = await entryOf(file, { variant, apply: rewrite });
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  const encoding = entry.raw.length >= MIN_BYTES ? pickEncoding(acceptEncoding) : undefined;
+  if (!encoding) return { body: entry.raw, headers };
+  headers['Content-Encoding'] = encoding;
+  return { body: await encoded(entry, encoding), headers };
+}
+
 export async function staticReply(file: string, urlPath: string, acceptEncoding: string | undefined): Promise<StaticReply> {
   const entry = await entryOf(file);
   const headers: Record<string, string> = {};
