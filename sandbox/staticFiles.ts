@@ -77,10 +77,6 @@ export interface StaticReply {
 }
 
 /**
- * The bytes and headers for a file of the built app: text kinds compressed (brotli or gzip, as the
- * client accepts), hashed assets cached for a year, the page itself never cached.
- */
-/**
  * The app's page, rewritten for the server that serves it (`variant` names the rewrite), compressed
  * as the other text files are and never cached by the client. The rewritten and compressed bytes
  * are kept: a page compressed densely on every request held up each start by a few milliseconds.
@@ -94,6 +90,10 @@ export async function pageReply(file: string, variant: string, rewrite: (html: s
   return { body: await encoded(entry, encoding), headers };
 }
 
+/**
+ * The bytes and headers for a file of the built app: text kinds compressed (brotli or gzip, as the
+ * client accepts), hashed assets cached for a year, the page itself never cached.
+ */
 export async function staticReply(file: string, urlPath: string, acceptEncoding: string | undefined): Promise<StaticReply> {
   const entry = await entryOf(file);
   const headers: Record<string, string> = {};
