@@ -50,9 +50,10 @@ export default defineConfig(({ mode }) => ({
     lazyStyleSheets(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
-      // After the sign-in screen: the store's later slices, the workers of its presses, the
-      // navigators, the home side (with the screen registry), then the later watchers.
+      // After the sign-in screen: the HTTP client, the store's later slices, the workers of its
+      // presses, the navigators, the home side (with the screen registry), then the later watchers.
       later: [
+        { name: 'http', from: '/src/core/api/clients.ts' },
         { name: 'slices', from: '/src/core/store/createStore.ts' },
         { name: 'signin', from: '/src/login/saga.ts' },
         { name: 'navigation', from: '/src/shell/navigatorCode.ts' },

@@ -260,7 +260,7 @@ function rows(f: Figures, label: string, runs: number, withTargets: boolean): Be
     ...(label === ''
       ? [
           {
-            name: 'shell: JavaScript of the bare page with the store, workers and HTTP client only (gzip)',
+            name: 'shell: JavaScript of the bare page with the store and workers only (gzip)',
             value: builtJsGzip(FLOOR_DIST) / 1024,
             unit: 'KiB',
             note: `${(builtJsGzip(FLOOR_DIST) / 1024 / bareJs).toFixed(2)}× bare: what the sign-in screen cannot do without`,

@@ -75,6 +75,10 @@ describe('what the sign-in screen loads', () => {
     }, homeCode!);
     expect(tokenAnswered).toBeGreaterThan(0);
     expect(home).toBeGreaterThanOrEqual(tokenAnswered);
+    // The institute token needs no HTTP client code: that comes with the later code too.
+    const clientCode = [...(await askedAt(fresh.page))].filter(([p]) => /^\/assets\/http-[\w-]+\.js$/.test(p));
+    expect(clientCode.length).toBeGreaterThan(0);
+    for (const [, at] of clientCode) expect(at).toBeGreaterThanOrEqual(tokenAnswered);
     expect([...errors, ...fresh.errors]).toEqual([]);
   });
 });

@@ -1,20 +1,19 @@
 // The bare page plus what the sign-in screen is drawn with: the parts of react-native-web it uses,
-// the safe-area root, a store with the saga middleware and the HTTP client the institute token
-// comes through. The sign-in screen is drawn without the navigators, so they are not here. What
-// the bench prints as the floor of the sign-in JavaScript.
+// the safe-area root, and a store with the saga middleware whose worker asks for the institute
+// token (through the page's fetch, as the app does). The sign-in screen is drawn without the
+// navigators, so they are not here. What the bench prints as the floor of the sign-in JavaScript.
 import { ActivityIndicator, AppRegistry, Image, ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
-import axios from 'axios';
 
 const sagas = createSagaMiddleware();
 const store = legacy_createStore((state: object = {}) => state, applyMiddleware(sagas));
 sagas.run(function* root() {
   yield takeLatest('TOKEN', function* token() {
-    yield call(() => axios.get('/'));
+    yield call(() => fetch('/'));
   });
 });
 

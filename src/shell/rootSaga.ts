@@ -3,6 +3,7 @@ import { watchChangeLanguageSaga, watchChangeThemeSaga } from '../core/sagas/pre
 import { startLateSagas, type LateStart } from '../core/sagas/late';
 import { loadActionWorkers, watchLogin } from '../login/saga';
 import { loadMainEndpoints } from '../core/api/callApi';
+import { loadHttp } from '../core/api/clients';
 import type { AppAction } from '../core/store';
 import { loadLateSlices } from '../core/store/createStore';
 import { AlertView } from '../ui/alert/AlertHost';
@@ -22,9 +23,10 @@ export const LATE_START: LateStart = {
 };
 
 function loadLateSagas() {
-  // The sign-in screens' action workers and the main endpoints come at the same moment; the late
-  // watchers do not wait for them.
+  // The sign-in screens' action workers, the HTTP client and the main endpoints come at the same
+  // moment (so that the first press waits for none of them); the late watchers do not wait for them.
   loadActionWorkers().catch(() => undefined);
+  loadHttp().catch(() => undefined);
   loadMainEndpoints().catch(() => undefined);
   // The alert window too, so that the first alert does not wait for its code.
   void AlertView.preload();

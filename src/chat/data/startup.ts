@@ -1,4 +1,5 @@
-import { instance, joinAddress } from '../../core/api/clients';
+import { joinAddress } from '../../core/api/clients';
+import { instance } from '../../core/api/http';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';

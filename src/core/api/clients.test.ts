@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { servicePrefixes } from '../../../sandbox/services/support/addresses';
-import { ApiCall, joinAddress } from './clients';
+import { ApiCall, joinAddress, plainGet } from './clients';
 import { CallApi } from './callApi';
 import { ErrorHandling } from './errorText';
 import { ApiFailure, asFailure, failureFromClient } from './failures';
@@ -107,6 +107,42 @@ describe('ApiCall', () => {
     ]);
     expect(results).toEqual(['timeout', 'timeout', 'timeout', 'timeout', 'answered', 'answered']);
     expect(sandbox.requestsTo(`${markvale}/student/testLabels`)).toHaveLength(1);
+  });
+});
+
+describe('plainGet, the institute token\'s request', () => {
+  const path = `${main}/api/v1/institutes/webAccessToken/${INSTITUTE.institute_id}`;
+  const url = () => `${sandbox.origin}${path}`;
+
+  it.each([
+    ['a JSON body', { statusCode: 200, data: { auth_token: 't' } }, { statusCode: 200, data: { auth_token: 't' } }],
+    ['a body that is not JSON', 'plain words', 'plain words'],
+    ['an empty body', '', ''],
+  ])('reads %s as the HTTP client does', async (_name, body, data) => {
+    sandbox.script('GET', path, { status: 200, body });
+    await expect(plainGet(url(), 3000)).resolves.toEqual({ status: 200, data });
+    expect(sandbox.requests.at(-1)).toMatchObject({ method: 'GET', path });
+  });
+
+  it('fails another status with the status and body alone', async () => {
+    sandbox.script('GET', path, { status: 404, body: { statusCode: 404, message: 'No such institute' } });
+    const failure = await plainGet(url(), 3000).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ kind: 'status', response: { status: 404, data: { statusCode: 404, message: 'No such institute' } } });
+    expect(Object.keys((failure as ApiFailure).response!)).toEqual(['status', 'data']);
+    expect(ErrorHandling(failure)).toBe('No such institute');
+  });
+
+  it('times out, and an answer that comes later (a failing one too) changes nothing', async () => {
+    sandbox.script('GET', path, { delayMs: 300, status: 500, body: { message: 'late' } });
+    await expect(plainGet(url(), 50).catch((e: ApiFailure) => e.kind)).resolves.toBe('timeout');
+    await new Promise((r) => setTimeout(r, 400));
+  });
+
+  it('gives no-answer for a refused connection', async () => {
+    const failure = await plainGet('http://127.0.0.1:9/', 2000).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'no-answer' });
+    expect(ErrorHandling(failure)).toBe('Network Error');
   });
 });
 

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
 import { CONFIG } from '../config';
-import { failureFromClient, type ApiAnswer } from './failures';
+import { loadOnce } from '../loadOnce';
+import { ApiFailure, asFailure, type ApiAnswer } from './failures';
 
 /** Client kinds of the endpoint tables; any other name gets the default kind. */
 export type ClientKind = 'No' | 'Simple' | 'Custom' | 'Product' | 'MarkVale' | 'Old Markvale';
@@ -48,37 +48,67 @@ export function joinAddress(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** A new HTTP client of the kind; no client is kept, so one request's headers never reach another. */
-export function instance(kind?: string): AxiosInstance {
-  const spec = clientSpec(kind);
-  return axios.create({ baseURL: spec.base, timeout: spec.timeout, headers: spec.headers });
+/**
+ * The HTTP client's code (axios, `http.ts`). The sign-in screen's one request before a press, the
+ * institute token, needs none of it, so it loads with the later code or the first request that
+ * needs it; a load that failed is tried again.
+ */
+export const loadHttp = loadOnce(() => import('./http'));
+
+/** A body as the HTTP client reads it: JSON when it parses, else the text itself. */
+function readBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
-/** The test servers' own factory (nothing calls it; the endpoint tables use `instance`). */
-export function markvaleInstance(kind?: string): AxiosInstance {
-  const base = kind === 'Old Markvale' ? CONFIG.OLD_MARKVALE_API_URL : CONFIG.MARKVALE_API_URL;
-  const timeout = kind === 'MarkVale' || kind === 'Old Markvale' ? SHORT_TIMEOUT_MS : 10000;
-  return axios.create({ baseURL: base, timeout, headers: { ...JSON_HEADERS } });
+/**
+ * A GET without headers through the platform's own fetch, with the HTTP client's outcomes: the
+ * status and body for 200-299, else a `status` failure with them; `timeout` past `timeoutMs`;
+ * `no-answer` when nothing came back.
+ */
+export async function plainGet(url: string, timeoutMs: number): Promise<ApiAnswer> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new ApiFailure('timeout', 'No answer within the time-out')), timeoutMs);
+  });
+  const answered = (async () => {
+    let res: Response;
+    let text: string;
+    try {
+      res = await fetch(url);
+      text = await res.text();
+    } catch {
+      throw new ApiFailure('no-answer', 'No answer');
+    }
+    const answer = { status: res.status, data: readBody(text) };
+    if (res.status < 200 || res.status > 299) throw new ApiFailure('status', `Request failed with status ${res.status}`, answer);
+    return answer;
+  })();
+  try {
+    return await Promise.race([answered, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
  * Issues one request through a fresh client of the kind. "PUT" and "POST" send the body; anything
  * else is a GET without one. Resolves with the status and the body for 200-299; rejects with an
- * `ApiFailure` otherwise.
+ * `ApiFailure` otherwise. A GET of the kind without headers ("No", the institute token's) goes
+ * through `plainGet`, so the sign-in screen asks for its token before the HTTP client's code is in.
  */
 export async function ApiCall(path: string, body: unknown, method: string | undefined, kind: string | undefined, options?: RequestOptions): Promise<ApiAnswer> {
-  const client = instance(kind);
-  const url = joinAddress(clientSpec(kind).base, path);
-  const config = options?.headers ? { headers: { ...options.headers } } : {};
+  const spec = clientSpec(kind);
+  if (kind === 'No' && method !== 'PUT' && method !== 'POST' && !options?.headers) return plainGet(joinAddress(spec.base, path), spec.timeout);
+  let http: typeof import('./http');
   try {
-    const res =
-      method === 'PUT'
-        ? await client.put(url, body, config)
-        : method === 'POST'
-          ? await client.post(url, body, config)
-          : await client.get(url, config);
-    return { status: res.status, data: res.data };
+    http = loadHttp.loaded() ?? (await loadHttp());
   } catch (e) {
-    throw failureFromClient(e);
+    throw asFailure(e);
   }
+  return http.send(path, body, method, kind, options);
 }

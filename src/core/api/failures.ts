@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * The closed set of ways a request can fail:
@@ -36,7 +36,8 @@ export class ApiFailure extends Error {
 /** Turns what the HTTP client threw into a failure value. */
 export function failureFromClient(error: unknown): ApiFailure {
   if (error instanceof ApiFailure) return error;
-  if (error instanceof AxiosError || (error && typeof error === 'object' && (error as AxiosError).isAxiosError)) {
+  // The client marks its errors so (its own check reads the same mark): its code need not be in to tell them.
+  if (error && typeof error === 'object' && (error as AxiosError).isAxiosError === true) {
     const e = error as AxiosError;
     if (e.response) {
       return new ApiFailure('status', `Request failed with status ${e.response.status}`, {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { promotion as promotionAssets } from '../../assets';
-import { instance, joinAddress } from '../../core/api';
+import { joinAddress } from '../../core/api';
+import { instance } from '../../core/api/http';
 import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import { backKey } from '../../platform/backKey';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { ErrorHandling, instance, joinAddress } from '../../core/api';
+import { ErrorHandling, joinAddress } from '../../core/api';
+import { instance } from '../../core/api/http';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';

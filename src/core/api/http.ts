@@ -1,0 +1,37 @@
+import axios, { type AxiosInstance } from 'axios';
+import { CONFIG } from '../config';
+import { clientSpec, joinAddress, SHORT_TIMEOUT_MS, type RequestOptions } from './clients';
+import { failureFromClient, type ApiAnswer } from './failures';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+
+/** A new HTTP client of the kind; no client is kept, so one request's headers never reach another. */
+export function instance(kind?: string): AxiosInstance {
+  const spec = clientSpec(kind);
+  return axios.create({ baseURL: spec.base, timeout: spec.timeout, headers: spec.headers });
+}
+
+/** The test servers' own factory (nothing calls it; the endpoint tables use `instance`). */
+export function markvaleInstance(kind?: string): AxiosInstance {
+  const base = kind === 'Old Markvale' ? CONFIG.OLD_MARKVALE_API_URL : CONFIG.MARKVALE_API_URL;
+  const timeout = kind === 'MarkVale' || kind === 'Old Markvale' ? SHORT_TIMEOUT_MS : 10000;
+  return axios.create({ baseURL: base, timeout, headers: { ...JSON_HEADERS } });
+}
+
+/** `ApiCall`'s request through a fresh client of the kind, once this code is in. */
+export async function send(path: string, body: unknown, method: string | undefined, kind: string | undefined, options?: RequestOptions): Promise<ApiAnswer> {
+  const client = instance(kind);
+  const url = joinAddress(clientSpec(kind).base, path);
+  const config = options?.headers ? { headers: { ...options.headers } } : {};
+  try {
+    const res =
+      method === 'PUT'
+        ? await client.put(url, body, config)
+        : method === 'POST'
+          ? await client.post(url, body, config)
+          : await client.get(url, config);
+    return { status: res.status, data: res.data };
+  } catch (e) {
+    throw failureFromClient(e);
+  }
+}
