@@ -136,7 +136,9 @@ describe('plainGet, the institute token\'s request', () => {
   it('times out, and an answer that comes later (a failing one too) changes nothing', async () => {
     sandbox.script('GET', path, { delayMs: 300, status: 500, body: { message: 'late' } });
     await expect(plainGet(url(), 50).catch((e: ApiFailure) => e.kind)).resolves.toBe('timeout');
+    // The late failure lands with nobody waiting (an unhandled rejection would fail the run), and nothing asks again.
     await new Promise((r) => setTimeout(r, 400));
+    expect(sandbox.requestsTo(path)).toHaveLength(1);
   });
 
   it('gives no-answer for a refused connection', async () => {
