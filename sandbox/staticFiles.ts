@@ -76,6 +76,13 @@ export interface StaticReply {
   headers: Record<string, string>;
 }
 
+/** The entry's bytes in the client's preferred encoding, as it is when the client takes none. */
+async function withEncoding(entry: Entry, headers: Record<string, string>, acceptEncoding: string | undefined): Promise<StaticReply> {
+  const encoding = pickEncoding(acceptEncoding);
+  if (!encoding) return { body: entry.raw, headers };
+  return { body: await encoded(entry, encoding), headers: { ...headers, 'Content-Encoding': encoding } };
+}
+
 /**
  * The app's page, rewritten for the server that serves it (`variant` names the rewrite), compressed
  * as the other text files are and never cached by the client. The rewritten and compressed bytes
@@ -84,10 +91,7 @@ export interface StaticReply {
 export async function pageReply(file: string, variant: string, rewrite: (html: string) => string, acceptEncoding: string | undefined): Promise<StaticReply> {
   const entry = await entryOf(file, { variant, apply: rewrite });
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
-  const encoding = entry.raw.length >= MIN_BYTES ? pickEncoding(acceptEncoding) : undefined;
-  if (!encoding) return { body: entry.raw, headers };
-  headers['Content-Encoding'] = encoding;
-  return { body: await encoded(entry, encoding), headers };
+  return entry.raw.length < MIN_BYTES ? { body: entry.raw, headers } : withEncoding(entry, headers, acceptEncoding);
 }
 
 /**
@@ -100,9 +104,5 @@ export async function staticReply(file: string, urlPath: string, acceptEncoding:
   if (basename(file) === 'index.html') headers['Cache-Control'] = 'no-store';
   else if (HASHED_ASSET.test(urlPath)) headers['Cache-Control'] = IMMUTABLE;
   if (!COMPRESSIBLE.has(extname(file).toLowerCase()) || entry.raw.length < MIN_BYTES) return { body: entry.raw, headers };
-  headers.Vary = 'Accept-Encoding';
-  const encoding = pickEncoding(acceptEncoding);
-  if (!encoding) return { body: entry.raw, headers };
-  headers['Content-Encoding'] = encoding;
-  return { body: await encoded(entry, encoding), headers };
+  return withEncoding(entry, { ...headers, Vary: 'Accept-Encoding' }, acceptEncoding);
 }

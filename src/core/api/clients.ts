@@ -12,7 +12,7 @@ export interface RequestOptions {
 
 export type Method = 'GET' | 'POST' | 'PUT';
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
+export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
 /** Time-outs: the token, the sign-in and the test servers are quick calls; the rest may be slow lists. */
 export const SHORT_TIMEOUT_MS = 3000;

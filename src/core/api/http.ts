@@ -1,9 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { CONFIG } from '../config';
-import { clientSpec, joinAddress, SHORT_TIMEOUT_MS, type RequestOptions } from './clients';
+import { clientSpec, joinAddress, JSON_HEADERS, SHORT_TIMEOUT_MS, type RequestOptions } from './clients';
 import { failureFromClient, type ApiAnswer } from './failures';
-
-const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
 /** A new HTTP client of the kind; no client is kept, so one request's headers never reach another. */
 export function instance(kind?: string): AxiosInstance {
