@@ -120,3 +120,27 @@ describe('the start-up chunk and its parts', () => {
     }
   });
 });
+
+describe('the page\'s preloads', () => {
+  it('names each chunk once when the entry also imports part of the start-up code itself', async () => {
+    // The entry uses some of the app's own code before it asks for the app, and that code uses a
+    // library in a part of its own: the page names both for the entry already.
+    const dir = writeApp('startup-preload-shared-', {
+      ...FILES,
+      'main.ts': "import { own } from './own';\nconsole.log(own());\nconst app = await import('./app');\napp.start();\n",
+      'own.ts': "import { a } from './liba/index';\nimport { c } from './libc/index';\nexport const own = () => 'own:' + a() + c();\n",
+    });
+    try {
+      const out = await buildApp(dir, { parts: { startup: [{ name: 'a', test: /\/liba\// }] } }, false);
+      const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
+      const named = [...html.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+      const fileOf = (name: string) => chunks.find((c) => c.name === name)?.fileName;
+      // The libraries' chunk and the app's own are named: neither is left out, none twice.
+      expect(named).toEqual(expect.arrayContaining(['startup-a', 'startup'].map(fileOf)));
+      expect(named).toHaveLength(new Set(named).size);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

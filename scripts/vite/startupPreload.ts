@@ -145,13 +145,15 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
           into.add(file);
           for (const dep of chunk.imports) gather(dep, into, skip);
         };
+        // The page already names the entry's static imports and theirs.
+        const named = new Set<string>();
+        for (const file of entry.imports) gather(file, named, () => false);
         const wanted = new Set<string>();
-        for (const file of entry.dynamicImports) gather(file, wanted, (f) => f === entry.fileName);
-        for (const file of entry.imports) wanted.delete(file);
+        for (const file of entry.dynamicImports) gather(file, wanted, (f) => f === entry.fileName || named.has(f));
         const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }));
 
         // A stored session's chunks: those its groups ask for, with what they import beyond the start-up's.
-        const loaded = new Set([entry.fileName, ...entry.imports, ...wanted]);
+        const loaded = new Set([entry.fileName, ...named, ...wanted]);
         const session = new Set<string>();
         for (const group of later.filter((g) => options.storedSession?.includes(g.name))) {
           for (const chunk of Object.values(bundle)) {
