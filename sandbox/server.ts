@@ -232,7 +232,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
         if (!media) {
           // The built app: compressed text, hashed assets cached for good.
-          const served = await staticReply(chosen, file ? path : '/index.html', req.headers['accept-encoding']);
+          const served = await staticReply(chosen, path, req.headers['accept-encoding']);
           for (const [k, v] of Object.entries(served.headers)) reply.header(k, v);
           return reply.send(served.body);
         }

@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { basename, extname } from 'node:path';
+import { extname } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -95,14 +95,13 @@ export async function pageReply(file: string, variant: string, rewrite: (html: s
 }
 
 /**
- * The bytes and headers for a file of the built app: text kinds compressed (brotli or gzip, as the
- * client accepts), hashed assets cached for a year, the page itself never cached.
+ * The bytes and headers for a file of the built app other than its page (`pageReply`): text kinds
+ * compressed (brotli or gzip, as the client accepts), hashed assets cached for a year.
  */
 export async function staticReply(file: string, urlPath: string, acceptEncoding: string | undefined): Promise<StaticReply> {
   const entry = await entryOf(file);
   const headers: Record<string, string> = {};
-  if (basename(file) === 'index.html') headers['Cache-Control'] = 'no-store';
-  else if (HASHED_ASSET.test(urlPath)) headers['Cache-Control'] = IMMUTABLE;
+  if (HASHED_ASSET.test(urlPath)) headers['Cache-Control'] = IMMUTABLE;
   if (!COMPRESSIBLE.has(extname(file).toLowerCase()) || entry.raw.length < MIN_BYTES) return { body: entry.raw, headers };
   return withEncoding(entry, { ...headers, Vary: 'Accept-Encoding' }, acceptEncoding);
 }
