@@ -121,23 +121,33 @@ describe('the start-up chunk and its parts', () => {
   });
 });
 
-describe('the page\'s preloads', () => {
-  it('names each chunk once when the entry also imports part of the start-up code itself', async () => {
-    // The entry uses some of the app's own code before it asks for the app, and that code uses a
-    // library in a part of its own: the page names both for the entry already.
-    const dir = writeApp('startup-preload-shared-', {
-      ...FILES,
-      'main.ts': "import { own } from './own';\nconsole.log(own());\nconst app = await import('./app');\napp.start();\n",
-      'own.ts': "import { a } from './liba/index';\nimport { c } from './libc/index';\nexport const own = () => 'own:' + a() + c();\n",
-    });
+describe('the page\'s own script', () => {
+  // The page's script asks for the app at run time (with the bundler's preload helper); in the
+  // second, it also uses some of the app's code itself, which uses a library cut into a part.
+  const pages: Array<[string, Record<string, string>]> = [
+    ['asks for the app only', FILES],
+    [
+      'uses some of the app\'s code at once',
+      {
+        ...FILES,
+        'main.ts': "import { own } from './own';\nconsole.log(own());\nconst app = await import('./app');\napp.start();\n",
+        'own.ts': "import { a } from './liba/index';\nimport { c } from './libc/index';\nexport const own = () => 'own:' + a() + c();\n",
+      },
+    ],
+  ];
+  it.each(pages)('%s: imports no start-up chunk at once, and the page names each chunk once', async (_name, files) => {
+    const dir = writeApp('startup-preload-page-', files);
     try {
       const out = await buildApp(dir, { parts: { startup: [{ name: 'a', test: /\/liba\// }] } }, false);
       const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
-      const named = [...html.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
       const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-      const fileOf = (name: string) => chunks.find((c) => c.name === name)?.fileName;
-      // The libraries' chunk and the app's own are named: neither is left out, none twice.
-      expect(named).toEqual(expect.arrayContaining(['startup-a', 'startup'].map(fileOf)));
+      const nameOf = (file: string) => chunks.find((c) => c.fileName === file)?.name;
+      const entry = chunks.find((c) => c.isEntry)!;
+      // Were the start-up code imported at once, it would run before the page's script, and a
+      // failure in it would leave the page blank instead of showing why.
+      expect(entry.imports.map(nameOf).filter((n) => n?.startsWith('startup'))).toEqual([]);
+      const named = [...html.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
+      expect(named.map(nameOf)).toContain('startup');
       expect(named).toHaveLength(new Set(named).size);
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -52,6 +52,8 @@ export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
   const startup = new Set<string>();
+  // What the page's own scripts import at once (the bundler's preload helper): a chunk of its own.
+  const withPage = new Set<string>();
   // Per group: its modules, and the modules its `from` imports at run time (the chunks it asks for).
   const later = (options.later ?? []).map((g) => ({ ...g, modules: new Set<string>(), asked: new Set<string>() }));
   // A group's parts come before the group itself, which takes the rest of its modules; the first
@@ -76,6 +78,7 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
             output: {
               codeSplitting: {
                 groups: [
+                  { name: 'page', test: (id: string) => withPage.has(id), priority: 1100 },
                   ...withParts('startup', startup, 1000),
                   ...later.flatMap((g, i) => withParts(g.name, g.modules, 900 - 10 * i)),
                 ],
@@ -90,9 +93,20 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       startup.clear();
       const pages = [...this.getModuleIds()].filter((id) => id.endsWith('.html'));
       const queue: string[] = [];
+      // What the page's scripts import at once stays with them: were it in the start-up chunk, the
+      // page's script would import that chunk at once and run the app's code before its own, and a
+      // build that fails as the app's code runs would fail before the page's script could say why.
+      withPage.clear();
       for (const page of pages) {
         for (const script of this.getModuleInfo(page)?.importedIds ?? []) {
           queue.push(...(this.getModuleInfo(script)?.dynamicallyImportedIds ?? []));
+          const own = [...(this.getModuleInfo(script)?.importedIds ?? [])];
+          while (own.length) {
+            const id = own.pop()!;
+            if (withPage.has(id)) continue;
+            withPage.add(id);
+            own.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
         }
       }
       const closure = (into: Set<string>, taken: (id: string) => boolean) => {
@@ -103,7 +117,7 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
           queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       };
-      closure(startup, () => false);
+      closure(startup, (id) => withPage.has(id));
       sessionFiles = new Set();
       const earlier: Array<Set<string>> = [startup];
       for (const group of later) {
@@ -138,18 +152,21 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         if (!bundle) return undefined;
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
         if (!entry || entry.type !== 'chunk') return undefined;
-        // A chunk and what it imports, into `into`, leaving out what `skip` names.
-        const gather = (file: string, into: Set<string>, skip: (file: string) => boolean) => {
+        // A chunk and what it imports, into `into`, leaving out what `skip` names; with `depsFirst`,
+        // a chunk comes after what it imports (the largest libraries are then asked for first).
+        const gather = (file: string, into: Set<string>, skip: (file: string) => boolean, depsFirst = false, seen = new Set<string>()) => {
           const chunk = bundle[file];
-          if (into.has(file) || skip(file) || !chunk || chunk.type !== 'chunk') return;
+          if (seen.has(file) || into.has(file) || skip(file) || !chunk || chunk.type !== 'chunk') return;
+          seen.add(file);
+          if (!depsFirst) into.add(file);
+          for (const dep of chunk.imports) gather(dep, into, skip, depsFirst, seen);
           into.add(file);
-          for (const dep of chunk.imports) gather(dep, into, skip);
         };
         // The page already names the entry's static imports and theirs.
         const named = new Set<string>();
         for (const file of entry.imports) gather(file, named, () => false);
         const wanted = new Set<string>();
-        for (const file of entry.dynamicImports) gather(file, wanted, (f) => f === entry.fileName || named.has(f));
+        for (const file of entry.dynamicImports) gather(file, wanted, (f) => f === entry.fileName || named.has(f), true);
         const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }));
 
         // A stored session's chunks: those its groups ask for, with what they import beyond the start-up's.
