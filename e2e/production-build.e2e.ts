@@ -8,6 +8,7 @@ import { buildApp, TEST_BUILD_DIR } from './testBuild';
 
 // The build users get, made here into a folder of its own (npm start's dist/ is left alone).
 const PRODUCTION_DIR = resolve('.tmp/e2e-production');
+const UNUSABLE_DIR = resolve('.tmp/e2e-unusable-settings');
 const HOOK_NAMES = ['__appHooks', '__appSeed', 'storageSnapshot'];
 
 const scriptsOf = (dir: string) =>
@@ -45,6 +46,36 @@ describe('the production build', () => {
       expect(await page.evaluate(() => typeof (window as { __appHooks?: unknown }).__appHooks)).toBe('undefined');
       // The seed was neither read nor applied: it is still where it was left, and no session started.
       expect(await page.evaluate(() => localStorage.getItem('__appSeed'))).toBe(planted);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
+describe('a build whose settings cannot make a configuration', () => {
+  let unusable: Sandbox | undefined;
+  beforeAll(async () => {
+    const settings = JSON.parse(readFileSync(resolve('config/settings.json'), 'utf8')) as { release: Record<string, unknown> };
+    settings.release.env = 'nowhere';
+    await buildApp(false, { build: { outDir: UNUSABLE_DIR, emptyOutDir: true }, define: { __APP_SETTINGS__: JSON.stringify(settings) } });
+    unusable = await startSandbox({ distDir: UNUSABLE_DIR });
+  });
+  afterAll(() => unusable?.stop());
+
+  it('says on the page that it cannot start, and why', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await (await browser.newContext()).newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${unusable!.origin}/`);
+      const alert = page.getByRole('alert');
+      await alert.waitFor({ timeout: 10000 });
+      const text = await alert.innerText();
+      expect(text).toContain('This build cannot start.');
+      expect(text).toContain('The build\'s release record names the environment "nowhere"');
+      // The reason also reaches the console, as an uncaught error does.
+      expect(errors.some((m) => m.includes('"nowhere"'))).toBe(true);
     } finally {
       await browser.close();
     }
