@@ -135,6 +135,16 @@ describe('the page\'s own script', () => {
       },
     ],
   ];
+  it('leaves whole a page whose script asks for nothing at run time (the bench\'s bare page)', async () => {
+    const dir = writeApp('startup-preload-whole-', { ...FILES, 'main.ts': "import { a } from './liba/index';\nconsole.log(a());\n" });
+    try {
+      const out = await buildApp(dir, { parts: { startup: [{ name: 'a', test: /\/liba\// }] } }, false);
+      expect(out.output.filter((o) => o.type === 'chunk').map((c) => (c as Rollup.OutputChunk).isEntry)).toEqual([true]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it.each(pages)('%s: imports no start-up chunk at once, and the page names each chunk once', async (_name, files) => {
     const dir = writeApp('startup-preload-page-', files);
     try {

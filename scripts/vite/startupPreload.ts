@@ -93,14 +93,16 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       startup.clear();
       const pages = [...this.getModuleIds()].filter((id) => id.endsWith('.html'));
       const queue: string[] = [];
-      // What the page's scripts import at once stays with them: were it in the start-up chunk, the
-      // page's script would import that chunk at once and run the app's code before its own, and a
-      // build that fails as the app's code runs would fail before the page's script could say why.
+      // What a page's script that asks for the app at run time imports at once stays with it: were
+      // it in the start-up chunk, the script would import that chunk at once and run the app's code
+      // before its own, and a build that fails as the app's code runs would fail before the script
+      // could say why. A script that asks for nothing at run time (the bench's bare page) is left whole.
       withPage.clear();
       for (const page of pages) {
         for (const script of this.getModuleInfo(page)?.importedIds ?? []) {
-          queue.push(...(this.getModuleInfo(script)?.dynamicallyImportedIds ?? []));
-          const own = [...(this.getModuleInfo(script)?.importedIds ?? [])];
+          const asked = this.getModuleInfo(script)?.dynamicallyImportedIds ?? [];
+          queue.push(...asked);
+          const own = asked.length ? [...(this.getModuleInfo(script)?.importedIds ?? [])] : [];
           while (own.length) {
             const id = own.pop()!;
             if (withPage.has(id)) continue;
