@@ -93,24 +93,6 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       startup.clear();
       const pages = [...this.getModuleIds()].filter((id) => id.endsWith('.html'));
       const queue: string[] = [];
-      // What a page's script that asks for the app at run time imports at once stays with it: were
-      // it in the start-up chunk, the script would import that chunk at once and run the app's code
-      // before its own, and a build that fails as the app's code runs would fail before the script
-      // could say why. A script that asks for nothing at run time (the bench's bare page) is left whole.
-      withPage.clear();
-      for (const page of pages) {
-        for (const script of this.getModuleInfo(page)?.importedIds ?? []) {
-          const asked = this.getModuleInfo(script)?.dynamicallyImportedIds ?? [];
-          queue.push(...asked);
-          const own = asked.length ? [...(this.getModuleInfo(script)?.importedIds ?? [])] : [];
-          while (own.length) {
-            const id = own.pop()!;
-            if (withPage.has(id)) continue;
-            withPage.add(id);
-            own.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-          }
-        }
-      }
       const closure = (into: Set<string>, taken: (id: string) => boolean) => {
         while (queue.length) {
           const id = queue.pop()!;
@@ -119,6 +101,21 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
           queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       };
+      // What a page's script that asks for the app at run time imports at once stays with it: were
+      // it in the start-up chunk, the script would import that chunk at once and run the app's code
+      // before its own, and a build that fails as the app's code runs would fail before the script
+      // could say why. A script that asks for nothing at run time (the bench's bare page) is left whole.
+      withPage.clear();
+      const asked: string[] = [];
+      for (const page of pages) {
+        for (const script of this.getModuleInfo(page)?.importedIds ?? []) {
+          const atRunTime = this.getModuleInfo(script)?.dynamicallyImportedIds ?? [];
+          asked.push(...atRunTime);
+          if (atRunTime.length) queue.push(...(this.getModuleInfo(script)?.importedIds ?? []));
+        }
+      }
+      closure(withPage, () => false);
+      queue.push(...asked);
       closure(startup, (id) => withPage.has(id));
       sessionFiles = new Set();
       const earlier: Array<Set<string>> = [startup];
