@@ -82,3 +82,58 @@ describe('what the sign-in screen loads', () => {
     expect([...errors, ...fresh.errors]).toEqual([]);
   });
 });
+
+/**
+ * Records, at the first frame that shows `selector`: the state of each of the app's font families
+ * that the page's laid-out text and fields use, and the app's families asked for by then.
+ */
+const FIRST_FRAME_FONTS = (selector: string) => `(() => {
+  const familyOf = (f) => f.family.replace(/"/g, '');
+  const seen = () => {
+    // The states first: reading styles below lays the page out, which asks for what it uses.
+    const faces = [...document.fonts].filter((f) => f.family).map((f) => ({ family: familyOf(f), status: f.status }));
+    const used = {};
+    for (const e of document.querySelectorAll('body *')) {
+      const drawsText = e.matches('input, textarea') || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
+      if (!drawsText || !e.getClientRects().length) continue;
+      const family = getComputedStyle(e).fontFamily.split(',')[0].trim().replace(/"/g, '');
+      const face = faces.find((f) => f.family === family);
+      if (face) used[family] = face.status;
+    }
+    const asked = faces.filter((f) => f.status !== 'unloaded').map((f) => f.family).sort();
+    return { used, asked };
+  };
+  const check = () => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return false;
+    requestAnimationFrame(() => { window.__firstFrameFonts ??= seen(); });
+    return true;
+  };
+  if (check()) return;
+  new MutationObserver((_m, o) => { if (check()) o.disconnect(); }).observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+describe("the first screens' fonts", () => {
+  it.each([
+    { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false },
+    { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true },
+  ])('$start: its fonts are asked for ahead of it, so that its first frame draws all its text; no other font is', async ({ screen, session }) => {
+    const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
+    await page.locator(screen).first().waitFor();
+    // From the start, as a returning user's page (the seeded session is stored by now), with none of
+    // the files the first load kept. The start-up screen waits for the language file: held back, it
+    // leaves time for what was asked for ahead of the first screen, and none for what its layout asks.
+    await page.addInitScript(FIRST_FRAME_FONTS(screen));
+    sandbox.script('GET', '/language.php', { delayMs: 800, times: 1 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __firstFrameFonts?: unknown }).__firstFrameFonts);
+    const { used, asked } = await page.evaluate(
+      () => (window as unknown as { __firstFrameFonts: { used: Record<string, string>; asked: string[] } }).__firstFrameFonts,
+    );
+    expect(Object.keys(used)).toContain('muli');
+    for (const [family, status] of Object.entries(used)) expect({ family, status }).toEqual({ family, status: 'loaded' });
+    expect(asked).toEqual(Object.keys(used).sort());
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,3 +1,5 @@
+import { loadFonts } from '../ui/fonts/registerFonts';
+import { ICON_FONT_FAMILY } from '../ui/icons/families';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
 import type { ScreenComponent } from './screens';
@@ -31,6 +33,8 @@ export const HomeNavigator = lazyScreen(async () => {
  * failed (a failure waits for the switch, which tries again).
  */
 export function preloadHome(): Promise<void> {
+  // The home tabs' one font beyond those the sign-in screen draws too (`registerFonts`).
+  loadFonts([ICON_FONT_FAMILY.MaterialIcons]);
   // The navigators that hold it come along (the first screen is drawn without them).
   return Promise.all([loadNavigator(), HomeNavigator.preload()]).then(
     () => undefined,

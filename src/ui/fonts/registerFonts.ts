@@ -1,2 +1,5 @@
 /** On a phone the fonts ship inside the app package; nothing to declare. */
 export function registerFonts(): void {}
+
+/** On a phone the fonts are in the app package already. */
+export function loadFonts(_families: readonly string[]): void {}

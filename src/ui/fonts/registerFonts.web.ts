@@ -16,7 +16,11 @@ const FACES: ReadonlyArray<{ family: string; url: string; format: string }> = [
   { family: ICON_FONT_FAMILY.AntDesign, url: iconFonts.AntDesign, format: 'woff2' },
 ];
 
-/** Declares the app's fonts to the page once. */
+// What both first screens draw (the sign-in screen and the home tabs): asked for as the fonts are
+// declared, so that these screens' first frames have them.
+const FIRST_SCREENS_FAMILIES = ['muli', ICON_FONT_FAMILY.MaterialCommunityIcons];
+
+/** Declares the app's fonts to the page once, and starts loading those both first screens draw. */
 export function registerFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
@@ -25,4 +29,17 @@ export function registerFonts(): void {
     (f) => `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${f.format}");font-display:block;}`,
   ).join('\n');
   document.head.appendChild(style);
+  loadFonts(FIRST_SCREENS_FAMILIES);
+}
+
+/**
+ * Starts loading the fonts of the given families now. Left to itself the page fetches a font only
+ * once a layout needs it, and with `font-display: block` that text then stays invisible for some
+ * frames after its screen is drawn.
+ */
+export function loadFonts(families: readonly string[]): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.load !== 'function') return;
+  // A font that fails to load leaves its text to the fallback, as it would on first use.
+  for (const family of families) fonts.load(`1em "${family}"`).catch(() => undefined);
 }
