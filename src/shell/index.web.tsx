@@ -1,9 +1,11 @@
-export {};
+import { registerFonts } from '../ui/fonts/registerFonts';
 
 // The web page's entry. A build whose settings cannot make a configuration stops here with the reason.
 const root = document.getElementById('root') as HTMLElement;
 
 try {
+  // The first screens' fonts are asked for while the app's code is still arriving.
+  registerFonts();
   // Both at once: neither waits for the other's code. Only the build made for tests has the hooks;
   // elsewhere their module is left out.
   const [{ registerApp, runApp, CONFIG, applyContentPolicy, contentSecurityPolicy }, hooks] = await Promise.all([

@@ -17,7 +17,7 @@ const FACES: ReadonlyArray<{ family: string; url: string; format: string }> = [
 ];
 
 // What both first screens draw (the sign-in screen and the home tabs): asked for as the fonts are
-// declared, so that these screens' first frames have them.
+// declared (by the page's own script, before the app's code runs), so that their first frames have them.
 const FIRST_SCREENS_FAMILIES = ['muli', ICON_FONT_FAMILY.MaterialCommunityIcons];
 
 /** Declares the app's fonts to the page once, and starts loading those both first screens draw. */
