@@ -137,3 +137,45 @@ describe("the first screens' fonts", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the sign-in page's pictures", () => {
+  /** Each picture the page draws (react-native-web's image keeps an <img> beside it): its path, and whether it is in. */
+  const PICTURES = `[...document.querySelectorAll('#root img')].map((e) => ({ path: new URL(e.src).pathname, in: e.complete && e.naturalWidth > 0 }))`;
+  /** Records them at the first frame that shows the sign-in button. */
+  const FIRST_FRAME_PICTURES = `(() => {
+    const check = () => {
+      if (!document.querySelector('[data-testid="login-button"]')) return false;
+      requestAnimationFrame(() => { window.__firstFramePictures ??= ${PICTURES}; });
+      return true;
+    };
+    if (check()) return;
+    new MutationObserver((_m, o) => { if (check()) o.disconnect(); }).observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+  type Picture = { path: string; in: boolean };
+
+  it('are in at the first frame of a start without a session, and a stored session\'s start asks for none of them', async () => {
+    const fresh = await openApp();
+    await fresh.page.locator('[data-testid="login-button"]').first().waitFor();
+    // The background and the logo.
+    await expect.poll(async () => (await fresh.page.evaluate<Picture[]>(PICTURES)).filter((p) => p.in).length).toBe(2);
+    const settled = (await fresh.page.evaluate<Picture[]>(PICTURES)).map((p) => p.path).sort();
+    // Held back, the language file leaves time for what was asked for ahead of the page, and none
+    // for what the page asks for as it is drawn.
+    await fresh.page.addInitScript(FIRST_FRAME_PICTURES);
+    fresh.sandbox.script('GET', '/language.php', { delayMs: 800, times: 1 });
+    const cdp = await fresh.context.newCDPSession(fresh.page);
+    await cdp.send('Network.clearBrowserCache');
+    await fresh.page.reload();
+    await fresh.page.waitForFunction(() => (window as unknown as { __firstFramePictures?: unknown }).__firstFramePictures);
+    const first = await fresh.page.evaluate(() => (window as unknown as { __firstFramePictures: Picture[] }).__firstFramePictures);
+    expect([...first].sort((a, b) => a.path.localeCompare(b.path))).toEqual(settled.map((path) => ({ path, in: true })));
+
+    const returning = await openApp(studentSession());
+    await shown(returning.page, 'home-dashboard').waitFor();
+    await returning.page.reload();
+    await shown(returning.page, 'home-dashboard').waitFor();
+    await returning.page.waitForTimeout(300);
+    expect((await fetched(returning.page)).filter((p) => settled.includes(p))).toEqual([]);
+    expect([...fresh.errors, ...returning.errors]).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 // The sign-in screen's pictures alone, bound as the asset index binds them (files.ts), so that the
 // first screen's code does not carry the index of every picture. A test keeps them equal.
+import { Image } from 'react-native';
 import { CONFIG, RELEASE, multiBranch } from '../core/config';
 import type { Picture } from './index';
 import { chooseLogos, LOGO_FILES } from './logoRule';
@@ -21,3 +22,12 @@ export const signInPictures = Object.freeze({
   background: SIGN_IN_FILES['login-bg.png'],
   logo: SIGN_IN_FILES[logos.login],
 });
+
+/**
+ * Fetches and decodes the sign-in page's pictures ahead of it: a picture already in when its image
+ * mounts is drawn in that image's first frame, instead of one render later.
+ */
+export function prefetchSignInPictures(): void {
+  // A picture that cannot be had now is asked for again by its image, which shows the failure.
+  for (const picture of [signInPictures.background, signInPictures.logo]) Image.prefetch(picture.uri).catch(() => undefined);
+}

@@ -2,16 +2,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONFIG } from '../core/config';
 import { LoginPage, type SignInDraft } from '../login/signin/LoginPage';
-import { SLIDE_INSTITUTES } from './buildSettings';
+import { opensOnSlide } from './buildSettings';
 import type { GroupName } from './navigatorCode';
 import { handOver, provideDraft } from './rootNavigation';
 import { withScreenBoundary } from './ScreenBoundary';
 import { SplashScreenPage } from './SplashScreenPage';
 
-/** Whether the sign-in group opens on the slide: only for the slide institutes, compared exactly. */
-export function opensOnSlide(instituteId: number, slideInstitutes: readonly number[] = SLIDE_INSTITUTES): boolean {
-  return slideInstitutes.includes(instituteId);
-}
+export { opensOnSlide };
 
 export type FirstScreenKind = 'splash' | 'login';
 

@@ -13,3 +13,8 @@ const settings = (APP_SETTINGS ?? {}) as ShellSettings;
 export const SLIDE_INSTITUTES: readonly number[] = Object.freeze(
   Array.isArray(settings.slideInstitutes) ? settings.slideInstitutes.filter((id) => typeof id === 'number') : DEFAULT_SLIDE_INSTITUTES,
 );
+
+/** Whether the sign-in group opens on the slide: only for the slide institutes, compared exactly. */
+export function opensOnSlide(instituteId: number, slideInstitutes: readonly number[] = SLIDE_INSTITUTES): boolean {
+  return slideInstitutes.includes(instituteId);
+}

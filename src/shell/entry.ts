@@ -1,9 +1,11 @@
 import './gestureSetup';
 import { AppRegistry } from 'react-native';
-import { APP_RECORD } from '../core/config';
+import { prefetchSignInPictures } from '../assets/signIn';
+import { APP_RECORD, CONFIG } from '../core/config';
 import { push } from '../platform/push';
 import { App, type AppProps } from './App';
 import { onBackgroundMessage } from './backgroundPush';
+import { opensOnSlide } from './buildSettings';
 import { lengthenRenderSlices } from './renderSlices';
 import { beginRestoration } from './sessionRestore';
 
@@ -13,9 +15,17 @@ export function registerApp(): void {
   AppRegistry.registerComponent(APP_RECORD.name, () => App);
 }
 
+/**
+ * Readies the screen after the start-up one as soon as the stored session shows which: the sign-in
+ * page's pictures, so that its first frame draws them (a group that opens on the slide draws neither).
+ */
+function readyAhead(next: 'Home' | 'Auth'): void {
+  if (next === 'Auth' && !opensOnSlide(CONFIG.INSTITUTE_ID)) prefetchSignInPictures();
+}
+
 export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void {
   lengthenRenderSlices();
-  beginRestoration();
+  beginRestoration(readyAhead);
   AppRegistry.runApplication(APP_RECORD.name, { rootTag, initialProps });
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore } from '../platform/credentials';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { recordingStore } from '../testing/store';
@@ -236,6 +236,31 @@ describe('session restoration', () => {
       expect(plainReads()).toBe(2 * begun[0]);
       expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
       expect(next.store.getState().loginReducer.screen).toBe('Auth');
+    });
+
+    it.each([
+      [{ user_id: '17', login_complete: 'Y' }],
+      [{ user_id: '"42"', login_complete: 'Y' }],
+      [{ user_id: '17', login_complete: 'N' }],
+      [{ user_id: '0', login_complete: 'Y' }],
+      [{ login_complete: 'Y' }],
+      [{}],
+    ])('with %o tells where the switch goes before the secure store has answered, and the switch goes there', async (entries) => {
+      for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      const getItem = sealed.getItem.bind(sealed);
+      sealed.getItem = async (key) => {
+        await held;
+        return getItem(key);
+      };
+      const told: string[] = [];
+      beginRestoration((next) => told.push(next));
+      await vi.waitFor(() => expect(told).toHaveLength(1));
+      release();
+      const rec = recordingStore();
+      await restoreSession(rec.store.dispatch).done;
+      expect(told).toEqual([rec.store.getState().loginReducer.screen]);
     });
 
     it('a language request begun early that fails leaves the switch; the retry asks again and moves it', async () => {

@@ -79,6 +79,11 @@ function readStoredSession() {
 
 type StoredSession = Awaited<ReturnType<typeof readStoredSession>>;
 
+/** Where the stored session sends the switch: "Home" for a finished sign-in, else "Auth". */
+function nextScreenOf(userId: unknown, loginComplete: string | undefined): 'Home' | 'Auth' {
+  return Number(userId) > 0 && loginComplete === 'Y' ? 'Home' : 'Auth';
+}
+
 interface Begun {
   reads: Promise<StoredSession>;
   language: Promise<LanguageFile | undefined>;
@@ -89,9 +94,12 @@ let begun: Begun | undefined;
  * Starts the first restoration's reads and language request at once, so that they run while the
  * start-up screen is being drawn. The start-up screen's restoration takes them over.
  */
-export function beginRestoration(): void {
+export function beginRestoration(ahead?: (screen: 'Home' | 'Auth') => void): void {
   // Never rejects: a failed request gives no file.
   begun = { reads: readStoredSession(), language: fetchLanguageFile() };
+  // Told where the switch goes as soon as its two values are read: the other reads wait for the
+  // secure store, and that screen's own preparations need not (the reads give no rejection).
+  if (ahead) void Promise.all([retrieveJson<unknown>('user_id'), _retrieveData('login_complete')]).then(([userId, loginComplete]) => ahead(nextScreenOf(userId, loginComplete)));
 }
 
 /**
@@ -147,8 +155,8 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
     put({ type: 'SET_USER_TYPE', user_type: userType });
     put({ type: 'UPDATE_STUDENT_COUNTRY_DETAILS', student_country_details: countryDetails });
 
-    const signedIn = Number(userId) > 0 && loginComplete === 'Y';
-    const prepared = Promise.resolve(options.prepare?.(signedIn ? 'Home' : 'Auth')).catch(() => undefined);
+    const next = nextScreenOf(userId, loginComplete);
+    const prepared = Promise.resolve(options.prepare?.(next)).catch(() => undefined);
 
     const file = await language;
     if (!file || cancelled) return;
@@ -161,7 +169,7 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
       languages: Array.isArray(file.languages) ? file.languages : [],
     });
     await prepared;
-    put({ type: 'SWITCH_SCREEN', screen: signedIn ? 'Home' : 'Auth' });
+    put({ type: 'SWITCH_SCREEN', screen: next });
   };
 
   const done = run().catch((e: unknown) => log.warn('session restoration failed', e));
