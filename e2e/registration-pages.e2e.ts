@@ -142,8 +142,26 @@ describe('website with "Login / Register"', () => {
 
 describe('a slide institute', () => {
   it('opens on the slide: its name, one active dot, and Get Started leads to sign-in', async () => {
-    const page = await open(slide, '/');
+    const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
+    // What the page had asked for by the slide's first frame: the sign-in page's fonts and pictures
+    // are not the slide's.
+    await context.addInitScript(`new MutationObserver((_m, o) => {
+      if (!document.querySelector('[data-testid="slider-screen"]')) return;
+      o.disconnect();
+      requestAnimationFrame(() => {
+        window.__slideFirstFrame = {
+          fonts: [...document.fonts].filter((f) => f.status !== 'unloaded').map((f) => f.family),
+          files: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\\.(png|jpe?g|woff2?)$/.test(p)),
+        };
+      });
+    }).observe(document, { childList: true, subtree: true });`);
+    const page = await context.newPage();
+    await page.goto(`${slide.origin}/`);
     await expect.poll(() => shown(page, 'slider-screen').count(), { timeout: 15000 }).toBe(1);
+    await page.waitForFunction(() => (window as unknown as { __slideFirstFrame?: unknown }).__slideFirstFrame);
+    const first = await page.evaluate(() => (window as unknown as { __slideFirstFrame: { fonts: string[]; files: string[] } }).__slideFirstFrame);
+    expect(first.fonts).toEqual([]);
+    expect(first.files.filter((p) => /login-bg|instituteLogo|vexmora_logo|\.woff2?$/.test(p))).toEqual([]);
     expect(await shown(page, 'slider-screen').getByRole('heading').innerText()).toBe('Ashgrove Slide Academy');
     const dots = page.locator('[data-testid="slide-dot"]:visible');
     expect(await dots.count()).toBe(1);

@@ -1,7 +1,7 @@
 import { loadFonts } from '../ui/fonts/registerFonts';
-import { ICON_FONT_FAMILY } from '../ui/icons/families';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
+import { HOME_FONTS } from './screenFonts';
 import type { ScreenComponent } from './screens';
 
 /** Loads a lazily loaded screen's code; any other screen is there already. */
@@ -33,8 +33,8 @@ export const HomeNavigator = lazyScreen(async () => {
  * failed (a failure waits for the switch, which tries again).
  */
 export function preloadHome(): Promise<void> {
-  // The home tabs' one font beyond those the sign-in screen draws too (`registerFonts`).
-  loadFonts([ICON_FONT_FAMILY.MaterialIcons]);
+  // Its fonts too, so that the home tabs' first frame has all its text.
+  loadFonts(HOME_FONTS);
   // The navigators that hold it come along (the first screen is drawn without them).
   return Promise.all([loadNavigator(), HomeNavigator.preload()]).then(
     () => undefined,

@@ -4,7 +4,7 @@ import { registerFonts } from '../ui/fonts/registerFonts';
 const root = document.getElementById('root') as HTMLElement;
 
 try {
-  // The first screens' fonts are asked for while the app's code is still arriving.
+  // Declared before the app's code arrives, so that the first screen's fonts can be asked for at once.
   registerFonts();
   // Both at once: neither waits for the other's code. Only the build made for tests has the hooks;
   // elsewhere their module is left out.

@@ -16,11 +16,7 @@ const FACES: ReadonlyArray<{ family: string; url: string; format: string }> = [
   { family: ICON_FONT_FAMILY.AntDesign, url: iconFonts.AntDesign, format: 'woff2' },
 ];
 
-// What both first screens draw (the sign-in screen and the home tabs): asked for as the fonts are
-// declared (by the page's own script, before the app's code runs), so that their first frames have them.
-const FIRST_SCREENS_FAMILIES = ['muli', ICON_FONT_FAMILY.MaterialCommunityIcons];
-
-/** Declares the app's fonts to the page once, and starts loading those both first screens draw. */
+/** Declares the app's fonts to the page once. */
 export function registerFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
@@ -29,7 +25,6 @@ export function registerFonts(): void {
     (f) => `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${f.format}");font-display:block;}`,
   ).join('\n');
   document.head.appendChild(style);
-  loadFonts(FIRST_SCREENS_FAMILIES);
 }
 
 /**
