@@ -45,7 +45,8 @@ async function bundle(parts: Parameters<typeof startupPreload>[0]) {
   const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
   const chunkOf = (file: string) => chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))?.name;
   const nameOf = (file: string) => chunks.find((c) => c.fileName === file)?.name;
-  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map((m) => nameOf(`assets/${m[1]}`));
+  const preloadedFiles = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map((m) => `assets/${m[1]}`);
+  const preloaded = preloadedFiles.map(nameOf);
   // The stored session's script: the files it names, and whether it comes after every preload.
   const script = /<script>([^<]*)<\/script>/.exec(html);
   const hintedFiles = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).sort() : [];
@@ -53,15 +54,17 @@ async function bundle(parts: Parameters<typeof startupPreload>[0]) {
   const hintLast = script ? html.lastIndexOf('<link rel="modulepreload"') < html.indexOf('<script>') : undefined;
   // The chunks whose code opens with the compile hint, by file.
   const compiledWhole = chunks.filter((c) => c.code.startsWith(COMPILE_WHOLE)).map((c) => c.fileName).sort();
-  return { chunkOf, preloaded, hinted, hintLast, compiledWhole, hintedFiles, chunks };
+  return { chunkOf, preloaded, preloadedFiles, hinted, hintLast, compiledWhole, hintedFiles, chunks };
 }
 
 describe('the start-up chunk and its parts', () => {
-  it('puts what the entry imports at run time into one preloaded chunk, the later screen apart', async () => {
-    const { chunkOf, preloaded } = await bundle({});
+  it('puts what the entry imports at run time into one preloaded chunk, compiled whole, the later screen apart', async () => {
+    const { chunkOf, preloaded, preloadedFiles, compiledWhole } = await bundle({});
     expect(['app.ts', 'liba/index.ts', 'libb/index.ts', 'own.ts'].map(chunkOf)).toEqual(['startup', 'startup', 'startup', 'startup']);
     expect(chunkOf('later.ts')).not.toBe('startup');
     expect(preloaded).toContain('startup');
+    // Exactly the scripts the page names open with the compile hint.
+    expect(compiledWhole).toEqual([...preloadedFiles].sort());
   });
 
   it('cuts each part into a preloaded chunk of its own; the first part takes what it imports from a later one', async () => {
@@ -89,17 +92,17 @@ describe('the start-up chunk and its parts', () => {
     const plain = await bundle({ later });
     expect(plain.chunkOf('later.ts')).toBe('later');
     expect(plain.hinted).toBeUndefined();
-    expect(plain.compiledWhole).toEqual([]);
+    expect(plain.compiledWhole).toEqual([...plain.preloadedFiles].sort());
 
-    const { hinted, hintLast, preloaded, compiledWhole, hintedFiles, chunks } = await bundle({ later, storedSession: ['later'] });
+    const { hinted, hintLast, preloaded, preloadedFiles, compiledWhole, hintedFiles, chunks } = await bundle({ later, storedSession: ['later'] });
     // The group's chunk and the small one its import asks for; libc stays with the first screen (own.ts).
     expect(hinted).toHaveLength(2);
     expect(new Set(hinted)).toEqual(new Set(['later']));
     expect(hintLast).toBe(true);
     expect(preloaded).not.toContain('later');
-    // Exactly the files the script names open with the compile hint, once, at their very head.
-    expect(compiledWhole).toEqual(hintedFiles);
-    for (const c of chunks.filter((c) => hintedFiles.includes(c.fileName))) expect(c.code.indexOf(COMPILE_WHOLE, 1)).toBe(-1);
+    // Exactly the files the page and its script name open with the compile hint, once, at their very head.
+    expect(compiledWhole).toEqual([...preloadedFiles, ...hintedFiles].sort());
+    for (const c of chunks.filter((c) => compiledWhole.includes(c.fileName))) expect(c.code.indexOf(COMPILE_WHOLE, 1)).toBe(-1);
   });
 
   it('puts the compile hint ahead of the head the bundler gives a chunk that imports at run time, and keeps it through minifying', async () => {

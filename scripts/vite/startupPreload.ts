@@ -37,7 +37,8 @@ export interface StartupPreloadOptions {
   /**
    * Later groups that a stored session's start needs before its first screen: the page names
    * them as preloads from its start when the stored session shows a signed-in user
-   * (`storedSessionHint.ts`). Their chunks are compiled whole as they arrive (`COMPILE_WHOLE`).
+   * (`storedSessionHint.ts`). Their chunks are compiled whole as they arrive (`COMPILE_WHOLE`), as
+   * the first screen's are.
    */
   storedSession?: string[];
 }
@@ -45,8 +46,9 @@ export interface StartupPreloadOptions {
 /**
  * V8's hint that every function of a script runs soon: the script is then compiled whole on a
  * background thread as it streams in, instead of each function on the main thread when first
- * called. A stored session's chunks arrive long before they run, and the home tabs' first render
- * calls much of them; without it that render compiles them one by one. It must lead the file.
+ * called. The first screen's chunks and a stored session's are all asked for before they run, and
+ * the first renders call much of them (React's and react-native-web's most of all); without it
+ * those renders compile them one by one on the main thread. It must lead the file.
  */
 export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
@@ -66,8 +68,8 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
     })),
     { name, test: (id: string) => modules.has(id), priority },
   ];
-  // The chunks the page names for a stored session's start, once the page is written.
-  let sessionFiles = new Set<string>();
+  // The chunks the page names (its preloads and a stored session's), once the page is written.
+  let namedFiles = new Set<string>();
   return {
     name: 'app-startup-preload',
     apply: 'build',
@@ -117,7 +119,7 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       closure(withPage, () => false);
       queue.push(...asked);
       closure(startup, (id) => withPage.has(id));
-      sessionFiles = new Set();
+      namedFiles = new Set();
       const earlier: Array<Set<string>> = [startup];
       for (const group of later) {
         group.modules.clear();
@@ -138,7 +140,7 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       // name still changes exactly when its code does.
       order: 'post',
       handler(_options, bundle) {
-        for (const file of sessionFiles) {
+        for (const file of namedFiles) {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_WHOLE)) chunk.code = COMPILE_WHOLE + chunk.code;
         }
@@ -176,7 +178,7 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
             if (chunk.type === 'chunk' && (chunk.name === group.name || (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))) gather(chunk.fileName, session, (f) => loaded.has(f));
           }
         }
-        sessionFiles = session;
+        namedFiles = new Set([...named, ...wanted, ...session]);
         // Last in the head: the first screen's own scripts are asked for first.
         if (session.size) tags.push({ tag: 'script', children: storedSessionHint([...session].map((f) => `/${f}`)), injectTo: 'head' });
         return tags;
