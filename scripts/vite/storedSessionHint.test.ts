@@ -3,6 +3,7 @@ import { keyValueStore, MemoryTextStore } from '../../src/platform/storage';
 import { credentialStore } from '../../src/platform/credentials';
 import { restoreSession } from '../../src/shell/sessionRestore';
 import { recordingStore } from '../../src/testing/store';
+import { STORED_SWITCH_VALUES } from '../../src/testing/storedSessions';
 import { storedSessionHint } from './storedSessionHint';
 
 const FILES = ['/assets/home-abc.js', '/assets/navigation-def.js'];
@@ -26,17 +27,7 @@ beforeEach(async () => {
 afterEach(() => sandbox.reset());
 
 describe('the page\'s stored-session hint', () => {
-  it.each([
-    [{ user_id: '17', login_complete: 'Y' }],
-    [{ user_id: '"42"', login_complete: 'Y' }],
-    [{ user_id: '17', login_complete: 'N' }],
-    [{ user_id: '0', login_complete: 'Y' }],
-    [{ login_complete: 'Y' }],
-    [{ user_id: '17', login_complete: '"Y"' }],
-    [{ user_id: 'not json', login_complete: 'Y' }],
-    [{ user_id: '-3', login_complete: 'Y' }],
-    [{}],
-  ])('preloads the home side for %o exactly when the start-up screen moves to Home', async (entries) => {
+  it.each(STORED_SWITCH_VALUES)('preloads the home side for %o exactly when the start-up screen moves to Home', async (entries) => {
     const plain = new MemoryTextStore();
     for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
     keyValueStore.set(plain);

@@ -8,8 +8,6 @@ import { handOver, provideDraft } from './rootNavigation';
 import { withScreenBoundary } from './ScreenBoundary';
 import { SplashScreenPage } from './SplashScreenPage';
 
-export { opensOnSlide };
-
 export type FirstScreenKind = 'splash' | 'login';
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore } from '../platform/credentials';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { recordingStore } from '../testing/store';
+import { STORED_SWITCH_VALUES } from '../testing/storedSessions';
 import { beginRestoration, restoreSession } from './sessionRestore';
 
 const RESTORE_ORDER = [
@@ -238,14 +239,7 @@ describe('session restoration', () => {
       expect(next.store.getState().loginReducer.screen).toBe('Auth');
     });
 
-    it.each([
-      [{ user_id: '17', login_complete: 'Y' }],
-      [{ user_id: '"42"', login_complete: 'Y' }],
-      [{ user_id: '17', login_complete: 'N' }],
-      [{ user_id: '0', login_complete: 'Y' }],
-      [{ login_complete: 'Y' }],
-      [{}],
-    ])('with %o tells where the switch goes before the secure store has answered, and the switch goes there', async (entries) => {
+    it.each(STORED_SWITCH_VALUES)('with %o tells where the switch goes before the secure store has answered, and the switch goes there', async (entries) => {
       for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
       let release: () => void = () => undefined;
       const held = new Promise<void>((r) => (release = r));

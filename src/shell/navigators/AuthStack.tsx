@@ -7,7 +7,7 @@ import { LoginPage as SignIn, type SignInNavigation } from '../../login/signin/L
 import type { ScreenComponent } from '../screens';
 import { lazyScreen } from '../../ui/loaders';
 import { withScreenBoundary } from '../ScreenBoundary';
-import { opensOnSlide } from '../FirstScreen';
+import { opensOnSlide } from '../buildSettings';
 import { takeContinuation, takeHandoff } from '../rootNavigation';
 import { registryScreen } from './registryScreen';
 
