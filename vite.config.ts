@@ -8,6 +8,7 @@ import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
+import { pageRequests } from './scripts/vite/pageRequests.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -72,6 +73,8 @@ export default defineConfig(({ mode }) => ({
       // requests go to: fetched from the page's start.
       storedSession: ['slices', 'navigation', 'home', 'late'],
     }),
+    // The start-up screen's language file, asked for by the page as it is parsed.
+    pageRequests({ addresses: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL], takenBy: '/src/shell/sessionRestore.ts' }),
   ],
   resolve: {
     alias: [

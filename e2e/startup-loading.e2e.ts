@@ -13,6 +13,11 @@ async function askedAt(page: Page): Promise<Map<string, number>> {
   return at;
 }
 
+/** When the page's parsing ended (ms from its start): its module scripts, the app's code, run after. */
+async function parsedAt(page: Page): Promise<number> {
+  return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
+}
+
 /** The paths the page fetched, in order. */
 async function fetched(page: Page): Promise<string[]> {
   return page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
@@ -61,8 +66,8 @@ describe('what the sign-in screen loads', () => {
     const returning = await askedAt(page);
     const homeCode = [...returning.keys()].find((p) => /^\/assets\/home-[\w-]+\.js$/.test(p));
     expect(homeCode).toBeDefined();
-    // The start-up screen asks for the language file as it begins to read the session.
-    expect(returning.get(homeCode!)!).toBeLessThan(returning.get('/language.php')!);
+    // By the page's own script, as its head is parsed: before any of the app's code runs.
+    expect(returning.get(homeCode!)!).toBeLessThan(await parsedAt(page));
 
     const fresh = await openApp();
     await expect.poll(() => shown(fresh.page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
@@ -80,6 +85,23 @@ describe('what the sign-in screen loads', () => {
     expect(clientCode.length).toBeGreaterThan(0);
     for (const [, at] of clientCode) expect(at).toBeGreaterThanOrEqual(tokenAnswered);
     expect([...errors, ...fresh.errors]).toEqual([]);
+  });
+});
+
+describe('the language file', () => {
+  it.each([
+    { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false },
+    { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true },
+  ])('$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer', async ({ screen, session }) => {
+    const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
+    await page.locator(screen).first().waitFor();
+    const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/language.php').map((e) => e.startTime));
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeLessThan(await parsedAt(page));
+    expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
+    // The file's texts are drawn: the home tab's label, or the sign-in button's.
+    expect(await page.locator(screen).first().innerText()).not.toBe('');
+    expect(errors).toEqual([]);
   });
 });
 

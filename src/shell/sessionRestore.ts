@@ -3,6 +3,7 @@ import { CONFIG } from '../core/config';
 import { log } from '../core/log';
 import { READ_FAILED, _retrieveData, retrieveJson, retrieveJsonOrFailure } from '../core/storage';
 import type { AppAction } from '../core/store';
+import { takePageRequest } from '../platform/pageRequests';
 
 /** The language file: the default language key, the texts and the languages offered. */
 export interface LanguageFile {
@@ -44,7 +45,8 @@ export interface RestoreOptions {
  */
 async function fetchLanguageFile(): Promise<LanguageFile | undefined> {
   try {
-    const answer = await fetch(CONFIG.MULTILINGUAL_URL);
+    // The web page sends the first one from its head, while this code still loads.
+    const answer = await (takePageRequest(CONFIG.MULTILINGUAL_URL) ?? fetch(CONFIG.MULTILINGUAL_URL));
     if (!answer.ok) throw new Error(`the language file's request answered ${answer.status}`);
     const data: unknown = await answer.json();
     if (!isRecord(data)) throw new Error('the language file is not a record');
