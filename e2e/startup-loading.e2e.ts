@@ -160,6 +160,41 @@ describe("the first screens' fonts", () => {
   });
 });
 
+describe("the first screen's fonts and pictures, asked for by the page", () => {
+  it.each([
+    { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false, fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons'] },
+    { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true, fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons', 'MaterialIcons'] },
+  ])('$start: before the app\'s code has come', async ({ screen, session, fonts }) => {
+    const { page, errors } = await openApp(session ? studentSession() : {});
+    await page.locator(screen).first().waitFor();
+    await page.waitForTimeout(300);
+    const drawn = await page.evaluate(() => [...document.querySelectorAll('#root img')].map((e) => new URL((e as HTMLImageElement).src).pathname));
+    const signInPictures = session ? [] : drawn;
+    if (!session) expect(signInPictures.length).toBe(2);
+    // From the start, as a returning user's page, with none of the files kept and the app's code held back.
+    await page.route(/\/assets\/startup-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.reload();
+    await page.locator(screen).first().waitFor();
+    const entries = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, at: e.startTime, end: e.responseEnd })),
+    );
+    const codeIn = Math.min(...entries.filter((e) => /^\/assets\/startup-/.test(e.path)).map((e) => e.end));
+    const askedBefore = (path: string) => entries.some((e) => e.path === path && e.at < codeIn);
+    const fontFiles = entries.filter((e) => e.path.endsWith('.woff2')).map((e) => e.path);
+    for (const family of fonts) {
+      const file = fontFiles.find((f) => f.startsWith(`/assets/${family}-`));
+      expect({ family, asked: file !== undefined && askedBefore(file) }).toEqual({ family, asked: true });
+    }
+    for (const picture of signInPictures) expect({ picture, asked: askedBefore(picture) }).toEqual({ picture, asked: true });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("the sign-in page's pictures", () => {
   /** Each picture the page draws (react-native-web's image keeps an <img> beside it): its path, and whether it is in. */
   const PICTURES = `[...document.querySelectorAll('#root img')].map((e) => ({ path: new URL(e.src).pathname, in: e.complete && e.naturalWidth > 0 }))`;

@@ -4,6 +4,7 @@ import { log } from '../core/log';
 import { READ_FAILED, _retrieveData, retrieveJson, retrieveJsonOrFailure } from '../core/storage';
 import type { AppAction } from '../core/store';
 import { takePageRequest } from '../platform/pageRequests';
+import { nextScreenOf, readNextScreen } from './nextScreen';
 
 /** The language file: the default language key, the texts and the languages offered. */
 export interface LanguageFile {
@@ -81,10 +82,6 @@ function readStoredSession() {
 
 type StoredSession = Awaited<ReturnType<typeof readStoredSession>>;
 
-/** Where the stored session sends the switch: "Home" for a finished sign-in, else "Auth". */
-function nextScreenOf(userId: unknown, loginComplete: string | undefined): 'Home' | 'Auth' {
-  return Number(userId) > 0 && loginComplete === 'Y' ? 'Home' : 'Auth';
-}
 
 interface Begun {
   reads: Promise<StoredSession>;
@@ -101,7 +98,7 @@ export function beginRestoration(ahead?: (screen: 'Home' | 'Auth') => void): voi
   begun = { reads: readStoredSession(), language: fetchLanguageFile() };
   // Told where the switch goes as soon as its two values are read: the other reads wait for the
   // secure store, and that screen's own preparations need not (the reads give no rejection).
-  if (ahead) void Promise.all([retrieveJson<unknown>('user_id'), _retrieveData('login_complete')]).then(([userId, loginComplete]) => ahead(nextScreenOf(userId, loginComplete)));
+  if (ahead) void readNextScreen().then(ahead);
 }
 
 /**

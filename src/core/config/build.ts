@@ -10,6 +10,7 @@ import {
   type PartialMenusTable,
   type Settings,
 } from './types';
+import { instituteOf } from './institute';
 
 export class ConfigError extends Error {
   override name = 'ConfigError';
@@ -97,7 +98,7 @@ export function buildConfiguration(settings: Settings, origin: string, contentOr
   }
   const chat_url = chatUrlFor(env);
   const multiBranch = [...(settings.multiBranch ?? [])];
-  const inMultiBranch = multiBranch.includes(release.institute_id);
+  const institute = instituteOf(release.institute_id, multiBranch);
   const menus = mergeMenus(structuredClone(settings.menus ?? {}));
   const CONFIG: Config = {
     ENV: env,
@@ -121,8 +122,8 @@ export function buildConfiguration(settings: Settings, origin: string, contentOr
     PRIVACY_POLICY_URL: release.policy_url,
     LOGO_URL: release.logo_url,
     ENABLE_STORE: release.enable_store,
-    APP_MODE: inMultiBranch || release.institute_id === 0 ? 'default' : 'personalise',
-    INSTITUTE_ID: inMultiBranch ? 0 : release.institute_id,
+    APP_MODE: institute.APP_MODE,
+    INSTITUTE_ID: institute.INSTITUTE_ID,
     MENUS: menus,
     CLIENT_NAME: release.client_name,
   };
