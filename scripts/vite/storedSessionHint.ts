@@ -4,7 +4,7 @@
  * fetched and compiled while the first screen's code still loads, instead of once the start-up
  * screen has read the session. Anyone else fetches nothing more.
  *
- * It reads the two plain keys the start-up screen reads for the same choice (`shell/sessionRestore.ts`:
+ * It reads the two plain keys the start-up screen reads for the same choice (`shell/nextScreen.ts`:
  * a user id above 0, stored as JSON, and login_complete "Y"). On the web the plain key-value store
  * is the page's localStorage, keys as they are. A value it cannot read preloads nothing; the
  * start-up screen decides as before either way.

@@ -82,7 +82,6 @@ function readStoredSession() {
 
 type StoredSession = Awaited<ReturnType<typeof readStoredSession>>;
 
-
 interface Begun {
   reads: Promise<StoredSession>;
   language: Promise<LanguageFile | undefined>;
