@@ -5,6 +5,12 @@ import { studentSession } from './drawer-session';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
 
+/** The two first screens after the start-up one, and the stored session that leads to each. */
+const FIRST_SCREENS = [
+  { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false },
+  { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true },
+] as const;
+
 /** When the page asked for each path (ms from its start), the first time. */
 async function askedAt(page: Page): Promise<Map<string, number>> {
   const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as [string, number]));
@@ -89,10 +95,7 @@ describe('what the sign-in screen loads', () => {
 });
 
 describe('the language file', () => {
-  it.each([
-    { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false },
-    { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true },
-  ])('$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer', async ({ screen, session }) => {
+  it.each(FIRST_SCREENS)('$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer', async ({ screen, session }) => {
     const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
     await page.locator(screen).first().waitFor();
     const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/language.php').map((e) => e.startTime));
@@ -135,10 +138,7 @@ const FIRST_FRAME_FONTS = (selector: string) => `(() => {
 })();`;
 
 describe("the first screens' fonts", () => {
-  it.each([
-    { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false },
-    { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true },
-  ])('$start: its fonts are asked for ahead of it, so that its first frame draws all its text; no other font is', async ({ screen, session }) => {
+  it.each(FIRST_SCREENS)('$start: its fonts are asked for ahead of it, so that its first frame draws all its text; no other font is', async ({ screen, session }) => {
     const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
     await page.locator(screen).first().waitFor();
     // From the start, as a returning user's page (the seeded session is stored by now), with none of
@@ -162,8 +162,8 @@ describe("the first screens' fonts", () => {
 
 describe("the first screen's fonts and pictures, asked for by the page", () => {
   it.each([
-    { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false, fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons'] },
-    { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true, fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons', 'MaterialIcons'] },
+    { ...FIRST_SCREENS[0], fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons'] },
+    { ...FIRST_SCREENS[1], fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons', 'MaterialIcons'] },
   ])('$start: before the app\'s code has come', async ({ screen, session, fonts }) => {
     const { page, errors } = await openApp(session ? studentSession() : {});
     await page.locator(screen).first().waitFor();
