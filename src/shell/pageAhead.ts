@@ -28,8 +28,8 @@ export function readyFirstScreenFromPage(): void {
   if (typeof instituteId !== 'number') return;
   const multiBranch = Array.isArray(settings.multiBranch) ? (settings.multiBranch as number[]) : [];
   const institute = instituteOf(instituteId, multiBranch);
-  const pictures = signInPicturesFor(institute.APP_MODE, instituteId, multiBranch);
+  const signInPictures = signInPicturesFor(institute.APP_MODE, instituteId, multiBranch);
   void readNextScreen().then((next) =>
-    readyAhead(next, { slide: opensOnSlide(institute.INSTITUTE_ID), signInPictures: [pictures.background, pictures.logo], fetchPictures }),
+    readyAhead(next, { slide: opensOnSlide(institute.INSTITUTE_ID), signInPictures, fetchPictures }),
   );
 }

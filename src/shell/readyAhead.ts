@@ -1,4 +1,5 @@
 import type { Picture } from '../assets';
+import type { SignInPictures } from '../assets/signInFiles';
 import { loadFonts } from '../ui/fonts/registerFonts';
 import type { NextScreen } from './nextScreen';
 import { HOME_FONTS, SIGN_IN_FONTS } from './screenFonts';
@@ -7,7 +8,7 @@ export interface FirstScreenNeeds {
   /** Whether the sign-in group opens on the slide, which draws neither the sign-in page's fonts nor its pictures. */
   slide: boolean;
   /** The sign-in page's background and logo. */
-  signInPictures: readonly Picture[];
+  signInPictures: SignInPictures;
   /** Fetches and decodes pictures. */
   fetchPictures(pictures: readonly Picture[]): void;
 }
@@ -20,6 +21,6 @@ export function readyAhead(next: NextScreen, needs: FirstScreenNeeds): void {
   if (next === 'Home') loadFonts(HOME_FONTS);
   else if (!needs.slide) {
     loadFonts(SIGN_IN_FONTS);
-    needs.fetchPictures(needs.signInPictures);
+    needs.fetchPictures([needs.signInPictures.background, needs.signInPictures.logo]);
   }
 }

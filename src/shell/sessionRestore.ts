@@ -4,7 +4,7 @@ import { log } from '../core/log';
 import { READ_FAILED, _retrieveData, retrieveJson, retrieveJsonOrFailure } from '../core/storage';
 import type { AppAction } from '../core/store';
 import { takePageRequest } from '../platform/pageRequests';
-import { nextScreenOf, readNextScreen } from './nextScreen';
+import { nextScreenOf, readNextScreen, type NextScreen } from './nextScreen';
 
 /** The language file: the default language key, the texts and the languages offered. */
 export interface LanguageFile {
@@ -36,7 +36,7 @@ export interface RestoreOptions {
    * Told which group the switch will move to as soon as the stored session shows it. The switch
    * waits for what it returns (its failure too): a group whose code is not in would show a loader.
    */
-  prepare?(screen: 'Home' | 'Auth'): void | Promise<unknown>;
+  prepare?(screen: NextScreen): void | Promise<unknown>;
 }
 
 /**
@@ -92,7 +92,7 @@ let begun: Begun | undefined;
  * Starts the first restoration's reads and language request at once, so that they run while the
  * start-up screen is being drawn. The start-up screen's restoration takes them over.
  */
-export function beginRestoration(ahead?: (screen: 'Home' | 'Auth') => void): void {
+export function beginRestoration(ahead?: (screen: NextScreen) => void): void {
   // Never rejects: a failed request gives no file.
   begun = { reads: readStoredSession(), language: fetchLanguageFile() };
   // Told where the switch goes as soon as its two values are read: the other reads wait for the
