@@ -7,8 +7,9 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 
 /** The two first screens after the start-up one, and the stored session that leads to each. */
 const FIRST_SCREENS = [
-  { start: 'a start without a session', screen: '[data-testid="login-button"]', session: false },
-  { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', session: true },
+  // `label`: a text of the screen's that comes from the language file, drawn as the screen is.
+  { start: 'a start without a session', screen: '[data-testid="login-button"]', label: '[data-testid="login-button"]', session: false },
+  { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', label: '[data-testid="tab-home"]', session: true },
 ] as const;
 
 /** When the page asked for each path (ms from its start), the first time. */
@@ -95,15 +96,16 @@ describe('what the sign-in screen loads', () => {
 });
 
 describe('the language file', () => {
-  it.each(FIRST_SCREENS)('$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer', async ({ screen, session }) => {
+  it.each(FIRST_SCREENS)('$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer', async ({ screen, label, session }) => {
     const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
     await page.locator(screen).first().waitFor();
     const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/language.php').map((e) => e.startTime));
     expect(asked).toHaveLength(1);
     expect(asked[0]).toBeLessThan(await parsedAt(page));
     expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
-    // The file's texts are drawn: the home tab's label, or the sign-in button's.
-    expect(await page.locator(screen).first().innerText()).not.toBe('');
+    // The file's texts are drawn: the home tab's label, or the sign-in button's (the dashboard's
+    // own text waits for its data).
+    expect(await page.locator(label).first().innerText()).not.toBe('');
     expect(errors).toEqual([]);
   });
 });
