@@ -1,5 +1,6 @@
 import { registerFonts } from '../ui/fonts/registerFonts';
 import { readyFirstScreenFromPage } from './pageAhead';
+import { readStoredSessionAhead } from './storedSession';
 
 // The web page's entry. A build whose settings cannot make a configuration stops here with the reason.
 const root = document.getElementById('root') as HTMLElement;
@@ -8,6 +9,8 @@ try {
   // Declared before the app's code arrives, so that the first screen's fonts can be asked for at once.
   registerFonts();
   readyFirstScreenFromPage();
+  // The start-up's reads too: they are over while the app's code compiles.
+  readStoredSessionAhead();
   // Both at once: neither waits for the other's code. Only the build made for tests has the hooks;
   // elsewhere their module is left out.
   const [{ registerApp, runApp, CONFIG, applyContentPolicy, contentSecurityPolicy }, hooks] = await Promise.all([

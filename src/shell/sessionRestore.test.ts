@@ -4,6 +4,7 @@ import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { recordingStore } from '../testing/store';
 import { STORED_SWITCH_VALUES } from '../testing/storedSessions';
 import { beginRestoration, restoreSession } from './sessionRestore';
+import { readStoredSessionAhead } from './storedSession';
 
 const RESTORE_ORDER = [
   'UPDATE_MODULE_DATA',
@@ -237,6 +238,44 @@ describe('session restoration', () => {
       expect(plainReads()).toBe(2 * begun[0]);
       expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
       expect(next.store.getState().loginReducer.screen).toBe('Auth');
+    });
+
+    it('takes the reads the page began, secure ones too, reading nothing again; what was written since waits for the next restoration', async () => {
+      await plain.setItem('user_id', '17');
+      await plain.setItem('login_complete', 'Y');
+      await sealed.setItem('student_auth', JSON.stringify('c3R1ZGVudA=='));
+      const plainReads = countReads(plain);
+      const sealedReads = countReads(sealed);
+      readStoredSessionAhead();
+      await new Promise((r) => setTimeout(r, 0));
+      const ahead = [plainReads(), sealedReads()];
+      await plain.setItem('login_complete', 'N');
+      await sealed.setItem('student_auth', JSON.stringify('bmV3'));
+
+      beginRestoration();
+      const first = recordingStore();
+      await restoreSession(first.store.dispatch).done;
+      expect([plainReads(), sealedReads()]).toEqual(ahead);
+      expect(first.store.getState().loginReducer.screen).toBe('Home');
+      expect(first.store.getState().appModeReducer.vexmoraStudentAuth).toBe('c3R1ZGVudA==');
+
+      beginRestoration();
+      const next = recordingStore();
+      await restoreSession(next.store.dispatch).done;
+      expect(plainReads()).toBe(2 * ahead[0]);
+      expect(next.store.getState().loginReducer.screen).toBe('Auth');
+      expect(next.store.getState().appModeReducer.vexmoraStudentAuth).toBe('bmV3');
+    });
+
+    it('started again once the storage was written (a seeded start), the later reads are the ones taken', async () => {
+      readStoredSessionAhead();
+      await plain.setItem('user_id', '17');
+      await plain.setItem('login_complete', 'Y');
+      readStoredSessionAhead();
+      beginRestoration();
+      const rec = recordingStore();
+      await restoreSession(rec.store.dispatch).done;
+      expect(rec.store.getState().loginReducer.screen).toBe('Home');
     });
 
     it.each(STORED_SWITCH_VALUES)('with %o tells where the switch goes before the secure store has answered, and the switch goes there', async (entries) => {

@@ -1,10 +1,11 @@
 import type { Dispatch } from 'redux';
 import { CONFIG } from '../core/config';
 import { log } from '../core/log';
-import { READ_FAILED, _retrieveData, retrieveJson, retrieveJsonOrFailure } from '../core/storage';
+import { READ_FAILED } from '../core/storage';
 import type { AppAction } from '../core/store';
 import { takePageRequest } from '../platform/pageRequests';
 import { nextScreenOf, readNextScreen, type NextScreen } from './nextScreen';
+import { readStoredSession, takeStoredSession, type StoredSession } from './storedSession';
 
 /** The language file: the default language key, the texts and the languages offered. */
 export interface LanguageFile {
@@ -58,30 +59,6 @@ async function fetchLanguageFile(): Promise<LanguageFile | undefined> {
   }
 }
 
-/** The stored values a restoration puts, read together (a failed read gives no value, never a rejection). */
-function readStoredSession() {
-  return Promise.all([
-    retrieveJson<string>('markvale_auth_token'),
-    retrieveJson<string>('markvale_old_auth_token'),
-    retrieveJson<string>('student_auth'),
-    retrieveJsonOrFailure<unknown[]>('acad_year_list'),
-    retrieveJsonOrFailure<Record<string, unknown>>('selected_acad_year'),
-    retrieveJsonOrFailure<unknown[]>('studentAYIds'),
-    _retrieveData('auth_token'),
-    _retrieveData('theme'),
-    retrieveJson<boolean>('is_institute_type_school'),
-    retrieveJson<number | string>('user_type'),
-    retrieveJson<Record<string, unknown>>('student_country_details'),
-    retrieveJson<Record<string, unknown>>('module_visibility_keys'),
-    retrieveJson<unknown[]>('student_details'),
-    retrieveJson<unknown>('user_id'),
-    _retrieveData('login_complete'),
-    _retrieveData('language'),
-  ]);
-}
-
-type StoredSession = Awaited<ReturnType<typeof readStoredSession>>;
-
 interface Begun {
   reads: Promise<StoredSession>;
   language: Promise<LanguageFile | undefined>;
@@ -89,12 +66,13 @@ interface Begun {
 let begun: Begun | undefined;
 
 /**
- * Starts the first restoration's reads and language request at once, so that they run while the
- * start-up screen is being drawn. The start-up screen's restoration takes them over.
+ * Starts the first restoration's language request, and its reads unless the page began them, so
+ * that they run while the start-up screen is being drawn. The start-up screen's restoration takes
+ * them over.
  */
 export function beginRestoration(ahead?: (screen: NextScreen) => void): void {
   // Never rejects: a failed request gives no file.
-  begun = { reads: readStoredSession(), language: fetchLanguageFile() };
+  begun = { reads: takeStoredSession(), language: fetchLanguageFile() };
   // Told where the switch goes as soon as its two values are read: the other reads wait for the
   // secure store, and that screen's own preparations need not (the reads give no rejection).
   if (ahead) void readNextScreen().then(ahead);

@@ -9,6 +9,7 @@ import { navigateRoot } from './rootNavigation';
 import { localNotifications, type RecordingNotifier } from '../platform/notifications';
 import { backgroundTask, type InPageBackgroundTask } from '../platform/backgroundTask';
 import { sessionEndRuns } from './sessionEnd';
+import { readStoredSessionAhead } from './storedSession';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
 export const SEED_KEY = '__appSeed';
@@ -68,6 +69,8 @@ export async function applySeed(): Promise<void> {
   const seed = JSON.parse(text) as Seed;
   for (const [k, v] of Object.entries(seed.storage ?? {})) await keyValueStore.get().setItem(k, v);
   for (const [k, v] of Object.entries(seed.credentials ?? {})) await credentialStore.get().setItem(k, v);
+  // The page read the storage before the seed was in.
+  readStoredSessionAhead();
 }
 
 export function exposeTestHooks(): void {
