@@ -1,5 +1,5 @@
 import { serviceOrigin } from '../core/config/origin';
-import { product_default_imageURL } from '../exam_panel/texts';
+import { product_default_imageURL } from '../exam_panel/texts/productImage';
 import { APP_SETTINGS } from '../core/config/appSettings';
 
 interface VideoSettings {

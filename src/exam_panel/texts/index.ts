@@ -1,5 +1,4 @@
 import { instructionsAssets, scoreAssets } from '../../assets';
-import { serviceOrigin } from '../../core/config/origin';
 import { bengali } from './languages/bengali';
 import { english } from './languages/english';
 import { gujarati } from './languages/gujarati';
@@ -9,9 +8,11 @@ import { marathi } from './languages/marathi';
 import { tamil } from './languages/tamil';
 import { telugu } from './languages/telugu';
 import type { InstructionSection, LanguageTexts, ScoreTile } from './types';
-import { APP_SETTINGS } from '../../core/config/appSettings';
+import { product_default_imageURL } from './productImage';
 
 export type { InstructionSection, LegendItem, ScoreTile, TopicPoint } from './types';
+// In a module of its own: what shows a product's picture needs none of the texts.
+export { product_default_imageURL };
 
 // The legend's pictures stand in the same order in every language.
 const LEGEND_PICTURES = [
@@ -123,15 +124,6 @@ export const ScoreCardMessages = {
   EXAM_SUMBITED_SUCCESSFULLY: 'Your exam has been submitted for evaluation. You will be notified once the result is available.',
 } as const;
 
-/**
- * The picture of a product that has none of its own: a setting of the build (`product_default_image_url`),
- * else the picture the service origin serves. Callers append a query part to it.
- */
-export const product_default_imageURL: string = (() => {
-  const settings = APP_SETTINGS as { product_default_image_url?: unknown };
-  const set = settings?.product_default_image_url;
-  return typeof set === 'string' && set !== '' ? set.split('{origin}').join(serviceOrigin()) : `${serviceOrigin()}/media/product-default.png`;
-})();
 
 /** The caption of a score tile in the current language: the `examscreen` text under its English caption, else the caption itself. */
 export function scoreTileCaption(

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { log } from '../../../core/log';
 import { HtmlText } from '../../../exam_panel/renderer/HtmlText';
-import { product_default_imageURL } from '../../../exam_panel/texts';
+import { product_default_imageURL } from '../../../exam_panel/texts/productImage';
 import { isAndroid, isIOS } from '../../../platform/device/profile';
 import { fileSystem, joinInside } from '../../../platform/files';
 import { linkOpener } from '../../../platform/links';
