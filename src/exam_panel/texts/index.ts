@@ -124,7 +124,6 @@ export const ScoreCardMessages = {
   EXAM_SUMBITED_SUCCESSFULLY: 'Your exam has been submitted for evaluation. You will be notified once the result is available.',
 } as const;
 
-
 /** The caption of a score tile in the current language: the `examscreen` text under its English caption, else the caption itself. */
 export function scoreTileCaption(
   tile: ScoreTile,
