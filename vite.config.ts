@@ -8,6 +8,7 @@ import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
+import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     reactNativeImports(),
     axiosXhrOnly(),
     lazyStyleSheets(),
+    vendorSelectors(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its

@@ -15,6 +15,8 @@ export interface OpenAppOptions {
   beforeLoad?: (sandbox: Sandbox) => void | Promise<void>;
   /** Phone-sized viewport by default. */
   viewport?: { width: number; height: number };
+  /** A script run in the page before any of its own. */
+  initScript?: string;
 }
 
 export interface OpenedApp {
@@ -41,6 +43,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   await options.beforeLoad?.(sandbox);
   browser ??= launchChromium();
   const context = await (await browser).newContext({ viewport: options.viewport ?? { width: 412, height: 820 } });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -46,3 +46,29 @@ describe('styles of the screens drawn', () => {
     expect([...signIn.errors, ...errors]).toEqual([]);
   });
 });
+
+describe('rules written for other engines', () => {
+  it('are left out of the sheet without a throwing insertRule, and the -webkit- reset stays', async () => {
+    // Counts the rules the browser refused by throwing, from before the app's first script.
+    const { page, errors } = await openApp({
+      initScript: `(() => {
+        const insert = CSSStyleSheet.prototype.insertRule;
+        window.__refusedRules = [];
+        CSSStyleSheet.prototype.insertRule = function (rule, index) {
+          try { return insert.call(this, rule, index); } catch (e) { window.__refusedRules.push(rule); throw e; }
+        };
+      })();`,
+    });
+    // The sign-in screen's text fields bring the placeholder colour's rules.
+    await expect.poll(() => shown(page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
+    const { refused, rules } = await page.evaluate(() => ({
+      refused: (window as unknown as { __refusedRules: string[] }).__refusedRules,
+      rules: Array.from(document.styleSheets).flatMap((s) => Array.from(s.cssRules).map((r) => r.cssText)),
+    }));
+    expect(refused).toEqual([]);
+    expect(rules.some((r) => r.includes('::-webkit-search-cancel-button'))).toBe(true);
+    expect(rules.some((r) => /::placeholder/.test(r) && r.includes('--placeholderTextColor'))).toBe(true);
+    expect(rules.filter((r) => /:-(moz|ms)-/.test(r))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
