@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { editOnce, moduleEdit, type TextEdit } from './moduleEdits.ts';
 
 /**
  * react-native-web compiles every style given to `StyleSheet.create` into atomic CSS rules and
@@ -14,7 +15,7 @@ import type { Plugin } from 'vite';
 const STYLESHEET_MODULE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 
 /** Each edit: the text it expects in the module, and its replacement. */
-const EDITS: ReadonlyArray<readonly [string, string]> = [
+const EDITS: ReadonlyArray<TextEdit> = [
   [
     'var staticStyleMap = new WeakMap();',
     // Styles given to create() and not yet resolved for drawing.
@@ -40,24 +41,9 @@ const EDITS: ReadonlyArray<readonly [string, string]> = [
 
 /** The module's code with its styles compiled on first use; throws when the module is not as expected. */
 export function lazyStyleSheetSource(code: string): string {
-  let out = code;
-  for (const [from, to] of EDITS) {
-    const at = out.indexOf(from);
-    if (at < 0 || out.indexOf(from, at + from.length) >= 0) {
-      throw new Error(`lazyStyleSheets: react-native-web's StyleSheet module changed; expected once: ${JSON.stringify(from)}`);
-    }
-    out = out.slice(0, at) + to + out.slice(at + from.length);
-  }
-  return out;
+  return editOnce(code, EDITS, "lazyStyleSheets: react-native-web's StyleSheet module");
 }
 
 export function lazyStyleSheets(): Plugin {
-  return {
-    name: 'lazy-style-sheets',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!STYLESHEET_MODULE.test(id.split('?')[0])) return null;
-      return { code: lazyStyleSheetSource(code), map: null };
-    },
-  };
+  return moduleEdit('lazy-style-sheets', STYLESHEET_MODULE, lazyStyleSheetSource);
 }

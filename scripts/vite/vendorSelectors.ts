@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { editOnce, moduleEdit } from './moduleEdits.ts';
 
 /**
  * react-native-web inserts a few rules written for other engines (`button::-moz-focus-inner`, the
@@ -58,20 +59,9 @@ function insertRuleAt(root, cssText, position) {
 
 /** The module's code asking before it inserts another engine's rule; throws when the module is not as expected. */
 export function vendorSelectorSource(code: string): string {
-  const at = code.indexOf(INSERT_AT);
-  if (at < 0 || code.indexOf(INSERT_AT, at + INSERT_AT.length) >= 0) {
-    throw new Error(`vendorSelectors: react-native-web's ordered style sheet module changed; expected once: ${JSON.stringify(INSERT_AT)}`);
-  }
-  return code.slice(0, at) + CHECKED_INSERT_AT + code.slice(at + INSERT_AT.length);
+  return editOnce(code, [[INSERT_AT, CHECKED_INSERT_AT]], "vendorSelectors: react-native-web's ordered style sheet module");
 }
 
 export function vendorSelectors(): Plugin {
-  return {
-    name: 'vendor-selectors',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!ORDERED_SHEET_MODULE.test(id.split('?')[0])) return null;
-      return { code: vendorSelectorSource(code), map: null };
-    },
-  };
+  return moduleEdit('vendor-selectors', ORDERED_SHEET_MODULE, vendorSelectorSource);
 }
