@@ -5,6 +5,7 @@ import { backgroundTask, FakeBackgroundTask } from '../platform/backgroundTask';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
 import { STUDENT, TOKENS } from '../core/api/testSession';
 import { recordingStore } from '../testing/store';
+import { registerSessionEndStep, resetSessionEndSteps, SESSION_END_STEP_LIMIT_MS } from '../core/sessionEndSteps';
 import { clearSession, sessionEndDeps, sessionEnding, type SessionEndForm } from './sessionEnd';
 
 const OFFLINE = { offline_vimeo_videos: '[{"path":"/v/1.mp4"}]', offline_vimeo_videos_ids: '[1]', video_expiry_dates: '{"1":"2030-01-01"}' };
@@ -64,6 +65,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
+  resetSessionEndSteps();
   Object.assign(sessionEndDeps, realDeps);
   backgroundTask.reset();
   resetDeviceProfile();
@@ -156,5 +159,43 @@ describe('one session end at a time', () => {
     await seedSession();
     expect(await clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: 1 })).toBe(true);
     expect([...plain.data.keys()].sort()).toEqual(['language', 'theme']);
+  });
+});
+
+describe('the steps features register', () => {
+  it('run with the session still stored, and what they keep is written back under their own keys', async () => {
+    await seedSession();
+    const rec = homeStore();
+    const seen: Array<{ form: string; user: string | null; token: string | null; voided: boolean }> = [];
+    registerSessionEndStep('fees', async ({ form }) => {
+      seen.push({ form, user: await plain.getItem('user_id'), token: await sealed.getItem('student_auth'), voided: rec.types().includes('CREATE_FCM_REGISTER_ID_UPDATE') });
+      return { keep: { 'pending_saves:5001': '[{"id":1}]' } };
+    });
+    const off = registerSessionEndStep('gone', () => {
+      throw new Error('never registered');
+    });
+    off();
+    registerSessionEndStep('broken', async () => {
+      throw new Error('boom');
+    });
+    await clearSession(rec.store.dispatch, 'settings', { theme: 'white', language: 'eng', userType: 1 });
+    // Before the void request and the clear: the token and the user are still there.
+    expect(seen).toEqual([{ form: 'settings', user: String(STUDENT.user_id), token: JSON.stringify(TOKENS.student), voided: false }]);
+    expect(plain.data.get('pending_saves:5001')).toBe('[{"id":1}]');
+    // A failing step does not stop the rest of the session end.
+    expect(rec.store.getState().loginReducer.screen).toBe('Auth');
+  });
+
+  it('a step that hangs is left behind after the time limit and the session still ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await seedSession();
+    const rec = homeStore();
+    registerSessionEndStep('hangs', () => new Promise(() => undefined));
+    const ended = clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: 1 });
+    await vi.advanceTimersByTimeAsync(SESSION_END_STEP_LIMIT_MS - 1);
+    expect(rec.types()).not.toContain('USER_LOGGED_OUT');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await ended).toBe(true);
+    expect(rec.types().slice(-2)).toEqual(['USER_LOGGED_OUT', 'SWITCH_SCREEN']);
   });
 });

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
 import { buildPushRegistrationPayload } from '../core/api';
 import { log } from '../core/log';
+import { runSessionEndSteps } from '../core/sessionEndSteps';
 import { _retrieveData, _storeData, clearStorageExcept } from '../core/storage';
 import type { AppAction } from '../core/store';
 import { backgroundTask } from '../platform/backgroundTask';
@@ -99,6 +100,8 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
   if (ending) return false;
   ending = true;
   try {
+    // The features' own stop and flush steps, while the session's tokens and data are still there.
+    const featureKept = await runSessionEndSteps({ form, message: input.message });
     // 1. The device's push registration goes (its reads done before the clear).
     if (form !== 'chatCheck') await voidPushRegistration(dispatch, input);
     if (form === 'settings') {
@@ -112,6 +115,7 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
     // 6.
     await _storeData('theme', input.theme);
     if (form !== 'chatCheck' && input.language !== undefined) await _storeData('language', input.language);
+    for (const [key, value] of Object.entries(featureKept)) await _storeData(key, value);
     // 7. The chat's listeners and timer, and the task that keeps it active.
     if (form !== 'chatCheck') {
       input.onStopping?.();
