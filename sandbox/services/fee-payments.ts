@@ -9,6 +9,7 @@ import { credentialOwner, isUser, requireCredential, type SandboxUser } from './
 import { dayFromToday, feesState, type LedgerInstallment, type YearLedger } from './fees';
 import { gatewayOrders, razorpaySignature } from './support/razorpayOrders';
 import { settleByPaypal, unpaidOrderOf } from './product-checkout';
+import { countPayment, feeUse, paymentUse } from './support/paymentLedger';
 
 /**
  * The fee payments' server side: the main web API's Atom token, payment read and fee save (which
@@ -46,6 +47,8 @@ export interface RazorpayPayment {
   status: 'captured' | 'failed';
   method: string;
   notes: Body;
+  /** The gateway order it was taken for (a merchant's order, such as a test package's). */
+  order_id?: string;
 }
 
 export interface AtomTransaction {
@@ -77,11 +80,13 @@ export interface PaymentsState {
   saved: SavedFeePayment[];
   saveRequests: number;
   next: number;
+  /** The institute's convenience fee on Razorpay fee payments, as its sign-in result gives it. */
+  convenienceFee: { enabled: boolean; percentage: number };
 }
 
 export function paymentsState(ctx: ServiceContext): PaymentsState {
   if (!ctx.state.feePayments) {
-    const fresh = (): PaymentsState => ({ razorpay: [], atom: [], paypal: [], saved: [], saveRequests: 0, next: 1 });
+    const fresh = (): PaymentsState => ({ razorpay: [], atom: [], paypal: [], saved: [], saveRequests: 0, next: 1, convenienceFee: { enabled: false, percentage: 0 } });
     ctx.state.feePayments = fresh();
     ctx.onReset(() => {
       ctx.state.feePayments = fresh();
@@ -91,6 +96,20 @@ export function paymentsState(ctx: ServiceContext): PaymentsState {
 }
 
 const cents = (rupees: number) => Math.round(rupees * 100);
+/** An amount in rupees as a request carries it (number or text), in whole paise; NaN when it is not one. */
+const paiseOf = (v: unknown): number => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN;
+  if (!Number.isFinite(n)) return NaN;
+  const p = n * 100;
+  return Math.abs(p - Math.round(p)) < 1e-6 ? Math.round(p) : NaN;
+};
+/** The convenience fee the checkout adds to a fee payment: the percentage plus 18 % tax on it. */
+export function convenienceFee(s: PaymentsState, amount: number): number {
+  const { enabled, percentage } = s.convenienceFee;
+  return enabled && amount > 0 ? Math.round((amount * percentage * 118) / 10000) : 0;
+}
+/** The same installments, in the same order. */
+const sameSchedules = (a: unknown, b: unknown) => Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => String(v) === String(b[i]));
 const SESSION_REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 /** A value for a page's script: JSON with "<" escaped, so no text can close the script. */
@@ -152,13 +171,18 @@ function recordPayment(ctx: ServiceContext, studentId: string, scheduleIds: unkn
     year = found.year;
     transport = found.transport;
   }
+  // What the covered installments still owe after this payment (a part payment leaves some).
+  const left_due = scheduleIds.reduce<number>((sum, id) => {
+    const found = rows.get(String(id));
+    return found ? sum + dueCents(found.row) : sum;
+  }, 0);
   if (year) {
     const row = {
       f_rec_no: receipt,
       financial_yr: '2024-25',
       days_ago: 0,
       p_amount: paidCents / 100,
-      d_amount: 0,
+      d_amount: left_due / 100,
       install_nos: covered.join(', '),
       p_method: method,
       c_n: rows.get(String(scheduleIds[0]))?.row.c_n ?? '',
@@ -210,7 +234,15 @@ export const register: RegisterService = (app, ctx) => {
       return reply.code(400).send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The order does not match the payment' } });
     }
     const s = paymentsState(ctx);
-    const payment: RazorpayPayment = { id: `pay_sbx${String(s.next++).padStart(6, '0')}`, amount, currency: String(b.currency), status: 'captured', method: 'netbanking', notes: (b.notes ?? {}) as Body };
+    const payment: RazorpayPayment = {
+      id: `pay_sbx${String(s.next++).padStart(6, '0')}`,
+      amount,
+      currency: String(b.currency),
+      status: 'captured',
+      method: 'netbanking',
+      notes: (b.notes ?? {}) as Body,
+      ...(order ? { order_id: order.id } : {}),
+    };
     s.razorpay.push(payment);
     if (!order) return { razorpay_payment_id: payment.id };
     order.payments.push(payment.id);
@@ -370,6 +402,7 @@ export const register: RegisterService = (app, ctx) => {
           settleByPaypal(ctx, order.entity_id, order.id);
           return reply.type('text/html').send(page('PayPal', '<p>Payment complete</p>', `window.parent.postMessage(${scriptValue('success')}, '*');`));
         }
+        countPayment(ctx, order.id, feeUse(order.student_id));
         const receipt = recordPayment(ctx, order.student_id, order.schedule_ids, order.amount, 'PayPal');
         paymentsState(ctx).saved.push({ payment_id: order.id, gateway: 'PayPal', receipt_no: receipt, amount: order.amount });
       }
@@ -378,39 +411,57 @@ export const register: RegisterService = (app, ctx) => {
     return reply.type('text/html').send(page('PayPal', `<p>${outcome === 'success' ? 'Payment complete' : 'Payment cancelled'}</p>`, `window.parent.postMessage(${scriptValue(outcome)}, '*');`));
   });
 
-  // The fee save: every payment is checked again before any due is marked paid, and saved once.
+  // The fee save: every payment is checked again before any due is marked paid, and saved once. The
+  // amount recorded is what the gateway took for these fees, never the amount the request names.
   app.post(`${p}/api/v1/studentWise/fee/students/:instituteId/save`, guard, async (req, reply: FastifyReply) => {
     const b = body(req);
     const s = paymentsState(ctx);
     s.saveRequests += 1;
     const owner = ownerOf(req);
     if (!owner) return reply.code(403).send(SESSION_REFUSED.body);
-    const id = String(b.razor_payment_id ?? '');
-    const already = s.saved.find((x) => x.payment_id === id && x.gateway === b.payment_gateway_name);
-    if (already) return mainOk({ receipt_no: already.receipt_no }, 'Fee details already saved');
     const refuse = (message: string) => reply.code(400).send(mainError(400, message));
     if (String(owner.student_id) !== String(b.student_id)) return refuse('These dues are not yours');
+    const id = String(b.razor_payment_id ?? '');
+    const use = feeUse(owner.student_id);
+    const held = paymentUse(ctx, id);
+    if (held !== undefined && held !== use) return refuse('This payment has already been used');
+    const already = s.saved.find((x) => x.payment_id === id && x.gateway === b.payment_gateway_name);
+    if (already) return mainOk({ receipt_no: already.receipt_no }, 'Fee details already saved');
 
+    const claimed = paiseOf(b.actual_amount_paid);
     let paidCents: number;
+    let method = String(b.paymentMode ?? 'Online');
     if (b.payment_gateway_name === 'Razorpay') {
       const payment = s.razorpay.find((x) => x.id === id);
       if (!payment || payment.status !== 'captured') return refuse('Payment not found');
-      if (payment.amount !== Number(b.online_payment_amount) || payment.currency !== String(b.currency_code)) return refuse('The payment does not match the fee');
-      paidCents = cents(Number(b.actual_amount_paid));
+      const notes = payment.notes ?? {};
+      // Taken for this student's fees, for these installments, and for nothing else.
+      const forTheseFees =
+        payment.order_id === undefined && notes.payment_for === 'Fee' && notes.entity_id === undefined && String(notes.student_id) === String(owner.student_id) && sameSchedules(notes.schedule_ids, b.schedule_ids);
+      if (!forTheseFees) return refuse('This payment was not made for these fees');
+      if (payment.currency !== String(b.currency_code)) return refuse('The payment does not match the fee');
+      // The capture holds the paid amount and the convenience fee on it, to the paisa.
+      if (!Number.isInteger(claimed) || claimed + convenienceFee(s, claimed) !== payment.amount || Number(b.online_payment_amount) !== payment.amount) {
+        return refuse('The paid amount does not match the payment');
+      }
+      paidCents = claimed;
+      method = payment.method;
     } else if (b.payment_gateway_name === 'Atom') {
       const txn = s.atom.find((t) => t.cid === Number(b.cid) && t.atomTxnId === id);
       if (!txn?.answer || txn.answer.statusCode !== 'OTS0000') return refuse('Payment not found');
       // The signature is verified again here, with the institute's key.
       const expected = atomHmac(txn.answer.signatureText, atomEntry().res_hash_key);
       if (!sameSignature(expected, txn.answer.signature)) return refuse('The payment signature does not match');
-      if (cents(Number(b.online_payment_amount)) !== cents(txn.amount) || txn.student_id !== String(b.student_id)) return refuse('The payment does not match the fee');
+      if (txn.entity_id !== undefined || txn.student_id !== String(owner.student_id) || !sameSchedules(txn.schedule_ids, b.schedule_ids)) return refuse('This payment was not made for these fees');
+      if (claimed !== cents(txn.amount) || paiseOf(b.online_payment_amount) !== cents(txn.amount)) return refuse('The paid amount does not match the payment');
       paidCents = cents(txn.amount);
     } else return refuse('Unknown payment gateway');
 
     const check = payable(ctx, owner, b.student_id, b.schedule_ids);
     if ('refused' in check) return refuse(check.refused);
     if (paidCents <= 0 || paidCents > check.total) return refuse('The amount does not match the dues');
-    const receipt = recordPayment(ctx, String(b.student_id), b.schedule_ids as unknown[], paidCents, String(b.paymentMode ?? 'Online'));
+    if (!countPayment(ctx, id, use)) return refuse('This payment has already been used');
+    const receipt = recordPayment(ctx, String(b.student_id), b.schedule_ids as unknown[], paidCents, method);
     s.saved.push({ payment_id: id, gateway: String(b.payment_gateway_name), receipt_no: receipt, amount: paidCents });
     return mainOk({ receipt_no: receipt, paid_date: dayFromToday(0) }, 'Fee details saved');
   });

@@ -6,6 +6,7 @@ import { paymentsState } from './fee-payments';
 import { atomHmac, sameSignature } from './support/atomCrypto';
 import { feesState } from './fees';
 import { productGuards } from './support/productGuards';
+import { countPayment, orderUse, paymentFreeFor } from './support/paymentLedger';
 
 /**
  * The product service's cart and checkout: the cart's products, orders and their payment, coupons
@@ -166,13 +167,22 @@ const leastPayable = (order: StoreOrder, dto: unknown) => Math.max(0, order.base
 /** Did the gateway take this payment for this order, in full? */
 function paymentVerified(ctx: ServiceContext, s: CheckoutState, order: StoreOrder, b: Body): boolean {
   const id = String(b.payment_gateway_transaction_id ?? '');
-  if (id === '' || s.orders.some((o) => o !== order && o.paid_by === id)) return false;
+  // One payment pays one thing: never another order, a fee or a package.
+  if (id === '' || s.orders.some((o) => o !== order && o.paid_by === id) || !paymentFreeFor(ctx, id, orderUse(order.entity_id))) return false;
   const charged = paise(order.total_amount);
   if (!(charged >= leastPayable(order, b.offer_apply_dto))) return false;
   const payments = paymentsState(ctx);
   if (b.payment_gateway_name === 'Razorpay') {
     const payment = payments.razorpay.find((x) => x.id === id);
-    return !!payment && payment.status === 'captured' && payment.currency === 'INR' && payment.amount === charged && String(payment.notes?.entity_id ?? '') === order.entity_id;
+    return (
+      !!payment &&
+      payment.status === 'captured' &&
+      payment.order_id === undefined &&
+      payment.currency === 'INR' &&
+      payment.amount === charged &&
+      String(payment.notes?.entity_id ?? '') === order.entity_id &&
+      String(payment.notes?.user_id ?? '').replace(/"/g, '') === String(order.user_id)
+    );
   }
   if (b.payment_gateway_name === 'Atom') {
     const txn = payments.atom.find((t) => t.atomTxnId === id && t.cid === Number(b.cid));
@@ -201,6 +211,7 @@ export function settleByPaypal(ctx: ServiceContext, entityId: string, paymentId:
   if (!order || order.status === 20) return;
   order.status = 20;
   order.paid_by = paymentId;
+  countPayment(ctx, paymentId, orderUse(entityId));
   enrol(s, order);
 }
 
@@ -266,7 +277,7 @@ export const register: RegisterService = (app, ctx) => {
     // A paid order stays paid: a repeated report (a retry after a lost answer) changes nothing.
     if (order.status !== 20) {
       if (asked === 20) {
-        if (paymentVerified(ctx, s, order, b)) {
+        if (paymentVerified(ctx, s, order, b) && countPayment(ctx, String(b.payment_gateway_transaction_id), orderUse(order.entity_id))) {
           order.status = 20;
           order.paid_by = String(b.payment_gateway_transaction_id);
           order.offer = b.offer_apply_dto;

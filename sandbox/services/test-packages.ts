@@ -3,6 +3,7 @@ import { mainError, testOk, testRefused } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, requireCredential } from './support/credentials';
 import { gatewayOrders, signatureMatches } from './support/razorpayOrders';
+import { countPayment, packageUse } from './support/paymentLedger';
 
 /**
  * Test packages: the main web API's package summary, and the old online-test server's package
@@ -97,6 +98,7 @@ export const register: RegisterService = (app, ctx) => {
     if (!taken || !signatureMatches(order.razorpay_order_id, paymentId, b.razorpay_signature)) return testRefused('Payment could not be verified');
     // A second capture of the same payment (a retry) holds the package once.
     if (order.captured_payment && order.captured_payment !== paymentId) return testRefused('Order already paid');
+    if (!countPayment(ctx, paymentId, packageUse(order.markvale_order_id))) return testRefused('Payment could not be verified');
     order.captured_payment = paymentId;
     s.held.add(`${owner.user_id}:${order.package_id}`);
     if (s.captureAnswersLost > 0) {

@@ -39,9 +39,9 @@ describe('the store checkout server', () => {
     const payments = (sandbox.state.feePayments as PaymentsState).razorpay;
     // Unknown payment, then one for a smaller amount: both leave the order failed.
     expect((await update(report)).body.result.status).toBe(30);
-    payments.push({ id: 'pay_x1', amount: 100, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: order.entity_id } });
+    payments.push({ id: 'pay_x1', amount: 100, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: order.entity_id, user_id: '5001' } });
     expect((await update(report)).body.result.status).toBe(30);
-    payments.push({ id: 'pay_x2', amount: 50000, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: order.entity_id } });
+    payments.push({ id: 'pay_x2', amount: 50000, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: order.entity_id, user_id: '5001' } });
     expect((await update({ ...report, payment_gateway_transaction_id: 'pay_x2' })).body.result.status).toBe(20);
     // A repeated report leaves it paid; the same payment cannot pay another order.
     expect((await update({ ...report, status: 30, payment_gateway_transaction_id: 'pay_x2' })).body.result.status).toBe(20);
