@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { examPanelState } from './services/exam-panel';
@@ -111,4 +113,40 @@ describe('content served on the app\'s behalf', () => {
     expect(await res.text()).toContain(`<script nonce="${nonce}">`);
     expect(policy).toContain("default-src 'none'");
   });
+});
+
+describe('compression', () => {
+  /** The raw bytes and encoding of an answer, asked for with the given accepted encodings. */
+  const rawGet = (path: string, accept?: string) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const req = request(`${sb.origin}${path}`, { headers: accept ? { 'Accept-Encoding': accept } : {} }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('the language file goes out as %s to a client that takes it, and reads back whole', async (encoding, decode) => {
+    const plain = await rawGet('/language.php');
+    expect(plain.encoding).toBeUndefined();
+    const packed = await rawGet('/language.php', `${encoding}, identity`);
+    expect(packed.encoding).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 3);
+    expect(JSON.parse(decode(packed.body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+  });
+
+  it('a service\'s JSON answer is compressed too', async () => {
+    // The request log, made long enough to pass the size below which answers are left as they are.
+    for (let i = 0; i < 30; i++) await rawGet(`/nothing-here-${i}`);
+    const answer = await rawGet('/__sandbox/requests', 'gzip');
+    expect(answer.encoding).toBe('gzip');
+    const log = JSON.parse(gunzipSync(answer.body).toString('utf8')) as Array<{ path: string }>;
+    expect(log.map((r) => r.path)).toContain('/nothing-here-29');
+  });
+
 });

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyRequest } from 'fastify';
 import { createServer, type Server } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
@@ -118,6 +119,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const resetters: Array<() => void> = [];
   const ctx: ServiceContext = { state, origin: () => origin, contentOrigin: () => contentOrigin, onReset: (fn) => resetters.push(fn) };
   const hanging = new Set<() => void>();
+
+  // Every text answer goes out compressed, as a real server's would; the built app's files come
+  // compressed already and pass through untouched.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
 
   // Uploads and other non-JSON bodies arrive as raw bytes.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
