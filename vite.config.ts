@@ -107,7 +107,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
     setupFiles: ['./src/testing/setup.ts'],
     // The chat's realtime client is inlined so a test can start a second app instance with its own.
     server: { deps: { inline: [/react-native/, /@react-navigation/, /[\/]@?firebase[\/]/] } },
