@@ -5,12 +5,14 @@ import { studentSession } from '../e2e/exam-seed';
 import type { BenchRow } from './run';
 import { TEST_BUILD_DIR } from '../e2e/testBuild';
 import { ensureTestAppBuilt, median } from './util';
+import { spreadText, summarize } from './stats';
+import { applyProfile, FULL_SPEED, PHONE, press, pressTiming, USER_TIMING, type Profile } from './userTiming';
 
-const RUNS = 15;
+const RUNS = 7;
+/** Rounds of real input per panel. */
+const PRESS_RUNS = 9;
 const TEST_ID = 9101;
 const FRAME_MS = 1000 / 60;
-/** Chromium's CPU throttling, roughly a mid-range phone. */
-const SLOWDOWN = 4;
 
 /** The begun mock test widened to `count` single-choice questions. */
 async function widenTest(page: Page, count: number) {
@@ -27,6 +29,8 @@ async function openPanel(browser: Browser, sandbox: Sandbox, count: number): Pro
   const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await context.addInitScript(USER_TIMING);
+  await context.exposeBinding('__benchSeen', () => undefined);
   await page.goto(`${sandbox.origin}/__sandbox/blank`);
   await page.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify(studentSession()));
   await widenTest(page, count);
@@ -107,29 +111,96 @@ async function measurePanel(page: Page, runs: number): Promise<PanelFigures> {
   return figures;
 }
 
-async function measure(browser: Browser, sandbox: Sandbox, count: number, slowdown: number, runs: number): Promise<PanelFigures> {
+
+interface PressFigures {
+  /** Option press (palette closed) to the next paint, Event Timing. */
+  option: number[];
+  /** Palette button press to the next paint, Event Timing. */
+  opening: number[];
+  /** Palette button press to the frame that shows its cells. */
+  openingDrawn: number[];
+}
+
+// The page's own frame of a selector matching after a press, timed from the pointer down.
+const DRAWN_AFTER = `(sel) => new Promise((resolve, reject) => {
+  const done = () => window.__afterFrame((t) => resolve(t));
+  if (document.querySelector(sel)) return done();
+  const obs = new MutationObserver(() => { if (!document.querySelector(sel)) return; obs.disconnect(); done(); });
+  obs.observe(document, { subtree: true, attributes: true, childList: true });
+  setTimeout(() => { obs.disconnect(); reject(new Error('not drawn: ' + sel)); }, 60000);
+})`;
+
+/** Real input: the browser's own mouse events on each control, timed by the Event Timing API. */
+async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
+  const figures: PressFigures = { option: [], opening: [], openingDrawn: [] };
+  const optionOf = (letter: string) => page.locator(OPTION(letter));
+  for (let i = 0; i <= runs; i++) {
+    const letter = i % 2 ? 'b' : 'a';
+    await pressAndWait(page, CLEAR, `${OPTION(letter)}[aria-checked="false"]`);
+    const t0 = await press(page, optionOf(letter));
+    await page.locator(`${OPTION(letter)}[aria-checked="true"]`).waitFor({ state: 'attached' });
+    const option = await pressTiming(page, t0);
+    const t1 = await press(page, page.locator('[data-testid="palette-opener"]'));
+    const shown = (await page.evaluate(`(${DRAWN_AFTER})('[data-testid="palette-cell-1"]')`)) as number;
+    const opening = await pressTiming(page, t1);
+    await page.getByRole('button', { name: 'Close palette' }).click();
+    await page.locator('[data-testid="palette-cells"]').waitFor({ state: 'detached' });
+    // The first round warms the code up.
+    if (i > 0) {
+      figures.option.push(option.inp);
+      figures.opening.push(opening.inp);
+      figures.openingDrawn.push(shown - opening.down);
+    }
+  }
+  return figures;
+}
+
+async function measure(browser: Browser, sandbox: Sandbox, count: number, profile: Profile): Promise<{ old: PanelFigures; real: PressFigures }> {
   await sandbox.reset();
   const { page, cdp } = await openPanel(browser, sandbox, count);
   try {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    return await measurePanel(page, runs);
+    await applyProfile(cdp, profile);
+    const real = await measurePresses(page, PRESS_RUNS);
+    const old = await measurePanel(page, RUNS);
+    return { old, real };
   } finally {
     await page.context().close();
   }
 }
 
-function rows(large: PanelFigures, small: PanelFigures, label: string, runs: number, withTargets: boolean): BenchRow[] {
-  const note = `median of ${runs}, in the page${label}`;
+function oldRows(large: PanelFigures, small: PanelFigures, label: string, runs: number, withTargets: boolean): BenchRow[] {
+  const note = `old way: element.click() in the page, to the frame's rAF; median of ${runs}${label}`;
   const m = (f: PanelFigures, k: keyof PanelFigures) => median(f[k]);
   const target = (t: string) => (withTargets ? `target ${t}` : 'no target');
   return [
-    { name: `exam panel${label}: option press to palette cell state, 300 questions`, value: m(large, 'cell'), unit: 'ms', note: `${note}; ${target(`≤ ${FRAME_MS.toFixed(1)} (one frame)`)}` },
-    { name: `exam panel${label}: option press to palette cell state, 10 questions`, value: m(small, 'cell'), unit: 'ms', note },
-    { name: `exam panel${label}: palette cell, 300 / 10 questions`, value: m(large, 'cell') / m(small, 'cell'), unit: 'ratio', note: target('≤ 1.2') },
-    { name: `exam panel${label}: option press to the option marked, 300 questions`, value: m(large, 'option'), unit: 'ms', note },
-    { name: `exam panel${label}: option press to the option marked, 10 questions`, value: m(small, 'option'), unit: 'ms', note },
-    { name: `exam panel${label}: palette opening, 300 questions`, value: m(large, 'opening'), unit: 'ms', note: `${note}; no target` },
-    { name: `exam panel${label}: palette opening, 10 questions`, value: m(small, 'opening'), unit: 'ms', note: `${note}; no target` },
+    { name: `exam panel${label}: old way: option press to palette cell state, 300 questions`, value: m(large, 'cell'), unit: 'ms', note: `${note}; ${target(`≤ ${FRAME_MS.toFixed(1)} (one frame)`)}` },
+    { name: `exam panel${label}: old way: option press to palette cell state, 10 questions`, value: m(small, 'cell'), unit: 'ms', note },
+    { name: `exam panel${label}: old way: palette cell, 300 / 10 questions`, value: m(large, 'cell') / m(small, 'cell'), unit: 'ratio', note: target('≤ 1.2') },
+    { name: `exam panel${label}: old way: option press to the option marked, 300 questions`, value: m(large, 'option'), unit: 'ms', note },
+    { name: `exam panel${label}: old way: option press to the option marked, 10 questions`, value: m(small, 'option'), unit: 'ms', note },
+    { name: `exam panel${label}: old way: palette opening, 300 questions`, value: m(large, 'opening'), unit: 'ms', note: `${note}; no target` },
+    { name: `exam panel${label}: old way: palette opening, 10 questions`, value: m(small, 'opening'), unit: 'ms', note: `${note}; no target` },
+  ];
+}
+
+function pressRows(large: PressFigures, small: PressFigures, profile: Profile): BenchRow[] {
+  const label = profile.label;
+  const slow = profile !== FULL_SPEED;
+  const row = (name: string, values: number[], target?: string): BenchRow => {
+    const s = summarize(values);
+    const how = name.includes('next paint') ? 'real pointer input, Event Timing (under 16 counted as 16)' : 'real pointer input, from the pointer down';
+    return { name: `exam panel${label}: ${name}`, value: s.median, unit: 'ms', note: [spreadText(s), how, slow && target ? `target ${target}` : ''].filter(Boolean).join('; ') };
+  };
+  const ratio = (name: string, a: number[], b: number[]): BenchRow => ({ name: `exam panel${label}: ${name}, 300 / 10 questions`, value: median(a) / median(b), unit: 'ratio', note: slow ? 'target ≤ 1.3' : '' });
+  return [
+    row('palette opening, input to next paint, 300 questions', large.opening, '≤ 100'),
+    row('palette opening, input to next paint, 10 questions', small.opening),
+    ratio('palette opening', large.opening, small.opening),
+    row('palette opening, press to its cells drawn, 300 questions', large.openingDrawn),
+    row('palette opening, press to its cells drawn, 10 questions', small.openingDrawn),
+    row('option press, input to next paint, 300 questions', large.option, '≤ 50'),
+    row('option press, input to next paint, 10 questions', small.option),
+    ratio('option press', large.option, small.option),
   ];
 }
 
@@ -138,11 +209,13 @@ export async function run(): Promise<BenchRow[]> {
   const sandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   const browser = await launchChromium();
   try {
-    const large = await measure(browser, sandbox, 300, 1, RUNS);
-    const small = await measure(browser, sandbox, 10, 1, RUNS);
-    const slowLarge = await measure(browser, sandbox, 300, SLOWDOWN, RUNS);
-    const slowSmall = await measure(browser, sandbox, 10, SLOWDOWN, RUNS);
-    return [...rows(large, small, '', RUNS, true), ...rows(slowLarge, slowSmall, ` (${SLOWDOWN}× CPU slowdown)`, RUNS, false)];
+    const out: BenchRow[] = [];
+    for (const profile of [FULL_SPEED, PHONE]) {
+      const large = await measure(browser, sandbox, 300, profile);
+      const small = await measure(browser, sandbox, 10, profile);
+      out.push(...pressRows(large.real, small.real, profile), ...oldRows(large.old, small.old, profile.label, RUNS, profile === FULL_SPEED));
+    }
+    return out;
   } finally {
     await browser.close();
     await sandbox.stop();

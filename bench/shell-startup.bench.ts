@@ -5,87 +5,61 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
-import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt, median } from './util';
+import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt } from './util';
+import { layoutShiftScore, spreadText, summarize } from './stats';
+import { applyProfile, CPU_4X, FULL_SPEED, PHONE, press, pressTiming, readNotes, settled, USER_TIMING, type Profile } from './userTiming';
 
-const RUNS = 11;
-const SLOW_RUNS = 5;
-/** Chromium's CPU throttling, roughly a mid-range phone. */
-const SLOWDOWN = 4;
-// Interactive: the first frame with the login button free. The screen then asks for the institute
-// token, and the button is held (under its loader) until the answer; that release is printed too.
+// BENCH_RUNS sets fewer for a quick look; the figures are taken from seven.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The first frame with the login button free (the old figure); the new one waits until it stays free.
 const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])';
-// The home tab's dashboard, drawn at once (its loader lies over it while its data comes).
+// The home tab's dashboard, drawn at once, its sections filling as their answers come.
 const HOME_READY = '[data-testid="home-dashboard"]';
 const BARE_READY = '#root > *';
-// A tab whose screen's code comes only when it first opens: the press to its screen drawn.
-const FIRST_OPEN_TAB = 'Study';
-const FIRST_OPEN_READY = '[data-testid="study-material"]';
+// The old figure of a first opening: the Study tab's screen drawn (before its content).
+const STUDY_SCREEN = '[data-testid="study-material"]';
 // A fixture student with the study, live-class and test modules on.
 const STUDENT = { user: '9876500001', password: 'Study@123' };
 const LONG_TASK_MS = 50;
 const FLOOR_DIST = '.tmp/bench-floor';
+/** A screen is drawn once its DOM has not changed for this long (the network idle too). */
+const QUIET_MS = 700;
 
 interface Served {
   origin: string;
   dist: string;
 }
 
-interface Load {
-  /** From navigation start to the first frame drawn once the ready selector matched. */
-  readyMs: number;
-  /** Sign-in loads: to the first frame with the button free again after the institute token's answer. */
-  tokenFreeMs?: number;
-  /** Every byte received before then (headers and bodies, all kinds, the page itself included). */
-  wireBytes: number;
-  /** The JavaScript fetched before then, gzip-compressed the same way for every page. */
-  jsGzipBytes: number;
-  /** Main-thread tasks over 50 ms between the Login press and the home tabs (sign-in runs only). */
-  longTasks?: number[];
-  /** From the press on a tab not opened before to the frame that shows its screen (stored-session runs only). */
-  firstOpenMs?: number;
+interface TabOpening {
+  tab: string;
+  /** Pointer down to the frame of the screen's last change (its content drawn). */
+  contentMs: number;
+  inp: number;
+  /** The old figure (Study only): press to the frame that shows the screen. */
+  screenMs?: number;
 }
 
-// Plain strings: the TypeScript loader would wrap named functions in helpers the page lacks.
-// The page reports each key through a binding rather than being polled: a poll evaluates the
-// driver's helper script in the page, which would land inside the app's start (after the bare
-// page is already drawn) and be counted against it.
-const READY_WATCH = `(() => {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-  window.__watch = (selector, key) => {
-    const check = () => {
-      if (!document.querySelector(selector)) return false;
-      requestAnimationFrame(() => {
-        if (window[key] !== undefined) return;
-        window[key] = performance.now();
-        window.__benchSeen(key);
-      });
-      return true;
-    };
-    if (check()) return;
-    new MutationObserver((_m, obs) => { if (check()) obs.disconnect(); })
-      .observe(document, { childList: true, subtree: true, attributes: true });
-  };
-  // The first frame with the login button free once the institute token request has been answered.
-  // Nothing watches the page until the answer has come, so that the first figure is not disturbed.
-  window.__watchTokenFree = (selector) => {
-    const observer = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((e) => e.name.includes('/webAccessToken/'))) return;
-      observer.disconnect();
-      window.__watch(selector, '__tokenFree');
-    });
-    observer.observe({ type: 'resource' });
-  };
-  document.addEventListener('click', (e) => {
-    const t = e.target instanceof Element ? e.target.closest('[data-testid="login-button"]') : null;
-    if (t && window.__loginAt === undefined) window.__loginAt = performance.now();
-    if (window.__tabAt === null) window.__tabAt = performance.now();
-  }, true);
-})();`;
+interface Load {
+  /** Navigation start to the first frame drawn once the ready selector matched (the old figure). */
+  readyMs: number;
+  /** Sign-in: the frame from which the button stays free (after the token's answer). */
+  freeForGoodMs?: number;
+  /** Sign-in: times the button was covered again after it had been free. */
+  coveredAgain?: number;
+  /** Home: the frame of the dashboard's last change, every section's first answer drawn. */
+  filledMs?: number;
+  lcpMs?: number;
+  cls?: number;
+  /** Tasks over 50 ms from navigation to the figure (home) or from the Login press to the filled home (sign-in). */
+  longTasks?: number[];
+  /** Old figure: tasks between the Login press and the first frame of the home tabs. */
+  oldLongTasks?: number[];
+  loginInp?: number;
+  loginToHomeMs?: number;
+  tabs?: TabOpening[];
+  wireBytes: number;
+  jsGzipBytes: number;
+}
 
 const jsGzipCache = new Map<string, number>();
 function gzipOf(dist: string, pathname: string): number {
@@ -106,29 +80,28 @@ async function resourcesBefore(page: Page, until: number): Promise<Array<{ name:
   }, until);
 }
 
-/** Fills the sign-in form with the fixture student and presses Login. */
-async function signInThroughForm(page: Page): Promise<void> {
-  const field = (id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
-  await field('login-id').fill(STUDENT.user);
-  await field('login-password').fill(STUDENT.password);
-  await field('login-button').click();
+const field = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
+
+async function fillForm(page: Page): Promise<void> {
+  await field(page, 'login-id').fill(STUDENT.user);
+  await field(page, 'login-password').fill(STUDENT.password);
 }
+
+const over = (tasks: Array<{ start: number; duration: number }>, from: number, to: number) =>
+  tasks.filter((t) => t.start + t.duration > from && t.start < to && t.duration > LONG_TASK_MS).map((t) => t.duration);
 
 async function load(
   browser: Browser,
   served: Served,
   ready: string,
-  opts: { returning?: boolean; slowdown?: number; signIn?: boolean; openTab?: boolean },
+  profile: Profile,
+  opts: { returning?: boolean; signIn?: boolean; openTabs?: boolean },
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
   try {
-    const seen = new Map<string, () => void>();
+    const waiting = new Map<string, () => void>();
     const arrivals = new Map<string, Promise<void>>();
-    const expect = (key: string) => {
-      const p = new Promise<void>((resolve) => seen.set(key, resolve));
-      arrivals.set(key, p);
-      return p;
-    };
+    const expect = (key: string) => arrivals.set(key, new Promise<void>((resolve) => waiting.set(key, resolve)));
     const arrived = async (key: string) => {
       let timer: NodeJS.Timeout | undefined;
       const late = new Promise<never>((_r, reject) => {
@@ -140,73 +113,100 @@ async function load(
         clearTimeout(timer);
       }
     };
-    await context.exposeBinding('__benchSeen', (_source, key: string) => seen.get(key)?.());
-    await context.addInitScript(READY_WATCH);
+    await context.exposeBinding('__benchSeen', (_source, key: string) => waiting.get(key)?.());
+    await context.addInitScript(USER_TIMING);
     await context.addInitScript(`window.__watch(${JSON.stringify(ready)}, '__ready')`);
     if (opts.returning) {
       // A returning user: an earlier visit of this profile signed in through the form and left its
       // session stored before the page starts, as on a phone. None of its scripts are kept.
       const earlier = await context.newPage();
-      await earlier.addInitScript(`window.__watch(${JSON.stringify(SIGN_IN_READY)}, '__signIn')`);
-      expect('__signIn');
-      expect('__ready');
       await earlier.goto(`${served.origin}/`);
-      await arrived('__signIn');
-      await signInThroughForm(earlier);
-      await arrived('__ready');
+      await field(earlier, 'login-button').and(earlier.locator(SIGN_IN_READY)).waitFor({ timeout: 60000 });
+      await fillForm(earlier);
+      await field(earlier, 'login-button').click();
+      await earlier.locator(HOME_READY).waitFor({ timeout: 60000 });
       // The session's last writes go unawaited after the switch; let them land.
       await earlier.waitForFunction(() => localStorage.getItem('login_complete') === 'Y');
       await earlier.waitForTimeout(300);
       await earlier.close();
     }
     const page = await context.newPage();
-    if (opts.signIn) await page.addInitScript(`window.__watchTokenFree(${JSON.stringify(SIGN_IN_READY)})`);
+    if (opts.signIn) await page.addInitScript(`window.__track(${JSON.stringify(SIGN_IN_READY)})`);
     const cdp = await context.newCDPSession(page);
-    if (opts.returning) await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? 1 });
+    if (opts.returning) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.clearBrowserCache');
+    }
+    await applyProfile(cdp, profile);
     expect('__ready');
-    if (opts.signIn) expect('__tokenFree');
+    const token = opts.signIn ? page.waitForResponse((r) => r.url().includes('/webAccessToken/'), { timeout: 60000 }) : undefined;
     await page.goto(`${served.origin}/`);
     await arrived('__ready');
     const readyMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
-    let tokenFreeMs: number | undefined;
-    if (opts.signIn) {
-      await arrived('__tokenFree');
-      tokenFreeMs = await page.evaluate(() => (window as unknown as { __tokenFree: number }).__tokenFree);
-    }
-    const resources = await resourcesBefore(page, readyMs);
-    let wireBytes = 0;
-    let jsGzipBytes = 0;
-    for (const r of resources) {
-      wireBytes += r.bytes;
+    const result: Load = { readyMs, wireBytes: 0, jsGzipBytes: 0 };
+    for (const r of await resourcesBefore(page, readyMs)) {
+      result.wireBytes += r.bytes;
       const url = new URL(r.name);
-      if (url.origin === served.origin && url.pathname.endsWith('.js')) jsGzipBytes += gzipOf(served.dist, url.pathname);
+      if (url.origin === served.origin && url.pathname.endsWith('.js')) result.jsGzipBytes += gzipOf(served.dist, url.pathname);
     }
-    let longTasks: number[] | undefined;
+
     if (opts.signIn) {
+      // Free for good: the last time it became free, once the token has come and it has stayed free a while.
+      await token;
+      await page.waitForFunction(() => {
+        const t = (window as unknown as { __tracked: { free: number[]; covered: number[] } }).__tracked;
+        return t.free.length > t.covered.length;
+      }, null, { polling: 100, timeout: 60000 });
+      await page.waitForTimeout(500);
+      const tracked = await page.evaluate(() => (window as unknown as { __tracked: { free: number[]; covered: number[] } }).__tracked);
+      result.freeForGoodMs = tracked.free[tracked.free.length - 1];
+      result.coveredAgain = tracked.covered.filter((c) => c > tracked.free[0]).length;
+
+      await fillForm(page);
       expect('__home');
       await page.evaluate(`window.__watch(${JSON.stringify(HOME_READY)}, '__home')`);
-      await signInThroughForm(page);
+      const before = await press(page, field(page, 'login-button'));
       await arrived('__home');
-      longTasks = await page.evaluate(() => {
-        const w = window as unknown as { __loginAt: number; __home: number; __longTasks: Array<{ start: number; duration: number }> };
-        return w.__longTasks.filter((t) => t.start + t.duration > w.__loginAt && t.start < w.__home).map((t) => t.duration);
-      });
+      const timing = await pressTiming(page, before);
+      const filled = await settled(page, QUIET_MS);
+      const notes = await readNotes(page);
+      const home = await page.evaluate(() => (window as unknown as { __home: number }).__home);
+      result.loginInp = timing.inp;
+      result.loginToHomeMs = filled - timing.down;
+      result.longTasks = over(notes.longTasks, timing.down, filled);
+      result.oldLongTasks = over(notes.longTasks, timing.down, home);
     }
-    let firstOpenMs: number | undefined;
-    if (opts.openTab) {
-      // Once the home side has settled, as a user would look before pressing.
-      await page.waitForTimeout(1000);
-      expect('__tabShown');
-      await page.evaluate(`window.__tabAt = null; window.__watch(${JSON.stringify(FIRST_OPEN_READY)}, '__tabShown')`);
-      await page.getByRole('tab', { name: FIRST_OPEN_TAB }).click();
-      await arrived('__tabShown');
-      firstOpenMs = await page.evaluate(() => {
-        const w = window as unknown as { __tabAt: number; __tabShown: number };
-        return w.__tabShown - w.__tabAt;
-      });
+
+    if (opts.returning) {
+      result.filledMs = await settled(page, QUIET_MS);
+      const notes = await readNotes(page);
+      result.lcpMs = notes.lcp.length ? notes.lcp[notes.lcp.length - 1].start : Number.NaN;
+      result.cls = layoutShiftScore(notes.shifts.filter((s) => s.start <= result.filledMs!));
+      result.longTasks = over(notes.longTasks, 0, result.filledMs);
     }
-    return { readyMs, tokenFreeMs, wireBytes, jsGzipBytes, longTasks, firstOpenMs };
+
+    if (opts.openTabs) {
+      // Each bottom tab opened for the first time, in the bar's order, as a user would look about.
+      result.tabs = [];
+      const names = (await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? (e as HTMLElement).innerText.trim()))).filter((n) => n && n !== 'Home');
+      for (const tab of names) {
+        const study = tab === 'Study';
+        if (study) {
+          expect('__studyShown');
+          await page.evaluate(`window.__studyShown = undefined; window.__watch(${JSON.stringify(STUDY_SCREEN)}, '__studyShown')`);
+        }
+        const before = await press(page, page.getByRole('tab', { name: tab, exact: true }));
+        const timing = await pressTiming(page, before);
+        const drawn = await settled(page, QUIET_MS);
+        const opening: TabOpening = { tab, contentMs: drawn - timing.down, inp: timing.inp };
+        if (study) {
+          await arrived('__studyShown');
+          opening.screenMs = (await page.evaluate(() => (window as unknown as { __studyShown: number }).__studyShown)) - timing.down;
+        }
+        result.tabs.push(opening);
+      }
+    }
+    return result;
   } finally {
     await context.close();
   }
@@ -218,15 +218,15 @@ interface Figures {
   home: Load[];
 }
 
-// The three kinds of load take turns, so that a change of the machine's load meets all of them
-// alike and their ratios stay comparable.
-// Both kinds of app load run the build that `npm start` serves.
-async function measure(browser: Browser, app: Served, bare: Served, slowdown: number, runs: number): Promise<Figures> {
+// The kinds of load take turns, so that a change of the machine's load meets all of them alike and
+// their ratios stay comparable. Both kinds of app load run the build that `npm start` serves.
+async function measure(browser: Browser, app: Served, bare: Served, profile: Profile, runs: number): Promise<Figures> {
   const figures: Figures = { bare: [], signIn: [], home: [] };
   for (let i = 0; i < runs; i++) {
-    figures.bare.push(await load(browser, bare, BARE_READY, { slowdown }));
-    figures.signIn.push(await load(browser, app, SIGN_IN_READY, { slowdown, signIn: true }));
-    figures.home.push(await load(browser, app, HOME_READY, { slowdown, returning: true, openTab: true }));
+    figures.bare.push(await load(browser, bare, BARE_READY, profile, {}));
+    figures.signIn.push(await load(browser, app, SIGN_IN_READY, profile, { signIn: true }));
+    // The tabs' first openings at full speed and at 4× CPU; on the phone's network each waits its round trips.
+    figures.home.push(await load(browser, app, HOME_READY, profile, { returning: true, openTabs: profile !== PHONE }));
   }
   return figures;
 }
@@ -239,55 +239,66 @@ function builtJsGzip(dist: string): number {
     .reduce((sum, f) => sum + gzipOf(dist, join('assets', f)), 0);
 }
 
-function rows(f: Figures, label: string, runs: number, withTargets: boolean): BenchRow[] {
-  const ms = (l: Load[]) => median(l.map((x) => x.readyMs));
-  const kib = (l: Load[], pick: (x: Load) => number) => median(l.map(pick)) / 1024;
-  const bareMs = ms(f.bare);
-  const signInMs = ms(f.signIn);
-  const homeMs = ms(f.home);
-  const tokenFreeMs = median(f.signIn.map((x) => x.tokenFreeMs ?? 0));
-  const appJs = kib(f.signIn, (x) => x.jsGzipBytes);
-  const bareJs = kib(f.bare, (x) => x.jsGzipBytes);
-  const tasks = f.signIn.flatMap((x) => x.longTasks ?? []);
-  const longest = tasks.length ? Math.max(...tasks) : 0;
-  const over = f.signIn.map((x) => (x.longTasks ?? []).filter((d) => d > LONG_TASK_MS).length);
-  const note = `median of ${runs}${label}`;
-  const target = (t: string) => (withTargets ? `target ${t}` : 'no target');
+/** A row of the median with its spread. */
+function stat(name: string, values: number[], unit: string, note = ''): BenchRow {
+  const s = summarize(values);
+  return { name, value: s.median, unit, note: [spreadText(s), note].filter(Boolean).join('; ') };
+}
+
+function rows(f: Figures, profile: Profile): BenchRow[] {
+  const label = profile.label;
+  const m = (l: Load[], pick: (x: Load) => number) => summarize(l.map(pick)).median;
+  const bareMs = m(f.bare, (x) => x.readyMs);
+  const appJs = m(f.signIn, (x) => x.jsGzipBytes) / 1024;
+  const bareJs = m(f.bare, (x) => x.jsGzipBytes) / 1024;
+  const longest = (l: Array<number[] | undefined>) => l.map((t) => Math.max(0, ...(t ?? [])));
+  const count = (l: Array<number[] | undefined>) => l.map((t) => (t ?? []).length);
+  const tabNames = [...new Set(f.home.flatMap((h) => (h.tabs ?? []).map((t) => t.tab)))];
+  const tabOf = (name: string) => f.home.map((h) => h.tabs?.find((t) => t.tab === name)).filter((t): t is TabOpening => t !== undefined);
+  const ratio = (a: number[], b: number[]) => a.map((v, i) => v / b[i]);
+  const full = profile === FULL_SPEED;
   return [
-    { name: `shell${label}: JavaScript before the sign-in screen is interactive (gzip)`, value: appJs, unit: 'KiB', note },
-    { name: `shell${label}: JavaScript of the bare page (gzip)`, value: bareJs, unit: 'KiB', note },
-    { name: `shell${label}: sign-in JavaScript / bare`, value: appJs / bareJs, unit: 'ratio', note: target('≤ 1.8') },
-    ...(label === ''
+    ...(full
       ? [
+          { name: 'shell: JavaScript before the sign-in screen is interactive (gzip)', value: appJs, unit: 'KiB' },
+          { name: 'shell: JavaScript of the bare page (gzip)', value: bareJs, unit: 'KiB' },
+          { name: 'shell: sign-in JavaScript / bare', value: appJs / bareJs, unit: 'ratio', note: 'target ≤ 1.8' },
           {
             name: 'shell: JavaScript of the bare page with the store and workers only (gzip)',
             value: builtJsGzip(FLOOR_DIST) / 1024,
             unit: 'KiB',
             note: `${(builtJsGzip(FLOOR_DIST) / 1024 / bareJs).toFixed(2)}× bare: what the sign-in screen cannot do without`,
           },
+          { name: 'shell: bytes on the wire before sign-in is interactive', value: m(f.signIn, (x) => x.wireBytes) / 1024, unit: 'KiB', note: 'all kinds' },
+          { name: 'shell: bytes on the wire of the bare page', value: m(f.bare, (x) => x.wireBytes) / 1024, unit: 'KiB' },
         ]
       : []),
-    { name: `shell${label}: bytes on the wire before sign-in is interactive`, value: kib(f.signIn, (x) => x.wireBytes), unit: 'KiB', note: `${note}, all kinds` },
-    { name: `shell${label}: bytes on the wire of the bare page`, value: kib(f.bare, (x) => x.wireBytes), unit: 'KiB', note },
-    { name: `shell${label}: navigation to an interactive sign-in button`, value: signInMs, unit: 'ms', note },
-    { name: `shell${label}: navigation to the home tabs (stored session)`, value: homeMs, unit: 'ms', note },
-    { name: `shell${label}: bare react-native-web page`, value: bareMs, unit: 'ms', note },
-    { name: `shell${label}: sign-in / bare`, value: signInMs / bareMs, unit: 'ratio', note: target('≤ 1.5') },
-    {
-      name: `shell${label}: sign-in button free again after the institute token's answer / bare`,
-      value: tokenFreeMs / bareMs,
-      unit: 'ratio',
-      note: `${tokenFreeMs.toFixed(0)} ms; the button is held under its loader meanwhile; no target`,
-    },
-    { name: `shell${label}: home tabs / bare`, value: homeMs / bareMs, unit: 'ratio', note: target('≤ 2') },
-    {
-      name: `shell${label}: first opening of the ${FIRST_OPEN_TAB} tab, press to its screen drawn`,
-      value: median(f.home.map((x) => x.firstOpenMs ?? 0)),
-      unit: 'ms',
-      note: `${note}; its code is fetched on the press; no target`,
-    },
-    { name: `shell${label}: longest main-thread task, Login press to home tabs`, value: longest, unit: 'ms', note: `${runs} sign-ins, Long Tasks API; ${target('≤ 50')}` },
-    { name: `shell${label}: tasks over 50 ms, Login press to home tabs`, value: median(over), unit: 'count', note: `median of ${runs}` },
+    stat(`shell${label}: bare react-native-web page, first frame`, f.bare.map((x) => x.readyMs), 'ms'),
+    // Sign-in.
+    stat(`shell${label}: old way: navigation to the first frame with the sign-in button free`, f.signIn.map((x) => x.readyMs), 'ms', 'the loader may cover it after'),
+    stat(`shell${label}: navigation to the sign-in button free for good`, f.signIn.map((x) => x.freeForGoodMs ?? Number.NaN), 'ms', 'after the institute token\'s answer'),
+    stat(`shell${label}: sign-in button free for good / bare`, ratio(f.signIn.map((x) => x.freeForGoodMs ?? Number.NaN), f.bare.map((x) => x.readyMs)), 'ratio', full ? 'target ≤ 1.5 (first frame)' : ''),
+    stat(`shell${label}: sign-in button covered again once free`, f.signIn.map((x) => x.coveredAgain ?? 0), 'times', 'target 0'),
+    // Login press.
+    stat(`shell${label}: Login press, input to next paint`, f.signIn.map((x) => x.loginInp ?? Number.NaN), 'ms', 'Event Timing'),
+    stat(`shell${label}: Login press to the filled home`, f.signIn.map((x) => x.loginToHomeMs ?? Number.NaN), 'ms', 'pointer down to the dashboard\'s last change'),
+    stat(`shell${label}: old way: longest task, Login press to the first frame of the home tabs`, longest(f.signIn.map((x) => x.oldLongTasks)), 'ms'),
+    stat(`shell${label}: longest task, Login press to the filled home`, longest(f.signIn.map((x) => x.longTasks)), 'ms', profile === CPU_4X ? 'target ≤ 50' : ''),
+    stat(`shell${label}: tasks over 50 ms, Login press to the filled home`, count(f.signIn.map((x) => x.longTasks)), 'count', profile === CPU_4X ? 'target 0' : ''),
+    // Home from a stored session.
+    stat(`shell${label}: old way: navigation to the home tabs' first frame (stored session)`, f.home.map((x) => x.readyMs), 'ms', 'sections not yet filled'),
+    stat(`shell${label}: old way: home tabs' first frame / bare`, ratio(f.home.map((x) => x.readyMs), f.bare.map((x) => x.readyMs)), 'ratio'),
+    stat(`shell${label}: home filled (stored session): every section's first answer drawn`, f.home.map((x) => x.filledMs ?? Number.NaN), 'ms', 'the dashboard\'s last change'),
+    stat(`shell${label}: home largest contentful paint (stored session)`, f.home.map((x) => x.lcpMs ?? Number.NaN), 'ms', profile === PHONE ? 'target ≤ 2500' : ''),
+    stat(`shell${label}: home cumulative layout shift (stored session)`, f.home.map((x) => x.cls ?? Number.NaN), 'score', profile === PHONE ? 'target ≤ 0.05' : ''),
+    stat(`shell${label}: home longest task, navigation to filled`, longest(f.home.map((x) => x.longTasks)), 'ms', profile === PHONE ? 'target ≤ 50' : ''),
+    stat(`shell${label}: home tasks over 50 ms, navigation to filled`, count(f.home.map((x) => x.longTasks)), 'count'),
+    // First openings.
+    ...(tabNames.includes('Study') ? [stat(`shell${label}: old way: first opening of the Study tab, press to its screen drawn`, tabOf('Study').map((t) => t.screenMs ?? Number.NaN), 'ms')] : []),
+    ...tabNames.flatMap((name) => [
+      stat(`shell${label}: first opening of the ${name} tab, press to its content drawn`, tabOf(name).map((t) => t.contentMs), 'ms', profile === CPU_4X ? 'target ≤ 300' : ''),
+      stat(`shell${label}: first opening of the ${name} tab, input to next paint`, tabOf(name).map((t) => t.inp), 'ms', `Event Timing (under 16 counted as 16)${profile === CPU_4X ? '; target ≤ 200' : ''}`),
+    ]),
   ];
 }
 
@@ -302,11 +313,12 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await launchChromium();
   try {
     // One unmeasured load of each warms the server's caches.
-    await load(browser, bare, BARE_READY, {});
-    await load(browser, app, SIGN_IN_READY, {});
-    const full = await measure(browser, app, bare, 1, RUNS);
-    const slow = await measure(browser, app, bare, SLOWDOWN, SLOW_RUNS);
-    return [...rows(full, '', RUNS, true), ...rows(slow, ` (${SLOWDOWN}× CPU slowdown)`, SLOW_RUNS, false)];
+    await load(browser, bare, BARE_READY, FULL_SPEED, {});
+    await load(browser, app, SIGN_IN_READY, FULL_SPEED, {});
+    const full = await measure(browser, app, bare, FULL_SPEED, RUNS);
+    const slow = await measure(browser, app, bare, CPU_4X, RUNS);
+    const phone = await measure(browser, app, bare, PHONE, RUNS);
+    return [...rows(full, FULL_SPEED), ...rows(slow, CPU_4X), ...rows(phone, PHONE)];
   } finally {
     await browser.close();
     await shippedSandbox.stop();

@@ -2,11 +2,7 @@ import { build } from 'vite';
 import { existsSync } from 'node:fs';
 import { buildApp, TEST_BUILD_DIR } from '../e2e/testBuild';
 
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
+export { median } from './stats';
 
 let appBuilt: Promise<void> | undefined;
 /** The production build of the app in dist/ (built once per bench run; BENCH_SKIP_BUILD=1 reuses it). */
