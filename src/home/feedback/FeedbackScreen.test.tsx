@@ -56,6 +56,17 @@ describe('feedback', () => {
     expect(n.calls).toEqual(['pop']);
   });
 
+  it('the "enter your feedback" warning is gone once the thanks show', async () => {
+    const rec = signedIn(1);
+    renderShell(<FeedbackScreen navigation={nav()} />, rec);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByText('Please enter your feedback')).toBeTruthy());
+    type('Nice app');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Thank you!' })).toBeTruthy());
+    expect(screen.queryByText('Please enter your feedback')).toBeNull();
+  });
+
   it('an answer of 201 shows the server message and keeps the text', async () => {
     sandbox.script('POST', FEEDBACK, { status: 201, body: { statusCode: 201, message: 'Feedback queued' } });
     const n = nav();

@@ -71,6 +71,8 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
     if (!mounted.current) return;
     setText('');
     setRating(undefined);
+    // An earlier "enter your feedback" no longer holds once the thanks are shown.
+    toast.hide(toastRef);
     setThanks(true);
     setTimeout(() => {
       if (!mounted.current) return;
@@ -87,6 +89,7 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
         message(t('pls_enter'));
         return;
       }
+      toast.hide(toastRef);
       const data = await feedbackBody(kind, text);
       dispatch({ type: 'SEND_FEEDBACK', message, onResponse, data });
     } catch (e) {

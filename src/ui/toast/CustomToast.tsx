@@ -7,6 +7,8 @@ export const TOAST_DEFAULT_COLOR = '#EDEDED';
 
 export interface ToastHandle {
   ShowToastFunction(text?: string | null, duration?: number | null, color?: string | null): void;
+  /** Takes a shown toast off at once (its message no longer holds). */
+  HideToastFunction?(): void;
 }
 
 export interface CustomToastProps {
@@ -64,6 +66,11 @@ export function CustomToast({ position, textColor = '#fff', ref }: CustomToastPr
           duration: duration ?? TOAST_DURATION_MS,
           seq: s.seq + 1,
         }));
+      },
+      HideToastFunction() {
+        clearTimers();
+        setOpacity(0);
+        setShow((s) => ({ ...s, visible: false }));
       },
     }),
     [],

@@ -49,6 +49,10 @@ export const toast = {
   bottom(target: ToastTarget | unknown, text?: string | null, duration: number = TOAST_DURATION_MS, color: string = TOAST_DEFAULT_COLOR): void {
     resolve(target)?.ShowToastFunction(text, duration, color);
   },
+  /** Takes the screen's shown toast off at once. */
+  hide(target: ToastTarget | unknown): void {
+    resolve(target)?.HideToastFunction?.();
+  },
 };
 
 export type MessageKind = 'success' | 'warning' | 'fail' | string;
