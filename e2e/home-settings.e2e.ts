@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, storageSnapshot } from './harness';
 import type { Sandbox } from '../sandbox/server';
 import { openDrawer, studentSession } from './drawer-session';
-import { alertBox, loginScreen, signIn, tabNames } from './login-support';
+import { alertBox, loginScreen, shown, signIn, tabNames } from './login-support';
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 const json = (v: unknown) => JSON.stringify(v);
@@ -42,8 +42,14 @@ function openUserSession() {
 }
 
 describe('language choice', () => {
-  it('renames the tabs and the drawer and keeps the choice', async () => {
-    const { page } = await openApp(studentSession());
+  it('redraws home, a tab already opened and the drawer at once, and keeps the choice', async () => {
+    const { page } = await openApp();
+    await signIn(page, '9876500001', 'Study@123');
+    await expect.poll(() => shown(page, 'home-screen').getByText('Latest Materials', { exact: true }).count()).toBe(1);
+    // The Test tab opened once stays mounted behind the home tab.
+    await page.getByRole('tab', { name: 'Test' }).click();
+    await expect.poll(() => shown(page, 'test-screen').getByText(/^Subject\(s\) : /).count()).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Home' }).click();
     await openSettings(page);
     await onScreen(page, 'button', 'Change Language').click();
     await onScreen(page, 'radio', 'हिन्दी').click();
@@ -52,9 +58,22 @@ describe('language choice', () => {
     await onScreen(page, 'button', 'Back').click();
     await expect.poll(() => tabNames(page)).toContain('होम');
     expect(await tabNames(page)).not.toContain('Home');
+    const home = shown(page, 'home-screen');
+    await expect.poll(() => home.getByText('नवीनतम सामग्री', { exact: true }).count()).toBe(1);
+    expect(await home.getByText(/^(Latest Materials|Videos|Live Classes|Announcement)$/).count()).toBe(0);
     expect((await storageSnapshot(page)).plain.language).toBe('hin');
+
+    await page.getByRole('tab', { name: 'टेस्ट' }).click();
+    const tests = shown(page, 'test-screen');
+    await expect.poll(() => tests.getByText(/^विषय : /).count()).toBeGreaterThan(0);
+    expect(await tests.getByText(/^(Subject\(s\) : .*|Upcoming|Attempted|Expired)$/).count()).toBe(0);
+    expect(await tests.getByText('आगामी').count()).toBeGreaterThan(0);
+
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect.poll(() => page.getByTestId('drawer').getByRole('button', { name: 'सेटिंग' }).count()).toBe(1);
+    const drawer = page.getByTestId('drawer');
+    await expect.poll(() => drawer.getByRole('button', { name: 'सेटिंग' }).count()).toBe(1);
+    expect(await drawer.getByRole('switch', { name: 'डार्क' }).count()).toBe(1);
+    expect(await drawer.getByText(/^(Light|Dark)$/).count()).toBe(0);
   });
 
   it('leaving by the back arrow changes nothing', async () => {

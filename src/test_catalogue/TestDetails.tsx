@@ -47,7 +47,7 @@ export const TestDetails = memo(function TestDetails({ test, tabKey, serverTime,
         {String(test.test_name ?? '')}
       </Text>
       <View style={[styles.divider, { backgroundColor: palette.LIGHTGRAY }]} />
-      <Text numberOfLines={3} style={[styles.subjects, { color: palette.BLACK, backgroundColor: dark ? CardColors.subjectBandDark : CardColors.subjectBand }]}>{`Subject(s) : ${subjects}`}</Text>
+      <Text numberOfLines={3} style={[styles.subjects, { color: palette.BLACK, backgroundColor: dark ? CardColors.subjectBandDark : CardColors.subjectBand }]}>{`${t('subjects') || 'Subject(s)'} : ${subjects}`}</Text>
       <View style={styles.figures}>
         <Text style={[styles.figure, { color: palette.BLACK }]}>{`${String(test.total_marks ?? '')} ${t('marks')}`}</Text>
         <Text style={[styles.figure, { color: palette.BLACK }]}>{`${String(test.total_question ?? '')} ${t('questions')}`}</Text>

@@ -83,7 +83,6 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
   const [success, setSuccess] = useState(true);
   const [instituteId, setInstituteId] = useState('');
   const [picker, setPicker] = useState<'product' | 'label' | undefined>(undefined);
-  const [tabTitles] = useState(() => TAB_KEYS.map((k) => t(k)));
 
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
@@ -325,7 +324,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
           <View style={styles.tabs} role="tablist">
             {TAB_KEYS.map((k, i) => (
               <Pressable key={k} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                <Text style={[tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabText]}>{tabTitles[i] || t(k)}</Text>
+                <Text style={[tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabText]}>{t(k)}</Text>
               </Pressable>
             ))}
           </View>

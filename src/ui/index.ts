@@ -10,6 +10,7 @@ export * from './pickers';
 export * from './appbar';
 export * from './icons';
 export * from './dates';
+export * from './texts/plural';
 export * from './format';
 export * from './files';
 export * from './analytics';

@@ -64,11 +64,11 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const descriptionLoading = useSelector((s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true);
   const palette = homePalette(theme);
 
-  // The page's words are taken once: a later change of language reaches it when it is made again.
-  const [{ langdata, dlang, chatTexts }] = useState(() => {
-    const l = store.getState().languageReducer as { langData?: Record<string, HomeTexts>; dlanguage: string };
-    return { langdata: l.langData?.homescreen, dlang: l.dlanguage, chatTexts: l.langData?.chatscreen };
-  });
+  // A change of language redraws the page at once.
+  const allTexts = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, HomeTexts> | undefined;
+  const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage);
+  const langdata = allTexts?.homescreen;
+  const chatTexts = allTexts?.chatscreen;
   const t = (key: string) => homeText(langdata, dlang, key);
 
   const [loader, setLoader] = useState(false);
@@ -259,7 +259,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     />
   );
   const renderLive: ListRenderItem<LiveClassRecord> = ({ item, index }) => (
-    <RenderLiveClass theme={theme} langdata={langdata} dlang={dlang} item={item} index={index} onClickLiveClass={(r) => void onClickLiveClass(r)} />
+    <RenderLiveClass theme={theme} langdata={langdata} countdownTexts={allTexts?.livescreen as never} dlang={dlang} item={item} index={index} onClickLiveClass={(r) => void onClickLiveClass(r)} />
   );
   const renderProduct: ListRenderItem<ProductCardItem> = ({ item }) => (
     <Products item={item} theme={theme} langdata={langdata} dlang={dlang} navigation={navigation} />

@@ -195,7 +195,7 @@ export function Drawer({ navigation }: DrawerProps) {
           openLink={(u) => void openLink(u)}
           openFacebookPage={(u) => void openFacebookPage(u)}
         />
-        <ThemeSwitch theme={theme} />
+        <ThemeSwitch theme={theme} labels={{ light: text('light'), dark: text('dark') }} />
         <Other
           label={text('version')}
           powered_by_vexmora={text('powered_by_vexmora')}

@@ -1,2 +1,3 @@
 export { dateLib, dateFormat, strToDate, toDateObject, checkDateWithin, READING_LIST, type DateValue } from './dateLib';
 export * from './display';
+export * from './countdown';

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import languageFixture from '../../../sandbox/fixtures/language.json';
+import { countdownTo } from '../../ui';
 import { RenderClassesList, RenderLiveClass, showsTimer, TAB_VALUE } from './LiveClassViews';
 
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime();
@@ -42,7 +44,8 @@ describe('a class row', () => {
     ['starting now: Join, no timer', 0, true, false, 'Ongoing'],
     ['15 min ahead: the timer', 15 * 60000, false, true, '15 min left'],
     ['16 min ahead: no timer', 16 * 60000, false, false, '16 min left'],
-    ['1 h 5 min ahead: no timer', 65 * 60000, false, false, '1 hrs 5 min left'],
+    ['1 h 5 min ahead: no timer', 65 * 60000, false, false, '1 hr 5 min left'],
+    ['1 day ahead', 86400000 + 60000, false, false, '1 day left'],
     ['30 days ahead', 30 * 86400000, false, false, '30 days left'],
     ['45 days ahead', 45 * 86400000, false, false, '1 month left'],
   ])('%s', (_name, startIn, join, timer, remaining) => {
@@ -57,7 +60,22 @@ describe('a class row', () => {
   });
 
   it('the timer reads whole minutes of one to fifteen only', () => {
-    expect(['1 min left', '15 min left', '16 min left', '40 sec left', '1 hrs left', 'Ongoing'].map(showsTimer)).toEqual([true, true, false, false, false, false]);
+    const marks = [60000, 15 * 60000, 16 * 60000, 40000, 3600000, 0].map((ahead) => showsTimer(countdownTo(NOW + ahead)));
+    expect(marks).toEqual([true, true, false, false, false, false]);
+  });
+
+  it.each([
+    ['starting now', 0, 'जारी'],
+    ['9 min ahead', 9 * 60000, '9 मिनट शेष'],
+    ['2 h 5 min ahead', 125 * 60000, '2 घंटे 5 मिनट शेष'],
+    ['1 day ahead', 86400000 + 60000, '1 दिन शेष'],
+    ['61 days ahead', 61 * 86400000, '2 महीने शेष'],
+  ])('in Hindi, %s reads %s', (_name, startIn, remaining) => {
+    const props = { onClickPlayButton: vi.fn(), clickDownloadViewPastClasses: vi.fn() };
+    const live = languageFixture.data.livescreen;
+    render(<RenderClassesList item={cls(startIn)} index={0} value={TAB_VALUE.Upcoming} theme="white" langdata={live} dlang="hin" user_type={1} now={NOW} {...props} />);
+    expect(screen.getByText(remaining)).toBeTruthy();
+    expect(screen.queryByText(/left|Ongoing/)).toBeNull();
   });
 
   it('a parent sees the row and its timer but no Join or Recording', () => {
@@ -103,11 +121,16 @@ describe('the dashboard card', () => {
     expect(onClick).toHaveBeenCalledWith(item);
   });
 
-  it('in a language whose ongoing text differs the card never becomes active', () => {
+  it('in Hindi the countdown is in Hindi and a begun class joins all the same', () => {
     const onClick = vi.fn();
-    render(<RenderLiveClass item={cls(-60000)} theme="white" langdata={langdata} dlang="fr" onClickLiveClass={onClick} />);
+    const { home, livescreen } = { home: languageFixture.data.homescreen, livescreen: languageFixture.data.livescreen };
+    const item = cls(86400000 + 60000);
+    const { rerender } = render(<RenderLiveClass item={item} theme="white" langdata={home} countdownTexts={livescreen} dlang="hin" onClickLiveClass={onClick} />);
+    expect(screen.getByRole('button').textContent).toBe('1 दिन शेष');
+    vi.setSystemTime(NOW + 86400000 + 61000);
+    rerender(<RenderLiveClass item={{ ...item }} theme="white" langdata={home} countdownTexts={livescreen} dlang="hin" onClickLiveClass={onClick} />);
+    expect(screen.getByRole('button').textContent).toBe('जुड़ें');
     fireEvent.click(screen.getByRole('button'));
-    expect(onClick).not.toHaveBeenCalled();
-    expect(screen.getByRole('button').textContent).toBe('Ongoing');
+    expect(onClick).toHaveBeenCalledWith(item);
   });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { isAndroid } from '../../platform/device/profile';
-import { colors, dateFormat, getRemainingTime, MaterialIcons, strToDate, themecolors, type ThemePalette } from '../../ui';
+import { colors, countdownText, countdownTo, dateFormat, getRemainingTime, MaterialIcons, strToDate, themecolors, type Countdown, type ThemePalette } from '../../ui';
 import { langText } from '../texts';
 import { offeredPlayers, serverDownloadOffered } from './recordings';
 import { getBgColor, type LiveClassRecord, type LiveClassRecordingRecord } from './sessionStart';
@@ -25,10 +25,12 @@ const isStudent = (userType: unknown) => ['1', '99'].includes(String(userType));
 const standardTime = (v: unknown) => (typeof v === 'number' ? v : new Date(String(v)).getTime());
 
 /** Whether the timer icon marks a class: it starts in one to fifteen whole minutes (no hours left). */
-export function showsTimer(remaining: string): boolean {
-  const words = remaining.split(' ');
-  return words.length === 3 && words[1] === 'min' && Number(words[0]) <= 15;
+export function showsTimer(remaining: Countdown): boolean {
+  return remaining.kind === 'clock' && remaining.hours === 0 && remaining.minutes <= 15;
 }
+
+/** The countdown's words from a language section, in the language. */
+const countdownWords = (langdata: Section, dlang: string | undefined) => (key: string) => langdata?.[key]?.[dlang ?? ''];
 
 export interface RenderClassesListProps {
   item: LiveClassRecord;
@@ -52,10 +54,11 @@ export const RenderClassesList = memo(function RenderClassesList(props: RenderCl
   const now = props.now ?? Date.now();
   const upcoming = value === TAB_VALUE.Upcoming;
   const stripe = getBgColor(index);
-  const remaining = getRemainingTime(strToDate(item.start_datetime).toDate());
+  const countdown = countdownTo(strToDate(item.start_datetime).toDate());
+  const remaining = countdownText(countdown, countdownWords(langdata, dlang), dlang);
   const started = standardTime(item.startDateTime) <= now;
   const join = isStudent(user_type) && upcoming && started;
-  const timer = upcoming && !started && showsTimer(remaining);
+  const timer = upcoming && !started && showsTimer(countdown);
   const recordings = Array.isArray(item.download_links) ? item.download_links : [];
   const recording = isStudent(user_type) && !upcoming && recordings.length > 0;
   const tag = item.live_meeting_with !== 'Vexmora Live' && !!item.live_meeting_with;
@@ -112,17 +115,23 @@ export interface RenderLiveClassProps {
   item: LiveClassRecord;
   theme: string;
   langdata: Section;
+  /** The section with the countdown's words (`livescreen`), when the passed one lacks them. */
+  countdownTexts?: Section;
   dlang?: string;
   index?: number;
   onClickLiveClass: (item: LiveClassRecord) => void;
 }
 
 /** The dashboard's live-class card: pressable once the class has begun. */
-export function RenderLiveClass({ item, theme, langdata, dlang, onClickLiveClass }: RenderLiveClassProps) {
+export function RenderLiveClass({ item, theme, langdata, countdownTexts, dlang, onClickLiveClass }: RenderLiveClassProps) {
   const palette = paletteOf(theme);
   const t = (k: string) => sectionText(langdata, dlang, k, 'homescreen');
-  const remaining = getRemainingTime(new Date(dateFormat(item.startDateTime)));
-  const active = remaining === t('ongoing');
+  const countdown = countdownTo(new Date(dateFormat(item.startDateTime)));
+  const own = countdownWords(langdata, dlang);
+  const other = countdownWords(countdownTexts, dlang);
+  const remaining = countdownText(countdown, (k) => own(k) ?? other(k), dlang);
+  // Active from the start on, whatever the language's word for it.
+  const active = countdown.kind === 'ongoing';
   const fg = active ? palette.WHITE : palette.BLACK;
   return (
     <View style={[styles.card, { backgroundColor: active ? palette.BLUE : palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="live-class-card">

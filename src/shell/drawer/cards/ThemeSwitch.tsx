@@ -5,12 +5,12 @@ import { newicons } from '../../../assets';
 import type { AppAction } from '../../../core/store';
 import type { Theme } from '../../../core/store/slices/themeReducer';
 import { themecolorsNew } from '../../../ui/theme';
-import { DRAWER_COLOURS, DRAWER_TEXTS, SIZES, drawerStyles } from '../drawerStyles';
+import { DRAWER_COLOURS, SIZES, drawerStyles } from '../drawerStyles';
 
 const icons = newicons.drawer;
 
 /** The light and dark switch: a pill with a knob over the current theme's half. */
-export function ThemeSwitch({ theme }: { theme: Theme }) {
+export function ThemeSwitch({ theme, labels }: { theme: Theme; labels: { light: string; dark: string } }) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const dark = theme === 'black';
   const palette = themecolorsNew[theme];
@@ -20,7 +20,7 @@ export function ThemeSwitch({ theme }: { theme: Theme }) {
       <Pressable
         role="switch"
         aria-checked={dark}
-        aria-label={DRAWER_TEXTS.dark}
+        aria-label={labels.dark}
         onPress={() => dispatch({ type: 'CHANGE_THEME_SAGE', theme: dark ? 'white' : 'black' })}
         style={({ pressed }) => [
           drawerStyles.pill,
@@ -29,16 +29,16 @@ export function ThemeSwitch({ theme }: { theme: Theme }) {
       >
         <View style={drawerStyles.pillHalf}>
           <Image source={icons.ThemeLight} style={drawerStyles.themeIcon} resizeMode="contain" />
-          <Text style={[drawerStyles.themeText, ink]}>{DRAWER_TEXTS.light}</Text>
+          <Text style={[drawerStyles.themeText, ink]}>{labels.light}</Text>
         </View>
         <View style={drawerStyles.pillHalf}>
           <Image source={dark ? icons.ThemeDark : icons.ThemeDarkBlack} style={drawerStyles.themeIcon} resizeMode="contain" />
-          <Text style={[drawerStyles.themeText, ink]}>{DRAWER_TEXTS.dark}</Text>
+          <Text style={[drawerStyles.themeText, ink]}>{labels.dark}</Text>
         </View>
         <View style={[drawerStyles.knob, { transform: [{ translateX: dark ? SIZES.knobShift : 0 }] }]} testID="drawer-theme-knob">
           {/* The knob covers the current half, so it carries that half's label, dark on its white. */}
           <Image source={dark ? icons.ThemeDarkBlack : icons.ThemeLight} style={drawerStyles.themeIcon} resizeMode="contain" />
-          <Text style={[drawerStyles.themeText, { color: themecolorsNew.white.PRIMARY_TEXT }]}>{dark ? DRAWER_TEXTS.dark : DRAWER_TEXTS.light}</Text>
+          <Text style={[drawerStyles.themeText, { color: themecolorsNew.white.PRIMARY_TEXT }]}>{dark ? labels.dark : labels.light}</Text>
         </View>
       </Pressable>
     </View>
