@@ -9,6 +9,7 @@ import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
+import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => ({
     axiosXhrOnly(),
     lazyStyleSheets(),
     vendorSelectors(),
+    systemFontStack(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its

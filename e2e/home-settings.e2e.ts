@@ -12,6 +12,12 @@ const json = (v: unknown) => JSON.stringify(v);
 const onScreen = (page: Page, role: 'button' | 'radio' | 'textbox' | 'combobox', name: string | RegExp) =>
   page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: typeof name === 'string' }).locator('visible=true').first();
 
+/** The page's Devanagari font faces and whether each is in. */
+const devanagariFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].filter((f) => /U\+0?900-0?97F/i.test(f.unicodeRange)).map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
+  );
+
 async function openSettings(page: Page): Promise<void> {
   await openDrawer(page);
   await page.getByRole('button', { name: 'Setting' }).click();
@@ -62,6 +68,9 @@ describe('language choice', () => {
     await expect.poll(() => home.getByText('नवीनतम सामग्री', { exact: true }).count()).toBe(1);
     expect(await home.getByText(/^(Latest Materials|Videos|Live Classes|Announcement)$/).count()).toBe(0);
     expect((await storageSnapshot(page)).plain.language).toBe('hin');
+    // Hindi is drawn with the app's Devanagari font, fetched now that Hindi is on screen.
+    await expect.poll(() => devanagariFaces(page)).toEqual(expect.arrayContaining([expect.objectContaining({ family: 'muli', status: 'loaded' })]));
+    expect(await page.evaluate(() => document.fonts.check('14px muli', 'होम'))).toBe(true);
 
     await page.getByRole('tab', { name: 'टेस्ट' }).click();
     const tests = shown(page, 'test-screen');

@@ -32,4 +32,12 @@ describe('language choice', () => {
     await rec.waitFor('CHANGE_LANGUAGE', { seen: true });
     expect(rec.store.getState().languageReducer.dlanguage).toBe('hin');
   });
+
+  it("each tile shows the language's own name, with or without a picture", () => {
+    opened();
+    for (const name of ['English', 'हिन्दी']) {
+      const tile = screen.getByRole('radio', { name });
+      expect(tile.textContent).toContain(name);
+    }
+  });
 });

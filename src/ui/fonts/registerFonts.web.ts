@@ -2,12 +2,14 @@ import muliRegular from '@fontsource/mulish/files/mulish-latin-400-normal.woff2?
 import muliBold from '@fontsource/mulish/files/mulish-latin-700-normal.woff2?url';
 import * as iconFonts from 'virtual:icon-fonts';
 import { ICON_FONT_FAMILY } from '../icons/families';
+import { scriptFaces } from './scriptFonts.web';
 
 const STYLE_ID = 'app-fonts';
 
 // "muli" is drawn with Mulish, the same family under its current name; the icon fonts are the icon
-// package's, cut down at build time to the glyphs the app draws. All are bundled with the app and
-// loaded by the page on first use.
+// package's, cut down at build time to the glyphs the app draws. The Indian scripts' fonts come in
+// by character range (scriptFonts.web.ts). All are bundled with the app and loaded by the page on
+// first use.
 const FACES: ReadonlyArray<{ family: string; url: string; format: string }> = [
   { family: 'muli', url: muliRegular, format: 'woff2' },
   { family: 'muli-bold', url: muliBold, format: 'woff2' },
@@ -21,9 +23,10 @@ export function registerFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = FACES.map(
-    (f) => `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${f.format}");font-display:block;}`,
-  ).join('\n');
+  style.textContent = [
+    ...FACES.map((f) => `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${f.format}");font-display:block;}`),
+    ...scriptFaces(),
+  ].join('\n');
   document.head.appendChild(style);
 }
 
