@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { servicePrefixes } from './support/addresses';
 import { tokensFor } from './support/credentials';
 import type { CatalogueState } from './store-catalogue';
+import type { CheckoutState } from './product-checkout';
 
 const asha = tokensFor({ user_id: 5001, user_type: 1, password: 'Study@123', institute_id: 204617, acad_yr_id: 12 } as never).student;
 const kiran = tokensFor({ user_id: 5002, user_type: 1, password: 'Child@123', institute_id: 204617, acad_yr_id: 12 } as never).student;
@@ -56,5 +57,14 @@ describe('the store catalogue', () => {
     expect((await send()).status).toBe(403);
     expect((await send(asha)).status).toBe(200);
     expect((sandbox.state.storeCatalogue as CatalogueState).interests.map((i) => i.user_id)).toEqual([5001]);
+  });
+});
+
+describe('a product bought through the checkout', () => {
+  it('is marked owned in the listing from then on', async () => {
+    const orders = (sandbox.state.productCheckout as CheckoutState).orders;
+    orders.push({ entity_id: 'ord-9', public_order_id: 'PO-9', user_id: 5001, product_ids: ['p-103'], total_amount: 1499, base: 149900, status: 20, product_owner_institute_id: 204617 });
+    const result = ((await (await filter([], asha)).json()) as { result: Array<{ id: string; is_enrolled: boolean }> }).result;
+    expect(result.filter((p) => p.is_enrolled).map((p) => p.id)).toEqual(['p-101', 'p-102', 'p-103']);
   });
 });

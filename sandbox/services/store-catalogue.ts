@@ -65,7 +65,8 @@ export const register: RegisterService = (app, ctx) => {
       return reply.code(400).send(prodError(400, 'Invalid course filter'));
     }
     const owner = tokenUser(req.headers.authorization);
-    const owned = new Set(owner ? ordersOf(owner.user_id).map((o) => String(o.id)) : []);
+    // Held from before, and bought through the checkout since.
+    const owned = new Set(owner ? [...ordersOf(owner.user_id), ...boughtProducts(ctx, owner.user_id)].map((o) => String(o.id)) : []);
     const products = data()
       .products.filter((pr) => (!slug || pr.itemTypeSlug === slug) && (!courses || courses.length === 0 || courses.includes(pr.eCourseName)))
       .map((pr) => ({ ...pr, is_enrolled: owned.has(String(pr.id)) }));

@@ -57,10 +57,10 @@ describe('the fees screen', () => {
     expect(within(screen.getByTestId('due-card-3')).getByText(T.overdue)).toBeTruthy();
     expect(within(screen.getByTestId('due-card-4')).getByText(T.due)).toBeTruthy();
     // 12,500.50 due and a fine of 250.75: the whole 250 is added.
-    expect(screen.getByTestId('due-balance-3').textContent).toBe('Rs 12,751');
-    expect(screen.getByText('Rs 72,501')).toBeTruthy();
+    expect(screen.getByTestId('due-balance-3').textContent).toBe('Rs 12,750.50');
+    expect(screen.getByText('Rs 72,500.50')).toBeTruthy();
     expect(screen.getByText('Rs 20,000')).toBeTruthy();
-    expect(screen.getByText('Rs 52,501')).toBeTruthy();
+    expect(screen.getByText('Rs 52,500.50')).toBeTruthy();
     expect(screen.getByTestId('fee-chart').querySelectorAll('circle')).toHaveLength(2);
     expect(detailsRequests()[0]).toMatchObject({ path: expect.stringMatching(/\/12$/), query: { is_transport_request: 'false' } });
     expect(detailsRequests()[0].headers).toMatchObject({ authorization: TOKENS.student, source: 'APP' });

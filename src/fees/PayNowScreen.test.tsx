@@ -77,6 +77,8 @@ beforeEach(async () => {
   await _storeData('student_country_details', JSON.stringify({ currency_code: 'INR' }));
   await _storeData('enable_razorpay_gst_fee_from_student', '1');
   await _storeData('razor_payment_gateway_percentage_fee', '2');
+  // The payment server charges the same fee, from its own record of the institute.
+  payments().convenienceFee = { enabled: true, percentage: 2 };
   await _deleteItem(PENDING_KEY);
 });
 afterEach(() => {
@@ -88,7 +90,7 @@ afterEach(() => {
 describe('Pay Now', () => {
   it('lists the ticked installments with their total; removing the last passes the order rule, the first does not', async () => {
     draw();
-    expect(screen.getByTestId('pay-total').textContent).toBe(`${T.total_amt} : Rs 22,751`);
+    expect(screen.getByTestId('pay-total').textContent).toBe(`${T.total_amt} : Rs 22,750.50`);
     fireEvent.click(screen.getByRole('button', { name: `${T.remove} 3` }));
     expect(screen.getByTestId('pay-total').textContent).toBe(`${T.total_amt} : Rs 10,000`);
     await pressPay();
@@ -135,7 +137,7 @@ describe('Pay Now', () => {
   it('Razorpay: the checkout asks the amount with its fee once, the payment is read back and saved as Razorpay', async () => {
     // The gateway's server keeps the payment the checkout made.
     const checkout = new FakeRazorpayCheckout([{ razorpay_payment_id: 'pay_t1' }]);
-    razorpayCheckout.set({ open: (o) => (payments().razorpay.push({ id: 'pay_t1', amount: o.amount, currency: o.currency, status: 'captured', method: 'upi', notes: {} }), checkout.open(o)) });
+    razorpayCheckout.set({ open: (o) => (payments().razorpay.push({ id: 'pay_t1', amount: o.amount, currency: o.currency, status: 'captured', method: 'upi', notes: o.notes ?? {} }), checkout.open(o)) });
     const { navigation } = draw([row(2, 9102, 10000)]);
     await chooseAndPay('Razorpay');
     expect(await screen.findByText('Payment successful!')).toBeTruthy();

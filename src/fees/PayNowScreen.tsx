@@ -16,7 +16,7 @@ import { PAYMENT_SETTINGS } from './kit/settings';
 import { SelectGatewayPopup, type GatewayPopupRow } from './kit/SelectGatewayPopup';
 import type { GatewayStatus } from './components/DueTab';
 import { storedValue } from './api';
-import { moneyText, toPaise, toUnits, type Paise } from './money';
+import { amountFieldText, moneyText, typedPaise, wholeUnits, type Paise } from './money';
 import type { FeeInstallmentRow } from './model';
 import {
   allowRemoval,
@@ -95,7 +95,7 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
   // A payable below zero is nothing to pay.
   const totalFee = useMemo(() => Math.max(0, listed.reduce((s, r) => s + payBalance(r), 0)), [listed]);
   // The amount to pay as held or typed (whole units); a ref too, since a gateway starts in the same tick it is set.
-  const [amountText, setAmountText] = useState(() => String(toUnits(totalFee)));
+  const [amountText, setAmountText] = useState(() => amountFieldText(totalFee));
   const amountRef = useRef(amountText);
   const [fee, setFee] = useState<{ flag: boolean; percentage: number } | undefined>(undefined);
   const [record, setRecord] = useState<InstituteGatewayRecord | undefined>(undefined);
@@ -133,7 +133,7 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
     };
   }, []);
 
-  const amountPaise = (): Paise => (/^[0-9]+(\.[0-9]+)?$/.test(amountRef.current) ? toPaise(amountRef.current) : 0);
+  const amountPaise = (): Paise => typedPaise(amountRef.current) ?? 0;
   const feeOf = (amount: Paise) => calculateExtraCharge(amount, fee?.percentage ?? 1, fee?.flag ?? false).extraCharge;
   const setAmount = (text: string) => {
     amountRef.current = text;
@@ -154,7 +154,7 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
     const next = listed.filter((_r, i) => i !== index);
     setListed(next);
     setRemoved((r) => [...r, row]);
-    setAmount(String(toUnits(Math.max(0, next.reduce((s, r) => s + payBalance(r), 0)))));
+    setAmount(amountFieldText(Math.max(0, next.reduce((s, r) => s + payBalance(r), 0))));
   };
 
   const onResponse = useCallback(
@@ -328,7 +328,7 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
         </View>
         <Text style={valueStyle}>{`${isSchool ? t('standard') : t(label)} : ${name ? name : ' -'}`}</Text>
         <Text style={valueStyle}>{`${t('installment_no')} : ${item.install_no}`}</Text>
-        <Text style={valueStyle}>{`${t('fine')} : ${moneyText(item.balance_fine)}`}</Text>
+        <Text style={valueStyle}>{`${t('fine')} : ${moneyText(wholeUnits(item.balance_fine))}`}</Text>
         <View style={styles.split}>
           <Text style={captionStyle}>{`${t('total')} : ${moneyText(item.t_amount)}`}</Text>
           <Text style={[valueStyle, styles.bold]}>{`${t('balance')} : ${moneyText(payBalance(item))}`}</Text>
@@ -359,7 +359,7 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
         data={rows}
         inst_sett_det={params.inst_sett_det}
         total_amt={totalFee}
-        extraCharge={feeOf(/^[0-9]+$/.test(amountText) ? toPaise(amountText) : 0)}
+        extraCharge={feeOf(typedPaise(amountText) ?? 0)}
         actual_amount_paid={amountText}
         update_actual_amount_paid={setAmount}
         update_extraChanges={() => undefined}

@@ -22,9 +22,21 @@ export function toUnits(p: Paise): number {
   return Math.trunc(p) / 100;
 }
 
-/** The amount's text ("Rs " and Indian grouping), rounded to whole units unless `digits` asks for more. */
-export function moneyText(p: Paise, digits = 0): string {
-  return numToCurrency(toUnits(p), digits);
+/** The amount's text ("Rs " and Indian grouping), with its paise when it has any (or as many digits as asked). */
+export function moneyText(p: Paise, digits?: number): string {
+  return numToCurrency(toUnits(p), digits ?? (Math.round(p) % 100 === 0 ? 0 : 2));
+}
+
+/** An amount as the amount field holds it: whole units, and two decimals when it has paise ("12750.50"). */
+export function amountFieldText(p: Paise): string {
+  const whole = Math.max(0, Math.round(p));
+  return whole % 100 === 0 ? String(whole / 100) : (whole / 100).toFixed(2);
+}
+
+/** A typed amount: whole units with at most two decimals, in paise; undefined for anything else. */
+export function typedPaise(text: string): Paise | undefined {
+  if (!/^[0-9]+(\.[0-9]{1,2})?$/.test(text)) return undefined;
+  return toPaise(text);
 }
 
 export const sumPaise = (values: readonly Paise[]): Paise => values.reduce((s, v) => s + v, 0);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { toPaise } from './money';
 import type { FeeInstallmentRow } from './model';
 import { allowRemoval, calculateExtraCharge, feeSavePayload, getPaymentPayload, payBalance, type PayContext } from './payments';
 import { checkAmount, withoutLeadingZeros } from './kit/SelectGatewayPopup';
+import { amountFieldText, moneyText, toPaise } from './money';
 
 const row = (install_no: number, d: number, fine = 0): FeeInstallmentRow => ({
   install_no,
@@ -73,8 +73,10 @@ describe('the part amount', () => {
   it.each([
     ['51', 'Amount cannot be less than Rs 52.00'],
     ['1501', 'Amount cannot be greater than Rs 1500.00'],
-    ['12.5', 'Only Numeric Values are allowed!'],
     ['-5', 'Only Numeric Values are allowed!'],
+    ['12.505', 'Only Numeric Values are allowed!'],
+    ['1e3', 'Only Numeric Values are allowed!'],
+    ['12.', 'Only Numeric Values are allowed!'],
     ['0', 'Amount cannot be less than Rs 52.00'],
   ])('%s: %s', (text, error) => {
     expect(checkAmount(text, 150000, two)).toEqual({ error });
@@ -86,7 +88,19 @@ describe('the part amount', () => {
     expect(withoutLeadingZeros('000')).toBe('0');
   });
 
-  it('a whole total with paise is not a numeric amount', () => {
-    expect(checkAmount('1500.5', 150050, two)).toEqual({ error: 'Only Numeric Values are allowed!' });
+  it('a due with paise, as the field is prefilled with it, passes and is paid to the paisa', () => {
+    expect(amountFieldText(1275050)).toBe('12750.50');
+    expect(amountFieldText(150000)).toBe('1500');
+    expect(checkAmount(amountFieldText(150050), 150050, two)).toEqual({ amount: 150050 });
+    expect(checkAmount('1500.5', 150050, two)).toEqual({ amount: 150050 });
+    expect(checkAmount('12.5', 150000, two)).toEqual({ error: 'Amount cannot be less than Rs 52.00' });
+    expect(checkAmount('1500.51', 150050, two)).toEqual({ error: 'Amount cannot be greater than Rs 1500.50' });
+  });
+
+  it('amounts show their paise when they have any, and whole units otherwise', () => {
+    expect(moneyText(1250050)).toBe('Rs 12,500.50');
+    expect(moneyText(1275050)).toBe('Rs 12,750.50');
+    expect(moneyText(1000000)).toBe('Rs 10,000');
+    expect(moneyText(1000000, 2)).toBe('Rs 10,000.00');
   });
 });

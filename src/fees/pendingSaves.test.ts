@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 describe('payments kept until recorded', () => {
   it('a kept payment blocks its schedules, is recorded on the retry, and a second retry records nothing more', async () => {
-    payments().razorpay.push({ id: 'pay_k1', amount: 1000000, currency: 'INR', status: 'captured', method: 'netbanking', notes: {} });
+    payments().razorpay.push({ id: 'pay_k1', amount: 1000000, currency: 'INR', status: 'captured', method: 'netbanking', notes: { payment_for: 'Fee', student_id: '3101', schedule_ids: [9102] } });
     await keepPending(razorpayEntry('pay_k1'));
     expect([...(await pendingSchedules())]).toEqual(['9102']);
     sandbox.script('POST', /save$/, { status: 503, body: {}, times: 1 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { allowPayment, allTicked, anyTicked, installmentStatus, listedRows, rowBalance, tickChronological, tickFree } from './dueRules';
 import { moneyText, sumPaise, toPaise, toUnits, wholeUnits } from './money';
-import { readFeeDetails, type FeeInstallmentRow } from './model';
+import { readFeeDetails, readPayment, type FeeInstallmentRow, type FeePaymentRow } from './model';
+import { modeLabel, newestFirst } from './components/PaidTab';
 
 const row = (install_no: number, over: Partial<FeeInstallmentRow> = {}): FeeInstallmentRow => ({
   install_no,
@@ -42,8 +43,8 @@ describe('amounts in paise', () => {
     expect(toUnits(total)).toBe(0.6);
   });
 
-  it('the text rounds to whole units with Indian grouping', () => {
-    expect(moneyText(1250050)).toBe('Rs 12,501');
+  it('the text has Indian grouping, and its paise only when it has any', () => {
+    expect(moneyText(1250050)).toBe('Rs 12,500.50');
     expect(moneyText(12345678900)).toBe('Rs 12,34,56,789');
     expect(wholeUnits(25075)).toBe(25000);
   });
@@ -121,4 +122,21 @@ describe('ticking', () => {
     expect(allTicked([])).toBe(true);
     expect(anyTicked([])).toBe(false);
   });
+});
+
+describe('the payment history', () => {
+  const paid = (f_rec_no: string, p_date: string, p_method = 'Net Banking'): FeePaymentRow => ({ ...readPayment({}), f_rec_no, p_date, p_method });
+
+  it('lists newest first; of one day, the one the server recorded last comes first', () => {
+    const rows = [paid('R-1', '2024-04-02'), paid('R-2', '2024-06-10'), paid('R-3', '2024-06-10'), paid('R-4', '2024-05-01')];
+    expect(newestFirst(rows).map((r) => r.f_rec_no)).toEqual(['R-3', 'R-2', 'R-4', 'R-1']);
+  });
+
+  it.each([
+    ['netbanking', 'Net Banking'],
+    ['Net Banking', 'Net Banking'],
+    ['upi', 'UPI'],
+    ['card', 'Card'],
+    ['Cheque', 'Cheque'],
+  ])('the mode %s reads %s', (method, label) => expect(modeLabel(method)).toBe(label));
 });

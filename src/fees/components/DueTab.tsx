@@ -4,7 +4,7 @@ import { colors, CustomToast, GradientButton, NoData, themecolors, toastMessage,
 import type { Theme } from '../../ui/theme/colors';
 import { allowed_countries_payment, type FeeSettings } from '../kit/gateway';
 import { allowPayment, allTicked, anyTicked, installmentStatus, listedRows, rowBalance, STATUS_COLOURS, STATUS_INK, tickChronological, tickFree } from '../dueRules';
-import { moneyText } from '../money';
+import { moneyText, wholeUnits } from '../money';
 import type { FeeInstallmentRow } from '../model';
 import { textsOf } from '../texts';
 import { Checkbox } from './Checkbox';
@@ -134,7 +134,7 @@ export function DueTab(props: DueTabProps) {
         </View>
         <View style={styles.line}>
           <Text style={captionStyle}>{t('fine')}</Text>
-          <Text style={valueStyle}>{moneyText(item.balance_fine)}</Text>
+          <Text style={valueStyle}>{moneyText(wholeUnits(item.balance_fine))}</Text>
         </View>
         <View style={styles.line}>
           <Text style={captionStyle}>{t('balance')}</Text>

@@ -30,10 +30,19 @@ const dateValue = (text: string) => {
   return d.isValid() ? d.valueOf() : Number.NEGATIVE_INFINITY;
 };
 
-/** Payments newest first; equal dates keep the server's order. */
+/** Payments newest first; of one day's, the later in the server's list (it lists them as they were made) first. */
 export function newestFirst(rows: readonly FeePaymentRow[] | undefined): FeePaymentRow[] {
-  return [...(rows ?? [])].sort((a, b) => dateValue(b.p_date) - dateValue(a.p_date));
+  return (rows ?? [])
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => dateValue(b.row.p_date) - dateValue(a.row.p_date) || b.i - a.i)
+    .map((x) => x.row);
 }
+
+// The gateways' own codes for a payment mode, as the other gateway's names read.
+const MODE_NAMES: Record<string, string> = { netbanking: 'Net Banking', card: 'Card', upi: 'UPI', wallet: 'Wallet', emi: 'EMI', paylater: 'Pay Later' };
+
+/** One name per payment mode, whichever gateway took it; any other text as it came. */
+export const modeLabel = (method: string) => MODE_NAMES[method.trim().toLowerCase()] ?? method;
 
 export const isPartlyPaid = (row: FeePaymentRow) => row.d_amount > 0 && !row.is_bad_debt;
 
@@ -82,7 +91,7 @@ export function PaidTab(props: PaidTabProps) {
           <Text style={valueStyle}>{item.install_nos}</Text>
         </View>
         {line(t('amount'), moneyText(item.p_amount))}
-        {line(t('mode'), item.p_method)}
+        {line(t('mode'), modeLabel(item.p_method))}
         {line(t('receipt_no'), item.f_rec_no)}
         {item.d_amount > 0 ? line(t('balance_amt'), moneyText(item.d_amount)) : null}
         {receipts ? (

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { gatewayImages } from '../../assets';
 import type { RootState } from '../../core/store';
 import { colors, MaterialCommunityIcons, MaterialIcons, themecolors } from '../../ui';
-import { moneyText, type Paise } from '../money';
+import { amountFieldText, moneyText, typedPaise, type Paise } from '../money';
 import type { FeeInstallmentRow } from '../model';
 import type { FeeSettings } from './gateway';
 
@@ -39,18 +39,23 @@ export const logoFor = (gateway: string) => (gateway === 'Razorpay' ? gatewayIma
 export const withoutLeadingZeros = (text: string) => (/^0+$/.test(text) ? '0' : text.replace(/^0+/, ''));
 
 /**
- * The amount check of the settings form: digits only, at most the total, at least one unit per
- * installment plus every fine. Gives the error text, or the amount in paise.
+ * The amount check of the settings form: whole units with at most two decimals (the dues carry
+ * paise, and the amount offered must pass), at most the total, at least one unit per installment
+ * plus every fine. Gives the error text, or the amount in paise.
  */
 export function checkAmount(text: string, total: Paise, installments: readonly FeeInstallmentRow[]): { error: string } | { amount: Paise } {
   const upper = total;
   const lower = installments.length * 100 + installments.reduce((s, r) => s + (r.balance_fine ?? 0), 0);
-  if (/[^0-9]/.test(text)) return { error: 'Only Numeric Values are allowed!' };
-  const value = text === '' ? 0 : Number(text) * 100;
+  const typed = text === '' ? 0 : typedPaise(text);
+  if (typed === undefined) return { error: 'Only Numeric Values are allowed!' };
+  const value = typed;
   if (value > upper) return { error: `Amount cannot be greater than Rs ${(upper / 100).toFixed(2)}` };
   if (value < lower) return { error: `Amount cannot be less than Rs ${(lower / 100).toFixed(2)}` };
   return { amount: value };
 }
+
+/** Seven digits of whole units, a point and two of paise. */
+const AMOUNT_MAX_LENGTH = 10;
 
 const isZero = (text: string | undefined) => text === undefined || text === '' || Number(text) === 0;
 
@@ -84,14 +89,14 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
     const checked = checkAmount(amountText, props.total_amt ?? 0, props.installment_data ?? []);
     if ('error' in checked) return setAmountError(checked.error);
     setAmountError('');
-    props.update_actual_amount_paid?.(String(checked.amount / 100));
+    props.update_actual_amount_paid?.(amountFieldText(checked.amount));
     if (!row) return;
     if (row.gateway === 'Razorpay') props.payNowButton?.(row);
     else row.action();
     props.close();
   };
 
-  const amountPaise = /^[0-9]+(\.[0-9]+)?$/.test(text) ? Math.round(Number(text) * 100) : 0;
+  const amountPaise = typedPaise(text) ?? 0;
   const line = (caption: string, value: string, bold = false) => (
     <View style={styles.line}>
       <Text style={[styles.caption, { color: palette.GRAY }]}>{caption}</Text>
@@ -124,7 +129,7 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
             placeholder="Enter Amount"
             placeholderTextColor={palette.GRAY}
             editable={editable}
-            maxLength={7}
+            maxLength={AMOUNT_MAX_LENGTH}
             keyboardType="numeric"
             returnKeyType="done"
             onChangeText={(t) => {

@@ -9,6 +9,10 @@ describe('cart money, in paise', () => {
     expect(getTotalPrice(null)).toBe(0);
   });
 
+  it('a row shown as free counts nothing, whatever price it carries', () => {
+    expect(getTotalPrice([{ price: 4999, is_paid: 'Y' }, { price: 150, is_paid: 'N' }, { price: 299 }])).toBe(529800);
+  });
+
   it.each([
     ['a discount off the total', 200000, 20000, 180000],
     ['a discount above the total clamps at zero', 15000, 20000, 0],

@@ -5,11 +5,15 @@ import { toPaise, type Paise } from '../../fees/money';
 
 export interface PricedProduct {
   price?: unknown;
+  is_paid?: unknown;
 }
+
+/** What a product adds to a sum: its price, but nothing for a row shown as free, whatever price it carries. */
+export const chargedPrice = (p: PricedProduct): Paise => (p.is_paid === 'N' ? 0 : Math.max(0, toPaise(p.price)));
 
 /** The sum of the products' prices, in paise; 0 for none. */
 export function getTotalPrice(products: readonly PricedProduct[] | null | undefined): Paise {
-  return (products ?? []).reduce((s, p) => s + Math.max(0, toPaise(p.price)), 0);
+  return (products ?? []).reduce((s, p) => s + chargedPrice(p), 0);
 }
 
 /** The amount payable: a free cart takes no discount; never below zero. */

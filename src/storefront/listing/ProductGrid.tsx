@@ -3,10 +3,11 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { MyOrdersScreenAssets } from '../../assets';
-import { MaterialCommunityIcons, NoData, numToCurrency, type Theme } from '../../ui';
+import { MaterialCommunityIcons, NoData, type Theme } from '../../ui';
 import type { ProductId } from '../model';
 import { freshToken, isPresent, productShareText, shareText, useSectionTexts, withToken } from './common';
 import { storeColors, storeStyles } from './storeStyles';
+import { moneyText, toPaise } from '../../fees/money';
 
 /** The product record of the product service, as the listing and product details read it. */
 export interface StoreProductRecord {
@@ -114,8 +115,8 @@ export function PriceLines({ item, theme, free, off }: { item: StoreProductRecor
   return (
     <View>
       <Text style={[styles.price, { color: c.palette.BLACK }]}>
-        {`${numToCurrency(item.price)}    `}
-        {discounted ? <Text style={[storeStyles.struck, { color: c.grey }]}>{`${numToCurrency(item.price_before_discount)} `}</Text> : null}
+        {`${moneyText(toPaise(item.price))}    `}
+        {discounted ? <Text style={[storeStyles.struck, { color: c.grey }]}>{`${moneyText(toPaise(item.price_before_discount))} `}</Text> : null}
       </Text>
       {discounted ? <Text style={[styles.small, { color: c.green }]}>{`${item.discount_percentage}% ${off}`}</Text> : null}
     </View>

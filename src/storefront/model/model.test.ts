@@ -76,7 +76,7 @@ describe('orders', () => {
     rec.store.dispatch({ type: 'CREATE_ORDER', headers: await productServiceHeaders(), message: vi.fn(), data: { payload: { product_ids: ['p-103'], total_amount: 1499 } }, onOrderPlaced: vi.fn(), onRequestPayment: vi.fn() });
     const id = (await rec.waitFor('CREATE_ORDER_SUCCESS')).data.entity_id;
     // The gateway took the payment the update reports.
-    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_1', amount: 149900, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: id } });
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_1', amount: 149900, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: id, user_id: '5001' } });
     return id;
   }
 

@@ -9,7 +9,7 @@ import { isAndroid, isIOS } from '../../../platform/device/profile';
 import { fileSystem, joinInside } from '../../../platform/files';
 import { linkOpener } from '../../../platform/links';
 import { YOUTUBE_IMAGE_HOST } from '../../../video/settings';
-import { CustomToast, MaterialCommunityIcons, numToCurrency } from '../../../ui';
+import { CustomToast, MaterialCommunityIcons } from '../../../ui';
 import { addToCart as addToDeviceCart, messages, readCart, type ProductId } from '../../model';
 import { freshToken, isPresent, productShareText, shareText, useScreenToast, useSectionTexts, withToken } from '../common';
 import type { ItemTypeDescription } from '../Details';
@@ -17,6 +17,7 @@ import { isRestrictedInstitute } from '../settings';
 import { htmlTags, storeColors, storeStyles } from '../storeStyles';
 import { fetchItemDescriptions, updateConsumedStorage } from './api';
 import { buildMedia, getYoutubeVideoId, videoFileName, type ProductMediaItem } from './media';
+import { moneyText, toPaise } from '../../../fees/money';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -252,11 +253,11 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
             {product.price === 0 ? (
               <Text style={[styles.price, { color: c.green }]}>{t('free')}</Text>
             ) : (
-              <Text style={[styles.price, { color: c.red }]}>{numToCurrency(product.price as number)}</Text>
+              <Text style={[styles.price, { color: c.red }]}>{moneyText(toPaise(product.price))}</Text>
             )}
             {discount > 0 && raw.is_paid !== 'N' ? (
               <Text style={styles.discount}>
-                <Text style={[storeStyles.struck, { color: c.grey }]}>{numToCurrency(raw.price_before_discount as number)}</Text>
+                <Text style={[storeStyles.struck, { color: c.grey }]}>{moneyText(toPaise(raw.price_before_discount))}</Text>
                 <Text style={{ color: c.green }}>{`  ${discount}% ${t('off')}`}</Text>
               </Text>
             ) : null}

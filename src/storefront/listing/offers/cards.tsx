@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { MyOrdersScreenAssets } from '../../../assets';
-import { MaterialCommunityIcons, numToCurrency, type Theme } from '../../../ui';
+import { MaterialCommunityIcons, type Theme } from '../../../ui';
 import { copyText } from '../../../platform/clipboard';
 import { freshToken, isPresent, productShareText, shareText, textsOf, withToken } from '../common';
 import type { StoreProductRecord } from '../ProductGrid';
 import { storeColors, storeStyles } from '../storeStyles';
 import { onClickInterested, type InterestProfile, type PartnerOfferRecord } from './api';
+import { moneyText, toPaise } from '../../../fees/money';
 
 const kindOf = (offer: PartnerOfferRecord) => Number(offer.third_party_id);
 
@@ -142,8 +143,8 @@ export function ProductItem({ theme, item, index, langdata, dlang, onClick }: { 
       ) : item.is_paid === 'Y' ? (
         <>
           <Text style={[styles.price, { color: c.palette.BLACK }]}>
-            {`${numToCurrency(item.price)} `}
-            {discounted ? <Text style={[storeStyles.struck, { color: c.grey }]}>{numToCurrency(item.price_before_discount)}</Text> : null}
+            {`${moneyText(toPaise(item.price))} `}
+            {discounted ? <Text style={[storeStyles.struck, { color: c.grey }]}>{moneyText(toPaise(item.price_before_discount))}</Text> : null}
           </Text>
           {discounted ? <Text style={[styles.small, { color: c.green }]}>{`${item.discount_percentage}% ${t('off')}`}</Text> : null}
         </>

@@ -3,11 +3,12 @@ import { Dimensions, FlatList, Image, Pressable, RefreshControl, StyleSheet, Tex
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { MyOrdersScreenAssets, drawerImages } from '../../../assets';
-import { CustomToast, ErrorComp, GradientButton, MaterialCommunityIcons, ModalLoader, dateFormat, dateLib, numToCurrency, setScreen, strToDate, type Theme } from '../../../ui';
+import { CustomToast, ErrorComp, GradientButton, MaterialCommunityIcons, ModalLoader, dateFormat, dateLib, setScreen, strToDate, type Theme } from '../../../ui';
 import { productServiceHeaders } from '../../model';
 import { freshToken, isPresent, storedValue, textsOf, useScreenToast, withToken } from '../common';
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
+import { moneyText, toPaise } from '../../../fees/money';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -86,7 +87,7 @@ export function RenderMyOrders({ langdata, dlang, theme, item, onClickViewDetail
         <Text style={[styles.small, { color: c.grey }]}>{`${t('expiry_date')}: ${dateOrDash(item.expire_on)}`}</Text>
         <View style={styles.bottomRow}>
           {item.is_paid === 'Y' ? (
-            <Text style={[styles.price, { color: c.palette.BLACK }]}>{numToCurrency(item.price)}</Text>
+            <Text style={[styles.price, { color: c.palette.BLACK }]}>{moneyText(toPaise(item.price))}</Text>
           ) : item.is_paid === 'N' ? (
             <Text style={[styles.price, { color: c.green }]}>{t('free')}</Text>
           ) : (
