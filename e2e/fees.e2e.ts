@@ -8,7 +8,7 @@ describe('fees screen', () => {
     await openFees(page);
     await expect.poll(() => dueCards(page)).toEqual([2, 3, 4, 5]);
     expect(await page.getByRole('img', { name: 'fee chart' }).locator('circle').count()).toBe(2);
-    expect(await page.getByText('Rs 72,501').count()).toBe(1);
+    expect(await page.getByText('Rs 72,500.50').count()).toBe(1);
     await page.getByRole('button', { name: 'Academic year 2024-25' }).click();
     await page.getByText('2023-24', { exact: true }).click();
     await expect.poll(() => dueCards(page)).toEqual([3]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { _deleteItem } from '../core/storage';
+import { _deleteItem, _storeData } from '../core/storage';
 import { signedInStore } from '../core/api/testSession';
 import type { PaymentsState } from '../../sandbox/services/fee-payments';
 import { feeSavePayload } from './payments';
@@ -18,6 +18,7 @@ function razorpayEntry(id: string, amount = 1000000): PendingSave {
 beforeEach(async () => {
   await sandbox.reset();
   await _deleteItem('pending_fee_saves');
+  await _storeData('student_id', '3101');
   signedInStore();
 });
 

@@ -1,7 +1,7 @@
 import { CallApi, type ApiAnswer } from '../core/api';
 import { _retrieveData, _storeData } from '../core/storage';
 import { log } from '../core/log';
-import { messageOf } from './api';
+import { messageOf, storedValue } from './api';
 import { readRazorpayPayment, type FeeSavePayload } from './payments';
 
 /**
@@ -91,11 +91,19 @@ export async function retryPending(entry: PendingSave, onRefused?: (text: string
 }
 
 let running: Promise<RetryEnd[]> | undefined;
-/** Retries every pending payment, one after the other; a second call while one runs joins it. */
+/**
+ * Retries every pending payment of the student signed in, one after the other; a second call while
+ * one runs joins it. Another student's (a parent's other child) waits: that student's token would
+ * have it refused, and the payment dropped.
+ */
 export function retryAllPending(onRefused?: (text: string) => void): Promise<RetryEnd[]> {
   running ??= (async () => {
     const ends: RetryEnd[] = [];
-    for (const entry of await pendingSaves()) ends.push(await retryPending(entry, onRefused));
+    const student = await storedValue('student_id');
+    for (const entry of await pendingSaves()) {
+      if (String(entry.payload.student_id) !== student) continue;
+      ends.push(await retryPending(entry, onRefused));
+    }
     return ends;
   })().finally(() => {
     running = undefined;

@@ -2,6 +2,8 @@ import { all, fork } from 'redux-saga/effects';
 import * as core from '../core/sagas/requestWatchers';
 import * as exam from '../exam_panel/sagas';
 import { watchChatMediaSaga, watchChatSaga } from '../chat/saga';
+import { watchKeptFeeSaves } from '../fees/keptPayments';
+import { watchKeptStoreReports } from '../storefront/keptPayments';
 
 /** The watchers of everything past the sign-in screen, in start order; their code loads after it. */
 export const LATE_WATCHERS = [
@@ -37,6 +39,8 @@ export const LATE_WATCHERS = [
   core.watchOnlineAssignmenteSaga,
   watchChatSaga,
   watchChatMediaSaga,
+  watchKeptFeeSaves,
+  watchKeptStoreReports,
 ] as const;
 
 export function* lateRootSaga() {

@@ -20,8 +20,9 @@ import { convenienceFee, orderAmount } from './money';
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);
 
-/** A taken payment whose report to the product service has not been answered yet; kept on the device. */
-export const PENDING_UPDATE_KEY = 'store_pending_order_update';
+import { PENDING_UPDATE_KEY } from '../keptKeys';
+
+export { PENDING_UPDATE_KEY };
 
 export interface PendingUpdate {
   payload: UpdateOrderPayload;

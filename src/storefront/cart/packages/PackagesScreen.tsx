@@ -10,6 +10,7 @@ import { toPaise } from '../../../fees/money';
 import { PAYMENT_SETTINGS } from '../../../fees/kit/settings';
 import { setRazorpayApiUrl } from '../../../platform/razorpay';
 import { Notice, usePalette, useInk } from '../parts';
+import { PENDING_CAPTURE_KEY } from '../../keptKeys';
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);
 
@@ -39,8 +40,7 @@ export interface PaymentCapturePayload {
   markvale_order_id: unknown;
 }
 
-/** A payment the gateway took whose capture has not been answered yet; kept on the device. */
-export const PENDING_CAPTURE_KEY = 'package_pending_capture';
+export { PENDING_CAPTURE_KEY };
 export const CAPTURE_PENDING_TEXT = 'Your payment is received. The package is being confirmed; please retry if this does not clear.';
 const BLUE = '#0675b5';
 const TEXAS_ROSE = '#FFB347';
