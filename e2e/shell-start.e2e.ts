@@ -82,7 +82,15 @@ describe('bottom tabs', () => {
     const { page } = await openApp({ storage: signedIn({ language: 'hin' }), credentials: session });
     await expect.poll(() => tabNames(page)).toEqual(['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल', 'चैट']);
     expect(await shown(page, 'header-title').innerText()).toBe('होम');
-    await page.evaluate(() => window.__appHooks!.chooseLanguage('eng'));
+    // Back to English as a user does it: the drawer's Setting row, then the language screen.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'सेटिंग' }).click();
+    const visible = (name: string, role: 'button' | 'radio' = 'button') =>
+      page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: true }).locator('visible=true').first();
+    await visible('भाषा बदलें').click();
+    await visible('English', 'radio').click();
+    await visible('आगे बढ़ें').click();
+    await visible('Back').click();
     await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
     await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Home');
   });

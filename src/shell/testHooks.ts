@@ -27,8 +27,6 @@ declare global {
       storageSnapshot(): Promise<{ plain: Record<string, string>; credentialKeys: string[] }>;
       /** One press of the phone's back key; true when something took it. */
       pressBack(): boolean;
-      /** The user's choice of language, as the language screen makes it. */
-      chooseLanguage(key: string): void;
       /** The user's choice of theme, as the drawer's switch makes it. */
       chooseTheme(theme: 'white' | 'black'): void;
       /** An SMS reaching the phone; true when the app's code reader took it. */
@@ -77,7 +75,6 @@ export function exposeTestHooks(): void {
   window.__appHooks = {
     deliverPush: (message, background) => push.deliver(message, { background }),
     pressBack: () => backKey.press(),
-    chooseLanguage: (key) => void appStore.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: key }),
     chooseTheme: (theme) => void appStore.dispatch({ type: 'CHANGE_THEME_SAGE', theme }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
     listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
