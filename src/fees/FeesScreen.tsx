@@ -266,7 +266,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
             </Pressable>
             {details.is_transport_applicable ? (
               <View style={styles.transport}>
-                <Text style={isTransportChecked ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive}>Transport</Text>
+                <Text style={[isTransportChecked ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabTitle]}>Transport</Text>
                 <Switch value={isTransportChecked} onValueChange={onTransport} aria-label="Transport" trackColor={{ true: palette.BLUE, false: palette.LIGHTGRAY }} />
               </View>
             ) : null}
@@ -301,7 +301,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
               <View style={styles.tabs} role="tablist">
                 {TABS.map((k, i) => (
                   <Pressable key={k.key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                    <Text style={tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive}>{t(k.title)}</Text>
+                    <Text style={[tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabTitle]}>{t(k.title)}</Text>
                   </Pressable>
                 ))}
               </View>
@@ -380,4 +380,6 @@ const styles = StyleSheet.create({
   ringText: { fontSize: 14, fontWeight: '700' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  // The shared tab-title size (8) is too small to read.
+  tabTitle: { fontSize: 14 },
 });

@@ -38,6 +38,10 @@ export function buildStack(definition: StackDefinition): ComponentType {
   const screenOptions: StackNavigationOptions = {
     headerMode: 'screen',
     animation: definition.animated === false ? 'none' : 'default',
+    // On the web a stack that fills the page hands its scrolling to the page, whose frame does not
+    // scroll: a screen then grows past the window with nothing to scroll it. Held to the window,
+    // its own lists scroll.
+    cardStyle: { flex: 1 },
   };
   function FeatureStack() {
     return (
