@@ -57,3 +57,34 @@ describe('the gateway popup', () => {
     expect(data[0].action).not.toHaveBeenCalled();
   });
 });
+
+describe('the back key over a checkout', () => {
+  it('closes the gateway sheet, and the screen below stays', async () => {
+    const { backKey } = await import('../../platform/backKey');
+    const fallback = vi.fn(() => true);
+    const removeFallback = backKey.setFallback(fallback);
+    const close = vi.fn();
+    renderShell(<SelectGatewayPopup isOpen close={close} data={rows()} />);
+    expect(backKey.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(fallback).not.toHaveBeenCalled();
+    removeFallback();
+  });
+
+  it("closes the gateway's checkout dialog as its Cancel does, and goes no further", async () => {
+    const { backKey } = await import('../../platform/backKey');
+    const { WebRazorpayCheckout, CHECKOUT_CODES } = await import('../../platform/razorpay');
+    const fallback = vi.fn(() => true);
+    const removeFallback = backKey.setFallback(fallback);
+    const paid = new WebRazorpayCheckout(() => sandbox.origin + '/razorpay').open({ name: 'x', description: 'd', image: '', currency: 'INR', key: 'k', amount: 100, theme: { color: '#000' } });
+    expect(document.querySelector('[aria-label="Razorpay Checkout"]')).not.toBeNull();
+    expect(backKey.press()).toBe(true);
+    await expect(paid).rejects.toMatchObject({ code: CHECKOUT_CODES.PAYMENT_CANCELLED });
+    expect(document.querySelector('[aria-label="Razorpay Checkout"]')).toBeNull();
+    expect(fallback).not.toHaveBeenCalled();
+    // Nothing of the checkout is left to take a later press.
+    backKey.press();
+    expect(fallback).toHaveBeenCalledTimes(1);
+    removeFallback();
+  });
+});

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { gatewayImages } from '../../assets';
 import type { RootState } from '../../core/store';
+import { backKey } from '../../platform/backKey';
 import { colors, MaterialCommunityIcons, MaterialIcons, themecolors } from '../../ui';
 import { amountFieldText, moneyText, typedPaise, type Paise } from '../money';
 import type { FeeInstallmentRow } from '../model';
@@ -81,6 +82,18 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
     setGatewayError('');
     props.close();
   };
+
+  // Back closes the sheet (as its close button does) instead of leaving it over another screen.
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useEffect(() => {
+    if (!props.isOpen) return undefined;
+    const sub = backKey.addEventListener(() => {
+      closeRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [props.isOpen]);
 
   const text = props.actual_amount_paid ?? '';
   const row = chosen === undefined ? undefined : props.data[chosen];

@@ -1,3 +1,4 @@
+import { backKey } from '../backKey';
 import { swappable } from '../swappable';
 
 /** What the fee and store screens open the Razorpay checkout with. */
@@ -78,12 +79,23 @@ export class WebRazorpayCheckout implements RazorpayCheckout {
       const cancel = button('Cancel', '#777');
       backdrop.appendChild(dialog);
       doc.body.appendChild(backdrop);
-      const close = () => backdrop.remove();
+      let paying = false;
+      // Back closes the checkout as Cancel does, and goes no further: the payer stays where they paid from.
+      // While the payment is being taken it waits for the answer instead.
+      const back = backKey.addEventListener(() => {
+        if (!paying) cancel.click();
+        return true;
+      });
+      const close = () => {
+        back.remove();
+        backdrop.remove();
+      };
       cancel.onclick = () => {
         close();
         reject({ code: CHECKOUT_CODES.PAYMENT_CANCELLED, description: 'Payment cancelled by user' } satisfies RazorpayFailure);
       };
       pay.onclick = async () => {
+        paying = true;
         pay.disabled = true;
         cancel.disabled = true;
         status.textContent = 'Processing…';
