@@ -82,6 +82,34 @@ describe('home dashboard', () => {
     await expect.poll(() => page.getByText('Library closed').count()).toBeGreaterThan(0);
   });
 
+  it('the sections hold their places while their answers come: nothing on the page moves as they fill', async () => {
+    const watchShifts = `window.__shifts = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shifts.push(e.value); }).observe({ type: 'layout-shift', buffered: true });`;
+    // Answers that come one after another, as on a slow network.
+    const slow: Array<[string, number]> = [['*/fetchAnnouncementForStudent/*', 900], ['*/banner-prom/for_student/*', 1300], ['*/student-app-home-dashboard/*', 1700]];
+    const app = await openApp({ ...session(), initScript: watchShifts, beforeLoad: (sb) => slow.forEach(([path, delayMs]) => sb.script('GET', path, { delayMs })) });
+    const { page } = app;
+    await shown(page, 'home-dashboard').waitFor();
+    expect(await page.getByTestId('home-skeleton').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('home-notices-skeleton').count()).toBe(1);
+    await closePromotion(page);
+    await expect.poll(() => shown(page, 'home-notices').innerText()).toContain('Science fair on Saturday');
+    await expect.poll(() => shown(page, 'home-products').innerText()).toContain('JEE Physics crash course');
+    expect(await shown(page, 'home-videos').innerText()).toContain('Vectors in two minutes');
+    expect(await shown(page, 'home-banner-dots').count()).toBe(1);
+    expect(await page.getByTestId('home-skeleton').count()).toBe(0);
+    expect(await page.getByTestId('home-notices-skeleton').count()).toBe(0);
+    const moved = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0));
+    expect(moved).toBeLessThan(0.01);
+  });
+
+  it('a failed home page answer leaves no placeholder behind', async () => {
+    const app = await openApp({ ...session(), beforeLoad: (sb) => sb.script('GET', '*/student-app-home-dashboard/*', { status: 500, body: { message: 'Down for a while' } }) });
+    const { page } = app;
+    await closePromotion(page);
+    await expect.poll(() => page.getByTestId('home-skeleton').count()).toBe(0);
+    expect(await shown(page, 'home-videos').getByTestId('home-empty').count()).toBe(1);
+  });
+
   it('a parent sees only the banners and the notice', async () => {
     const s = session({ user_type: '9' });
     const app = await openApp(s);

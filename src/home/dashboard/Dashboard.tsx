@@ -20,6 +20,7 @@ import { setUpChat } from './chatStart';
 import { bannerTap, endSessionOnFeeDues, homePageRequest, isStudent, isWebLink, refreshCode, sectionsFor, setCartItems, viewerFor, type BannerItem } from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
 import Notices from './Notices';
+import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { Products, type ProductCardItem } from './Products';
 
 interface Navigation {
@@ -63,6 +64,13 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const descriptionLoading = useSelector((s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true);
   const palette = homePalette(theme);
+  // Until the first answer of the home page the sections hold their places with placeholders of
+  // their final size; later refreshes draw as before.
+  const sawLoading = useRef(false);
+  const answered = useRef(false);
+  if (homeLoading) sawLoading.current = true;
+  else if (sawLoading.current) answered.current = true;
+  const pending = !answered.current;
 
   // A change of language redraws the page at once.
   const allTexts = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, HomeTexts> | undefined;
@@ -81,6 +89,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const [activeIndex, setActiveIndex] = useState(0);
   const [promotion, setPromotion] = useState<{ app_url?: string }>({});
   const [checkProm, setCheckProm] = useState(false);
+  const [bannersAnswered, setBannersAnswered] = useState(false);
 
   const mounted = useRef(false);
   const toastRef = useRef<ToastHandle | null>(null);
@@ -99,6 +108,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
       const answer = await fetchBanners(store.getState().appModeReducer.vexmoraStudentAuth);
       if (!mounted.current) return;
       setLoader(false);
+      setBannersAnswered(true);
       setCarouselItems(answer.banners);
       setActiveIndex((i) => (i < answer.banners.length ? i : 0));
       setPromotion(answer.promotion ?? {});
@@ -108,6 +118,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     } catch (e) {
       if (!mounted.current) return;
       setLoader(false);
+      setBannersAnswered(true);
       message(e instanceof Error && e.message === 'Network Error' ? 'Network Error' : ErrorHandling(e), 'fail');
     }
   }, [store, message]);
@@ -233,7 +244,9 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     void readFile(selected.item as never, selected.props as never, selectedPathIndex);
   };
 
-  const sections = sectionsFor(checkModules, userType, CONFIG.ENABLE_STORE === true, listOf(data?.live_class_details).length);
+  // While the answer is pending, a live-class section is kept for whoever may have one.
+  const sections = sectionsFor(checkModules, userType, CONFIG.ENABLE_STORE === true, pending ? 1 : listOf(data?.live_class_details).length);
+  const skeleton = (height: number) => <SectionSkeleton height={height} palette={palette} />;
   const videos = listOf<VideoItemRecord>(data?.video_detail);
   const liveClasses = listOf<LiveClassRecord>(data?.live_class_details);
   const documents = listOf<SharedFileRecord>(data?.document_details);
@@ -275,20 +288,22 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   return (
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-dashboard">
       <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
-        {sections.banners && carouselItems.length > 0 ? (
+        {sections.banners && !bannersAnswered ? (
+          <View style={styles.bannerPlace}>{skeleton(SKELETON_HEIGHTS.banners)}</View>
+        ) : sections.banners && carouselItems.length > 0 ? (
           <BannerCarousel theme={theme} items={carouselItems} activeIndex={activeIndex} onSnap={setActiveIndex} onTap={onBannerTap} />
         ) : null}
         <Notices theme={theme} langdata={langdata} dlang={dlang} refreshCode={refreshCodeNoticeBoard} isSchool={isSchool} navigation={navigation} />
         {sections.videos ? (
           <View style={styles.section} testID="home-videos">
             {heading('videos')}
-            {videos.length > 0 ? <FlatList horizontal data={videos} keyExtractor={(_v, i) => String(i)} renderItem={renderVideo} showsHorizontalScrollIndicator={false} /> : emptyBlock(t('video_not_shared'))}
+            {pending ? skeleton(SKELETON_HEIGHTS.videos) : videos.length > 0 ? <FlatList horizontal data={videos} keyExtractor={(_v, i) => String(i)} renderItem={renderVideo} showsHorizontalScrollIndicator={false} /> : emptyBlock(t('video_not_shared'))}
           </View>
         ) : null}
         {sections.liveClasses ? (
           <View style={styles.section} testID="home-live-classes">
             {heading('live_classes')}
-            <FlatList horizontal data={liveClasses} keyExtractor={(_v, i) => String(i)} renderItem={renderLive} showsHorizontalScrollIndicator={false} />
+            {pending ? skeleton(SKELETON_HEIGHTS.liveClasses) : <FlatList horizontal data={liveClasses} keyExtractor={(_v, i) => String(i)} renderItem={renderLive} showsHorizontalScrollIndicator={false} />}
           </View>
         ) : null}
         {sections.documents ? (
@@ -298,7 +313,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
               langdata={langdata as never}
               dlang={dlang}
               data={documents}
-              emptyBlock={emptyBlock}
+              emptyBlock={pending ? () => skeleton(SKELETON_HEIGHTS.documents) : emptyBlock}
               navigate={navigateToViewer}
               message={message}
               fileDownloading={fileDownloading}
@@ -320,7 +335,9 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
                 </Pressable>
               ) : undefined,
             )}
-            {products && products.length > 0 ? (
+            {pending ? (
+              skeleton(SKELETON_HEIGHTS.products)
+            ) : products && products.length > 0 ? (
               <FlatList horizontal data={products} keyExtractor={(_v, i) => String(i)} renderItem={renderProduct} showsHorizontalScrollIndicator={false} />
             ) : (
               emptyBlock(t('no_product'))
@@ -356,6 +373,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
   section: { marginHorizontal: 12, marginTop: 16 },
+  bannerPlace: { marginTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   headingText: { fontSize: 16, fontWeight: 'bold' },
   link: { fontSize: 14, fontWeight: 'bold' },

@@ -12,6 +12,7 @@ import { HtmlText } from '../../exam_panel/renderer/HtmlText';
 import { dateFormat, MaterialCommunityIcons } from '../../ui';
 import { kindOf, plain } from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
+import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 
 export interface AnnouncementRecord {
   ancmnt_title?: string;
@@ -54,7 +55,8 @@ export const batchChips = (names: unknown): string[] => (typeof names === 'strin
 /** The latest notice in brief, with the way to the whole notice board. */
 function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation }: NoticesProps) {
   const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
-  const [list, setList] = useState<AnnouncementRecord[]>([]);
+  // Undefined until the first answer: the section's place is held meanwhile.
+  const [list, setList] = useState<AnnouncementRecord[] | undefined>(undefined);
   const palette = homePalette(theme);
   const t = (key: string) => homeText(langdata, dlang, key);
 
@@ -72,6 +74,13 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
     }, [token, refreshCode]),
   );
 
+  if (list === undefined) {
+    return (
+      <View style={styles.section}>
+        <SectionSkeleton height={SKELETON_HEIGHTS.notices} palette={palette} testID="home-notices-skeleton" />
+      </View>
+    );
+  }
   if (list.length === 0) return null;
   const first = list[0];
   const open = () => navigation.navigate('Announcemnet', { back: true, data: list });
