@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -10,7 +10,7 @@ import { ENGINE_TEXTS } from '../engine';
 import { isOn, num, same } from '../engine/values';
 import { LanguageSelectModal, type LanguageEntry } from '../components/LanguageSelectModal';
 import { AnswerStatus, ReviewAnswerStatus } from '../components/paletteCells';
-import { PanelColors } from '../components/panelTheme';
+import { PanelColors, PanelSizes } from '../components/panelTheme';
 import { PALETTE_TEXTS } from '../components/texts';
 import { Button } from '../components/widgets';
 import { QuestionAnsStatus } from '../texts';
@@ -71,6 +71,34 @@ function sourceOf(live: PaletteSource | undefined, opened: readonly unknown[]): 
 
 const ANSWERED_CODES = new Set([2, 4, 5]);
 
+/** Cells drawn with each later slice, one task each, after the first frame has been painted. */
+const CELL_SLICE = 60;
+const MIN_FIRST_CELLS = 40;
+
+/**
+ * How many cells the palette draws in its first frame: enough rows to fill half the window (more
+ * than its cell area, which is a part of it) with the row that straddles the edge; the rest come
+ * in slices after that frame, below the visible rows.
+ */
+export function firstCellCount(window: { width: number; height: number } = Dimensions.get('window')): number {
+  const step = PanelSizes.paletteCell + 8;
+  const columns = Math.max(1, Math.floor((window.width - 20) / step));
+  const rows = Math.ceil(window.height / 2 / step) + 1;
+  // A window not yet measured (0 by 0) still gets a screenful.
+  return Math.max(columns * rows, MIN_FIRST_CELLS);
+}
+
+const afterPaint = (fn: () => void): (() => void) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const raf = globalThis.requestAnimationFrame;
+  const frame = raf ? raf(() => (timer = setTimeout(fn, 0))) : undefined;
+  if (frame === undefined) timer = setTimeout(fn, 16);
+  return () => {
+    if (frame !== undefined) globalThis.cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+};
+
 interface PaletteCellProps {
   index: number;
   source: PaletteSource;
@@ -129,6 +157,13 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
     quesMandatoryFlag: params.quesMandatoryFlag === true,
   }));
   const [source] = useState(() => sourceOf(params.live, opened.states));
+  // The cells in view first; each later slice adds cells below them, leaving those drawn untouched.
+  const total = Math.max(opened.questions.length, opened.questionData.length);
+  const [drawnCells, setDrawnCells] = useState(() => Math.min(total, firstCellCount()));
+  useEffect(() => {
+    if (drawnCells >= total) return undefined;
+    return afterPaint(() => setDrawnCells((n) => Math.min(total, n + CELL_SLICE)));
+  }, [drawnCells, total]);
   // The latest params for the cells' one press handler.
   const latest = useRef(params);
   latest.current = params;
@@ -184,14 +219,22 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
 
   const cell = (index: number) => <PaletteCell key={index} index={index} source={source} lockSeen={lockSeen} outside={outside(index)} onCell={onCell} />;
 
+  // Cells in the order they are drawn on the page, so that the first slices are those at the top.
+  let budget = drawnCells;
+  const take = (indices: number[]) => {
+    const shown = indices.slice(0, Math.max(0, budget));
+    budget -= shown.length;
+    return shown.map(cell);
+  };
+
   const cells = !sectioned ? (
-    <View style={styles.cells}>{opened.questions.map((_q, i) => cell(i))}</View>
+    <View style={styles.cells}>{take(opened.questions.map((_q, i) => i))}</View>
   ) : (
     subjects.map((row, r) => (
       <View key={r}>
         <Text style={styles.sectionHeading}>{`${row.subject_name ?? ''} - ${row.section_title ?? ''}`}</Text>
         <View style={styles.cells}>
-          {opened.questionData.map((q, i) => (same(q.subject_id, row.subject_id) && same(q.section_id, row.section_id) ? cell(i) : null))}
+          {take(opened.questionData.flatMap((q, i) => (same(q.subject_id, row.subject_id) && same(q.section_id, row.section_id) ? [i] : [])))}
         </View>
       </View>
     ))

@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore } from '../../testing/store';
 import * as types from '../actions';
-import { ResultPanel, type PaletteSource } from './ResultPanel';
+import { firstCellCount, ResultPanel, type PaletteSource } from './ResultPanel';
 
 // Each cell draws its state's picture once per drawing of the cell: counting the pictures counts the drawings.
 const drawn = vi.hoisted(() => ({ names: [] as Array<string | undefined> }));
@@ -54,11 +54,15 @@ function openPalette(count: number, live: PaletteSource, allowBack = 1) {
 const cellState = (n: number) => screen.getByTestId(`palette-cell-${n}`).getAttribute('data-state');
 
 describe('the palette while open', () => {
-  it('an answer given meanwhile redraws only its own cell and the legend entries it changes', () => {
+  it('an answer given meanwhile redraws only its own cell and the legend entries it changes', async () => {
     const { source, set } = liveStates(Array.from({ length: 300 }, () => 1));
     openPalette(300, source);
-    // Each of the 300 cells and each legend entry draws its picture once.
-    expect(screen.getAllByTestId(/^palette-cell-/)).toHaveLength(300);
+    // The first frame draws the cells at the top only; the rest come after it, in slices.
+    const first = screen.getAllByTestId(/^palette-cell-/).length;
+    expect(first).toBe(firstCellCount());
+    expect(first).toBeLessThan(300);
+    await waitFor(() => expect(screen.getAllByTestId(/^palette-cell-/)).toHaveLength(300));
+    // Each of the 300 cells and each legend entry drew its picture once: a later slice left the cells drawn before alone.
     expect(drawn.names).toHaveLength(300 + screen.getAllByTestId(/^legend-/).length);
     drawn.names.length = 0;
 
@@ -84,5 +88,15 @@ describe('the palette while open', () => {
     set(1, 4);
     expect(disabled(2)).toBe(true);
     expect(disabled(1)).toBe(false);
+  });
+});
+
+describe('the first frame of the palette', () => {
+  it.each([
+    ['a phone', { width: 412, height: 820 }, 7 * 9],
+    ['a wide tablet', { width: 1024, height: 768 }, 19 * 9],
+    ['a window not yet measured', { width: 0, height: 0 }, 40],
+  ])('draws the rows that can be in view on %s', (_name, window, cells) => {
+    expect(firstCellCount(window)).toBe(cells);
   });
 });
