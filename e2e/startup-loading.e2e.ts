@@ -95,7 +95,33 @@ describe('what the sign-in screen loads', () => {
   });
 });
 
+describe("the sign-in button", () => {
+  it("is drawn held from its first frame until the institute token's answer, then stays free: the token's request goes out before that frame", async () => {
+    // Every change of the button's state, from its first drawing on.
+    const watch = `window.__states = [];
+      new MutationObserver(() => {
+        const b = document.querySelector('[data-testid="login-button"]');
+        if (!b) return;
+        const held = b.getAttribute('aria-disabled') === 'true';
+        if (window.__states[window.__states.length - 1] !== held) window.__states.push(held);
+      }).observe(document, { childList: true, subtree: true, attributes: true });`;
+    const { page, sandbox } = await openApp({ initScript: watch, beforeLoad: (sb) => sb.script('GET', '*/webAccessToken/*', { delayMs: 500 }) });
+    await expect.poll(() => shown(page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __states: boolean[] }).__states)).toEqual([true, false]);
+    expect(sandbox.requestsTo('*/webAccessToken/*')).toHaveLength(1);
+  });
+});
+
 describe('the language file', () => {
+  it('comes compressed, the first screen taking it as it is', async () => {
+    const { page } = await openApp();
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/language.php');
+    await page.reload();
+    expect((await answer).headers()['content-encoding']).toBe('br');
+    await expect.poll(() => shown(page, 'login-button').innerText()).toBe('Login');
+  });
+
   it.each(FIRST_SCREENS)('$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer', async ({ screen, label, session }) => {
     const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
     await page.locator(screen).first().waitFor();

@@ -74,16 +74,17 @@ const ANSWERED_CODES = new Set([2, 4, 5]);
 /** Cells drawn with each later slice, one task each, after the first frame has been painted. */
 const CELL_SLICE = 60;
 const MIN_FIRST_CELLS = 40;
+const CELL_AREA_SHARE = 6 / 13.8;
 
 /**
- * How many cells the palette draws in its first frame: enough rows to fill half the window (more
- * than its cell area, which is a part of it) with the row that straddles the edge; the rest come
- * in slices after that frame, below the visible rows.
+ * How many cells the palette draws in its first frame: the rows its cell area shows (6 parts of the
+ * page's 13.8, see the styles below) and the row that straddles its edge; the rest come in slices
+ * after that frame, below the visible rows.
  */
 export function firstCellCount(window: { width: number; height: number } = Dimensions.get('window')): number {
   const step = PanelSizes.paletteCell + 8;
   const columns = Math.max(1, Math.floor((window.width - 20) / step));
-  const rows = Math.ceil(window.height / 2 / step) + 1;
+  const rows = Math.ceil((window.height * CELL_AREA_SHARE) / step) + 1;
   // A window not yet measured (0 by 0) still gets a screenful.
   return Math.max(columns * rows, MIN_FIRST_CELLS);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -164,12 +164,19 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
     setShowAYPopup(false);
   }
 
-  useEffect(() => {
+  // Before the first frame: the token's request goes out at once, and the button is drawn held
+  // until its answer rather than free, then held, then free again.
+  useLayoutEffect(() => {
     if (carried) return;
-    splashScreen.hide();
     if (CONFIG.APP_MODE === 'personalise') {
       dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message, mode: 'personalise' });
     }
+    // Once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (carried) return;
+    splashScreen.hide();
     void setClientProperties();
     void sendScreenView('LoginScreen');
     // Once, when the screen opens.
