@@ -48,13 +48,20 @@ afterEach(() => {
 async function loadModules(src: string, cacheDir: string) {
   const plugin = iconFonts({ srcDir: src, iconDir: join(src, 'icons'), cacheDir }) as Plugin & {
     resolveId(id: string): string | undefined;
-    load(this: { warn(t: string): void }, id: string): Promise<string | undefined>;
+    load(this: { warn(t: string): void; error(t: string): never }, id: string): Promise<string | undefined>;
   };
-  const warnings: string[] = [];
-  const ctx = { warn: (t: string) => warnings.push(t) };
+  // As the bundler's own context: an error stops the build.
+  const ctx = {
+    warn: (t: string) => {
+      throw new Error(`unexpected warning: ${t}`);
+    },
+    error: (t: string): never => {
+      throw new Error(t);
+    },
+  };
   const glyphs = await plugin.load.call(ctx, plugin.resolveId('virtual:icon-glyphs')!);
   const fonts = await plugin.load.call(ctx, plugin.resolveId('virtual:icon-fonts')!);
-  return { glyphs: glyphs!, fonts: fonts!, warnings };
+  return { glyphs: glyphs!, fonts: fonts! };
 }
 
 /** The code points a WOFF2 font maps. */
@@ -80,16 +87,38 @@ describe('icon fonts made at build time', () => {
     const first = await loadModules(src, cache);
     expect(first.glyphs).toContain(`export const MaterialCommunityIcons = ${JSON.stringify({ eye: known.MaterialCommunityIcons.eye, 'eye-off': known.MaterialCommunityIcons['eye-off'] })};`);
     expect(first.glyphs).toContain('export const MaterialIcons = {};');
-    expect(first.warnings).toEqual([]);
     const fontOf = (module: string) => /import font0 from "(.*)\?url"/.exec(module)![1];
     const font = fontOf(first.fonts);
     expect(readFileSync(font).subarray(0, 4).toString('latin1')).toBe('wOF2');
     expect((await unicodesOf(font)).sort()).toEqual([known.MaterialCommunityIcons.eye, known.MaterialCommunityIcons['eye-off']].sort());
 
-    writeFileSync(join(src, 'Header.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const B = () => <MaterialCommunityIcons name="bell" />;\nexport const C = () => <MaterialCommunityIcons name="no-such-icon" />;`);
+    writeFileSync(join(src, 'Header.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const B = () => <MaterialCommunityIcons name="bell" />;`);
+    // A table of names in a module of its own, drawn by a file that imports it.
+    writeFileSync(join(src, 'slots.ts'), `export const SLOTS = [{ label: 'Assignment', icon: 'layers-outline' }, { label: 'eBook', icon: 'book-open-outline' }] as const;`);
+    writeFileSync(join(src, 'Row.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nimport { SLOTS } from './slots';\nexport const R = () => SLOTS.map((s) => <MaterialCommunityIcons name={s.icon} />);`);
     const second = await loadModules(src, cache);
     expect(second.glyphs).toContain('"bell":');
-    expect(second.warnings).toEqual(['MaterialCommunityIcons has no icon "no-such-icon"']);
-    expect(await unicodesOf(fontOf(second.fonts))).toContain(known.MaterialCommunityIcons.bell);
+    const drawn = await unicodesOf(fontOf(second.fonts));
+    for (const name of ['bell', 'layers-outline', 'book-open-outline']) expect(drawn).toContain(known.MaterialCommunityIcons[name]);
+  });
+
+  it.each([
+    ['a written name the family lacks', `export const C = () => <MaterialCommunityIcons name="no-such-icon" />;`, 'MaterialCommunityIcons has no icon "no-such-icon"'],
+    ['a name from a table of names no family has', `const rows = [{ icon: 'feather-only' }];\nexport const C = () => rows.map((r) => <MaterialCommunityIcons name={r.icon} />);`, 'Bad.tsx: MaterialCommunityIcons with a name the build cannot read'],
+  ])('stops the build on %s', async (_label, body, problem) => {
+    const src = mkdtempSync(join(tmpdir(), 'icons-src-'));
+    const cache = mkdtempSync(join(tmpdir(), 'icons-cache-'));
+    dirs.push(src, cache);
+    writeFileSync(join(src, 'Good.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const A = () => <MaterialCommunityIcons name="eye" />;`);
+    writeFileSync(join(src, 'Bad.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\n${body}`);
+    const failed = await loadModules(src, cache).then(
+      () => '',
+      (e: Error) => e.message,
+    );
+    expect(failed).toContain('Icon names the icon fonts cannot draw');
+    expect(failed).toContain(problem);
+    // Mended, the next build goes through.
+    writeFileSync(join(src, 'Bad.tsx'), `export const B = 1;`);
+    expect((await loadModules(src, cache)).glyphs).toContain('"eye":');
   });
 });

@@ -53,19 +53,29 @@ function literalTexts(node: ts.Expression): string[] | undefined {
   return undefined;
 }
 
+/** The texts of a module the scanned file imports by a relative path; undefined when not found. */
+export type ImportedTexts = (fromFile: string, specifier: string) => string[] | undefined;
+
 /**
  * The icon names one source file draws. A `name` written as a text (or a choice between texts) is
  * taken as it stands; a family used any other way (a name from a variable or a table, the component
- * passed on) takes every text of the file that names one of its glyphs, so tables kept beside their
- * drawing work too.
+ * passed on) takes every text of the file, and of the modules it imports by a relative path, that
+ * names one of its glyphs, so tables kept beside their drawing or in a module of their own work too.
  */
-export function scanSource(fileName: string, code: string, known: Record<IconFamily, Record<string, number>>, into: IconUse = emptyUse()): IconUse {
+export function scanSource(
+  fileName: string,
+  code: string,
+  known: Record<IconFamily, Record<string, number>>,
+  into: IconUse = emptyUse(),
+  importedTexts?: ImportedTexts,
+): IconUse {
   if (!ICON_FAMILIES.some((f) => code.includes(f))) return into;
   const file = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const local = new Map<string, IconFamily>();
   const isFamily = (name: string): name is IconFamily => (ICON_FAMILIES as readonly string[]).includes(name);
   const loose = new Set<IconFamily>();
   const texts: string[] = [];
+  const imports: string[] = [];
 
   const visit = (node: ts.Node): void => {
     if (ts.isImportSpecifier(node)) {
@@ -75,6 +85,7 @@ export function scanSource(fileName: string, code: string, known: Record<IconFam
     }
     // Module names are not icon names.
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier) && node.moduleSpecifier.text.startsWith('.')) imports.push(node.moduleSpecifier.text);
       if (ts.isImportDeclaration(node)) node.importClause?.forEachChild(visit);
       else node.exportClause?.forEachChild(visit);
       return;
@@ -108,6 +119,7 @@ export function scanSource(fileName: string, code: string, known: Record<IconFam
   };
   file.forEachChild(visit);
 
+  if (loose.size > 0 && importedTexts) for (const spec of imports) texts.push(...(importedTexts(fileName, spec) ?? []));
   for (const family of loose) {
     const names = texts.filter((t) => Object.prototype.hasOwnProperty.call(known[family], t));
     for (const n of names) into.names[family].add(n);
@@ -125,13 +137,36 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+const MODULE_SUFFIXES = ['', '.ts', '.tsx', '.js', '.jsx', '/index.ts', '/index.tsx'];
+
+/** Every text written in a module (its import and export addresses excepted). */
+function textsOfModule(code: string, fileName: string): string[] {
+  const file = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const out: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) return;
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) out.push(node.text);
+    node.forEachChild(visit);
+  };
+  file.forEachChild(visit);
+  return out;
+}
+
 /** The names drawn by every source file under `srcDir` (tests excepted). */
 export function scanTree(srcDir: string, known: Record<IconFamily, Record<string, number>>, iconDir: string): IconUse {
   const use = emptyUse();
+  const cache = new Map<string, string[] | undefined>();
+  const importedTexts: ImportedTexts = (fromFile, specifier) => {
+    const base = resolve(dirname(fromFile), specifier);
+    const found = MODULE_SUFFIXES.map((s) => base + s).find((p) => existsSync(p) && statSync(p).isFile() && SOURCE_FILE.test(p));
+    if (!found) return undefined;
+    if (!cache.has(found)) cache.set(found, textsOfModule(readFileSync(found, 'utf8'), found));
+    return cache.get(found);
+  };
   for (const file of sourceFiles(srcDir)) {
     // The icon components' own code takes names from its callers.
     if (resolve(dirname(file)) === resolve(iconDir)) continue;
-    scanSource(relative(process.cwd(), file), readFileSync(file, 'utf8'), known, use);
+    scanSource(relative(process.cwd(), file), readFileSync(file, 'utf8'), known, use, importedTexts);
   }
   return use;
 }
@@ -155,10 +190,11 @@ export function iconFonts(options: IconFontsOptions): Plugin {
   let known: Record<IconFamily, Record<string, number>> | undefined;
   let current: Promise<Built> | undefined;
 
-  const build = async (warn: (text: string) => void): Promise<Built> => {
+  const build = async (): Promise<Built> => {
     known ??= Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<IconFamily, Record<string, number>>;
     const use = scanTree(options.srcDir, known, options.iconDir);
-    for (const u of use.unresolved) warn(u);
+    // A name the font lacks, or one the build cannot read, would draw as "?": the build stops instead.
+    const problems = [...use.unresolved];
     const glyphs = {} as Built['glyphs'];
     const fonts = {} as Built['fonts'];
     mkdirSync(cacheDir, { recursive: true });
@@ -166,10 +202,11 @@ export function iconFonts(options: IconFontsOptions): Plugin {
       const map: Record<string, number> = {};
       for (const name of [...use.names[family]].sort()) {
         const code = known[family][name];
-        if (code === undefined) warn(`${family} has no icon "${name}"`);
+        if (code === undefined) problems.push(`${family} has no icon "${name}"`);
         else map[name] = code;
       }
       glyphs[family] = map;
+      if (problems.length > 0) continue;
       const fontPath = packageFile(`Fonts/${family}.ttf`);
       const text = [...new Set(Object.values(map))].sort((a, b) => a - b).map((c) => String.fromCodePoint(c)).join('');
       const key = createHash('sha256').update(`${family}\n${statSync(fontPath).size}\n${text}`).digest('hex').slice(0, 16);
@@ -181,6 +218,7 @@ export function iconFonts(options: IconFontsOptions): Plugin {
       }
       fonts[family] = out;
     }
+    if (problems.length > 0) throw new Error(`Icon names the icon fonts cannot draw:\n${problems.join('\n')}`);
     return { glyphs, fonts };
   };
 
@@ -193,8 +231,15 @@ export function iconFonts(options: IconFontsOptions): Plugin {
     },
     async load(id) {
       if (id !== `\0${GLYPHS_ID}` && id !== `\0${FONTS_ID}`) return undefined;
-      current ??= build((text) => this.warn(text));
-      const built = await current;
+      current ??= build();
+      let built: Built;
+      try {
+        built = await current;
+      } catch (e) {
+        // Made again on the next load, so a fixed name under the dev server is taken.
+        current = undefined;
+        this.error((e as Error).message);
+      }
       if (id === `\0${GLYPHS_ID}`) {
         return ICON_FAMILIES.map((f) => `export const ${f} = ${JSON.stringify(built.glyphs[f])};`).join('\n');
       }

@@ -72,19 +72,19 @@ const CATEGORIES: Readonly<Record<string, Category>> = {
 const categoryOf = (name: unknown): Category | undefined =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(CATEGORIES, name) ? CATEGORIES[name] : undefined;
 
-/** The count slots in the order a topic row shows them: count label, shown label, Feather icon. */
+/** The count slots in the order a topic row shows them: count label, shown label, icon (MaterialCommunityIcons). */
 export const COUNT_SLOTS = [
-  { count: 'Assignment', shown: 'Assignment', icon: 'layers' },
-  { count: 'Previous Year Questions Paper', shown: 'Previous Year Papers', icon: 'clipboard' },
+  { count: 'Assignment', shown: 'Assignment', icon: 'layers-outline' },
+  { count: 'Previous Year Questions Paper', shown: 'Previous Year Papers', icon: 'clipboard-text-outline' },
   { count: 'Notes', shown: 'Notes', icon: 'paperclip' },
-  { count: 'EBook', shown: 'eBook', icon: 'book' },
-  { count: 'Images', shown: 'Images', icon: 'image' },
-  { count: 'Slides', shown: 'Slides', icon: 'film' },
-  { count: 'Audio Notes', shown: 'Audio', icon: 'music' },
-  { count: 'video', shown: 'Video', icon: 'video' },
+  { count: 'EBook', shown: 'eBook', icon: 'book-open-outline' },
+  { count: 'Images', shown: 'Images', icon: 'image-outline' },
+  { count: 'Slides', shown: 'Slides', icon: 'filmstrip' },
+  { count: 'Audio Notes', shown: 'Audio', icon: 'music-note' },
+  { count: 'video', shown: 'Video', icon: 'video-outline' },
 ] as const;
 
-export const getCategoryIconName = (label: string): string => COUNT_SLOTS.find((s) => s.count === label)?.icon ?? 'clipboard';
+export const getCategoryIconName = (label: string): string => COUNT_SLOTS.find((s) => s.count === label)?.icon ?? 'clipboard-text-outline';
 export const getLabel = (label: string): string => COUNT_SLOTS.find((s) => s.count === label)?.shown ?? label;
 
 /** The eight types in tab order. */
