@@ -56,6 +56,8 @@ export interface FixtureTest {
   end_time: string;
   max_attempts: number;
   attempts_used?: number;
+  /** The attempt those uses stand for, already submitted by each student. */
+  used_attempt?: { attempt_id: number; submitted_minutes_ago: number; taken_minutes: number; answers: Record<string, string> };
   is_neet_test: number;
   is_sec_time: number;
   is_bookmark: number;
@@ -161,15 +163,34 @@ function freshState(students: Student[]): ExamPanelState {
   const now = Math.floor(Date.now() / 1000);
   const windows = new Map<number, { start: number; end: number }>();
   const used = new Map<string, number>();
+  const finished: Attempt[] = [];
   for (const t of EXAM_TESTS) {
     windows.set(t.test_id, { start: now - t.window.opened_minutes_ago * 60, end: now + t.window.closes_in_minutes * 60 });
     if (t.attempts_used) for (const s of students) used.set(`${s.user_id}:${t.test_id}`, t.attempts_used);
+    // A test listed as attempted has that attempt on record, so its result is there to read.
+    const taken = t.used_attempt;
+    if (taken) {
+      const ids = Object.keys(taken.answers);
+      const submittedAt = now - taken.submitted_minutes_ago * 60;
+      for (const s of students) {
+        finished.push({
+          attempt_id: taken.attempt_id,
+          exam_schd_id: taken.attempt_id,
+          test_id: t.test_id,
+          userid: s.user_id,
+          attempt_start_timestamp: submittedAt - taken.taken_minutes * 60,
+          answer_json: JSON.stringify({ questions: ids.join('#'), answers: ids.map((id) => taken.answers[id]).join('#'), isComplete: 1 }),
+          saves: 1,
+          submitted_at: submittedAt,
+        });
+      }
+    }
   }
   return {
     clockOffsetSeconds: 0,
     sessions: new Map(),
     attempts: new Map(),
-    finished: [],
+    finished,
     used,
     windows,
     heldApplied: new Set(),

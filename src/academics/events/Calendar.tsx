@@ -150,9 +150,9 @@ const DayCell = memo(function DayCell({ day, entries, today, palette, onPress }:
           ))}
           {cell.more > 0 && <Text style={[styles.more, { color: palette.BLACK }]}>{`+ ${cell.more} more`}</Text>}
         </View>
-      ) : (
-        <Image source={eventPictures.cal} style={styles.picture} accessibilityIgnoresInvertColors />
-      )}
+      ) : day > 0 ? (
+        <Image source={eventPictures.cal} style={styles.picture} accessibilityIgnoresInvertColors testID={`event-picture-${day}`} />
+      ) : null}
     </Pressable>
   );
 });

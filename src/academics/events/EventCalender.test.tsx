@@ -57,6 +57,21 @@ describe('event calendar', () => {
     expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(2);
   });
 
+  it('draws the day picture only in the month\'s own days, none in the cells before the first or after the last', async () => {
+    renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
+    await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
+    // April 2024 starts on a Monday and ends on a Tuesday: five empty cells follow the 30th.
+    const outside = screen.getAllByRole('button', { name: 'Outside the month' });
+    expect(outside).toHaveLength(5);
+    for (const cell of outside) expect(cell.querySelector('img')).toBeNull();
+    const eventDays = screen.getAllByRole('button', { name: /^Day \d+$/ });
+    expect(eventDays).toHaveLength(30);
+    const pictured = screen.getAllByTestId(/^event-picture-\d+$/).map((p) => Number(p.getAttribute('data-testid')!.split('-')[2]));
+    expect(pictured.length).toBeGreaterThan(0);
+    expect(pictured.every((d) => d >= 1 && d <= 30)).toBe(true);
+  });
+
   it('spreads the exhibition over its three days and opens a day of three events with their cards', async () => {
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await toAugust();

@@ -137,8 +137,10 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 6, fontSize: 16, fontWeight: 'bold' },
   link: { fontSize: 14, fontWeight: 'bold' },
   card: { borderRadius: 10, overflow: 'hidden', maxHeight: 190 },
-  row: { flexDirection: 'row', padding: 12 },
-  decor: { opacity: 0.25 },
+  // The row is the decoration's stacking context, so the picture lies under the texts and icons.
+  row: { flexDirection: 'row', padding: 12, zIndex: 0 },
+  // A soft round shape behind the picture at the right, clear of the date and the title.
+  decor: { opacity: 0.25, top: -36, right: -36, left: undefined, bottom: undefined, width: 132, height: 132, borderRadius: 66, zIndex: -1 },
   left: { flex: 1 },
   right: { alignItems: 'center', justifyContent: 'space-between' },
   dateRow: { flexDirection: 'row', alignItems: 'center' },

@@ -243,7 +243,11 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
         ) : (
           <Image source={StudyMaterialAssets.mp4} style={styles.icon} resizeMode="contain" />
         )}
-        {isVideo && m.video_time ? <Text style={styles.time}>{m.video_time}</Text> : null}
+        {isVideo && m.video_time ? (
+          <Text style={styles.time} testID="video-time">
+            {m.video_time}
+          </Text>
+        ) : null}
       </Pressable>
       <View style={styles.body}>
         <Text numberOfLines={4} style={[styles.title, { color: palette.BLACK }]}>
@@ -354,10 +358,11 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, padding: 10, marginHorizontal: 10, marginVertical: 5 },
   separator: { height: 1, marginHorizontal: 10 },
   fileThumb: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  videoThumb: { width: 96, height: 60, alignItems: 'center', justifyContent: 'center' },
+  // The duration badge is placed against this box: it keeps its own size and clips what lies outside.
+  videoThumb: { position: 'relative', width: 96, height: 60, alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 4 },
   icon: { width: 36, height: 36 },
   poster: { width: 96, height: 60, borderRadius: 4 },
-  time: { position: 'absolute', right: 2, bottom: 2, fontSize: 9, color: colors.WHITE, backgroundColor: colors.BLACK, paddingHorizontal: 2 },
+  time: { position: 'absolute', right: 2, bottom: 2, zIndex: 1, fontSize: 9, color: colors.WHITE, backgroundColor: colors.BLACK, paddingHorizontal: 2 },
   body: { flex: 1, marginLeft: 10 },
   title: { fontWeight: 'bold', fontSize: 14 },
   meta: { fontSize: 11, marginTop: 3 },

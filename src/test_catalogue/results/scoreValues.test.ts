@@ -178,6 +178,15 @@ describe('the result request against the exam server', () => {
     expect(sent.headers['x-student-auth']).toBe(ASHA.token);
   });
 
+  it('a test listed as attempted has its submitted attempt on record: its result is there to read', async () => {
+    await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
+    const answer = (await fetchScoreCard('77', INSTITUTE_ID, ASHA.userid, TESTS.quotaUsed)) as ScoreCardResponse;
+    expect(resultOutcome(answer).kind).toBe('shown');
+    const report = answer.data!.test_report!;
+    expect([report.total_score, report.right_ques_count, report.wrong_ques_count, report.left_ques_count]).toEqual([1, 1, 0, 0]);
+    expect(report.total_attempted_time).toBe(9 * 60);
+  });
+
   it("gives no result to another student, nor without the student's token", async () => {
     await submitMock('b#-1#-1#-1#-1#-1#-1', []);
     expect(await fetchScoreCard('77', INSTITUTE_ID, ASHA.userid, TESTS.mock)).toBeUndefined();
