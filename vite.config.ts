@@ -11,6 +11,7 @@ import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
+import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -46,6 +47,9 @@ export const TEST_BUILD_DIR = 'dist-test';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    // Only the build users get keeps the app's code for offline use; the test build and the dev
+    // server have no service worker, so a test's page always runs the code it was built with.
+    mode === 'production' ? appServiceWorker({ keptAnswers: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL] }) : undefined,
     jsxInJs(),
     react(),
     reactNativeImports(),
@@ -95,6 +99,7 @@ export default defineConfig(({ mode }) => ({
     __APP_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_HOOKS__: JSON.stringify(mode === TEST_BUILD_MODE || mode === 'test'),
+    __SERVICE_WORKER__: JSON.stringify(mode === 'production'),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

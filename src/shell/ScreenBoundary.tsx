@@ -1,39 +1,8 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { log } from '../core/log';
-import type { RootState } from '../core/store';
-import { themecolorsNew } from '../ui/theme/colors';
+import { SCREEN_FAILED_TEXTS, ScreenFailed, type ScreenNavigation } from '../ui/loaders/ScreenFailed';
 
-export const SCREEN_FAILED_TEXTS = {
-  message: 'Something went wrong while showing this page.',
-  back: 'Go back',
-  retry: 'Try again',
-} as const;
-
-interface ScreenNavigation {
-  canGoBack?(): boolean;
-  goBack?(): void;
-}
-
-function FailedScreen({ navigation, onRetry }: { navigation?: ScreenNavigation; onRetry(): void }) {
-  const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const canGoBack = typeof navigation?.goBack === 'function' && navigation.canGoBack?.() !== false;
-  return (
-    <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} role="alert" testID="screen-failed">
-      <Text style={[styles.message, { color: palette.PRIMARY_TEXT }]}>{SCREEN_FAILED_TEXTS.message}</Text>
-      {canGoBack ? (
-        <Pressable role="button" style={[styles.button, { borderColor: palette.PRIMARY_TEXT }]} onPress={() => navigation?.goBack?.()}>
-          <Text style={{ color: palette.PRIMARY_TEXT }}>{SCREEN_FAILED_TEXTS.back}</Text>
-        </Pressable>
-      ) : null}
-      <Pressable role="button" style={[styles.button, { borderColor: palette.PRIMARY_TEXT }]} onPress={onRetry}>
-        <Text style={{ color: palette.PRIMARY_TEXT }}>{SCREEN_FAILED_TEXTS.retry}</Text>
-      </Pressable>
-    </View>
-  );
-}
+export { SCREEN_FAILED_TEXTS };
 
 interface BoundaryProps {
   name: string;
@@ -54,7 +23,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <FailedScreen navigation={this.props.navigation} onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed) return <ScreenFailed navigation={this.props.navigation} onRetry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
 }
@@ -74,9 +43,3 @@ export function withScreenBoundary<P extends Record<string, any>>(Screen: Compon
   Bounded.displayName = `Bounded(${name})`;
   return Bounded;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, marginTop: 8 },
-});

@@ -1,6 +1,7 @@
 import { registerFonts } from '../ui/fonts/registerFonts';
 import { readyFirstScreenFromPage } from './pageAhead';
 import { readStoredSessionAhead } from './storedSession';
+import { registerServiceWorker } from './serviceWorker';
 
 // The web page's entry. A build whose settings cannot make a configuration stops here with the reason.
 const root = document.getElementById('root') as HTMLElement;
@@ -22,6 +23,7 @@ try {
   registerApp();
   hooks?.exposeTestHooks();
   runApp(root);
+  registerServiceWorker([CONFIG.MULTILINGUAL_URL]);
 } catch (e) {
   const message = e instanceof Error ? e.message : String(e);
   root.innerHTML = '';

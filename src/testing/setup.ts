@@ -34,6 +34,12 @@ axios.defaults.adapter = 'http';
 
 keyValueStore.set(new MemoryTextStore());
 credentialStore.set(new MemoryTextStore());
+// jsdom cannot save a download; what is handed to the device is recorded instead. Imported once the
+// test file's own modules are in, so that the file layer loads in their order.
+beforeEach(async () => {
+  const { fileHandOver, MemoryHandOver } = await import('../platform/files');
+  fileHandOver.set(new MemoryHandOver());
+});
 sqlite.set(openInNode);
 
 if (typeof window !== 'undefined') {

@@ -180,7 +180,7 @@ describe('the engine against the online-test server', () => {
     p.press('Try Again');
     await until(() => p.navigations.length > 0);
     expect(p.navigations).toEqual(['ScoreCard']);
-    expect(examPanelState(sandbox.state).finished).toHaveLength(1);
+    expect(examPanelState(sandbox.state).finished.filter((a) => a.test_id === TESTS.mock)).toHaveLength(1);
     p.engine.dispose();
   });
 });

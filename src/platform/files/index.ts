@@ -6,6 +6,7 @@ import type { FileSystem } from './types';
 export * from './types';
 export { DOWNLOAD_DIR, DOCUMENT_DIR, CACHE_DIR, UnsafePathError, assertSafePath, joinInside, parentOf } from './paths';
 export { downloadCenter, type ActiveDownload } from './downloads';
+export { fileHandOver, BrowserHandOver, MemoryHandOver, type FileHandOver } from './handOver';
 export { MemoryFileBackend, StoredFileSystem, type FileBackend, type FileRecord } from './storedFileSystem';
 export { IndexedDbFileBackend } from './indexedDb';
 export {

@@ -15,6 +15,7 @@ import {
   getFileFormat,
   getIconType,
   getMimeType,
+  handOverDownload,
   safeFileName,
   sharedFileAddress,
   showAlert,
@@ -183,6 +184,7 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
         log.warn('download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'no answer'));
         return finish(false);
       }
+      await handOverDownload(path, getMimeType(record.file_name));
       const stored = await recordOfflineDoc(record.file_id, path);
       if (mounted.current) setOfflineDocs((own) => ({ ...stored, ...own, [String(record.file_id)]: path }));
       finish(true);

@@ -4,7 +4,7 @@ import { _retrieveData } from '../../core/storage';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
-import { checkPermissions, getExtension, getMimeType, safeFileName } from '../../ui/files';
+import { checkPermissions, getExtension, getMimeType, handOverDownload, safeFileName } from '../../ui/files';
 import type { StudyMaterialRecord } from './materialTypes';
 
 export const DOWNLOADED = 'File downloaded successfully!';
@@ -110,6 +110,7 @@ export async function downloadDocuments(material: StudyMaterialRecord, host: Dow
     log.warn('download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'no answer'));
     return fail();
   }
+  await handOverDownload(path, getMimeType(material.file_path ?? material.file_name));
   void increaseFileDownloadCount(material.file_id);
   host.setLoader(false);
   host.message(DOWNLOADED, 'success');

@@ -2,3 +2,4 @@ export { getExtension, getFileName, getFileFormat, getIconType, getMimeType, vie
 export { checkPermissions } from './permissions';
 export { readFile, sharedFileAddress, SD_CARD, DOWNLOADED_TEXT, FAILED_TEXT, type SharedFile, type ReadFileHandlers } from './readFile';
 export { safeFileName } from './safeName';
+export { handOverDownload } from './handOverDownload';

@@ -4,6 +4,7 @@ import { _retrieveData } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
 import { getExtension, getMimeType, viewerFormat, type FileFormat } from './fileTypes';
+import { handOverDownload } from './handOverDownload';
 import { checkPermissions } from './permissions';
 import { safeFileName } from './safeName';
 
@@ -91,6 +92,7 @@ export async function readFile(file: SharedFile, handlers: ReadFileHandlers, loc
       headers,
       notification: android ? { title: file.file_name, description: 'Downloading file.', mime: getMimeType(file.file_name) } : undefined,
     });
+    await handOverDownload(path, getMimeType(file.file_name));
     handlers.onClickDownloadFile?.(false);
     handlers.message?.(DOWNLOADED_TEXT, 'success');
   } catch (e) {

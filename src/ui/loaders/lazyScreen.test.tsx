@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazyScreen';
@@ -45,16 +45,6 @@ describe('lazyScreen preloaded', () => {
   });
 });
 
-class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
-  override state: { error?: string } = {};
-  static getDerivedStateFromError(e: unknown) {
-    return { error: e instanceof Error ? e.message : String(e) };
-  }
-  override render() {
-    return this.state.error ? <Text testID="failed">{this.state.error}</Text> : this.props.children;
-  }
-}
-
 describe('lazyScreen opening', () => {
   it('draws the screen as soon as its code comes in, not after a hold-back', async () => {
     let release!: () => void;
@@ -78,25 +68,19 @@ describe('lazyScreen opening', () => {
     }
   });
 
-  it('a failed load reaches the error boundary; the next opening loads again', async () => {
+  it('a failed load shows its way back and "Try again" in place, outside any boundary; the press loads again', async () => {
     let attempts = 0;
-    const Screen = lazyScreen(async () => {
+    const Screen = lazyScreen<{ navigation: { goBack(): void; canGoBack(): boolean } }>(async () => {
       attempts += 1;
-      if (attempts === 1) throw new Error('chunk not loaded');
+      if (attempts === 1) throw new Error('Failed to fetch dynamically imported module');
       return () => <Text testID="real">in</Text>;
     }, 'Screen');
-    render(
-      <Boundary>
-        <Screen />
-      </Boundary>,
-    );
-    expect((await screen.findByTestId('failed')).textContent).toBe('chunk not loaded');
-    cleanup();
-    render(
-      <Boundary>
-        <Screen />
-      </Boundary>,
-    );
+    let wentBack = 0;
+    render(<Screen navigation={{ goBack: () => void (wentBack += 1), canGoBack: () => true }} />);
+    expect((await screen.findByRole('alert')).textContent).toContain('Something went wrong while showing this page.');
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(wentBack).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('real')).toBeTruthy();
     expect(attempts).toBe(2);
   });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadOnce } from '../../core/loadOnce';
+import { log } from '../../core/log';
 import { Loader } from './Loader';
+import { ScreenFailed, type ScreenNavigation } from './ScreenFailed';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyScreen<P extends Record<string, any>> = ComponentType<P> & {
@@ -27,14 +29,18 @@ export function lazyScreen<P extends Record<string, any>>(load: () => Promise<Co
       let live = true;
       start().then(
         (Screen) => live && setState({ Screen }),
-        (error: unknown) => live && setState({ failure: { error } }),
+        (error: unknown) => {
+          log.warn(`${name} not loaded`, error instanceof Error ? error.message : String(error));
+          if (live) setState({ failure: { error } });
+        },
       );
       return () => {
         live = false;
       };
     }, [waiting]);
-    // A failed load goes to the screen's error boundary, as a failed render does.
-    if (state.failure) throw state.failure.error;
+    // Code that could not be had (offline, a build replaced meanwhile) shows its own way back and
+    // another try in place, whether or not a boundary lies around this screen: never a blank app.
+    if (state.failure) return <ScreenFailed navigation={(props as { navigation?: ScreenNavigation }).navigation} onRetry={() => setState({})} />;
     if (state.Screen) return <state.Screen {...props} />;
     return <Loader loading />;
   }

@@ -8,7 +8,7 @@ import { entryOf, fakeProtectedVideo } from '../../platform/protectedVideo/fake'
 import { homeStore, renderShell, settle } from '../../shell/testing/renderShell';
 import { appAlert } from '../../ui/alert';
 import { VIDEO_EXPIRY_DATES } from '../protectedVideo';
-import { Downloads, formatTime, plainSizeText, videoExpired } from './Downloads';
+import { bytesText, Downloads, formatTime, plainSizeText, videoExpired } from './Downloads';
 import { OFFLINE_VIMEO_VIDEOS, OFFLINE_VIMEO_VIDEOS_IDS, readOfflineLists, type OfflineVimeoVideoRecord } from './offlineLists';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -66,9 +66,17 @@ describe('helpers', () => {
     expect(videoExpired('next week', now)).toBe(true);
   });
 
-  it('plain sizes take size as a whole number, else video_size', () => {
+  it('plain sizes take size as a whole number, else video_size; without either, the kept file\'s size, in KB under a megabyte', () => {
     expect(plainSizeText({ size: '12.7' })).toBe('12.00 MB');
     expect(plainSizeText({ video_size: 3.456 })).toBe('3.46 MB');
+    // A 41 KB download no longer reads "0.00 MB".
+    expect(plainSizeText({}, 41_012)).toBe('41 KB');
+    expect(plainSizeText({ size: '0.04' }, 41_012)).toBe('41 KB');
+    expect(plainSizeText({}, 2_345_678)).toBe('2.35 MB');
+    expect(plainSizeText({})).toBe('');
+    expect(bytesText(300)).toBe('1 KB');
+    expect(bytesText(999_400)).toBe('999 KB');
+    expect(bytesText(1_000_000)).toBe('1.00 MB');
   });
 });
 

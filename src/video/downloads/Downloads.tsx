@@ -27,13 +27,24 @@ export function formatTime(ms: unknown): string {
   return `${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
 }
 
-/** The size text of a plain download: `size` as a whole number, else `video_size`, both with two decimals. */
-export function plainSizeText(item: Record<string, unknown>): string {
-  const value = item.size !== undefined && item.size !== null ? parseInt(String(item.size), 10) : Number(item.video_size);
-  return `${(Number.isFinite(value) ? value : 0).toFixed(2)} MB`;
+/** A file's size as the lists show it: kilobytes under a megabyte (so 41 KB is not "0.00 MB"), else megabytes. */
+export function bytesText(bytes: number): string {
+  if (!Number.isFinite(bytes) || bytes <= 0) return '0 KB';
+  if (bytes < 1000000) return `${Math.max(1, Math.round(bytes / 1000))} KB`;
+  return `${(bytes / 1000000).toFixed(2)} MB`;
 }
 
-type Row = { kind: 'protected'; entry: ProtectedDownloadEntry; posterThere: boolean } | { kind: 'plain'; record: OfflineVimeoVideoRecord } | { kind: 'empty' };
+/**
+ * A plain download's size: the record's `size` taken as a whole number, else its `video_size`, in
+ * megabytes; where that gives nothing (absent, or under one megabyte), the kept file's own size.
+ */
+export function plainSizeText(item: Record<string, unknown>, fileBytes?: number): string {
+  const value = item.size !== undefined && item.size !== null ? parseInt(String(item.size), 10) : Number(item.video_size);
+  if (Number.isFinite(value) && value > 0) return `${value.toFixed(2)} MB`;
+  return fileBytes !== undefined ? bytesText(fileBytes) : '';
+}
+
+type Row = { kind: 'protected'; entry: ProtectedDownloadEntry; posterThere: boolean } | { kind: 'plain'; record: OfflineVimeoVideoRecord; bytes?: number } | { kind: 'empty' };
 
 interface Nav {
   navigate(route: string, params?: object): void;
@@ -87,7 +98,7 @@ const DownloadRow = memo(function DownloadRow({ row, palette, t, expiry, onPlay,
         </Poster>
         <View style={styles.body}>
           <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>{title}</Text>
-          <Text style={[styles.small, { color: palette.GRAY }]}>{`${plainSizeText(item)}  ${String(item.video_time ?? item.video_duration ?? '')}`}</Text>
+          <Text style={[styles.small, { color: palette.GRAY }]} testID="plain-download-size">{`${plainSizeText(item, row.bytes)}  ${String(item.video_time ?? item.video_duration ?? '')}`}</Text>
           <View style={styles.stateRow}>
             <MaterialIcons name="check-circle" size={14} color={palette.JADE} />
             <Text style={[styles.small, { color: palette.JADE }]}> {t('completed')}</Text>
@@ -141,7 +152,7 @@ const DownloadRow = memo(function DownloadRow({ row, palette, t, expiry, onPlay,
     );
   else if (entry.status === 'failed') state = <Text style={[styles.small, { color: palette.RED }]}>{t('failed')}</Text>;
   const cancel = entry.status === 'downloading' || entry.status === 'pending';
-  const size = entry.status === 'pending' ? '' : `${(Number(entry.totalSizeBytes) / 1000000).toFixed(2)} MB  `;
+  const size = entry.status === 'pending' ? '' : `${bytesText(Number(entry.totalSizeBytes))}  `;
   return (
     <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="protected-download">
       <Poster path={entry.poster} enabled={entry.status === 'completed'} onPress={() => onPlay(entry)} label={`Play ${title}`} palette={palette}>
@@ -174,7 +185,7 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
   const [videos, setVideos] = useState<Array<{ entry: ProtectedDownloadEntry; posterThere: boolean }>>([]);
   const [loading, setLoading] = useState(android);
   const [expiry, setExpiry] = useState<Record<string, string>>({});
-  const [plain, setPlain] = useState<OfflineVimeoVideoRecord[]>([]);
+  const [plain, setPlain] = useState<Array<{ record: OfflineVimeoVideoRecord; bytes?: number }>>([]);
   const mounted = useRef(true);
 
   const getVideos = useCallback(async () => {
@@ -207,7 +218,14 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
       removals.push(vdo.addEventListener('onChanged', updateItem));
       for (const e of ['onQueued', 'onCompleted', 'onFailed', 'onDeleted'] as const) removals.push(vdo.addEventListener(e, () => void getVideos()));
     }
-    void checkVimeoVideo().then((lists) => mounted.current && setPlain(lists.videos));
+    void checkVimeoVideo()
+      .then(async (lists) => {
+        const files = fileSystem.get();
+        const sized = [];
+        for (const record of lists.videos) sized.push({ record, bytes: (await files.stat(record.path).catch(() => undefined))?.size });
+        return sized;
+      })
+      .then((sized) => mounted.current && setPlain(sized));
     return () => {
       mounted.current = false;
       for (const r of removals) r();
@@ -262,8 +280,10 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
       {
         text: t('yes'),
         onPress: () => {
-          setPlain((list) => list.filter((r) => r !== record));
-          void removeOfflineVideo(record.path).then((lists) => mounted.current && setPlain(lists.videos));
+          setPlain((list) => list.filter((r) => r.record !== record));
+          void removeOfflineVideo(record.path).then(
+            (lists) => mounted.current && setPlain((list) => lists.videos.map((v) => list.find((r) => r.record.path === v.path) ?? { record: v })),
+          );
         },
       },
     ]);
@@ -274,7 +294,7 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
     if (videos.length === 0 && plain.length === 0) rows.push({ kind: 'empty' });
     for (const v of videos) rows.push({ kind: 'protected', ...v });
   }
-  for (const record of plain) rows.push({ kind: 'plain', record });
+  for (const p of plain) rows.push({ kind: 'plain', record: p.record, bytes: p.bytes });
   const count = videos.length + plain.length;
 
   const renderRow: ListRenderItem<Row> = ({ item }) => (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../../core/storage';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
-import { DOWNLOAD_DIR, fileSystem, MemoryFileBackend, StoredFileSystem } from '../../platform/files';
+import { DOWNLOAD_DIR, fileHandOver, fileSystem, MemoryFileBackend, MemoryHandOver, StoredFileSystem } from '../../platform/files';
 import type { VideoState } from '../../../sandbox/services/video';
 import { seedStudent, VIMEO_ID } from '../testing/session';
 import { checkVimeoVideo, OFFLINE_VIMEO_VIDEOS, OFFLINE_VIMEO_VIDEOS_IDS, readOfflineLists } from './offlineLists';
@@ -62,7 +62,9 @@ describe('file names', () => {
 describe('plain download', () => {
   const item = { title: 'Light and shadows', thumbnail_list: [{ posterUrl: `${sandbox.origin}/video-host/poster.jpg` }] };
 
-  it('saves the file and its poster in Videos, hides the folder from the gallery, and records it', async () => {
+  it('saves the file and its poster in Videos, hides the folder from the gallery, records it, and hands a copy to the device', async () => {
+    const device = new MemoryHandOver();
+    fileHandOver.set(device);
     const [{ link }] = ((await getVideoDetails(VIMEO_ID)) as { data: Array<{ link: string }> }).data;
     const record = await downloadPlainVideo({ link, item, video_id: VIMEO_ID, folder: DOWNLOAD_DIR });
     expect(record?.path).toMatch(new RegExp(`^${DOWNLOAD_DIR}/Videos/Lightand shadows\\d+\\.mp4$`));
@@ -74,14 +76,20 @@ describe('plain download', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(await files.exists(record!.poster)).toBe(true);
     expect(await readOfflineLists()).toEqual({ videos: [record], ids: [VIMEO_ID] });
+    // The device's copy comes beside the app's: the offline player keeps its own.
+    expect(device.given).toEqual([{ path: record!.path, mime: 'video/mp4', name: record!.path.split('/').pop() }]);
+    expect(await files.exists(record!.path)).toBe(true);
   });
 
   it('a record without posters keeps an empty poster; a failed download records nothing', async () => {
     const ok = await downloadPlainVideo({ link: `${sandbox.origin}/video-host/files/1/240p.mp4`, item: { title: 'No poster', posterList: [{ posterUrl: null }] }, video_id: 1, folder: DOWNLOAD_DIR });
     expect(ok?.poster).toBe('');
     sandbox.script('GET', '/video-host/files/*', { status: 404 });
+    const device = new MemoryHandOver();
+    fileHandOver.set(device);
     expect(await downloadPlainVideo({ link: `${sandbox.origin}/video-host/files/2/240p.mp4`, item, video_id: 2, folder: DOWNLOAD_DIR })).toBeUndefined();
     expect((await readOfflineLists()).ids).toEqual([1]);
+    expect(device.given).toEqual([]);
   });
 
   it('two downloads started from open sheets both stay listed, the same video twice included', async () => {

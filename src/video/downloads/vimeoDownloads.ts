@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { DOWNLOAD_DIR, fileSystem, joinInside } from '../../platform/files';
-import { checkPermissions, safeFileName } from '../../ui/files';
+import { checkPermissions, handOverDownload, safeFileName } from '../../ui/files';
 import { seg } from '../../core/api';
 import type { VideoItemRecord } from '../items';
 import { appendOfflineVideo, type OfflineVimeoVideoRecord } from './offlineLists';
@@ -107,6 +107,8 @@ export async function downloadPlainVideo({ link, item, video_id, folder }: Plain
     });
     if (android) await files.write(joinInside(joinInside(folder, 'Videos'), '.nomedia'), new Uint8Array(0), 'text/plain; charset=utf-8').catch(() => undefined);
     const saved = result.path;
+    // The app's offline player keeps its copy; the device gets one of its own.
+    await handOverDownload(saved, 'video/mp4');
     const base = saved.replace(/\.mp4$/, '');
     const record: OfflineVimeoVideoRecord = { item, path: saved, encrypted_path: `${base}.dat`, id: video_id, poster: downloadPoster(item, base) };
     await appendOfflineVideo(record);
