@@ -140,7 +140,8 @@ describe('the score card', () => {
   it('a refused result says why and its OK goes back; a failed request says so and keeps a way back', async () => {
     const { page, sandbox } = await openTestTab(session());
     await openMockTestsLabel(page);
-    // The server recorded no attempt of this test for the student.
+    // The server refuses: it holds no submitted attempt of this test for the student.
+    sandbox.script('GET', /tests\/result\//, { status: 200, times: 1, body: { validate: false, message: 'No attempt of this test has been submitted yet.', data: null, errors: { message: 'No attempt of this test has been submitted yet.' } } });
     await card(page, 9106).getByRole('button', { name: 'Result', exact: true }).click();
     await expect.poll(() => alertBox(page).innerText()).toContain('No attempt of this test has been submitted yet.');
     await pressAlert(page, 'OK');

@@ -68,7 +68,9 @@ export function Drawer({ navigation }: DrawerProps) {
       userType: state.appModeReducer.user_type,
       isSchool: state.loginReducer.isSchool,
       flags: state.moduleReducer as unknown as AnyRecord,
-      offlineDownloads: state.fetchProfileReducer.enable_student_app_offline_video_download,
+      // Without a network the profile cannot be had: the sign-in's own switch keeps the row, so that
+      // the downloads stay reachable offline.
+      offlineDownloads: state.fetchProfileReducer.errorOccurred ? state.moduleReducer.offline_downloads : state.fetchProfileReducer.enable_student_app_offline_video_download,
       android: isAndroid(),
       menusTable: CONFIG.MENUS,
       enableStore: CONFIG.ENABLE_STORE,
@@ -87,7 +89,8 @@ export function Drawer({ navigation }: DrawerProps) {
       type: 'FETCH_PROFILE',
       headers: { headers: { Authorization: student ? studentAuth : parentAuth, source: 'APP' } },
       user_id: student ? userId : parentUserId,
-      message: ignore,
+      // A failed profile says nothing to the user; the rows are drawn again from what is had.
+      message: () => void setItemVisibility(),
       callApi: true,
       onResponse: () => void setItemVisibility(),
     });
