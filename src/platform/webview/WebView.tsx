@@ -62,7 +62,9 @@ function currentOrigin(): string {
   return serviceOrigin();
 }
 
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+// Framed pages are written for a light page: they get its white backdrop whatever the app's theme,
+// or their dark text would stand on the app's dark background showing through.
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF', colorScheme: 'light' };
 
 /**
  * A web page inside the app: a sandboxed frame for http and https addresses, or for a page the app

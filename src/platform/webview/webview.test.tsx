@@ -23,6 +23,9 @@ describe('web view', () => {
     expect(frame?.getAttribute('src')).toBe('https://video.example.com/channel');
     expect(frame?.getAttribute('sandbox')).toContain('allow-scripts');
     expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
+    // The light backdrop the framed page was written for, in the dark theme too.
+    expect(frame?.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(frame?.style.colorScheme).toBe('light');
     rerender(<WebView source={{ uri: 'javascript:alert(document.cookie)' }} testID="page" />);
     expect(container.querySelector('iframe')).toBeNull();
   });
