@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInStore, STUDENT, TOKENS } from '../core/api/testSession';
+import { INSTITUTE, signedInStore, STUDENT, TOKENS } from '../core/api/testSession';
+import { fileSystem, MemoryFileBackend, StoredFileSystem } from '../platform/files';
+import { downloadReceipt, RECEIPT_FILES_KEY } from './receipts';
 import { registerSessionEndStep, resetSessionEndSteps } from '../core/sessionEndSteps';
 import { _retrieveData, _storeData } from '../core/storage';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
@@ -119,5 +121,26 @@ describe('a store order update still unanswered at logout', () => {
     expect(checkout.orders[0]).toMatchObject({ status: 20, paid_by: 'pay_s1' });
     expect(await _retrieveData(PENDING_UPDATE_KEY)).toBeUndefined();
     expect((await plain.getAllKeys()).filter((k) => k.includes('@owner:'))).toEqual([]);
+  });
+});
+
+describe("the session's receipts", () => {
+  it('leave the device with the session, so the next user does not find them', async () => {
+    const files = new StoredFileSystem(new MemoryFileBackend());
+    fileSystem.set(files);
+    try {
+      const asha = await signIn(STUDENT.user_id, '3101');
+      await _storeData('auth_token', INSTITUTE.auth_token);
+      const said: string[] = [];
+      await downloadReceipt('R-12', '2024-25', 12, { texts: { FeeReceiptResponse: 'no', DownloadReceiptMessage: 'saved', DownloadReceiptMessageFalse: 'not saved' }, setLoader: () => undefined, message: (t) => said.push(t) });
+      expect(said).toEqual(['saved']);
+      const saved = [...(await files.list(files.downloadDir)), ...(await files.list(files.documentDir))];
+      expect(saved).toHaveLength(1);
+      await logout(asha);
+      expect(await files.exists(saved[0].path)).toBe(false);
+      expect(await _retrieveData(RECEIPT_FILES_KEY)).toBeUndefined();
+    } finally {
+      fileSystem.reset();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { registerSessionEndStep, type SessionEndStepContext, type SessionEndStep
 import type { AppAction, RootState } from '../core/store';
 import { appAlert } from '../ui';
 import { keepPending, pendingSaves, PENDING_KEY, retryAllPending, type PendingSave } from './pendingSaves';
+import { removeSessionReceipts } from './receipts';
 
 /** What a logout with a payment still being recorded says. */
 export const STILL_RECORDING_TEXT = 'Your fee payment was received and is still being recorded. It is kept on this device and sent again when you sign in next.';
@@ -31,9 +32,11 @@ export function tellStillRecording(ctx: SessionEndStepContext, text: string): vo
 /**
  * The fees' part of a session end: the pending saves are tried once more while the tokens are
  * there; whatever is still pending is kept under its owner, and the owners kept before stay kept.
+ * The receipts the session saved leave the device with it.
  */
 export async function feesSessionEnd(ctx: SessionEndStepContext): Promise<SessionEndStepResult> {
   if (ctx.form === 'chatCheck') return {};
+  await removeSessionReceipts();
   await withinTime(
     retryAllPending().catch(() => []),
     LAST_TRY_MS,

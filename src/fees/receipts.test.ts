@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
 import { INSTITUTE } from '../core/api/testSession';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
-import { fileSystem, MemoryFileBackend, StoredFileSystem, storagePermission, type PermissionState } from '../platform/files';
+import { fileHandOver, fileSystem, MemoryFileBackend, MemoryHandOver, StoredFileSystem, storagePermission, type PermissionState } from '../platform/files';
 import { downloadReceipt, receiptAddress, receiptFileName } from './receipts';
 
 const texts = { FeeReceiptResponse: 'no receipt', DownloadReceiptMessage: 'saved', DownloadReceiptMessageFalse: 'not saved' };
@@ -47,6 +47,8 @@ describe('receipts', () => {
     expect(saved.map((f) => f.path)).toEqual([`/storage/emulated/0/Download/${NOW}_R-12.pdf`]);
     const body = new TextDecoder().decode(await files.read(saved[0].path));
     expect(body.startsWith('%PDF-')).toBe(true);
+    // The user gets it in the device's own files too, under its own name.
+    expect((fileHandOver.get() as MemoryHandOver).given.at(-1)).toEqual({ path: saved[0].path, mime: 'application/pdf', name: `${NOW}_R-12.pdf` });
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { log } from '../core/log';
+import { retrieveJson, _storeData } from '../core/storage';
 import { isAndroid } from '../platform/device/profile';
 import { fileSystem, joinInside } from '../platform/files';
 import { isAllowedLink, schemeOf } from '../platform/links';
 import { checkPermissions, safeFileName } from '../ui';
+import { handOverDownload } from '../ui/files';
 import { fetchReceiptAddress } from './api';
 
 export interface ReceiptTexts {
@@ -19,6 +21,26 @@ export interface ReceiptHandlers {
 }
 
 const FALLBACK_NAME = 'receipt.pdf';
+
+/** The receipts this session saved on the device: they are its user's, and go when the session ends. */
+export const RECEIPT_FILES_KEY = 'fee_receipt_files';
+
+async function noteReceipt(path: string): Promise<void> {
+  const list = await retrieveJson<unknown>(RECEIPT_FILES_KEY);
+  const paths = Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
+  await _storeData(RECEIPT_FILES_KEY, JSON.stringify([...paths.filter((p) => p !== path), path]));
+}
+
+/** Removes the session's receipts from the device (their user got them in the browser's downloads too). */
+export async function removeSessionReceipts(): Promise<void> {
+  const list = await retrieveJson<unknown>(RECEIPT_FILES_KEY);
+  if (!Array.isArray(list)) return;
+  const files = fileSystem.get();
+  for (const path of list) {
+    if (typeof path !== 'string') continue;
+    await files.remove(path).catch((e: unknown) => log.warn('receipt not removed', e instanceof Error ? e.name : 'unknown failure'));
+  }
+}
 
 /** The receipt file's address only over http or https; anything else is not fetched. */
 export function receiptAddress(address: unknown): string | undefined {
@@ -58,6 +80,8 @@ export async function downloadFile(address: unknown, h: ReceiptHandlers): Promis
     const name = receiptFileName(url, (h.now ?? Date.now)());
     const path = joinInside(folder, name);
     await files.download({ url, path, notification: { title: name.slice(name.indexOf('_') + 1), description: 'Downloading file.', mime: 'application/pdf' } });
+    await noteReceipt(path);
+    await handOverDownload(path, 'application/pdf');
     h.message(h.texts.DownloadReceiptMessage, 'success');
   } catch (e) {
     log.warn('receipt download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.name : 'no answer'));

@@ -1,10 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDeviceProfile, setDeviceProfile } from '../device/profile';
 import { downloadCenter } from './downloads';
 import { IndexedDbFileBackend } from './indexedDb';
 import { UnsafePathError, assertSafePath, joinInside } from './paths';
-import { SessionStoragePermission, androidApiLevel } from './permission';
+import { SessionStoragePermission, STORAGE_PERMISSION_KEY, androidApiLevel } from './permission';
+import { keyValueStore } from '../storage';
 import { MemoryFileBackend, StoredFileSystem } from './storedFileSystem';
 
 const origin = () => globalThis.sandbox.origin;
@@ -67,7 +68,9 @@ describe('system interface level', () => {
 });
 
 describe('storage permission of the page', () => {
-  it('asks once and keeps a grant for the session', async () => {
+  beforeEach(() => keyValueStore.get().removeItem(STORAGE_PERMISSION_KEY));
+
+  it('asks once and keeps a grant, after a reload too', async () => {
     const permission = new SessionStoragePermission();
     let asked = 0;
     permission.setPrompter(async () => (++asked, true));
@@ -76,6 +79,11 @@ describe('storage permission of the page', () => {
     expect(await permission.request()).toBe('granted');
     expect(asked).toBe(1);
     expect(await permission.check()).toBe('granted');
+    // The page loaded again: the grant is remembered, and nobody is asked.
+    const reloaded = new SessionStoragePermission();
+    reloaded.setPrompter(async () => (++asked, false));
+    expect(await reloaded.request()).toBe('granted');
+    expect(asked).toBe(1);
   });
 
   it('records a refusal and asks again next time', async () => {

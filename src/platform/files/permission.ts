@@ -1,5 +1,6 @@
 import { swappable } from '../swappable';
 import { deviceProfile } from '../device/profile';
+import { keyValueStore } from '../storage';
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
@@ -13,9 +14,13 @@ export interface StoragePermission {
 /** Asks the user in the app's own dialog; the UI kit installs it. */
 export type PermissionPrompter = () => Promise<boolean>;
 
+/** Where an allowed permission is remembered, as the phone remembers it across launches. */
+export const STORAGE_PERMISSION_KEY = 'storage_permission';
+
 /**
- * A page has no storage permission of its own: the app's answer is kept for the session and the
- * question goes to the prompter, as the phone's system dialog would ask it.
+ * A page has no storage permission of its own: the question goes to the prompter, as the phone's
+ * system dialog would ask it. Once allowed it is not asked again, after a reload either; a refusal
+ * holds for the session only, so a later download asks again.
  */
 export class SessionStoragePermission implements StoragePermission {
   private state: PermissionState = 'undetermined';
@@ -26,15 +31,25 @@ export class SessionStoragePermission implements StoragePermission {
   }
 
   async check(): Promise<PermissionState> {
+    if (this.state === 'undetermined' && (await this.remembered())) this.state = 'granted';
     return this.state;
   }
 
   async request(): Promise<PermissionState> {
-    if (this.state === 'granted') return this.state;
+    if ((await this.check()) === 'granted') return 'granted';
     // Without anyone to ask (no UI mounted), the app behaves as if the user allowed it.
     const allowed = this.prompter ? await this.prompter() : true;
     this.state = allowed ? 'granted' : 'denied';
+    if (allowed) await keyValueStore.get().setItem(STORAGE_PERMISSION_KEY, 'granted').catch(() => undefined);
     return this.state;
+  }
+
+  private async remembered(): Promise<boolean> {
+    try {
+      return (await keyValueStore.get().getItem(STORAGE_PERMISSION_KEY)) === 'granted';
+    } catch {
+      return false;
+    }
   }
 }
 
