@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, storageSnapshot } from './harness';
 import type { Sandbox } from '../sandbox/server';
 import { openDrawer, studentSession } from './drawer-session';
-import { alertBox, loginScreen, shown, signIn, tabNames } from './login-support';
+import { alertBox, closePromotion, loginScreen, shown, signIn, tabNames } from './login-support';
 
 const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 const json = (v: unknown) => JSON.stringify(v);
@@ -51,6 +51,7 @@ describe('language choice', () => {
   it('redraws home, a tab already opened and the drawer at once, and keeps the choice', async () => {
     const { page } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
     await expect.poll(() => shown(page, 'home-screen').getByText('Latest Materials', { exact: true }).count()).toBe(1);
     // The Test tab opened once stays mounted behind the home tab.
     await page.getByRole('tab', { name: 'Test' }).click();
@@ -102,6 +103,7 @@ describe('password change', () => {
   it('ends the session; the new password signs in and the old one no longer does', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
     await registered(sandbox);
     await openSettings(page);
     await onScreen(page, 'button', 'Change Password').click();
@@ -125,6 +127,7 @@ describe('password change', () => {
   it('a wrong current password is refused on the device and nothing is sent', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
     await openSettings(page);
     await onScreen(page, 'button', 'Change Password').click();
     await onScreen(page, 'textbox', 'Current Password').fill('Wrong@123');

@@ -13,9 +13,12 @@ import {
   shown,
   signIn,
   tabNames,
+  closePromotion,
 } from './login-support';
 
+// The demo plan's tabs; chat comes last for a user the chat service knows.
 const HOME_TABS = ['Home', 'Study', 'Live', 'Test', 'Profile'];
+const WITH_CHAT = [...HOME_TABS, 'Chat'];
 
 describe('from the login screen to the home tabs', () => {
   it('a student: the home tabs, the session stored protected, nothing in the address or history', async () => {
@@ -24,7 +27,7 @@ describe('from the login screen to the home tabs', () => {
     const address = page.url();
     const entries = await page.evaluate(() => history.length);
     await signIn(page, '9876500001', 'Study@123');
-    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(HOME_TABS);
+    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(WITH_CHAT);
 
     const snap = await storageSnapshot(page);
     expect(snap.plain).toMatchObject({ login_complete: 'Y', user_id: '5001', user_type: '1', institute_id: '204617' });
@@ -44,7 +47,7 @@ describe('from the login screen to the home tabs', () => {
   it('single-device sign-in: the token carries this device', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500004', 'Single@123');
-    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(HOME_TABS);
+    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(WITH_CHAT);
     const device = (sandbox.requestsTo(LOGIN_PATH)[0].body as { device_id: string }).device_id;
     expect(device).toMatch(/^[0-9a-f]{16}$/);
     await expect.poll(() => sentStudentTokens(sandbox)).toContain(`5003|1:Single@123:204617|12:${device}:APP`);
@@ -123,7 +126,8 @@ describe('from the login screen to the home tabs', () => {
   it('logout returns to the sign-in group with no credential left', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
-    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(HOME_TABS);
+    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(WITH_CHAT);
+    await closePromotion(page);
     await expect.poll(async () => (await storageSnapshot(page)).credentialKeys).toContain('auth_token');
     await page.getByRole('button', { name: 'Menu' }).click();
     const tokenFetches = sandbox.requestsTo(/webAccessToken\/204617$/).length;

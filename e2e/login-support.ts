@@ -23,6 +23,13 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await shown(page, 'login-button').click();
 }
 
+/** The promotion picture covers home once after a student's sign-in (the demo plan has marketing banners): closed as a user does. */
+export async function closePromotion(page: Page): Promise<void> {
+  await shown(page, 'home-promotion').waitFor({ timeout: 15000 });
+  await shown(page, 'promotion-close').click();
+  await expect.poll(() => shown(page, 'home-promotion').count()).toBe(0);
+}
+
 export const alertBox = (page: Page) => page.getByRole('alertdialog');
 
 /** Presses a button of the alert on screen (their labels are drawn in capitals). */

@@ -105,7 +105,22 @@ describe('the demo sign-ins', () => {
     for (const refusal of ['blocked', 'unregistered device', 'only child has fees due', 'no academic year']) expect(text).toContain(refusal);
     expect(text).toMatch(/9876500018 +School@123 +student of a school → .*Academic Year/);
     // One column each: the passwords start at one place.
-    const starts = demoLines(logins).map((line) => line.indexOf(logins.find((l) => line.includes(` ${l.user} `))!.password));
+    const lines = demoLines(logins).filter((line) => !/^ +(tabs|drawer): /.test(line));
+    const starts = lines.map((line) => line.indexOf(logins.find((l) => line.includes(` ${l.user} `))!.password));
     expect(new Set(starts).size).toBe(1);
+  });
+
+  it('are all in the README table', () => {
+    const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('### Demo sign-ins'));
+    for (const l of logins) expect(table, l.user).toContain(l.user);
+  });
+
+  it('say under a user what its tabs and drawer rows are, and keep one user on the basic plan', () => {
+    const lines = demoLines(logins);
+    const at = lines.findIndex((line) => line.includes(' 9876500001 '));
+    expect(lines[at + 1]).toMatch(/^ +tabs: Home, Study, Live, Test, Profile, Chat$/);
+    expect(lines[at + 2]).toMatch(/^ +drawer: Offline Downloads, .*Fees, Bookmarked Questions$/);
+    expect(lines.join('\n')).toMatch(/9876500019 +Basic@123 +student on the basic plan .*\n +tabs: Home, Study, Live, Test, Profile\n +drawer: Bookmarked Questions$/m);
   });
 });

@@ -71,11 +71,19 @@ export interface DemoLogin {
   who: string;
   /** What the app shows after signing in with it (a refusal's text among them). */
   shows?: string;
+  /** The bottom tabs and the drawer's feature rows after signing in, in order. */
+  tabs?: string[];
+  drawer?: string[];
 }
 
 /** The demo sign-ins as printed lines, aligned in columns. */
 export function demoLines(logins: readonly DemoLogin[]): string[] {
   const userWidth = Math.max(...logins.map((l) => l.user.length), 4) + 2;
   const passWidth = Math.max(...logins.map((l) => l.password.length), 8) + 2;
-  return logins.map((l) => `  ${l.user.padEnd(userWidth)}${l.password.padEnd(passWidth)}${l.who}${l.shows ? ` → ${l.shows}` : ''}`);
+  const under = ' '.repeat(2 + userWidth + passWidth);
+  return logins.flatMap((l) => [
+    `  ${l.user.padEnd(userWidth)}${l.password.padEnd(passWidth)}${l.who}${l.shows ? ` → ${l.shows}` : ''}`,
+    ...(l.tabs ? [`${under}tabs: ${l.tabs.join(', ')}`] : []),
+    ...(l.drawer ? [`${under}drawer: ${l.drawer.join(', ')}`] : []),
+  ]);
 }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest, RegisterService } from '../types';
 import { mainError, mainOk, prodOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, requireCredential, sandboxUsers, type SandboxUser } from './support/credentials';
+import type { SignInUser } from './support/signInResult';
 
 type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Body = Record<string, unknown> | undefined;
@@ -14,6 +15,13 @@ const SESSION_REFUSED = { status: 403, body: mainError(403, 'Your session has ex
  * and the few product-style paths the API itself serves. Every route wants a known session token
  * (plain, or as the stored JSON text with its quotes) or the institute's token.
  */
+/** The switches a user's profile carries, as the plan of the user's sign-in has them. */
+function profileSwitches(u: SandboxUser) {
+  const full = (u as SignInUser).plan !== 'basic';
+  const enrolled = full && u.user_type !== 99;
+  return { fee_module_visibility: enrolled, online_assignment_feature: enrolled, enable_student_app_offline_video_download: full };
+}
+
 export const register: RegisterService = (app, ctx) => {
   const p = servicePrefixes().main;
   const data = () => fixture<Data>('main-api.json');
@@ -41,6 +49,8 @@ export const register: RegisterService = (app, ctx) => {
     name: u.name,
     student_name: u.name,
     institute_id: u.institute_id,
+    // The profile repeats the plan's switches for the screens that read them from it.
+    ...profileSwitches(u),
     ...(data().profileExtras[String(u.user_id)] ?? { subjectList: null }),
   });
 

@@ -215,7 +215,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
         is_app_chat_feature_enabled: 0,
         enable_online_assignment_feature: false,
         fee_module_visibility: 0,
-        enable_student_app_offline_video_download: 0,
+        enable_student_app_offline_video_download: 1,
         stud_app_vimeo_offline_downloaded_video_visibility: 0,
         _zoom_integration_enable: 0,
         eCourseIdArray: Array.isArray(body?.eCourseIdArray) ? body.eCourseIdArray : [],

@@ -12,7 +12,12 @@ export interface LoginFixture {
   courses: unknown[];
   otp: string;
   studentAcadYears: StudentAcadYear[];
+  /** The demo institute's plan: every module on. */
   planRecord: Record<string, unknown>;
+  /** The plan of a user kept on the basic plan, to show the switches off. */
+  basicPlanRecord: Record<string, unknown>;
+  /** The module switches the sign-in result carries beside the plan record, per plan. */
+  planSwitches: Record<'full' | 'basic', Record<string, unknown>>;
 }
 
 /** What users.json may say of a user beyond the common fields, for the branches of the sign-in. */
@@ -31,6 +36,8 @@ export interface SignInUser extends SandboxUser {
   admin?: boolean;
   /** The sign-in says the institute is a school (its students switch the academic year in the drawer). */
   school?: boolean;
+  /** "basic": the plan with the modules off (online tests, live classes and study material only). */
+  plan?: 'basic';
 }
 
 /** How the sign-in request was made, as far as the answer depends on it. */
@@ -40,6 +47,33 @@ export interface SignInRequest {
 }
 
 export const loginFixture = () => fixture<LoginFixture>('main-login.json');
+
+/** What the chat service offers the sign-in: a user's chat id and the realtime database's address. */
+interface ChatDirectory {
+  chatIdOf(userId: number | string): string | undefined;
+  readonly databaseURL: string;
+}
+
+const chatDirectory = (ctx: ServiceContext) => ctx.state.chat as ChatDirectory | undefined;
+
+/**
+ * The plan and switches of a user's sign-in: the institute's full plan, or the basic one. Open users
+ * have no chat, fees or assignments; chat needs a chat id the chat service knows.
+ */
+export function planFor(ctx: ServiceContext, u: SignInUser) {
+  const d = loginFixture();
+  if (u.plan === 'basic') return { inst_plan_det: d.basicPlanRecord, ...d.planSwitches.basic, chat_id: null };
+  const open = u.user_type === 99;
+  const chat = chatDirectory(ctx);
+  const chatId = open ? undefined : chat?.chatIdOf(u.user_id);
+  return {
+    inst_plan_det: d.planRecord,
+    ...d.planSwitches.full,
+    ...(open ? { enable_online_assignment_feature: false, fee_module_visibility: 0 } : {}),
+    chat_id: chatId ?? null,
+    ...(chatId && chat ? { firebase_db_url: chat.databaseURL } : {}),
+  };
+}
 
 const userById = (ctx: ServiceContext, id: number) => sandboxUsers(ctx).users.find((u) => u.user_id === id) as SignInUser | undefined;
 
@@ -103,8 +137,8 @@ export function signInResult(ctx: ServiceContext, user: SandboxUser, request: Si
     acad_yr_id: u.acad_yr_id,
     student_acad_year: isParent ? null : (u.student_acad_year ?? d.studentAcadYears),
     student_details: isParent ? (u.children ?? []).map((id) => userById(ctx, id)).filter((c) => !!c).map((c) => childRecord(ctx, c)) : null,
-    inst_plan_det: d.planRecord,
-    enable_eLearn_feature: 1,
+    ...planFor(ctx, u),
+    enable_eLearn_feature: u.plan === 'basic' ? 0 : 1,
     enable_ecourse_for_ios: true,
     is_institute_type_school: u.school === true,
     country_id: 1,

@@ -94,10 +94,12 @@ describe('a student signs in', () => {
     expect(await storedJson('student_country_details')).toEqual({ country_id: 1, country_calling_code: '+91', currency_code: 'INR' });
     expect(await storedJson('student_id')).toBe(3101);
     expect(await storedJson('student_diplay_id')).toBe('S3101');
-    expect(await stored('is_fee_struct_linked')).toBe('false');
+    expect(await stored('is_fee_struct_linked')).toBe('true');
     expect(await storedJson('is_institute_type_school')).toBe(false);
     expect(await stored('authdomain')).toBe('ashgrove-study-hall.firebaseapp.com');
-    expect(await stored('chatid')).toBe('');
+    // The demo plan has chat: the user's chat id and the realtime database's address.
+    expect(await stored('chatid')).toBe('c-5001');
+    expect(await stored('dburl')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\?ns=ashgrove-chat$/);
     expect(await stored('alternateAcadId')).toBeUndefined();
     expect(await storedJson('total_cart_item')).toBe(0);
     expect(await storedJson('cart_product_id')).toEqual([]);

@@ -149,22 +149,23 @@ describe('profile refresh', () => {
   });
 });
 
+// The sandbox's profile of Asha Verma allows offline downloads, so their row leads.
 describe('main menu', () => {
   it('a row opens its route in the root stack with back, then closes the drawer', async () => {
     const { nav } = await openDrawer({ flags: { file_manager: true, fees: true } });
-    expect(menuLabels()).toEqual(['Documents', 'Gallery', 'Fees', 'Bookmarked Questions']);
+    await waitFor(() => expect(menuLabels()).toEqual(['Offline Downloads', 'Documents', 'Gallery', 'Fees', 'Bookmarked Questions']));
     await press(button('Gallery'));
     expect(nav.calls).toEqual([['navigate', 'root', { screen: 'Gallery', params: { back: true } }], ['closeDrawer']]);
   });
 
   it('labels rows in the chosen language', async () => {
     await openDrawer({ flags: { file_manager: true }, language: 'hin' });
-    expect(menuLabels()).toEqual(['दस्तावेज़', 'गैलरी', 'बुकमार्क किए गए प्रश्न']);
+    await waitFor(() => expect(menuLabels()).toEqual(['ऑफ़लाइन डाउनलोड', 'दस्तावेज़', 'गैलरी', 'बुकमार्क किए गए प्रश्न']));
   });
 
   it('a school sees attendance, the event calendar and the academic-year row', async () => {
     await openDrawer({ isSchool: true, flags: { file_manager: true } });
-    expect(menuLabels()).toEqual(['Documents', 'Attendance', 'Event Calender', 'Bookmarked Questions']);
+    await waitFor(() => expect(menuLabels()).toEqual(['Offline Downloads', 'Documents', 'Attendance', 'Event Calender', 'Bookmarked Questions']));
     expect(within(screen.getByTestId('drawer-addon')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
       'Share App',
       'Academic Year',
