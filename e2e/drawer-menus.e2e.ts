@@ -5,11 +5,12 @@ import { LOGOUT_PATH, cardButtons, decodeToken, drawerClosed, openDrawer, studen
 const FLAGS = { online_assignment: true, file_manager: true, fees: true, offline_exam: true, study_material: true };
 
 describe('feature rows', () => {
+  // Offline Downloads follows the profile's own switch, which Asha's profile sets.
   it.each([
-    ['a student', studentSession({ flags: FLAGS }), ['Assignment', 'TimeTable', 'Documents', 'Exam Reports', 'Gallery', 'Fees', 'Bookmarked Questions']],
-    ['an open user', studentSession({ userType: 99, flags: FLAGS }), ['Assignment', 'Documents', 'Gallery', 'Bookmarked Questions']],
-    ['a school student', studentSession({ school: true, flags: FLAGS }), ['Assignment', 'TimeTable', 'Documents', 'Fees', 'Attendance', 'Event Calender', 'Bookmarked Questions']],
-    ['a student without features', studentSession(), ['Bookmarked Questions']],
+    ['a student', studentSession({ flags: FLAGS }), ['Offline Downloads', 'Assignment', 'TimeTable', 'Documents', 'Exam Reports', 'Gallery', 'Fees', 'Bookmarked Questions']],
+    ['an open user', studentSession({ userType: 99, flags: FLAGS }), ['Offline Downloads', 'Assignment', 'Documents', 'Gallery', 'Bookmarked Questions']],
+    ['a school student', studentSession({ school: true, flags: FLAGS }), ['Offline Downloads', 'Assignment', 'TimeTable', 'Documents', 'Fees', 'Attendance', 'Event Calender', 'Bookmarked Questions']],
+    ['a student without features', studentSession(), ['Offline Downloads', 'Bookmarked Questions']],
   ])('follow the plan, the user kind and the school mode for %s', async (_who, session, rows) => {
     const { page } = await openApp(session);
     await openDrawer(page);
