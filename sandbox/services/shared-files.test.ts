@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { servicePrefixes } from './support/addresses';
 import { tokensFor } from './support/credentials';
@@ -16,6 +17,21 @@ describe('the shared-file download', () => {
     ['an unknown file', 204617, '1', student, 404],
   ])('%s: %s', async (_what, institute, id, token, status) => {
     expect((await download(institute, id, token)).status).toBe(status);
+  });
+
+  it('has every file that a home, document or gallery fixture offers', async () => {
+    const home = JSON.parse(readFileSync('sandbox/fixtures/home-dashboard.json', 'utf8')) as { dashboards: Record<string, { document_details: Array<{ file_id: number }> }> };
+    const shared = JSON.parse(readFileSync('sandbox/fixtures/shared-files.json', 'utf8')) as {
+      documents: Record<string, { fileMap: Record<string, Array<{ file_id: number; category_name: string }>> }>;
+      gallery: Array<{ file_id: number }>;
+    };
+    const offered = [
+      ...Object.values(home.dashboards).flatMap((d) => d.document_details),
+      ...Object.values(shared.documents).flatMap((d) => Object.values(d.fileMap).flat()).filter((f) => !['Youtube', 'Vimeo'].includes(f.category_name)),
+      ...shared.gallery,
+    ].map((f) => String(f.file_id));
+    expect(offered).toContain('7102');
+    for (const id of offered) expect((await download(204617, id, student)).status, id).toBe(200);
   });
 
   it('answers a real multi-page PDF', async () => {

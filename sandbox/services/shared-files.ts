@@ -35,9 +35,14 @@ export const SHARED_FILES: Record<string, { body: Buffer; type: string }> = Obje
   Object.entries(data().files).map(([id, name]) => [id, { body: readFileSync(join(folder, name)), type: TYPES[extname(name)] ?? 'application/octet-stream' }]),
 );
 
-/** Files shared view-only: the viewers open them by address alone, with no token. */
+/** Files shared view-only (the home dashboard's latest documents among them): the viewers open them by address alone, with no token. */
 function viewOnlyIds(fixtureData: SharedFilesFixture): Set<string> {
-  const lists = [fixtureData.gallery, ...Object.values(fixtureData.documents).flatMap((d) => Object.values((d as { fileMap: Record<string, unknown[]> }).fileMap))];
+  const home = fixture<{ dashboards: Record<string, { document_details?: unknown[] }> }>('home-dashboard.json');
+  const lists = [
+    fixtureData.gallery,
+    ...Object.values(fixtureData.documents).flatMap((d) => Object.values((d as { fileMap: Record<string, unknown[]> }).fileMap)),
+    ...Object.values(home.dashboards).map((d) => d.document_details ?? []),
+  ];
   const ids = new Set<string>();
   for (const list of lists) for (const r of list as Array<{ file_id: unknown; is_readonly?: string }>) if (r.is_readonly === 'Y') ids.add(String(r.file_id));
   return ids;
