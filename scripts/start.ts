@@ -17,11 +17,12 @@ try {
 }
 
 console.log('Building the app…');
-await build({ logLevel: 'warn' });
+const outDir = process.env.APP_OUT_DIR ?? 'dist';
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
 const wanted = Number(process.env.PORT ?? 4010);
 const { server: sandbox, note } = await onWantedPort(wanted, (port) =>
-  startSandbox({ port, distDir: 'dist', logRequests: process.env.LOG_REQUESTS === '1' }),
+  startSandbox({ port, distDir: outDir, logRequests: process.env.LOG_REQUESTS === '1' }),
 );
 if (note) console.log(`\n${note}`);
 
@@ -36,6 +37,18 @@ if (existsSync(loginsPath)) {
 }
 console.log('\nStop with Ctrl+C.');
 
-const stop = () => void sandbox.stop().then(() => process.exit(0));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+// Ctrl+C (the terminal signals npm and this process alike), a kill of npm or of this process: the
+// servers close with it. npm passes a kill on to the shell it ran, which dies without passing it on:
+// a changed parent says so. A server that does not close in time is not waited for.
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  setTimeout(() => process.exit(0), 3000).unref();
+  void sandbox.stop().finally(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 250).unref();
