@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, storageSnapshot } from './harness';
 import { openDrawer } from './drawer-session';
-import { loginScreen, shown, signIn, tabNames } from './login-support';
+import { closePromotion, loginScreen, shown, signIn, tabNames } from './login-support';
 
 // Not inside a screen the navigators keep hidden behind the focused one.
 const onScreen = (page: Page, role: 'button' | 'radio' | 'textbox' | 'switch', name: string) =>
   page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: true }).locator('visible=true').first();
 
-const HINDI_TABS = ['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल'];
+const HINDI_TABS = ['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल', 'चैट'];
 /** Words of the screens checked below that would show if a screen kept its English. */
 const ENGLISH = /^(Home|Study|Live|Test|Profile|Setting|Logout|Light|Dark|Latest Materials|Videos|Announcement|Upcoming|Attempted|Expired|Edit General Details|Subject\(s\) : .*)$/;
 
@@ -16,7 +16,8 @@ describe('the profile, language, theme and logout journey of the demo student', 
   it('edits the profile, switches language and theme, and logs out', async () => {
     const { page, sandbox, errors } = await openApp({ viewport: { width: 412, height: 915 } });
     await signIn(page, '9876500001', 'Study@123');
-    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile']);
+    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    await closePromotion(page);
 
     // The profile: the Profile tab, its general details edited.
     await page.getByRole('tab', { name: 'Profile' }).click();
