@@ -60,7 +60,9 @@ describe('home dashboard', () => {
     await expect.poll(() => shown(page, 'home-videos').innerText()).toContain('Vectors in two minutes');
     const live = await shown(page, 'home-live-classes').innerText();
     expect(live).toContain('Laws of motion, doubt clearing');
-    expect(live).toContain('1st Jul 2024');
+    // Today's class, begun ten minutes ago: Join, not a date long past.
+    expect(live).toContain('Join');
+    expect(live).not.toContain('2024');
     expect(live).not.toContain('Invalid');
     expect(await shown(page, 'home-documents').innerText()).toContain('Kinematics notes');
     const products = shown(page, 'home-products');

@@ -135,9 +135,12 @@ export const register: RegisterService = (app, ctx) => {
   const expired = () => mainError(403, 'Your session has expired. Please login again.');
   // The student a request may read: the one its token names.
   const ownStudent = (owner: SandboxUser, studentId: unknown) => String(owner.student_id) === String(studentId);
-  const academicYear = (owner: SandboxUser) => {
+  // The year the asked month lies in (the drawer may have switched it), else the one of the sign-in.
+  const academicYear = (owner: SandboxUser, day: string) => {
     const years = (fixture<{ academicYears: Array<{ inst_acad_year_id: number; start_date: string; end_date: string }> }>('main-login.json')).academicYears;
-    return years.find((y) => y.inst_acad_year_id === owner.acad_yr_id) ?? years[years.length - 1];
+    return (
+      years.find((y) => y.start_date <= day && day <= y.end_date) ?? years.find((y) => y.inst_acad_year_id === owner.acad_yr_id) ?? years[years.length - 1]
+    );
   };
 
   app.post(`${p}/api/v1/holiday_manager/getDetail`, async (req, reply) => {
@@ -164,7 +167,7 @@ export const register: RegisterService = (app, ctx) => {
     const start = String(body.start_date ?? '');
     const end = String(body.end_date ?? '');
     if (!ISO.test(start) || !ISO.test(end) || end < start) return reply.code(400).send(mainError(400, 'Invalid dates'));
-    const year = academicYear(owner);
+    const year = academicYear(owner, start);
     const all = marksBetween(data(), year.start_date, year.end_date);
     const month = all.filter((m) => m.att_marked_date >= start && m.att_marked_date <= end);
     const count = (t: string) => month.filter((m) => m.attend_type === t).length;

@@ -53,6 +53,20 @@ const COLOURS: Array<[number, number, number]> = [
   [90, 90, 90],
 ];
 
+/** The dashboard's live classes, timed from now as the fixture says: today's classes, not a date long past. */
+function timedFromNow(page: Data): Data {
+  const now = Math.floor(Date.now() / 60000) * 60000;
+  const classes = Array.isArray(page.live_class_details) ? page.live_class_details : [];
+  return {
+    ...page,
+    live_class_details: classes.map(({ starts_in_minutes, lasts_minutes, ...c }: Data) => {
+      if (typeof starts_in_minutes !== 'number') return c;
+      const startDateTime = now + starts_in_minutes * 60000;
+      return { ...c, startDateTime, endDateTime: startDateTime + Number(lasts_minutes ?? 60) * 60000 };
+    }),
+  };
+}
+
 /**
  * The home tab's paths of the main web API: the dashboard, the banners and promotion, the notices;
  * and the pictures they name. Each wants a known session token.
@@ -85,7 +99,7 @@ export const register: RegisterService = (app, ctx) => {
     const owner = credentialOwner(ctx, req.headers.authorization);
     const own = isUser(owner) && (String(owner.student_id) === key || String(owner.user_id) === key);
     const page = own ? data().dashboards[key] : undefined;
-    return mainOk(page ?? data().emptyDashboard);
+    return mainOk(page ? timedFromNow(page) : data().emptyDashboard);
   });
 
   app.get(`${p}/api/v1/banner-prom/for_student/:kind`, guard, async (req) => {

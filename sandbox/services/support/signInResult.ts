@@ -131,7 +131,8 @@ export function signInResult(ctx: ServiceContext, user: SandboxUser, request: Si
     password: u.password,
     email_id: u.email_id ?? '',
     student_id: u.student_id ?? null,
-    student_diplay_id: u.student_id ? `S${u.student_id}` : null,
+    // The institute's registration number, the one the profile and the test server show.
+    student_diplay_id: u.student_id ? `ASH-${u.student_id}` : null,
     device_id: typeof request.device_id === 'string' ? request.device_id : '',
     enable_single_device_login: u.enable_single_device_login ?? 0,
     acad_yr_id: u.acad_yr_id,

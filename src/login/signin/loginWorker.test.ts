@@ -93,7 +93,7 @@ describe('a student signs in', () => {
     expect(await storedJson('userDataTest')).toEqual({ name: 'Asha Verma', photo: '', userid: '5001' });
     expect(await storedJson('student_country_details')).toEqual({ country_id: 1, country_calling_code: '+91', currency_code: 'INR' });
     expect(await storedJson('student_id')).toBe(3101);
-    expect(await storedJson('student_diplay_id')).toBe('S3101');
+    expect(await storedJson('student_diplay_id')).toBe('ASH-3101');
     expect(await stored('is_fee_struct_linked')).toBe('true');
     expect(await storedJson('is_institute_type_school')).toBe(false);
     expect(await stored('authdomain')).toBe('ashgrove-study-hall.firebaseapp.com');
