@@ -5,7 +5,7 @@ import type { LiveClassState } from '../sandbox/services/live-classes';
 import type { VideoState } from '../sandbox/services/video';
 import type { Sandbox } from '../sandbox/server';
 import { openApp } from './harness';
-import { shown, signIn } from './login-support';
+import { closePromotion, shown, signIn } from './login-support';
 
 const demo = (JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{ user: string; password: string; who: string }>).find((d) => d.who === 'student')!;
 const POSTER = readFileSync('sandbox/fixtures/shared-files/annual-day.jpg');
@@ -17,6 +17,7 @@ async function signedIn() {
   await app.context.route('https://img.youtube.com/**', (r) => r.fulfill({ contentType: 'image/jpeg', body: POSTER }));
   await signIn(app.page, demo.user, demo.password);
   await app.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  await closePromotion(app.page);
   return app;
 }
 

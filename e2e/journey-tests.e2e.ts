@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { examPanelState } from '../sandbox/services/exam-panel';
 import { openApp } from './harness';
 import { alertBox, card, paletteReading, pressAlert, shown, startTest } from './exam-session';
-import { signIn } from './login-support';
+import { closePromotion, signIn } from './login-support';
 
 const demo = (JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{ user: string; password: string; who: string }>).find((d) => d.who === 'student')!;
 const tileValues = (page: Page, group: string) => shown(page, group).getByTestId('tile-value').allInnerTexts();
@@ -13,6 +13,7 @@ const tileValues = (page: Page, group: string) => shown(page, group).getByTestId
 async function testTab() {
   const app = await openApp();
   await signIn(app.page, demo.user, demo.password);
+  await closePromotion(app.page);
   await app.page.getByRole('tab', { name: 'Test' }).click();
   await shown(app.page, 'test-screen').waitFor();
   return app;
