@@ -165,4 +165,19 @@ describe('removal and terms', () => {
     act(() => void backKey.press());
     expect(navigation.navigate).toHaveBeenCalledWith('Internal Store', { back: true, cart: true });
   });
+
+  it('with the price details open over the cart, Back is not the cart\'s: it comes back to the cart', async () => {
+    const { navigation } = await draw([], { back: true, backToStore: true });
+    expect(await screen.findByTestId('empty-cart')).toBeTruthy();
+    const focused = vi.fn(() => false);
+    Object.assign(navigation, { isFocused: focused });
+    const { backKey } = await import('../../platform/backKey');
+    const below = vi.fn(() => true);
+    const removeBelow = backKey.setFallback(below);
+    act(() => void backKey.press());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(below).toHaveBeenCalledTimes(1);
+    removeBelow();
+  });
 });

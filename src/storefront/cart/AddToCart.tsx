@@ -26,6 +26,7 @@ export interface CartParams {
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   goBack(): void;
+  isFocused?(): boolean;
 }
 
 export const UNAVAILABLE_TEXT = 'We apologize, but our online payment processing is currently unavailable.For assistance, please contact your institute. Thank You!';
@@ -112,6 +113,8 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   });
 
   const handleBackPress = useCallback(() => {
+    // A screen opened over the cart (the price details) keeps the press: Back there is back to the cart.
+    if (navigation.isFocused && !navigation.isFocused()) return false;
     if (params.backToStore) navigation.navigate('Internal Store', { back: true, cart: true });
     else navigation.goBack();
     return true;
