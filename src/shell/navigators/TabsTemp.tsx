@@ -1,12 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, useMemo } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
 import { directScreens, type ScreenComponent } from '../screens';
 import { themecolors } from '../uiKit';
+import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { ChatStack } from './ChatStack';
 import { StoreStack } from './StoreStack';
@@ -32,6 +33,13 @@ const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
   FeesStack: stacks.FeesStack,
   ChatStack,
 };
+
+// The first screen of each tab's stack, then of every other stack the drawer leads to: their code
+// is loaded while the user looks at home, so that a first opening draws at once.
+const STACKS: ReadonlyArray<{ routes: ReadonlyArray<{ screen: ScreenComponent }> }> = Object.values(stacks.FEATURE_STACKS);
+const firstScreenOf = new Map<ScreenComponent, ScreenComponent | undefined>(
+  Object.entries(TAB_SCREENS).map(([name, stack]) => [stack, (stacks.FEATURE_STACKS as Record<string, (typeof STACKS)[number]>)[name]?.routes[0]?.screen]),
+);
 
 // The tints come from the theme: "#8A8D91" on white and the default blue fall short of 4.5:1.
 export const tabTints = (palette: { BLUE: string; GRAY: string }) => ({ active: palette.BLUE, inactive: palette.GRAY });
@@ -94,6 +102,11 @@ export function TabsTemp() {
     () => namedTabs(getBottomTabs(userType, isSchool, flags, language, TAB_SCREENS), language.dlanguage),
     [userType, isSchool, flags, language],
   );
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const tabFirst = tabs.map((t) => firstScreenOf.get(t.screen)).filter((x): x is ScreenComponent => x !== undefined);
+    return warmScreensAfterHome(store, [...tabFirst, ...STACKS.map((d) => d.routes[0].screen)]);
+  }, [store, tabs]);
   const palette = themecolors[theme] ?? themecolors.white;
   const background = palette.WHITE;
   const tints = tabTints(palette);
