@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
-import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt } from './util';
+import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt, ensureNavPageBuilt } from './util';
 import { layoutShiftScore, spreadText, summarize } from './stats';
 import { applyProfile, CPU_4X, FULL_SPEED, PHONE, press, pressTiming, readNotes, settled, USER_TIMING, type Profile } from './userTiming';
 
@@ -16,6 +16,7 @@ const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])'
 // The home tab's dashboard, drawn at once, its sections filling as their answers come.
 const HOME_READY = '[data-testid="home-dashboard"]';
 const BARE_READY = '#root > *';
+const NAV_READY = '[data-testid="nav-empty"]';
 // The old figure of a first opening: the Study tab's screen drawn (before its content).
 const STUDY_SCREEN = '[data-testid="study-material"]';
 // A fixture student with the study, live-class and test modules on.
@@ -214,16 +215,19 @@ async function load(
 
 interface Figures {
   bare: Load[];
+  /** The bare page with the home side's navigators around empty screens. */
+  nav: Load[];
   signIn: Load[];
   home: Load[];
 }
 
 // The kinds of load take turns, so that a change of the machine's load meets all of them alike and
 // their ratios stay comparable. Both kinds of app load run the build that `npm start` serves.
-async function measure(browser: Browser, app: Served, bare: Served, profile: Profile, runs: number): Promise<Figures> {
-  const figures: Figures = { bare: [], signIn: [], home: [] };
+async function measure(browser: Browser, app: Served, bare: Served, nav: Served, profile: Profile, runs: number): Promise<Figures> {
+  const figures: Figures = { bare: [], nav: [], signIn: [], home: [] };
   for (let i = 0; i < runs; i++) {
     figures.bare.push(await load(browser, bare, BARE_READY, profile, {}));
+    figures.nav.push(await load(browser, nav, NAV_READY, profile, {}));
     figures.signIn.push(await load(browser, app, SIGN_IN_READY, profile, { signIn: true }));
     // The tabs' first openings at full speed and at 4× CPU; on the phone's network each waits its round trips.
     figures.home.push(await load(browser, app, HOME_READY, profile, { returning: true, openTabs: profile !== PHONE }));
@@ -288,6 +292,8 @@ function rows(f: Figures, profile: Profile): BenchRow[] {
     // Home from a stored session.
     stat(`shell${label}: old way: navigation to the home tabs' first frame (stored session)`, f.home.map((x) => x.readyMs), 'ms', 'sections not yet filled'),
     stat(`shell${label}: old way: home tabs' first frame / bare`, ratio(f.home.map((x) => x.readyMs), f.bare.map((x) => x.readyMs)), 'ratio'),
+    stat(`shell${label}: page with the same navigators (drawer, stack, bottom tabs) drawing an empty screen, first frame`, f.nav.map((x) => x.readyMs), 'ms'),
+    stat(`shell${label}: home tabs' first frame (stored session) / the navigators' page`, ratio(f.home.map((x) => x.readyMs), f.nav.map((x) => x.readyMs)), 'ratio', full ? 'target ≤ 1.3' : ''),
     stat(`shell${label}: home filled (stored session): every section's first answer drawn`, f.home.map((x) => x.filledMs ?? Number.NaN), 'ms', 'the dashboard\'s last change'),
     stat(`shell${label}: home largest contentful paint (stored session)`, f.home.map((x) => x.lcpMs ?? Number.NaN), 'ms', profile === PHONE ? 'target ≤ 2500' : ''),
     stat(`shell${label}: home cumulative layout shift (stored session)`, f.home.map((x) => x.cls ?? Number.NaN), 'score', profile === PHONE ? 'target ≤ 0.05' : ''),
@@ -306,22 +312,27 @@ export async function run(): Promise<BenchRow[]> {
   await ensureAppBuilt();
   await ensureBareBuilt();
   await ensureFloorBuilt();
+  await ensureNavPageBuilt();
   const shippedSandbox = await startSandbox({ distDir: 'dist' });
   const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
+  const navSandbox = await startSandbox({ distDir: '.tmp/bench-navpage' });
+  const nav = { origin: navSandbox.origin, dist: '.tmp/bench-navpage' };
   const app: Served = { origin: shippedSandbox.origin, dist: 'dist' };
   const bare = { origin: bareSandbox.origin, dist: '.tmp/bench-bare' };
   const browser = await launchChromium();
   try {
     // One unmeasured load of each warms the server's caches.
     await load(browser, bare, BARE_READY, FULL_SPEED, {});
+    await load(browser, nav, NAV_READY, FULL_SPEED, {});
     await load(browser, app, SIGN_IN_READY, FULL_SPEED, {});
-    const full = await measure(browser, app, bare, FULL_SPEED, RUNS);
-    const slow = await measure(browser, app, bare, CPU_4X, RUNS);
-    const phone = await measure(browser, app, bare, PHONE, RUNS);
+    const full = await measure(browser, app, bare, nav, FULL_SPEED, RUNS);
+    const slow = await measure(browser, app, bare, nav, CPU_4X, RUNS);
+    const phone = await measure(browser, app, bare, nav, PHONE, RUNS);
     return [...rows(full, FULL_SPEED), ...rows(slow, CPU_4X), ...rows(phone, PHONE)];
   } finally {
     await browser.close();
     await shippedSandbox.stop();
     await bareSandbox.stop();
+    await navSandbox.stop();
   }
 }

@@ -32,3 +32,10 @@ export function ensureFloorBuilt(): Promise<void> {
   floorBuilt ??= build({ logLevel: 'warn', root: 'bench/floor', configFile: 'vite.config.ts', build: { outDir: '../../.tmp/bench-floor', emptyOutDir: true } }).then(() => undefined);
   return floorBuilt;
 }
+
+let navBuilt: Promise<void> | undefined;
+/** The bare page with the home side's navigators (bench/navpage) around empty screens, built the same way. */
+export function ensureNavPageBuilt(): Promise<void> {
+  navBuilt ??= build({ logLevel: 'warn', root: 'bench/navpage', configFile: 'vite.config.ts', build: { outDir: '../../.tmp/bench-navpage', emptyOutDir: true } }).then(() => undefined);
+  return navBuilt;
+}
