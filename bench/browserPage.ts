@@ -10,7 +10,7 @@ export async function timeToFirstFrame(url: string, runs: number, readySelector?
   const times: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ serviceWorkers: 'block' });
       const page: Page = await context.newPage();
       // A plain string: the TypeScript loader would wrap named arrow functions in helpers the page lacks.
       await page.addInitScript(`(() => {

@@ -49,6 +49,12 @@ async function storeSession(port: number, origin: string): Promise<void> {
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // The session stays; the offline copy the service worker made of the build goes, so that the
+    // page is loaded from the network as the other benches load it.
+    await page.evaluate(async () => {
+      for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+    });
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
     await page.close();
   } finally {
     // Leaves the browser running: only this connection is closed.

@@ -98,7 +98,9 @@ async function load(
   profile: Profile,
   opts: { returning?: boolean; signIn?: boolean; openTabs?: boolean },
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
+  // No service worker: the returning user's page would come from the earlier visit's offline copy,
+  // and the figures are of the page's own loading.
+  const context = await browser.newContext({ viewport: { width: 412, height: 820 }, serviceWorkers: 'block' });
   try {
     const waiting = new Map<string, () => void>();
     const arrivals = new Map<string, Promise<void>>();
