@@ -26,7 +26,7 @@ export async function applyProfile(cdp: CDPSession, profile: Profile): Promise<v
 // `__benchSeen`, and the watchers only note times.
 //  - Event Timing entries (input to next paint) of every interaction, and the last pointerdown's time;
 //  - layout shifts, long tasks and the largest contentful paint;
-//  - `__quiet.last`: the frame after the latest change of the DOM, once drawn (a frame's rAF, then a
+//  - `__quiet.last`: the frame after the latest change of the page's body, once drawn (a frame's rAF, then a
 //    task after it, so that its style, layout and paint are in).
 export const USER_TIMING = `(() => {
   const w = window;
@@ -41,7 +41,9 @@ export const USER_TIMING = `(() => {
   w.__afterFrame = drawn;
   w.__quiet = { last: 0, changes: 0 };
   let pending = false;
-  const onChange = () => {
+  // Changes in the head (a script's preload links, style sheets) draw nothing of the page.
+  const onChange = (records) => {
+    if (records.every((r) => document.head && document.head.contains(r.target))) return;
     w.__quiet.changes++;
     if (pending) return;
     pending = true;
