@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { chatView, kiranChat, startChat } from './chat-support';
+import { chatSandbox, chatStarted, chatView, openChatTab, openConversation, pageErrors, secondWindow, signInAs } from './chat-support';
 import { contrastFailures } from './contrast';
 import type { ChatSandboxState } from '../sandbox/services/chat';
 
@@ -10,10 +10,27 @@ import type { ChatSandboxState } from '../sandbox/services/chat';
 // and the classmate's device receives them; a video over 25 MB is refused.
 
 const ROLES = ['Teacher', 'Staff', 'Unknown'] as const;
-const hooks = (page: Page) => ({
-  openChats: () => page.evaluate(async () => (await window.__appHooks!.chat()).openChats()),
-  openConversation: (params: Record<string, unknown>) => page.evaluate((p) => window.__appHooks!.navigate('ChatView', p), params),
-});
+
+/** Signs in, opens the Chat tab and waits for the chat to have started. */
+async function toChat(page: Page, who: 'asha' | 'kiran') {
+  await signInAs(page, who);
+  await openChatTab(page);
+  await chatStarted(page);
+}
+
+/** The contacts picker from the chat list's new-chat button. */
+async function openPicker(page: Page) {
+  await page.getByRole('button', { name: 'New chat' }).click();
+  await expect.poll(() => page.getByTestId('all-users-title').textContent()).toMatch(/^All Users \(\d+\)$/);
+}
+
+/** A new conversation with Kiran, found in the picker's Other tab. */
+async function conversationWithKiran(page: Page) {
+  await openPicker(page);
+  await page.getByTestId('contacts-tab-other').click();
+  await page.getByTestId('contact-c-5002').click();
+  await page.getByTestId('chat-view').waitFor();
+}
 
 describe('conversation screens between two students', () => {
   it('the contacts picker searches 1,500 contacts; a new chat gets a text, a document and a voice note to the other side', async () => {
@@ -21,16 +38,14 @@ describe('conversation screens between two students', () => {
     const asha = app.page;
     const chat = app.sandbox.state.chat as ChatSandboxState;
     for (let i = 0; i < 1500; i++) chat.extraUsers.push({ chatid: `c-x${i}`, name: `Contact ${String(i).padStart(4, '0')}`, photo: '', role: ROLES[i % 3], created_time: 1 });
-    const kiranContext = await app.context.browser()!.newContext({ viewport: { width: 412, height: 820 } });
-    const kiran = await kiranContext.newPage();
+    const other = await secondWindow(app);
+    const kiran = other.page;
     try {
-      await kiran.goto(app.sandbox.origin);
-      await startChat(asha, app, 'asha', { user_type: '1' });
-      await startChat(kiran, app, 'kiran', { user_type: '1' });
+      await toChat(asha, 'asha');
+      await toChat(kiran, 'kiran');
 
       // The chat list's new-chat button opens the picker: 1,500 contacts, the directory's three,
       // the batch group and the student's own row (written with the group's members).
-      await hooks(asha).openChats();
       await asha.getByRole('button', { name: 'New chat' }).click();
       const title = asha.getByTestId('all-users-title');
       await expect.poll(() => title.textContent()).toBe('All Users (1505)');
@@ -66,7 +81,7 @@ describe('conversation screens between two students', () => {
       await (await chooser).setFiles({ name: 'timetable.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 timetable') });
       await expect.poll(async () => (await chatView(kiran)).chats.find((c) => c.id === 'c-5001')?.lm_type).toBe('document');
       const address = String((await chatView(kiran)).chats.find((c) => c.id === 'c-5001')?.lm_content);
-      expect(address).toMatch(/_timetable\.pdf$/);
+      expect(address).toMatch(/%2Ftimetable\.pdf$/);
       expect(await (await fetch(address)).text()).toBe('%PDF-1.4 timetable');
 
       // A voice note from the (test) microphone.
@@ -80,7 +95,7 @@ describe('conversation screens between two students', () => {
       await expect.poll(() => asha.getByTestId('chat-record-bar').count()).toBe(0);
       await expect.poll(async () => (await chatView(kiran)).chats.find((c) => c.id === 'c-5001')?.lm_type).toBe('audio');
       const voice = String((await chatView(kiran)).chats.find((c) => c.id === 'c-5001')?.lm_content);
-      expect(voice).toMatch(/_AUD_\d+\.m4a$/);
+      expect(voice).toMatch(/%2FAUD_\d+\.m4a$/);
       const key = decodeURIComponent(new URL(voice).pathname.replace(/^\/chat-objects\//, ''));
       expect(chat.objects.get(key)!.body.length).toBeGreaterThan(500);
       const files = await asha.evaluate(async () => window.__appHooks!.listFiles('/var/mobile/Containers/Data/Application/VexmoraElearn/Documents'));
@@ -88,23 +103,21 @@ describe('conversation screens between two students', () => {
       await expect.poll(async () => (await chatView(asha)).outbox).toEqual([]);
 
       // Kiran opens the conversation: the text, the document and the voice note, oldest at the top.
-      await hooks(kiran).openChats();
-      await kiran.getByTestId('chat-row-c-5001').click();
+      await openConversation(kiran, 'c-5001');
       await expect.poll(async () => (await chatView(kiran)).messages.map((m) => m.type)).toEqual(['audio', 'document', 'text']);
       await kiran.getByTestId('chat-messages').getByText('Hello from the picker').waitFor();
-      expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+      expect(pageErrors(app.errors)).toEqual([]);
+      expect(pageErrors(other.errors)).toEqual([]);
     } finally {
-      await kiranContext.close();
+      await other.context.close();
     }
   });
 
   it('a video of 26 MB is refused with the limit text and reaches no preview', async () => {
     const app = await openApp();
     const asha = app.page;
-    await startChat(asha, app, 'asha', { user_type: '1' });
-    await asha.evaluate(async () => (await window.__appHooks!.chat()).enableVideo());
-    await hooks(asha).openConversation({ ...kiranChat, status: 1 });
-    await asha.getByTestId('chat-view').waitFor();
+    await toChat(asha, 'asha');
+    await conversationWithKiran(asha);
     await asha.getByRole('button', { name: 'Attach' }).click();
     await asha.getByRole('alertdialog', { name: 'Microphone Permission' }).getByRole('button', { name: 'Cancel' }).click();
     const chooser = asha.waitForEvent('filechooser');
@@ -116,14 +129,13 @@ describe('conversation screens between two students', () => {
     expect(await asha.getByTestId('chat-send-preview').count()).toBe(0);
     expect(await asha.getByTestId('chat-media-panel').count()).toBe(0);
     expect((await chatView(asha)).outbox).toEqual([]);
-    expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+    expect(pageErrors(app.errors)).toEqual([]);
   });
 
   it('a group conversation leads to its members; the row of a teacher opens a conversation with the teacher', async () => {
     const app = await openApp();
     const asha = app.page;
-    await startChat(asha, app, 'asha', { user_type: '1' });
-    await hooks(asha).openChats();
+    await toChat(asha, 'asha');
     await asha.getByTestId('tab-group').click();
     await asha.getByTestId('chat-row-g-batch-12').click();
     await asha.getByRole('heading', { name: 'Batch 12 Physics' }).waitFor();
@@ -142,25 +154,22 @@ describe('conversation screens between two students', () => {
     await title.waitFor();
     await asha.getByTestId('chat-members').getByRole('button', { name: 'Back' }).click();
     await asha.getByRole('heading', { name: 'Batch 12 Physics' }).waitFor();
-    expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+    expect(pageErrors(app.errors)).toEqual([]);
   });
 
   it.each(['white', 'black'] as const)('in the %s theme every text of the picker, the conversation, its panel and the members list is readable', async (theme) => {
     const app = await openApp();
     const page = app.page;
-    await startChat(page, app, 'asha', { user_type: '1' });
-    await page.evaluate(async (t) => {
-      window.__appHooks!.chooseTheme(t);
-      (await window.__appHooks!.chat()).grant('microphone');
-    }, theme);
-    await page.evaluate(() => window.__appHooks!.navigate('ChatUsers', {}));
-    await expect.poll(() => page.getByTestId('all-users-title').textContent()).toMatch(/^All Users \(\d+\)$/);
+    await toChat(page, 'asha');
+    await page.evaluate((t) => window.__appHooks!.chooseTheme(t), theme);
+    await openPicker(page);
     await page.getByTestId('contact-c-7001').waitFor();
     expect(await contrastFailures(page, { within: '[data-testid="all-users"]' })).toEqual([]);
 
     await page.getByTestId('contact-c-7001').click();
     await page.getByTestId('chat-view').waitFor();
     await page.getByRole('button', { name: 'Attach' }).click();
+    await page.getByRole('alertdialog', { name: 'Microphone Permission' }).getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('chat-media-panel').waitFor();
     expect(await contrastFailures(page, { within: '[data-testid="chat-view"]' })).toEqual([]);
     await page.getByRole('button', { name: 'Record' }).click();
@@ -168,12 +177,23 @@ describe('conversation screens between two students', () => {
     expect(await contrastFailures(page, { within: '[data-testid="chat-record-bar"]' })).toEqual([]);
     await page.getByRole('button', { name: 'Close recording' }).click();
 
-    await hooks(page).openConversation({ id: 'g-batch-12', name: 'Batch 12 Physics', is_group: 1, status: 2, thumb: '', local_thumb: '' });
-    await page.getByTestId('chat-input-readonly').last().waitFor();
-    expect(await contrastFailures(page, { within: '[data-testid="chat-input-readonly"]' })).toEqual([]);
-    await page.evaluate(() => window.__appHooks!.navigate('ChatSpecifiUsers', { id: 'g-batch-12' }));
+    // The group's members, from the Groups tab when the app is opened again.
+    await page.reload();
+    await openChatTab(page);
+    await page.getByTestId('tab-group').click();
+    await page.getByTestId('chat-row-g-batch-12').click();
+    await page.getByRole('button', { name: 'Group members' }).click();
     await expect.poll(() => page.getByTestId('chat-members-title').textContent()).toBe('Chat Users (3)');
     expect(await contrastFailures(page, { within: '[data-testid="chat-members"]' })).toEqual([]);
-    expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+
+    // The institute makes the group read-only for students: opened again, its input bar says so.
+    await chatSandbox(app).pushAsServer('g-batch-12', { cid: 'SYSTEM', con: 'STATUS::2', type: 'SYSTEM', ts: Date.now(), sts: 0, sts_ts: 0, sent: 0 });
+    await expect.poll(async () => (await chatView(page)).chats.find((c) => c.id === 'g-batch-12')?.status).toBe(2);
+    await page.getByTestId('chat-members').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('chat-view').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('chat-row-g-batch-12').click();
+    await page.getByTestId('chat-input-readonly').last().waitFor();
+    expect(await contrastFailures(page, { within: '[data-testid="chat-input-readonly"]' })).toEqual([]);
+    expect(pageErrors(app.errors)).toEqual([]);
   });
 });

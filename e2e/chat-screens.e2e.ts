@@ -1,34 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { chatView, kiranChat, startChat } from './chat-support';
+import { chatSandbox, chatStarted, chatView, openChatTab, openConversation, pageErrors, secondWindow, sendText, signInAs, STUDENTS } from './chat-support';
 
-// The chat screens in two browsers: one student sends (through the chat's send action, the
-// message input being another screen's), the other sees the message in the chat list and the
-// conversation, the sender sees it read; then the receiver scrolls back through 200 messages.
+// The chat screens in two browsers, both students signed in through the form: one sends in the
+// conversation, the other sees the message in the chat list and the conversation, the sender sees
+// it read; then the receiver scrolls back through 200 older messages of their history.
 
-const hooks = (page: Page) => ({
-  send: (to: typeof kiranChat, text: string) => page.evaluate(async ([u, t]) => (await window.__appHooks!.chat()).sendText(u, t), [to, text] as const),
-  openChats: () => page.evaluate(async () => (await window.__appHooks!.chat()).openChats()),
-});
+const { asha: A, kiran: K } = STUDENTS;
 const shownIds = (page: Page) => page.$$eval('[data-testid^="chat-message-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
+const DAY = 86_400_000;
+const oldKey = (i: number) => `-Mold${String(i).padStart(4, '0')}aaaaaaaaaaa`;
 
 describe('chat screens between two students', () => {
   it('a message appears in the list and the conversation with its status; scrolling back shows 200 older ones once each', async () => {
     const app = await openApp();
+    const chat = chatSandbox(app);
+    // Kiran and Asha wrote 200 messages three days ago (Kiran's own copies, Asha's received ones).
+    const first = Date.now() - DAY * 3;
+    for (let i = 0; i < 200; i++) {
+      const key = oldKey(i);
+      const ts = first + i * 1000;
+      await chat.realtime.serverSet(`${chat.root}/${K.chatid}/${key}`, { cid: A.chatid, con: `older ${i}`, type: 'text', ts, sts: 2, sts_ts: ts + 10, sent: 1 });
+      await chat.realtime.serverSet(`${chat.root}/${A.chatid}/${key}`, { cid: K.chatid, msgid: key, con: `older ${i}`, type: 'text', ts, sts: 2, sts_ts: ts + 10, sent: 0 });
+    }
     const asha = app.page;
-    const kiranContext = await app.context.browser()!.newContext({ viewport: { width: 412, height: 820 } });
-    const kiran = await kiranContext.newPage();
+    const other = await secondWindow(app);
+    const kiran = other.page;
     try {
-      await kiran.goto(app.sandbox.origin);
-      await startChat(asha, app, 'asha');
-      await startChat(kiran, app, 'kiran');
-      // Kiran's device holds 200 older messages of the conversation with Asha.
-      await kiran.evaluate(async () => (await window.__appHooks!.chat()).seedHistory('c-5001', 200, Date.now() - 86_400_000 * 3));
+      await signInAs(asha, 'asha');
+      await signInAs(kiran, 'kiran');
+      await openChatTab(kiran);
+      await chatStarted(kiran);
+      await openChatTab(asha);
+      await chatStarted(asha);
 
-      await hooks(asha).send(kiranChat, 'Maths notes at www.example.com/notes');
-      await hooks(kiran).openChats();
-      const row = kiran.getByTestId('chat-row-c-5001');
+      await openConversation(asha, K.chatid);
+      await sendText(asha, 'Maths notes at www.example.com/notes');
+      const row = kiran.getByTestId(`chat-row-${A.chatid}`);
       await row.getByText('Maths notes at www.e..').waitFor();
       expect(await row.getByTestId('chat-row-unread').textContent()).toBe('1');
       expect(await row.getByTestId('chat-row-time').textContent()).toMatch(/^\d\d:\d\d [AP]M$/);
@@ -38,12 +47,10 @@ describe('chat screens between two students', () => {
       await kiranList.getByText('www.example.com/notes').waitFor();
       expect(await kiranList.getByRole('link').first().textContent()).toBe('www.example.com/notes');
 
-      // Asha's side: the list row shows her own message; in the conversation it turns read.
-      await hooks(asha).openChats();
-      await asha.getByTestId('chat-row-c-5002').click();
+      // Asha's side: in the open conversation her message turns read.
       const mine = asha.getByTestId('chat-messages').getByTestId(/^chat-message-/).first();
-      await mine.getByTestId('chat-mark-check-all').waitFor();
       await expect.poll(async () => (await chatView(asha)).messages[0]?.status, { timeout: 15000 }).toBe(2);
+      await mine.getByTestId('chat-mark-check-all').waitFor();
       expect(await mine.getByTestId('chat-mark-check-all').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(107, 222, 242)');
 
       // Kiran scrolls back; a message that arrives meanwhile shows once and pushes nothing out.
@@ -51,7 +58,7 @@ describe('chat screens between two students', () => {
       const loadMore = kiran.getByRole('button', { name: 'LOAD MORE' });
       await loadMore.click();
       await expect.poll(async () => (await chatView(kiran)).messages.length).toBe(100);
-      await hooks(asha).send(kiranChat, 'One more thing');
+      await sendText(asha, 'One more thing');
       await expect.poll(async () => (await chatView(kiran)).messages.length).toBe(101);
       for (let n = 0; n < 5 && (await loadMore.count()) > 0; n++) {
         const before = (await chatView(kiran)).messages.length;
@@ -61,7 +68,7 @@ describe('chat screens between two students', () => {
       const ids = (await chatView(kiran)).messages.map((m) => String(m.id));
       expect(ids).toHaveLength(202);
       expect(new Set(ids).size).toBe(202);
-      expect(ids.at(-1)).toBe('old0000');
+      expect(ids.at(-1)).toBe(oldKey(0));
       expect(await loadMore.count()).toBe(0);
       // Scrolled to the top: the oldest message is drawn once.
       await kiranList.getByText('older 0', { exact: true }).scrollIntoViewIfNeeded();
@@ -73,9 +80,10 @@ describe('chat screens between two students', () => {
       await kiran.getByRole('button', { name: 'Back' }).click();
       await expect.poll(async () => (await chatView(kiran)).messages.length).toBe(0);
       await row.waitFor();
-      expect(app.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+      expect(pageErrors(app.errors)).toEqual([]);
+      expect(pageErrors(other.errors)).toEqual([]);
     } finally {
-      await kiranContext.close();
+      await other.context.close();
     }
   });
 });

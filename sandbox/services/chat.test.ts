@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectDatabaseEmulator, get, getDatabase, goOffline, ref, serverTimestamp, set, update, type Database } from 'firebase/database';
+import { connectDatabaseEmulator, get, getDatabase, goOffline, onValue, ref, serverTimestamp, set, update, type Database } from 'firebase/database';
 import { mintRealtimeToken, type ChatSandboxState } from './chat';
 
 // The realtime database's rules, through the real client against the sandbox's server.
@@ -92,6 +92,23 @@ describe('who may write what', () => {
   });
 });
 
+describe('what a listener receives', () => {
+  it('a node too long for one frame reaches the client whole (its count, then its parts)', async () => {
+    const records = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`-Mbig${String(i).padStart(4, '0')}`, msg({ cid: 'c-7001', con: `message ${i} `.repeat(8), ts: i + 1 })]));
+    expect(JSON.stringify(records).length).toBeGreaterThan(3 * 16384);
+    await chat().realtime.serverSet(`${chat().root}/c-5003`, records);
+    const db = client(mintRealtimeToken('c-5003'));
+    const seen = await new Promise<number>((resolve) => {
+      const stop = onValue(ref(db, `${chat().root}/c-5003`), (snap) => {
+        stop();
+        resolve(Object.keys(snap.val() ?? {}).length);
+      });
+      setTimeout(() => resolve(-1), 5000);
+    });
+    expect(seen).toBe(300);
+  });
+});
+
 describe('token mint and upload forms', () => {
   const auth = (userId: number) => {
     const u = { 5001: '5001|1:Study@123:204617|12', 5003: '5003|1:Single@123:204617|12' }[userId as 5001 | 5003];
@@ -112,7 +129,7 @@ describe('token mint and upload forms', () => {
     const form = ((await (await api('/api/v1/chat/upload-form', auth(5001), { chatid: 'c-5002', name: '../../a b.pdf', content_type: 'application/pdf', size: 3 })).json()) as {
       result: { url: string; fields: Record<string, string> };
     }).result;
-    expect(form.fields.key).toMatch(/^chat\/204617\/c-5002\/\d+_a_b\.pdf$/);
+    expect(form.fields.key).toMatch(/^chat\/204617\/c-5002\/\w+\/a_b\.pdf$/);
     const post = (fields: Record<string, string>, bytes = 'abc') => {
       const body = new FormData();
       for (const [k, v] of Object.entries(fields)) body.append(k, v);
@@ -123,6 +140,10 @@ describe('token mint and upload forms', () => {
     expect((await post(form.fields, 'abcdef')).status).toBe(400);
     const stored = await post(form.fields);
     expect(stored.status).toBe(201);
-    expect(await stored.text()).toContain(`<Location>${globalThis.sandbox.origin}/chat-objects/chat/204617/c-5002/`);
+    // The Location encodes the key's slashes, as the real storage writes it; the address serves the object.
+    const location = /<Location>([^<]+)<\/Location>/.exec(await stored.text())?.[1] ?? '';
+    expect(location).toBe(`${globalThis.sandbox.origin}/chat-objects/${encodeURIComponent(form.fields.key)}`);
+    expect(location).toMatch(/chat%2F204617%2Fc-5002%2F\w+%2Fa_b\.pdf$/);
+    expect(await (await fetch(location)).text()).toBe('abc');
   });
 });

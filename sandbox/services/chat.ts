@@ -215,7 +215,9 @@ export const register: RegisterService = (app, ctx) => {
     if (!/^[A-Za-z0-9_-]+$/.test(chatId)) return reply.code(400).send(mainError(400, 'Invalid chat id'));
     if (!Number.isFinite(size) || size < 0 || size > UPLOAD_LIMIT_BYTES) return reply.code(400).send(mainError(400, 'File too large'));
     const institute = sandboxUsers(ctx).institute.institute_id;
-    const key = `chat/${institute}/${chatId}/${Date.now()}_${safeName(String(b.name ?? 'file'))}`;
+    // A folder of its own per upload keeps the file's name last, as the app uploaded it, while no
+    // upload can replace another's object.
+    const key = `chat/${institute}/${chatId}/${Date.now()}${randomBytes(3).toString('hex')}/${safeName(String(b.name ?? 'file'))}`;
     const policy = Buffer.from(
       JSON.stringify({ expiration: new Date(Date.now() + FORM_LIFE_MS).toISOString(), key, contentType, maxBytes: Math.min(UPLOAD_LIMIT_BYTES, Math.max(size, 1)) }),
     ).toString('base64');
@@ -241,7 +243,8 @@ export const register: RegisterService = (app, ctx) => {
     if (!file) return reply.code(400).type('application/xml').send('<Error><Code>MissingFile</Code></Error>');
     if (file.body.length > policy.maxBytes) return reply.code(400).type('application/xml').send('<Error><Code>EntityTooLarge</Code></Error>');
     state.objects.set(policy.key, { key: policy.key, contentType: policy.contentType, body: file.body });
-    const location = `${ctx.origin()}/chat-objects/${policy.key.split('/').map(encodeURIComponent).join('/')}`;
+    // The storage's Location encodes the key whole, its slashes as %2F.
+    const location = `${ctx.origin()}/chat-objects/${encodeURIComponent(policy.key)}`;
     const status = Number(fields.success_action_status ?? 204);
     if (status !== 201) return reply.code(204).send();
     return reply
@@ -272,6 +275,9 @@ export const register: RegisterService = (app, ctx) => {
     });
     return mainOk(members);
   });
+  // The realtime server speaks WebSocket only, and the app's client is told to keep to it; the
+  // long-polling address answers as no page of the app would.
+  app.get('/.lp', async (_req, reply) => reply.code(404).type('text/plain').send('long polling is not served here; connect over WebSocket'));
   app.get('/media/avatars/:name', async (_req, reply) => reply.type('image/png').send(Buffer.from('89504e470d0a1a0a', 'hex')));
   // The default chat picture of the build settings (a 1×1 picture).
   app.get('/media/chat-default.png', async (_req, reply) =>
@@ -279,7 +285,12 @@ export const register: RegisterService = (app, ctx) => {
   );
 
   app.get('/chat-objects/*', async (req, reply) => {
-    const key = (req.params as { '*': string })['*'].split('/').map((s) => decodeURIComponent(s)).join('/');
+    let key: string;
+    try {
+      key = decodeURIComponent((req.params as { '*': string })['*']);
+    } catch {
+      return reply.code(400).type('application/xml').send('<Error><Code>InvalidURI</Code></Error>');
+    }
     const object = state.objects.get(key);
     if (!object) return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
     return reply.type(object.contentType).send(object.body);

@@ -99,8 +99,8 @@ describe('two students exchange messages', () => {
 
     await eventually(() => expect(b.chat().chats.find((c) => c.id === 'c-5001')).toMatchObject({ lm_type: 'document' }));
     const content = String(b.chat().chats.find((c) => c.id === 'c-5001')?.lm_content);
-    // The object's key holds the chat, the time and a safe name; the store serves it.
-    expect(content).toMatch(/\/chat-objects\/chat\/204617\/c-5002\/\d+_answers_sheet\.pdf$/);
+    // The object's key holds the chat, a folder of the upload and a safe name; the store serves it.
+    expect(content).toMatch(/\/chat-objects\/chat%2F204617%2Fc-5002%2F\w+%2Fanswers_sheet\.pdf$/);
     const fetched = await fetch(content);
     expect(fetched.status).toBe(200);
     expect(await fetched.text()).toBe('%PDF-1.4 worksheet answers');

@@ -8,5 +8,5 @@ export {
 } from './data/startup';
 export { checkLocalDBStatus, select } from './data/localDb';
 export { subscribeData, subscribeForChats, unSubscribeAllChats } from './data/realtime';
-export { resentOutboxMsg } from './data/outbox';
+export { resendOnReconnect, resentOutboxMsg } from './data/outbox';
 export { resendVimeoMsg, sendVimeoMsg, startVimeoPoll, stopVimeoPoll, vimeoPollRunning, VIMEO_POLL_MS } from './data/video';

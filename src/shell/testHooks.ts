@@ -39,8 +39,8 @@ declare global {
       openProtectedVideo(item: Record<string, unknown>): Promise<void>;
       /** A protected video downloaded from the track chooser; the outcome text. */
       downloadProtectedVideo(videoId: string, item: Record<string, unknown>): Promise<string>;
-      /** The chat's start-up, sends and state, before its screens exist. */
-      chat(): Promise<typeof import('../chat/testing/hooks').chatHooks>;
+      /** The chat's store slice and local database, read to check a result. */
+      chatData(): Promise<typeof import('../chat/testing/reads').chatReads>;
       /** The server ends the session from any request (its 403 answer, with or without a message). */
       forceLogout(message?: string): void;
       /** How many session ends have run to their end. */
@@ -87,7 +87,7 @@ export function exposeTestHooks(): void {
       const { downloadProtectedVideo } = await import('../video/testing/hooks');
       return downloadProtectedVideo(videoId, item);
     },
-    chat: async () => (await import('../chat/testing/hooks')).chatHooks,
+    chatData: async () => (await import('../chat/testing/reads')).chatReads,
     forceLogout: (message) => void appStore.dispatch({ type: 'LOGOUT', ...(message === undefined ? {} : { message: { status: 403, data: { statusCode: 403, message } } }) }),
     sessionEndRuns: () => sessionEndRuns(),
     tapNotification: (data) => (localNotifications.get() as RecordingNotifier).tap(data),

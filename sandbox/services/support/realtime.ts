@@ -137,6 +137,8 @@ export function startRealtimeServer(http: HttpServer, host: () => string, data: 
     let toServer: ((data: string) => void) | undefined;
     let uid: string | null = null;
     const unanswered = new Set<number>();
+    // Fragments still to come of a message the server split (a count frame, then that many parts).
+    let fragments = 0;
     const send = (message: Json) => {
       try {
         ws.send(JSON.stringify(message));
@@ -151,8 +153,21 @@ export function startRealtimeServer(http: HttpServer, host: () => string, data: 
         else ws.on(event as 'close', fn);
       },
       send: (payload: string) => {
-        // Drop the acknowledgement of a write whose answer is meant to be lost (count frames are
-        // sent before each payload; a lone count with no payload after it is harmless).
+        if (fragments > 0) {
+          fragments -= 1;
+          return void ws.send(payload);
+        }
+        // A long message goes out as its count and its parts, as the real service sends it; a
+        // message of one part goes out alone (the client takes a lone message as one part).
+        if (/^\d+$/.test(payload)) {
+          const count = Number(payload);
+          if (count > 1) {
+            fragments = count;
+            ws.send(payload);
+          }
+          return;
+        }
+        // Drop the acknowledgement of a write whose answer is meant to be lost.
         if (unanswered.size && payload.startsWith('{')) {
           try {
             const m = JSON.parse(payload) as Frame;
@@ -164,7 +179,6 @@ export function startRealtimeServer(http: HttpServer, host: () => string, data: 
             // Not one whole message: pass it on.
           }
         }
-        if (/^\d+$/.test(payload)) return; // Messages go out whole; counts are not needed.
         ws.send(payload);
       },
     };

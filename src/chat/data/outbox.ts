@@ -1,5 +1,6 @@
 import type { AppAction } from '../../core/store/types';
 import * as sql from './localDb';
+import { onReconnect } from './realtime';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -26,4 +27,20 @@ export async function resentOutboxMsg(dispatch: (a: AppAction) => unknown): Prom
       dispatch({ type: 'CHAT_RESEND_MEDIA_MSG_SAGA', uri, name: uri.split('/').pop() ?? '', mtype: text(row.mtype), typee: text(row.type), userData, ts: Number(row.ts), dispatch });
     }
   }
+}
+
+let stopResending: (() => void) | undefined;
+
+/**
+ * Whatever is pending goes again each time the realtime database is reachable again (a network
+ * drop, a server restart); the resends check the database first, so none is written twice.
+ */
+export function resendOnReconnect(dispatch: (a: AppAction) => unknown): void {
+  stopResending?.();
+  stopResending = onReconnect(() => void resentOutboxMsg(dispatch));
+}
+
+export function stopResendOnReconnect(): void {
+  stopResending?.();
+  stopResending = undefined;
 }

@@ -64,14 +64,19 @@ export function fbdbSetup(databaseURL: string | undefined, authDomain: string | 
     if (!databaseURL) throw new Error('no database address');
     const [{ initializeApp, getApps }, rt, token] = await Promise.all([import('firebase/app'), import('firebase/database'), fetchRealtimeToken()]);
     const existing = getApps().find((a) => a.name === APP_NAME);
+    const local = new URL(databaseURL).protocol === 'http:';
+    // The institute's own realtime server speaks WebSocket only. The client's long-polling
+    // fallback, which it turns to after a failed connection, would never reach it again.
+    if (local) rt.forceWebSockets();
     const app = existing ?? initializeApp({ apiKey: REALTIME_DB_API_KEY, authDomain: authDomain ?? '', databaseURL }, APP_NAME);
     const db = rt.getDatabase(app);
     if (!existing) {
       const url = new URL(databaseURL);
-      // The institute's own realtime server speaks plain WebSocket and takes the token on connect.
-      if (url.protocol === 'http:') rt.connectDatabaseEmulator(db, url.hostname, Number(url.port || 80), { mockUserToken: token });
+      // It takes the token on connect.
+      if (local) rt.connectDatabaseEmulator(db, url.hostname, Number(url.port || 80), { mockUserToken: token });
     }
     fbdb = { db, rt };
+    watchConnection(fbdb);
     return fbdb;
   })().catch((e: unknown) => {
     log.info('FIREBASE DATABASE ERROR', e);
@@ -79,6 +84,32 @@ export function fbdbSetup(databaseURL: string | undefined, authDomain: string | 
     return undefined;
   });
   return starting;
+}
+
+// Whether the database says this client is connected, and who wants to hear that it is again.
+let connected = false;
+let stopWatching: (() => void) | undefined;
+const reconnectHooks = new Set<() => void>();
+
+function watchConnection(h: Handle): void {
+  stopWatching?.();
+  connected = false;
+  let wasConnected = false;
+  stopWatching = h.rt.onValue(h.rt.ref(h.db, '.info/connected'), (snap: DataSnapshot) => {
+    connected = snap.val() === true;
+    // Only a return counts: the first connection is the chat start's, which sends what is pending.
+    if (connected && wasConnected) for (const fn of reconnectHooks) fn();
+    if (connected) wasConnected = true;
+  });
+}
+
+/** Whether the realtime database reports this client connected now. */
+export const isConnected = (): boolean => connected;
+
+/** Runs fn each time the connection to the database comes back; returns its remover. */
+export function onReconnect(fn: () => void): () => void {
+  reconnectHooks.add(fn);
+  return () => reconnectHooks.delete(fn);
 }
 
 /** The client, once its set-up (started or finished) has succeeded. */
@@ -90,6 +121,9 @@ export function realtime(): Promise<Handle | undefined> {
 export async function closeRealtime(): Promise<void> {
   const h = await realtime();
   if (!h) return;
+  stopWatching?.();
+  stopWatching = undefined;
+  connected = false;
   h.rt.goOffline(h.db);
   const { deleteApp } = await import('firebase/app');
   await deleteApp(h.db.app).catch(() => undefined);

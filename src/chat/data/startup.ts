@@ -8,7 +8,7 @@ import type { AppAction } from '../../core/store/types';
 import { studentToken } from './api';
 import { batchInsert, checkLocalDBStatus, configValue, insert, select, update } from './localDb';
 import { fbdbSetup, subscribeData, subscribeForChats, unSubscribeAllChats } from './realtime';
-import { resentOutboxMsg } from './outbox';
+import { resendOnReconnect, resentOutboxMsg, stopResendOnReconnect } from './outbox';
 import { CONFIG_ROW } from './schema';
 import { resendVimeoMsg, startVimeoPoll, stopVimeoPoll } from './video';
 import { forgetVimeoToken } from './vimeo';
@@ -156,6 +156,7 @@ export async function startChat(store: StoreView): Promise<void> {
     const rows = await subscribeData();
     // The resends and the listeners need the client's handle.
     await client;
+    resendOnReconnect(dispatch);
     void resentOutboxMsg(dispatch);
     void resendVimeoMsg(dispatch);
     for (const row of rows) void subscribeForChats(row, dispatch);
@@ -166,6 +167,7 @@ export async function startChat(store: StoreView): Promise<void> {
 /** The chat's part of the session end: every listener and the poll timer. */
 export async function stopChat(dispatch: Dispatch): Promise<void> {
   stopVimeoPoll();
+  stopResendOnReconnect();
   forgetVimeoToken();
   await unSubscribeAllChats(dispatch);
 }

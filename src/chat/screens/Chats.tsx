@@ -201,9 +201,9 @@ const ChatRow = memo(
       </Pressable>
     );
   },
-  (a, b) =>
-    a.chat.lm_id === b.chat.lm_id && a.chat.lm_status === b.chat.lm_status && a.chat.unread_msg === b.chat.unread_msg && a.chat.name === b.chat.name &&
-    a.chat.local_thumb === b.chat.local_thumb && a.theme === b.theme && a.shareMode === b.shareMode && a.onOpen === b.onOpen,
+  // The store gives a changed chat a new record: a row redraws for any change of it (its status
+  // too, which the conversation it opens takes), never for the other rows'.
+  (a, b) => a.chat === b.chat && a.theme === b.theme && a.shareMode === b.shareMode && a.onOpen === b.onOpen,
 );
 
 const styles = StyleSheet.create({

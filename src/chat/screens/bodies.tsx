@@ -171,11 +171,21 @@ export const ImageMsg = memo(function ImageMsg({ data, media }: BodyProps) {
   );
 }, sameMedia);
 
-/** The part of an object address after its last "%2F" (the whole address when it has none). */
+/**
+ * The file name of an object address: the last piece of its path, whether the storage wrote the
+ * key's slashes as "%2F" or plain, decoded; a text that is no address is its own name.
+ */
 export function fileNameOf(content: unknown): string {
   const text = typeof content === 'string' ? content : '';
-  const at = text.lastIndexOf('%2F');
-  return at < 0 ? text : text.slice(at + 3);
+  const path = text.replace(/[?#].*$/, '');
+  const last = path.split('/').pop() ?? '';
+  let decoded = last;
+  try {
+    decoded = decodeURIComponent(last);
+  } catch {
+    // Not percent-encoded text: the piece as it stands.
+  }
+  return decoded.split(/[\\/]/).pop() ?? '';
 }
 
 function FileBar({ data, media, icon }: BodyProps & { icon: string }) {

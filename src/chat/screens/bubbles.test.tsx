@@ -77,10 +77,16 @@ describe('message bodies', () => {
     expect(screen.getByTestId('chat-document').textContent).toContain('notes.pdf');
   });
 
-  it('the file name is the part after the last %2F, or the whole content', () => {
-    expect(fileNameOf('https://s/chat%2F1%2Fnotes.pdf')).toBe('notes.pdf');
-    expect(fileNameOf('plain-name.mp3')).toBe('plain-name.mp3');
-    expect(fileNameOf(undefined)).toBe('');
+  it.each([
+    ['https://s/chat%2F1%2Fnotes.pdf', 'notes.pdf'],
+    ['http://127.0.0.1:4000/chat-objects/chat/204617/c-5002/17670001/notes.pdf', 'notes.pdf'],
+    ['https://bucket.s3.amazonaws.com/chat%2F204617%2Fmy%20notes%20(1).pdf?X-Amz-Date=1', 'my notes (1).pdf'],
+    ['https://s/chat%2F1%2F100%25.pdf', '100%.pdf'],
+    ['https://s/chat/1/bad%E0%A4name.pdf', 'bad%E0%A4name.pdf'],
+    ['plain-name.mp3', 'plain-name.mp3'],
+    [undefined, ''],
+  ])('the file name of %s is %s', (content, name) => {
+    expect(fileNameOf(content)).toBe(name);
   });
 
   it('a received picture offers its download; while downloading, close cancels the task', async () => {

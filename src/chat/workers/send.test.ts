@@ -40,7 +40,7 @@ describe('media sends', () => {
     }
     await eventually(() => expect(a.chat().outbox).toEqual([]));
     const own = Object.values((await chatState().realtime.value(`${chatState().root}/c-5002`)) as Record<string, { type: string; con: string }>).filter((r) => r.type === 'image');
-    expect(own.map((r) => r.con.split('_').pop()).sort()).toEqual(['one.jpg', 'three.jpg', 'two.jpg']);
+    expect(own.map((r) => decodeURIComponent(r.con).split('/').pop()).sort()).toEqual(['one.jpg', 'three.jpg', 'two.jpg']);
     expect(chatState().objects.size).toBe(3);
   });
 

@@ -5,7 +5,7 @@ import { sameChatValue } from '../../core/store/chatValues';
 import type { ChatRecord, ChatReducerState } from '../../core/store/slices/chatReducer';
 import type { AppAction } from '../../core/store/types';
 import * as sql from '../data/localDb';
-import { existingRecord, ownRecordOf, writeMessage, type OutgoingMessage } from '../data/realtime';
+import { existingRecord, isConnected, ownRecordOf, writeMessage, type OutgoingMessage } from '../data/realtime';
 import { startChatUpload } from '../data/upload';
 
 // Sending: the pending phase on the device, the upload of a file, the realtime writes; and the
@@ -23,6 +23,18 @@ export interface UserData {
 const chatSlice = (s: { chatReducer: ChatReducerState }) => s.chatReducer;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export const isGroupChat = (u: UserData) => u.is_group !== undefined && u.is_group !== null && Number(u.is_group) !== 0 && u.is_group !== '';
+
+let lastSendTime = 0;
+
+/**
+ * The time of a new send: the clock, or one millisecond after the previous send when the clock
+ * has not moved on. The time names the message (its pending id, its outbox entry, its record
+ * key), so two sends in one millisecond would be one message, and all but one lost.
+ */
+export function sendTime(now = Date.now()): number {
+  lastSendTime = Math.max(now, lastSendTime + 1);
+  return lastSendTime;
+}
 
 export interface PendingMessage {
   content: string;
@@ -115,14 +127,45 @@ export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, 
   return (yield* checkWritten(m)) === 'missing';
 }
 
-export function* deliver(m: OutgoingMessage, resend: boolean) {
-  if (resend && !(yield* notWrittenYet(m))) return;
-  yield call(writeMessage, m);
+// Messages (by send time) being resent now: the connection's return and a chat start may both
+// resend what is pending; a second resend of one message waits for the next occasion.
+const resending = new Set<number>();
+
+/** One resend of a message at a time (a first send is never held back); false when one runs. */
+export function* oneAtATime(ts: number, resend: boolean, work: () => Generator): Generator<unknown, boolean, unknown> {
+  if (!resend) {
+    yield* work();
+    return true;
+  }
+  if (resending.has(ts)) return false;
+  resending.add(ts);
+  try {
+    yield* work();
+    return true;
+  } finally {
+    resending.delete(ts);
+  }
+}
+
+export function* deliver(m: OutgoingMessage, resend: boolean): Generator {
+  yield* oneAtATime(m.ts, resend, function* () {
+    if (resend && !(yield* notWrittenYet(m))) return;
+    yield* write(m);
+  });
+}
+
+/**
+ * A write the database never answered while connected (it dropped it) is tried once more,
+ * checking first whether it landed; offline, the return of the connection resends it.
+ */
+function* write(m: OutgoingMessage): Generator {
+  const written = (yield call(writeMessage, m)) as Awaited<ReturnType<typeof writeMessage>>;
+  if (!written && isConnected() && (yield* notWrittenYet(m))) yield call(writeMessage, m);
 }
 
 export function* chat_text_send_msg(action: AppAction) {
   try {
-    const ts = Date.now();
+    const ts = sendTime();
     const S: ChatReducerState = yield select(chatSlice);
     const userData = action.userData as UserData;
     const content = text(action.content);
@@ -153,6 +196,10 @@ interface MediaFile {
 
 /** Uploads the file, then writes the records with the object's address. */
 function* uploadAndDeliver(S: ChatReducerState, userData: UserData, file: MediaFile, ts: number, resend: boolean, dispatch: unknown) {
+  yield* oneAtATime(ts, resend, () => uploadThenWrite(S, userData, file, ts, resend, dispatch));
+}
+
+function* uploadThenWrite(S: ChatReducerState, userData: UserData, file: MediaFile, ts: number, resend: boolean, dispatch: unknown) {
   const pendingId = `TS${ts}`;
   const probe = outgoing(S, userData, '', file.typee, ts);
   if (resend && !(yield* notWrittenYet(probe))) return;
@@ -167,7 +214,7 @@ function* uploadAndDeliver(S: ChatReducerState, userData: UserData, file: MediaF
   if (sameChatValue(S.currentChat, userData.id)) yield put({ type: 'CHAT_UPDATE_MSG', id: pendingId, newMsg: { content: result.location } });
   void sql.update('inbox', { content: result.location }, 'WHERE id = ?', [pendingId]);
   const local = isGroupChat(userData) && resend ? undefined : { lurl: file.uri };
-  yield call(writeMessage, outgoing(S, userData, result.location, file.typee, ts, local));
+  yield* write(outgoing(S, userData, result.location, file.typee, ts, local));
 }
 
 type ChatUpload = ReturnType<typeof startChatUpload>;
@@ -176,7 +223,7 @@ const mediaOf = (a: AppAction): MediaFile => ({ uri: text(a.uri), name: text(a.n
 
 export function* chat_media_send_msg(action: AppAction) {
   try {
-    const ts = Date.now();
+    const ts = sendTime();
     const S: ChatReducerState = yield select(chatSlice);
     const userData = action.userData as UserData;
     const file = mediaOf(action);

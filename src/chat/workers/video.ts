@@ -8,7 +8,7 @@ import { writeMessage } from '../data/realtime';
 import { localPath } from '../data/upload';
 import { VIDEO } from '../data/video';
 import { createVideo, uploadVideo } from '../data/vimeo';
-import { checkWritten, isGroupChat, outgoing, pendingPhase, type UserData } from './send';
+import { checkWritten, isGroupChat, outgoing, pendingPhase, sendTime, type UserData } from './send';
 
 // Video messages: recorded as pending, uploaded to the video host, written once it is ready.
 
@@ -25,7 +25,7 @@ const fileOf = (a: AppAction): VideoFile => ({ path: text(a.file?.path), size: N
 
 export function* chat_vimeo_send_init(action: AppAction) {
   try {
-    const ts = Date.now();
+    const ts = sendTime();
     const S: ChatReducerState = yield select(chatSlice);
     const userData = action.userData as UserData;
     const file = fileOf(action);

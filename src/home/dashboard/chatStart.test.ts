@@ -30,6 +30,7 @@ function fakeChat(overrides: Partial<Record<keyof Chat, unknown>> = {}): Chat {
     subscribeData: rec('subscribeData', [{ chat_id: 'c-1', ts: 0 }, { chat_id: 'g-2', ts: 5 }]),
     subscribeForChats: async (row: { chat_id: string }) => void calls.push(`subscribeForChats ${row.chat_id}`),
     resentOutboxMsg: rec('resentOutboxMsg'),
+    resendOnReconnect: () => void calls.push('resendOnReconnect'),
     resendVimeoMsg: rec('resendVimeoMsg'),
     startVimeoPoll: () => void calls.push('startVimeoPoll'),
     select: async (...args: unknown[]) => {
@@ -93,6 +94,7 @@ describe('chat start', () => {
       'fetchDataFromServer',
       'initializeChat',
       'subscribeData',
+      'resendOnReconnect',
       'resentOutboxMsg',
       'resendVimeoMsg',
       'subscribeForChats c-1',
@@ -103,6 +105,22 @@ describe('chat start', () => {
     await setUpChat(rec.store, { navigation: navigation(), langData: {}, dlang: 'eng' });
     expect(task.starts).toHaveLength(1);
     expect(calls).toEqual([]);
+  });
+
+  it('the resends and the listeners wait for the realtime client, however late it is ready', async () => {
+    await _storeData('chatid', 'c-5001');
+    const chat = fakeChat({
+      initializeFBDB: async () => {
+        calls.push('initializeFBDB');
+        await new Promise((r) => setTimeout(r, 50));
+        calls.push('client ready');
+      },
+    });
+    chatService.load = async () => chat;
+    await initChat(chatStore({ chat: true }).store);
+    expect(calls.indexOf('client ready')).toBeGreaterThan(calls.indexOf('subscribeData'));
+    expect(calls.indexOf('client ready')).toBeLessThan(calls.indexOf('resentOutboxMsg'));
+    expect(calls.indexOf('client ready')).toBeLessThan(calls.indexOf('subscribeForChats c-1'));
   });
 
   it('with subscriptions held it resends what is pending and starts no timer', async () => {

@@ -57,11 +57,14 @@ export async function initChat(store: ChatStore): Promise<void> {
     }
     const chatid = await _retrieveData('chatid');
     if (chatid) {
-      void chat.initializeFBDB().catch((e: unknown) => log.info('chat database client not set up', e instanceof Error ? e.message : 'unknown failure'));
+      const client = chat.initializeFBDB().catch((e: unknown) => log.info('chat database client not set up', e instanceof Error ? e.message : 'unknown failure'));
       await chat.checkLocalDBStatus();
       await chat.fetchDataFromServer(dispatch);
       await chat.initializeChat(dispatch);
       const rows = await chat.subscribeData();
+      // The resends and the listeners write and listen through the client's handle.
+      await client;
+      chat.resendOnReconnect(dispatch);
       void chat.resentOutboxMsg(dispatch);
       void chat.resendVimeoMsg(dispatch);
       for (const row of rows) void chat.subscribeForChats(row, dispatch);

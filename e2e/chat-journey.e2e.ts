@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { openApp } from './harness';
+import {
+  chatStarted,
+  chatView,
+  inbox,
+  nodeRecords,
+  openChatTab,
+  openConversation,
+  pageErrors,
+  PNG,
+  secondWindow,
+  sendText,
+  signInAs,
+  STUDENTS,
+} from './chat-support';
+
+// Two demo students, each in a browser window of their own, sign in through the form and chat
+// through the Chat tab: texts both ways, a picture and a document, a reload of either window, and
+// sends made while one side is offline, which go out once the network returns.
+
+const { asha: A, kiran: K } = STUDENTS;
+
+describe('chat between two students who signed in', () => {
+  it('texts, a picture and a document go both ways, once each, across reloads and a network drop', async () => {
+    const app = await openApp();
+    const asha = app.page;
+    const other = await secondWindow(app);
+    const kiran = other.page;
+    try {
+      await signInAs(asha, 'asha');
+      await signInAs(kiran, 'kiran');
+      await openChatTab(asha);
+      await chatStarted(asha);
+      await openChatTab(kiran);
+      await chatStarted(kiran);
+
+      // Asha starts a conversation from the contacts picker.
+      await asha.getByRole('button', { name: 'New chat' }).click();
+      await asha.getByRole('button', { name: 'Search' }).click();
+      await asha.getByLabel('Search contacts').fill('kiran');
+      await asha.getByTestId('contacts-tab-other').click();
+      await asha.getByTestId(`contact-${K.chatid}`).click();
+      await asha.getByTestId('chat-view').waitFor();
+      await sendText(asha, 'Library at 4?');
+
+      // Kiran sees the conversation in the list and opens it; replies.
+      await kiran.getByTestId(`chat-row-${A.chatid}`).getByText('Library at 4?').waitFor();
+      await openConversation(kiran, A.chatid);
+      await kiran.getByTestId('chat-messages').getByText('Library at 4?').waitFor();
+      await sendText(kiran, 'On my way');
+      await asha.getByTestId('chat-messages').getByText('On my way').waitFor();
+
+      // A picture and a document from Asha.
+      await asha.getByRole('button', { name: 'Attach' }).click();
+      const dialog = asha.getByRole('alertdialog', { name: 'Microphone Permission' });
+      if (await dialog.count()) await dialog.getByRole('button', { name: 'OK' }).click();
+      let chooser = asha.waitForEvent('filechooser');
+      await asha.getByRole('button', { name: 'Image' }).click();
+      await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: PNG });
+      await asha.getByTestId('chat-send-preview').waitFor();
+      await asha.getByTestId('chat-send-preview').getByRole('button', { name: 'Send' }).click();
+      await asha.getByRole('button', { name: 'Attach' }).click();
+      chooser = asha.waitForEvent('filechooser');
+      await asha.getByRole('button', { name: 'Document' }).click();
+      await (await chooser).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 notes') });
+      const kiranList = kiran.getByTestId('chat-messages');
+      await kiranList.getByTestId('chat-document').getByText('notes.pdf').waitFor();
+      await kiranList.getByTestId('chat-image').getByRole('button', { name: 'Download' }).click();
+      await kiranList.getByTestId('chat-image-picture').waitFor();
+      expect(await asha.getByTestId('chat-messages').getByTestId('chat-document').getByText('notes.pdf').count()).toBe(1);
+      await expect.poll(async () => (await chatView(asha)).outbox).toEqual([]);
+
+      // Each message is once on each side, in the window and in the local database; a reload of
+      // either window keeps them so.
+      const texts = ['Library at 4?', 'On my way'];
+      const kinds = ['text', 'text', 'image', 'document'];
+      const shownOnce = async (page: typeof asha) => {
+        const list = page.getByTestId('chat-messages');
+        for (const t of texts) expect(await list.getByText(t, { exact: true }).count()).toBe(1);
+        expect(await list.getByTestId('chat-image').count()).toBe(1);
+        expect(await list.getByTestId('chat-document').count()).toBe(1);
+        expect((await inbox(page)).filter((r) => r.chatid === (page === asha ? K.chatid : A.chatid)).map((r) => r.type)).toEqual(kinds);
+      };
+      await shownOnce(asha);
+      await shownOnce(kiran);
+      for (const [page, peer] of [[kiran, A.chatid], [asha, K.chatid]] as const) {
+        await page.reload();
+        await chatStarted(page);
+        await openChatTab(page);
+        await openConversation(page, peer);
+        await page.getByTestId('chat-messages').getByText('On my way').waitFor();
+        await shownOnce(page);
+      }
+
+      // Offline for 10 s on either side: a message sent each way arrives within 5 s of the
+      // network's return, and is written once in the realtime server's data.
+      for (const [offline, online, from, to] of [[asha, kiran, A, K], [kiran, asha, K, A]] as const) {
+        const context = offline === asha ? app.context : other.context;
+        await context.setOffline(true);
+        const whileOff = `Sent offline by ${from.name.split(' ')[0]}`;
+        const toOffline = `To ${to.name.split(' ')[0]} offline`;
+        await sendText(offline, whileOff);
+        await sendText(online, toOffline);
+        await offline.waitForTimeout(10000);
+        await context.setOffline(false);
+        const back = Date.now();
+        await online.getByTestId('chat-messages').getByText(whileOff).waitFor({ timeout: 5000 });
+        await offline.getByTestId('chat-messages').getByText(toOffline).waitFor({ timeout: 5000 - (Date.now() - back) });
+        await expect.poll(async () => (await chatView(offline)).outbox, { timeout: 5000 }).toEqual([]);
+        for (const node of [from.chatid, to.chatid]) {
+          expect((await nodeRecords(app, node)).filter((r) => r.con === whileOff)).toHaveLength(1);
+          expect((await nodeRecords(app, node)).filter((r) => r.con === toOffline)).toHaveLength(1);
+        }
+        expect(await online.getByTestId('chat-messages').getByText(whileOff).count()).toBe(1);
+        expect(await offline.getByTestId('chat-messages').getByText(toOffline).count()).toBe(1);
+      }
+
+      expect(pageErrors(app.errors)).toEqual([]);
+      expect(pageErrors(other.errors)).toEqual([]);
+    } finally {
+      await other.context.close();
+    }
+  });
+});
