@@ -154,4 +154,23 @@ describe('kept across reloads', () => {
     await db.settled();
     expect(save).toHaveBeenCalledTimes(1);
   });
+
+  it('a burst that keeps the queue busy is saved along the way, not only once it ends', async () => {
+    await db.checkLocalDBStatus();
+    await db.settled();
+    const save = vi.spyOn(images, 'save');
+    let now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => (now += db.SAVE_EVERY_MS / 50));
+    try {
+      for (let id = 1; id <= 100; id++) void db.insert('outbox', { id });
+      await db.settled();
+    } finally {
+      clock.mockRestore();
+    }
+    expect(save.mock.calls.length).toBeGreaterThan(1);
+    expect(save.mock.calls.length).toBeLessThan(100);
+    await freshInstance(true);
+    await db.checkLocalDBStatus();
+    expect(await db.select('outbox', 'count(*) as n')).toEqual([{ n: 100 }]);
+  });
 });

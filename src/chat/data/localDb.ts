@@ -6,7 +6,7 @@ import { COLUMNS, CONFIG_ROW, DATABASE_NAME, create, drop, isTable, type TableNa
 
 // The six operations of the local chat database. Each call is one statement in its own
 // transaction; calls run one at a time in the order they were issued, and the database is saved
-// once the queue runs dry after a write. Statement texts come only from the chat code's
+// once the queue runs dry after a write, and every half second while it does not. Statement texts come only from the chat code's
 // constants: every value travels as a bound parameter.
 
 export type SqlValue = string | number | null;
@@ -16,6 +16,9 @@ let queue: Promise<unknown> = Promise.resolve();
 let pending = 0;
 let dirty = false;
 let saving: Promise<void> = Promise.resolve();
+let savedAt = 0;
+/** A queue that never runs dry (a burst of sends) is still saved this often. */
+export const SAVE_EVERY_MS = 500;
 
 /** Waits until every operation issued so far has run and the database is saved. */
 export async function settled(): Promise<void> {
@@ -44,8 +47,9 @@ function run<T>(write: boolean, work: (db: SqlDatabase) => T, fallback: T, what:
       return fallback;
     } finally {
       pending -= 1;
-      if (pending === 0 && dirty) {
+      if (dirty && (pending === 0 || Date.now() - savedAt >= SAVE_EVERY_MS)) {
         dirty = false;
+        savedAt = Date.now();
         saving = saving.then(() => persist());
       }
     }

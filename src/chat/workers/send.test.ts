@@ -109,3 +109,28 @@ describe('resending', () => {
     await eventually(() => expect(a.chat().messages[0]).toMatchObject({ id: expect.not.stringMatching(/^TS/), status: 0, ts }));
   });
 });
+
+describe('a burst of sends', () => {
+  it('1000 texts put at once are each recorded on the device before any answer, and each reaches the other side once', async () => {
+    const a = await started(5001);
+    a.dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: 'c-5002', messages: [] });
+    const texts = Array.from({ length: 1000 }, (_, i) => `burst ${i}`);
+    for (const content of texts) a.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content });
+
+    // Synchronously after the puts: 1000 pending messages with 1000 send times, in order.
+    expect(new Set(a.chat().outbox).size).toBe(1000);
+    expect(a.chat().messages.map((m) => m.content).reverse()).toEqual(texts);
+    expect(a.chat().chats.find((c) => c.id === 'c-5002')?.lm_content).toBe('burst 999');
+    await a.mods.db.settled();
+    const rows = await a.mods.db.select('inbox', 'id, content', "WHERE chatid = ? AND content LIKE 'burst %'", 2000, ['c-5002']);
+    expect(new Set(rows.map((r) => r.content)).size).toBe(1000);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(1000);
+
+    await eventually(() => expect(a.chat().outbox).toEqual([]), { timeoutMs: 50000, everyMs: 200 });
+    const peer = Object.values((await chatState().realtime.value(`${chatState().root}/c-5002`)) as Record<string, { con: string }>).filter((r) => r.con.startsWith('burst '));
+    expect(peer.map((r) => r.con).sort()).toEqual([...texts].sort());
+    await a.mods.db.settled();
+    expect(await a.mods.db.select('outbox')).toEqual([]);
+    expect((await a.mods.db.select('inbox', 'status', "WHERE chatid = ? AND content LIKE 'burst %'", 2000, ['c-5002'])).filter((r) => r.status !== 0)).toEqual([]);
+  });
+});
