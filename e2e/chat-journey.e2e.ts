@@ -123,3 +123,37 @@ describe('chat between two students who signed in', () => {
     }
   });
 });
+
+describe('a burst of sends', () => {
+  it('150 messages sent by quick presses are each kept on the device and reach the server once', async () => {
+    const app = await openApp();
+    const asha = app.page;
+    await signInAs(asha, 'asha');
+    await openChatTab(asha);
+    await chatStarted(asha);
+    await asha.getByRole('button', { name: 'New chat' }).click();
+    await asha.getByTestId('contacts-tab-other').click();
+    await asha.getByTestId(`contact-${K.chatid}`).click();
+    await asha.getByTestId('chat-view').waitFor();
+
+    const texts = Array.from({ length: 150 }, (_, i) => `quick ${i}`);
+    const field = asha.getByLabel('Message');
+    const send = asha.getByRole('button', { name: 'Send', exact: true });
+    for (const t of texts) {
+      await field.fill(t);
+      await send.click();
+    }
+    // On the device at once: every message in the local database, once, with an id of its own.
+    await expect.poll(async () => (await inbox(asha)).filter((r) => String(r.content).startsWith('quick ')).length).toBe(150);
+    const rows = (await inbox(asha)).filter((r) => String(r.content).startsWith('quick '));
+    expect(rows.map((r) => r.content)).toEqual(texts);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(150);
+    // And on the server, once each, in both copies.
+    await expect.poll(async () => (await chatView(asha)).outbox.length, { timeout: 40000 }).toBe(0);
+    for (const node of [A.chatid, K.chatid]) {
+      const cons = (await nodeRecords(app, node)).map((r) => String(r.con)).filter((c) => c.startsWith('quick '));
+      expect(cons.sort()).toEqual([...texts].sort());
+    }
+    expect(pageErrors(app.errors)).toEqual([]);
+  }, 120000);
+});
