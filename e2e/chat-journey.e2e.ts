@@ -4,6 +4,7 @@ import {
   chatStarted,
   chatView,
   inbox,
+  localTables,
   nodeRecords,
   openChatTab,
   openConversation,
@@ -14,6 +15,10 @@ import {
   signInAs,
   STUDENTS,
 } from './chat-support';
+import { openDrawer } from './drawer-session';
+import { alertBox } from './login-support';
+
+const CACHE = '/data/user/0/VexmoraElearn/cache';
 
 // Two demo students, each in a browser window of their own, sign in through the form and chat
 // through the Chat tab: texts both ways, a picture and a document, a reload of either window, and
@@ -156,4 +161,49 @@ describe('a burst of sends', () => {
     }
     expect(pageErrors(app.errors)).toEqual([]);
   }, 120000);
+});
+
+describe('the next user on the same browser', () => {
+  it('reads nothing of the chat of the user who logged out', async () => {
+    const app = await openApp();
+    const page = app.page;
+    await signInAs(page, 'asha');
+    await openChatTab(page);
+    await chatStarted(page);
+    await openConversation(page, 'c-7001');
+    await page.getByTestId('chat-messages').getByText('Please revise chapter 4 before Monday.').waitFor();
+    await sendText(page, 'Private to Mr Iyer');
+    await expect.poll(async () => (await chatView(page)).outbox).toEqual([]);
+    await expect.poll(async () => (await page.evaluate((dir) => window.__appHooks!.listFiles(dir), CACHE)).some((f) => /\/avatar_/.test(f.path))).toBe(true);
+    const ashas = JSON.stringify(await localTables(page));
+    expect(ashas).toContain('Private to Mr Iyer');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await openDrawer(page);
+    expect(pageErrors(app.errors)).toEqual([]);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('login-page').waitFor();
+    // Gone with the session: the local chat database and the avatars.
+    await expect.poll(async () => Object.values(await localTables(page)).flat()).toEqual([]);
+    expect((await page.evaluate((dir) => window.__appHooks!.listFiles(dir), CACHE)).filter((f) => /\/avatar_/.test(f.path))).toEqual([]);
+
+    // The home screen's last requests may still come back refused (they went without a token):
+    // the user closes that alert, as one would.
+    const stray = alertBox(page).getByRole('button', { name: /^OK$/i });
+    await stray.waitFor({ timeout: 2000 }).then(() => stray.click(), () => undefined);
+    await signInAs(page, 'kiran');
+    await openChatTab(page);
+    await chatStarted(page);
+    await expect.poll(async () => (await chatView(page)).dataStatus).toBe(1);
+    const kirans = await localTables(page);
+    const text = JSON.stringify(kirans);
+    expect(text).not.toContain('Private to Mr Iyer');
+    expect(text).not.toContain('Please revise chapter 4');
+    expect(kirans.configuration.find((r) => r.config_type === 'chatid')?.config_value).toBe(K.chatid);
+    expect(kirans.inbox.filter((r) => r.chatid === 'c-7001')).toEqual([]);
+    expect((await chatView(page)).myid).toBe(K.chatid);
+    // The realtime connection is Kiran's own: Kiran's node is read (the batch group's invitation).
+    await expect.poll(async () => (await chatView(page)).chats.map((c) => c.id)).toContain('g-batch-12');
+  });
 });

@@ -4,6 +4,7 @@ export {
   initializeFBDB,
   fetchDataFromServer,
   initializeChat,
+  endWithSession,
   stopChat,
 } from './data/startup';
 export { checkLocalDBStatus, select } from './data/localDb';

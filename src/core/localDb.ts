@@ -1,4 +1,4 @@
-import { sqlite, type SqlDatabase } from '../platform/sqlite';
+import { databaseImages, sqlite, type SqlDatabase } from '../platform/sqlite';
 import { log } from './log';
 
 let opening: Promise<SqlDatabase | undefined> | undefined;
@@ -20,4 +20,19 @@ export function openLocalDatabase(): Promise<SqlDatabase | undefined> {
 /** The one handle of the local SQL database (`mysqldb`), once it is open. */
 export function mysqldb(): Promise<SqlDatabase | undefined> {
   return openLocalDatabase();
+}
+
+/**
+ * Closes the database and forgets its handle and its saved image (the end of a session): the next
+ * call opens a new, empty one.
+ */
+export async function deleteLocalDatabase(): Promise<void> {
+  const db = await opening?.catch(() => undefined);
+  opening = undefined;
+  try {
+    db?.close();
+  } catch (e) {
+    log.info('local database did not close', e);
+  }
+  await databaseImages.get().remove('testdb');
 }

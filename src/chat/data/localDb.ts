@@ -1,4 +1,4 @@
-import { mysqldb } from '../../core/localDb';
+import { deleteLocalDatabase, mysqldb } from '../../core/localDb';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { saveDatabase, type SqlDatabase } from '../../platform/sqlite';
@@ -19,6 +19,16 @@ let saving: Promise<void> = Promise.resolve();
 let savedAt = 0;
 /** A queue that never runs dry (a burst of sends) is still saved this often. */
 export const SAVE_EVERY_MS = 500;
+
+/**
+ * The end of a session: once what was issued has run, the database is closed and its saved image
+ * deleted, so nothing of it is left for the next user of the device.
+ */
+export async function dropLocalChat(): Promise<void> {
+  await settled();
+  dirty = false;
+  await deleteLocalDatabase();
+}
 
 /** Waits until every operation issued so far has run and the database is saved. */
 export async function settled(): Promise<void> {

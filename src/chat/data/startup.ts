@@ -4,10 +4,12 @@ import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { clearSession } from '../../shell/sessionEnd';
+import { registerSessionEndStep } from '../../core/sessionEndSteps';
+import { CACHE_DIR, fileSystem } from '../../platform/files';
 import type { AppAction } from '../../core/store/types';
 import { studentToken } from './api';
-import { batchInsert, checkLocalDBStatus, configValue, insert, select, update } from './localDb';
-import { fbdbSetup, subscribeData, subscribeForChats, unSubscribeAllChats } from './realtime';
+import { batchInsert, checkLocalDBStatus, configValue, dropLocalChat, insert, select, update } from './localDb';
+import { closeRealtime, fbdbSetup, subscribeData, subscribeForChats, unSubscribeAllChats } from './realtime';
 import { resendOnReconnect, resentOutboxMsg, stopResendOnReconnect } from './outbox';
 import { CONFIG_ROW } from './schema';
 import { resendVimeoMsg, startVimeoPoll, stopVimeoPoll } from './video';
@@ -149,6 +151,7 @@ export async function startChat(store: StoreView): Promise<void> {
   await appUpdatedCheckLogout(dispatch, text(store.getState().themeReducer?.theme ?? 'white'));
   const chatid = await _retrieveData('chatid');
   if (chatid) {
+    endWithSession(dispatch);
     const client = initializeFBDB();
     await checkLocalDBStatus();
     await fetchDataFromServer(dispatch);
@@ -170,4 +173,32 @@ export async function stopChat(dispatch: Dispatch): Promise<void> {
   stopResendOnReconnect();
   forgetVimeoToken();
   await unSubscribeAllChats(dispatch);
+}
+
+/** The pictures of chat users the avatar download keeps (files named "avatar_…"). */
+async function removeAvatars(): Promise<void> {
+  const fs = fileSystem.get();
+  for (const f of await fs.list(CACHE_DIR).catch(() => [])) {
+    if (/\/avatar_[^/]*$/.test(f.path)) await fs.remove(f.path).catch((e: unknown) => log.info('chat avatar not removed', e));
+  }
+}
+
+/**
+ * The chat at the end of a session: its listeners and timers stop, the realtime connection
+ * signed in as this user closes, and the local database and the avatars go, so the next user of
+ * the device reads nothing of this user's chat.
+ */
+export async function endChatSession(dispatch: Dispatch): Promise<void> {
+  await stopChat(dispatch);
+  await closeRealtime();
+  await dropLocalChat();
+  await removeAvatars();
+}
+
+/** The chat's step of the session end, with the store's dispatch of the chat that runs. */
+export function endWithSession(dispatch: Dispatch): void {
+  registerSessionEndStep('chat', async ({ form }) => {
+    // The chat check ends a session whose chat never started.
+    if (form !== 'chatCheck') await endChatSession(dispatch);
+  });
 }

@@ -31,6 +31,7 @@ function fakeChat(overrides: Partial<Record<keyof Chat, unknown>> = {}): Chat {
     subscribeForChats: async (row: { chat_id: string }) => void calls.push(`subscribeForChats ${row.chat_id}`),
     resentOutboxMsg: rec('resentOutboxMsg'),
     resendOnReconnect: () => void calls.push('resendOnReconnect'),
+    endWithSession: () => void calls.push('endWithSession'),
     resendVimeoMsg: rec('resendVimeoMsg'),
     startVimeoPoll: () => void calls.push('startVimeoPoll'),
     select: async (...args: unknown[]) => {
@@ -89,6 +90,7 @@ describe('chat start', () => {
     await vi.waitFor(() => expect(calls).toContain('startVimeoPoll'));
     expect(calls).toEqual([
       'appUpdatedCheckLogout',
+      'endWithSession',
       'initializeFBDB',
       'checkLocalDBStatus',
       'fetchDataFromServer',
@@ -154,7 +156,7 @@ describe('chat start', () => {
     });
     chatService.load = async () => chat;
     await initChat(chatStore({ chat: true }).store);
-    expect(calls).toEqual(['appUpdatedCheckLogout', 'initializeFBDB', 'checkLocalDBStatus', 'fetchDataFromServer']);
+    expect(calls).toEqual(['appUpdatedCheckLogout', 'endWithSession', 'initializeFBDB', 'checkLocalDBStatus', 'fetchDataFromServer']);
   });
 });
 

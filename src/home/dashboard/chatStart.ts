@@ -57,6 +57,8 @@ export async function initChat(store: ChatStore): Promise<void> {
     }
     const chatid = await _retrieveData('chatid');
     if (chatid) {
+      // The session end stops this chat and drops its data.
+      chat.endWithSession(dispatch);
       const client = chat.initializeFBDB().catch((e: unknown) => log.info('chat database client not set up', e instanceof Error ? e.message : 'unknown failure'));
       await chat.checkLocalDBStatus();
       await chat.fetchDataFromServer(dispatch);

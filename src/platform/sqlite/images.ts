@@ -4,6 +4,8 @@ import { swappable } from '../swappable';
 export interface DatabaseImages {
   load(name: string): Promise<Uint8Array | undefined>;
   save(name: string, image: Uint8Array): Promise<void>;
+  /** Forgets the saved image: the next open starts an empty database. */
+  remove(name: string): Promise<void>;
 }
 
 const DB_NAME = 'vexmora-sqlite';
@@ -42,6 +44,11 @@ export class IndexedDbImages implements DatabaseImages {
     const db = await this.open();
     await promised(db.transaction(STORE, 'readwrite').objectStore(STORE).put(image, name));
   }
+
+  async remove(name: string): Promise<void> {
+    const db = await this.open();
+    await promised(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(name));
+  }
 }
 
 /** Images kept in memory (unit tests; a second app instance in a test shares the same object). */
@@ -53,6 +60,9 @@ export class MemoryImages implements DatabaseImages {
   }
   async save(name: string, image: Uint8Array) {
     this.saved.set(name, new Uint8Array(image));
+  }
+  async remove(name: string) {
+    this.saved.delete(name);
   }
 }
 
