@@ -44,17 +44,17 @@ describe('conversation screens between two students', () => {
       await toChat(asha, 'asha');
       await toChat(kiran, 'kiran');
 
-      // The chat list's new-chat button opens the picker: 1,500 contacts, the directory's three,
-      // the batch group and the student's own row (written with the group's members).
+      // The chat list's new-chat button opens the picker: 1,500 contacts, the directory's three and
+      // the batch group (the student's own row, written with the group's members, is not one).
       await asha.getByRole('button', { name: 'New chat' }).click();
       const title = asha.getByTestId('all-users-title');
-      await expect.poll(() => title.textContent()).toBe('All Users (1505)');
+      await expect.poll(() => title.textContent()).toBe('All Users (1504)');
       // Above 1000 contacts each tab holds its first 200 rows.
       await expect.poll(() => asha.getByTestId('contacts-tab-title').first().textContent()).toBe(' Teachers (200)');
       // Two users join the institute: the refresh writes them and recounts.
       chat.extraUsers.push({ chatid: 'c-y1', name: 'New Teacher One', photo: '', role: 'Teacher', created_time: 2 }, { chatid: 'c-y2', name: 'New Teacher Two', photo: '', role: 'Teacher', created_time: 2 });
       await asha.getByRole('button', { name: 'Refresh' }).click();
-      await expect.poll(() => title.textContent(), { timeout: 30000 }).toBe('All Users (1507)');
+      await expect.poll(() => title.textContent(), { timeout: 30000 }).toBe('All Users (1506)');
       await asha.getByRole('button', { name: 'Refresh' }).waitFor();
       await asha.getByRole('button', { name: 'Search' }).click();
       await asha.getByLabel('Search contacts').fill('kiran');

@@ -109,6 +109,17 @@ describe('what a listener receives', () => {
   });
 });
 
+describe('pictures', () => {
+  it.each(['/media/avatars/iyer.png', '/media/chat-default.png'])('%s is a whole PNG picture', async (path) => {
+    const answer = await fetch(`${globalThis.sandbox.origin}${path}`);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([64, 64]);
+    expect(bytes.subarray(-8, -4).toString('ascii')).toBe('IEND');
+  });
+});
+
 describe('token mint and upload forms', () => {
   const auth = (userId: number) => {
     const u = { 5001: '5001|1:Study@123:204617|12', 5003: '5003|1:Single@123:204617|12' }[userId as 5001 | 5003];

@@ -3,6 +3,7 @@ import type { FastifyRequest, RegisterService } from '../types';
 import { mainError, mainOk } from '../envelopes';
 import { fixture, releaseEnv, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, requireCredential, sandboxUsers } from './support/credentials';
+import { placeholder, portrait } from './support/png';
 import { startRealtimeServer, type RealtimeServer } from './support/realtime';
 
 // The chat's services: the realtime database (on the sandbox's own port, over WebSocket), the
@@ -278,11 +279,10 @@ export const register: RegisterService = (app, ctx) => {
   // The realtime server speaks WebSocket only, and the app's client is told to keep to it; the
   // long-polling address answers as no page of the app would.
   app.get('/.lp', async (_req, reply) => reply.code(404).type('text/plain').send('long polling is not served here; connect over WebSocket'));
-  app.get('/media/avatars/:name', async (_req, reply) => reply.type('image/png').send(Buffer.from('89504e470d0a1a0a', 'hex')));
-  // The default chat picture of the build settings (a 1×1 picture).
-  app.get('/media/chat-default.png', async (_req, reply) =>
-    reply.type('image/png').send(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')),
-  );
+  // The directory's photos: a picture of each person's own.
+  app.get('/media/avatars/:name', async (req, reply) => reply.type('image/png').header('cache-control', 'max-age=3600').send(portrait((req.params as { name: string }).name)));
+  // The default chat picture of the build settings: a placeholder head and shoulders.
+  app.get('/media/chat-default.png', async (_req, reply) => reply.type('image/png').header('cache-control', 'max-age=3600').send(placeholder()));
 
   app.get('/chat-objects/*', async (req, reply) => {
     let key: string;

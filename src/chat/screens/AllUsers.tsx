@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutRectangle } from 'react-native';
+import { ActivityIndicator, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutRectangle } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useSectionTexts } from '../../academics/texts';
 import { log } from '../../core/log';
@@ -8,7 +8,7 @@ import type { ChatRecord } from '../../core/store/slices/chatReducer';
 import { colors, MaterialCommunityIcons, themecolors, type ThemePalette } from '../../ui';
 import type { Row } from '../data/localDb';
 import { allContacts, countContacts, inTab, LAYOUTS, layoutOf, pagedContacts, refreshUsers, userKind, WHOLE_LIST_MAX, type Layout, type PagedLists, type TabKey } from './contacts';
-import { useConversationPicture } from './Messages';
+import { ChatAvatar } from './Avatar';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -118,7 +118,7 @@ function ModeChooser({ shared, onTotal }: { shared: Shared; onTotal: (n: number)
   useEffect(() => {
     let live = true;
     void userKind()
-      .then((kind) => countContacts(layoutOf(kind)))
+      .then((kind) => countContacts(layoutOf(kind), shared.myid))
       .then((total) => {
         if (!live) return;
         setState({ loading: false, total });
@@ -189,8 +189,14 @@ function TabsPaged({ shared }: { shared: Shared }) {
 const SWIPE_PX = 50;
 
 /** The tab strip over the pages of one layout. */
-function TabView({ layout, lists, needle, shared, mode }: { layout: Layout; lists: PagedLists; needle: string; shared: Shared; mode: 'whole' | 'paged' }) {
+function TabView({ layout, lists: withOwn, needle, shared, mode }: { layout: Layout; lists: PagedLists; needle: string; shared: Shared; mode: 'whole' | 'paged' }) {
   const t = useSectionTexts('chatscreen');
+  // The user's own row is in no tab: the counts are those of the rows shown.
+  const lists = useMemo(() => {
+    const out = {} as PagedLists;
+    for (const k of Object.keys(withOwn) as TabKey[]) out[k] = withOwn[k].filter((r) => String(r.id) !== shared.myid);
+    return out;
+  }, [withOwn, shared.myid]);
   const keys = LAYOUTS[layout];
   const [index, setIndex] = useState(0);
   const strip = useRef<ScrollView>(null);
@@ -263,6 +269,15 @@ function TabPage({ rows, needle, shared, emptyText }: { rows: Row[]; needle: str
       </View>
     );
   }
+  if (shown.length === 0) {
+    // A search that matches no one says so, rather than leaving an empty page.
+    return (
+      <View style={styles.center} testID="contacts-no-match">
+        <MaterialCommunityIcons name="magnify" size={64} color={colors.GRAY} aria-hidden />
+        <Text style={{ color: shared.palette.BLACK }}>{emptyText}</Text>
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="contacts-list"
@@ -277,10 +292,9 @@ function TabPage({ rows, needle, shared, emptyText }: { rows: Row[]; needle: str
 
 const ContactRow = memo(
   function ContactRow({ row, palette, onOpen }: { row: Row; palette: ThemePalette; onOpen: (r: Row) => void }) {
-    const uri = useConversationPicture(row.thumb, row.local_thumb);
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={String(row.name ?? '')} onPress={() => onOpen(row)} style={styles.row} testID={`contact-${row.id}`}>
-        <Image source={{ uri }} style={styles.avatar} />
+        <ChatAvatar thumb={row.thumb} localThumb={row.local_thumb} name={row.name} style={styles.avatar} />
         <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>{String(row.name ?? '')}</Text>
       </Pressable>
     );

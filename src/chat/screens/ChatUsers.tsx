@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { colors, MaterialCommunityIcons, themecolors, type ThemePalette } from '../../ui';
 import type { Row } from '../data/localDb';
 import { fetchGroupMembers, recordMembers } from './contacts';
-import { useConversationPicture } from './Messages';
+import { ChatAvatar } from './Avatar';
 
 // Bars carrying white text keep the light theme's blue: the dark theme's lighter blue is too pale under white.
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
@@ -71,11 +71,10 @@ export function ChatUsers({ navigation, route }: { navigation: Nav; route: { par
 
 const Member = memo(
   function Member({ row, palette, onPress }: { row: Row; palette: ThemePalette; onPress: (r: Row) => void }) {
-    const uri = useConversationPicture(row.thumb, row.local_thumb);
     const role = row.role === 'Unknown' ? 'Other' : String(row.role ?? '');
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={String(row.name ?? '')} onPress={() => onPress(row)} style={styles.row} testID={`member-${row.id}`}>
-        <Image source={{ uri }} style={styles.avatar} />
+        <ChatAvatar thumb={row.thumb} localThumb={row.local_thumb} name={row.name} style={styles.avatar} />
         <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>{String(row.name ?? '')}</Text>
         <Text style={[styles.role, { color: palette.GRAY }]} testID="member-role">{role}</Text>
       </Pressable>

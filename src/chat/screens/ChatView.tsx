@@ -12,7 +12,8 @@ import type { UserData } from '../workers/send';
 import { statusOf } from './chatMedia';
 import { MediaOption, type SelectedFile } from './MediaOption';
 import { MessageInput } from './MessageInput';
-import { Messages, useConversationPicture } from './Messages';
+import { ChatAvatar } from './Avatar';
+import { Messages } from './Messages';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 type Dispatch = (action: { type: string; [k: string]: unknown }) => unknown;
@@ -29,7 +30,6 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const vimeo = useSelector((s: RootState) => !!s.moduleReducer.enable_vimeo_feature);
   const palette = themecolors[theme] ?? themecolors.white;
-  const uri = useConversationPicture(p.thumb, p.local_thumb);
   const id = typeof p.id === 'string' || typeof p.id === 'number' ? String(p.id) : '';
   const group = isOne(p.is_group);
   const [mediaOption, setMediaOption] = useState(false);
@@ -69,7 +69,7 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
       <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.headerBack}>
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
-          <Image source={{ uri }} style={styles.avatar} testID="chat-view-picture" />
+          <ChatAvatar thumb={p.thumb} localThumb={p.local_thumb} name={p.name} style={styles.avatar} testID="chat-view-picture" />
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">{String(p.name ?? '').slice(0, NAME_LIMIT)}</Text>
         </Pressable>
         {group && statusOf(p.status) === 1 && (
@@ -79,7 +79,7 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
         )}
       </View>
       <View style={styles.body}>
-        {id !== '' && <Messages key={id} id={id} is_group={p.is_group} thumb={p.thumb} local_thumb={p.local_thumb} />}
+        {id !== '' && <Messages key={id} id={id} is_group={p.is_group} thumb={p.thumb} local_thumb={p.local_thumb} name={p.name} />}
         {mediaOption && (
           <MediaOption params={p} dispatch={dispatch} mediaFn={() => setMediaOption(false)} setSelectedFile={setSelectedFile} enable_vimeo_feature={vimeo} />
         )}

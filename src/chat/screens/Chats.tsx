@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
 import { colors, MaterialCommunityIcons, themecolors, type ThemePalette } from '../../ui';
 import { useSectionTexts } from '../../academics/texts';
 import { ChatLM } from './ChatLM';
-import { useConversationPicture } from './Messages';
+import { ChatAvatar } from './Avatar';
 import { getDate } from './timeLabel';
 import { getVimeoAccountDetails } from './vimeoAccount';
 import { TabPages } from '../../study/TabPages';
@@ -110,7 +110,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
             pages={TABS.map((tb) => ({
               key: tb.key,
               title: t(tb.title),
-              render: () => <TabPage chats={chats} group={tb.group} search={searchStr} shareMode={shareMode} palette={palette} theme={theme} onOpen={openChat} emptyText={t('no_conversation')} />,
+              render: () => <TabPage chats={chats} group={tb.group} search={searchStr} shareMode={shareMode} palette={palette} theme={theme} onOpen={openChat} emptyText={t('no_conversation')} noMatchText={t('no_user_found')} />,
             }))}
             index={tab}
             onIndexChange={setTab}
@@ -157,7 +157,7 @@ const TabHeadingCon = memo(function TabHeadingCon({ title, icon, count }: { titl
   );
 });
 
-function TabPage({ chats, group, search, shareMode, palette, theme, onOpen, emptyText }: { chats: ChatRecord[]; group: 0 | 1; search: string; shareMode: boolean; palette: ThemePalette; theme: string; onOpen: (c: ChatRecord) => void; emptyText: string }) {
+function TabPage({ chats, group, search, shareMode, palette, theme, onOpen, emptyText, noMatchText }: { chats: ChatRecord[]; group: 0 | 1; search: string; shareMode: boolean; palette: ThemePalette; theme: string; onOpen: (c: ChatRecord) => void; emptyText: string; noMatchText: string }) {
   const all = useMemo(() => tabChats(chats, group, '', shareMode), [chats, group, shareMode]);
   const shown = useMemo(() => tabChats(chats, group, search, shareMode), [chats, group, search, shareMode]);
   if (all.length === 0) {
@@ -165,6 +165,15 @@ function TabPage({ chats, group, search, shareMode, palette, theme, onOpen, empt
       <View style={styles.empty} testID="chat-empty">
         <MaterialCommunityIcons name="weather-sunny" size={64} color={colors.GRAY} />
         <Text style={{ color: palette.BLACK }}>{emptyText}</Text>
+      </View>
+    );
+  }
+  if (shown.length === 0) {
+    // A search that matches no conversation says so, rather than leaving an empty page.
+    return (
+      <View style={styles.empty} testID="chat-no-match">
+        <MaterialCommunityIcons name="magnify" size={64} color={colors.GRAY} aria-hidden />
+        <Text style={{ color: palette.BLACK }}>{noMatchText}</Text>
       </View>
     );
   }
@@ -179,11 +188,10 @@ function TabPage({ chats, group, search, shareMode, palette, theme, onOpen, empt
 
 const ChatRow = memo(
   function ChatRow({ chat, palette, onOpen }: { chat: ChatRecord; palette: ThemePalette; theme: string; shareMode: boolean; onOpen: (c: ChatRecord) => void }) {
-    const uri = useConversationPicture(chat.thumb, chat.local_thumb);
     const unread = Number(chat.unread_msg) || 0;
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={String(chat.name ?? '')} onPress={() => onOpen(chat)} style={styles.row} testID={`chat-row-${chat.id}`}>
-        <Image source={{ uri }} style={styles.avatar} />
+        <ChatAvatar thumb={chat.thumb} localThumb={chat.local_thumb} name={chat.name} style={styles.avatar} />
         <View style={styles.rowBody}>
           <View style={styles.rowLine}>
             <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>{String(chat.name ?? '')}</Text>

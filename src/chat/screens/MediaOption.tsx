@@ -174,12 +174,13 @@ export function MediaOption({ params, dispatch, mediaFn, setSelectedFile, enable
   return (
     <View style={[styles.panel, styles.grid, { backgroundColor: palette.WHITE }]} testID="chat-media-panel">
       {options.map((o) => (
-        <View key={o.key} style={styles.option}>
-          <Pressable accessibilityRole="button" accessibilityLabel={o.label || o.key} onPress={o.onPress} style={[styles.circle, { backgroundColor: o.color }]} testID={`chat-media-${o.key}`}>
-            <MaterialCommunityIcons name={o.icon} size={26} color={colors.WHITE} />
-          </Pressable>
+        // The whole item takes the press: its circle and its label.
+        <Pressable key={o.key} accessibilityRole="button" accessibilityLabel={o.label || o.key} onPress={o.onPress} style={styles.option} testID={`chat-media-${o.key}`}>
+          <View style={[styles.circle, { backgroundColor: o.color }]}>
+            <MaterialCommunityIcons name={o.icon} size={26} color={colors.WHITE} aria-hidden />
+          </View>
           <Text style={[styles.label, { color: palette.BLACK }]}>{o.label}</Text>
-        </View>
+        </Pressable>
       ))}
     </View>
   );

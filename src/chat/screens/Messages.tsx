@@ -1,12 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { MediaTransfer } from '../../core/store/slices/chatMediaReducer';
 import type { MessageRow } from '../../core/store/slices/chatReducer';
 import { colors, MaterialCommunityIcons } from '../../ui';
-import { CHAT_DEFAULT_PICTURE_URL } from '../data/settings';
-import { useLocalFileUri } from '../../video/downloads/useLocalFile';
+import { ChatAvatar } from './Avatar';
 import { AudioMsg, DocumentMsg, ImageMsg, TextMsg, VideoMsg } from './bodies';
 import { appendOlder, clearUnread, firstPage, markRead, needsReadMark, olderPage, PAGE_SIZE } from './pages';
 import { Status } from './Status';
@@ -16,6 +15,14 @@ export interface ConversationProps {
   is_group?: unknown;
   thumb?: unknown;
   local_thumb?: unknown;
+  name?: unknown;
+}
+
+/** The partner's picture beside received messages. */
+interface Picture {
+  thumb?: unknown;
+  local_thumb?: unknown;
+  name?: unknown;
 }
 
 interface LoadRow {
@@ -28,18 +35,13 @@ type ListRow = MessageRow | LoadRow;
 const EMPTY: MessageRow[] = [];
 
 /** The conversation's picture: the kept copy, else the server's, else the default. */
-export function useConversationPicture(thumb: unknown, localThumb: unknown): string {
-  const local = useLocalFileUri(typeof localThumb === 'string' && localThumb ? localThumb : undefined);
-  return local ?? (typeof thumb === 'string' && thumb ? thumb : CHAT_DEFAULT_PICTURE_URL);
-}
-
 /** One conversation's messages, newest at the bottom, read from the local database in pages. */
-export function Messages({ id, is_group, thumb, local_thumb }: ConversationProps) {
+export function Messages({ id, is_group, thumb, local_thumb, name }: ConversationProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const messages = useSelector((s: RootState) => (s.chatReducer.currentChat === id ? s.chatReducer.messages : EMPTY));
   const myid = useSelector((s: RootState) => s.chatReducer.myid);
-  const uri = useConversationPicture(thumb, local_thumb);
+  const picture = useMemo<Picture>(() => ({ thumb, local_thumb, name }), [thumb, local_thumb, name]);
   // Whether the last page read was full: older messages may be there.
   const [more, setMore] = useState(false);
   const loading = useRef(false);
@@ -79,7 +81,7 @@ export function Messages({ id, is_group, thumb, local_thumb }: ConversationProps
     });
   }, [id, is_group, store, dispatch]);
 
-  const renderItem: ListRenderItem<MessageRow> = ({ item }) => <Message data={item} group={is_group} myid={myid} uri={uri} />;
+  const renderItem: ListRenderItem<MessageRow> = ({ item }) => <Message data={item} group={is_group} myid={myid} picture={picture} />;
   // The load-more row sits above the oldest message (the footer of the bottom-up list), drawn even
   // when the rows near it are not.
   const loadRow: LoadRow | undefined = messages.length > 0 && more ? { type: 'LOAD', id: '0000', loadmore: loadMessages } : undefined;
@@ -91,7 +93,7 @@ export function Messages({ id, is_group, thumb, local_thumb }: ConversationProps
       keyExtractor={(r) => String(r.id)}
       renderItem={renderItem}
       ListHeaderComponent={<View style={styles.inputSpace} />}
-      ListFooterComponent={loadRow ? <Message data={loadRow} group={is_group} myid={myid} uri={uri} /> : null}
+      ListFooterComponent={loadRow ? <Message data={loadRow} group={is_group} myid={myid} picture={picture} /> : null}
       windowSize={11}
       initialNumToRender={20}
     />
@@ -99,7 +101,7 @@ export function Messages({ id, is_group, thumb, local_thumb }: ConversationProps
 }
 
 /** One row: a system line, the load-more row, or a bubble. */
-export const Message = memo(function Message({ data, group, myid, uri }: { data: ListRow; group: unknown; myid: string; uri: string }) {
+export const Message = memo(function Message({ data, group, myid, picture }: { data: ListRow; group: unknown; myid: string; picture: Picture }) {
   const own = Number((data as MessageRow).issent) === 1;
   const media = useSelector((s: RootState) => {
     const list = own ? s.chatMediaReducer.upload : s.chatMediaReducer.download;
@@ -131,7 +133,7 @@ export const Message = memo(function Message({ data, group, myid, uri }: { data:
   const Body = row.type === 'text' ? TextMsg : row.type === 'audio' ? AudioMsg : row.type === 'video' ? VideoMsg : row.type === 'image' ? ImageMsg : DocumentMsg;
   return (
     <View style={[styles.row, own ? styles.rowOwn : undefined]} testID={`chat-message-${row.id}`}>
-      {!own && <Image source={{ uri }} style={styles.avatar} accessibilityLabel="" />}
+      {!own && <ChatAvatar thumb={picture.thumb} localThumb={picture.local_thumb} name={picture.name} style={styles.avatar} />}
       <View style={[styles.bubble, own ? styles.own : styles.received]}>
         <Body data={row} media={media} />
         <Status data={row} group={group} />

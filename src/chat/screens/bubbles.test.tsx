@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const row = (over: Partial<MessageRow>): MessageRow => ({ id: 'k1', chatid: 'c-5002', content: '', local_url: '', type: 'text', mtype: '', ts: Date.now(), status: 0, issent: 0, sender_msgid: 's1', ...over });
-const show = (data: MessageRow, group = 0) => renderShell(<Message data={data} group={group} myid="c-5001" uri="" />);
+const show = (data: MessageRow, group = 0) => renderShell(<Message data={data} group={group} myid="c-5001" picture={{ name: "Kiran Menon" }} />);
 const marks = () => screen.queryAllByTestId(/^chat-mark-/).map((m) => m.getAttribute('data-testid'));
 
 describe('status line', () => {

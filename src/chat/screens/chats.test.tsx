@@ -68,14 +68,16 @@ describe('chat list', () => {
     expect(summaryOf('', 'x')).toBe('');
   });
 
-  it('a search in capitals finds names containing it in both tabs; closing the bar shows all again', () => {
+  it('a search in capitals finds names containing it in both tabs, says when none does; closing the bar shows all again', () => {
     renderShell(<Chats navigation={nav()} route={{}} />, store());
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByLabelText('Search chats'), { target: { value: 'KR' } });
     expect(names()).toEqual(['Meera KRISHNAN']);
     fireEvent.change(screen.getByLabelText('Search chats'), { target: { value: 'SCI' } });
     expect(names()).toEqual([]);
+    // No match says so (not the "no conversation yet" of an empty tab).
     expect(screen.queryAllByTestId('chat-empty').filter(visible)).toEqual([]);
+    expect(screen.getAllByTestId('chat-no-match').filter(visible).map((e) => e.textContent?.endsWith('No user found'))).toEqual([true]);
     fireEvent.click(GROUPS());
     expect(names()).toEqual(['Class 10 Science']);
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));

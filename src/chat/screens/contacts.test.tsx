@@ -65,11 +65,11 @@ const search = async (text: string) => {
 };
 
 describe('contacts picker, whole-list mode', () => {
-  it('a student sees Teachers, Staff, Groups, Other by name as stored; the own row is counted, not shown', async () => {
+  it('a student sees Teachers, Staff, Groups, Other by name as stored; the own row is neither shown nor counted', async () => {
     await seed(BASE);
     const navigation = picker();
-    await waitFor(() => expect(title()).toBe('All Users (7)'));
-    await waitFor(() => expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Groups (1)', 'Other (2)']));
+    await waitFor(() => expect(title()).toBe('All Users (6)'));
+    await waitFor(() => expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Groups (1)', 'Other (1)']));
     expect(shown()).toEqual(['Anil Kumar', "D'Souza Maria", 'Meena Rao', 'bina Shah']);
     tab('staff');
     expect(screen.getByTestId('contacts-empty').textContent).toContain('No user found');
@@ -80,7 +80,7 @@ describe('contacts picker, whole-list mode', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ChatView', expect.objectContaining({ id: 'u-2', name: 'Kiran Menon', role: 'Unknown', is_group: 0, status: 1, myid: ME, dlang: 'eng', theme: 'white', langdata: languageFixture.data.chatscreen }));
   });
 
-  it('a two-letter search leaves every tab full, three letters filter without regard to case; a tab whose rows are hidden is empty, not "no user"', async () => {
+  it('a two-letter search leaves every tab full, three letters filter without regard to case; a tab whose rows are all filtered out says no one matches', async () => {
     await seed(BASE);
     picker();
     await waitFor(() => expect(shown()).toHaveLength(4));
@@ -91,7 +91,7 @@ describe('contacts picker, whole-list mode', () => {
     expect(tabs()[0]).toBe('Teachers (4)');
     tab('other');
     expect(shown()).toEqual([]);
-    expect(screen.queryByTestId('contacts-empty')).toBeNull();
+    expect(screen.getByTestId('contacts-no-match').textContent).toContain('No user found');
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await act(async () => {});
     expect(shown()).toEqual(['Kiran Menon']);
@@ -102,8 +102,8 @@ describe('contacts picker, whole-list mode', () => {
     else await _storeData('user_type', kind);
     await seed(BASE);
     picker();
-    await waitFor(() => expect(title()).toBe('All Users (8)'));
-    await waitFor(() => expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Other (2)', 'Admin (2)']));
+    await waitFor(() => expect(title()).toBe('All Users (7)'));
+    await waitFor(() => expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Other (1)', 'Admin (2)']));
   });
 });
 
@@ -111,11 +111,11 @@ const teachers = (n: number, from = 0): Seed[] => Array.from({ length: n }, (_, 
 
 describe('contacts picker, the switch at 1000', () => {
   it.each([
-    [1000, 'whole', 'Teachers (998)'],
+    [1000, 'whole', 'Teachers (999)'],
     [1001, 'paged', 'Teachers (200)'],
   ])('%i counted contacts give %s mode', async (count, _mode, teachersTitle) => {
-    // Two of the counted contacts are not teachers: the own row and a group.
-    await seed([...teachers(count - 2), { id: ME, name: 'Asha Verma', role: 'Unknown' }, { id: 'g-1', name: 'Batch 12', is_group: 1 }, { id: 'a-1', name: 'Admin', role: 'Admin' }]);
+    // One of the counted contacts is not a teacher (a group); the own row is not counted.
+    await seed([...teachers(count - 1), { id: ME, name: 'Asha Verma', role: 'Unknown' }, { id: 'g-1', name: 'Batch 12', is_group: 1 }, { id: 'a-1', name: 'Admin', role: 'Admin' }]);
     picker();
     await waitFor(() => expect(title()).toBe(`All Users (${count})`));
     await waitFor(() => expect(tabs()[0]).toBe(teachersTitle));

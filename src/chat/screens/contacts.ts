@@ -54,12 +54,12 @@ export function inTab(tab: TabKey, row: Pick<ChatRecord, 'role' | 'is_group'>): 
   }
 }
 
-/** The contacts the layout can show. */
-export async function countContacts(layout: Layout): Promise<number> {
+/** The contacts the layout can show: the user's own row is never one of them. */
+export async function countContacts(layout: Layout, myid = ''): Promise<number> {
   const [row] =
     layout === 'nonadmin'
-      ? await select('chats', 'count(*) AS total', 'WHERE role IN (?, ?, ?) OR is_group = ?', 1, ['Teacher', 'Staff', 'Unknown', 1])
-      : await select('chats', 'count(*) AS total', 'WHERE role IN (?, ?, ?, ?)', 1, ['Teacher', 'Staff', 'Unknown', 'Admin']);
+      ? await select('chats', 'count(*) AS total', 'WHERE (role IN (?, ?, ?) OR is_group = ?) AND id != ?', 1, ['Teacher', 'Staff', 'Unknown', 1, myid])
+      : await select('chats', 'count(*) AS total', 'WHERE role IN (?, ?, ?, ?) AND id != ?', 1, ['Teacher', 'Staff', 'Unknown', 'Admin', myid]);
   return Number(row?.total ?? 0) || 0;
 }
 

@@ -188,9 +188,10 @@ describe('media panel', () => {
     await waitFor(() => expect(picker.picks).toHaveLength(2));
     await act(async () => {});
     expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toEqual([]);
-    fireEvent.click(screen.getByTestId('chat-media-document'));
+    // The label takes the press as the circle does.
+    fireEvent.click(screen.getByText('Document'));
     await waitFor(() => expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toHaveLength(1));
-    fireEvent.click(screen.getByTestId('chat-media-audio'));
+    fireEvent.click(screen.getByText('Audio'));
     await waitFor(() => expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toHaveLength(2));
     expect(picker.picks.slice(2).map((p) => p.accept)).toEqual([undefined, 'audio/*']);
     expect(sent('CHAT_SEND_MEDIA_MSG_SAGA').map((a) => [a.name, a.mtype, a.typee])).toEqual([
