@@ -195,8 +195,15 @@ describe('start-up and user sync', () => {
   it('a delta sync refreshes name, photo and role and keeps the cached picture; 52 users go in', async () => {
     const device = await newDevice();
     const first = await started(5001, device);
-    await eventually(async () => expect((await first.mods.db.select('chats', 'local_thumb', 'WHERE id = ?', 1, ['c-7001']))[0].local_thumb).toMatch(/cache\/avatar_c-7001_/));
-    const cached = (await first.mods.db.select('chats', 'local_thumb', 'WHERE id = ?', 1, ['c-7001']))[0].local_thumb;
+    const thumbOf = async () => (await first.mods.db.select('chats', 'local_thumb', 'WHERE id = ?', 1, ['c-7001']))[0].local_thumb;
+    await eventually(async () => expect(await thumbOf()).toMatch(/cache\/avatar_c-7001_/));
+    // The sync and the group's members each download the teacher's picture: the last one stays.
+    await eventually(async () => {
+      const seen = await thumbOf();
+      await new Promise((r) => setTimeout(r, 400));
+      expect(await thumbOf()).toBe(seen);
+    });
+    const cached = await thumbOf();
     await stopped(first);
     const later = Date.now() + 1;
     chatState().extraUsers.push({ chatid: 'c-7001', name: 'Dr. R. Iyer', photo: '{origin}/media/avatars/iyer2.png', role: 'Admin', created_time: later });
