@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { OpenedApp } from './harness';
-import { signIn } from './login-support';
+import { closePromotion, shown, signIn } from './login-support';
 import type { ChatSandboxState } from '../sandbox/services/chat';
 
 // The chat's end-to-end road: two demo students sign in through the form, each in a browser
@@ -31,15 +31,18 @@ export async function secondWindow(app: OpenedApp): Promise<{ context: BrowserCo
 
 export const chatTab = (page: Page) => page.getByRole('tab', { name: /Chat/ });
 
-/** Signs in through the form and waits for the home tabs. */
+/** Signs in through the form, closes the home page's promotion and waits for the home tabs. */
 export async function signInAs(page: Page, who: Student): Promise<void> {
   const s = STUDENTS[who];
   await signIn(page, s.login, s.password);
+  await closePromotion(page);
   await chatTab(page).waitFor({ timeout: 20000 });
 }
 
-/** Presses the Chat tab; the chat list is up once its Personal tab shows. */
+/** Presses the Chat tab (closing the promotion home shows after a reload); the list is up once its Personal tab shows. */
 export async function openChatTab(page: Page): Promise<void> {
+  const promotion = shown(page, 'home-promotion');
+  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) await closePromotion(page);
   await chatTab(page).click();
   await page.getByTestId('tab-personal').waitFor();
 }
