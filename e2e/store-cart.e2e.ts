@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { studentSession } from './drawer-session';
+import { openDrawer, studentSession } from './drawer-session';
 import { shown } from './login-support';
 import { lookInBothThemes, unreadable } from './screenshots';
 import type { CheckoutState } from '../sandbox/services/product-checkout';
@@ -14,7 +14,7 @@ const b64 = (t: string) => Buffer.from(t, 'latin1').toString('base64');
 
 /** Asha signed in with online payment on and these products in the cart on the phone (the listing puts them there). */
 function cartSession(ids: string[], extra: Record<string, string> = {}) {
-  const base = studentSession();
+  const base = studentSession({ flags: { store: true } });
   return {
     storage: {
       ...base.storage,
@@ -32,10 +32,12 @@ function cartSession(ids: string[], extra: Record<string, string> = {}) {
 
 const toastShows = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
 
+/** As a user goes: the home header's store, then the listing's cart. */
 async function openCart(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
-  // The store listing opens the cart; here it is opened by name.
-  await page.evaluate(() => window.__appHooks!.navigate('My Cart', { back: true }));
+  await page.getByRole('button', { name: 'Store', exact: true }).click();
+  await shown(page, 'internal-store').waitFor();
+  await page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Cart' }).click();
   await shown(page, 'my-cart').waitFor();
 }
 
@@ -70,10 +72,17 @@ describe('the cart', () => {
     await expect.poll(() => page.evaluate(() => window.__appHooks!.storageSnapshot().then((s) => [s.plain.cart_product_id, s.plain.total_cart_item]))).toEqual(['[]', '0']);
     // The orders: both products now read as bought, and the cart shows empty.
     expect([...checkout(sandbox.state).enrolled].sort()).toEqual(['5001:c-201', '5001:c-202']);
-    await page.evaluate(() => window.__appHooks!.navigate('My Cart', { back: true }));
+    // The placed order leads back to the store, whose cart is empty now.
+    await expect.poll(() => shown(page, 'price-details').count(), { timeout: 8000 }).toBe(0);
+    await shown(page, 'internal-store').waitFor();
+    await page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Cart' }).click();
     await shown(page, 'empty-cart').waitFor();
-    // My orders lists them beside what was bought before.
-    await page.evaluate(() => window.__appHooks!.navigate('MyOrder', { back: true }));
+    // My orders, from the drawer, lists them beside what was bought before.
+    await page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Back' }).click();
+    await shown(page, 'internal-store').waitFor();
+    await page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Back' }).click();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'My Orders', exact: true }).click();
     const mine = shown(page, 'my-orders');
     await expect.poll(() => mine.innerText()).toContain('Physics Crash Course');
     expect(await mine.innerText()).toContain('Chemistry Notes Pack');

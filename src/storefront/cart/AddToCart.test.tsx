@@ -180,4 +180,26 @@ describe('removal and terms', () => {
     expect(below).toHaveBeenCalledTimes(1);
     removeBelow();
   });
+
+  it('back on screen after an order emptied the cart elsewhere, it shows the cart as it is now', async () => {
+    const listeners: Record<string, Array<() => void>> = {};
+    const navigation = {
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      addListener: (event: string, fn: () => void) => ((listeners[event] ??= []).push(fn), () => undefined),
+    };
+    await _storeData('cart_product_id', JSON.stringify(['c-201']));
+    await _storeData('total_cart_item', '1');
+    const rec = recordingStore();
+    rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
+    rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+    renderShell(<AddToCart navigation={navigation} route={{ params: { back: true } }} />, rec);
+    await loaded(1);
+    // The price details placed the order and emptied the device's cart.
+    await _storeData('cart_product_id', '[]');
+    await _storeData('total_cart_item', '0');
+    act(() => listeners.blur.forEach((f) => f()));
+    act(() => listeners.focus.forEach((f) => f()));
+    expect(await screen.findByTestId('empty-cart')).toBeTruthy();
+  });
 });

@@ -27,6 +27,7 @@ interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
   goBack(): void;
   isFocused?(): boolean;
+  addListener?(event: 'focus' | 'blur', fn: () => void): () => void;
 }
 
 export const UNAVAILABLE_TEXT = 'We apologize, but our online payment processing is currently unavailable.For assistance, please contact your institute. Thank You!';
@@ -95,6 +96,24 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
     void readCart().then((c) => mounted.current && setCartItems(c.ids ?? []));
     void getCartProducts();
   }, [getCartProducts]);
+
+  // Back on screen after a screen above it changed the cart (an order placed on the price details
+  // empties it), the cart shows the device's cart again.
+  const wasLeft = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener?.('blur', () => {
+      wasLeft.current = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!wasLeft.current) return;
+      wasLeft.current = false;
+      onRefresh();
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation, onRefresh]);
 
   // The currency rule runs after each load.
   useEffect(() => {
