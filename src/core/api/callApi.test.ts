@@ -104,7 +104,7 @@ describe('CallApi over the request kinds', () => {
     await CallApi({ type: 'CREATE_PACKAGE_ORDER', data: { product_id: 501, amount: 999 } });
     // ...and the gateway's payment for that order, which the capture's signature names.
     (sandbox.state.razorpayOrders as Map<string, GatewayOrder>).get('order_sbx_1')?.payments.push('pay_1');
-    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_call1', amount: 1000000, currency: 'INR', status: 'captured', method: 'upi', notes: {} });
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_call1', amount: 1000000, currency: 'INR', status: 'captured', method: 'upi', notes: { payment_for: 'Fee', student_id: sid, schedule_ids: [9102] } });
     return () => resetDeviceProfile();
   });
 

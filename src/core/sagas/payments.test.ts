@@ -75,7 +75,7 @@ describe('fees', () => {
 
   it('a saved fee payment calls back', async () => {
     const rec = signedInStore();
-    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_s1', amount: 1000000, currency: 'INR', status: 'captured', method: 'upi', notes: {} });
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_s1', amount: 1000000, currency: 'INR', status: 'captured', method: 'upi', notes: { payment_for: 'Fee', student_id: STUDENT.student_id, schedule_ids: [9102] } });
     const run = await trace(rec, { type: 'UPDATE_FEES_DETAILS', institute_id: STUDENT.institute_id, data: save }, ends('UPDATE_FEES_DETAILS'));
     expect(run.events).toEqual(['UPDATE_FEES_DETAILS_LOADING', 'UPDATE_FEES_DETAILS_SUCCESS', 'onResponse()']);
     expect(rec.store.getState().feesReducer.updatedFeesDetails).toMatchObject({ statusCode: 200, result: { receipt_no: expect.stringMatching(/^R-\d+$/) } });

@@ -35,7 +35,7 @@ describe('order creation', () => {
     // The service's word only: a payment the gateway never took leaves the order failed.
     const unpaid = await trace(rec, { type: 'UPDATE_ORDER', headers, data: { payload: report }, failedMessage: 'Payment failed' }, ends('UPDATE_ORDER'));
     expect(unpaid.events).toEqual(['UPDATE_ORDER_LOADING', 'UPDATE_ORDER_SUCCESS', 'message("Payment failed")']);
-    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_s9', amount: 149900, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: entity } });
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_s9', amount: 149900, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: entity, user_id: STUDENT.user_id } });
     const updated = await trace(rec, { type: 'UPDATE_ORDER', headers, data: { payload: report }, failedMessage: 'Payment failed' }, ends('UPDATE_ORDER'));
     expect(updated.events).toEqual(['UPDATE_ORDER_LOADING', 'UPDATE_ORDER_SUCCESS', 'onOrderPlaced()']);
   });
