@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LiveClassState } from '../sandbox/services/live-classes';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, storageSnapshot } from './harness';
-import { studentSession } from './drawer-session';
+import { openDrawer, studentSession } from './drawer-session';
 
 const live = (sandbox: Sandbox) => sandbox.state.liveClasses as LiveClassState;
 const rowNames = (page: Page) => page.getByTestId('live-class-row').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
@@ -21,6 +21,14 @@ async function allowStorageIfAsked(page: Page) {
 }
 
 const session = () => studentSession({ flags: { online_class: true } });
+
+/** The student's profile with offline downloads switched on, so the drawer offers them. */
+function offlineDownloadsOn(sandbox: Sandbox) {
+  sandbox.script('GET', '*/alternateLogin/user/fetch/5001', {
+    status: 200,
+    body: [{ user_id: 5001, user_type: 1, student_id: 3101, name: 'Asha Verma', institute_id: 204617, subjectList: null, enable_student_app_offline_video_download: true }],
+  });
+}
 
 describe('live classes', () => {
   it('pages through the past classes', async () => {
@@ -62,7 +70,7 @@ describe('live classes', () => {
   });
 
   it('downloads a recording from the server and one from the video host, which the downloads screen then lists', async () => {
-    const { page, sandbox } = await openApp(session());
+    const { page, sandbox } = await openApp({ ...session(), beforeLoad: offlineDownloadsOn });
     await openLiveClasses(page);
     await page.getByRole('tab', { name: 'Past' }).click();
     await page.getByRole('button', { name: 'Recording Wave optics' }).click();
@@ -92,7 +100,9 @@ describe('live classes', () => {
     await page.getByTestId('recordings-sheet').getByRole('button', { name: 'Close' }).click();
 
     // The plain copy is on the downloads screen and plays from its file.
-    await page.evaluate(() => window.__appHooks!.navigate('Downloads', { back: true }));
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Offline Downloads' }).click();
     await page.getByTestId('plain-download').filter({ hasText: 'Wave optics part 2' }).waitFor();
     await page.getByRole('button', { name: 'Play Wave optics part 2' }).click();
     await expect.poll(() => page.getByTestId('offline-player-video').getAttribute('src')).toMatch(/^blob:/);

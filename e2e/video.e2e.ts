@@ -5,8 +5,9 @@ import type { Sandbox } from '../sandbox/server';
 import { openApp, storageSnapshot } from './harness';
 import { openDrawer, studentSession } from './drawer-session';
 
-const PROTECTED = { id: 'a4f09c1e7b', title: 'Linear equations in one variable', file_id: 9101 };
-const EXPIRED = { id: 'c3e85a0d44', title: 'Periodic table trends', file_id: 9103 };
+// `listed` is the title the study list gives the video, `title` the one its player and downloads give.
+const PROTECTED = { id: 'a4f09c1e7b', title: 'Linear equations in one variable', listed: 'Circular motion' };
+const EXPIRED = { id: 'c3e85a0d44', title: 'Periodic table trends', listed: 'Periodic table trends' };
 
 const video = (sandbox: Sandbox) => sandbox.state.video as VideoState;
 
@@ -24,10 +25,27 @@ async function openDownloads(page: Page) {
   await page.getByTestId('downloads-screen').waitFor();
 }
 
-const hooks = (page: Page) => ({
-  openProtectedVideo: (item: Record<string, unknown>) => page.evaluate((i) => window.__appHooks!.openProtectedVideo(i), item),
-  download: (id: string, item: Record<string, unknown>) => page.evaluate(([v, i]) => window.__appHooks!.downloadProtectedVideo(v, i), [id, item] as const),
-});
+const STUDY = { study_material: true, file_manager: true };
+
+/** A subject's material list, reached from the Study tab. */
+async function openSubject(page: Page, subject: string) {
+  await page.getByRole('tab', { name: 'Study' }).click();
+  await page.getByRole('button', { name: subject, exact: true }).click();
+  await page.locator('[data-testid="subject-material"]:visible').waitFor();
+}
+
+/** Downloads a protected video of the list through its track chooser, as the user picks one track. */
+async function downloadFromList(page: Page, title: string) {
+  await page.getByRole('button', { name: `Download ${title}` }).click();
+  const allow = page.getByRole('button', { name: /^(Allow|ALLOW)$/ });
+  const chooser = page.getByTestId('track-chooser');
+  await expect.poll(async () => (await chooser.isVisible()) || (await allow.count()) > 0).toBe(true);
+  if (await allow.count()) await allow.first().click();
+  await chooser.waitFor();
+  await chooser.getByRole('radio').first().click();
+  await chooser.getByRole('button', { name: 'Download' }).click();
+  await page.getByText('Video added to the download queue').waitFor();
+}
 
 /** Seconds the page's video element has played. */
 const playedSeconds = (page: Page) =>
@@ -41,9 +59,9 @@ const playedSeconds = (page: Page) =>
 
 describe('protected video', () => {
   it('plays online after its playback code and reports the watch time once when closed', async () => {
-    const { page, sandbox } = await openApp(studentSession());
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await hooks(page).openProtectedVideo({ category_name: 'VdoCipher', video_id: PROTECTED.id, file_id: PROTECTED.file_id, title: PROTECTED.title });
+    const { page, sandbox } = await openApp(studentSession({ flags: STUDY }));
+    await openSubject(page, 'Physics');
+    await page.getByRole('button', { name: `Play ${PROTECTED.listed}` }).click();
     await page.getByTestId('protected-video').waitFor();
     await expect.poll(() => playedSeconds(page), { timeout: 10000 }).toBeGreaterThan(3.5);
     // At least one poll has run: the amount waits in the storage.
@@ -61,9 +79,9 @@ describe('protected video', () => {
   });
 
   it('a refused playback code shows the server message and opens no player', async () => {
-    const { page } = await openApp(studentSession());
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await hooks(page).openProtectedVideo({ category_name: 'VdoCipher', video_id: 'd9a6b1f302', file_id: 9104 });
+    const { page } = await openApp(studentSession({ flags: STUDY }));
+    await openSubject(page, 'Chemistry');
+    await page.getByRole('button', { name: 'Play Reaction rates' }).click();
     await page.getByText('You have reached the watch limit of this video. Please contact your institute.').waitFor();
     expect(await page.getByTestId('video-player-screen').count()).toBe(0);
   });
@@ -71,9 +89,10 @@ describe('protected video', () => {
 
 describe('downloads', () => {
   it('a downloaded video is listed with its expiry, plays offline and is deleted', async () => {
-    const { page } = await openApp({ ...studentSession(), beforeLoad: offlineDownloadsOn });
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    expect(await hooks(page).download(PROTECTED.id, { file_id: PROTECTED.file_id })).toBe('queued');
+    const { page } = await openApp({ ...studentSession({ flags: STUDY }), beforeLoad: offlineDownloadsOn });
+    await openSubject(page, 'Physics');
+    await downloadFromList(page, PROTECTED.listed);
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await openDownloads(page);
     const card = page.getByTestId('protected-download');
     await expect.poll(() => card.textContent(), { timeout: 10000 }).toContain('Completed');
@@ -96,12 +115,13 @@ describe('downloads', () => {
 
   it('a download whose licence has expired cannot play, and a plain download whose file has gone is pruned', async () => {
     const gone = { item: { title: 'Lost lecture', size: 12 }, path: '/storage/emulated/0/Download/Videos/Lostlecture1.mp4', encrypted_path: '/x.dat', id: '76979871', poster: '' };
-    const session = studentSession();
+    const session = studentSession({ flags: STUDY });
     session.storage.offline_vimeo_videos = JSON.stringify([gone]);
     session.storage.offline_vimeo_videos_ids = JSON.stringify(['76979871']);
     const { page } = await openApp({ ...session, beforeLoad: offlineDownloadsOn });
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    expect(await hooks(page).download(EXPIRED.id, { file_id: EXPIRED.file_id })).toBe('queued');
+    await openSubject(page, 'Chemistry');
+    await downloadFromList(page, EXPIRED.listed);
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await openDownloads(page);
     await expect.poll(() => page.getByTestId('protected-download').textContent(), { timeout: 10000 }).toContain('Completed');
     expect(await page.getByText('Lost lecture').count()).toBe(0);

@@ -35,10 +35,6 @@ declare global {
       listFiles(dir: string): Promise<Array<{ path: string; size: number; mime?: string }>>;
       /** Opens a route by name, as the screens of features not built here would. */
       navigate(route: string, params?: object): void;
-      /** A protected video tapped on a dashboard card: its playback code, then the player. */
-      openProtectedVideo(item: Record<string, unknown>): Promise<void>;
-      /** A protected video downloaded from the track chooser; the outcome text. */
-      downloadProtectedVideo(videoId: string, item: Record<string, unknown>): Promise<string>;
       /** The chat's store slice and local database, read to check a result. */
       chatData(): Promise<typeof import('../chat/testing/reads').chatReads>;
       /** The server ends the session from any request (its 403 answer, with or without a message). */
@@ -79,14 +75,6 @@ export function exposeTestHooks(): void {
     deliverSms: (text) => smsRetriever.get().deliver(text),
     listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
     navigate: (route, params) => navigateRoot(route, params),
-    async openProtectedVideo(item) {
-      const { openProtectedVideo } = await import('../video/testing/hooks');
-      await openProtectedVideo(item, { navigate: (r, p) => navigateRoot(r, p) }, (text) => console.warn(text));
-    },
-    async downloadProtectedVideo(videoId, item) {
-      const { downloadProtectedVideo } = await import('../video/testing/hooks');
-      return downloadProtectedVideo(videoId, item);
-    },
     chatData: async () => (await import('../chat/testing/reads')).chatReads,
     forceLogout: (message) => void appStore.dispatch({ type: 'LOGOUT', ...(message === undefined ? {} : { message: { status: 403, data: { statusCode: 403, message } } }) }),
     sessionEndRuns: () => sessionEndRuns(),
