@@ -196,7 +196,10 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
   const onView = () => {
     const address = String(m.file_name ?? '');
     if (getExtension(address) === 'pdf') return host.navigation.push('Pdf Viewer', { back: true, uri: address, fileTitle: m.title });
-    return host.navigation.push('File Viewer', { back: true, fileType: getFileFormat(address) === 'audio' ? 'audio' : 'document', url: address, fileTitle: m.title });
+    // A picture is drawn in the viewer itself; other documents go to the phone's viewer for their type.
+    const format = getFileFormat(address);
+    const fileType = format === 'audio' || format === 'image' ? format : 'document';
+    return host.navigation.push('File Viewer', { back: true, fileType, url: address, fileTitle: m.title });
   };
 
   const onDownload = async () => {

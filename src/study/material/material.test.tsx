@@ -193,6 +193,14 @@ describe('the subject material screen', () => {
     expect(nav.push).toHaveBeenLastCalledWith('File Viewer', { back: true, fileType: 'document', url: 'http://x/notes.docx', fileTitle: 'Old link' });
   });
 
+  it('an image material opens in the app\'s own viewer as a picture', async () => {
+    const nav = navigation();
+    const node = { subjectName: 'S', stydyMaterialList: [{ category_name: 'Images', title: 'Free body diagram', file_name: 'http://x/fbd.png', file_path: 'fbd.png', is_readonly: 'N', student_file_share_date: '2024-03-02' }] };
+    renderShell(<SubjectMaterialScreen navigation={nav} route={{ params: { selectedItemData: node, title: 'S' } }} />, homeStore());
+    fireEvent.click(within(await screen.findByLabelText('Free body diagram')).getByRole('button', { name: 'View' }));
+    expect(nav.push).toHaveBeenLastCalledWith('File Viewer', { back: true, fileType: 'image', url: 'http://x/fbd.png', fileTitle: 'Free body diagram' });
+  });
+
   it('tab mode: a type\'s materials from the whole subtree, newest first, each under its nearest topic', async () => {
     const rec = homeStore();
     rec.store.dispatch({ type: 'SHOW_TAB_VIEW', showTabView: true });

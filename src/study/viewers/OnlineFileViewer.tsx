@@ -135,7 +135,7 @@ export function OnlineFileViewer({ navigation, route }: { navigation: unknown; r
               <View style={[styles.bar, { width: `${Math.round(progress * 100)}%`, backgroundColor: palette.BLUE }]} />
             </View>
           ) : null}
-          {fileType === 'image' ? <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" /> : null}
+          {fileType === 'image' ? <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" accessibilityLabel={fileTitle} testID="file-viewer-picture" /> : null}
           {downloaded ? (
             <Pressable role="button" onPress={openStep} style={[styles.open, { backgroundColor: palette.BLUE }]}>
               <Text style={styles.openText}>Open File</Text>

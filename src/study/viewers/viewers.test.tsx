@@ -86,6 +86,18 @@ describe('the file viewer', () => {
     expect(savedDocumentPath(`${sandbox.origin}/files/download?fileId=3`, 'application/pdf')).toBe(`${files.documentDir}/file.pdf`);
   });
 
+  it('a picture is drawn in the viewer itself, nothing handed to another app', async () => {
+    const viewer = new MemoryFileViewer();
+    fileViewer.set(viewer);
+    const url = `${sandbox.origin}/StdMgmtWebAPI/study-files/science-fair.png`;
+    renderShell(<OnlineFileViewer navigation={nav()} route={{ params: { fileType: 'image', url, fileTitle: 'Free body diagram', back: true } }} />, homeStore());
+    const picture = screen.getByTestId('file-viewer-picture');
+    expect(picture.querySelector('img')?.getAttribute('src')).toBe(url);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(viewer.opened).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('audio plays in the app\'s player with no app bar on Android, and a way back', () => {
     setDeviceProfile({ os: 'android' });
     const rec = homeStore();
