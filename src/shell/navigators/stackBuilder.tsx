@@ -1,5 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { themecolors } from '../../ui/theme/colors';
 import { commonHeader, noHeader, standardHeader } from '../commonHeader';
 import type { ScreenComponent } from '../screens';
 
@@ -44,6 +47,13 @@ export function buildStack(definition: StackDefinition): ComponentType {
     cardStyle: { flex: 1 },
   };
   function FeatureStack() {
+    // The standard header is drawn in the app's theme, as the app's own header is.
+    const theme = useSelector((st: RootState) => st.themeReducer.theme);
+    const headers = useMemo(() => {
+      const palette = themecolors[theme] ?? themecolors.white;
+      const themed: StackNavigationOptions = { ...standardHeader, headerStyle: { backgroundColor: palette.WHITE }, headerTintColor: palette.BLACK, headerTitleStyle: { color: palette.BLACK } };
+      return { ...HEADER_OPTIONS, standard: themed };
+    }, [theme]);
     return (
       <Stack.Navigator screenOptions={screenOptions}>
         {definition.routes.map((r) => (
@@ -51,7 +61,7 @@ export function buildStack(definition: StackDefinition): ComponentType {
             key={r.name}
             name={r.name}
             component={r.screen}
-            options={r.title === undefined ? HEADER_OPTIONS[r.header] : { ...HEADER_OPTIONS[r.header], title: r.title }}
+            options={r.title === undefined ? headers[r.header] : { ...headers[r.header], title: r.title }}
             initialParams={r.initialParams}
           />
         ))}

@@ -1,5 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store';
+import { themecolors } from '../../ui';
 import { BookmarkImg } from '../../assets';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
 import { MarkdownView } from '../../exam_panel/renderer/MarkdownView';
@@ -200,28 +203,34 @@ export function Solution({ record }: { record: BookmarkItem }) {
 export function BookMarkView({ route }: { route: { params?: { question?: BookmarkItem; index?: unknown } } }) {
   const record = route.params?.question ?? {};
   const notAttempted = record.attempt_answer === '';
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  const palette = themecolors[theme] ?? themecolors.white;
+  // The screen follows the theme; the question keeps the white card it is written for, as in the list.
   return (
-    <View style={styles.page} testID="bookmark-view">
-      <View style={styles.topLine}>
-        <View style={styles.numberBox}>
-          <Text style={styles.number}>{`Q ${String(route.params?.index ?? '')}`}</Text>
+    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="bookmark-screen-view">
+      <View style={styles.page} testID="bookmark-view">
+        <View style={styles.topLine}>
+          <View style={styles.numberBox}>
+            <Text style={styles.number}>{`Q ${String(route.params?.index ?? '')}`}</Text>
+          </View>
+          {notAttempted ? <Text style={styles.notAttempted}>Not Attempted</Text> : null}
         </View>
-        {notAttempted ? <Text style={styles.notAttempted}>Not Attempted</Text> : null}
+        <ScrollView>
+          <PassageDataComponent record={record} />
+          <Text style={styles.caption}>Question</Text>
+          <MarkdownViewBookmark textHtml={str(record.question)} />
+          <MediaList record={record} />
+          <OptionPart record={record} />
+          <Solution record={record} />
+        </ScrollView>
       </View>
-      <ScrollView>
-        <PassageDataComponent record={record} />
-        <Text style={styles.caption}>Question</Text>
-        <MarkdownViewBookmark textHtml={str(record.question)} />
-        <MediaList record={record} />
-        <OptionPart record={record} />
-        <Solution record={record} />
-      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BookmarkColors.page, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 12 },
+  screen: { flex: 1, padding: 12 },
+  page: { flex: 1, backgroundColor: BookmarkColors.page, borderRadius: 8, borderWidth: 1, borderColor: BookmarkColors.cardBorder, paddingHorizontal: 16, paddingBottom: 16, paddingTop: 12 },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   numberBox: { backgroundColor: BookmarkColors.numberBox, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
   number: { color: BookmarkColors.text, fontWeight: 'bold' },

@@ -164,7 +164,7 @@ export function StartSessionModal({ theme, modalVisible, setModalVisible, onClic
   return (
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
       <Pressable style={styles.dimStart} onPress={() => setModalVisible(false)} accessibilityLabel="Close">
-        <View style={[styles.startBox, { backgroundColor: palette.WHITE }]}>
+        <View style={[styles.startBox, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}>
           <Text style={[styles.title, { color: palette.BLACK }]}>{LIVE_MESSAGES.sessionStartingAlert}</Text>
           <Pressable accessibilityRole="button" onPress={onClickStartSession} style={[styles.button, styles.startButton, { backgroundColor: palette.BLUE }]}>
             <Text style={{ color: palette.WHITE }}>Start Session</Text>
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   card: { width: 220, borderRadius: 8, borderWidth: 1, padding: 10, gap: 4 },
   cardButton: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, marginTop: 4 },
   dimStart: { flex: 1, backgroundColor: '#000000A0', justifyContent: 'center', alignItems: 'center' },
-  startBox: { width: '80%', padding: 20, borderRadius: 10, alignItems: 'center', gap: 16 },
+  startBox: { width: '80%', padding: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', gap: 16 },
   startButton: { paddingHorizontal: 24 },
   dimSheet: { flex: 1, backgroundColor: '#000000AA', justifyContent: 'center', alignItems: 'center' },
   sheet: { width: '94%', height: '50%', borderRadius: 10, overflow: 'hidden' },
