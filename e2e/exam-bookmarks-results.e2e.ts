@@ -130,9 +130,11 @@ describe('exam results by label', () => {
     await openResults(page);
     await openReportSheet(page, 9106, 1);
     await page.getByRole('menuitem', { name: 'View Report' }).click();
-    // No attempt of this test was recorded by the exam server: it says so, and OK leads back.
-    await expect.poll(() => alertBox(page).innerText()).toContain('No attempt of this test has been submitted yet.');
-    await pressAlert(page, 'OK');
+    // The exam server holds the attempt: its score card, and the back arrow leads to the results.
+    await shown(page, 'score-card').waitFor();
+    await expect.poll(() => shown(page, 'score-test-name').innerText()).toBe('Classroom Test: History');
+    expect(await alertBox(page).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await shown(page, 'results-screen').waitFor();
   });
 });

@@ -51,7 +51,16 @@ export function buildStack(definition: StackDefinition): ComponentType {
     const theme = useSelector((st: RootState) => st.themeReducer.theme);
     const headers = useMemo(() => {
       const palette = themecolors[theme] ?? themecolors.white;
-      const themed: StackNavigationOptions = { ...standardHeader, headerStyle: { backgroundColor: palette.WHITE }, headerTintColor: palette.BLACK, headerTitleStyle: { color: palette.BLACK } };
+      const bar = { backgroundColor: palette.WHITE };
+      // The bar's colour also under the title and the back arrow, whose own boxes lie over it.
+      const themed: StackNavigationOptions = {
+        ...standardHeader,
+        headerStyle: bar,
+        headerTitleContainerStyle: bar,
+        headerLeftContainerStyle: bar,
+        headerTintColor: palette.BLACK,
+        headerTitleStyle: { color: palette.BLACK },
+      };
       return { ...HEADER_OPTIONS, standard: themed };
     }, [theme]);
     return (
