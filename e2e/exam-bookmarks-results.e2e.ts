@@ -130,11 +130,11 @@ describe('exam results by label', () => {
     await openResults(page);
     await openReportSheet(page, 9106, 1);
     await page.getByRole('menuitem', { name: 'View Report' }).click();
-    // The exam server holds the attempt: its score card, and the back arrow leads to the results.
+    // The exam server holds the attempt: its score card, and the phone's back key leads to the results.
     await shown(page, 'score-card').waitFor();
     await expect.poll(() => shown(page, 'score-test-name').innerText()).toBe('Classroom Test: History');
     expect(await alertBox(page).count()).toBe(0);
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.evaluate(() => window.__appHooks!.pressBack());
     await shown(page, 'results-screen').waitFor();
   });
 });
