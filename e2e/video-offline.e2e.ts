@@ -5,13 +5,14 @@ import type { Browser, Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
 import { openDrawer } from './drawer-session';
-import { shown, signIn } from './login-support';
+import { closePromotion, shown, signIn } from './login-support';
 import { buildApp } from './testBuild';
 
 // The build users get (the test build has no service worker), made into a folder of its own.
 const OFFLINE_DIR = resolve('.tmp/e2e-offline');
 const POSTER = readFileSync('sandbox/fixtures/shared-files/annual-day.jpg');
 const VIDEO = 'Friction lab';
+const demo = (JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{ user: string; password: string; who: string }>).find((d) => d.who === 'student')!;
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -43,8 +44,9 @@ describe('a downloaded video offline', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(`${sandbox.origin}/`);
-    await signIn(page, '9876500001', 'Study@123');
+    await signIn(page, demo.user, demo.password);
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+    await closePromotion(page);
     // The worker has the app's files once it controls the page.
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20000 }).toBe(true);
 
@@ -64,6 +66,7 @@ describe('a downloaded video offline', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+    // Without a network no promotion comes to cover home.
     await openDrawer(page);
     await page.getByRole('button', { name: 'Offline Downloads' }).click();
     const card = page.getByTestId('plain-download');
