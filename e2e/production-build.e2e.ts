@@ -17,10 +17,12 @@ const scriptsOf = (dir: string) =>
     .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'));
 
 let sandbox: Sandbox;
+// A whole production build (its service worker too) takes longer than a hook's usual minute on a busy machine.
+const BUILD_MS = 240_000;
 beforeAll(async () => {
   await buildApp(false, { build: { outDir: PRODUCTION_DIR, emptyOutDir: true } });
   sandbox = await startSandbox({ distDir: PRODUCTION_DIR });
-});
+}, BUILD_MS);
 afterAll(() => sandbox?.stop());
 
 describe('the production build', () => {
@@ -59,7 +61,7 @@ describe('a build whose settings cannot make a configuration', () => {
     settings.release.env = 'nowhere';
     await buildApp(false, { build: { outDir: UNUSABLE_DIR, emptyOutDir: true }, define: { __APP_SETTINGS__: JSON.stringify(settings) } });
     unusable = await startSandbox({ distDir: UNUSABLE_DIR });
-  });
+  }, BUILD_MS);
   afterAll(() => unusable?.stop());
 
   it('says on the page that it cannot start, and why', async () => {

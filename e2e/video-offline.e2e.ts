@@ -16,11 +16,13 @@ const demo = (JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8
 
 let sandbox: Sandbox;
 let browser: Browser;
+// A whole production build, its service worker included, on a machine shared with other runs.
+const BUILD_MS = 240_000;
 beforeAll(async () => {
   await buildApp(false, { build: { outDir: OFFLINE_DIR, emptyOutDir: true } });
   sandbox = await startSandbox({ distDir: OFFLINE_DIR });
   browser = await launchChromium();
-});
+}, BUILD_MS);
 afterAll(async () => {
   await browser?.close();
   await sandbox?.stop();
