@@ -141,6 +141,18 @@ describe('profile refresh', () => {
     expect(menuLabels()).toEqual(['Offline Downloads', 'Assignment', 'Bookmarked Questions']);
   });
 
+  it.each([
+    ['the sign-in allowed them, so the downloads stay reachable', true, ['Offline Downloads', 'Documents', 'Gallery', 'Bookmarked Questions']],
+    ['the sign-in did not allow them', false, ['Documents', 'Gallery', 'Bookmarked Questions']],
+  ])('a profile that cannot be had (as without a network) leaves the offline-download row to the sign-in\'s switch: %s', async (_case, allowed, rows) => {
+    sandbox.script('GET', PROFILE_PATH, { status: 503, body: { message: 'down' } });
+    setDeviceProfile({ os: 'android' });
+    const rec = await openDrawer({ flags: { file_manager: true, offline_downloads: allowed } });
+    await rec.waitFor('FETCH_PROFILE_FAILED', { seen: true });
+    await settle(50);
+    expect(menuLabels()).toEqual(rows);
+  });
+
   it('a failed refresh leaves the rows as they were', async () => {
     sandbox.script('GET', PROFILE_PATH, { status: 500, body: { message: 'down' } });
     const rec = await openDrawer({ flags: { file_manager: true } });
