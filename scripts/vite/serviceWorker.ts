@@ -7,8 +7,8 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 /**
  * A service worker (Workbox) that keeps every file of the build for offline use: a downloaded video
  * plays without a network, and the screens and players it needs come from the kept copy, the page
- * too. A new build's worker takes over at once and keeps the new files; the services' own
- * addresses are never answered by it.
+ * too when there is no network. A new build's worker takes over at once and keeps the new files;
+ * the services' own addresses are never answered by it.
  */
 export interface ServiceWorkerOptions {
   /**
@@ -39,15 +39,23 @@ export function appServiceWorker({ keptAnswers = [] }: ServiceWorkerOptions = {}
       globPatterns: ['**/*.{js,mjs,css,html,woff2,png,jpg,svg,wasm}'],
       // The PDF viewer's worker and the local database engine are the largest files (about 1 MB).
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      // Addresses of the services and of the local stand-in's controls are not the app's pages.
-      navigateFallbackDenylist: [/^\/__sandbox\//, /^\/api\//, /^\/prod\//, /^\/StdMgmtWebAPI\//],
+      // The page is not answered from the kept copy while there is a network: its server writes
+      // into it where the framed content lives, which may change from one start to the next.
+      navigateFallback: null,
       // A new build takes over at once: its page names only its own scripts, which it keeps.
       skipWaiting: true,
       clientsClaim: true,
       cleanupOutdatedCaches: true,
       // From the network while there is one; the last answer when there is none.
-      runtimeCaching: kept.map((address) => ({ urlPattern: addressPattern(address), handler: 'NetworkFirst' as const, options: { cacheName: 'kept-answers' } })),
+      runtimeCaching: [
+        // The page from the network; without one, the kept copy. The local stand-in's own pages are left alone.
+        {
+          urlPattern: ({ request, url }: { request: Request; url: URL }) => request.mode === 'navigate' && !url.pathname.startsWith('/__sandbox/'),
+          handler: 'NetworkOnly' as const,
+          options: { precacheFallback: { fallbackURL: 'index.html' } },
+        },
+        ...kept.map((address) => ({ urlPattern: addressPattern(address), handler: 'NetworkFirst' as const, options: { cacheName: 'kept-answers' } })),
+      ],
     },
   });
 }
