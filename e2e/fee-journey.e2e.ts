@@ -142,6 +142,9 @@ describe('fees, from the sign-in form', () => {
       )
       .toBe(true);
     await loginScreen(page);
+    // Any later alert of the logout is closed too before the next sign-in.
+    await page.waitForTimeout(1000);
+    while ((await page.getByRole('alertdialog').count()) > 0) await page.getByRole('alertdialog').getByRole('button', { name: /^OK$/i }).click();
     expect(sandbox.requestsTo(SAVE, 'POST')).toHaveLength(3);
     expect(payments(sandbox).saved).toEqual([]);
     const plain = (await storageSnapshot(page)).plain;

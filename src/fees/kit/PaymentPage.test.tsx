@@ -84,7 +84,7 @@ describe('the PayPal page', () => {
     post('', frame().contentWindow, new URL(frame().src).origin);
     expect(appAlert.current()?.message).toBe('We are not able to process your payment at this time. Please try after some time.');
     act(() => appAlert.press(appAlert.current()!.id, 0));
-    expect(navigation.navigate).toHaveBeenCalledWith('Internal Store', { back: true, cart: true }, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('My Cart', { back: true }, { pop: true });
   });
 
   it('an answer without an address shows the error view and the alert; the back key leads to the fees', async () => {

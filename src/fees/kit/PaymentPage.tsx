@@ -55,9 +55,10 @@ function PaymentPage({ kind, navigation, route }: { kind: Kind; navigation: Navi
   const mounted = useRef(true);
   const answered = useRef(false);
 
+  // A store payment's checkout returns to the cart it was paid from, where the payer can try again.
   const handleBackPress = useCallback(() => {
     if (fee) navigation.navigate('Fees', { back: true }, BACK_TO_IT);
-    else navigation.navigate('Internal Store', { back: true, cart: true }, BACK_TO_IT);
+    else navigation.navigate('My Cart', { back: true }, BACK_TO_IT);
     return true;
   }, [fee, navigation]);
 
