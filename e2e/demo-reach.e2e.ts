@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { closePromotion, signIn, tabNames } from './login-support';
 import { cardButtons, drawerClosed, openDrawer } from './drawer-session';
+import { card, instructionsLoaded } from './exam-session';
 
 // The demo student reaches every tab and drawer row by pressing it; each opens its real screen with
 // the sandbox's data and has a way back. The basic-plan student sees the same app with the switches off.
@@ -78,6 +79,20 @@ describe('the demo student reaches every feature', () => {
       expect(await backButton(page).count(), row).toBe(0);
     }
     expect(errors).toEqual([]);
+  });
+});
+
+describe('one student id', () => {
+  it("the profile's registration id is the id on a test's instructions", async () => {
+    const { page } = await openApp({ viewport: { width: 412, height: 915 } });
+    await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect.poll(() => drawnText(page)).toMatch(/Registration Id :\s+ASH-3101/);
+    await page.getByRole('tab', { name: 'Test' }).click();
+    await card(page, 9101).getByRole('button', { name: 'Start', exact: true }).click();
+    await instructionsLoaded(page);
+    await expect.poll(() => drawnText(page)).toContain('ID: ASH-3101');
   });
 });
 
