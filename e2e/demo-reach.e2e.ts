@@ -96,6 +96,21 @@ describe('one student id', () => {
   });
 });
 
+describe("home's latest materials", () => {
+  it('download the file they offer', async () => {
+    const { page, sandbox } = await openApp({ viewport: { width: 412, height: 915 } });
+    await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
+    const documents = page.locator('[data-testid="home-documents"]:not([aria-hidden="true"] *)');
+    await documents.getByText('Unit test paper').waitFor();
+    await documents.getByRole('button', { name: 'Download' }).last().click();
+    await page.getByRole('button', { name: 'Allow' }).click();
+    await expect.poll(() => page.getByText('File downloaded successfully!').count()).toBeGreaterThan(0);
+    const asked = sandbox.requestsTo(/instFileSystem\/204617\/files\/download$/);
+    expect(asked.map((r) => r.query.fileId)).toEqual(['7102']);
+  });
+});
+
 describe('the basic-plan student', () => {
   it('sees the switches off: no chat tab, no feature rows, no banners', async () => {
     const { page, sandbox } = await openApp({ viewport: { width: 412, height: 915 } });
