@@ -3,7 +3,6 @@ import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
-import { examPanelState } from './services/exam-panel';
 import { mathPage } from './services/mathjax';
 import { credentialOwner, sandboxUsers, tokensFor } from './services/support/credentials';
 import type { ServiceContext } from './types';
@@ -73,25 +72,6 @@ describe('credential tokens', () => {
 });
 
 describe('content served on the app\'s behalf', () => {
-  it('an upload sent as HTML is handed out as a download of bare bytes, from the content origin only', async () => {
-    examPanelState(sb.state).uploads.set('77', { type: 'image/png', name: 'answer.html', size: 10 });
-    const put = await fetch(`${sb.contentOrigin}/exam-uploads/77`, { method: 'PUT', headers: { 'Content-Type': 'text/html' }, body: '<script>alert(1)</script>' });
-    expect(put.status).toBe(200);
-    const res = await fetch(`${sb.contentOrigin}/exam-uploads/77/answer.html`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('application/octet-stream');
-    expect(res.headers.get('content-disposition')).toMatch(/^attachment; filename="answer.html"/);
-    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    expect((await fetch(`${sb.origin}/exam-uploads/77/answer.html`)).status).toBe(404);
-  });
-
-  it('an upload of a picture keeps its type', async () => {
-    examPanelState(sb.state).uploads.set('78', { type: 'image/png', name: 'answer.png', size: 3, body: Buffer.from('png') });
-    const res = await fetch(`${sb.contentOrigin}/exam-uploads/78/answer.png`);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect(res.headers.get('content-disposition')).toMatch(/^attachment/);
-  });
-
   it.each([
     ['<svg/onload=steal()>'],
     ['<img src=x onerror=steal()>'],

@@ -16,6 +16,8 @@ export interface SandboxOptions {
   logRequests?: boolean;
   /** Port of the content origin (framed pages, players, uploads, the maths page); any free one by default. */
   contentPort?: number;
+  /** Pages of other origins that may read the answers (a test DOM's own origin); the app's origin always may. */
+  allowOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -108,6 +110,25 @@ const isContentRoute = (req: FastifyRequest) => (req.routeOptions.config as { co
 /** Whether a route's path carries a credential (`config: { credentialPath: true }`): its pattern is logged instead. */
 const isCredentialPath = (req: FastifyRequest) => (req.routeOptions.config as { credentialPath?: boolean } | undefined)?.credentialPath === true;
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a page of `from` may read the answers: the app's own origin (by any loopback name of its
+ * port) and the origins a caller named. Never "*": a page of another site, or an uploaded file
+ * opened on the content origin, must not read what the services answer.
+ */
+export function corsAllowed(from: string | undefined, appOrigin: string, extra: readonly string[] = []): boolean {
+  if (!from || from === 'null') return false;
+  if (from === appOrigin || extra.includes(from)) return true;
+  try {
+    const page = new URL(from);
+    const app = new URL(appOrigin);
+    return page.protocol === app.protocol && page.port === app.port && LOOPBACK.has(page.hostname) && LOOPBACK.has(app.hostname);
+  } catch {
+    return false;
+  }
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 50 * 1024 * 1024 });
   const scripts: Script[] = [];
@@ -153,10 +174,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await reply.code(404).send({ statusCode: 404, message: 'Data not found' });
       return reply;
     }
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
-    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    reply.header('Access-Control-Expose-Headers', '*');
+    reply.header('Vary', 'Origin');
+    const from = req.headers.origin;
+    if (corsAllowed(from, origin, options.allowOrigins)) {
+      reply.header('Access-Control-Allow-Origin', from!);
+      reply.header('Access-Control-Allow-Headers', '*');
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      reply.header('Access-Control-Expose-Headers', '*');
+    }
     if (req.method === 'OPTIONS') {
       await reply.code(204).send();
       return reply;

@@ -1,4 +1,5 @@
-import type { RegisterService } from '../types';
+import { CONTENT, type RegisterService } from '../types';
+import { refusedUpload, sendUploaded } from '../uploads';
 import { mainError, mainOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, type SandboxUser } from './support/credentials';
@@ -102,9 +103,9 @@ export const register: RegisterService = (app, ctx) => {
   app.post(`${p}/api/v2/onlineAssignment/downloadFile`, async (req, reply) => {
     if (!student(req.headers.authorization)) return reply.code(403).send(expired());
     const ids = ((req.body ?? {}) as { attachmentId_array?: unknown[] }).attachmentId_array ?? [];
-    return mainOk({ body: `${ctx.origin()}/assignment-files/${encodeURIComponent(String(ids[0]))}/file.pdf` });
+    return mainOk({ body: `${ctx.contentOrigin()}/assignment-files/${encodeURIComponent(String(ids[0]))}/file.pdf` });
   });
-  app.get('/assignment-files/:id/file.pdf', async (_req, reply) => reply.type('application/pdf').send(PDF));
+  app.get('/assignment-files/:id/file.pdf', CONTENT, async (_req, reply) => sendUploaded(reply, { type: 'application/pdf', name: 'file.pdf', body: PDF }));
 
   // The save: checks who saves, the file count and sizes, and the record's fields, as a real server must.
   app.post(`${p}/api/v2/onlineAssignment/student/updateAssignment`, async (req, reply) => {
@@ -135,6 +136,8 @@ export const register: RegisterService = (app, ctx) => {
     const earlier = (data.studentAttachments[fileId] ?? []).filter((a) => !(record.attachmentId_array ?? []).map(String).includes(String(a.attachment_id)));
     if (files.length + earlier.filter((a) => !a.attachment_url).length > MAX_FILES) return mainError(400, 'At most 5 files can be uploaded');
     if (links.length + earlier.filter((a) => a.attachment_url).length > MAX_LINKS) return mainError(400, 'At most 5 links can be added');
+    const refusal = files.map((f) => refusedUpload(f.type, f.name)).find((r) => r !== undefined);
+    if (refusal) return mainError(400, refusal);
     if (files.some((f) => f.size > MAX_BYTES)) return mainError(400, 'Uploaded file size exceeds maximum limit. Maximum allowed file size is 15 MB.');
     saves.push({
       file_id: fileId,

@@ -153,7 +153,7 @@ describe('token mint and upload forms', () => {
     expect(stored.status).toBe(201);
     // The Location encodes the key's slashes, as the real storage writes it; the address serves the object.
     const location = /<Location>([^<]+)<\/Location>/.exec(await stored.text())?.[1] ?? '';
-    expect(location).toBe(`${globalThis.sandbox.origin}/chat-objects/${encodeURIComponent(form.fields.key)}`);
+    expect(location).toBe(`${globalThis.sandbox.contentOrigin}/chat-objects/${encodeURIComponent(form.fields.key)}`);
     expect(location).toMatch(/chat%2F204617%2Fc-5002%2F\w+%2Fa_b\.pdf$/);
     expect(await (await fetch(location)).text()).toBe('abc');
   });

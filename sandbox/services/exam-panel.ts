@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService, type ServiceContext } from '../types';
+import { refusedUpload, sendUploaded } from '../uploads';
 import { servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
 import { scoreCardOf, scoreOf } from './support/examResults';
@@ -129,10 +130,6 @@ export function servedUploadType(type: string): string {
   return UPLOAD_TYPES.has(bare) ? bare : 'application/octet-stream';
 }
 
-export function attachment(name: string): string {
-  const ascii = name.replace(/[^\w.\- ]+/g, '_');
-  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
-}
 const fromB64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
 const isBase64 = (text: string) => /^[A-Za-z0-9+/]*={0,2}$/.test(text) && text.length % 4 === 0;
 
@@ -521,6 +518,8 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     if (!facts || typeof facts.name !== 'string' || typeof facts.type !== 'string' || typeof facts.size !== 'number') {
       return refuse(reply, 400, 'The file facts are missing.');
     }
+    const refusal = refusedUpload(facts.type, facts.name);
+    if (refusal) return refuse(reply, 400, refusal);
     const fileId = String(newId());
     const safeName = facts.name.replace(/[^\w.\- ]+/g, '_');
     state.uploads.set(fileId, { type: facts.type, name: safeName, size: facts.size });
@@ -537,8 +536,10 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload) return reply.code(403).send('Unknown upload address');
     const body = req.body;
-    upload.body = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body ?? ''));
     const type = header(req, 'Content-Type');
+    // The address was issued for a passive type: a page or script sent to it is not stored.
+    if (type && refusedUpload(type, upload.name)) return reply.code(403).send('This type of file cannot be uploaded');
+    upload.body = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body ?? ''));
     if (type) upload.type = type;
     return reply.code(200).send('');
   });
@@ -546,12 +547,7 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   app.get('/exam-uploads/:fileId/:name', CONTENT, async (req, reply) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload?.body) return reply.code(404).send('Not found');
-    return reply
-      .header('Content-Type', servedUploadType(upload.type))
-      .header('Content-Disposition', attachment(upload.name))
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', 'sandbox')
-      .send(upload.body);
+    return sendUploaded(reply, { type: servedUploadType(upload.type), name: upload.name, body: upload.body });
   });
 
   // The score card of a student's latest submitted attempt. `Authorization` only names the account

@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest, RegisterService } from '../types';
+import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService } from '../types';
+import { pictureType, sendUploaded } from '../uploads';
 import { mainError, mainOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
@@ -41,10 +42,11 @@ export const register: RegisterService = (app, ctx) => {
   const byUser = (id: string) => users().users.find((u) => String(u.user_id) === id);
   const refuse = (reply: FastifyReply) => reply.code(403).send(REFUSED);
 
-  const recordOf = (req: FastifyRequest, u: SandboxUser) => {
+  const recordOf = (_req: FastifyRequest, u: SandboxUser) => {
     const id = String(u.student_id);
     const base = state().students[id] ?? { student_name: u.name, student_phone: u.user_name, student_email: u.email_id ?? '', student_photo: '' };
-    const photo = state().photos[id] ? `${req.protocol}://${req.headers.host}${p}/sandbox/profile-photos/${id}` : '';
+    // Uploaded pictures live on the content origin, never the app's.
+    const photo = state().photos[id] ? `${ctx.contentOrigin()}/profile-photos/${id}` : '';
     return { ...base, student_photo: photo };
   };
 
@@ -63,7 +65,10 @@ export const register: RegisterService = (app, ctx) => {
     const record = (state().students[id] ??= { ...recordOf(req, u!) });
     if (typeof body.photo === 'string') {
       if (!/^[A-Za-z0-9+/]+={0,2}$/.test(body.photo)) return reply.code(400).send(mainError(400, 'Invalid photo'));
-      state().photos[id] = Buffer.from(body.photo, 'base64');
+      const bytes = Buffer.from(body.photo, 'base64');
+      // Only a picture is kept: an SVG or a page sent as a photo is refused.
+      if (!pictureType(bytes)) return reply.code(400).send(mainError(400, 'Invalid photo'));
+      state().photos[id] = bytes;
     } else {
       for (const [from, to] of [['dob', 'dob'], ['address', 'current_address'], ['blood_group', 'blood_group'], ['birth_place', 'birth_place']]) {
         if (from in body) record[to] = body[from];
@@ -79,10 +84,10 @@ export const register: RegisterService = (app, ctx) => {
     return mainOk(null, 'Photo removed');
   });
 
-  app.get(`${p}/sandbox/profile-photos/:studentId`, async (req, reply) => {
+  app.get('/profile-photos/:studentId', CONTENT, async (req, reply) => {
     const photo = state().photos[params(req).studentId];
     if (!photo) return reply.code(404).send();
-    return reply.type(photo[0] === 0x89 ? 'image/png' : 'image/jpeg').send(photo);
+    return sendUploaded(reply, { type: pictureType(photo), name: `photo-${params(req).studentId}`, body: photo });
   });
 
   // The server's contract authorises the deletion by the institute's web-access token alone; it

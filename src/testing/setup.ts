@@ -83,7 +83,8 @@ beforeEach(({ onTestFailed }) => {
 });
 
 // Each test file has a sandbox of its own, started before the code under test reads the configuration.
-globalThis.sandbox = await startSandbox();
+// The test DOM's page has an origin of its own, which the sandbox must let read its answers.
+globalThis.sandbox = await startSandbox({ allowOrigins: typeof location !== 'undefined' && location.origin !== 'null' ? [location.origin] : [] });
 globalThis.__SERVICE_ORIGIN__ = globalThis.sandbox.origin;
 globalThis.__CONTENT_ORIGIN__ = globalThis.sandbox.contentOrigin;
 
