@@ -120,6 +120,22 @@ describe('the session end in its three forms', () => {
     await expect.poll(() => (sandbox.state.mainApi as { pushRegistrations: unknown[] }).pushRegistrations).toContainEqual({ user_id: STUDENT.user_id, fcm_registration_id: '', logout: true });
   });
 
+  it('a student whose kind the store lost (a restored session) voids with the stored kind\'s ids, never "undefined"', async () => {
+    await seedSession();
+    const rec = homeStore();
+    await clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: undefined });
+    expect(rec.actions.find((a) => a.type === 'CREATE_FCM_REGISTER_ID_UPDATE')).toMatchObject({ USER_ID: String(STUDENT.user_id), headers: { headers: { Authorization: JSON.stringify(TOKENS.student) } } });
+    await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID/).map((r) => r.path)).toEqual([expect.stringMatching(new RegExp(`/${STUDENT.user_id}$`))]);
+  });
+
+  it('with no user stored, no void is sent', async () => {
+    const rec = homeStore();
+    await clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: 1 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sandbox.requestsTo(/createFCMRegistrationID/)).toEqual([]);
+    expect(rec.store.getState().loginReducer.screen).toBe('Auth');
+  });
+
   it('a parent voids with the parent token and the parent user id', async () => {
     await seedSession({ parent_user_id: '"9001"' });
     await sealed.setItem('parent_auth', '"cGFyZW50"');

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
 import { buildPushRegistrationPayload } from '../core/api';
+import { cancelSessionRequests } from '../core/api/sessionRequests';
 import { log } from '../core/log';
 import { runSessionEndSteps } from '../core/sessionEndSteps';
 import { _retrieveData, _storeData, clearStorageExcept } from '../core/storage';
@@ -72,7 +73,9 @@ export function actsForSelf(userType: unknown): boolean {
 async function voidPushRegistration(dispatch: Dispatch<AppAction>, input: SessionEndInput): Promise<void> {
   try {
     const { width, height } = Dimensions.get('window');
-    const self = actsForSelf(input.userType);
+    // The store's kind, else the stored one (a restored session may not have put it in the store).
+    const known = input.userType !== undefined && input.userType !== null && input.userType !== '';
+    const self = actsForSelf(known ? input.userType : await _retrieveData('user_type'));
     const [payload, instituteId, token, userId] = await Promise.all([
       buildPushRegistrationPayload({ fcmToken: '', width, height }),
       _retrieveData('institute_id'),
@@ -102,6 +105,8 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
   try {
     // The features' own stop and flush steps, while the session's tokens and data are still there.
     const featureKept = await runSessionEndSteps({ form, message: input.message });
+    // No answer of this session may reach the sign-in screen or the next user.
+    cancelSessionRequests();
     // 1. The device's push registration goes (its reads done before the clear).
     if (form !== 'chatCheck') await voidPushRegistration(dispatch, input);
     if (form === 'settings') {
@@ -131,7 +136,8 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
         return _storeData(key, value);
       }),
     );
-    // 9, 10.
+    // 9, 10. Whatever the screens started while the session ended goes too.
+    cancelSessionRequests();
     dispatch({ type: 'USER_LOGGED_OUT' });
     dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
     runs += 1;

@@ -8,6 +8,8 @@ export type ClientKind = 'No' | 'Simple' | 'Custom' | 'Product' | 'MarkVale' | '
 /** The record of headers that travels with one request. */
 export interface RequestOptions {
   headers: Record<string, string>;
+  /** Sent at the session end itself (the push registration's void): not cancelled with the session. */
+  outlivesSession?: boolean;
 }
 
 export type Method = 'GET' | 'POST' | 'PUT';

@@ -5,9 +5,10 @@ import type { AxiosError } from 'axios';
  * - `status`: the service answered with a status outside 200-299 (the answer is in `response`);
  * - `timeout`: no answer within the client kind's time-out;
  * - `no-answer`: no network, refused connection, dropped connection;
- * - `step`: a worker's own step failed after the answer (a missing body field, a failing callback).
+ * - `step`: a worker's own step failed after the answer (a missing body field, a failing callback);
+ * - `cancelled`: the session ended while it was under way, or it had no token to send (nothing to tell the user).
  */
-export type FailureKind = 'status' | 'timeout' | 'no-answer' | 'step';
+export type FailureKind = 'status' | 'timeout' | 'no-answer' | 'step' | 'cancelled';
 
 /** The answer of a request: the HTTP status and the parsed body. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -45,6 +46,7 @@ export function failureFromClient(error: unknown): ApiFailure {
         data: e.response.data,
       });
     }
+    if (e.code === 'ERR_CANCELED') return new ApiFailure('cancelled', 'Cancelled at the end of the session');
     if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return new ApiFailure('timeout', 'No answer within the time-out');
     return new ApiFailure('no-answer', e.code ? `No answer (${e.code})` : 'No answer');
   }
@@ -57,6 +59,8 @@ export function asFailure(error: unknown): ApiFailure {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : 'Worker step failed';
   return new ApiFailure('step', message);
 }
+
+export const isCancelled = (failure: unknown): boolean => failure instanceof ApiFailure && failure.kind === 'cancelled';
 
 export function hasStatus(failure: unknown, status: number): boolean {
   return (failure as ApiFailure | undefined)?.response?.status === status;

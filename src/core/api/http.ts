@@ -2,11 +2,20 @@ import axios, { type AxiosInstance } from 'axios';
 import { CONFIG } from '../config';
 import { clientSpec, joinAddress, JSON_HEADERS, SHORT_TIMEOUT_MS, type RequestOptions } from './clients';
 import { failureFromClient, type ApiAnswer } from './failures';
+import { carriesCredential, markSentWithoutToken, sessionSignal } from './sessionRequests';
 
-/** A new HTTP client of the kind; no client is kept, so one request's headers never reach another. */
+/**
+ * A new HTTP client of the kind; no client is kept, so one request's headers never reach another.
+ * Its requests belong to the session: the session end cancels them.
+ */
 export function instance(kind?: string): AxiosInstance {
   const spec = clientSpec(kind);
-  return axios.create({ baseURL: spec.base, timeout: spec.timeout, headers: spec.headers });
+  const client = axios.create({ baseURL: spec.base, timeout: spec.timeout, headers: spec.headers });
+  client.interceptors.request.use((config) => {
+    config.signal ??= sessionSignal();
+    return config;
+  });
+  return client;
 }
 
 /** The test servers' own factory (nothing calls it; the endpoint tables use `instance`). */
@@ -20,7 +29,11 @@ export function markvaleInstance(kind?: string): AxiosInstance {
 export async function send(path: string, body: unknown, method: string | undefined, kind: string | undefined, options?: RequestOptions): Promise<ApiAnswer> {
   const client = instance(kind);
   const url = joinAddress(clientSpec(kind).base, path);
-  const config = options?.headers ? { headers: { ...options.headers } } : {};
+  const config = {
+    ...(options?.headers ? { headers: { ...options.headers } } : {}),
+    // The void of the push registration is sent by the session end itself and must go out.
+    signal: options?.outlivesSession ? new AbortController().signal : sessionSignal(),
+  };
   try {
     const res =
       method === 'PUT'
@@ -30,6 +43,8 @@ export async function send(path: string, body: unknown, method: string | undefin
           : await client.get(url, config);
     return { status: res.status, data: res.data };
   } catch (e) {
-    throw failureFromClient(e);
+    const failure = failureFromClient(e);
+    if (failure.response && !carriesCredential(options?.headers)) markSentWithoutToken(failure.response);
+    throw failure;
   }
 }

@@ -95,6 +95,8 @@ export function* failureStep(action: AppAction, e: unknown, rule: FailureRule = 
   const type = rule.resultType ?? action.type;
   log.warn(`${action.type} failed`, describeFailure(failure), ErrorHandling(failure));
   yield failed(type, { error: failure, ...rule.extra });
+  // A request of an ended session, or one with no token to send: nobody is left to tell.
+  if (failure.kind === 'cancelled') return;
   if ((rule.logoutOn403 ?? true) && failure.response?.status === 403) {
     yield put({ type: 'LOGOUT', message: failure.response });
     return;

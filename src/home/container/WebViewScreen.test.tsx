@@ -9,6 +9,7 @@ import { renderShell, settle } from '../../shell/testing/renderShell';
 import { sessionEndDeps } from '../../shell/sessionEnd';
 import { recordingStore } from '../../testing/store';
 import { STUDENT, TOKENS } from '../../core/api/testSession';
+import { markSentWithoutToken } from '../../core/api/sessionRequests';
 import { WebViewScreen } from './WebViewScreen';
 
 // The dashboard draws and asks for its own; here only the container's answer to the signal counts.
@@ -47,9 +48,10 @@ afterEach(() => {
 
 const navigation = { addListener: () => () => undefined, navigate: () => undefined };
 
-async function mountHome(before?: (rec: ReturnType<typeof recordingStore>) => void) {
+async function mountHome(before?: (rec: ReturnType<typeof recordingStore>) => void, tokens = true) {
   const rec = recordingStore();
   rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+  if (tokens) rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student, markvaleAuth: TOKENS.markvale, markvaleOldAuth: TOKENS.markvaleOld });
   before?.(rec);
   renderShell(<WebViewScreen navigation={navigation} />, rec);
   await settle(20);
@@ -91,5 +93,20 @@ describe('the home container and LOGOUT', () => {
     await settle(20);
     expect(ends(rec)).toBe(1);
     expect(appAlert.current()).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal of a request sent without a token', true, true],
+    ['a refusal that comes when the store holds no session', false, false],
+  ])('%s shows no "session expired" alert and ends nothing', async (_what, tokens, flagged) => {
+    const rec = await mountHome(undefined, tokens);
+    const answer = { status: 403, data: { message: 'Your session has expired. Please login again.' } };
+    if (flagged) markSentWithoutToken(answer);
+    await act(async () => void rec.store.dispatch({ type: 'LOGOUT', message: answer }));
+    await settle(20);
+    expect(appAlert.current()).toBeUndefined();
+    expect(ends(rec)).toBe(0);
+    expect(rec.store.getState().webViewReducer.logoutUser).toBe(false);
+    expect(plain.data.get('user_id')).toBe(String(STUDENT.user_id));
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { sentWithoutToken } from '../../core/api/sessionRequests';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import type { AppAction, RootState } from '../../core/store';
@@ -113,6 +114,14 @@ export function WebViewScreen({ navigation }: { navigation: Navigation }) {
     }
     if (!logoutUser || !mounted.current) return;
     if (ending || sessionEnding() || alertShowing.current) return;
+    // A refusal of a request that carried no token, or one that comes when no session is held,
+    // says nothing about this session: no "session expired" alert, no second session end.
+    const tokens = store.getState().appModeReducer;
+    if (sentWithoutToken(logoutError) || (!tokens.vexmoraStudentAuth && !tokens.markvaleAuth && !tokens.markvaleOldAuth)) {
+      log.info('a refusal without a session token is ignored');
+      dispatch({ type: 'CLOSE_EXIT' });
+      return;
+    }
     const text: unknown = (logoutError as { data?: { message?: unknown } } | undefined)?.data?.message;
     if (typeof text !== 'string' || text === '') {
       logout();
@@ -120,7 +129,7 @@ export function WebViewScreen({ navigation }: { navigation: Navigation }) {
     }
     alertShowing.current = true;
     showAlert('', text, () => logout());
-  }, [logoutUser, logoutError, ending, logout]);
+  }, [logoutUser, logoutError, ending, logout, store, dispatch]);
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-screen">

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness';
+import { openDrawer } from './drawer-session';
+import { alertBox, loginScreen, signIn } from './login-support';
+import { card, instructionsLoaded, shown, startTest } from './exam-session';
+
+// A voluntary logout ends the session quietly: no request of the ended session is answered by a
+// "session expired" alert, the logout's own requests carry real ids, and the next user of the
+// same browser starts with nothing of the last one in the way.
+
+async function logoutFromDrawer(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+}
+
+describe('logout', () => {
+  it('from the drawer, while the home screen is still loading, ends with the sign-in screen and no alert', async () => {
+    const { page, sandbox, errors } = await openApp();
+    await signIn(page, '9876500001', 'Study@123');
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    // The home screen's lists answer slowly: they are still under way at the logout.
+    sandbox.script('*', /\/StdMgmtWebAPI\/api\/v1\/(alternateLogin\/user\/fetch|home)/, { delayMs: 2500 });
+    await logoutFromDrawer(page);
+    await loginScreen(page);
+    await page.waitForTimeout(3500);
+    expect(await alertBox(page).count()).toBe(0);
+    // The next sign-in is not ended by a late refusal of the last session.
+    await signIn(page, '9876500001', 'Study@123');
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page.waitForTimeout(1500);
+    expect(await alertBox(page).count()).toBe(0);
+    expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(1);
+    expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  it('after a reload, sends the push registration void with the user\'s own ids, never "undefined" or empty', async () => {
+    const { page, sandbox } = await openApp();
+    await signIn(page, '9876500001', 'Study@123');
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID/).length).toBeGreaterThan(0);
+    // A session the start-up restored, as after any reload.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await logoutFromDrawer(page);
+    await loginScreen(page);
+    await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID.*/).filter((r) => r.query.is_logout_req === 'true').length).toBe(1);
+    for (const r of sandbox.requestsTo(/createFCMRegistrationID/)) {
+      expect(r.path).not.toMatch(/undefined|null|\/\/|\/$/);
+      expect(r.path).toMatch(/createFCMRegistrationID\/204617\/5001$/);
+    }
+  });
+});
+
+describe('the next sign-in on the same browser', () => {
+  it('starts a test without "Already Logged in somewhere"', async () => {
+    const { page, sandbox } = await openApp();
+    await signIn(page, '9876500001', 'Study@123');
+    await page.getByRole('tab', { name: 'Test' }).click();
+    await shown(page, 'test-screen').waitFor();
+    await startTest(page, 9101);
+    // The panel is left open: a reload brings the app back to its home.
+    await page.reload();
+    await logoutFromDrawer(page);
+    await loginScreen(page);
+
+    await signIn(page, '9876500001', 'Study@123');
+    await page.getByRole('tab', { name: 'Test' }).click();
+    await shown(page, 'test-screen').waitFor();
+    await startTest(page, 9101);
+    await page.waitForTimeout(1200);
+    expect(await alertBox(page).count()).toBe(0);
+    expect(sandbox.requestsTo(/examPanel\/beginTest/).length).toBeGreaterThan(0);
+  });
+});
