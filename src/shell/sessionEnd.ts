@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
 import { buildPushRegistrationPayload } from '../core/api';
-import { cancelSessionRequests } from '../core/api/sessionRequests';
+import { cancelSessionRequests, closeSessionRequests } from '../core/api/sessionRequests';
 import { log } from '../core/log';
 import { runSessionEndSteps } from '../core/sessionEndSteps';
 import { _retrieveData, _storeData, clearStorageExcept } from '../core/storage';
@@ -136,8 +136,9 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
         return _storeData(key, value);
       }),
     );
-    // 9, 10. Whatever the screens started while the session ended goes too.
-    cancelSessionRequests();
+    // 9, 10. Whatever the screens started while the session ended goes too, and until the sign-in
+    // screen is up, the ended session's screens ask nothing more.
+    closeSessionRequests();
     dispatch({ type: 'USER_LOGGED_OUT' });
     dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
     runs += 1;

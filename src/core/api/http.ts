@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { CONFIG } from '../config';
 import { clientSpec, joinAddress, JSON_HEADERS, SHORT_TIMEOUT_MS, type RequestOptions } from './clients';
 import { failureFromClient, type ApiAnswer } from './failures';
-import { carriesCredential, markSentWithoutToken, sessionSignal } from './sessionRequests';
+import { carriesCredential, endedSessionFailure, markSentWithoutToken, sessionRequestsClosed, sessionSignal } from './sessionRequests';
 
 /**
  * A new HTTP client of the kind; no client is kept, so one request's headers never reach another.
@@ -12,7 +12,10 @@ export function instance(kind?: string): AxiosInstance {
   const spec = clientSpec(kind);
   const client = axios.create({ baseURL: spec.base, timeout: spec.timeout, headers: spec.headers });
   client.interceptors.request.use((config) => {
-    config.signal ??= sessionSignal();
+    // A request of `send` comes with its signal, checked there.
+    if (config.signal) return config;
+    if (sessionRequestsClosed()) throw endedSessionFailure();
+    config.signal = sessionSignal();
     return config;
   });
   return client;
@@ -34,6 +37,7 @@ export async function send(path: string, body: unknown, method: string | undefin
     // The void of the push registration is sent by the session end itself and must go out.
     signal: options?.outlivesSession ? new AbortController().signal : sessionSignal(),
   };
+  if (!options?.outlivesSession && sessionRequestsClosed()) throw endedSessionFailure();
   try {
     const res =
       method === 'PUT'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallApi } from './callApi';
 import { ApiFailure } from './failures';
 import { instance } from './http';
-import { cancelSessionRequests, sentWithoutToken } from './sessionRequests';
+import { cancelSessionRequests, closeSessionRequests, CLOSED_AT_MOST_MS, reopenSessionRequests, sentWithoutToken, sessionRequestsClosed } from './sessionRequests';
 import { authHeaders, signedInStore, STUDENT } from './testSession';
 import { servicePrefixes } from '../../../sandbox/services/support/addresses';
 
@@ -94,5 +94,27 @@ describe('in the request workers', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(message).not.toHaveBeenCalled();
     expect(rec.types()).not.toContain('LOGOUT');
+  });
+});
+
+describe('between the session end and the sign-in screen', () => {
+  it('no request goes out until the requests are opened again (or the time is over)', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      closeSessionRequests();
+      expect((await failureOf(profile()))!.kind).toBe('cancelled');
+      // The session end's own void still goes.
+      const voided = CallApi({ type: 'CREATE_FCM_REGISTER_ID_UPDATE', headers: authHeaders(), INSTITUTE_ID: inst, USER_ID: uid, data: { payload: {} } })!;
+      expect((await failureOf(voided))?.kind).not.toBe('cancelled');
+      expect(sandbox.requestsTo(PROFILE_PATH)).toEqual([]);
+      reopenSessionRequests();
+      expect((await profile()!).status).toBe(200);
+      closeSessionRequests();
+      await vi.advanceTimersByTimeAsync(CLOSED_AT_MOST_MS);
+      expect(sessionRequestsClosed()).toBe(false);
+    } finally {
+      reopenSessionRequests();
+      vi.useRealTimers();
+    }
   });
 });

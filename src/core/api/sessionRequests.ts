@@ -1,3 +1,5 @@
+import { ApiFailure } from './failures';
+
 /**
  * The requests of the session that is open now. The session end cancels them all at once, so no
  * answer of an ended session (above all a refusal) reaches the next screen or the next user.
@@ -14,6 +16,34 @@ export function cancelSessionRequests(): void {
   controller.abort();
   controller = new AbortController();
 }
+
+/** Longest the requests stay closed when no sign-in screen opens to say the session is over. */
+export const CLOSED_AT_MOST_MS = 3000;
+let closed = false;
+let closedTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Cancels the session's requests and refuses new ones until the sign-in screen is up: the screens
+ * of the ended session, still drawn for a moment, would otherwise ask again without a token.
+ */
+export function closeSessionRequests(): void {
+  cancelSessionRequests();
+  closed = true;
+  clearTimeout(closedTimer);
+  closedTimer = setTimeout(reopenSessionRequests, CLOSED_AT_MOST_MS);
+}
+
+/** The sign-in screen is up (or the time is over): requests go out again. */
+export function reopenSessionRequests(): void {
+  closed = false;
+  clearTimeout(closedTimer);
+  closedTimer = undefined;
+}
+
+export const sessionRequestsClosed = (): boolean => closed;
+
+/** The failure of a request made by a screen of a session that has ended: not sent. */
+export const endedSessionFailure = () => new ApiFailure('cancelled', 'Not sent: the session has ended');
 
 const CREDENTIAL_HEADERS = ['authorization', 'ed-auth-x'];
 // A token read from a store that holds none: the empty text, or its JSON or JavaScript form.

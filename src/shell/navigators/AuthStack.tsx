@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { reopenSessionRequests } from '../../core/api/sessionRequests';
 import { CONFIG } from '../../core/config';
 import { commonHeader, noHeader } from '../commonHeader';
 import { LoginPage as SignIn, type SignInNavigation } from '../../login/signin/LoginPage';
@@ -46,6 +47,8 @@ const StoreStack = lazyScreen(() => import('./StoreStack').then((m) => m.StoreSt
 
 /** The sign-in group. Its params (none from the root) are copied afresh into some routes' initial params. */
 export function AuthStack({ route }: { route?: RouteProp<ParamListBase> }) {
+  // The screens of an ended session are gone: requests may go out again.
+  useEffect(() => reopenSessionRequests(), []);
   const own = (route?.params ?? {}) as Record<string, unknown>;
   const groupParams = () => ({ ...own });
   const first = opensOnSlide(CONFIG.INSTITUTE_ID) ? screens.SliderScreen : LoginPage;
