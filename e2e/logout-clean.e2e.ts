@@ -58,11 +58,15 @@ describe('the next sign-in on the same browser', () => {
     await signIn(page, '9876500001', 'Study@123');
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
-    await startTest(page, 9101);
-    // The panel is left open: a reload brings the app back to its home.
-    await page.reload();
+    await card(page, 9101).getByRole('button', { name: 'Start', exact: true }).click();
+    await instructionsLoaded(page);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const device = await page.evaluate(() => localStorage.getItem('device_unique_id'));
     await logoutFromDrawer(page);
     await loginScreen(page);
+    // The app starts afresh, as a phone's app would after a while: nothing held in memory helps.
+    await page.reload();
+    expect(await page.evaluate(() => localStorage.getItem('device_unique_id'))).toBe(device);
 
     await signIn(page, '9876500001', 'Study@123');
     await page.getByRole('tab', { name: 'Test' }).click();

@@ -77,4 +77,10 @@ describe('storage helper', () => {
     expect([...plain.data.keys()]).toEqual(['theme']);
     expect(sealed.data.size).toBe(0);
   });
+
+  it('the device id, which the web build keeps beside the stored keys, survives every clear', async () => {
+    await Promise.all([plain.setItem('device_unique_id', '0a1b2c3d4e5f6071'), _storeData('user_id', '5001')]);
+    await clearStorageExcept([]);
+    expect([...plain.data.entries()]).toEqual([['device_unique_id', '0a1b2c3d4e5f6071']]);
+  });
 });

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
+import { DEVICE_ID_KEY } from '../platform/device/deviceInfo';
 import { log } from './log';
 
 /** Keys whose values carry a token or the password: kept only in the protected credential storage. */
@@ -96,7 +97,8 @@ export const READ_FAILED: unique symbol = Symbol('storage read failed');
  */
 export async function clearStorageExcept(keep: readonly string[]): Promise<void> {
   await Promise.all([...queues.values()]);
-  const plainKeep = keep.filter((k) => !isCredentialKey(k));
+  // The device's id is the phone's, not the session's: the exam server knows this device by it.
+  const plainKeep = [...keep.filter((k) => !isCredentialKey(k)), DEVICE_ID_KEY];
   await Promise.all([
     keyValueStore
       .get()

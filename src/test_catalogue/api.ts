@@ -1,7 +1,7 @@
 import { ApiCall, CallApi, ErrorHandling, seg, type ApiAnswer } from '../core/api';
 import { _retrieveData } from '../core/storage';
 import { ExamPanelApi, STUDENT_AUTH_HEADER, isRequestFailure, studentTestServerToken } from '../exam_panel/server';
-import type { TestListItem } from './status';
+import { testRecords, type TestListItem } from './status';
 
 // The test list's requests. Each gives `{ok, data}` or `{ok: false, message}` (the server's message,
 // else the failure text); none of them ends the session.
@@ -32,10 +32,7 @@ export async function fetchServerTime(now: () => number = Date.now): Promise<num
   return Number.isFinite(t) ? t * 1000 : undefined;
 }
 
-const listIn = (body: unknown): TestListItem[] => {
-  const data = (body as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as TestListItem[]) : [];
-};
+const listIn = (body: unknown): TestListItem[] => testRecords((body as { data?: unknown } | null | undefined)?.data);
 
 /** The tests of a label. */
 export function fetchLabelTests(labelId: unknown): Promise<Answer<TestListItem[]>> {
@@ -76,7 +73,7 @@ export interface ProductTestRef {
 
 const productAnswer = <T,>(a: ApiAnswer): Answer<T[]> => {
   const body = a.data as { status_code?: unknown; result?: unknown } | undefined;
-  if (a.status === 200 && Number(body?.status_code) === 200) return { ok: true, data: Array.isArray(body?.result) ? (body!.result as T[]) : [] };
+  if (a.status === 200 && Number(body?.status_code) === 200) return { ok: true, data: testRecords(body?.result) as unknown as T[] };
   return { ok: false, message: bodyMessage(a.data) };
 };
 

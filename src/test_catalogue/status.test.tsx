@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../core/config';
-import { cardButtons, categorizeTestList, filterTests, reportAddress, returnStatus, type TestListItem } from './status';
+import { cardButtons, categorizeTestList, filterTests, reportAddress, returnStatus, testRecords, type TestListItem } from './status';
+import { sortDataToUpcomingAndAttempted } from './onlineExams/examStatus';
 import { TestDetails } from './TestDetails';
 
 const NOW = Date.UTC(2027, 0, 1, 10, 0, 0);
@@ -58,6 +59,19 @@ describe('the status rule', () => {
 });
 
 describe('categorising and search', () => {
+  it.each([
+    ['null', null],
+    ['a text', 'x'],
+    ['a number', 7],
+    ['a list', [1]],
+  ])('a list holding %s keeps only its tests, in both listings', (_what, bad) => {
+    const test = { test_id: 1, test_type_id: 1, total_attempts: 1, incomplete_attempts: 0 };
+    const list = [bad, test, bad] as unknown as TestListItem[];
+    expect(categorizeTestList(list, 0)).toEqual({ upcoming: [], attempted: [test], expired: [] });
+    expect(sortDataToUpcomingAndAttempted(list, 0)).toEqual({ Upcoming: [], Attempted: [test], Expired: [] });
+    expect(testRecords(list)).toEqual([test]);
+  });
+
   it('sorts by attempts, keeps practice tests upcoming and counts a window ending now as expired', () => {
     const tests = [
       test({ test_id: 1, end_timestamp: secs(NOW) }),

@@ -77,10 +77,15 @@ export interface Categorised {
   expired: TestListItem[];
 }
 
+/** A server's list of tests as the screens read it: only its records (a `null` or a text among them is dropped). */
+export function testRecords(list: unknown): TestListItem[] {
+  return Array.isArray(list) ? (list.filter((t) => typeof t === 'object' && t !== null && !Array.isArray(t)) as TestListItem[]) : [];
+}
+
 /** The three tabs, in the answer's order; a practice test never expires, and a window ending now has. */
 export function categorizeTestList(tests: readonly TestListItem[], serverTime: number | undefined): Categorised {
   const out: Categorised = { upcoming: [], attempted: [], expired: [] };
-  for (const t of tests) {
+  for (const t of testRecords(tests)) {
     if (n(t.incomplete_attempts) + n(t.total_attempts) !== 0) out.attempted.push(t);
     else if (n(t.test_type_id) === 2) out.upcoming.push(t);
     else if (serverTime !== undefined && n(t.end_timestamp) * 1000 <= serverTime) out.expired.push(t);

@@ -33,8 +33,14 @@ const login = () => {
 describe('wrong-typed answers', () => {
   it.each([
     ['sign-in: a list of accounts [null, 5]', [null, 5], 'Something went wrong'],
-    ['sign-in: student_details a text', { ...parent, student_details: 'Kabir' }, 'Network Error'],
-    ['sign-in: the plan a list', { ...parent, student_details: null, inst_plan_det: [1] }, 'Network Error'],
+    // A field of the wrong type is said, never taken for a missing network (which the screen keeps silent).
+    ['sign-in: student_details a text', { ...parent, student_details: 'Kabir' }, 'Something went wrong'],
+    ['sign-in: the plan a list', { ...parent, student_details: null, inst_plan_det: [1] }, 'Something went wrong'],
+    ['sign-in: a text for the user id', { ...parent, user_id: 'six thousand' }, 'Something went wrong'],
+    ['sign-in: a text for the institute', { ...parent, institute_id: 'Ashgrove' }, 'Something went wrong'],
+    ['sign-in: a record for the kind', { ...parent, user_type: { id: 9 } }, 'Something went wrong'],
+    ['sign-in: a text for the year', { ...parent, acad_yr_id: 'this year' }, 'Something went wrong'],
+    ['sign-in: a child with a text for its id', { ...parent, student_details: [{ ...child, student_id: 'K-1' }] }, 'Something went wrong'],
   ])('%s fails the sign-in with its usual text', async (_what, result, text) => {
     sandbox.script('POST', LOGIN_PATH, signInAnswer(result));
     const message = login();

@@ -15,10 +15,27 @@ const records = z.array(z.unknown()).transform((list) => list.filter(isRecord));
 /** An absent or null field stays so; a list keeps its records; anything else fails. */
 const optionalRecords = z.union([z.null(), z.undefined(), records]);
 
-const studentRecord = z.looseObject({ student_acad_year: optionalRecords.optional() });
+/** An id or a count: a whole number, or a text of one (the services send both). */
+const whole = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]);
+const optionalWhole = z.union([z.null(), z.undefined(), whole, z.literal('')]).optional();
+
+const studentRecord = z.looseObject({
+  student_acad_year: optionalRecords.optional(),
+  user_id: optionalWhole,
+  user_type: optionalWhole,
+  institute_id: optionalWhole,
+  student_id: optionalWhole,
+});
 
 const signInRecord = z.looseObject({
-  student_details: z.union([z.null(), z.array(z.unknown()).transform((list) => list.filter(isRecord).map((c) => studentRecord.parse(c)))]).optional(),
+  // Text where a number goes cannot make a session: the tokens and the stored ids carry them.
+  user_id: optionalWhole,
+  user_type: optionalWhole,
+  institute_id: optionalWhole,
+  account_id: optionalWhole,
+  acad_yr_id: optionalWhole,
+  login_option: optionalWhole,
+  student_details: z.union([z.null(), z.array(z.unknown()).transform((list) => list.filter(isRecord)).pipe(z.array(studentRecord))]).optional(),
   student_acad_year: optionalRecords.optional(),
   inst_plan_det: z.union([z.null(), z.record(z.string(), z.unknown())]).optional(),
 });

@@ -84,7 +84,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation
     }
     const failure = validatePassword({ current, next, confirm }, saved);
     if (failure) {
-      message(t(failure.text));
+      message(failure.plain ?? t(failure.text));
       setMarks({ ...NO_MARKS, [failure.mark]: true });
       return;
     }

@@ -1,3 +1,4 @@
+import { signablePassword } from '../passwordRules';
 import { CONFIG } from '../../core/config';
 import { userValidation } from '../validation';
 
@@ -54,7 +55,7 @@ export interface FormProblem {
 }
 
 /** Texts the password can hold: the services read it one byte per character. */
-export const passwordEncodable = (text: string): boolean => [...text].every((c) => c.charCodeAt(0) <= 0xff);
+export const passwordEncodable = (text: string): boolean => signablePassword(text);
 
 /** The form's checks in order; the first that fails is the one shown. */
 export function checkForm(

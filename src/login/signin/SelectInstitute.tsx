@@ -9,6 +9,7 @@ import type { AppAction } from '../../core/store';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import { appAlert, colors, CustomToast, Loader, sendScreenView, type ThemePalette, type ThemedStyles } from '../../ui';
 import { AYPopup } from './AYPopup';
+import { LEFT_OUT_KEY } from '../passwordRules';
 import { SIGNIN_TEXTS } from './fixedTexts';
 import { useMounted, usePalette, useScreenToast, useSignInBusy, useSignInTexts } from './kit';
 import { SIGNIN_LAYOUT as L } from './layout';
@@ -67,11 +68,15 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
   const state = useRef({ userName: params.user_name ?? '', password: params.password ?? '', rows: userRoleList, index: selectedInstituteIndex, chosenAcadYear, texts });
   state.current = { ...state.current, rows: userRoleList, index: selectedInstituteIndex, chosenAcadYear, texts };
 
+  const [leftOut, setLeftOut] = useState<Array<{ name: string; reason: string }>>([]);
+
   useEffect(() => {
     let live = true;
     void (async () => {
       const { rows, userType: kind } = profileRows(await retrieveJson<unknown>('loginResponse'));
+      const out = await retrieveJson<unknown>(LEFT_OUT_KEY).catch(() => undefined);
       if (!live) return;
+      setLeftOut(Array.isArray(out) ? out.filter((o): o is { name: string; reason: string } => isRecord(o) && typeof o.reason === 'string') : []);
       setUserRoleList(rows);
       setFlags(rows.map(() => false));
       setUserType(kind);
@@ -214,7 +219,23 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="select-profile">
-      <FlatList data={userRoleList} keyExtractor={(_row, index) => String(index)} renderItem={renderRow} contentContainerStyle={styles.list} />
+      <FlatList
+        data={userRoleList}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={renderRow}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          leftOut.length > 0 ? (
+            <View testID="profiles-left-out">
+              {leftOut.map((o, i) => (
+                <Text key={i} style={[sheet.textSmallBlack, styles.leftOut, { color: palette.BLACK }]}>
+                  {o.reason}
+                </Text>
+              ))}
+            </View>
+          ) : null
+        }
+      />
       <Pressable
         role="button"
         disabled={proceedOff}
@@ -279,4 +300,5 @@ const styles = StyleSheet.create({
   button: { margin: L.gap, height: L.buttonHeight, borderRadius: L.buttonRadius, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: L.buttonTextSize, color: colors.WHITE },
   off: { opacity: L.disabledOpacity },
+  leftOut: { marginTop: L.gap },
 });

@@ -4,12 +4,13 @@ import { ErrorHandling } from '../../core/api/errorText';
 import { asFailure, type ApiAnswer } from '../../core/api/failures';
 import { describeFailure, fetchAnswer } from '../../core/sagas/run';
 import { log } from '../../core/log';
-import { _retrieveData, _storeData, retrieveJson } from '../../core/storage';
+import { _deleteItem, _retrieveData, _storeData, retrieveJson } from '../../core/storage';
 import type { AppAction } from '../../core/store';
 import { equalByValue, isSet } from '../../core/store/values';
 import { isAndroid, isIOS } from '../../platform/device/profile';
 import { showAlert } from '../../ui/alert/alertHost';
-import { childrenOf, flag, hasNoYear, isRecord, isStudentKind, yearIds, yearsOf, type LoginRequest, type LoginResult } from './records';
+import { LEFT_OUT_KEY, PASSWORD_TEXTS, signablePassword } from '../passwordRules';
+import { childrenOf, flag, hasNoYear, isRecord, isStudentKind, yearIds, yearsOf, type LoginRequest, type LoginResult, type StudentRecord } from './records';
 import { callback, writeJson, writeText } from './session';
 import { REALTIME_DB_AUTH_DOMAIN } from './settings';
 import { childAuthToken, childYear, encodeLatin1, markvaleAuthToken, markvaleOldAuthToken, parentAuthToken, studentAuthToken, studentYear, tokensEncode } from './tokens';
@@ -59,17 +60,25 @@ export function* beginLogin(action: AppAction): SagaIterator {
       answer = yield* fetchAnswer({ type: 'LOGIN', data: action.data });
     }
     const body: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
-    const result: unknown = body.result;
+    let result: unknown = body.result;
 
     // An accepted answer without a usable result (null, a text, a password no token can carry)
     // fails with a text and leaves nothing stored.
     if (equalByValue(body.statusCode, 200) && !Array.isArray(result)) {
-      if (!isRecord(result) || !tokensEncode(result as LoginResult, childrenOf(result as LoginResult))) {
+      const usable = usableResult(result);
+      if (typeof usable === 'string') {
         log.warn('LOGIN failed', 'unusable sign-in result');
-        message(LOGIN_TEXTS.noAccount);
+        message(usable);
         yield put({ type: 'LOGIN_FAILED' });
         return;
       }
+      result = usable;
+      // The children that cannot sign in stay out of the choice; the chooser tells why.
+      const leftOut = leftOutChildren(body.result);
+      if (leftOut.length > 0) writeJson(LEFT_OUT_KEY, leftOut);
+      else void _deleteItem(LEFT_OUT_KEY);
+      // With one child left there is no chooser to say it: the sign-in says it and goes on.
+      if (leftOut.length > 0 && childrenOf(usable)?.length === 1) message(leftOut.map((o) => o.reason).join('\n'));
     }
 
     // Kept whatever the answer says; the whole response only as status and body.
@@ -129,9 +138,38 @@ export function* beginLogin(action: AppAction): SagaIterator {
   } catch (e) {
     const failure = asFailure(e);
     log.warn('LOGIN failed', describeFailure(failure));
-    message(ErrorHandling(failure));
+    // A fault of the answer itself (a field of the wrong type) is no missing network: it is said.
+    message(e instanceof Error && e.name === 'AnswerShapeError' ? LOGIN_TEXTS.noAccount : ErrorHandling(failure));
     yield put({ type: 'LOGIN_FAILED' });
   }
+}
+
+const childName = (c: StudentRecord) => String(c.student_name ?? c.name ?? c.user_id ?? '');
+
+/** The children of a result whose password no token can carry, each with the reason shown for it. */
+function leftOutChildren(result: unknown): Array<{ name: string; reason: string }> {
+  if (!isRecord(result)) return [];
+  const children = childrenOf(result as LoginResult) ?? [];
+  if (children.length < 2) return [];
+  return children.filter((c) => !signablePassword(c.password)).map((c) => ({ name: childName(c), reason: PASSWORD_TEXTS.childLeftOut(childName(c)) }));
+}
+
+/**
+ * The result the sign-in can go on with, or the text that says why it cannot: the user's own
+ * password, or an only child's, that no token can carry; a parent's children that cannot sign in
+ * are left out when others can.
+ */
+function usableResult(result: unknown): LoginResult | string {
+  if (!isRecord(result)) return LOGIN_TEXTS.noAccount;
+  let login = result as LoginResult;
+  if (!signablePassword(login.password)) return PASSWORD_TEXTS.cannotSignIn;
+  const children = childrenOf(login);
+  if (children && children.length > 0) {
+    const able = children.filter((c) => signablePassword(c.password));
+    if (able.length === 0) return children.length === 1 ? PASSWORD_TEXTS.childLeftOut(childName(children[0])) : PASSWORD_TEXTS.cannotSignIn;
+    if (able.length < children.length) login = { ...login, student_details: able };
+  }
+  return tokensEncode(login, childrenOf(login)) ? login : LOGIN_TEXTS.noAccount;
 }
 
 /**

@@ -11,7 +11,9 @@ export interface DeviceIdStore {
   write(id: string): void;
 }
 
-const ID_KEY = 'device_unique_id';
+/** Where the web build keeps its stand-in for the phone's hardware id (the key-value store's own localStorage). */
+export const DEVICE_ID_KEY = 'device_unique_id';
+const ID_KEY = DEVICE_ID_KEY;
 
 class MemoryDeviceIdStore implements DeviceIdStore {
   private id: string | null = null;

@@ -1,5 +1,5 @@
 import { colors, strToDate } from '../../ui';
-import type { TestListItem } from '../status';
+import { testRecords, type TestListItem } from '../status';
 
 export type ExamTab = 'Upcoming' | 'Attempted' | 'Expired';
 export type ExamStatus = 'Under Evalution' | 'Resume' | 'Reports' | 'Restart' | 'RestartReports' | 'ResumeReports' | 'Take Test' | 'Expired' | '';
@@ -12,7 +12,7 @@ const n = (v: unknown) => {
 /** The three tabs, in the server's order: attempts first, then an end date that has passed. */
 export function sortDataToUpcomingAndAttempted(tests: readonly TestListItem[], now: number): Record<ExamTab, TestListItem[]> {
   const out: Record<ExamTab, TestListItem[]> = { Upcoming: [], Attempted: [], Expired: [] };
-  for (const t of tests) {
+  for (const t of testRecords(tests)) {
     if (n(t.incomplete_attempts) !== 0 || n(t.total_attempts) !== 0) out.Attempted.push(t);
     else {
       const end = strToDate(t.end_date);
