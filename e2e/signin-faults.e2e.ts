@@ -47,7 +47,7 @@ describe('sign-in answers of the wrong kind', () => {
     expect(kids).toHaveLength(2);
     // The child who cannot sign in: a third one, or the second of the two (whose fees are due, so
     // the one left is the child who may sign in).
-    const unable = count === 3 ? { ...kids[0], user_id: 5099, student_id: 3199, student_name: 'Tara Iyer', password: 'पासवर्ड1' } : { ...kids[1], password: 'पासवर्ड1' };
+    const unable: Record<string, unknown> = count === 3 ? { ...kids[0], user_id: 5099, student_id: 3199, student_name: 'Tara Iyer', password: 'पासवर्ड1' } : { ...kids[1], password: 'पासवर्ड1' };
     const others = count === 3 ? kids : kids.slice(0, 1);
     sandbox.script('POST', LOGIN_PATH, answered(real, { ...parent, student_details: [unable, ...others] }));
     await signIn(page, '9876500005', 'Parent@456');
