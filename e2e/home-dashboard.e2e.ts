@@ -14,7 +14,8 @@ const OFFLINE = {
   offline_vimeo_videos_ids: '[]',
   video_expiry_dates: '{"vdo-77":"2030-01-01"}',
 };
-const KEPT = ['language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme', 'video_expiry_dates'];
+// The device's own id (the phone's, not the session's) stays too.
+const KEPT = ['device_unique_id', 'language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme', 'video_expiry_dates'];
 
 function session(extra: Record<string, string> = {}) {
   const s = studentSession(ASHA, FLAGS);

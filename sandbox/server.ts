@@ -110,6 +110,8 @@ const isContentRoute = (req: FastifyRequest) => (req.routeOptions.config as { co
 /** Whether a route's path carries a credential (`config: { credentialPath: true }`): its pattern is logged instead. */
 const isCredentialPath = (req: FastifyRequest) => (req.routeOptions.config as { credentialPath?: boolean } | undefined)?.credentialPath === true;
 
+const isPublicAsset = (req: FastifyRequest) => (req.routeOptions.config as { publicAsset?: boolean } | undefined)?.publicAsset === true;
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -176,7 +178,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     reply.header('Vary', 'Origin');
     const from = req.headers.origin;
-    if (corsAllowed(from, origin, options.allowOrigins)) {
+    if (isPublicAsset(req)) {
+      reply.header('Access-Control-Allow-Origin', '*');
+    } else if (corsAllowed(from, origin, options.allowOrigins)) {
       reply.header('Access-Control-Allow-Origin', from!);
       reply.header('Access-Control-Allow-Headers', '*');
       reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');

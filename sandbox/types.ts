@@ -48,8 +48,13 @@ declare module 'fastify' {
     content?: boolean;
     /** The path carries a credential: the request log prints the route's pattern instead. */
     credentialPath?: boolean;
+    /** The same files for everyone and no credential (the maths page's scripts and fonts): any page may read them. */
+    publicAsset?: boolean;
   }
 }
 
 /** Route options of a content route. */
 export const CONTENT = { config: { content: true } } as const;
+
+/** Route options of the content origin's shared assets, which framed pages of an opaque origin load. */
+export const PUBLIC_ASSET = { config: { content: true, publicAsset: true } } as const;

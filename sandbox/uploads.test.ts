@@ -54,6 +54,11 @@ describe('the rules of an uploaded object', () => {
     ['audio/mpeg', 'voice.mp3', false],
     ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'essay.docx', false],
     ['', 'file', false],
+    // The phone's pickers name a kind, not a type.
+    ['image/*', 'IMG_1.jpg', false],
+    ['audio/*', 'AUD_1.m4a', false],
+    ['image/*', 'x.svg', true],
+    ['*/*', 'x', true],
   ])('%s named %s: refused %s', (type, name, refused) => {
     expect(refusedUpload(type, name) !== undefined).toBe(refused);
   });
@@ -69,6 +74,9 @@ describe('the rules of an uploaded object', () => {
     ['image/svg+xml', 'a.svg', 'application/octet-stream', 'attachment'],
     ['image/png', 'a.svg', 'image/png', 'attachment'],
     ['garbage', 'a', 'application/octet-stream', 'attachment'],
+    ['image/*', 'IMG_1.jpg', 'image/jpeg', 'inline'],
+    ['audio/*', 'AUD_1.m4a', 'audio/mp4', 'attachment'],
+    ['image/*', 'AUD_1.m4a', 'application/octet-stream', 'attachment'],
   ])('stored as %s (%s): served as %s, %s', (type, name, served, kind) => {
     const headers = uploadHeaders(type, name);
     expect(headers['Content-Type']).toBe(served);
@@ -240,7 +248,13 @@ describe('who may read the answers (CORS)', () => {
     }
   });
 
-  it('never answers "*", and names only the origins given', () => {
+  it('the maths page\'s shared fonts and scripts, which its opaque-origin frames load, may be read by any page', async () => {
+    const res = await fetch(`${sb.contentOrigin}/mathjax-assets/katex.min.css`, { headers: { Origin: 'null' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('otherwise never answers "*", and names only the origins given', () => {
     expect(corsAllowed('http://127.0.0.1:4010', 'http://127.0.0.1:4010')).toBe(true);
     expect(corsAllowed('http://localhost:3000', 'http://127.0.0.1:4010', ['http://localhost:3000'])).toBe(true);
     expect(corsAllowed('https://127.0.0.1:4010', 'http://127.0.0.1:4010')).toBe(false);

@@ -41,7 +41,25 @@ const ACTIVE_TYPES = new Set([
 // Names a browser or the system opens as a page or a script when the file is saved and opened.
 const ACTIVE_NAME = /\.(x?html?|shtml|xht|mht|mhtml|svgz?|xml|xsl|xslt|js|mjs|cjs|jsx|css|swf|hta|htc|vbs|wsf|php|wasm)$/i;
 
-const TYPE_SYNTAX = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/;
+// A media type, or a kind of one ("image/*", as the phone's pickers name what they give).
+const TYPE_SYNTAX = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/([a-z0-9][a-z0-9!#$&^_.+-]*|\*)$/;
+
+// What a file of a picked kind is served as, by its name's ending.
+const BY_EXTENSION: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  mov: 'video/quicktime',
+  m4a: 'audio/mp4',
+  mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  pdf: 'application/pdf',
+};
 
 /** The media type without its parameters, lower case ('' when it is not a type at all). */
 export function bareType(type: unknown): string {
@@ -65,10 +83,16 @@ export function refusedUpload(type: unknown, name: unknown): string | undefined 
   return undefined;
 }
 
-/** The type an object is served as: its own when it is a plain, passive type, else bare bytes. */
-export function servedType(type: unknown): string {
+/**
+ * The type an object is served as: its own when it is a plain, passive type; for a kind
+ * ("audio/*") the type its name's ending gives within that kind; else bare bytes.
+ */
+export function servedType(type: unknown, name = ''): string {
   const bare = bareType(type);
-  return bare && !activeType(bare) ? bare : 'application/octet-stream';
+  if (!bare || activeType(bare)) return 'application/octet-stream';
+  if (!bare.endsWith('/*')) return bare;
+  const byName = BY_EXTENSION[/\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''];
+  return byName && byName.startsWith(bare.slice(0, -1)) ? byName : 'application/octet-stream';
 }
 
 function disposition(kind: 'inline' | 'attachment', name: string): string {
@@ -78,7 +102,7 @@ function disposition(kind: 'inline' | 'attachment', name: string): string {
 
 /** The headers of an uploaded object: a download unless it is a picture or video the app draws. */
 export function uploadHeaders(type: unknown, name: string): Record<string, string> {
-  const served = servedType(type);
+  const served = servedType(type, name);
   const inline = INLINE_TYPES.has(served) && !ACTIVE_NAME.test(name);
   return {
     'Content-Type': served,

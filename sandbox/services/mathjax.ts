@@ -6,7 +6,7 @@ import { dirname, join, normalize, resolve, sep, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
-import { CONTENT, type RegisterService } from '../types';
+import { CONTENT, PUBLIC_ASSET, type RegisterService } from '../types';
 
 /**
  * The online-test server's maths page (`MATH_JAX`): it reads the question HTML from its query
@@ -83,7 +83,8 @@ export const register: RegisterService = (app) => {
   });
 
   // KaTeX's own files, from the installed package.
-  app.get(`${ASSETS}*`, CONTENT, async (req, reply) => {
+  // The maths frames run in an opaque origin: their fonts are read across origins.
+  app.get(`${ASSETS}*`, PUBLIC_ASSET, async (req, reply) => {
     const rest = (req.params as Record<string, string>)['*'] ?? '';
     const full = normalize(join(katexDir, rest));
     if (!full.startsWith(katexDir + sep)) return reply.code(404).send('Not found');
