@@ -264,6 +264,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           for (const [k, v] of Object.entries(page.headers)) reply.header(k, v);
           return reply.send(page.body);
         }
+        // The app's own files and the media are the same for everyone and carry no credential:
+        // the app's sandboxed frames (an opaque origin) load its fonts from here.
+        reply.header('Access-Control-Allow-Origin', '*');
         if (!media) {
           // The built app: compressed text, hashed assets cached for good.
           const served = await staticReply(chosen, path, req.headers['accept-encoding']);

@@ -130,3 +130,13 @@ describe('encoding choice', () => {
     expect(pickEncoding(header)).toBe(expected);
   });
 });
+
+describe('who may read the app\'s files', () => {
+  it('its built files may be read by any page (its sandboxed frames load its fonts), its document and services only by itself', async () => {
+    const asset = await fetch(`${sandbox.origin}/assets/logo-Cd34Ef56.png`, { headers: { Origin: 'null' } });
+    expect(asset.headers.get('access-control-allow-origin')).toBe('*');
+    const page = await fetch(`${sandbox.origin}/`, { headers: { Origin: 'http://evil.example' } });
+    expect(page.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
