@@ -6,7 +6,7 @@ import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile
 import { STUDENT, TOKENS } from '../core/api/testSession';
 import { recordingStore } from '../testing/store';
 import { registerSessionEndStep, resetSessionEndSteps, SESSION_END_STEP_LIMIT_MS } from '../core/sessionEndSteps';
-import { clearSession, sessionEndDeps, sessionEnding, type SessionEndForm } from './sessionEnd';
+import { clearSession, SCREENS_GONE_MS, sessionEndDeps, sessionEnding, type SessionEndForm } from './sessionEnd';
 
 const OFFLINE = { offline_vimeo_videos: '[{"path":"/v/1.mp4"}]', offline_vimeo_videos_ids: '[1]', video_expiry_dates: '{"1":"2030-01-01"}' };
 
@@ -210,7 +210,7 @@ describe('the steps features register', () => {
     const ended = clearSession(rec.store.dispatch, 'container', { theme: 'white', language: 'eng', userType: 1 });
     await vi.advanceTimersByTimeAsync(SESSION_END_STEP_LIMIT_MS - 1);
     expect(rec.types()).not.toContain('USER_LOGGED_OUT');
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(1 + SCREENS_GONE_MS);
     expect(await ended).toBe(true);
     expect(rec.types().slice(-2)).toEqual(['USER_LOGGED_OUT', 'SWITCH_SCREEN']);
   });

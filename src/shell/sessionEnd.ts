@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
 import { buildPushRegistrationPayload } from '../core/api';
-import { cancelSessionRequests, closeSessionRequests } from '../core/api/sessionRequests';
+import { cancelSessionRequests, closeSessionRequests, reopenSessionRequests } from '../core/api/sessionRequests';
 import { log } from '../core/log';
 import { runSessionEndSteps } from '../core/sessionEndSteps';
 import { _retrieveData, _storeData, clearStorageExcept } from '../core/storage';
@@ -35,6 +35,9 @@ export interface SessionEndInput {
 }
 
 export const SETTINGS_LOGOUT_DELAY_MS = 1000;
+
+/** Time for the switch to the sign-in screens to be drawn, after which nothing of the ended session asks. */
+export const SCREENS_GONE_MS = 50;
 
 /** What the session end calls of the chat; tests replace it. */
 export const sessionEndDeps = {
@@ -141,6 +144,9 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
     closeSessionRequests();
     dispatch({ type: 'USER_LOGGED_OUT' });
     dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
+    // Once the switch is drawn the ended session's screens are gone: requests may go out again.
+    await new Promise((resolve) => setTimeout(resolve, SCREENS_GONE_MS));
+    reopenSessionRequests();
     runs += 1;
     return true;
   } finally {
