@@ -295,52 +295,6 @@ export const register: RegisterService = (app, ctx) => {
     } catch {
       return reply.code(400).type('application/xml').send('<Error><Code>InvalidURI</Code></Error>');
     }
-    const status = Number(fields.success_action_status ?? 204);
-    if (status !== 201) return reply.code(204).send();
-    return reply
-      .code(201)
-      .type('application/xml')
-      .send(`<?xml version="1.0" encoding="UTF-8"?><PostResponse><Location>${xml(location)}</Location><Bucket>chat</Bucket><Key>${xml(policy.key)}</Key></PostResponse>`);
-  });
-  // The chat user list, whole or changed after a time; exactly the token and the JSON type are sent.
-  app.post(`${p}/api/v1/profiles/chat-user-filter-v2`, guard, async (req) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const after = Number(b.created_time_after ?? 0) || 0;
-    const me = state.chatIdOf(userOf(req)?.user_id ?? '');
-    const list = [...fixtureNow.directory, ...state.extraUsers]
-      .filter((u) => u.chatid !== me && u.created_time > after)
-      .map(({ created_time: _t, ...u }) => ({ ...u, photo: u.photo.split('{origin}').join(ctx.origin()) }));
-    return mainOk(list);
-  });
-  // The members of a group, with their directory details; an unknown group has none.
-  app.get(`${p}/api/v1/profiles/user-chat-id-by-batch-chat-id`, guard, async (req) => {
-    const groupId = String((req.query as Record<string, unknown>).chatIds ?? '');
-    const group = Object.prototype.hasOwnProperty.call(fixtureNow.groups, groupId) ? fixtureNow.groups[groupId] : undefined;
-    const directory = [...fixtureNow.directory, ...state.extraUsers];
-    const userIdOf = (chatid: string) => Object.entries(fixtureNow.users).find(([, c]) => c === chatid)?.[0];
-    const members = (group?.members ?? []).map((chatid) => {
-      const u = directory.find((d) => d.chatid === chatid);
-      const userId = userIdOf(chatid);
-      return { user_id: userId ? Number(userId) : null, chatid, name: u?.name ?? chatid, photo: (u?.photo ?? '').split('{origin}').join(ctx.origin()), role: u?.role ?? 'Unknown' };
-    });
-    return mainOk(members);
-  });
-  // The realtime server speaks WebSocket only, and the app's client is told to keep to it; the
-  // long-polling address answers as no page of the app would.
-  app.get('/.lp', async (_req, reply) => reply.code(404).type('text/plain').send('long polling is not served here; connect over WebSocket'));
-  // The directory's photos: a picture of each person's own.
-  app.get('/media/avatars/:name', async (req, reply) => reply.type('image/png').header('cache-control', 'max-age=3600').send(portrait((req.params as { name: string }).name)));
-  // The default chat picture of the build settings: a placeholder head and shoulders.
-  app.get('/media/chat-default.png', async (_req, reply) => reply.type('image/png').header('cache-control', 'max-age=3600').send(placeholder()));
-
-  // Served off the app's origin, as a download unless the bubbles draw it.
-  app.get('/chat-objects/*', CONTENT, async (req, reply) => {
-    let key: string;
-    try {
-      key = decodeURIComponent((req.params as { '*': string })['*']);
-    } catch {
-      return reply.code(400).type('application/xml').send('<Error><Code>InvalidURI</Code></Error>');
-    }
     const object = state.objects.get(key);
     if (!object) return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
     return sendUploaded(reply, { type: object.contentType, name: key.split('/').pop()!.replace(/^\d+_/, ''), body: object.body });
