@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { openDrawer } from './drawer-session';
-import { alertBox, loginScreen, signIn } from './login-support';
-import { card, instructionsLoaded, shown, startTest } from './exam-session';
+import { alertBox, loginScreen, signIn, closePromotion, shown } from './login-support';
+import { card, instructionsLoaded, startTest } from './exam-session';
+
+/** The home screen after a sign-in, with its promotion (shown once a session) closed. */
+async function atHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  const promotion = shown(page, 'home-promotion');
+  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) await closePromotion(page);
+}
+
 
 // A voluntary logout ends the session quietly: no request of the ended session is answered by a
 // "session expired" alert, the logout's own requests carry real ids, and the next user of the
@@ -18,7 +26,7 @@ describe('logout', () => {
   it('from the drawer, while the home screen is still loading, ends with the sign-in screen and no alert', async () => {
     const { page, sandbox, errors } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await atHome(page);
     // The home screen's lists answer slowly: they are still under way at the logout.
     sandbox.script('*', /\/StdMgmtWebAPI\/api\/v1\/(alternateLogin\/user\/fetch|home)/, { delayMs: 2500 });
     await logoutFromDrawer(page);
@@ -27,7 +35,7 @@ describe('logout', () => {
     expect(await alertBox(page).count()).toBe(0);
     // The next sign-in is not ended by a late refusal of the last session.
     await signIn(page, '9876500001', 'Study@123');
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await atHome(page);
     await page.waitForTimeout(1500);
     expect(await alertBox(page).count()).toBe(0);
     expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(1);
@@ -37,11 +45,11 @@ describe('logout', () => {
   it('after a reload, sends the push registration void with the user\'s own ids, never "undefined" or empty', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await atHome(page);
     await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID/).length).toBeGreaterThan(0);
     // A session the start-up restored, as after any reload.
     await page.reload();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await atHome(page);
     await logoutFromDrawer(page);
     await loginScreen(page);
     await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID.*/).filter((r) => r.query.is_logout_req === 'true').length).toBe(1);
@@ -56,6 +64,7 @@ describe('the next sign-in on the same browser', () => {
   it('starts a test without "Already Logged in somewhere"', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
+    await atHome(page);
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
     await card(page, 9101).getByRole('button', { name: 'Start', exact: true }).click();
@@ -69,6 +78,7 @@ describe('the next sign-in on the same browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('device_unique_id'))).toBe(device);
 
     await signIn(page, '9876500001', 'Study@123');
+    await atHome(page);
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
     await startTest(page, 9101);

@@ -1,9 +1,18 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
 import { openApp } from './harness';
-import { alertBox, LOGIN_PATH, pressAlert, profileRows, shown, signIn } from './login-support';
+import { alertBox, LOGIN_PATH, pressAlert, profileRows, shown, signIn, closePromotion } from './login-support';
 import { tokensFor, sandboxUsers } from '../sandbox/services/support/credentials';
 import type { ServiceContext } from '../sandbox/types';
+
+/** The home screen after a sign-in, with its promotion (shown once a session) closed. */
+async function atHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  const promotion = shown(page, 'home-promotion');
+  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) await closePromotion(page);
+}
+
 
 // Answers the server should never give, injected through the sandbox: each ends in a clear
 // message or a screen that goes on, never a silent sign-in screen or a page error.
@@ -60,7 +69,7 @@ describe('sign-in answers of the wrong kind', () => {
       await expect.poll(() => alertBox(page).count()).toBe(1);
       expect(await alertBox(page).innerText()).toContain(reason);
       await pressAlert(page, 'OK');
-      await page.getByRole('tab', { name: 'Home' }).waitFor();
+      await atHome(page);
     }
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
@@ -75,6 +84,7 @@ describe('a test list holding null', () => {
     const real = (await (await fetch(`${sandbox.origin}${path}`, { headers: { Authorization: tokensFor(asha).markvale } })).json()) as { data: unknown[] };
     sandbox.script('GET', path, { status: 200, body: { ...real, data: [null, ...real.data, null, 'x'] } });
     await signIn(page, '9876500001', 'Study@123');
+    await atHome(page);
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
     await expect.poll(() => page.locator('[data-testid^="test-card-"]:not([aria-hidden="true"] *):visible').count()).toBeGreaterThan(0);
@@ -86,7 +96,7 @@ describe('setting a password', () => {
   it('a new password with an emoji is refused on the device and nothing is sent', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await atHome(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Setting' }).click();
     const box = (name: string) => page.locator(':not([aria-hidden="true"]) > *').getByRole('textbox', { name, exact: true }).locator('visible=true').first();

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { openDrawer } from './drawer-session';
-import { signIn } from './login-support';
+import { signIn, closePromotion, shown } from './login-support';
+
+/** The home screen after a sign-in, with its promotion (shown once a session) closed. */
+async function atHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  const promotion = shown(page, 'home-promotion');
+  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) await closePromotion(page);
+}
+
 
 // Files users upload come back from the content origin only, as downloads that cannot run as a
 // page of the app; the services let no other page read their answers.
@@ -16,6 +24,7 @@ describe('uploaded files', () => {
   it('a profile photo uploaded through the profile is drawn from the content origin, with the headers of an upload', async () => {
     const { page, sandbox, errors } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
+    await atHome(page);
     await openDrawer(page);
     await page.getByTestId('drawer-profile').click();
     await page.mouse.click(390, 500);
@@ -41,7 +50,7 @@ describe('uploaded files', () => {
   it('an HTML attachment opened in the browser is a download, and a page of the content origin reads no service answer', async () => {
     const { page, context, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await atHome(page);
     // A hostile object as an older store might hold it (the upload form refuses such a file).
     const key = 'chat/204617/c-5002/1_steal.html';
     (sandbox.state.chat as { objects: Map<string, unknown> }).objects.set(key, {
