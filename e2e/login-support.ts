@@ -25,7 +25,8 @@ export async function signIn(page: Page, user: string, password: string): Promis
 
 /** The promotion picture covers home once after a student's sign-in (the demo plan has marketing banners): closed as a user does. */
 export async function closePromotion(page: Page): Promise<void> {
-  await shown(page, 'home-promotion').waitFor({ timeout: 15000 });
+  // It waits for the home page and the banner answer: slow on a busy machine.
+  await shown(page, 'home-promotion').waitFor({ timeout: 25000 });
   await shown(page, 'promotion-close').click();
   await expect.poll(() => shown(page, 'home-promotion').count()).toBe(0);
 }
