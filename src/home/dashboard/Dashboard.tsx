@@ -2,11 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { ErrorHandling, joinAddress } from '../../core/api';
-import { instance } from '../../core/api/http';
+import { ErrorHandling } from '../../core/api';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
-import { _retrieveData } from '../../core/storage';
 import type { AppAction, RootState } from '../../core/store';
 import { isAndroid } from '../../platform/device/profile';
 import { linkOpener } from '../../platform/links';
@@ -17,11 +15,13 @@ import { CustomToast, readFile, showAlert, toast, toastColor, type FileFormat, t
 import { RenderLiveClass, RenderVideos, startSession, VIDEO_ROUTES, type LiveClassRecord, type VideoItemRecord } from '../../video';
 import { BannerCarousel, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
 import { setUpChat } from './chatStart';
-import { bannerTap, endSessionOnFeeDues, homePageRequest, isStudent, isWebLink, refreshCode, sectionsFor, setCartItems, viewerFor, type BannerItem } from './dashboardData';
+import { bannerTap, endSessionOnFeeDues, homePageRequest, isWebLink, refreshCode, sectionsFor, setCartItems, viewerFor, type BannerItem } from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
 import Notices from './Notices';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { Products, type ProductCardItem } from './Products';
+import { StoreSheets, useStorePieces } from './storePieces';
+import type { ItemTypeDescription } from '../../storefront';
 
 interface Navigation {
   addListener(event: 'focus', fn: () => void): () => void;
@@ -63,6 +63,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool === true);
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const descriptionLoading = useSelector((s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true);
+  const itemDescription = useSelector((s: RootState) => (s.getItemDescriptionReducer as { data?: ItemTypeDescription[] }).data);
   const palette = homePalette(theme);
   // Until the first answer of the home page the sections hold their places with placeholders of
   // their final size; later refreshes draw as before.
@@ -142,23 +143,10 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     }
   }, []);
 
-  // Partner offers: asked for only when the plan flag is set, which no sign-in sets.
-  const getUniversalStoreData = useCallback(async () => {
-    setLoader(true);
-    try {
-      const kindText = await _retrieveData('user_type');
-      const student = isStudent(kindText);
-      const id = await _retrieveData(student ? 'user_id' : 'parent_user_id');
-      const kind = student ? String(JSON.parse(kindText ?? '0')) : '5';
-      const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, `/api/v1/third-party/details/${encodeURIComponent(String(JSON.parse(id ?? '""')))}/${kind}?source=homepage`));
-      const body = answer.data as { statusCode?: number; message?: string };
-      if (body?.statusCode !== 200) message(String(body?.message ?? ''), 'fail');
-    } catch (e) {
-      message(ErrorHandling(e), 'fail');
-    } finally {
-      if (mounted.current) setLoader(false);
-    }
-  }, [message]);
+  // Partner offers are asked for only when the plan flag is set, which no sign-in sets; the
+  // product cards are handed the summary and the quick purchase but call neither.
+  const pieces = useStorePieces({ navigation, message, setLoader, isMounted: () => mounted.current });
+  const { getUniversalStoreData } = pieces;
 
   useEffect(() => {
     splashScreen.hide();
@@ -275,7 +263,15 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     <RenderLiveClass theme={theme} langdata={langdata} countdownTexts={allTexts?.livescreen as never} dlang={dlang} item={item} index={index} onClickLiveClass={(r) => void onClickLiveClass(r)} />
   );
   const renderProduct: ListRenderItem<ProductCardItem> = ({ item }) => (
-    <Products item={item} theme={theme} langdata={langdata} dlang={dlang} navigation={navigation} />
+    <Products
+      item={item}
+      theme={theme}
+      langdata={langdata}
+      dlang={dlang}
+      navigation={navigation}
+      onClickViewDetails={(id) => void pieces.getItemDescription(id)}
+      onClickBuyNow={(id) => void pieces.onClickBuyNow(id)}
+    />
   );
 
   const heading = (key: string, right?: ReactNode) => (
@@ -356,6 +352,13 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
           setSelectedPathIndex(0);
         }}
         onDownload={onDownload}
+      />
+      <StoreSheets
+        modalVisible={pieces.modalVisible}
+        setModalVisible={pieces.setViewDetailsModal}
+        itemDescription={itemDescription}
+        selectedUniversalItem={pieces.selectedUniversalItem}
+        onCloseUniversalItem={() => pieces.setSelectedUniversalItem(undefined)}
       />
       {sections.banners ? <PromotionOverlay visible={checkProm} picture={promotion.app_url} onClose={() => setCheckProm(false)} /> : null}
       {homeLoading || descriptionLoading || fileDownloading || loader ? (

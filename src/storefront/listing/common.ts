@@ -41,6 +41,21 @@ export async function storedValue(key: string): Promise<string | undefined> {
   }
 }
 
+/**
+ * The product summary request: the product service needs only the institute for it. On success
+ * its worker fills the item-description slice and calls `openModal(true)`.
+ */
+export async function itemDescriptionAction(productId: unknown, message: (text: string, kind?: string) => void, openModal: (visible: boolean) => void) {
+  const instituteId = (await storedValue('institute_id')) ?? '';
+  return {
+    type: 'GET_ITEM_DESCRIPTION' as const,
+    headers: { headers: { 'x-prod-inst-id': instituteId, 'Content-Type': 'application/json' } },
+    product_id: productId,
+    message,
+    openModal,
+  };
+}
+
 /** A student kind: 1 or 99, as a number or as a text. */
 export const isStudentKind = (kind: unknown): boolean => kind === 1 || kind === 99 || kind === '1' || kind === '99';
 

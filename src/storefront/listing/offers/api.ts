@@ -29,9 +29,10 @@ const messageOf = (body: unknown) => {
 // whose interest it is (it never takes the user from the path or the body alone).
 const tokenHeaders = async (): Promise<Record<string, string>> => ({ Authorization: (await _retrieveData('student_auth')) ?? '' });
 
-async function offersOf(userId: string, kind: string): Promise<OffersAnswer<PartnerOfferRecord[]>> {
+async function offersOf(userId: string, kind: string, source?: string): Promise<OffersAnswer<PartnerOfferRecord[]>> {
   try {
-    const answer = await ApiCall(`/api/v1/third-party/details/${seg(userId)}/${seg(kind)}`, undefined, 'GET', 'Custom', { headers: await tokenHeaders() });
+    const query = source === undefined ? '' : `?source=${seg(source)}`;
+    const answer = await ApiCall(`/api/v1/third-party/details/${seg(userId)}/${seg(kind)}${query}`, undefined, 'GET', 'Custom', { headers: await tokenHeaders() });
     const body = answer.data as { statusCode?: unknown; result?: { third_party_detail?: unknown } | null } | undefined;
     if (answer.status !== 200 || Number(body?.statusCode) !== 200) return { kind: 'refused', message: messageOf(body) };
     const list = body?.result?.third_party_detail;
@@ -44,11 +45,14 @@ async function offersOf(userId: string, kind: string): Promise<OffersAnswer<Part
   }
 }
 
-/** The grid's offers: a student's own, a parent's under the parent's id and the kind 5. */
-export async function getGridOffers(): Promise<OffersAnswer<PartnerOfferRecord[]>> {
+/**
+ * The grid's offers: a student's own, a parent's under the parent's id and the kind 5. The home
+ * page asks the same, naming itself as the `source`.
+ */
+export async function getGridOffers(source?: string): Promise<OffersAnswer<PartnerOfferRecord[]>> {
   const kind = safeParse(await _retrieveData('user_type'));
-  if (isStudentKind(kind)) return offersOf((await storedValue('user_id')) ?? '', String(kind));
-  return offersOf((await storedValue('parent_user_id')) ?? '', '5');
+  if (isStudentKind(kind)) return offersOf((await storedValue('user_id')) ?? '', String(kind), source);
+  return offersOf((await storedValue('parent_user_id')) ?? '', '5', source);
 }
 
 /** The store home's offers: the stored user id and kind as they are. */

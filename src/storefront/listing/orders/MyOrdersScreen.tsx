@@ -5,7 +5,7 @@ import type { RootState } from '../../../core/store';
 import { MyOrdersScreenAssets, drawerImages } from '../../../assets';
 import { CustomToast, ErrorComp, GradientButton, MaterialCommunityIcons, ModalLoader, dateFormat, dateLib, setScreen, strToDate, type Theme } from '../../../ui';
 import { productServiceHeaders } from '../../model';
-import { freshToken, isPresent, storedValue, textsOf, useScreenToast, withToken } from '../common';
+import { freshToken, isPresent, itemDescriptionAction, textsOf, useScreenToast, withToken } from '../common';
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
@@ -142,14 +142,7 @@ export function MyOrdersScreen({ navigation }: { navigation: Navigation }) {
   }, [dispatch, message]);
 
   const _getItemDescription = async (productId: string | number) => {
-    const instituteId = (await storedValue('institute_id')) ?? '';
-    dispatch({
-      type: 'GET_ITEM_DESCRIPTION',
-      headers: { headers: { 'x-prod-inst-id': instituteId, 'Content-Type': 'application/json' } },
-      product_id: productId,
-      message,
-      openModal: setViewDetailsModal,
-    });
+    dispatch(await itemDescriptionAction(productId, message, setViewDetailsModal));
   };
 
   useEffect(() => {
