@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { chatSandbox, chatStarted, chatView, openChatTab, openConversation, pageErrors, secondWindow, signInAs } from './chat-support';
+import { chatSandbox, chatStarted, chatView, openChatTab, openConversation, pageErrors, secondWindow, sendText, signInAs } from './chat-support';
 import { contrastFailures } from './contrast';
 import type { ChatSandboxState } from '../sandbox/services/chat';
 
@@ -130,6 +130,31 @@ describe('conversation screens between two students', () => {
     expect(await asha.getByTestId('chat-media-panel').count()).toBe(0);
     expect((await chatView(asha)).outbox).toEqual([]);
     expect(pageErrors(app.errors)).toEqual([]);
+  });
+
+  it('the input bar stays on screen after the media panel opens and closes and many messages are sent offline', async () => {
+    const app = await openApp({ viewport: { width: 412, height: 915 } });
+    const page = app.page;
+    await toChat(page, 'asha');
+    await openConversation(page, 'c-7001');
+    await page.getByRole('button', { name: 'Attach' }).click();
+    await page.getByRole('alertdialog', { name: 'Microphone Permission' }).getByRole('button', { name: 'OK' }).click();
+    for (let i = 0; i < 4; i++) {
+      await page.getByTestId('chat-media-panel').waitFor();
+      await page.getByRole('button', { name: 'Attach' }).click();
+      await expect.poll(() => page.getByTestId('chat-media-panel').count()).toBe(0);
+      if (i < 3) await page.getByRole('button', { name: 'Attach' }).click();
+    }
+    await app.context.setOffline(true);
+    for (let i = 0; i < 12; i++) await sendText(page, `Offline line ${i}, long enough to take two lines in its bubble`);
+    const view = await page.getByTestId('chat-view').boundingBox();
+    const bar = await page.getByTestId('chat-input').boundingBox();
+    expect(view).toMatchObject({ y: 0, height: 915 });
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(915);
+    expect(bar!.y).toBeGreaterThan(915 - 120);
+    await page.getByLabel('Message').fill('Still here');
+    expect(await page.getByLabel('Message').inputValue()).toBe('Still here');
+    await app.context.setOffline(false);
   });
 
   it('a group conversation leads to its members; the row of a teacher opens a conversation with the teacher', async () => {

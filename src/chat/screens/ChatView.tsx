@@ -30,6 +30,8 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const vimeo = useSelector((s: RootState) => !!s.moduleReducer.enable_vimeo_feature);
   const palette = themecolors[theme] ?? themecolors.white;
+  // Held to the window: a growing list scrolls inside, the input bar stays on screen.
+  const { height: windowHeight } = useWindowDimensions();
   const id = typeof p.id === 'string' || typeof p.id === 'number' ? String(p.id) : '';
   const group = isOne(p.is_group);
   const [mediaOption, setMediaOption] = useState(false);
@@ -64,7 +66,7 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="chat-view">
+    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR, maxHeight: windowHeight }]} testID="chat-view">
       <ChatBackground color={palette.BLACK} />
       <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.headerBack}>
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   avatar: { width: 30, height: 30, borderRadius: 15, marginHorizontal: 8 },
   title: { color: colors.WHITE, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   members: { padding: 8 },
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
   preview: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000', zIndex: 10 },
   previewTitle: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   previewTitleText: { color: colors.WHITE, fontSize: 17, fontWeight: '700' },

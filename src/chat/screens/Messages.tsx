@@ -88,6 +88,7 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
   return (
     <FlatList
       testID="chat-messages"
+      style={styles.list}
       inverted
       data={messages}
       keyExtractor={(r) => String(r.id)}
@@ -143,6 +144,7 @@ export const Message = memo(function Message({ data, group, myid, picture }: { d
 });
 
 const styles = StyleSheet.create({
+  list: { flex: 1, minHeight: 0 },
   inputSpace: { height: 60 },
   center: { alignItems: 'center', marginVertical: 6 },
   load: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.BLUE, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },

@@ -11,7 +11,8 @@ export const CHAT_LOADER = 'Loader';
 export function ChatStack() {
   const [chatScreen, setchatScreen] = useState<string>(CHAT_LOADER);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'screen', animation: 'default' }}>
+    // Held to the window (as the feature stacks are), so the chat list scrolls inside it.
+    <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'screen', animation: 'default', cardStyle: { flex: 1 } }}>
       {chatScreen === CHAT_LOADER ? (
         <Stack.Screen name="ChatLoader" component={screens.ChatLoader} options={noHeader} initialParams={{ back: true, setchatScreen }} />
       ) : (
