@@ -106,12 +106,58 @@ describe('two students exchange messages', () => {
     expect(await fetched.text()).toBe('%PDF-1.4 worksheet answers');
     await eventually(() => expect(b.notices.shown).toContainEqual(expect.objectContaining({ message: 'Sent you document' })));
 
-    await eventually(() => expect(a.chat().messages[0]).toMatchObject({ content, status: expect.any(Number) }));
-    expect(a.chat().messages[0].id).not.toMatch(/^TS/);
+    // The echo gives it its key.
+    await eventually(() => expect(a.chat().messages[0]).toMatchObject({ id: expect.not.stringMatching(/^TS/), content, status: expect.any(Number) }));
     expect(a.rec.store.getState().chatMediaReducer.upload).toEqual([]);
     // The upload form came from the main API with the session's token; no store secret in the app.
     const formRequest = globalThis.sandbox.requestsTo(/\/api\/v1\/chat\/upload-form$/, 'POST')[0];
     expect(formRequest.body).toMatchObject({ chatid: 'c-5002', name: 'answers sheet.pdf', content_type: 'application/pdf', size: bytes.length });
+  });
+});
+
+describe('a message that goes out late', () => {
+  it('after its resend both lists preview the same last message, and both sides carry the time the server recorded', async () => {
+    const a = await started(ASHA);
+    const b = await started(KIRAN);
+    const preview = (app: ChatApp, id: string) => app.chat().chats.find((c) => c.id === id)?.lm_content;
+    b.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: asha, content: 'Are you there?' });
+    await eventually(() => expect(preview(a, 'c-5002')).toBe('Are you there?'));
+
+    // Asha's answer does not get through; Kiran writes again meanwhile.
+    chatState().realtime.faults.dropWritesOf.add('c-5001');
+    a.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'While you were offline' });
+    const sentAt = Number(a.chat().outbox[0]);
+    await new Promise((r) => setTimeout(r, 300));
+    b.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: asha, content: 'Newer reply' });
+    await eventually(() => expect(preview(a, 'c-5002')).toBe('Newer reply'));
+
+    // The resend goes through: the server records it after the reply, on both sides.
+    chatState().realtime.faults.dropWritesOf.delete('c-5001');
+    await a.mods.send.resentOutboxMsg(a.dispatch);
+    await eventually(() => expect(a.chat().outbox).toEqual([]));
+    await eventually(() => expect(preview(b, 'c-5001')).toBe('While you were offline'));
+    await eventually(() => expect(preview(a, 'c-5002')).toBe('While you were offline'));
+    await a.mods.db.settled();
+    await b.mods.db.settled();
+    const [mine] = await inbox(a, 'WHERE content = ?', ['While you were offline']);
+    const [theirs] = await inbox(b, 'WHERE content = ?', ['While you were offline']);
+    expect(Number(mine.ts)).toBe(Number(theirs.ts));
+    expect(Number(mine.ts)).toBeGreaterThan(sentAt);
+    const [reply] = await inbox(a, 'WHERE content = ?', ['Newer reply']);
+    expect(Number(mine.ts)).toBeGreaterThan(Number(reply.ts));
+    expect(a.chat().chats.find((c) => c.id === 'c-5002')?.lm_ts).toBe(Number(mine.ts));
+  });
+
+  it('a late echo of an older message leaves a newer preview in place', async () => {
+    const a = await started(ASHA);
+    const b = await started(KIRAN);
+    b.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: asha, content: 'Latest news' });
+    await eventually(() => expect(a.chat().chats.find((c) => c.id === 'c-5002')?.lm_content).toBe('Latest news'));
+    const latest = Number(a.chat().chats.find((c) => c.id === 'c-5002')?.lm_ts);
+    // A record older than the preview arrives (another device's copy, sent earlier).
+    await chatState().realtime.serverSet(`${chatState().root}/c-5001/-Molder0000aaaaaaaaaa`, { cid: 'c-5002', msgid: 'x', con: 'Old news', type: 'text', ts: latest - 60000, sts: 0, sts_ts: 0, sent: 0 });
+    await eventually(async () => expect(await inbox(a, 'WHERE content = ?', ['Old news'])).toHaveLength(1));
+    expect(a.chat().chats.find((c) => c.id === 'c-5002')).toMatchObject({ lm_content: 'Latest news', lm_ts: latest });
   });
 });
 
@@ -140,7 +186,11 @@ describe('a send interrupted by a restart', () => {
     expect(again.rec.actions.find((x) => x.type === 'CHAT_INITIALIZE')?.outbox.map(Number)).toEqual([ts]);
     await eventually(() => expect(again.chat().outbox).toEqual([]));
     await again.mods.db.settled();
-    expect(await again.mods.db.select('inbox', 'id, status', 'WHERE ts = ?', 1, [ts])).toEqual([{ id: expect.not.stringMatching(/^TS/), status: expect.any(Number) }]);
+    // One row, under its key, carrying the time the server recorded (not before the send).
+    const [row, ...more] = await again.mods.db.select('inbox', 'id, status, ts', 'WHERE content = ?', 10, ['Are we meeting at five?']);
+    expect(more).toEqual([]);
+    expect(row).toMatchObject({ id: expect.not.stringMatching(/^TS/), status: expect.any(Number) });
+    expect(Number(row.ts)).toBeGreaterThanOrEqual(ts);
     await eventually(async () => expect(await count('c-5002', 'Are we meeting at five?')).toBe(1));
     expect(await count('c-5001', 'Are we meeting at five?')).toBe(1);
     await eventually(async () => expect(await inbox(b, 'WHERE content = ?', ['Are we meeting at five?'])).toHaveLength(1));

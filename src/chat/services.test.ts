@@ -78,7 +78,7 @@ describe('video messages', () => {
     expect(b.chat().chats.find((c) => c.id === 'c-5001')?.unread_msg).toBe(1);
     await a.mods.db.settled();
     expect(await a.mods.db.select('vimeo')).toEqual([]);
-    expect((await a.mods.db.select('inbox', 'content', 'WHERE ts = ?', 1, [ts]))[0].content).toBe(`/videos/${video.id}`);
+    expect(await a.mods.db.select('inbox', 'content', "WHERE type = 'video'")).toEqual([{ content: `/videos/${video.id}` }]);
   });
 
   it('the host token stays out of the store and the log; a group video is named by the group', async () => {

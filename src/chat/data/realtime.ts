@@ -30,6 +30,12 @@ export interface ChatMessage {
 interface Handle {
   db: Database;
   rt: RtModule;
+  /**
+   * A second connection that only reads what the server holds. The main client answers a read
+   * from its own cache, where a write the server never took still shows: a resend must not
+   * take that for the server's copy.
+   */
+  server: Database;
 }
 
 const APP_NAME = 'chat';
@@ -63,19 +69,20 @@ export function fbdbSetup(databaseURL: string | undefined, authDomain: string | 
   starting ??= (async () => {
     if (!databaseURL) throw new Error('no database address');
     const [{ initializeApp, getApps }, rt, token] = await Promise.all([import('firebase/app'), import('firebase/database'), fetchRealtimeToken()]);
-    const existing = getApps().find((a) => a.name === APP_NAME);
     const local = new URL(databaseURL).protocol === 'http:';
     // The institute's own realtime server speaks WebSocket only. The client's long-polling
     // fallback, which it turns to after a failed connection, would never reach it again.
     if (local) rt.forceWebSockets();
-    const app = existing ?? initializeApp({ apiKey: REALTIME_DB_API_KEY, authDomain: authDomain ?? '', databaseURL }, APP_NAME);
-    const db = rt.getDatabase(app);
-    if (!existing) {
+    const options = { apiKey: REALTIME_DB_API_KEY, authDomain: authDomain ?? '', databaseURL };
+    const connect = (name: string) => {
+      const found = getApps().find((a) => a.name === name);
+      const db = rt.getDatabase(found ?? initializeApp(options, name));
       const url = new URL(databaseURL);
       // It takes the token on connect.
-      if (local) rt.connectDatabaseEmulator(db, url.hostname, Number(url.port || 80), { mockUserToken: token });
-    }
-    fbdb = { db, rt };
+      if (!found && local) rt.connectDatabaseEmulator(db, url.hostname, Number(url.port || 80), { mockUserToken: token });
+      return db;
+    };
+    fbdb = { db: connect(APP_NAME), rt, server: connect(`${APP_NAME}-reads`) };
     watchConnection(fbdb);
     return fbdb;
   })().catch((e: unknown) => {
@@ -125,8 +132,10 @@ export async function closeRealtime(): Promise<void> {
   stopWatching = undefined;
   connected = false;
   h.rt.goOffline(h.db);
+  h.rt.goOffline(h.server);
   const { deleteApp } = await import('firebase/app');
   await deleteApp(h.db.app).catch(() => undefined);
+  await deleteApp(h.server.app).catch(() => undefined);
   fbdb = undefined;
   starting = undefined;
 }
@@ -166,13 +175,15 @@ export function messageKey(ts: number, sender: string): string {
 // Records this device is writing, until the database confirms them. The client shows its own
 // writes to its listeners at once; such an echo must not end the pending state before the
 // database has the records (it may yet refuse them, or never answer).
-const unconfirmed = new Map<string, { echo?: () => void; writes: number }>();
+type Echo = (fromServer?: ChatMessage) => void;
+const unconfirmed = new Map<string, { echo?: Echo; writes: number }>();
 
 /**
- * Holds an echo of a record this device is still writing until the write is confirmed; false
- * when the record is not awaiting confirmation (handle it now).
+ * Holds an echo of a record this device is still writing until the write is confirmed, then
+ * hands it the record as the server holds it (its time is the server's, not the client's
+ * guess); false when the record is not awaiting confirmation (handle it now).
  */
-export function deferUntilConfirmed(node: string, key: string, echo: () => void): boolean {
+export function deferUntilConfirmed(node: string, key: string, echo: Echo): boolean {
   const entry = unconfirmed.get(`${node}/${key}`);
   if (!entry) return false;
   entry.echo = echo;
@@ -190,7 +201,7 @@ async function confirmed<T>(node: string, key: string, write: () => Promise<T>):
     if (unconfirmed.get(id) === entry) unconfirmed.delete(id);
     const echo = entry.echo;
     entry.echo = undefined;
-    echo?.();
+    if (echo) echo(await serverRecord(node, key));
     return result;
   } catch (e) {
     entry.writes -= 1;
@@ -226,12 +237,14 @@ export async function writeMessage(m: OutgoingMessage): Promise<{ key: string } 
   const { rt, db } = h;
   const key = messageKey(m.ts, m.myid);
   try {
+    // Every copy carries the time the server recorded, so both sides show the same time, also for
+    // a message that went out late; the key (from the send time) ties the copy to its pending entry.
     if (m.isGroup) {
-      const record: ChatMessage = { cid: m.myid, con: m.con, type: m.type, ts: m.ts, sts: 2, sts_ts: 0, sent: 0, ...clean(m.local) };
+      const record = { cid: m.myid, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 2, sts_ts: 0, sent: 0, ...clean(m.local) };
       await confirmed(m.to, key, () => timed(rt.set(rt.ref(db, recordPath(m.to, key)), record), 'group write'));
       return { key };
     }
-    const own: ChatMessage = { cid: m.to, con: m.con, type: m.type, ts: m.ts, sts: 0, sts_ts: 0, sent: 1, ...clean(m.local) };
+    const own = { cid: m.to, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 0, sts_ts: 0, sent: 1, ...clean(m.local) };
     const peer = { cid: m.myid, msgid: key, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 0, sts_ts: 0, sent: 0 };
     await confirmed(m.myid, key, () => timed(rt.update(rt.ref(db), { [recordPath(m.myid, key)]: own, [recordPath(m.to, key)]: peer }), 'message write'));
     return { key };
@@ -244,12 +257,18 @@ export async function writeMessage(m: OutgoingMessage): Promise<{ key: string } 
 const clean = (local: OutgoingMessage['local']) =>
   Object.fromEntries(Object.entries(local ?? {}).filter(([, v]) => typeof v === 'string' && v !== '')) as { lurl?: string; url?: string };
 
+/** A record as the server holds it; none when it cannot be read now. */
+async function serverRecord(node: string, key: string): Promise<ChatMessage | undefined> {
+  const found = await existingRecord(node, key);
+  return found && found !== 'unknown' ? found : undefined;
+}
+
 /** The sender's record of a message if the database has it already (a resend after a lost answer). */
 export async function existingRecord(node: string, key: string): Promise<ChatMessage | undefined | 'unknown'> {
   const h = await realtime();
   if (!h) return 'unknown';
   try {
-    const snap = await timed(h.rt.get(h.rt.ref(h.db, recordPath(node, key))), 'read');
+    const snap = await timed(h.rt.get(h.rt.ref(h.server, recordPath(node, key))), 'read');
     return snap.exists() ? (snap.val() as ChatMessage) : undefined;
   } catch (e) {
     log.info('chat record read failed', e);

@@ -6,7 +6,7 @@ import type { AppAction } from '../../core/store/types';
 import { fileSystem } from '../../platform/files';
 import { localNotifications } from '../../platform/notifications';
 import * as sql from '../data/localDb';
-import { deferUntilConfirmed, isChatId, subscribeForChats, unSubscribeNode, writeStatus, type ChatMessage, type Dispatch } from '../data/realtime';
+import { deferUntilConfirmed, isChatId, messageKey, subscribeForChats, unSubscribeNode, writeStatus, type ChatMessage, type Dispatch } from '../data/realtime';
 import { CONFIG_ROW } from '../data/schema';
 
 // Receiving: every record a child-added listener hands on, and every status change.
@@ -101,17 +101,49 @@ function* resume(S: Snapshot, topic: string, ts: unknown) {
   void sql.update('subscribe', { ts: at }, 'WHERE chat_id = ? AND ts < ?', [topic, at]);
 }
 
-function* ownGroupCopy(S: Snapshot, key: string, d: ChatMessage, topic: string, conversation: string) {
+/**
+ * The send time of the pending message a record of this device is the copy of: the outbox entry
+ * whose key it bears (a copy carries the server's time), or one of the record's time.
+ */
+function pendingTsOf(S: Snapshot, key: string, d: ChatMessage): number | undefined {
+  const myid = text(S.myid);
+  const byKey = S.outbox.find((ts) => messageKey(Number(ts), myid) === key);
+  if (byKey !== undefined) return Number(byKey);
+  const byTs = S.outbox.find((ts) => sameChatValue(ts, d.ts));
+  return byTs === undefined ? undefined : Number(byTs);
+}
+
+/** Whether a record's time is not older than what the chat row previews (the list shows the newest). */
+function newest(S: Snapshot, index: number, ts: unknown): boolean {
+  if (index < 0) return true;
+  const shown = Number(S.chats[index]?.lm_ts) || 0;
+  return (Number(ts) || 0) >= shown;
+}
+
+function* ownGroupCopy(S: Snapshot, key: string, d: ChatMessage, topic: string, conversation: string, pendingTs: number) {
   const index = indexIn(S.chats, conversation);
-  yield put({ type: 'CHAT_UPDATE_CHATMSG', newMsg: { lm_id: key, lm_status: d.sts }, index });
-  void sql.update('chats', { lm_id: key, lm_status: d.sts }, 'WHERE id = ?', [conversation]);
-  void sql.sdelete('outbox', 'WHERE id = ?', [d.ts]);
-  void sql.sdelete('vimeo', 'WHERE id = ?', [d.ts]);
-  yield put({ type: 'DELETE_OUTBOX', ts: d.ts });
-  const change: Record<string, unknown> = { id: key, status: d.sts };
+  const pendingId = `TS${pendingTs}`;
+  // The row previews this message still: it takes the key, the state and the server's time. A
+  // message shown meanwhile stays in the preview unless this one was recorded after it.
+  if (index >= 0 && S.chats[index].lm_id === pendingId) {
+    const preview = { lm_id: key, lm_status: d.sts, lm_ts: d.ts };
+    yield put({ type: 'CHAT_UPDATE_CHATMSG', newMsg: preview, index });
+    void sql.update('chats', preview, 'WHERE id = ? AND lm_id = ?', [conversation, pendingId]);
+  } else if (index >= 0 && newest(S, index, d.ts)) {
+    // It went out after what the row shows now (a resend): by the server's time it is the last.
+    const preview = listChange(key, d, { lm_issent: 1 });
+    yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: preview, index });
+    void sql.update('chats', preview, 'WHERE id = ?', [conversation]);
+  } else if (index < 0) {
+    void sql.update('chats', { lm_id: key, lm_status: d.sts, lm_ts: d.ts }, 'WHERE id = ? AND lm_id = ?', [conversation, pendingId]);
+  }
+  void sql.sdelete('outbox', 'WHERE id = ?', [pendingTs]);
+  void sql.sdelete('vimeo', 'WHERE id = ?', [pendingTs]);
+  yield put({ type: 'DELETE_OUTBOX', ts: pendingTs });
+  const change: Record<string, unknown> = { id: key, status: d.sts, ts: d.ts };
   if (typeof d.lurl === 'string' && d.lurl !== '') change.local_url = d.lurl;
-  if (sameChatValue(S.currentChat, conversation)) yield put({ type: 'CHAT_UPDATE_MSG', id: `TS${d.ts}`, newMsg: change });
-  void sql.update('inbox', change, 'WHERE id = ?', [`TS${d.ts}`]);
+  if (sameChatValue(S.currentChat, conversation)) yield put({ type: 'CHAT_UPDATE_MSG', id: pendingId, newMsg: change });
+  void sql.update('inbox', change, 'WHERE id = ?', [pendingId]);
 }
 
 export function* chat_add_msg(action: AppAction) {
@@ -135,10 +167,11 @@ export function* chat_add_msg(action: AppAction) {
     const isSystem = d.type === 'SYSTEM';
     const parts = partsOf(d.con);
     const current = text(S.currentChat);
-    const inOutbox = S.outbox.some((ts) => sameChatValue(ts, d.ts));
+    const pendingTs = pendingTsOf(S, key, d);
+    const inOutbox = pendingTs !== undefined;
     // The echo of a pending message of this device counts once the database has confirmed it.
     const ownPending = inOutbox && sameChatValue(d.cid, sameChatValue(topic, myid) ? d.cid : myid) && (sameChatValue(topic, myid) ? Number(d.sent) === 1 : true);
-    if (ownPending && typeof dispatch === 'function' && deferUntilConfirmed(topic, key, () => dispatch(action))) return;
+    if (ownPending && typeof dispatch === 'function' && deferUntilConfirmed(topic, key, (fromServer) => dispatch(fromServer ? { ...action, data: fromServer } : action))) return;
 
     if (!sameChatValue(topic, myid)) {
       if (isSystem && text(d.con).startsWith('ADD::')) {
@@ -155,6 +188,7 @@ export function* chat_add_msg(action: AppAction) {
         yield put({ type: 'CHAT_UPDATE_BYID_CHATMSG', id: topic, newMsg: { name } });
       } else if (!sameChatValue(d.cid, myid)) {
         let index = indexIn(S.chats, topic);
+        const known = index >= 0;
         let group: ChatRecord;
         if (index >= 0) {
           group = S.chats[index];
@@ -171,23 +205,27 @@ export function* chat_add_msg(action: AppAction) {
           const who = text(sqlData?.name);
           notify(group.name, d.type === 'text' ? `${who} : ${text(d.con)}` : `${who} sent you ${text(d.type)}`, topic);
         }
-        const change = listChange(key, d, { unread_msg: sameChatValue(current, topic) ? u : u + 1 });
-        yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
+        const unread = { unread_msg: sameChatValue(current, topic) ? u : u + 1 };
+        const fresh = !known || newest(S, index, d.ts);
+        const change = fresh ? listChange(key, d, unread) : unread;
+        yield put({ type: fresh ? 'CHAT_NEW_CHATMSG' : 'CHAT_UPDATE_CHATMSG', newMsg: change, index });
         void sql.update('chats', change, 'WHERE id = ?', [topic]);
         const row = messageRow(key, topic, d, '', 0, text(d.cid));
         if (sameChatValue(current, topic)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...(isSystem ? profileFields(undefined) : profileFields(sqlData)) } });
         void sql.insert('inbox', row);
       } else if (!inOutbox) {
         const index = indexIn(S.chats, topic);
-        const change = listChange(key, d, { lm_issent: 1 });
-        if (index >= 0) yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
-        void sql.update('chats', change, 'WHERE id = ?', [topic]);
+        if (newest(S, index, d.ts)) {
+          const change = listChange(key, d, { lm_issent: 1 });
+          if (index >= 0) yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
+          void sql.update('chats', change, 'WHERE id = ?', [topic]);
+        }
         const local: string = yield* localCopy(d.lurl);
         const row = messageRow(key, topic, d, local, 1, d.msgid ?? null);
         if (sameChatValue(current, topic)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
         void sql.insert('inbox', row);
       } else {
-        yield* ownGroupCopy(S, key, d, topic, topic);
+        yield* ownGroupCopy(S, key, d, topic, topic, pendingTs as number);
       }
     } else if (isSystem && d.cid === 'SYSTEM') {
       if (parts[0] === 'STATUS') {
@@ -216,25 +254,29 @@ export function* chat_add_msg(action: AppAction) {
     } else if (Number(d.sent) === 1 && !inOutbox) {
       const c = text(d.cid);
       let index = indexIn(S.chats, c);
+      const known = index >= 0;
       if (index < 0) {
         const person = newPersonRow(c, sqlData);
         yield put({ type: 'CHAT_NEW_USER', newChat: person });
         writeChatRow(person);
         index = 0;
       }
-      const change = listChange(key, d);
-      yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
-      void sql.update('chats', change, 'WHERE id = ?', [c]);
+      if (!known || newest(S, index, d.ts)) {
+        const change = listChange(key, d);
+        yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
+        void sql.update('chats', change, 'WHERE id = ?', [c]);
+      }
       const local: string = yield* localCopy(d.lurl);
       const row = messageRow(key, c, d, local, 1, d.msgid ?? null);
       if (sameChatValue(current, c)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
       void sql.insert('inbox', row);
     } else if (Number(d.sent) === 1) {
-      yield* ownGroupCopy(S, key, d, topic, text(d.cid));
+      yield* ownGroupCopy(S, key, d, topic, text(d.cid), pendingTs as number);
     } else {
       const c = text(d.cid);
       if (Number(S.status) === 1) notify(sqlData?.name, d.type === 'text' ? text(d.con) : `Sent you ${text(d.type)}`, c);
       let index = indexIn(S.chats, c);
+      const known = index >= 0;
       let u = index >= 0 ? Number(S.chats[index].unread_msg) || 0 : 0;
       if (index < 0) {
         const person = newPersonRow(c, sqlData);
@@ -245,8 +287,10 @@ export function* chat_add_msg(action: AppAction) {
       }
       const open = sameChatValue(current, c);
       const newStatus = open ? 2 : 1;
-      const change = listChange(key, d, { unread_msg: open ? u : u + 1 });
-      yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: change, index });
+      const unread = { unread_msg: open ? u : u + 1 };
+      const fresh = !known || newest(S, index, d.ts);
+      const change = fresh ? listChange(key, d, unread) : unread;
+      yield put({ type: fresh ? 'CHAT_NEW_CHATMSG' : 'CHAT_UPDATE_CHATMSG', newMsg: change, index });
       void sql.update('chats', change, 'WHERE id = ?', [c]);
       const row = messageRow(key, c, d, '', 0, text(d.msgid));
       if (open) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });

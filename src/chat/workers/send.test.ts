@@ -106,7 +106,9 @@ describe('resending', () => {
     chatState().realtime.faults.dropWritesOf.delete('c-5001');
     a.dispatch({ type: 'CHAT_RESEND_TEXT_MSG_SAGA', userData: kiran, ts, content: 'again' });
     expect(a.chat().messages[0].id).toBe(`TS${ts}`);
-    await eventually(() => expect(a.chat().messages[0]).toMatchObject({ id: expect.not.stringMatching(/^TS/), status: 0, ts }));
+    // It takes the key, and the time the server recorded for it (not before the first send).
+    await eventually(() => expect(a.chat().messages[0]).toMatchObject({ id: expect.not.stringMatching(/^TS/), status: 0 }));
+    expect(Number(a.chat().messages[0].ts)).toBeGreaterThanOrEqual(ts);
   });
 });
 
