@@ -126,7 +126,8 @@ describe('chat between two students who signed in', () => {
     } finally {
       await other.context.close();
     }
-  });
+    // Two windows, two reloads and twenty seconds offline.
+  }, 150000);
 });
 
 describe('a burst of sends', () => {
