@@ -176,7 +176,7 @@ export function messageKey(ts: number, sender: string): string {
 // writes to its listeners at once; such an echo must not end the pending state before the
 // database has the records (it may yet refuse them, or never answer).
 type Echo = (fromServer?: ChatMessage) => void;
-const unconfirmed = new Map<string, { echo?: Echo; writes: number }>();
+const unconfirmed = new Map<string, { echo?: Echo; heldAt?: number; writes: number }>();
 
 /**
  * Holds an echo of a record this device is still writing until the write is confirmed, then
@@ -187,6 +187,7 @@ export function deferUntilConfirmed(node: string, key: string, echo: Echo): bool
   const entry = unconfirmed.get(`${node}/${key}`);
   if (!entry) return false;
   entry.echo = echo;
+  entry.heldAt = Date.now();
   return true;
 }
 
@@ -196,12 +197,15 @@ async function confirmed<T>(node: string, key: string, write: () => Promise<T>):
   const entry = unconfirmed.get(id) ?? { writes: 0 };
   entry.writes += 1;
   unconfirmed.set(id, entry);
+  const issuedAt = Date.now();
   try {
     const result = await write();
     if (unconfirmed.get(id) === entry) unconfirmed.delete(id);
     const echo = entry.echo;
     entry.echo = undefined;
-    if (echo) echo(await serverRecord(node, key));
+    // The client's own copy carries its guess of the server's time, made when it wrote: close
+    // enough for this write, not for an echo of an earlier one (a resend), whose record is read.
+    if (echo) echo((entry.heldAt ?? issuedAt) < issuedAt ? await serverRecord(node, key) : undefined);
     return result;
   } catch (e) {
     entry.writes -= 1;

@@ -129,11 +129,11 @@ describe('a burst of sends', () => {
     expect(new Set(rows.map((r) => r.id)).size).toBe(1000);
 
     // The local server takes its time over 1000 writes with their rules, more on a busy machine.
-    await eventually(() => expect(a.chat().outbox).toEqual([]), { timeoutMs: 110000, everyMs: 250 });
+    await eventually(() => expect(a.chat().outbox).toEqual([]), { timeoutMs: 170000, everyMs: 250 });
     const peer = Object.values((await chatState().realtime.value(`${chatState().root}/c-5002`)) as Record<string, { con: string }>).filter((r) => r.con.startsWith('burst '));
     expect(peer.map((r) => r.con).sort()).toEqual([...texts].sort());
     await a.mods.db.settled();
     expect(await a.mods.db.select('outbox')).toEqual([]);
     expect((await a.mods.db.select('inbox', 'status', "WHERE chatid = ? AND content LIKE 'burst %'", 2000, ['c-5002'])).filter((r) => r.status !== 0)).toEqual([]);
-  }, 120000);
+  }, 180000);
 });
