@@ -216,3 +216,30 @@ describe('a send interrupted by a restart', () => {
     expect(await count('c-5001', 'half?')).toBe(0);
   });
 });
+
+describe('the connection comes back', () => {
+  it('what is pending goes again once the database reports the connection back, without a new chat start, and lands once', async () => {
+    const a = await started(ASHA);
+    const b = await started(KIRAN);
+    chatState().realtime.faults.dropWritesOf.add('c-5001');
+    a.dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: kiran, content: 'Back online?' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(a.chat().outbox).toHaveLength(1);
+    chatState().realtime.faults.dropWritesOf.delete('c-5001');
+    const resendsBefore = a.rec.actions.filter((x) => x.type === 'CHAT_RESEND_TEXT_MSG_SAGA').length;
+
+    // The network drops and returns.
+    const h = await a.mods.rt.realtime();
+    h!.rt.goOffline(h!.db);
+    await new Promise((r) => setTimeout(r, 200));
+    h!.rt.goOnline(h!.db);
+
+    await eventually(() => expect(a.rec.actions.filter((x) => x.type === 'CHAT_RESEND_TEXT_MSG_SAGA').length).toBe(resendsBefore + 1));
+    await eventually(() => expect(a.chat().outbox).toEqual([]));
+    await eventually(async () => expect(await inbox(b, 'WHERE content = ?', ['Back online?'])).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await nodeRecords('c-5002').then((rs) => rs.filter((r) => r.con === 'Back online?'))).toHaveLength(1);
+    expect(await nodeRecords('c-5001').then((rs) => rs.filter((r) => r.con === 'Back online?'))).toHaveLength(1);
+    expect(await inbox(b, 'WHERE content = ?', ['Back online?'])).toHaveLength(1);
+  });
+});
