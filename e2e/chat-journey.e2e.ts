@@ -35,8 +35,20 @@ describe('chat between two students who signed in', () => {
     try {
       await signInAs(asha, 'asha');
       await signInAs(kiran, 'kiran');
+      // The Chat tab shows its loader first, then the list.
+      await asha.evaluate(() => {
+        const seen = (window as unknown as { chatLoaderSeen: boolean });
+        seen.chatLoaderSeen = !!document.querySelector('[data-testid="chat-loader"]');
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="chat-loader"]')) seen.chatLoaderSeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await openChatTab(asha);
+      expect(await asha.evaluate(() => (window as unknown as { chatLoaderSeen: boolean }).chatLoaderSeen)).toBe(true);
       await chatStarted(asha);
+      // The list from the user sync: the teacher's conversation under the name the directory gives.
+      await expect.poll(async () => (await chatView(asha)).dataStatus).toBe(1);
+      await asha.getByTestId('chat-row-c-7001').getByText('R. Iyer').waitFor();
       await openChatTab(kiran);
       await chatStarted(kiran);
 
