@@ -11,7 +11,7 @@ export interface AxeFinding {
   rule: string;
   impact: string;
   help: string;
-  /** Selectors and summaries of the elements, at most five. */
+  /** Selectors and summaries of the elements, at most twelve. */
   nodes: string[];
   count: number;
 }
@@ -26,7 +26,7 @@ export async function axeFindings(page: Page, options: AxeOptions = {}): Promise
   const present = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!present) await page.evaluate(`${AXE_SOURCE}\n;void 0`);
   return page.evaluate(async (within) => {
-    type Result = { id: string; impact?: string | null; help: string; nodes: Array<{ target: unknown[]; failureSummary?: string }> };
+    type Result = { id: string; impact?: string | null; help: string; nodes: Array<{ target: unknown[]; html: string; failureSummary?: string }> };
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Result[] }> } }).axe;
     const context = within ? { include: [[within]] } : document;
     const { violations } = await axe.run(context, { resultTypes: ['violations'] });
@@ -35,7 +35,7 @@ export async function axeFindings(page: Page, options: AxeOptions = {}): Promise
       impact: v.impact ?? 'minor',
       help: v.help,
       count: v.nodes.length,
-      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`),
+      nodes: v.nodes.slice(0, 12).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`),
     }));
   }, options.within);
 }

@@ -41,7 +41,7 @@ describe('the printed demo sign-ins', () => {
     const year = page.getByTestId('drawer-profile-year');
     await expect.poll(() => year.innerText()).toBe('2024-25');
     await page.getByRole('button', { name: 'Academic Year' }).click();
-    await page.getByRole('button', { name: '2023-24' }).click();
+    await page.getByRole('radio', { name: '2023-24' }).click();
     await expect.poll(async () => JSON.parse((await storageSnapshot(page)).plain.selected_acad_year ?? 'null')?.inst_acad_year).toBe('2023-24');
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect.poll(() => year.innerText()).toBe('2023-24');

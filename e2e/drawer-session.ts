@@ -137,7 +137,7 @@ export async function drawerClosed(page: Page): Promise<void> {
 export function cardButtons(page: Page, testId: string): Promise<string[]> {
   return page
     .getByTestId(testId)
-    .getByRole('button')
+    .locator('[role="button"], [role="radio"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 

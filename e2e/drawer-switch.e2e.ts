@@ -14,7 +14,7 @@ describe('student switcher', () => {
     const switcher = page.getByTestId('drawer-switcher');
     expect(await cardButtons(page, 'drawer-switcher')).toEqual(['Dev Rao', 'Isha Rao']);
     const asked = sandbox.requestsTo(PROFILE_PATH).length;
-    await switcher.getByRole('button', { name: 'Isha Rao' }).click();
+    await switcher.getByRole('radio', { name: 'Isha Rao' }).click();
 
     await expect.poll(() => name.innerText()).toBe('Isha Rao');
     await expect.poll(() => switcher.count()).toBe(0);
@@ -34,7 +34,7 @@ describe('student switcher', () => {
     await page.getByRole('button', { name: 'Switch student' }).click();
     const switcher = page.getByTestId('drawer-switcher');
     const asked = sandbox.requestsTo(PROFILE_PATH).length;
-    await switcher.getByRole('button', { name: 'Arjun Iyer' }).click();
+    await switcher.getByRole('radio', { name: 'Arjun Iyer' }).click();
 
     const alert = page.getByRole('alertdialog');
     await expect.poll(() => alert.innerText()).toContain('Kindly clear fees dues to successfully login.');
@@ -44,7 +44,7 @@ describe('student switcher', () => {
 
     expect(await switcher.count()).toBe(1);
     expect(await page.getByTestId('drawer-profile-name').innerText()).toBe('Meera Iyer');
-    expect(await switcher.getByRole('button', { name: 'Meera Iyer' }).getAttribute('aria-selected')).toBe('true');
+    expect(await switcher.getByRole('radio', { name: 'Meera Iyer' }).getAttribute('aria-checked')).toBe('true');
     await page.waitForTimeout(300);
     expect(sandbox.requestsTo(PROFILE_PATH).length).toBe(asked);
     expect((await storageSnapshot(page)).plain.user_id).toBe('5004');
@@ -58,7 +58,7 @@ describe('academic year', () => {
     const year = page.getByTestId('drawer-profile-year');
     await expect.poll(() => year.innerText()).toBe('2024-25');
     await page.getByRole('button', { name: 'Academic Year' }).click();
-    await page.getByRole('button', { name: '2023-24' }).click();
+    await page.getByRole('radio', { name: '2023-24' }).click();
 
     await expect.poll(async () => JSON.parse((await storageSnapshot(page)).plain.selected_acad_year ?? 'null')).toEqual(YEARS[0]);
     await page.getByRole('button', { name: 'Menu' }).click();

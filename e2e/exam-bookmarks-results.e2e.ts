@@ -171,7 +171,7 @@ describe('the online exams list', () => {
     await expect.poll(() => status(9105)).toBe('Resume');
 
     await shown(page, 'exams-label').click();
-    await page.getByRole('button', { name: 'Mock tests' }).click();
+    await page.getByRole('radio', { name: 'Mock tests' }).click();
     await expect.poll(() => status(9106)).toBe('Reports');
     await shown(page, 'exam-card-9106').getByRole('button', { name: 'Reports' }).click();
     expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['View Report', 'View Advance Report']);

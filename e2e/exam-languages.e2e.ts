@@ -14,12 +14,12 @@ describe('languages', () => {
     // A multilingual test keeps its whole note.
     expect(await body.innerText()).toContain('This language can be changed for a particular question later on.');
     await shown(page, 'instruction-language').click();
-    await page.getByRole('button', { name: 'Kannada', exact: true }).click();
+    await page.getByRole('radio', { name: 'Kannada', exact: true }).click();
     await expect.poll(() => body.innerText()).toContain('ಪರೀಕ್ಷಾ ಸೂಚನೆಗಳು');
     // No Kannada instructions of the test's own: its default ones stand under the Kannada heading.
     expect(await shown(page, 'test-own-instructions').innerText()).toContain('Answer all three questions');
     await shown(page, 'instruction-language').click();
-    await page.getByRole('button', { name: 'Hindi', exact: true }).click();
+    await page.getByRole('radio', { name: 'Hindi', exact: true }).click();
     await expect.poll(() => body.innerText()).toContain('परीक्षण निर्देश');
     expect(await shown(page, 'test-own-instructions').innerText()).toContain('परीक्षा के घंटे के भीतर');
     await page.getByRole('button', { name: 'Start Test' }).click();

@@ -29,7 +29,7 @@ describe('the test list', () => {
 
     // The other label: a test that opens tomorrow waits, a test with a published result offers it.
     await shown(page, 'label-picker').click();
-    await page.getByRole('button', { name: 'Mock tests' }).click();
+    await page.getByRole('radio', { name: 'Mock tests' }).click();
     await page.getByRole('tab', { name: 'Upcoming' }).click();
     await expect.poll(() => names(page)).toEqual(['9103', '9198', '9101']);
     expect(await buttonsOf(page, 9198)).toEqual(['Upcoming (disabled)']);
@@ -63,7 +63,7 @@ describe('the test list', () => {
     await expect.poll(() => names(page)).toHaveLength(3);
     sandbox.script('GET', /testLabels\/22\/tests$/, { status: 500, body: { message: 'List unavailable' } });
     await shown(page, 'label-picker').click();
-    await page.getByRole('button', { name: 'Mock tests' }).click();
+    await page.getByRole('radio', { name: 'Mock tests' }).click();
     await expect.poll(() => page.getByText('List unavailable').count()).toBe(1);
     expect(await names(page)).toEqual(['9101', '9102', '9104']);
   });

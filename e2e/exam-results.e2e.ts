@@ -23,7 +23,7 @@ async function submitFromPalette(page: Page, scoreShown = true) {
 
 async function openMockTestsLabel(page: Page) {
   await shown(page, 'label-picker').click();
-  await page.getByRole('button', { name: 'Mock tests' }).click();
+  await page.getByRole('radio', { name: 'Mock tests' }).click();
   await page.getByRole('tab', { name: 'Attempted' }).click();
 }
 

@@ -58,7 +58,7 @@ describe('language choice', () => {
     await expect.poll(() => shown(page, 'test-screen').getByText(/^Subject\(s\) : /).count()).toBeGreaterThan(0);
     await page.getByRole('tab', { name: 'Home' }).click();
     await openSettings(page);
-    await onScreen(page, 'button', 'Change Language').click();
+    await onScreen(page, 'button', /^Change Language/).click();
     await onScreen(page, 'radio', 'हिन्दी').click();
     await onScreen(page, 'button', 'Continue').click();
     await expect.poll(() => page.getByRole('heading', { name: 'सेटिंग' }).count()).toBe(1);
@@ -89,7 +89,7 @@ describe('language choice', () => {
   it('leaving by the back arrow changes nothing', async () => {
     const { page } = await openApp(studentSession());
     await openSettings(page);
-    await onScreen(page, 'button', 'Change Language').click();
+    await onScreen(page, 'button', /^Change Language/).click();
     await onScreen(page, 'radio', 'हिन्दी').click();
     await onScreen(page, 'button', 'Back').click();
     await onScreen(page, 'button', 'Feedback').waitFor();

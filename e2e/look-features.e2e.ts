@@ -54,7 +54,7 @@ describe.each(PHONE_WIDTHS)('feature screens at %i px', (width) => {
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
     await shown(page, 'label-picker').click();
-    await page.getByRole('button', { name: 'Mock tests' }).click();
+    await page.getByRole('radio', { name: 'Mock tests' }).click();
     await page.getByRole('tab', { name: 'Attempted' }).click();
     await card(page, 9106).getByRole('button', { name: 'Result', exact: true }).click();
     await shown(page, 'score-card').waitFor();

@@ -165,7 +165,7 @@ describe('a slide institute', () => {
     expect(await shown(page, 'slider-screen').getByRole('heading').innerText()).toBe('Ashgrove Slide Academy');
     const dots = page.locator('[data-testid="slide-dot"]:visible');
     expect(await dots.count()).toBe(1);
-    expect(await dots.first().getAttribute('aria-selected')).toBe('true');
+    expect(await dots.first().getAttribute('aria-current')).toBe('true');
     const picture = shown(page, 'slide-picture');
     expect(await picture.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([280, 180]);
     await button(page, 'Get Started').click();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { expectNoSeriousAxe } from './axe';
 import { contrastFailures, type ContrastFailure, type ContrastOptions } from './contrast';
 
 /** Where the screenshots go (git-ignored); one file per screen, width and theme. */
@@ -33,8 +34,9 @@ export interface ScreenLook {
 
 /**
  * Shows the screen on the page in both themes: a screenshot of each (named after the screen, the
- * window width and the theme) and the texts below the contrast ratio in each. Ends in the theme
- * it started in ("white" unless told).
+ * window width and the theme) and the texts below the contrast ratio in each. Throws on a serious
+ * or critical axe finding in either theme (inside `within` when given). Ends in the theme it
+ * started in ("white" unless told).
  */
 export async function lookInBothThemes(page: Page, screen: string, options: ContrastOptions & { startTheme?: ThemeName } = {}): Promise<ScreenLook[]> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
@@ -45,6 +47,7 @@ export async function lookInBothThemes(page: Page, screen: string, options: Cont
     const file = join(SCREENSHOT_DIR, `${screen}-${width}-${theme}.png`);
     await page.screenshot({ path: file });
     looks.push({ theme, file, failures: await contrastFailures(page, options) });
+    await expectNoSeriousAxe(page, `${screen} at ${width} px, ${theme}`, { within: options.within });
   }
   await setTheme(page, options.startTheme ?? 'white');
   return looks;

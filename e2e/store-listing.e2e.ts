@@ -26,13 +26,13 @@ describe('store listing and product details', () => {
     const { page, sandbox } = await openApp(studentSession({ flags: STORE }));
     await openStore(page);
     await page.getByRole('button', { name: 'Course All' }).click();
-    await page.getByRole('button', { name: 'Engineering', exact: true }).click();
+    await page.getByRole('radio', { name: 'Engineering', exact: true }).click();
     await expect.poll(() => products(page)).toEqual(['p-101', 'p-103', 'p-104']);
     const sent = sandbox.requestsTo('/prod/student-product/advance-filter', 'POST').map((r) => (r.body as { in: Array<{ values: unknown[] }> }).in[0].values);
     expect(sent.at(-1)).toEqual(['Engineering']);
     expect(sent[0]).toEqual([]);
 
-    await page.getByRole('button', { name: 'Advanced Mechanics Video Pack', exact: true }).click();
+    await page.getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ }).click();
     await shown(page, 'product-details').waitFor();
     await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
     await shown(page, 'product-details').getByText('Added to cart', { exact: true }).waitFor();
@@ -44,7 +44,7 @@ describe('store listing and product details', () => {
     await openStore(page);
     await expect.poll(() => badge(page).innerText()).toBe('1');
     // The product details know it is in the cart.
-    await page.getByRole('button', { name: 'Advanced Mechanics Video Pack', exact: true }).click();
+    await page.getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ }).click();
     await shown(page, 'product-details').getByText('Added to cart', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Add to cart', exact: true }).count()).toBe(0);
   });
@@ -52,7 +52,7 @@ describe('store listing and product details', () => {
   it('a hostile description runs no script and draws no frame', async () => {
     const { page } = await openApp(studentSession({ flags: STORE }));
     await openStore(page);
-    await page.getByRole('button', { name: 'Foundation Maths Workbook', exact: true }).click();
+    await page.getByRole('button', { name: /^(?!Share ).*\bFoundation Maths Workbook\b/ }).click();
     await shown(page, 'product-details').getByText('Open answers').waitFor();
     await shown(page, 'product-details').getByText('Practice for every chapter.').waitFor();
     // A press on the script link opens nothing either.
@@ -84,7 +84,7 @@ describe('store looks', () => {
     await openStore(page);
     await page.waitForTimeout(400);
     expect(unreadable(await lookInBothThemes(page, 'store-listing'))).toEqual([]);
-    await page.getByRole('button', { name: 'JEE Crash Course', exact: true }).click();
+    await page.getByRole('button', { name: /^(?!Share ).*\bJEE Crash Course\b/ }).click();
     await shown(page, 'product-carousel').waitFor();
     await page.waitForTimeout(400);
     expect(unreadable(await lookInBothThemes(page, 'product-details'))).toEqual([]);

@@ -25,7 +25,7 @@ describe('study material', () => {
   it('picks a course, opens a subject\'s PDF and turns its pages', async () => {
     const { page, errors } = await openStudy();
     await expect.poll(() => shown(page, 'course-bar').getAttribute('aria-label')).toBe('JEE Physics');
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'subject-material').waitFor();
     await shown(page, 'material-9101').getByRole('button', { name: 'View' }).click();
     const viewer = shown(page, 'pdf-viewer');
@@ -50,7 +50,7 @@ describe('study material', () => {
 
   it('downloads a file under its safe name and counts the download', async () => {
     const { page, sandbox } = await openStudy();
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'material-9101').getByRole('button', { name: 'Download' }).click();
     await allowStorage(page);
     await page.getByText('File downloaded successfully!').waitFor();
@@ -72,18 +72,18 @@ describe('study material', () => {
 
   it('a material load that fails after a course change keeps the bar on the course whose subjects are shown', async () => {
     const { page, sandbox } = await openStudy();
-    await page.getByRole('button', { name: 'Physics', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Physics\b/ }).waitFor();
     sandbox.script('POST', /get-study-material$/, { status: 500, body: { statusCode: 500, message: 'Material is being updated' } });
     await shown(page, 'course-bar').click();
     await page.getByRole('dialog', { name: 'Courses' }).getByRole('button', { name: 'JEE Crash Course' }).click();
     await page.getByText('Material is being updated').waitFor();
     await expect.poll(() => shown(page, 'course-bar').getAttribute('aria-label')).toBe('JEE Physics');
-    expect(await page.getByRole('button', { name: 'Physics', exact: true }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: /^Physics\b/ }).isVisible()).toBe(true);
 
     sandbox.clearScripts();
     await shown(page, 'course-bar').click();
     await page.getByRole('dialog', { name: 'Courses' }).getByRole('button', { name: 'JEE Crash Course' }).click();
-    await page.getByRole('button', { name: 'Maths', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Maths\b/ }).waitFor();
     await expect.poll(() => shown(page, 'course-bar').getAttribute('aria-label')).toBe('JEE Crash Course');
     const [, bought] = sandbox.requestsTo(/get-study-material$/).slice(-2);
     expect(bought.body).toEqual({ institute_id: '204617', ecourse_id: 302, product_id: 88 });
@@ -99,7 +99,7 @@ describe('protected video download', () => {
           body: [{ user_id: 5001, user_type: 1, student_id: 3101, name: 'Asha Verma', institute_id: 204617, subjectList: null, enable_student_app_offline_video_download: true }],
         }),
     });
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'material-9105').getByRole('button', { name: 'Download Circular motion' }).click();
     await allowStorage(page);
     const chooser = page.getByRole('dialog', { name: 'Select Quality' });
@@ -121,7 +121,7 @@ describe('protected video download', () => {
 describe('video-host download', () => {
   it('downloads a Vimeo video in the chosen quality; the row then marks it as on the device', async () => {
     const { page } = await openStudy();
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'material-9104').getByRole('button', { name: 'Download Friction lab' }).click();
     await allowStorage(page);
     const sheet = page.getByRole('dialog', { name: 'Video quality' });
@@ -135,7 +135,7 @@ describe('video-host download', () => {
 describe('file viewers', () => {
   it('plays an audio note in the app\'s player', async () => {
     const { page } = await openStudy();
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'material-9102').getByRole('button', { name: 'Listen' }).click();
     const player = page.locator('[data-testid="file-viewer"]:visible video');
     await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).readyState).catch(() => 0)).toBeGreaterThan(0);
@@ -146,9 +146,9 @@ describe('file viewers', () => {
 
   it('downloads another file, hands it to the phone\'s viewer and offers to open it again', async () => {
     const { page } = await openStudy();
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
-    await page.getByRole('button', { name: 'Mechanics', exact: true }).click();
-    await page.locator('[data-testid="subject-material"]:visible').getByRole('button', { name: 'Rotation', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
+    await page.getByRole('button', { name: /^Mechanics\b/ }).click();
+    await page.locator('[data-testid="subject-material"]:visible').getByRole('button', { name: /^Rotation\b/ }).click();
     // The browser cannot show a rich-text file: it saves it for the app that opens such files.
     const [saved] = await Promise.all([page.waitForEvent('download'), shown(page, 'material-9121').getByRole('button', { name: 'View' }).click()]);
     expect(saved.suggestedFilename()).toBe('file.rtf');

@@ -30,8 +30,9 @@ export function App({ externalFilesDirs }: AppProps) {
   }, []);
   return (
     // The gesture root and the safe-area insets lie around the navigators, whose screens alone use
-    // them (out of the first screen's code). This view lays the app out as the insets' provider did.
-    <View style={styles.root}>
+    // them (out of the first screen's code). This view lays the app out as the insets' provider did,
+    // and is the page's one main landmark (sheets and alerts open over it, outside).
+    <View style={styles.root} role="main">
       <UiProvider>
         <Provider store={appStore}>
           <Routes />

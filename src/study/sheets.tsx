@@ -12,7 +12,7 @@ export function BottomSheet({ visible, onClose, label, children }: { visible: bo
   const palette = themecolors[theme] ?? themecolors.white;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.dim, { backgroundColor: palette.modalBgColor }]} role="dialog" aria-label={label}>
+      <View style={[styles.dim, { backgroundColor: palette.modalBgColor }]} role="dialog" aria-modal aria-label={label}>
         {children}
       </View>
     </Modal>

@@ -129,7 +129,7 @@ describe('the online exams list', () => {
     const nav = navigation();
     renderShell(<ExamsList navigation={nav as never} route={{}} />, signedIn());
     fireEvent.click(await screen.findByRole('button', { name: 'Label Weekly tests' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Mock tests' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Mock tests' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Attempted' }));
     const card = await screen.findByTestId('exam-card-9106');
     fireEvent.click(within(card).getByRole('button', { name: 'Reports' }));

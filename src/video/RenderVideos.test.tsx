@@ -31,13 +31,13 @@ describe('the video card', () => {
     ['the video host: its video_id', { category_name: 'Vimeo', title: 'V', video_id: '76979871' }, 'openVimeoVideo', '76979871'],
   ] as const)('a tap on %s', (_name, item, opener, arg) => {
     const props = card(item);
-    fireEvent.click(screen.getByRole('button', { name: item.title }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${item.title} `) }));
     expect(props[opener]).toHaveBeenCalledWith(arg);
   });
 
   it('a protected video asks for its playback code and opens the player', async () => {
     const props = card({ category_name: 'VdoCipher', title: 'P', video_id: PROTECTED_ID, file_id: 9101 });
-    fireEvent.click(screen.getByRole('button', { name: 'P' }));
+    fireEvent.click(screen.getByRole('button', { name: /^P / }));
     for (let i = 0; i < 100 && props.navigation.push.mock.calls.length === 0; i++) await settle(25);
     expect(props.navigation.push).toHaveBeenCalledWith('VideoPlayer', expect.objectContaining({ video_id: PROTECTED_ID, mode: 'online' }));
   });

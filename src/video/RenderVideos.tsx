@@ -36,7 +36,7 @@ export function RenderVideos(props: RenderVideosProps) {
     else void openVDOCipherVideo(item, props);
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="video-card">
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="video-card">
       <View style={styles.pictureBox}>
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
         <View style={styles.play}>

@@ -441,7 +441,7 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
       )}
       <Modal transparent visible={sheet === 'ways'} animationType="slide" onRequestClose={() => setSheet(undefined)}>
         <Pressable style={styles.dim} onPress={() => setSheet(undefined)} accessibilityLabel="Close upload choices" />
-        <View style={[styles.ways, { backgroundColor: palette.WHITE }]} role="dialog" aria-label="Upload from">
+        <View style={[styles.ways, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Upload from">
           {ASSIGNMENT.file_upload_ways.map((w) => (
             <Pressable key={w.name} accessibilityRole="button" disabled={waysLocked} onPress={() => void chooseWay(w.name)} style={styles.way}>
               <MaterialCommunityIcons name={w.icon} size={28} color={palette.BLUE} />

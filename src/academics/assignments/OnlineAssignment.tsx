@@ -3,7 +3,7 @@ import { FlatList, PanResponder, Pressable, StyleSheet, Text, View, type ListRen
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { colors, CustomToast, ErrorComp, ModalLoader, NoData, sendScreenView, themecolors, toastMessage, type ThemePalette, type ToastHandle } from '../../ui';
+import { CustomToast, ErrorComp, ModalLoader, NoData, sendScreenView, themecolors, toastMessage, type ThemePalette, type ToastHandle } from '../../ui';
 import { inkOn } from '../ink';
 import { useSectionTexts } from '../texts';
 import { buttonKind, cardItem, dayBadge, type AssignmentItem, type Tab } from './assignmentLogic';
@@ -154,11 +154,11 @@ export const RenderAssignment = memo(function RenderAssignment({ item, index, ta
         </View>
         <View style={[styles.divider, { backgroundColor: palette.LIGHTGRAY }]} />
         <View style={styles.footer}>
-          <Text style={[styles.status, { color: passed.status_to_show === 'Submitted' ? colors.JADE : colors.ELECTRICVIOLET }]} testID="assignment-status">
+          <Text style={[styles.status, { color: passed.status_to_show === 'Submitted' ? palette.GREEN_TEXT : palette.VIOLET_TEXT }]} testID="assignment-status">
             {passed.status_to_show}
           </Text>
           {kind === 'under_evaluation' ? (
-            <Text style={[styles.evaluating, { color: colors.CRUSTA }]} accessibilityRole="text">
+            <Text style={[styles.evaluating, { color: palette.ORANGE_TEXT }]} accessibilityRole="text">
               {t('under_evaluation')}
             </Text>
           ) : (

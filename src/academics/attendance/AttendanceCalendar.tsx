@@ -1,5 +1,8 @@
 import { memo, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import CalendarView from 'react-native-calendars/src/calendar';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { DateData } from 'react-native-calendars/src/types';
 import { MaterialCommunityIcons, type ThemePalette } from '../../ui';
 import { markedDates, SELECTED_COLOR, type AttendanceMark } from './attendanceMonth';
@@ -22,6 +25,53 @@ const renderArrow = (direction: 'left' | 'right') => (
   <MaterialCommunityIcons name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={26} color={SELECTED_COLOR} />
 );
 
+interface MonthHeaderProps {
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+  theme?: object;
+  testID?: string;
+}
+
+/**
+ * The library's header as it looks, with roles that say what its parts are: two buttons for the
+ * months around and a heading for the month (the library's own reads as a slider without values).
+ */
+function MonthHeader({ month, addMonth, theme, testID }: MonthHeaderProps) {
+  const style = useMemo(() => headerStyles(theme), [theme]);
+  const arrow = (direction: 'left' | 'right') => (
+    <Pressable
+      role="button"
+      aria-label={direction === 'left' ? 'Previous month' : 'Next month'}
+      onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
+      style={style.arrow}
+      hitSlop={20}
+      testID={`${testID}.${direction}Arrow`}
+    >
+      {renderArrow(direction)}
+    </Pressable>
+  );
+  return (
+    <View testID={testID}>
+      <View style={style.header}>
+        {arrow('left')}
+        <View style={style.headerContainer}>
+          <Text role="heading" aria-level={2} style={style.monthText} testID={`${testID}.title`}>
+            {formatNumbers(month?.toString('MMMM yyyy') ?? '')}
+          </Text>
+        </View>
+        {arrow('right')}
+      </View>
+      <View style={style.week} aria-hidden>
+        {(weekDayNames(0) as string[]).map((day) => (
+          <Text key={day} style={style.dayHeader} numberOfLines={1}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** The attendance month: a dot per marked day in its kind's colour, the screen's date selected. */
 export const Calender = memo(function Calender({ date, minDate, maxDate, data, getAttendanceSchool, getItemData, palette }: CalenderProps) {
   const marks = useMemo(() => markedDates(data, date), [data, date]);
@@ -40,7 +90,9 @@ export const Calender = memo(function Calender({ date, minDate, maxDate, data, g
     [palette],
   );
   return (
+    // The library builds its styles once: a theme change draws the month anew.
     <CalendarView
+      key={palette.WHITE}
       testID="attendance-calendar"
       current={date}
       minDate={minDate}
@@ -49,7 +101,7 @@ export const Calender = memo(function Calender({ date, minDate, maxDate, data, g
       theme={theme}
       onMonthChange={(d: DateData) => getAttendanceSchool(d.dateString)}
       onDayPress={(d: DateData) => getItemData(d.dateString)}
-      renderArrow={renderArrow}
+      customHeader={MonthHeader}
     />
   );
 });

@@ -22,7 +22,7 @@ export function Modals({ modal, setModal, item }: ModalsProps) {
   return (
     <Modal transparent animationType="fade" visible={modal} onRequestClose={close}>
       <Pressable style={[styles.backdrop, { backgroundColor: palette.modalBgColor }]} onPress={close} accessibilityLabel="Close day">
-        <View style={[styles.panel, { backgroundColor: palette.WHITE }]} testID="attendance-popup" role="dialog">
+        <View style={[styles.panel, { backgroundColor: palette.WHITE }]} testID="attendance-popup" role="dialog" aria-modal aria-label={dateFormat(item?.att_marked_date, 'DD-MM-YYYY')}>
           <View style={styles.head}>
             <MaterialCommunityIcons name="calendar-month" size={20} color={SELECTED_COLOR} />
             <Text style={[styles.date, ink]}>{dateFormat(item?.att_marked_date, 'DD-MM-YYYY')}</Text>

@@ -53,7 +53,7 @@ export function StudentAttendanceReport() {
       <FlatList data={list} keyExtractor={(_e, i) => String(i)} renderItem={renderItem} ListEmptyComponent={<NoData message={t('no_attendance')} />} />
       <Modal transparent visible={shown !== undefined} animationType="slide" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label="Attendance details" testID="attendance-report-sheet">
+          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Attendance details" testID="attendance-report-sheet">
             {!!shown?.attendance_note && (
               <>
                 <Text style={[styles.heading, { color: palette.BLACK }]}>{t('description')}</Text>

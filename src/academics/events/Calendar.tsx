@@ -122,11 +122,11 @@ export function cellTitles(entries: CalendarEvent[]) {
 
 const DayCell = memo(function DayCell({ day, entries, today, palette, onPress }: DayCellProps) {
   const cell = entries ? cellTitles(entries) : undefined;
-  const label = day > 0 ? `Day ${day}` : 'Outside the month';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // A day is named by what it shows; an empty cell needs a name of its own.
+      accessibilityLabel={day > 0 ? undefined : 'Outside the month'}
       onPress={() => onPress(day)}
       style={[styles.cell, { backgroundColor: today ? COLOR.todayCell : palette.BGCOLOR }]}
       testID={day > 0 ? `event-day-${day}` : undefined}

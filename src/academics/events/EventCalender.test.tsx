@@ -48,11 +48,11 @@ describe('event calendar', () => {
     });
     expect(first.headers.authorization).toBe(JSON.stringify(TOKENS.student));
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: 'All Events' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'All Events' }));
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(2));
     expect(sandbox.requestsTo(GET_DETAIL)[1].body).toMatchObject({ is_all_event_for_student: true, month: 4, year: 2024 });
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: 'All Events' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'All Events' }));
     await new Promise((r) => setTimeout(r, 200));
     expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(2);
   });
@@ -76,7 +76,7 @@ describe('event calendar', () => {
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await toAugust();
     for (const day of [20, 21, 22]) expect(within(screen.getByTestId(`event-day-${day}`)).getByText('Science Exhibition')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'All Events' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'All Events' }));
     await waitFor(() => expect(within(screen.getByTestId('event-day-27')).getByText('+ 1 more')).toBeTruthy());
     fireEvent.click(screen.getByTestId('event-day-27'));
     const sheet = await screen.findByTestId('event-day-sheet');

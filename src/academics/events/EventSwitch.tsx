@@ -24,8 +24,8 @@ export const EventSwitch = memo(function EventSwitch({ status, setDataSwitch, my
     return (
       <Pressable
         key={value}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        role="radio"
+        aria-checked={active}
         accessibilityLabel={label || value}
         onPress={() => {
           if (!active) setDataSwitch(value);

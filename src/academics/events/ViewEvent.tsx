@@ -54,7 +54,7 @@ export function ViewEvent({ modal, close, dataDateWise, weeklyoff, date, t, tExa
   return (
     <Modal transparent animationType="slide" visible={modal} onRequestClose={close}>
       <View style={[styles.backdrop, { backgroundColor: COLOR.dim }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="event-day-sheet" role="dialog" aria-modal>
+        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="event-day-sheet" role="dialog" aria-modal aria-label={heading.date}>
           {any && (
             <>
               <View style={styles.heading}>

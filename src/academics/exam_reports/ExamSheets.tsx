@@ -138,7 +138,7 @@ export function useExamSheets(theme: Theme, t: (key: string) => string) {
   const sheets = (
     <Modal transparent animationType="fade" visible={open !== undefined} onRequestClose={close}>
       <View style={[styles.backdrop, { backgroundColor: colors.modalBgColor }]}>
-        <View style={[frame, border, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal>
+        <View style={[frame, border, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={String(selected.course_name ?? '')}>
           {open === 'details' && <Details item={selected} flag={flag} theme={theme} t={t} onClickGoBack={close} />}
           {open === 'batch' && <BatchModal item={selected} theme={theme} t={t} onClickGoBack={close} />}
         </View>

@@ -10,7 +10,6 @@ import { CustomToast, dateFormat, Loader, MaterialCommunityIcons, NoData, sendSc
 import { useSectionTexts } from '../texts';
 import { callFetchNotifications, countUnseen, isSeen, markRead, readSeenMap, yearIdOf, type NotificationRecord, type SeenMap } from './notificationData';
 
-const LINK_COLOR = '#8b76f7';
 const BADGE = { unread: '#EBF7FC', read: '#ECECEC' } as const;
 const WEB_ADDRESS = /(https?:\/\/[^\s<>"]+|www\.[^\s<>"]+)/gi;
 
@@ -165,21 +164,19 @@ const NotificationRow = memo(function NotificationRow({ item, index, open, read,
   const ink = { color: palette.BLACK };
   return (
     <View testID={`notification-row-${read ? 'read' : 'unread'}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={() => onToggle(index, item)}
-        style={[styles.row, { backgroundColor: read ? palette.BGCOLOR : palette.NOTICEBLUE }]}
-      >
-        <View style={[styles.badge, { backgroundColor: read ? BADGE.read : BADGE.unread }]}>
+      <View style={[styles.row, { backgroundColor: read ? palette.BGCOLOR : palette.NOTICEBLUE }]}>
+        {/* The whole row toggles, yet the links in the message are controls of their own: the
+            button lies over the row, and only the links take presses above it. */}
+        <Pressable accessibilityRole="button" accessibilityLabel={title} aria-expanded={picture ? open : undefined} onPress={() => onToggle(index, item)} style={StyleSheet.absoluteFill} />
+        <View style={[styles.badge, styles.through, { backgroundColor: read ? BADGE.read : BADGE.unread }]}>
           <MaterialCommunityIcons name="bell-outline" size={20} color="#1D2D56" />
         </View>
-        <View style={styles.texts}>
+        <View style={[styles.texts, styles.through]}>
           <Text style={[styles.title, ink]}>{title}</Text>
           <Text style={ink}>
             {linkParts(body).map((p, i) =>
               p.link ? (
-                <Text key={i} style={styles.link} onPress={() => openOutside(p.link!)} accessibilityRole="link">
+                <Text key={i} style={[styles.link, { color: palette.LINK }]} onPress={() => openOutside(p.link!)} accessibilityRole="link">
                   {p.text}
                 </Text>
               ) : (
@@ -189,8 +186,8 @@ const NotificationRow = memo(function NotificationRow({ item, index, open, read,
           </Text>
           <Text style={[styles.date, ink]}>{dateFormat(item.createdDateTime, 'hh:mm A, DD MMM YYYY')}</Text>
         </View>
-        {picture && <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.BLACK} />}
-      </Pressable>
+        {picture && <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.BLACK} style={styles.through} />}
+      </View>
       {open && picture && <NotificationImage uri={picture} />}
     </View>
   );
@@ -213,7 +210,8 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   title: { fontWeight: '700', fontSize: 14 },
-  link: { color: LINK_COLOR, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline', pointerEvents: 'auto' },
+  through: { pointerEvents: 'none' },
   date: { fontSize: 11 },
   picture: { width: '100%', height: 200 },
   line: { height: 1, backgroundColor: '#B0CDE1', width: '100%' },

@@ -47,9 +47,8 @@ export const DayStrip = memo(
       const textColor = isSelected ? onFill : palette.BLACK;
       return (
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: isSelected }}
-          accessibilityLabel={`Day ${item}`}
+          role="radio"
+          aria-checked={isSelected}
           onPress={() => onSelectDay(item)}
           style={[styles.cell, filled && { backgroundColor: selectedFill }]}
           testID={`strip-day-${item}`}

@@ -141,7 +141,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
       ) : (
         <>
           <View style={styles.dateRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Pick a date" onPress={() => setPicker(true)} style={styles.dateButton}>
+            <Pressable accessibilityRole="button" onPress={() => setPicker(true)} style={styles.dateButton}>
               <MaterialCommunityIcons name="calendar-month" size={20} color={palette.BLUE} />
               <Text style={[styles.dateText, { color: palette.BLACK }]} testID="timetable-date">
                 {instituteDateText(selected)}
@@ -230,7 +230,7 @@ function DescriptionSheet({ item, close, palette }: { item: TimetableEntry | und
   return (
     <Modal transparent visible={item !== undefined} animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close description" />
-      <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label="Description">
+      <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Description">
         <Text style={[styles.sheetTitle, { color: palette.BLACK }]}>Description</Text>
         <Text style={{ color: palette.BLACK }}>{item?.description}</Text>
       </View>

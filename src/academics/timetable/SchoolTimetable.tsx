@@ -231,8 +231,8 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
 function ViewSwitch({ view, tabChangeDay, tabChangeMonth, dayLabel, monthLabel, surface }: { view: 'day' | 'month'; tabChangeDay: () => void; tabChangeMonth: () => void; dayLabel: string; monthLabel: string; surface: string }) {
   const segment = (value: 'day' | 'month', label: string, onPress: () => void) => (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: view === value }}
+      role="radio"
+      aria-checked={view === value}
       accessibilityLabel={label || value}
       onPress={onPress}
       style={[styles.segment, { backgroundColor: view === value ? MARK.selected : surface }]}

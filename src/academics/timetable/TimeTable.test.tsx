@@ -78,7 +78,7 @@ describe('school timetable', () => {
   it('applies a month answer only for the latest month asked, so strip and list show one month', async () => {
     renderShell(<TimeTable navigation={nav()} />, academicsStore({ token: true, year: YEAR, school: true }));
     await waitFor(() => expect(screen.getAllByTestId('school-period')).toHaveLength(3));
-    fireEvent.click(screen.getByRole('button', { name: 'Month' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Month' }));
     await waitFor(() => expect(screen.getByTestId('school-calendar')).toBeTruthy());
     // August answers late, September at once: September must stay.
     sandbox.script('POST', MONTH, { delayMs: 700, times: 1, status: 200, body: { statusCode: 200, result: { batchTimeTableList: { '2024-08-01': [{ subject_name: 'Stale' }] } } } });
@@ -87,7 +87,7 @@ describe('school timetable', () => {
     fireEvent.click(screen.getByTestId('school-calendar.header.rightArrow'));
     await waitFor(() => expect(sandbox.requestsTo(MONTH)).toHaveLength(3));
     await pause(1000);
-    fireEvent.click(screen.getByRole('button', { name: 'Day' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Day' }));
     await waitFor(() => expect(screen.getAllByTestId(/^strip-day-/)).toHaveLength(30));
     expect(screen.queryByText('Stale')).toBeNull();
   });

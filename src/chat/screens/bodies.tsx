@@ -258,7 +258,7 @@ export const VideoMsg = memo(function VideoMsg({ data, media }: BodyProps) {
       )}
       {own && (
         <Modal visible={sheet} transparent animationType="slide" onRequestClose={toggle}>
-          <View style={styles.sheet}>
+          <View style={styles.sheet} role="dialog" aria-modal aria-label="Video">
             <View style={styles.frame}>
               <LocalVideo source={{ uri: localUrl }} style={styles.player} resizeMode="contain" testID="chat-video-player" />
             </View>

@@ -31,13 +31,13 @@ export function LanguageSelectModal({ languageSelModal, selectedLanguageTitle, c
   return (
     <Modal transparent visible={languageSelModal} animationType="fade" onRequestClose={closeModal}>
       <Pressable style={[styles.layer, { backgroundColor: backdrop ?? PanelColors.backdrop }]} onPress={closeModal} testID="language-picker">
-        <Pressable style={styles.box} onPress={() => undefined}>
+        <Pressable style={styles.box} onPress={() => undefined} role="dialog" aria-modal aria-label={PALETTE_TEXTS.selectLanguage}>
           <Text style={styles.title}>{PALETTE_TEXTS.selectLanguage}</Text>
           {rows.map((l, i) => {
             const title = String(l.title ?? '');
             const chosen = title === selectedLanguageTitle;
             return (
-              <Pressable key={`${String(l.id)}-${i}`} role="button" aria-label={title} aria-selected={chosen} onPress={() => onPress(l, i)} style={styles.row}>
+              <Pressable key={`${String(l.id)}-${i}`} role="radio" aria-checked={chosen} onPress={() => onPress(l, i)} style={styles.row}>
                 <Text style={[styles.rowText, { color: chosen ? PanelColors.chosenLanguage : PanelColors.black }]}>{title}</Text>
               </Pressable>
             );

@@ -20,7 +20,7 @@ export function SubjectSheet({ visible, subjects, sectioned, caption, onChoose, 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.layer} onPress={onClose} testID="subject-sheet-layer">
-        <View style={styles.sheet} testID="subject-sheet">
+        <View style={styles.sheet} testID="subject-sheet" role="dialog" aria-modal aria-label="Subjects">
           <ScrollView>
             {subjects.map((row, i) => {
               const text = subjectCaption(row, sectioned);

@@ -83,7 +83,7 @@ export function UploadSheet({ visible, onClose, onChoose }: UploadSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.layer} onPress={onClose} testID="upload-sheet-layer">
-        <View style={styles.sheet} testID="upload-sheet">
+        <View style={styles.sheet} testID="upload-sheet" role="dialog" aria-modal aria-label="Upload">
           {CHOICES.map((c) => (
             <Pressable key={c.choice} role="button" aria-label={c.caption} onPress={() => choose(c.choice)} style={styles.choice}>
               <MaterialCommunityIcons name={c.icon} size={PanelSizes.uploadIcon} color={colors.BLUE} />

@@ -15,7 +15,6 @@ export const PANEL_TEXTS = {
   submittingFromPalette: 'Submitting your exam...',
   submittingTimeUp: "Time's Up \r\n Submitting your exam...",
   openPalette: 'Question palette',
-  pickSubject: 'Choose subject',
   bookmark: 'Bookmark question',
   back: 'Back',
 } as const;

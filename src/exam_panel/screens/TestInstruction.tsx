@@ -340,13 +340,13 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
         ) : null}
       </View>
       {quota ? (
-        <Text style={styles.quota}>{INSTRUCTION_TEXTS.quotaExhausted}</Text>
+        <Text style={[styles.quota, { color: palette.RED_TEXT }]}>{INSTRUCTION_TEXTS.quotaExhausted}</Text>
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="instruction-body">
           <Text style={[styles.heading, { color: ink }]}>{headings.heading}</Text>
           {testData ? <HtmlText html={languageDescription} baseStyle={{ fontSize: 12, lineHeight: 18, color: ink }} tagsStyles={instructionTags} testID="test-own-instructions" /> : null}
           <Sections sections={texts.instructions} theme={theme} />
-          <Text style={styles.note}>{questionNoteFor(language, multilingual)}</Text>
+          <Text style={[styles.note, { color: palette.RED_TEXT }]}>{questionNoteFor(language, multilingual)}</Text>
           <Pressable
             role="checkbox"
             aria-checked={isChecked}
@@ -405,7 +405,7 @@ const styles = StyleSheet.create({
   viewInText: { fontSize: 14, marginRight: 8 },
   languageBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PanelColors.border, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
   languageText: { fontSize: 14 },
-  quota: { color: '#ff0000', fontSize: 16, fontWeight: 'bold', textAlign: 'center', padding: 20 },
+  quota: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', padding: 20 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 14, paddingBottom: 24 },
   heading: { fontSize: 16, fontWeight: 'bold', marginVertical: 8 },
@@ -415,7 +415,7 @@ const styles = StyleSheet.create({
   attemptRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   attemptPicture: { width: 15, height: 15, marginRight: 6 },
   attemptText: { flex: 1 },
-  note: { color: '#ff0000', fontSize: 14, marginVertical: 10 },
+  note: { fontSize: 14, marginVertical: 10 },
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   declarationText: { flex: 1, fontSize: 12, lineHeight: 18, marginLeft: 6 },
   // The brand blue of the fixed palette: white reads on it (the lighter exam blue falls short).

@@ -268,7 +268,7 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
             ) : null}
             <View style={styles.subjectRow}>
               {isOn(settings.is_grouping_subject) ? (
-                <Pressable role="button" aria-label={PANEL_TEXTS.pickSubject} onPress={() => engine.openSubjectPicker(list)} style={styles.subjectBox} testID="subject-picker">
+                <Pressable role="button" onPress={() => engine.openSubjectPicker(list)} style={styles.subjectBox} testID="subject-picker">
                   <Text numberOfLines={2} style={styles.subjectText}>
                     {view.subject}
                   </Text>

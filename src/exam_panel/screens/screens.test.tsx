@@ -163,7 +163,7 @@ describe('the palette', () => {
   it('a multilingual test offers its languages; a choice goes to the store, the cells stay', async () => {
     const { rec } = palette({ questionsArr: five, question_state: five }, { multilingual: true });
     fireEvent.click(screen.getByTestId('palette-language'));
-    fireEvent.click(screen.getByRole('button', { name: 'Hindi' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Hindi' }));
     expect(rec.store.getState().updateTestLangReducer.selectedLanguageIndex).toBe(1);
     expect(screen.getByTestId('palette-language').textContent).toContain('Hindi');
     expect(screen.getByTestId('palette-cell-1').getAttribute('data-state')).toBe('notVisited');

@@ -224,7 +224,7 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
   return (
     <Modal visible={props.isOpen} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={[styles.backdrop, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label="Select Payment Gateway">
+        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Select Payment Gateway">
           <View style={styles.header}>
             <Text style={[styles.title, { color: palette.BLACK }]}>Select Payment Gateway</Text>
             <Pressable role="button" aria-label="Close" onPress={onClose}>

@@ -90,7 +90,7 @@ export function PromotionOverlay({ visible, picture, onClose }: { visible: boole
   return (
     <Modal transparent visible={visible} onRequestClose={() => undefined}>
       <View style={styles.dim} testID="home-promotion">
-        <View style={styles.box}>
+        <View style={styles.box} role="dialog" aria-modal aria-label="Promotion">
           <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} testID="promotion-close">
             <Image source={promotionAssets.close} style={styles.closeIcon} />
           </Pressable>

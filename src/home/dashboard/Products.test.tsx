@@ -25,7 +25,7 @@ describe('product card', () => {
     expect(first).toMatch(/^https:\/\/cdn\.example\/p\.png\?[a-z0-9]+$/);
     view.rerender(<Products item={{ ...item }} theme="white" langdata={texts} dlang="eng" navigation={navigation} />);
     expect(pictureAddress()).not.toBe(first);
-    fireEvent.click(screen.getByRole('button', { name: 'Crash course' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Crash course/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('Product Details', { back: true, product: { ...item }, fromStoreScreen: false });
   });
 

@@ -62,7 +62,6 @@ export function Products({ item, theme, langdata, dlang, navigation }: ProductsP
   return (
     <Pressable
       role="button"
-      aria-label={item.product_name ?? ''}
       onPress={() => navigation.navigate('Product Details', { back: true, product: item, fromStoreScreen: false })}
       style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND, borderColor: palette.BORDER }]}
       testID={`home-product-${String(item.product_id ?? '')}`}

@@ -129,7 +129,7 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
       </View>
       <Modal transparent visible={thanks} animationType="fade">
         <View style={styles.backdrop}>
-          <View style={styles.thanks} role="dialog" aria-label={t('thank_you')}>
+          <View style={styles.thanks} role="dialog" aria-modal aria-label={t('thank_you')}>
             <Image source={feedbackScreenAssets.Thumbsup} style={styles.thumbs} resizeMode="contain" />
             <Text style={styles.thanksTitle}>{t('thank_you')}</Text>
             <Text style={styles.thanksBody}>{t('thankyou_body')}</Text>

@@ -28,7 +28,7 @@ export function CustomDialog(props: CustomDialogProps) {
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} aria-label="Close dialog" />
-      <View style={[styles.box, props.contentContainerStyle]} role="dialog" aria-label={title}>
+      <View style={[styles.box, props.contentContainerStyle]} role="dialog" aria-modal aria-label={title}>
         <View style={[styles.header, props.headerContainerStyle]}>
           {headerIcon ? <Image source={headerIcon} style={styles.icon} /> : null}
           <Text style={[styles.title, props.headerTextStyle]}>{title}</Text>

@@ -30,9 +30,9 @@ const rowNames = () => Array.from(screen.getByTestId('settings-rows').querySelec
 
 describe('settings rows', () => {
   it.each([
-    ['a student', 1, ['Change Password', 'Change Language', 'Feedback']],
-    ['a parent', '9', ['Change Password', 'Change Language', 'Feedback']],
-    ['an open user', '99', ['Change Password', 'Delete Account', 'Change Language', 'Feedback']],
+    ['a student', 1, ['Change Password', 'Change Language English', 'Feedback']],
+    ['a parent', '9', ['Change Password', 'Change Language English', 'Feedback']],
+    ['an open user', '99', ['Change Password', 'Delete Account', 'Change Language English', 'Feedback']],
   ])('%s sees the rows of their kind', (_who, kind, rows) => {
     renderShell(<Setting navigation={nav()} />, signedIn(kind));
     expect(rowNames()).toEqual(rows);
@@ -49,7 +49,7 @@ describe('settings rows', () => {
   it('rows open their screens with their params', () => {
     const n = nav();
     renderShell(<Setting navigation={n} />, signedIn(1));
-    for (const name of ['Change Password', 'Change Language', 'Feedback']) fireEvent.click(screen.getByRole('button', { name }));
+    for (const name of ['Change Password', /^Change Language/, 'Feedback']) fireEvent.click(screen.getByRole('button', { name }));
     expect(n.calls).toEqual([
       ['navigate', 'Change Password', { back: true }],
       ['navigate', 'Language', { back: true, from_login: false }],

@@ -123,7 +123,7 @@ export function ForgotPassword({ navigation }: Props) {
 
       <Modal transparent animationType="none" visible={selectUser} onRequestClose={() => setSelectUser(false)}>
         <View style={styles.sheetLayer}>
-          <View style={[styles.card, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={texts.login('select_user')}>
+          <View style={[styles.card, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={texts.login('select_user')}>
             <Text style={[sheet.textStyleBlackBold, styles.heading]}>{texts.login('select_user')}</Text>
             <FlatList
               data={users}

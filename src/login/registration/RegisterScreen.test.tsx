@@ -47,11 +47,11 @@ async function pressRegister(rec: Opened) {
 describe('country choice', () => {
   it('several countries: the picker shows the default, and another country can be chosen', async () => {
     const rec = await openForm();
-    const picker = byLabel('Country code')[0];
+    const picker = byTestId('country-code')[0];
     expect(picker.textContent).toContain('IN + 91');
     await press(picker);
     await press(buttonsNamed('United Arab Emirates+ 971')[0]);
-    expect(byLabel('Country code')[0].textContent).toContain('AE + 971');
+    expect(byTestId('country-code')[0].textContent).toContain('AE + 971');
     // Outside India any length of digits goes.
     await fill({ mobile: '55512' });
     await pressRegister(rec);
@@ -65,7 +65,7 @@ describe('country choice', () => {
   it('one country: no picker, and its id is still sent', async () => {
     sandbox.script('GET', COUNTRY, { status: 200, body: [INDIA] });
     const rec = await openForm();
-    expect(byLabel('Country code')).toHaveLength(0);
+    expect(byTestId('country-code')).toHaveLength(0);
     await fill();
     await pressRegister(rec);
     expect(generateBodies()[0]).toMatchObject({ country_id: 1 });
@@ -75,7 +75,7 @@ describe('country choice', () => {
     sandbox.script('GET', COUNTRY, { status: 200, body: [] });
     registrationSandbox(sandbox.state).skipOtp = true;
     const rec = await openForm();
-    expect(byLabel('Country code')).toHaveLength(0);
+    expect(byTestId('country-code')).toHaveLength(0);
     await fill();
     await pressRegister(rec);
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));

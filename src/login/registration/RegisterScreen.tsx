@@ -245,7 +245,7 @@ export function RegisterScreen({ navigation }: Props) {
         {label('mobile_number')}
         <View style={line}>
           {countries.length > 1 ? (
-            <Pressable role="button" aria-label={FIXED_TEXTS.countryCode} style={styles.country} onPress={() => setCountryListOpen(true)}>
+            <Pressable role="button" style={styles.country} testID="country-code" onPress={() => setCountryListOpen(true)}>
               <Text style={{ color: palette.BLACK }}>{`${country.country_code ?? ''} + ${country.country_calling_code ?? ''}`}</Text>
               <AntDesign name="caretdown" size={10} color={palette.BLACK} style={styles.caret} />
             </Pressable>

@@ -54,7 +54,7 @@ export function Slider({ navigation }: Props) {
           <View
             key={i}
             testID="slide-dot"
-            aria-selected={i === index}
+            aria-current={i === index}
             style={[styles.dot, { borderColor: palette.BLUE, backgroundColor: i === index ? palette.BLUE : palette.WHITE }]}
           />
         ))}

@@ -11,7 +11,6 @@ export const FIXED_TEXTS = {
   somethingWrong: 'Something went wrong',
   labelSeparator: ' : ',
   back: 'Back',
-  countryCode: 'Country code',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
 } as const;

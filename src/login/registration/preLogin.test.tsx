@@ -77,7 +77,7 @@ describe('onboarding slide', () => {
     const rec = await openScreen('Slider');
     expect(SLIDES).toHaveLength(1);
     expect(hasText(CONFIG.CLIENT_NAME)).toBe(true);
-    const dots = () => byTestId('slide-dot').map((d) => d.getAttribute('aria-selected'));
+    const dots = () => byTestId('slide-dot').map((d) => d.getAttribute('aria-current'));
     expect(dots()).toEqual(['true']);
     // A swipe on the carousel with its one slide changes nothing.
     const carousel = scrollerOf(byTestId('slide-picture')[0]);

@@ -108,7 +108,7 @@ export const field = (label: string) => byLabel(label).find((el) => el.tagName =
 
 /** Whether a text is on the screen in an element of its own. */
 export const hasText = (text: string) => visible(document.querySelectorAll('body *')).some((el) => el.textContent === text);
-export const buttonsNamed = (text: string) => visible(document.querySelectorAll<HTMLElement>('[role="button"]')).filter((el) => el.textContent === text);
+export const buttonsNamed = (text: string) => visible(document.querySelectorAll<HTMLElement>('[role="button"], [role="radio"]')).filter((el) => el.textContent === text);
 
 export async function type(input: HTMLInputElement, value: string) {
   await act(async () => {

@@ -31,7 +31,7 @@ export function AYPopup({ isOpen, items, value, setValue, onSelectAY }: AYPopupP
   return (
     <Modal transparent animationType="slide" visible={isOpen} onRequestClose={keepOpen}>
       <View style={[styles.layer, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={SIGNIN_TEXTS.acadYearTitle} testID="ay-popup">
+        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={SIGNIN_TEXTS.acadYearTitle} testID="ay-popup">
           <Text style={[sheet.textStyleBlackBold, styles.title]}>{SIGNIN_TEXTS.acadYearTitle}</Text>
           <Pressable
             role="button"

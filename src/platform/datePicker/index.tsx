@@ -27,7 +27,7 @@ export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, o
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Dismiss date picker" />
-      <View style={[styles.panel, { backgroundColor: surface }]} role="dialog" aria-label="Pick a date">
+      <View style={[styles.panel, { backgroundColor: surface }]} role="dialog" aria-modal aria-label="Pick a date">
         {createElement('input', {
           ref: field,
           type: 'date',

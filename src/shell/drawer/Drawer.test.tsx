@@ -88,7 +88,7 @@ const endYearListSlide = async () => {
     }
   });
 };
-const childEntry = (name: string) => within(screen.getByTestId('drawer-switcher')).getByRole('button', { name });
+const childEntry = (name: string) => within(screen.getByTestId('drawer-switcher')).getByRole('radio', { name });
 const menuLabels = () => within(screen.getByTestId('drawer-menu')).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
 const moreLabels = () => within(screen.getByTestId('drawer-more')).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
 
@@ -232,11 +232,11 @@ describe('add-on rows', () => {
     const rec = await openDrawer({ isSchool: true, years });
     await press(button('Academic Year'));
     expect(rec.nav.closed()).toBe(1);
-    await press(screen.getByRole('button', { name: '2025-26' }));
+    await press(screen.getByRole('radio', { name: '2025-26' }));
     const put = await rec.waitFor('SWITCH_ACAD_YEAR', { seen: true });
     expect(put.acadYearObj).toEqual(years[1]);
     await endYearListSlide();
-    expect(screen.queryByRole('button', { name: '2025-26' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '2025-26' })).toBeNull();
     await rec.waitFor('UPDATE_ACAD_YEAR', { seen: true });
     await settle(20);
     expect(rec.nav.opened()).toContainEqual({ screen: 'Home', params: undefined });
@@ -248,7 +248,7 @@ describe('add-on rows', () => {
     await press(button('Academic Year'));
     await press(screen.getByTestId('dropdown-layer'));
     await endYearListSlide();
-    expect(screen.queryByRole('button', { name: '2025-26' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '2025-26' })).toBeNull();
     expect(rec.types()).not.toContain('SWITCH_ACAD_YEAR');
   });
 
@@ -363,7 +363,7 @@ describe('student switcher', () => {
     await settle(20);
     expect(rec.types()).not.toContain('SWITCH_STUDENT');
     expect(screen.getByTestId('drawer-switcher')).toBeTruthy();
-    expect(childEntry('Kiran Menon').getAttribute('aria-selected')).toBe('true');
+    expect(childEntry('Kiran Menon').getAttribute('aria-checked')).toBe('true');
   });
 
   it('marks the picked child at once', async () => {
@@ -373,7 +373,7 @@ describe('student switcher', () => {
     await press(childEntry('Meera Menon'));
     expect((await rec.waitFor('SWITCH_STUDENT', { seen: true })).selectedStudentIndex).toBe(1);
     await press(button('Switch student'));
-    expect(childEntry('Meera Menon').getAttribute('aria-selected')).toBe('true');
+    expect(childEntry('Meera Menon').getAttribute('aria-checked')).toBe('true');
   });
 
   it('picking the active child switches to it again', async () => {

@@ -230,7 +230,7 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
       )}
       <Modal transparent visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
         <View style={styles.backdrop}>
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={t('congrats')}>
+          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('congrats')}>
             <MaterialCommunityIcons name="brightness-percent" size={64} color={ink.green} />
             <Text style={[styles.heading, { color: palette.BLACK }]}>{t('congrats')}</Text>
             <Text style={{ color: palette.BLACK }}>{`${t('coupon_applied')} ${moneyText(discount)}`}</Text>

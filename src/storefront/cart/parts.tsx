@@ -135,7 +135,7 @@ export function TermsSheet({ open, pageData, onClose }: { open: boolean; pageDat
   return (
     <Modal transparent visible={open} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.terms, { width: width * 0.92, maxHeight: height - 80, backgroundColor: palette.WHITE }]} role="dialog" aria-label="Terms & Conditions">
+        <View style={[styles.terms, { width: width * 0.92, maxHeight: height - 80, backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Terms & Conditions">
           <View style={styles.termsHead}>
             <Text style={[styles.title, { color: palette.BLACK }]}>Terms & Conditions</Text>
             <Pressable role="button" aria-label="Close" onPress={onClose}>
@@ -165,7 +165,7 @@ export function ExtraCharge({ open, amount, extraCharge, amountWithCharge, onClo
   return (
     <Modal transparent visible={open} onRequestClose={onClose}>
       <View style={[styles.feeBackdrop, { paddingTop: height / 5 }]}>
-        <View style={[styles.feeCard, { width: width * 0.8, backgroundColor: palette.WHITE }]} role="dialog" aria-label={t('amount_to_pay')}>
+        <View style={[styles.feeCard, { width: width * 0.8, backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('amount_to_pay')}>
           <Text style={[styles.title, { color: palette.BLACK }]}>{t('amount_to_pay')}</Text>
           {line(t('amount'), amount)}
           {line(t('convenience_charges'), extraCharge)}

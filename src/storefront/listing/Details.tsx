@@ -29,7 +29,7 @@ export function Details({ modalVisible, setModalVisible, data }: DetailsProps) {
   return (
     <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
       <View style={storeStyles.modalBackdrop}>
-        <View style={[styles.box, { backgroundColor: c.card }]} testID="product-summary-sheet">
+        <View style={[styles.box, { backgroundColor: c.card }]} testID="product-summary-sheet" role="dialog" aria-modal aria-label={t('product_details')}>
           <View style={[styles.bar, { backgroundColor: c.palette.BLUE }]}>
             <Text style={[styles.barTitle, { color: c.palette.WHITE }]}>{t('product_details')}</Text>
             <Pressable role="button" aria-label="Close" onPress={() => setModalVisible(false)} style={styles.close}>

@@ -84,7 +84,7 @@ describe('the store listing', () => {
     await _storeData('total_cart_item', '1');
     const { nav } = await open();
     await waitFor(() => expect(shownProducts()).toHaveLength(6));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Advanced Mechanics Video Pack' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^(?!Share ).*Advanced Mechanics Video Pack/ })));
     expect(nav.navigate).toHaveBeenCalledWith('Product Details', expect.objectContaining({ back: true, flag: true, fromStoreScreen: true, product: expect.objectContaining({ id: 'p-103' }) }));
   });
 

@@ -75,7 +75,7 @@ export function RenderSudentProduct({ theme, data, product_ids, isLoading, produ
       contentContainerStyle={styles.content}
       renderItem={({ item, index }) => (
         <View style={[styles.card, { backgroundColor: c.card }]} testID={`store-product-${String(item.id)}`}>
-          <Pressable role="button" aria-label={item.title} onPress={() => onClickViewDetails(item, flags[index])}>
+          <Pressable role="button" onPress={() => onClickViewDetails(item, flags[index])}>
             <View style={styles.pictureBand}>
               {isPresent(item.photo_url) ? (
                 <Image source={{ uri: withToken(String(item.photo_url), token) }} style={styles.picture} resizeMode="contain" testID="product-picture" />

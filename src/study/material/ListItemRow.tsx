@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, colors, getColor, themecolors } from '../../ui';
+import { MaterialCommunityIcons, getColor, inkOn, themecolors } from '../../ui';
 import type { Theme } from '../../ui/theme';
 import { getAllDocuments, getCategoryIconName, getLabel, type StudySubjectRecord, type TreeNode } from './materialTypes';
 
@@ -32,9 +32,10 @@ export const ListItemRow = memo(function ListItemRow({ item, index, flag, theme,
   const palette = themecolors[theme] ?? themecolors.white;
   const name = String((flag === 'subject' ? (item as StudySubjectRecord).subjectName : item.topicName) ?? '');
   return (
-    <Pressable role="button" aria-label={name} onPress={() => onClickItem(item)} style={[styles.row, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}>
-      <View style={[styles.badge, { backgroundColor: getColor(index) }]}>
-        <Text style={styles.badgeText}>{name.slice(0, 2)}</Text>
+    // Named by what it shows; the badge only repeats the name's first letters.
+    <Pressable role="button" onPress={() => onClickItem(item)} style={[styles.row, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}>
+      <View style={[styles.badge, { backgroundColor: getColor(index) }]} aria-hidden>
+        <Text style={[styles.badgeText, { color: inkOn(getColor(index)) }]}>{name.slice(0, 2)}</Text>
       </View>
       <View style={styles.body}>
         <Text numberOfLines={2} style={[styles.name, { color: palette.BLACK }]}>
@@ -60,7 +61,7 @@ export const ListItemRow = memo(function ListItemRow({ item, index, flag, theme,
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 10, marginHorizontal: 10, marginVertical: 5 },
   badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 15 },
+  badgeText: { fontWeight: 'bold', fontSize: 15 },
   body: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },

@@ -221,7 +221,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
       />
       <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable style={[styles.dim, { backgroundColor: palette.modalBgColor }]} onPress={() => setSheetOpen(false)} aria-label="Close">
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label="Courses">
+          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Courses">
             <FlatList
               data={ecourses}
               keyExtractor={(c, i) => `${String(c.course_type_id)}-${i}`}

@@ -76,7 +76,7 @@ export function TrackChooser({ theme, visible, mediaType, setLoader, enquene }: 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => setLoader(false, true)}>
       <View style={[styles.dim, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={t('select_quality')} testID="track-chooser">
+        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('select_quality')} testID="track-chooser">
           <Text style={[styles.heading, { color: palette.BLACK }]}>{t('select_quality')}</Text>
           <FlatList
             data={groups.video}

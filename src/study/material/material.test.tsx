@@ -173,7 +173,7 @@ describe('the subject material screen', () => {
     await waitFor(() => expect(screen.getByText('Kinematics notes')).toBeTruthy());
     expect(screen.queryByText('Not a study type')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tab view' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Mechanics' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Mechanics/ }));
     expect(nav.push).toHaveBeenCalledWith('Subject Material', expect.objectContaining({ title: 'Mechanics' }));
     fireEvent.click(screen.getByRole('button', { name: 'Empty topic' }));
     await waitFor(() => expect(screen.getByText('No materials shared here yet')).toBeTruthy());
@@ -224,20 +224,20 @@ describe('the study material screen', () => {
   it('asks for the courses with the student id, lists the first course\'s subjects with their counts, and searches the course', async () => {
     const nav = navigation();
     renderShell(<StudyMaterialScreen navigation={nav} />, homeStore());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Chemistry' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Chemistry/ })).toBeTruthy());
     expect(sandbox.requestsTo(/get-student-ecourses\/204617\/3101$/)).toHaveLength(1);
     expect(sandbox.requestsTo(/get-study-material$/)[0].body).toEqual({ institute_id: '204617', ecourse_id: 301 });
     fireEvent.change(screen.getByLabelText('Search subjects, topics and materials'), { target: { value: 'rot' } });
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Materials', 'Topics']);
     expect(screen.getByText('Rotation notes')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Rotation' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Rotation/ })).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Search subjects, topics and materials'), { target: { value: 'zzz' } });
     expect(screen.getByText('Nothing found')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Search subjects, topics and materials'), { target: { value: '' } });
     expect(screen.queryAllByRole('heading')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Biology' }));
     await waitFor(() => expect(screen.getByText('No materials shared here yet')).toBeTruthy());
-    fireEvent.click(screen.getByRole('button', { name: 'Physics' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Physics/ }));
     expect(nav.navigate).toHaveBeenCalledWith('Subject Material', expect.objectContaining({ title: 'Physics', showTabView: true }));
   });
 
@@ -252,13 +252,13 @@ describe('the study material screen', () => {
 
   it('a failed load after a course change keeps the bar on the course whose subjects are shown', async () => {
     renderShell(<StudyMaterialScreen navigation={navigation()} />, homeStore());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Chemistry' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Chemistry/ })).toBeTruthy());
     sandbox.script('POST', /get-study-material$/, { status: 200, body: { statusCode: 500, message: 'Material is being updated' } });
     fireEvent.click(screen.getByTestId('course-bar'));
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Courses' })).getByRole('button', { name: 'JEE Crash Course' }));
     await waitFor(() => expect(screen.getByText('Material is being updated')).toBeTruthy());
     await settle(20);
     expect(screen.getByTestId('course-bar').getAttribute('aria-label')).toBe('JEE Physics');
-    expect(screen.getByRole('button', { name: 'Chemistry' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Chemistry/ })).toBeTruthy();
   });
 });

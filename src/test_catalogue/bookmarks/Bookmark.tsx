@@ -133,7 +133,7 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
       />
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.veil}>
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={t('Sort_By')}>
+          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('Sort_By')}>
             <Text style={[styles.sheetTitle, { color: palette.BLACK }]}>{t('Sort_By')}</Text>
             <View style={[styles.shortRule, { backgroundColor: palette.BLUE }]} />
             {[
@@ -165,7 +165,7 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
       </Modal>
       <Modal visible={popup} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={[styles.veil, styles.centre]}>
-          <View style={[styles.popup, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={t('Are_sure')}>
+          <View style={[styles.popup, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('Are_sure')}>
             <View style={styles.deleteTile}>
               <Image source={BookmarkImg.bookMark_del_icon} style={styles.deleteIcon} />
             </View>

@@ -1,6 +1,8 @@
 import { Dimensions, Image, SafeAreaView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { noDataAssets } from '../../assets';
+import { themecolors } from '../theme/colors';
 import { commonStyles } from '../theme/styles';
+import { useThemeName } from '../theme/useThemeName';
 
 // Taken once, as the window was when the app started.
 const WINDOW = Dimensions.get('window');
@@ -12,6 +14,8 @@ export interface NoDataProps {
 
 /** The empty-list view: the no-data picture with a message under it. */
 export function NoData({ message, style }: NoDataProps) {
+  // The theme's grey: the fixed one falls short on the dark surface.
+  const ink = themecolors[useThemeName()].GRAY;
   return (
     <SafeAreaView>
       <View style={[{ width: WINDOW.width, height: WINDOW.height / 1.2 }, style]} testID="no-data">
@@ -20,7 +24,7 @@ export function NoData({ message, style }: NoDataProps) {
             <Image source={noDataAssets.noData} style={styles.image} resizeMode="contain" />
           </View>
           <View style={styles.text}>
-            <Text style={[commonStyles.newGrayText, styles.message]}>{message}</Text>
+            <Text style={[commonStyles.newGrayText, styles.message, { color: ink }]}>{message}</Text>
           </View>
         </View>
       </View>

@@ -53,7 +53,7 @@ export function CategoryDropDown({ modalVisible, data, courses, onClick, onClick
   return (
     <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={keepOpen}>
       <View style={[styles.layer, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY }]}>
+        <View style={[styles.sheet, { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY }]} role="dialog" aria-modal aria-label={say(langdata, 'select_category', dlang)}>
           <View style={styles.header}>
             <Text style={[styles.title, { color: palette.BLACK }]}>{say(langdata, 'select_category', dlang)}</Text>
             <Pressable role="button" style={[styles.done, { backgroundColor: palette.BLUE }]} onPress={() => onClickDone?.()}>

@@ -34,6 +34,9 @@ const LABEL_FIELD: Readonly<Record<string, string>> = {
   branch: 'institute_name',
 };
 
+/** The sheet's name for a screen reader, by the kind of list. */
+const SHEET_NAME: Readonly<Record<string, string>> = { year: 'Academic Year', country_code: 'Country', branch: 'Branch', Subjects: 'Subjects', Topics: 'Topics' };
+
 /** The fields a choice is compared with, whatever the kind of list. */
 const MATCH_FIELDS = [
   'course_type',
@@ -69,15 +72,15 @@ export function DropDown({ modalVisible, data, selectedDropDown, name, onClick, 
   return (
     <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={keepOpen}>
       <Pressable style={[styles.layer, { backgroundColor: palette.modalBgColor }]} onPress={() => setModalVisible?.(false)} testID="dropdown-layer">
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY }]}>
+        <View style={[styles.sheet, { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY }]} role="dialog" aria-modal aria-label={SHEET_NAME[selectedDropDown ?? ''] ?? 'Choose'}>
           <ScrollView>
             {rows.map((record, index) => {
               const chosen = isChosen(record, name);
               return (
                 <Pressable
                   key={index}
-                  role="button"
-                  aria-selected={chosen}
+                  role="radio"
+                  aria-checked={chosen}
                   onPress={() => onClick?.(record, false)}
                   style={[styles.row, { backgroundColor: chosen ? palette.WHITEGRAY : palette.WHITE }]}
                 >

@@ -17,7 +17,7 @@ function withStore(node: ReactNode, ...actions: AppAction[]) {
   return render(<Provider store={store}>{node}</Provider>);
 }
 
-const selected = () => screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+const selected = () => screen.queryAllByRole('radio').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent);
 
 describe('DropDown', () => {
   const labels = [
@@ -38,7 +38,7 @@ describe('DropDown', () => {
     ['other', { ecourse_name: 'Crash course' }, 'Crash course'],
   ])('kind %s labels rows by their field', (kind, record, label) => {
     withStore(<DropDown modalVisible data={[record]} selectedDropDown={kind} />);
-    expect(screen.getByRole('button').textContent).toBe(label);
+    expect(screen.getByRole('radio').textContent).toBe(label);
   });
 
   it('shows the country name and its calling code', () => {

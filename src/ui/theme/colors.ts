@@ -77,6 +77,14 @@ export interface ThemePalette {
   BGCOLOR_BLUE: string;
   BL: string;
   BLL: string;
+  /** Links inside texts: the purple, dark enough on the light surfaces and light enough on the dark. */
+  LINK: string;
+  /** Status texts (done, waiting, under way) in green, violet and orange that read on the surface. */
+  GREEN_TEXT: string;
+  VIOLET_TEXT: string;
+  ORANGE_TEXT: string;
+  /** Warnings in red text. */
+  RED_TEXT: string;
 }
 
 // Keys are named after their light colour; in the dark theme surface (WHITE) and ink (BLACK) swap.
@@ -99,7 +107,8 @@ const light: ThemePalette = {
   BROWN: '#BC3438',
   ALABASTER: '#f8f8f8',
   SILVER: '#f7f7f7',
-  MANATEE: '#9898a3',
+  // Darker than the fixed palette's: it is a text colour (4.5:1 on white).
+  MANATEE: '#6f6f7b',
   JADE: '#00b55a',
   TEXAS_ROSE: '#FFB951',
   PICTON_BLUE: '#4CC7E5',
@@ -120,6 +129,11 @@ const light: ThemePalette = {
   BGCOLOR_BLUE: '#F9F9FB',
   BL: '#F5F8FF',
   BLL: '#F8FAFF',
+  LINK: '#5e45d9',
+  GREEN_TEXT: '#00753a',
+  VIOLET_TEXT: '#8700ff',
+  ORANGE_TEXT: '#b34700',
+  RED_TEXT: '#e00000',
 };
 
 const dark: ThemePalette = {
@@ -131,6 +145,7 @@ const dark: ThemePalette = {
   modalBgColor: '#000000A0',
   NOTICEBLUE: '#073146',
   GRAY: '#949494',
+  MANATEE: '#9898a3',
   LIGHTGRAY: '#444444',
   BLACKGRAY: '#646464',
   WHITEGRAY: '#101010',
@@ -139,6 +154,11 @@ const dark: ThemePalette = {
   BGCOLOR_BLUE: '#444444',
   BL: '#000',
   BLL: '#000',
+  LINK: '#a899f9',
+  GREEN_TEXT: '#00b55a',
+  VIOLET_TEXT: '#b77dff',
+  ORANGE_TEXT: '#FF7E40',
+  RED_TEXT: '#ff3333',
 };
 
 /** The palette of nearly all screens: `themecolors[theme].KEY`. */

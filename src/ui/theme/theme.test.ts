@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colors, getColor, themecolors, themecolorsNew, verticalStripDark } from './colors';
+import { contrastRatio } from './ink';
 import { commonStyles, themedStyles } from './styles';
 import { fixedTextStyles, themedTextStyles } from './textStyles';
 
@@ -8,19 +9,29 @@ describe('palettes', () => {
     expect([0, 1, 2, 3, 4, 5].map(getColor)).toEqual(['#FF7E40', '#2E70F2', '#8700ff', '#00b55a', '#FF7E40', '#2E70F2']);
   });
 
+  // The palette's text colours on the surfaces they are drawn on, in both themes (WCAG AA).
+  it.each(['white', 'black'] as const)('the text colours read on the %s theme\'s surfaces', (theme) => {
+    const p = themecolors[theme];
+    const pairs: Array<[string, string, string]> = [
+      ...(['MANATEE', 'LINK', 'GREEN_TEXT', 'VIOLET_TEXT', 'ORANGE_TEXT', 'RED_TEXT', 'GRAY'] as const).flatMap((k) => [[k, p[k], p.WHITE], [k, p[k], p.BGCOLOR]] as Array<[string, string, string]>),
+      ['LINK on NOTICEBLUE', p.LINK, p.NOTICEBLUE],
+    ];
+    expect(pairs.filter(([, ink, surface]) => contrastRatio(ink, surface) < 4.5).map(([k]) => k)).toEqual([]);
+  });
+
   it('swaps surface and ink in the dark theme and lightens the brand colour to read on black', () => {
     expect(themecolors.black).toMatchObject({ WHITE: '#000', BLACK: '#FFF', BGCOLOR: '#171717', BLUE: '#3d9be0' });
     expect(themecolors.white.BLUE).toBe('#0675b5');
     expect(themecolors.white).toMatchObject({ WHITE: '#ffffff', BLACK: '#000000', BGCOLOR: '#FAFAFA', modalBgColor: 'rgba(0,0,0,0.2)' });
   });
 
-  it('has the same 39 keys in both themes, 14 of them differing', () => {
+  it('has the same 44 keys in both themes, 20 of them differing', () => {
     const keys = Object.keys(themecolors.white);
-    expect(keys).toHaveLength(39);
+    expect(keys).toHaveLength(44);
     expect(Object.keys(themecolors.black).sort()).toEqual([...keys].sort());
     const differing = keys.filter((k) => themecolors.white[k as 'BLUE'] !== themecolors.black[k as 'BLUE']);
     expect(differing.sort()).toEqual(
-      ['BLUE', 'WHITE', 'BLACK', 'modalBgColor', 'NOTICEBLUE', 'GRAY', 'LIGHTGRAY', 'BLACKGRAY', 'WHITEGRAY', 'LIGHTBLACK', 'BGCOLOR', 'BGCOLOR_BLUE', 'BL', 'BLL'].sort(),
+      ['BLUE', 'WHITE', 'BLACK', 'modalBgColor', 'NOTICEBLUE', 'GRAY', 'LIGHTGRAY', 'BLACKGRAY', 'WHITEGRAY', 'LIGHTBLACK', 'BGCOLOR', 'BGCOLOR_BLUE', 'BL', 'BLL', 'MANATEE', 'LINK', 'GREEN_TEXT', 'VIOLET_TEXT', 'ORANGE_TEXT', 'RED_TEXT'].sort(),
     );
   });
 

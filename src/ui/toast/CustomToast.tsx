@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { readableBackground } from '../theme/ink';
 
 export const TOAST_DURATION_MS = 3000;
 export const TOAST_FADE_MS = 500;
@@ -109,7 +110,7 @@ export function CustomToast({ position, textColor = '#fff', ref }: CustomToastPr
     <View pointerEvents="none" style={[styles.holder, { top: topFor(position) }]}>
       <View
         role="status"
-        style={[styles.box, fade, { backgroundColor: show.color, opacity }]}
+        style={[styles.box, fade, { backgroundColor: readableBackground(show.color, textColor), opacity }]}
         testID="toast"
         {...({ dataSet: { phase } } as object)}
       >

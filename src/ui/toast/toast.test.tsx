@@ -50,7 +50,8 @@ describe('toast.bottom', () => {
     const { refs } = renderToast();
     act(() => toast.bottom(refs, 'Saved'));
     expect(screen.getByText('Saved')).toBeTruthy();
-    expect(box()!.style.backgroundColor).toBe('rgb(237, 237, 237)');
+    // The light grey darkened until the white text reads on it.
+    expect(box()!.style.backgroundColor).toBe('rgb(107, 107, 107)');
     expect(screen.getByText('Saved').style.color).toBe('rgb(255, 255, 255)');
     expect(box()!.parentElement!.style.top).toBe('80%');
     expect(box()!.style.transitionDuration).toBe('500ms');
@@ -75,7 +76,7 @@ describe('toast.bottom', () => {
     await advance(1000);
     act(() => toast.bottom(refs, 'second', 3000, toast.color.RED));
     expect(screen.queryByText('first')).toBeNull();
-    expect(box()!.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(box()!.style.backgroundColor).toBe('rgb(230, 0, 0)');
     await advance(2950); // 3950 after the first call: the first timer would have fired at 3000
     expect(state()).toBe('shown:1');
     await advance(100); // 4050: fading
@@ -124,11 +125,12 @@ describe("screens' message callback", () => {
     return <CustomToast position="bottom" ref={ref} />;
   }
 
+  // The kinds' colours, darkened as far as the white text needs (4.5:1).
   it.each([
-    ['success', 'rgb(76, 175, 80)'],
-    ['fail', 'rgb(255, 0, 0)'],
-    [undefined, 'rgb(255, 0, 0)'],
-    ['warning', 'rgb(250, 190, 59)'],
+    ['success', 'rgb(57, 131, 60)'],
+    ['fail', 'rgb(230, 0, 0)'],
+    [undefined, 'rgb(230, 0, 0)'],
+    ['warning', 'rgb(138, 105, 32)'],
   ])('kind %s shows in %s for 3000 ms', async (kind, colour) => {
     let message: ReturnType<typeof toastMessage> = () => undefined;
     render(<Screen onReady={(m) => (message = m)} />);

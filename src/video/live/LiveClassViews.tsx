@@ -164,7 +164,7 @@ export function StartSessionModal({ theme, modalVisible, setModalVisible, onClic
   return (
     <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
       <Pressable style={styles.dimStart} onPress={() => setModalVisible(false)} accessibilityLabel="Close">
-        <View style={[styles.startBox, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}>
+        <View style={[styles.startBox, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="dialog" aria-modal aria-label={LIVE_MESSAGES.sessionStartingAlert}>
           <Text style={[styles.title, { color: palette.BLACK }]}>{LIVE_MESSAGES.sessionStartingAlert}</Text>
           <Pressable accessibilityRole="button" onPress={onClickStartSession} style={[styles.button, styles.startButton, { backgroundColor: palette.BLUE }]}>
             <Text style={{ color: palette.WHITE }}>Start Session</Text>
@@ -263,7 +263,7 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
     <Modal transparent visible={modalVisible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.dimSheet}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setDownloadLiveClassVisible(false)} accessibilityLabel="Close recordings" />
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="recordings-sheet">
+        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="recordings-sheet" role="dialog" aria-modal aria-label={t('recordings')}>
           <View style={[styles.sheetBar, { backgroundColor: palette.BLUE }]}>
             <Text style={[styles.title, { color: palette.WHITE }]}>{t('recordings')}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setDownloadLiveClassVisible(false)}>

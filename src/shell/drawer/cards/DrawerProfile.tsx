@@ -34,7 +34,8 @@ export function DrawerProfile({ profile, studentDetails, navigation, texts, lang
   const photo = hasAddress(profile.photo) ? profile.photo : parent && hasAddress(active?.photo_url) ? active.photo_url : undefined;
   const name = parent ? active?.student_name : profile.name;
   return (
-    <Pressable role="button" aria-label={text(name) || 'Profile'} onPress={() => {
+    // Named by the name and year it shows; without a name, by what it opens.
+    <Pressable role="button" aria-label={text(name) ? undefined : 'Profile'} onPress={() => {
         navigation.navigate('Profile');
         navigation.closeDrawer();
       }} testID="drawer-profile">

@@ -29,9 +29,9 @@ export function MultiUserSwitch({ students, onChangeProfile, onClose }: MultiUse
           return (
             <Pressable
               key={index}
-              role="button"
+              role="radio"
               aria-label={typeof child?.student_name === 'string' ? child.student_name : `${index + 1}`}
-              aria-selected={active}
+              aria-checked={active}
               onPress={() => {
                 if (!isSet(child?.is_login_allowed)) {
                   feeDuesWarning();

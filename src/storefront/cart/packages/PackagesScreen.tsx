@@ -129,7 +129,7 @@ export function RenderPackagesDetails({ item, onClickCloseModal }: { item: TestP
     );
   };
   return (
-    <View style={[styles.details, { backgroundColor: palette.WHITE }]} role="dialog" aria-label={item.package_name ?? ''}>
+    <View style={[styles.details, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={item.package_name ?? ''}>
       <View style={[styles.detailsHead, { backgroundColor: BLUE }]}>
         <Text style={{ color: colors.WHITE, fontWeight: '700', flex: 1 }}>{item.package_name}</Text>
         <Pressable role="button" aria-label="Close" onPress={onClickCloseModal}>

@@ -123,7 +123,7 @@ export function ProductItem({ theme, item, index, langdata, dlang, onClick }: { 
   const discounted = Number(item.discount_percentage) > 0;
   return (
     <View style={[styles.homeProduct, { backgroundColor: c.card }]} testID={`home-product-${index}`}>
-      <Pressable role="button" aria-label={item.title} onPress={onClick}>
+      <Pressable role="button" onPress={onClick}>
       {isPresent(item.logo_url) ? (
         <Image source={{ uri: withToken(String(item.logo_url), freshToken()) }} style={styles.productPicture} resizeMode="contain" />
       ) : (

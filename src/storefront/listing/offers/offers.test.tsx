@@ -148,7 +148,7 @@ describe('the store home', () => {
     expect(nav.navigate).toHaveBeenCalledWith('World Store', { back: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View all products' })));
     expect(nav.navigate).toHaveBeenCalledWith('Internal Store', { back: true, cart: true, backToStore: true });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'JEE Crash Course' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^(?!Share ).*JEE Crash Course/ })));
     expect(nav.navigate).toHaveBeenCalledWith('Product Details', expect.objectContaining({ fromMainStoreScreen: true }));
     // The products are asked on the main web API's address, for every course.
     const sent = sandbox.requestsTo('/StdMgmtWebAPI/prod/student-product/advance-filter', 'POST')[0];

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openApp } from './harness';
+import { loginScreen, shown } from './login-support';
+import { card, instructionsLoaded } from './exam-session';
+
+// The keyboard alone: Tab reaches each control, Enter or Space presses it, and the focused control
+// shows a ring the eye can find.
+
+const DEMO = { user: '9876500001', password: 'Study@123' };
+
+/** Presses Tab until the target has the focus; fails if it never comes. */
+async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
+  const handle = await target.elementHandle();
+  if (!handle) throw new Error('the control is not on the screen');
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    if (await handle.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+  }
+  throw new Error(`Tab did not reach the control in ${most} presses`);
+}
+
+/** The focused control draws an outline or a shadow around it. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'nothing focused';
+    const s = getComputedStyle(el);
+    const outline = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1;
+    return outline || (s.boxShadow && s.boxShadow !== 'none') ? 'ring' : `no ring on ${el.getAttribute('data-testid') ?? el.tagName}`;
+  });
+
+async function signInByKeyboard(page: Page): Promise<void> {
+  await loginScreen(page);
+  await tabTo(page, shown(page, 'login-id'));
+  expect(await focusRing(page)).toBe('ring');
+  await page.keyboard.type(DEMO.user);
+  await tabTo(page, shown(page, 'login-password'));
+  await page.keyboard.type(DEMO.password);
+  await tabTo(page, shown(page, 'login-button'));
+  expect(await focusRing(page)).toBe('ring');
+  await page.keyboard.press('Enter');
+}
+
+describe('by keyboard alone', () => {
+  it('signs in: Tab to each field, type, Enter on the button', async () => {
+    const { page, sandbox } = await openApp();
+    await signInByKeyboard(page);
+    await expect.poll(() => page.getByRole('tab', { name: 'Home' }).count(), { timeout: 15000 }).toBe(1);
+    expect(sandbox.requestsTo(/\/login$/).length).toBeGreaterThan(0);
+  });
+
+  it('starts a test and answers a question: Enter on the buttons, Space on the declaration and the option', async () => {
+    const { page } = await openApp();
+    await signInByKeyboard(page);
+    const testTab = page.getByRole('tab', { name: 'Test' });
+    await testTab.waitFor({ timeout: 15000 });
+    await tabTo(page, testTab);
+    await page.keyboard.press('Enter');
+    await card(page, 9101).waitFor();
+    await tabTo(page, card(page, 9101).getByRole('button', { name: 'Start', exact: true }));
+    expect(await focusRing(page)).toBe('ring');
+    await page.keyboard.press('Enter');
+    await shown(page, 'test-instruction').waitFor();
+    await instructionsLoaded(page);
+
+    const declaration = page.getByRole('checkbox', { name: 'Declaration' });
+    await tabTo(page, declaration);
+    await page.keyboard.press('Space');
+    await expect.poll(() => declaration.getAttribute('aria-checked')).toBe('true');
+    await tabTo(page, page.getByRole('button', { name: 'Start Test' }));
+    await page.keyboard.press('Enter');
+    await shown(page, 'question-number').waitFor();
+
+    const option = page.getByRole('radio', { name: 'option (b)' });
+    await tabTo(page, option);
+    expect(await focusRing(page)).toBe('ring');
+    await page.keyboard.press('Space');
+    await expect.poll(() => option.getAttribute('aria-checked')).toBe('true');
+  });
+});
