@@ -8,7 +8,7 @@ import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
-import { modalRoles, stackCardsInert } from './scripts/vite/a11yModuleEdits.ts';
+import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11yModuleEdits.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
@@ -60,6 +60,7 @@ export default defineConfig(({ mode }) => ({
     systemFontStack(),
     modalRoles(),
     stackCardsInert(),
+    spaceKeyPresses(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its

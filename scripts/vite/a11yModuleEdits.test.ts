@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { modalRoleSource, stackCardSource } from './a11yModuleEdits';
+import { modalRoleSource, spaceKeySource, stackCardSource } from './a11yModuleEdits';
 
 const rnwDir = dirname(createRequire(import.meta.url).resolve('react-native-web/package.json'));
 
@@ -34,5 +34,16 @@ describe('stack cards under the top one', () => {
     expect(node.hasAttribute('inert')).toBe(true);
     forFocus(true)(node);
     expect(node.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('Space on the controls that select', () => {
+  it.each(['dist/modules/usePressEvents/PressResponder.js', 'dist/cjs/modules/usePressEvents/PressResponder.js'])('%s takes Space for checkboxes, radios and tabs, and not for other roles', (file) => {
+    const edited = spaceKeySource(readFileSync(join(rnwDir, file), 'utf8'));
+    const line = /var SPACE_ROLES = (\[[^\]]*\]);/.exec(edited);
+    const roles = JSON.parse(line![1].replace(/'/g, '"')) as string[];
+    expect(roles).toEqual(expect.arrayContaining(['button', 'checkbox', 'radio', 'tab']));
+    expect(roles).not.toContain('link');
+    expect(edited).toContain("return key === 'Enter' || isSpacebar && isButtonish;");
   });
 });

@@ -54,3 +54,26 @@ export function stackCardSource(code: string): string {
 export function stackCardsInert(): Plugin {
   return moduleEdit('stack-cards-inert', STACK_CARD_MODULE, stackCardSource);
 }
+
+/**
+ * react-native-web presses a control on Space only when it is a button; checkboxes, radios,
+ * switches and tabs take Space too, as the keyboard's rules for them say (Enter stays as it was).
+ */
+const PRESS_RESPONDER_MODULE = /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]usePressEvents[\\/]PressResponder\.js$/;
+
+export function spaceKeySource(code: string): string {
+  return editOnce(
+    code,
+    [
+      [
+        "var isButtonRole = element => getElementRole(element) === 'button';",
+        "var SPACE_ROLES = ['button', 'checkbox', 'radio', 'switch', 'tab', 'menuitem'];\nvar isButtonRole = element => SPACE_ROLES.indexOf(getElementRole(element)) !== -1;",
+      ],
+    ],
+    "spaceKey: react-native-web's PressResponder module",
+  );
+}
+
+export function spaceKeyPresses(): Plugin {
+  return moduleEdit('space-key-presses', PRESS_RESPONDER_MODULE, spaceKeySource);
+}

@@ -313,8 +313,9 @@ const styles = StyleSheet.create({
   label: { fontSize: L.labelSize, marginTop: L.gap, marginBottom: L.smallGap },
   field: { height: L.fieldHeight, borderWidth: L.fieldBorder, borderRadius: L.fieldRadius, paddingHorizontal: L.gap, fontSize: L.inputSize },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1, height: '100%', fontSize: L.inputSize },
-  linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: L.gap },
+  // minWidth 0: the field gives way to the eye button in a narrow window (large text).
+  passwordInput: { flex: 1, minWidth: 0, height: '100%', fontSize: L.inputSize },
+  linkRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: L.gap, marginTop: L.gap },
   link: { fontSize: L.linkSize },
   button: { marginTop: L.gap * 2, height: L.buttonHeight, borderRadius: L.buttonRadius, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: L.buttonTextSize },
