@@ -127,7 +127,7 @@ describe('the school student', () => {
     }
     await expect.poll(() => title.innerText()).toBe('August \u00a02024');
     await loaderGone(page);
-    await page.getByRole('button', { name: 'All Events' }).click();
+    await page.getByRole('radio', { name: 'All Events' }).click();
     await loaderGone(page);
     const day27 = page.getByTestId('event-day-27');
     await expect.poll(() => day27.innerText()).toContain('+ 1 more');
@@ -187,7 +187,7 @@ describe('the school student', () => {
     // The drawer's Academic Year row switches to 2023-24: the calendar counts that year.
     await openDrawer(page);
     await page.getByRole('button', { name: 'Academic Year' }).click();
-    await page.getByRole('button', { name: '2023-24' }).click();
+    await page.getByRole('radio', { name: '2023-24' }).click();
     await fromDrawer(page, 'Attendance');
     await expect.poll(() => sandbox.requestsTo(/stud_monthly_attend\/3115$/).at(-1)?.body).toMatchObject({ start_date: expect.stringMatching(/^202[34]-/) });
     await loaderGone(page);
@@ -201,7 +201,7 @@ describe('the school student', () => {
     await fromDrawer(page, 'TimeTable');
     await page.getByTestId('timetable-school').waitFor();
     await expect.poll(() => page.getByTestId('school-period').count()).toBe(3);
-    await page.getByRole('button', { name: 'Month' }).click();
+    await page.getByRole('radio', { name: 'Month' }).click();
     const calendar = page.getByTestId('school-calendar');
     await calendar.waitFor();
     // The first month asked for answers slowly; later ones at once.
@@ -214,7 +214,7 @@ describe('the school student', () => {
     await page.getByText('10', { exact: true }).first().click();
     await expect.poll(() => page.getByTestId('school-date').innerText()).toBe('Jul, 10th 2024');
     await expect.poll(() => page.getByTestId('school-period').count()).toBe(3);
-    await page.getByRole('button', { name: 'Day', exact: true }).click();
+    await page.getByRole('radio', { name: 'Day', exact: true }).click();
     // The strip shows July: its 1st is a Monday (May's was a Wednesday).
     await expect.poll(() => page.getByTestId('strip-day-1').innerText()).toContain('Mon');
     await expect.poll(() => page.getByTestId('strip-day-31').count()).toBe(1);

@@ -40,7 +40,7 @@ describe('study, from the sign-in form', () => {
   it('subject, chapter, a PDF opened; a video of the subject played and its watch time saved', async () => {
     const { page, sandbox, errors } = await signedIn();
     await page.getByRole('tab', { name: 'Study' }).click();
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'subject-material').waitFor();
     // The topic counts draw their icons (none is left out of the icon font).
     await page.getByText('Mechanics', { exact: true }).waitFor();

@@ -45,7 +45,7 @@ describe('tests, from the sign-in form', () => {
   it('a test listed as attempted opens its result, not a refusal over an empty card', async () => {
     const { page } = await testTab();
     await shown(page, 'label-picker').click();
-    await page.getByRole('button', { name: 'Mock tests' }).click();
+    await page.getByRole('radio', { name: 'Mock tests' }).click();
     await page.getByRole('tab', { name: 'Attempted' }).click();
     await card(page, 9106).getByRole('button', { name: 'Result', exact: true }).click();
     await shown(page, 'score-card').waitFor();
