@@ -32,7 +32,7 @@ describe('languages', () => {
 
     await page.getByRole('button', { name: 'Question palette' }).click();
     await shown(page, 'palette-language').click();
-    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await page.getByRole('radio', { name: 'English', exact: true }).click();
     await expect.poll(() => shown(page, 'palette-language').innerText()).toContain('English');
     await page.getByRole('button', { name: 'Close palette' }).click();
     await expect.poll(() => questionText(page)).toContain('What is the capital of India?');

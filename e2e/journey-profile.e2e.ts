@@ -5,8 +5,8 @@ import { openDrawer } from './drawer-session';
 import { closePromotion, loginScreen, shown, signIn, tabNames } from './login-support';
 
 // Not inside a screen the navigators keep hidden behind the focused one.
-const onScreen = (page: Page, role: 'button' | 'radio' | 'textbox' | 'switch', name: string) =>
-  page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: true }).locator('visible=true').first();
+const onScreen = (page: Page, role: 'button' | 'radio' | 'textbox' | 'switch', name: string | RegExp) =>
+  page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: typeof name === 'string' }).locator('visible=true').first();
 
 const HINDI_TABS = ['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल', 'चैट'];
 /** Words of the screens checked below that would show if a screen kept its English. */
@@ -34,7 +34,7 @@ describe('the profile, language, theme and logout journey of the demo student', 
     await page.getByRole('tab', { name: 'Home' }).click();
     await openDrawer(page);
     await page.getByRole('button', { name: 'Setting' }).click();
-    await onScreen(page, 'button', 'Change Language').click();
+    await onScreen(page, 'button', /^Change Language/).click();
     await onScreen(page, 'radio', 'हिन्दी').click();
     await onScreen(page, 'button', 'Continue').click();
     await expect.poll(() => page.getByRole('heading', { name: 'सेटिंग' }).count()).toBe(1);

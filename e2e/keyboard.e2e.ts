@@ -10,7 +10,7 @@ import { card, instructionsLoaded } from './exam-session';
 const DEMO = { user: '9876500001', password: 'Study@123' };
 
 /** Presses Tab until the target has the focus; fails if it never comes. */
-async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
+async function tabTo(page: Page, target: Locator, most = 250): Promise<void> {
   const handle = await target.elementHandle();
   if (!handle) throw new Error('the control is not on the screen');
   for (let i = 0; i < most; i++) {
@@ -40,6 +40,14 @@ async function signInByKeyboard(page: Page): Promise<void> {
   await tabTo(page, shown(page, 'login-button'));
   expect(await focusRing(page)).toBe('ring');
   await page.keyboard.press('Enter');
+  // The full plan's student meets the promotion picture first: its Close, by keyboard too.
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  const promotion = shown(page, 'home-promotion');
+  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await tabTo(page, shown(page, 'promotion-close'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => promotion.count()).toBe(0);
+  }
 }
 
 describe('by keyboard alone', () => {

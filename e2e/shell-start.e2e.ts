@@ -85,9 +85,10 @@ describe('bottom tabs', () => {
     // Back to English as a user does it: the drawer's Setting row, then the language screen.
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer').getByRole('button', { name: 'सेटिंग' }).click();
-    const visible = (name: string, role: 'button' | 'radio' = 'button') =>
-      page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: true }).locator('visible=true').first();
-    await visible('भाषा बदलें').click();
+    const visible = (name: string | RegExp, role: 'button' | 'radio' = 'button') =>
+      page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: typeof name === 'string' }).locator('visible=true').first();
+    // The row is named by its text and the language it stands on.
+    await visible(/^भाषा बदलें/).click();
     await visible('English', 'radio').click();
     await visible('आगे बढ़ें').click();
     await visible('Back').click();

@@ -31,11 +31,11 @@ describe('the store, from the sign-in form', () => {
     await openStore(page);
 
     // A free product goes into the cart too; it counts nothing.
-    await card(page, 'p-106').getByRole('button', { name: 'Foundation Science Starter', exact: true }).click();
+    await card(page, 'p-106').getByRole('button', { name: /^(?!Share ).*Foundation Science Starter/ }).click();
     await shown(page, 'product-details').getByRole('button', { name: 'Add to cart', exact: true }).click();
     await shown(page, 'product-details').getByText('Added to cart', { exact: true }).waitFor();
     await back(page);
-    await card(page, 'p-103').getByRole('button', { name: MECHANICS, exact: true }).click();
+    await card(page, 'p-103').getByRole('button', { name: new RegExp(`^(?!Share ).*${MECHANICS}`) }).click();
     await shown(page, 'product-details').getByRole('button', { name: 'Buy Now', exact: true }).click();
 
     const cart = shown(page, 'my-cart');
@@ -90,7 +90,7 @@ describe('the store, from the sign-in form', () => {
     // The listing shows it bought, and its details offer it no more.
     await shown(page, 'internal-store').waitFor();
     await expect.poll(() => card(page, 'p-103').innerText()).toContain('Purchased');
-    await card(page, 'p-103').getByRole('button', { name: MECHANICS, exact: true }).click();
+    await card(page, 'p-103').getByRole('button', { name: new RegExp(`^(?!Share ).*${MECHANICS}`) }).click();
     await shown(page, 'product-details').getByText(/Purchased/).waitFor();
     expect(await shown(page, 'product-details').getByRole('button', { name: /^(Add to cart|Buy Now)$/ }).count()).toBe(0);
     await back(page);

@@ -53,7 +53,7 @@ describe('a downloaded video offline', () => {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20000 }).toBe(true);
 
     await page.getByRole('tab', { name: 'Study' }).click();
-    await page.getByRole('button', { name: 'Physics', exact: true }).click();
+    await page.getByRole('button', { name: /^Physics\b/ }).click();
     await page.getByRole('button', { name: `Download ${VIDEO}` }).click();
     // The first download asks for the storage; the quality picker follows the one press.
     await page.getByRole('button', { name: 'Allow' }).click();

@@ -30,7 +30,8 @@ const STUDY = { study_material: true, file_manager: true };
 /** A subject's material list, reached from the Study tab. */
 async function openSubject(page: Page, subject: string) {
   await page.getByRole('tab', { name: 'Study' }).click();
-  await page.getByRole('button', { name: subject, exact: true }).click();
+  // A subject row is named by its name and then its counts.
+  await page.getByRole('button', { name: new RegExp(`^${subject}\\b`) }).click();
   await page.locator('[data-testid="subject-material"]:visible').waitFor();
 }
 

@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness';
+import { loginScreen, signIn } from './login-support';
+import { SCREENSHOT_DIR } from './screenshots';
+
+// Text at 200 %: the phone's 360 × 780 window zoomed to twice its size leaves the page half the
+// CSS pixels (180 × 390), so every text and control is drawn twice as large. The screen keeps its
+// controls on screen (or in a part that scrolls to them) and cuts no text.
+
+const ZOOMED = { width: 180, height: 390 };
+
+/** Controls outside the window with nothing that scrolls to them, and texts cut by their boxes. */
+function lostAtZoom(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
+    // A closed side drawer lies wholly outside the window.
+    const putAway = (el: Element) => {
+      const drawer = el.closest('[data-testid="drawer"]');
+      return drawer !== null && drawer.getBoundingClientRect().right <= 0.5;
+    };
+    const scrolls = (el: Element, axis: 'x' | 'y') => {
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const s = getComputedStyle(n);
+        const overflow = axis === 'x' ? s.overflowX : s.overflowY;
+        const more = axis === 'x' ? n.scrollWidth > n.clientWidth + 1 : n.scrollHeight > n.clientHeight + 1;
+        if (/auto|scroll/.test(overflow) && more) return true;
+      }
+      return false;
+    };
+    const nameOf = (el: Element) => (el.getAttribute('aria-label') || el.textContent || el.getAttribute('data-testid') || el.tagName).trim().slice(0, 40);
+    const controls = document.querySelectorAll('button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]');
+    for (const el of Array.from(controls)) {
+      if (hidden(el) || putAway(el) || getComputedStyle(el).visibility === 'hidden') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      if ((r.left < -1 || r.right > innerWidth + 1) && !scrolls(el, 'x')) out.push(`off screen: ${nameOf(el)}`);
+      else if ((r.top < -1 || r.bottom > innerHeight + 1) && !scrolls(el, 'y')) out.push(`off screen: ${nameOf(el)}`);
+    }
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      if (hidden(el) || putAway(el) || el.offsetParent === null || !(el.textContent ?? '').trim()) continue;
+      const s = getComputedStyle(el);
+      const clips = s.overflow !== 'visible' || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) out.push(`cut: ${nameOf(el)}`);
+    }
+    return out;
+  });
+}
+
+async function look(page: Page, screen: string): Promise<string[]> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${screen}-text-200.png`) });
+  return lostAtZoom(page);
+}
+
+describe('text at 200 %', () => {
+  it('the sign-in keeps its fields, links and button reachable and cuts no text', async () => {
+    const { page } = await openApp({ viewport: ZOOMED });
+    await loginScreen(page);
+    expect(await look(page, 'login')).toEqual([]);
+    // The fields still take the sign-in.
+    await signIn(page, '9876500001', 'Study@123');
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  });
+});
