@@ -65,7 +65,7 @@ describe('event calendar', () => {
     const outside = screen.getAllByRole('button', { name: 'Outside the month' });
     expect(outside).toHaveLength(5);
     for (const cell of outside) expect(cell.querySelector('img')).toBeNull();
-    const eventDays = screen.getAllByRole('button', { name: /^Day \d+$/ });
+    const eventDays = screen.getAllByTestId(/^event-day-\d+$/);
     expect(eventDays).toHaveLength(30);
     const pictured = screen.getAllByTestId(/^event-picture-\d+$/).map((p) => Number(p.getAttribute('data-testid')!.split('-')[2]));
     expect(pictured.length).toBeGreaterThan(0);

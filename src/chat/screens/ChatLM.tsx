@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
 import { colors, MaterialCommunityIcons } from '../../ui';
 
-const GREY = '#999999';
+// Reads on the list's white and on the dark theme's black (4.5:1 on both).
+const GREY = '#767676';
 const TYPE_ICON: Readonly<Record<string, string>> = { audio: 'music-note', document: 'file-document', image: 'image', video: 'video' };
 
 /** The summary text of a last message: 20 characters of a text and "..", else the type's name. */

@@ -190,7 +190,7 @@ const ChatRow = memo(
   function ChatRow({ chat, palette, onOpen }: { chat: ChatRecord; palette: ThemePalette; theme: string; shareMode: boolean; onOpen: (c: ChatRecord) => void }) {
     const unread = Number(chat.unread_msg) || 0;
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={String(chat.name ?? '')} onPress={() => onOpen(chat)} style={styles.row} testID={`chat-row-${chat.id}`}>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(chat)} style={styles.row} testID={`chat-row-${chat.id}`}>
         <ChatAvatar thumb={chat.thumb} localThumb={chat.local_thumb} name={chat.name} style={styles.avatar} />
         <View style={styles.rowBody}>
           <View style={styles.rowLine}>
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontWeight: '700', fontSize: 15, flexShrink: 1 },
-  time: { fontSize: 11, color: '#999999' },
+  time: { fontSize: 11, color: '#767676' },
   badge: { borderRadius: 10, minWidth: 20, height: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badgeText: { color: colors.WHITE, fontSize: 11 },
   newChat: { position: 'absolute', right: 16, bottom: 16, width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },

@@ -43,7 +43,7 @@ const visible = (el: Element) => {
   for (let n: Element | null = el; n; n = n.parentElement) if ((n as HTMLElement).style?.display === 'none' || getComputedStyle(n).display === 'none') return false;
   return true;
 };
-const names = () => screen.queryAllByTestId(/^chat-row-c|^chat-row-g/).filter(visible).map((r) => r.getAttribute('aria-label'));
+const names = () => screen.queryAllByTestId(/^chat-row-c|^chat-row-g/).filter(visible).map((r) => r.querySelector('[dir]')?.textContent ?? null);
 const GROUPS = () => screen.getByTestId('tab-group');
 
 describe('chat list', () => {

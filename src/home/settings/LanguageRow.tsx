@@ -17,7 +17,8 @@ export function LanguageRow({ langname, navigation, theme }: LanguageRowProps) {
   const current = languages.find((l) => l.lang_key === dlanguage);
   const localName = typeof current?.local_name === 'string' ? current.local_name : '';
   return (
-    <Pressable role="button" aria-label={localName ? `${langname} ${localName}` : langname} style={rowStyles.row} onPress={() => navigation.navigate('Language', { back: true, from_login: false })}>
+    // Named by what it shows: its text and the language it stands on.
+    <Pressable role="button" style={rowStyles.row} onPress={() => navigation.navigate('Language', { back: true, from_login: false })}>
       <Image source={newicons.drawer.language} style={rowStyles.icon} />
       <Text style={[rowStyles.text, { color: palette.PRIMARY_TEXT }]}>{langname}</Text>
       <View style={rowStyles.end}>

@@ -26,13 +26,14 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const rowNames = () => Array.from(screen.getByTestId('settings-rows').querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label'));
+// A row's label, or for the language row (named by what it shows) its first text.
+const rowNames = () => Array.from(screen.getByTestId('settings-rows').querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label') ?? b.querySelector('[dir]')?.textContent);
 
 describe('settings rows', () => {
   it.each([
-    ['a student', 1, ['Change Password', 'Change Language English', 'Feedback']],
-    ['a parent', '9', ['Change Password', 'Change Language English', 'Feedback']],
-    ['an open user', '99', ['Change Password', 'Delete Account', 'Change Language English', 'Feedback']],
+    ['a student', 1, ['Change Password', 'Change Language', 'Feedback']],
+    ['a parent', '9', ['Change Password', 'Change Language', 'Feedback']],
+    ['an open user', '99', ['Change Password', 'Delete Account', 'Change Language', 'Feedback']],
   ])('%s sees the rows of their kind', (_who, kind, rows) => {
     renderShell(<Setting navigation={nav()} />, signedIn(kind));
     expect(rowNames()).toEqual(rows);
