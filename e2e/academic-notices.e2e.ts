@@ -18,10 +18,9 @@ describe('notifications', () => {
     await expect.poll(() => count.innerText()).toBe('2 New Notifications');
     expect(JSON.parse((await storageSnapshot(page)).plain.notification_count_new ?? '"x"')).toBe(0);
 
+    // The reload comes back on the notifications.
     await page.reload();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await page.getByRole('button', { name: 'Notifications' }).first().click();
-    await expect.poll(() => page.getByTestId('notification-new-count').innerText()).toBe('2 New Notifications');
+    await expect.poll(() => page.getByTestId('notification-new-count').innerText(), { timeout: 15000 }).toBe('2 New Notifications');
     await page.getByRole('button', { name: 'Mark all as read' }).click();
     await expect.poll(() => page.getByTestId('notification-new-count').innerText()).toBe('0 New Notifications');
     expect(errors.filter((e) => !e.includes('missing.png') && !e.includes('404'))).toEqual([]);

@@ -68,9 +68,10 @@ describe('bookmarked questions', () => {
     const [deleted] = sandbox.requestsTo(/deleteBookmark$/);
     expect(deleted.body).toEqual({ student_id: String(ASHA.user_id), question_id: 91012 });
 
+    // The reload comes back on the bookmarks, loaded again from the server.
     await page.reload();
-    await openBookmarks(page);
-    expect(await rows(page).count()).toBe(4);
+    await shown(page, 'bookmark-screen').waitFor({ timeout: 15000 });
+    await expect.poll(() => rows(page).count()).toBe(4);
     expect(await previews(page)).not.toContain('Which of these are noble gases? 100% sure?');
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { dueCards, feeSession, installmentBox, openFees, toastShows } from './fees-support';
+import { dueCards, feeSession, installmentBox, openFees, recordTexts, toastShows } from './fees-support';
 import type { PaymentsState } from '../sandbox/services/fee-payments';
 import type { FeesState } from '../sandbox/services/fees';
 
@@ -25,9 +25,15 @@ async function popupPay(page: Page, gateway: 'Razorpay' | 'Atom') {
   await popup.getByRole('button', { name: 'Pay Now' }).click();
 }
 
-async function paidOnReload(page: Page) {
+/** A reload comes back on the fees, which load again from the server. */
+async function reloadFees(page: Page) {
   await page.reload();
-  await openFees(page);
+  await recordTexts(page);
+  await page.getByTestId('due-tab').waitFor();
+}
+
+async function paidOnReload(page: Page) {
+  await reloadFees(page);
   await expect.poll(() => dueCards(page)).toEqual([3, 4, 5]);
 }
 
@@ -90,8 +96,7 @@ describe('payments that do not go through', () => {
     await page.getByTestId('pay-now').waitFor();
     expect(payments(sandbox).saved).toEqual([]);
     expect(payments(sandbox).saveRequests).toBe(0);
-    await page.reload();
-    await openFees(page);
+    await reloadFees(page);
     await expect.poll(() => dueCards(page)).toEqual([2, 3, 4, 5]);
   });
 
@@ -114,8 +119,7 @@ describe('payments that do not go through', () => {
     expect(payments(sandbox).saved).toHaveLength(1);
     const saves = () => sandbox.requestsTo(/studentWise\/fee\/students\/204617\/save$/, 'POST').length;
     expect(saves()).toBe(2);
-    await page.reload();
-    await openFees(page);
+    await reloadFees(page);
     await expect.poll(() => dueCards(page)).toEqual([3, 4, 5]);
     expect(saves()).toBe(2);
     expect(await page.getByText('Payment received, being recorded', { exact: true }).count()).toBe(0);

@@ -156,11 +156,9 @@ describe('profile', () => {
     await expect.poll(() => page.getByText('7 River Lane, Nashik').count(), { timeout: 8000 }).toBeGreaterThan(0);
     const update = sandbox.requests.find((r) => r.method === 'PUT' && r.path.includes('/api/v1/profiles/update/204617/5001'));
     expect(update?.body).toEqual({ dob: '2007-08-15', address: '7 River Lane, Nashik', blood_group: 'B+', birth_place: 'Pune' });
+    // The reload comes back on the profile, loaded again from the server.
     await page.reload();
-    await openDrawer(page);
-    await page.getByTestId('drawer-profile').click();
-    // The drawer stays over the profile until a tap beside it.
-    await page.mouse.click(390, 500);
+    await shown(page, 'profile-screen').waitFor({ timeout: 15000 });
     await expect.poll(() => page.getByText('7 River Lane, Nashik').count()).toBeGreaterThan(0);
   });
 });

@@ -82,21 +82,24 @@ describe.each(PHONE_WIDTHS)('home screens at %i px', (width) => {
 });
 
 describe("the browser's Back", () => {
-  it('goes back one screen inside the app, with nothing in the address', async () => {
+  it('goes back one screen inside the app; the exam screens never reach the address', async () => {
     const { page } = await openApp(studentSession(ASHA, FLAGS));
+    const home = page.url();
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tab/test');
     const address = page.url();
     await card(page, 9101).getByRole('button', { name: 'Start', exact: true }).click();
     await shown(page, 'test-instruction').waitFor();
     await instructionsLoaded(page);
+    expect(page.url()).toBe(address);
     await page.goBack();
     await expect.poll(() => shown(page, 'test-instruction').count()).toBe(0);
     expect(await shown(page, 'test-screen').count()).toBe(1);
     expect(page.url()).toBe(address);
-    // Once more: the app takes it again (back to the home tab), and the page stays.
+    // Once more: back to the home tab, whose address is the page's own.
     await page.goBack();
     await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
-    expect(page.url()).toBe(address);
+    expect(page.url()).toBe(home);
   });
 });

@@ -96,18 +96,17 @@ describe('bottom tabs', () => {
     await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Home');
   });
 
-  it('open their stacks, and the address of the page never changes', async () => {
-    const { page } = await openApp({ storage: signedIn(), credentials: session });
+  it('open their stacks; the address names the tab by its key, in any language, and nothing else', async () => {
+    const { page } = await openApp({ storage: signedIn({ language: 'hin' }), credentials: session });
     await expect.poll(() => tabNames(page)).toHaveLength(6);
-    const address = page.url();
-    const entries = await page.evaluate(() => history.length);
-    await page.getByRole('tab', { name: 'Live' }).click();
-    await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Live');
+    const origin = new URL(page.url()).origin;
+    expect(page.url()).toBe(`${origin}/`);
+    await page.getByRole('tab', { name: 'लाइव' }).click();
     await expect.poll(() => shown(page, 'live-classes').count()).toBe(1);
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect.poll(() => page.url()).toBe(`${origin}/tab/live`);
+    await page.getByRole('tab', { name: 'प्रोफ़ाइल' }).click();
     await expect.poll(() => shown(page, 'profile-screen').count()).toBe(1);
-    expect(page.url()).toBe(address);
-    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect.poll(() => page.url()).toBe(`${origin}/tab/profile`);
   });
 });
 

@@ -40,8 +40,10 @@ describe('store listing and product details', () => {
     await shown(page, 'internal-store').waitFor();
     await expect.poll(() => badge(page).innerText()).toBe('1');
 
+    // The reload comes back on the store's listing.
     await page.reload();
-    await openStore(page);
+    await shown(page, 'internal-store').waitFor({ timeout: 15000 });
+    await expect.poll(() => products(page)).toHaveLength(6);
     await expect.poll(() => badge(page).innerText()).toBe('1');
     // The product details know it is in the cart.
     await page.getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ }).click();

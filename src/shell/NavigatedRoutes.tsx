@@ -1,6 +1,6 @@
 import { DrawerActions, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -13,6 +13,8 @@ import { SplashScreenPage } from './SplashScreenPage';
 import { registryScreen } from './navigators/registryScreen';
 import { dropHandoff, navigationRef, takeHandoff } from './rootNavigation';
 import type { GroupName } from './navigatorCode';
+import { addressLinking, forgetAddress } from './addressLinking';
+import { backKey } from '../platform/backKey';
 
 const RootNavigator = createStackNavigator();
 
@@ -117,15 +119,27 @@ function firstMetrics(): Metrics {
 
 /**
  * The root navigator: the screen group named by the root switch, and beside it the full-screen
- * global routes. No linking: params (a password among them) never reach the address or the history.
+ * global routes. On the web the home side's screens are kept in the address (`addressLinking`),
+ * plain ids and flags only: no other param (a password, a token, a record) reaches the address or
+ * the history.
  */
 export function NavigatedRoutes({ group: name }: { group: GroupName }) {
   const group = groupFor(name);
   const [metrics] = useState(firstMetrics);
+  const linking = useMemo(() => addressLinking(name), [name]);
+  const linked = linking?.enabled === true;
+  // While the address follows the screens, the browser's Back is the navigation's.
+  useEffect(() => {
+    backKey.setHistoryOwner(linked);
+    return () => {
+      backKey.setHistoryOwner(false);
+      if (linked) forgetAddress();
+    };
+  }, [linked]);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <GestureHandlerRootView style={styles.fill}>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled onReady={playRootHandoff}>
+        <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled onReady={playRootHandoff}>
           <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
             {/* A new group starts afresh: the global routes open above the old group go with it. */}
             <RootNavigator.Group navigationKey={group.name}>

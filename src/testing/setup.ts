@@ -75,6 +75,8 @@ log.routeTo((level, args) => {
 });
 beforeEach(({ onTestFailed }) => {
   kept.length = 0;
+  // The web build keeps the screen in the address: each test starts at the page's own address.
+  if (typeof window !== 'undefined' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   onTestFailed(() => {
     if (kept.length === 0) return;
     console.log(`-- log lines of the failed test (${kept.length}):`);

@@ -167,7 +167,8 @@ describe('main menu', () => {
     const { nav } = await openDrawer({ flags: { file_manager: true, fees: true } });
     await waitFor(() => expect(menuLabels()).toEqual(['Offline Downloads', 'Documents', 'Gallery', 'Fees', 'Bookmarked Questions']));
     await press(button('Gallery'));
-    expect(nav.calls).toEqual([['navigate', 'root', { screen: 'Gallery', params: { back: true } }], ['closeDrawer']]);
+    // The drawer closes first; the screen opens on the next task.
+    await waitFor(() => expect(nav.calls).toEqual([['closeDrawer'], ['navigate', 'root', { screen: 'Gallery', params: { back: true } }]]));
   });
 
   it('labels rows in the chosen language', async () => {
@@ -225,7 +226,7 @@ describe('add-on rows', () => {
   it('"Setting" opens the settings with back and closes the drawer', async () => {
     const { nav } = await openDrawer();
     await press(button('Setting'));
-    expect(nav.calls).toEqual([['navigate', 'root', { screen: 'setting', params: { back: true } }], ['closeDrawer']]);
+    await waitFor(() => expect(nav.calls).toEqual([['closeDrawer'], ['navigate', 'root', { screen: 'setting', params: { back: true } }]]));
   });
 
   it('"Academic Year" closes the drawer and opens the year list; a pick switches the year and opens Home', async () => {
@@ -406,7 +407,7 @@ describe('profile card', () => {
     const img = card.querySelector('img');
     expect(img?.getAttribute('src')).toMatch(/^https:\/\/photos\.example\/meera\.png\?[0-9a-z]+$/);
     await press(card);
-    expect(nav.calls).toEqual([['navigate', 'root', { screen: 'Profile', params: undefined }], ['closeDrawer']]);
+    await waitFor(() => expect(nav.calls).toEqual([['closeDrawer'], ['navigate', 'root', { screen: 'Profile', params: undefined }]]));
   });
 
   it("shows a student's own name and the avatar without a photo", async () => {

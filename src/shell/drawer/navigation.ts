@@ -12,7 +12,10 @@ interface DrawerNavigatorHandle {
 /** The drawer navigator's handle, with routes opened inside the root stack it holds. */
 export function drawerNavigation(handle: DrawerNavigatorHandle): DrawerNavigation {
   return {
-    navigate: (name, params) => handle.navigate('root', { screen: name, params }),
+    // The screen opens on the next task, after the row has closed the drawer: the browser's history
+    // then leaves the open drawer's entry before the screen's is added, so that Back from the screen
+    // returns to the one under the drawer.
+    navigate: (name, params) => void setTimeout(() => handle.navigate('root', { screen: name, params }), 0),
     closeDrawer: () => handle.closeDrawer(),
   };
 }

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
@@ -9,6 +9,7 @@ import { directScreens, type ScreenComponent } from '../screens';
 import { themecolors } from '../uiKit';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
+import { publishTabs, takeAskedTab } from './tabRoutes';
 import { ChatStack } from './ChatStack';
 import { StoreStack } from './StoreStack';
 import { WebViewStack } from './WebViewStack';
@@ -107,6 +108,9 @@ export function TabsTemp() {
     const tabFirst = tabs.map((t) => firstScreenOf.get(t.screen)).filter((x): x is ScreenComponent => x !== undefined);
     return warmScreensAfterHome(store, [...tabFirst, ...STACKS.map((d) => d.routes[0].screen)]);
   }, [store, tabs]);
+  publishTabs(tabs);
+  // The tab an address asked for, when the bar is drawn afresh (a reload).
+  const [initialTab] = useState(() => takeAskedTab(tabs));
   const palette = themecolors[theme] ?? themecolors.white;
   const background = palette.WHITE;
   const tints = tabTints(palette);
@@ -123,7 +127,7 @@ export function TabsTemp() {
     [background, tints.active, tints.inactive],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} initialRouteName={initialTab}>
       {tabs.map((t) => (
         <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ title: t.labelText, tabBarLabel: t.labelText, tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
       ))}
