@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { openDrawer } from './drawer-session';
-import { loginScreen, shown, signIn, tabNames } from './login-support';
+import { closePromotion, loginScreen, shown, signIn, tabNames } from './login-support';
 
 // Not inside a screen the navigators keep hidden behind the focused one.
 const onScreen = (page: Page, role: 'button' | 'textbox' | 'heading', name: string) =>
@@ -19,6 +19,7 @@ async function signedIn(): Promise<{ page: Page; addresses: string[] }> {
   const addresses: string[] = [];
   page.on('framenavigated', (frame) => frame === page.mainFrame() && addresses.push(frame.url()));
   await signIn(page, '9876500001', 'Study@123');
+  await closePromotion(page);
   await expect.poll(() => tabNames(page), { timeout: 15000 }).toContain('Home');
   return { page, addresses };
 }

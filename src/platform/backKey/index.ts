@@ -53,7 +53,11 @@ function onPopState(event: PopStateEvent): void {
   }
   if (!owned) {
     if (backKey.press()) window.history.pushState(GUARD, '', window.location.href);
-    else window.history.back();
+    else {
+      // On out of the app: the entry below is asked again, as a Back of the user's.
+      window.history.back();
+      ownMoves = Math.max(0, ownMoves - 1);
+    }
     return;
   }
   const from = position;

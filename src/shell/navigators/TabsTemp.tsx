@@ -93,7 +93,7 @@ function iconFor(stem: string): BottomTabNavigationOptions['tabBarIcon'] {
 }
 
 /** The bottom-tab bar: tabs from the menus, the plan's flags and the user kind, named in the current language. */
-export function TabsTemp() {
+export function TabsTemp({ navigation }: { navigation?: { navigate(name: string, params?: object): void } }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const userType = useSelector((s: RootState) => s.appModeReducer.user_type);
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool);
@@ -109,8 +109,13 @@ export function TabsTemp() {
     return warmScreensAfterHome(store, [...tabFirst, ...STACKS.map((d) => d.routes[0].screen)]);
   }, [store, tabs]);
   publishTabs(tabs);
-  // The tab an address asked for, when the bar is drawn afresh (a reload).
-  const [initialTab] = useState(() => takeAskedTab(tabs));
+  // The tab an address asked for, when the bar is drawn afresh (a reload): opened once the home
+  // tab has been drawn, as a user opens it, since the home tab's page starts the chat and the
+  // push registration.
+  const [askedTab] = useState(() => takeAskedTab(tabs));
+  useEffect(() => {
+    if (askedTab !== undefined) navigation?.navigate('Home', { screen: askedTab });
+  }, [askedTab, navigation]);
   const palette = themecolors[theme] ?? themecolors.white;
   const background = palette.WHITE;
   const tints = tabTints(palette);
@@ -127,7 +132,7 @@ export function TabsTemp() {
     [background, tints.active, tints.inactive],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions} initialRouteName={initialTab}>
+    <Tab.Navigator screenOptions={screenOptions}>
       {tabs.map((t) => (
         <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ title: t.labelText, tabBarLabel: t.labelText, tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
       ))}
