@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSectionTexts } from '../../academics/texts';
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { LocalVideo } from '../../platform/localVideo';
-import { useLocalFileUri } from '../../video/downloads/useLocalFile';
 import { colors, MaterialCommunityIcons, themecolors } from '../../ui';
 import { studentToken } from '../data/api';
 import type { UserData } from '../workers/send';
@@ -13,6 +12,7 @@ import { statusOf } from './chatMedia';
 import { MediaOption, type SelectedFile } from './MediaOption';
 import { MessageInput } from './MessageInput';
 import { ChatAvatar } from './Avatar';
+import { LocalPicture } from './LocalPicture';
 import { Messages } from './Messages';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
@@ -117,7 +117,7 @@ function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: (
       </View>
       <View style={styles.previewBody}>
         {file.modal === 'image' ? (
-          <PreviewPicture uri={String(file.uri ?? '')} style={box} />
+          <LocalPicture uri={String(file.uri ?? '')} style={box} testID="chat-preview-picture" />
         ) : (
           <LocalVideo source={{ uri: String(file.path ?? '') }} style={box} controls={false} muted tapToPause testID="chat-preview-video" />
         )}
@@ -132,12 +132,6 @@ function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: (
       </View>
     </Animated.View>
   );
-}
-
-function PreviewPicture({ uri, style }: { uri: string; style: { width: number; height: number } }) {
-  const local = useLocalFileUri(uri.startsWith('file://') ? uri.slice('file://'.length) : undefined);
-  const shown = uri.startsWith('file://') ? local : uri;
-  return shown ? <Image source={{ uri: shown }} style={style} resizeMode="contain" testID="chat-preview-picture" /> : <View style={style} />;
 }
 
 const DOODLES = ['chat-outline', 'book-open-variant', 'pencil', 'school', 'message-text-outline', 'lightbulb-outline'] as const;

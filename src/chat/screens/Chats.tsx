@@ -10,8 +10,9 @@ import { ChatAvatar } from './Avatar';
 import { getDate } from './timeLabel';
 import { getVimeoAccountDetails } from './vimeoAccount';
 import { TabPages } from '../../study/TabPages';
+import { ShareSheet, useShareMode } from './ShareSheet';
 
-type Nav = { navigate: (name: string, params?: object) => void; addListener: (e: 'focus', fn: () => void) => () => void; setParams?: (p: object) => void };
+type Nav = { navigate: (name: string, params?: object) => void; addListener: (e: 'focus', fn: () => void) => () => void; setParams?: (p: object) => void; goBack?: () => void };
 type Route = { params?: Record<string, unknown> };
 
 const TABS = [
@@ -46,7 +47,8 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
   const [showSearch, setShowSearch] = useState(false);
   const [searchStr, setSearchStr] = useState('');
   const [tab, setTab] = useState(0);
-  const [shareMedia, setShareMedia] = useState<Record<string, unknown>>({});
+  const share = useShareMode(navigation);
+  const { shareMedia, setShareMedia } = share;
   const routeRef = useRef(route);
   routeRef.current = route;
 
@@ -139,6 +141,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
           <Text style={styles.inactiveText}>{t('account_inactive')}</Text>
         </View>
       )}
+      {share.modal_visible ? <ShareSheet share={share} /> : null}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { isAndroid } from '../../platform/device/profile';
 import { devicePermissions } from '../../platform/permissions';
 import { filePicker } from '../../platform/picker';
 import { colors, MaterialCommunityIcons, themecolors } from '../../ui';
-import { CAMERA_RATIONALE, keepPicked, PHOTO_SCALE, statusOf, userDataOf } from './chatMedia';
+import { CAMERA_RATIONALE, keepPicked, PHOTO_SCALE, sendPicture, statusOf, userDataOf } from './chatMedia';
 
 type Dispatch = (action: { type: string; [k: string]: unknown }) => unknown;
 
@@ -52,7 +52,7 @@ export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
       if (!photo) return;
       const name = photo.name || `img_${Date.now()}.jpg`;
       const path = await keepPicked(photo, name);
-      dispatch({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', uri: `file://${path}`, name, mtype: 'image/*', typee: 'image', userData, dispatch });
+      sendPicture(dispatch, `file://${path}`, name, userData);
     } catch (e) {
       log.info('camera photo not taken', e);
     }

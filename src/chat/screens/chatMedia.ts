@@ -42,6 +42,11 @@ export function userDataOf(p: Record<string, unknown>): UserData {
   };
 }
 
+/** A picture kept on the device sent to a conversation, as the camera's photos are. */
+export function sendPicture(dispatch: (action: { type: string; [k: string]: unknown }) => unknown, uri: string, name: string, userData: UserData): void {
+  dispatch({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', uri, name, mtype: 'image/*', typee: 'image', userData, dispatch });
+}
+
 /** The chat's status as a number ("1" counts as 1); anything unreadable as 0. */
 export const statusOf = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v) || 0);
 
