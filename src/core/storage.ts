@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
-import { DEVICE_ID_KEY } from '../platform/device/deviceInfo';
+import { DEVICE_ID_KEY } from '../platform/device/deviceIdKey';
 import { log } from './log';
 
 /** Keys whose values carry a token or the password: kept only in the protected credential storage. */

@@ -1,6 +1,7 @@
 import { swappable } from '../swappable';
 import { deviceProfile } from './profile';
 import { APP_RECORD } from '../../core/config';
+import { DEVICE_ID_KEY } from './deviceIdKey';
 
 /**
  * Where the device's unique id is kept. It lives apart from the app's key-value storage, which a
@@ -11,8 +12,7 @@ export interface DeviceIdStore {
   write(id: string): void;
 }
 
-/** Where the web build keeps its stand-in for the phone's hardware id (the key-value store's own localStorage). */
-export const DEVICE_ID_KEY = 'device_unique_id';
+export { DEVICE_ID_KEY };
 const ID_KEY = DEVICE_ID_KEY;
 
 class MemoryDeviceIdStore implements DeviceIdStore {
