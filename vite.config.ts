@@ -103,6 +103,8 @@ export default defineConfig(({ mode }) => ({
     __APP_SETTINGS__: JSON.stringify(settings),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_HOOKS__: JSON.stringify(mode === TEST_BUILD_MODE || mode === 'test'),
+    // Developer views: the dev server, the test build and unit tests; never the build users get.
+    __DEV_TOOLS__: JSON.stringify(mode === 'development' || mode === TEST_BUILD_MODE || mode === 'test'),
     __SERVICE_WORKER__: JSON.stringify(mode === 'production'),
   },
   optimizeDeps: {

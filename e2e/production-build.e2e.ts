@@ -10,6 +10,8 @@ import { buildApp, TEST_BUILD_DIR } from './testBuild';
 const PRODUCTION_DIR = resolve('.tmp/e2e-production');
 const UNUSABLE_DIR = resolve('.tmp/e2e-unusable-settings');
 const HOOK_NAMES = ['__appHooks', '__appSeed', 'storageSnapshot'];
+// Texts only the chat's local-database view holds: a developer view, kept out of the build users get.
+const DEV_VIEW_TEXTS = ['List of tables', 'Enter SQL Query', 'demo_VALUE2'];
 
 const scriptsOf = (dir: string) =>
   readdirSync(join(dir, 'assets'))
@@ -26,11 +28,13 @@ beforeAll(async () => {
 afterAll(() => sandbox?.stop());
 
 describe('the production build', () => {
-  it('carries no end-to-end hook and no seed entry, which the test build does', () => {
+  it('carries no end-to-end hook, no seed entry and no developer view, which the test build does', () => {
     const production = scriptsOf(PRODUCTION_DIR).join('\n');
     for (const name of HOOK_NAMES) expect(production).not.toContain(name);
     const forTests = scriptsOf(TEST_BUILD_DIR).join('\n');
     for (const name of HOOK_NAMES) expect(forTests).toContain(name);
+    for (const text of DEV_VIEW_TEXTS) expect(production).not.toContain(text);
+    for (const text of DEV_VIEW_TEXTS) expect(forTests).toContain(text);
     // Production React: its development build names itself in its warnings.
     expect(production).not.toContain('react-dom.development');
   });

@@ -4,6 +4,8 @@ declare const __APP_SETTINGS__: unknown;
 declare const __APP_VERSION__: string;
 /** True only in the build made for tests (and in unit tests): the end-to-end hooks are compiled in. */
 declare const __TEST_HOOKS__: boolean;
+/** True in the dev server, the build made for tests and unit tests: the developer views are compiled in. */
+declare const __DEV_TOOLS__: boolean;
 /** True only in the build users get: it registers the service worker that keeps the app for offline use. */
 declare const __SERVICE_WORKER__: boolean;
 

@@ -18,7 +18,7 @@ export function ChatStack() {
       ) : (
         <Stack.Screen name="AllChat" component={screens.AllChat} options={noHeader} initialParams={{ back: true }} />
       )}
-      <Stack.Screen name="DBView" component={screens.DBView} options={noHeader} initialParams={{ back: true }} />
+      {__DEV_TOOLS__ ? <Stack.Screen name="DBView" component={screens.DBView} options={noHeader} initialParams={{ back: true }} /> : null}
     </Stack.Navigator>
   );
 }
