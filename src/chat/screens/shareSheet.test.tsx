@@ -54,7 +54,7 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 const sends = () => rec.actions.filter((a) => a.type === 'CHAT_SEND_MEDIA_MSG_SAGA');
-const groupRows = () => screen.queryAllByTestId(/^chat-row-g/).map((r) => r.getAttribute('aria-label'));
+const groupRows = () => screen.queryAllByTestId(/^chat-row-g/).map((r) => r.getAttribute('data-testid')!.slice('chat-row-'.length));
 
 async function openSheet() {
   renderShell(<Chats navigation={navigation} route={{ params: { back: true } }} />, rec);
@@ -96,7 +96,7 @@ describe('share sheet of the chat list', () => {
     await act(async () => focus());
     fireEvent.click(screen.getByTestId('tab-group'));
     // Share mode leaves out the groups the user has left.
-    expect(groupRows()).toEqual(['Class 10 Science']);
+    expect(groupRows()).toEqual(['g-1']);
     await act(async () => share().shareData(true, { uri: `file://${PICTURE}`, name: 'shared_board.jpg', user_name: 'Class 10 Science', userData: STAYING }));
     await waitFor(() => expect(screen.getByTestId('chat-share-sheet')).toBeTruthy());
     await act(async () => close());
@@ -104,7 +104,7 @@ describe('share sheet of the chat list', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(sends()).toEqual([]);
     expect(share().shareMedia).toEqual({});
-    expect(groupRows()).toEqual(['Class 10 Science', 'Old batch']);
+    expect(groupRows()).toEqual(['g-1', 'g-old']);
   });
 
   it('a row tap in share mode still opens the conversation, and the sheet stays shut', async () => {
