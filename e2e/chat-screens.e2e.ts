@@ -71,8 +71,19 @@ describe('chat screens between two students', () => {
       expect(ids.at(-1)).toBe(oldKey(0));
       expect(await loadMore.count()).toBe(0);
       // Scrolled to the top: the oldest message is drawn once.
-      await kiranList.getByText('older 0', { exact: true }).scrollIntoViewIfNeeded();
-      expect(await kiranList.getByText('older 0', { exact: true }).count()).toBe(1);
+      // The list draws a window of rows: scroll to its oldest end until the rows there are drawn.
+      await expect
+        .poll(
+          async () => {
+            await kiranList.evaluate((el) => {
+              el.scrollTop = el.scrollHeight;
+              el.dispatchEvent(new Event('scroll'));
+            });
+            return kiranList.getByText('older 0', { exact: true }).count();
+          },
+          { timeout: 30000 },
+        )
+        .toBe(1);
       const drawn = await shownIds(kiran);
       expect(new Set(drawn).size).toBe(drawn.length);
 
