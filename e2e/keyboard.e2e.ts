@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp } from './harness';
 import { loginScreen, shown } from './login-support';
 import { card, instructionsLoaded } from './exam-session';
+import { dueCards, installmentBox } from './fees-support';
 
 // The keyboard alone: Tab reaches each control, Enter or Space presses it, and the focused control
 // shows a ring the eye can find.
@@ -50,6 +51,13 @@ async function signInByKeyboard(page: Page): Promise<void> {
   }
 }
 
+/** Tab to the control, with its ring, and Enter on it. */
+async function pressByKeyboard(page: Page, target: Locator, key = 'Enter'): Promise<void> {
+  await tabTo(page, target);
+  expect(await focusRing(page)).toBe('ring');
+  await page.keyboard.press(key);
+}
+
 describe('by keyboard alone', () => {
   it('signs in: Tab to each field, type, Enter on the button', async () => {
     const { page, sandbox } = await openApp();
@@ -85,5 +93,56 @@ describe('by keyboard alone', () => {
     expect(await focusRing(page)).toBe('ring');
     await page.keyboard.press('Space');
     await expect.poll(() => option.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('Tab on the home screen never lands in the closed drawer', async () => {
+    const { page } = await openApp();
+    await signInByKeyboard(page);
+    const drawer = page.getByTestId('drawer');
+    // The drawer's rows are on the page, only slid away.
+    await page.getByRole('button', { name: 'Fees', exact: true }).waitFor({ state: 'attached' });
+    const landed: string[] = [];
+    for (let i = 0; i < 120; i++) {
+      await page.keyboard.press('Tab');
+      const inDrawer = await drawer.evaluate((el) => (el.contains(document.activeElement) ? (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '?') : null));
+      if (inDrawer !== null) landed.push(inDrawer);
+    }
+    expect(landed).toEqual([]);
+  });
+
+  it('opens the drawer by its menu button, reaches Fees and opens the gateway sheet of a due', async () => {
+    const { page } = await openApp({ viewport: { width: 412, height: 915 } });
+    await signInByKeyboard(page);
+    await pressByKeyboard(page, page.getByRole('button', { name: 'Menu' }));
+    await pressByKeyboard(page, page.getByRole('button', { name: 'Fees', exact: true }));
+    await shown(page, 'due-tab').waitFor();
+    await expect.poll(() => dueCards(page)).toEqual([2, 3, 4, 5]);
+
+    const box = installmentBox(page, 2);
+    await pressByKeyboard(page, box, 'Space');
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+    await pressByKeyboard(page, shown(page, 'due-tab').getByRole('button', { name: 'Pay Now' }));
+    await shown(page, 'pay-now').waitFor();
+    await pressByKeyboard(page, shown(page, 'pay-now').getByRole('button', { name: 'Pay Now' }));
+    await page.getByRole('dialog', { name: 'Select Payment Gateway' }).waitFor();
+  });
+
+  it('reaches the Chat tab and a conversation, types a message and sends it with Enter on Send', async () => {
+    const { page } = await openApp();
+    await signInByKeyboard(page);
+    await pressByKeyboard(page, page.getByRole('tab', { name: /Chat/ }));
+    const row = page.getByTestId('chat-row-c-7001');
+    await row.waitFor({ timeout: 20000 });
+    await pressByKeyboard(page, row);
+    const view = page.getByTestId('chat-view');
+    await view.waitFor();
+
+    await tabTo(page, page.getByLabel('Message'));
+    expect(await focusRing(page)).toBe('ring');
+    const text = 'Sent by keyboard alone';
+    await page.keyboard.type(text);
+    await pressByKeyboard(page, page.getByRole('button', { name: 'Send', exact: true }));
+    await view.getByText(text, { exact: true }).waitFor();
+    await expect.poll(() => page.getByLabel('Message').inputValue()).toBe('');
   });
 });

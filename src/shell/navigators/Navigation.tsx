@@ -1,7 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { View, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
@@ -77,6 +78,20 @@ function AfterFirstFrame({ children }: { children: ReactElement }) {
   return shown ? children : null;
 }
 
+/**
+ * The closed drawer stays on the page, slid away: inert keeps Tab and screen readers out of its
+ * rows until it opens.
+ */
+function AwayWhileClosed({ children }: { children: ReactElement }) {
+  const closed = useDrawerStatus() === 'closed';
+  const away = { inert: closed, 'aria-hidden': closed } as ViewProps;
+  return (
+    <View style={{ flex: 1 }} {...away}>
+      {children}
+    </View>
+  );
+}
+
 /** The side drawer around the root stack. */
 export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBase> }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -85,9 +100,11 @@ export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBas
   const Content = screens.Drawer;
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
-      <AfterFirstFrame>
-        <Content {...props} params={params} />
-      </AfterFirstFrame>
+      <AwayWhileClosed>
+        <AfterFirstFrame>
+          <Content {...props} params={params} />
+        </AfterFirstFrame>
+      </AwayWhileClosed>
     ),
     [Content, params],
   );
