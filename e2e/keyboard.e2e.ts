@@ -100,14 +100,18 @@ describe('by keyboard alone', () => {
     await signInByKeyboard(page);
     const drawer = page.getByTestId('drawer');
     // The drawer's rows are on the page, only slid away.
-    await page.getByRole('button', { name: 'Fees', exact: true }).waitFor({ state: 'attached' });
+    await drawer.getByText('Fees', { exact: true }).waitFor({ state: 'attached' });
     const landed: string[] = [];
+    let reachedTabs = false;
     for (let i = 0; i < 120; i++) {
       await page.keyboard.press('Tab');
       const inDrawer = await drawer.evaluate((el) => (el.contains(document.activeElement) ? (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '?') : null));
       if (inDrawer !== null) landed.push(inDrawer);
+      reachedTabs ||= await page.evaluate(() => document.activeElement?.getAttribute('role') === 'tab');
     }
     expect(landed).toEqual([]);
+    // Tab went round the home screen itself.
+    expect(reachedTabs).toBe(true);
   });
 
   it('opens the drawer by its menu button, reaches Fees and opens the gateway sheet of a due', async () => {
