@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, select, takeEvery } from 'redux-saga/effects';
 import { everyOwnersKept, ownerKey, sessionOwner, takeKept, withinTime } from '../core/keptForOwner';
 import { log } from '../core/log';
-import { registerSessionEndStep, type SessionEndStepContext, type SessionEndStepResult } from '../core/sessionEndSteps';
-import type { AppAction, RootState } from '../core/store';
+import { type SessionEndStepContext, type SessionEndStepResult } from '../core/sessionEndSteps';
+import { watchKeptAtSignIn } from '../core/keptAtSignIn';
 import { appAlert } from '../ui';
 import { keepPending, pendingSaves, PENDING_KEY, retryAllPending, type PendingSave } from './pendingSaves';
 import { removeSessionReceipts } from './receipts';
@@ -60,29 +59,7 @@ export async function adoptKeptSaves(): Promise<void> {
   if (ends.length > 0) log.info('kept fee saves tried', ends.join(','));
 }
 
-function* adopt(): SagaIterator {
-  try {
-    yield call(adoptKeptSaves);
-  } catch (e) {
-    log.warn('kept fee saves not tried', e instanceof Error ? e.message : 'unknown failure');
-  }
-}
-
 /** Registers the session-end step, and tries the kept saves when a sign-in reaches home. */
 export function* watchKeptFeeSaves(): SagaIterator {
-  registerSessionEndStep('fees', feesSessionEnd);
-  // Kept records come back at a sign-in (the sign-in group, then home); a restored session is the same one going on.
-  const screen: unknown = yield select((s: RootState) => s.loginReducer.screen);
-  let signingIn = screen === 'Auth';
-  yield takeEvery(
-    (a: AppAction) => a.type === 'SWITCH_SCREEN',
-    function* switched(a: AppAction): SagaIterator {
-      const to = (a as { screen?: unknown }).screen;
-      if (to === 'Auth') signingIn = true;
-      else if (to === 'Home' && signingIn) {
-        signingIn = false;
-        yield call(adopt);
-      }
-    },
-  );
+  yield* watchKeptAtSignIn('fees', feesSessionEnd, adoptKeptSaves, 'kept fee saves not tried');
 }

@@ -1,11 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, select, takeEvery } from 'redux-saga/effects';
 import { CallApi, type ApiAnswer } from '../core/api';
 import { everyOwnersKept, ownerKey, sessionOwner, takeKept, withinTime } from '../core/keptForOwner';
 import { log } from '../core/log';
-import { registerSessionEndStep, type SessionEndStepContext, type SessionEndStepResult } from '../core/sessionEndSteps';
+import { type SessionEndStepContext, type SessionEndStepResult } from '../core/sessionEndSteps';
+import { watchKeptAtSignIn } from '../core/keptAtSignIn';
 import { _deleteItem, _retrieveData, _storeData } from '../core/storage';
-import type { AppAction, RootState } from '../core/store';
 import { appAlert } from '../ui';
 import { productServiceHeaders } from './model';
 import { PENDING_CAPTURE_KEY, PENDING_UPDATE_KEY } from './keptKeys';
@@ -86,28 +85,6 @@ export async function adoptKeptReports(): Promise<void> {
   await retryKeptReports();
 }
 
-function* adopt(): SagaIterator {
-  try {
-    yield call(adoptKeptReports);
-  } catch (e) {
-    log.warn('kept store reports not tried', e instanceof Error ? e.message : 'unknown failure');
-  }
-}
-
 export function* watchKeptStoreReports(): SagaIterator {
-  registerSessionEndStep('store', storeSessionEnd);
-  // Kept records come back at a sign-in (the sign-in group, then home); a restored session is the same one going on.
-  const screen: unknown = yield select((s: RootState) => s.loginReducer.screen);
-  let signingIn = screen === 'Auth';
-  yield takeEvery(
-    (a: AppAction) => a.type === 'SWITCH_SCREEN',
-    function* switched(a: AppAction): SagaIterator {
-      const to = (a as { screen?: unknown }).screen;
-      if (to === 'Auth') signingIn = true;
-      else if (to === 'Home' && signingIn) {
-        signingIn = false;
-        yield call(adopt);
-      }
-    },
-  );
+  yield* watchKeptAtSignIn('store', storeSessionEnd, adoptKeptReports, 'kept store reports not tried');
 }
