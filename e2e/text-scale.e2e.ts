@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { loginScreen, signIn } from './login-support';
+import { loginScreen, shown, signIn } from './login-support';
 import { SCREENSHOT_DIR } from './screenshots';
 
 // Text at 200 %: the phone's 360 × 780 window zoomed to twice its size leaves the page half the
@@ -13,8 +13,9 @@ import { SCREENSHOT_DIR } from './screenshots';
 const ZOOMED = { width: 180, height: 390 };
 
 /** Controls outside the window with nothing that scrolls to them, and texts cut by their boxes. */
-function lostAtZoom(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function lostAtZoom(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((within) => {
+    const root = document.querySelector(within) ?? document.body;
     const out: string[] = [];
     const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
     // A closed side drawer lies wholly outside the window.
@@ -32,7 +33,7 @@ function lostAtZoom(page: Page): Promise<string[]> {
       return false;
     };
     const nameOf = (el: Element) => (el.getAttribute('aria-label') || el.textContent || el.getAttribute('data-testid') || el.tagName).trim().slice(0, 40);
-    const controls = document.querySelectorAll('button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]');
+    const controls = root.querySelectorAll('button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]');
     for (const el of Array.from(controls)) {
       if (hidden(el) || putAway(el) || getComputedStyle(el).visibility === 'hidden') continue;
       const r = el.getBoundingClientRect();
@@ -40,21 +41,21 @@ function lostAtZoom(page: Page): Promise<string[]> {
       if ((r.left < -1 || r.right > innerWidth + 1) && !scrolls(el, 'x')) out.push(`off screen: ${nameOf(el)}`);
       else if ((r.top < -1 || r.bottom > innerHeight + 1) && !scrolls(el, 'y')) out.push(`off screen: ${nameOf(el)}`);
     }
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       if (hidden(el) || putAway(el) || el.offsetParent === null || !(el.textContent ?? '').trim()) continue;
       const s = getComputedStyle(el);
       const clips = s.overflow !== 'visible' || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
       if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) out.push(`cut: ${nameOf(el)}`);
     }
     return out;
-  });
+  }, within);
 }
 
-async function look(page: Page, screen: string): Promise<string[]> {
+async function look(page: Page, screen: string, within?: string): Promise<string[]> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${screen}-text-200.png`) });
-  return lostAtZoom(page);
+  return lostAtZoom(page, within);
 }
 
 describe('text at 200 %', () => {
@@ -65,5 +66,15 @@ describe('text at 200 %', () => {
     // The fields still take the sign-in.
     await signIn(page, '9876500001', 'Study@123');
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
+  });
+
+  it("the promotion over home keeps its Close on screen, and Close still closes it", async () => {
+    const { page } = await openApp({ viewport: ZOOMED });
+    await signIn(page, '9876500001', 'Study@123');
+    await shown(page, 'home-promotion').waitFor({ timeout: 25000 });
+    // Only the sheet: the home behind it cannot be reached while it is up.
+    expect(await look(page, 'home-promotion', '[data-testid="home-promotion"]')).toEqual([]);
+    await shown(page, 'promotion-close').click();
+    await expect.poll(() => shown(page, 'home-promotion').count()).toBe(0);
   });
 });

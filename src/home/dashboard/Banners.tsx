@@ -107,8 +107,9 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   dim: { flex: 1, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '88%', alignItems: 'stretch' },
+  // Large text shrinks the window: the picture gives way so Close stays on screen.
+  box: { width: '88%', maxHeight: '100%', alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', padding: 6 },
   closeIcon: { width: 28, height: 28 },
-  promotion: { width: '100%', height: 420 },
+  promotion: { width: '100%', height: 420, flexShrink: 1, minHeight: 0 },
 });
