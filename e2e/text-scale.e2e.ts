@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { loginScreen, shown, signIn } from './login-support';
+import { closePromotion, loginScreen, shown, signIn } from './login-support';
 import { SCREENSHOT_DIR } from './screenshots';
 
 // Text at 200 %: the phone's 360 × 780 window zoomed to twice its size leaves the page half the
@@ -76,5 +76,23 @@ describe('text at 200 %', () => {
     expect(await look(page, 'home-promotion', '[data-testid="home-promotion"]')).toEqual([]);
     await shown(page, 'promotion-close').click();
     await expect.poll(() => shown(page, 'home-promotion').count()).toBe(0);
+  });
+});
+
+describe('text at 200 %, fees', () => {
+  it('the fees keep Pay Now reachable by scrolling', async () => {
+    const { page } = await openApp({ viewport: ZOOMED });
+    await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Fees', exact: true }).click();
+    const payNow = shown(page, 'due-tab').getByRole('button', { name: 'Pay Now' });
+    await payNow.waitFor();
+    expect(await look(page, 'fees', '[data-testid="due-tab"]')).toEqual([]);
+    // Scrolled to, it is wholly in the window.
+    await payNow.scrollIntoViewIfNeeded();
+    const box = (await payNow.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(ZOOMED.height + 1);
   });
 });

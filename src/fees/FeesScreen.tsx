@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import { _retrieveData } from '../core/storage';
@@ -248,7 +248,8 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="fees-screen">
       {!loader && !success ? <ErrorComp onClick={() => void getAcademicYear()} /> : null}
       {!loader && success ? (
-        <View style={styles.fill}>
+        // With large text the chart and the tabs can fill the window: the page then scrolls to the dues and Pay Now.
+        <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
           {pending > 0 ? (
             <View style={[styles.notice, { backgroundColor: palette.NOTICEBLUE }]} role="status">
               <Text style={{ color: palette.BLACK }}>{PENDING_TEXT}</Text>
@@ -297,7 +298,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
             </View>
           ) : null}
           {!loader1 && total !== undefined ? (
-            <View style={styles.fill}>
+            <View style={styles.tabArea}>
               <View style={styles.tabs} role="tablist">
                 {TABS.map((k, i) => (
                   <Pressable key={k.key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
@@ -347,7 +348,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
               </View>
             </View>
           ) : null}
-        </View>
+        </ScrollView>
       ) : null}
       <DropDown
         modalVisible={dropDownVisible}
@@ -366,6 +367,10 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
+  // As tall as the window (so the dues list keeps its own scrolling), overflowing only when too little is left.
+  grow: { flexGrow: 1, flexBasis: 0, minHeight: 0 },
+  // Room for a due card and Pay Now however little the window leaves.
+  tabArea: { flex: 1, minHeight: 280 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   notice: { marginHorizontal: 12, marginTop: 10, padding: 10, borderRadius: 6 },
   yearBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
