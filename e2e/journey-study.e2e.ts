@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { playedSeconds } from './video-support';
 import type { LiveClassState } from '../sandbox/services/live-classes';
 import type { VideoState } from '../sandbox/services/video';
 import type { Sandbox } from '../sandbox/server';
@@ -20,16 +21,6 @@ async function signedIn() {
   await closePromotion(app.page);
   return app;
 }
-
-/** Seconds the page's video element has played. */
-const playedSeconds = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector('video');
-    if (!v) return 0;
-    let t = 0;
-    for (let i = 0; i < v.played.length; i++) t += v.played.end(i) - v.played.start(i);
-    return t;
-  });
 
 /** Icons drawn as "?": a name the icon fonts lack. */
 const missingIcons = (page: Page) => page.locator('[data-icon]:visible').evaluateAll((els) => els.filter((e) => e.textContent === '?').map((e) => e.getAttribute('data-icon')));

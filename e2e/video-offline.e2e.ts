@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { playedSeconds } from './video-support';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';
 import { openDrawer } from './drawer-session';
@@ -27,16 +28,6 @@ afterAll(async () => {
   await browser?.close();
   await sandbox?.stop();
 });
-
-/** Seconds the page's video element has played. */
-const playedSeconds = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector('video');
-    if (!v) return 0;
-    let t = 0;
-    for (let i = 0; i < v.played.length; i++) t += v.played.end(i) - v.played.start(i);
-    return t;
-  });
 
 describe('a downloaded video offline', () => {
   it('is saved by the browser too, and plays after a reload without a network', async () => {

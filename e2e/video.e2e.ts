@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { playedSeconds } from './video-support';
 import type { VideoState } from '../sandbox/services/video';
 import type { Sandbox } from '../sandbox/server';
 import { openApp, storageSnapshot } from './harness';
@@ -47,16 +48,6 @@ async function downloadFromList(page: Page, title: string) {
   await chooser.getByRole('button', { name: 'Download' }).click();
   await page.getByText('Video added to the download queue').waitFor();
 }
-
-/** Seconds the page's video element has played. */
-const playedSeconds = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector('video');
-    if (!v) return 0;
-    let t = 0;
-    for (let i = 0; i < v.played.length; i++) t += v.played.end(i) - v.played.start(i);
-    return t;
-  });
 
 describe('protected video', () => {
   it('plays online after its playback code and reports the watch time once when closed', async () => {
