@@ -20,7 +20,19 @@ const settings = JSON.parse(readFileSync(settingsPath, 'utf8'));
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 
 // Web builds resolve the .web.* variant of a module first; native variants are never bundled.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 // A few React Native libraries publish JSX in plain .js files, some with top-level require() in ES
 // modules; they are compiled, and those requires made imports, before anything reads them.
@@ -31,7 +43,10 @@ const jsxInJs = (): Plugin => ({
   async transform(code, id) {
     if (!JSX_IN_JS.test(id.split('?')[0])) return null;
     const source = /^(import|export) /m.test(code)
-      ? code.replace(/^const (\{[^}]*\}|\w+) = require\('([^']+)'\);$/gm, (_m, names: string, from: string) => `import ${names} from '${from}';`)
+      ? code.replace(
+          /^const (\{[^}]*\}|\w+) = require\('([^']+)'\);$/gm,
+          (_m, names: string, from: string) => `import ${names} from '${from}';`,
+        )
       : code;
     const out = await transformWithOxc(source, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     return { code: out.code, map: out.map };
@@ -39,7 +54,8 @@ const jsxInJs = (): Plugin => ({
 });
 
 // react-native-web and the libraries it brings.
-const RNW_LIBS = /\/node_modules\/(react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|hyphenate-style-name|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
+const RNW_LIBS =
+  /\/node_modules\/(react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|hyphenate-style-name|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
 
 // Mode "e2e" is the build made for tests: the end-to-end hooks and the seed entry are compiled in,
 // into dist-test/. Every other build (npm start's dist/) leaves them out. Unit tests run in mode "test".
@@ -50,7 +66,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // Only the build users get keeps the app's code for offline use; the test build and the dev
     // server have no service worker, so a test's page always runs the code it was built with.
-    mode === 'production' ? appServiceWorker({ keptAnswers: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL] }) : undefined,
+    mode === 'production'
+      ? appServiceWorker({
+          keptAnswers: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL],
+        })
+      : undefined,
     jsxInJs(),
     react(),
     reactNativeImports(),
@@ -86,13 +106,19 @@ export default defineConfig(({ mode }) => ({
       storedSession: ['slices', 'navigation', 'home', 'late'],
     }),
     // The start-up screen's language file, asked for by the page as it is parsed.
-    pageRequests({ addresses: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL], takenBy: '/src/shell/sessionRestore.ts' }),
+    pageRequests({
+      addresses: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL],
+      takenBy: '/src/shell/sessionRestore.ts',
+    }),
   ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       // react-native-svg reaches a native sound module from a branch that only runs on phones.
-      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: resolve('src/platform/shims/noNativeModule.ts') },
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: resolve('src/platform/shims/noNativeModule.ts'),
+      },
     ],
     extensions,
     mainFields: ['module', 'jsnext:main', 'jsnext', 'browser', 'main'],
@@ -104,7 +130,9 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_HOOKS__: JSON.stringify(mode === TEST_BUILD_MODE || mode === 'test'),
     // Developer views: the dev server, the test build and unit tests; never the build users get.
-    __DEV_TOOLS__: JSON.stringify(mode === 'development' || mode === TEST_BUILD_MODE || mode === 'test'),
+    __DEV_TOOLS__: JSON.stringify(
+      mode === 'development' || mode === TEST_BUILD_MODE || mode === 'test',
+    ),
     __SERVICE_WORKER__: JSON.stringify(mode === 'production'),
   },
   optimizeDeps: {
@@ -116,11 +144,17 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // The app's pictures and fonts stay files of their own, fetched when drawn, not text inside
     // the scripts (a small icon font would otherwise ride in the first screen's code).
-    assetsInlineLimit: (file) => (file.includes('/src/assets/') || /\.woff2?$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file) =>
+      file.includes('/src/assets/') || /\.woff2?$/.test(file) ? false : undefined,
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.ts',
+      'scripts/**/*.test.{ts,tsx}',
+      'bench/**/*.test.ts',
+    ],
     setupFiles: ['./src/testing/setup.ts'],
     // The chat's realtime client is inlined so a test can start a second app instance with its own.
     server: { deps: { inline: [/react-native/, /@react-navigation/, /[\/]@?firebase[\/]/] } },

@@ -5,7 +5,11 @@ import { launchChromium } from '../e2e/browser';
  * Milliseconds from navigation start to the first frame drawn after the root element got content,
  * or after `readySelector` matched.
  */
-export async function timeToFirstFrame(url: string, runs: number, readySelector?: string): Promise<number[]> {
+export async function timeToFirstFrame(
+  url: string,
+  runs: number,
+  readySelector?: string,
+): Promise<number[]> {
   const browser = await launchChromium();
   const times: number[] = [];
   try {
@@ -24,8 +28,14 @@ export async function timeToFirstFrame(url: string, runs: number, readySelector?
         new MutationObserver((_m, obs) => { if (check()) obs.disconnect(); }).observe(document, { childList: true, subtree: true });
       })();`);
       await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined, null, { timeout: 30000 });
-      times.push(await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame));
+      await page.waitForFunction(
+        () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
+        null,
+        { timeout: 30000 },
+      );
+      times.push(
+        await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame),
+      );
       await context.close();
     }
   } finally {

@@ -18,13 +18,43 @@ const MESSAGES = 10_000;
 function buildImage(): Buffer {
   const db = new Database(':memory:');
   for (const statement of create) db.exec(statement);
-  db.prepare('INSERT INTO chats(id, name, is_group, thumb, local_thumb, role, status, lm_id, lm_content, lm_type, lm_ts, lm_status, lm_issent, unread_msg) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?)').run(PEER, 'Kiran Menon', 0, '', '', 'Student', 1, '', '', 'text', 0, 0, 0, 0);
-  const insert = db.prepare('INSERT INTO inbox(id, chatid, content, local_url, type, mtype, ts, status, status_ts, issent, sender_msgid) VALUES (?,?,?,?,?,?,?,?,?,?,?)');
+  db.prepare(
+    'INSERT INTO chats(id, name, is_group, thumb, local_thumb, role, status, lm_id, lm_content, lm_type, lm_ts, lm_status, lm_issent, unread_msg) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?)',
+  ).run(PEER, 'Kiran Menon', 0, '', '', 'Student', 1, '', '', 'text', 0, 0, 0, 0);
+  const insert = db.prepare(
+    'INSERT INTO inbox(id, chatid, content, local_url, type, mtype, ts, status, status_ts, issent, sender_msgid) VALUES (?,?,?,?,?,?,?,?,?,?,?)',
+  );
   const start = Date.UTC(2026, 0, 1);
   db.transaction(() => {
-    for (let i = 0; i < MESSAGES; i++) insert.run(`-Nk${String(i).padStart(8, '0')}`, PEER, `message number ${i} of the conversation`, '', 'text', '', start + i * 7000, 2, 0, i % 2, `-Ns${i}`);
+    for (let i = 0; i < MESSAGES; i++)
+      insert.run(
+        `-Nk${String(i).padStart(8, '0')}`,
+        PEER,
+        `message number ${i} of the conversation`,
+        '',
+        'text',
+        '',
+        start + i * 7000,
+        2,
+        0,
+        i % 2,
+        `-Ns${i}`,
+      );
     // Another conversation's messages share the table and its index.
-    for (let i = 0; i < 2000; i++) insert.run(`-Nx${String(i).padStart(8, '0')}`, 'c-7001', `other ${i}`, '', 'text', '', start + i * 5000, 2, 0, 0, `-Nt${i}`);
+    for (let i = 0; i < 2000; i++)
+      insert.run(
+        `-Nx${String(i).padStart(8, '0')}`,
+        'c-7001',
+        `other ${i}`,
+        '',
+        'text',
+        '',
+        start + i * 5000,
+        2,
+        0,
+        0,
+        `-Nt${i}`,
+      );
   })();
   const image = db.serialize();
   db.close();
@@ -43,7 +73,8 @@ function inNode(image: Buffer, sql: { first: string; older: string }): Timing {
     const last = first[first.length - 1];
     const older = db.prepare(sql.older).all(PEER, last.ts, last.ts, last.id);
     const t2 = performance.now();
-    if (first.length !== 50 || older.length !== 50) throw new Error('unexpected page sizes in Node');
+    if (first.length !== 50 || older.length !== 50)
+      throw new Error('unexpected page sizes in Node');
     db.close();
     t.open.push(t1 - t0);
     t.page.push(t2 - t1);
@@ -54,7 +85,10 @@ function inNode(image: Buffer, sql: { first: string; older: string }): Timing {
 async function inChromium(image: Buffer, sql: { first: string; older: string }): Promise<Timing> {
   const require = createRequire(import.meta.url);
   const dist = require.resolve('sql.js/dist/sql-wasm.js');
-  const [script, wasm] = await Promise.all([readFile(dist, 'utf8'), readFile(dist.replace(/\.js$/, '.wasm'))]);
+  const [script, wasm] = await Promise.all([
+    readFile(dist, 'utf8'),
+    readFile(dist.replace(/\.js$/, '.wasm')),
+  ]);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
@@ -104,10 +138,23 @@ export async function run(): Promise<BenchRow[]> {
   const note = `${MESSAGES} messages, ${RUNS} runs, medians`;
   return [
     { name: 'open + first page of 50, sql.js in Chromium', value: m(web.open), unit: 'ms', note },
-    { name: 'open + first page of 50, better-sqlite3 in Node', value: m(node.open), unit: 'ms', note },
-    { name: 'open + first page ratio (Chromium / Node)', value: m(web.open) / m(node.open), unit: '×' },
+    {
+      name: 'open + first page of 50, better-sqlite3 in Node',
+      value: m(node.open),
+      unit: 'ms',
+      note,
+    },
+    {
+      name: 'open + first page ratio (Chromium / Node)',
+      value: m(web.open) / m(node.open),
+      unit: '×',
+    },
     { name: 'load-more page of 50, sql.js in Chromium', value: m(web.page), unit: 'ms', note },
     { name: 'load-more page of 50, better-sqlite3 in Node', value: m(node.page), unit: 'ms', note },
-    { name: 'load-more page ratio (Chromium / Node)', value: m(web.page) / m(node.page), unit: '×' },
+    {
+      name: 'load-more page ratio (Chromium / Node)',
+      value: m(web.page) / m(node.page),
+      unit: '×',
+    },
   ];
 }

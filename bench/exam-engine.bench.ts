@@ -43,8 +43,20 @@ export async function run(): Promise<BenchRow[]> {
   });
   if (sink < 0) throw new Error('unreachable');
   return [
-    { name: `exam sheet: answer + payload (${QUESTIONS} questions)`, value: withPayload, unit: 'µs' },
-    { name: `exam sheet: joined texts alone (${QUESTIONS} questions)`, value: joinsAlone, unit: 'µs' },
-    { name: 'exam sheet: answer + payload / joins alone', value: withPayload / joinsAlone, unit: 'ratio' },
+    {
+      name: `exam sheet: answer + payload (${QUESTIONS} questions)`,
+      value: withPayload,
+      unit: 'µs',
+    },
+    {
+      name: `exam sheet: joined texts alone (${QUESTIONS} questions)`,
+      value: joinsAlone,
+      unit: 'µs',
+    },
+    {
+      name: 'exam sheet: answer + payload / joins alone',
+      value: withPayload / joinsAlone,
+      unit: 'ratio',
+    },
   ];
 }

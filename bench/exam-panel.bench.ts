@@ -6,7 +6,15 @@ import type { BenchRow } from './run';
 import { TEST_BUILD_DIR } from '../e2e/testBuild';
 import { ensureTestAppBuilt, median } from './util';
 import { spreadText, summarize } from './stats';
-import { applyProfile, FULL_SPEED, PHONE, press, pressTiming, USER_TIMING, type Profile } from './userTiming';
+import {
+  applyProfile,
+  FULL_SPEED,
+  PHONE,
+  press,
+  pressTiming,
+  USER_TIMING,
+  type Profile,
+} from './userTiming';
 
 const RUNS = 7;
 /** Rounds of real input per panel. */
@@ -20,23 +28,36 @@ async function widenTest(page: Page, count: number) {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
     const first = body.data.ques_data[0];
-    body.data.ques_data = Array.from({ length: count }, (_v, i) => ({ ...first, ques_id: 800000 + i }));
+    body.data.ques_data = Array.from({ length: count }, (_v, i) => ({
+      ...first,
+      ques_id: 800000 + i,
+    }));
     await route.fulfill({ response, json: body });
   });
 }
 
-async function openPanel(browser: Browser, sandbox: Sandbox, count: number): Promise<{ page: Page; cdp: CDPSession }> {
+async function openPanel(
+  browser: Browser,
+  sandbox: Sandbox,
+  count: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 820 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await context.addInitScript(USER_TIMING);
   await context.exposeBinding('__benchSeen', () => undefined);
   await page.goto(`${sandbox.origin}/__sandbox/blank`);
-  await page.evaluate((s) => localStorage.setItem('__appSeed', s), JSON.stringify(studentSession()));
+  await page.evaluate(
+    (s) => localStorage.setItem('__appSeed', s),
+    JSON.stringify(studentSession()),
+  );
   await widenTest(page, count);
   await page.goto(`${sandbox.origin}/`);
   await page.getByRole('tab', { name: 'Test' }).click();
-  await page.locator(`[data-testid="test-card-${TEST_ID}"]:visible`).getByRole('button', { name: 'Start', exact: true }).click();
+  await page
+    .locator(`[data-testid="test-card-${TEST_ID}"]:visible`)
+    .getByRole('button', { name: 'Start', exact: true })
+    .click();
   await page.getByRole('checkbox', { name: 'Declaration' }).click();
   await page.getByRole('button', { name: 'Start Test' }).click();
   await page.locator('[data-testid="test-panel"]').waitFor();
@@ -66,7 +87,9 @@ const PRESS_TO_FRAME = `async ({ press, shown }) => {
 }`;
 
 async function pressToFrame(page: Page, press: string, shown: string): Promise<number> {
-  return page.evaluate(`(${PRESS_TO_FRAME})(${JSON.stringify({ press, shown })})`) as Promise<number>;
+  return page.evaluate(
+    `(${PRESS_TO_FRAME})(${JSON.stringify({ press, shown })})`,
+  ) as Promise<number>;
 }
 
 /** Presses as a tap does and waits until `shown` is drawn (it may be already). */
@@ -76,7 +99,8 @@ async function pressAndWait(page: Page, press: string, shown: string): Promise<v
 }
 
 // The panel stays drawn beneath the palette: its option and Clear Response are pressed there.
-const OPTION = (letter: string) => `[data-testid="test-panel"] [role="radio"][aria-label="option (${letter})"]`;
+const OPTION = (letter: string) =>
+  `[data-testid="test-panel"] [role="radio"][aria-label="option (${letter})"]`;
 const CLEAR = '[data-testid="test-panel"] [role="button"][aria-label="Clear Response"]';
 const CELL = (state: string) => `[data-testid="palette-cell-1"][data-state="${state}"]`;
 
@@ -95,9 +119,17 @@ async function measurePanel(page: Page, runs: number): Promise<PanelFigures> {
   for (let i = 0; i <= runs; i++) {
     const letter = i % 2 ? 'b' : 'a';
     await pressAndWait(page, CLEAR, `${OPTION(letter)}[aria-checked="false"]`);
-    const option = await pressToFrame(page, OPTION(letter), `${OPTION(letter)}[aria-checked="true"]`);
+    const option = await pressToFrame(
+      page,
+      OPTION(letter),
+      `${OPTION(letter)}[aria-checked="true"]`,
+    );
     await pressAndWait(page, CLEAR, `${OPTION(letter)}[aria-checked="false"]`);
-    const opening = await pressToFrame(page, '[data-testid="palette-opener"]', '[data-testid="palette-cell-1"]');
+    const opening = await pressToFrame(
+      page,
+      '[data-testid="palette-opener"]',
+      '[data-testid="palette-cell-1"]',
+    );
     const cell = await pressToFrame(page, OPTION(letter), CELL('answered'));
     await pressAndWait(page, CLEAR, CELL('unanswered'));
     await page.getByRole('button', { name: 'Close palette' }).click();
@@ -110,7 +142,6 @@ async function measurePanel(page: Page, runs: number): Promise<PanelFigures> {
   }
   return figures;
 }
-
 
 interface PressFigures {
   /** Option press (palette closed) to the next paint, Event Timing. */
@@ -141,7 +172,9 @@ async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
     await page.locator(`${OPTION(letter)}[aria-checked="true"]`).waitFor({ state: 'attached' });
     const option = await pressTiming(page, t0);
     const t1 = await press(page, page.locator('[data-testid="palette-opener"]'));
-    const shown = (await page.evaluate(`(${DRAWN_AFTER})('[data-testid="palette-cell-1"]')`)) as number;
+    const shown = (await page.evaluate(
+      `(${DRAWN_AFTER})('[data-testid="palette-cell-1"]')`,
+    )) as number;
     const opening = await pressTiming(page, t1);
     await page.getByRole('button', { name: 'Close palette' }).click();
     await page.locator('[data-testid="palette-cells"]').waitFor({ state: 'detached' });
@@ -155,7 +188,12 @@ async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
   return figures;
 }
 
-async function measure(browser: Browser, sandbox: Sandbox, count: number, profile: Profile): Promise<{ old: PanelFigures; real: PressFigures }> {
+async function measure(
+  browser: Browser,
+  sandbox: Sandbox,
+  count: number,
+  profile: Profile,
+): Promise<{ old: PanelFigures; real: PressFigures }> {
   await sandbox.reset();
   const { page, cdp } = await openPanel(browser, sandbox, count);
   try {
@@ -168,18 +206,59 @@ async function measure(browser: Browser, sandbox: Sandbox, count: number, profil
   }
 }
 
-function oldRows(large: PanelFigures, small: PanelFigures, label: string, runs: number, withTargets: boolean): BenchRow[] {
+function oldRows(
+  large: PanelFigures,
+  small: PanelFigures,
+  label: string,
+  runs: number,
+  withTargets: boolean,
+): BenchRow[] {
   const note = `old way: element.click() in the page, to the frame's rAF; median of ${runs}${label}`;
   const m = (f: PanelFigures, k: keyof PanelFigures) => median(f[k]);
   const target = (t: string) => (withTargets ? `target ${t}` : 'no target');
   return [
-    { name: `exam panel${label}: old way: option press to palette cell state, 300 questions`, value: m(large, 'cell'), unit: 'ms', note: `${note}; ${target(`≤ ${FRAME_MS.toFixed(1)} (one frame)`)}` },
-    { name: `exam panel${label}: old way: option press to palette cell state, 10 questions`, value: m(small, 'cell'), unit: 'ms', note },
-    { name: `exam panel${label}: old way: palette cell, 300 / 10 questions`, value: m(large, 'cell') / m(small, 'cell'), unit: 'ratio', note: target('≤ 1.2') },
-    { name: `exam panel${label}: old way: option press to the option marked, 300 questions`, value: m(large, 'option'), unit: 'ms', note },
-    { name: `exam panel${label}: old way: option press to the option marked, 10 questions`, value: m(small, 'option'), unit: 'ms', note },
-    { name: `exam panel${label}: old way: palette opening, 300 questions`, value: m(large, 'opening'), unit: 'ms', note: `${note}; no target` },
-    { name: `exam panel${label}: old way: palette opening, 10 questions`, value: m(small, 'opening'), unit: 'ms', note: `${note}; no target` },
+    {
+      name: `exam panel${label}: old way: option press to palette cell state, 300 questions`,
+      value: m(large, 'cell'),
+      unit: 'ms',
+      note: `${note}; ${target(`≤ ${FRAME_MS.toFixed(1)} (one frame)`)}`,
+    },
+    {
+      name: `exam panel${label}: old way: option press to palette cell state, 10 questions`,
+      value: m(small, 'cell'),
+      unit: 'ms',
+      note,
+    },
+    {
+      name: `exam panel${label}: old way: palette cell, 300 / 10 questions`,
+      value: m(large, 'cell') / m(small, 'cell'),
+      unit: 'ratio',
+      note: target('≤ 1.2'),
+    },
+    {
+      name: `exam panel${label}: old way: option press to the option marked, 300 questions`,
+      value: m(large, 'option'),
+      unit: 'ms',
+      note,
+    },
+    {
+      name: `exam panel${label}: old way: option press to the option marked, 10 questions`,
+      value: m(small, 'option'),
+      unit: 'ms',
+      note,
+    },
+    {
+      name: `exam panel${label}: old way: palette opening, 300 questions`,
+      value: m(large, 'opening'),
+      unit: 'ms',
+      note: `${note}; no target`,
+    },
+    {
+      name: `exam panel${label}: old way: palette opening, 10 questions`,
+      value: m(small, 'opening'),
+      unit: 'ms',
+      note: `${note}; no target`,
+    },
   ];
 }
 
@@ -188,10 +267,24 @@ function pressRows(large: PressFigures, small: PressFigures, profile: Profile): 
   const slow = profile !== FULL_SPEED;
   const row = (name: string, values: number[], target?: string): BenchRow => {
     const s = summarize(values);
-    const how = name.includes('next paint') ? 'real pointer input, Event Timing (under 16 counted as 16)' : 'real pointer input, from the pointer down';
-    return { name: `exam panel${label}: ${name}`, value: s.median, unit: 'ms', note: [spreadText(s), how, slow && target ? `target ${target}` : ''].filter(Boolean).join('; ') };
+    const how = name.includes('next paint')
+      ? 'real pointer input, Event Timing (under 16 counted as 16)'
+      : 'real pointer input, from the pointer down';
+    return {
+      name: `exam panel${label}: ${name}`,
+      value: s.median,
+      unit: 'ms',
+      note: [spreadText(s), how, slow && target ? `target ${target}` : '']
+        .filter(Boolean)
+        .join('; '),
+    };
   };
-  const ratio = (name: string, a: number[], b: number[]): BenchRow => ({ name: `exam panel${label}: ${name}, 300 / 10 questions`, value: median(a) / median(b), unit: 'ratio', note: slow ? 'target ≤ 1.3' : '' });
+  const ratio = (name: string, a: number[], b: number[]): BenchRow => ({
+    name: `exam panel${label}: ${name}, 300 / 10 questions`,
+    value: median(a) / median(b),
+    unit: 'ratio',
+    note: slow ? 'target ≤ 1.3' : '',
+  });
   return [
     row('palette opening, input to next paint, 300 questions', large.opening, '≤ 100'),
     row('palette opening, input to next paint, 10 questions', small.opening),
@@ -213,7 +306,10 @@ export async function run(): Promise<BenchRow[]> {
     for (const profile of [FULL_SPEED, PHONE]) {
       const large = await measure(browser, sandbox, 300, profile);
       const small = await measure(browser, sandbox, 10, profile);
-      out.push(...pressRows(large.real, small.real, profile), ...oldRows(large.old, small.old, profile.label, RUNS, profile === FULL_SPEED));
+      out.push(
+        ...pressRows(large.real, small.real, profile),
+        ...oldRows(large.old, small.old, profile.label, RUNS, profile === FULL_SPEED),
+      );
     }
     return out;
   } finally {

@@ -10,7 +10,9 @@ import { timeToFirstFrame } from './browserPage';
 async function storeThroughput(): Promise<BenchRow[]> {
   const { rootReducer, SLICE_NAMES } = await import('../src/core/store/rootReducer');
   const { combineInOrder } = await import('../src/core/store/combine');
-  const trivial = combineInOrder(Object.fromEntries(SLICE_NAMES.map((n) => [n, (s: unknown = {}) => s])));
+  const trivial = combineInOrder(
+    Object.fromEntries(SLICE_NAMES.map((n) => [n, (s: unknown = {}) => s])),
+  );
   const real = legacy_createStore(rootReducer);
   const bare = legacy_createStore(trivial as never);
   // A mix of handled and unhandled types, as the app puts them.
@@ -48,7 +50,9 @@ async function firstScreenBundle(): Promise<BenchRow[]> {
       if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
     });
     await page.goto(`${sandbox.origin}/`);
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+    await page.waitForFunction(
+      () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+    );
     await page.waitForLoadState('networkidle');
     let raw = 0;
     let gz = 0;
@@ -58,7 +62,12 @@ async function firstScreenBundle(): Promise<BenchRow[]> {
       gz += gzipSync(bytes).length;
     }
     return [
-      { name: 'bundle: JavaScript the first screen loads (raw)', value: raw / 1024, unit: 'KiB', note: `${scripts.size} files` },
+      {
+        name: 'bundle: JavaScript the first screen loads (raw)',
+        value: raw / 1024,
+        unit: 'KiB',
+        note: `${scripts.size} files`,
+      },
       { name: 'bundle: JavaScript the first screen loads (gzip)', value: gz / 1024, unit: 'KiB' },
     ];
   } finally {
@@ -79,8 +88,18 @@ async function startUp(): Promise<BenchRow[]> {
     const a = median(appTimes);
     const b = median(bareTimes);
     return [
-      { name: 'start-up: navigation to first frame of the root', value: a, unit: 'ms', note: `median of ${runs}` },
-      { name: 'start-up: bare react-native-web page', value: b, unit: 'ms', note: `median of ${runs}` },
+      {
+        name: 'start-up: navigation to first frame of the root',
+        value: a,
+        unit: 'ms',
+        note: `median of ${runs}`,
+      },
+      {
+        name: 'start-up: bare react-native-web page',
+        value: b,
+        unit: 'ms',
+        note: `median of ${runs}`,
+      },
       { name: 'start-up: app / bare', value: a / b, unit: 'ratio' },
     ];
   } finally {

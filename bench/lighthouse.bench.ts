@@ -25,11 +25,23 @@ interface Scores {
 }
 
 async function audit(url: string, port: number, keepStorage: boolean): Promise<Scores> {
-  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+  });
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no report');
   const num = (id: string) => Number(lhr.audits[id]?.numericValue ?? Number.NaN);
-  return { score: Math.round((lhr.categories.performance.score ?? Number.NaN) * 100), lcp: num('largest-contentful-paint'), cls: num('cumulative-layout-shift'), tbt: num('total-blocking-time'), fcp: num('first-contentful-paint') };
+  return {
+    score: Math.round((lhr.categories.performance.score ?? Number.NaN) * 100),
+    lcp: num('largest-contentful-paint'),
+    cls: num('cumulative-layout-shift'),
+    tbt: num('total-blocking-time'),
+    fcp: num('first-contentful-paint'),
+  };
 }
 
 /** Signs in through the form in a tab of the same browser, so that the session is stored in its profile; then the cache is emptied. */
@@ -39,8 +51,11 @@ async function storeSession(port: number, origin: string): Promise<void> {
     const context = browser.contexts()[0];
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    const field = (id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
-    await page.locator('[data-testid="login-button"]:not([aria-disabled="true"])').waitFor({ timeout: 60000 });
+    const field = (id: string) =>
+      page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
+    await page
+      .locator('[data-testid="login-button"]:not([aria-disabled="true"])')
+      .waitFor({ timeout: 60000 });
     await field('login-id').fill(STUDENT.user);
     await field('login-password').fill(STUDENT.password);
     await field('login-button').click();
@@ -54,7 +69,10 @@ async function storeSession(port: number, origin: string): Promise<void> {
     await page.evaluate(async () => {
       for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
     });
-    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage,service_workers' });
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin,
+      storageTypes: 'cache_storage,service_workers',
+    });
     await page.close();
   } finally {
     // Leaves the browser running: only this connection is closed.
@@ -79,13 +97,37 @@ async function forgetOrigin(port: number, origin: string): Promise<void> {
 function rows(name: string, runs: Scores[], target: string): BenchRow[] {
   const row = (what: string, values: number[], unit: string, note = ''): BenchRow => {
     const s = summarize(values);
-    return { name: `lighthouse: ${name}, ${what}`, value: s.median, unit, note: [spreadText(s), note].filter(Boolean).join('; ') };
+    return {
+      name: `lighthouse: ${name}, ${what}`,
+      value: s.median,
+      unit,
+      note: [spreadText(s), note].filter(Boolean).join('; '),
+    };
   };
   return [
-    row('performance score', runs.map((r) => r.score), 'score', `Lighthouse 12.2.3 mobile preset; ${target}`),
-    row('largest contentful paint', runs.map((r) => r.lcp), 'ms', 'simulated'),
-    row('cumulative layout shift', runs.map((r) => r.cls), 'score'),
-    row('total blocking time', runs.map((r) => r.tbt), 'ms', 'simulated'),
+    row(
+      'performance score',
+      runs.map((r) => r.score),
+      'score',
+      `Lighthouse 12.2.3 mobile preset; ${target}`,
+    ),
+    row(
+      'largest contentful paint',
+      runs.map((r) => r.lcp),
+      'ms',
+      'simulated',
+    ),
+    row(
+      'cumulative layout shift',
+      runs.map((r) => r.cls),
+      'score',
+    ),
+    row(
+      'total blocking time',
+      runs.map((r) => r.tbt),
+      'ms',
+      'simulated',
+    ),
   ];
 }
 
@@ -113,7 +155,10 @@ export async function run(): Promise<BenchRow[]> {
         home.push(b);
       }
     }
-    return [...rows('sign-in page', signIn, 'target ≥ 90'), ...rows('home from a stored session', home, 'target ≥ 90')];
+    return [
+      ...rows('sign-in page', signIn, 'target ≥ 90'),
+      ...rows('home from a stored session', home, 'target ≥ 90'),
+    ];
   } finally {
     chrome.kill();
     await sandbox.stop();

@@ -11,7 +11,9 @@ const WARMUP = 20;
 /** The globals the bundler defines for the app, set for a run under plain Node. */
 function defineBuildGlobals(origin: string): void {
   const g = globalThis as Record<string, unknown>;
-  g.__APP_SETTINGS__ = JSON.parse(readFileSync(process.env.APP_SETTINGS ?? 'config/settings.json', 'utf8'));
+  g.__APP_SETTINGS__ = JSON.parse(
+    readFileSync(process.env.APP_SETTINGS ?? 'config/settings.json', 'utf8'),
+  );
   g.__APP_VERSION__ ??= JSON.parse(readFileSync('package.json', 'utf8')).version;
   g.__DEV__ ??= false;
   g.__SERVICE_ORIGIN__ = origin;
@@ -46,7 +48,12 @@ export async function run(): Promise<BenchRow[]> {
       return result;
     };
     const store = createAppStore(rootSaga, [watch]);
-    store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: tokens.student, markvaleAuth: tokens.markvale, markvaleOldAuth: tokens.markvaleOld });
+    store.dispatch({
+      type: 'SET_TOKEN',
+      vexmoraStudentAuth: tokens.student,
+      markvaleAuth: tokens.markvale,
+      markvaleOldAuth: tokens.markvaleOld,
+    });
 
     const road = async (action: Record<string, unknown>, successType: string) => {
       const arrived = new Promise<void>((resolve) => (waiting = { type: successType, resolve }));
@@ -67,13 +74,30 @@ export async function run(): Promise<BenchRow[]> {
       return median(samples);
     };
 
-    const cases: Array<{ name: string; action: Record<string, unknown>; success: string; url: string; headers: Record<string, string> }> = [
+    const cases: Array<{
+      name: string;
+      action: Record<string, unknown>;
+      success: string;
+      url: string;
+      headers: Record<string, string>;
+    }> = [
       {
         name: 'exam report (main web API)',
-        action: { type: 'GET_EXAM_REPORT', institute_id: student.institute_id, student_id: student.student_id },
+        action: {
+          type: 'GET_EXAM_REPORT',
+          institute_id: student.institute_id,
+          student_id: student.student_id,
+        },
         success: 'GET_EXAM_REPORT_SUCCESS',
-        url: joinAddress(CONFIG.VEXMORA_API_URL, `/api/v1/reports/Student/${student.institute_id}/${student.student_id}`),
-        headers: { 'Content-Type': 'application/json', Authorization: tokens.student, source: 'APP' },
+        url: joinAddress(
+          CONFIG.VEXMORA_API_URL,
+          `/api/v1/reports/Student/${student.institute_id}/${student.student_id}`,
+        ),
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: tokens.student,
+          source: 'APP',
+        },
       },
       {
         name: 'test labels (online-test server)',
@@ -89,8 +113,18 @@ export async function run(): Promise<BenchRow[]> {
       const full = await measure(() => road(c.action, c.success));
       const plain = await measure(() => bare(c.url, c.headers));
       rows.push(
-        { name: `${c.name}: action put to success in the store`, value: full, unit: 'ms', note: `median of ${ROUNDS}` },
-        { name: `${c.name}: bare axios request, same route`, value: plain, unit: 'ms', note: `median of ${ROUNDS}` },
+        {
+          name: `${c.name}: action put to success in the store`,
+          value: full,
+          unit: 'ms',
+          note: `median of ${ROUNDS}`,
+        },
+        {
+          name: `${c.name}: bare axios request, same route`,
+          value: plain,
+          unit: 'ms',
+          note: `median of ${ROUNDS}`,
+        },
         { name: `${c.name}: full road / bare request`, value: full / plain, unit: 'ratio' },
       );
     }

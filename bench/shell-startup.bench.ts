@@ -7,7 +7,18 @@ import { launchChromium } from '../e2e/browser';
 import type { BenchRow } from './run';
 import { ensureAppBuilt, ensureBareBuilt, ensureFloorBuilt, ensureNavPageBuilt } from './util';
 import { layoutShiftScore, spreadText, summarize } from './stats';
-import { applyProfile, CPU_4X, FULL_SPEED, PHONE, press, pressTiming, readNotes, settled, USER_TIMING, type Profile } from './userTiming';
+import {
+  applyProfile,
+  CPU_4X,
+  FULL_SPEED,
+  PHONE,
+  press,
+  pressTiming,
+  readNotes,
+  settled,
+  USER_TIMING,
+  type Profile,
+} from './userTiming';
 
 // BENCH_RUNS sets fewer for a quick look; the figures are taken from seven.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -73,15 +84,22 @@ function gzipOf(dist: string, pathname: string): number {
   return size;
 }
 
-async function resourcesBefore(page: Page, until: number): Promise<Array<{ name: string; bytes: number }>> {
+async function resourcesBefore(
+  page: Page,
+  until: number,
+): Promise<Array<{ name: string; bytes: number }>> {
   return page.evaluate((t) => {
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined;
-    const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= t);
+    const nav = performance.getEntriesByType('navigation')[0] as
+      PerformanceResourceTiming | undefined;
+    const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime <= t,
+    );
     return [...(nav ? [nav] : []), ...list].map((e) => ({ name: e.name, bytes: e.transferSize }));
   }, until);
 }
 
-const field = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
+const field = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:not([aria-hidden="true"] *):visible`);
 
 async function fillForm(page: Page): Promise<void> {
   await field(page, 'login-id').fill(STUDENT.user);
@@ -89,7 +107,9 @@ async function fillForm(page: Page): Promise<void> {
 }
 
 const over = (tasks: Array<{ start: number; duration: number }>, from: number, to: number) =>
-  tasks.filter((t) => t.start + t.duration > from && t.start < to && t.duration > LONG_TASK_MS).map((t) => t.duration);
+  tasks
+    .filter((t) => t.start + t.duration > from && t.start < to && t.duration > LONG_TASK_MS)
+    .map((t) => t.duration);
 
 async function load(
   browser: Browser,
@@ -100,11 +120,15 @@ async function load(
 ): Promise<Load> {
   // No service worker: the returning user's page would come from the earlier visit's offline copy,
   // and the figures are of the page's own loading.
-  const context = await browser.newContext({ viewport: { width: 412, height: 820 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 820 },
+    serviceWorkers: 'block',
+  });
   try {
     const waiting = new Map<string, () => void>();
     const arrivals = new Map<string, Promise<void>>();
-    const expect = (key: string) => arrivals.set(key, new Promise<void>((resolve) => waiting.set(key, resolve)));
+    const expect = (key: string) =>
+      arrivals.set(key, new Promise<void>((resolve) => waiting.set(key, resolve)));
     const arrived = async (key: string) => {
       let timer: NodeJS.Timeout | undefined;
       const late = new Promise<never>((_r, reject) => {
@@ -124,7 +148,9 @@ async function load(
       // session stored before the page starts, as on a phone. None of its scripts are kept.
       const earlier = await context.newPage();
       await earlier.goto(`${served.origin}/`);
-      await field(earlier, 'login-button').and(earlier.locator(SIGN_IN_READY)).waitFor({ timeout: 60000 });
+      await field(earlier, 'login-button')
+        .and(earlier.locator(SIGN_IN_READY))
+        .waitFor({ timeout: 60000 });
       await fillForm(earlier);
       await field(earlier, 'login-button').click();
       await earlier.locator(HOME_READY).waitFor({ timeout: 60000 });
@@ -142,7 +168,9 @@ async function load(
     }
     await applyProfile(cdp, profile);
     expect('__ready');
-    const token = opts.signIn ? page.waitForResponse((r) => r.url().includes('/webAccessToken/'), { timeout: 60000 }) : undefined;
+    const token = opts.signIn
+      ? page.waitForResponse((r) => r.url().includes('/webAccessToken/'), { timeout: 60000 })
+      : undefined;
     await page.goto(`${served.origin}/`);
     await arrived('__ready');
     const readyMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
@@ -150,18 +178,26 @@ async function load(
     for (const r of await resourcesBefore(page, readyMs)) {
       result.wireBytes += r.bytes;
       const url = new URL(r.name);
-      if (url.origin === served.origin && url.pathname.endsWith('.js')) result.jsGzipBytes += gzipOf(served.dist, url.pathname);
+      if (url.origin === served.origin && url.pathname.endsWith('.js'))
+        result.jsGzipBytes += gzipOf(served.dist, url.pathname);
     }
 
     if (opts.signIn) {
       // Free for good: the last time it became free, once the token has come and it has stayed free a while.
       await token;
-      await page.waitForFunction(() => {
-        const t = (window as unknown as { __tracked: { free: number[]; covered: number[] } }).__tracked;
-        return t.free.length > t.covered.length;
-      }, null, { polling: 100, timeout: 60000 });
+      await page.waitForFunction(
+        () => {
+          const t = (window as unknown as { __tracked: { free: number[]; covered: number[] } })
+            .__tracked;
+          return t.free.length > t.covered.length;
+        },
+        null,
+        { polling: 100, timeout: 60000 },
+      );
       await page.waitForTimeout(500);
-      const tracked = await page.evaluate(() => (window as unknown as { __tracked: { free: number[]; covered: number[] } }).__tracked);
+      const tracked = await page.evaluate(
+        () => (window as unknown as { __tracked: { free: number[]; covered: number[] } }).__tracked,
+      );
       result.freeForGoodMs = tracked.free[tracked.free.length - 1];
       result.coveredAgain = tracked.covered.filter((c) => c > tracked.free[0]).length;
 
@@ -191,12 +227,20 @@ async function load(
     if (opts.openTabs) {
       // Each bottom tab opened for the first time, in the bar's order, as a user would look about.
       result.tabs = [];
-      const names = (await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? (e as HTMLElement).innerText.trim()))).filter((n) => n && n !== 'Home');
+      const names = (
+        await page
+          .getByRole('tab')
+          .evaluateAll((els) =>
+            els.map((e) => e.getAttribute('aria-label') ?? (e as HTMLElement).innerText.trim()),
+          )
+      ).filter((n) => n && n !== 'Home');
       for (const tab of names) {
         const study = tab === 'Study';
         if (study) {
           expect('__studyShown');
-          await page.evaluate(`window.__studyShown = undefined; window.__watch(${JSON.stringify(STUDY_SCREEN)}, '__studyShown')`);
+          await page.evaluate(
+            `window.__studyShown = undefined; window.__watch(${JSON.stringify(STUDY_SCREEN)}, '__studyShown')`,
+          );
         }
         const before = await press(page, page.getByRole('tab', { name: tab, exact: true }));
         const timing = await pressTiming(page, before);
@@ -204,7 +248,10 @@ async function load(
         const opening: TabOpening = { tab, contentMs: drawn - timing.down, inp: timing.inp };
         if (study) {
           await arrived('__studyShown');
-          opening.screenMs = (await page.evaluate(() => (window as unknown as { __studyShown: number }).__studyShown)) - timing.down;
+          opening.screenMs =
+            (await page.evaluate(
+              () => (window as unknown as { __studyShown: number }).__studyShown,
+            )) - timing.down;
         }
         result.tabs.push(opening);
       }
@@ -225,14 +272,26 @@ interface Figures {
 
 // The kinds of load take turns, so that a change of the machine's load meets all of them alike and
 // their ratios stay comparable. Both kinds of app load run the build that `npm start` serves.
-async function measure(browser: Browser, app: Served, bare: Served, nav: Served, profile: Profile, runs: number): Promise<Figures> {
+async function measure(
+  browser: Browser,
+  app: Served,
+  bare: Served,
+  nav: Served,
+  profile: Profile,
+  runs: number,
+): Promise<Figures> {
   const figures: Figures = { bare: [], nav: [], signIn: [], home: [] };
   for (let i = 0; i < runs; i++) {
     figures.bare.push(await load(browser, bare, BARE_READY, profile, {}));
     figures.nav.push(await load(browser, nav, NAV_READY, profile, {}));
     figures.signIn.push(await load(browser, app, SIGN_IN_READY, profile, { signIn: true }));
     // The tabs' first openings at full speed and at 4× CPU; on the phone's network each waits its round trips.
-    figures.home.push(await load(browser, app, HOME_READY, profile, { returning: true, openTabs: profile !== PHONE }));
+    figures.home.push(
+      await load(browser, app, HOME_READY, profile, {
+        returning: true,
+        openTabs: profile !== PHONE,
+      }),
+    );
   }
   return figures;
 }
@@ -260,52 +319,190 @@ function rows(f: Figures, profile: Profile): BenchRow[] {
   const longest = (l: Array<number[] | undefined>) => l.map((t) => Math.max(0, ...(t ?? [])));
   const count = (l: Array<number[] | undefined>) => l.map((t) => (t ?? []).length);
   const tabNames = [...new Set(f.home.flatMap((h) => (h.tabs ?? []).map((t) => t.tab)))];
-  const tabOf = (name: string) => f.home.map((h) => h.tabs?.find((t) => t.tab === name)).filter((t): t is TabOpening => t !== undefined);
+  const tabOf = (name: string) =>
+    f.home
+      .map((h) => h.tabs?.find((t) => t.tab === name))
+      .filter((t): t is TabOpening => t !== undefined);
   const ratio = (a: number[], b: number[]) => a.map((v, i) => v / b[i]);
   const full = profile === FULL_SPEED;
   return [
     ...(full
       ? [
-          { name: 'shell: JavaScript before the sign-in screen is interactive (gzip)', value: appJs, unit: 'KiB' },
+          {
+            name: 'shell: JavaScript before the sign-in screen is interactive (gzip)',
+            value: appJs,
+            unit: 'KiB',
+          },
           { name: 'shell: JavaScript of the bare page (gzip)', value: bareJs, unit: 'KiB' },
-          { name: 'shell: sign-in JavaScript / bare', value: appJs / bareJs, unit: 'ratio', note: 'target ≤ 1.8' },
+          {
+            name: 'shell: sign-in JavaScript / bare',
+            value: appJs / bareJs,
+            unit: 'ratio',
+            note: 'target ≤ 1.8',
+          },
           {
             name: 'shell: JavaScript of the bare page with the store and workers only (gzip)',
             value: builtJsGzip(FLOOR_DIST) / 1024,
             unit: 'KiB',
             note: `${(builtJsGzip(FLOOR_DIST) / 1024 / bareJs).toFixed(2)}× bare: what the sign-in screen cannot do without`,
           },
-          { name: 'shell: bytes on the wire before sign-in is interactive', value: m(f.signIn, (x) => x.wireBytes) / 1024, unit: 'KiB', note: 'all kinds' },
-          { name: 'shell: bytes on the wire of the bare page', value: m(f.bare, (x) => x.wireBytes) / 1024, unit: 'KiB' },
+          {
+            name: 'shell: bytes on the wire before sign-in is interactive',
+            value: m(f.signIn, (x) => x.wireBytes) / 1024,
+            unit: 'KiB',
+            note: 'all kinds',
+          },
+          {
+            name: 'shell: bytes on the wire of the bare page',
+            value: m(f.bare, (x) => x.wireBytes) / 1024,
+            unit: 'KiB',
+          },
         ]
       : []),
-    stat(`shell${label}: bare react-native-web page, first frame`, f.bare.map((x) => x.readyMs), 'ms'),
+    stat(
+      `shell${label}: bare react-native-web page, first frame`,
+      f.bare.map((x) => x.readyMs),
+      'ms',
+    ),
     // Sign-in.
-    stat(`shell${label}: old way: navigation to the first frame with the sign-in button free`, f.signIn.map((x) => x.readyMs), 'ms', 'the loader may cover it after'),
-    stat(`shell${label}: navigation to the sign-in button free for good`, f.signIn.map((x) => x.freeForGoodMs ?? Number.NaN), 'ms', 'after the institute token\'s answer'),
-    stat(`shell${label}: sign-in button free for good / bare`, ratio(f.signIn.map((x) => x.freeForGoodMs ?? Number.NaN), f.bare.map((x) => x.readyMs)), 'ratio', full ? 'target ≤ 1.5 (first frame)' : ''),
-    stat(`shell${label}: sign-in button covered again once free`, f.signIn.map((x) => x.coveredAgain ?? 0), 'times', 'target 0'),
+    stat(
+      `shell${label}: old way: navigation to the first frame with the sign-in button free`,
+      f.signIn.map((x) => x.readyMs),
+      'ms',
+      'the loader may cover it after',
+    ),
+    stat(
+      `shell${label}: navigation to the sign-in button free for good`,
+      f.signIn.map((x) => x.freeForGoodMs ?? Number.NaN),
+      'ms',
+      "after the institute token's answer",
+    ),
+    stat(
+      `shell${label}: sign-in button free for good / bare`,
+      ratio(
+        f.signIn.map((x) => x.freeForGoodMs ?? Number.NaN),
+        f.bare.map((x) => x.readyMs),
+      ),
+      'ratio',
+      full ? 'target ≤ 1.5 (first frame)' : '',
+    ),
+    stat(
+      `shell${label}: sign-in button covered again once free`,
+      f.signIn.map((x) => x.coveredAgain ?? 0),
+      'times',
+      'target 0',
+    ),
     // Login press.
-    stat(`shell${label}: Login press, input to next paint`, f.signIn.map((x) => x.loginInp ?? Number.NaN), 'ms', 'Event Timing'),
-    stat(`shell${label}: Login press to the filled home`, f.signIn.map((x) => x.loginToHomeMs ?? Number.NaN), 'ms', 'pointer down to the dashboard\'s last change'),
-    stat(`shell${label}: old way: longest task, Login press to the first frame of the home tabs`, longest(f.signIn.map((x) => x.oldLongTasks)), 'ms'),
-    stat(`shell${label}: longest task, Login press to the filled home`, longest(f.signIn.map((x) => x.longTasks)), 'ms', profile === CPU_4X ? 'target ≤ 50' : ''),
-    stat(`shell${label}: tasks over 50 ms, Login press to the filled home`, count(f.signIn.map((x) => x.longTasks)), 'count', profile === CPU_4X ? 'target 0' : ''),
+    stat(
+      `shell${label}: Login press, input to next paint`,
+      f.signIn.map((x) => x.loginInp ?? Number.NaN),
+      'ms',
+      'Event Timing',
+    ),
+    stat(
+      `shell${label}: Login press to the filled home`,
+      f.signIn.map((x) => x.loginToHomeMs ?? Number.NaN),
+      'ms',
+      "pointer down to the dashboard's last change",
+    ),
+    stat(
+      `shell${label}: old way: longest task, Login press to the first frame of the home tabs`,
+      longest(f.signIn.map((x) => x.oldLongTasks)),
+      'ms',
+    ),
+    stat(
+      `shell${label}: longest task, Login press to the filled home`,
+      longest(f.signIn.map((x) => x.longTasks)),
+      'ms',
+      profile === CPU_4X ? 'target ≤ 50' : '',
+    ),
+    stat(
+      `shell${label}: tasks over 50 ms, Login press to the filled home`,
+      count(f.signIn.map((x) => x.longTasks)),
+      'count',
+      profile === CPU_4X ? 'target 0' : '',
+    ),
     // Home from a stored session.
-    stat(`shell${label}: old way: navigation to the home tabs' first frame (stored session)`, f.home.map((x) => x.readyMs), 'ms', 'sections not yet filled'),
-    stat(`shell${label}: old way: home tabs' first frame / bare`, ratio(f.home.map((x) => x.readyMs), f.bare.map((x) => x.readyMs)), 'ratio'),
-    stat(`shell${label}: page with the same navigators (drawer, stack, bottom tabs) drawing an empty screen, first frame`, f.nav.map((x) => x.readyMs), 'ms'),
-    stat(`shell${label}: home tabs' first frame (stored session) / the navigators' page`, ratio(f.home.map((x) => x.readyMs), f.nav.map((x) => x.readyMs)), 'ratio', full ? 'target ≤ 1.3' : ''),
-    stat(`shell${label}: home filled (stored session): every section's first answer drawn`, f.home.map((x) => x.filledMs ?? Number.NaN), 'ms', 'the dashboard\'s last change'),
-    stat(`shell${label}: home largest contentful paint (stored session)`, f.home.map((x) => x.lcpMs ?? Number.NaN), 'ms', profile === PHONE ? 'target ≤ 2500' : ''),
-    stat(`shell${label}: home cumulative layout shift (stored session)`, f.home.map((x) => x.cls ?? Number.NaN), 'score', profile === PHONE ? 'target ≤ 0.05' : ''),
-    stat(`shell${label}: home longest task, navigation to filled`, longest(f.home.map((x) => x.longTasks)), 'ms', profile === PHONE ? 'target ≤ 50' : ''),
-    stat(`shell${label}: home tasks over 50 ms, navigation to filled`, count(f.home.map((x) => x.longTasks)), 'count'),
+    stat(
+      `shell${label}: old way: navigation to the home tabs' first frame (stored session)`,
+      f.home.map((x) => x.readyMs),
+      'ms',
+      'sections not yet filled',
+    ),
+    stat(
+      `shell${label}: old way: home tabs' first frame / bare`,
+      ratio(
+        f.home.map((x) => x.readyMs),
+        f.bare.map((x) => x.readyMs),
+      ),
+      'ratio',
+    ),
+    stat(
+      `shell${label}: page with the same navigators (drawer, stack, bottom tabs) drawing an empty screen, first frame`,
+      f.nav.map((x) => x.readyMs),
+      'ms',
+    ),
+    stat(
+      `shell${label}: home tabs' first frame (stored session) / the navigators' page`,
+      ratio(
+        f.home.map((x) => x.readyMs),
+        f.nav.map((x) => x.readyMs),
+      ),
+      'ratio',
+      full ? 'target ≤ 1.3' : '',
+    ),
+    stat(
+      `shell${label}: home filled (stored session): every section's first answer drawn`,
+      f.home.map((x) => x.filledMs ?? Number.NaN),
+      'ms',
+      "the dashboard's last change",
+    ),
+    stat(
+      `shell${label}: home largest contentful paint (stored session)`,
+      f.home.map((x) => x.lcpMs ?? Number.NaN),
+      'ms',
+      profile === PHONE ? 'target ≤ 2500' : '',
+    ),
+    stat(
+      `shell${label}: home cumulative layout shift (stored session)`,
+      f.home.map((x) => x.cls ?? Number.NaN),
+      'score',
+      profile === PHONE ? 'target ≤ 0.05' : '',
+    ),
+    stat(
+      `shell${label}: home longest task, navigation to filled`,
+      longest(f.home.map((x) => x.longTasks)),
+      'ms',
+      profile === PHONE ? 'target ≤ 50' : '',
+    ),
+    stat(
+      `shell${label}: home tasks over 50 ms, navigation to filled`,
+      count(f.home.map((x) => x.longTasks)),
+      'count',
+    ),
     // First openings.
-    ...(tabNames.includes('Study') ? [stat(`shell${label}: old way: first opening of the Study tab, press to its screen drawn`, tabOf('Study').map((t) => t.screenMs ?? Number.NaN), 'ms')] : []),
+    ...(tabNames.includes('Study')
+      ? [
+          stat(
+            `shell${label}: old way: first opening of the Study tab, press to its screen drawn`,
+            tabOf('Study').map((t) => t.screenMs ?? Number.NaN),
+            'ms',
+          ),
+        ]
+      : []),
     ...tabNames.flatMap((name) => [
-      stat(`shell${label}: first opening of the ${name} tab, press to its content drawn`, tabOf(name).map((t) => t.contentMs), 'ms', profile === CPU_4X ? 'target ≤ 300' : ''),
-      stat(`shell${label}: first opening of the ${name} tab, input to next paint`, tabOf(name).map((t) => t.inp), 'ms', `Event Timing (under 16 counted as 16)${profile === CPU_4X ? '; target ≤ 200' : ''}`),
+      stat(
+        `shell${label}: first opening of the ${name} tab, press to its content drawn`,
+        tabOf(name).map((t) => t.contentMs),
+        'ms',
+        profile === CPU_4X ? 'target ≤ 300' : '',
+      ),
+      stat(
+        `shell${label}: first opening of the ${name} tab, input to next paint`,
+        tabOf(name).map((t) => t.inp),
+        'ms',
+        `Event Timing (under 16 counted as 16)${profile === CPU_4X ? '; target ≤ 200' : ''}`,
+      ),
     ]),
   ];
 }

@@ -21,14 +21,28 @@ export function quantile(sorted: readonly number[], p: number): number {
 /** Summary of the finite values; an empty set (or one of NaNs only) gives NaN figures and n 0. */
 export function summarize(values: readonly number[]): Summary {
   const s = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return { n: s.length, median: quantile(s, 0.5), min: s[0] ?? Number.NaN, max: s[s.length - 1] ?? Number.NaN, q1: quantile(s, 0.25), q3: quantile(s, 0.75) };
+  return {
+    n: s.length,
+    median: quantile(s, 0.5),
+    min: s[0] ?? Number.NaN,
+    max: s[s.length - 1] ?? Number.NaN,
+    q1: quantile(s, 0.25),
+    q3: quantile(s, 0.75),
+  };
 }
 
 export function median(values: readonly number[]): number {
   return summarize(values).median;
 }
 
-const fmt = (v: number) => (Number.isNaN(v) ? '—' : Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 1 ? v.toFixed(1) : v.toPrecision(2));
+const fmt = (v: number) =>
+  Number.isNaN(v)
+    ? '—'
+    : Math.abs(v) >= 100
+      ? v.toFixed(0)
+      : Math.abs(v) >= 1
+        ? v.toFixed(1)
+        : v.toPrecision(2);
 
 /** "min–max, IQR q1–q3, n=7": the spread as the bench prints it. */
 export function spreadText(s: Summary): string {
@@ -40,7 +54,9 @@ export function spreadText(s: Summary): string {
  * Cumulative layout shift as browsers report it: shifts not caused by recent input, grouped in
  * session windows (a gap of 1 s ends one, none lasts over 5 s); the largest window's sum.
  */
-export function layoutShiftScore(shifts: ReadonlyArray<{ start: number; value: number; hadRecentInput?: boolean }>): number {
+export function layoutShiftScore(
+  shifts: ReadonlyArray<{ start: number; value: number; hadRecentInput?: boolean }>,
+): number {
   let best = 0;
   let sum = 0;
   let first = Number.NEGATIVE_INFINITY;

@@ -11,7 +11,11 @@ export const FULL_SPEED: Profile = { label: '', cpu: 1 };
 /** The CPU slowdown alone, as a phone on a fast network. */
 export const CPU_4X: Profile = { label: ' (4× CPU)', cpu: 4 };
 /** 4× CPU slowdown, 150 ms round trip, 1.6 Mbit/s down, 84 kB/s up. */
-export const PHONE: Profile = { label: ' (phone: 4× CPU, 150 ms, 1.6 Mbit/s)', cpu: 4, network: { latency: 150, downloadThroughput: 200000, uploadThroughput: 84000 } };
+export const PHONE: Profile = {
+  label: ' (phone: 4× CPU, 150 ms, 1.6 Mbit/s)',
+  cpu: 4,
+  network: { latency: 150, downloadThroughput: 200000, uploadThroughput: 84000 },
+};
 
 export async function applyProfile(cdp: CDPSession, profile: Profile): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
@@ -89,14 +93,25 @@ interface PageWindow {
 export function readNotes(page: Page) {
   return page.evaluate(() => {
     const w = window as unknown as PageWindow;
-    return { events: w.__events, shifts: w.__shifts, longTasks: w.__longTasks, lcp: w.__lcp, lastDown: w.__lastDown, quiet: { ...w.__quiet } };
+    return {
+      events: w.__events,
+      shifts: w.__shifts,
+      longTasks: w.__longTasks,
+      lcp: w.__lcp,
+      lastDown: w.__lastDown,
+      quiet: { ...w.__quiet },
+    };
   });
 }
 
 /** Event Timing's duration of the interaction that began at or after `since`; undefined when it took under 16 ms (not reported). */
-export function interactionAfter(events: PageWindow['__events'], since: number): number | undefined {
+export function interactionAfter(
+  events: PageWindow['__events'],
+  since: number,
+): number | undefined {
   const ids = new Map<number, number>();
-  for (const e of events) if (e.start >= since - 1) ids.set(e.id, Math.max(ids.get(e.id) ?? 0, e.duration));
+  for (const e of events)
+    if (e.start >= since - 1) ids.set(e.id, Math.max(ids.get(e.id) ?? 0, e.duration));
   const first = [...ids.keys()].sort((a, b) => a - b)[0];
   return first === undefined ? undefined : ids.get(first);
 }
@@ -130,10 +145,13 @@ export async function press(page: Page, target: Locator): Promise<number> {
   if (!box) throw new Error('nothing to press');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const onTop = await target.evaluate((el, [px, py]) => {
-    const hit = document.elementFromPoint(px, py);
-    return !!hit && (el === hit || el.contains(hit));
-  }, [x, y] as const);
+  const onTop = await target.evaluate(
+    (el, [px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      return !!hit && (el === hit || el.contains(hit));
+    },
+    [x, y] as const,
+  );
   if (!onTop) throw new Error('the control is covered where it would be pressed');
   const before = await page.evaluate(() => performance.now());
   await page.mouse.click(x, y);
@@ -146,7 +164,8 @@ export async function pressTiming(page: Page, before: number): Promise<Press> {
     const n = await readNotes(page);
     const inp = interactionAfter(n.events, before);
     if (inp !== undefined) return { inp, reported: true, down: n.lastDown ?? before };
-    if (i >= 5 && n.lastDown !== undefined && n.lastDown >= before) return { inp: 16, reported: false, down: n.lastDown };
+    if (i >= 5 && n.lastDown !== undefined && n.lastDown >= before)
+      return { inp: 16, reported: false, down: n.lastDown };
     await page.waitForTimeout(50);
   }
   throw new Error('the press was not seen');

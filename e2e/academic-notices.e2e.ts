@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openApp, storageSnapshot } from './harness';
 import { openDrawer, studentSession } from './drawer-session';
 
-const loaderGone = (page: Page) => expect.poll(() => page.getByTestId('modal-loader').count(), { timeout: 8000 }).toBe(0);
+const loaderGone = (page: Page) =>
+  expect.poll(() => page.getByTestId('modal-loader').count(), { timeout: 8000 }).toBe(0);
 
 describe('notifications', () => {
   it('marked notifications stay read after a reload, and the new count drops', async () => {
@@ -20,9 +21,13 @@ describe('notifications', () => {
 
     // The reload comes back on the notifications.
     await page.reload();
-    await expect.poll(() => page.getByTestId('notification-new-count').innerText(), { timeout: 15000 }).toBe('2 New Notifications');
+    await expect
+      .poll(() => page.getByTestId('notification-new-count').innerText(), { timeout: 15000 })
+      .toBe('2 New Notifications');
     await page.getByRole('button', { name: 'Mark all as read' }).click();
-    await expect.poll(() => page.getByTestId('notification-new-count').innerText()).toBe('0 New Notifications');
+    await expect
+      .poll(() => page.getByTestId('notification-new-count').innerText())
+      .toBe('0 New Notifications');
     expect(errors.filter((e) => !e.includes('missing.png') && !e.includes('404'))).toEqual([]);
   });
 });
@@ -49,7 +54,9 @@ describe('online assignments', () => {
         await page.getByRole('alertdialog').getByRole('button', { name: 'Allow' }).click();
         asked = true;
       }
-      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
     };
     await pick('huge.pdf', 16_000_000);
     const alert = page.getByRole('alertdialog');
@@ -75,7 +82,9 @@ describe('online assignments', () => {
 
     // Back on the list after 3 s; the assignment now reads as submitted and waits for evaluation.
     const listed = page.getByTestId('assignment-card').filter({ hasText: 'Vectors worksheet' });
-    await expect.poll(() => listed.getByTestId('assignment-status').innerText(), { timeout: 8000 }).toBe('Submitted');
+    await expect
+      .poll(() => listed.getByTestId('assignment-status').innerText(), { timeout: 8000 })
+      .toBe('Submitted');
     expect(await listed.getByText('Under Evaluation').count()).toBe(1);
     await loaderGone(page);
     expect(errors).toEqual([]);

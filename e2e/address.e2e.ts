@@ -6,7 +6,11 @@ import { closePromotion, loginScreen, shown, signIn, tabNames } from './login-su
 
 // Not inside a screen the navigators keep hidden behind the focused one.
 const onScreen = (page: Page, role: 'button' | 'textbox' | 'heading', name: string) =>
-  page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: true }).locator('visible=true').first();
+  page
+    .locator(':not([aria-hidden="true"]) > *')
+    .getByRole(role, { name, exact: true })
+    .locator('visible=true')
+    .first();
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -64,7 +68,9 @@ describe('the address follows the screen', () => {
 
   it('a reload in the middle of a video plays it again; its address holds its id only', async () => {
     const { page } = await signedIn();
-    await shown(page, 'home-screen').getByRole('button', { name: 'Vectors in two minutes' }).click();
+    await shown(page, 'home-screen')
+      .getByRole('button', { name: 'Vectors in two minutes' })
+      .click();
     await shown(page, 'vimeo-player').waitFor();
     await expect.poll(() => pathOf(page)).toBe('/vimeo-player?videoID=76979871');
     await page.reload();
@@ -118,7 +124,9 @@ describe('the address follows the screen', () => {
     await openDrawer(page);
     await page.getByRole('button', { name: 'Setting' }).click();
     await expect.poll(() => pathOf(page)).toBe('/setting?back=true');
-    await shown(page, 'settings-screen').getByRole('button', { name: 'Logout', exact: true }).click();
+    await shown(page, 'settings-screen')
+      .getByRole('button', { name: 'Logout', exact: true })
+      .click();
     const dialog = page.getByRole('dialog', { name: 'Logout' }).locator('visible=true');
     await dialog.getByRole('button', { name: 'Logout' }).click();
     await loginScreen(page);

@@ -37,14 +37,18 @@ describe('chat between two students who signed in', () => {
       await signInAs(kiran, 'kiran');
       // The Chat tab shows its loader first, then the list.
       await asha.evaluate(() => {
-        const seen = (window as unknown as { chatLoaderSeen: boolean });
+        const seen = window as unknown as { chatLoaderSeen: boolean };
         seen.chatLoaderSeen = !!document.querySelector('[data-testid="chat-loader"]');
         new MutationObserver(() => {
           if (document.querySelector('[data-testid="chat-loader"]')) seen.chatLoaderSeen = true;
         }).observe(document.body, { childList: true, subtree: true });
       });
       await openChatTab(asha);
-      expect(await asha.evaluate(() => (window as unknown as { chatLoaderSeen: boolean }).chatLoaderSeen)).toBe(true);
+      expect(
+        await asha.evaluate(
+          () => (window as unknown as { chatLoaderSeen: boolean }).chatLoaderSeen,
+        ),
+      ).toBe(true);
       await chatStarted(asha);
       // The list from the user sync: the teacher's conversation under the name the directory gives.
       await expect.poll(async () => (await chatView(asha)).dataStatus).toBe(1);
@@ -80,12 +84,24 @@ describe('chat between two students who signed in', () => {
       await asha.getByRole('button', { name: 'Attach' }).click();
       chooser = asha.waitForEvent('filechooser');
       await asha.getByRole('button', { name: 'Document' }).click();
-      await (await chooser).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 notes') });
+      await (
+        await chooser
+      ).setFiles({
+        name: 'notes.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4 notes'),
+      });
       const kiranList = kiran.getByTestId('chat-messages');
       await kiranList.getByTestId('chat-document').getByText('notes.pdf').waitFor();
       await kiranList.getByTestId('chat-image').getByRole('button', { name: 'Download' }).click();
       await kiranList.getByTestId('chat-image-picture').waitFor();
-      expect(await asha.getByTestId('chat-messages').getByTestId('chat-document').getByText('notes.pdf').count()).toBe(1);
+      expect(
+        await asha
+          .getByTestId('chat-messages')
+          .getByTestId('chat-document')
+          .getByText('notes.pdf')
+          .count(),
+      ).toBe(1);
       await expect.poll(async () => (await chatView(asha)).outbox).toEqual([]);
 
       // Each message is once on each side, in the window and in the local database; a reload of
@@ -97,11 +113,18 @@ describe('chat between two students who signed in', () => {
         for (const t of texts) expect(await list.getByText(t, { exact: true }).count()).toBe(1);
         expect(await list.getByTestId('chat-image').count()).toBe(1);
         expect(await list.getByTestId('chat-document').count()).toBe(1);
-        expect((await inbox(page)).filter((r) => r.chatid === (page === asha ? K.chatid : A.chatid)).map((r) => r.type)).toEqual(kinds);
+        expect(
+          (await inbox(page))
+            .filter((r) => r.chatid === (page === asha ? K.chatid : A.chatid))
+            .map((r) => r.type),
+        ).toEqual(kinds);
       };
       await shownOnce(asha);
       await shownOnce(kiran);
-      for (const [page, peer] of [[kiran, A.chatid], [asha, K.chatid]] as const) {
+      for (const [page, peer] of [
+        [kiran, A.chatid],
+        [asha, K.chatid],
+      ] as const) {
         await page.reload();
         await chatStarted(page);
         await openChatTab(page);
@@ -112,7 +135,10 @@ describe('chat between two students who signed in', () => {
 
       // Offline for 10 s on either side: a message sent each way arrives within 5 s of the
       // network's return, and is written once in the realtime server's data.
-      for (const [offline, online, from, to] of [[asha, kiran, A, K], [kiran, asha, K, A]] as const) {
+      for (const [offline, online, from, to] of [
+        [asha, kiran, A, K],
+        [kiran, asha, K, A],
+      ] as const) {
         const context = offline === asha ? app.context : other.context;
         await context.setOffline(true);
         const whileOff = `Sent offline by ${from.name.split(' ')[0]}`;
@@ -123,8 +149,13 @@ describe('chat between two students who signed in', () => {
         await context.setOffline(false);
         const back = Date.now();
         await online.getByTestId('chat-messages').getByText(whileOff).waitFor({ timeout: 5000 });
-        await offline.getByTestId('chat-messages').getByText(toOffline).waitFor({ timeout: 5000 - (Date.now() - back) });
-        await expect.poll(async () => (await chatView(offline)).outbox, { timeout: 5000 }).toEqual([]);
+        await offline
+          .getByTestId('chat-messages')
+          .getByText(toOffline)
+          .waitFor({ timeout: 5000 - (Date.now() - back) });
+        await expect
+          .poll(async () => (await chatView(offline)).outbox, { timeout: 5000 })
+          .toEqual([]);
         for (const node of [from.chatid, to.chatid]) {
           expect((await nodeRecords(app, node)).filter((r) => r.con === whileOff)).toHaveLength(1);
           expect((await nodeRecords(app, node)).filter((r) => r.con === toOffline)).toHaveLength(1);
@@ -162,14 +193,21 @@ describe('a burst of sends', () => {
       await send.click();
     }
     // On the device at once: every message in the local database, once, with an id of its own.
-    await expect.poll(async () => (await inbox(asha)).filter((r) => String(r.content).startsWith('quick ')).length).toBe(150);
+    await expect
+      .poll(
+        async () =>
+          (await inbox(asha)).filter((r) => String(r.content).startsWith('quick ')).length,
+      )
+      .toBe(150);
     const rows = (await inbox(asha)).filter((r) => String(r.content).startsWith('quick '));
     expect(rows.map((r) => r.content)).toEqual(texts);
     expect(new Set(rows.map((r) => r.id)).size).toBe(150);
     // And on the server, once each, in both copies.
     await expect.poll(async () => (await chatView(asha)).outbox.length, { timeout: 40000 }).toBe(0);
     for (const node of [A.chatid, K.chatid]) {
-      const cons = (await nodeRecords(app, node)).map((r) => String(r.con)).filter((c) => c.startsWith('quick '));
+      const cons = (await nodeRecords(app, node))
+        .map((r) => String(r.con))
+        .filter((c) => c.startsWith('quick '));
       expect(cons.sort()).toEqual([...texts].sort());
     }
     expect(pageErrors(app.errors)).toEqual([]);
@@ -184,10 +222,19 @@ describe('the next user on the same browser', () => {
     await openChatTab(page);
     await chatStarted(page);
     await openConversation(page, 'c-7001');
-    await page.getByTestId('chat-messages').getByText('Please revise chapter 4 before Monday.').waitFor();
+    await page
+      .getByTestId('chat-messages')
+      .getByText('Please revise chapter 4 before Monday.')
+      .waitFor();
     await sendText(page, 'Private to Mr Iyer');
     await expect.poll(async () => (await chatView(page)).outbox).toEqual([]);
-    await expect.poll(async () => (await page.evaluate((dir) => window.__appHooks!.listFiles(dir), CACHE)).some((f) => /\/avatar_/.test(f.path))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await page.evaluate((dir) => window.__appHooks!.listFiles(dir), CACHE)).some((f) =>
+          /\/avatar_/.test(f.path),
+        ),
+      )
+      .toBe(true);
     const ashas = JSON.stringify(await localTables(page));
     expect(ashas).toContain('Private to Mr Iyer');
 
@@ -199,12 +246,19 @@ describe('the next user on the same browser', () => {
     await page.getByTestId('login-page').waitFor();
     // Gone with the session: the local chat database and the avatars.
     await expect.poll(async () => Object.values(await localTables(page)).flat()).toEqual([]);
-    expect((await page.evaluate((dir) => window.__appHooks!.listFiles(dir), CACHE)).filter((f) => /\/avatar_/.test(f.path))).toEqual([]);
+    expect(
+      (await page.evaluate((dir) => window.__appHooks!.listFiles(dir), CACHE)).filter((f) =>
+        /\/avatar_/.test(f.path),
+      ),
+    ).toEqual([]);
 
     // The home screen's last requests may still come back refused (they went without a token):
     // the user closes that alert, as one would.
     const stray = alertBox(page).getByRole('button', { name: /^OK$/i });
-    await stray.waitFor({ timeout: 2000 }).then(() => stray.click(), () => undefined);
+    await stray.waitFor({ timeout: 2000 }).then(
+      () => stray.click(),
+      () => undefined,
+    );
     await signInAs(page, 'kiran');
     await openChatTab(page);
     await chatStarted(page);
@@ -213,10 +267,14 @@ describe('the next user on the same browser', () => {
     const text = JSON.stringify(kirans);
     expect(text).not.toContain('Private to Mr Iyer');
     expect(text).not.toContain('Please revise chapter 4');
-    expect(kirans.configuration.find((r) => r.config_type === 'chatid')?.config_value).toBe(K.chatid);
+    expect(kirans.configuration.find((r) => r.config_type === 'chatid')?.config_value).toBe(
+      K.chatid,
+    );
     expect(kirans.inbox.filter((r) => r.chatid === 'c-7001')).toEqual([]);
     expect((await chatView(page)).myid).toBe(K.chatid);
     // The realtime connection is Kiran's own: Kiran's node is read (the batch group's invitation).
-    await expect.poll(async () => (await chatView(page)).chats.map((c) => c.id)).toContain('g-batch-12');
+    await expect
+      .poll(async () => (await chatView(page)).chats.map((c) => c.id))
+      .toContain('g-batch-12');
   });
 });

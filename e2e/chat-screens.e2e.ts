@@ -1,14 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { chatSandbox, chatStarted, chatView, openChatTab, openConversation, pageErrors, secondWindow, sendText, signInAs, STUDENTS } from './chat-support';
+import {
+  chatSandbox,
+  chatStarted,
+  chatView,
+  openChatTab,
+  openConversation,
+  pageErrors,
+  secondWindow,
+  sendText,
+  signInAs,
+  STUDENTS,
+} from './chat-support';
 
 // The chat screens in two browsers, both students signed in through the form: one sends in the
 // conversation, the other sees the message in the chat list and the conversation, the sender sees
 // it read; then the receiver scrolls back through 200 older messages of their history.
 
 const { asha: A, kiran: K } = STUDENTS;
-const shownIds = (page: Page) => page.$$eval('[data-testid^="chat-message-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
+const shownIds = (page: Page) =>
+  page.$$eval('[data-testid^="chat-message-"]', (els) =>
+    els.map((e) => e.getAttribute('data-testid')),
+  );
 const DAY = 86_400_000;
 const oldKey = (i: number) => `-Mold${String(i).padStart(4, '0')}aaaaaaaaaaa`;
 
@@ -21,8 +35,25 @@ describe('chat screens between two students', () => {
     for (let i = 0; i < 200; i++) {
       const key = oldKey(i);
       const ts = first + i * 1000;
-      await chat.realtime.serverSet(`${chat.root}/${K.chatid}/${key}`, { cid: A.chatid, con: `older ${i}`, type: 'text', ts, sts: 2, sts_ts: ts + 10, sent: 1 });
-      await chat.realtime.serverSet(`${chat.root}/${A.chatid}/${key}`, { cid: K.chatid, msgid: key, con: `older ${i}`, type: 'text', ts, sts: 2, sts_ts: ts + 10, sent: 0 });
+      await chat.realtime.serverSet(`${chat.root}/${K.chatid}/${key}`, {
+        cid: A.chatid,
+        con: `older ${i}`,
+        type: 'text',
+        ts,
+        sts: 2,
+        sts_ts: ts + 10,
+        sent: 1,
+      });
+      await chat.realtime.serverSet(`${chat.root}/${A.chatid}/${key}`, {
+        cid: K.chatid,
+        msgid: key,
+        con: `older ${i}`,
+        type: 'text',
+        ts,
+        sts: 2,
+        sts_ts: ts + 10,
+        sent: 0,
+      });
     }
     const asha = app.page;
     const other = await secondWindow(app);
@@ -48,10 +79,17 @@ describe('chat screens between two students', () => {
       expect(await kiranList.getByRole('link').first().textContent()).toBe('www.example.com/notes');
 
       // Asha's side: in the open conversation her message turns read.
-      const mine = asha.getByTestId('chat-messages').getByTestId(/^chat-message-/).first();
-      await expect.poll(async () => (await chatView(asha)).messages[0]?.status, { timeout: 15000 }).toBe(2);
+      const mine = asha
+        .getByTestId('chat-messages')
+        .getByTestId(/^chat-message-/)
+        .first();
+      await expect
+        .poll(async () => (await chatView(asha)).messages[0]?.status, { timeout: 15000 })
+        .toBe(2);
       await mine.getByTestId('chat-mark-check-all').waitFor();
-      expect(await mine.getByTestId('chat-mark-check-all').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(107, 222, 242)');
+      expect(
+        await mine.getByTestId('chat-mark-check-all').evaluate((e) => getComputedStyle(e).color),
+      ).toBe('rgb(107, 222, 242)');
 
       // Kiran scrolls back; a message that arrives meanwhile shows once and pushes nothing out.
       await expect.poll(async () => (await shownIds(kiran)).length).toBeGreaterThan(0);

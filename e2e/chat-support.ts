@@ -17,8 +17,12 @@ export type Student = keyof typeof STUDENTS;
 export const chatSandbox = (app: OpenedApp) => app.sandbox.state.chat as ChatSandboxState;
 
 /** A second browser window of the same sandbox (its own storage, as another phone). */
-export async function secondWindow(app: OpenedApp): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await (app.context.browser() as Browser).newContext({ viewport: { width: 412, height: 820 } });
+export async function secondWindow(
+  app: OpenedApp,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await (app.context.browser() as Browser).newContext({
+    viewport: { width: 412, height: 820 },
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -42,7 +46,13 @@ export async function signInAs(page: Page, who: Student): Promise<void> {
 /** Presses the Chat tab (closing the promotion home shows after a reload); the list is up once its Personal tab shows. */
 export async function openChatTab(page: Page): Promise<void> {
   const promotion = shown(page, 'home-promotion');
-  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) await closePromotion(page);
+  if (
+    await promotion.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await closePromotion(page);
   await chatTab(page).click();
   await page.getByTestId('tab-personal').waitFor();
 }
@@ -60,27 +70,42 @@ export async function sendText(page: Page, text: string): Promise<void> {
 }
 
 /** The chat's store slice, read through the page's read-only hook. */
-export const chatView = (page: Page) => page.evaluate(async () => (await window.__appHooks!.chatData()).view());
+export const chatView = (page: Page) =>
+  page.evaluate(async () => (await window.__appHooks!.chatData()).view());
 /** The local database's messages. */
-export const inbox = (page: Page) => page.evaluate(async () => (await window.__appHooks!.chatData()).inbox());
+export const inbox = (page: Page) =>
+  page.evaluate(async () => (await window.__appHooks!.chatData()).inbox());
 /** Every row of every local chat table. */
-export const localTables = (page: Page) => page.evaluate(async () => (await window.__appHooks!.chatData()).tables());
+export const localTables = (page: Page) =>
+  page.evaluate(async () => (await window.__appHooks!.chatData()).tables());
 
 /** The chat has started: its own node and its groups are subscribed. */
 export async function chatStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__appHooks);
-  await expect.poll(async () => (await chatView(page)).subscriptions.length, { timeout: 20000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await chatView(page)).subscriptions.length, { timeout: 20000 })
+    .toBeGreaterThanOrEqual(2);
 }
 
 /** The realtime server's records of a node. */
-export async function nodeRecords(app: OpenedApp, node: string): Promise<Array<Record<string, unknown> & { key: string }>> {
+export async function nodeRecords(
+  app: OpenedApp,
+  node: string,
+): Promise<Array<Record<string, unknown> & { key: string }>> {
   const chat = chatSandbox(app);
-  const value = ((await chat.realtime.value(`${chat.root}/${node}`)) ?? {}) as Record<string, Record<string, unknown>>;
+  const value = ((await chat.realtime.value(`${chat.root}/${node}`)) ?? {}) as Record<
+    string,
+    Record<string, unknown>
+  >;
   return Object.entries(value).map(([key, v]) => ({ key, ...v }));
 }
 
 /** A small real PNG (a 2×2 picture). */
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 // The browser's own lines about connections tried while a test keeps the network off.
-export const pageErrors = (errors: string[]) => errors.filter((e) => !/favicon|net::ERR_INTERNET_DISCONNECTED/.test(e));
+export const pageErrors = (errors: string[]) =>
+  errors.filter((e) => !/favicon|net::ERR_INTERNET_DISCONNECTED/.test(e));

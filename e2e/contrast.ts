@@ -25,14 +25,20 @@ export interface ContrastOptions {
  * are left out, as are texts hidden behind a screen the navigators keep (aria-hidden), texts of
  * controls that are off (aria-disabled) and texts outside the window. Pictures under a text are not seen: a text over a picture needs a backing colour.
  */
-export function contrastFailures(page: Page, options: ContrastOptions = {}): Promise<ContrastFailure[]> {
+export function contrastFailures(
+  page: Page,
+  options: ContrastOptions = {},
+): Promise<ContrastFailure[]> {
   return page.evaluate(
     ({ minRatio, within }) => {
       type Rgba = [number, number, number, number];
       const parse = (text: string): Rgba | undefined => {
         const m = /rgba?\(([^)]+)\)/.exec(text);
         if (!m) return undefined;
-        const parts = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+        const parts = m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
         return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
       };
       const over = (top: Rgba, under: Rgba): Rgba => {
@@ -52,11 +58,13 @@ export function contrastFailures(page: Page, options: ContrastOptions = {}): Pro
         const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
         return (hi + 0.05) / (lo + 0.05);
       };
-      const css = (c: Rgba) => `rgba(${c.map((v, i) => (i < 3 ? Math.round(v) : Math.round(v * 100) / 100)).join(', ')})`;
-      const isGlyph = (text: string) => [...text].every((ch) => {
-        const code = ch.codePointAt(0) ?? 0;
-        return (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000 || /\s/.test(ch);
-      });
+      const css = (c: Rgba) =>
+        `rgba(${c.map((v, i) => (i < 3 ? Math.round(v) : Math.round(v * 100) / 100)).join(', ')})`;
+      const isGlyph = (text: string) =>
+        [...text].every((ch) => {
+          const code = ch.codePointAt(0) ?? 0;
+          return (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000 || /\s/.test(ch);
+        });
 
       // The layers behind an element, innermost first: each a list of colours (one, or a gradient's stops).
       const layersBehind = (el: Element): Rgba[][] => {
@@ -65,7 +73,9 @@ export function contrastFailures(page: Page, options: ContrastOptions = {}): Pro
           const style = getComputedStyle(n);
           const image = style.backgroundImage;
           if (image && image.includes('gradient')) {
-            const stops = (image.match(/rgba?\([^)]+\)/g) ?? []).map(parse).filter((c): c is Rgba => c !== undefined);
+            const stops = (image.match(/rgba?\([^)]+\)/g) ?? [])
+              .map(parse)
+              .filter((c): c is Rgba => c !== undefined);
             if (stops.length) layers.push(stops);
           }
           const bg = parse(style.backgroundColor);
@@ -76,13 +86,20 @@ export function contrastFailures(page: Page, options: ContrastOptions = {}): Pro
       };
       const opacityOf = (el: Element) => {
         let o = 1;
-        for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity || '1');
+        for (let n: Element | null = el; n; n = n.parentElement)
+          o *= Number(getComputedStyle(n).opacity || '1');
         return o;
       };
 
       const root = within ? document.querySelector(within) : document.body;
       if (!root) return [];
-      const failures: Array<{ text: string; ratio: number; foreground: string; background: string; where: string }> = [];
+      const failures: Array<{
+        text: string;
+        ratio: number;
+        foreground: string;
+        background: string;
+        where: string;
+      }> = [];
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       const seen = new Set<Element>();
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -98,13 +115,20 @@ export function contrastFailures(page: Page, options: ContrastOptions = {}): Pro
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
         if (box.width < 1 || box.height < 1) continue;
-        if (box.right <= 0 || box.bottom <= 0 || box.left >= window.innerWidth || box.top >= window.innerHeight) continue;
+        if (
+          box.right <= 0 ||
+          box.bottom <= 0 ||
+          box.left >= window.innerWidth ||
+          box.top >= window.innerHeight
+        )
+          continue;
         const opacity = opacityOf(el);
         if (opacity < 0.05) continue;
 
         // Every combination of gradient stops is tried; the worst one counts.
         let backs: Rgba[] = [[255, 255, 255, 1]];
-        for (const layer of layersBehind(el).reverse()) backs = backs.flatMap((b) => layer.map((c) => over(c, b)));
+        for (const layer of layersBehind(el).reverse())
+          backs = backs.flatMap((b) => layer.map((c) => over(c, b)));
         const ink = parse(style.color) ?? [0, 0, 0, 1];
         let worst = Infinity;
         let worstBack = backs[0];
@@ -115,8 +139,15 @@ export function contrastFailures(page: Page, options: ContrastOptions = {}): Pro
           if (r < worst) [worst, worstBack, worstInk] = [r, back, shown];
         }
         if (worst + 1e-6 < minRatio) {
-          const where = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
-          failures.push({ text: text.slice(0, 60), ratio: Math.round(worst * 100) / 100, foreground: css(worstInk), background: css(worstBack), where });
+          const where =
+            el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+          failures.push({
+            text: text.slice(0, 60),
+            ratio: Math.round(worst * 100) / 100,
+            foreground: css(worstInk),
+            background: css(worstBack),
+            where,
+          });
         }
       }
       return failures;

@@ -16,17 +16,28 @@ const drawnText = (page: Page) =>
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
-      if (!el || el.closest('[aria-hidden="true"]') || getComputedStyle(el).visibility === 'hidden') continue;
+      if (!el || el.closest('[aria-hidden="true"]') || getComputedStyle(el).visibility === 'hidden')
+        continue;
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      if (
+        r.width === 0 ||
+        r.height === 0 ||
+        r.bottom <= 0 ||
+        r.top >= innerHeight ||
+        r.right <= 0 ||
+        r.left >= innerWidth
+      )
+        continue;
       const text = (n.textContent ?? '').trim();
       if (text) out.push(text);
     }
     return out.join('\n');
   });
 
-const placeholders = (page: Page) => page.locator('[data-testid^="placeholder-"]:not([aria-hidden="true"] *):visible').count();
-const backButton = (page: Page) => page.locator('[role="button"][aria-label="Back"]:not([aria-hidden="true"] *):visible');
+const placeholders = (page: Page) =>
+  page.locator('[data-testid^="placeholder-"]:not([aria-hidden="true"] *):visible').count();
+const backButton = (page: Page) =>
+  page.locator('[role="button"][aria-label="Back"]:not([aria-hidden="true"] *):visible');
 
 // Each tab with a text of its own screen's data (fixtures of the sandbox).
 const TABS: Array<[string, string]> = [
@@ -53,36 +64,44 @@ const ROWS: Array<[string, string]> = [
 ];
 
 describe('the demo student reaches every feature', () => {
-  it('every bottom tab and drawer row opens its real screen with its data, and a way back returns', { timeout: 180000 }, async () => {
-    const { page, errors } = await openApp({ viewport: { width: 412, height: 915 } });
-    await signIn(page, '9876500001', 'Study@123');
-    await closePromotion(page);
-    expect(await tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+  it(
+    'every bottom tab and drawer row opens its real screen with its data, and a way back returns',
+    { timeout: 180000 },
+    async () => {
+      const { page, errors } = await openApp({ viewport: { width: 412, height: 915 } });
+      await signIn(page, '9876500001', 'Study@123');
+      await closePromotion(page);
+      expect(await tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
 
-    for (const [tab, text] of TABS) {
-      await page.getByRole('tab', { name: tab }).click();
-      await expect.poll(() => drawnText(page), { message: `the ${tab} tab` }).toContain(text);
-      expect(await placeholders(page), tab).toBe(0);
-      await expectNoSeriousAxe(page, `the ${tab} tab`);
-      // The tab bar is a tab screen's way back.
-      expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(true);
-    }
+      for (const [tab, text] of TABS) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect.poll(() => drawnText(page), { message: `the ${tab} tab` }).toContain(text);
+        expect(await placeholders(page), tab).toBe(0);
+        await expectNoSeriousAxe(page, `the ${tab} tab`);
+        // The tab bar is a tab screen's way back.
+        expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(true);
+      }
 
-    await openDrawer(page);
-    expect(await cardButtons(page, 'drawer-menu')).toEqual(ROWS.map(([row]) => row).filter((r) => r !== 'Setting'));
-    for (const [row, text] of ROWS) {
-      if (row !== ROWS[0][0]) await openDrawer(page);
-      await page.getByTestId('drawer').getByRole('button', { name: row, exact: true }).click();
-      await drawerClosed(page);
-      await expect.poll(() => drawnText(page), { message: `the ${row} row` }).toContain(text);
-      expect(await placeholders(page), row).toBe(0);
-      await expectNoSeriousAxe(page, `the ${row} row's screen`);
-      await backButton(page).click();
-      await expect.poll(() => drawnText(page), { message: `back from ${row}` }).toContain('Science fair on Saturday');
-      expect(await backButton(page).count(), row).toBe(0);
-    }
-    expect(errors).toEqual([]);
-  });
+      await openDrawer(page);
+      expect(await cardButtons(page, 'drawer-menu')).toEqual(
+        ROWS.map(([row]) => row).filter((r) => r !== 'Setting'),
+      );
+      for (const [row, text] of ROWS) {
+        if (row !== ROWS[0][0]) await openDrawer(page);
+        await page.getByTestId('drawer').getByRole('button', { name: row, exact: true }).click();
+        await drawerClosed(page);
+        await expect.poll(() => drawnText(page), { message: `the ${row} row` }).toContain(text);
+        expect(await placeholders(page), row).toBe(0);
+        await expectNoSeriousAxe(page, `the ${row} row's screen`);
+        await backButton(page).click();
+        await expect
+          .poll(() => drawnText(page), { message: `back from ${row}` })
+          .toContain('Science fair on Saturday');
+        expect(await backButton(page).count(), row).toBe(0);
+      }
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('one student id', () => {
@@ -108,7 +127,9 @@ describe("home's latest materials", () => {
     await documents.getByText('Unit test paper').waitFor();
     await documents.getByRole('button', { name: 'Download' }).last().click();
     await page.getByRole('button', { name: 'Allow' }).click();
-    await expect.poll(() => page.getByText('File downloaded successfully!').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByText('File downloaded successfully!').count())
+      .toBeGreaterThan(0);
     const asked = sandbox.requestsTo(/instFileSystem\/204617\/files\/download$/);
     expect(asked.map((r) => r.query.fileId)).toEqual(['7102']);
   });
@@ -118,9 +139,13 @@ describe('the basic-plan student', () => {
   it('sees the switches off: no chat tab, no feature rows, no banners', async () => {
     const { page, sandbox } = await openApp({ viewport: { width: 412, height: 915 } });
     await signIn(page, '9876500019', 'Basic@123');
-    await expect.poll(() => tabNames(page), { timeout: 15000 }).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile']);
+    await expect
+      .poll(() => tabNames(page), { timeout: 15000 })
+      .toEqual(['Home', 'Study', 'Live', 'Test', 'Profile']);
     // The home page asked for (the banners would be asked for with it), and drawn.
-    await expect.poll(() => sandbox.requestsTo(/student-app-home-dashboard/).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => sandbox.requestsTo(/student-app-home-dashboard/).length)
+      .toBeGreaterThan(0);
     await expect.poll(() => drawnText(page)).toContain('Science fair on Saturday');
     await openDrawer(page);
     expect(await cardButtons(page, 'drawer-menu')).toEqual(['Bookmarked Questions']);

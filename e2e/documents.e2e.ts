@@ -31,15 +31,23 @@ describe('documents', () => {
     await page.getByText(PERMISSION_TEXT).waitFor();
     await page.getByRole('button', { name: 'Allow' }).click();
     await page.getByText('Download successfully!').waitFor();
-    const saved = JSON.parse((await storageSnapshot(page)).plain.offline_doc) as Record<string, string>;
+    const saved = JSON.parse((await storageSnapshot(page)).plain.offline_doc) as Record<
+      string,
+      string
+    >;
     expect(saved['8101']).toMatch(/^\/storage\/emulated\/0\/Download\/\d+_vectors\.pdf$/);
     expect(sandbox.requestsTo(DOWNLOADS)).toHaveLength(1);
 
     // Back to the subjects and in again: the list offers the copy on the device.
     await page.getByRole('button', { name: 'Back' }).click();
     await openSubject(page, 'Physics', 'Study Material');
-    await expect.poll(() => shown(page, 'doc-row-8101').getByRole('button', { name: 'Download' }).count()).toBe(0);
-    const [tab] = await Promise.all([context.waitForEvent('page'), shown(page, 'doc-row-8101').getByTestId('action-view-downloaded').click()]);
+    await expect
+      .poll(() => shown(page, 'doc-row-8101').getByRole('button', { name: 'Download' }).count())
+      .toBe(0);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      shown(page, 'doc-row-8101').getByTestId('action-view-downloaded').click(),
+    ]);
     expect(tab.url()).toMatch(/^blob:/);
     expect(sandbox.requestsTo(DOWNLOADS)).toHaveLength(1);
   });
@@ -53,7 +61,9 @@ describe('documents', () => {
     await page.getByRole('button', { name: 'Deny' }).click();
     await page.getByText('Download successfully!').waitFor();
     expect(sandbox.requestsTo(DOWNLOADS)).toHaveLength(1);
-    expect(Object.keys(JSON.parse((await storageSnapshot(page)).plain.offline_doc))).toEqual(['8104']);
+    expect(Object.keys(JSON.parse((await storageSnapshot(page)).plain.offline_doc))).toEqual([
+      '8104',
+    ]);
   });
 
   it('a view-only PDF opens in the PDF viewer', async () => {
@@ -72,7 +82,10 @@ describe('gallery', () => {
     const { page, errors } = await openApp(studentSession({ flags: FLAGS }));
     await openDrawer(page);
     await page.getByRole('button', { name: 'Gallery' }).click();
-    const rowsShown = () => page.locator('[data-testid^="doc-row-"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const rowsShown = () =>
+      page
+        .locator('[data-testid^="doc-row-"]:visible')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     await expect.poll(rowsShown).toEqual(['Annual day', 'Science fair']);
     await page.getByRole('tab', { name: 'Videos' }).click();
     await expect.poll(rowsShown).toEqual(['Lab demo']);
@@ -84,7 +97,9 @@ describe('gallery', () => {
     await shown(page, 'doc-row-8201').getByRole('button', { name: 'View' }).click();
     await page.getByRole('button', { name: 'Allow' }).click();
     const picture = page.locator('[data-testid="image-viewer"]:visible img');
-    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth).catch(() => 0)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth).catch(() => 0))
+      .toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });

@@ -8,8 +8,18 @@ const json = (v: unknown) => JSON.stringify(v);
 
 export const DEVICE = 'e2e0device0id001';
 export const YEARS = [
-  { inst_acad_year_id: 11, inst_acad_year: '2023-24', start_date: '2023-04-01', end_date: '2024-03-31' },
-  { inst_acad_year_id: 12, inst_acad_year: '2024-25', start_date: '2024-04-01', end_date: '2025-03-31' },
+  {
+    inst_acad_year_id: 11,
+    inst_acad_year: '2023-24',
+    start_date: '2023-04-01',
+    end_date: '2024-03-31',
+  },
+  {
+    inst_acad_year_id: 12,
+    inst_acad_year: '2024-25',
+    start_date: '2024-04-01',
+    end_date: '2025-03-31',
+  },
 ];
 const STUDENT_YEARS = [
   { acad_yr_id: 11, acad_yr_name: '2023-24' },
@@ -29,7 +39,12 @@ export interface StudentOptions {
 }
 
 /** Asha Verma (5001), a student of both fixture years, signed in to 2024-25. */
-export function studentSession({ userType = 1, flags = {}, school = false, signIn = {} }: StudentOptions = {}): Session {
+export function studentSession({
+  userType = 1,
+  flags = {},
+  school = false,
+  signIn = {},
+}: StudentOptions = {}): Session {
   return {
     storage: {
       user_id: json(5001),
@@ -47,7 +62,15 @@ export function studentSession({ userType = 1, flags = {}, school = false, signI
     credentials: {
       student_auth: json(b64('5001|1:Study@123:204617|12')),
       password: 'Study@123',
-      loginResponse: json({ user_id: 5001, user_type: userType, name: 'Asha Verma', acad_yr_id: 12, device_id: DEVICE, student_acad_year: STUDENT_YEARS, ...signIn }),
+      loginResponse: json({
+        user_id: 5001,
+        user_type: userType,
+        name: 'Asha Verma',
+        acad_yr_id: 12,
+        device_id: DEVICE,
+        student_acad_year: STUDENT_YEARS,
+        ...signIn,
+      }),
     },
   };
 }
@@ -73,10 +96,14 @@ const childRecord = (c: Child, active: boolean) => ({
   active,
 });
 
-export const childToken = (c: { user_id: number; password: string }) => b64(`${c.user_id}|1:${c.password}:204617|12:${DEVICE}:APP:1|5`);
+export const childToken = (c: { user_id: number; password: string }) =>
+  b64(`${c.user_id}|1:${c.password}:204617|12:${DEVICE}:APP:1|5`);
 
 /** A parent of two children with the first one chosen. */
-export function parentSession(parent: { user_id: number; password: string; user_name?: string }, children: [Child, Child]): Session {
+export function parentSession(
+  parent: { user_id: number; password: string; user_name?: string },
+  children: [Child, Child],
+): Session {
   const details = children.map((c, i) => childRecord(c, i === 0));
   return {
     storage: {
@@ -97,7 +124,13 @@ export function parentSession(parent: { user_id: number; password: string; user_
       ...(parent.user_name ? { password: parent.password } : {}),
       student_auth: json(childToken(children[0])),
       parent_auth: json(b64(`${parent.user_id}|5:${parent.password}:204617`)),
-      loginResponse: json({ user_id: parent.user_id, user_type: 9, acad_yr_id: 12, device_id: DEVICE, student_details: details }),
+      loginResponse: json({
+        user_id: parent.user_id,
+        user_type: 9,
+        acad_yr_id: 12,
+        device_id: DEVICE,
+        student_details: details,
+      }),
       student_details: json(details),
       selected_student: json(details[0]),
     },
@@ -105,16 +138,46 @@ export function parentSession(parent: { user_id: number; password: string; user_
 }
 
 /** Nisha Rao (6004) with Dev and Isha, both free to sign in. */
-export const RAO_FAMILY = parentSession({ user_id: 6004, password: 'Multi@123', user_name: '9876500009' }, [
-  { user_id: 5007, password: 'Dev@1234', student_id: 3107, student_name: 'Dev Rao', is_login_allowed: true },
-  { user_id: 5008, password: 'Isha@1234', student_id: 3108, student_name: 'Isha Rao', is_login_allowed: true },
-]);
+export const RAO_FAMILY = parentSession(
+  { user_id: 6004, password: 'Multi@123', user_name: '9876500009' },
+  [
+    {
+      user_id: 5007,
+      password: 'Dev@1234',
+      student_id: 3107,
+      student_name: 'Dev Rao',
+      is_login_allowed: true,
+    },
+    {
+      user_id: 5008,
+      password: 'Isha@1234',
+      student_id: 3108,
+      student_name: 'Isha Rao',
+      is_login_allowed: true,
+    },
+  ],
+);
 
 /** Lakshmi Iyer (6002) with Meera, and Arjun whose fees are due. */
-export const IYER_FAMILY = parentSession({ user_id: 6002, password: 'Parent@456', user_name: '9876500005' }, [
-  { user_id: 5004, password: 'Meera@123', student_id: 3104, student_name: 'Meera Iyer', is_login_allowed: true },
-  { user_id: 5005, password: 'Arjun@123', student_id: 3105, student_name: 'Arjun Iyer', is_login_allowed: false },
-]);
+export const IYER_FAMILY = parentSession(
+  { user_id: 6002, password: 'Parent@456', user_name: '9876500005' },
+  [
+    {
+      user_id: 5004,
+      password: 'Meera@123',
+      student_id: 3104,
+      student_name: 'Meera Iyer',
+      is_login_allowed: true,
+    },
+    {
+      user_id: 5005,
+      password: 'Arjun@123',
+      student_id: 3105,
+      student_name: 'Arjun Iyer',
+      is_login_allowed: false,
+    },
+  ],
+);
 
 export const PROFILE_PATH = /\/StdMgmtWebAPI\/api\/v1\/alternateLogin\/user\/fetch\//;
 export const LOGOUT_PATH = '/StdMgmtWebAPI/api/v1/alternateLogin/logout';
@@ -125,12 +188,18 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('drawer').waitFor();
   // The drawer slides in: done when its left edge meets the window's.
-  await expect.poll(() => page.getByTestId('drawer').evaluate((el) => Math.abs(el.getBoundingClientRect().left) < 0.5)).toBe(true);
+  await expect
+    .poll(() =>
+      page.getByTestId('drawer').evaluate((el) => Math.abs(el.getBoundingClientRect().left) < 0.5),
+    )
+    .toBe(true);
 }
 
 /** Waits for the drawer to have slid out of the window. */
 export async function drawerClosed(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('drawer').evaluate((el) => el.getBoundingClientRect().right < 0.5)).toBe(true);
+  await expect
+    .poll(() => page.getByTestId('drawer').evaluate((el) => el.getBoundingClientRect().right < 0.5))
+    .toBe(true);
 }
 
 /** The accessible names of the buttons inside a drawer card. */
@@ -141,4 +210,5 @@ export function cardButtons(page: Page, testId: string): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
-export const decodeToken = (header: unknown) => Buffer.from(String(header), 'base64').toString('latin1');
+export const decodeToken = (header: unknown) =>
+  Buffer.from(String(header), 'base64').toString('latin1');

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, storageSnapshot } from './harness';
-import { IYER_FAMILY, PROFILE_PATH, RAO_FAMILY, YEARS, cardButtons, decodeToken, openDrawer, studentSession } from './drawer-session';
+import {
+  IYER_FAMILY,
+  PROFILE_PATH,
+  RAO_FAMILY,
+  YEARS,
+  cardButtons,
+  decodeToken,
+  openDrawer,
+  studentSession,
+} from './drawer-session';
 
 describe('student switcher', () => {
   it('a parent of two children switches to the other child', async () => {
@@ -20,10 +29,14 @@ describe('student switcher', () => {
     await expect.poll(() => switcher.count()).toBe(0);
     // The profile is asked for again with Isha's token.
     await expect.poll(() => sandbox.requestsTo(PROFILE_PATH).length).toBeGreaterThan(asked);
-    expect(decodeToken(sandbox.requestsTo(PROFILE_PATH).at(-1)!.headers.authorization)).toMatch(/^5008\|1:Isha@1234:204617\|12:/);
+    expect(decodeToken(sandbox.requestsTo(PROFILE_PATH).at(-1)!.headers.authorization)).toMatch(
+      /^5008\|1:Isha@1234:204617\|12:/,
+    );
     const { plain, credentialKeys } = await storageSnapshot(page);
     expect([plain.user_id, plain.student_id, plain.login_complete]).toEqual(['5008', '3108', 'Y']);
-    expect(credentialKeys).toEqual(expect.arrayContaining(['student_auth', 'student_details', 'selected_student']));
+    expect(credentialKeys).toEqual(
+      expect.arrayContaining(['student_auth', 'student_details', 'selected_student']),
+    );
     expect(plain.student_auth).toBeUndefined();
     expect(errors).toEqual([]);
   });
@@ -37,14 +50,18 @@ describe('student switcher', () => {
     await switcher.getByRole('radio', { name: 'Arjun Iyer' }).click();
 
     const alert = page.getByRole('alertdialog');
-    await expect.poll(() => alert.innerText()).toContain('Kindly clear fees dues to successfully login.');
+    await expect
+      .poll(() => alert.innerText())
+      .toContain('Kindly clear fees dues to successfully login.');
     expect(await alert.innerText()).toContain('Warning!');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => alert.count()).toBe(0);
 
     expect(await switcher.count()).toBe(1);
     expect(await page.getByTestId('drawer-profile-name').innerText()).toBe('Meera Iyer');
-    expect(await switcher.getByRole('radio', { name: 'Meera Iyer' }).getAttribute('aria-checked')).toBe('true');
+    expect(
+      await switcher.getByRole('radio', { name: 'Meera Iyer' }).getAttribute('aria-checked'),
+    ).toBe('true');
     await page.waitForTimeout(300);
     expect(sandbox.requestsTo(PROFILE_PATH).length).toBe(asked);
     expect((await storageSnapshot(page)).plain.user_id).toBe('5004');
@@ -60,7 +77,11 @@ describe('academic year', () => {
     await page.getByRole('button', { name: 'Academic Year' }).click();
     await page.getByRole('radio', { name: '2023-24' }).click();
 
-    await expect.poll(async () => JSON.parse((await storageSnapshot(page)).plain.selected_acad_year ?? 'null')).toEqual(YEARS[0]);
+    await expect
+      .poll(async () =>
+        JSON.parse((await storageSnapshot(page)).plain.selected_acad_year ?? 'null'),
+      )
+      .toEqual(YEARS[0]);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect.poll(() => year.innerText()).toBe('2023-24');
   });

@@ -2,17 +2,34 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { examPanelState } from '../sandbox/services/exam-panel';
 import { setAppState } from './harness';
-import { alertBox, card, instructionsLoaded, next, openTestTab, paletteReading, pressAlert, questionNumber, shown, startTest } from './exam-session';
+import {
+  alertBox,
+  card,
+  instructionsLoaded,
+  next,
+  openTestTab,
+  paletteReading,
+  pressAlert,
+  questionNumber,
+  shown,
+  startTest,
+} from './exam-session';
 
 const attempts = (s: import('../sandbox/server').Sandbox) => examPanelState(s.state);
 
-async function uploadDocument(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function uploadDocument(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Document', exact: true }).click();
   // Android 9 asks for the storage permission the first time.
   const asked = page.getByRole('button', { name: 'Allow', exact: true });
-  const picked = await Promise.race([chooser.then((c) => ({ c })), asked.waitFor({ timeout: 4000 }).then(() => null)]);
+  const picked = await Promise.race([
+    chooser.then((c) => ({ c })),
+    asked.waitFor({ timeout: 4000 }).then(() => null),
+  ]);
   if (picked) return picked.c.setFiles(file);
   await asked.click();
   await (await chooser).setFiles(file);
@@ -23,7 +40,8 @@ async function pressUntilShown(button: Locator, opened: Locator) {
   await expect
     .poll(
       async () => {
-        if (!(await opened.isVisible())) await button.click({ timeout: 1000 }).catch(() => undefined);
+        if (!(await opened.isVisible()))
+          await button.click({ timeout: 1000 }).catch(() => undefined);
         return opened.isVisible();
       },
       { timeout: 10000, interval: 300 },
@@ -46,7 +64,9 @@ describe('taking a test', () => {
     await shown(page, 'test-panel').waitFor();
     expect(await shown(page, 'question-marks').innerText()).toBe('Max Marks: 4 Negative marks: 1');
     // The countdown line shows its first reading at its first tick, a second after the panel opens.
-    await expect.poll(() => shown(page, 'exam-clock').innerText(), { timeout: 5000 }).toMatch(/^00:(29|30):\d\d$/);
+    await expect
+      .poll(() => shown(page, 'exam-clock').innerText(), { timeout: 5000 })
+      .toMatch(/^00:(29|30):\d\d$/);
 
     // 1 single choice, 2 multiple choice, 3 true or false.
     await page.getByRole('radio', { name: 'option (b)' }).click();
@@ -64,8 +84,16 @@ describe('taking a test', () => {
     // 4 written answer with a word limit and an upload.
     const box = page.getByRole('textbox', { name: 'answer' });
     await box.fill('A body stays at rest');
-    await uploadDocument(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('inertia notes') });
-    await expect.poll(async () => (await shown(page, 'uploaded-file').allInnerTexts()).map((t) => t.split('\n')[0])).toEqual(['notes.txt']);
+    await uploadDocument(page, {
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('inertia notes'),
+    });
+    await expect
+      .poll(async () =>
+        (await shown(page, 'uploaded-file').allInnerTexts()).map((t) => t.split('\n')[0]),
+      )
+      .toEqual(['notes.txt']);
     await next(page);
 
     // 5 written answer of at most four characters; marked for review, cleared, then answered.
@@ -87,15 +115,33 @@ describe('taking a test', () => {
     await shown(page, 'match-row-0').getByRole('radio', { name: '(2)' }).click();
     await shown(page, 'match-row-1').getByRole('radio', { name: '(1)' }).click();
     await shown(page, 'match-row-2').getByRole('radio', { name: '(3)' }).click();
-    expect(await page.getByRole('button', { name: 'Mark For Review', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Mark For Review', exact: true }).count()).toBe(
+      1,
+    );
 
     // The palette: every state counted; a jump goes to the question without leaving the test.
     const reading = await paletteReading(page);
-    expect(reading.states).toEqual(['answered', 'answered', 'answered', 'answered', 'reviewedAndAnswered', 'answered', 'answered']);
-    expect(reading.legend).toEqual(['Not Visited: 0', 'Not Answered: 0', 'Marked for review: 0', 'Answered: 6', 'Answered and Marked for review: 1']);
+    expect(reading.states).toEqual([
+      'answered',
+      'answered',
+      'answered',
+      'answered',
+      'reviewedAndAnswered',
+      'answered',
+      'answered',
+    ]);
+    expect(reading.legend).toEqual([
+      'Not Visited: 0',
+      'Not Answered: 0',
+      'Marked for review: 0',
+      'Answered: 6',
+      'Answered and Marked for review: 1',
+    ]);
     await page.getByRole('button', { name: 'Question 2', exact: true }).click();
     await expect.poll(() => questionNumber(page)).toBe('Question 2');
-    expect(await page.getByRole('checkbox', { name: 'option (c)' }).getAttribute('aria-checked')).toBe('true');
+    expect(
+      await page.getByRole('checkbox', { name: 'option (c)' }).getAttribute('aria-checked'),
+    ).toBe('true');
 
     // SUBMIT from the palette: confirmed, then the full-screen loader and the score card.
     await paletteReading(page);
@@ -112,18 +158,25 @@ describe('taking a test', () => {
     expect(sent.answers).toBe('b#a,c#a#subjective_0#subjective_1#0=a,1=b,2=a|c#0=b,1=a,2=c');
     expect(sent.question_state).toBe('4#4#4#4#5#4#4');
     expect(sent.is_bookmark).toBe('0#1#0#0#0#0#0');
-    expect(sent.subjective_answer).toEqual([Buffer.from('A body stays at rest').toString('base64'), Buffer.from('9.8').toString('base64')]);
+    expect(sent.subjective_answer).toEqual([
+      Buffer.from('A body stays at rest').toString('base64'),
+      Buffer.from('9.8').toString('base64'),
+    ]);
     const files = sent.filesData as Array<{ file_id: number; name: string; ques_id: number }>;
     expect(files.map((f) => [f.name, f.ques_id])).toEqual([['notes.txt', 91014]]);
     expect((sent.filesV2 as Record<string, string[]>).file_91014).toHaveLength(1);
-    expect(attempts(sandbox).uploads.get(String(files[0].file_id))!.body!.toString()).toBe('inertia notes');
+    expect(attempts(sandbox).uploads.get(String(files[0].file_id))!.body!.toString()).toBe(
+      'inertia notes',
+    );
     expect((sent.wordCountLimit as unknown[])[3]).toEqual({ limit: 60, used: 4 });
 
     // Back from the score card is the test list, where the test now waits for its result.
     await page.evaluate(() => window.__appHooks!.pressBack());
     await shown(page, 'test-screen').waitFor();
     await page.getByRole('tab', { name: 'Attempted' }).click();
-    await expect.poll(() => card(page, 9101).getByRole('button').getAttribute('aria-label')).toBe('Under Evaluation');
+    await expect
+      .poll(() => card(page, 9101).getByRole('button').getAttribute('aria-label'))
+      .toBe('Under Evaluation');
     expect(errors).toEqual([]);
   });
 
@@ -132,14 +185,26 @@ describe('taking a test', () => {
     await startTest(page, 9101);
     for (let i = 0; i < 3; i++) await next(page);
     sandbox.script('PUT', /exam-uploads/, { status: 503, body: 'busy' });
-    await uploadDocument(page, { name: 'essay.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-    await expect.poll(() => alertBox(page).innerText()).toContain('Error in uploading file. Please try after sometime!');
+    await uploadDocument(page, {
+      name: 'essay.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
+    await expect
+      .poll(() => alertBox(page).innerText())
+      .toContain('Error in uploading file. Please try after sometime!');
     await pressAlert(page, 'OK');
     expect(await shown(page, 'uploaded-file').count()).toBe(0);
 
     // The upload button and the sheet's choices ignore presses that come too soon after the last one.
-    await pressUntilShown(page.getByRole('button', { name: 'Upload', exact: true }), page.getByRole('button', { name: 'Camera', exact: true }));
-    await pressUntilShown(page.getByRole('button', { name: 'Camera', exact: true }), shown(page, 'camera-mode'));
+    await pressUntilShown(
+      page.getByRole('button', { name: 'Upload', exact: true }),
+      page.getByRole('button', { name: 'Camera', exact: true }),
+    );
+    await pressUntilShown(
+      page.getByRole('button', { name: 'Camera', exact: true }),
+      shown(page, 'camera-mode'),
+    );
     expect(await shown(page, 'camera-mode').innerText()).toContain('Back to the question');
     await page.getByRole('button', { name: 'Back to the question' }).click();
     await expect.poll(() => questionNumber(page)).toBe('Question 4');
@@ -169,7 +234,9 @@ describe('taking a test', () => {
     await shown(page, 'test-screen').waitFor();
     await page.getByRole('tab', { name: 'Attempted' }).click();
     await startTest(page, 9101, 'Resume');
-    expect(await page.getByRole('radio', { name: 'option (d)' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'option (d)' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     const reading = await paletteReading(page);
     expect(reading.states.slice(0, 3)).toEqual(['answered', 'answered', 'notVisited']);
   });
@@ -184,7 +251,9 @@ describe('taking a test', () => {
     await page.getByRole('checkbox', { name: 'Declaration' }).click();
     await page.getByRole('button', { name: 'Start Test' }).click();
     await shown(page, 'test-panel').waitFor();
-    expect(await page.getByRole('radio', { name: 'option (b)' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'option (b)' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     const reading = await paletteReading(page);
     expect(reading.states).toEqual(['answered', 'reviewed', 'notVisited']);
   });

@@ -6,7 +6,8 @@ import { ASHA, alertBox, pressAlert, shown, studentSession } from './exam-sessio
 
 const DOWNLOADS = '/storage/emulated/0/Download';
 
-const rows = (page: Page) => page.locator('[data-testid^="bookmark-row-"]:not([aria-hidden="true"] *):visible');
+const rows = (page: Page) =>
+  page.locator('[data-testid^="bookmark-row-"]:not([aria-hidden="true"] *):visible');
 const previews = (page: Page) => rows(page).getByTestId('bookmark-preview').allInnerTexts();
 
 async function openBookmarks(page: Page) {
@@ -16,7 +17,8 @@ async function openBookmarks(page: Page) {
   await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
 }
 
-const listFiles = (page: Page) => page.evaluate((dir) => window.__appHooks!.listFiles(dir), DOWNLOADS);
+const listFiles = (page: Page) =>
+  page.evaluate((dir) => window.__appHooks!.listFiles(dir), DOWNLOADS);
 
 async function openResults(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
@@ -50,8 +52,12 @@ describe('bookmarked questions', () => {
     await expect.poll(async () => (await previews(page))[0]).toContain('Water boils at 100');
     await page.getByRole('link', { name: 'View 1' }).click();
     await shown(page, 'bookmark-view').waitFor();
-    expect(await shown(page, 'bookmark-view').getByTestId('option-A').getAttribute('aria-label')).toBe('option A correct');
-    expect(await shown(page, 'bookmark-view').getByTestId('option-B').getAttribute('aria-label')).toBe('option B wrong');
+    expect(
+      await shown(page, 'bookmark-view').getByTestId('option-A').getAttribute('aria-label'),
+    ).toBe('option A correct');
+    expect(
+      await shown(page, 'bookmark-view').getByTestId('option-B').getAttribute('aria-label'),
+    ).toBe('option B wrong');
     await page.evaluate(() => window.__appHooks!.pressBack());
     await shown(page, 'bookmark-screen').waitFor();
 
@@ -88,13 +94,20 @@ describe('exam results by label', () => {
     expect(await pending.innerText()).toContain('Under evaluation');
 
     await openReportSheet(page, 9106, 2);
-    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['   View Report', '   Download Report', '   View Advance Report', '   Download Advance Report']);
+    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual([
+      '   View Report',
+      '   Download Report',
+      '   View Advance Report',
+      '   Download Advance Report',
+    ]);
     await page.getByRole('menuitem', { name: 'Download Report' }).click();
     await expect.poll(() => page.getByText('Download successfully!').count()).toBeGreaterThan(0);
     const [request] = sandbox.requestsTo(/printTest\/report\//);
     expect(request.path).toMatch(/\/report\/9106\/62\/77$/);
     const files = await listFiles(page);
-    expect(files.map((f) => f.path)).toEqual([expect.stringMatching(/^\/storage\/emulated\/0\/Download\/History Quiz: Unit 2\d+\.pdf$/)]);
+    expect(files.map((f) => f.path)).toEqual([
+      expect.stringMatching(/^\/storage\/emulated\/0\/Download\/History Quiz: Unit 2\d+\.pdf$/),
+    ]);
     expect(files[0].size).toBeGreaterThan(100);
     expect(errors).toEqual([]);
   });
@@ -108,7 +121,17 @@ describe('exam results by label', () => {
         message: 'Success',
         data: {
           labels: [{ label_id: 21, label_name: 'Weekly tests' }],
-          tests: { label_21: [{ test_id: 9106, test_name: '../../x.pdf', is_result_published: 1, is_download_solution: 1, attempts: [{ test_attempt_id: 61, attempt_on: '20-12-2026 10:15:00' }] }] },
+          tests: {
+            label_21: [
+              {
+                test_id: 9106,
+                test_name: '../../x.pdf',
+                is_result_published: 1,
+                is_download_solution: 1,
+                attempts: [{ test_attempt_id: 61, attempt_on: '20-12-2026 10:15:00' }],
+              },
+            ],
+          },
         },
       },
     });
@@ -127,13 +150,18 @@ describe('exam results by label', () => {
   it('the report of the pressed attempt opens the score card, whose back returns to the results', async () => {
     const session = studentSession(ASHA);
     // Sign-in keeps the account for the score card's request.
-    const { page } = await openApp({ ...session, storage: { ...session.storage, accountIdTest: String(ASHA.account_id) } });
+    const { page } = await openApp({
+      ...session,
+      storage: { ...session.storage, accountIdTest: String(ASHA.account_id) },
+    });
     await openResults(page);
     await openReportSheet(page, 9106, 1);
     await page.getByRole('menuitem', { name: 'View Report' }).click();
     // The exam server holds the attempt: its score card, and the phone's back key leads to the results.
     await shown(page, 'score-card').waitFor();
-    await expect.poll(() => shown(page, 'score-test-name').innerText()).toBe('Classroom Test: History');
+    await expect
+      .poll(() => shown(page, 'score-test-name').innerText())
+      .toBe('Classroom Test: History');
     expect(await alertBox(page).count()).toBe(0);
     await page.evaluate(() => window.__appHooks!.pressBack());
     await shown(page, 'results-screen').waitFor();
@@ -149,8 +177,20 @@ describe('the maths page', () => {
     const frame = page.frameLocator('[data-testid="mathjax-view-frame"]');
     await expect.poll(() => frame.locator('.katex').count(), { timeout: 10000 }).toBeGreaterThan(0);
     // Both boxes take the height the page reports (and their margins).
-    await expect.poll(() => shown(page, 'mathjax-view').evaluate((el) => el.getBoundingClientRect().height), { timeout: 10000 }).toBeGreaterThan(80);
-    await expect.poll(() => page.getByTestId('mathjax-sample-frame').evaluate((el) => el.getBoundingClientRect().height), { timeout: 10000 }).toBeGreaterThan(40);
+    await expect
+      .poll(() => shown(page, 'mathjax-view').evaluate((el) => el.getBoundingClientRect().height), {
+        timeout: 10000,
+      })
+      .toBeGreaterThan(80);
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('mathjax-sample-frame')
+            .evaluate((el) => el.getBoundingClientRect().height),
+        { timeout: 10000 },
+      )
+      .toBeGreaterThan(40);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     expect(errors).toEqual([]);
@@ -158,12 +198,13 @@ describe('the maths page', () => {
 });
 
 describe('the online exams list', () => {
-  it('shows the label\'s tests by tab with each card\'s status, and a published result\'s report sheet', async () => {
+  it("shows the label's tests by tab with each card's status, and a published result's report sheet", async () => {
     const { page } = await openApp(studentSession(ASHA));
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     await page.evaluate(() => window.__appHooks!.navigate('TestDrawer'));
     await shown(page, 'exams-list').waitFor();
-    const status = (id: number) => shown(page, `exam-card-${id}`).getByTestId('exam-status').innerText();
+    const status = (id: number) =>
+      shown(page, `exam-card-${id}`).getByTestId('exam-status').innerText();
     await expect.poll(() => status(9101)).toBe('Start');
     expect(await shown(page, 'exam-card-9101').innerText()).toContain('Duration : 30 mins');
     await page.getByRole('tab', { name: 'Expired' }).click();
@@ -175,7 +216,10 @@ describe('the online exams list', () => {
     await page.getByRole('radio', { name: 'Mock tests' }).click();
     await expect.poll(() => status(9106)).toBe('Reports');
     await shown(page, 'exam-card-9106').getByRole('button', { name: 'Reports' }).click();
-    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['View Report', 'View Advance Report']);
+    expect(await page.getByRole('menuitem').allInnerTexts()).toEqual([
+      'View Report',
+      'View Advance Report',
+    ]);
     await page.getByRole('menuitem', { name: 'View Advance Report' }).click();
     await shown(page, 'advanced-report').waitFor();
   });

@@ -10,7 +10,8 @@ async function resume(page: Page) {
   await startTest(page, 9101, 'Resume');
 }
 
-const checked = (page: Page, name: string) => page.getByRole('radio', { name }).getAttribute('aria-checked');
+const checked = (page: Page, name: string) =>
+  page.getByRole('radio', { name }).getAttribute('aria-checked');
 
 describe('answers kept across a reload', () => {
   it('an answer chosen and the page reloaded at once is there after resuming, and reached the server', async () => {
@@ -21,7 +22,9 @@ describe('answers kept across a reload', () => {
     await resume(page);
     expect(await checked(page, 'option (c)')).toBe('true');
     // The save sent as the page went reached the server.
-    const open = [...examPanelState(sandbox.state).attempts.values()].find((a) => a.test_id === 9101);
+    const open = [...examPanelState(sandbox.state).attempts.values()].find(
+      (a) => a.test_id === 9101,
+    );
     expect(open?.answer_json ?? '').toContain('"answers":"c#');
   });
 
@@ -36,11 +39,20 @@ describe('answers kept across a reload', () => {
     await page.reload();
     await resume(page);
     expect(await checked(page, 'option (d)')).toBe('true');
-    const open = [...examPanelState(sandbox.state).attempts.values()].find((a) => a.test_id === 9101);
+    const open = [...examPanelState(sandbox.state).attempts.values()].find(
+      (a) => a.test_id === 9101,
+    );
     expect(open?.answer_json ?? null).toBeNull();
     // Saves land again: the message goes, and the server gets the kept answer.
     sandbox.clearScripts();
     await expect.poll(() => shown(page, 'answers-kept').count(), { timeout: 10000 }).toBe(0);
-    await expect.poll(() => [...examPanelState(sandbox.state).attempts.values()].find((a) => a.test_id === 9101)?.answer_json ?? '', { timeout: 40000 }).toContain('"answers":"d#');
+    await expect
+      .poll(
+        () =>
+          [...examPanelState(sandbox.state).attempts.values()].find((a) => a.test_id === 9101)
+            ?.answer_json ?? '',
+        { timeout: 40000 },
+      )
+      .toContain('"answers":"d#');
   });
 });

@@ -12,12 +12,16 @@ describe('languages', () => {
     const body = shown(page, 'instruction-body');
     expect(await body.innerText()).toContain('Test Instructions');
     // A multilingual test keeps its whole note.
-    expect(await body.innerText()).toContain('This language can be changed for a particular question later on.');
+    expect(await body.innerText()).toContain(
+      'This language can be changed for a particular question later on.',
+    );
     await shown(page, 'instruction-language').click();
     await page.getByRole('radio', { name: 'Kannada', exact: true }).click();
     await expect.poll(() => body.innerText()).toContain('ಪರೀಕ್ಷಾ ಸೂಚನೆಗಳು');
     // No Kannada instructions of the test's own: its default ones stand under the Kannada heading.
-    expect(await shown(page, 'test-own-instructions').innerText()).toContain('Answer all three questions');
+    expect(await shown(page, 'test-own-instructions').innerText()).toContain(
+      'Answer all three questions',
+    );
     await shown(page, 'instruction-language').click();
     await page.getByRole('radio', { name: 'Hindi', exact: true }).click();
     await expect.poll(() => body.innerText()).toContain('परीक्षण निर्देश');

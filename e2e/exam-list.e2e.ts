@@ -2,21 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { card, openTestTab, shown } from './exam-session';
 
 const names = async (page: import('playwright-core').Page) =>
-  page.locator('[data-testid^="test-card-"]:not([aria-hidden="true"] *):visible').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('test-card-'.length)));
+  page
+    .locator('[data-testid^="test-card-"]:not([aria-hidden="true"] *):visible')
+    .evaluateAll((cards) =>
+      cards.map((c) => c.getAttribute('data-testid')!.slice('test-card-'.length)),
+    );
 
 const buttonsOf = (page: import('playwright-core').Page, id: number) =>
   card(page, id)
     .getByRole('button')
-    .evaluateAll((bs) => bs.map((b) => `${b.getAttribute('aria-label')}${b.getAttribute('aria-disabled') === 'true' ? ' (disabled)' : ''}`));
+    .evaluateAll((bs) =>
+      bs.map(
+        (b) =>
+          `${b.getAttribute('aria-label')}${b.getAttribute('aria-disabled') === 'true' ? ' (disabled)' : ''}`,
+      ),
+    );
 
 describe('the test list', () => {
-  it('sorts the first label\'s tests into the three tabs with each card\'s status and buttons', async () => {
+  it("sorts the first label's tests into the three tabs with each card's status and buttons", async () => {
     const { page, sandbox, errors } = await openTestTab();
     await expect.poll(() => names(page)).toEqual(['9101', '9102', '9104']);
     expect(await buttonsOf(page, 9101)).toEqual(['Start']);
     // A practice test shows no times and a duration of 0 as no limit.
     expect(await card(page, 9102).innerText()).not.toContain('Start Time');
-    expect(await shown(page, 'test-card-9102').getByTestId('card-duration').innerText()).toBe('No Limit');
+    expect(await shown(page, 'test-card-9102').getByTestId('card-duration').innerText()).toBe(
+      'No Limit',
+    );
     expect(await card(page, 9101).innerText()).toContain('End Time');
     expect(await card(page, 9104).innerText()).not.toContain('End Time');
 
@@ -55,13 +66,24 @@ describe('the test list', () => {
   });
 
   it('shows the no-label message when the server has no labels, and a failed list keeps its cards', async () => {
-    const empty = await openTestTab({ beforeLoad: (s) => s.script('GET', /student\/testLabels$/, { status: 200, body: { validate: true, data: [] } }) });
-    await expect.poll(() => empty.page.getByText('No test labels found').count()).toBeGreaterThan(0);
+    const empty = await openTestTab({
+      beforeLoad: (s) =>
+        s.script('GET', /student\/testLabels$/, {
+          status: 200,
+          body: { validate: true, data: [] },
+        }),
+    });
+    await expect
+      .poll(() => empty.page.getByText('No test labels found').count())
+      .toBeGreaterThan(0);
     await empty.close();
 
     const { page, sandbox } = await openTestTab();
     await expect.poll(() => names(page)).toHaveLength(3);
-    sandbox.script('GET', /testLabels\/22\/tests$/, { status: 500, body: { message: 'List unavailable' } });
+    sandbox.script('GET', /testLabels\/22\/tests$/, {
+      status: 500,
+      body: { message: 'List unavailable' },
+    });
     await shown(page, 'label-picker').click();
     await page.getByRole('radio', { name: 'Mock tests' }).click();
     await expect.poll(() => page.getByText('List unavailable').count()).toBe(1);

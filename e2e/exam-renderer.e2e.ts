@@ -4,14 +4,22 @@ import { next, openTestTab, shown, startTest } from './exam-session';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-const boxHeight = (page: Page, testId: string) => shown(page, testId).evaluate((el) => el.getBoundingClientRect().height);
+const boxHeight = (page: Page, testId: string) =>
+  shown(page, testId).evaluate((el) => el.getBoundingClientRect().height);
 
 describe('question texts', () => {
   it('typesets maths with the bundled library in a sandboxed frame sized to its content, with nothing from outside', async () => {
     const { page, sandbox } = await openTestTab();
     const outside: string[] = [];
     page.on('request', (r) => {
-      if (!r.url().startsWith(sandbox.origin) && !r.url().startsWith(sandbox.contentOrigin) && !r.url().startsWith('data:') && !r.url().startsWith('blob:') && r.url() !== 'about:srcdoc') outside.push(r.url());
+      if (
+        !r.url().startsWith(sandbox.origin) &&
+        !r.url().startsWith(sandbox.contentOrigin) &&
+        !r.url().startsWith('data:') &&
+        !r.url().startsWith('blob:') &&
+        r.url() !== 'about:srcdoc'
+      )
+        outside.push(r.url());
     });
     await startTest(page, 9101);
     for (let i = 0; i < 4; i++) await next(page);
@@ -22,7 +30,15 @@ describe('question texts', () => {
     const inner = page.frameLocator('iframe[data-testid="question-text-frame"]:visible');
     expect(await inner.locator('.katex').count()).toBeGreaterThan(0);
     // The page in the frame cannot reach the app's storage: it has an origin of its own.
-    expect(await inner.locator('body').evaluate(() => { try { return String(window.localStorage.length); } catch (e) { return 'refused'; } })).toBe('refused');
+    expect(
+      await inner.locator('body').evaluate(() => {
+        try {
+          return String(window.localStorage.length);
+        } catch (e) {
+          return 'refused';
+        }
+      }),
+    ).toBe('refused');
     expect(outside).toEqual([]);
   });
 
@@ -30,9 +46,15 @@ describe('question texts', () => {
     const { page, sandbox } = await openTestTab();
     await page.route('**/examPanel/beginTest', async (route) => {
       const response = await route.fetch();
-      const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
+      const body = (await response.json()) as {
+        data: { ques_data: Array<Record<string, unknown>> };
+      };
       const first = body.data.ques_data[0];
-      Object.assign(first, { question_raw: b64('Solve $x^2 = 16$ for x'), question: b64('<p>Solve $x^2 = 16$ for x</p>'), question_mathjax: '' });
+      Object.assign(first, {
+        question_raw: b64('Solve $x^2 = 16$ for x'),
+        question: b64('<p>Solve $x^2 = 16$ for x</p>'),
+        question_mathjax: '',
+      });
       await route.fulfill({ response, json: body });
     });
     await startTest(page, 9102);

@@ -1,15 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ASHA, alertBox, card, next, openTestTab, paletteReading, pressAlert, shown, startTest, studentSession } from './exam-session';
+import {
+  ASHA,
+  alertBox,
+  card,
+  next,
+  openTestTab,
+  paletteReading,
+  pressAlert,
+  shown,
+  startTest,
+  studentSession,
+} from './exam-session';
 
 // Sign-in also keeps these for the score card (the view-report account and the ID line).
 const session = () => {
   const s = studentSession(ASHA);
-  return { ...s, storage: { ...s.storage, accountIdTest: String(ASHA.account_id), student_diplay_id: JSON.stringify('ASH-5001') } };
+  return {
+    ...s,
+    storage: {
+      ...s.storage,
+      accountIdTest: String(ASHA.account_id),
+      student_diplay_id: JSON.stringify('ASH-5001'),
+    },
+  };
 };
 
-const tileValues = (page: Page, group: string) => shown(page, group).getByTestId('tile-value').allInnerTexts();
-const markOf = (page: Page, question: number, letter: string) => shown(page, `question-result-${question}`).getByTestId(`option-${letter}`).getAttribute('aria-label');
+const tileValues = (page: Page, group: string) =>
+  shown(page, group).getByTestId('tile-value').allInnerTexts();
+const markOf = (page: Page, question: number, letter: string) =>
+  shown(page, `question-result-${question}`)
+    .getByTestId(`option-${letter}`)
+    .getAttribute('aria-label');
 
 async function submitFromPalette(page: Page, scoreShown = true) {
   await paletteReading(page);
@@ -17,7 +39,9 @@ async function submitFromPalette(page: Page, scoreShown = true) {
   await expect.poll(() => alertBox(page).innerText()).toContain('Do you want to submit the test');
   await pressAlert(page, 'OK');
   if (!scoreShown) return;
-  await expect.poll(() => alertBox(page).innerText(), { timeout: 15000 }).toContain('Test Submitted Successfully!');
+  await expect
+    .poll(() => alertBox(page).innerText(), { timeout: 15000 })
+    .toContain('Test Submitted Successfully!');
   await pressAlert(page, 'OK');
 }
 
@@ -55,7 +79,9 @@ describe('the score card', () => {
     await submitFromPalette(page);
 
     await shown(page, 'score-card').waitFor();
-    await expect.poll(() => tileValues(page, 'headline-tiles')).toEqual(['16', expect.stringMatching(/^(\d+ min )?\d+sec$/), '100%', '1st']);
+    await expect
+      .poll(() => tileValues(page, 'headline-tiles'))
+      .toEqual(['16', expect.stringMatching(/^(\d+ min )?\d+sec$/), '100%', '1st']);
     expect(await tileValues(page, 'count-tiles')).toEqual(['7/7', '5/7', '0/7', '16', '0', '0']);
     expect(await shown(page, 'score-test-name').innerText()).toBe('Mock Test 1: Science');
     expect(await shown(page, 'score-card').innerText()).toContain(ASHA.name);
@@ -63,8 +89,23 @@ describe('the score card', () => {
 
     await page.getByRole('tab', { name: 'Section-wise Analysis' }).click();
     const physics = shown(page, 'section-wise').getByRole('group', { name: 'Physics' });
-    expect(await physics.getByTestId('tile-value').allInnerTexts()).toEqual(['8 / 13', '', '4 / 4', '3 / 4', '0 / 4', '8', '0', '0']);
-    expect(await shown(page, 'section-wise').getByRole('group', { name: 'Chemistry' }).getByTestId('tile-value').first().innerText()).toBe('8 / 11');
+    expect(await physics.getByTestId('tile-value').allInnerTexts()).toEqual([
+      '8 / 13',
+      '',
+      '4 / 4',
+      '3 / 4',
+      '0 / 4',
+      '8',
+      '0',
+      '0',
+    ]);
+    expect(
+      await shown(page, 'section-wise')
+        .getByRole('group', { name: 'Chemistry' })
+        .getByTestId('tile-value')
+        .first()
+        .innerText(),
+    ).toBe('8 / 11');
 
     await page.getByRole('tab', { name: 'Question-wise Analysis' }).click();
     await shown(page, 'question-result-1').waitFor();
@@ -77,7 +118,9 @@ describe('the score card', () => {
     expect(await markOf(page, 3, 'B')).toBe('option B none');
     // The written answer and its model answer with its accents.
     const written = shown(page, 'question-result-4');
-    expect(await written.getByTestId('subjective-answer').innerText()).toContain('A body stays at rest');
+    expect(await written.getByTestId('subjective-answer').innerText()).toContain(
+      'A body stays at rest',
+    );
     expect(await written.getByTestId('subjective-answer').innerText()).toContain('la première loi');
     // The two matches with both answers as sent.
     const wrongMatch = shown(page, 'question-result-7');
@@ -115,7 +158,11 @@ describe('the score card', () => {
     await next(page);
     await page.getByRole('radio', { name: 'option (a)' }).click();
     await submitFromPalette(page, false);
-    await expect.poll(() => page.getByText('Your exam has been submitted for evaluation.', { exact: false }).count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page.getByText('Your exam has been submitted for evaluation.', { exact: false }).count(),
+      )
+      .toBeGreaterThan(0);
     expect(await page.getByText('Thank you for attending the exam.').count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await shown(page, 'test-screen').waitFor();
@@ -123,15 +170,26 @@ describe('the score card', () => {
     await page.getByRole('tab', { name: 'Attempted' }).click();
     await card(page, 9102).getByRole('button', { name: 'Result', exact: true }).click();
     await shown(page, 'score-card').waitFor();
-    await expect.poll(() => shown(page, 'score-test-name').innerText()).toBe('Practice Set: Algebra');
-    expect(await tileValues(page, 'headline-tiles')).toEqual(['1', expect.stringMatching(/sec$/), '100%', '1st']);
+    await expect
+      .poll(() => shown(page, 'score-test-name').innerText())
+      .toBe('Practice Set: Algebra');
+    expect(await tileValues(page, 'headline-tiles')).toEqual([
+      '1',
+      expect.stringMatching(/sec$/),
+      '100%',
+      '1st',
+    ]);
     const [request] = sandbox.requestsTo(/tests\/result\/5001\/9102$/);
-    expect(request.headers.authorization).toBe(Buffer.from(`${ASHA.account_id}:${ASHA.institute_id}`).toString('base64'));
+    expect(request.headers.authorization).toBe(
+      Buffer.from(`${ASHA.account_id}:${ASHA.institute_id}`).toString('base64'),
+    );
 
     await page.getByRole('button', { name: 'View Advanced Report' }).click();
     await shown(page, 'advanced-report').waitFor();
     const frame = page.frameLocator('[data-testid="advanced-report-page-frame"]');
-    await expect.poll(() => frame.locator('[data-report="found"]').innerText()).toBe('Practice Set: Algebra');
+    await expect
+      .poll(() => frame.locator('[data-report="found"]').innerText())
+      .toBe('Practice Set: Algebra');
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(() => frame.locator('[data-report="found"]').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -141,19 +199,37 @@ describe('the score card', () => {
     const { page, sandbox } = await openTestTab(session());
     await openMockTestsLabel(page);
     // The server refuses: it holds no submitted attempt of this test for the student.
-    sandbox.script('GET', /tests\/result\//, { status: 200, times: 1, body: { validate: false, message: 'No attempt of this test has been submitted yet.', data: null, errors: { message: 'No attempt of this test has been submitted yet.' } } });
+    sandbox.script('GET', /tests\/result\//, {
+      status: 200,
+      times: 1,
+      body: {
+        validate: false,
+        message: 'No attempt of this test has been submitted yet.',
+        data: null,
+        errors: { message: 'No attempt of this test has been submitted yet.' },
+      },
+    });
     await card(page, 9106).getByRole('button', { name: 'Result', exact: true }).click();
-    await expect.poll(() => alertBox(page).innerText()).toContain('No attempt of this test has been submitted yet.');
+    await expect
+      .poll(() => alertBox(page).innerText())
+      .toContain('No attempt of this test has been submitted yet.');
     await pressAlert(page, 'OK');
     await shown(page, 'test-screen').waitFor();
 
     sandbox.script('GET', /tests\/result\//, { status: 500, body: { message: 'down' } });
     await openMockTestsLabel(page);
     await card(page, 9106).getByRole('button', { name: 'Result', exact: true }).click();
-    await expect.poll(() => alertBox(page).innerText()).toContain('Some error has occurred, Please try later');
+    await expect
+      .poll(() => alertBox(page).innerText())
+      .toContain('Some error has occurred, Please try later');
     await pressAlert(page, 'OK');
     // The screen stays with its placeholders; the back key leads to the list.
-    expect(await tileValues(page, 'headline-tiles')).toEqual(['0/0', '0 hrs 00 min', '00%', '..st']);
+    expect(await tileValues(page, 'headline-tiles')).toEqual([
+      '0/0',
+      '0 hrs 00 min',
+      '00%',
+      '..st',
+    ]);
     await page.evaluate(() => window.__appHooks!.pressBack());
     await shown(page, 'test-screen').waitFor();
   });

@@ -7,7 +7,10 @@ const users = fixture<{ users: SandboxUser[] }>('users.json').users;
 export const ASHA = users.find((u) => u.user_id === 5001)!;
 
 /** A signed-in student's stored session, as sign-in leaves it, for the sandbox's student. */
-export function studentSession(user: SandboxUser = ASHA, flags: Record<string, boolean> = { online_exam: true }) {
+export function studentSession(
+  user: SandboxUser = ASHA,
+  flags: Record<string, boolean> = { online_exam: true },
+) {
   const tokens = tokensFor(user);
   return {
     storage: {

@@ -5,9 +5,13 @@ import { ASHA, studentSession } from './exam-seed';
 export { ASHA, studentSession };
 
 /** On screen: not inside a screen that the navigators keep hidden behind the focused one. */
-export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
+export const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
 
-export async function openTestTab(options: Partial<OpenAppOptions> = {}, flags?: Record<string, boolean>) {
+export async function openTestTab(
+  options: Partial<OpenAppOptions> = {},
+  flags?: Record<string, boolean>,
+) {
   const app = await openApp({ ...studentSession(ASHA, flags), ...options });
   await app.page.getByRole('tab', { name: 'Test' }).click();
   await shown(app.page, 'test-screen').waitFor();
@@ -47,11 +51,19 @@ export async function next(page: Page) {
   const before = await questionNumber(page);
   await page.getByRole('button', { name: 'Save & Next' }).click();
   try {
-    await page.waitForFunction((b) => document.querySelector('[data-testid="question-number"]')?.textContent !== b, before);
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-testid="question-number"]')?.textContent !== b,
+      before,
+    );
   } catch (e) {
     // Say what held the panel: an alert (an unanswered mandatory question, the answer limit) or nothing.
-    const alert = await alertBox(page).allInnerTexts().catch(() => []);
-    throw new Error(`"Save & Next" stayed on question ${before}; alert shown: ${alert.length ? alert.join(' | ') : 'none'}`, { cause: e });
+    const alert = await alertBox(page)
+      .allInnerTexts()
+      .catch(() => []);
+    throw new Error(
+      `"Save & Next" stayed on question ${before}; alert shown: ${alert.length ? alert.join(' | ') : 'none'}`,
+      { cause: e },
+    );
   }
 }
 
@@ -59,7 +71,11 @@ export async function next(page: Page) {
 export async function paletteReading(page: Page) {
   await page.getByRole('button', { name: 'Question palette' }).click();
   await shown(page, 'palette-cells').waitFor();
-  const states = await page.locator('[data-testid^="palette-cell-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-state')));
-  const legend = await page.locator('[data-testid^="legend-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+  const states = await page
+    .locator('[data-testid^="palette-cell-"]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-state')));
+  const legend = await page
+    .locator('[data-testid^="legend-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
   return { states, legend };
 }

@@ -37,16 +37,21 @@ async function payUpTo(page: Page, n: number) {
   return sheet;
 }
 
-const back = (page: Page) => page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Back' }).click();
-const ledger = (sandbox: { state: Record<string, unknown> }) => (sandbox.state.fees as FeesState).students['3101']['12'];
-const payments = (sandbox: { state: Record<string, unknown> }) => sandbox.state.feePayments as PaymentsState;
+const back = (page: Page) =>
+  page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Back' }).click();
+const ledger = (sandbox: { state: Record<string, unknown> }) =>
+  (sandbox.state.fees as FeesState).students['3101']['12'];
+const payments = (sandbox: { state: Record<string, unknown> }) =>
+  sandbox.state.feePayments as PaymentsState;
 
 describe('fees, from the sign-in form', () => {
   it('pays part of an installment through the checkout, finds it in the history with its balance, and downloads its receipt', async () => {
     const { page, sandbox, errors } = await openApp({ viewport: PHONE });
     await signInToFees(page);
     // The tab titles are readable.
-    const size = await page.getByRole('tab', { name: 'Due Details' }).evaluate((el) => parseFloat(getComputedStyle(el.querySelector('div') ?? el).fontSize));
+    const size = await page
+      .getByRole('tab', { name: 'Due Details' })
+      .evaluate((el) => parseFloat(getComputedStyle(el.querySelector('div') ?? el).fontSize));
     expect(size).toBeGreaterThanOrEqual(12);
 
     const sheet = await payUpTo(page, 2);
@@ -69,7 +74,9 @@ describe('fees, from the sign-in form', () => {
     // The history: newest first, partly paid with its balance, one name for the mode.
     await page.getByRole('tab', { name: 'Payment History' }).click();
     const cards = shown(page, 'paid-tab').getByRole('group');
-    await expect.poll(() => cards.first().getAttribute('aria-label')).toBe(`Receipt No ${recorded.f_rec_no}`);
+    await expect
+      .poll(() => cards.first().getAttribute('aria-label'))
+      .toBe(`Receipt No ${recorded.f_rec_no}`);
     const card = cards.first();
     const text = await card.innerText();
     expect(text).toContain('Partially Paid');
@@ -99,7 +106,9 @@ describe('fees, from the sign-in form', () => {
     await signInToFees(page);
     expect(await shown(page, 'due-balance-3').innerText()).toBe('Rs 12,750.50');
     const sheet = await payUpTo(page, 3);
-    expect(await sheet.getByRole('textbox', { name: 'Amount to pay' }).inputValue()).toBe('22750.50');
+    expect(await sheet.getByRole('textbox', { name: 'Amount to pay' }).inputValue()).toBe(
+      '22750.50',
+    );
     await sheet.getByRole('button', { name: 'Pay Now' }).click();
     expect(await page.getByText('Only Numeric Values are allowed!').count()).toBe(0);
     const checkout = page.getByRole('dialog', { name: 'Razorpay Checkout' });
@@ -115,10 +124,17 @@ describe('fees, from the sign-in form', () => {
     await signInToFees(page);
     // The save, its retry when the fees come back on screen, and the logout's last try find the payment server down.
     const SAVE = /studentWise\/fee\/students\/204617\/save$/;
-    sandbox.script('POST', SAVE, { status: 503, body: { message: 'Service unavailable' }, times: 3 });
+    sandbox.script('POST', SAVE, {
+      status: 503,
+      body: { message: 'Service unavailable' },
+      times: 3,
+    });
     const sheet = await payUpTo(page, 2);
     await sheet.getByRole('button', { name: 'Pay Now' }).click();
-    await page.getByRole('dialog', { name: 'Razorpay Checkout' }).getByRole('button', { name: 'Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Razorpay Checkout' })
+      .getByRole('button', { name: 'Pay' })
+      .click();
     await toastShows(page, 'Payment received, being recorded. Service unavailable');
 
     await back(page);
@@ -144,14 +160,19 @@ describe('fees, from the sign-in form', () => {
     await loginScreen(page);
     // Any later alert of the logout is closed too before the next sign-in.
     await page.waitForTimeout(1000);
-    while ((await page.getByRole('alertdialog').count()) > 0) await page.getByRole('alertdialog').getByRole('button', { name: /^OK$/i }).click();
+    while ((await page.getByRole('alertdialog').count()) > 0)
+      await page.getByRole('alertdialog').getByRole('button', { name: /^OK$/i }).click();
     expect(sandbox.requestsTo(SAVE, 'POST')).toHaveLength(3);
     expect(payments(sandbox).saved).toEqual([]);
     const plain = (await storageSnapshot(page)).plain;
     expect(plain).not.toHaveProperty('pending_fee_saves');
-    expect(Object.keys(plain).filter((k) => k.startsWith('pending_fee_saves@owner:'))).toEqual(['pending_fee_saves@owner:5001']);
+    expect(Object.keys(plain).filter((k) => k.startsWith('pending_fee_saves@owner:'))).toEqual([
+      'pending_fee_saves@owner:5001',
+    ]);
 
     await signIn(page, '9876500001', 'Study@123');
-    await expect.poll(() => payments(sandbox).saved, { timeout: 15000 }).toMatchObject([{ gateway: 'Razorpay', amount: 1000000 }]);
+    await expect
+      .poll(() => payments(sandbox).saved, { timeout: 15000 })
+      .toMatchObject([{ gateway: 'Razorpay', amount: 1000000 }]);
   });
 });

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { dueCards, feeSession, installmentBox, openFees, recordTexts, toastShows } from './fees-support';
+import {
+  dueCards,
+  feeSession,
+  installmentBox,
+  openFees,
+  recordTexts,
+  toastShows,
+} from './fees-support';
 import type { PaymentsState } from '../sandbox/services/fee-payments';
 import type { FeesState } from '../sandbox/services/fees';
 
-const payments = (sandbox: { state: Record<string, unknown> }) => sandbox.state.feePayments as PaymentsState;
+const payments = (sandbox: { state: Record<string, unknown> }) =>
+  sandbox.state.feePayments as PaymentsState;
 
 /** Ticks installment 2 (the earliest due) and opens Pay Now, then the gateway popup. */
 async function payInstallmentTwo(page: Page) {
@@ -14,14 +22,17 @@ async function payInstallmentTwo(page: Page) {
   await installmentBox(page, 2).click();
   await page.getByTestId('due-tab').getByRole('button', { name: 'Pay Now' }).click();
   await page.getByTestId('pay-now').waitFor();
-  await expect.poll(() => page.getByTestId('pay-total').innerText()).toBe('Total Amount : Rs 10,000');
+  await expect
+    .poll(() => page.getByTestId('pay-total').innerText())
+    .toBe('Total Amount : Rs 10,000');
   await page.getByTestId('pay-now').getByRole('button', { name: 'Pay Now' }).click();
   await page.getByRole('dialog', { name: 'Select Payment Gateway' }).waitFor();
 }
 
 async function popupPay(page: Page, gateway: 'Razorpay' | 'Atom') {
   const popup = page.getByRole('dialog', { name: 'Select Payment Gateway' });
-  if ((await popup.getByRole('radio', { name: gateway }).getAttribute('aria-checked')) !== 'true') await popup.getByRole('radio', { name: gateway }).click();
+  if ((await popup.getByRole('radio', { name: gateway }).getAttribute('aria-checked')) !== 'true')
+    await popup.getByRole('radio', { name: gateway }).click();
   await popup.getByRole('button', { name: 'Pay Now' }).click();
 }
 
@@ -86,12 +97,20 @@ describe('payments that do not go through', () => {
     const { page, sandbox } = await openApp(feeSession());
     await payInstallmentTwo(page);
     await popupPay(page, 'Razorpay');
-    await page.getByRole('dialog', { name: 'Razorpay Checkout' }).getByRole('button', { name: 'Cancel' }).click();
+    await page
+      .getByRole('dialog', { name: 'Razorpay Checkout' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
     // A cancelled checkout says nothing and keeps the list.
-    await expect.poll(() => page.getByTestId('pay-total').innerText()).toBe('Total Amount : Rs 10,000');
+    await expect
+      .poll(() => page.getByTestId('pay-total').innerText())
+      .toBe('Total Amount : Rs 10,000');
     await page.getByTestId('pay-now').getByRole('button', { name: 'Pay Now' }).click();
     await popupPay(page, 'Atom');
-    await page.frameLocator('iframe[data-testid="atom-checkout-frame"]').getByRole('button', { name: 'Decline payment' }).click();
+    await page
+      .frameLocator('iframe[data-testid="atom-checkout-frame"]')
+      .getByRole('button', { name: 'Decline payment' })
+      .click();
     await toastShows(page, 'Transaction failed');
     await page.getByTestId('pay-now').waitFor();
     expect(payments(sandbox).saved).toEqual([]);
@@ -102,10 +121,17 @@ describe('payments that do not go through', () => {
 
   it('a save that fails after the payment is kept, blocks paying again, and is recorded once on the retry', async () => {
     const { page, sandbox } = await openApp(feeSession());
-    sandbox.script('POST', /studentWise\/fee\/students\/204617\/save$/, { status: 503, body: { message: 'Service unavailable' }, times: 1 });
+    sandbox.script('POST', /studentWise\/fee\/students\/204617\/save$/, {
+      status: 503,
+      body: { message: 'Service unavailable' },
+      times: 1,
+    });
     await payInstallmentTwo(page);
     await popupPay(page, 'Razorpay');
-    await page.getByRole('dialog', { name: 'Razorpay Checkout' }).getByRole('button', { name: 'Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Razorpay Checkout' })
+      .getByRole('button', { name: 'Pay' })
+      .click();
     await toastShows(page, 'Payment received, being recorded. Service unavailable');
     // The same dues cannot be paid again while the payment waits to be recorded.
     await page.waitForTimeout(2100);
@@ -113,16 +139,22 @@ describe('payments that do not go through', () => {
     await toastShows(page, 'Payment received, being recorded');
     expect(await page.getByRole('dialog', { name: 'Select Payment Gateway' }).count()).toBe(0);
     // Back on the fees screen the kept payment is saved again.
-    await page.locator('[data-testid="header-left"]:visible').getByRole('button', { name: 'Back' }).click();
+    await page
+      .locator('[data-testid="header-left"]:visible')
+      .getByRole('button', { name: 'Back' })
+      .click();
     await expect.poll(() => dueCards(page)).toEqual([3, 4, 5]);
     expect(payments(sandbox).razorpay).toHaveLength(1);
     expect(payments(sandbox).saved).toHaveLength(1);
-    const saves = () => sandbox.requestsTo(/studentWise\/fee\/students\/204617\/save$/, 'POST').length;
+    const saves = () =>
+      sandbox.requestsTo(/studentWise\/fee\/students\/204617\/save$/, 'POST').length;
     expect(saves()).toBe(2);
     await reloadFees(page);
     await expect.poll(() => dueCards(page)).toEqual([3, 4, 5]);
     expect(saves()).toBe(2);
-    expect(await page.getByText('Payment received, being recorded', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Payment received, being recorded', { exact: true }).count()).toBe(
+      0,
+    );
   });
 
   it('a forged return message from another frame is ignored; the real answer still completes', async () => {

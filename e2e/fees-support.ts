@@ -6,9 +6,20 @@ const json = (v: unknown) => JSON.stringify(v);
 
 /** Asha Verma signed in with the fee module, the receipt option and the institute's token. */
 export function feeSession(flags: Record<string, unknown> = {}): Session {
-  const base = studentSession({ flags: { fees: true, student_fee_receipt_option: true, ...flags } });
+  const base = studentSession({
+    flags: { fees: true, student_fee_receipt_option: true, ...flags },
+  });
   return {
-    storage: { ...base.storage, course_structure_flag: json(1), is_fee_struct_linked: 'true', student_country_details: json({ country_id: 1, country_calling_code: '+91', currency_code: 'INR' }) },
+    storage: {
+      ...base.storage,
+      course_structure_flag: json(1),
+      is_fee_struct_linked: 'true',
+      student_country_details: json({
+        country_id: 1,
+        country_calling_code: '+91',
+        currency_code: 'INR',
+      }),
+    },
     credentials: { ...base.credentials, auth_token: 'ash-inst-7f3c2a91d4e8' },
   };
 }
@@ -25,19 +36,27 @@ export async function openFees(page: Page): Promise<void> {
 export function dueCards(page: Page): Promise<number[]> {
   return page
     .locator('[data-testid^="due-card-"]:visible')
-    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('due-card-'.length))));
+    .evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-testid')!.slice('due-card-'.length))),
+    );
 }
 
-export const installmentBox = (page: Page, n: number) => page.getByRole('checkbox', { name: `Installment No ${n}`, exact: true });
+export const installmentBox = (page: Page, n: number) =>
+  page.getByRole('checkbox', { name: `Installment No ${n}`, exact: true });
 
 export async function tickedInstallments(page: Page): Promise<number[]> {
-  return page
-    .getByRole('checkbox', { checked: true })
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l.startsWith('Installment No ')).map((l) => Number(l.split(' ').pop())));
+  return page.getByRole('checkbox', { checked: true }).evaluateAll((els) =>
+    els
+      .map((e) => e.getAttribute('aria-label') ?? '')
+      .filter((l) => l.startsWith('Installment No '))
+      .map((l) => Number(l.split(' ').pop())),
+  );
 }
 
 /** The files the app keeps in the page's IndexedDB, by path. */
-export function savedFiles(page: Page): Promise<Array<{ path: string; size: number; head: string }>> {
+export function savedFiles(
+  page: Page,
+): Promise<Array<{ path: string; size: number; head: string }>> {
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
@@ -50,10 +69,17 @@ export function savedFiles(page: Page): Promise<Array<{ path: string; size: numb
           all.onerror = () => reject(all.error);
           all.onsuccess = () =>
             resolve(
-              (all.result as Array<{ path: string; size: number; data: ArrayBuffer | Uint8Array }>).map((r) => ({
+              (
+                all.result as Array<{ path: string; size: number; data: ArrayBuffer | Uint8Array }>
+              ).map((r) => ({
                 path: r.path,
                 size: r.size,
-                head: String.fromCharCode(...new Uint8Array(r.data instanceof Uint8Array ? r.data.buffer : r.data).slice(0, 5)),
+                head: String.fromCharCode(
+                  ...new Uint8Array(r.data instanceof Uint8Array ? r.data.buffer : r.data).slice(
+                    0,
+                    5,
+                  ),
+                ),
               })),
             );
         };
@@ -73,7 +99,8 @@ export async function recordTexts(page: Page): Promise<void> {
     w.__drawnTexts = seen;
     const keep = (node: Node) => {
       const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      for (let t = walker.currentNode; t; t = walker.nextNode()!) if (t.nodeType === Node.TEXT_NODE && t.textContent) seen.add(t.textContent.trim());
+      for (let t = walker.currentNode; t; t = walker.nextNode()!)
+        if (t.nodeType === Node.TEXT_NODE && t.textContent) seen.add(t.textContent.trim());
     };
     new MutationObserver((changes) => {
       for (const c of changes) {
@@ -87,7 +114,10 @@ export async function recordTexts(page: Page): Promise<void> {
 export async function toastShows(page: Page, text: string): Promise<void> {
   await expect
     .poll(async () => {
-      const recorded = await page.evaluate((t) => (window as unknown as { __drawnTexts?: Set<string> }).__drawnTexts?.has(t) ?? false, text);
+      const recorded = await page.evaluate(
+        (t) => (window as unknown as { __drawnTexts?: Set<string> }).__drawnTexts?.has(t) ?? false,
+        text,
+      );
       return recorded || (await page.getByText(text, { exact: true }).count()) > 0;
     })
     .toBe(true);

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from './harness';
-import { dueCards, feeSession, installmentBox, openFees, savedFiles, tickedInstallments, toastShows } from './fees-support';
+import {
+  dueCards,
+  feeSession,
+  installmentBox,
+  openFees,
+  savedFiles,
+  tickedInstallments,
+  toastShows,
+} from './fees-support';
 
 describe('fees screen', () => {
   it("switching the year shows that year's dues, and the ring of paid against due", async () => {
@@ -12,7 +20,9 @@ describe('fees screen', () => {
     await page.getByRole('button', { name: 'Academic year 2024-25' }).click();
     await page.getByText('2023-24', { exact: true }).click();
     await expect.poll(() => dueCards(page)).toEqual([3]);
-    await expect.poll(() => page.getByRole('button', { name: 'Academic year 2023-24' }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Academic year 2023-24' }).count())
+      .toBe(1);
     expect(await page.getByText('Overdue', { exact: true }).count()).toBe(1);
     // The transport switch belongs to a year with transport fees only.
     expect(await page.getByRole('switch', { name: 'Transport' }).count()).toBe(0);
@@ -47,7 +57,10 @@ describe('fees screen', () => {
     expect(files).toHaveLength(1);
     expect(files[0].path).toMatch(/^\/storage\/emulated\/0\/Download\/\d{13}_R-31\.pdf$/);
     expect(files[0].head).toBe('%PDF-');
-    expect(sandbox.requestsTo(/feeReceipt\/R-31\/download$/)[0].query).toEqual({ fin_yr: '2024-25', acad_year: '12' });
+    expect(sandbox.requestsTo(/feeReceipt\/R-31\/download$/)[0].query).toEqual({
+      fin_yr: '2024-25',
+      acad_year: '12',
+    });
     // The body comes back after the download's wait.
     await page.getByRole('tab', { name: 'Payment History' }).waitFor();
   });

@@ -25,24 +25,35 @@ function evilPage(appOrigin: string): string {
 // by a script or answers with a redirect.
 async function plantAttack(sandbox: Sandbox, firstPath: string, by: 'script' | '302') {
   const target = `${sandbox.origin}/evil-page`;
-  sandbox.script('GET', '/evil-page', { status: 200, headers: { 'Content-Type': 'text/html' }, body: evilPage(sandbox.origin) });
+  sandbox.script('GET', '/evil-page', {
+    status: 200,
+    headers: { 'Content-Type': 'text/html' },
+    body: evilPage(sandbox.origin),
+  });
   sandbox.script(
     'GET',
     firstPath,
     by === '302'
       ? { status: 302, headers: { Location: target }, body: '' }
-      : { status: 200, headers: { 'Content-Type': 'text/html' }, body: `<script>location.href = ${JSON.stringify(target)};</script>` },
+      : {
+          status: 200,
+          headers: { 'Content-Type': 'text/html' },
+          body: `<script>location.href = ${JSON.stringify(target)};</script>`,
+        },
   );
 }
 
-async function nothingRead(page: Page, sandbox: { requestsTo(p: string): unknown[] }, requested: () => boolean) {
+async function nothingRead(
+  page: Page,
+  sandbox: { requestsTo(p: string): unknown[] },
+  requested: () => boolean,
+) {
   // Long enough for the first page, its move and the page at the app's origin to have run.
   await expect.poll(requested).toBe(true);
   await page.waitForTimeout(1500);
   expect(await page.title()).not.toMatch(/^LEAK/);
   expect(sandbox.requestsTo(STOLEN)).toEqual([]);
 }
-
 
 describe('a framed page moved to the app origin reads nothing', () => {
   it.each(['script', '302'] as const)('the channel page moved by %s', async (by) => {
@@ -54,7 +65,10 @@ describe('a framed page moved to the app origin reads nothing', () => {
       // The channel address names the content origin, known once the sandbox runs.
       beforeLoad: (sb) => {
         channel = `${sb.contentOrigin}/youtube/channel-evil`;
-        session.credentials.loginResponse = session.credentials.loginResponse.replace(PLACEHOLDER, channel);
+        session.credentials.loginResponse = session.credentials.loginResponse.replace(
+          PLACEHOLDER,
+          channel,
+        );
       },
     });
     let asked = false;
@@ -78,8 +92,12 @@ describe('a framed page moved to the app origin reads nothing', () => {
     await plantAttack(sandbox, '/youtube/embed-evil', by);
     await page.route('**/examPanel/beginTest', async (route) => {
       const response = await route.fetch();
-      const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
-      body.data.ques_data[0].ques_media_data = JSON.stringify([{ media_type: 'video', media_origin: 'youtube', source_path: video }]);
+      const body = (await response.json()) as {
+        data: { ques_data: Array<Record<string, unknown>> };
+      };
+      body.data.ques_data[0].ques_media_data = JSON.stringify([
+        { media_type: 'video', media_origin: 'youtube', source_path: video },
+      ]);
       await route.fulfill({ response, json: body });
     });
     await startTest(page, 9102);
@@ -89,8 +107,12 @@ describe('a framed page moved to the app origin reads nothing', () => {
 
   it('a page of the app origin is refused as a frame, while the content origin frames its pages', async () => {
     const { page, sandbox } = await openApp();
-    await page.waitForFunction(() => !!document.querySelector('meta[http-equiv="Content-Security-Policy"]'));
-    const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content'));
+    await page.waitForFunction(
+      () => !!document.querySelector('meta[http-equiv="Content-Security-Policy"]'),
+    );
+    const policy = await page.evaluate(() =>
+      document.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content'),
+    );
     expect(policy).toContain(`frame-src ${sandbox.contentOrigin} `);
     expect(policy).not.toContain(sandbox.origin);
     // The framed pages live on the content origin only; the app's origin does not serve them.

@@ -42,7 +42,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   const sandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
   await options.beforeLoad?.(sandbox);
   browser ??= launchChromium();
-  const context = await (await browser).newContext({ viewport: options.viewport ?? { width: 412, height: 820 } });
+  const context = await (
+    await browser
+  ).newContext({ viewport: options.viewport ?? { width: 412, height: 820 } });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -76,14 +78,19 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 /** Plays the phone going to the background or coming back (the page's visibility). */
 export async function setAppState(page: Page, state: 'active' | 'background'): Promise<void> {
   await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state === 'background');
 }
 
 /** What the app keeps on the device: plain entries and the names of the protected ones. */
-export async function storageSnapshot(page: Page): Promise<{ plain: Record<string, string>; credentialKeys: string[] }> {
+export async function storageSnapshot(
+  page: Page,
+): Promise<{ plain: Record<string, string>; credentialKeys: string[] }> {
   return page.evaluate(() => {
     const hooks = window.__appHooks;
     if (!hooks) throw new Error('the app has not started');

@@ -8,23 +8,41 @@ import type { HomeDashboardState } from '../sandbox/services/home-dashboard';
 // The home tab: its sections from the home-page request, the banners and the promotion, the push
 // registration, and the end of the session that the server or the user asks for.
 
-const FLAGS = { study_material: true, online_class: true, online_exam: true, store: true, show_banner_promotion: true };
+const FLAGS = {
+  study_material: true,
+  online_class: true,
+  online_exam: true,
+  store: true,
+  show_banner_promotion: true,
+};
 const OFFLINE = {
   offline_vimeo_videos: '[]',
   offline_vimeo_videos_ids: '[]',
   video_expiry_dates: '{"vdo-77":"2030-01-01"}',
 };
 // The device's own id (the phone's, not the session's) stays too.
-const KEPT = ['device_unique_id', 'language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme', 'video_expiry_dates'];
+const KEPT = [
+  'device_unique_id',
+  'language',
+  'offline_vimeo_videos',
+  'offline_vimeo_videos_ids',
+  'theme',
+  'video_expiry_dates',
+];
 
 function session(extra: Record<string, string> = {}) {
   const s = studentSession(ASHA, FLAGS);
   return { ...s, storage: { ...s.storage, theme: 'black', language: 'eng', ...OFFLINE, ...extra } };
 }
 
-const homeState = (app: { sandbox: { state: Record<string, unknown> } }) => app.sandbox.state.homeDashboard as HomeDashboardState;
+const homeState = (app: { sandbox: { state: Record<string, unknown> } }) =>
+  app.sandbox.state.homeDashboard as HomeDashboardState;
 const registrations = (app: { sandbox: { state: Record<string, unknown> } }) =>
-  (app.sandbox.state.mainApi as { pushRegistrations: Array<{ user_id: number; fcm_registration_id: string; logout: boolean }> }).pushRegistrations;
+  (
+    app.sandbox.state.mainApi as {
+      pushRegistrations: Array<{ user_id: number; fcm_registration_id: string; logout: boolean }>;
+    }
+  ).pushRegistrations;
 
 async function closePromotion(page: Page) {
   await shown(page, 'home-promotion').waitFor();
@@ -34,15 +52,30 @@ async function closePromotion(page: Page) {
 
 // What the sign-in screen stores for itself as soon as it shows: the institute and its academic years.
 const SIGN_IN_OWN = ['institute_id', 'acad_year_list', 'studentAYIds'];
-const SESSION_KEYS = ['user_id', 'student_id', 'user_type', 'login_complete', 'module_visibility_keys', 'user_name', 'selected_acad_year', 'fcm_device_token', 'appLaunched', 'notification_data'];
+const SESSION_KEYS = [
+  'user_id',
+  'student_id',
+  'user_type',
+  'login_complete',
+  'module_visibility_keys',
+  'user_name',
+  'selected_acad_year',
+  'fcm_device_token',
+  'appLaunched',
+  'notification_data',
+];
 
 /** What the session left on the device, apart from what the sign-in screen fetches again for itself. */
 async function leftOver(page: Page) {
   const snap = await storageSnapshot(page);
   for (const key of SESSION_KEYS) expect(snap.plain[key], key).toBeUndefined();
   return {
-    plain: Object.keys(snap.plain).filter((k) => !SIGN_IN_OWN.includes(k)).sort(),
-    credentials: snap.credentialKeys.filter((k) => k !== 'auth_token' && k !== 'third_party_auth_token'),
+    plain: Object.keys(snap.plain)
+      .filter((k) => !SIGN_IN_OWN.includes(k))
+      .sort(),
+    credentials: snap.credentialKeys.filter(
+      (k) => k !== 'auth_token' && k !== 'third_party_auth_token',
+    ),
     snap,
   };
 }
@@ -54,11 +87,15 @@ describe('home dashboard', () => {
     await shown(page, 'home-dashboard').waitFor();
     await closePromotion(page);
 
-    await expect.poll(() => shown(page, 'home-banner-dots').locator('[data-testid^="banner-dot"]').count()).toBe(5);
+    await expect
+      .poll(() => shown(page, 'home-banner-dots').locator('[data-testid^="banner-dot"]').count())
+      .toBe(5);
     const notice = shown(page, 'home-notices');
     await expect.poll(() => notice.innerText()).toContain('Science fair on Saturday');
     expect(await notice.innerText()).toContain('JEE 2025 A');
-    await expect.poll(() => shown(page, 'home-videos').innerText()).toContain('Vectors in two minutes');
+    await expect
+      .poll(() => shown(page, 'home-videos').innerText())
+      .toContain('Vectors in two minutes');
     const live = await shown(page, 'home-live-classes').innerText();
     expect(live).toContain('Laws of motion, doubt clearing');
     // Today's class, begun ten minutes ago: Join, not a date long past.
@@ -88,25 +125,46 @@ describe('home dashboard', () => {
   it('the sections hold their places while their answers come: nothing on the page moves as they fill', async () => {
     const watchShifts = `window.__shifts = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shifts.push(e.value); }).observe({ type: 'layout-shift', buffered: true });`;
     // Answers that come one after another, as on a slow network.
-    const slow: Array<[string, number]> = [['*/fetchAnnouncementForStudent/*', 900], ['*/banner-prom/for_student/*', 1300], ['*/student-app-home-dashboard/*', 1700]];
-    const app = await openApp({ ...session(), initScript: watchShifts, beforeLoad: (sb) => slow.forEach(([path, delayMs]) => sb.script('GET', path, { delayMs })) });
+    const slow: Array<[string, number]> = [
+      ['*/fetchAnnouncementForStudent/*', 900],
+      ['*/banner-prom/for_student/*', 1300],
+      ['*/student-app-home-dashboard/*', 1700],
+    ];
+    const app = await openApp({
+      ...session(),
+      initScript: watchShifts,
+      beforeLoad: (sb) => slow.forEach(([path, delayMs]) => sb.script('GET', path, { delayMs })),
+    });
     const { page } = app;
     await shown(page, 'home-dashboard').waitFor();
     expect(await page.getByTestId('home-skeleton').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('home-notices-skeleton').count()).toBe(1);
     await closePromotion(page);
-    await expect.poll(() => shown(page, 'home-notices').innerText()).toContain('Science fair on Saturday');
-    await expect.poll(() => shown(page, 'home-products').innerText()).toContain('JEE Physics crash course');
+    await expect
+      .poll(() => shown(page, 'home-notices').innerText())
+      .toContain('Science fair on Saturday');
+    await expect
+      .poll(() => shown(page, 'home-products').innerText())
+      .toContain('JEE Physics crash course');
     expect(await shown(page, 'home-videos').innerText()).toContain('Vectors in two minutes');
     expect(await shown(page, 'home-banner-dots').count()).toBe(1);
     expect(await page.getByTestId('home-skeleton').count()).toBe(0);
     expect(await page.getByTestId('home-notices-skeleton').count()).toBe(0);
-    const moved = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0));
+    const moved = await page.evaluate(() =>
+      (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0),
+    );
     expect(moved).toBeLessThan(0.01);
   });
 
   it('a failed home page answer leaves no placeholder behind', async () => {
-    const app = await openApp({ ...session(), beforeLoad: (sb) => sb.script('GET', '*/student-app-home-dashboard/*', { status: 500, body: { message: 'Down for a while' } }) });
+    const app = await openApp({
+      ...session(),
+      beforeLoad: (sb) =>
+        sb.script('GET', '*/student-app-home-dashboard/*', {
+          status: 500,
+          body: { message: 'Down for a while' },
+        }),
+    });
     const { page } = app;
     await closePromotion(page);
     await expect.poll(() => page.getByTestId('home-skeleton').count()).toBe(0);
@@ -120,7 +178,8 @@ describe('home dashboard', () => {
     await expect.poll(() => shown(app.page, 'home-notices').count()).toBe(1);
     await expect.poll(() => homeState(app).bannerKinds.length).toBeGreaterThan(0);
     expect(homeState(app).bannerKinds[0]).toBe('5');
-    for (const id of ['home-videos', 'home-live-classes', 'home-documents', 'home-products']) expect(await shown(app.page, id).count()).toBe(0);
+    for (const id of ['home-videos', 'home-live-classes', 'home-documents', 'home-products'])
+      expect(await shown(app.page, id).count()).toBe(0);
   });
 
   it('a banner opens its landing in the browser; another leads to its screen', async () => {
@@ -157,16 +216,24 @@ describe('session end', () => {
       },
     });
     const { page } = app;
-    await page.getByText('You have been logged out because your account was signed in on another device.').waitFor();
+    await page
+      .getByText('You have been logged out because your account was signed in on another device.')
+      .waitFor();
     await pressAlert(page, 'OK');
     await shown(page, 'login-page').waitFor();
 
     const left = await leftOver(page);
     expect(left.credentials).toEqual([]);
     expect(left.plain.filter((k) => !KEPT.includes(k))).toEqual([]);
-    expect(left.snap.plain).toMatchObject({ theme: 'black', language: 'eng', video_expiry_dates: OFFLINE.video_expiry_dates });
+    expect(left.snap.plain).toMatchObject({
+      theme: 'black',
+      language: 'eng',
+      video_expiry_dates: OFFLINE.video_expiry_dates,
+    });
     // The device's registration was voided with the ended session's ids.
-    await expect.poll(() => registrations(app).filter((r) => r.logout)).toEqual([{ user_id: ASHA.user_id, fcm_registration_id: '', logout: true }]);
+    await expect
+      .poll(() => registrations(app).filter((r) => r.logout))
+      .toEqual([{ user_id: ASHA.user_id, fcm_registration_id: '', logout: true }]);
     // Only one alert was shown for the two refused home-page requests.
     expect(await page.getByRole('alertdialog').count()).toBe(0);
   });

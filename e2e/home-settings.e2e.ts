@@ -9,13 +9,23 @@ const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 const json = (v: unknown) => JSON.stringify(v);
 
 // Not inside a screen the navigators keep hidden behind the focused one.
-const onScreen = (page: Page, role: 'button' | 'radio' | 'textbox' | 'combobox', name: string | RegExp) =>
-  page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: typeof name === 'string' }).locator('visible=true').first();
+const onScreen = (
+  page: Page,
+  role: 'button' | 'radio' | 'textbox' | 'combobox',
+  name: string | RegExp,
+) =>
+  page
+    .locator(':not([aria-hidden="true"]) > *')
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .locator('visible=true')
+    .first();
 
 /** The page's Devanagari font faces and whether each is in. */
 const devanagariFaces = (page: Page) =>
   page.evaluate(() =>
-    [...document.fonts].filter((f) => /U\+0?900-0?97F/i.test(f.unicodeRange)).map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
+    [...document.fonts]
+      .filter((f) => /U\+0?900-0?97F/i.test(f.unicodeRange))
+      .map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
   );
 
 async function openSettings(page: Page): Promise<void> {
@@ -36,7 +46,14 @@ async function registered(sandbox: Sandbox): Promise<void> {
 function openUserSession() {
   const s = studentSession({ userType: 99 });
   return {
-    storage: { ...s.storage, user_id: json(5013), student_id: json(null), name: 'Rohan Gupta', user_name: 'open.user@example.com', email_id: 'open.user@example.com' },
+    storage: {
+      ...s.storage,
+      user_id: json(5013),
+      student_id: json(null),
+      name: 'Rohan Gupta',
+      user_name: 'open.user@example.com',
+      email_id: 'open.user@example.com',
+    },
     credentials: {
       ...s.credentials,
       student_auth: json(b64('5013|99:Open@123:204617|12')),
@@ -52,10 +69,18 @@ describe('language choice', () => {
     const { page } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
     await closePromotion(page);
-    await expect.poll(() => shown(page, 'home-screen').getByText('Latest Materials', { exact: true }).count()).toBe(1);
+    await expect
+      .poll(() => shown(page, 'home-screen').getByText('Latest Materials', { exact: true }).count())
+      .toBe(1);
     // The Test tab opened once stays mounted behind the home tab.
     await page.getByRole('tab', { name: 'Test' }).click();
-    await expect.poll(() => shown(page, 'test-screen').getByText(/^Subject\(s\) : /).count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        shown(page, 'test-screen')
+          .getByText(/^Subject\(s\) : /)
+          .count(),
+      )
+      .toBeGreaterThan(0);
     await page.getByRole('tab', { name: 'Home' }).click();
     await openSettings(page);
     await onScreen(page, 'button', /^Change Language/).click();
@@ -67,16 +92,24 @@ describe('language choice', () => {
     expect(await tabNames(page)).not.toContain('Home');
     const home = shown(page, 'home-screen');
     await expect.poll(() => home.getByText('नवीनतम सामग्री', { exact: true }).count()).toBe(1);
-    expect(await home.getByText(/^(Latest Materials|Videos|Live Classes|Announcement)$/).count()).toBe(0);
+    expect(
+      await home.getByText(/^(Latest Materials|Videos|Live Classes|Announcement)$/).count(),
+    ).toBe(0);
     expect((await storageSnapshot(page)).plain.language).toBe('hin');
     // Hindi is drawn with the app's Devanagari font, fetched now that Hindi is on screen.
-    await expect.poll(() => devanagariFaces(page)).toEqual(expect.arrayContaining([expect.objectContaining({ family: 'muli', status: 'loaded' })]));
+    await expect
+      .poll(() => devanagariFaces(page))
+      .toEqual(
+        expect.arrayContaining([expect.objectContaining({ family: 'muli', status: 'loaded' })]),
+      );
     expect(await page.evaluate(() => document.fonts.check('14px muli', 'होम'))).toBe(true);
 
     await page.getByRole('tab', { name: 'टेस्ट' }).click();
     const tests = shown(page, 'test-screen');
     await expect.poll(() => tests.getByText(/^विषय : /).count()).toBeGreaterThan(0);
-    expect(await tests.getByText(/^(Subject\(s\) : .*|Upcoming|Attempted|Expired)$/).count()).toBe(0);
+    expect(await tests.getByText(/^(Subject\(s\) : .*|Upcoming|Attempted|Expired)$/).count()).toBe(
+      0,
+    );
     expect(await tests.getByText('आगामी').count()).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -113,7 +146,12 @@ describe('password change', () => {
     await onScreen(page, 'button', 'Update Password').click();
     await loginScreen(page);
     const change = sandbox.requests.find((r) => r.path.endsWith('/api/v1/changePwd'));
-    expect(change?.body).toMatchObject({ oldPassword: 'Study@123', newPassword: 'Fresh@456', userid: '5001', institute_id: '204617' });
+    expect(change?.body).toMatchObject({
+      oldPassword: 'Study@123',
+      newPassword: 'Fresh@456',
+      userid: '5001',
+      institute_id: '204617',
+    });
     expect((await storageSnapshot(page)).credentialKeys).not.toContain('password');
 
     await signIn(page, '9876500001', 'Study@123');
@@ -134,8 +172,12 @@ describe('password change', () => {
     await onScreen(page, 'textbox', 'New Password').fill('Fresh@456');
     await onScreen(page, 'textbox', 'Confirm New Password').fill('Fresh@456');
     await onScreen(page, 'button', 'Update Password').click();
-    await expect.poll(() => page.getByText('Current password is incorrect').count()).toBeGreaterThan(0);
-    expect(await onScreen(page, 'textbox', 'Current Password').getAttribute('aria-invalid')).toBe('true');
+    await expect
+      .poll(() => page.getByText('Current password is incorrect').count())
+      .toBeGreaterThan(0);
+    expect(await onScreen(page, 'textbox', 'Current Password').getAttribute('aria-invalid')).toBe(
+      'true',
+    );
     expect(sandbox.requests.some((r) => r.path.endsWith('/api/v1/changePwd'))).toBe(false);
   });
 });
@@ -153,9 +195,18 @@ describe('profile', () => {
     await address.fill('7 River Lane, Nashik');
     await onScreen(page, 'button', 'Save').click();
     await expect.poll(() => page.getByText('Profile details updated').count()).toBeGreaterThan(0);
-    await expect.poll(() => page.getByText('7 River Lane, Nashik').count(), { timeout: 8000 }).toBeGreaterThan(0);
-    const update = sandbox.requests.find((r) => r.method === 'PUT' && r.path.includes('/api/v1/profiles/update/204617/5001'));
-    expect(update?.body).toEqual({ dob: '2007-08-15', address: '7 River Lane, Nashik', blood_group: 'B+', birth_place: 'Pune' });
+    await expect
+      .poll(() => page.getByText('7 River Lane, Nashik').count(), { timeout: 8000 })
+      .toBeGreaterThan(0);
+    const update = sandbox.requests.find(
+      (r) => r.method === 'PUT' && r.path.includes('/api/v1/profiles/update/204617/5001'),
+    );
+    expect(update?.body).toEqual({
+      dob: '2007-08-15',
+      address: '7 River Lane, Nashik',
+      blood_group: 'B+',
+      birth_place: 'Pune',
+    });
     // The reload comes back on the profile, loaded again from the server.
     await page.reload();
     await shown(page, 'profile-screen').waitFor({ timeout: 15000 });
@@ -163,7 +214,10 @@ describe('profile', () => {
   });
 });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 describe('profile photo', () => {
   it('an uploaded photo shows at once; a removed one gives back the avatar', async () => {
@@ -174,21 +228,35 @@ describe('profile photo', () => {
     await onScreen(page, 'button', 'More options menu').click();
     await page.getByRole('menuitem', { name: 'Upload Photo' }).click();
     // The phone asks for the storage permission first.
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: /^allow$/i }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: /^allow$/i }).click(),
+    ]);
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('crop-tool').getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => page.getByText('Profile photo updated').count()).toBeGreaterThan(0);
     const photo = page.getByTestId('photo-card').getByRole('img', { name: 'Profile photo' });
     await expect.poll(() => photo.count()).toBe(1);
-    const upload = sandbox.requests.find((r) => r.method === 'PUT' && r.path.endsWith('/api/v1/profiles/update/204617/5001'));
+    const upload = sandbox.requests.find(
+      (r) => r.method === 'PUT' && r.path.endsWith('/api/v1/profiles/update/204617/5001'),
+    );
     expect(Object.keys(upload?.body as object)).toEqual(['photo']);
     expect(String((upload?.body as { photo: string }).photo)).not.toMatch(/^data:/);
 
     await onScreen(page, 'button', 'More options menu').click();
     await page.getByRole('menuitem', { name: 'Delete Photo' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: /^delete$/i }).click();
-    await expect.poll(() => page.getByTestId('photo-card').getByRole('img', { name: 'Avatar' }).count()).toBe(1);
-    expect(sandbox.requests.some((r) => r.method === 'PUT' && r.path.endsWith('/api/v1/students/profile-change/3101'))).toBe(true);
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: /^delete$/i })
+      .click();
+    await expect
+      .poll(() => page.getByTestId('photo-card').getByRole('img', { name: 'Avatar' }).count())
+      .toBe(1);
+    expect(
+      sandbox.requests.some(
+        (r) => r.method === 'PUT' && r.path.endsWith('/api/v1/students/profile-change/3101'),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -198,15 +266,21 @@ describe('account deletion', () => {
     await registered(sandbox);
     await openSettings(page);
     await onScreen(page, 'button', 'Delete Account').click();
-    await page.getByRole('dialog', { name: 'Delete Account' }).getByRole('button', { name: 'Delete Account' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete Account' })
+      .getByRole('button', { name: 'Delete Account' })
+      .click();
     await loginScreen(page);
     const removal = sandbox.requests.find((r) => r.method === 'DELETE');
     expect(removal?.path).toMatch(/\/api\/v2\/user\/204617\/5013$/);
     expect(removal?.headers.authorization).toBe('ash-reg-2b6e90c1f5a7');
     // Only what the sign-in page fetches again for the institute is back.
     const snap = await storageSnapshot(page);
-    expect(snap.credentialKeys.filter((k) => !['auth_token', 'third_party_auth_token'].includes(k))).toEqual([]);
-    for (const key of ['user_id', 'user_type', 'student_id', 'login_complete', 'name', 'user_name']) expect(snap.plain[key]).toBeUndefined();
+    expect(
+      snap.credentialKeys.filter((k) => !['auth_token', 'third_party_auth_token'].includes(k)),
+    ).toEqual([]);
+    for (const key of ['user_id', 'user_type', 'student_id', 'login_complete', 'name', 'user_name'])
+      expect(snap.plain[key]).toBeUndefined();
     expect((sandbox.state.profiles as { deleted: number[] }).deleted).toEqual([5013]);
   });
 

@@ -8,14 +8,22 @@ import type { Sandbox } from '../sandbox/server';
 import { openApp } from './harness';
 import { closePromotion, shown, signIn } from './login-support';
 
-const demo = (JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{ user: string; password: string; who: string }>).find((d) => d.who === 'student')!;
+const demo = (
+  JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{
+    user: string;
+    password: string;
+    who: string;
+  }>
+).find((d) => d.who === 'student')!;
 const POSTER = readFileSync('sandbox/fixtures/shared-files/annual-day.jpg');
 
 /** The demo student, signed in through the form. */
 async function signedIn() {
   const app = await openApp();
   // The public video site's pictures, played by a local one (the machine has no outside network).
-  await app.context.route('https://img.youtube.com/**', (r) => r.fulfill({ contentType: 'image/jpeg', body: POSTER }));
+  await app.context.route('https://img.youtube.com/**', (r) =>
+    r.fulfill({ contentType: 'image/jpeg', body: POSTER }),
+  );
   await signIn(app.page, demo.user, demo.password);
   await app.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
   await closePromotion(app.page);
@@ -23,7 +31,12 @@ async function signedIn() {
 }
 
 /** Icons drawn as "?": a name the icon fonts lack. */
-const missingIcons = (page: Page) => page.locator('[data-icon]:visible').evaluateAll((els) => els.filter((e) => e.textContent === '?').map((e) => e.getAttribute('data-icon')));
+const missingIcons = (page: Page) =>
+  page
+    .locator('[data-icon]:visible')
+    .evaluateAll((els) =>
+      els.filter((e) => e.textContent === '?').map((e) => e.getAttribute('data-icon')),
+    );
 
 const videoState = (sandbox: Sandbox) => sandbox.state.video as VideoState;
 
@@ -51,7 +64,9 @@ describe('study, from the sign-in form', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Back' }).first().click();
 
-    await shown(page, 'material-9105').getByRole('button', { name: 'Play Circular motion' }).click();
+    await shown(page, 'material-9105')
+      .getByRole('button', { name: 'Play Circular motion' })
+      .click();
     await page.getByTestId('protected-video').waitFor();
     await expect.poll(() => playedSeconds(page), { timeout: 10000 }).toBeGreaterThan(3);
     expect(videoState(sandbox).watchHistory).toEqual([]);
@@ -69,9 +84,14 @@ describe('live classes, from the sign-in form', () => {
     const { page, context, sandbox } = await signedIn();
     await page.getByRole('tab', { name: 'Live' }).click();
     await page.getByTestId('live-classes').waitFor();
-    const [meeting] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Join Rotational motion' }).click()]);
+    const [meeting] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Join Rotational motion' }).click(),
+    ]);
     await meeting.waitForLoadState();
     expect(meeting.url()).toBe(`${sandbox.origin}/meeting/zoom/9001`);
-    expect((sandbox.state.liveClasses as LiveClassState).sessionStarts).toEqual([{ institute: '204617', session: '9001', isZoomLiveClass: '1' }]);
+    expect((sandbox.state.liveClasses as LiveClassState).sessionStarts).toEqual([
+      { institute: '204617', session: '9001', isZoomLiveClass: '1' },
+    ]);
   });
 });

@@ -6,8 +6,15 @@ import { openApp } from './harness';
 import { alertBox, card, paletteReading, pressAlert, shown, startTest } from './exam-session';
 import { closePromotion, signIn } from './login-support';
 
-const demo = (JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{ user: string; password: string; who: string }>).find((d) => d.who === 'student')!;
-const tileValues = (page: Page, group: string) => shown(page, group).getByTestId('tile-value').allInnerTexts();
+const demo = (
+  JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{
+    user: string;
+    password: string;
+    who: string;
+  }>
+).find((d) => d.who === 'student')!;
+const tileValues = (page: Page, group: string) =>
+  shown(page, group).getByTestId('tile-value').allInnerTexts();
 
 /** The demo student, signed in through the form, on the Test tab. */
 async function testTab() {
@@ -36,9 +43,13 @@ describe('tests, from the sign-in form', () => {
     const submitted = examPanelState(sandbox.state).finished.filter((a) => a.test_id === 9101);
     expect(submitted).toHaveLength(1);
     expect(submitted[0].userid).toBe(5001);
-    expect(String((submitted[0].submission as { answers?: unknown }).answers).split('#')[0]).toBe('b');
+    expect(String((submitted[0].submission as { answers?: unknown }).answers).split('#')[0]).toBe(
+      'b',
+    );
     // Single choice (b) is right: 4 marks.
-    await expect.poll(() => tileValues(page, 'headline-tiles')).toEqual(['4', expect.stringMatching(/sec$/), expect.any(String), '1st']);
+    await expect
+      .poll(() => tileValues(page, 'headline-tiles'))
+      .toEqual(['4', expect.stringMatching(/sec$/), expect.any(String), '1st']);
     expect(errors).toEqual([]);
   });
 
@@ -49,7 +60,9 @@ describe('tests, from the sign-in form', () => {
     await page.getByRole('tab', { name: 'Attempted' }).click();
     await card(page, 9106).getByRole('button', { name: 'Result', exact: true }).click();
     await shown(page, 'score-card').waitFor();
-    await expect.poll(() => tileValues(page, 'headline-tiles')).toEqual(['1', expect.stringMatching(/min|sec/), expect.any(String), '1st']);
+    await expect
+      .poll(() => tileValues(page, 'headline-tiles'))
+      .toEqual(['1', expect.stringMatching(/min|sec/), expect.any(String), '1st']);
     expect(await shown(page, 'score-test-name').innerText()).toBe('Classroom Test: History');
     expect(await tileValues(page, 'count-tiles')).toEqual(['1/1', '1/1', '0/1', '1', '0', '0']);
     expect(await alertBox(page).count()).toBe(0);

@@ -16,7 +16,12 @@ async function tabTo(page: Page, target: Locator, most = 250): Promise<void> {
   if (!handle) throw new Error('the control is not on the screen');
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
-    if (await handle.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) return;
+    if (
+      await handle.evaluate(
+        (el) => el === document.activeElement || el.contains(document.activeElement),
+      )
+    )
+      return;
   }
   throw new Error(`Tab did not reach the control in ${most} presses`);
 }
@@ -28,7 +33,9 @@ const focusRing = (page: Page) =>
     if (!el || el === document.body) return 'nothing focused';
     const s = getComputedStyle(el);
     const outline = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1;
-    return outline || (s.boxShadow && s.boxShadow !== 'none') ? 'ring' : `no ring on ${el.getAttribute('data-testid') ?? el.tagName}`;
+    return outline || (s.boxShadow && s.boxShadow !== 'none')
+      ? 'ring'
+      : `no ring on ${el.getAttribute('data-testid') ?? el.tagName}`;
   });
 
 async function signInByKeyboard(page: Page): Promise<void> {
@@ -44,7 +51,12 @@ async function signInByKeyboard(page: Page): Promise<void> {
   // The full plan's student meets the promotion picture first: its Close, by keyboard too.
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
   const promotion = shown(page, 'home-promotion');
-  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+  if (
+    await promotion.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await tabTo(page, shown(page, 'promotion-close'));
     await page.keyboard.press('Enter');
     await expect.poll(() => promotion.count()).toBe(0);
@@ -62,7 +74,9 @@ describe('by keyboard alone', () => {
   it('signs in: Tab to each field, type, Enter on the button', async () => {
     const { page, sandbox } = await openApp();
     await signInByKeyboard(page);
-    await expect.poll(() => page.getByRole('tab', { name: 'Home' }).count(), { timeout: 15000 }).toBe(1);
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).count(), { timeout: 15000 })
+      .toBe(1);
     expect(sandbox.requestsTo(/\/login$/).length).toBeGreaterThan(0);
   });
 
@@ -105,9 +119,17 @@ describe('by keyboard alone', () => {
     let reachedTabs = false;
     for (let i = 0; i < 120; i++) {
       await page.keyboard.press('Tab');
-      const inDrawer = await drawer.evaluate((el) => (el.contains(document.activeElement) ? (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '?') : null));
+      const inDrawer = await drawer.evaluate((el) =>
+        el.contains(document.activeElement)
+          ? (document.activeElement?.getAttribute('aria-label') ??
+            document.activeElement?.textContent ??
+            '?')
+          : null,
+      );
       if (inDrawer !== null) landed.push(inDrawer);
-      reachedTabs ||= await page.evaluate(() => document.activeElement?.getAttribute('role') === 'tab');
+      reachedTabs ||= await page.evaluate(
+        () => document.activeElement?.getAttribute('role') === 'tab',
+      );
     }
     expect(landed).toEqual([]);
     // Tab went round the home screen itself.

@@ -6,14 +6,17 @@ import { storageSnapshot } from './harness';
 export const LOGIN_PATH = /\/api\/v2\/user\/v3\/login$/;
 
 // On screen: not inside a screen that the navigators keep hidden behind the focused one.
-export const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
+export const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
 
 export const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
 
 /** The login screen is up and its button free (it waits for the institute token first). */
 export async function loginScreen(page: Page): Promise<void> {
   await expect.poll(() => shown(page, 'login-page').count(), { timeout: 15000 }).toBe(1);
-  await expect.poll(() => shown(page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
+  await expect
+    .poll(() => shown(page, 'login-button').getAttribute('aria-disabled'))
+    .not.toBe('true');
 }
 
 export async function signIn(page: Page, user: string, password: string): Promise<void> {
@@ -35,21 +38,31 @@ export const alertBox = (page: Page) => page.getByRole('alertdialog');
 
 /** Presses a button of the alert on screen (their labels are drawn in capitals). */
 export async function pressAlert(page: Page, label: string): Promise<void> {
-  await alertBox(page).getByRole('button', { name: new RegExp(`^${label}$`, 'i') }).click();
+  await alertBox(page)
+    .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
+    .click();
 }
 
 export const alertText = (page: Page) => alertBox(page).innerText();
 
-export const profileRows = (page: Page) => page.locator('[role="radio"]:not([aria-hidden="true"] *):visible');
+export const profileRows = (page: Page) =>
+  page.locator('[role="radio"]:not([aria-hidden="true"] *):visible');
 
 export async function proceed(page: Page): Promise<void> {
-  await page.locator('[role="button"]:not([aria-hidden="true"] *):visible', { hasText: 'Proceed' }).click();
+  await page
+    .locator('[role="button"]:not([aria-hidden="true"] *):visible', { hasText: 'Proceed' })
+    .click();
 }
 
 /** The token texts the app sent as `Authorization` to the main web API's student paths. */
 export function sentStudentTokens(sandbox: Sandbox): string[] {
   return sandbox.requests
-    .filter((r) => typeof r.headers.authorization === 'string' && r.path.includes('/StdMgmtWebAPI/') && !r.path.includes('/academicYear/'))
+    .filter(
+      (r) =>
+        typeof r.headers.authorization === 'string' &&
+        r.path.includes('/StdMgmtWebAPI/') &&
+        !r.path.includes('/academicYear/'),
+    )
     .map((r) => {
       const raw = String(r.headers.authorization);
       const token = raw.startsWith('"') ? (JSON.parse(raw) as string) : raw;
@@ -63,7 +76,14 @@ export async function expectCredentialsProtected(page: Page, password: string): 
   const plainText = JSON.stringify(snap.plain);
   expect(plainText).not.toContain(password);
   expect(plainText).not.toContain(Buffer.from(password, 'latin1').toString('base64'));
-  for (const key of ['student_auth', 'parent_auth', 'password', 'loginResponse', 'auth_token', 'markvale_auth_token']) {
+  for (const key of [
+    'student_auth',
+    'parent_auth',
+    'password',
+    'loginResponse',
+    'auth_token',
+    'markvale_auth_token',
+  ]) {
     expect(Object.keys(snap.plain)).not.toContain(key);
   }
 }

@@ -9,9 +9,14 @@ import { card, instructionsLoaded, startTest } from './exam-session';
 async function atHome(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   const promotion = shown(page, 'home-promotion');
-  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) await closePromotion(page);
+  if (
+    await promotion.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await closePromotion(page);
 }
-
 
 // A voluntary logout ends the session quietly: no request of the ended session is answered by a
 // "session expired" alert, the logout's own requests carry real ids, and the next user of the
@@ -28,7 +33,9 @@ describe('logout', () => {
     await signIn(page, '9876500001', 'Study@123');
     await atHome(page);
     // The home screen's lists answer slowly: they are still under way at the logout.
-    sandbox.script('*', /\/StdMgmtWebAPI\/api\/v1\/(alternateLogin\/user\/fetch|home)/, { delayMs: 2500 });
+    sandbox.script('*', /\/StdMgmtWebAPI\/api\/v1\/(alternateLogin\/user\/fetch|home)/, {
+      delayMs: 2500,
+    });
     await logoutFromDrawer(page);
     await loginScreen(page);
     await page.waitForTimeout(3500);
@@ -46,13 +53,22 @@ describe('logout', () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
     await atHome(page);
-    await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID/).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => sandbox.requestsTo(/createFCMRegistrationID/).length)
+      .toBeGreaterThan(0);
     // A session the start-up restored, as after any reload.
     await page.reload();
     await atHome(page);
     await logoutFromDrawer(page);
     await loginScreen(page);
-    await expect.poll(() => sandbox.requestsTo(/createFCMRegistrationID.*/).filter((r) => r.query.is_logout_req === 'true').length).toBe(1);
+    await expect
+      .poll(
+        () =>
+          sandbox
+            .requestsTo(/createFCMRegistrationID.*/)
+            .filter((r) => r.query.is_logout_req === 'true').length,
+      )
+      .toBe(1);
     for (const r of sandbox.requestsTo(/createFCMRegistrationID/)) {
       expect(r.path).not.toMatch(/undefined|null|\/\/|\/$/);
       expect(r.path).toMatch(/createFCMRegistrationID\/204617\/5001$/);

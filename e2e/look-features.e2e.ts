@@ -10,7 +10,8 @@ import { PHONE_WIDTHS, lookInBothThemes, unreadable } from './screenshots';
 // eye (e2e/screenshots/) and every text readable against what lies behind it.
 
 const HEIGHT = 780;
-const loaderGone = (page: Page) => expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
+const loaderGone = (page: Page) =>
+  expect.poll(() => page.getByTestId('modal-loader').count()).toBe(0);
 
 async function fromDrawer(page: Page, row: string, testId: string) {
   await openDrawer(page);
@@ -24,7 +25,10 @@ describe.each(PHONE_WIDTHS)('feature screens at %i px', (width) => {
   const viewport = { width, height: HEIGHT };
 
   it('documents and gallery', async () => {
-    const { page } = await openApp({ ...studentSession({ flags: { file_manager: true, study_material: true } }), viewport });
+    const { page } = await openApp({
+      ...studentSession({ flags: { file_manager: true, study_material: true } }),
+      viewport,
+    });
     await fromDrawer(page, 'Documents', 'subjects-list');
     expect(unreadable(await lookInBothThemes(page, 'documents'))).toEqual([]);
     await page.goBack();
@@ -50,7 +54,11 @@ describe.each(PHONE_WIDTHS)('feature screens at %i px', (width) => {
 
   it('the score card of a published result', async () => {
     const exam = examSession(ASHA);
-    const { page } = await openApp({ ...exam, storage: { ...exam.storage, accountIdTest: String(ASHA.account_id) }, viewport });
+    const { page } = await openApp({
+      ...exam,
+      storage: { ...exam.storage, accountIdTest: String(ASHA.account_id) },
+      viewport,
+    });
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
     await shown(page, 'label-picker').click();

@@ -9,19 +9,34 @@ import { PHONE_WIDTHS, lookInBothThemes, setTheme, unreadable } from './screensh
 // screenshots for the eye (e2e/screenshots/) and every text readable against what lies behind it.
 
 const HEIGHT = 780;
-const FLAGS = { online_exam: true, online_class: true, study_material: true, file_manager: true, fees: true };
+const FLAGS = {
+  online_exam: true,
+  online_class: true,
+  study_material: true,
+  file_manager: true,
+  fees: true,
+};
 
 /** The text boxes of the tab labels hold their whole glyphs (descenders included). */
 async function clippedTabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').evaluateAll((tabs) =>
     tabs.flatMap((tab) => {
-      const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find((e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '' && !/[\uE000-\uF8FF]/.test(e.textContent ?? ''));
+      const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
+        (e) =>
+          e.children.length === 0 &&
+          (e.textContent ?? '').trim() !== '' &&
+          !/[\uE000-\uF8FF]/.test(e.textContent ?? ''),
+      );
       if (!label) return [];
       let clipped = label.scrollHeight > label.clientHeight + 1;
       // An ancestor inside the tab that hides what overflows and ends above the label's bottom.
       const bottom = label.getBoundingClientRect().bottom;
       for (let n = label.parentElement; n && n !== tab.parentElement; n = n.parentElement) {
-        if (getComputedStyle(n).overflow !== 'visible' && n.getBoundingClientRect().bottom < bottom - 0.5) clipped = true;
+        if (
+          getComputedStyle(n).overflow !== 'visible' &&
+          n.getBoundingClientRect().bottom < bottom - 0.5
+        )
+          clipped = true;
       }
       return clipped ? [label.textContent ?? ''] : [];
     }),
@@ -38,15 +53,20 @@ describe.each(PHONE_WIDTHS)('home screens at %i px', (width) => {
     expect(await clippedTabLabels(page)).toEqual([]);
 
     await openDrawer(page);
-    expect(unreadable(await lookInBothThemes(page, 'drawer', { within: '[data-testid="drawer"]' }))).toEqual([]);
+    expect(
+      unreadable(await lookInBothThemes(page, 'drawer', { within: '[data-testid="drawer"]' })),
+    ).toEqual([]);
     // The knob of the switch keeps the label of the theme it stands on.
     await setTheme(page, 'black');
     expect(await shown(page, 'drawer-theme-knob').innerText()).toBe('Dark');
     await setTheme(page, 'white');
   });
 
-  it('my orders, left again by the header\'s back', async () => {
-    const { page } = await openApp({ ...studentSession(ASHA, { ...FLAGS, store: true }), viewport });
+  it("my orders, left again by the header's back", async () => {
+    const { page } = await openApp({
+      ...studentSession(ASHA, { ...FLAGS, store: true }),
+      viewport,
+    });
     await openDrawer(page);
     await page.getByRole('button', { name: 'My Orders', exact: true }).click();
     await shown(page, 'order-p-101').waitFor();

@@ -20,7 +20,11 @@ async function clippedTexts(page: Page): Promise<string[]> {
       if (!text || el.offsetParent === null) continue;
       const style = getComputedStyle(el);
       const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (ellipsis && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) out.push(text);
+      if (
+        ellipsis &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      )
+        out.push(text);
     }
     return out;
   });
@@ -34,7 +38,11 @@ describe.each(PHONE_WIDTHS)('sign-in screens at %i px', (width) => {
     await loginScreen(page);
     expect(unreadable(await lookInBothThemes(page, 'login'))).toEqual([]);
     // The background picture covers the screen from edge to edge.
-    const bg = await shown(page, 'login-background').locator('img').first().locator('xpath=..').boundingBox();
+    const bg = await shown(page, 'login-background')
+      .locator('img')
+      .first()
+      .locator('xpath=..')
+      .boundingBox();
     expect(bg).toMatchObject({ x: 0, width });
     expect(bg!.height).toBeGreaterThanOrEqual(HEIGHT - 1);
 
@@ -65,6 +73,8 @@ describe.each(PHONE_WIDTHS)('sign-in screens at %i px', (width) => {
     const sheet = page.getByRole('dialog', { name: 'Select Academic Season' });
     await expect.poll(() => sheet.isVisible(), { timeout: 15000 }).toBe(true);
     await page.waitForTimeout(400);
-    expect(unreadable(await lookInBothThemes(page, 'academic-year', { within: '[role="dialog"]' }))).toEqual([]);
+    expect(
+      unreadable(await lookInBothThemes(page, 'academic-year', { within: '[role="dialog"]' })),
+    ).toEqual([]);
   });
 });

@@ -37,26 +37,39 @@ async function npmStart(): Promise<Started> {
   npm.stderr!.on('data', (d: Buffer) => (text += d.toString()));
   await expect.poll(() => text, { timeout: 90000, interval: 250 }).toContain('Stop with Ctrl+C.');
   const app = /Ashgrove Study Hall app: (http:\/\/\S+)/.exec(text)?.[1];
-  const content = /Content origin \(framed pages, players, uploads, the maths page\): (http:\/\/\S+)/.exec(text)?.[1];
+  const content =
+    /Content origin \(framed pages, players, uploads, the maths page\): (http:\/\/\S+)/.exec(
+      text,
+    )?.[1];
   expect(app && content, text).toBeTruthy();
   return { npm, output: () => text, app: new URL(app!), content: new URL(content!) };
 }
 
-const exited = (p: ChildProcess) => new Promise<void>((done) => (p.exitCode !== null || p.signalCode !== null ? done() : p.once('exit', () => done())));
+const exited = (p: ChildProcess) =>
+  new Promise<void>((done) =>
+    p.exitCode !== null || p.signalCode !== null ? done() : p.once('exit', () => done()),
+  );
 
 describe('npm start', () => {
   it.each([
-    ['Ctrl+C (SIGINT to the group)', (s: Started): void => void process.kill(-s.npm.pid!, 'SIGINT')],
+    [
+      'Ctrl+C (SIGINT to the group)',
+      (s: Started): void => void process.kill(-s.npm.pid!, 'SIGINT'),
+    ],
     ['a kill of npm (SIGTERM)', (s: Started): void => void s.npm.kill('SIGTERM')],
-  ] as const)('prints both origins, and %s closes both servers', async (_how, stop) => {
-    const s = await npmStart();
-    expect((await fetch(s.app)).status).toBe(200);
-    // The maths page ("x") is one of the content origin's own.
-    expect((await fetch(new URL('/mathjax.php?q=eA$$', s.content))).status).toBe(200);
-    expect(s.output()).toMatch(/9876500001 +Study@123/);
-    stop(s);
-    await exited(s.npm);
-    await expect.poll(() => portFree(Number(s.app.port)), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => portFree(Number(s.content.port)), { timeout: 10000 }).toBe(true);
-  }, 150000);
+  ] as const)(
+    'prints both origins, and %s closes both servers',
+    async (_how, stop) => {
+      const s = await npmStart();
+      expect((await fetch(s.app)).status).toBe(200);
+      // The maths page ("x") is one of the content origin's own.
+      expect((await fetch(new URL('/mathjax.php?q=eA$$', s.content))).status).toBe(200);
+      expect(s.output()).toMatch(/9876500001 +Study@123/);
+      stop(s);
+      await exited(s.npm);
+      await expect.poll(() => portFree(Number(s.app.port)), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => portFree(Number(s.content.port)), { timeout: 10000 }).toBe(true);
+    },
+    150000,
+  );
 });

@@ -44,12 +44,17 @@ describe('the production build', () => {
     try {
       const page = await (await browser.newContext()).newPage();
       await page.goto(`${sandbox.origin}/__sandbox/blank`);
-      const planted = JSON.stringify({ storage: { user_id: '5001', login_complete: 'Y' }, credentials: { student_auth: '"dG9rZW4="' } });
+      const planted = JSON.stringify({
+        storage: { user_id: '5001', login_complete: 'Y' },
+        credentials: { student_auth: '"dG9rZW4="' },
+      });
       await page.evaluate((seed) => localStorage.setItem('__appSeed', seed), planted);
       await page.goto(`${sandbox.origin}/`);
       // A planted session would have opened the home tabs: the sign-in page shows instead.
       await loginScreen(page);
-      expect(await page.evaluate(() => typeof (window as { __appHooks?: unknown }).__appHooks)).toBe('undefined');
+      expect(
+        await page.evaluate(() => typeof (window as { __appHooks?: unknown }).__appHooks),
+      ).toBe('undefined');
       // The seed was neither read nor applied: it is still where it was left, and no session started.
       expect(await page.evaluate(() => localStorage.getItem('__appSeed'))).toBe(planted);
     } finally {
@@ -61,9 +66,14 @@ describe('the production build', () => {
 describe('a build whose settings cannot make a configuration', () => {
   let unusable: Sandbox | undefined;
   beforeAll(async () => {
-    const settings = JSON.parse(readFileSync(resolve('config/settings.json'), 'utf8')) as { release: Record<string, unknown> };
+    const settings = JSON.parse(readFileSync(resolve('config/settings.json'), 'utf8')) as {
+      release: Record<string, unknown>;
+    };
     settings.release.env = 'nowhere';
-    await buildApp(false, { build: { outDir: UNUSABLE_DIR, emptyOutDir: true }, define: { __APP_SETTINGS__: JSON.stringify(settings) } });
+    await buildApp(false, {
+      build: { outDir: UNUSABLE_DIR, emptyOutDir: true },
+      define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    });
     unusable = await startSandbox({ distDir: UNUSABLE_DIR });
   }, BUILD_MS);
   afterAll(() => unusable?.stop());

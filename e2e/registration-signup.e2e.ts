@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { registrationSandbox } from '../sandbox/services/main-registration';
 import { openApp, storageSnapshot } from './harness';
 import { expectCredentialsProtected, loginScreen, tabNames } from './login-support';
-import { boxValues, button, clearCode, fillRegistration, NEW_USER, openRegistration, registerForCode, sentSms, shown, toastTexts, typeCode } from './registration-support';
+import {
+  boxValues,
+  button,
+  clearCode,
+  fillRegistration,
+  NEW_USER,
+  openRegistration,
+  registerForCode,
+  sentSms,
+  shown,
+  toastTexts,
+  typeCode,
+} from './registration-support';
 
 const REGISTER = /\/user\/register$/;
 
@@ -11,8 +23,25 @@ async function expectRegisteredSession(page: Parameters<typeof storageSnapshot>[
   await expect.poll(() => tabNames(page), { timeout: 15000 }).toContain('Home');
   await expect.poll(async () => (await storageSnapshot(page)).plain.total_cart_item).toBe('0');
   const snap = await storageSnapshot(page);
-  expect(snap.plain).toMatchObject({ login_complete: 'Y', user_id: '5901', user_type: '99', user_name: NEW_USER.mobile, name: NEW_USER.name, institute_id: '204617' });
-  expect(snap.credentialKeys).toEqual(expect.arrayContaining(['student_auth', 'markvale_auth_token', 'markvale_old_auth_token', 'password', 'loginDataTest', 'loginResponse', 'auth_token']));
+  expect(snap.plain).toMatchObject({
+    login_complete: 'Y',
+    user_id: '5901',
+    user_type: '99',
+    user_name: NEW_USER.mobile,
+    name: NEW_USER.name,
+    institute_id: '204617',
+  });
+  expect(snap.credentialKeys).toEqual(
+    expect.arrayContaining([
+      'student_auth',
+      'markvale_auth_token',
+      'markvale_old_auth_token',
+      'password',
+      'loginDataTest',
+      'loginResponse',
+      'auth_token',
+    ]),
+  );
   await expectCredentialsProtected(page, NEW_USER.password);
 }
 
@@ -29,8 +58,16 @@ describe('registration with a one-time code', () => {
     await expect.poll(() => boxValues(page)).toEqual(['4', ' 8', ' 2', ' 1']);
     await button(page, 'Submit').click();
     await expectRegisteredSession(page);
-    expect(JSON.parse((await storageSnapshot(page)).plain.student_country_details)).toMatchObject({ id: 1, country_name: 'India' });
-    expect(sandbox.requestsTo(REGISTER)[0].body).toMatchObject({ mobile_no: NEW_USER.mobile, country_id: 1, login_source: 'APP', password: Buffer.from(NEW_USER.password).toString('base64') });
+    expect(JSON.parse((await storageSnapshot(page)).plain.student_country_details)).toMatchObject({
+      id: 1,
+      country_name: 'India',
+    });
+    expect(sandbox.requestsTo(REGISTER)[0].body).toMatchObject({
+      mobile_no: NEW_USER.mobile,
+      country_id: 1,
+      login_source: 'APP',
+      password: Buffer.from(NEW_USER.password).toString('base64'),
+    });
 
     await page.reload();
     await expect.poll(() => tabNames(page), { timeout: 15000 }).toContain('Home');
@@ -43,9 +80,15 @@ describe('registration with a one-time code', () => {
     await registerForCode(page);
     const sms = await sentSms(sandbox);
     // The SMS carries the app's hash, which the form sent with the code request.
-    const hash = (sandbox.requestsTo(/generate_otp$/)[0].body as { app_hash_code: string }).app_hash_code;
+    const hash = (sandbox.requestsTo(/generate_otp$/)[0].body as { app_hash_code: string })
+      .app_hash_code;
     expect(sms.text.endsWith(hash)).toBe(true);
-    expect(await page.evaluate((text) => window.__appHooks!.deliverSms(text), 'An SMS from someone else: 1234')).toBe(false);
+    expect(
+      await page.evaluate(
+        (text) => window.__appHooks!.deliverSms(text),
+        'An SMS from someone else: 1234',
+      ),
+    ).toBe(false);
     expect(await page.evaluate((text) => window.__appHooks!.deliverSms(text), sms.text)).toBe(true);
     await expect.poll(() => boxValues(page)).toEqual([' 4', ' 8', ' 2', '1']);
     await button(page, 'Submit').click();
@@ -115,13 +158,16 @@ describe('forgot password', () => {
     await expect.poll(() => shown(app.page, 'forgot-screen').count()).toBe(1);
     return app;
   }
-  const alert = (page: Awaited<ReturnType<typeof openApp>>['page']) => page.getByRole('alertdialog');
+  const alert = (page: Awaited<ReturnType<typeof openApp>>['page']) =>
+    page.getByRole('alertdialog');
 
   it('one user with the number: the success alert, and OK returns to sign-in', async () => {
     const { page, sandbox } = await openForgot();
     await shown(page, 'phone-input').locator('input').fill('9876500001');
     await button(page, 'Continue').click();
-    await expect.poll(() => alert(page).innerText(), { timeout: 5000 }).toContain('A new password has been sent to your registered mobile number.');
+    await expect
+      .poll(() => alert(page).innerText(), { timeout: 5000 })
+      .toContain('A new password has been sent to your registered mobile number.');
     expect(registrationSandbox(sandbox.state).passwordResets).toEqual([5001]);
     await alert(page).getByRole('button', { name: /^ok$/i }).click();
     await expect.poll(() => shown(page, 'login-page').count()).toBe(1);
@@ -138,8 +184,12 @@ describe('forgot password', () => {
     await expect.poll(() => toastTexts(page)).toEqual(['Please select user.']);
     await rows.nth(1).click();
     await button(page, 'Proceed').click();
-    await expect.poll(() => alert(page).innerText(), { timeout: 5000 }).toContain('A new password has been sent');
+    await expect
+      .poll(() => alert(page).innerText(), { timeout: 5000 })
+      .toContain('A new password has been sent');
     expect(registrationSandbox(sandbox.state).passwordResets).toEqual([7102]);
-    expect(sandbox.requestsTo(/forgotPassword$/).map((r) => (r.body as { user_id: unknown }).user_id)).toEqual(['', 7102]);
+    expect(
+      sandbox.requestsTo(/forgotPassword$/).map((r) => (r.body as { user_id: unknown }).user_id),
+    ).toEqual(['', 7102]);
   });
 });

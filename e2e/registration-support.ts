@@ -7,13 +7,22 @@ import { loginScreen, shown } from './login-support';
 export { shown };
 
 const onScreen = ':not([aria-hidden="true"] *):visible';
-export const input = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]${onScreen}`);
-export const button = (page: Page, text: string | RegExp) => page.locator(`[role="button"]${onScreen}`, { hasText: text });
-export const toastTexts = (page: Page) => page.locator(`[data-testid="toast"]${onScreen}`).allInnerTexts();
+export const input = (page: Page, label: string) =>
+  page.locator(`input[aria-label="${label}"]${onScreen}`);
+export const button = (page: Page, text: string | RegExp) =>
+  page.locator(`[role="button"]${onScreen}`, { hasText: text });
+export const toastTexts = (page: Page) =>
+  page.locator(`[data-testid="toast"]${onScreen}`).allInnerTexts();
 export const box = (page: Page, n: number) => shown(page, `otp-box-${n}`);
-export const boxValues = (page: Page) => Promise.all([1, 2, 3, 4].map((n) => box(page, n).inputValue()));
+export const boxValues = (page: Page) =>
+  Promise.all([1, 2, 3, 4].map((n) => box(page, n).inputValue()));
 
-export const NEW_USER = { name: 'Nisha Rao', mobile: '9123400001', email: 'nisha.rao@example.com', password: 'Open@123' };
+export const NEW_USER = {
+  name: 'Nisha Rao',
+  mobile: '9123400001',
+  email: 'nisha.rao@example.com',
+  password: 'Open@123',
+};
 
 /** From the login screen to the registration form, loaded. */
 export async function openRegistration(page: Page): Promise<void> {

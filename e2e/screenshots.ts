@@ -22,7 +22,9 @@ export async function setTheme(page: Page, theme: ThemeName): Promise<void> {
     hooks.chooseTheme(t);
   }, theme);
   // Two frames: the store's change, then the redraw it causes.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.waitForTimeout(150);
 }
 
@@ -38,7 +40,11 @@ export interface ScreenLook {
  * or critical axe finding in either theme (inside `within` when given). Ends in the theme it
  * started in ("white" unless told).
  */
-export async function lookInBothThemes(page: Page, screen: string, options: ContrastOptions & { startTheme?: ThemeName } = {}): Promise<ScreenLook[]> {
+export async function lookInBothThemes(
+  page: Page,
+  screen: string,
+  options: ContrastOptions & { startTheme?: ThemeName } = {},
+): Promise<ScreenLook[]> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const width = page.viewportSize()?.width ?? 0;
   const looks: ScreenLook[] = [];
@@ -47,7 +53,9 @@ export async function lookInBothThemes(page: Page, screen: string, options: Cont
     const file = join(SCREENSHOT_DIR, `${screen}-${width}-${theme}.png`);
     await page.screenshot({ path: file });
     looks.push({ theme, file, failures: await contrastFailures(page, options) });
-    await expectNoSeriousAxe(page, `${screen} at ${width} px, ${theme}`, { within: options.within });
+    await expectNoSeriousAxe(page, `${screen} at ${width} px, ${theme}`, {
+      within: options.within,
+    });
   }
   await setTheme(page, options.startTheme ?? 'white');
   return looks;
@@ -55,5 +63,10 @@ export async function lookInBothThemes(page: Page, screen: string, options: Cont
 
 /** The failures of the looks as readable lines, empty when every text is readable. */
 export function unreadable(looks: ScreenLook[]): string[] {
-  return looks.flatMap((l) => l.failures.map((f) => `${l.theme}: "${f.text}" ${f.ratio}:1 (${f.foreground} on ${f.background}) in ${f.where}`));
+  return looks.flatMap((l) =>
+    l.failures.map(
+      (f) =>
+        `${l.theme}: "${f.text}" ${f.ratio}:1 (${f.foreground} on ${f.background}) in ${f.where}`,
+    ),
+  );
 }

@@ -10,18 +10,27 @@ const signedIn = (extra: Record<string, string> = {}) => ({
   user_name: '9876500001',
   login_complete: 'Y',
   user_type: '1',
-  module_visibility_keys: JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true }),
+  module_visibility_keys: JSON.stringify({
+    study_material: true,
+    online_class: true,
+    online_exam: true,
+    chat: true,
+  }),
   // With chat on, a session without any chat id is ended by the chat start.
   chatid: '',
   ...extra,
 });
 
 // A token the sandbox accepts: the side drawer asks for the profile as soon as the home group opens.
-const session = { student_auth: JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64')), password: 'Study@123' };
+const session = {
+  student_auth: JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64')),
+  password: 'Study@123',
+};
 
 const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
 // On screen: not inside a screen that the navigators keep hidden behind the focused one.
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
 
 describe('start-up', () => {
   it('shows the sign-in group at the first launch', async () => {
@@ -34,7 +43,9 @@ describe('start-up', () => {
 
   it('opens the home tabs for a stored session with a user id and a finished sign-in', async () => {
     const { page } = await openApp({ storage: signedIn(), credentials: session });
-    await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    await expect
+      .poll(() => tabNames(page))
+      .toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
     await expect.poll(() => shown(page, 'home-dashboard').count()).toBe(1);
     expect(await shown(page, 'header-title').innerText()).toBe('Home');
   });
@@ -51,7 +62,8 @@ describe('start-up', () => {
   it('keeps the loader while the language file is down, until the app is active again with the file back', async () => {
     const { page, sandbox } = await openApp({
       storage: signedIn(),
-      beforeLoad: (s) => s.script('GET', '/language.php', { status: 503, body: { message: 'down' } }),
+      beforeLoad: (s) =>
+        s.script('GET', '/language.php', { status: 503, body: { message: 'down' } }),
     });
     await expect.poll(() => sandbox.requestsTo('/language.php').length).toBe(1);
     await expect.poll(() => shown(page, 'loader').count()).toBe(1);
@@ -63,7 +75,9 @@ describe('start-up', () => {
     await page.waitForTimeout(300);
     expect(await shown(page, 'loader').count()).toBe(1);
     await setAppState(page, 'active');
-    await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    await expect
+      .poll(() => tabNames(page))
+      .toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
     expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
   });
 });
@@ -72,32 +86,50 @@ describe('bottom tabs', () => {
   it.each([
     ['a parent', { user_type: '9' }, ['Home', 'Live', 'Profile', 'Chat']],
     ['a student without any feature', { module_visibility_keys: '{}' }, ['Home', 'Profile']],
-    ['an open user with study only', { user_type: '99', module_visibility_keys: JSON.stringify({ study_material: true }) }, ['Home', 'Study', 'Profile']],
+    [
+      'an open user with study only',
+      { user_type: '99', module_visibility_keys: JSON.stringify({ study_material: true }) },
+      ['Home', 'Study', 'Profile'],
+    ],
   ])('follow the plan and the user kind for %s', async (_who, extra, tabs) => {
     const { page } = await openApp({ storage: signedIn(extra), credentials: session });
     await expect.poll(() => tabNames(page)).toEqual(tabs);
   });
 
   it('are named in the stored language and renamed when the language changes', async () => {
-    const { page } = await openApp({ storage: signedIn({ language: 'hin' }), credentials: session });
-    await expect.poll(() => tabNames(page)).toEqual(['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल', 'चैट']);
+    const { page } = await openApp({
+      storage: signedIn({ language: 'hin' }),
+      credentials: session,
+    });
+    await expect
+      .poll(() => tabNames(page))
+      .toEqual(['होम', 'अध्ययन', 'लाइव', 'टेस्ट', 'प्रोफ़ाइल', 'चैट']);
     expect(await shown(page, 'header-title').innerText()).toBe('होम');
     // Back to English as a user does it: the drawer's Setting row, then the language screen.
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer').getByRole('button', { name: 'सेटिंग' }).click();
     const visible = (name: string | RegExp, role: 'button' | 'radio' = 'button') =>
-      page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: typeof name === 'string' }).locator('visible=true').first();
+      page
+        .locator(':not([aria-hidden="true"]) > *')
+        .getByRole(role, { name, exact: typeof name === 'string' })
+        .locator('visible=true')
+        .first();
     // The row is named by its text and the language it stands on.
     await visible(/^भाषा बदलें/).click();
     await visible('English', 'radio').click();
     await visible('आगे बढ़ें').click();
     await visible('Back').click();
-    await expect.poll(() => tabNames(page)).toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    await expect
+      .poll(() => tabNames(page))
+      .toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
     await expect.poll(() => shown(page, 'header-title').innerText()).toBe('Home');
   });
 
   it('open their stacks; the address names the tab by its key, in any language, and nothing else', async () => {
-    const { page } = await openApp({ storage: signedIn({ language: 'hin' }), credentials: session });
+    const { page } = await openApp({
+      storage: signedIn({ language: 'hin' }),
+      credentials: session,
+    });
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     const origin = new URL(page.url()).origin;
     expect(page.url()).toBe(`${origin}/`);
@@ -113,8 +145,18 @@ describe('bottom tabs', () => {
 describe('drawer and back key', () => {
   it('a drawer row opens its stack over the tabs; Escape and the back key return to the tabs', async () => {
     // The gallery and fees rows need the plan's files and fees.
-    const flags = JSON.stringify({ study_material: true, online_class: true, online_exam: true, chat: true, file_manager: true, fees: true });
-    const { page } = await openApp({ storage: signedIn({ module_visibility_keys: flags }), credentials: session });
+    const flags = JSON.stringify({
+      study_material: true,
+      online_class: true,
+      online_exam: true,
+      chat: true,
+      file_manager: true,
+      fees: true,
+    });
+    const { page } = await openApp({
+      storage: signedIn({ module_visibility_keys: flags }),
+      credentials: session,
+    });
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Gallery' }).click();
@@ -136,15 +178,20 @@ describe('drawer and back key', () => {
     expect(await page.evaluate(() => window.__appHooks!.pressBack())).toBe(false);
   });
 
-  it('the drawer\'s logout ends the session: sign-in, theme and language kept, the session keys gone', async () => {
-    const { page } = await openApp({ storage: signedIn({ theme: 'black', language: 'eng' }), credentials: session });
+  it("the drawer's logout ends the session: sign-in, theme and language kept, the session keys gone", async () => {
+    const { page } = await openApp({
+      storage: signedIn({ theme: 'black', language: 'eng' }),
+      credentials: session,
+    });
     await expect.poll(() => tabNames(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect.poll(() => shown(page, 'login-page').count()).toBe(1);
     const snap = await page.evaluate(() => window.__appHooks!.storageSnapshot());
     // The sign-in screen may already have fetched the institute's own token again.
-    expect(snap.credentialKeys.filter((k) => k !== 'auth_token' && k !== 'third_party_auth_token')).toEqual([]);
+    expect(
+      snap.credentialKeys.filter((k) => k !== 'auth_token' && k !== 'third_party_auth_token'),
+    ).toEqual([]);
     expect(snap.plain.theme).toBe('black');
     expect(snap.plain.language).toBe('eng');
     expect(snap.plain.user_id).toBeUndefined();

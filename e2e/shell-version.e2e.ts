@@ -11,7 +11,10 @@ describe('version check', () => {
     await expect.poll(() => sandbox.requestsTo('/app-store/version').length).toBe(1);
     await setAppState(page, 'active');
     await expect.poll(() => sandbox.requestsTo('/app-store/version').length).toBe(2);
-    expect(sandbox.requestsTo('/app-store/version')[0].query).toMatchObject({ packageId: 'com.vexmora.elearn', os: 'android' });
+    expect(sandbox.requestsTo('/app-store/version')[0].query).toMatchObject({
+      packageId: 'com.vexmora.elearn',
+      os: 'android',
+    });
     // The listed version is the installed one: nothing to ask of the user.
     expect(await page.getByRole('alertdialog').count()).toBe(0);
   });

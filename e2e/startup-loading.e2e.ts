@@ -3,18 +3,33 @@ import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { studentSession } from './drawer-session';
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
 
 /** The two first screens after the start-up one, and the stored session that leads to each. */
 const FIRST_SCREENS = [
   // `label`: a text of the screen's that comes from the language file, drawn as the screen is.
-  { start: 'a start without a session', screen: '[data-testid="login-button"]', label: '[data-testid="login-button"]', session: false },
-  { start: "a stored session's start", screen: '[data-testid="home-dashboard"]', label: '[data-testid="tab-home"]', session: true },
+  {
+    start: 'a start without a session',
+    screen: '[data-testid="login-button"]',
+    label: '[data-testid="login-button"]',
+    session: false,
+  },
+  {
+    start: "a stored session's start",
+    screen: '[data-testid="home-dashboard"]',
+    label: '[data-testid="tab-home"]',
+    session: true,
+  },
 ] as const;
 
 /** When the page asked for each path (ms from its start), the first time. */
 async function askedAt(page: Page): Promise<Map<string, number>> {
-  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime] as [string, number]));
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => [new URL(e.name).pathname, e.startTime] as [string, number]),
+  );
   const at = new Map<string, number>();
   for (const [path, t] of entries) if (!at.has(path)) at.set(path, t);
   return at;
@@ -22,18 +37,25 @@ async function askedAt(page: Page): Promise<Map<string, number>> {
 
 /** When the page's parsing ended (ms from its start): its module scripts, the app's code, run after. */
 async function parsedAt(page: Page): Promise<number> {
-  return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive);
+  return page.evaluate(
+    () =>
+      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
+  );
 }
 
 /** The paths the page fetched, in order. */
 async function fetched(page: Page): Promise<string[]> {
-  return page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  );
 }
 
 describe('what the sign-in screen loads', () => {
   it('no database engine and no whole icon font; the eye icon still draws from its cut-down font', async () => {
     const { page, errors } = await openApp();
-    await expect.poll(() => shown(page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
+    await expect
+      .poll(() => shown(page, 'login-button').getAttribute('aria-disabled'))
+      .not.toBe('true');
     const paths = await fetched(page);
     expect(paths.filter((p) => /sql-wasm|\.wasm$/.test(p))).toEqual([]);
     expect(paths.filter((p) => /\.ttf$/.test(p))).toEqual([]);
@@ -42,7 +64,9 @@ describe('what the sign-in screen loads', () => {
     expect(await eye.innerText()).not.toBe('?');
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'MaterialCommunityIcons').map((f) => f.status);
+      return [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'MaterialCommunityIcons')
+        .map((f) => f.status);
     });
     expect(loaded).toEqual(['loaded']);
     expect(errors).toEqual([]);
@@ -53,18 +77,29 @@ describe('what the sign-in screen loads', () => {
     const answers: Array<{ path: string; encoding?: string; cache?: string }> = [];
     page.on('response', (r) => {
       const path = new URL(r.url()).pathname;
-      if (path.endsWith('.js') || path === '/') answers.push({ path, encoding: r.headers()['content-encoding'], cache: r.headers()['cache-control'] });
+      if (path.endsWith('.js') || path === '/')
+        answers.push({
+          path,
+          encoding: r.headers()['content-encoding'],
+          cache: r.headers()['cache-control'],
+        });
     });
     await page.reload();
-    await expect.poll(() => shown(page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
-    expect(answers.find((a) => a.path === '/')).toMatchObject({ encoding: 'br', cache: 'no-store' });
+    await expect
+      .poll(() => shown(page, 'login-button').getAttribute('aria-disabled'))
+      .not.toBe('true');
+    expect(answers.find((a) => a.path === '/')).toMatchObject({
+      encoding: 'br',
+      cache: 'no-store',
+    });
     const scripts = answers.filter((a) => a.path.startsWith('/assets/'));
     expect(scripts.length).toBeGreaterThan(0);
-    for (const s of scripts) expect(s).toMatchObject({ cache: 'public, max-age=31536000, immutable' });
+    for (const s of scripts)
+      expect(s).toMatchObject({ cache: 'public, max-age=31536000, immutable' });
     expect(scripts.filter((s) => s.encoding === 'br').length).toBeGreaterThan(0);
   });
 
-  it('a stored session\'s start asks for the home side\'s code before its reads; a start without one only once sign-in is free', async () => {
+  it("a stored session's start asks for the home side's code before its reads; a start without one only once sign-in is free", async () => {
     const { page, errors } = await openApp(studentSession());
     await shown(page, 'home-dashboard').waitFor();
     // The session is stored now, as a returning user's.
@@ -77,25 +112,32 @@ describe('what the sign-in screen loads', () => {
     expect(returning.get(homeCode!)!).toBeLessThan(await parsedAt(page));
 
     const fresh = await openApp();
-    await expect.poll(() => shown(fresh.page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
+    await expect
+      .poll(() => shown(fresh.page, 'login-button').getAttribute('aria-disabled'))
+      .not.toBe('true');
     // Fetched while the user types: after the institute token's answer, which frees the button.
     await expect.poll(async () => (await askedAt(fresh.page)).has(homeCode!)).toBe(true);
     const [home, tokenAnswered] = await fresh.page.evaluate((code) => {
       const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const token = all.find((e) => e.name.includes('/webAccessToken/'));
-      return [all.find((e) => new URL(e.name).pathname === code)!.startTime, token?.responseEnd ?? -1];
+      return [
+        all.find((e) => new URL(e.name).pathname === code)!.startTime,
+        token?.responseEnd ?? -1,
+      ];
     }, homeCode!);
     expect(tokenAnswered).toBeGreaterThan(0);
     expect(home).toBeGreaterThanOrEqual(tokenAnswered);
     // The institute token needs no HTTP client code: that comes with the later code too.
-    const clientCode = [...(await askedAt(fresh.page))].filter(([p]) => /^\/assets\/http-[\w-]+\.js$/.test(p));
+    const clientCode = [...(await askedAt(fresh.page))].filter(([p]) =>
+      /^\/assets\/http-[\w-]+\.js$/.test(p),
+    );
     expect(clientCode.length).toBeGreaterThan(0);
     for (const [, at] of clientCode) expect(at).toBeGreaterThanOrEqual(tokenAnswered);
     expect([...errors, ...fresh.errors]).toEqual([]);
   });
 });
 
-describe("the sign-in button", () => {
+describe('the sign-in button', () => {
   it("is drawn held from its first frame until the institute token's answer, then stays free: the token's request goes out before that frame", async () => {
     // Every change of the button's state, from its first drawing on.
     const watch = `window.__states = [];
@@ -105,10 +147,17 @@ describe("the sign-in button", () => {
         const held = b.getAttribute('aria-disabled') === 'true';
         if (window.__states[window.__states.length - 1] !== held) window.__states.push(held);
       }).observe(document, { childList: true, subtree: true, attributes: true });`;
-    const { page, sandbox } = await openApp({ initScript: watch, beforeLoad: (sb) => sb.script('GET', '*/webAccessToken/*', { delayMs: 500 }) });
-    await expect.poll(() => shown(page, 'login-button').getAttribute('aria-disabled')).not.toBe('true');
+    const { page, sandbox } = await openApp({
+      initScript: watch,
+      beforeLoad: (sb) => sb.script('GET', '*/webAccessToken/*', { delayMs: 500 }),
+    });
+    await expect
+      .poll(() => shown(page, 'login-button').getAttribute('aria-disabled'))
+      .not.toBe('true');
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __states: boolean[] }).__states)).toEqual([true, false]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __states: boolean[] }).__states),
+    ).toEqual([true, false]);
     expect(sandbox.requestsTo('*/webAccessToken/*')).toHaveLength(1);
   });
 });
@@ -122,18 +171,26 @@ describe('the language file', () => {
     await expect.poll(() => shown(page, 'login-button').innerText()).toBe('Login');
   });
 
-  it.each(FIRST_SCREENS)('$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer', async ({ screen, label, session }) => {
-    const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
-    await page.locator(screen).first().waitFor();
-    const asked = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/language.php').map((e) => e.startTime));
-    expect(asked).toHaveLength(1);
-    expect(asked[0]).toBeLessThan(await parsedAt(page));
-    expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
-    // The file's texts are drawn: the home tab's label, or the sign-in button's (the dashboard's
-    // own text waits for its data).
-    expect(await page.locator(label).first().innerText()).not.toBe('');
-    expect(errors).toEqual([]);
-  });
+  it.each(FIRST_SCREENS)(
+    '$start: asked for once, by the page as its head is parsed, and the start-up screen goes on with that answer',
+    async ({ screen, label, session }) => {
+      const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
+      await page.locator(screen).first().waitFor();
+      const asked = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === '/language.php')
+          .map((e) => e.startTime),
+      );
+      expect(asked).toHaveLength(1);
+      expect(asked[0]).toBeLessThan(await parsedAt(page));
+      expect(sandbox.requestsTo('/language.php')).toHaveLength(1);
+      // The file's texts are drawn: the home tab's label, or the sign-in button's (the dashboard's
+      // own text waits for its data).
+      expect(await page.locator(label).first().innerText()).not.toBe('');
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 /**
@@ -166,37 +223,55 @@ const FIRST_FRAME_FONTS = (selector: string) => `(() => {
 })();`;
 
 describe("the first screens' fonts", () => {
-  it.each(FIRST_SCREENS)('$start: its fonts are asked for ahead of it, so that its first frame draws all its text; no other font is', async ({ screen, session }) => {
-    const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
-    await page.locator(screen).first().waitFor();
-    // From the start, as a returning user's page (the seeded session is stored by now), with none of
-    // the files the first load kept. The start-up screen waits for the language file: held back, it
-    // leaves time for what was asked for ahead of the first screen, and none for what its layout asks.
-    await page.addInitScript(FIRST_FRAME_FONTS(screen));
-    sandbox.script('GET', '/language.php', { delayMs: 800, times: 1 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await page.reload();
-    await page.waitForFunction(() => (window as unknown as { __firstFrameFonts?: unknown }).__firstFrameFonts);
-    const { used, asked } = await page.evaluate(
-      () => (window as unknown as { __firstFrameFonts: { used: Record<string, string>; asked: string[] } }).__firstFrameFonts,
-    );
-    expect(Object.keys(used)).toContain('muli');
-    for (const [family, status] of Object.entries(used)) expect({ family, status }).toEqual({ family, status: 'loaded' });
-    expect(asked).toEqual(Object.keys(used).sort());
-    expect(errors).toEqual([]);
-  });
+  it.each(FIRST_SCREENS)(
+    '$start: its fonts are asked for ahead of it, so that its first frame draws all its text; no other font is',
+    async ({ screen, session }) => {
+      const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
+      await page.locator(screen).first().waitFor();
+      // From the start, as a returning user's page (the seeded session is stored by now), with none of
+      // the files the first load kept. The start-up screen waits for the language file: held back, it
+      // leaves time for what was asked for ahead of the first screen, and none for what its layout asks.
+      await page.addInitScript(FIRST_FRAME_FONTS(screen));
+      sandbox.script('GET', '/language.php', { delayMs: 800, times: 1 });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await page.reload();
+      await page.waitForFunction(
+        () => (window as unknown as { __firstFrameFonts?: unknown }).__firstFrameFonts,
+      );
+      const { used, asked } = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __firstFrameFonts: { used: Record<string, string>; asked: string[] };
+            }
+          ).__firstFrameFonts,
+      );
+      expect(Object.keys(used)).toContain('muli');
+      for (const [family, status] of Object.entries(used))
+        expect({ family, status }).toEqual({ family, status: 'loaded' });
+      expect(asked).toEqual(Object.keys(used).sort());
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe("the first screen's fonts and pictures, asked for by the page", () => {
   it.each([
     { ...FIRST_SCREENS[0], fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons'] },
-    { ...FIRST_SCREENS[1], fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons', 'MaterialIcons'] },
-  ])('$start: before the app\'s code has come', async ({ screen, session, fonts }) => {
+    {
+      ...FIRST_SCREENS[1],
+      fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons', 'MaterialIcons'],
+    },
+  ])("$start: before the app's code has come", async ({ screen, session, fonts }) => {
     const { page, errors } = await openApp(session ? studentSession() : {});
     await page.locator(screen).first().waitFor();
     await page.waitForTimeout(300);
-    const drawn = await page.evaluate(() => [...document.querySelectorAll('#root img')].map((e) => new URL((e as HTMLImageElement).src).pathname));
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll('#root img')].map(
+        (e) => new URL((e as HTMLImageElement).src).pathname,
+      ),
+    );
     const signInPictures = session ? [] : drawn;
     if (!session) expect(signInPictures.length).toBe(2);
     // From the start, as a returning user's page, with none of the files kept and the app's code held back.
@@ -209,16 +284,26 @@ describe("the first screen's fonts and pictures, asked for by the page", () => {
     await page.reload();
     await page.locator(screen).first().waitFor();
     const entries = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, at: e.startTime, end: e.responseEnd })),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        path: new URL(e.name).pathname,
+        at: e.startTime,
+        end: e.responseEnd,
+      })),
     );
-    const codeIn = Math.min(...entries.filter((e) => /^\/assets\/startup-/.test(e.path)).map((e) => e.end));
+    const codeIn = Math.min(
+      ...entries.filter((e) => /^\/assets\/startup-/.test(e.path)).map((e) => e.end),
+    );
     const askedBefore = (path: string) => entries.some((e) => e.path === path && e.at < codeIn);
     const fontFiles = entries.filter((e) => e.path.endsWith('.woff2')).map((e) => e.path);
     for (const family of fonts) {
       const file = fontFiles.find((f) => f.startsWith(`/assets/${family}-`));
-      expect({ family, asked: file !== undefined && askedBefore(file) }).toEqual({ family, asked: true });
+      expect({ family, asked: file !== undefined && askedBefore(file) }).toEqual({
+        family,
+        asked: true,
+      });
     }
-    for (const picture of signInPictures) expect({ picture, asked: askedBefore(picture) }).toEqual({ picture, asked: true });
+    for (const picture of signInPictures)
+      expect({ picture, asked: askedBefore(picture) }).toEqual({ picture, asked: true });
     expect(errors).toEqual([]);
   });
 });
@@ -238,11 +323,13 @@ describe("the sign-in page's pictures", () => {
   })();`;
   type Picture = { path: string; in: boolean };
 
-  it('are in at the first frame of a start without a session, and a stored session\'s start asks for none of them', async () => {
+  it("are in at the first frame of a start without a session, and a stored session's start asks for none of them", async () => {
     const fresh = await openApp();
     await fresh.page.locator('[data-testid="login-button"]').first().waitFor();
     // The background and the logo.
-    await expect.poll(async () => (await fresh.page.evaluate<Picture[]>(PICTURES)).filter((p) => p.in).length).toBe(2);
+    await expect
+      .poll(async () => (await fresh.page.evaluate<Picture[]>(PICTURES)).filter((p) => p.in).length)
+      .toBe(2);
     const settled = (await fresh.page.evaluate<Picture[]>(PICTURES)).map((p) => p.path).sort();
     // Held back, the language file leaves time for what was asked for ahead of the page, and none
     // for what the page asks for as it is drawn.
@@ -251,9 +338,15 @@ describe("the sign-in page's pictures", () => {
     const cdp = await fresh.context.newCDPSession(fresh.page);
     await cdp.send('Network.clearBrowserCache');
     await fresh.page.reload();
-    await fresh.page.waitForFunction(() => (window as unknown as { __firstFramePictures?: unknown }).__firstFramePictures);
-    const first = await fresh.page.evaluate(() => (window as unknown as { __firstFramePictures: Picture[] }).__firstFramePictures);
-    expect([...first].sort((a, b) => a.path.localeCompare(b.path))).toEqual(settled.map((path) => ({ path, in: true })));
+    await fresh.page.waitForFunction(
+      () => (window as unknown as { __firstFramePictures?: unknown }).__firstFramePictures,
+    );
+    const first = await fresh.page.evaluate(
+      () => (window as unknown as { __firstFramePictures: Picture[] }).__firstFramePictures,
+    );
+    expect([...first].sort((a, b) => a.path.localeCompare(b.path))).toEqual(
+      settled.map((path) => ({ path, in: true })),
+    );
 
     const returning = await openApp(studentSession());
     await shown(returning.page, 'home-dashboard').waitFor();

@@ -12,7 +12,9 @@ const STORE = { store: true };
 const products = (page: Page) =>
   shown(page, 'store-grid')
     .locator('[data-testid^="store-product-"]')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')!.slice('store-product-'.length)));
+    .evaluateAll((cards) =>
+      cards.map((c) => c.getAttribute('data-testid')!.slice('store-product-'.length)),
+    );
 const badge = (page: Page) => shown(page, 'cart-badge');
 
 async function openStore(page: Page) {
@@ -28,11 +30,15 @@ describe('store listing and product details', () => {
     await page.getByRole('button', { name: 'Course All' }).click();
     await page.getByRole('radio', { name: 'Engineering', exact: true }).click();
     await expect.poll(() => products(page)).toEqual(['p-101', 'p-103', 'p-104']);
-    const sent = sandbox.requestsTo('/prod/student-product/advance-filter', 'POST').map((r) => (r.body as { in: Array<{ values: unknown[] }> }).in[0].values);
+    const sent = sandbox
+      .requestsTo('/prod/student-product/advance-filter', 'POST')
+      .map((r) => (r.body as { in: Array<{ values: unknown[] }> }).in[0].values);
     expect(sent.at(-1)).toEqual(['Engineering']);
     expect(sent[0]).toEqual([]);
 
-    await page.getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ }).click();
+    await page
+      .getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ })
+      .click();
     await shown(page, 'product-details').waitFor();
     await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
     await shown(page, 'product-details').getByText('Added to cart', { exact: true }).waitFor();
@@ -46,7 +52,9 @@ describe('store listing and product details', () => {
     await expect.poll(() => products(page)).toHaveLength(6);
     await expect.poll(() => badge(page).innerText()).toBe('1');
     // The product details know it is in the cart.
-    await page.getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ }).click();
+    await page
+      .getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ })
+      .click();
     await shown(page, 'product-details').getByText('Added to cart', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Add to cart', exact: true }).count()).toBe(0);
   });
@@ -59,9 +67,21 @@ describe('store listing and product details', () => {
     await shown(page, 'product-details').getByText('Practice for every chapter.').waitFor();
     // A press on the script link opens nothing either.
     await shown(page, 'product-details').getByText('Open answers').click();
-    expect(await page.evaluate(() => (window as { __storeScriptRan?: unknown }).__storeScriptRan)).toBeUndefined();
-    expect(await page.locator('[data-testid="product-details"] script, [data-testid="product-details"] iframe').count()).toBe(0);
-    expect(await page.locator('[data-testid="product-details"] [onerror], [data-testid="product-details"] [onclick]').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as { __storeScriptRan?: unknown }).__storeScriptRan),
+    ).toBeUndefined();
+    expect(
+      await page
+        .locator('[data-testid="product-details"] script, [data-testid="product-details"] iframe')
+        .count(),
+    ).toBe(0);
+    expect(
+      await page
+        .locator(
+          '[data-testid="product-details"] [onerror], [data-testid="product-details"] [onclick]',
+        )
+        .count(),
+    ).toBe(0);
   });
 });
 
@@ -72,8 +92,12 @@ describe('my orders', () => {
     await page.getByRole('button', { name: 'My Orders', exact: true }).click();
     await shown(page, 'my-orders').waitFor();
     const rows = shown(page, 'my-orders').locator('[data-testid^="order-p-"]');
-    await expect.poll(() => rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-testid')))).toEqual(['order-p-101', 'order-p-102']);
-    expect(await shown(page, 'order-p-102').getByTestId('order-expired').innerText()).toBe('Expired');
+    await expect
+      .poll(() => rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-testid'))))
+      .toEqual(['order-p-101', 'order-p-102']);
+    expect(await shown(page, 'order-p-102').getByTestId('order-expired').innerText()).toBe(
+      'Expired',
+    );
     expect(await shown(page, 'order-p-101').getByTestId('order-expired').count()).toBe(0);
     await page.getByRole('button', { name: 'View details JEE Crash Course' }).click();
     await shown(page, 'product-summary-sheet').getByText('Live classes').waitFor();

@@ -11,7 +11,9 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 async function openStudy(options: Parameters<typeof openApp>[0] = {}): Promise<OpenedApp> {
   const app = await openApp({ ...studentSession({ flags: FLAGS }), ...options });
   // The public video site's pictures, played by a local one (the machine has no outside network).
-  await app.context.route('https://img.youtube.com/**', (r) => r.fulfill({ contentType: 'image/jpeg', body: POSTER }));
+  await app.context.route('https://img.youtube.com/**', (r) =>
+    r.fulfill({ contentType: 'image/jpeg', body: POSTER }),
+  );
   await app.page.getByRole('tab', { name: 'Study' }).click();
   await shown(app.page, 'course-bar').waitFor();
   return app;
@@ -22,9 +24,11 @@ async function allowStorage(page: Page) {
 }
 
 describe('study material', () => {
-  it('picks a course, opens a subject\'s PDF and turns its pages', async () => {
+  it("picks a course, opens a subject's PDF and turns its pages", async () => {
     const { page, errors } = await openStudy();
-    await expect.poll(() => shown(page, 'course-bar').getAttribute('aria-label')).toBe('JEE Physics');
+    await expect
+      .poll(() => shown(page, 'course-bar').getAttribute('aria-label'))
+      .toBe('JEE Physics');
     await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'subject-material').waitFor();
     await shown(page, 'material-9101').getByRole('button', { name: 'View' }).click();
@@ -66,25 +70,47 @@ describe('study material', () => {
         open.onerror = () => resolve([]);
       });
     });
-    expect(names.some((n) => /^\/storage\/emulated\/0\/Download\/\d+_Kinematics notes\.pdf$/.test(n))).toBe(true);
-    await expect.poll(async () => (await (await fetch(`${sandbox.origin}/__sandbox/study/download-counts`)).json()) as unknown[]).toEqual([{ file_id: 9101, institute_id: '204617', user_id: 5001 }]);
+    expect(
+      names.some((n) => /^\/storage\/emulated\/0\/Download\/\d+_Kinematics notes\.pdf$/.test(n)),
+    ).toBe(true);
+    await expect
+      .poll(
+        async () =>
+          (await (
+            await fetch(`${sandbox.origin}/__sandbox/study/download-counts`)
+          ).json()) as unknown[],
+      )
+      .toEqual([{ file_id: 9101, institute_id: '204617', user_id: 5001 }]);
   });
 
   it('a material load that fails after a course change keeps the bar on the course whose subjects are shown', async () => {
     const { page, sandbox } = await openStudy();
     await page.getByRole('button', { name: /^Physics\b/ }).waitFor();
-    sandbox.script('POST', /get-study-material$/, { status: 500, body: { statusCode: 500, message: 'Material is being updated' } });
+    sandbox.script('POST', /get-study-material$/, {
+      status: 500,
+      body: { statusCode: 500, message: 'Material is being updated' },
+    });
     await shown(page, 'course-bar').click();
-    await page.getByRole('dialog', { name: 'Courses' }).getByRole('button', { name: 'JEE Crash Course' }).click();
+    await page
+      .getByRole('dialog', { name: 'Courses' })
+      .getByRole('button', { name: 'JEE Crash Course' })
+      .click();
     await page.getByText('Material is being updated').waitFor();
-    await expect.poll(() => shown(page, 'course-bar').getAttribute('aria-label')).toBe('JEE Physics');
+    await expect
+      .poll(() => shown(page, 'course-bar').getAttribute('aria-label'))
+      .toBe('JEE Physics');
     expect(await page.getByRole('button', { name: /^Physics\b/ }).isVisible()).toBe(true);
 
     sandbox.clearScripts();
     await shown(page, 'course-bar').click();
-    await page.getByRole('dialog', { name: 'Courses' }).getByRole('button', { name: 'JEE Crash Course' }).click();
+    await page
+      .getByRole('dialog', { name: 'Courses' })
+      .getByRole('button', { name: 'JEE Crash Course' })
+      .click();
     await page.getByRole('button', { name: /^Maths\b/ }).waitFor();
-    await expect.poll(() => shown(page, 'course-bar').getAttribute('aria-label')).toBe('JEE Crash Course');
+    await expect
+      .poll(() => shown(page, 'course-bar').getAttribute('aria-label'))
+      .toBe('JEE Crash Course');
     const [, bought] = sandbox.requestsTo(/get-study-material$/).slice(-2);
     expect(bought.body).toEqual({ institute_id: '204617', ecourse_id: 302, product_id: 88 });
   });
@@ -96,25 +122,50 @@ describe('protected video download', () => {
       beforeLoad: (s) =>
         s.script('GET', '*/alternateLogin/user/fetch/5001', {
           status: 200,
-          body: [{ user_id: 5001, user_type: 1, student_id: 3101, name: 'Asha Verma', institute_id: 204617, subjectList: null, enable_student_app_offline_video_download: true }],
+          body: [
+            {
+              user_id: 5001,
+              user_type: 1,
+              student_id: 3101,
+              name: 'Asha Verma',
+              institute_id: 204617,
+              subjectList: null,
+              enable_student_app_offline_video_download: true,
+            },
+          ],
         }),
     });
     await page.getByRole('button', { name: /^Physics\b/ }).click();
-    await shown(page, 'material-9105').getByRole('button', { name: 'Download Circular motion' }).click();
+    await shown(page, 'material-9105')
+      .getByRole('button', { name: 'Download Circular motion' })
+      .click();
     await allowStorage(page);
     const chooser = page.getByRole('dialog', { name: 'Select Quality' });
     await chooser.waitFor();
     // 120 and 40 kbit/s video with 32 kbit/s sound over six seconds.
-    expect(await chooser.getByRole('radio').evaluateAll((rows) => rows.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]))).toEqual([
+    expect(
+      await chooser
+        .getByRole('radio')
+        .evaluateAll((rows) =>
+          rows.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]),
+        ),
+    ).toEqual([
       ['0.12 MB', 'true'],
       ['0.06 MB', 'false'],
     ]);
     await chooser.getByRole('radio', { name: '0.06 MB' }).click();
     await chooser.getByRole('button', { name: 'Download' }).click();
     await page.getByText('Video added to the download queue').waitFor();
-    await expect.poll(() => shown(page, 'material-9105').getByTestId('protected-downloaded').count(), { timeout: 15000 }).toBe(1);
-    const codes = (sandbox.state.video as { offlineCodes: Array<Record<string, unknown>> }).offlineCodes;
-    expect(codes).toEqual([{ videoId: 'a4f09c1e7b', student_id: '3101', institute_id: '204617', file_id: 9105 }]);
+    await expect
+      .poll(() => shown(page, 'material-9105').getByTestId('protected-downloaded').count(), {
+        timeout: 15000,
+      })
+      .toBe(1);
+    const codes = (sandbox.state.video as { offlineCodes: Array<Record<string, unknown>> })
+      .offlineCodes;
+    expect(codes).toEqual([
+      { videoId: 'a4f09c1e7b', student_id: '3101', institute_id: '204617', file_id: 9105 },
+    ]);
   });
 });
 
@@ -122,35 +173,49 @@ describe('video-host download', () => {
   it('downloads a Vimeo video in the chosen quality; the row then marks it as on the device', async () => {
     const { page } = await openStudy();
     await page.getByRole('button', { name: /^Physics\b/ }).click();
-    await shown(page, 'material-9104').getByRole('button', { name: 'Download Friction lab' }).click();
+    await shown(page, 'material-9104')
+      .getByRole('button', { name: 'Download Friction lab' })
+      .click();
     await allowStorage(page);
     const sheet = page.getByRole('dialog', { name: 'Video quality' });
     await sheet.getByText('360p (41 KB)').waitFor();
     await sheet.getByRole('button', { name: 'Download' }).click();
     await page.getByText('Video downloaded successfully').waitFor();
-    await expect.poll(() => shown(page, 'material-9104').getByTestId('vimeo-downloaded').count()).toBe(1);
+    await expect
+      .poll(() => shown(page, 'material-9104').getByTestId('vimeo-downloaded').count())
+      .toBe(1);
   });
 });
 
 describe('file viewers', () => {
-  it('plays an audio note in the app\'s player', async () => {
+  it("plays an audio note in the app's player", async () => {
     const { page } = await openStudy();
     await page.getByRole('button', { name: /^Physics\b/ }).click();
     await shown(page, 'material-9102').getByRole('button', { name: 'Listen' }).click();
     const player = page.locator('[data-testid="file-viewer"]:visible video');
-    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).readyState).catch(() => 0)).toBeGreaterThan(0);
-    await expect.poll(() => player.evaluate((v) => (v as HTMLVideoElement).duration)).toBeGreaterThan(1);
+    await expect
+      .poll(() => player.evaluate((v) => (v as HTMLVideoElement).readyState).catch(() => 0))
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => player.evaluate((v) => (v as HTMLVideoElement).duration))
+      .toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Back' }).click();
     await shown(page, 'subject-material').waitFor();
   });
 
-  it('downloads another file, hands it to the phone\'s viewer and offers to open it again', async () => {
+  it("downloads another file, hands it to the phone's viewer and offers to open it again", async () => {
     const { page } = await openStudy();
     await page.getByRole('button', { name: /^Physics\b/ }).click();
     await page.getByRole('button', { name: /^Mechanics\b/ }).click();
-    await page.locator('[data-testid="subject-material"]:visible').getByRole('button', { name: /^Rotation\b/ }).click();
+    await page
+      .locator('[data-testid="subject-material"]:visible')
+      .getByRole('button', { name: /^Rotation\b/ })
+      .click();
     // The browser cannot show a rich-text file: it saves it for the app that opens such files.
-    const [saved] = await Promise.all([page.waitForEvent('download'), shown(page, 'material-9121').getByRole('button', { name: 'View' }).click()]);
+    const [saved] = await Promise.all([
+      page.waitForEvent('download'),
+      shown(page, 'material-9121').getByRole('button', { name: 'View' }).click(),
+    ]);
     expect(saved.suggestedFilename()).toBe('file.rtf');
     await page.getByRole('button', { name: 'Open File' }).waitFor();
     expect(await page.getByText('File Name:  Torque worksheet').count()).toBe(1);

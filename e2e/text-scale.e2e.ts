@@ -27,25 +27,41 @@ function lostAtZoom(page: Page, within = 'body'): Promise<string[]> {
       for (let n = el.parentElement; n; n = n.parentElement) {
         const s = getComputedStyle(n);
         const overflow = axis === 'x' ? s.overflowX : s.overflowY;
-        const more = axis === 'x' ? n.scrollWidth > n.clientWidth + 1 : n.scrollHeight > n.clientHeight + 1;
+        const more =
+          axis === 'x' ? n.scrollWidth > n.clientWidth + 1 : n.scrollHeight > n.clientHeight + 1;
         if (/auto|scroll/.test(overflow) && more) return true;
       }
       return false;
     };
-    const nameOf = (el: Element) => (el.getAttribute('aria-label') || el.textContent || el.getAttribute('data-testid') || el.tagName).trim().slice(0, 40);
-    const controls = root.querySelectorAll('button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]');
+    const nameOf = (el: Element) =>
+      (
+        el.getAttribute('aria-label') ||
+        el.textContent ||
+        el.getAttribute('data-testid') ||
+        el.tagName
+      )
+        .trim()
+        .slice(0, 40);
+    const controls = root.querySelectorAll(
+      'button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]',
+    );
     for (const el of Array.from(controls)) {
       if (hidden(el) || putAway(el) || getComputedStyle(el).visibility === 'hidden') continue;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
-      if ((r.left < -1 || r.right > innerWidth + 1) && !scrolls(el, 'x')) out.push(`off screen: ${nameOf(el)}`);
-      else if ((r.top < -1 || r.bottom > innerHeight + 1) && !scrolls(el, 'y')) out.push(`off screen: ${nameOf(el)}`);
+      if ((r.left < -1 || r.right > innerWidth + 1) && !scrolls(el, 'x'))
+        out.push(`off screen: ${nameOf(el)}`);
+      else if ((r.top < -1 || r.bottom > innerHeight + 1) && !scrolls(el, 'y'))
+        out.push(`off screen: ${nameOf(el)}`);
     }
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
-      if (hidden(el) || putAway(el) || el.offsetParent === null || !(el.textContent ?? '').trim()) continue;
+      if (hidden(el) || putAway(el) || el.offsetParent === null || !(el.textContent ?? '').trim())
+        continue;
       const s = getComputedStyle(el);
-      const clips = s.overflow !== 'visible' || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
-      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) out.push(`cut: ${nameOf(el)}`);
+      const clips =
+        s.overflow !== 'visible' || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
+        out.push(`cut: ${nameOf(el)}`);
     }
     return out;
   }, within);
@@ -68,7 +84,7 @@ describe('text at 200 %', () => {
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
   });
 
-  it("the promotion over home keeps its Close on screen, and Close still closes it", async () => {
+  it('the promotion over home keeps its Close on screen, and Close still closes it', async () => {
     const { page } = await openApp({ viewport: ZOOMED });
     await signIn(page, '9876500001', 'Study@123');
     await shown(page, 'home-promotion').waitFor({ timeout: 25000 });

@@ -8,17 +8,29 @@ import { signIn, closePromotion, shown } from './login-support';
 async function atHome(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   const promotion = shown(page, 'home-promotion');
-  if (await promotion.waitFor({ timeout: 3000 }).then(() => true, () => false)) await closePromotion(page);
+  if (
+    await promotion.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await closePromotion(page);
 }
-
 
 // Files users upload come back from the content origin only, as downloads that cannot run as a
 // page of the app; the services let no other page read their answers.
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const onScreen = (page: Page, role: 'button', name: string) =>
-  page.locator(':not([aria-hidden="true"]) > *').getByRole(role, { name, exact: true }).locator('visible=true').first();
+  page
+    .locator(':not([aria-hidden="true"]) > *')
+    .getByRole(role, { name, exact: true })
+    .locator('visible=true')
+    .first();
 
 describe('uploaded files', () => {
   it('a profile photo uploaded through the profile is drawn from the content origin, with the headers of an upload', async () => {
@@ -30,7 +42,10 @@ describe('uploaded files', () => {
     await page.mouse.click(390, 500);
     await onScreen(page, 'button', 'More options menu').click();
     await page.getByRole('menuitem', { name: 'Upload Photo' }).click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: /^allow$/i }).click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: /^allow$/i }).click(),
+    ]);
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     const drawn = page.waitForResponse((r) => r.url().includes('/profile-photos/'));
     await page.getByTestId('crop-tool').getByRole('button', { name: 'Done' }).click();
@@ -41,9 +56,17 @@ describe('uploaded files', () => {
     expect(headers['content-disposition']).toMatch(/^inline;/);
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['content-security-policy']).toBe("default-src 'none'; sandbox");
-    await expect.poll(() => page.getByTestId('photo-card').getByRole('img', { name: 'Profile photo' }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        page.getByTestId('photo-card').getByRole('img', { name: 'Profile photo' }).count(),
+      )
+      .toBe(1);
     // Nothing the app loads or reads refers to an upload on its own origin.
-    expect(sandbox.requests.some((r) => r.path.startsWith('/chat-objects') || r.path.includes('/sandbox/profile-photos/'))).toBe(false);
+    expect(
+      sandbox.requests.some(
+        (r) => r.path.startsWith('/chat-objects') || r.path.includes('/sandbox/profile-photos/'),
+      ),
+    ).toBe(false);
     expect(errors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 
@@ -65,14 +88,21 @@ describe('uploaded files', () => {
     expect(await other.title()).not.toMatch(/^ran:/);
 
     // The app's own page may read what the content origin serves it; the content origin may not read the services.
-    const fromApp = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-disposition'), `${sandbox.contentOrigin}/assignment-files/7/file.pdf`);
+    const fromApp = await page.evaluate(
+      async (url) => (await fetch(url)).headers.get('content-disposition'),
+      `${sandbox.contentOrigin}/assignment-files/7/file.pdf`,
+    );
     expect(fromApp).toMatch(/^attachment;/);
     // A document of the content origin with no policy of its own (its "not found" answer).
     const blank = await context.newPage();
     await blank.goto(`${sandbox.contentOrigin}/nothing-here`);
     const fromContent = await blank.evaluate(async (url) => {
       try {
-        await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+        await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        });
         return 'read';
       } catch {
         return 'refused';

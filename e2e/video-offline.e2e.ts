@@ -13,7 +13,13 @@ import { buildApp } from './testBuild';
 const OFFLINE_DIR = resolve('.tmp/e2e-offline');
 const POSTER = readFileSync('sandbox/fixtures/shared-files/annual-day.jpg');
 const VIDEO = 'Friction lab';
-const demo = (JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{ user: string; password: string; who: string }>).find((d) => d.who === 'student')!;
+const demo = (
+  JSON.parse(readFileSync('sandbox/fixtures/demo-logins.json', 'utf8')) as Array<{
+    user: string;
+    password: string;
+    who: string;
+  }>
+).find((d) => d.who === 'student')!;
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -31,8 +37,13 @@ afterAll(async () => {
 
 describe('a downloaded video offline', () => {
   it('is saved by the browser too, and plays after a reload without a network', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 820 }, acceptDownloads: true });
-    await context.route('https://img.youtube.com/**', (r) => r.fulfill({ contentType: 'image/jpeg', body: POSTER }));
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 820 },
+      acceptDownloads: true,
+    });
+    await context.route('https://img.youtube.com/**', (r) =>
+      r.fulfill({ contentType: 'image/jpeg', body: POSTER }),
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -41,7 +52,11 @@ describe('a downloaded video offline', () => {
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
     await closePromotion(page);
     // The worker has the app's files once it controls the page.
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+        timeout: 20000,
+      })
+      .toBe(true);
 
     await page.getByRole('tab', { name: 'Study' }).click();
     await page.getByRole('button', { name: /^Physics\b/ }).click();

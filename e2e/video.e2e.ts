@@ -7,8 +7,16 @@ import { openApp, storageSnapshot } from './harness';
 import { openDrawer, studentSession } from './drawer-session';
 
 // `listed` is the title the study list gives the video, `title` the one its player and downloads give.
-const PROTECTED = { id: 'a4f09c1e7b', title: 'Linear equations in one variable', listed: 'Circular motion' };
-const EXPIRED = { id: 'c3e85a0d44', title: 'Periodic table trends', listed: 'Periodic table trends' };
+const PROTECTED = {
+  id: 'a4f09c1e7b',
+  title: 'Linear equations in one variable',
+  listed: 'Circular motion',
+};
+const EXPIRED = {
+  id: 'c3e85a0d44',
+  title: 'Periodic table trends',
+  listed: 'Periodic table trends',
+};
 
 const video = (sandbox: Sandbox) => sandbox.state.video as VideoState;
 
@@ -16,7 +24,17 @@ const video = (sandbox: Sandbox) => sandbox.state.video as VideoState;
 function offlineDownloadsOn(sandbox: Sandbox) {
   sandbox.script('GET', '*/alternateLogin/user/fetch/5001', {
     status: 200,
-    body: [{ user_id: 5001, user_type: 1, student_id: 3101, name: 'Asha Verma', institute_id: 204617, subjectList: null, enable_student_app_offline_video_download: true }],
+    body: [
+      {
+        user_id: 5001,
+        user_type: 1,
+        student_id: 3101,
+        name: 'Asha Verma',
+        institute_id: 204617,
+        subjectList: null,
+        enable_student_app_offline_video_download: true,
+      },
+    ],
   });
 }
 
@@ -41,7 +59,9 @@ async function downloadFromList(page: Page, title: string) {
   await page.getByRole('button', { name: `Download ${title}` }).click();
   const allow = page.getByRole('button', { name: /^(Allow|ALLOW)$/ });
   const chooser = page.getByTestId('track-chooser');
-  await expect.poll(async () => (await chooser.isVisible()) || (await allow.count()) > 0).toBe(true);
+  await expect
+    .poll(async () => (await chooser.isVisible()) || (await allow.count()) > 0)
+    .toBe(true);
   if (await allow.count()) await allow.first().click();
   await chooser.waitFor();
   await chooser.getByRole('radio').first().click();
@@ -57,7 +77,13 @@ describe('protected video', () => {
     await page.getByTestId('protected-video').waitFor();
     await expect.poll(() => playedSeconds(page), { timeout: 10000 }).toBeGreaterThan(3.5);
     // At least one poll has run: the amount waits in the storage.
-    await expect.poll(async () => JSON.parse((await storageSnapshot(page)).plain.watch_duration ?? '{}')[PROTECTED.id] ?? 0, { timeout: 8000 }).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          JSON.parse((await storageSnapshot(page)).plain.watch_duration ?? '{}')[PROTECTED.id] ?? 0,
+        { timeout: 8000 },
+      )
+      .toBeGreaterThan(0);
     expect(video(sandbox).watchHistory).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => video(sandbox).watchHistory.length).toBe(1);
@@ -74,14 +100,19 @@ describe('protected video', () => {
     const { page } = await openApp(studentSession({ flags: STUDY }));
     await openSubject(page, 'Chemistry');
     await page.getByRole('button', { name: 'Play Reaction rates' }).click();
-    await page.getByText('You have reached the watch limit of this video. Please contact your institute.').waitFor();
+    await page
+      .getByText('You have reached the watch limit of this video. Please contact your institute.')
+      .waitFor();
     expect(await page.getByTestId('video-player-screen').count()).toBe(0);
   });
 });
 
 describe('downloads', () => {
   it('a downloaded video is listed with its expiry, plays offline and is deleted', async () => {
-    const { page } = await openApp({ ...studentSession({ flags: STUDY }), beforeLoad: offlineDownloadsOn });
+    const { page } = await openApp({
+      ...studentSession({ flags: STUDY }),
+      beforeLoad: offlineDownloadsOn,
+    });
     await openSubject(page, 'Physics');
     await downloadFromList(page, PROTECTED.listed);
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -106,7 +137,13 @@ describe('downloads', () => {
   });
 
   it('a download whose licence has expired cannot play, and a plain download whose file has gone is pruned', async () => {
-    const gone = { item: { title: 'Lost lecture', size: 12 }, path: '/storage/emulated/0/Download/Videos/Lostlecture1.mp4', encrypted_path: '/x.dat', id: '76979871', poster: '' };
+    const gone = {
+      item: { title: 'Lost lecture', size: 12 },
+      path: '/storage/emulated/0/Download/Videos/Lostlecture1.mp4',
+      encrypted_path: '/x.dat',
+      id: '76979871',
+      poster: '',
+    };
     const session = studentSession({ flags: STUDY });
     session.storage.offline_vimeo_videos = JSON.stringify([gone]);
     session.storage.offline_vimeo_videos_ids = JSON.stringify(['76979871']);
@@ -115,9 +152,13 @@ describe('downloads', () => {
     await downloadFromList(page, EXPIRED.listed);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await openDownloads(page);
-    await expect.poll(() => page.getByTestId('protected-download').textContent(), { timeout: 10000 }).toContain('Completed');
+    await expect
+      .poll(() => page.getByTestId('protected-download').textContent(), { timeout: 10000 })
+      .toContain('Completed');
     expect(await page.getByText('Lost lecture').count()).toBe(0);
-    await expect.poll(async () => (await storageSnapshot(page)).plain.offline_vimeo_videos).toBe('[]');
+    await expect
+      .poll(async () => (await storageSnapshot(page)).plain.offline_vimeo_videos)
+      .toBe('[]');
     await page.getByRole('button', { name: `Play ${EXPIRED.title}` }).click();
     await page.getByText('Unable to play', { exact: true }).waitFor();
     expect(await page.getByTestId('video-player-screen').count()).toBe(0);

@@ -5,7 +5,13 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { pageReply, staticReply } from './staticFiles';
-import type { Fault, RecordedRequest, RegisterService, SandboxState, ServiceContext } from './types';
+import type {
+  Fault,
+  RecordedRequest,
+  RegisterService,
+  SandboxState,
+  ServiceContext,
+} from './types';
 
 export interface SandboxOptions {
   port?: number;
@@ -80,7 +86,9 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Loads every service module of services/ (each exports `register`), in name order. */
 async function loadServices(): Promise<RegisterService[]> {
   const dir = join(here, 'services');
-  const files = (await readdir(dir)).filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts')).sort();
+  const files = (await readdir(dir))
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
   const services: RegisterService[] = [];
   for (const f of files) {
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: RegisterService };
@@ -106,11 +114,14 @@ async function fileIfInside(root: string, urlPath: string): Promise<string | und
 }
 
 /** Whether a route is content (`config: { content: true }`): served from the content origin only. */
-const isContentRoute = (req: FastifyRequest) => (req.routeOptions.config as { content?: boolean } | undefined)?.content === true;
+const isContentRoute = (req: FastifyRequest) =>
+  (req.routeOptions.config as { content?: boolean } | undefined)?.content === true;
 /** Whether a route's path carries a credential (`config: { credentialPath: true }`): its pattern is logged instead. */
-const isCredentialPath = (req: FastifyRequest) => (req.routeOptions.config as { credentialPath?: boolean } | undefined)?.credentialPath === true;
+const isCredentialPath = (req: FastifyRequest) =>
+  (req.routeOptions.config as { credentialPath?: boolean } | undefined)?.credentialPath === true;
 
-const isPublicAsset = (req: FastifyRequest) => (req.routeOptions.config as { publicAsset?: boolean } | undefined)?.publicAsset === true;
+const isPublicAsset = (req: FastifyRequest) =>
+  (req.routeOptions.config as { publicAsset?: boolean } | undefined)?.publicAsset === true;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -119,13 +130,22 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * port) and the origins a caller named. Never "*": a page of another site, or an uploaded file
  * opened on the content origin, must not read what the services answer.
  */
-export function corsAllowed(from: string | undefined, appOrigin: string, extra: readonly string[] = []): boolean {
+export function corsAllowed(
+  from: string | undefined,
+  appOrigin: string,
+  extra: readonly string[] = [],
+): boolean {
   if (!from || from === 'null') return false;
   if (from === appOrigin || extra.includes(from)) return true;
   try {
     const page = new URL(from);
     const app = new URL(appOrigin);
-    return page.protocol === app.protocol && page.port === app.port && LOOPBACK.has(page.hostname) && LOOPBACK.has(app.hostname);
+    return (
+      page.protocol === app.protocol &&
+      page.port === app.port &&
+      LOOPBACK.has(page.hostname) &&
+      LOOPBACK.has(app.hostname)
+    );
   } catch {
     return false;
   }
@@ -140,7 +160,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let contentOrigin = '';
   let contentPort = -1;
   const resetters: Array<() => void> = [];
-  const ctx: ServiceContext = { state, origin: () => origin, contentOrigin: () => contentOrigin, onReset: (fn) => resetters.push(fn) };
+  const ctx: ServiceContext = {
+    state,
+    origin: () => origin,
+    contentOrigin: () => contentOrigin,
+    onReset: (fn) => resetters.push(fn),
+  };
   const hanging = new Set<() => void>();
 
   // Every text answer goes out compressed, as a real server's would; the built app's files come
@@ -206,7 +231,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
     const script = [...scripts]
       .reverse()
-      .find((s) => (s.method === '*' || s.method === req.method) && s.match.test(path) && (s.fault.times === undefined || s.used < s.fault.times));
+      .find(
+        (s) =>
+          (s.method === '*' || s.method === req.method) &&
+          s.match.test(path) &&
+          (s.fault.times === undefined || s.used < s.fault.times),
+      );
     if (!script) return undefined;
     script.used += 1;
     const { fault } = script;
@@ -227,7 +257,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   // Control routes, for a sandbox started in another process (npm start, manual checks).
   app.post('/__sandbox/script', async (req) => {
-    const { method = '*', path, regexp, fault } = req.body as { method?: string; path: string; regexp?: boolean; fault: Fault };
+    const {
+      method = '*',
+      path,
+      regexp,
+      fault,
+    } = req.body as { method?: string; path: string; regexp?: boolean; fault: Fault };
     sandbox.script(method, regexp ? new RegExp(path) : path, fault);
     return { ok: true };
   });
@@ -236,7 +271,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return { ok: true };
   });
   // A page of the app's origin that does not start the app (tests seed its storage from here).
-  app.get('/__sandbox/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><link rel="icon" href="data:,"><title>blank</title>'));
+  app.get('/__sandbox/blank', async (_req, reply) =>
+    reply
+      .type('text/html')
+      .send('<!doctype html><link rel="icon" href="data:,"><title>blank</title>'),
+  );
   app.get('/__sandbox/requests', async () => requests.map(({ headers: _h, ...r }) => r));
 
   const services = await loadServices();
@@ -256,11 +295,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const fallback = !file && appDir && !extname(path) ? join(appDir, 'index.html') : undefined;
       const chosen = file ?? fallback;
       if (chosen) {
-        reply.header('Content-Type', MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream');
+        reply.header(
+          'Content-Type',
+          MIME[extname(chosen).toLowerCase()] ?? 'application/octet-stream',
+        );
         if (chosen.endsWith('index.html')) {
           // The app's document is never framed, and learns where its framed content lives.
           reply.header('Content-Security-Policy', "frame-ancestors 'none'");
-          const page = await pageReply(chosen, contentOrigin, (html) => html.replace('<head>', `<head><meta name="content-origin" content="${contentOrigin}">`), req.headers['accept-encoding']);
+          const page = await pageReply(
+            chosen,
+            contentOrigin,
+            (html) =>
+              html.replace(
+                '<head>',
+                `<head><meta name="content-origin" content="${contentOrigin}">`,
+              ),
+            req.headers['accept-encoding'],
+          );
           for (const [k, v] of Object.entries(page.headers)) reply.header(k, v);
           return reply.send(page.body);
         }
@@ -282,7 +333,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (options.logRequests) {
     app.addHook('onResponse', async (req, reply) => {
       const path = isCredentialPath(req) ? req.routeOptions.url : req.url.split('?')[0];
-      if (!req.url.startsWith('/__sandbox/')) console.log(`${req.method} ${path} ${reply.statusCode}`);
+      if (!req.url.startsWith('/__sandbox/'))
+        console.log(`${req.method} ${path} ${reply.statusCode}`);
     });
   }
 
@@ -329,7 +381,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     requestsTo(path, method) {
       const re = globToRegExp(path);
-      return requests.filter((r) => re.test(r.path) && (!method || r.method === method.toUpperCase()));
+      return requests.filter(
+        (r) => re.test(r.path) && (!method || r.method === method.toUpperCase()),
+      );
     },
     async stop() {
       for (const release of hanging) release();

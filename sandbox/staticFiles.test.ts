@@ -30,20 +30,41 @@ afterAll(async () => {
 });
 
 /** The raw answer, undecoded. */
-function get(path: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+function get(
+  path: string,
+  acceptEncoding?: string,
+): Promise<{
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}> {
   return new Promise((resolve, reject) => {
-    const req = request(`${sandbox.origin}${path}`, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = request(
+      `${sandbox.origin}${path}`,
+      { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end();
   });
 }
 
 const decode = (r: { headers: Record<string, unknown>; body: Buffer }) =>
-  r.headers['content-encoding'] === 'br' ? brotliDecompressSync(r.body) : r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.body) : r.body;
+  r.headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(r.body)
+    : r.headers['content-encoding'] === 'gzip'
+      ? gunzipSync(r.body)
+      : r.body;
 
 describe('the built app as the server sends it', () => {
   it.each([
@@ -51,15 +72,18 @@ describe('the built app as the server sends it', () => {
     ['gzip, deflate', 'gzip'],
     ['gzip;q=0, br;q=0', undefined],
     [undefined, undefined],
-  ])('a hashed script asked with %s comes %s, the same bytes, cached for good', async (accept, encoding) => {
-    const r = await get('/assets/entry-Bx12_Qz9.js', accept);
-    expect(r.status).toBe(200);
-    expect(r.headers['content-encoding']).toBe(encoding);
-    expect(r.headers.vary).toBe('Accept-Encoding');
-    expect(r.headers['cache-control']).toBe(IMMUTABLE);
-    expect(decode(r).toString()).toBe(script);
-    if (encoding) expect(r.body.length).toBeLessThan(script.length / 5);
-  });
+  ])(
+    'a hashed script asked with %s comes %s, the same bytes, cached for good',
+    async (accept, encoding) => {
+      const r = await get('/assets/entry-Bx12_Qz9.js', accept);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-encoding']).toBe(encoding);
+      expect(r.headers.vary).toBe('Accept-Encoding');
+      expect(r.headers['cache-control']).toBe(IMMUTABLE);
+      expect(decode(r).toString()).toBe(script);
+      if (encoding) expect(r.body.length).toBeLessThan(script.length / 5);
+    },
+  );
 
   it('the page itself, also under a route of the app, is compressed and never cached', async () => {
     for (const path of ['/', '/index.html', '/some/route']) {
@@ -72,29 +96,49 @@ describe('the built app as the server sends it', () => {
 
   it("each server's page names that server's content origin, and a rebuilt page goes out at once", async () => {
     const built = mkdtempSync(join(tmpdir(), 'dist-'));
-    const headed = (n: number) => `<!doctype html><html><head><title>app</title></head><body>${'<p>build</p>'.repeat(n)}</body></html>`;
+    const headed = (n: number) =>
+      `<!doctype html><html><head><title>app</title></head><body>${'<p>build</p>'.repeat(n)}</body></html>`;
     writeFileSync(join(built, 'index.html'), headed(100));
-    const [one, two] = [await startSandbox({ distDir: built }), await startSandbox({ distDir: built })];
+    const [one, two] = [
+      await startSandbox({ distDir: built }),
+      await startSandbox({ distDir: built }),
+    ];
     const pageOf = async (s: Sandbox, accept?: string) => {
-      const r = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-        const req = request(`${s.origin}/`, { headers: accept ? { 'Accept-Encoding': accept } : {} }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-        });
-        req.on('error', reject);
-        req.end();
-      });
+      const r = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
+        (resolve, reject) => {
+          const req = request(
+            `${s.origin}/`,
+            { headers: accept ? { 'Accept-Encoding': accept } : {} },
+            (res) => {
+              const chunks: Buffer[] = [];
+              res.on('data', (c: Buffer) => chunks.push(c));
+              res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+            },
+          );
+          req.on('error', reject);
+          req.end();
+        },
+      );
       return decode(r).toString();
     };
     try {
       for (const accept of ['br', 'gzip', undefined]) {
         for (const s of [one, two]) {
-          expect(await pageOf(s, accept)).toBe(headed(100).replace('<head>', `<head><meta name="content-origin" content="${s.contentOrigin}">`));
+          expect(await pageOf(s, accept)).toBe(
+            headed(100).replace(
+              '<head>',
+              `<head><meta name="content-origin" content="${s.contentOrigin}">`,
+            ),
+          );
         }
       }
       writeFileSync(join(built, 'index.html'), headed(120));
-      expect(await pageOf(one, 'br')).toBe(headed(120).replace('<head>', `<head><meta name="content-origin" content="${one.contentOrigin}">`));
+      expect(await pageOf(one, 'br')).toBe(
+        headed(120).replace(
+          '<head>',
+          `<head><meta name="content-origin" content="${one.contentOrigin}">`,
+        ),
+      );
       expect(await pageOf(two)).toContain(two.contentOrigin);
       expect(await pageOf(two)).toContain('<p>build</p>'.repeat(120));
     } finally {
@@ -131,12 +175,13 @@ describe('encoding choice', () => {
   });
 });
 
-describe('who may read the app\'s files', () => {
+describe("who may read the app's files", () => {
   it('its built files may be read by any page (its sandboxed frames load its fonts), its document and services only by itself', async () => {
-    const asset = await fetch(`${sandbox.origin}/assets/logo-Cd34Ef56.png`, { headers: { Origin: 'null' } });
+    const asset = await fetch(`${sandbox.origin}/assets/logo-Cd34Ef56.png`, {
+      headers: { Origin: 'null' },
+    });
     expect(asset.headers.get('access-control-allow-origin')).toBe('*');
     const page = await fetch(`${sandbox.origin}/`, { headers: { Origin: 'http://evil.example' } });
     expect(page.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
-

@@ -7,7 +7,18 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Kinds worth compressing on the wire: text, and the binary kinds that are not compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map', '.wasm', '.ttf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.map',
+  '.wasm',
+  '.ttf',
+]);
 /** A built asset whose name carries its content hash never changes under its address. */
 const HASHED_ASSET = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -27,13 +38,19 @@ interface Entry {
 const cache = new Map<string, Promise<Entry>>();
 
 /** A file's bytes, read again when it changes; `rewrite` (named by `variant`) is applied once per version. */
-async function entryOf(file: string, rewrite?: { variant: string; apply: (text: string) => string }): Promise<Entry> {
+async function entryOf(
+  file: string,
+  rewrite?: { variant: string; apply: (text: string) => string },
+): Promise<Entry> {
   const info = await stat(file);
   const key = `${info.size}:${info.mtimeMs}`;
   const at = rewrite ? `${file}\n${rewrite.variant}` : file;
   const known = cache.get(at);
   if (known && (await known).key === key) return known;
-  const made = readFile(file).then((raw) => ({ key, raw: rewrite ? Buffer.from(rewrite.apply(raw.toString('utf8'))) : raw }) as Entry);
+  const made = readFile(file).then(
+    (raw) =>
+      ({ key, raw: rewrite ? Buffer.from(rewrite.apply(raw.toString('utf8'))) : raw }) as Entry,
+  );
   cache.set(at, made);
   return made;
 }
@@ -61,9 +78,19 @@ async function encoded(entry: Entry, encoding: Encoding): Promise<Buffer> {
     return entry.gzip;
   }
   // A quick pass answers now; the densest pass replaces it for later requests.
-  const quick = await brotli(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length } });
+  const quick = await brotli(entry.raw, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 5,
+      [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length,
+    },
+  });
   entry.br ??= quick;
-  void brotli(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length } })
+  void brotli(entry.raw, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 11,
+      [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length,
+    },
+  })
     .then((dense) => {
       entry.br = dense;
     })
@@ -77,10 +104,17 @@ export interface StaticReply {
 }
 
 /** The entry's bytes in the client's preferred encoding, as it is when the client takes none. */
-async function withEncoding(entry: Entry, headers: Record<string, string>, acceptEncoding: string | undefined): Promise<StaticReply> {
+async function withEncoding(
+  entry: Entry,
+  headers: Record<string, string>,
+  acceptEncoding: string | undefined,
+): Promise<StaticReply> {
   const encoding = pickEncoding(acceptEncoding);
   if (!encoding) return { body: entry.raw, headers };
-  return { body: await encoded(entry, encoding), headers: { ...headers, 'Content-Encoding': encoding } };
+  return {
+    body: await encoded(entry, encoding),
+    headers: { ...headers, 'Content-Encoding': encoding },
+  };
 }
 
 /**
@@ -88,20 +122,32 @@ async function withEncoding(entry: Entry, headers: Record<string, string>, accep
  * as the other text files are and never cached by the client. The rewritten and compressed bytes
  * are kept: a page compressed densely on every request held up each start by a few milliseconds.
  */
-export async function pageReply(file: string, variant: string, rewrite: (html: string) => string, acceptEncoding: string | undefined): Promise<StaticReply> {
+export async function pageReply(
+  file: string,
+  variant: string,
+  rewrite: (html: string) => string,
+  acceptEncoding: string | undefined,
+): Promise<StaticReply> {
   const entry = await entryOf(file, { variant, apply: rewrite });
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
-  return entry.raw.length < MIN_BYTES ? { body: entry.raw, headers } : withEncoding(entry, headers, acceptEncoding);
+  return entry.raw.length < MIN_BYTES
+    ? { body: entry.raw, headers }
+    : withEncoding(entry, headers, acceptEncoding);
 }
 
 /**
  * The bytes and headers for a file of the built app other than its page (`pageReply`): text kinds
  * compressed (brotli or gzip, as the client accepts), hashed assets cached for a year.
  */
-export async function staticReply(file: string, urlPath: string, acceptEncoding: string | undefined): Promise<StaticReply> {
+export async function staticReply(
+  file: string,
+  urlPath: string,
+  acceptEncoding: string | undefined,
+): Promise<StaticReply> {
   const entry = await entryOf(file);
   const headers: Record<string, string> = {};
   if (HASHED_ASSET.test(urlPath)) headers['Cache-Control'] = IMMUTABLE;
-  if (!COMPRESSIBLE.has(extname(file).toLowerCase()) || entry.raw.length < MIN_BYTES) return { body: entry.raw, headers };
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase()) || entry.raw.length < MIN_BYTES)
+    return { body: entry.raw, headers };
   return withEncoding(entry, { ...headers, Vary: 'Accept-Encoding' }, acceptEncoding);
 }

@@ -7,7 +7,15 @@ import type { FastifyReply } from 'fastify';
  */
 
 /** What the chat bubbles draw in place (pictures and videos): these alone are served inline. */
-export const INLINE_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'video/mp4', 'video/webm', 'video/quicktime']);
+export const INLINE_TYPES: ReadonlySet<string> = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'video/mp4',
+  'video/webm',
+  'video/quicktime',
+]);
 
 /** The policy of every uploaded object: nothing it holds runs, loads or submits. */
 export const UPLOAD_CSP = "default-src 'none'; sandbox";
@@ -39,7 +47,8 @@ const ACTIVE_TYPES = new Set([
   'application/wasm',
 ]);
 // Names a browser or the system opens as a page or a script when the file is saved and opened.
-const ACTIVE_NAME = /\.(x?html?|shtml|xht|mht|mhtml|svgz?|xml|xsl|xslt|js|mjs|cjs|jsx|css|swf|hta|htc|vbs|wsf|php|wasm)$/i;
+const ACTIVE_NAME =
+  /\.(x?html?|shtml|xht|mht|mhtml|svgz?|xml|xsl|xslt|js|mjs|cjs|jsx|css|swf|hta|htc|vbs|wsf|php|wasm)$/i;
 
 // A media type, or a kind of one ("image/*", as the phone's pickers name what they give).
 const TYPE_SYNTAX = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/([a-z0-9][a-z0-9!#$&^_.+-]*|\*)$/;
@@ -114,16 +123,27 @@ export function uploadHeaders(type: unknown, name: string): Record<string, strin
 }
 
 /** Sends an uploaded object with the headers above. */
-export function sendUploaded(reply: FastifyReply, object: { type: unknown; name: string; body: Buffer }): FastifyReply {
+export function sendUploaded(
+  reply: FastifyReply,
+  object: { type: unknown; name: string; body: Buffer },
+): FastifyReply {
   for (const [k, v] of Object.entries(uploadHeaders(object.type, object.name))) reply.header(k, v);
   return reply.send(object.body);
 }
 
 /** A picture's type read from its first bytes (a photo's declared type is not trusted), else undefined. */
 export function pictureType(bytes: Buffer): string | undefined {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) return 'image/png';
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1'))) return 'image/gif';
-  if (bytes.length >= 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
+    return 'image/png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'image/jpeg';
+  if (bytes.length >= 6 && /^GIF8[79]a$/.test(bytes.subarray(0, 6).toString('latin1')))
+    return 'image/gif';
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
   return undefined;
 }

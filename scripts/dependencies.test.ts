@@ -6,15 +6,21 @@ import { describe, expect, it } from 'vitest';
 // deliberate upgrade, never by a range resolving to a new release.
 const SENSITIVE = ['dompurify', 'katex', 'marked'];
 
-const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
-const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as { packages: Record<string, { version?: string }> };
+const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as {
+  dependencies: Record<string, string>;
+};
+const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as {
+  packages: Record<string, { version?: string }>;
+};
 
 describe('security-sensitive libraries', () => {
   it.each(SENSITIVE)('%s is pinned to one exact release, the one installed', (name) => {
     const wanted = pkg.dependencies[name];
     expect(wanted).toMatch(/^\d+\.\d+\.\d+$/);
     expect(lock.packages[`node_modules/${name}`]?.version).toBe(wanted);
-    const installed = JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')) as { version: string };
+    const installed = JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')) as {
+      version: string;
+    };
     expect(installed.version).toBe(wanted);
   });
 });

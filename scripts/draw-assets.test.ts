@@ -16,9 +16,10 @@ function pngColours(buf: Buffer): number {
   const channels = type === 6 ? 4 : type === 2 ? 3 : 0;
   if (!channels || buf[24] !== 8) throw new Error('not an 8-bit RGB(A) picture');
   const chunks: Buffer[] = [];
-  for (let i = 8; i < buf.length; ) {
+  for (let i = 8; i < buf.length;) {
     const len = buf.readUInt32BE(i);
-    if (buf.toString('ascii', i + 4, i + 8) === 'IDAT') chunks.push(buf.subarray(i + 8, i + 8 + len));
+    if (buf.toString('ascii', i + 4, i + 8) === 'IDAT')
+      chunks.push(buf.subarray(i + 8, i + 8 + len));
     i += 12 + len;
   }
   const raw = inflateSync(Buffer.concat(chunks));
@@ -32,19 +33,26 @@ function pngColours(buf: Buffer): number {
       const b = y > 0 ? out[(y - 1) * stride + x] : 0;
       const c = x >= channels && y > 0 ? out[(y - 1) * stride + x - channels] : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
       const add = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
       out[y * stride + x] = (v + add) & 0xff;
     }
   }
   const seen = new Set<number>();
-  for (let i = 0; i < out.length; i += channels) seen.add(channels === 4 ? out.readUInt32BE(i) : out.readUIntBE(i, 3));
+  for (let i = 0; i < out.length; i += channels)
+    seen.add(channels === 4 ? out.readUInt32BE(i) : out.readUIntBE(i, 3));
   return seen.size;
 }
 
 describe('the artwork', () => {
   it('has a drawing for every picture of the asset index, with glyphs the icon font has', () => {
-    for (const file of allFiles()) expect(() => svgFor(recipeFor(file), 48, 48), file).not.toThrow();
+    for (const file of allFiles())
+      expect(() => svgFor(recipeFor(file), 48, 48), file).not.toThrow();
   });
 
   it.each([

@@ -17,11 +17,16 @@ import { imageSize } from '../src/assets/tools/makePlaceholders';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'src/assets');
 const require = createRequire(import.meta.url);
-const GLYPHS = require('react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json') as Record<string, number>;
+const GLYPHS = require('react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json') as Record<
+  string,
+  number
+>;
 const ICON_FONT = require.resolve('react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 const TEXT_FONT = require.resolve('@fontsource/mulish/files/mulish-latin-800-normal.woff2');
 
-const settings = JSON.parse(readFileSync(join(ROOT, 'config/settings.json'), 'utf8')) as { release: { client_name: string } };
+const settings = JSON.parse(readFileSync(join(ROOT, 'config/settings.json'), 'utf8')) as {
+  release: { client_name: string };
+};
 
 // The app's colours (src/ui/theme/colors.ts and the exam panel's state colours).
 const C = {
@@ -51,15 +56,36 @@ type Recipe =
   | { kind: 'illustration'; name: string; color: string; back: string };
 
 const glyph = (name: string, color: string = C.blue): Recipe => ({ kind: 'glyph', name, color });
-const tile = (name: string, bg: string, color?: string): Recipe => ({ kind: 'tile', name, bg, color });
-const disc = (name: string, bg: string, color?: string): Recipe => ({ kind: 'tile', name, bg, color, round: true });
+const tile = (name: string, bg: string, color?: string): Recipe => ({
+  kind: 'tile',
+  name,
+  bg,
+  color,
+});
+const disc = (name: string, bg: string, color?: string): Recipe => ({
+  kind: 'tile',
+  name,
+  bg,
+  color,
+  round: true,
+});
 const label = (text: string, bg: string): Recipe => ({ kind: 'label', text, bg });
-const art = (name: string, color: string = C.blue, back: string = C.sky): Recipe => ({ kind: 'illustration', name, color, back });
+const art = (name: string, color: string = C.blue, back: string = C.sky): Recipe => ({
+  kind: 'illustration',
+  name,
+  color,
+  back,
+});
 
 /** The monogram of a name: the first letters of its words, small words left out, at most three. */
 export function monogram(name: string): string {
   const words = name.split(/\s+/).filter((w) => w && !/^(of|the|and|for|&)$/i.test(w));
-  return words.map((w) => w[0]!.toUpperCase()).slice(0, 3).join('') || '?';
+  return (
+    words
+      .map((w) => w[0]!.toUpperCase())
+      .slice(0, 3)
+      .join('') || '?'
+  );
 }
 
 // Tab and drawer menu icons: "_on" in the brand blue, "_off" in the grey the tab bar uses.
@@ -84,27 +110,116 @@ const fileType = (text: string, bg: string) => label(text, bg);
 
 const RECIPES: Record<string, Recipe> = {
   // Logos: the institute's monogram; the maker's own mark.
-  'instituteLogo/instituteLogo.png': { kind: 'logo', letters: monogram(settings.release.client_name), bg: C.blue, color: C.white, ring: C.sky },
-  'instituteLogo/vexmora_logo.png': { kind: 'logo', letters: 'V', bg: C.ink, color: C.white, ring: C.blue },
+  'instituteLogo/instituteLogo.png': {
+    kind: 'logo',
+    letters: monogram(settings.release.client_name),
+    bg: C.blue,
+    color: C.white,
+    ring: C.sky,
+  },
+  'instituteLogo/vexmora_logo.png': {
+    kind: 'logo',
+    letters: 'V',
+    bg: C.ink,
+    color: C.white,
+    ring: C.blue,
+  },
   'vexmora_logo.png': { kind: 'logo', letters: 'V', bg: C.ink, color: C.white, ring: C.blue },
-  'instituteLogo/vexmora_logo_white.png': { kind: 'logo', letters: 'V', bg: C.white, color: C.ink, ring: C.sky },
+  'instituteLogo/vexmora_logo_white.png': {
+    kind: 'logo',
+    letters: 'V',
+    bg: C.white,
+    color: C.ink,
+    ring: C.sky,
+  },
   'instituteLogo/welcomeImage.png': art('school', C.blue),
 
   // Backgrounds: clear in the middle where the screens put their text.
   'login-bg.png': { kind: 'scene', from: C.sky, to: '#b3dcf2', accent: C.blue, clear: true },
-  'loginSignup/login_bg.png': { kind: 'scene', from: C.sky, to: '#b3dcf2', accent: C.blue, clear: true },
-  'loginSignup/exams_bg.png': { kind: 'scene', name: 'clipboard-text', from: C.blue, to: C.blueDeep, accent: C.sky },
-  'loginSignup/lock_bg.png': { kind: 'scene', name: 'lock', from: C.blue, to: C.blueDeep, accent: C.sky },
-  'loginSignup/pass_bg.png': { kind: 'scene', name: 'lock-reset', from: C.blue, to: C.blueDeep, accent: C.sky },
+  'loginSignup/login_bg.png': {
+    kind: 'scene',
+    from: C.sky,
+    to: '#b3dcf2',
+    accent: C.blue,
+    clear: true,
+  },
+  'loginSignup/exams_bg.png': {
+    kind: 'scene',
+    name: 'clipboard-text',
+    from: C.blue,
+    to: C.blueDeep,
+    accent: C.sky,
+  },
+  'loginSignup/lock_bg.png': {
+    kind: 'scene',
+    name: 'lock',
+    from: C.blue,
+    to: C.blueDeep,
+    accent: C.sky,
+  },
+  'loginSignup/pass_bg.png': {
+    kind: 'scene',
+    name: 'lock-reset',
+    from: C.blue,
+    to: C.blueDeep,
+    accent: C.sky,
+  },
   'register-bg.png': { kind: 'scene', from: C.blue, to: C.blueDeep, accent: '#3d9be0' },
-  'register.png': { kind: 'scene', name: 'account-plus', from: C.blue, to: C.blueDeep, accent: C.sky },
-  'screenDoodles/loginScreen.png': { kind: 'scene', name: 'school', from: C.sky, to: '#b3dcf2', accent: C.blue },
-  'course-selection.png': { kind: 'scene', name: 'book-open-page-variant', from: C.blue, to: C.blueDeep, accent: C.sky },
-  'norrant_banner.png': { kind: 'scene', name: 'gift', from: C.orange, to: '#bf360c', accent: '#ffcc80' },
-  'Gallery/nature.jpg': { kind: 'scene', name: 'image', from: '#43a047', to: '#1b5e20', accent: '#c8e6c9' },
-  'newicons/profile/profileBg.jpg': { kind: 'scene', from: C.blue, to: C.violet, accent: '#3d9be0' },
-  'language/worldmap.png': { kind: 'scene', name: 'earth', from: C.sky, to: '#b3dcf2', accent: C.blue },
-  'language/worldmap_dark.png': { kind: 'scene', name: 'earth', from: '#073146', to: '#021a26', accent: '#3d9be0' },
+  'register.png': {
+    kind: 'scene',
+    name: 'account-plus',
+    from: C.blue,
+    to: C.blueDeep,
+    accent: C.sky,
+  },
+  'screenDoodles/loginScreen.png': {
+    kind: 'scene',
+    name: 'school',
+    from: C.sky,
+    to: '#b3dcf2',
+    accent: C.blue,
+  },
+  'course-selection.png': {
+    kind: 'scene',
+    name: 'book-open-page-variant',
+    from: C.blue,
+    to: C.blueDeep,
+    accent: C.sky,
+  },
+  'norrant_banner.png': {
+    kind: 'scene',
+    name: 'gift',
+    from: C.orange,
+    to: '#bf360c',
+    accent: '#ffcc80',
+  },
+  'Gallery/nature.jpg': {
+    kind: 'scene',
+    name: 'image',
+    from: '#43a047',
+    to: '#1b5e20',
+    accent: '#c8e6c9',
+  },
+  'newicons/profile/profileBg.jpg': {
+    kind: 'scene',
+    from: C.blue,
+    to: C.violet,
+    accent: '#3d9be0',
+  },
+  'language/worldmap.png': {
+    kind: 'scene',
+    name: 'earth',
+    from: C.sky,
+    to: '#b3dcf2',
+    accent: C.blue,
+  },
+  'language/worldmap_dark.png': {
+    kind: 'scene',
+    name: 'earth',
+    from: '#073146',
+    to: '#021a26',
+    accent: '#3d9be0',
+  },
 
   // Illustrations of empty and finished states.
   'ErrorNoDataAssets/error.png': art('alert-circle-outline', C.red, '#ffebee'),
@@ -405,12 +520,15 @@ export function svgFor(recipe: Recipe, w: number, h: number): string {
     }
     case 'state':
       body = `<rect x="0" y="0" width="${w}" height="${h}" rx="${s * 0.18}" fill="${recipe.bg}"/>`;
-      if (recipe.mark === 'tick') body += `<circle cx="${w * 0.8}" cy="${h * 0.2}" r="${s * 0.17}" fill="${C.green}" stroke="${C.white}" stroke-width="${s * 0.04}"/>`;
+      if (recipe.mark === 'tick')
+        body += `<circle cx="${w * 0.8}" cy="${h * 0.2}" r="${s * 0.17}" fill="${C.green}" stroke="${C.white}" stroke-width="${s * 0.04}"/>`;
       break;
     case 'logo': {
-      const size = recipe.letters.length === 1 ? s * 0.55 : recipe.letters.length === 2 ? s * 0.4 : s * 0.3;
+      const size =
+        recipe.letters.length === 1 ? s * 0.55 : recipe.letters.length === 2 ? s * 0.4 : s * 0.3;
       body = `<circle cx="${cx}" cy="${cy}" r="${s * 0.47}" fill="${recipe.bg}"/>`;
-      if (recipe.ring) body += `<circle cx="${cx}" cy="${cy}" r="${s * 0.4}" fill="none" stroke="${recipe.ring}" stroke-width="${s * 0.025}"/>`;
+      if (recipe.ring)
+        body += `<circle cx="${cx}" cy="${cy}" r="${s * 0.4}" fill="none" stroke="${recipe.ring}" stroke-width="${s * 0.025}"/>`;
       body += `<text x="${cx}" y="${cy}" font-family="AppText" font-weight="800" font-size="${size}" letter-spacing="${s * 0.01}" fill="${recipe.color}" text-anchor="middle" dominant-baseline="central">${recipe.letters}</text>`;
       break;
     }
@@ -427,7 +545,8 @@ export function svgFor(recipe: Recipe, w: number, h: number): string {
         body += `<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${s * 0.45}" fill="${recipe.accent}" fill-opacity="0.18"/>`;
         body += `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${s * 0.35}" fill="${recipe.accent}" fill-opacity="0.14"/>`;
         body += `<circle cx="${w * 0.55}" cy="${h * 0.55}" r="${s * 0.12}" fill="${recipe.accent}" fill-opacity="0.12"/>`;
-        if (recipe.name) body += icon(recipe.name, w * 0.8, h * 0.55, s * 0.55, recipe.accent, 0.55);
+        if (recipe.name)
+          body += icon(recipe.name, w * 0.8, h * 0.55, s * 0.55, recipe.accent, 0.55);
       }
       break;
     }
@@ -460,7 +579,12 @@ async function main(): Promise<void> {
         `<!doctype html><style>@font-face{font-family:MDI;src:url(data:font/ttf;base64,${iconFont})}@font-face{font-family:AppText;font-weight:800;src:url(data:font/woff2;base64,${textFont})}html,body{margin:0;background:${jpeg ? '#ffffff' : 'transparent'}}svg{display:block}</style>${svg}`,
       );
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const shot = await page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 88 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width: w, height: h } });
+      const shot = await page.screenshot({
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? 88 : undefined,
+        omitBackground: !jpeg,
+        clip: { x: 0, y: 0, width: w, height: h },
+      });
       writeFileSync(path, shot);
     }
   } finally {

@@ -7,7 +7,10 @@ import { describe, expect, it } from 'vitest';
 type Version = [number, number, number];
 
 const parts = (text: string): Array<number | undefined> =>
-  text.replace(/^v/, '').split('.').map((p) => (p === '' || p === 'x' || p === 'X' || p === '*' ? undefined : Number(p)));
+  text
+    .replace(/^v/, '')
+    .split('.')
+    .map((p) => (p === '' || p === 'x' || p === 'X' || p === '*' ? undefined : Number(p)));
 
 const cmp = (a: Version, b: Version) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
 const full = (p: Array<number | undefined>): Version => [p[0] ?? 0, p[1] ?? 0, p[2] ?? 0];
@@ -19,7 +22,8 @@ function meets(v: Version, comparator: string): boolean {
   const [, op = '', rest] = m;
   if (rest === '' || rest === '*') return true;
   const p = parts(rest);
-  if (p.some((n) => n !== undefined && Number.isNaN(n))) throw new Error(`unreadable version ${rest}`);
+  if (p.some((n) => n !== undefined && Number.isNaN(n)))
+    throw new Error(`unreadable version ${rest}`);
   const low = full(p);
   switch (op) {
     case '>=':
@@ -41,10 +45,18 @@ function meets(v: Version, comparator: string): boolean {
 }
 
 const satisfies = (v: Version, range: string) =>
-  range.split('||').some((alt) => alt.replace(/([<>=^~]+)\s+/g, '$1').trim().split(/\s+/).every((c) => meets(v, c)));
+  range.split('||').some((alt) =>
+    alt
+      .replace(/([<>=^~]+)\s+/g, '$1')
+      .trim()
+      .split(/\s+/)
+      .every((c) => meets(v, c)),
+  );
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { engines: { node: string } };
-const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as { packages: Record<string, { version?: string; engines?: unknown }> };
+const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as {
+  packages: Record<string, { version?: string; engines?: unknown }>;
+};
 const readme = readFileSync('README.md', 'utf8');
 
 describe('the Node version the project names', () => {
@@ -75,7 +87,13 @@ describe('the Node version the project names', () => {
   it('is accepted by every locked package', () => {
     const v = full(parts(named!));
     const refusing = Object.entries(lock.packages)
-      .filter(([, p]) => p.engines && typeof p.engines === 'object' && !Array.isArray(p.engines) && typeof (p.engines as { node?: unknown }).node === 'string')
+      .filter(
+        ([, p]) =>
+          p.engines &&
+          typeof p.engines === 'object' &&
+          !Array.isArray(p.engines) &&
+          typeof (p.engines as { node?: unknown }).node === 'string',
+      )
       .filter(([, p]) => !satisfies(v, (p.engines as { node: string }).node))
       .map(([path, p]) => `${path}@${p.version} wants ${(p.engines as { node: string }).node}`);
     expect(refusing).toEqual([]);

@@ -23,7 +23,10 @@ describe('the settings file', () => {
     expect(readSettings(join(ROOT, 'config/settings.json')).release).toBeTruthy();
   });
 
-  const wrongEnv = JSON.stringify({ ...JSON.parse(demo), release: { ...JSON.parse(demo).release, env: 'nowhere' } });
+  const wrongEnv = JSON.stringify({
+    ...JSON.parse(demo),
+    release: { ...JSON.parse(demo).release, env: 'nowhere' },
+  });
   it.each([
     ['missing', join(TMP, 'absent.json'), /does not exist/],
     ['a folder', TMP, /is a folder/],
@@ -56,7 +59,9 @@ describe('the settings file', () => {
       (e: { code?: number; stderr?: string }) => e,
     );
     expect(failed?.code).toBe(1);
-    expect(failed?.stderr?.trim().split('\n')).toEqual([`Cannot start: the settings file ${join(TMP, 'absent.json')} does not exist (APP_SETTINGS names it).`]);
+    expect(failed?.stderr?.trim().split('\n')).toEqual([
+      `Cannot start: the settings file ${join(TMP, 'absent.json')} does not exist (APP_SETTINGS names it).`,
+    ]);
   });
 });
 
@@ -72,7 +77,9 @@ describe('the port', () => {
     const { server, note } = await onWantedPort(busy, (port) => startSandbox({ port }));
     try {
       expect(server.port).not.toBe(busy);
-      expect(note).toBe(`Port ${busy} is busy (another program uses it): serving on port ${server.port} instead. Set PORT to choose one.`);
+      expect(note).toBe(
+        `Port ${busy} is busy (another program uses it): serving on port ${server.port} instead. Set PORT to choose one.`,
+      );
     } finally {
       await server.stop();
     }
@@ -85,28 +92,47 @@ describe('the port', () => {
     await new Promise((done) => probe.close(done));
     const { server, note } = await onWantedPort(free, async (port) => ({ port }));
     expect([server.port, note]).toEqual([free, undefined]);
-    await expect(onWantedPort(free, async () => Promise.reject(new Error('denied')))).rejects.toThrow('denied');
+    await expect(
+      onWantedPort(free, async () => Promise.reject(new Error('denied'))),
+    ).rejects.toThrow('denied');
   });
 });
 
 describe('the demo sign-ins', () => {
-  const logins = JSON.parse(readFileSync(join(ROOT, 'sandbox/fixtures/demo-logins.json'), 'utf8')) as DemoLogin[];
-  const users = (JSON.parse(readFileSync(join(ROOT, 'sandbox/fixtures/users.json'), 'utf8')) as { users: Array<{ user_name: string; password: string }> }).users;
+  const logins = JSON.parse(
+    readFileSync(join(ROOT, 'sandbox/fixtures/demo-logins.json'), 'utf8'),
+  ) as DemoLogin[];
+  const users = (
+    JSON.parse(readFileSync(join(ROOT, 'sandbox/fixtures/users.json'), 'utf8')) as {
+      users: Array<{ user_name: string; password: string }>;
+    }
+  ).users;
 
   it('name real users of the sandbox, each with what it shows', () => {
     for (const l of logins) {
-      expect(users.some((u) => u.user_name === l.user && u.password === l.password), l.user).toBe(true);
+      expect(
+        users.some((u) => u.user_name === l.user && u.password === l.password),
+        l.user,
+      ).toBe(true);
       expect(l.shows, l.user).toBeTruthy();
     }
   });
 
   it('include the refusals and a user who switches the academic year', () => {
     const text = demoLines(logins).join('\n');
-    for (const refusal of ['blocked', 'unregistered device', 'only child has fees due', 'no academic year']) expect(text).toContain(refusal);
+    for (const refusal of [
+      'blocked',
+      'unregistered device',
+      'only child has fees due',
+      'no academic year',
+    ])
+      expect(text).toContain(refusal);
     expect(text).toMatch(/9876500018 +School@123 +student of a school → .*Academic Year/);
     // One column each: the passwords start at one place.
     const lines = demoLines(logins).filter((line) => !/^ +(tabs|drawer): /.test(line));
-    const starts = lines.map((line) => line.indexOf(logins.find((l) => line.includes(` ${l.user} `))!.password));
+    const starts = lines.map((line) =>
+      line.indexOf(logins.find((l) => line.includes(` ${l.user} `))!.password),
+    );
     expect(new Set(starts).size).toBe(1);
   });
 
@@ -121,6 +147,8 @@ describe('the demo sign-ins', () => {
     const at = lines.findIndex((line) => line.includes(' 9876500001 '));
     expect(lines[at + 1]).toMatch(/^ +tabs: Home, Study, Live, Test, Profile, Chat$/);
     expect(lines[at + 2]).toMatch(/^ +drawer: Offline Downloads, .*Fees, Bookmarked Questions$/);
-    expect(lines.join('\n')).toMatch(/9876500019 +Basic@123 +student on the basic plan .*\n +tabs: Home, Study, Live, Test, Profile\n +drawer: Bookmarked Questions$/m);
+    expect(lines.join('\n')).toMatch(
+      /9876500019 +Basic@123 +student on the basic plan .*\n +tabs: Home, Study, Live, Test, Profile\n +drawer: Bookmarked Questions$/m,
+    );
   });
 });

@@ -18,9 +18,15 @@ export function readSettings(path: string): Settings {
     text = readFileSync(path, 'utf8');
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;
-    if (code === 'ENOENT') throw new StartError(`Cannot start: the settings file ${path} does not exist (APP_SETTINGS names it).`);
-    if (code === 'EISDIR') throw new StartError(`Cannot start: the settings file ${path} is a folder, not a file.`);
-    throw new StartError(`Cannot start: the settings file ${path} cannot be read (${code ?? 'unknown error'}).`);
+    if (code === 'ENOENT')
+      throw new StartError(
+        `Cannot start: the settings file ${path} does not exist (APP_SETTINGS names it).`,
+      );
+    if (code === 'EISDIR')
+      throw new StartError(`Cannot start: the settings file ${path} is a folder, not a file.`);
+    throw new StartError(
+      `Cannot start: the settings file ${path} cannot be read (${code ?? 'unknown error'}).`,
+    );
   }
   let settings: Settings;
   try {
@@ -35,15 +41,19 @@ export function readSettings(path: string): Settings {
   try {
     buildConfiguration(settings, 'http://localhost');
   } catch (e) {
-    if (e instanceof ConfigError) throw new StartError(`Cannot start: ${e.message} (settings file: ${path})`);
+    if (e instanceof ConfigError)
+      throw new StartError(`Cannot start: ${e.message} (settings file: ${path})`);
     const why = e instanceof Error ? e.message : String(e);
-    throw new StartError(`Cannot start: the settings file ${path} is not a valid settings record (${why}).`);
+    throw new StartError(
+      `Cannot start: the settings file ${path} is not a valid settings record (${why}).`,
+    );
   }
   return settings;
 }
 
 /** Whether an error of a server's start says its port is taken. */
-export const portBusy = (e: unknown): boolean => (e as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+export const portBusy = (e: unknown): boolean =>
+  (e as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
 
 /** Whether nothing listens on the port yet (a listener tried there and closed again). */
 export function portFree(port: number, host = '127.0.0.1'): Promise<boolean> {
@@ -59,10 +69,16 @@ export function portFree(port: number, host = '127.0.0.1'): Promise<boolean> {
  * is tried before the server starts: a server whose listen fails can leave listeners of its own
  * behind (the realtime database's sockets), so it is started only once.
  */
-export async function onWantedPort<T extends { port: number }>(wanted: number, start: (port: number) => Promise<T>): Promise<{ server: T; note?: string }> {
+export async function onWantedPort<T extends { port: number }>(
+  wanted: number,
+  start: (port: number) => Promise<T>,
+): Promise<{ server: T; note?: string }> {
   if (wanted === 0 || (await portFree(wanted))) return { server: await start(wanted) };
   const server = await start(0);
-  return { server, note: `Port ${wanted} is busy (another program uses it): serving on port ${server.port} instead. Set PORT to choose one.` };
+  return {
+    server,
+    note: `Port ${wanted} is busy (another program uses it): serving on port ${server.port} instead. Set PORT to choose one.`,
+  };
 }
 
 export interface DemoLogin {

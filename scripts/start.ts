@@ -28,7 +28,9 @@ if (note) console.log(`\n${note}`);
 
 const origin = sandbox.origin;
 console.log(`\nAshgrove Study Hall app: ${origin}/`);
-console.log(`Content origin (framed pages, players, uploads, the maths page): ${sandbox.contentOrigin}/`);
+console.log(
+  `Content origin (framed pages, players, uploads, the maths page): ${sandbox.contentOrigin}/`,
+);
 const loginsPath = resolve('sandbox/fixtures/demo-logins.json');
 if (existsSync(loginsPath)) {
   const logins = JSON.parse(readFileSync(loginsPath, 'utf8')) as DemoLogin[];

@@ -2,7 +2,17 @@
 // the safe-area root, and a store with the saga middleware whose worker asks for the institute
 // token (through the page's fetch, as the app does). The sign-in screen is drawn without the
 // navigators, so they are not here. What the bench prints as the floor of the sign-in JavaScript.
-import { ActivityIndicator, AppRegistry, Image, ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppRegistry,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
@@ -20,7 +30,9 @@ sagas.run(function* root() {
 function SignIn() {
   return (
     <ImageBackground source={{ uri: 'data:,' }} style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ScrollView
+        contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}
+      >
         <Image source={{ uri: 'data:,' }} style={{ width: 1, height: 1 }} />
         <TextInput placeholder="Id" />
         <Pressable onPress={() => store.dispatch({ type: 'TOKEN' })}>

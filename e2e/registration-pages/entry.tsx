@@ -16,7 +16,8 @@ import { exposeTestHooks } from '../../src/shell/testHooks';
 import { UiProvider } from '../../src/ui/UiProvider';
 
 const Stack = createStackNavigator();
-const first = new URLSearchParams(location.search).get('page') === 'website' ? 'BasicWebsite' : 'Welcome';
+const first =
+  new URLSearchParams(location.search).get('page') === 'website' ? 'BasicWebsite' : 'Welcome';
 
 function PreLoginPages() {
   return (
@@ -25,11 +26,19 @@ function PreLoginPages() {
         <UiProvider>
           <Provider store={appStore}>
             <NavigationContainer>
-              <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Navigator
+                initialRouteName={first}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
                 <Stack.Screen name="Welcome" component={screens.WelcomeScreen} />
                 <Stack.Screen name="BasicWebsite" component={screens.BasicWebsiteScreen} />
                 <Stack.Screen name="Login" component={screens.LoginPage} />
-                <Stack.Screen name="Select User Profile" component={screens.SelectInstituteScreen} options={commonHeader} initialParams={{ back: true }} />
+                <Stack.Screen
+                  name="Select User Profile"
+                  component={screens.SelectInstituteScreen}
+                  options={commonHeader}
+                  initialParams={{ back: true }}
+                />
                 <Stack.Screen name="PrivacyPolicy" component={screens.PrivacyPolicyScreen} />
                 <Stack.Screen name="WebViewLogin" component={screens.WebViewLogin} />
                 <Stack.Screen name="Internal Store" component={StoreStack} />
@@ -49,7 +58,11 @@ function PreLoginPages() {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 // The language file first, as the start-up screen loads it.
-const file = (await (await fetch(CONFIG.MULTILINGUAL_URL)).json()) as { default: string; data: unknown; languages: unknown[] };
+const file = (await (await fetch(CONFIG.MULTILINGUAL_URL)).json()) as {
+  default: string;
+  data: unknown;
+  languages: unknown[];
+};
 appStore.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: file.data, languages: file.languages });
 appStore.dispatch({ type: 'CHANGE_LANGUAGE', dlanguage: file.default });
 appStore.dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });

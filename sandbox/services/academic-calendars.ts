@@ -21,7 +21,11 @@ interface Entry {
 interface CalendarsFixture {
   weeklyOff: string[];
   entries: Entry[];
-  attendance: { absentDays: string[]; leave: Record<string, string | null>; remarks: Record<string, string> };
+  attendance: {
+    absentDays: string[];
+    leave: Record<string, string | null>;
+    remarks: Record<string, string>;
+  };
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -32,7 +36,8 @@ const parseDay = (iso: string) => {
   const [y, m, d] = iso.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d));
 };
-const isoOf = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+const isoOf = (d: Date) =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
 /** "Monday,15-Aug-2024": the institute's day text. */
 const dayText = (iso: string) => {
@@ -42,7 +47,12 @@ const dayText = (iso: string) => {
 
 function daysOfMonth(year: number, month: number): string[] {
   const out: string[] = [];
-  for (let d = new Date(Date.UTC(year, month - 1, 1)); d.getUTCMonth() === month - 1; d = new Date(d.getTime() + 86400000)) out.push(isoOf(d));
+  for (
+    let d = new Date(Date.UTC(year, month - 1, 1));
+    d.getUTCMonth() === month - 1;
+    d = new Date(d.getTime() + 86400000)
+  )
+    out.push(isoOf(d));
   return out;
 }
 
@@ -71,7 +81,8 @@ function monthMap(data: CalendarsFixture, year: number, month: number, all: bool
     (map[iso] ??= []).push(record);
   };
   for (const iso of daysOfMonth(year, month)) {
-    for (const e of data.entries) if (e.start === iso && (all || e.mine)) add(iso, calendarEntry(e));
+    for (const e of data.entries)
+      if (e.start === iso && (all || e.mine)) add(iso, calendarEntry(e));
     const weekday = WEEKDAYS[parseDay(iso).getUTCDay()];
     if (data.weeklyOff.includes(weekday)) {
       add(iso, {
@@ -91,7 +102,8 @@ function holidayDays(data: CalendarsFixture): Set<string> {
   const days = new Set<string>();
   for (const e of data.entries) {
     if (e.event_type !== 1) continue;
-    for (let d = parseDay(e.start); d <= parseDay(e.end); d = new Date(d.getTime() + 86400000)) days.add(isoOf(d));
+    for (let d = parseDay(e.start); d <= parseDay(e.end); d = new Date(d.getTime() + 86400000))
+      days.add(isoOf(d));
   }
   return days;
 }
@@ -134,12 +146,17 @@ export const register: RegisterService = (app, ctx) => {
   };
   const expired = () => mainError(403, 'Your session has expired. Please login again.');
   // The student a request may read: the one its token names.
-  const ownStudent = (owner: SandboxUser, studentId: unknown) => String(owner.student_id) === String(studentId);
+  const ownStudent = (owner: SandboxUser, studentId: unknown) =>
+    String(owner.student_id) === String(studentId);
   // The year the asked month lies in (the drawer may have switched it), else the one of the sign-in.
   const academicYear = (owner: SandboxUser, day: string) => {
-    const years = (fixture<{ academicYears: Array<{ inst_acad_year_id: number; start_date: string; end_date: string }> }>('main-login.json')).academicYears;
+    const years = fixture<{
+      academicYears: Array<{ inst_acad_year_id: number; start_date: string; end_date: string }>;
+    }>('main-login.json').academicYears;
     return (
-      years.find((y) => y.start_date <= day && day <= y.end_date) ?? years.find((y) => y.inst_acad_year_id === owner.acad_yr_id) ?? years[years.length - 1]
+      years.find((y) => y.start_date <= day && day <= y.end_date) ??
+      years.find((y) => y.inst_acad_year_id === owner.acad_yr_id) ??
+      years[years.length - 1]
     );
   };
 
@@ -147,12 +164,16 @@ export const register: RegisterService = (app, ctx) => {
     const owner = credentialOwner(ctx, req.headers.authorization);
     if (!isUser(owner)) return reply.code(403).send(expired());
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (!ownStudent(owner, body.student_id) || String(body.institution_id) !== String(sandboxUsers(ctx).institute.institute_id)) {
+    if (
+      !ownStudent(owner, body.student_id) ||
+      String(body.institution_id) !== String(sandboxUsers(ctx).institute.institute_id)
+    ) {
       return reply.code(403).send(mainError(403, 'Not allowed for this student'));
     }
     const month = Number(body.month);
     const year = Number(body.year);
-    if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year)) return reply.code(400).send(mainError(400, 'Invalid month'));
+    if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year))
+      return reply.code(400).send(mainError(400, 'Invalid month'));
     return monthMap(data(), year, month, body.is_all_event_for_student === true);
   });
 
@@ -161,12 +182,16 @@ export const register: RegisterService = (app, ctx) => {
     if (!isUser(owner)) return reply.code(403).send(expired());
     const { studentId } = req.params as { studentId: string };
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (!ownStudent(owner, studentId) || String(body.inst_id) !== String(sandboxUsers(ctx).institute.institute_id)) {
+    if (
+      !ownStudent(owner, studentId) ||
+      String(body.inst_id) !== String(sandboxUsers(ctx).institute.institute_id)
+    ) {
       return reply.code(403).send(mainError(403, 'Not allowed for this student'));
     }
     const start = String(body.start_date ?? '');
     const end = String(body.end_date ?? '');
-    if (!ISO.test(start) || !ISO.test(end) || end < start) return reply.code(400).send(mainError(400, 'Invalid dates'));
+    if (!ISO.test(start) || !ISO.test(end) || end < start)
+      return reply.code(400).send(mainError(400, 'Invalid dates'));
     const year = academicYear(owner, start);
     const all = marksBetween(data(), year.start_date, year.end_date);
     const month = all.filter((m) => m.att_marked_date >= start && m.att_marked_date <= end);

@@ -47,10 +47,14 @@ export const register: RegisterService = (app, ctx) => {
 
   app.get('/app-store/store/apps/details', async (req, reply) => {
     const id = String((req.query as Record<string, string>).id ?? '');
-    return reply.type('text/html').send(page('Store page', `<h1 data-store="android">${escape(id)}</h1>`));
+    return reply
+      .type('text/html')
+      .send(page('Store page', `<h1 data-store="android">${escape(id)}</h1>`));
   });
   app.get('/app-store/app/:id', async (req, reply) => {
     const id = String((req.params as Record<string, string>).id ?? '');
-    return reply.type('text/html').send(page('Store page', `<h1 data-store="ios">${escape(id)}</h1>`));
+    return reply
+      .type('text/html')
+      .send(page('Store page', `<h1 data-store="ios">${escape(id)}</h1>`));
   });
 };

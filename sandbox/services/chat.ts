@@ -62,7 +62,9 @@ function rootFor(): string {
 }
 
 const FIELDS = ['cid', 'con', 'type', 'ts', 'sent', 'msgid', 'lurl', 'url'];
-const unchanged = FIELDS.map((f) => `newData.child('${f}').val() == data.child('${f}').val()`).join(' && ');
+const unchanged = FIELDS.map((f) => `newData.child('${f}').val() == data.child('${f}').val()`).join(
+  ' && ',
+);
 
 /**
  * The database's rules: a node is read by its owner or a member of its group; a new record in
@@ -111,7 +113,11 @@ export function chatRules(root: string) {
 const b64url = (b: Buffer | string) => Buffer.from(b).toString('base64url');
 
 /** An HS256 token the realtime server accepts for this uid. */
-export function mintRealtimeToken(uid: string, secret = TOKEN_SECRET, now = Math.floor(Date.now() / 1000)): string {
+export function mintRealtimeToken(
+  uid: string,
+  secret = TOKEN_SECRET,
+  now = Math.floor(Date.now() / 1000),
+): string {
   const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const body = b64url(JSON.stringify({ v: 0, iat: now, exp: now + TOKEN_LIFE_S, d: { uid } }));
   const sig = b64url(createHmac('sha256', secret).update(`${head}.${body}`).digest());
@@ -128,7 +134,10 @@ const safeName = (name: string) => {
 };
 
 /** Splits a multipart/form-data body into its fields and its one file. */
-function parseForm(body: Buffer, contentType: string): { fields: Record<string, string>; file?: { body: Buffer; type: string } } {
+function parseForm(
+  body: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; file?: { body: Buffer; type: string } } {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const fields: Record<string, string> = {};
   if (!boundary) return { fields };
@@ -146,7 +155,11 @@ function parseForm(body: Buffer, contentType: string): { fields: Record<string, 
       const content = part.subarray(split + 4);
       const name = /name="([^"]*)"/i.exec(head)?.[1];
       const isFile = /filename="/i.test(head);
-      if (isFile) file = { body: Buffer.from(content), type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream' };
+      if (isFile)
+        file = {
+          body: Buffer.from(content),
+          type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
+        };
       else if (name) fields[name] = content.toString('utf8');
     }
     at = next;
@@ -162,10 +175,19 @@ export const register: RegisterService = (app, ctx) => {
   const data = () => fixture<ChatFixture>('chat.json');
   const treeOf = (f: ChatFixture) => ({
     [root]: f.nodes,
-    members: Object.fromEntries(Object.entries(f.groups).map(([g, { members }]) => [g, Object.fromEntries(members.map((m) => [m, true]))])),
+    members: Object.fromEntries(
+      Object.entries(f.groups).map(([g, { members }]) => [
+        g,
+        Object.fromEntries(members.map((m) => [m, true])),
+      ]),
+    ),
   });
 
-  const realtime = startRealtimeServer(app.server, () => new URL(ctx.origin()).host, treeOf(data()));
+  const realtime = startRealtimeServer(
+    app.server,
+    () => new URL(ctx.origin()).host,
+    treeOf(data()),
+  );
   realtime.setRules(chatRules(root));
   realtime.setAuthSecret(TOKEN_SECRET);
   app.addHook('preClose', async () => {
@@ -194,7 +216,10 @@ export const register: RegisterService = (app, ctx) => {
     void realtime.load(treeOf(fixtureNow));
   });
 
-  const refused = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+  const refused = {
+    status: 403,
+    body: mainError(403, 'Your session has expired. Please login again.'),
+  };
   const guard = { preHandler: requireCredential(ctx, 'authorization', refused, isUser) };
   const userOf = (req: FastifyRequest) => {
     const owner = credentialOwner(ctx, req.headers.authorization);
@@ -214,8 +239,10 @@ export const register: RegisterService = (app, ctx) => {
     const chatId = String(b.chatid ?? '');
     const size = Number(b.size ?? 0);
     const contentType = String(b.content_type ?? 'application/octet-stream');
-    if (!/^[A-Za-z0-9_-]+$/.test(chatId)) return reply.code(400).send(mainError(400, 'Invalid chat id'));
-    if (!Number.isFinite(size) || size < 0 || size > UPLOAD_LIMIT_BYTES) return reply.code(400).send(mainError(400, 'File too large'));
+    if (!/^[A-Za-z0-9_-]+$/.test(chatId))
+      return reply.code(400).send(mainError(400, 'Invalid chat id'));
+    if (!Number.isFinite(size) || size < 0 || size > UPLOAD_LIMIT_BYTES)
+      return reply.code(400).send(mainError(400, 'File too large'));
     const refusal = refusedUpload(contentType, b.name);
     if (refusal) return reply.code(400).send(mainError(400, refusal));
     const institute = sandboxUsers(ctx).institute.institute_id;
@@ -223,11 +250,22 @@ export const register: RegisterService = (app, ctx) => {
     // upload can replace another's object.
     const key = `chat/${institute}/${chatId}/${Date.now()}${randomBytes(3).toString('hex')}/${safeName(String(b.name ?? 'file'))}`;
     const policy = Buffer.from(
-      JSON.stringify({ expiration: new Date(Date.now() + FORM_LIFE_MS).toISOString(), key, contentType, maxBytes: Math.min(UPLOAD_LIMIT_BYTES, Math.max(size, 1)) }),
+      JSON.stringify({
+        expiration: new Date(Date.now() + FORM_LIFE_MS).toISOString(),
+        key,
+        contentType,
+        maxBytes: Math.min(UPLOAD_LIMIT_BYTES, Math.max(size, 1)),
+      }),
     ).toString('base64');
     return mainOk({
       url: `${ctx.contentOrigin()}/chat-objects`,
-      fields: { key, 'Content-Type': contentType, success_action_status: '201', policy, 'x-amz-signature': sign(policy) },
+      fields: {
+        key,
+        'Content-Type': contentType,
+        success_action_status: '201',
+        policy,
+        'x-amz-signature': sign(policy),
+      },
     });
   });
 
@@ -239,14 +277,37 @@ export const register: RegisterService = (app, ctx) => {
     const policyText = fields.policy ?? '';
     const given = Buffer.from(fields['x-amz-signature'] ?? '', 'utf8');
     const wanted = Buffer.from(sign(policyText), 'utf8');
-    const denied = (code: string) => reply.code(403).type('application/xml').send(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`);
-    if (!policyText || given.length !== wanted.length || !timingSafeEqual(given, wanted)) return denied('SignatureDoesNotMatch');
-    const policy = JSON.parse(Buffer.from(policyText, 'base64').toString('utf8')) as { expiration: string; key: string; contentType: string; maxBytes: number };
+    const denied = (code: string) =>
+      reply
+        .code(403)
+        .type('application/xml')
+        .send(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`);
+    if (!policyText || given.length !== wanted.length || !timingSafeEqual(given, wanted))
+      return denied('SignatureDoesNotMatch');
+    const policy = JSON.parse(Buffer.from(policyText, 'base64').toString('utf8')) as {
+      expiration: string;
+      key: string;
+      contentType: string;
+      maxBytes: number;
+    };
     if (Date.parse(policy.expiration) < Date.now()) return denied('AccessDenied');
-    if (fields.key !== policy.key || fields['Content-Type'] !== policy.contentType) return denied('AccessDenied');
-    if (!file) return reply.code(400).type('application/xml').send('<Error><Code>MissingFile</Code></Error>');
-    if (file.body.length > policy.maxBytes) return reply.code(400).type('application/xml').send('<Error><Code>EntityTooLarge</Code></Error>');
-    state.objects.set(policy.key, { key: policy.key, contentType: policy.contentType, body: file.body });
+    if (fields.key !== policy.key || fields['Content-Type'] !== policy.contentType)
+      return denied('AccessDenied');
+    if (!file)
+      return reply
+        .code(400)
+        .type('application/xml')
+        .send('<Error><Code>MissingFile</Code></Error>');
+    if (file.body.length > policy.maxBytes)
+      return reply
+        .code(400)
+        .type('application/xml')
+        .send('<Error><Code>EntityTooLarge</Code></Error>');
+    state.objects.set(policy.key, {
+      key: policy.key,
+      contentType: policy.contentType,
+      body: file.body,
+    });
     // The storage's Location encodes the key whole, its slashes as %2F; it lives on the content origin.
     const location = `${ctx.contentOrigin()}/chat-objects/${encodeURIComponent(policy.key)}`;
     const status = Number(fields.success_action_status ?? 204);
@@ -254,7 +315,9 @@ export const register: RegisterService = (app, ctx) => {
     return reply
       .code(201)
       .type('application/xml')
-      .send(`<?xml version="1.0" encoding="UTF-8"?><PostResponse><Location>${xml(location)}</Location><Bucket>chat</Bucket><Key>${xml(policy.key)}</Key></PostResponse>`);
+      .send(
+        `<?xml version="1.0" encoding="UTF-8"?><PostResponse><Location>${xml(location)}</Location><Bucket>chat</Bucket><Key>${xml(policy.key)}</Key></PostResponse>`,
+      );
   });
   // The chat user list, whole or changed after a time; exactly the token and the JSON type are sent.
   app.post(`${p}/api/v1/profiles/chat-user-filter-v2`, guard, async (req) => {
@@ -263,29 +326,53 @@ export const register: RegisterService = (app, ctx) => {
     const me = state.chatIdOf(userOf(req)?.user_id ?? '');
     const list = [...fixtureNow.directory, ...state.extraUsers]
       .filter((u) => u.chatid !== me && u.created_time > after)
-      .map(({ created_time: _t, ...u }) => ({ ...u, photo: u.photo.split('{origin}').join(ctx.origin()) }));
+      .map(({ created_time: _t, ...u }) => ({
+        ...u,
+        photo: u.photo.split('{origin}').join(ctx.origin()),
+      }));
     return mainOk(list);
   });
   // The members of a group, with their directory details; an unknown group has none.
   app.get(`${p}/api/v1/profiles/user-chat-id-by-batch-chat-id`, guard, async (req) => {
     const groupId = String((req.query as Record<string, unknown>).chatIds ?? '');
-    const group = Object.prototype.hasOwnProperty.call(fixtureNow.groups, groupId) ? fixtureNow.groups[groupId] : undefined;
+    const group = Object.prototype.hasOwnProperty.call(fixtureNow.groups, groupId)
+      ? fixtureNow.groups[groupId]
+      : undefined;
     const directory = [...fixtureNow.directory, ...state.extraUsers];
-    const userIdOf = (chatid: string) => Object.entries(fixtureNow.users).find(([, c]) => c === chatid)?.[0];
+    const userIdOf = (chatid: string) =>
+      Object.entries(fixtureNow.users).find(([, c]) => c === chatid)?.[0];
     const members = (group?.members ?? []).map((chatid) => {
       const u = directory.find((d) => d.chatid === chatid);
       const userId = userIdOf(chatid);
-      return { user_id: userId ? Number(userId) : null, chatid, name: u?.name ?? chatid, photo: (u?.photo ?? '').split('{origin}').join(ctx.origin()), role: u?.role ?? 'Unknown' };
+      return {
+        user_id: userId ? Number(userId) : null,
+        chatid,
+        name: u?.name ?? chatid,
+        photo: (u?.photo ?? '').split('{origin}').join(ctx.origin()),
+        role: u?.role ?? 'Unknown',
+      };
     });
     return mainOk(members);
   });
   // The realtime server speaks WebSocket only, and the app's client is told to keep to it; the
   // long-polling address answers as no page of the app would.
-  app.get('/.lp', async (_req, reply) => reply.code(404).type('text/plain').send('long polling is not served here; connect over WebSocket'));
+  app.get('/.lp', async (_req, reply) =>
+    reply
+      .code(404)
+      .type('text/plain')
+      .send('long polling is not served here; connect over WebSocket'),
+  );
   // The directory's photos: a picture of each person's own.
-  app.get('/media/avatars/:name', async (req, reply) => reply.type('image/png').header('cache-control', 'max-age=3600').send(portrait((req.params as { name: string }).name)));
+  app.get('/media/avatars/:name', async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(portrait((req.params as { name: string }).name)),
+  );
   // The default chat picture of the build settings: a placeholder head and shoulders.
-  app.get('/media/chat-default.png', async (_req, reply) => reply.type('image/png').header('cache-control', 'max-age=3600').send(placeholder()));
+  app.get('/media/chat-default.png', async (_req, reply) =>
+    reply.type('image/png').header('cache-control', 'max-age=3600').send(placeholder()),
+  );
 
   // Served off the app's origin, as a download unless the bubbles draw it.
   app.get('/chat-objects/*', CONTENT, async (req, reply) => {
@@ -296,7 +383,12 @@ export const register: RegisterService = (app, ctx) => {
       return reply.code(400).type('application/xml').send('<Error><Code>InvalidURI</Code></Error>');
     }
     const object = state.objects.get(key);
-    if (!object) return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
-    return sendUploaded(reply, { type: object.contentType, name: key.split('/').pop()!.replace(/^\d+_/, ''), body: object.body });
+    if (!object)
+      return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>');
+    return sendUploaded(reply, {
+      type: object.contentType,
+      name: key.split('/').pop()!.replace(/^\d+_/, ''),
+      body: object.body,
+    });
   });
 };

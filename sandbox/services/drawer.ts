@@ -24,7 +24,8 @@ export const register: RegisterService = (app, ctx) => {
 
   app.get(`${p}/api/v1/alternateLogin/logout`, async (req, reply) => {
     const owner = credentialOwner(ctx, req.headers.authorization);
-    if (!isUser(owner)) return reply.code(403).send(mainError(403, 'Your session has expired. Please login again.'));
+    if (!isUser(owner))
+      return reply.code(403).send(mainError(403, 'Your session has expired. Please login again.'));
     const deviceId = String((req.query as Record<string, string>).deviceId ?? '');
     if (deviceId === '') return reply.code(400).send(mainError(400, 'Device id is required'));
     notices().push({ user_id: owner.user_id, deviceId });

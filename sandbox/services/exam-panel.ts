@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService, type ServiceContext } from '../types';
+import {
+  CONTENT,
+  type FastifyReply,
+  type FastifyRequest,
+  type RegisterService,
+  type ServiceContext,
+} from '../types';
 import { refusedUpload, sendUploaded } from '../uploads';
 import { servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
@@ -20,7 +26,6 @@ import { scoreCardOf, scoreOf } from './support/examResults';
 
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
 const fixtures = join(here, '..', 'fixtures', 'exam');
-
 
 type Texts = string | Record<string, string>;
 
@@ -58,7 +63,12 @@ export interface FixtureTest {
   max_attempts: number;
   attempts_used?: number;
   /** The attempt those uses stand for, already submitted by each student. */
-  used_attempt?: { attempt_id: number; submitted_minutes_ago: number; taken_minutes: number; answers: Record<string, string> };
+  used_attempt?: {
+    attempt_id: number;
+    submitted_minutes_ago: number;
+    taken_minutes: number;
+    answers: Record<string, string>;
+  };
   is_neet_test: number;
   is_sec_time: number;
   is_bookmark: number;
@@ -114,7 +124,9 @@ export interface ExamPanelState {
 }
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
-const extras = readJson<Record<string, { student_disp_id?: string; phone?: string }>>(join(fixtures, 'students.json'));
+const extras = readJson<Record<string, { student_disp_id?: string; phone?: string }>>(
+  join(fixtures, 'students.json'),
+);
 export const EXAM_TESTS: readonly FixtureTest[] = readdirSync(join(fixtures, 'tests'))
   .filter((f) => f.endsWith('.json'))
   .sort()
@@ -123,7 +135,16 @@ export const EXAM_TESTS: readonly FixtureTest[] = readdirSync(join(fixtures, 'te
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 // The kinds of file a student uploads as an answer; anything else is served as bare bytes.
-const UPLOAD_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'audio/mpeg', 'audio/mp4', 'video/mp4']);
+const UPLOAD_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'application/pdf',
+  'audio/mpeg',
+  'audio/mp4',
+  'video/mp4',
+]);
 
 export function servedUploadType(type: string): string {
   const bare = type.split(';')[0].trim().toLowerCase();
@@ -154,7 +175,9 @@ function studentOf(u: SandboxUser): Student {
   };
 }
 const studentsOf = (ctx: ServiceContext): Student[] =>
-  sandboxUsers(ctx).users.filter((u) => u.user_type === 1 || u.user_type === 99).map(studentOf);
+  sandboxUsers(ctx)
+    .users.filter((u) => u.user_type === 1 || u.user_type === 99)
+    .map(studentOf);
 
 function freshState(students: Student[]): ExamPanelState {
   const now = Math.floor(Date.now() / 1000);
@@ -162,8 +185,12 @@ function freshState(students: Student[]): ExamPanelState {
   const used = new Map<string, number>();
   const finished: Attempt[] = [];
   for (const t of EXAM_TESTS) {
-    windows.set(t.test_id, { start: now - t.window.opened_minutes_ago * 60, end: now + t.window.closes_in_minutes * 60 });
-    if (t.attempts_used) for (const s of students) used.set(`${s.user_id}:${t.test_id}`, t.attempts_used);
+    windows.set(t.test_id, {
+      start: now - t.window.opened_minutes_ago * 60,
+      end: now + t.window.closes_in_minutes * 60,
+    });
+    if (t.attempts_used)
+      for (const s of students) used.set(`${s.user_id}:${t.test_id}`, t.attempts_used);
     // A test listed as attempted has that attempt on record, so its result is there to read.
     const taken = t.used_attempt;
     if (taken) {
@@ -176,7 +203,11 @@ function freshState(students: Student[]): ExamPanelState {
           test_id: t.test_id,
           userid: s.user_id,
           attempt_start_timestamp: submittedAt - taken.taken_minutes * 60,
-          answer_json: JSON.stringify({ questions: ids.join('#'), answers: ids.map((id) => taken.answers[id]).join('#'), isComplete: 1 }),
+          answer_json: JSON.stringify({
+            questions: ids.join('#'),
+            answers: ids.map((id) => taken.answers[id]).join('#'),
+            isComplete: 1,
+          }),
           saves: 1,
           submitted_at: submittedAt,
         });
@@ -198,7 +229,12 @@ function freshState(students: Student[]): ExamPanelState {
 }
 
 export const examOk = (data: unknown, message = 'Success') => ({ validate: true, message, data });
-export const examRefused = (message: string) => ({ validate: false, message, data: null, errors: { message } });
+export const examRefused = (message: string) => ({
+  validate: false,
+  message,
+  data: null,
+  errors: { message },
+});
 
 // --- building the records -------------------------------------------------------------------
 
@@ -207,7 +243,8 @@ const textIn = (texts: Texts | undefined, languageId: number): string => {
   if (typeof texts === 'string') return texts;
   return texts[String(languageId)] ?? Object.values(texts)[0] ?? '';
 };
-const escapeHtml = (s: string) => s.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c] as string);
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c] as string);
 const paragraph = (s: string) => `<p>${escapeHtml(s)}</p>`;
 
 function questionRecord(q: FixtureQuestion, languageId: number) {
@@ -270,11 +307,18 @@ function instructionRecord(t: FixtureTest, s: Student, st: ExamPanelState, sessi
       end_time: t.end_time,
       is_multi_lingual: t.languages.length > 1 ? 1 : 0,
       instruction_description: b64(t.instructions[String(firstLanguage)] ?? ''),
-      instruction_content: t.languages.map((l) => ({ language_id: l.id, description: b64(t.instructions[String(l.id)] ?? '') })),
+      instruction_content: t.languages.map((l) => ({
+        language_id: l.id,
+        description: b64(t.instructions[String(l.id)] ?? ''),
+      })),
     },
     attempt_data: {
       attempt_data: attempt
-        ? { answer_json: attempt.answer_json, attempt_start_timestamp: attempt.attempt_start_timestamp, exam_schd_id: attempt.exam_schd_id }
+        ? {
+            answer_json: attempt.answer_json,
+            attempt_start_timestamp: attempt.attempt_start_timestamp,
+            exam_schd_id: attempt.exam_schd_id,
+          }
         : null,
     },
     institute_data: { institute_id: s.institute_id, account_id: s.account_id },
@@ -297,7 +341,8 @@ function beginTestRecord(t: FixtureTest, attempt: Attempt) {
   let savedBookmarks: unknown = '';
   if (attempt.answer_json) {
     try {
-      savedBookmarks = (JSON.parse(attempt.answer_json) as { is_bookmark?: unknown }).is_bookmark ?? '';
+      savedBookmarks =
+        (JSON.parse(attempt.answer_json) as { is_bookmark?: unknown }).is_bookmark ?? '';
     } catch {
       savedBookmarks = '';
     }
@@ -308,7 +353,10 @@ function beginTestRecord(t: FixtureTest, attempt: Attempt) {
     is_sec_time: t.is_sec_time,
     is_bookmark: t.is_bookmark,
     ques_data: t.questions.map((q) => questionRecord(q, languageIds[0] ?? 1)),
-    languages: languageIds.map((id) => ({ language_id: id, ques_data: t.questions.map((q) => questionRecord(q, id)) })),
+    languages: languageIds.map((id) => ({
+      language_id: id,
+      ques_data: t.questions.map((q) => questionRecord(q, id)),
+    })),
     subjects_data: t.subjects.map((s) => ({ ...s })),
     test_settings: { ...t.test_settings },
     attempt_data: { attempt_data: { is_bookmark: savedBookmarks } },
@@ -338,17 +386,30 @@ interface SessionCheck {
 }
 
 /** Reads `X-Session-Key` (userid:test_id:account_id:session) against the session held by this device. */
-function checkSession(req: FastifyRequest, st: ExamPanelState, students: Student[]): SessionCheck | string {
+function checkSession(
+  req: FastifyRequest,
+  st: ExamPanelState,
+  students: Student[],
+): SessionCheck | string {
   const deviceKey = header(req, 'X-Device-Key');
   const key = header(req, 'X-Session-Key');
   if (!deviceKey) return 'Device key missing.';
-  if (!key || !isBase64(key)) return 'Your exam session has ended. Please sign in to the test again.';
+  if (!key || !isBase64(key))
+    return 'Your exam session has ended. Please sign in to the test again.';
   const [userid, testId, accountId, ...rest] = fromB64(key).split(':');
   const session = rest.join(':');
   const student = students.find((s) => String(s.user_id) === userid);
   const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
   const held = st.sessions.get(String(userid));
-  if (!student || !test || accountId !== String(student.account_id) || !held || !session || held.session !== session || held.deviceKey !== deviceKey) {
+  if (
+    !student ||
+    !test ||
+    accountId !== String(student.account_id) ||
+    !held ||
+    !session ||
+    held.session !== session ||
+    held.deviceKey !== deviceKey
+  ) {
     return 'Your exam session has ended. Please sign in to the test again.';
   }
   return { student, test };
@@ -367,7 +428,8 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   const newId = () => st().nextId++;
   const newSession = () => `S${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
-  const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send(examRefused(message));
+  const refuse = (reply: FastifyReply, status: number, message: string) =>
+    reply.code(status).send(examRefused(message));
   /** Each student's last submitted attempt of a test. */
   const latestAttempts = (testId: number) => {
     const byUser = new Map<number, Attempt>();
@@ -383,7 +445,8 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const authUrl = (req.params as Record<string, string>)['*'] ?? '';
     const deviceKey = header(req, 'X-Device-Key');
     if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
-    if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
+    if (!deviceInfoOk(header(req, 'X-Device-Info')))
+      return refuse(reply, 400, 'Device details missing or unreadable.');
     const encoded = authUrl.replace(/\$/g, '=');
     if (!isBase64(encoded)) return refuse(reply, 400, 'Invalid sign-in address.');
     const parts = fromB64(encoded).split(':');
@@ -393,19 +456,29 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const student = students().find((s) => String(s.user_id) === userid && s.password === password);
     if (!student) return refuse(reply, 401, 'Invalid user name or password.');
     const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
-    if (!test || instituteId !== String(student.institute_id)) return refuse(reply, 404, 'Test not found.');
+    if (!test || instituteId !== String(student.institute_id))
+      return refuse(reply, 404, 'Test not found.');
     const state = st();
     const window = state.windows.get(test.test_id) as { start: number; end: number };
     // A test whose window has closed is refused inside a 2xx answer.
-    if (now() > window.end) return reply.code(200).send(examRefused('This test is no longer available.'));
+    if (now() > window.end)
+      return reply.code(200).send(examRefused('This test is no longer available.'));
 
     const key = `${student.user_id}:${test.test_id}`;
     if (test.held_on_device && !state.heldApplied.has(key)) {
       // The student left this test open on another phone: that phone holds the session and the attempt.
       state.heldApplied.add(key);
-      state.sessions.set(String(student.user_id), { session: newSession(), deviceKey: test.held_on_device });
+      state.sessions.set(String(student.user_id), {
+        session: newSession(),
+        deviceKey: test.held_on_device,
+      });
       if (test.open_attempt && !state.attempts.has(key)) {
-        const saved = { ...test.open_attempt.saved, student_id: student.student_id, test_id: test.test_id, user_id: student.user_id };
+        const saved = {
+          ...test.open_attempt.saved,
+          student_id: student.student_id,
+          test_id: test.test_id,
+          user_id: student.user_id,
+        };
         state.attempts.set(key, {
           attempt_id: newId(),
           exam_schd_id: newId(),
@@ -432,9 +505,14 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const { userid, instituteId } = req.params as { userid: string; instituteId: string };
     const deviceKey = header(req, 'X-Device-Key');
     if (!deviceKey) return refuse(reply, 400, 'Device key missing.');
-    if (!deviceInfoOk(header(req, 'X-Device-Info'))) return refuse(reply, 400, 'Device details missing or unreadable.');
+    if (!deviceInfoOk(header(req, 'X-Device-Info')))
+      return refuse(reply, 400, 'Device details missing or unreadable.');
     const asker = credentialOwner(ctx, req.headers['x-student-auth']);
-    if (!isUser(asker) || String(asker.user_id) !== userid || instituteId !== String(asker.institute_id)) {
+    if (
+      !isUser(asker) ||
+      String(asker.user_id) !== userid ||
+      instituteId !== String(asker.institute_id)
+    ) {
       return refuse(reply, 401, "You cannot change this student's exam session.");
     }
     const session = newSession();
@@ -450,9 +528,11 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const key = `${student.user_id}:${test.test_id}`;
     let attempt = state.attempts.get(key);
     if (!attempt) {
-      if ((state.used.get(key) ?? 0) >= test.max_attempts) return refuse(reply, 403, 'You have used every attempt of this test.');
+      if ((state.used.get(key) ?? 0) >= test.max_attempts)
+        return refuse(reply, 403, 'You have used every attempt of this test.');
       const window = state.windows.get(test.test_id) as { start: number; end: number };
-      if (now() < window.start || now() > window.end) return refuse(reply, 403, 'This test is not available now.');
+      if (now() < window.start || now() > window.end)
+        return refuse(reply, 403, 'This test is not available now.');
       attempt = {
         attempt_id: newId(),
         exam_schd_id: newId(),
@@ -480,9 +560,11 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
       return reply.code(200).send(examRefused(message));
     }
     const body = req.body as { data?: Record<string, unknown> } | undefined;
-    if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The saved state is missing.');
+    if (!body || typeof body.data !== 'object' || body.data === null)
+      return refuse(reply, 400, 'The saved state is missing.');
     const attempt = state.attempts.get(`${checked.student.user_id}:${checked.test.test_id}`);
-    if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
+    if (!attempt)
+      return reply.code(200).send(examRefused('This attempt has already been submitted.'));
     attempt.answer_json = JSON.stringify(body.data);
     attempt.saves += 1;
     return examOk({ attempt_id: attempt.attempt_id, saved_at: now() }, 'Test state saved');
@@ -493,14 +575,17 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const checked = checkSession(req, state, students());
     if (typeof checked === 'string') return reply.code(200).send(examRefused(checked));
     const body = req.body as { data?: Record<string, unknown>; institute_id?: unknown } | undefined;
-    if (!body || typeof body.data !== 'object' || body.data === null) return refuse(reply, 400, 'The answers are missing.');
-    if (String(body.data.isComplete) !== '1') return reply.code(200).send(examRefused('The submission is not marked complete.'));
+    if (!body || typeof body.data !== 'object' || body.data === null)
+      return refuse(reply, 400, 'The answers are missing.');
+    if (String(body.data.isComplete) !== '1')
+      return reply.code(200).send(examRefused('The submission is not marked complete.'));
     if (String(body.institute_id ?? '') !== String(checked.student.institute_id)) {
       return reply.code(200).send(examRefused('The institute of the test is missing.'));
     }
     const key = `${checked.student.user_id}:${checked.test.test_id}`;
     const attempt = state.attempts.get(key);
-    if (!attempt) return reply.code(200).send(examRefused('This attempt has already been submitted.'));
+    if (!attempt)
+      return reply.code(200).send(examRefused('This attempt has already been submitted.'));
     attempt.answer_json = JSON.stringify(body.data);
     attempt.submitted_at = now();
     attempt.submission = body.data;
@@ -515,7 +600,12 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const checked = checkSession(req, state, students());
     if (typeof checked === 'string') return refuse(reply, 401, checked);
     const facts = req.body as { size?: unknown; type?: unknown; name?: unknown } | undefined;
-    if (!facts || typeof facts.name !== 'string' || typeof facts.type !== 'string' || typeof facts.size !== 'number') {
+    if (
+      !facts ||
+      typeof facts.name !== 'string' ||
+      typeof facts.type !== 'string' ||
+      typeof facts.size !== 'number'
+    ) {
       return refuse(reply, 400, 'The file facts are missing.');
     }
     const refusal = refusedUpload(facts.type, facts.name);
@@ -538,8 +628,11 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const body = req.body;
     const type = header(req, 'Content-Type');
     // The address was issued for a passive type: a page or script sent to it is not stored.
-    if (type && refusedUpload(type, upload.name)) return reply.code(403).send('This type of file cannot be uploaded');
-    upload.body = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body ?? ''));
+    if (type && refusedUpload(type, upload.name))
+      return reply.code(403).send('This type of file cannot be uploaded');
+    upload.body = Buffer.isBuffer(body)
+      ? body
+      : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body ?? ''));
     if (type) upload.type = type;
     return reply.code(200).send('');
   });
@@ -547,7 +640,11 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   app.get('/exam-uploads/:fileId/:name', CONTENT, async (req, reply) => {
     const upload = st().uploads.get((req.params as { fileId: string }).fileId);
     if (!upload?.body) return reply.code(404).send('Not found');
-    return sendUploaded(reply, { type: servedUploadType(upload.type), name: upload.name, body: upload.body });
+    return sendUploaded(reply, {
+      type: servedUploadType(upload.type),
+      name: upload.name,
+      body: upload.body,
+    });
   });
 
   // The score card of a student's latest submitted attempt. `Authorization` only names the account
@@ -556,10 +653,12 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   app.get(`${servicePrefixes().markvale}/tests/result/:userId/:testId`, async (req, reply) => {
     const { userId, testId } = req.params as { userId: string; testId: string };
     const asker = credentialOwner(ctx, req.headers['x-student-auth']);
-    if (!isUser(asker) || String(asker.user_id) !== userId) return refuse(reply, 403, 'You cannot read this result.');
+    if (!isUser(asker) || String(asker.user_id) !== userId)
+      return refuse(reply, 403, 'You cannot read this result.');
     const named = header(req, 'Authorization');
     const [accountId, instituteId] = isBase64(named) ? fromB64(named).split(':') : [];
-    if (accountId !== String(asker.account_id) || instituteId !== String(asker.institute_id)) return refuse(reply, 401, 'Invalid credentials');
+    if (accountId !== String(asker.account_id) || instituteId !== String(asker.institute_id))
+      return refuse(reply, 401, 'Invalid credentials');
     const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
     if (!test) return examRefused('This test was not found.');
     const latest = latestAttempts(test.test_id);
@@ -573,26 +672,43 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const key = ((req.params as Record<string, string>)['*'] ?? '').replace(/\$/g, '=');
     const [accountId, userId, testId, attemptId] = isBase64(key) ? fromB64(key).split(':') : [];
     const test = EXAM_TESTS.find((t) => String(t.test_id) === testId);
-    const attempt = st().finished.find((a) => String(a.attempt_id) === attemptId && String(a.userid) === userId && String(a.test_id) === testId);
-    const student = students().find((s) => String(s.user_id) === userId && String(s.account_id) === accountId);
+    const attempt = st().finished.find(
+      (a) =>
+        String(a.attempt_id) === attemptId &&
+        String(a.userid) === userId &&
+        String(a.test_id) === testId,
+    );
+    const student = students().find(
+      (s) => String(s.user_id) === userId && String(s.account_id) === accountId,
+    );
     const body =
       test && attempt && student
         ? `<h1>Advanced report</h1><p data-report="found">${escapeHtml(test.test_name)}</p><p>Attempt ${attempt.attempt_id} of ${escapeHtml(student.student_name)}: ${scoreOf(test, attempt)} marks</p>`
         : '<h1>Advanced report</h1><p data-report="missing">This report is not available.</p>';
-    return reply.type('text/html').send(`<!doctype html><html><head><meta charset="utf-8"><title>Advanced report</title></head><body>${body}</body></html>`);
+    return reply
+      .type('text/html')
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>Advanced report</title></head><body>${body}</body></html>`,
+      );
   });
 
   // The picture the app shows for a product without one of its own (its address takes a query part).
   const productPicture = readFileSync(join(fixtures, 'product-default.png'));
-  app.get('/media/product-default.png', async (_req, reply) => reply.header('Content-Type', 'image/png').send(productPicture));
+  app.get('/media/product-default.png', async (_req, reply) =>
+    reply.header('Content-Type', 'image/png').send(productPicture),
+  );
 
   // Controls for a sandbox in another process.
   app.post('/__sandbox/exam-panel/clock', async (req) => {
-    st().clockOffsetSeconds = Number((req.body as { offsetSeconds?: unknown })?.offsetSeconds ?? 0) || 0;
+    st().clockOffsetSeconds =
+      Number((req.body as { offsetSeconds?: unknown })?.offsetSeconds ?? 0) || 0;
     return { ok: true, timestamp: now() };
   });
   app.post('/__sandbox/exam-panel/refuse-saves', async (req) => {
-    const { times = 1, message = 'Your test could not be saved.' } = (req.body ?? {}) as { times?: number; message?: string };
+    const { times = 1, message = 'Your test could not be saved.' } = (req.body ?? {}) as {
+      times?: number;
+      message?: string;
+    };
     st().refuseSaves = { times, message };
     return { ok: true };
   });

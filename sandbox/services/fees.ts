@@ -55,7 +55,10 @@ export interface FeesState {
   gatewayKind: string;
 }
 
-const SESSION_REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+const SESSION_REFUSED = {
+  status: 403,
+  body: mainError(403, 'Your session has expired. Please login again.'),
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** A date `days` from today as "YYYY-MM-DD", in local time (the app reads it in local time too). */
@@ -103,12 +106,18 @@ function installmentRow(i: LedgerInstallment) {
 
 function paymentRow(p: LedgerPayment, now = Date.now()) {
   const { days_ago, ...rest } = p;
-  return { ...rest, p_date: dayFromToday(-days_ago, new Date(now)), is_bad_debt: p.is_bad_debt ?? false };
+  return {
+    ...rest,
+    p_date: dayFromToday(-days_ago, new Date(now)),
+    is_bad_debt: p.is_bad_debt ?? false,
+  };
 }
 
 /** The fee-details record the main web API answers for a student's year. */
 export function feeDetails(ledger: YearLedger, transport: boolean) {
-  const installments = transport ? [...ledger.installments, ...ledger.transport] : ledger.installments;
+  const installments = transport
+    ? [...ledger.installments, ...ledger.transport]
+    : ledger.installments;
   const payments = transport ? [...ledger.payments, ...ledger.transport_payments] : ledger.payments;
   const total = installments.reduce((s, i) => s + cents(i.t_amount), 0);
   const paid = installments.reduce((s, i) => s + Math.min(cents(i.p_amount), cents(i.t_amount)), 0);
@@ -164,17 +173,25 @@ export const register: RegisterService = (app, ctx) => {
   const params = (req: FastifyRequest) => req.params as Record<string, string>;
   const query = (req: FastifyRequest) => req.query as Record<string, string | undefined>;
 
-  app.get(`${p}/api/v1/studentWise/fee/:instituteId/students/:studentId/:yearId`, guard, async (req, reply) => {
-    const { instituteId, studentId, yearId } = params(req);
-    const owner = credentialOwner(ctx, req.headers.authorization);
-    // A token opens only its own student's fees.
-    if (!isUser(owner) || String(owner.student_id) !== studentId || String(owner.institute_id) !== instituteId) {
-      return reply.code(404).send(mainError(404, 'Fee details not found'));
-    }
-    const ledger = feesState(ctx).students[studentId]?.[yearId];
-    if (!ledger) return mainError(204, 'No fee structure is assigned for this academic year');
-    return mainOk(feeDetails(ledger, query(req).is_transport_request === 'true'));
-  });
+  app.get(
+    `${p}/api/v1/studentWise/fee/:instituteId/students/:studentId/:yearId`,
+    guard,
+    async (req, reply) => {
+      const { instituteId, studentId, yearId } = params(req);
+      const owner = credentialOwner(ctx, req.headers.authorization);
+      // A token opens only its own student's fees.
+      if (
+        !isUser(owner) ||
+        String(owner.student_id) !== studentId ||
+        String(owner.institute_id) !== instituteId
+      ) {
+        return reply.code(404).send(mainError(404, 'Fee details not found'));
+      }
+      const ledger = feesState(ctx).students[studentId]?.[yearId];
+      if (!ledger) return mainError(204, 'No fee structure is assigned for this academic year');
+      return mainOk(feeDetails(ledger, query(req).is_transport_request === 'true'));
+    },
+  );
 
   app.get(`${p}/api/v1/payment-gateway/:instituteId`, guard, async (req, reply) => {
     if (params(req).instituteId !== String(sandboxUsers(ctx).institute.institute_id)) {
@@ -185,17 +202,28 @@ export const register: RegisterService = (app, ctx) => {
   });
 
   // The receipt address goes with the institute's token; the receipt must be one of the student's.
-  app.get(`${p}/api/v1/studentWise/fee/:studentId/feeReceipt/:recNo/download`, guard, async (req, reply) => {
-    const { studentId, recNo } = params(req);
-    const years = feesState(ctx).students[studentId] ?? {};
-    const found = Object.values(years).some((y) => [...y.payments, ...y.transport_payments].some((r) => r.f_rec_no === recNo && r.financial_yr === query(req).fin_yr));
-    if (!found || !query(req).acad_year) return reply.code(404).send(mainError(404, 'Receipt not found'));
-    return { awsDownloadLink: `${ctx.origin()}${RECEIPT_FILES_PATH}/${studentId}/${encodeURIComponent(recNo)}.pdf`, message: 'Success' };
-  });
+  app.get(
+    `${p}/api/v1/studentWise/fee/:studentId/feeReceipt/:recNo/download`,
+    guard,
+    async (req, reply) => {
+      const { studentId, recNo } = params(req);
+      const years = feesState(ctx).students[studentId] ?? {};
+      const found = Object.values(years).some((y) =>
+        [...y.payments, ...y.transport_payments].some(
+          (r) => r.f_rec_no === recNo && r.financial_yr === query(req).fin_yr,
+        ),
+      );
+      if (!found || !query(req).acad_year)
+        return reply.code(404).send(mainError(404, 'Receipt not found'));
+      return {
+        awsDownloadLink: `${ctx.origin()}${RECEIPT_FILES_PATH}/${studentId}/${encodeURIComponent(recNo)}.pdf`,
+        message: 'Success',
+      };
+    },
+  );
 
   app.get(`${RECEIPT_FILES_PATH}/:studentId/:file`, async (req, reply) => {
     const name = params(req).file.replace(/\.pdf$/, '');
     return reply.header('Content-Type', 'application/pdf').send(receiptPdf(name));
   });
 };
-

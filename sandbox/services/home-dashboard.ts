@@ -13,7 +13,10 @@ export interface HomeDashboardState {
   bannerKinds: string[];
 }
 
-const SESSION_REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+const SESSION_REFUSED = {
+  status: 403,
+  body: mainError(403, 'Your session has expired. Please login again.'),
+};
 
 // One-colour pictures for banners, promotions, video posters and products.
 const crcTable = Array.from({ length: 256 }, (_x, n) => {
@@ -39,9 +42,17 @@ function picture(width: number, height: number, rgb: [number, number, number]): 
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: width }, () => rgb).flat()),
+  ]);
   const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 const COLOURS: Array<[number, number, number]> = [
   [33, 88, 160],
@@ -62,7 +73,11 @@ function timedFromNow(page: Data): Data {
     live_class_details: classes.map(({ starts_in_minutes, lasts_minutes, ...c }: Data) => {
       if (typeof starts_in_minutes !== 'number') return c;
       const startDateTime = now + starts_in_minutes * 60000;
-      return { ...c, startDateTime, endDateTime: startDateTime + Number(lasts_minutes ?? 60) * 60000 };
+      return {
+        ...c,
+        startDateTime,
+        endDateTime: startDateTime + Number(lasts_minutes ?? 60) * 60000,
+      };
     }),
   };
 }
@@ -75,12 +90,21 @@ export const register: RegisterService = (app, ctx) => {
   const p = servicePrefixes().main;
   const origin = () => ctx.origin();
   // Fixture addresses name the sandbox's own origin.
-  const data = (): Data => JSON.parse(JSON.stringify(fixture<Data>('home-dashboard.json')).replaceAll('{origin}', origin()));
+  const data = (): Data =>
+    JSON.parse(
+      JSON.stringify(fixture<Data>('home-dashboard.json')).replaceAll('{origin}', origin()),
+    );
   const state = (): HomeDashboardState => {
     if (!ctx.state.homeDashboard) {
-      ctx.state.homeDashboard = { forcedLogout: false, bannerKinds: [] } satisfies HomeDashboardState;
+      ctx.state.homeDashboard = {
+        forcedLogout: false,
+        bannerKinds: [],
+      } satisfies HomeDashboardState;
       ctx.onReset(() => {
-        ctx.state.homeDashboard = { forcedLogout: false, bannerKinds: [] } satisfies HomeDashboardState;
+        ctx.state.homeDashboard = {
+          forcedLogout: false,
+          bannerKinds: [],
+        } satisfies HomeDashboardState;
       });
     }
     return ctx.state.homeDashboard as HomeDashboardState;
@@ -91,16 +115,21 @@ export const register: RegisterService = (app, ctx) => {
   const query = (req: FastifyRequest) => req.query as Record<string, string | undefined>;
   const params = (req: FastifyRequest) => req.params as Record<string, string>;
 
-  app.get(`${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`, guard, async (req, reply) => {
-    if (state().forcedLogout) return reply.code(403).send(data().forcedLogout);
-    const q = query(req);
-    const key = q.student_id ?? q.user_id ?? '';
-    // The dashboard belongs to the session's own student: another one's id gets the empty page.
-    const owner = credentialOwner(ctx, req.headers.authorization);
-    const own = isUser(owner) && (String(owner.student_id) === key || String(owner.user_id) === key);
-    const page = own ? data().dashboards[key] : undefined;
-    return mainOk(page ? timedFromNow(page) : data().emptyDashboard);
-  });
+  app.get(
+    `${p}/api/v1/fileShare/student-app-home-dashboard/:instituteId`,
+    guard,
+    async (req, reply) => {
+      if (state().forcedLogout) return reply.code(403).send(data().forcedLogout);
+      const q = query(req);
+      const key = q.student_id ?? q.user_id ?? '';
+      // The dashboard belongs to the session's own student: another one's id gets the empty page.
+      const owner = credentialOwner(ctx, req.headers.authorization);
+      const own =
+        isUser(owner) && (String(owner.student_id) === key || String(owner.user_id) === key);
+      const page = own ? data().dashboards[key] : undefined;
+      return mainOk(page ? timedFromNow(page) : data().emptyDashboard);
+    },
+  );
 
   app.get(`${p}/api/v1/banner-prom/for_student/:kind`, guard, async (req) => {
     const kind = params(req).kind;
@@ -108,15 +137,23 @@ export const register: RegisterService = (app, ctx) => {
     return mainOk({ banner: data().banners[kind] ?? [], prom: data().promotions[kind] ?? [] });
   });
 
-  app.get(`${p}/api/v1/announcementBannerPromotion/fetchAnnouncementForStudent/:instituteId`, guard, async (req) => {
-    if (query(req).is_active !== 'true') return mainOk([]);
-    return mainOk(data().announcements[params(req).instituteId] ?? []);
-  });
+  app.get(
+    `${p}/api/v1/announcementBannerPromotion/fetchAnnouncementForStudent/:instituteId`,
+    guard,
+    async (req) => {
+      if (query(req).is_active !== 'true') return mainOk([]);
+      return mainOk(data().announcements[params(req).instituteId] ?? []);
+    },
+  );
 
   app.get('/home-pictures/:name', async (req, reply) => {
     const name = params(req).name;
     const n = Number(/(\d+)\.png$/.exec(name)?.[1] ?? 0);
-    const [w, h] = name.startsWith('banner') ? [320, 160] : name.startsWith('promotion') ? [240, 360] : [160, 100];
+    const [w, h] = name.startsWith('banner')
+      ? [320, 160]
+      : name.startsWith('promotion')
+        ? [240, 360]
+        : [160, 100];
     return reply.type('image/png').send(picture(w, h, COLOURS[n % COLOURS.length]));
   });
 };

@@ -9,21 +9,21 @@ const page = (title: string, body: string) =>
  */
 export const register: RegisterService = (app) => {
   app.get('/institute-site/', async (_req, reply) =>
-    reply
-      .type('text/html')
-      .send(
-        page(
-          'Ashgrove Study Hall',
-          `<h1>Ashgrove Study Hall</h1><p id="visits">-</p>
+    reply.type('text/html').send(
+      page(
+        'Ashgrove Study Hall',
+        `<h1>Ashgrove Study Hall</h1><p id="visits">-</p>
 <script>
   let visits = 'no storage';
   try { visits = String(Number(localStorage.getItem('visits') || '0') + 1); localStorage.setItem('visits', visits); } catch (e) { visits = 'no storage (' + e.name + ')'; }
   document.getElementById('visits').textContent = 'Visits: ' + visits;
 </script>`,
-        ),
       ),
+    ),
   );
   app.get('/institute-site/privacy', async (_req, reply) =>
-    reply.type('text/html').send(page('Privacy policy', '<h1>Privacy policy</h1><p>We keep your data safe.</p>')),
+    reply
+      .type('text/html')
+      .send(page('Privacy policy', '<h1>Privacy policy</h1><p>We keep your data safe.</p>')),
   );
 };

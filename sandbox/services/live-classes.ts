@@ -14,7 +14,10 @@ export interface LiveClassState {
   recordingDownloads: Array<{ downloadId: string; type: string | undefined }>;
 }
 
-const SESSION_REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+const SESSION_REFUSED = {
+  status: 403,
+  body: mainError(403, 'Your session has expired. Please login again.'),
+};
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The display form the main web API writes: "YYYY-MM-DD h:mm A". */
@@ -24,7 +27,13 @@ export function displayTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${h}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-function meeting(session_id: number, session_name: string, startMs: number, minutes: number, extra: Record<string, unknown> = {}) {
+function meeting(
+  session_id: number,
+  session_name: string,
+  startMs: number,
+  minutes: number,
+  extra: Record<string, unknown> = {},
+) {
   return {
     session_id,
     session_name,
@@ -46,7 +55,11 @@ function meeting(session_id: number, session_name: string, startMs: number, minu
 }
 
 /** A recording of a past class; `where` says which copies it has. */
-export function recording(session_name: string, download_id: number | null, extra: Record<string, unknown> = {}) {
+export function recording(
+  session_name: string,
+  download_id: number | null,
+  extra: Record<string, unknown> = {},
+) {
   return {
     session_name,
     video_size: 12,
@@ -63,29 +76,52 @@ export function recording(session_name: string, download_id: number | null, extr
 /** The classes, made afresh at each request so that "now" is the request's time. */
 export function liveClassFixture(now = Date.now()) {
   const upcoming = [
-    meeting(9001, 'Rotational motion', now - 10 * MINUTE, 60, { live_meeting_with: 'Zoom', class_type: 'Zoom', meetingId: '81234567890' }),
+    meeting(9001, 'Rotational motion', now - 10 * MINUTE, 60, {
+      live_meeting_with: 'Zoom',
+      class_type: 'Zoom',
+      meetingId: '81234567890',
+    }),
     meeting(9002, 'Organic chemistry basics', now - 5 * MINUTE, 60),
     meeting(9003, 'Refused class', now - MINUTE, 60),
-    meeting(9006, 'Broken link class', now - 2 * MINUTE, 60, { live_meeting_with: 'Zoom', meetingId: '80000000000' }),
+    meeting(9006, 'Broken link class', now - 2 * MINUTE, 60, {
+      live_meeting_with: 'Zoom',
+      meetingId: '80000000000',
+    }),
     meeting(9004, 'Thermodynamics', now + 10 * MINUTE, 60),
     meeting(9005, 'Electrostatics', now + 2 * 86400000, 60, { live_meeting_with: 'Google Meet' }),
   ];
   const past = Array.from({ length: 23 }, (_, i) =>
-    meeting(9100 + i, `Past class ${i + 1}`, now - (i + 1) * 86400000, 60, i === 0
-      ? {
-          session_name: 'Wave optics',
-          download_links: [
-            recording('Wave optics part 1', 7001, { video_id: 'a4f09c1e7b', vimeo_video_id: '76979871' }),
-            recording('Wave optics part 1', 7002, { video_size: null, video_duration: null }),
-            recording('Wave optics part 2', null, { vimeo_video_id: '76979871', recording_uploaded_on: 'Vimeo' }),
-          ],
-        }
-      : {}),
+    meeting(
+      9100 + i,
+      `Past class ${i + 1}`,
+      now - (i + 1) * 86400000,
+      60,
+      i === 0
+        ? {
+            session_name: 'Wave optics',
+            download_links: [
+              recording('Wave optics part 1', 7001, {
+                video_id: 'a4f09c1e7b',
+                vimeo_video_id: '76979871',
+              }),
+              recording('Wave optics part 1', 7002, { video_size: null, video_duration: null }),
+              recording('Wave optics part 2', null, {
+                vimeo_video_id: '76979871',
+                recording_uploaded_on: 'Vimeo',
+              }),
+            ],
+          }
+        : {},
+    ),
   );
   return { upcoming, past };
 }
 
-const SWITCHES = { vexmora_live_view_or_download_visibility: 1, view_vexmora_live_recorded_session: 7, vimeo_video_downlodable: true };
+const SWITCHES = {
+  vexmora_live_view_or_download_visibility: 1,
+  view_vexmora_live_recorded_session: 7,
+  vimeo_video_downlodable: true,
+};
 
 /** Live classes by page, the session start, and the recordings' server copies. */
 export const register: RegisterService = (app, ctx) => {
@@ -102,7 +138,10 @@ export const register: RegisterService = (app, ctx) => {
 
   // Upcoming (1) or past (2) classes, ten a page, the page counted from 1.
   app.post(`${p}/api/v1/meeting_manager/getMeetingV2/:instituteId`, guard, async (req) => {
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
     state().pages.push(body);
     const kind = Number(body.live_future_past ?? 1) === 2 ? 'past' : 'upcoming';
     const size = Number(body.page_size ?? 10) || 10;
@@ -117,38 +156,78 @@ export const register: RegisterService = (app, ctx) => {
     };
   });
 
-  app.get(`${p}/api/v1/meeting_manager/session/start/:instituteId/:sessionId`, guard, async (req) => {
-    const { instituteId, sessionId } = params(req);
-    state().sessionStarts.push({ institute: instituteId, session: sessionId, isZoomLiveClass: query(req).isZoomLiveClass });
-    const origin = ctx.origin();
-    switch (sessionId) {
-      case '9001':
-        return mainOk({ allow_start_session: true, allow_start_session_message: '', start_url: `${origin}/meeting/zoom/9001` }, 'Session started');
-      case '9002':
-      case '9004':
-      case '9005':
-        return mainOk({ allow_start_session: true, allow_start_session_message: '', start_url: '' }, 'Session started');
-      case '9003':
-        return mainOk({ allow_start_session: false, allow_start_session_message: 'The teacher has not started this class yet.', start_url: '' });
-      case '9006':
-        return mainOk({ allow_start_session: true, allow_start_session_message: '', start_url: 'javascript:alert(document.cookie)' });
-      default:
-        return mainError(404, 'This class is no longer available.');
-    }
-  });
+  app.get(
+    `${p}/api/v1/meeting_manager/session/start/:instituteId/:sessionId`,
+    guard,
+    async (req) => {
+      const { instituteId, sessionId } = params(req);
+      state().sessionStarts.push({
+        institute: instituteId,
+        session: sessionId,
+        isZoomLiveClass: query(req).isZoomLiveClass,
+      });
+      const origin = ctx.origin();
+      switch (sessionId) {
+        case '9001':
+          return mainOk(
+            {
+              allow_start_session: true,
+              allow_start_session_message: '',
+              start_url: `${origin}/meeting/zoom/9001`,
+            },
+            'Session started',
+          );
+        case '9002':
+        case '9004':
+        case '9005':
+          return mainOk(
+            { allow_start_session: true, allow_start_session_message: '', start_url: '' },
+            'Session started',
+          );
+        case '9003':
+          return mainOk({
+            allow_start_session: false,
+            allow_start_session_message: 'The teacher has not started this class yet.',
+            start_url: '',
+          });
+        case '9006':
+          return mainOk({
+            allow_start_session: true,
+            allow_start_session_message: '',
+            start_url: 'javascript:alert(document.cookie)',
+          });
+        default:
+          return mainError(404, 'This class is no longer available.');
+      }
+    },
+  );
 
   // The server copy of a recording: its address (Base64) with type=1, else the file itself.
-  app.get(`${p}/api/v1/meeting_manager/recording/download/:instituteId/:downloadId`, guard, async (req, reply) => {
-    const { downloadId } = params(req);
-    const type = query(req).type;
-    state().recordingDownloads.push({ downloadId, type });
-    if (!['7001', '7002'].includes(downloadId)) return reply.code(404).send(mainError(404, 'Recording not found'));
-    if (type === '1') return { video_url: Buffer.from(`${ctx.origin()}/media/video/lesson.webm?recording=${downloadId}`).toString('base64') };
-    return reply.header('content-type', 'video/webm').send(SAMPLE_WEBM);
-  });
+  app.get(
+    `${p}/api/v1/meeting_manager/recording/download/:instituteId/:downloadId`,
+    guard,
+    async (req, reply) => {
+      const { downloadId } = params(req);
+      const type = query(req).type;
+      state().recordingDownloads.push({ downloadId, type });
+      if (!['7001', '7002'].includes(downloadId))
+        return reply.code(404).send(mainError(404, 'Recording not found'));
+      if (type === '1')
+        return {
+          video_url: Buffer.from(
+            `${ctx.origin()}/media/video/lesson.webm?recording=${downloadId}`,
+          ).toString('base64'),
+        };
+      return reply.header('content-type', 'video/webm').send(SAMPLE_WEBM);
+    },
+  );
 
   // The meeting a start address opens.
   app.get('/meeting/*', async (req, reply) =>
-    reply.type('text/html').send(`<!doctype html><title>Meeting</title><p>Meeting ${String((req.params as Params)['*']).replace(/[^\w/-]/g, '')}</p>`),
+    reply
+      .type('text/html')
+      .send(
+        `<!doctype html><title>Meeting</title><p>Meeting ${String((req.params as Params)['*']).replace(/[^\w/-]/g, '')}</p>`,
+      ),
   );
 };

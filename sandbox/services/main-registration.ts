@@ -1,7 +1,18 @@
-import type { FastifyReply, FastifyRequest, RegisterService, SandboxState, ServiceContext } from '../types';
+import type {
+  FastifyReply,
+  FastifyRequest,
+  RegisterService,
+  SandboxState,
+  ServiceContext,
+} from '../types';
 import { mainError, mainOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
-import { credentialOwner, sandboxUsers, type SandboxInstitute, type SandboxUser } from './support/credentials';
+import {
+  credentialOwner,
+  sandboxUsers,
+  type SandboxInstitute,
+  type SandboxUser,
+} from './support/credentials';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -18,7 +29,14 @@ interface RegistrationFixture {
   sms: string;
   firstUserId: number;
   planRecord: Record<string, unknown>;
-  sharedNumberUsers: Array<{ user_id: number; user_name: string; name: string; display: string; student_name: string | null; institute_name: string }>;
+  sharedNumberUsers: Array<{
+    user_id: number;
+    user_name: string;
+    name: string;
+    display: string;
+    student_name: string | null;
+    institute_name: string;
+  }>;
 }
 
 export const registrationFixture = () => fixture<RegistrationFixture>('registration.json');
@@ -86,7 +104,10 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     ctx.state[KEY] = fresh();
   });
 
-  const institutes = (): BranchRecord[] => [{ ...sandboxUsers(ctx).institute, skip_otp_verification: false }, ...data.subBranches];
+  const institutes = (): BranchRecord[] => [
+    { ...sandboxUsers(ctx).institute, skip_otp_verification: false },
+    ...data.subBranches,
+  ];
   /** The institute whose token the request carries: `auth_token` for institute-level reads, the other for registration. */
   const instituteBy = (req: FastifyRequest, which: 'auth_token' | 'third_party_auth_token') => {
     const token = headerToken(req);
@@ -96,16 +117,29 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   const usersOf = () => sandboxUsers(ctx).users;
   const numberTaken = (mobile: string) => usersOf().some((u) => u.user_name === mobile);
   const taken = (reply: FastifyReply) =>
-    reply.code(409).send({ ...mainError(409, 'User already exists'), error: [{ errorMessage: 'This mobile number is already registered' }] });
+    reply
+      .code(409)
+      .send({
+        ...mainError(409, 'User already exists'),
+        error: [{ errorMessage: 'This mobile number is already registered' }],
+      });
   const missing = (reply: FastifyReply, field: string) =>
-    reply.code(400).send({ ...mainError(400, 'Bad request'), error: [{ errorMessage: `${field} is required` }] });
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+    reply
+      .code(400)
+      .send({
+        ...mainError(400, 'Bad request'),
+        error: [{ errorMessage: `${field} is required` }],
+      });
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
   // A branch's access token. The route itself belongs to the sign-in service (the main institute);
   // a branch answers 202, as the maker's server does for branches.
   app.addHook('preHandler', async (req, reply) => {
     if (req.method !== 'GET' || reply.sent) return undefined;
-    const m = new RegExp(`^${p}/api/v1/institutes/webAccessToken/(\\d+)$`).exec(req.url.split('?')[0]);
+    const m = new RegExp(`^${p}/api/v1/institutes/webAccessToken/(\\d+)$`).exec(
+      req.url.split('?')[0],
+    );
     const branch = m ? data.subBranches.find((b) => String(b.institute_id) === m[1]) : undefined;
     if (!branch) return undefined;
     const { skip_otp_verification: _skip, ...record } = branch;
@@ -122,12 +156,16 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     if (!instituteBy(req, 'auth_token')) return refuse(reply);
     const id = (req.params as { instituteId: string }).instituteId;
     if (id !== String(sandboxUsers(ctx).institute.institute_id)) return [];
-    return data.subBranches.map((b) => ({ institute_id: b.institute_id, institute_name: b.institute_name }));
+    return data.subBranches.map((b) => ({
+      institute_id: b.institute_id,
+      institute_name: b.institute_name,
+    }));
   });
 
   // The whole body is the mapping. Institute tokens, and the student token of the store screen.
   const mapping = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!instituteBy(req, 'auth_token') && !credentialOwner(ctx, req.headers.authorization)) return refuse(reply);
+    if (!instituteBy(req, 'auth_token') && !credentialOwner(ctx, req.headers.authorization))
+      return refuse(reply);
     return data.courseMappings[(req.params as { instituteId: string }).instituteId] ?? [];
   };
   app.get(`${p}/api/v1/institute/courseMapping/:instituteId`, mapping);
@@ -147,7 +185,11 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
     const code = data.codes[st().codesIssued++ % data.codes.length];
     st().pending[mobile] = code;
     st().verified = st().verified.filter((n) => n !== mobile);
-    st().sms.push({ to: mobile, code, text: data.sms.replace('{code}', code).replace('{hash}', text(body?.app_hash_code)) });
+    st().sms.push({
+      to: mobile,
+      code,
+      text: data.sms.replace('{code}', code).replace('{hash}', text(body?.app_hash_code)),
+    });
     return mainOk({ skip_otp_verification: false }, 'OTP sent successfully');
   });
 
@@ -240,7 +282,9 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
           student_name: null as string | null,
           institute_name: institute.institute_name,
         })),
-      ...data.sharedNumberUsers.filter((u) => u.user_name === mobile).map(({ user_name: _n, ...u }) => u),
+      ...data.sharedNumberUsers
+        .filter((u) => u.user_name === mobile)
+        .map(({ user_name: _n, ...u }) => u),
     ];
     const pick = chosen ? candidates.filter((u) => String(u.user_id) === chosen) : candidates;
     if (pick.length === 0) return reply.code(404).send(mainError(404, 'User not found'));

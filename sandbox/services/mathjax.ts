@@ -20,9 +20,15 @@ const katexDir = dirname(createRequire(import.meta.url).resolve('katex/dist/kate
 const ASSETS = '/mathjax-assets/';
 
 function mathPagePath(): string {
-  const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', 'config', 'settings.json');
-  const settings = JSON.parse(readFileSync(file, 'utf8')) as { release: { env: string }; environments: Record<string, Record<string, string>> };
-  const address = settings.environments[settings.release.env]?.MATH_JAX ?? '{origin}/mathjax.php?q=';
+  const file = process.env.APP_SETTINGS
+    ? resolve(process.env.APP_SETTINGS)
+    : join(here, '..', '..', 'config', 'settings.json');
+  const settings = JSON.parse(readFileSync(file, 'utf8')) as {
+    release: { env: string };
+    environments: Record<string, Record<string, string>>;
+  };
+  const address =
+    settings.environments[settings.release.env]?.MATH_JAX ?? '{origin}/mathjax.php?q=';
   return new URL(address.replace(/\{(origin|content)\}/g, 'http://sandbox.invalid')).pathname;
 }
 
@@ -51,8 +57,12 @@ let purifier: ReturnType<typeof createDOMPurify> | undefined;
 
 /** The question's HTML as a real sanitiser leaves it: no scripts, handlers, frames or script addresses. */
 export function sanitizeQuestion(html: string): string {
-  purifier ??= createDOMPurify(new JSDOM('').window as unknown as Parameters<typeof createDOMPurify>[0]);
-  return purifier.sanitize(html, { FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed', 'base', 'meta', 'link'] });
+  purifier ??= createDOMPurify(
+    new JSDOM('').window as unknown as Parameters<typeof createDOMPurify>[0],
+  );
+  return purifier.sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+  });
 }
 
 /** The page's own scripts run by their nonce; the policy admits no other. */
@@ -77,9 +87,16 @@ export const register: RegisterService = (app) => {
   app.get(mathPagePath(), CONTENT, async (req, reply) => {
     const q = String((req.query as { q?: unknown }).q ?? '');
     const text = readQuery(q);
-    if (text === undefined) return reply.code(400).type('text/html; charset=utf-8').send('<!DOCTYPE html><title>0</title><p>Unreadable question.</p>');
+    if (text === undefined)
+      return reply
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .send('<!DOCTYPE html><title>0</title><p>Unreadable question.</p>');
     const nonce = randomBytes(16).toString('base64url');
-    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', mathPagePolicy(nonce)).send(mathPage(text, nonce));
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Security-Policy', mathPagePolicy(nonce))
+      .send(mathPage(text, nonce));
   });
 
   // KaTeX's own files, from the installed package.
@@ -93,6 +110,9 @@ export const register: RegisterService = (app) => {
     } catch {
       return reply.code(404).send('Not found');
     }
-    return reply.type(TYPES[extname(full)] ?? 'application/octet-stream').header('Cache-Control', 'max-age=3600').send(await readFile(full));
+    return reply
+      .type(TYPES[extname(full)] ?? 'application/octet-stream')
+      .header('Cache-Control', 'max-age=3600')
+      .send(await readFile(full));
   });
 };

@@ -4,7 +4,12 @@ import { dirname, join } from 'node:path';
 import { CONTENT, type RegisterService } from '../types';
 import { escapeHtml as escape } from './support/html';
 
-const languagePath = join(import.meta.dirname ?? dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'language.json');
+const languagePath = join(
+  import.meta.dirname ?? dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'fixtures',
+  'language.json',
+);
 
 /** Language file and the web pages the build configuration names. */
 export const register: RegisterService = (app, ctx) => {
@@ -26,15 +31,30 @@ export const register: RegisterService = (app, ctx) => {
 
   app.get('/vimeo/', CONTENT, async (req, reply) => {
     const id = String((req.query as Record<string, string>).id ?? '');
-    return reply.type('text/html').send(page('Video', `<p data-player="vimeo">Video ${escape(id)}</p>${sample()}`));
+    return reply
+      .type('text/html')
+      .send(page('Video', `<p data-player="vimeo">Video ${escape(id)}</p>${sample()}`));
   });
   app.get('/youtube/*', CONTENT, async (req, reply) => {
     const id = (req.params as Record<string, string>)['*'] ?? '';
-    return reply.type('text/html').send(page('Video', `<p data-player="youtube">Video ${escape(id)}</p>${sample()}`));
+    return reply
+      .type('text/html')
+      .send(page('Video', `<p data-player="youtube">Video ${escape(id)}</p>${sample()}`));
   });
-  app.get('/auth', CONTENT, async (_req, reply) => reply.type('text/html').send(page('Test panel', '<p>Test panel</p>')));
-  app.get('/advresult', CONTENT, async (_req, reply) => reply.type('text/html').send(page('Advanced result', '<p>Advanced result</p>')));
+  app.get('/auth', CONTENT, async (_req, reply) =>
+    reply.type('text/html').send(page('Test panel', '<p>Test panel</p>')),
+  );
+  app.get('/advresult', CONTENT, async (_req, reply) =>
+    reply.type('text/html').send(page('Advanced result', '<p>Advanced result</p>')),
+  );
   app.get('/administrator/printTest/*', CONTENT, async (req, reply) =>
-    reply.type('text/html').send(page('Report', `<p>Report ${escape((req.params as Record<string, string>)['*'] ?? '')}</p>`)),
+    reply
+      .type('text/html')
+      .send(
+        page(
+          'Report',
+          `<p>Report ${escape((req.params as Record<string, string>)['*'] ?? '')}</p>`,
+        ),
+      ),
   );
 };

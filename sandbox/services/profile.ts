@@ -18,7 +18,9 @@ export const register: RegisterService = (app, ctx) => {
   const state = () => {
     if (!ctx.state.profiles) {
       const fresh = () => ({
-        students: structuredClone(fixture<{ students: Record<string, Record_> }>('profile.json').students),
+        students: structuredClone(
+          fixture<{ students: Record<string, Record_> }>('profile.json').students,
+        ),
         photos: {} as Record<string, Buffer>,
         updates: [] as Array<{ user_id: string; body: unknown }>,
         deleted: [] as number[],
@@ -28,7 +30,12 @@ export const register: RegisterService = (app, ctx) => {
         ctx.state.profiles = fresh();
       });
     }
-    return ctx.state.profiles as { students: Record<string, Record_>; photos: Record<string, Buffer>; updates: Array<{ user_id: string; body: unknown }>; deleted: number[] };
+    return ctx.state.profiles as {
+      students: Record<string, Record_>;
+      photos: Record<string, Buffer>;
+      updates: Array<{ user_id: string; body: unknown }>;
+      deleted: number[];
+    };
   };
   state();
 
@@ -44,7 +51,12 @@ export const register: RegisterService = (app, ctx) => {
 
   const recordOf = (_req: FastifyRequest, u: SandboxUser) => {
     const id = String(u.student_id);
-    const base = state().students[id] ?? { student_name: u.name, student_phone: u.user_name, student_email: u.email_id ?? '', student_photo: '' };
+    const base = state().students[id] ?? {
+      student_name: u.name,
+      student_phone: u.user_name,
+      student_email: u.email_id ?? '',
+      student_photo: '',
+    };
     // Uploaded pictures live on the content origin, never the app's.
     const photo = state().photos[id] ? `${ctx.contentOrigin()}/profile-photos/${id}` : '';
     return { ...base, student_photo: photo };
@@ -52,30 +64,45 @@ export const register: RegisterService = (app, ctx) => {
 
   app.get(`${p}/api/v1/students/get-student-detail/:instituteId/:studentId`, async (req, reply) => {
     const u = byStudent(params(req).studentId);
-    if (!speaksFor(owner(req), u) || String(u!.institute_id) !== params(req).instituteId) return refuse(reply);
+    if (!speaksFor(owner(req), u) || String(u!.institute_id) !== params(req).instituteId)
+      return refuse(reply);
     return mainOk(recordOf(req, u!));
   });
 
-  app.put(`${p}/api/v1/profiles/update/:instituteId/:userId`, { bodyLimit: 8 * 1024 * 1024 }, async (req, reply) => {
-    const u = byUser(params(req).userId);
-    if (!speaksFor(owner(req), u) || String(u!.institute_id) !== params(req).instituteId) return refuse(reply);
-    const body = (req.body ?? {}) as Record_;
-    state().updates.push({ user_id: params(req).userId, body: typeof body.photo === 'string' ? { photo: `${body.photo.length} chars` } : body });
-    const id = String(u!.student_id);
-    const record = (state().students[id] ??= { ...recordOf(req, u!) });
-    if (typeof body.photo === 'string') {
-      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(body.photo)) return reply.code(400).send(mainError(400, 'Invalid photo'));
-      const bytes = Buffer.from(body.photo, 'base64');
-      // Only a picture is kept: an SVG or a page sent as a photo is refused.
-      if (!pictureType(bytes)) return reply.code(400).send(mainError(400, 'Invalid photo'));
-      state().photos[id] = bytes;
-    } else {
-      for (const [from, to] of [['dob', 'dob'], ['address', 'current_address'], ['blood_group', 'blood_group'], ['birth_place', 'birth_place']]) {
-        if (from in body) record[to] = body[from];
+  app.put(
+    `${p}/api/v1/profiles/update/:instituteId/:userId`,
+    { bodyLimit: 8 * 1024 * 1024 },
+    async (req, reply) => {
+      const u = byUser(params(req).userId);
+      if (!speaksFor(owner(req), u) || String(u!.institute_id) !== params(req).instituteId)
+        return refuse(reply);
+      const body = (req.body ?? {}) as Record_;
+      state().updates.push({
+        user_id: params(req).userId,
+        body: typeof body.photo === 'string' ? { photo: `${body.photo.length} chars` } : body,
+      });
+      const id = String(u!.student_id);
+      const record = (state().students[id] ??= { ...recordOf(req, u!) });
+      if (typeof body.photo === 'string') {
+        if (!/^[A-Za-z0-9+/]+={0,2}$/.test(body.photo))
+          return reply.code(400).send(mainError(400, 'Invalid photo'));
+        const bytes = Buffer.from(body.photo, 'base64');
+        // Only a picture is kept: an SVG or a page sent as a photo is refused.
+        if (!pictureType(bytes)) return reply.code(400).send(mainError(400, 'Invalid photo'));
+        state().photos[id] = bytes;
+      } else {
+        for (const [from, to] of [
+          ['dob', 'dob'],
+          ['address', 'current_address'],
+          ['blood_group', 'blood_group'],
+          ['birth_place', 'birth_place'],
+        ]) {
+          if (from in body) record[to] = body[from];
+        }
       }
-    }
-    return mainOk(null, 'Profile updated');
-  });
+      return mainOk(null, 'Profile updated');
+    },
+  );
 
   app.put(`${p}/api/v1/students/profile-change/:studentId`, async (req, reply) => {
     const u = byStudent(params(req).studentId);
@@ -87,7 +114,11 @@ export const register: RegisterService = (app, ctx) => {
   app.get('/profile-photos/:studentId', CONTENT, async (req, reply) => {
     const photo = state().photos[params(req).studentId];
     if (!photo) return reply.code(404).send();
-    return sendUploaded(reply, { type: pictureType(photo), name: `photo-${params(req).studentId}`, body: photo });
+    return sendUploaded(reply, {
+      type: pictureType(photo),
+      name: `photo-${params(req).studentId}`,
+      body: photo,
+    });
   });
 
   // The server's contract authorises the deletion by the institute's web-access token alone; it
@@ -95,9 +126,15 @@ export const register: RegisterService = (app, ctx) => {
   app.delete(`${p}/api/v2/user/:instituteId/:userId`, async (req, reply) => {
     const { institute } = users();
     const who = owner(req);
-    if (who !== institute || params(req).instituteId !== String(institute.institute_id)) return refuse(reply);
+    if (who !== institute || params(req).instituteId !== String(institute.institute_id))
+      return refuse(reply);
     const list = users().users;
-    const index = list.findIndex((u) => String(u.user_id) === params(req).userId && u.institute_id === institute.institute_id && u.user_type === 99);
+    const index = list.findIndex(
+      (u) =>
+        String(u.user_id) === params(req).userId &&
+        u.institute_id === institute.institute_id &&
+        u.user_type === 99,
+    );
     if (index < 0) return reply.code(200).send(mainError(404, 'User not found'));
     state().deleted.push(list[index].user_id);
     list.splice(index, 1);

@@ -6,7 +6,10 @@ import { mainError, mainOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, requireCredential } from './support/credentials';
 
-const REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+const REFUSED = {
+  status: 403,
+  body: mainError(403, 'Your session has expired. Please login again.'),
+};
 
 interface SharedFilesFixture {
   files: Record<string, string>;
@@ -32,19 +35,31 @@ const data = () => fixture<SharedFilesFixture>('shared-files.json');
 
 /** Shared institute files by id: what the download answers with. */
 export const SHARED_FILES: Record<string, { body: Buffer; type: string }> = Object.fromEntries(
-  Object.entries(data().files).map(([id, name]) => [id, { body: readFileSync(join(folder, name)), type: TYPES[extname(name)] ?? 'application/octet-stream' }]),
+  Object.entries(data().files).map(([id, name]) => [
+    id,
+    {
+      body: readFileSync(join(folder, name)),
+      type: TYPES[extname(name)] ?? 'application/octet-stream',
+    },
+  ]),
 );
 
 /** Files shared view-only (the home dashboard's latest documents among them): the viewers open them by address alone, with no token. */
 function viewOnlyIds(fixtureData: SharedFilesFixture): Set<string> {
-  const home = fixture<{ dashboards: Record<string, { document_details?: unknown[] }> }>('home-dashboard.json');
+  const home = fixture<{ dashboards: Record<string, { document_details?: unknown[] }> }>(
+    'home-dashboard.json',
+  );
   const lists = [
     fixtureData.gallery,
-    ...Object.values(fixtureData.documents).flatMap((d) => Object.values((d as { fileMap: Record<string, unknown[]> }).fileMap)),
+    ...Object.values(fixtureData.documents).flatMap((d) =>
+      Object.values((d as { fileMap: Record<string, unknown[]> }).fileMap),
+    ),
     ...Object.values(home.dashboards).map((d) => d.document_details ?? []),
   ];
   const ids = new Set<string>();
-  for (const list of lists) for (const r of list as Array<{ file_id: unknown; is_readonly?: string }>) if (r.is_readonly === 'Y') ids.add(String(r.file_id));
+  for (const list of lists)
+    for (const r of list as Array<{ file_id: unknown; is_readonly?: string }>)
+      if (r.is_readonly === 'Y') ids.add(String(r.file_id));
   return ids;
 }
 
@@ -58,19 +73,23 @@ export const register: RegisterService = (app, ctx) => {
   const guard = { preHandler: requireCredential(ctx, 'authorization', REFUSED) };
   const query = (req: FastifyRequest) => req.query as Record<string, string | undefined>;
 
-  app.get(`${p}/api/v1/fileShare/:instituteId`, guard, async (req) => (query(req).user_id !== undefined ? mainOk(data().ecourses) : mainOk(data().subjects)));
+  app.get(`${p}/api/v1/fileShare/:instituteId`, guard, async (req) =>
+    query(req).user_id !== undefined ? mainOk(data().ecourses) : mainOk(data().subjects),
+  );
 
   app.get(`${p}/api/v1/fileShare/subject-level/:instituteId`, guard, async (req, reply) => {
     const q = query(req);
     if (q.share_with !== '2') return reply.code(400).send(mainError(400, 'share_with is required'));
     // An open user's e-course carries the files of the subject it teaches.
-    const id = q.eCourse_id !== undefined ? { '301': '41', '302': '42' }[q.eCourse_id] : q.subject_id;
+    const id =
+      q.eCourse_id !== undefined ? { '301': '41', '302': '42' }[q.eCourse_id] : q.subject_id;
     const documents = id === undefined ? undefined : data().documents[id];
     return documents ? mainOk(documents) : mainError(404, 'No documents shared for this subject');
   });
 
   app.get(`${p}/api/v1/fileShare/student/:studentId`, guard, async (req, reply) => {
-    if (query(req).category !== 'Gallery') return reply.code(400).send(mainError(400, 'Unknown category'));
+    if (query(req).category !== 'Gallery')
+      return reply.code(400).send(mainError(400, 'Unknown category'));
     return data().gallery;
   });
 
@@ -86,7 +105,8 @@ export const register: RegisterService = (app, ctx) => {
     const owner = credentialOwner(ctx, req.headers.authorization);
     const { instituteId } = req.params as { instituteId: string };
     // A student downloads only the files of the institute the token belongs to.
-    if (isUser(owner) && String(owner.institute_id) !== instituteId) return reply.code(403).send(mainError(403, 'Not your institute'));
+    if (isUser(owner) && String(owner.institute_id) !== instituteId)
+      return reply.code(403).send(mainError(403, 'Not your institute'));
     const file = fileId === undefined ? undefined : SHARED_FILES[fileId];
     if (!file) return reply.code(404).send(mainError(404, 'File not found'));
     return reply.header('content-type', file.type).send(file.body);

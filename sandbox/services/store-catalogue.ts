@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CONTENT, type FastifyReply, type FastifyRequest, type RegisterService, type ServiceContext } from '../types';
+import {
+  CONTENT,
+  type FastifyReply,
+  type FastifyRequest,
+  type RegisterService,
+  type ServiceContext,
+} from '../types';
 import { mainError, mainOk, prodError, prodOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './support/credentials';
@@ -30,7 +36,9 @@ const picture = readFileSync(join(here, '..', 'fixtures', 'exam', 'product-defau
 /** The fixture with its addresses on this sandbox's origins. */
 export function catalogue(ctx: Pick<ServiceContext, 'origin' | 'contentOrigin'>): CatalogueFixture {
   const text = JSON.stringify(fixture<CatalogueFixture>('store-catalogue.json'));
-  return JSON.parse(text.split('{origin}').join(ctx.origin()).split('{content}').join(ctx.contentOrigin())) as CatalogueFixture;
+  return JSON.parse(
+    text.split('{origin}').join(ctx.origin()).split('{content}').join(ctx.contentOrigin()),
+  ) as CatalogueFixture;
 }
 
 /**
@@ -58,17 +66,33 @@ export const register: RegisterService = (app, ctx) => {
 
   // A visitor (no token) browses too; a signed-in user sees what they own marked.
   const listing = async (req: FastifyRequest, reply: FastifyReply) => {
-    const filter = (req.body ?? {}) as { by?: Array<{ value?: unknown }>; in?: Array<{ values?: unknown }> };
+    const filter = (req.body ?? {}) as {
+      by?: Array<{ value?: unknown }>;
+      in?: Array<{ values?: unknown }>;
+    };
     const slug = filter.by?.[0]?.value;
     const courses = filter.in?.[0]?.values;
-    if (courses !== undefined && (!Array.isArray(courses) || courses.some((c) => typeof c !== 'string'))) {
+    if (
+      courses !== undefined &&
+      (!Array.isArray(courses) || courses.some((c) => typeof c !== 'string'))
+    ) {
       return reply.code(400).send(prodError(400, 'Invalid course filter'));
     }
     const owner = tokenUser(req.headers.authorization);
     // Held from before, and bought through the checkout since.
-    const owned = new Set(owner ? [...ordersOf(owner.user_id), ...boughtProducts(ctx, owner.user_id)].map((o) => String(o.id)) : []);
+    const owned = new Set(
+      owner
+        ? [...ordersOf(owner.user_id), ...boughtProducts(ctx, owner.user_id)].map((o) =>
+            String(o.id),
+          )
+        : [],
+    );
     const products = data()
-      .products.filter((pr) => (!slug || pr.itemTypeSlug === slug) && (!courses || courses.length === 0 || courses.includes(pr.eCourseName)))
+      .products.filter(
+        (pr) =>
+          (!slug || pr.itemTypeSlug === slug) &&
+          (!courses || courses.length === 0 || courses.includes(pr.eCourseName)),
+      )
       .map((pr) => ({ ...pr, is_enrolled: owned.has(String(pr.id)) }));
     return prodOk(products);
   };
@@ -80,44 +104,69 @@ export const register: RegisterService = (app, ctx) => {
     const rows = data().descriptions[(req.params as { productId: string }).productId];
     return rows ? prodOk(rows) : reply.code(404).send(prodError(404, 'Product not found'));
   };
-  app.get(`${p}/prod/student-product/item-type-description/:productId`, { preHandler: [institute] }, description);
+  app.get(
+    `${p}/prod/student-product/item-type-description/:productId`,
+    { preHandler: [institute] },
+    description,
+  );
   // Product details asks on the main web API's address.
-  app.get(`${m}/prod/student-product/item-type-description/:productId`, { preHandler: [institute] }, description);
+  app.get(
+    `${m}/prod/student-product/item-type-description/:productId`,
+    { preHandler: [institute] },
+    description,
+  );
 
-  app.get(`${p}/prod/student-product/my-products`, { preHandler: [institute, signedIn] }, async (req) => {
-    const owner = tokenUser(req.headers.authorization)!;
-    // With the products bought through the checkout since.
-    return prodOk([...ordersOf(owner.user_id), ...boughtProducts(ctx, owner.user_id)]);
-  });
+  app.get(
+    `${p}/prod/student-product/my-products`,
+    { preHandler: [institute, signedIn] },
+    async (req) => {
+      const owner = tokenUser(req.headers.authorization)!;
+      // With the products bought through the checkout since.
+      return prodOk([...ordersOf(owner.user_id), ...boughtProducts(ctx, owner.user_id)]);
+    },
+  );
 
   // The product service counts a play of a product video against the institute's storage.
-  app.put(`${p}/prod/product/update-consumed-storage`, { preHandler: [institute] }, async (req, reply) => {
-    const owner = tokenUser(req.headers['x-vexm-authorization']);
-    if (!owner) return reply.code(403).send(prodError(403, 'Your session has expired. Please login again.'));
-    const videoUrl = String((req.query as Record<string, unknown>).videoUrl ?? '');
-    if (videoUrl === '') return prodError(400, 'Video address missing');
-    state().consumed.push({ user_id: owner.user_id, videoUrl });
-    return prodOk(null, 'Storage updated');
-  });
+  app.put(
+    `${p}/prod/product/update-consumed-storage`,
+    { preHandler: [institute] },
+    async (req, reply) => {
+      const owner = tokenUser(req.headers['x-vexm-authorization']);
+      if (!owner)
+        return reply
+          .code(403)
+          .send(prodError(403, 'Your session has expired. Please login again.'));
+      const videoUrl = String((req.query as Record<string, unknown>).videoUrl ?? '');
+      if (videoUrl === '') return prodError(400, 'Video address missing');
+      state().consumed.push({ user_id: owner.user_id, videoUrl });
+      return prodOk(null, 'Storage updated');
+    },
+  );
 
   // Partner offers: for the token's user; a path naming someone else is refused, except a parent's own id.
   const speaksFor = (owner: SandboxUser, userId: string) => {
     if (String(owner.user_id) === userId) return true;
     const records = sandboxUsers(ctx).users.filter((u) => String(u.user_id) === userId);
-    return records.some((u) => (u.children ?? []).includes(owner.user_id)) || (owner.children ?? []).map(String).includes(userId);
+    return (
+      records.some((u) => (u.children ?? []).includes(owner.user_id)) ||
+      (owner.children ?? []).map(String).includes(userId)
+    );
   };
   app.get(`${m}/api/v1/third-party/details/:userId/:userType`, async (req, reply) => {
     const owner = tokenUser(req.headers.authorization);
     const { userId } = req.params as { userId: string };
-    if (!owner || !speaksFor(owner, userId)) return reply.code(403).send(mainError(403, 'Your session has expired. Please login again.'));
+    if (!owner || !speaksFor(owner, userId))
+      return reply.code(403).send(mainError(403, 'Your session has expired. Please login again.'));
     return mainOk({ third_party_detail: data().offers });
   });
 
   app.post(`${m}/api/v1/third-party/interested`, async (req, reply) => {
     const owner = tokenUser(req.headers.authorization);
-    if (!owner) return reply.code(403).send(mainError(403, 'Your session has expired. Please login again.'));
+    if (!owner)
+      return reply.code(403).send(mainError(403, 'Your session has expired. Please login again.'));
     const body = (req.body ?? {}) as Row;
-    if (typeof body.third_party_name !== 'string' || body.third_party_name === '') return reply.code(400).send(mainError(400, 'Partner missing'));
+    if (typeof body.third_party_name !== 'string' || body.third_party_name === '')
+      return reply.code(400).send(mainError(400, 'Partner missing'));
     // Recorded under the token's user, whatever user id the body names.
     state().interests.push({ user_id: owner.user_id, body });
     return mainOk(null, 'Interest registered');
@@ -128,7 +177,9 @@ export const register: RegisterService = (app, ctx) => {
     const slug = escapeHtml((req.params as { slug: string }).slug);
     return reply
       .type('text/html')
-      .send(`<!doctype html><html><head><meta charset="utf-8"><title>Partner</title></head><body><h1 data-partner="${slug}">Partner offer: ${slug}</h1></body></html>`);
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>Partner</title></head><body><h1 data-partner="${slug}">Partner offer: ${slug}</h1></body></html>`,
+      );
   });
 
   app.get('/media/store/:name', async (req, reply) => {

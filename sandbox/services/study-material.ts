@@ -6,7 +6,10 @@ import { mainError, mainOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, requireCredential } from './support/credentials';
 
-const REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+const REFUSED = {
+  status: 403,
+  body: mainError(403, 'Your session has expired. Please login again.'),
+};
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
 const folder = join(here, '..', 'fixtures', 'shared-files');
 const TYPES: Record<string, string> = {
@@ -47,26 +50,45 @@ export const register: RegisterService = (app, ctx) => {
   state();
   const files = () => `${ctx.origin()}${p}/study-files`;
 
-  app.get(`${p}/api/v1/instFileSystem/get-student-ecourses/:instituteId/:studentId`, guard, async () => data().ecourses);
+  app.get(
+    `${p}/api/v1/instFileSystem/get-student-ecourses/:instituteId/:studentId`,
+    guard,
+    async () => data().ecourses,
+  );
 
   app.post(`${p}/api/v1/instFileSystem/get-study-material`, guard, async (req, reply) => {
-    const body = (req.body ?? {}) as { institute_id?: unknown; ecourse_id?: unknown; product_id?: unknown };
-    const course = data().ecourses.find((c) => String(c.course_type_id) === String(body.ecourse_id));
+    const body = (req.body ?? {}) as {
+      institute_id?: unknown;
+      ecourse_id?: unknown;
+      product_id?: unknown;
+    };
+    const course = data().ecourses.find(
+      (c) => String(c.course_type_id) === String(body.ecourse_id),
+    );
     if (!course) return reply.send(mainError(404, 'Course not found'));
     // A bought course is asked for with its product; an assigned one without.
-    if (course.is_online === 'Y' ? String(body.product_id) !== String(course.product_id) : body.product_id !== undefined) {
+    if (
+      course.is_online === 'Y'
+        ? String(body.product_id) !== String(course.product_id)
+        : body.product_id !== undefined
+    ) {
       return reply.send(mainError(400, 'Product does not match the course'));
     }
-    const tree = JSON.stringify(data().trees[String(course.course_type_id)] ?? []).split('{files}').join(files());
+    const tree = JSON.stringify(data().trees[String(course.course_type_id)] ?? [])
+      .split('{files}')
+      .join(files());
     return mainOk(JSON.parse(tree));
   });
 
   // The viewers fetch these by address, with no token.
   app.get(`${p}/study-files/:name`, async (req, reply) => {
     const { name } = req.params as { name: string };
-    if (!/^[a-z0-9-]+\.[a-z0-9]+$/.test(name)) return reply.code(404).send(mainError(404, 'File not found'));
+    if (!/^[a-z0-9-]+\.[a-z0-9]+$/.test(name))
+      return reply.code(404).send(mainError(404, 'File not found'));
     try {
-      return reply.header('content-type', TYPES[extname(name)] ?? 'application/octet-stream').send(readFileSync(join(folder, name)));
+      return reply
+        .header('content-type', TYPES[extname(name)] ?? 'application/octet-stream')
+        .send(readFileSync(join(folder, name)));
     } catch {
       return reply.code(404).send(mainError(404, 'File not found'));
     }
@@ -75,7 +97,11 @@ export const register: RegisterService = (app, ctx) => {
   app.post(`${p}/api/v1/instFileSystem/fileDownloadCount`, guard, async (req: FastifyRequest) => {
     const body = (req.body ?? {}) as { file_id?: unknown; institute_id?: unknown };
     const owner = credentialOwner(ctx, req.headers.authorization);
-    state().downloadCounts.push({ file_id: body.file_id, institute_id: body.institute_id, user_id: isUser(owner) ? owner.user_id : undefined });
+    state().downloadCounts.push({
+      file_id: body.file_id,
+      institute_id: body.institute_id,
+      user_id: isUser(owner) ? owner.user_id : undefined,
+    });
     return mainOk(null, 'Download count updated');
   });
 
@@ -85,6 +111,8 @@ export const register: RegisterService = (app, ctx) => {
   app.get('/pdf-link-viewer/', async (req, reply) => {
     const { fileurl } = req.query as { fileurl?: string };
     const text = String(fileurl ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-    return reply.type('text/html').send(`<!doctype html><title>PDF</title><p id="fileurl">${text}</p>`);
+    return reply
+      .type('text/html')
+      .send(`<!doctype html><title>PDF</title><p id="fileurl">${text}</p>`);
   });
 };

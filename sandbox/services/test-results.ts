@@ -12,9 +12,16 @@ const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
 
 /** The path of `REPORT_DOWNLOAD_URL` in the build's environment, read from the same settings file. */
 function reportPath(): string {
-  const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', 'config', 'settings.json');
-  const settings = JSON.parse(readFileSync(file, 'utf8')) as { release: { env: string }; environments: Record<string, Record<string, string>> };
-  const address = settings.environments[settings.release.env]?.REPORT_DOWNLOAD_URL ?? '{origin}/administrator/printTest/';
+  const file = process.env.APP_SETTINGS
+    ? resolve(process.env.APP_SETTINGS)
+    : join(here, '..', '..', 'config', 'settings.json');
+  const settings = JSON.parse(readFileSync(file, 'utf8')) as {
+    release: { env: string };
+    environments: Record<string, Record<string, string>>;
+  };
+  const address =
+    settings.environments[settings.release.env]?.REPORT_DOWNLOAD_URL ??
+    '{origin}/administrator/printTest/';
   const path = new URL(address.replace(/\{(origin|content)\}/g, 'http://sandbox.invalid')).pathname;
   return path.endsWith('/') ? path : `${path}/`;
 }
@@ -31,7 +38,10 @@ export const register: RegisterService = (app, ctx) => {
   const m = servicePrefixes().markvale;
   const fresh = () => {
     const students = fixture<{ students: Record<string, Data[]> }>('bookmarks.json').students;
-    return { bookmarks: new Map(Object.entries(students)), deleted: [] as Array<{ student: number; question_id: unknown }> };
+    return {
+      bookmarks: new Map(Object.entries(students)),
+      deleted: [] as Array<{ student: number; question_id: unknown }>,
+    };
   };
   ctx.state.testResults = fresh();
   ctx.onReset(() => {
@@ -45,7 +55,8 @@ export const register: RegisterService = (app, ctx) => {
 
   app.get(`${m}/student/testLabels/bookmark/:userId`, async (req, reply) => {
     const student = asker(req.headers.authorization);
-    if (!student || String(student.user_id) !== (req.params as { userId: string }).userId) return reply.code(401).send(testRefused('Invalid credentials'));
+    if (!student || String(student.user_id) !== (req.params as { userId: string }).userId)
+      return reply.code(401).send(testRefused('Invalid credentials'));
     return testOk(st().bookmarks.get(String(student.user_id)) ?? []);
   });
 
@@ -80,17 +91,30 @@ export const register: RegisterService = (app, ctx) => {
       offset += Buffer.byteLength(p);
       return at;
     });
-    const xref = `xref\n0 6\n0000000000 65535 f \n${offsets.slice(1).map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-    return Buffer.from(`${parts.join('')}${xref}trailer << /Size 6 /Root 1 0 R >>\nstartxref\n${offset}\n%%EOF\n`);
+    const xref = `xref\n0 6\n0000000000 65535 f \n${offsets
+      .slice(1)
+      .map((o) => `${String(o).padStart(10, '0')} 00000 n \n`)
+      .join('')}`;
+    return Buffer.from(
+      `${parts.join('')}${xref}trailer << /Size 6 /Root 1 0 R >>\nstartxref\n${offset}\n%%EOF\n`,
+    );
   };
 
   const attemptOf = (testId: string, attemptId: string) => {
-    const tests = Object.values(fixture<Data>('test-lists.json').results.tests as Record<string, Data[]>).flat();
+    const tests = Object.values(
+      fixture<Data>('test-lists.json').results.tests as Record<string, Data[]>,
+    ).flat();
     const test = tests.find((t) => String(t.test_id) === testId);
-    return test && (test.attempts as Data[]).some((a) => String(a.test_attempt_id) === attemptId) ? test : undefined;
+    return test && (test.attempts as Data[]).some((a) => String(a.test_attempt_id) === attemptId)
+      ? test
+      : undefined;
   };
   const knownAccount = (accountId: string, userId?: string) =>
-    sandboxUsers(ctx).users.some((u) => String(u.account_id) === accountId && (userId === undefined || String(u.user_id) === userId));
+    sandboxUsers(ctx).users.some(
+      (u) =>
+        String(u.account_id) === accountId &&
+        (userId === undefined || String(u.user_id) === userId),
+    );
 
   const printTest = reportPath();
   app.get(`${printTest}report/:testId/:attemptId/:accountId`, CONTENT, async (req, reply) => {
@@ -99,10 +123,15 @@ export const register: RegisterService = (app, ctx) => {
     if (!test || !knownAccount(accountId)) return reply.code(404).send('Report not found');
     return reply.type('application/pdf').send(pdf(`Report: ${test.test_name}`));
   });
-  app.get(`${printTest}advancedReport/:accountId/:userId/:testId/:attemptId/1`, CONTENT, async (req, reply) => {
-    const { testId, attemptId, accountId, userId } = req.params as Record<string, string>;
-    const test = attemptOf(testId, attemptId);
-    if (!test || !knownAccount(accountId, userId)) return reply.code(404).send('Report not found');
-    return reply.type('application/pdf').send(pdf(`Advanced report: ${test.test_name}`));
-  });
+  app.get(
+    `${printTest}advancedReport/:accountId/:userId/:testId/:attemptId/1`,
+    CONTENT,
+    async (req, reply) => {
+      const { testId, attemptId, accountId, userId } = req.params as Record<string, string>;
+      const test = attemptOf(testId, attemptId);
+      if (!test || !knownAccount(accountId, userId))
+        return reply.code(404).send('Report not found');
+      return reply.type('application/pdf').send(pdf(`Advanced report: ${test.test_name}`));
+    },
+  );
 };

@@ -43,7 +43,10 @@ const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
 export const SAMPLE_WEBM = readFileSync(join(here, '..', 'fixtures', 'video', 'lesson.webm'));
 export const SAMPLE_POSTER = readFileSync(join(here, '..', 'fixtures', 'video', 'poster.jpg'));
 
-const SESSION_REFUSED = { status: 403, body: mainError(403, 'Your session has expired. Please login again.') };
+const SESSION_REFUSED = {
+  status: 403,
+  body: mainError(403, 'Your session has expired. Please login again.'),
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The expiry text as the main web API writes it: "DD-MM-YYYY HH:mm:ss". */
@@ -51,12 +54,14 @@ export function expiryText(at: Date): string {
   return `${pad(at.getDate())}-${pad(at.getMonth() + 1)}-${at.getFullYear()} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
-export const playbackInfoFor = (videoId: string) => Buffer.from(JSON.stringify({ videoId }), 'utf8').toString('base64');
+export const playbackInfoFor = (videoId: string) =>
+  Buffer.from(JSON.stringify({ videoId }), 'utf8').toString('base64');
 
 function videoOfPlaybackInfo(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   try {
-    const v = (JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as { videoId?: unknown }).videoId;
+    const v = (JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as { videoId?: unknown })
+      .videoId;
     return typeof v === 'string' ? v : undefined;
   } catch {
     return undefined;
@@ -70,14 +75,22 @@ function videoOfPlaybackInfo(text: unknown): string | undefined {
 export const register: RegisterService = (app, ctx) => {
   const p = servicePrefixes().main;
   const data = () => fixture<VideoFixture>('video/videos.json');
-  const fresh = (): VideoState => ({ otps: new Map(), playbackCodes: [], offlineCodes: [], watchHistory: [], watchCounts: [], downloadLinks: [] });
+  const fresh = (): VideoState => ({
+    otps: new Map(),
+    playbackCodes: [],
+    offlineCodes: [],
+    watchHistory: [],
+    watchCounts: [],
+    downloadLinks: [],
+  });
   ctx.state.video = fresh();
   ctx.onReset(() => {
     ctx.state.video = fresh();
   });
   const state = () => ctx.state.video as VideoState;
   const guard = { preHandler: requireCredential(ctx, 'authorization', SESSION_REFUSED) };
-  const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Body) : undefined);
+  const body = (req: FastifyRequest) =>
+    req.body && typeof req.body === 'object' ? (req.body as Body) : undefined;
   const userOf = (req: FastifyRequest) => {
     const owner = credentialOwner(ctx, req.headers.authorization);
     return isUser(owner) ? owner : undefined;
@@ -108,27 +121,47 @@ export const register: RegisterService = (app, ctx) => {
     if (!video) return mainError(404, 'Video not found');
     const refused = data().offlineRefused[videoId];
     if (refused) return mainError(500, refused);
-    if (b.institute_id === undefined || b.file_id === undefined || (b.student_id === undefined && b.user_id === undefined)) {
+    if (
+      b.institute_id === undefined ||
+      b.file_id === undefined ||
+      (b.student_id === undefined && b.user_id === undefined)
+    ) {
       return mainError(400, 'Incomplete request');
     }
-    const expiry = video.offlineExpired ? new Date(Date.now() - 86400000) : new Date(Date.now() + 30 * 86400000);
-    return mainOk({ otp: issue(videoId, true), playbackInfo: playbackInfoFor(videoId), video_expiry_date: expiryText(expiry) });
+    const expiry = video.offlineExpired
+      ? new Date(Date.now() - 86400000)
+      : new Date(Date.now() + 30 * 86400000);
+    return mainOk({
+      otp: issue(videoId, true),
+      playbackInfo: playbackInfoFor(videoId),
+      video_expiry_date: expiryText(expiry),
+    });
   });
 
   app.get(`${p}/api/v1/instFileSystem/getPlayPermission`, guard, async (req) => {
     const videoId = String((req.query as Record<string, string>).videoId ?? '');
-    return data().playRefused[videoId] ? mainError(403, data().playRefused[videoId]) : mainOk(null, 'Allowed');
+    return data().playRefused[videoId]
+      ? mainError(403, data().playRefused[videoId])
+      : mainOk(null, 'Allowed');
   });
 
   app.post(`${p}/api/v1/instFileSystem/allocateWatchHistory`, guard, async (req) => {
     const b = body(req) ?? {};
-    state().watchHistory.push({ user_id: userOf(req)?.user_id, video_id: b.video_id, watch_duration: b.watch_duration });
+    state().watchHistory.push({
+      user_id: userOf(req)?.user_id,
+      video_id: b.video_id,
+      watch_duration: b.watch_duration,
+    });
     return mainOk(null, 'Watch history saved');
   });
 
   app.put(`${p}/api/v1/instFileSystem/update-watch-count`, guard, async (req) => {
     const b = body(req) ?? {};
-    state().watchCounts.push({ user_id: userOf(req)?.user_id, video_id: b.video_id, institute_id: b.institute_id });
+    state().watchCounts.push({
+      user_id: userOf(req)?.user_id,
+      video_id: b.video_id,
+      institute_id: b.institute_id,
+    });
     return mainOk(null, 'Watch count updated');
   });
 
@@ -139,13 +172,19 @@ export const register: RegisterService = (app, ctx) => {
     state().downloadLinks.push({ id, institute });
     const known = String(sandboxUsers(ctx).institute.institute_id);
     const given = typeof institute === 'string' ? institute.replace(/^"|"$/g, '') : undefined;
-    if (given !== known) return reply.code(400).send({ status_code: 400, message: 'Unknown institute', result: null });
-    const links = (data().vimeo[id] ?? []).map((l) => ({ link: `${ctx.origin()}/video-host/files/${encodeURIComponent(id)}/${l.quality}.mp4`, size_short: l.size_short }));
+    if (given !== known)
+      return reply.code(400).send({ status_code: 400, message: 'Unknown institute', result: null });
+    const links = (data().vimeo[id] ?? []).map((l) => ({
+      link: `${ctx.origin()}/video-host/files/${encodeURIComponent(id)}/${l.quality}.mp4`,
+      size_short: l.size_short,
+    }));
     return { status_code: 200, message: 'Success', result: links };
   });
 
-  const sendMedia = (reply: FastifyReply) => reply.header('content-type', 'video/webm').header('accept-ranges', 'none').send(SAMPLE_WEBM);
-  const sendPoster = (reply: FastifyReply) => reply.header('content-type', 'image/jpeg').send(SAMPLE_POSTER);
+  const sendMedia = (reply: FastifyReply) =>
+    reply.header('content-type', 'video/webm').header('accept-ranges', 'none').send(SAMPLE_WEBM);
+  const sendPoster = (reply: FastifyReply) =>
+    reply.header('content-type', 'image/jpeg').send(SAMPLE_POSTER);
 
   // Video-host files (plain downloads) and the sample recording.
   app.get('/video-host/files/:id/:file', async (_req, reply) => sendMedia(reply));
@@ -162,23 +201,34 @@ export const register: RegisterService = (app, ctx) => {
   };
   app.post('/vdocipher/playback', async (req, reply) => {
     const otp = licence(body(req), false);
-    if (!otp) return reply.code(403).send({ errorCode: 2021, message: 'The playback code is not valid' });
+    if (!otp)
+      return reply.code(403).send({ errorCode: 2021, message: 'The playback code is not valid' });
     const token = issue(otp.videoId, false);
-    return { src: `${ctx.origin()}/vdocipher/stream/${encodeURIComponent(otp.videoId)}?t=${token}`, poster: `${ctx.origin()}/vdocipher/poster/${encodeURIComponent(otp.videoId)}` };
+    return {
+      src: `${ctx.origin()}/vdocipher/stream/${encodeURIComponent(otp.videoId)}?t=${token}`,
+      poster: `${ctx.origin()}/vdocipher/poster/${encodeURIComponent(otp.videoId)}`,
+    };
   });
   app.get('/vdocipher/stream/:videoId', async (req, reply) => {
     const t = state().otps.get(String((req.query as Record<string, string>).t ?? ''));
-    if (!t || t.videoId !== (req.params as Record<string, string>).videoId) return reply.code(403).send({ errorCode: 2021 });
+    if (!t || t.videoId !== (req.params as Record<string, string>).videoId)
+      return reply.code(403).send({ errorCode: 2021 });
     return sendMedia(reply);
   });
   app.get('/vdocipher/poster/:videoId', async (_req, reply) => sendPoster(reply));
   app.post('/vdocipher/offline/options', async (req, reply) => {
     const otp = licence(body(req), true);
     const video = otp ? data().protected[otp.videoId] : undefined;
-    if (!otp || !video) return reply.code(403).send({ errorCode: 6187, message: 'The offline code is not valid' });
+    if (!otp || !video)
+      return reply.code(403).send({ errorCode: 6187, message: 'The offline code is not valid' });
     const token = issue(otp.videoId, true);
     return {
-      mediaInfo: { mediaId: otp.videoId, title: video.title, description: '', duration: video.duration },
+      mediaInfo: {
+        mediaId: otp.videoId,
+        title: video.title,
+        description: '',
+        duration: video.duration,
+      },
       availableTracks: [
         { type: 'video', bitrate: 120000, width: 320, height: 180 },
         { type: 'video', bitrate: 40000, width: 160, height: 90 },
@@ -191,7 +241,8 @@ export const register: RegisterService = (app, ctx) => {
   });
   app.get('/vdocipher/offline/media/:videoId', async (req, reply) => {
     const t = state().otps.get(String((req.query as Record<string, string>).t ?? ''));
-    if (!t || !t.offline || t.videoId !== (req.params as Record<string, string>).videoId) return reply.code(403).send({ errorCode: 6187 });
+    if (!t || !t.offline || t.videoId !== (req.params as Record<string, string>).videoId)
+      return reply.code(403).send({ errorCode: 6187 });
     return sendMedia(reply);
   });
 };

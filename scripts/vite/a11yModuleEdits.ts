@@ -8,7 +8,8 @@ import { editOnce, moduleEdit } from './moduleEdits.ts';
  * (role, `aria-modal` and the title as their name), so this build leaves the layer without a role.
  * The modal's focus trap and its Escape handling stay as they are.
  */
-const MODAL_CONTENT_MODULE = /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]Modal[\\/]ModalContent\.js$/;
+const MODAL_CONTENT_MODULE =
+  /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]Modal[\\/]ModalContent\.js$/;
 
 export function modalRoleSource(code: string): string {
   return editOnce(
@@ -30,7 +31,8 @@ export function modalRoles(): Plugin {
  * readers (`aria-hidden`) yet still reached with Tab. This build makes them inert as well, so the
  * keyboard stays on the screen shown; they stay drawn for the slide.
  */
-const STACK_CARD_MODULE = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardA11yWrapper\.js$/;
+const STACK_CARD_MODULE =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardA11yWrapper\.js$/;
 
 export function stackCardSource(code: string): string {
   return editOnce(
@@ -45,7 +47,10 @@ export function stackCardSource(code: string): string {
           '  const isHidden = ',
         ].join('\n'),
       ],
-      ['    "aria-hidden": !focused,\n', '    "aria-hidden": !focused,\n    ref: inertWhileHidden,\n'],
+      [
+        '    "aria-hidden": !focused,\n',
+        '    "aria-hidden": !focused,\n    ref: inertWhileHidden,\n',
+      ],
     ],
     "stackCards: the stack's CardA11yWrapper module",
   );
@@ -59,7 +64,8 @@ export function stackCardsInert(): Plugin {
  * react-native-web presses a control on Space only when it is a button; checkboxes, radios,
  * switches and tabs take Space too, as the keyboard's rules for them say (Enter stays as it was).
  */
-const PRESS_RESPONDER_MODULE = /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]usePressEvents[\\/]PressResponder\.js$/;
+const PRESS_RESPONDER_MODULE =
+  /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]usePressEvents[\\/]PressResponder\.js$/;
 
 export function spaceKeySource(code: string): string {
   return editOnce(

@@ -17,7 +17,9 @@ const ADAPTER_TABLE = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 
 /** The stub's id for axios's own import of its fetch adapter; undefined for any other import. */
 export function stubbedImport(source: string, importer: string | undefined): string | undefined {
-  return source === './fetch.js' && importer !== undefined && ADAPTER_TABLE.test(importer) ? STUB_ID : undefined;
+  return source === './fetch.js' && importer !== undefined && ADAPTER_TABLE.test(importer)
+    ? STUB_ID
+    : undefined;
 }
 
 export function axiosXhrOnly(): Plugin {

@@ -6,20 +6,51 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Plugin } from 'vite';
 import { fullGlyphMap, iconFonts, ICON_FAMILIES, scanSource, type IconFamily } from './iconFonts';
 
-const known = Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<IconFamily, Record<string, number>>;
+const known = Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<
+  IconFamily,
+  Record<string, number>
+>;
 const names = (code: string, file = 'x.tsx') => {
   const use = scanSource(file, code, known);
-  return { mci: [...use.names.MaterialCommunityIcons].sort(), mi: [...use.names.MaterialIcons].sort(), unresolved: use.unresolved };
+  return {
+    mci: [...use.names.MaterialCommunityIcons].sort(),
+    mi: [...use.names.MaterialIcons].sort(),
+    unresolved: use.unresolved,
+  };
 };
 
 describe('icon names found in the code', () => {
   it.each([
-    ['a written name', `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name="eye" size={2} />;`, ['eye']],
-    ['a choice between two names', `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name={on ? 'eye-off' : 'eye'} />;`, ['eye', 'eye-off']],
-    ['a name with a fallback', `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name={(n as string) || 'bell'} />;`, undefined],
-    ['an aliased import', `import { MaterialCommunityIcons as Mci } from '../ui';\nconst a = <Mci name="cart">x</Mci>;`, ['cart']],
-    ['a table beside the drawing', `import { MaterialCommunityIcons } from '../ui';\nconst rows = [{ icon: 'camera', text: 'not-an-icon-name' }, { icon: 'image' }];\nconst a = rows.map((r) => <MaterialCommunityIcons name={r.icon} />);`, ['camera', 'image']],
-    ['the component handed on', `import { MaterialCommunityIcons } from '../ui';\nconst Icon = MaterialCommunityIcons;\nconst a = <Icon name="bell" />;`, ['bell']],
+    [
+      'a written name',
+      `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name="eye" size={2} />;`,
+      ['eye'],
+    ],
+    [
+      'a choice between two names',
+      `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name={on ? 'eye-off' : 'eye'} />;`,
+      ['eye', 'eye-off'],
+    ],
+    [
+      'a name with a fallback',
+      `import { MaterialCommunityIcons } from '../ui';\nconst a = <MaterialCommunityIcons name={(n as string) || 'bell'} />;`,
+      undefined,
+    ],
+    [
+      'an aliased import',
+      `import { MaterialCommunityIcons as Mci } from '../ui';\nconst a = <Mci name="cart">x</Mci>;`,
+      ['cart'],
+    ],
+    [
+      'a table beside the drawing',
+      `import { MaterialCommunityIcons } from '../ui';\nconst rows = [{ icon: 'camera', text: 'not-an-icon-name' }, { icon: 'image' }];\nconst a = rows.map((r) => <MaterialCommunityIcons name={r.icon} />);`,
+      ['camera', 'image'],
+    ],
+    [
+      'the component handed on',
+      `import { MaterialCommunityIcons } from '../ui';\nconst Icon = MaterialCommunityIcons;\nconst a = <Icon name="bell" />;`,
+      ['bell'],
+    ],
   ])('%s', (_label, code, expected) => {
     const found = names(code);
     if (expected) expect(found.mci).toEqual(expected);
@@ -28,12 +59,19 @@ describe('icon names found in the code', () => {
   });
 
   it('takes nothing from files that draw no icon, and no module names', () => {
-    expect(names(`import React from 'react';\nconst a = <Text name="eye">bell</Text>;`).mci).toEqual([]);
-    expect(names(`import { MaterialIcons } from 'react';\nconst a = <MaterialIcons name="menu" />;`).mi).toEqual(['menu']);
+    expect(
+      names(`import React from 'react';\nconst a = <Text name="eye">bell</Text>;`).mci,
+    ).toEqual([]);
+    expect(
+      names(`import { MaterialIcons } from 'react';\nconst a = <MaterialIcons name="menu" />;`).mi,
+    ).toEqual(['menu']);
   });
 
   it('reports a family whose name the build cannot read', () => {
-    const found = names(`import { MaterialIcons } from '../ui';\nexport const A = (p: { n: string }) => <MaterialIcons name={p.n} />;`, 'a/B.tsx');
+    const found = names(
+      `import { MaterialIcons } from '../ui';\nexport const A = (p: { n: string }) => <MaterialIcons name={p.n} />;`,
+      'a/B.tsx',
+    );
     expect(found.mi).toEqual([]);
     expect(found.unresolved).toEqual(['a/B.tsx: MaterialIcons with a name the build cannot read']);
   });
@@ -48,7 +86,10 @@ afterEach(() => {
 async function loadModules(src: string, cacheDir: string) {
   const plugin = iconFonts({ srcDir: src, iconDir: join(src, 'icons'), cacheDir }) as Plugin & {
     resolveId(id: string): string | undefined;
-    load(this: { warn(t: string): void; error(t: string): never }, id: string): Promise<string | undefined>;
+    load(
+      this: { warn(t: string): void; error(t: string): never },
+      id: string,
+    ): Promise<string | undefined>;
   };
   // As the bundler's own context: an error stops the build.
   const ctx = {
@@ -67,7 +108,10 @@ async function loadModules(src: string, cacheDir: string) {
 /** The code points a WOFF2 font maps. */
 async function unicodesOf(file: string): Promise<number[]> {
   const { convert } = await import('fontverter');
-  const hb = (await import('harfbuzzjs')) as unknown as { Blob: new (b: ArrayBuffer) => object; Face: new (b: object) => { collectUnicodes(): Uint32Array } };
+  const hb = (await import('harfbuzzjs')) as unknown as {
+    Blob: new (b: ArrayBuffer) => object;
+    Face: new (b: object) => { collectUnicodes(): Uint32Array };
+  };
   const sfnt = await convert(readFileSync(file), 'sfnt');
   const bytes = new Uint8Array(sfnt).slice().buffer;
   return [...new hb.Face(new hb.Blob(bytes)).collectUnicodes()];
@@ -80,37 +124,74 @@ describe('icon fonts made at build time', () => {
     dirs.push(src, cache);
     mkdirSync(join(src, 'icons'));
     // The icon components' own file is not read for names.
-    writeFileSync(join(src, 'icons', 'Icon.tsx'), `export const MaterialCommunityIcons = (p: { name: string }) => p.name; const x = 'bell';`);
-    writeFileSync(join(src, 'Login.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const A = (on: boolean) => <MaterialCommunityIcons name={on ? 'eye-off' : 'eye'} />;`);
-    writeFileSync(join(src, 'Login.test.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nconst a = <MaterialCommunityIcons name="cart" />;`);
+    writeFileSync(
+      join(src, 'icons', 'Icon.tsx'),
+      `export const MaterialCommunityIcons = (p: { name: string }) => p.name; const x = 'bell';`,
+    );
+    writeFileSync(
+      join(src, 'Login.tsx'),
+      `import { MaterialCommunityIcons } from './icons/Icon';\nexport const A = (on: boolean) => <MaterialCommunityIcons name={on ? 'eye-off' : 'eye'} />;`,
+    );
+    writeFileSync(
+      join(src, 'Login.test.tsx'),
+      `import { MaterialCommunityIcons } from './icons/Icon';\nconst a = <MaterialCommunityIcons name="cart" />;`,
+    );
 
     const first = await loadModules(src, cache);
-    expect(first.glyphs).toContain(`export const MaterialCommunityIcons = ${JSON.stringify({ eye: known.MaterialCommunityIcons.eye, 'eye-off': known.MaterialCommunityIcons['eye-off'] })};`);
+    expect(first.glyphs).toContain(
+      `export const MaterialCommunityIcons = ${JSON.stringify({ eye: known.MaterialCommunityIcons.eye, 'eye-off': known.MaterialCommunityIcons['eye-off'] })};`,
+    );
     expect(first.glyphs).toContain('export const MaterialIcons = {};');
     const fontOf = (module: string) => /import font0 from "(.*)\?url"/.exec(module)![1];
     const font = fontOf(first.fonts);
     expect(readFileSync(font).subarray(0, 4).toString('latin1')).toBe('wOF2');
-    expect((await unicodesOf(font)).sort()).toEqual([known.MaterialCommunityIcons.eye, known.MaterialCommunityIcons['eye-off']].sort());
+    expect((await unicodesOf(font)).sort()).toEqual(
+      [known.MaterialCommunityIcons.eye, known.MaterialCommunityIcons['eye-off']].sort(),
+    );
 
-    writeFileSync(join(src, 'Header.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const B = () => <MaterialCommunityIcons name="bell" />;`);
+    writeFileSync(
+      join(src, 'Header.tsx'),
+      `import { MaterialCommunityIcons } from './icons/Icon';\nexport const B = () => <MaterialCommunityIcons name="bell" />;`,
+    );
     // A table of names in a module of its own, drawn by a file that imports it.
-    writeFileSync(join(src, 'slots.ts'), `export const SLOTS = [{ label: 'Assignment', icon: 'layers-outline' }, { label: 'eBook', icon: 'book-open-outline' }] as const;`);
-    writeFileSync(join(src, 'Row.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nimport { SLOTS } from './slots';\nexport const R = () => SLOTS.map((s) => <MaterialCommunityIcons name={s.icon} />);`);
+    writeFileSync(
+      join(src, 'slots.ts'),
+      `export const SLOTS = [{ label: 'Assignment', icon: 'layers-outline' }, { label: 'eBook', icon: 'book-open-outline' }] as const;`,
+    );
+    writeFileSync(
+      join(src, 'Row.tsx'),
+      `import { MaterialCommunityIcons } from './icons/Icon';\nimport { SLOTS } from './slots';\nexport const R = () => SLOTS.map((s) => <MaterialCommunityIcons name={s.icon} />);`,
+    );
     const second = await loadModules(src, cache);
     expect(second.glyphs).toContain('"bell":');
     const drawn = await unicodesOf(fontOf(second.fonts));
-    for (const name of ['bell', 'layers-outline', 'book-open-outline']) expect(drawn).toContain(known.MaterialCommunityIcons[name]);
+    for (const name of ['bell', 'layers-outline', 'book-open-outline'])
+      expect(drawn).toContain(known.MaterialCommunityIcons[name]);
   });
 
   it.each([
-    ['a written name the family lacks', `export const C = () => <MaterialCommunityIcons name="no-such-icon" />;`, 'MaterialCommunityIcons has no icon "no-such-icon"'],
-    ['a name from a table of names no family has', `const rows = [{ icon: 'feather-only' }];\nexport const C = () => rows.map((r) => <MaterialCommunityIcons name={r.icon} />);`, 'Bad.tsx: MaterialCommunityIcons with a name the build cannot read'],
+    [
+      'a written name the family lacks',
+      `export const C = () => <MaterialCommunityIcons name="no-such-icon" />;`,
+      'MaterialCommunityIcons has no icon "no-such-icon"',
+    ],
+    [
+      'a name from a table of names no family has',
+      `const rows = [{ icon: 'feather-only' }];\nexport const C = () => rows.map((r) => <MaterialCommunityIcons name={r.icon} />);`,
+      'Bad.tsx: MaterialCommunityIcons with a name the build cannot read',
+    ],
   ])('stops the build on %s', async (_label, body, problem) => {
     const src = mkdtempSync(join(tmpdir(), 'icons-src-'));
     const cache = mkdtempSync(join(tmpdir(), 'icons-cache-'));
     dirs.push(src, cache);
-    writeFileSync(join(src, 'Good.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\nexport const A = () => <MaterialCommunityIcons name="eye" />;`);
-    writeFileSync(join(src, 'Bad.tsx'), `import { MaterialCommunityIcons } from './icons/Icon';\n${body}`);
+    writeFileSync(
+      join(src, 'Good.tsx'),
+      `import { MaterialCommunityIcons } from './icons/Icon';\nexport const A = () => <MaterialCommunityIcons name="eye" />;`,
+    );
+    writeFileSync(
+      join(src, 'Bad.tsx'),
+      `import { MaterialCommunityIcons } from './icons/Icon';\n${body}`,
+    );
     const failed = await loadModules(src, cache).then(
       () => '',
       (e: Error) => e.message,

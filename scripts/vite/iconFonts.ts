@@ -24,7 +24,10 @@ const require = createRequire(import.meta.url);
 const packageFile = (path: string) => require.resolve(`react-native-vector-icons/${path}`);
 
 export function fullGlyphMap(family: IconFamily): Record<string, number> {
-  return JSON.parse(readFileSync(packageFile(`glyphmaps/${family}.json`), 'utf8')) as Record<string, number>;
+  return JSON.parse(readFileSync(packageFile(`glyphmaps/${family}.json`), 'utf8')) as Record<
+    string,
+    number
+  >;
 }
 
 export interface IconUse {
@@ -34,18 +37,31 @@ export interface IconUse {
   unresolved: string[];
 }
 
-const emptyUse = (): IconUse => ({ names: { MaterialCommunityIcons: new Set(), MaterialIcons: new Set(), AntDesign: new Set() }, unresolved: [] });
+const emptyUse = (): IconUse => ({
+  names: { MaterialCommunityIcons: new Set(), MaterialIcons: new Set(), AntDesign: new Set() },
+  unresolved: [],
+});
 
 /** The texts an expression can take, when they are all written in it; undefined otherwise. */
 function literalTexts(node: ts.Expression): string[] | undefined {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
-  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return literalTexts(node.expression);
+  if (
+    ts.isParenthesizedExpression(node) ||
+    ts.isAsExpression(node) ||
+    ts.isSatisfiesExpression(node)
+  )
+    return literalTexts(node.expression);
   if (ts.isConditionalExpression(node)) {
     const a = literalTexts(node.whenTrue);
     const b = literalTexts(node.whenFalse);
     return a && b ? [...a, ...b] : undefined;
   }
-  if (ts.isBinaryExpression(node) && [ts.SyntaxKind.BarBarToken, ts.SyntaxKind.QuestionQuestionToken].includes(node.operatorToken.kind)) {
+  if (
+    ts.isBinaryExpression(node) &&
+    [ts.SyntaxKind.BarBarToken, ts.SyntaxKind.QuestionQuestionToken].includes(
+      node.operatorToken.kind,
+    )
+  ) {
     const a = literalTexts(node.left);
     const b = literalTexts(node.right);
     return a && b ? [...a, ...b] : undefined;
@@ -70,9 +86,16 @@ export function scanSource(
   importedTexts?: ImportedTexts,
 ): IconUse {
   if (!ICON_FAMILIES.some((f) => code.includes(f))) return into;
-  const file = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const file = ts.createSourceFile(
+    fileName,
+    code,
+    ts.ScriptTarget.Latest,
+    true,
+    fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const local = new Map<string, IconFamily>();
-  const isFamily = (name: string): name is IconFamily => (ICON_FAMILIES as readonly string[]).includes(name);
+  const isFamily = (name: string): name is IconFamily =>
+    (ICON_FAMILIES as readonly string[]).includes(name);
   const loose = new Set<IconFamily>();
   const texts: string[] = [];
   const imports: string[] = [];
@@ -85,7 +108,12 @@ export function scanSource(
     }
     // Module names are not icon names.
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier) && node.moduleSpecifier.text.startsWith('.')) imports.push(node.moduleSpecifier.text);
+      if (
+        ts.isImportDeclaration(node) &&
+        ts.isStringLiteral(node.moduleSpecifier) &&
+        node.moduleSpecifier.text.startsWith('.')
+      )
+        imports.push(node.moduleSpecifier.text);
       if (ts.isImportDeclaration(node)) node.importClause?.forEachChild(visit);
       else node.exportClause?.forEachChild(visit);
       return;
@@ -101,7 +129,13 @@ export function scanSource(
           }
           if (attr.name.getText(file) !== 'name') continue;
           const init = attr.initializer;
-          const found = !init ? undefined : ts.isStringLiteral(init) ? [init.text] : ts.isJsxExpression(init) && init.expression ? literalTexts(init.expression) : undefined;
+          const found = !init
+            ? undefined
+            : ts.isStringLiteral(init)
+              ? [init.text]
+              : ts.isJsxExpression(init) && init.expression
+                ? literalTexts(init.expression)
+                : undefined;
           if (found) for (const n of found) into.names[family].add(n);
           else loose.add(family);
         }
@@ -112,18 +146,24 @@ export function scanSource(
     }
     if (ts.isIdentifier(node) && local.has(node.text)) {
       const parent = node.parent;
-      const isTag = (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent) || ts.isJsxClosingElement(parent)) && parent.tagName === node;
+      const isTag =
+        (ts.isJsxOpeningElement(parent) ||
+          ts.isJsxSelfClosingElement(parent) ||
+          ts.isJsxClosingElement(parent)) &&
+        parent.tagName === node;
       if (!isTag) loose.add(local.get(node.text)!);
     }
     node.forEachChild(visit);
   };
   file.forEachChild(visit);
 
-  if (loose.size > 0 && importedTexts) for (const spec of imports) texts.push(...(importedTexts(fileName, spec) ?? []));
+  if (loose.size > 0 && importedTexts)
+    for (const spec of imports) texts.push(...(importedTexts(fileName, spec) ?? []));
   for (const family of loose) {
     const names = texts.filter((t) => Object.prototype.hasOwnProperty.call(known[family], t));
     for (const n of names) into.names[family].add(n);
-    if (names.length === 0) into.unresolved.push(`${fileName}: ${family} with a name the build cannot read`);
+    if (names.length === 0)
+      into.unresolved.push(`${fileName}: ${family} with a name the build cannot read`);
   }
   return into;
 }
@@ -141,10 +181,17 @@ const MODULE_SUFFIXES = ['', '.ts', '.tsx', '.js', '.jsx', '/index.ts', '/index.
 
 /** Every text written in a module (its import and export addresses excepted). */
 function textsOfModule(code: string, fileName: string): string[] {
-  const file = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, false, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const file = ts.createSourceFile(
+    fileName,
+    code,
+    ts.ScriptTarget.Latest,
+    false,
+    fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const out: string[] = [];
   const visit = (node: ts.Node): void => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) return;
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier)
+      return;
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) out.push(node.text);
     node.forEachChild(visit);
   };
@@ -153,12 +200,18 @@ function textsOfModule(code: string, fileName: string): string[] {
 }
 
 /** The names drawn by every source file under `srcDir` (tests excepted). */
-export function scanTree(srcDir: string, known: Record<IconFamily, Record<string, number>>, iconDir: string): IconUse {
+export function scanTree(
+  srcDir: string,
+  known: Record<IconFamily, Record<string, number>>,
+  iconDir: string,
+): IconUse {
   const use = emptyUse();
   const cache = new Map<string, string[] | undefined>();
   const importedTexts: ImportedTexts = (fromFile, specifier) => {
     const base = resolve(dirname(fromFile), specifier);
-    const found = MODULE_SUFFIXES.map((s) => base + s).find((p) => existsSync(p) && statSync(p).isFile() && SOURCE_FILE.test(p));
+    const found = MODULE_SUFFIXES.map((s) => base + s).find(
+      (p) => existsSync(p) && statSync(p).isFile() && SOURCE_FILE.test(p),
+    );
     if (!found) return undefined;
     if (!cache.has(found)) cache.set(found, textsOfModule(readFileSync(found, 'utf8'), found));
     return cache.get(found);
@@ -166,7 +219,13 @@ export function scanTree(srcDir: string, known: Record<IconFamily, Record<string
   for (const file of sourceFiles(srcDir)) {
     // The icon components' own code takes names from its callers.
     if (resolve(dirname(file)) === resolve(iconDir)) continue;
-    scanSource(relative(process.cwd(), file), readFileSync(file, 'utf8'), known, use, importedTexts);
+    scanSource(
+      relative(process.cwd(), file),
+      readFileSync(file, 'utf8'),
+      known,
+      use,
+      importedTexts,
+    );
   }
   return use;
 }
@@ -191,7 +250,10 @@ export function iconFonts(options: IconFontsOptions): Plugin {
   let current: Promise<Built> | undefined;
 
   const build = async (): Promise<Built> => {
-    known ??= Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<IconFamily, Record<string, number>>;
+    known ??= Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<
+      IconFamily,
+      Record<string, number>
+    >;
     const use = scanTree(options.srcDir, known, options.iconDir);
     // A name the font lacks, or one the build cannot read, would draw as "?": the build stops instead.
     const problems = [...use.unresolved];
@@ -208,17 +270,27 @@ export function iconFonts(options: IconFontsOptions): Plugin {
       glyphs[family] = map;
       if (problems.length > 0) continue;
       const fontPath = packageFile(`Fonts/${family}.ttf`);
-      const text = [...new Set(Object.values(map))].sort((a, b) => a - b).map((c) => String.fromCodePoint(c)).join('');
-      const key = createHash('sha256').update(`${family}\n${statSync(fontPath).size}\n${text}`).digest('hex').slice(0, 16);
+      const text = [...new Set(Object.values(map))]
+        .sort((a, b) => a - b)
+        .map((c) => String.fromCodePoint(c))
+        .join('');
+      const key = createHash('sha256')
+        .update(`${family}\n${statSync(fontPath).size}\n${text}`)
+        .digest('hex')
+        .slice(0, 16);
       const out = join(cacheDir, `${family}-${key}.woff2`);
       if (!existsSync(out)) {
         const { default: subsetFont } = await import('subset-font');
         // A family the app draws nothing of still gets a valid (empty) font.
-        writeFileSync(out, await subsetFont(readFileSync(fontPath), text || ' ', { targetFormat: 'woff2' }));
+        writeFileSync(
+          out,
+          await subsetFont(readFileSync(fontPath), text || ' ', { targetFormat: 'woff2' }),
+        );
       }
       fonts[family] = out;
     }
-    if (problems.length > 0) throw new Error(`Icon names the icon fonts cannot draw:\n${problems.join('\n')}`);
+    if (problems.length > 0)
+      throw new Error(`Icon names the icon fonts cannot draw:\n${problems.join('\n')}`);
     return { glyphs, fonts };
   };
 
@@ -241,9 +313,14 @@ export function iconFonts(options: IconFontsOptions): Plugin {
         this.error((e as Error).message);
       }
       if (id === `\0${GLYPHS_ID}`) {
-        return ICON_FAMILIES.map((f) => `export const ${f} = ${JSON.stringify(built.glyphs[f])};`).join('\n');
+        return ICON_FAMILIES.map(
+          (f) => `export const ${f} = ${JSON.stringify(built.glyphs[f])};`,
+        ).join('\n');
       }
-      return ICON_FAMILIES.map((f, i) => `import font${i} from ${JSON.stringify(`${built.fonts[f]}?url`)};\nexport const ${f} = font${i};`).join('\n');
+      return ICON_FAMILIES.map(
+        (f, i) =>
+          `import font${i} from ${JSON.stringify(`${built.fonts[f]}?url`)};\nexport const ${f} = font${i};`,
+      ).join('\n');
     },
     configureServer(server) {
       // A changed source may draw other icons: the maps and fonts are made again on next load.

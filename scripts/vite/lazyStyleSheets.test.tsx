@@ -11,7 +11,9 @@ const moduleSource = readFileSync(join(rnwDir, 'dist/exports/StyleSheet/index.js
 
 /** Every rule text in the page's style sheets. */
 function pageRules(): string[] {
-  return Array.from(document.styleSheets).flatMap((s) => Array.from(s.cssRules).map((r) => r.cssText));
+  return Array.from(document.styleSheets).flatMap((s) =>
+    Array.from(s.cssRules).map((r) => r.cssText),
+  );
 }
 
 describe('style sheets compiled on first use', () => {
@@ -19,7 +21,11 @@ describe('style sheets compiled on first use', () => {
     const edited = lazyStyleSheetSource(moduleSource);
     expect(edited).toContain('pendingStyles.add(styleObj)');
     expect(edited).toContain('compiledStyle = compileAndInsertAtomic(style)');
-    expect(() => lazyStyleSheetSource(moduleSource.replace('var staticStyleMap = new WeakMap();', 'const map = new WeakMap();'))).toThrow(/StyleSheet module changed/);
+    expect(() =>
+      lazyStyleSheetSource(
+        moduleSource.replace('var staticStyleMap = new WeakMap();', 'const map = new WeakMap();'),
+      ),
+    ).toThrow(/StyleSheet module changed/);
   });
 
   it('inserts a style’s rules when it is first drawn, with the classes an eager compile gives', () => {
@@ -50,7 +56,9 @@ describe('style sheets compiled on first use', () => {
     // Drawn again: the same classes, no second copy of its rules.
     const before = pageRules().length;
     const again = render(<Text style={styles.drawn}>again</Text>);
-    expect(Array.from(again.getByText('again').classList).filter((c) => c.startsWith('r-'))).toEqual(classes);
+    expect(
+      Array.from(again.getByText('again').classList).filter((c) => c.startsWith('r-')),
+    ).toEqual(classes);
     expect(pageRules().length).toBe(before);
   });
 });

@@ -12,7 +12,8 @@ import { editOnce, moduleEdit, type TextEdit } from './moduleEdits.ts';
  * their order of insertion within a precedence group (one class per property reaches an element),
  * so a rule inserted later still holds. Reset ("$raw") styles are still compiled at once.
  */
-const STYLESHEET_MODULE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLESHEET_MODULE =
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 
 /** Each edit: the text it expects in the module, and its replacement. */
 const EDITS: ReadonlyArray<TextEdit> = [

@@ -7,7 +7,8 @@ import { build, type Rollup } from 'vite';
 import { pageRequests, type PageRequestsOptions } from './pageRequests';
 
 const FILES: Record<string, string> = {
-  'index.html': '<!doctype html><html><head><title>t</title></head><body><script type="module" src="/main.ts"></script></body></html>',
+  'index.html':
+    '<!doctype html><html><head><title>t</title></head><body><script type="module" src="/main.ts"></script></body></html>',
   'main.ts': "import { restore } from './restore';\nrestore();\n",
   'restore.ts': "export function restore() { console.log('restore'); }\n",
 };
@@ -23,8 +24,16 @@ beforeAll(() => {
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 async function pageOf(options: PageRequestsOptions): Promise<string> {
-  const out = (await build({ root, logLevel: 'silent', configFile: false, plugins: [pageRequests(options)], build: { write: false } })) as Rollup.RollupOutput;
-  return out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
+  const out = (await build({
+    root,
+    logLevel: 'silent',
+    configFile: false,
+    plugins: [pageRequests(options)],
+    build: { write: false },
+  })) as Rollup.RollupOutput;
+  return out.output
+    .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+    .source.toString();
 }
 
 describe('the page requests in the built page', () => {
@@ -36,8 +45,14 @@ describe('the page requests in the built page', () => {
   });
 
   it.each([
-    ['whose code has not the module that takes them', { addresses: ['{origin}/language.php'], takenBy: '/elsewhere.ts' }],
-    ['with no address it can send', { addresses: ['{content}/language.php', undefined], takenBy: '/restore.ts' }],
+    [
+      'whose code has not the module that takes them',
+      { addresses: ['{origin}/language.php'], takenBy: '/elsewhere.ts' },
+    ],
+    [
+      'with no address it can send',
+      { addresses: ['{content}/language.php', undefined], takenBy: '/restore.ts' },
+    ],
   ])('a page %s is left as it was', async (_what, options) => {
     const html = await pageOf(options);
     expect(html).not.toContain('__pageRequests');

@@ -10,7 +10,11 @@ const LANGUAGE = '{origin}/language.php';
 
 /** Runs the page's script as a page of this origin would, with the real fetch unless one is given. */
 function runPageScript(addresses: string[], origin: string, fetchImpl: typeof fetch = fetch): void {
-  new Function('location', 'window', 'fetch', pageRequestScript(addresses))({ origin }, globalThis, fetchImpl);
+  new Function('location', 'window', 'fetch', pageRequestScript(addresses))(
+    { origin },
+    globalThis,
+    fetchImpl,
+  );
 }
 
 beforeEach(async () => {
@@ -39,7 +43,7 @@ describe('the language file asked for by the page', () => {
     expect(sandbox.requestsTo('/language.php')).toHaveLength(2);
   });
 
-  it('a failed one is the restoration\'s failure: the switch stays, and the retry asks anew and moves it', async () => {
+  it("a failed one is the restoration's failure: the switch stays, and the retry asks anew and moves it", async () => {
     sandbox.script('GET', '/language.php', { status: 503, body: { message: 'down' }, times: 1 });
     runPageScript([LANGUAGE], sandbox.origin);
     // Failed before anyone took it: nothing is reported as unhandled, the taker meets the failure.
@@ -63,9 +67,9 @@ describe('the language file asked for by the page', () => {
   });
 });
 
-describe('the page\'s script', () => {
+describe("the page's script", () => {
   it.each([
-    ['the page\'s origin', ['{origin}/language.php'], ['{origin}/language.php']],
+    ["the page's origin", ['{origin}/language.php'], ['{origin}/language.php']],
     ['a full address', ['https://lang.example/file.json'], ['https://lang.example/file.json']],
     ['the content origin, which only the app knows', ['{content}/language.php'], []],
     ['an unknown placeholder beside the origin', ['{origin}/{env}/language.php'], []],
@@ -84,14 +88,20 @@ describe('the page\'s script', () => {
     const odd = '{origin}/a</script><script>alert(1)</script>';
     expect(pageRequestScript([odd])).not.toContain('</script>');
     runPageScript(['{origin}/language.php', odd], 'https://app.example', fake);
-    expect(asked).toEqual(['https://app.example/language.php', 'https://app.example/a</script><script>alert(1)</script>']);
+    expect(asked).toEqual([
+      'https://app.example/language.php',
+      'https://app.example/a</script><script>alert(1)</script>',
+    ]);
     expect(Object.keys(globalThis.__pageRequests ?? {})).toEqual(asked);
   });
 
-  it.each([['null'], ['']])('sends nothing from a page whose origin is %o (opened from a file)', (origin) => {
-    const fake = vi.fn(() => Promise.resolve(new Response('{}'))) as unknown as typeof fetch;
-    runPageScript([LANGUAGE], origin, fake);
-    expect(fake).not.toHaveBeenCalled();
-    expect(globalThis.__pageRequests).toBeUndefined();
-  });
+  it.each([['null'], ['']])(
+    'sends nothing from a page whose origin is %o (opened from a file)',
+    (origin) => {
+      const fake = vi.fn(() => Promise.resolve(new Response('{}'))) as unknown as typeof fetch;
+      runPageScript([LANGUAGE], origin, fake);
+      expect(fake).not.toHaveBeenCalled();
+      expect(globalThis.__pageRequests).toBeUndefined();
+    },
+  );
 });

@@ -8,7 +8,13 @@ export const PAGE_REQUESTS = '__pageRequests';
  * origin. One that names any other placeholder is left to the app, which alone knows its value.
  */
 export function sendableAddresses(addresses: ReadonlyArray<string | undefined>): string[] {
-  return [...new Set(addresses.filter((a): a is string => typeof a === 'string' && a !== '' && !/\{(?!origin\})/.test(a)))];
+  return [
+    ...new Set(
+      addresses.filter(
+        (a): a is string => typeof a === 'string' && a !== '' && !/\{(?!origin\})/.test(a),
+      ),
+    ),
+  ];
 }
 
 /**
@@ -49,10 +55,14 @@ export function pageRequests(options: PageRequestsOptions): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || addresses.length === 0) return undefined;
-        const taken = Object.values(bundle).some((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(options.takenBy)));
+        const taken = Object.values(bundle).some(
+          (c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(options.takenBy)),
+        );
         if (!taken) return undefined;
         // Last in the head: the first screen's scripts are asked for first.
-        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: pageRequestScript(addresses), injectTo: 'head' }];
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'script', children: pageRequestScript(addresses), injectTo: 'head' },
+        ];
         return tags;
       },
     },

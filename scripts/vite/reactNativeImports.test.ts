@@ -22,7 +22,11 @@ describe('react-native imports', () => {
   });
 
   it.each([
-    ['one name', "import { View } from 'react-native';", "import View from 'react-native-web/dist/exports/View';"],
+    [
+      'one name',
+      "import { View } from 'react-native';",
+      "import View from 'react-native-web/dist/exports/View';",
+    ],
     [
       'several names over lines, one renamed',
       "import {\n  View as Box,\n  StyleSheet,\n} from 'react-native';",

@@ -12,9 +12,14 @@ import type { Plugin } from 'vite';
  */
 
 /** react-native-web's index: each exported name and the module it comes from, as an import path. */
-export function readExportTable(indexSource: string, packageDir = 'react-native-web/dist'): Map<string, string> {
+export function readExportTable(
+  indexSource: string,
+  packageDir = 'react-native-web/dist',
+): Map<string, string> {
   const table = new Map<string, string>();
-  for (const m of indexSource.matchAll(/^export\s*\{\s*default\s+as\s+(\w+)\s*\}\s*from\s*['"]\.\/([^'"]+)['"]/gm)) {
+  for (const m of indexSource.matchAll(
+    /^export\s*\{\s*default\s+as\s+(\w+)\s*\}\s*from\s*['"]\.\/([^'"]+)['"]/gm,
+  )) {
     table.set(m[1], `${packageDir}/${m[2]}`);
   }
   return table;
@@ -26,7 +31,10 @@ const NAMED_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])react-native\2\s*;?/
  * The code with every `import { … } from 'react-native'` split into default imports of the
  * modules the table names; names the table lacks stay on the index. Undefined when nothing changed.
  */
-export function rewriteImports(code: string, table: ReadonlyMap<string, string>): string | undefined {
+export function rewriteImports(
+  code: string,
+  table: ReadonlyMap<string, string>,
+): string | undefined {
   let changed = false;
   const out = code.replace(NAMED_IMPORT, (whole, list: string, quote: string) => {
     const direct: string[] = [];
@@ -44,20 +52,27 @@ export function rewriteImports(code: string, table: ReadonlyMap<string, string>)
     }
     if (direct.length === 0) return whole;
     changed = true;
-    return [...direct, ...(rest.length ? [`import { ${rest.join(', ')} } from ${quote}react-native${quote};`] : [])].join(' ');
+    return [
+      ...direct,
+      ...(rest.length ? [`import { ${rest.join(', ')} } from ${quote}react-native${quote};`] : []),
+    ].join(' ');
   });
   return changed ? out : undefined;
 }
 
 export function reactNativeImports(): Plugin {
   const require = createRequire(import.meta.url);
-  const indexPath = join(dirname(require.resolve('react-native-web/package.json')), 'dist/index.js');
+  const indexPath = join(
+    dirname(require.resolve('react-native-web/package.json')),
+    'dist/index.js',
+  );
   const table = readExportTable(readFileSync(indexPath, 'utf8'));
   return {
     name: 'react-native-imports',
     apply: 'build',
     transform(code, id) {
-      if (!code.includes('react-native') || id.includes('/node_modules/react-native-web/')) return null;
+      if (!code.includes('react-native') || id.includes('/node_modules/react-native-web/'))
+        return null;
       if (!/\.(m?[jt]sx?)(\?|$)/.test(id)) return null;
       const out = rewriteImports(code, table);
       return out === undefined ? null : { code: out, map: null };

@@ -10,7 +10,11 @@ describe('addresses whose last answer the service worker keeps', () => {
     ['{origin}/language.php', 'http://127.0.0.1:4010/language.phpx', false],
     ['{origin}/language.php', 'http://127.0.0.1:4010/a/language.php', false],
     ['https://texts.example.org/lang.json', 'https://texts.example.org/lang.json', true],
-    ['https://texts.example.org/lang.json', 'https://evil.example.org/?https://texts.example.org/lang.json', false],
+    [
+      'https://texts.example.org/lang.json',
+      'https://evil.example.org/?https://texts.example.org/lang.json',
+      false,
+    ],
     ['https://texts.example.org/lang.json?x=1', 'https://texts.example.org/lang.json?y=2', true],
   ])('%s takes %s: %s', (address, request, kept) => {
     expect(addressPattern(address).test(request)).toBe(kept);

@@ -28,7 +28,10 @@ export function addressPattern(address: string): RegExp {
 }
 
 export function appServiceWorker({ keptAnswers = [] }: ServiceWorkerOptions = {}): PluginOption {
-  const kept = keptAnswers.filter((a): a is string => typeof a === 'string' && a !== '' && (!a.includes('{') || a.startsWith('{origin}')));
+  const kept = keptAnswers.filter(
+    (a): a is string =>
+      typeof a === 'string' && a !== '' && (!a.includes('{') || a.startsWith('{origin}')),
+  );
   return VitePWA({
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -50,11 +53,16 @@ export function appServiceWorker({ keptAnswers = [] }: ServiceWorkerOptions = {}
       runtimeCaching: [
         // The page from the network; without one, the kept copy. The local stand-in's own pages are left alone.
         {
-          urlPattern: ({ request, url }: { request: Request; url: URL }) => request.mode === 'navigate' && !url.pathname.startsWith('/__sandbox/'),
+          urlPattern: ({ request, url }: { request: Request; url: URL }) =>
+            request.mode === 'navigate' && !url.pathname.startsWith('/__sandbox/'),
           handler: 'NetworkOnly' as const,
           options: { precacheFallback: { fallbackURL: 'index.html' } },
         },
-        ...kept.map((address) => ({ urlPattern: addressPattern(address), handler: 'NetworkFirst' as const, options: { cacheName: 'kept-answers' } })),
+        ...kept.map((address) => ({
+          urlPattern: addressPattern(address),
+          handler: 'NetworkFirst' as const,
+          options: { cacheName: 'kept-answers' },
+        })),
       ],
     },
   });

@@ -9,10 +9,13 @@ import { COMPILE_WHOLE, startupPreload } from './startupPreload';
 // A page whose entry imports the app at run time, as the real one does: the app uses two
 // libraries (the first imports the second) and its own code, and imports a later screen.
 const FILES: Record<string, string> = {
-  'index.html': '<!doctype html><html><head></head><body><script type="module" src="/main.ts"></script></body></html>',
+  'index.html':
+    '<!doctype html><html><head></head><body><script type="module" src="/main.ts"></script></body></html>',
   'main.ts': "const app = await import('./app');\napp.start();\n",
-  'app.ts': "import { a } from './liba/index';\nimport { b } from './libb/index';\nimport { own } from './own';\nexport function start() { console.log(a(), b(), own()); void import('./later'); }\n",
-  'liba/index.ts': "import { b } from '../libb/index';\nexport const a = () => 'liba:' + b() + ':' + 'a'.repeat(40);\n",
+  'app.ts':
+    "import { a } from './liba/index';\nimport { b } from './libb/index';\nimport { own } from './own';\nexport function start() { console.log(a(), b(), own()); void import('./later'); }\n",
+  'liba/index.ts':
+    "import { b } from '../libb/index';\nexport const a = () => 'liba:' + b() + ':' + 'a'.repeat(40);\n",
   'libb/index.ts': "export const b = () => 'libb:' + 'b'.repeat(40);\n",
   'libc/index.ts': "export const c = () => 'libc:' + 'c'.repeat(40);\n",
   'own.ts': "import { c } from './libc/index';\nexport const own = () => 'own:' + c();\n",
@@ -29,8 +32,18 @@ function writeApp(prefix: string, files: Record<string, string>): string {
   return dir;
 }
 
-async function buildApp(dir: string, parts: Parameters<typeof startupPreload>[0], minify: boolean): Promise<Rollup.RollupOutput> {
-  return (await build({ root: dir, logLevel: 'silent', configFile: false, plugins: [startupPreload(parts)], build: { write: false, minify } })) as Rollup.RollupOutput;
+async function buildApp(
+  dir: string,
+  parts: Parameters<typeof startupPreload>[0],
+  minify: boolean,
+): Promise<Rollup.RollupOutput> {
+  return (await build({
+    root: dir,
+    logLevel: 'silent',
+    configFile: false,
+    plugins: [startupPreload(parts)],
+    build: { write: false, minify },
+  })) as Rollup.RollupOutput;
 }
 
 let root: string;
@@ -42,25 +55,51 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 async function bundle(parts: Parameters<typeof startupPreload>[0]) {
   const out = await buildApp(root, parts, false);
   const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-  const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
-  const chunkOf = (file: string) => chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))?.name;
+  const html = out.output
+    .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+    .source.toString();
+  const chunkOf = (file: string) =>
+    chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))?.name;
   const nameOf = (file: string) => chunks.find((c) => c.fileName === file)?.name;
-  const preloadedFiles = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map((m) => `assets/${m[1]}`);
+  const preloadedFiles = [
+    ...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g),
+  ].map((m) => `assets/${m[1]}`);
   const preloaded = preloadedFiles.map(nameOf);
   // The stored session's script: the files it names, and whether it comes after every preload.
   const script = /<script>([^<]*)<\/script>/.exec(html);
-  const hintedFiles = script ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).sort() : [];
+  const hintedFiles = script
+    ? [...script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).sort()
+    : [];
   const hinted = script ? hintedFiles.map(nameOf) : undefined;
-  const hintLast = script ? html.lastIndexOf('<link rel="modulepreload"') < html.indexOf('<script>') : undefined;
+  const hintLast = script
+    ? html.lastIndexOf('<link rel="modulepreload"') < html.indexOf('<script>')
+    : undefined;
   // The chunks whose code opens with the compile hint, by file.
-  const compiledWhole = chunks.filter((c) => c.code.startsWith(COMPILE_WHOLE)).map((c) => c.fileName).sort();
-  return { chunkOf, preloaded, preloadedFiles, hinted, hintLast, compiledWhole, hintedFiles, chunks };
+  const compiledWhole = chunks
+    .filter((c) => c.code.startsWith(COMPILE_WHOLE))
+    .map((c) => c.fileName)
+    .sort();
+  return {
+    chunkOf,
+    preloaded,
+    preloadedFiles,
+    hinted,
+    hintLast,
+    compiledWhole,
+    hintedFiles,
+    chunks,
+  };
 }
 
 describe('the start-up chunk and its parts', () => {
   it('puts what the entry imports at run time into one preloaded chunk, compiled whole, the later screen apart', async () => {
     const { chunkOf, preloaded, preloadedFiles, compiledWhole } = await bundle({});
-    expect(['app.ts', 'liba/index.ts', 'libb/index.ts', 'own.ts'].map(chunkOf)).toEqual(['startup', 'startup', 'startup', 'startup']);
+    expect(['app.ts', 'liba/index.ts', 'libb/index.ts', 'own.ts'].map(chunkOf)).toEqual([
+      'startup',
+      'startup',
+      'startup',
+      'startup',
+    ]);
     expect(chunkOf('later.ts')).not.toBe('startup');
     expect(preloaded).toContain('startup');
     // Exactly the scripts the page names open with the compile hint.
@@ -87,14 +126,15 @@ describe('the start-up chunk and its parts', () => {
     expect(preloaded).not.toContain('startup-b');
   });
 
-  it('names a stored session\'s later groups in the page\'s last script, without the first screen\'s chunks', async () => {
+  it("names a stored session's later groups in the page's last script, without the first screen's chunks", async () => {
     const later = [{ name: 'later', from: '/app.ts' }];
     const plain = await bundle({ later });
     expect(plain.chunkOf('later.ts')).toBe('later');
     expect(plain.hinted).toBeUndefined();
     expect(plain.compiledWhole).toEqual([...plain.preloadedFiles].sort());
 
-    const { hinted, hintLast, preloaded, preloadedFiles, compiledWhole, hintedFiles, chunks } = await bundle({ later, storedSession: ['later'] });
+    const { hinted, hintLast, preloaded, preloadedFiles, compiledWhole, hintedFiles, chunks } =
+      await bundle({ later, storedSession: ['later'] });
     // The group's chunk and the small one its import asks for; libc stays with the first screen (own.ts).
     expect(hinted).toHaveLength(2);
     expect(new Set(hinted)).toEqual(new Set(['later']));
@@ -102,7 +142,8 @@ describe('the start-up chunk and its parts', () => {
     expect(preloaded).not.toContain('later');
     // Exactly the files the page and its script name open with the compile hint, once, at their very head.
     expect(compiledWhole).toEqual([...preloadedFiles, ...hintedFiles].sort());
-    for (const c of chunks.filter((c) => compiledWhole.includes(c.fileName))) expect(c.code.indexOf(COMPILE_WHOLE, 1)).toBe(-1);
+    for (const c of chunks.filter((c) => compiledWhole.includes(c.fileName)))
+      expect(c.code.indexOf(COMPILE_WHOLE, 1)).toBe(-1);
   });
 
   it('puts the compile hint ahead of the head the bundler gives a chunk that imports at run time, and keeps it through minifying', async () => {
@@ -110,12 +151,21 @@ describe('the start-up chunk and its parts', () => {
     // dependencies at the chunk's head.
     const root2 = writeApp('startup-preload-head-', {
       ...FILES,
-      'later.ts': "import { c } from './libc/index';\nexport const later = () => import('./latest').then((m) => m.latest() + c());\n",
-      'latest.ts': "import { b } from './libb/index';\nexport const latest = () => 'latest:' + b();\n",
+      'later.ts':
+        "import { c } from './libc/index';\nexport const later = () => import('./latest').then((m) => m.latest() + c());\n",
+      'latest.ts':
+        "import { b } from './libb/index';\nexport const latest = () => 'latest:' + b();\n",
     });
     try {
-      const out = await buildApp(root2, { later: [{ name: 'later', from: '/app.ts' }], storedSession: ['later'] }, true);
-      const later = out.output.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && Object.keys(o.modules).some((id) => id.endsWith('/later.ts')))!;
+      const out = await buildApp(
+        root2,
+        { later: [{ name: 'later', from: '/app.ts' }], storedSession: ['later'] },
+        true,
+      );
+      const later = out.output.find(
+        (o): o is Rollup.OutputChunk =>
+          o.type === 'chunk' && Object.keys(o.modules).some((id) => id.endsWith('/later.ts')),
+      )!;
       expect(later.code).toContain('__vite__mapDeps');
       expect(later.code.startsWith(COMPILE_WHOLE)).toBe(true);
     } finally {
@@ -124,46 +174,68 @@ describe('the start-up chunk and its parts', () => {
   });
 });
 
-describe('the page\'s own script', () => {
+describe("the page's own script", () => {
   // The page's script asks for the app at run time (with the bundler's preload helper); in the
   // second, it also uses some of the app's code itself, which uses a library cut into a part.
   const pages: Array<[string, Record<string, string>]> = [
     ['asks for the app only', FILES],
     [
-      'uses some of the app\'s code at once',
+      "uses some of the app's code at once",
       {
         ...FILES,
-        'main.ts': "import { own } from './own';\nconsole.log(own());\nconst app = await import('./app');\napp.start();\n",
-        'own.ts': "import { a } from './liba/index';\nimport { c } from './libc/index';\nexport const own = () => 'own:' + a() + c();\n",
+        'main.ts':
+          "import { own } from './own';\nconsole.log(own());\nconst app = await import('./app');\napp.start();\n",
+        'own.ts':
+          "import { a } from './liba/index';\nimport { c } from './libc/index';\nexport const own = () => 'own:' + a() + c();\n",
       },
     ],
   ];
-  it('leaves whole a page whose script asks for nothing at run time (the bench\'s bare page)', async () => {
-    const dir = writeApp('startup-preload-whole-', { ...FILES, 'main.ts': "import { a } from './liba/index';\nconsole.log(a());\n" });
+  it("leaves whole a page whose script asks for nothing at run time (the bench's bare page)", async () => {
+    const dir = writeApp('startup-preload-whole-', {
+      ...FILES,
+      'main.ts': "import { a } from './liba/index';\nconsole.log(a());\n",
+    });
     try {
-      const out = await buildApp(dir, { parts: { startup: [{ name: 'a', test: /\/liba\// }] } }, false);
-      expect(out.output.filter((o) => o.type === 'chunk').map((c) => (c as Rollup.OutputChunk).isEntry)).toEqual([true]);
+      const out = await buildApp(
+        dir,
+        { parts: { startup: [{ name: 'a', test: /\/liba\// }] } },
+        false,
+      );
+      expect(
+        out.output.filter((o) => o.type === 'chunk').map((c) => (c as Rollup.OutputChunk).isEntry),
+      ).toEqual([true]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
 
-  it.each(pages)('%s: imports no start-up chunk at once, and the page names each chunk once', async (_name, files) => {
-    const dir = writeApp('startup-preload-page-', files);
-    try {
-      const out = await buildApp(dir, { parts: { startup: [{ name: 'a', test: /\/liba\// }] } }, false);
-      const html = out.output.find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!.source.toString();
-      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-      const nameOf = (file: string) => chunks.find((c) => c.fileName === file)?.name;
-      const entry = chunks.find((c) => c.isEntry)!;
-      // Were the start-up code imported at once, it would run before the page's script, and a
-      // failure in it would leave the page blank instead of showing why.
-      expect(entry.imports.map(nameOf).filter((n) => n?.startsWith('startup'))).toEqual([]);
-      const named = [...html.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map((m) => m[1]);
-      expect(named.map(nameOf)).toContain('startup');
-      expect(named).toHaveLength(new Set(named).size);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+  it.each(pages)(
+    '%s: imports no start-up chunk at once, and the page names each chunk once',
+    async (_name, files) => {
+      const dir = writeApp('startup-preload-page-', files);
+      try {
+        const out = await buildApp(
+          dir,
+          { parts: { startup: [{ name: 'a', test: /\/liba\// }] } },
+          false,
+        );
+        const html = out.output
+          .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+          .source.toString();
+        const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+        const nameOf = (file: string) => chunks.find((c) => c.fileName === file)?.name;
+        const entry = chunks.find((c) => c.isEntry)!;
+        // Were the start-up code imported at once, it would run before the page's script, and a
+        // failure in it would leave the page blank instead of showing why.
+        expect(entry.imports.map(nameOf).filter((n) => n?.startsWith('startup'))).toEqual([]);
+        const named = [...html.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map(
+          (m) => m[1],
+        );
+        expect(named.map(nameOf)).toContain('startup');
+        expect(named).toHaveLength(new Set(named).size);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 });

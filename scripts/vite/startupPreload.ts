@@ -57,7 +57,11 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
   // What the page's own scripts import at once (the bundler's preload helper): a chunk of its own.
   const withPage = new Set<string>();
   // Per group: its modules, and the modules its `from` imports at run time (the chunks it asks for).
-  const later = (options.later ?? []).map((g) => ({ ...g, modules: new Set<string>(), asked: new Set<string>() }));
+  const later = (options.later ?? []).map((g) => ({
+    ...g,
+    modules: new Set<string>(),
+    asked: new Set<string>(),
+  }));
   // A group's parts come before the group itself, which takes the rest of its modules; the first
   // part first (a part takes what its modules import from the group too).
   const withParts = (name: string, modules: Set<string>, priority: number) => [
@@ -142,7 +146,8 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       handler(_options, bundle) {
         for (const file of namedFiles) {
           const chunk = bundle[file];
-          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_WHOLE)) chunk.code = COMPILE_WHOLE + chunk.code;
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_WHOLE))
+            chunk.code = COMPILE_WHOLE + chunk.code;
         }
       },
     },
@@ -155,9 +160,16 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         if (!entry || entry.type !== 'chunk') return undefined;
         // A chunk and what it imports, into `into`, leaving out what `skip` names; with `depsFirst`,
         // a chunk comes after what it imports (the largest libraries are then asked for first).
-        const gather = (file: string, into: Set<string>, skip: (file: string) => boolean, depsFirst = false, seen = new Set<string>()) => {
+        const gather = (
+          file: string,
+          into: Set<string>,
+          skip: (file: string) => boolean,
+          depsFirst = false,
+          seen = new Set<string>(),
+        ) => {
           const chunk = bundle[file];
-          if (seen.has(file) || into.has(file) || skip(file) || !chunk || chunk.type !== 'chunk') return;
+          if (seen.has(file) || into.has(file) || skip(file) || !chunk || chunk.type !== 'chunk')
+            return;
           seen.add(file);
           if (!depsFirst) into.add(file);
           for (const dep of chunk.imports) gather(dep, into, skip, depsFirst, seen);
@@ -167,20 +179,35 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         const named = new Set<string>();
         for (const file of entry.imports) gather(file, named, () => false);
         const wanted = new Set<string>();
-        for (const file of entry.dynamicImports) gather(file, wanted, (f) => f === entry.fileName || named.has(f), true);
-        const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }));
+        for (const file of entry.dynamicImports)
+          gather(file, wanted, (f) => f === entry.fileName || named.has(f), true);
+        const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }));
 
         // A stored session's chunks: those its groups ask for, with what they import beyond the start-up's.
         const loaded = new Set([entry.fileName, ...named, ...wanted]);
         const session = new Set<string>();
         for (const group of later.filter((g) => options.storedSession?.includes(g.name))) {
           for (const chunk of Object.values(bundle)) {
-            if (chunk.type === 'chunk' && (chunk.name === group.name || (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))) gather(chunk.fileName, session, (f) => loaded.has(f));
+            if (
+              chunk.type === 'chunk' &&
+              (chunk.name === group.name ||
+                (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))
+            )
+              gather(chunk.fileName, session, (f) => loaded.has(f));
           }
         }
         namedFiles = new Set([...named, ...wanted, ...session]);
         // Last in the head: the first screen's own scripts are asked for first.
-        if (session.size) tags.push({ tag: 'script', children: storedSessionHint([...session].map((f) => `/${f}`)), injectTo: 'head' });
+        if (session.size)
+          tags.push({
+            tag: 'script',
+            children: storedSessionHint([...session].map((f) => `/${f}`)),
+            injectTo: 'head',
+          });
         return tags;
       },
     },

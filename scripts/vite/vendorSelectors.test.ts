@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { vendorSelectorSource } from './vendorSelectors';
 
 const rnwDir = dirname(createRequire(import.meta.url).resolve('react-native-web/package.json'));
-const moduleSource = readFileSync(join(rnwDir, 'dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js'), 'utf8');
+const moduleSource = readFileSync(
+  join(rnwDir, 'dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js'),
+  'utf8',
+);
 
 interface OrderedSheet {
   insert(cssText: string, group: number): void;
@@ -15,8 +18,13 @@ type CssApi = { supports(condition: string): boolean } | undefined;
 
 /** The module's factory, with `CSS` as the browser's (a fresh instance each time). */
 function factoryOf(source: string, css: CssApi): (sheet: unknown) => OrderedSheet {
-  const body = source.replace('export default function createOrderedCSSStyleSheet', 'function createOrderedCSSStyleSheet');
-  return new Function('CSS', `${body}\nreturn createOrderedCSSStyleSheet;`)(css) as (sheet: unknown) => OrderedSheet;
+  const body = source.replace(
+    'export default function createOrderedCSSStyleSheet',
+    'function createOrderedCSSStyleSheet',
+  );
+  return new Function('CSS', `${body}\nreturn createOrderedCSSStyleSheet;`)(css) as (
+    sheet: unknown,
+  ) => OrderedSheet;
 }
 
 /** A browser's style sheet: `insertRule` throws on a selector its engine cannot parse. */
@@ -48,15 +56,26 @@ const ENGINES: Array<{ name: string; parses: (s: string) => boolean; css: CssApi
     // Unknown -webkit- pseudo-elements parse in a rule, yet CSS.supports says no to them.
     name: 'Blink',
     parses: (s) => prefixOf(s) === undefined || prefixOf(s) === 'webkit',
-    css: { supports: (c) => c === 'selector(a)' || (c.startsWith('selector(') && prefixOf(c) === undefined) },
+    css: {
+      supports: (c) =>
+        c === 'selector(a)' || (c.startsWith('selector(') && prefixOf(c) === undefined),
+    },
   },
   {
     name: 'Gecko',
     parses: (s) => prefixOf(s) === undefined || prefixOf(s) === 'moz',
-    css: { supports: (c) => c === 'selector(a)' || (c.startsWith('selector(') && (prefixOf(c) === undefined || prefixOf(c) === 'moz')) },
+    css: {
+      supports: (c) =>
+        c === 'selector(a)' ||
+        (c.startsWith('selector(') && (prefixOf(c) === undefined || prefixOf(c) === 'moz')),
+    },
   },
   // A browser that cannot answer for selectors, and one without CSS.supports.
-  { name: 'no selector()', parses: (s) => prefixOf(s) === undefined, css: { supports: () => false } },
+  {
+    name: 'no selector()',
+    parses: (s) => prefixOf(s) === undefined,
+    css: { supports: () => false },
+  },
   { name: 'no CSS', parses: (s) => prefixOf(s) === undefined, css: undefined },
 ];
 
@@ -75,7 +94,11 @@ function insertAll(source: string, engine: (typeof ENGINES)[number]) {
   const sheet = fakeSheet(engine.parses);
   const ordered = factoryOf(source, engine.css)(sheet);
   for (const [rule, group] of RULES) ordered.insert(rule, group);
-  return { rules: sheet.cssRules.map((r) => r.cssText), text: ordered.getTextContent(), throws: sheet.throws };
+  return {
+    rules: sheet.cssRules.map((r) => r.cssText),
+    text: ordered.getTextContent(),
+    throws: sheet.throws,
+  };
 }
 
 describe('rules with another engine’s selector prefix', () => {
@@ -85,7 +108,9 @@ describe('rules with another engine’s selector prefix', () => {
     expect(after.rules).toEqual(before.rules);
     expect(after.text).toBe(before.text);
     // The -webkit- reset stays wherever the engine parses it, though CSS.supports refuses it.
-    expect(after.rules.some((r) => r.includes('-webkit-search-cancel-button'))).toBe(engine.parses('input::-webkit-search-cancel-button'));
+    expect(after.rules.some((r) => r.includes('-webkit-search-cancel-button'))).toBe(
+      engine.parses('input::-webkit-search-cancel-button'),
+    );
   });
 
   it('are refused without a throwing insertRule where CSS.supports can answer', () => {
@@ -97,14 +122,21 @@ describe('rules with another engine’s selector prefix', () => {
     expect(insertAll(vendorSelectorSource(moduleSource), gecko).throws).toBe(1);
     // Without an answer every rule is tried, as before.
     for (const engine of [noSelector, noCss]) {
-      expect(insertAll(vendorSelectorSource(moduleSource), engine).throws).toBe(insertAll(moduleSource, engine).throws);
+      expect(insertAll(vendorSelectorSource(moduleSource), engine).throws).toBe(
+        insertAll(moduleSource, engine).throws,
+      );
     }
   });
 
   it('edits the installed module once, and refuses one it does not know', () => {
     expect(vendorSelectorSource(moduleSource)).toContain('canAskSelectors');
-    expect(() => vendorSelectorSource(moduleSource.replace('function insertRuleAt(root, cssText, position) {', 'function insertAt(root, text, at) {'))).toThrow(
-      /ordered style sheet module changed/,
-    );
+    expect(() =>
+      vendorSelectorSource(
+        moduleSource.replace(
+          'function insertRuleAt(root, cssText, position) {',
+          'function insertAt(root, text, at) {',
+        ),
+      ),
+    ).toThrow(/ordered style sheet module changed/);
   });
 });

@@ -15,7 +15,8 @@ import { editOnce, moduleEdit } from './moduleEdits.ts';
  * Blink and WebKit take unknown -webkit- pseudo-elements in a rule while `CSS.supports` says no
  * to them. A browser that cannot answer for selectors gets every rule, as before.
  */
-const ORDERED_SHEET_MODULE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/;
+const ORDERED_SHEET_MODULE =
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]createOrderedCSSStyleSheet\.js$/;
 
 const INSERT_AT = 'function insertRuleAt(root, cssText, position) {\n  try {';
 
@@ -59,7 +60,11 @@ function insertRuleAt(root, cssText, position) {
 
 /** The module's code asking before it inserts another engine's rule; throws when the module is not as expected. */
 export function vendorSelectorSource(code: string): string {
-  return editOnce(code, [[INSERT_AT, CHECKED_INSERT_AT]], "vendorSelectors: react-native-web's ordered style sheet module");
+  return editOnce(
+    code,
+    [[INSERT_AT, CHECKED_INSERT_AT]],
+    "vendorSelectors: react-native-web's ordered style sheet module",
+  );
 }
 
 export function vendorSelectors(): Plugin {

@@ -3,20 +3,35 @@ import { _retrieveData } from '../core/storage';
 import type { MonthlyAttendance } from './attendance/attendanceMonth';
 
 /** A calendar request's outcome: the body, or the user text (and whether the session is over, on 403). */
-export type CalendarAnswer<T> = { ok: true; data: T } | { ok: false; message: string; expired: boolean; response?: unknown };
+export type CalendarAnswer<T> =
+  { ok: true; data: T } | { ok: false; message: string; expired: boolean; response?: unknown };
 
-async function post<T>(path: string, body: unknown, headers: Record<string, string>, read: (data: unknown) => T): Promise<CalendarAnswer<T>> {
+async function post<T>(
+  path: string,
+  body: unknown,
+  headers: Record<string, string>,
+  read: (data: unknown) => T,
+): Promise<CalendarAnswer<T>> {
   try {
     // The calendars count any 2xx as success.
     const answer = await ApiCall(path, body, 'POST', 'Custom', { headers });
     return { ok: true, data: read(answer.data) };
   } catch (e) {
-    return { ok: false, message: ErrorHandling(e), expired: hasStatus(e, 403), response: (e as { response?: unknown }).response };
+    return {
+      ok: false,
+      message: ErrorHandling(e),
+      expired: hasStatus(e, 403),
+      response: (e as { response?: unknown }).response,
+    };
   }
 }
 
 /** The holiday manager's date map of one month (month 0 to 11), for the student's own entries or all of them. */
-export async function fetchEventMonth(month: number, year: number, all: boolean): Promise<CalendarAnswer<unknown>> {
+export async function fetchEventMonth(
+  month: number,
+  year: number,
+  all: boolean,
+): Promise<CalendarAnswer<unknown>> {
   const instituteId = await _retrieveData('institute_id');
   const studentAuth = await _retrieveData('student_auth');
   const studentId = await _retrieveData('student_id');
@@ -30,11 +45,19 @@ export async function fetchEventMonth(month: number, year: number, all: boolean)
     search_date: null,
     is_yearly_view: false,
   };
-  return post('/api/v1/holiday_manager/getDetail', body, { Authorization: studentAuth ?? '' }, (data) => data);
+  return post(
+    '/api/v1/holiday_manager/getDetail',
+    body,
+    { Authorization: studentAuth ?? '' },
+    (data) => data,
+  );
 }
 
 /** One month of a student's attendance marks and counts, with the year's percentage. */
-export async function fetchAttendanceMonth(startDate: string, endDate: string): Promise<CalendarAnswer<MonthlyAttendance>> {
+export async function fetchAttendanceMonth(
+  startDate: string,
+  endDate: string,
+): Promise<CalendarAnswer<MonthlyAttendance>> {
   const instituteId = await _retrieveData('institute_id');
   const studentId = await _retrieveData('student_id');
   const studentAuth = await _retrieveData('student_auth');

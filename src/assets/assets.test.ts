@@ -4,7 +4,22 @@ import { describe, expect, it } from 'vitest';
 import * as index from './index';
 import { FILES } from './files';
 import { SIGN_IN_FILES, signInPictures } from './signIn';
-import { BookmarkImg, Announcemnets, assetIndex, changeLanguageAssets, chooseLogos, doodles, languagePicture, coursePackageAssets, event, instructionsAssets, loginAssets, logo, newicons, noDataAssets } from './index';
+import {
+  BookmarkImg,
+  Announcemnets,
+  assetIndex,
+  changeLanguageAssets,
+  chooseLogos,
+  doodles,
+  languagePicture,
+  coursePackageAssets,
+  event,
+  instructionsAssets,
+  loginAssets,
+  logo,
+  newicons,
+  noDataAssets,
+} from './index';
 import { allFiles } from './paths';
 import { imageSize } from './tools/makePlaceholders';
 
@@ -12,7 +27,10 @@ describe('asset index', () => {
   it('holds 37 groups, each member a picture with its size', () => {
     expect(Object.keys(assetIndex)).toHaveLength(37);
     for (const [name, group] of Object.entries(assetIndex)) {
-      const members = name === 'newicons' ? Object.values(group).flatMap((g) => Object.values(g)) : Object.values(group);
+      const members =
+        name === 'newicons'
+          ? Object.values(group).flatMap((g) => Object.values(g))
+          : Object.values(group);
       for (const p of members as index.Picture[]) {
         expect(typeof p.uri).toBe('string');
         expect(p.width).toBeGreaterThan(0);

@@ -18,7 +18,8 @@ function picture(file: string): Picture {
 
 function group<G extends GroupPaths>(g: G): GroupOf<G> {
   const out: Record<string, Picture> = {};
-  for (const [name, value] of Object.entries(g.members)) out[name] = picture(memberFile(g.dir, name, value));
+  for (const [name, value] of Object.entries(g.members))
+    out[name] = picture(memberFile(g.dir, name, value));
   return Object.freeze(out) as GroupOf<G>;
 }
 
@@ -74,7 +75,9 @@ const LANGUAGE_KEYS = ['eng', 'hindi', 'marathi', 'gujrati', 'tamil', 'bengali']
 
 /** The picture of a language of the language file by its `lang_key`; none for other keys. */
 export function languagePicture(langKey: string): Picture | undefined {
-  return (LANGUAGE_KEYS as readonly string[]).includes(langKey) ? changeLanguageAssets[langKey as (typeof LANGUAGE_KEYS)[number]] : undefined;
+  return (LANGUAGE_KEYS as readonly string[]).includes(langKey)
+    ? changeLanguageAssets[langKey as (typeof LANGUAGE_KEYS)[number]]
+    : undefined;
 }
 
 /** The store icon of the app bar, bound outside the index. */

@@ -14,8 +14,8 @@ export interface GroupPaths {
   members: MemberPaths;
 }
 
-const m = <const N extends string[]>(...names: N) => Object.fromEntries(names.map((n) => [n, null])) as { [K in N[number]]: null };
-
+const m = <const N extends string[]>(...names: N) =>
+  Object.fromEntries(names.map((n) => [n, null])) as { [K in N[number]]: null };
 
 /** Pictures bound outside the index. */
 export const LOOSE_FILES = ['store-icon.png'] as const;
@@ -23,7 +23,10 @@ export const LOOSE_FILES = ['store-icon.png'] as const;
 export const GROUP_PATHS = {
   loginAssets: {
     dir: 'loginSignup/',
-    members: { ...m('exams_bg', 'lock_bg', 'login_bg', 'pass_bg', 'success', 'tick', 'login_ele'), welcomeImage: 'instituteLogo/welcomeImage.png' },
+    members: {
+      ...m('exams_bg', 'lock_bg', 'login_bg', 'pass_bg', 'success', 'tick', 'login_ele'),
+      welcomeImage: 'instituteLogo/welcomeImage.png',
+    },
   },
   bottomAssets: {
     dir: 'bottomTabIcons/',
@@ -47,7 +50,19 @@ export const GROUP_PATHS = {
   scoreAssets: {
     dir: 'scorecard/',
     members: {
-      ...m('badge', 'cross', 'dislike', 'like', 'marked', 'markedChecked', 'negative', 'percentile', 'prize', 'star', 'timer'),
+      ...m(
+        'badge',
+        'cross',
+        'dislike',
+        'like',
+        'marked',
+        'markedChecked',
+        'negative',
+        'percentile',
+        'prize',
+        'star',
+        'timer',
+      ),
       expand_more: '/expand_more.png',
       expand_less: '/expand_less.png',
       test_submitted: '/testsubmitted.png',
@@ -55,9 +70,26 @@ export const GROUP_PATHS = {
   },
   testListAssets: {
     dir: 'testList/',
-    members: m('cardBoard', 'filter', 'live', 'marked', 'notebook', 'notes', 'password', 'play', 'trophy', 'video', 'onlineTestIcon', 'mockTestIcon', 'greenCheck'),
+    members: m(
+      'cardBoard',
+      'filter',
+      'live',
+      'marked',
+      'notebook',
+      'notes',
+      'password',
+      'play',
+      'trophy',
+      'video',
+      'onlineTestIcon',
+      'mockTestIcon',
+      'greenCheck',
+    ),
   },
-  weatherAssets: { dir: 'weatherIcons/', members: { ...m('evening', 'morning', 'afternoon'), night: 'moon.png' } },
+  weatherAssets: {
+    dir: 'weatherIcons/',
+    members: { ...m('evening', 'morning', 'afternoon'), night: 'moon.png' },
+  },
   instructionsAssets: {
     dir: 'instruction/',
     members: {
@@ -82,13 +114,27 @@ export const GROUP_PATHS = {
       myOrders: 'order.png',
       ...m('package', 'document', 'fees'),
       timeTable: 'timetable.png',
-      ...m('examReport', 'onlineExam', 'onlineExamResults', 'facebook', 'instagram', 'youtube', 'linkedin', 'whatsapp', 'website', 'question'),
+      ...m(
+        'examReport',
+        'onlineExam',
+        'onlineExamResults',
+        'facebook',
+        'instagram',
+        'youtube',
+        'linkedin',
+        'whatsapp',
+        'website',
+        'question',
+      ),
       help: 'help.jpg',
       privacy: null,
       tnc: 'terms-and-conditions.png',
     },
   },
-  navHeaderImages: { dir: 'nav_header/bell/', members: { bell: null, notification: 'nav_header/notification/notification.png' } },
+  navHeaderImages: {
+    dir: 'nav_header/bell/',
+    members: { bell: null, notification: 'nav_header/notification/notification.png' },
+  },
   homeDashboard: {
     dir: 'homeDashboard/',
     members: {
@@ -146,7 +192,10 @@ export const GROUP_PATHS = {
     },
   },
   ProfileScreenAssets: { dir: 'profile/', members: { ProfileImage: 'avtar.png' } },
-  MyOrdersScreenAssets: { dir: 'myOrders/', members: { CourseIcon: 'course.jpg', CartImage: 'emptyCart.png' } },
+  MyOrdersScreenAssets: {
+    dir: 'myOrders/',
+    members: { CourseIcon: 'course.jpg', CartImage: 'emptyCart.png' },
+  },
   StudyMaterialAssets: {
     dir: 'studyMaterial/',
     members: {
@@ -174,12 +223,21 @@ export const GROUP_PATHS = {
       courseSelection: 'course-selection.png',
     },
   },
-  errorAssets: { dir: 'ErrorNoDataAssets/', members: { errorImage: 'error.png', networkError: null } },
-  noDataAssets: { dir: 'ErrorNoDataAssets/', members: { noData: null, newNoData: 'newnodata.png', sunday: null } },
+  errorAssets: {
+    dir: 'ErrorNoDataAssets/',
+    members: { errorImage: 'error.png', networkError: null },
+  },
+  noDataAssets: {
+    dir: 'ErrorNoDataAssets/',
+    members: { noData: null, newNoData: 'newnodata.png', sunday: null },
+  },
   documentsAssets: { dir: 'documents/', members: m('textbook') },
   icons: { dir: 'icons/', members: m('checkRight') },
   examReport: { dir: 'LatestExam_Images/', members: m('rank') },
-  markValeAssets: { dir: 'MarkVale/', members: m('viewReport', 'downloadReport', 'viewAdvanceReport', 'downloadAdvanceReport') },
+  markValeAssets: {
+    dir: 'MarkVale/',
+    members: m('viewReport', 'downloadReport', 'viewAdvanceReport', 'downloadAdvanceReport'),
+  },
   dashboard: { dir: 'homeTimelineScreenImages/', members: { liveClass: null, product: 'box.png' } },
   menus: {
     dir: 'drawer/',
@@ -215,11 +273,20 @@ export const GROUP_PATHS = {
   },
   Announcemnets: {
     dir: 'Gallery/',
-    members: { noData: null, Cal: 'cal.png', ...m('Magnifier', 'pdf', 'downArrow', 'ann_icon', 'icon_press', 'ellipse') },
+    members: {
+      noData: null,
+      Cal: 'cal.png',
+      ...m('Magnifier', 'pdf', 'downArrow', 'ann_icon', 'icon_press', 'ellipse'),
+    },
   },
   event: {
     dir: 'event/',
-    members: { ...m('cal', 'imgCal'), Calimg: 'Gallery/cal.png', noData: 'Gallery/noData.png', ...m('clock', 'department', 'standard') },
+    members: {
+      ...m('cal', 'imgCal'),
+      Calimg: 'Gallery/cal.png',
+      noData: 'Gallery/noData.png',
+      ...m('clock', 'department', 'standard'),
+    },
   },
   settingsAssets: { dir: 'settings/', members: m('security') },
   changeLanguageAssets: {
@@ -240,25 +307,65 @@ export const NEWICONS_PATHS = {
   intro: { dir: 'newicons/intro/', members: m('intro1', 'intro2', 'intro3', 'intro4') },
   social: {
     dir: 'newicons/social/',
-    members: { ...m('youtube', 'whatsapp', 'instagram', 'linkedin', 'facebook'), website: 'code.png', twitter: null },
+    members: {
+      ...m('youtube', 'whatsapp', 'instagram', 'linkedin', 'facebook'),
+      website: 'code.png',
+      twitter: null,
+    },
   },
   profile: {
     dir: 'newicons/profile/',
-    members: { avatar: 'man.png', profileBg: 'profileBg.jpg', ...m('theme', 'password', 'logout', 'loginHeader') },
+    members: {
+      avatar: 'man.png',
+      profileBg: 'profileBg.jpg',
+      ...m('theme', 'password', 'logout', 'loginHeader'),
+    },
   },
   drawer: {
     dir: 'newicons/drawer/',
     members: {
-      ...m('home_on', 'home_off', 'study_on', 'study_off', 'live_on', 'live_off', 'test_on', 'test_off', 'profile_on', 'profile_off'),
+      ...m(
+        'home_on',
+        'home_off',
+        'study_on',
+        'study_off',
+        'live_on',
+        'live_off',
+        'test_on',
+        'test_off',
+        'profile_on',
+        'profile_off',
+      ),
       ...m('orders_on', 'store_on', 'store_off', 'download_on', 'timetable_on'),
       documents_on: 'document_on.png',
-      ...m('exam_on', 'gallery_on', 'fee_on', 'feedback_on', 'qa_on', 'help_onn', 'chat_on', 'chat_off', 'privacy_on', 'terms_on'),
+      ...m(
+        'exam_on',
+        'gallery_on',
+        'fee_on',
+        'feedback_on',
+        'qa_on',
+        'help_onn',
+        'chat_on',
+        'chat_off',
+        'privacy_on',
+        'terms_on',
+      ),
       ...m('share_on', 'rate_on', 'logout_on', 'assignment_on'),
       form_on: 'form.png',
       blog_on: 'blog.png',
       attendance: null,
       bookmark: 'drawer/bookmark.png',
-      ...m('ThemeDark', 'ThemeDarkBlack', 'ThemeLight', 'setting', 'language', 'passward', 'deactivate', 'feedbackColor', 'event'),
+      ...m(
+        'ThemeDark',
+        'ThemeDarkBlack',
+        'ThemeLight',
+        'setting',
+        'language',
+        'passward',
+        'deactivate',
+        'feedbackColor',
+        'event',
+      ),
       ...m('help_on', 'help_off', 'multistudent', 'cloud', 'ay'),
     },
   },
@@ -275,8 +382,12 @@ export function memberFile(dir: string, name: string, value: string | null): str
 /** Every picture file the index and the loose pictures name. */
 export function allFiles(): string[] {
   const files = new Set<string>([...Object.values(LOGO_FILES), ...LOOSE_FILES]);
-  for (const group of [...Object.values(GROUP_PATHS), ...Object.values(NEWICONS_PATHS)] as GroupPaths[]) {
-    for (const [name, value] of Object.entries(group.members)) files.add(memberFile(group.dir, name, value));
+  for (const group of [
+    ...Object.values(GROUP_PATHS),
+    ...Object.values(NEWICONS_PATHS),
+  ] as GroupPaths[]) {
+    for (const [name, value] of Object.entries(group.members))
+      files.add(memberFile(group.dir, name, value));
   }
   return [...files].sort();
 }

@@ -17,7 +17,14 @@ export const SIGN_IN_FILES: Readonly<Record<string, Picture>> = {
 export type SignInPictures = Readonly<{ background: Picture; logo: Picture }>;
 
 /** The sign-in page's background and the logo the logo rule gives a build of this mode and institute. */
-export function signInPicturesFor(appMode: string, instituteId: number, multiBranch: readonly number[]): SignInPictures {
+export function signInPicturesFor(
+  appMode: string,
+  instituteId: number,
+  multiBranch: readonly number[],
+): SignInPictures {
   const logos = chooseLogos(appMode, instituteId, multiBranch);
-  return Object.freeze({ background: SIGN_IN_FILES['login-bg.png'], logo: SIGN_IN_FILES[logos.login] });
+  return Object.freeze({
+    background: SIGN_IN_FILES['login-bg.png'],
+    logo: SIGN_IN_FILES[logos.login],
+  });
 }

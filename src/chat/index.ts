@@ -10,4 +10,11 @@ export {
 export { checkLocalDBStatus, select } from './data/localDb';
 export { subscribeData, subscribeForChats, unSubscribeAllChats } from './data/realtime';
 export { resendOnReconnect, resentOutboxMsg } from './data/outbox';
-export { resendVimeoMsg, sendVimeoMsg, startVimeoPoll, stopVimeoPoll, vimeoPollRunning, VIMEO_POLL_MS } from './data/video';
+export {
+  resendVimeoMsg,
+  sendVimeoMsg,
+  startVimeoPoll,
+  stopVimeoPoll,
+  vimeoPollRunning,
+  VIMEO_POLL_MS,
+} from './data/video';

@@ -3,10 +3,24 @@ import { buffers, type Channel } from 'redux-saga';
 import { everyOfEach, latestOfEach } from '../core/sagas/takeEach';
 import type { AppAction } from '../core/store/types';
 import { chat_add_msg, chat_update_msg } from './workers/receive';
-import { chat_media_resend_msg, chat_media_send_msg, chat_text_resend_msg, chat_text_send_msg } from './workers/send';
+import {
+  chat_media_resend_msg,
+  chat_media_send_msg,
+  chat_text_resend_msg,
+  chat_text_send_msg,
+} from './workers/send';
 import { chat_vimeo_send_init, chat_vimeo_send_msg, chat_vimeo_send_second } from './workers/video';
-import { chat_add_new_user, chat_indi_user_api, chat_new_subscribe, download_chat_avatar } from './workers/lookups';
-import { chat_download_media, chat_download_upload_cancel, chat_vimeo_download_media } from './workers/media';
+import {
+  chat_add_new_user,
+  chat_indi_user_api,
+  chat_new_subscribe,
+  download_chat_avatar,
+} from './workers/lookups';
+import {
+  chat_download_media,
+  chat_download_upload_cancel,
+  chat_vimeo_download_media,
+} from './workers/media';
 
 export const RECEIVE_TYPES = ['CHAT_ADD_MSG_SAGA', 'CHAT_UPDATE_MSG_SAGA'] as const;
 
@@ -15,7 +29,10 @@ export const RECEIVE_TYPES = ['CHAT_ADD_MSG_SAGA', 'CHAT_UPDATE_MSG_SAGA'] as co
  * while another waits on the database is buffered, never dropped or cut short.
  */
 function* receiveInOrder() {
-  const incoming: Channel<AppAction> = yield actionChannel([...RECEIVE_TYPES], buffers.expanding<AppAction>(256));
+  const incoming: Channel<AppAction> = yield actionChannel(
+    [...RECEIVE_TYPES],
+    buffers.expanding<AppAction>(256),
+  );
   for (;;) {
     const action: AppAction = yield take(incoming);
     yield call(action.type === 'CHAT_ADD_MSG_SAGA' ? chat_add_msg : chat_update_msg, action);
@@ -45,10 +62,7 @@ const LOOKUPS = {
 /** The chat worker: each action type to its routine. */
 export function* watchChatSaga() {
   yield fork(receiveInOrder);
-  yield all([
-    ...everyOfEach(SENDS),
-    ...latestOfEach(LOOKUPS),
-  ]);
+  yield all([...everyOfEach(SENDS), ...latestOfEach(LOOKUPS)]);
 }
 
 /** The chat media worker. The cancel's type is spelled "SAGE" on purpose: that is its name. */

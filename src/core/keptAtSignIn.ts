@@ -9,7 +9,12 @@ import type { AppAction, RootState } from './store';
  * kept records back to the feature (`adopt`). A restored session is the same one going on, so it
  * adopts nothing; a failed adoption is logged and waits for the next sign-in.
  */
-export function* watchKeptAtSignIn(name: string, step: SessionEndStep, adopt: () => Promise<void>, failedText: string): SagaIterator {
+export function* watchKeptAtSignIn(
+  name: string,
+  step: SessionEndStep,
+  adopt: () => Promise<void>,
+  failedText: string,
+): SagaIterator {
   registerSessionEndStep(name, step);
   const screen: unknown = yield select((s: RootState) => s.loginReducer.screen);
   let signingIn = screen === 'Auth';

@@ -17,7 +17,9 @@ export interface SessionEndStepResult {
   keep?: Record<string, string>;
 }
 
-export type SessionEndStep = (ctx: SessionEndStepContext) => Promise<SessionEndStepResult | void> | SessionEndStepResult | void;
+export type SessionEndStep = (
+  ctx: SessionEndStepContext,
+) => Promise<SessionEndStepResult | void> | SessionEndStepResult | void;
 
 /** How long the session end waits for one step; a logout must not hang on a feature. */
 export const SESSION_END_STEP_LIMIT_MS = 4000;
@@ -41,7 +43,10 @@ export function registeredSessionEndSteps(): string[] {
 }
 
 /** Runs every registered step at once, each within the time limit; a failure or a late step is logged and skipped. */
-export async function runSessionEndSteps(ctx: SessionEndStepContext, limitMs = SESSION_END_STEP_LIMIT_MS): Promise<Record<string, string>> {
+export async function runSessionEndSteps(
+  ctx: SessionEndStepContext,
+  limitMs = SESSION_END_STEP_LIMIT_MS,
+): Promise<Record<string, string>> {
   const keep: Record<string, string> = {};
   await Promise.all(
     [...steps].map(async ([name, fn]) => {
@@ -57,7 +62,11 @@ export async function runSessionEndSteps(ctx: SessionEndStepContext, limitMs = S
         }
         if (result && result.keep) Object.assign(keep, result.keep);
       } catch (e) {
-        log.warn('session end step failed', name, e instanceof Error ? e.message : 'unknown failure');
+        log.warn(
+          'session end step failed',
+          name,
+          e instanceof Error ? e.message : 'unknown failure',
+        );
       } finally {
         clearTimeout(timer);
       }

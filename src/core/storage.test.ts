@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
-import { _deleteItem, _retrieveData, _storeData, clearStorageExcept, CREDENTIAL_KEYS } from './storage';
+import {
+  _deleteItem,
+  _retrieveData,
+  _storeData,
+  clearStorageExcept,
+  CREDENTIAL_KEYS,
+} from './storage';
 
 let plain: MemoryTextStore;
 let sealed: MemoryTextStore;
@@ -14,12 +20,15 @@ beforeEach(() => {
 });
 
 describe('storage helper', () => {
-  it.each(CREDENTIAL_KEYS)('keeps the credential key %s only in the protected store', async (key) => {
-    await _storeData(key, 'secret-value');
-    expect(plain.data.has(key)).toBe(false);
-    expect(sealed.data.get(key)).toBe('secret-value');
-    await expect(_retrieveData(key)).resolves.toBe('secret-value');
-  });
+  it.each(CREDENTIAL_KEYS)(
+    'keeps the credential key %s only in the protected store',
+    async (key) => {
+      await _storeData(key, 'secret-value');
+      expect(plain.data.has(key)).toBe(false);
+      expect(sealed.data.get(key)).toBe('secret-value');
+      await expect(_retrieveData(key)).resolves.toBe('secret-value');
+    },
+  );
 
   it('keeps other keys in the plain store', async () => {
     await _storeData('theme', 'black');
@@ -79,7 +88,10 @@ describe('storage helper', () => {
   });
 
   it('the device id, which the web build keeps beside the stored keys, survives every clear', async () => {
-    await Promise.all([plain.setItem('device_unique_id', '0a1b2c3d4e5f6071'), _storeData('user_id', '5001')]);
+    await Promise.all([
+      plain.setItem('device_unique_id', '0a1b2c3d4e5f6071'),
+      _storeData('user_id', '5001'),
+    ]);
     await clearStorageExcept([]);
     expect([...plain.data.entries()]).toEqual([['device_unique_id', '0a1b2c3d4e5f6071']]);
   });

@@ -22,7 +22,8 @@ export const CREDENTIAL_KEYS: readonly string[] = [
 
 export const isCredentialKey = (key: string): boolean => CREDENTIAL_KEYS.includes(key);
 
-const storeFor = (key: string) => (isCredentialKey(key) ? credentialStore.get() : keyValueStore.get());
+const storeFor = (key: string) =>
+  isCredentialKey(key) ? credentialStore.get() : keyValueStore.get();
 
 // Operations on one key run in the order callers issue them, even when a store (the sealed one)
 // takes longer for some of them.
@@ -74,7 +75,9 @@ export async function retrieveJson<T = unknown>(key: string): Promise<T | undefi
 }
 
 /** Reads a JSON text, telling a failed read (`failed`) apart from an absent or unreadable value (undefined). */
-export async function retrieveJsonOrFailure<T = unknown>(key: string): Promise<T | undefined | typeof READ_FAILED> {
+export async function retrieveJsonOrFailure<T = unknown>(
+  key: string,
+): Promise<T | undefined | typeof READ_FAILED> {
   let text: string | null | undefined;
   try {
     text = await inOrder(key, () => storeFor(key).getItem(key));

@@ -46,7 +46,14 @@ describe('watchInstruction', () => {
 
   it.each([
     ['no answer', () => sandbox.script('GET', '/v1/examPanel/auth/*', { noAnswer: true })],
-    ['2xx with validate false', () => sandbox.script('GET', '/v1/examPanel/auth/*', { status: 200, body: { validate: false, errors: { message: 'Closed' } } })],
+    [
+      '2xx with validate false',
+      () =>
+        sandbox.script('GET', '/v1/examPanel/auth/*', {
+          status: 200,
+          body: { validate: false, errors: { message: 'Closed' } },
+        }),
+    ],
   ])('%s puts INSTRUCTION_DATA_FAILED and keeps the held record', async (_name, fault) => {
     examServerSettings.timeoutMs = 300;
     const rec = recordingStore();
@@ -64,7 +71,9 @@ describe('watchInstruction', () => {
     const rec = recordingStore();
     const wrong = authUrlFor(TESTS.mock, { userid: 5001, password: 'wrong', token: '' });
     let called = false;
-    rec.store.dispatch(types.instructionData(devices, wrong, { flag: true, fetchBeginTest: () => (called = true) }));
+    rec.store.dispatch(
+      types.instructionData(devices, wrong, { flag: true, fetchBeginTest: () => (called = true) }),
+    );
     const done = await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
     expect(isRequestFailure(done.payload)).toBe(true);
     const held = rec.store.getState().instruction.instruction as Partial<InstructionRecord>;
@@ -111,8 +120,14 @@ describe('watchBeginTest', () => {
       '10/1/91031',
       '10/1/91034',
     ]);
-    expect(test.subjects_data.map((s) => `${s.subject_id}/${s.section_id}`)).toEqual(['9/1', '9/2', '10/1']);
-    expect(test.languages[0].ques_data.map((q) => q.ques_id)).toEqual(test.ques_data.map((q) => q.ques_id));
+    expect(test.subjects_data.map((s) => `${s.subject_id}/${s.section_id}`)).toEqual([
+      '9/1',
+      '9/2',
+      '10/1',
+    ]);
+    expect(test.languages[0].ques_data.map((q) => q.ques_id)).toEqual(
+      test.ques_data.map((q) => q.ques_id),
+    );
     const slice = rec.store.getState().beginTestData;
     expect(slice.beginTestStatus).toBe('success');
     expect(slice.beginTest).toBe(test);
@@ -122,29 +137,40 @@ describe('watchBeginTest', () => {
     const rec = recordingStore();
     rec.store.dispatch(types.beginTest(await begin(TESTS.mock)));
     const test = (await rec.waitFor(types.BEGIN_TEST_SUCCESS)).payload as BeginTestRecord;
-    expect(test.ques_data.map((q) => q.ques_id)).toEqual([91011, 91012, 91013, 91014, 91015, 91016, 91017]);
+    expect(test.ques_data.map((q) => q.ques_id)).toEqual([
+      91011, 91012, 91013, 91014, 91015, 91016, 91017,
+    ]);
   });
 
   it("a refusal shows the server's text; a lost connection keeps the last text", async () => {
     examServerSettings.timeoutMs = 300;
     const rec = recordingStore();
-    expect(rec.store.getState().beginTestData.beginTestFailedMessage).toBe('Some error has occured, Please try later.');
+    expect(rec.store.getState().beginTestData.beginTestFailedMessage).toBe(
+      'Some error has occured, Please try later.',
+    );
     rec.store.dispatch(types.beginTest(await begin(TESTS.quotaUsed)));
     const refused = await rec.waitFor(types.BEGIN_TEST_FAILED);
     expect(refused.payload).toBe('You have used every attempt of this test.');
-    expect(rec.store.getState().beginTestData.beginTestFailedMessage).toBe('You have used every attempt of this test.');
+    expect(rec.store.getState().beginTestData.beginTestFailedMessage).toBe(
+      'You have used every attempt of this test.',
+    );
 
     sandbox.script('GET', '/v1/examPanel/beginTest', { noAnswer: true });
     rec.store.dispatch(types.beginTest(await begin(TESTS.mock)));
     const lost = await rec.waitFor(types.BEGIN_TEST_FAILED);
     expect(lost).not.toHaveProperty('payload');
     expect(rec.store.getState().beginTestData.beginTestStatus).toBe('failed');
-    expect(rec.store.getState().beginTestData.beginTestFailedMessage).toBe('You have used every attempt of this test.');
+    expect(rec.store.getState().beginTestData.beginTestFailedMessage).toBe(
+      'You have used every attempt of this test.',
+    );
   });
 
   it.each([
     ['an error status without errors.message', { status: 500, body: { validate: false } }],
-    ['a 2xx answer without data', { status: 200, body: { validate: false, errors: { message: 'x' } } }],
+    [
+      'a 2xx answer without data',
+      { status: 200, body: { validate: false, errors: { message: 'x' } } },
+    ],
   ])('%s puts BEGIN_TEST_FAILED without payload', async (_name, fault) => {
     const rec = recordingStore();
     const headers = await begin(TESTS.mock);
@@ -179,8 +205,15 @@ describe('watchServerTime', () => {
     const rec = recordingStore();
     rec.store.dispatch(types.serverTime());
     const done = await rec.waitFor(types.SERVER_TIME_SUCCESS);
-    expect(Math.abs((done.payload as { timestamp: number }).timestamp - (Math.floor(Date.now() / 1000) - 600))).toBeLessThanOrEqual(1);
-    expect(rec.store.getState().serverTime).toEqual({ serverTimeStatus: 'success', serverTime: done.payload });
+    expect(
+      Math.abs(
+        (done.payload as { timestamp: number }).timestamp - (Math.floor(Date.now() / 1000) - 600),
+      ),
+    ).toBeLessThanOrEqual(1);
+    expect(rec.store.getState().serverTime).toEqual({
+      serverTimeStatus: 'success',
+      serverTime: done.payload,
+    });
   });
 
   it('puts a failed request as its payload too', async () => {
@@ -194,16 +227,34 @@ describe('watchServerTime', () => {
 
 describe('the older test-server layer', () => {
   it.each([
-    [{ type: types.DO_SIGNUP, payload: { first_name: 'A', password: 'p' } }, types.DO_SIGNUP_SUCCESS, null],
-    [{ type: types.SUBMIT_TEST_STATE, header: {}, payload: { data: {} } }, types.SUBMIT_TEST_STATE_SUCCESS, 'submitTestState'],
+    [
+      { type: types.DO_SIGNUP, payload: { first_name: 'A', password: 'p' } },
+      types.DO_SIGNUP_SUCCESS,
+      null,
+    ],
+    [
+      { type: types.SUBMIT_TEST_STATE, header: {}, payload: { data: {} } },
+      types.SUBMIT_TEST_STATE_SUCCESS,
+      'submitTestState',
+    ],
     [{ type: types.MOCKTEST_DATA, payload: {}, id: 7 }, types.MOCKTEST_SUCCESS, 'mockTestReducer'],
-    [{ type: types.ONLINE_TEST, payload: {}, id: 7 }, types.ONLINETEST_SUCCESS, 'onlineExamReducer'],
-  ])('%o fails before it is sent and puts the failure as its success', async (action, success, slice) => {
-    const rec = recordingStore();
-    rec.store.dispatch(action);
-    const done = await rec.waitFor(success);
-    expect(isRequestFailure(done.payload)).toBe(true);
-    expect(sandbox.requests).toHaveLength(0);
-    if (slice) expect(Object.values(rec.store.getState()[slice as 'submitTestState'])).toContain('success');
-  });
+    [
+      { type: types.ONLINE_TEST, payload: {}, id: 7 },
+      types.ONLINETEST_SUCCESS,
+      'onlineExamReducer',
+    ],
+  ])(
+    '%o fails before it is sent and puts the failure as its success',
+    async (action, success, slice) => {
+      const rec = recordingStore();
+      rec.store.dispatch(action);
+      const done = await rec.waitFor(success);
+      expect(isRequestFailure(done.payload)).toBe(true);
+      expect(sandbox.requests).toHaveLength(0);
+      if (slice)
+        expect(Object.values(rec.store.getState()[slice as 'submitTestState'])).toContain(
+          'success',
+        );
+    },
+  );
 });

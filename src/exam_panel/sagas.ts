@@ -29,7 +29,13 @@ const hasErrorMessage = (value: unknown): boolean => {
 export function* instructionWorker(action: AppAction) {
   try {
     const result: unknown = yield* withAbort((signal) =>
-      examPanelRequest<InstructionRecord>(`auth/${String(action.authUrl ?? '')}`, 'GET', undefined, action.payload ?? {}, { signal }),
+      examPanelRequest<InstructionRecord>(
+        `auth/${String(action.authUrl ?? '')}`,
+        'GET',
+        undefined,
+        action.payload ?? {},
+        { signal },
+      ),
     );
     // No answer at all.
     if (hasErrorMessage(result)) {
@@ -54,16 +60,24 @@ export function* instructionWorker(action: AppAction) {
 export function* beginTestWorker(action: AppAction) {
   try {
     const result: unknown = yield* withAbort((signal) =>
-      examPanelRequest<BeginTestRecord>('beginTest', 'GET', undefined, action.payload ?? {}, { signal }),
+      examPanelRequest<BeginTestRecord>('beginTest', 'GET', undefined, action.payload ?? {}, {
+        signal,
+      }),
     );
     if (isRequestFailure(result)) {
       const reason = failureReason(result);
-      yield put(reason ? { type: types.BEGIN_TEST_FAILED, payload: reason } : { type: types.BEGIN_TEST_FAILED });
+      yield put(
+        reason
+          ? { type: types.BEGIN_TEST_FAILED, payload: reason }
+          : { type: types.BEGIN_TEST_FAILED },
+      );
       return;
     }
     // A begun test whose lists have another form fails as an unreadable answer does. The check
     // (with its validation library) loads with the first begun test, not with the watchers.
-    const { checkedBeginTest }: typeof import('./server/recordChecks') = yield call(() => import('./server/recordChecks'));
+    const { checkedBeginTest }: typeof import('./server/recordChecks') = yield call(
+      () => import('./server/recordChecks'),
+    );
     const checked = checkedBeginTest(result);
     if (!checked) {
       yield put({ type: types.BEGIN_TEST_FAILED });
@@ -77,7 +91,9 @@ export function* beginTestWorker(action: AppAction) {
 
 export function* serverTimeWorker() {
   try {
-    const result: unknown = yield* withAbort((signal) => examPanelRequest('time', 'GET', undefined, {}, { signal }));
+    const result: unknown = yield* withAbort((signal) =>
+      examPanelRequest('time', 'GET', undefined, {}, { signal }),
+    );
     yield put({ type: types.SERVER_TIME_SUCCESS, payload: result });
   } catch {
     yield put({ type: types.SERVER_TIME_FAILED });
@@ -116,7 +132,13 @@ export function legacySignupRecord(form: Record<string, unknown> = {}) {
 
 function* signupWorker(action: AppAction) {
   try {
-    const result: unknown = yield call(legacyPanelRequest, '/public/register', 'POST', legacySignupRecord(action.payload), {});
+    const result: unknown = yield call(
+      legacyPanelRequest,
+      '/public/register',
+      'POST',
+      legacySignupRecord(action.payload),
+      {},
+    );
     yield put({ type: types.DO_SIGNUP_SUCCESS, payload: result });
   } catch {
     yield put({ type: types.DO_SIGNUP_FAILED });
@@ -125,7 +147,13 @@ function* signupWorker(action: AppAction) {
 
 function* submitStateWorker(action: AppAction) {
   try {
-    const result: unknown = yield call(legacyPanelRequest, 'saveTestState', 'POST', action.payload, action.header ?? {});
+    const result: unknown = yield call(
+      legacyPanelRequest,
+      'saveTestState',
+      'POST',
+      action.payload,
+      action.header ?? {},
+    );
     yield put({ type: types.SUBMIT_TEST_STATE_SUCCESS, payload: result });
   } catch {
     yield put({ type: types.SUBMIT_TEST_STATE_FAILED });
@@ -135,7 +163,13 @@ function* submitStateWorker(action: AppAction) {
 function* mockTestWorker(action: AppAction) {
   try {
     const path = `products/${seg(action.id)}/mock_test`;
-    const result: unknown = yield call(legacyPanelRequest, path, 'GET', undefined, action.payload ?? {});
+    const result: unknown = yield call(
+      legacyPanelRequest,
+      path,
+      'GET',
+      undefined,
+      action.payload ?? {},
+    );
     yield put({ type: types.MOCKTEST_SUCCESS, payload: result });
   } catch {
     yield put({ type: types.MOCKTEST_FAILED });
@@ -145,7 +179,13 @@ function* mockTestWorker(action: AppAction) {
 function* onlineTestWorker(action: AppAction) {
   try {
     const path = `products/${seg(action.id)}/online_exams`;
-    const result: unknown = yield call(legacyPanelRequest, path, 'GET', undefined, action.payload ?? {});
+    const result: unknown = yield call(
+      legacyPanelRequest,
+      path,
+      'GET',
+      undefined,
+      action.payload ?? {},
+    );
     yield put({ type: types.ONLINETEST_SUCCESS, payload: result });
   } catch {
     yield put({ type: types.ONLINETEST_FAILED });

@@ -5,9 +5,15 @@ import { lazyScreen } from '../ui/loaders';
 // The exam screens (with the question renderer) load when a test first opens.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
-  TestInstruction: lazyScreen(() => import('./screens/TestInstruction').then((m) => m.TestInstruction), 'TestInstruction'),
+  TestInstruction: lazyScreen(
+    () => import('./screens/TestInstruction').then((m) => m.TestInstruction),
+    'TestInstruction',
+  ),
   TestPanel: lazyScreen(() => import('./screens/TestPanel').then((m) => m.TestPanel), 'TestPanel'),
-  ResultPanel: lazyScreen(() => import('./screens/ResultPanel').then((m) => m.ResultPanel), 'ResultPanel'),
+  ResultPanel: lazyScreen(
+    () => import('./screens/ResultPanel').then((m) => m.ResultPanel),
+    'ResultPanel',
+  ),
 };
 
 // Screens the navigators register by name, without a screens-table key.

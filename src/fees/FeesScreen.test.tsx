@@ -12,19 +12,38 @@ import { FeesScreen } from './FeesScreen';
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
+const T = Object.fromEntries(
+  Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng]),
+) as Record<string, string>;
 
 function signedIn(flags: Record<string, unknown> = {}) {
   const rec = recordingStore();
   rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: { fees: true, ...flags } });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'UPDATE_MODULE_DATA',
+    module_visibility_keys: { fees: true, ...flags },
+  });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   return rec;
 }
 
-const shownCards = () => screen.queryAllByTestId(/^due-card-/).map((c) => Number(c.getAttribute('data-testid')!.slice('due-card-'.length)));
+const shownCards = () =>
+  screen
+    .queryAllByTestId(/^due-card-/)
+    .map((c) => Number(c.getAttribute('data-testid')!.slice('due-card-'.length)));
 const box = (n: number) => screen.getByRole('checkbox', { name: `${T.installment_no} ${n}` });
-const ticked = () => screen.queryAllByRole('checkbox').filter((c) => c.getAttribute('aria-checked') === 'true' && c.getAttribute('aria-label') !== T.select_all).map((c) => Number(c.getAttribute('aria-label')!.split(' ').pop()));
+const ticked = () =>
+  screen
+    .queryAllByRole('checkbox')
+    .filter(
+      (c) =>
+        c.getAttribute('aria-checked') === 'true' && c.getAttribute('aria-label') !== T.select_all,
+    )
+    .map((c) => Number(c.getAttribute('aria-label')!.split(' ').pop()));
 const detailsRequests = () => sandbox.requestsTo(/studentWise\/fee\/204617\/students\/3101\//);
 
 async function open(flags: Record<string, unknown> = {}, { tickBoxes = true } = {}) {
@@ -32,7 +51,8 @@ async function open(flags: Record<string, unknown> = {}, { tickBoxes = true } = 
   const utils = renderShell(<FeesScreen navigation={nav as never} />, signedIn(flags));
   await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
   // The tick boxes come with the gateway record, which answers on its own.
-  if (tickBoxes) await waitFor(() => expect(screen.queryAllByRole('checkbox').length).toBeGreaterThan(0));
+  if (tickBoxes)
+    await waitFor(() => expect(screen.queryAllByRole('checkbox').length).toBeGreaterThan(0));
   return { nav, ...utils };
 }
 
@@ -62,8 +82,14 @@ describe('the fees screen', () => {
     expect(screen.getByText('Rs 20,000')).toBeTruthy();
     expect(screen.getByText('Rs 52,500.50')).toBeTruthy();
     expect(screen.getByTestId('fee-chart').querySelectorAll('circle')).toHaveLength(2);
-    expect(detailsRequests()[0]).toMatchObject({ path: expect.stringMatching(/\/12$/), query: { is_transport_request: 'false' } });
-    expect(detailsRequests()[0].headers).toMatchObject({ authorization: TOKENS.student, source: 'APP' });
+    expect(detailsRequests()[0]).toMatchObject({
+      path: expect.stringMatching(/\/12$/),
+      query: { is_transport_request: 'false' },
+    });
+    expect(detailsRequests()[0].headers).toMatchObject({
+      authorization: TOKENS.student,
+      source: 'APP',
+    });
   });
 
   it("choosing another year shows that year's dues", async () => {
@@ -86,8 +112,14 @@ describe('the fees screen', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Transport' }));
     await waitFor(() => expect(detailsRequests()).toHaveLength(3));
     await settle(1000);
-    expect(detailsRequests().map((r) => r.query.is_transport_request)).toEqual(['false', 'true', 'false']);
-    expect((screen.getByRole('switch', { name: 'Transport' }) as HTMLInputElement).checked).toBe(false);
+    expect(detailsRequests().map((r) => r.query.is_transport_request)).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
+    expect((screen.getByRole('switch', { name: 'Transport' }) as HTMLInputElement).checked).toBe(
+      false,
+    );
     expect(shownCards()).toEqual([2, 3, 4, 5]);
   });
 
@@ -109,8 +141,23 @@ describe('the fees screen', () => {
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = nav.navigate.mock.calls[0];
     expect(route).toBe('Pay Now');
-    expect(params).toMatchObject({ back: true, label: 'course', currency_code: 'INR', country_id: 1, isTransportChecked: false, statusList: [{ Razorpay: 'active' }, { Atom: 'active' }], inst_sett_det: { is_part_pay_allowed: 'true', part_fee_pay_per: 25 } });
-    expect(params.data.map((r: { install_no: number; selected: boolean }) => [r.install_no, r.selected])).toEqual([[2, true], [3, true], [4, false], [5, false]]);
+    expect(params).toMatchObject({
+      back: true,
+      label: 'course',
+      currency_code: 'INR',
+      country_id: 1,
+      isTransportChecked: false,
+      statusList: [{ Razorpay: 'active' }, { Atom: 'active' }],
+      inst_sett_det: { is_part_pay_allowed: 'true', part_fee_pay_per: 25 },
+    });
+    expect(
+      params.data.map((r: { install_no: number; selected: boolean }) => [r.install_no, r.selected]),
+    ).toEqual([
+      [2, true],
+      [3, true],
+      [4, false],
+      [5, false],
+    ]);
     expect(params.data[1].d_amount).toBe(1250050);
   });
 
@@ -126,7 +173,10 @@ describe('the fees screen', () => {
 
   it.each([
     ['an empty gateway record', (s: FeesState) => (s.gatewayKind = 'empty')],
-    ['a failed gateway request', () => sandbox.script('GET', /payment-gateway/, { status: 500, body: {} })],
+    [
+      'a failed gateway request',
+      () => sandbox.script('GET', /payment-gateway/, { status: 500, body: {} }),
+    ],
   ])('%s leaves the cards without tick boxes and without Pay Now', async (_name, arrange) => {
     arrange(sandbox.state.fees as FeesState);
     await open({}, { tickBoxes: false });
@@ -141,11 +191,17 @@ describe('the fees screen', () => {
     await waitFor(() => expect(screen.queryAllByRole('checkbox').length).toBeGreaterThan(0));
     fireEvent.click(box(2));
     fireEvent.click(screen.getByRole('button', { name: T.pay_now }));
-    expect(nav.navigate.mock.calls[0][1].statusList).toEqual([{ Razorpay: 'inactive' }, { Atom: 'inactive' }]);
+    expect(nav.navigate.mock.calls[0][1].statusList).toEqual([
+      { Razorpay: 'inactive' },
+      { Atom: 'inactive' },
+    ]);
   });
 
   it('a year list without a default year shows an empty year box, no tabs, and refetches nothing on focus', async () => {
-    sandbox.script('GET', /academicYear\/all\/204617$/, { status: 200, body: [{ inst_acad_year_id: 11, inst_acad_year: '2023-24', default_academic_year: 0 }] });
+    sandbox.script('GET', /academicYear\/all\/204617$/, {
+      status: 200,
+      body: [{ inst_acad_year_id: 11, inst_acad_year: '2023-24', default_academic_year: 0 }],
+    });
     const nav = navigation();
     renderShell(<FeesScreen navigation={nav as never} />, signedIn());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Academic year' })).toBeTruthy());
@@ -167,9 +223,15 @@ describe('the fees screen', () => {
   });
 
   it('a refused session on the fee details ends the session', async () => {
-    sandbox.script('GET', /students\/3101\/12$/, { status: 403, body: { message: 'Session expired' } });
+    sandbox.script('GET', /students\/3101\/12$/, {
+      status: 403,
+      body: { message: 'Session expired' },
+    });
     const nav = navigation();
-    const { waitFor: waitAction } = renderShell(<FeesScreen navigation={nav as never} />, signedIn());
+    const { waitFor: waitAction } = renderShell(
+      <FeesScreen navigation={nav as never} />,
+      signedIn(),
+    );
     const logout = await waitAction('LOGOUT');
     expect(logout.message).toMatchObject({ status: 403 });
   });

@@ -20,7 +20,12 @@ import { RingChart } from '../ui/charts/RingChart';
 import { fetchAcademicYears, fetchFeeDetails } from './api';
 import { DueTab, type GatewayStatus } from './components/DueTab';
 import { PaidTab } from './components/PaidTab';
-import { fetchGatewayRecord, hasAnyField, type FeeSettings, type InstituteGatewayRecord } from './kit/gateway';
+import {
+  fetchGatewayRecord,
+  hasAnyField,
+  type FeeSettings,
+  type InstituteGatewayRecord,
+} from './kit/gateway';
 import { moneyText } from './money';
 import type { FeeDetailsRecord, InstituteAcadYear } from './model';
 import { pendingSaves, PENDING_TEXT, retryAllPending } from './pendingSaves';
@@ -40,7 +45,8 @@ const SWIPE_PX = 60;
 
 /** Which of the two in-app gateways are active, Razorpay first. */
 export function updateStatus(record: InstituteGatewayRecord): GatewayStatus[] {
-  const state = (entry: { is_active?: string } | undefined) => (entry?.is_active === 'Y' ? 'active' : 'inactive');
+  const state = (entry: { is_active?: string } | undefined) =>
+    entry?.is_active === 'Y' ? 'active' : 'inactive';
   return [{ Razorpay: state(record.Razorpay) }, { Atom: state(record.Atom) }];
 }
 
@@ -57,11 +63,15 @@ const parsed = (text: string | undefined): unknown => {
 export function FeesScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, unknown> | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, unknown> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool) as boolean;
-  const schoolYear = useSelector((s: RootState) => s.loginReducer.selectedAcadYear) as Partial<InstituteAcadYear> | undefined;
-  const plan = useSelector((s: RootState) => s.moduleReducer) as { student_fee_receipt_option?: unknown };
+  const schoolYear = useSelector((s: RootState) => s.loginReducer.selectedAcadYear) as
+    Partial<InstituteAcadYear> | undefined;
+  const plan = useSelector((s: RootState) => s.moduleReducer) as {
+    student_fee_receipt_option?: unknown;
+  };
   const palette = themecolors[theme] ?? themecolors.white;
   const langdata = langData?.feescreen;
   const t = textsOf(langdata, dlang);
@@ -168,7 +178,10 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
     mounted.current = true;
     void getAcademicYear();
     void settlePending();
-    void Promise.all([_retrieveData('course_structure_flag'), _retrieveData('is_fee_struct_linked')]).then(([course, linked]) => {
+    void Promise.all([
+      _retrieveData('course_structure_flag'),
+      _retrieveData('is_fee_struct_linked'),
+    ]).then(([course, linked]) => {
       if (!mounted.current) return;
       setIsCourseModule(Number(parsed(course)) === 1);
       setIsFeeStructLinked(parsed(linked) === true);
@@ -219,7 +232,8 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
           if (g.dx < -SWIPE_PX) setTab((i) => Math.min(TABS.length - 1, i + 1));
           else if (g.dx > SWIPE_PX) setTab((i) => Math.max(0, i - 1));
@@ -262,13 +276,29 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
               onPress={() => !isSchool && setDropDownVisible(true)}
               style={[styles.yearBox, { borderColor: palette.LIGHTGRAY }]}
             >
-              <Text style={[styles.yearText, { color: palette.BLACK }]}>{String(shownYear?.inst_acad_year ?? '')}</Text>
+              <Text style={[styles.yearText, { color: palette.BLACK }]}>
+                {String(shownYear?.inst_acad_year ?? '')}
+              </Text>
               <MaterialCommunityIcons name="chevron-down" size={20} color={palette.BLACK} />
             </Pressable>
             {details.is_transport_applicable ? (
               <View style={styles.transport}>
-                <Text style={[isTransportChecked ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabTitle]}>Transport</Text>
-                <Switch value={isTransportChecked} onValueChange={onTransport} aria-label="Transport" trackColor={{ true: palette.BLUE, false: palette.LIGHTGRAY }} />
+                <Text
+                  style={[
+                    isTransportChecked
+                      ? tabTitleStyles(theme).active
+                      : tabTitleStyles(theme).inactive,
+                    styles.tabTitle,
+                  ]}
+                >
+                  Transport
+                </Text>
+                <Switch
+                  value={isTransportChecked}
+                  onValueChange={onTransport}
+                  aria-label="Transport"
+                  trackColor={{ true: palette.BLUE, false: palette.LIGHTGRAY }}
+                />
               </View>
             ) : null}
           </View>
@@ -301,8 +331,24 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
             <View style={styles.tabArea}>
               <View style={styles.tabs} role="tablist">
                 {TABS.map((k, i) => (
-                  <Pressable key={k.key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                    <Text style={[tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabTitle]}>{t(k.title)}</Text>
+                  <Pressable
+                    key={k.key}
+                    role="tab"
+                    aria-selected={tab === i}
+                    onPress={() => setTab(i)}
+                    style={[
+                      styles.tab,
+                      tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null,
+                    ]}
+                  >
+                    <Text
+                      style={[
+                        tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive,
+                        styles.tabTitle,
+                      ]}
+                    >
+                      {t(k.title)}
+                    </Text>
                   </Pressable>
                 ))}
               </View>
@@ -317,7 +363,9 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
                     currency_code={details.currency_code ?? ''}
                     country_id={details.country_id}
                     enable_online_payment_feature={details.enable_online_payment_feature}
-                    fees_payment_chronological_restrict={details.fees_payment_chronological_restrict}
+                    fees_payment_chronological_restrict={
+                      details.fees_payment_chronological_restrict
+                    }
                     isPaymentGatwayAvailable={isPaymentGatwayAvailable}
                     statusList={statusList}
                     inst_sett_det={instSettDet}
@@ -373,7 +421,16 @@ const styles = StyleSheet.create({
   tabArea: { flex: 1, minHeight: 280 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   notice: { marginHorizontal: 12, marginTop: 10, padding: 10, borderRadius: 6 },
-  yearBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  yearBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   yearText: { fontSize: 14 },
   transport: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   chartBlock: { flexDirection: 'row', alignItems: 'center', padding: 12 },

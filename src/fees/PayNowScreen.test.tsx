@@ -19,10 +19,18 @@ import { effectsRun } from '../testing/effects';
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
+const T = Object.fromEntries(
+  Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng]),
+) as Record<string, string>;
 
 // Asha's installments 2 (10,000 due) and 3 (12,500.50 due, fine 250.75) of 2024-25, as the due tab hands them over.
-const row = (install_no: number, f_schld_id: number, due: number, fine = 0, selected = true): FeeInstallmentRow => ({
+const row = (
+  install_no: number,
+  f_schld_id: number,
+  due: number,
+  fine = 0,
+  selected = true,
+): FeeInstallmentRow => ({
   install_no,
   f_schld_id,
   d_date: '2030-01-01',
@@ -43,9 +51,22 @@ const TWO = [row(2, 9102, 10000), row(3, 9103, 12500.5, 250.75), row(4, 9104, 15
 function draw(data: FeeInstallmentRow[] = TWO, currency = 'INR') {
   const rec = recordingStore();
   rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   const navigation = { navigate: vi.fn() };
-  const params: PayNowParams = { back: true, data, label: 'course', currency_code: currency, country_id: 1, isTransportChecked: false, inst_sett_det: { is_part_pay_allowed: 'true', part_fee_pay_per: 25 }, statusList: [{ Razorpay: 'active' }, { Atom: 'active' }] };
+  const params: PayNowParams = {
+    back: true,
+    data,
+    label: 'course',
+    currency_code: currency,
+    country_id: 1,
+    isTransportChecked: false,
+    inst_sett_det: { is_part_pay_allowed: 'true', part_fee_pay_per: 25 },
+    statusList: [{ Razorpay: 'active' }, { Atom: 'active' }],
+  };
   renderShell(<PayNowScreen navigation={navigation} route={{ params }} />, rec);
   return { navigation, rec };
 }
@@ -55,7 +76,8 @@ const payments = () => sandbox.state.feePayments as PaymentsState;
 // Pay Now answers once the payment settings are read: press until the gateway popup opens.
 const pressPay = async () => {
   await waitFor(() => {
-    if (!screen.queryByRole('dialog', { name: 'Select Payment Gateway' })) fireEvent.click(payNow());
+    if (!screen.queryByRole('dialog', { name: 'Select Payment Gateway' }))
+      fireEvent.click(payNow());
     expect(screen.getByRole('dialog', { name: 'Select Payment Gateway' })).toBeTruthy();
   });
   return screen.getByRole('dialog', { name: 'Select Payment Gateway' });
@@ -137,20 +159,49 @@ describe('Pay Now', () => {
   it('Razorpay: the checkout asks the amount with its fee once, the payment is read back and saved as Razorpay', async () => {
     // The gateway's server keeps the payment the checkout made.
     const checkout = new FakeRazorpayCheckout([{ razorpay_payment_id: 'pay_t1' }]);
-    razorpayCheckout.set({ open: (o) => (payments().razorpay.push({ id: 'pay_t1', amount: o.amount, currency: o.currency, status: 'captured', method: 'upi', notes: o.notes ?? {} }), checkout.open(o)) });
+    razorpayCheckout.set({
+      open: (o) => (
+        payments().razorpay.push({
+          id: 'pay_t1',
+          amount: o.amount,
+          currency: o.currency,
+          status: 'captured',
+          method: 'upi',
+          notes: o.notes ?? {},
+        }),
+        checkout.open(o)
+      ),
+    });
     const { navigation } = draw([row(2, 9102, 10000)]);
     await chooseAndPay('Razorpay');
     expect(await screen.findByText('Payment successful!')).toBeTruthy();
     // 10,000 rupees, 2 % plus tax: 236 rupees.
-    expect(checkout.opened[0]).toMatchObject({ amount: 1023600, currency: 'INR', description: 'Fee payment', notes: { schedule_ids: [9102], online_payment_amount: 1023600, actual_amount_paid: 10000 } });
+    expect(checkout.opened[0]).toMatchObject({
+      amount: 1023600,
+      currency: 'INR',
+      description: 'Fee payment',
+      notes: { schedule_ids: [9102], online_payment_amount: 1023600, actual_amount_paid: 10000 },
+    });
     const save = sandbox.requestsTo(/fee\/students\/204617\/save$/)[0];
-    expect(save.body).toMatchObject({ razor_payment_id: 'pay_t1', paymentMode: 'upi', online_payment_amount: 1023600, response_code: 100, payment_gateway_account_type: 'Vexmora', schedule_ids: [9102] });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Fees', { back: true }, { pop: true }), { timeout: 3000 });
+    expect(save.body).toMatchObject({
+      razor_payment_id: 'pay_t1',
+      paymentMode: 'upi',
+      online_payment_amount: 1023600,
+      response_code: 100,
+      payment_gateway_account_type: 'Vexmora',
+      schedule_ids: [9102],
+    });
+    await waitFor(
+      () => expect(navigation.navigate).toHaveBeenCalledWith('Fees', { back: true }, { pop: true }),
+      { timeout: 3000 },
+    );
     expect(await _retrieveData(PENDING_KEY)).toBe('[]');
   });
 
   it('a cancelled Razorpay checkout says nothing and saves nothing', async () => {
-    razorpayCheckout.set(new FakeRazorpayCheckout([{ code: 0, description: 'Payment cancelled by user' }]));
+    razorpayCheckout.set(
+      new FakeRazorpayCheckout([{ code: 0, description: 'Payment cancelled by user' }]),
+    );
     draw([row(2, 9102, 10000)]);
     await chooseAndPay('Razorpay');
     await act(async () => new Promise((r) => setTimeout(r, 100)));
@@ -159,10 +210,26 @@ describe('Pay Now', () => {
   });
 
   it('a payment the server reads with another amount is not counted as paid', async () => {
-    razorpayCheckout.set({ open: async (o) => (payments().razorpay.push({ id: 'pay_t2', amount: o.amount - 100, currency: 'INR', status: 'captured', method: 'upi', notes: {} }), { razorpay_payment_id: 'pay_t2' }) });
+    razorpayCheckout.set({
+      open: async (o) => (
+        payments().razorpay.push({
+          id: 'pay_t2',
+          amount: o.amount - 100,
+          currency: 'INR',
+          status: 'captured',
+          method: 'upi',
+          notes: {},
+        }),
+        { razorpay_payment_id: 'pay_t2' }
+      ),
+    });
     draw([row(2, 9102, 10000)]);
     await chooseAndPay('Razorpay');
-    expect(await screen.findByText('We are not able to process your payment at this time. Please try after some time.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'We are not able to process your payment at this time. Please try after some time.',
+      ),
+    ).toBeTruthy();
     expect(sandbox.requestsTo(/save$/)).toHaveLength(0);
     expect(await _retrieveData(PENDING_KEY)).toBe('[]');
   });
@@ -174,7 +241,13 @@ describe('Pay Now', () => {
     await chooseAndPay('Razorpay');
     expect(await screen.findByText(PENDING_TEXT)).toBeTruthy();
     const kept = JSON.parse((await _retrieveData(PENDING_KEY))!);
-    expect(kept).toMatchObject([{ id: 'Razorpay-pay_t3', read: { amount: 1023600, currency: 'INR' }, payload: { schedule_ids: [9102] } }]);
+    expect(kept).toMatchObject([
+      {
+        id: 'Razorpay-pay_t3',
+        read: { amount: 1023600, currency: 'INR' },
+        payload: { schedule_ids: [9102] },
+      },
+    ]);
   });
 
   it('more than 14 installments are refused before the checkout opens', async () => {
@@ -182,7 +255,9 @@ describe('Pay Now', () => {
     razorpayCheckout.set(checkout);
     draw(Array.from({ length: 15 }, (_v, i) => row(i + 1, 9500 + i, 100)));
     await chooseAndPay('Razorpay');
-    await waitFor(() => expect(appAlert.current()?.message).toBe('Please select maximum 14 installments only.'));
+    await waitFor(() =>
+      expect(appAlert.current()?.message).toBe('Please select maximum 14 installments only.'),
+    );
     expect(checkout.opened).toHaveLength(0);
     act(() => appAlert.press(appAlert.current()!.id, 0));
   });
@@ -192,14 +267,24 @@ describe('Pay Now', () => {
     await chooseAndPay('Atom');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const token = sandbox.requestsTo(/payment\/token$/)[0];
-    expect(token.body).toMatchObject({ amount: 1500, actual_amount_paid: 1500, payment_gateway_name: 'Atom', payment_gateway_account_type: 'Client', schedule_ids: [9102, 9103] });
+    expect(token.body).toMatchObject({
+      amount: 1500,
+      actual_amount_paid: 1500,
+      payment_gateway_name: 'Atom',
+      payment_gateway_account_type: 'Client',
+      schedule_ids: [9102, 9103],
+    });
     expect(token.headers.authorization).toBe(TOKENS.student);
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('AtomPaymentScreen');
     expect(JSON.stringify(params)).not.toMatch(/aes_res_key|res_hash_key|75AEF0FA/);
     const held = heldForRoute<AtomFeeRoute>(params.ref)!;
     expect(held.merchantDetails.res_hash_key).toBe('KEYRESP123657234');
-    expect(held.expected).toMatchObject({ merchantId: '317157', amountPaise: 150000, merchTxnId: expect.stringMatching(/^MT/) });
+    expect(held.expected).toMatchObject({
+      merchantId: '317157',
+      amountPaise: 150000,
+      merchTxnId: expect.stringMatching(/^MT/),
+    });
     expect(held.htmlPage).toContain('AtomPaynetz');
   });
 
@@ -212,6 +297,15 @@ describe('Pay Now', () => {
     fireEvent.click(payNow());
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate.mock.calls[0][0]).toBe('Paypal');
-    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ type: 'fee', back: true, payload: { amount: 300, currency_code: 'USD', payment_gateway_name: 'PayPal', intent: 'sale' } });
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({
+      type: 'fee',
+      back: true,
+      payload: {
+        amount: 300,
+        currency_code: 'USD',
+        payment_gateway_name: 'PayPal',
+        intent: 'sale',
+      },
+    });
   });
 });

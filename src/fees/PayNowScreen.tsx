@@ -1,15 +1,39 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONFIG } from '../core/config';
 import type { RootState } from '../core/store';
 import { _retrieveData } from '../core/storage';
 import { razorpayCheckout, isCheckoutFailure, setRazorpayApiUrl } from '../platform/razorpay';
 import { RAZORPAY_ERROR_CODE } from '../core/api';
-import { appAlert, colors, CustomToast, GradientButton, MaterialIcons, ModalLoader, NoData, setScreen, themecolors, toastMessage, type ToastHandle } from '../ui';
+import {
+  appAlert,
+  colors,
+  CustomToast,
+  GradientButton,
+  MaterialIcons,
+  ModalLoader,
+  NoData,
+  setScreen,
+  themecolors,
+  toastMessage,
+  type ToastHandle,
+} from '../ui';
 import { gatewayImages } from '../assets';
 import { messages } from '../storefront/model';
-import { getPaymentGatewayFees, type AtomGatewayEntry, type FeeSettings, type InstituteGatewayRecord } from './kit/gateway';
+import {
+  getPaymentGatewayFees,
+  type AtomGatewayEntry,
+  type FeeSettings,
+  type InstituteGatewayRecord,
+} from './kit/gateway';
 import { loginEmail, PaymentHelper } from './kit/atom';
 import { holdForRoute } from './kit/registry';
 import { PAYMENT_SETTINGS } from './kit/settings';
@@ -30,7 +54,13 @@ import {
   type AccountType,
   type PayContext,
 } from './payments';
-import { dropPending, keepPending, pendingSchedules, PENDING_TEXT, type PendingSave } from './pendingSaves';
+import {
+  dropPending,
+  keepPending,
+  pendingSchedules,
+  PENDING_TEXT,
+  type PendingSave,
+} from './pendingSaves';
 import { textsOf } from './texts';
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);
@@ -55,7 +85,14 @@ export interface PayNowParams {
 
 /** The completion an Atom checkout calls for a fee, and what it checks the answer against. */
 export interface AtomFeeRoute {
-  onPaymentSuccess: (mode: string | undefined, atomTxnId: string, gateway: 'Atom', responseCode: number, token: string, cid: unknown) => void;
+  onPaymentSuccess: (
+    mode: string | undefined,
+    atomTxnId: string,
+    gateway: 'Atom',
+    responseCode: number,
+    token: string,
+    cid: unknown,
+  ) => void;
   cid: unknown;
   type: 'fee';
   htmlPage: string;
@@ -76,11 +113,18 @@ const flagOn = (text: string | undefined) => {
 };
 
 /** The chosen installments, their total, and the payment through the institute's gateway. */
-export function PayNowScreen({ navigation, route }: { navigation: Navigation; route: { params?: PayNowParams } }) {
+export function PayNowScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: PayNowParams };
+}) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, unknown> | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, unknown> | undefined;
   const languages = useSelector((s: RootState) => s.languageReducer);
   const dlang = languages.dlanguage as string;
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool) as boolean;
@@ -90,10 +134,19 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
   const currency = params.currency_code ?? '';
   const label = params.label ?? '';
 
-  const [listed, setListed] = useState<FeeInstallmentRow[]>(() => (params.data ?? []).filter((r) => r.selected));
+  const [listed, setListed] = useState<FeeInstallmentRow[]>(() =>
+    (params.data ?? []).filter((r) => r.selected),
+  );
   const [removed, setRemoved] = useState<FeeInstallmentRow[]>([]);
   // A payable below zero is nothing to pay.
-  const totalFee = useMemo(() => Math.max(0, listed.reduce((s, r) => s + payBalance(r), 0)), [listed]);
+  const totalFee = useMemo(
+    () =>
+      Math.max(
+        0,
+        listed.reduce((s, r) => s + payBalance(r), 0),
+      ),
+    [listed],
+  );
   // The amount to pay as held or typed (whole units); a ref too, since a gateway starts in the same tick it is set.
   const [amountText, setAmountText] = useState(() => amountFieldText(totalFee));
   const amountRef = useRef(amountText);
@@ -116,7 +169,10 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
 
   useEffect(() => {
     mounted.current = true;
-    void Promise.all([_retrieveData('enable_razorpay_gst_fee_from_student'), _retrieveData('razor_payment_gateway_percentage_fee')]).then(([flag, pct]) => {
+    void Promise.all([
+      _retrieveData('enable_razorpay_gst_fee_from_student'),
+      _retrieveData('razor_payment_gateway_percentage_fee'),
+    ]).then(([flag, pct]) => {
       if (!mounted.current) return;
       let percentage = 0;
       try {
@@ -134,7 +190,8 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
   }, []);
 
   const amountPaise = (): Paise => typedPaise(amountRef.current) ?? 0;
-  const feeOf = (amount: Paise) => calculateExtraCharge(amount, fee?.percentage ?? 1, fee?.flag ?? false).extraCharge;
+  const feeOf = (amount: Paise) =>
+    calculateExtraCharge(amount, fee?.percentage ?? 1, fee?.flag ?? false).extraCharge;
   const setAmount = (text: string) => {
     amountRef.current = text;
     setAmountText(text);
@@ -154,7 +211,14 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
     const next = listed.filter((_r, i) => i !== index);
     setListed(next);
     setRemoved((r) => [...r, row]);
-    setAmount(amountFieldText(Math.max(0, next.reduce((s, r) => s + payBalance(r), 0))));
+    setAmount(
+      amountFieldText(
+        Math.max(
+          0,
+          next.reduce((s, r) => s + payBalance(r), 0),
+        ),
+      ),
+    );
   };
 
   const onResponse = useCallback(
@@ -216,12 +280,28 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
       if (!mounted.current) return;
       setLoader(true);
       const id = paid.razorpay_payment_id;
-      const base = feeSavePayload(c, { paymentMode: '', paymentId: id, gateway: 'Razorpay', responseCode: 100, cid: 0, checkoutAmount });
-      const entry: PendingSave = { id: `Razorpay-${id}`, institute_id: c.institute_id, payload: base, read: { amount: checkoutAmount, currency } };
+      const base = feeSavePayload(c, {
+        paymentMode: '',
+        paymentId: id,
+        gateway: 'Razorpay',
+        responseCode: 100,
+        cid: 0,
+        checkoutAmount,
+      });
+      const entry: PendingSave = {
+        id: `Razorpay-${id}`,
+        institute_id: c.institute_id,
+        payload: base,
+        read: { amount: checkoutAmount, currency },
+      };
       await keepPending(entry);
       const read = await readRazorpayPayment(id, entry.read!);
       if (read.kind === 'ok') {
-        await save({ ...entry, read: undefined, payload: { ...base, paymentMode: read.data.method ?? '' } });
+        await save({
+          ...entry,
+          read: undefined,
+          payload: { ...base, paymentMode: read.data.method ?? '' },
+        });
       } else if (read.kind === 'mismatch') {
         await dropPending(entry.id);
         setLoader(false);
@@ -232,14 +312,24 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
       }
     } catch (e) {
       if (!isCheckoutFailure(e)) return message('Something went wrong');
-      if (e.code === RAZORPAY_ERROR_CODE.PAYMENT_CANCELLED || e.code === RAZORPAY_ERROR_CODE.NETWORK_ERROR) return;
+      if (
+        e.code === RAZORPAY_ERROR_CODE.PAYMENT_CANCELLED ||
+        e.code === RAZORPAY_ERROR_CODE.NETWORK_ERROR
+      )
+        return;
       message(e.description);
     }
   };
 
-  const handleAtomPayment = async (accountType: AccountType, atom: AtomGatewayEntry | undefined) => {
+  const handleAtomPayment = async (
+    accountType: AccountType,
+    atom: AtomGatewayEntry | undefined,
+  ) => {
     if (!atom) return message(messages.unableToPay);
-    const [userName, login] = await Promise.all([_retrieveData('user_name'), _retrieveData('loginResponse')]);
+    const [userName, login] = await Promise.all([
+      _retrieveData('user_name'),
+      _retrieveData('loginResponse'),
+    ]);
     const c = await context();
     const payload: Record<string, unknown> = getPaymentPayload(c, accountType, 'Atom');
     setLoader(true);
@@ -259,12 +349,23 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
     });
     const held: AtomFeeRoute = {
       onPaymentSuccess: (mode, atomTxnId, _gateway, _code, _token, cid) =>
-        void onPaymentSuccess(c, { paymentMode: mode, paymentId: atomTxnId, gateway: 'Atom', responseCode: 200, cid, checkoutAmount: c.amount }),
+        void onPaymentSuccess(c, {
+          paymentMode: mode,
+          paymentId: atomTxnId,
+          gateway: 'Atom',
+          responseCode: 200,
+          cid,
+          checkoutAmount: c.amount,
+        }),
       cid: token.data.cid,
       type: 'fee',
       htmlPage,
       merchantDetails: atom,
-      expected: { merchantId: String(atom.merchant_id ?? ''), amountPaise: c.amount, merchTxnId: token.data.merchTxnId },
+      expected: {
+        merchantId: String(atom.merchant_id ?? ''),
+        amountPaise: c.amount,
+        merchTxnId: token.data.merchTxnId,
+      },
     };
     // The keys and the completion stay in memory: the route carries only an id.
     navigation.navigate('AtomPaymentScreen', { ref: holdForRoute(held), type: 'fee' });
@@ -280,8 +381,21 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
   const openGatewayPopup = (payThroughAtom: () => void) => {
     const r = recordRef.current;
     const next: GatewayPopupRow[] = [];
-    if (r?.Razorpay) next.push({ gateway: 'Razorpay', amount: totalFee, conv_fee: feeOf(totalFee), action: () => void razorpayCheckOutForm(), imageSource: gatewayImages.razorpay });
-    if (r?.Atom) next.push({ gateway: 'Atom', amount: totalFee, action: payThroughAtom, imageSource: gatewayImages.nttdata });
+    if (r?.Razorpay)
+      next.push({
+        gateway: 'Razorpay',
+        amount: totalFee,
+        conv_fee: feeOf(totalFee),
+        action: () => void razorpayCheckOutForm(),
+        imageSource: gatewayImages.razorpay,
+      });
+    if (r?.Atom)
+      next.push({
+        gateway: 'Atom',
+        amount: totalFee,
+        action: payThroughAtom,
+        imageSource: gatewayImages.nttdata,
+      });
     if (next.length === 0) return;
     setRows(next);
     setPopupOpen(true);
@@ -319,19 +433,34 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
   const renderItem: ListRenderItem<FeeInstallmentRow> = ({ item, index }) => {
     const name = isSchool ? item.stnd_n : item.c_n;
     return (
-      <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="group" aria-label={`${t('installment_no')} ${item.install_no}`}>
+      <View
+        style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+        role="group"
+        aria-label={`${t('installment_no')} ${item.install_no}`}
+      >
         <View style={styles.removeRow}>
-          <TouchableOpacity role="button" aria-label={`${t('remove') || 'Remove'} ${item.install_no}`} onPress={() => onClickRemove(index)} style={[styles.remove, { backgroundColor: palette.RED }]}>
+          <TouchableOpacity
+            role="button"
+            aria-label={`${t('remove') || 'Remove'} ${item.install_no}`}
+            onPress={() => onClickRemove(index)}
+            style={[styles.remove, { backgroundColor: palette.RED }]}
+          >
             <MaterialIcons name="delete" size={18} color={colors.WHITE} />
             <Text style={styles.removeText}>{t('remove') || 'Remove'}</Text>
           </TouchableOpacity>
         </View>
-        <Text style={valueStyle}>{`${isSchool ? t('standard') : t(label)} : ${name ? name : ' -'}`}</Text>
+        <Text
+          style={valueStyle}
+        >{`${isSchool ? t('standard') : t(label)} : ${name ? name : ' -'}`}</Text>
         <Text style={valueStyle}>{`${t('installment_no')} : ${item.install_no}`}</Text>
-        <Text style={valueStyle}>{`${t('fine')} : ${moneyText(wholeUnits(item.balance_fine))}`}</Text>
+        <Text
+          style={valueStyle}
+        >{`${t('fine')} : ${moneyText(wholeUnits(item.balance_fine))}`}</Text>
         <View style={styles.split}>
           <Text style={captionStyle}>{`${t('total')} : ${moneyText(item.t_amount)}`}</Text>
-          <Text style={[valueStyle, styles.bold]}>{`${t('balance')} : ${moneyText(payBalance(item))}`}</Text>
+          <Text
+            style={[valueStyle, styles.bold]}
+          >{`${t('balance')} : ${moneyText(payBalance(item))}`}</Text>
         </View>
       </View>
     );
@@ -339,16 +468,29 @@ export function PayNowScreen({ navigation, route }: { navigation: Navigation; ro
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="pay-now">
-      <FlatList data={listed} keyExtractor={(r) => String(r.f_schld_id)} renderItem={renderItem} ListEmptyComponent={<NoData message="Add fees to pay" />} contentContainerStyle={styles.list} />
+      <FlatList
+        data={listed}
+        keyExtractor={(r) => String(r.f_schld_id)}
+        renderItem={renderItem}
+        ListEmptyComponent={<NoData message="Add fees to pay" />}
+        contentContainerStyle={styles.list}
+      />
       {listed.length > 0 ? (
         <View style={[styles.bar, { borderTopColor: palette.LIGHTGRAY }]}>
           <View style={styles.totals}>
-            <Text style={[valueStyle, styles.bold]} testID="pay-total">{`${t('total_amt')} : ${moneyText(totalFee)}`}</Text>
+            <Text
+              style={[valueStyle, styles.bold]}
+              testID="pay-total"
+            >{`${t('total_amt')} : ${moneyText(totalFee)}`}</Text>
             <Text style={captionStyle}>{t('tax_inclusive')}</Text>
           </View>
           {anyActive ? (
             <View style={styles.payButton}>
-              <GradientButton label={t('pay_now')} disabled={locked || busy || fee === undefined} onClickButton={() => void onClickPayNow()} />
+              <GradientButton
+                label={t('pay_now')}
+                disabled={locked || busy || fee === undefined}
+                onClickButton={() => void onClickPayNow()}
+              />
             </View>
           ) : null}
         </View>
@@ -377,13 +519,27 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, borderWidth: 1 },
   removeRow: { alignItems: 'flex-end' },
-  remove: { width: 100, height: 26, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: 100,
+    height: 26,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeText: { color: colors.WHITE, fontSize: 12, marginLeft: 4 },
   caption: { fontSize: 13 },
   value: { fontSize: 13, paddingVertical: 2 },
   bold: { fontWeight: '700' },
   split: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, borderTopWidth: 1 },
+  bar: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+  },
   totals: { flex: 1 },
   payButton: { width: 150 },
 });

@@ -37,7 +37,10 @@ export const messageOf = (body: unknown): string => {
 };
 
 /** Runs a request of the main web API and sorts its end into a `FeeAnswer`. */
-export async function run<T>(request: () => Promise<ApiAnswer>, read: (answer: ApiAnswer) => FeeAnswer<T>): Promise<FeeAnswer<T>> {
+export async function run<T>(
+  request: () => Promise<ApiAnswer>,
+  read: (answer: ApiAnswer) => FeeAnswer<T>,
+): Promise<FeeAnswer<T>> {
   try {
     return read(await request());
   } catch (e) {
@@ -51,35 +54,73 @@ export async function run<T>(request: () => Promise<ApiAnswer>, read: (answer: A
 export function envelope<T>(read: (result: unknown) => T) {
   return (a: ApiAnswer): FeeAnswer<T> => {
     const body = a.data as { statusCode?: unknown; result?: unknown } | undefined;
-    if (a.status === 200 && Number(body?.statusCode) === 200) return { kind: 'ok', data: read(body?.result) };
+    if (a.status === 200 && Number(body?.statusCode) === 200)
+      return { kind: 'ok', data: read(body?.result) };
     return { kind: 'refused', message: messageOf(a.data) };
   };
 }
 
 /** The institute's academic years (a bare list), with the institute's own token. */
 export async function fetchAcademicYears(): Promise<FeeAnswer<InstituteAcadYear[]>> {
-  const [instituteId, token] = await Promise.all([storedValue('institute_id'), _retrieveData('auth_token')]);
+  const [instituteId, token] = await Promise.all([
+    storedValue('institute_id'),
+    _retrieveData('auth_token'),
+  ]);
   return run(
-    () => ApiCall(`${PATHS.academicYears}/${seg(instituteId)}`, undefined, 'GET', 'Custom', { headers: { Authorization: token ?? '' } }),
-    (a) => (a.status === 200 && Array.isArray(a.data) ? { kind: 'ok', data: a.data as InstituteAcadYear[] } : { kind: 'refused', message: messageOf(a.data) }),
+    () =>
+      ApiCall(`${PATHS.academicYears}/${seg(instituteId)}`, undefined, 'GET', 'Custom', {
+        headers: { Authorization: token ?? '' },
+      }),
+    (a) =>
+      a.status === 200 && Array.isArray(a.data)
+        ? { kind: 'ok', data: a.data as InstituteAcadYear[] }
+        : { kind: 'refused', message: messageOf(a.data) },
   );
 }
 
 /** The fee details of one year, with or without the transport fees, with the store's student token. */
-export async function fetchFeeDetails(yearId: unknown, transport: boolean): Promise<FeeAnswer<FeeDetailsRecord>> {
-  const [instituteId, studentId] = await Promise.all([storedValue('institute_id'), storedValue('student_id')]);
+export async function fetchFeeDetails(
+  yearId: unknown,
+  transport: boolean,
+): Promise<FeeAnswer<FeeDetailsRecord>> {
+  const [instituteId, studentId] = await Promise.all([
+    storedValue('institute_id'),
+    storedValue('student_id'),
+  ]);
   const headers = getHeaders('Vexmora Student Auth')?.headers ?? {};
   const path = `${PATHS.feeDetails}/${seg(instituteId)}/students/${seg(studentId)}/${seg(yearId)}?is_transport_request=${transport ? 'true' : 'false'}`;
-  return run(() => ApiCall(path, undefined, 'GET', 'Custom', { headers: { Authorization: headers.Authorization ?? '', source: 'APP' } }), envelope(readFeeDetails));
+  return run(
+    () =>
+      ApiCall(path, undefined, 'GET', 'Custom', {
+        headers: { Authorization: headers.Authorization ?? '', source: 'APP' },
+      }),
+    envelope(readFeeDetails),
+  );
 }
 
 /** The address of a receipt file; `undefined` data when the answer has no body. */
-export async function fetchReceiptAddress(receiptNo: string, financialYear: string, acadYear: unknown): Promise<FeeAnswer<{ awsDownloadLink?: unknown } | undefined>> {
-  const [token, studentId] = await Promise.all([_retrieveData('auth_token'), storedValue('student_id')]);
+export async function fetchReceiptAddress(
+  receiptNo: string,
+  financialYear: string,
+  acadYear: unknown,
+): Promise<FeeAnswer<{ awsDownloadLink?: unknown } | undefined>> {
+  const [token, studentId] = await Promise.all([
+    _retrieveData('auth_token'),
+    storedValue('student_id'),
+  ]);
   const query = `fin_yr=${seg(financialYear)}&acad_year=${seg(acadYear)}`;
   const path = `${PATHS.feeDetails}/${seg(studentId)}/feeReceipt/${seg(receiptNo)}/download?${query}`;
   return run(
-    () => ApiCall(path, undefined, 'GET', 'Custom', { headers: { Authorization: token ?? '', source: 'APP' } }),
-    (a) => ({ kind: 'ok', data: a.data && typeof a.data === 'object' ? (a.data as { awsDownloadLink?: unknown }) : undefined }),
+    () =>
+      ApiCall(path, undefined, 'GET', 'Custom', {
+        headers: { Authorization: token ?? '', source: 'APP' },
+      }),
+    (a) => ({
+      kind: 'ok',
+      data:
+        a.data && typeof a.data === 'object'
+          ? (a.data as { awsDownloadLink?: unknown })
+          : undefined,
+    }),
   );
 }

@@ -28,7 +28,10 @@ export function rowBalance(row: Pick<FeeInstallmentRow, 'd_amount' | 'balance_fi
 }
 
 /** The first rule that holds, in order: due, overdue, discounted, paid, partially paid. */
-export function installmentStatus(row: FeeInstallmentRow, today: Date = new Date()): InstallmentStatus {
+export function installmentStatus(
+  row: FeeInstallmentRow,
+  today: Date = new Date(),
+): InstallmentStatus {
   const unpaid = row.p_status === 'N' && row.p_amount === 0;
   if (unpaid) {
     const dueDate = strToDate(row.d_date);
@@ -46,7 +49,11 @@ export function listedRows(rows: readonly FeeInstallmentRow[] | undefined): FeeI
 }
 
 /** Free rule: only the tapped row changes. */
-export function tickFree(rows: readonly FeeInstallmentRow[], index: number, value: boolean): FeeInstallmentRow[] {
+export function tickFree(
+  rows: readonly FeeInstallmentRow[],
+  index: number,
+  value: boolean,
+): FeeInstallmentRow[] {
   return rows.map((r, i) => (i === index ? { ...r, selected: value } : r));
 }
 
@@ -54,7 +61,11 @@ export function tickFree(rows: readonly FeeInstallmentRow[], index: number, valu
  * Chronological rule: ticking a row ticks every row above it; a row unticks only when it is the
  * last ticked one (the last row, or the row below it is not ticked).
  */
-export function tickChronological(rows: readonly FeeInstallmentRow[], index: number, value: boolean): FeeInstallmentRow[] {
+export function tickChronological(
+  rows: readonly FeeInstallmentRow[],
+  index: number,
+  value: boolean,
+): FeeInstallmentRow[] {
   if (value) return rows.map((r, i) => (i <= index ? { ...r, selected: true } : r));
   const last = index === rows.length - 1 || !rows[index + 1]?.selected;
   return last ? tickFree(rows, index, false) : [...rows];

@@ -14,7 +14,11 @@ import type { CheckoutState } from '../../sandbox/services/product-checkout';
 import { adoptKeptSaves, feesSessionEnd, STILL_RECORDING_TEXT } from './keptPayments';
 import { feeSavePayload } from './payments';
 import { keepPending, pendingSaves, PENDING_KEY } from './pendingSaves';
-import { adoptKeptReports, storeSessionEnd, STORE_STILL_RECORDING_TEXT } from '../storefront/keptPayments';
+import {
+  adoptKeptReports,
+  storeSessionEnd,
+  STORE_STILL_RECORDING_TEXT,
+} from '../storefront/keptPayments';
 import { PENDING_UPDATE_KEY } from '../storefront/keptKeys';
 
 const payments = () => sandbox.state.feePayments as PaymentsState;
@@ -32,15 +36,37 @@ async function signIn(userId: number, studentId: string) {
 
 /** A Razorpay fee payment the gateway took, whose save has not been answered. */
 async function takenPayment(id: string) {
-  payments().razorpay.push({ id, amount: 1000000, currency: 'INR', status: 'captured', method: 'netbanking', notes: { payment_for: 'Fee', student_id: '3101', schedule_ids: [9102] } });
+  payments().razorpay.push({
+    id,
+    amount: 1000000,
+    currency: 'INR',
+    status: 'captured',
+    method: 'netbanking',
+    notes: { payment_for: 'Fee', student_id: '3101', schedule_ids: [9102] },
+  });
   const payload = feeSavePayload(
-    { student_id: '3101', institute_id: '204617', country_id: 1, currency_code: 'INR', rows: [{ f_schld_id: 9102 } as never], amount: 1000000 },
-    { paymentMode: 'netbanking', paymentId: id, gateway: 'Razorpay', responseCode: 100, cid: 0, checkoutAmount: 1000000 },
+    {
+      student_id: '3101',
+      institute_id: '204617',
+      country_id: 1,
+      currency_code: 'INR',
+      rows: [{ f_schld_id: 9102 } as never],
+      amount: 1000000,
+    },
+    {
+      paymentMode: 'netbanking',
+      paymentId: id,
+      gateway: 'Razorpay',
+      responseCode: 100,
+      cid: 0,
+      checkoutAmount: 1000000,
+    },
   );
   await keepPending({ id: `Razorpay-${id}`, institute_id: '204617', payload });
 }
 
-const logout = (rec: ReturnType<typeof signedInStore>) => clearSession(rec.store.dispatch, 'settings', { theme: 'white', language: 'en', userType: 1 });
+const logout = (rec: ReturnType<typeof signedInStore>) =>
+  clearSession(rec.store.dispatch, 'settings', { theme: 'white', language: 'en', userType: 1 });
 const alertText = () => appAlert.current()?.message;
 
 beforeEach(async () => {
@@ -62,10 +88,14 @@ afterEach(() => {
 });
 
 describe('a fee payment still being recorded at logout', () => {
-  it('is tried once more; when that fails it stays with its owner only, and is recorded at the owner\'s next sign-in', async () => {
+  it("is tried once more; when that fails it stays with its owner only, and is recorded at the owner's next sign-in", async () => {
     const asha = await signIn(STUDENT.user_id, '3101');
     await takenPayment('pay_l1');
-    sandbox.script('POST', SAVE, { status: 503, body: { message: 'Service unavailable' }, times: 1 });
+    sandbox.script('POST', SAVE, {
+      status: 503,
+      body: { message: 'Service unavailable' },
+      times: 1,
+    });
     expect(await logout(asha)).toBe(true);
     // The last try went out before the session ended.
     expect(sandbox.requestsTo(SAVE)).toHaveLength(1);
@@ -105,11 +135,41 @@ describe('a store order update still unanswered at logout', () => {
     const asha = await signIn(STUDENT.user_id, '3101');
     await _storeData('student_auth', JSON.stringify(TOKENS.student));
     const checkout = sandbox.state.productCheckout as CheckoutState;
-    checkout.orders.push({ entity_id: 'ord-77', public_order_id: 'PO-77', user_id: STUDENT.user_id, product_ids: ['c-202'], total_amount: 500, base: 50000, status: 10, product_owner_institute_id: 204617 });
-    payments().razorpay.push({ id: 'pay_s1', amount: 50000, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: 'ord-77', user_id: String(STUDENT.user_id) } });
-    const report = { payload: { entity_id: 'ord-77', status: 20, payment_gateway_name: 'Razorpay', payment_gateway_transaction_id: 'pay_s1', payment_for: 'Product' }, withCoupon: false, coupon: {} };
+    checkout.orders.push({
+      entity_id: 'ord-77',
+      public_order_id: 'PO-77',
+      user_id: STUDENT.user_id,
+      product_ids: ['c-202'],
+      total_amount: 500,
+      base: 50000,
+      status: 10,
+      product_owner_institute_id: 204617,
+    });
+    payments().razorpay.push({
+      id: 'pay_s1',
+      amount: 50000,
+      currency: 'INR',
+      status: 'captured',
+      method: 'upi',
+      notes: { entity_id: 'ord-77', user_id: String(STUDENT.user_id) },
+    });
+    const report = {
+      payload: {
+        entity_id: 'ord-77',
+        status: 20,
+        payment_gateway_name: 'Razorpay',
+        payment_gateway_transaction_id: 'pay_s1',
+        payment_for: 'Product',
+      },
+      withCoupon: false,
+      coupon: {},
+    };
     await _storeData(PENDING_UPDATE_KEY, JSON.stringify(report));
-    sandbox.script('POST', /prod\/order\/update$/, { status: 502, body: { message: 'Bad gateway' }, times: 1 });
+    sandbox.script('POST', /prod\/order\/update$/, {
+      status: 502,
+      body: { message: 'Bad gateway' },
+      times: 1,
+    });
     await logout(asha);
     expect(alertText()).toBe(STORE_STILL_RECORDING_TEXT);
     expect(await _retrieveData(PENDING_UPDATE_KEY)).toBeUndefined();
@@ -132,9 +192,20 @@ describe("the session's receipts", () => {
       const asha = await signIn(STUDENT.user_id, '3101');
       await _storeData('auth_token', INSTITUTE.auth_token);
       const said: string[] = [];
-      await downloadReceipt('R-12', '2024-25', 12, { texts: { FeeReceiptResponse: 'no', DownloadReceiptMessage: 'saved', DownloadReceiptMessageFalse: 'not saved' }, setLoader: () => undefined, message: (t) => said.push(t) });
+      await downloadReceipt('R-12', '2024-25', 12, {
+        texts: {
+          FeeReceiptResponse: 'no',
+          DownloadReceiptMessage: 'saved',
+          DownloadReceiptMessageFalse: 'not saved',
+        },
+        setLoader: () => undefined,
+        message: (t) => said.push(t),
+      });
       expect(said).toEqual(['saved']);
-      const saved = [...(await files.list(files.downloadDir)), ...(await files.list(files.documentDir))];
+      const saved = [
+        ...(await files.list(files.downloadDir)),
+        ...(await files.list(files.documentDir)),
+      ];
       expect(saved).toHaveLength(1);
       await logout(asha);
       expect(await files.exists(saved[0].path)).toBe(false);

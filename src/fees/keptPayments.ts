@@ -1,14 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
-import { everyOwnersKept, ownerKey, sessionOwner, takeKept, withinTime } from '../core/keptForOwner';
+import {
+  everyOwnersKept,
+  ownerKey,
+  sessionOwner,
+  takeKept,
+  withinTime,
+} from '../core/keptForOwner';
 import { log } from '../core/log';
 import { type SessionEndStepContext, type SessionEndStepResult } from '../core/sessionEndSteps';
 import { watchKeptAtSignIn } from '../core/keptAtSignIn';
 import { appAlert } from '../ui';
-import { keepPending, pendingSaves, PENDING_KEY, retryAllPending, type PendingSave } from './pendingSaves';
+import {
+  keepPending,
+  pendingSaves,
+  PENDING_KEY,
+  retryAllPending,
+  type PendingSave,
+} from './pendingSaves';
 import { removeSessionReceipts } from './receipts';
 
 /** What a logout with a payment still being recorded says. */
-export const STILL_RECORDING_TEXT = 'Your fee payment was received and is still being recorded. It is kept on this device and sent again when you sign in next.';
+export const STILL_RECORDING_TEXT =
+  'Your fee payment was received and is still being recorded. It is kept on this device and sent again when you sign in next.';
 
 /** The last try before a logout must leave the session end time to keep what is left. */
 export const LAST_TRY_MS = 2500;

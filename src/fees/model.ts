@@ -83,7 +83,11 @@ export function readPayment(r: Raw): FeePaymentRow {
     p_date: text(r.p_date),
     p_amount: toPaise(r.p_amount),
     d_amount: toPaise(r.d_amount),
-    is_bad_debt: r.is_bad_debt === true || r.is_bad_debt === 1 || r.is_bad_debt === 'true' || r.is_bad_debt === 'Y',
+    is_bad_debt:
+      r.is_bad_debt === true ||
+      r.is_bad_debt === 1 ||
+      r.is_bad_debt === 'true' ||
+      r.is_bad_debt === 'Y',
     install_nos: text(r.install_nos),
     p_method: text(r.p_method),
     f_rec_no: text(r.f_rec_no),
@@ -106,7 +110,10 @@ export function readFeeDetails(result: unknown): FeeDetailsRecord {
     enable_online_payment_feature: r.enable_online_payment_feature,
     fees_payment_chronological_restrict: r.fees_payment_chronological_restrict,
     is_transport_applicable: r.is_transport_applicable === true,
-    total_fee_amount: r.total_fee_amount === undefined || r.total_fee_amount === null ? undefined : toPaise(r.total_fee_amount),
+    total_fee_amount:
+      r.total_fee_amount === undefined || r.total_fee_amount === null
+        ? undefined
+        : toPaise(r.total_fee_amount),
     total_paid_amount: toPaise(r.total_paid_amount),
     total_unpaid_amount: toPaise(r.total_unpaid_amount),
     a_install_li: a?.map(readInstallment),

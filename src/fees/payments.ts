@@ -11,19 +11,28 @@ import type { FeeInstallmentRow } from './model';
 export type AccountType = 'Vexmora' | 'Client';
 
 /** The convenience fee of an amount: the gateway's percentage plus 18 % tax on it, in whole paise. */
-export function calculateExtraCharge(amount: Paise, percentage: number, flag: boolean): { extraCharge: Paise; totalAmount: Paise } {
-  if (!flag || !Number.isFinite(percentage) || amount <= 0) return { extraCharge: 0, totalAmount: Math.max(0, amount) };
+export function calculateExtraCharge(
+  amount: Paise,
+  percentage: number,
+  flag: boolean,
+): { extraCharge: Paise; totalAmount: Paise } {
+  if (!flag || !Number.isFinite(percentage) || amount <= 0)
+    return { extraCharge: 0, totalAmount: Math.max(0, amount) };
   const extraCharge = Math.round((amount * percentage * 118) / 10000);
   return { extraCharge, totalAmount: amount + extraCharge };
 }
 
 /** A Pay Now row's balance: the due and the whole part of the fine. */
-export const payBalance = (r: Pick<FeeInstallmentRow, 'd_amount' | 'balance_fine'>): Paise => r.d_amount + wholeUnits(r.balance_fine);
+export const payBalance = (r: Pick<FeeInstallmentRow, 'd_amount' | 'balance_fine'>): Paise =>
+  r.d_amount + wholeUnits(r.balance_fine);
 
 export const scheduleIds = (rows: readonly FeeInstallmentRow[]) => rows.map((r) => r.f_schld_id);
 
 /** Only the latest installments may be left out: no removed one may come before a listed one. */
-export function allowRemoval(listed: readonly FeeInstallmentRow[], removed: readonly FeeInstallmentRow[]): boolean {
+export function allowRemoval(
+  listed: readonly FeeInstallmentRow[],
+  removed: readonly FeeInstallmentRow[],
+): boolean {
   if (removed.length === 0) return true;
   return !listed.some((l) => removed.some((r) => r.install_no < l.install_no));
 }
@@ -41,7 +50,11 @@ export interface PayContext {
 const today = () => dateLib().format('YYYY-MM-DD');
 
 /** The record of an Atom token request or a PayPal page. */
-export function getPaymentPayload(c: PayContext, accountType: AccountType, gateway: 'Atom' | 'PayPal') {
+export function getPaymentPayload(
+  c: PayContext,
+  accountType: AccountType,
+  gateway: 'Atom' | 'PayPal',
+) {
   const units = toUnits(c.amount);
   return {
     chequeDetailsJson: {},
@@ -91,7 +104,14 @@ export function razorpayNotes(c: PayContext, checkoutAmount: Paise, transport: b
 /** The fee save of a completed payment (`UPDATE_FEES_DETAILS`). */
 export function feeSavePayload(
   c: PayContext,
-  p: { paymentMode: string | undefined; paymentId: string; gateway: 'Razorpay' | 'Atom'; responseCode: number; cid: unknown; checkoutAmount: Paise },
+  p: {
+    paymentMode: string | undefined;
+    paymentId: string;
+    gateway: 'Razorpay' | 'Atom';
+    responseCode: number;
+    cid: unknown;
+    checkoutAmount: Paise;
+  },
 ) {
   return {
     chequeDetailsJson: {},
@@ -126,13 +146,19 @@ export interface AtomToken {
 }
 
 /** The Atom transaction token, with the student's token: the server checks the dues and sets the amount. */
-export function getAtomToken(payload: FeePaymentPayload | Record<string, unknown>): Promise<FeeAnswer<AtomToken>> {
+export function getAtomToken(
+  payload: FeePaymentPayload | Record<string, unknown>,
+): Promise<FeeAnswer<AtomToken>> {
   const headers = getHeaders('Vexmora Student Auth')?.headers ?? {};
   return run(
     () => ApiCall('/api/v1/payment-gateway/payment/token', payload, 'POST', 'Custom', { headers }),
     envelope((result) => {
       const r = (result ?? {}) as { token_id?: unknown; cid?: unknown; merchTxnId?: unknown };
-      return { token_id: typeof r.token_id === 'string' ? r.token_id : '', cid: r.cid, merchTxnId: typeof r.merchTxnId === 'string' ? r.merchTxnId : undefined };
+      return {
+        token_id: typeof r.token_id === 'string' ? r.token_id : '',
+        cid: r.cid,
+        merchTxnId: typeof r.merchTxnId === 'string' ? r.merchTxnId : undefined,
+      };
     }),
   );
 }
@@ -149,11 +175,27 @@ export interface RazorpayPaymentRecord {
  * A Razorpay payment as the main web API reads it (it holds the gateway's secret; the app never
  * does). It counts as paid only when captured or authorised for exactly the amount and currency asked.
  */
-export async function readRazorpayPayment(paymentId: string, asked: { amount: Paise; currency: string }): Promise<FeeAnswer<RazorpayPaymentRecord> | { kind: 'mismatch' }> {
+export async function readRazorpayPayment(
+  paymentId: string,
+  asked: { amount: Paise; currency: string },
+): Promise<FeeAnswer<RazorpayPaymentRecord> | { kind: 'mismatch' }> {
   const headers = getHeaders('Vexmora Student Auth')?.headers ?? {};
-  const answer = await run(() => ApiCall(`/api/v1/payment-gateway/razorpay/payments/${seg(paymentId)}`, undefined, 'GET', 'Custom', { headers }), envelope((r) => (r ?? {}) as RazorpayPaymentRecord));
+  const answer = await run(
+    () =>
+      ApiCall(
+        `/api/v1/payment-gateway/razorpay/payments/${seg(paymentId)}`,
+        undefined,
+        'GET',
+        'Custom',
+        { headers },
+      ),
+    envelope((r) => (r ?? {}) as RazorpayPaymentRecord),
+  );
   if (answer.kind !== 'ok') return answer;
   const p = answer.data;
-  const paid = (p.status === 'captured' || p.status === 'authorized') && Number(p.amount) === asked.amount && p.currency === asked.currency;
+  const paid =
+    (p.status === 'captured' || p.status === 'authorized') &&
+    Number(p.amount) === asked.amount &&
+    p.currency === asked.currency;
   return paid ? answer : { kind: 'mismatch' };
 }

@@ -3,14 +3,34 @@ import { _deleteItem, _storeData } from '../core/storage';
 import { signedInStore } from '../core/api/testSession';
 import type { PaymentsState } from '../../sandbox/services/fee-payments';
 import { feeSavePayload } from './payments';
-import { keepPending, pendingSaves, pendingSchedules, retryAllPending, type PendingSave } from './pendingSaves';
+import {
+  keepPending,
+  pendingSaves,
+  pendingSchedules,
+  retryAllPending,
+  type PendingSave,
+} from './pendingSaves';
 
 const payments = () => sandbox.state.feePayments as PaymentsState;
 
 function razorpayEntry(id: string, amount = 1000000): PendingSave {
   const payload = feeSavePayload(
-    { student_id: '3101', institute_id: '204617', country_id: 1, currency_code: 'INR', rows: [{ f_schld_id: 9102 } as never], amount },
-    { paymentMode: 'netbanking', paymentId: id, gateway: 'Razorpay', responseCode: 100, cid: 0, checkoutAmount: amount },
+    {
+      student_id: '3101',
+      institute_id: '204617',
+      country_id: 1,
+      currency_code: 'INR',
+      rows: [{ f_schld_id: 9102 } as never],
+      amount,
+    },
+    {
+      paymentMode: 'netbanking',
+      paymentId: id,
+      gateway: 'Razorpay',
+      responseCode: 100,
+      cid: 0,
+      checkoutAmount: amount,
+    },
   );
   return { id: `Razorpay-${id}`, institute_id: '204617', payload };
 }
@@ -24,7 +44,14 @@ beforeEach(async () => {
 
 describe('payments kept until recorded', () => {
   it('a kept payment blocks its schedules, is recorded on the retry, and a second retry records nothing more', async () => {
-    payments().razorpay.push({ id: 'pay_k1', amount: 1000000, currency: 'INR', status: 'captured', method: 'netbanking', notes: { payment_for: 'Fee', student_id: '3101', schedule_ids: [9102] } });
+    payments().razorpay.push({
+      id: 'pay_k1',
+      amount: 1000000,
+      currency: 'INR',
+      status: 'captured',
+      method: 'netbanking',
+      notes: { payment_for: 'Fee', student_id: '3101', schedule_ids: [9102] },
+    });
     await keepPending(razorpayEntry('pay_k1'));
     expect([...(await pendingSchedules())]).toEqual(['9102']);
     sandbox.script('POST', /save$/, { status: 503, body: {}, times: 1 });
@@ -45,7 +72,14 @@ describe('payments kept until recorded', () => {
   });
 
   it('a payment not yet read back is read first; one that does not match is not recorded', async () => {
-    payments().razorpay.push({ id: 'pay_k2', amount: 999900, currency: 'INR', status: 'captured', method: 'upi', notes: {} });
+    payments().razorpay.push({
+      id: 'pay_k2',
+      amount: 999900,
+      currency: 'INR',
+      status: 'captured',
+      method: 'upi',
+      notes: {},
+    });
     await keepPending({ ...razorpayEntry('pay_k2'), read: { amount: 1000000, currency: 'INR' } });
     expect(await retryAllPending()).toEqual(['refused']);
     expect(payments().saved).toEqual([]);

@@ -42,23 +42,30 @@ function change(fn: (list: PendingSave[]) => PendingSave[]): Promise<void> {
   return run;
 }
 
-export const keepPending = (entry: PendingSave) => change((list) => [...list.filter((e) => e.id !== entry.id), entry]);
+export const keepPending = (entry: PendingSave) =>
+  change((list) => [...list.filter((e) => e.id !== entry.id), entry]);
 export const dropPending = (id: string) => change((list) => list.filter((e) => e.id !== id));
-const replacePending = (entry: PendingSave) => change((list) => list.map((e) => (e.id === entry.id ? entry : e)));
+const replacePending = (entry: PendingSave) =>
+  change((list) => list.map((e) => (e.id === entry.id ? entry : e)));
 
 /** The schedule ids that a pending payment covers. */
 export async function pendingSchedules(): Promise<Set<string>> {
   const ids = new Set<string>();
-  for (const e of await pendingSaves()) for (const s of e.payload.schedule_ids ?? []) ids.add(String(s));
+  for (const e of await pendingSaves())
+    for (const s of e.payload.schedule_ids ?? []) ids.add(String(s));
   return ids;
 }
 
 export type RetryEnd = 'recorded' | 'kept' | 'refused';
 
-const refusedForGood = (status: number | undefined) => status !== undefined && status >= 400 && status < 500 && ![403, 408, 429].includes(status);
+const refusedForGood = (status: number | undefined) =>
+  status !== undefined && status >= 400 && status < 500 && ![403, 408, 429].includes(status);
 
 /** Tries one pending payment again: read it back when needed, then save it. */
-export async function retryPending(entry: PendingSave, onRefused?: (text: string) => void): Promise<RetryEnd> {
+export async function retryPending(
+  entry: PendingSave,
+  onRefused?: (text: string) => void,
+): Promise<RetryEnd> {
   let current = entry;
   if (current.read) {
     const read = await readRazorpayPayment(current.payload.razor_payment_id, current.read);
@@ -68,11 +75,19 @@ export async function retryPending(entry: PendingSave, onRefused?: (text: string
       return 'refused';
     }
     if (read.kind !== 'ok') return 'kept';
-    current = { ...current, read: undefined, payload: { ...current.payload, paymentMode: read.data.method ?? '' } };
+    current = {
+      ...current,
+      read: undefined,
+      payload: { ...current.payload, paymentMode: read.data.method ?? '' },
+    };
     await replacePending(current);
   }
   try {
-    const answer = (await CallApi({ type: 'UPDATE_FEES_DETAILS', institute_id: current.institute_id, data: current.payload })) as ApiAnswer | undefined;
+    const answer = (await CallApi({
+      type: 'UPDATE_FEES_DETAILS',
+      institute_id: current.institute_id,
+      data: current.payload,
+    })) as ApiAnswer | undefined;
     if (answer?.status === 200) {
       await dropPending(current.id);
       return 'recorded';

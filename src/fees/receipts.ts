@@ -38,7 +38,11 @@ export async function removeSessionReceipts(): Promise<void> {
   const files = fileSystem.get();
   for (const path of list) {
     if (typeof path !== 'string') continue;
-    await files.remove(path).catch((e: unknown) => log.warn('receipt not removed', e instanceof Error ? e.name : 'unknown failure'));
+    await files
+      .remove(path)
+      .catch((e: unknown) =>
+        log.warn('receipt not removed', e instanceof Error ? e.name : 'unknown failure'),
+      );
   }
 }
 
@@ -79,12 +83,24 @@ export async function downloadFile(address: unknown, h: ReceiptHandlers): Promis
     const folder = isAndroid() ? files.downloadDir : files.documentDir;
     const name = receiptFileName(url, (h.now ?? Date.now)());
     const path = joinInside(folder, name);
-    await files.download({ url, path, notification: { title: name.slice(name.indexOf('_') + 1), description: 'Downloading file.', mime: 'application/pdf' } });
+    await files.download({
+      url,
+      path,
+      notification: {
+        title: name.slice(name.indexOf('_') + 1),
+        description: 'Downloading file.',
+        mime: 'application/pdf',
+      },
+    });
     await noteReceipt(path);
     await handOverDownload(path, 'application/pdf');
     h.message(h.texts.DownloadReceiptMessage, 'success');
   } catch (e) {
-    log.warn('receipt download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.name : 'no answer'));
+    log.warn(
+      'receipt download failed',
+      (e as { response?: { status?: number } }).response?.status ??
+        (e instanceof Error ? e.name : 'no answer'),
+    );
     fail();
   } finally {
     h.setLoader(false);
@@ -92,7 +108,12 @@ export async function downloadFile(address: unknown, h: ReceiptHandlers): Promis
 }
 
 /** Asks for the receipt's address and downloads the file; the fees screen's loader covers the whole run. */
-export async function downloadReceipt(receiptNo: string, financialYear: string, acadYear: unknown, h: ReceiptHandlers): Promise<void> {
+export async function downloadReceipt(
+  receiptNo: string,
+  financialYear: string,
+  acadYear: unknown,
+  h: ReceiptHandlers,
+): Promise<void> {
   h.setLoader(true);
   const answer = await fetchReceiptAddress(receiptNo, financialYear, acadYear);
   if (answer.kind !== 'ok') {
@@ -104,7 +125,11 @@ export async function downloadReceipt(receiptNo: string, financialYear: string, 
     h.setLoader(false);
     return;
   }
-  if (answer.data.awsDownloadLink === undefined || answer.data.awsDownloadLink === null || answer.data.awsDownloadLink === '') {
+  if (
+    answer.data.awsDownloadLink === undefined ||
+    answer.data.awsDownloadLink === null ||
+    answer.data.awsDownloadLink === ''
+  ) {
     h.setLoader(false);
     h.message(h.texts.DownloadReceiptMessageFalse, 'fail');
     return;

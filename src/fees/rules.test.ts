@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { allowPayment, allTicked, anyTicked, installmentStatus, listedRows, rowBalance, tickChronological, tickFree } from './dueRules';
+import {
+  allowPayment,
+  allTicked,
+  anyTicked,
+  installmentStatus,
+  listedRows,
+  rowBalance,
+  tickChronological,
+  tickFree,
+} from './dueRules';
 import { moneyText, sumPaise, toPaise, toUnits, wholeUnits } from './money';
 import { readFeeDetails, readPayment, type FeeInstallmentRow, type FeePaymentRow } from './model';
 import { modeLabel, newestFirst } from './components/PaidTab';
@@ -50,8 +59,18 @@ describe('amounts in paise', () => {
   });
 
   it('a fee record in "Rs" arrives as "INR", its amounts in paise', () => {
-    const d = readFeeDetails({ currency_code: 'Rs', total_fee_amount: 100.5, total_paid_amount: 0, total_unpaid_amount: 100.5, a_install_li: [{ install_no: '2', d_amount: '100.50' }] });
-    expect(d).toMatchObject({ currency_code: 'INR', total_fee_amount: 10050, total_unpaid_amount: 10050 });
+    const d = readFeeDetails({
+      currency_code: 'Rs',
+      total_fee_amount: 100.5,
+      total_paid_amount: 0,
+      total_unpaid_amount: 100.5,
+      a_install_li: [{ install_no: '2', d_amount: '100.50' }],
+    });
+    expect(d).toMatchObject({
+      currency_code: 'INR',
+      total_fee_amount: 10050,
+      total_unpaid_amount: 10050,
+    });
     expect(d.a_install_li?.[0]).toMatchObject({ install_no: 2, d_amount: 10050 });
     expect(readFeeDetails({ currency_code: 'USD' }).total_fee_amount).toBeUndefined();
   });
@@ -64,7 +83,11 @@ describe('installment status', () => {
     ['due later', row(1, { d_date: '10-07-2024' }), 'due'],
     ['overdue from the next day', row(1, { d_date: '2024-06-09' }), 'overdue'],
     ['an unreadable date is overdue', row(1, { d_date: 'soon' }), 'overdue'],
-    ['discounted to nothing', row(1, { p_amount: 100, initial_amount: 5000, tax_amount: 900, disc_amount: 5900 }), 'discounted'],
+    [
+      'discounted to nothing',
+      row(1, { p_amount: 100, initial_amount: 5000, tax_amount: 900, disc_amount: 5900 }),
+      'discounted',
+    ],
     ['paid', row(1, { p_status: 'Y', p_amount: 1500000 }), 'paid'],
     ['partly paid', row(1, { p_amount: 500000, d_amount: 1000000 }), 'partially_paid'],
   ])('%s', (_name, r, status) => {
@@ -76,7 +99,11 @@ describe('installment status', () => {
   });
 
   it('rows with nothing due are not listed, and start unticked', () => {
-    const listed = listedRows([row(1, { d_amount: 0 }), row(2, { d_amount: -5 }), row(3, { selected: true })]);
+    const listed = listedRows([
+      row(1, { d_amount: 0 }),
+      row(2, { d_amount: -5 }),
+      row(3, { selected: true }),
+    ]);
     expect(listed.map((r) => [r.install_no, r.selected])).toEqual([[3, false]]);
   });
 });
@@ -115,7 +142,9 @@ describe('ticking', () => {
   it('the order goes by installment number, not by list position', () => {
     const rows = [row(3, { selected: true }), row(1), row(2)];
     expect(allowPayment(rows)).toBe(false);
-    expect(allowPayment([row(3), row(1, { selected: true }), row(2, { selected: true })])).toBe(true);
+    expect(allowPayment([row(3), row(1, { selected: true }), row(2, { selected: true })])).toBe(
+      true,
+    );
   });
 
   it('an empty list counts as all ticked and none ticked', () => {
@@ -125,10 +154,20 @@ describe('ticking', () => {
 });
 
 describe('the payment history', () => {
-  const paid = (f_rec_no: string, p_date: string, p_method = 'Net Banking'): FeePaymentRow => ({ ...readPayment({}), f_rec_no, p_date, p_method });
+  const paid = (f_rec_no: string, p_date: string, p_method = 'Net Banking'): FeePaymentRow => ({
+    ...readPayment({}),
+    f_rec_no,
+    p_date,
+    p_method,
+  });
 
   it('lists newest first; of one day, the one the server recorded last comes first', () => {
-    const rows = [paid('R-1', '2024-04-02'), paid('R-2', '2024-06-10'), paid('R-3', '2024-06-10'), paid('R-4', '2024-05-01')];
+    const rows = [
+      paid('R-1', '2024-04-02'),
+      paid('R-2', '2024-06-10'),
+      paid('R-3', '2024-06-10'),
+      paid('R-4', '2024-05-01'),
+    ];
     expect(newestFirst(rows).map((r) => r.f_rec_no)).toEqual(['R-3', 'R-2', 'R-4', 'R-1']);
   });
 

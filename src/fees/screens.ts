@@ -5,9 +5,18 @@ import { lazyScreen } from '../ui/loaders';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   FeesScreen: lazyScreen(() => import('./FeesScreen').then((m) => m.FeesScreen), 'FeesScreen'),
-  PayNowFeesScreen: lazyScreen(() => import('./PayNowScreen').then((m) => m.PayNowScreen), 'PayNowFeesScreen'),
-  AtomPaymentScreen: lazyScreen(() => import('./kit/AtomPaymentScreen').then((m) => m.AtomPaymentScreen), 'AtomPaymentScreen'),
-  PaypalScreen: lazyScreen(() => import('./kit/PaymentPage').then((m) => m.PaypalScreen), 'PaypalScreen'),
+  PayNowFeesScreen: lazyScreen(
+    () => import('./PayNowScreen').then((m) => m.PayNowScreen),
+    'PayNowFeesScreen',
+  ),
+  AtomPaymentScreen: lazyScreen(
+    () => import('./kit/AtomPaymentScreen').then((m) => m.AtomPaymentScreen),
+    'AtomPaymentScreen',
+  ),
+  PaypalScreen: lazyScreen(
+    () => import('./kit/PaymentPage').then((m) => m.PaypalScreen),
+    'PaypalScreen',
+  ),
   AtomScreen: lazyScreen(() => import('./kit/PaymentPage').then((m) => m.AtomScreen), 'AtomScreen'),
 };
 

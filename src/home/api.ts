@@ -4,15 +4,27 @@ import { ErrorHandling, hasStatus, seg } from '../core/api';
 import { _retrieveData } from '../core/storage';
 
 /** A direct request's outcome: the answer, or the user text and whether the session is over (403). */
-export type DirectAnswer = { ok: true; status: number; data: any } | { ok: false; message: string; expired: boolean; response?: unknown }; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type DirectAnswer =
+  | { ok: true; status: number; data: any }
+  | { ok: false; message: string; expired: boolean; response?: unknown }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const client = axios.create();
 
-async function send(method: 'GET' | 'PUT' | 'DELETE', path: string, authorization: string | undefined, body?: unknown): Promise<DirectAnswer> {
+async function send(
+  method: 'GET' | 'PUT' | 'DELETE',
+  path: string,
+  authorization: string | undefined,
+  body?: unknown,
+): Promise<DirectAnswer> {
   try {
     const headers: Record<string, string> = {};
     if (authorization !== undefined) headers.Authorization = authorization;
-    const answer = await client.request({ method, url: `${CONFIG.VEXMORA_API_URL}${path}`, data: body, headers });
+    const answer = await client.request({
+      method,
+      url: `${CONFIG.VEXMORA_API_URL}${path}`,
+      data: body,
+      headers,
+    });
     return { ok: true, status: answer.status, data: answer.data };
   } catch (e) {
     const response = (e as { response?: { data?: unknown } }).response;
@@ -21,7 +33,10 @@ async function send(method: 'GET' | 'PUT' | 'DELETE', path: string, authorizatio
 }
 
 /** Deletes an open user's account; the server takes the institute's web-access token alone. */
-export async function deleteAccount(ids?: { instituteId?: string; token?: string }): Promise<DirectAnswer> {
+export async function deleteAccount(ids?: {
+  instituteId?: string;
+  token?: string;
+}): Promise<DirectAnswer> {
   const instituteId = ids?.instituteId ?? (await _retrieveData('institute_id'));
   const token = ids?.token ?? (await _retrieveData('third_party_auth_token'));
   const userId = await _retrieveData('user_id');
@@ -32,7 +47,11 @@ export async function getStudentDetail(): Promise<DirectAnswer> {
   const instituteId = await _retrieveData('institute_id');
   const studentAuth = await _retrieveData('student_auth');
   const studentId = await _retrieveData('student_id');
-  return send('GET', `/api/v1/students/get-student-detail/${seg(instituteId ?? '')}/${seg(studentId ?? '')}`, studentAuth ?? '');
+  return send(
+    'GET',
+    `/api/v1/students/get-student-detail/${seg(instituteId ?? '')}/${seg(studentId ?? '')}`,
+    studentAuth ?? '',
+  );
 }
 
 /** The profile update of the photo and of the edit form's four fields. */
@@ -40,7 +59,12 @@ export async function updateProfile(body: Record<string, unknown>): Promise<Dire
   const instituteId = await _retrieveData('institute_id');
   const studentAuth = await _retrieveData('student_auth');
   const userId = await _retrieveData('user_id');
-  return send('PUT', `/api/v1/profiles/update/${seg(instituteId ?? '')}/${seg(userId ?? '')}`, studentAuth ?? '', body);
+  return send(
+    'PUT',
+    `/api/v1/profiles/update/${seg(instituteId ?? '')}/${seg(userId ?? '')}`,
+    studentAuth ?? '',
+    body,
+  );
 }
 
 export async function removePhoto(): Promise<DirectAnswer> {

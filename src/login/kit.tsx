@@ -25,9 +25,17 @@ export function useLoginTexts() {
 export type LoginTexts = ReturnType<typeof useLoginTexts>;
 
 /** The theme's palette and its text sheet. */
-export function useTheme(): { theme: Theme; palette: ThemePalette; sheet: (typeof themedStyles)['white'] } {
+export function useTheme(): {
+  theme: Theme;
+  palette: ThemePalette;
+  sheet: (typeof themedStyles)['white'];
+} {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  return { theme, palette: themecolors[theme] ?? themecolors.white, sheet: themedStyles[theme] ?? themedStyles.white };
+  return {
+    theme,
+    palette: themecolors[theme] ?? themecolors.white,
+    sheet: themedStyles[theme] ?? themedStyles.white,
+  };
 }
 
 /** Set while the screen is open: answers that come later show nothing. */
@@ -47,7 +55,8 @@ export function useScreenToast(mounted: RefObject<boolean>) {
   const ref = useRef<ToastHandle>(null);
   const show = useCallback(
     (text: unknown, color: string = toast.color.RED, duration: number = TOAST_DURATION_MS) => {
-      if (mounted.current && typeof text === 'string' && text !== '') toast.bottom(ref, text, duration, color);
+      if (mounted.current && typeof text === 'string' && text !== '')
+        toast.bottom(ref, text, duration, color);
     },
     [mounted],
   );

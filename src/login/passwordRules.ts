@@ -7,8 +7,10 @@
 export const PASSWORD_TEXTS = {
   cannotSignIn:
     'Your password holds characters that cannot be used to sign in (such as emoji or letters of other scripts). Please set a new password with "Forgot Password?".',
-  notAllowed: 'The password cannot hold emoji or letters of other scripts: they cannot be used to sign in.',
-  childLeftOut: (name: string) => `${name} cannot be signed in: the password holds characters that cannot be used to sign in. Please ask the institute to reset it.`,
+  notAllowed:
+    'The password cannot hold emoji or letters of other scripts: they cannot be used to sign in.',
+  childLeftOut: (name: string) =>
+    `${name} cannot be signed in: the password holds characters that cannot be used to sign in. Please ask the institute to reset it.`,
 } as const;
 
 /** Whether the tokens can carry the password: every character within one byte. */

@@ -16,7 +16,16 @@ vi.mock('./actionWorkers', async (original) => {
   return original();
 });
 
-const payload = { user_name: '9876500001', password: 'Study@123', institute_id: 204617, user_id: -1, source: 'APP', device_id: 'dev42', logout_from_all_devices: false, user_type: -1 };
+const payload = {
+  user_name: '9876500001',
+  password: 'Study@123',
+  institute_id: 204617,
+  user_id: -1,
+  source: 'APP',
+  device_id: 'dev42',
+  logout_from_all_devices: false,
+  user_type: -1,
+};
 
 describe('a press before its worker’s code is in', () => {
   beforeEach(async () => {
@@ -27,15 +36,25 @@ describe('a press before its worker’s code is in', () => {
   it('fails as the worker does when no reply comes, each time the code cannot be had; the next press loads it and runs', async () => {
     const seen: AppAction[] = [];
     const types = () => seen.map((a) => a.type);
-    const s = createAppStore(rootSaga, [() => (next) => (action) => {
-      seen.push(action as AppAction);
-      return next(action);
-    }], { lateSagas: lateRootSaga });
+    const s = createAppStore(
+      rootSaga,
+      [
+        () => (next) => (action) => {
+          seen.push(action as AppAction);
+          return next(action);
+        },
+      ],
+      { lateSagas: lateRootSaga },
+    );
     load.fails = 3;
 
     // A switch tells its caller, or shows an alert when the caller gave no way; it puts nothing.
     const switchMessage = vi.fn();
-    s.dispatch({ type: 'SWITCH_ACAD_YEAR', acadYearObj: { acad_yr_id: 7 }, message: switchMessage });
+    s.dispatch({
+      type: 'SWITCH_ACAD_YEAR',
+      acadYearObj: { acad_yr_id: 7 },
+      message: switchMessage,
+    });
     await vi.waitFor(() => expect(switchMessage).toHaveBeenCalledWith('Network Error'));
     s.dispatch({ type: 'SWITCH_STUDENT', student_details: [], selectedStudentIndex: 0 });
     await vi.waitFor(() => expect(appAlert.current()?.message).toBe('Network Error'));
@@ -50,7 +69,14 @@ describe('a press before its worker’s code is in', () => {
     expect(seen.find((a) => a.type === 'LOGIN_FAILED')).toMatchObject({ isLoading: false });
     expect(types()).not.toContain('LOGIN_LOADING');
 
-    s.dispatch({ type: 'LOGIN', data: { payload }, mode: 'personalise', message, checkUser: vi.fn(), checkAcadYear: vi.fn() });
+    s.dispatch({
+      type: 'LOGIN',
+      data: { payload },
+      mode: 'personalise',
+      message,
+      checkUser: vi.fn(),
+      checkAcadYear: vi.fn(),
+    });
     await vi.waitFor(() => expect(types()).toContain('SWITCH_SCREEN'), { timeout: 5000 });
     expect(types().filter((t) => t === 'LOGIN_LOADING')).toHaveLength(1);
     expect(s.getState().loginReducer.screen).toBe('Home');

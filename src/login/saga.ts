@@ -51,7 +51,9 @@ const NO_REPLY: Record<string, (action: AppAction, e: unknown) => SagaIterator |
  * ahead of the user's first press as a rule; a press that comes first waits for them. A load that
  * failed is tried again at the next call.
  */
-export const loadActionWorkers = loadOnce(() => import('./actionWorkers').then((m) => m.ACTION_WORKERS));
+export const loadActionWorkers = loadOnce(() =>
+  import('./actionWorkers').then((m) => m.ACTION_WORKERS),
+);
 
 /** Gives the workers at once (a test store that has every watcher from the start). */
 export const haveActionWorkers = loadActionWorkers.provide;

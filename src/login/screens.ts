@@ -9,7 +9,10 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   ...registrationScreens,
   LoginPage,
   // Opened only after a sign-in with several profiles: out of the first screen's bundle.
-  SelectInstituteScreen: lazyScreen(() => import('./signin/SelectInstitute').then((m) => m.SelectInstitute), 'SelectInstitute'),
+  SelectInstituteScreen: lazyScreen(
+    () => import('./signin/SelectInstitute').then((m) => m.SelectInstitute),
+    'SelectInstitute',
+  ),
 };
 
 // Screens the navigators register by name, without a screens-table key.

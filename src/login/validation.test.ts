@@ -74,7 +74,11 @@ describe('password lengths', () => {
     ['1234567890', false],
     ['12345678901', true],
   ])('validatePasswordlength(%j) reports the error: %s', (text, error) => {
-    expect(v.validatePasswordlength(text)).toEqual(error ? { validation: true, message: 'INVALID_PASSWORD_LENGTH' } : { validation: false, message: '' });
+    expect(v.validatePasswordlength(text)).toEqual(
+      error
+        ? { validation: true, message: 'INVALID_PASSWORD_LENGTH' }
+        : { validation: false, message: '' },
+    );
   });
 
   it.each([
@@ -83,7 +87,11 @@ describe('password lengths', () => {
     ['', true],
     [undefined, true],
   ])('validatePasswordlength1(%j) reports the error: %s', (text, error) => {
-    expect(v.validatePasswordlength1(text)).toEqual(error ? { validation: true, message: 'INVALID_PASSWORD_LENGTH_4' } : { validation: false, message: '' });
+    expect(v.validatePasswordlength1(text)).toEqual(
+      error
+        ? { validation: true, message: 'INVALID_PASSWORD_LENGTH_4' }
+        : { validation: false, message: '' },
+    );
   });
 
   it('counts UTF-16 code units: two characters outside the basic plane make four', () => {
@@ -97,15 +105,20 @@ describe('matching passwords (inverted)', () => {
   it.each([
     ['validConfirmPassword', 'CONFIRM_PASS_NOTEQUAL'],
     ['validNewPassword', 'NEW_NOTEQUAL_CONFIRM'],
-  ] as const)('%s reports a difference, case counting, and passes equal texts (two empty ones too)', (rule, key) => {
-    expect(v[rule]('Secret1', 'secret1')).toEqual({ validation: true, message: key });
-    expect(v[rule]('Secret1', 'Secret1')).toEqual({ validation: false, message: '' });
-    expect(v[rule]('', '')).toEqual({ validation: false, message: '' });
-  });
+  ] as const)(
+    '%s reports a difference, case counting, and passes equal texts (two empty ones too)',
+    (rule, key) => {
+      expect(v[rule]('Secret1', 'secret1')).toEqual({ validation: true, message: key });
+      expect(v[rule]('Secret1', 'Secret1')).toEqual({ validation: false, message: '' });
+      expect(v[rule]('', '')).toEqual({ validation: false, message: '' });
+    },
+  );
 });
 
 describe('validationText', () => {
-  const langData = { validation: { INVALID_EMAIL: { eng: 'Please enter a valid email', hin: 'मान्य ईमेल दर्ज करें' } } };
+  const langData = {
+    validation: { INVALID_EMAIL: { eng: 'Please enter a valid email', hin: 'मान्य ईमेल दर्ज करें' } },
+  };
   it('gives the text in the current language, else the key', () => {
     expect(validationText(langData, 'hin', 'INVALID_EMAIL')).toBe('मान्य ईमेल दर्ज करें');
     expect(validationText(langData, 'eng', 'EMPTY_NAME')).toBe('EMPTY_NAME');

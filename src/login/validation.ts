@@ -81,7 +81,8 @@ export const userValidation = {
 
 /** The text of a rule's message key in the language's `validation` section (the key itself when the file lacks it). */
 export function validationText(
-  langData: Record<string, Record<string, Record<string, string> | undefined> | undefined> | undefined,
+  langData:
+    Record<string, Record<string, Record<string, string> | undefined> | undefined> | undefined,
   dlanguage: string,
   key: string,
 ): string {

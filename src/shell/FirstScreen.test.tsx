@@ -19,13 +19,18 @@ afterEach(() => {
 });
 
 const input = (testId: string) => shownByTestId(testId)[0] as HTMLInputElement;
-const link = (text: string) => Array.from(document.querySelectorAll('[role="link"]')).find((l) => l.textContent === text && !l.closest('[aria-hidden="true"]'))!;
+const link = (text: string) =>
+  Array.from(document.querySelectorAll('[role="link"]')).find(
+    (l) => l.textContent === text && !l.closest('[aria-hidden="true"]'),
+  )!;
 
 async function signInScreen() {
   const rec = renderShell(<Routes />);
   await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
   // The button waits for the institute token the screen fetches when it opens.
-  await waitFor(() => expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).not.toBe('true'));
+  await waitFor(() =>
+    expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).not.toBe('true'),
+  );
   await act(async () => {
     fireEvent.change(input('login-id'), { target: { value: '9876500001' } });
     fireEvent.change(input('login-password'), { target: { value: 'Study@123' } });
@@ -47,7 +52,10 @@ describe('a navigation handed over as the group changes', () => {
       fireEvent.click(link('Forgot Password?'));
       rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
     });
-    await waitFor(() => expect(stateChain()[0]?.routes.map((r) => r.name)).toEqual(['HomeNavigation']), { timeout: 10000 });
+    await waitFor(
+      () => expect(stateChain()[0]?.routes.map((r) => r.name)).toEqual(['HomeNavigation']),
+      { timeout: 10000 },
+    );
     await act(async () => {
       rec.store.dispatch({ type: 'USER_LOGGED_OUT' });
       rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
@@ -92,7 +100,9 @@ describe('the first screen drawn before the navigators', () => {
   it('a sign-in started on it goes on in the navigators: home opens', async () => {
     const rec = await signInScreen();
     await act(async () => void fireEvent.click(shownByTestId('login-button')[0]));
-    await waitFor(() => expect(shownByTestId('home-dashboard')).toHaveLength(1), { timeout: 10000 });
+    await waitFor(() => expect(shownByTestId('home-dashboard')).toHaveLength(1), {
+      timeout: 10000,
+    });
     expect(stateChain()[0].routes.map((r) => r.name)).toEqual(['HomeNavigation']);
     expect(rec.store.getState().loginReducer.screen).toBe('Home');
   });

@@ -14,7 +14,10 @@ export type FirstScreenKind = 'splash' | 'login';
  * The screen a group opens on when it can be drawn without the navigators' code: the start-up
  * screen, and the sign-in screen unless the group opens on the slide.
  */
-export function firstScreenOf(group: GroupName, instituteId: number = CONFIG.INSTITUTE_ID): FirstScreenKind | undefined {
+export function firstScreenOf(
+  group: GroupName,
+  instituteId: number = CONFIG.INSTITUTE_ID,
+): FirstScreenKind | undefined {
   if (group === 'SplashStack') return 'splash';
   if (group === 'AuthNavigation' && !opensOnSlide(instituteId)) return 'login';
   return undefined;
@@ -30,11 +33,20 @@ const BoundedLogin = withScreenBoundary(LoginPage, 'LoginPage');
  */
 export function FirstScreen({ kind }: { kind: FirstScreenKind }) {
   const draft = useRef<SignInDraft | undefined>(undefined);
-  const navigation = useMemo(() => ({ navigate: (name: string, params?: object) => handOver({ name, params, from: 'screen' }) }), []);
+  const navigation = useMemo(
+    () => ({
+      navigate: (name: string, params?: object) => handOver({ name, params, from: 'screen' }),
+    }),
+    [],
+  );
   useEffect(() => provideDraft(() => draft.current), []);
   return (
     <View style={styles.card}>
-      {kind === 'splash' ? <SplashScreenPage /> : <BoundedLogin navigation={navigation} draftRef={draft} />}
+      {kind === 'splash' ? (
+        <SplashScreenPage />
+      ) : (
+        <BoundedLogin navigation={navigation} draftRef={draft} />
+      )}
     </View>
   );
 }

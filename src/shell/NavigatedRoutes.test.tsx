@@ -14,7 +14,13 @@ describe('the navigators taking over from the first screen', () => {
     // As at the app's root: no insets' provider above the navigators.
     render(
       <Provider store={store}>
-        <Profiler id="navigators" onRender={(_id, phase) => phase === 'mount' && atMount.push(document.querySelector('[data-testid="splash"]') !== null)}>
+        <Profiler
+          id="navigators"
+          onRender={(_id, phase) =>
+            phase === 'mount' &&
+            atMount.push(document.querySelector('[data-testid="splash"]') !== null)
+          }
+        >
           <NavigatedRoutes group="SplashStack" />
         </Profiler>
       </Provider>,

@@ -1,9 +1,18 @@
-import { DrawerActions, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  DrawerActions,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { commonHeader, noHeader } from './commonHeader';
 import { AuthStack } from './navigators/AuthStack';
 import { buildStack } from './navigators/stackBuilder';
@@ -19,12 +28,19 @@ import { backKey } from '../platform/backKey';
 const RootNavigator = createStackNavigator();
 
 /** The start-up group: the start-up screen alone. */
-export const SplashStack = buildStack({ name: 'SplashStack', routes: [{ name: 'Splash', screen: SplashScreenPage, header: 'none' }] });
+export const SplashStack = buildStack({
+  name: 'SplashStack',
+  routes: [{ name: 'Splash', screen: SplashScreenPage, header: 'none' }],
+});
 
 // The home container (the home tab's first screen) answers the session-end signal.
 const HomeNavigation = () => <HomeNavigator />;
 
-const GROUPS: Record<GroupName, ScreenComponent> = { SplashStack, AuthNavigation: AuthStack, HomeNavigation };
+const GROUPS: Record<GroupName, ScreenComponent> = {
+  SplashStack,
+  AuthNavigation: AuthStack,
+  HomeNavigation,
+};
 
 /** The group route for a value of the root switch. */
 export function groupFor(name: GroupName): { name: GroupName; component: ScreenComponent } {
@@ -40,7 +56,8 @@ export function openDrawerKey(state: AnyState | undefined): string | undefined {
   const inner = openDrawerKey(focused?.state);
   if (inner) return inner;
   const history = (state as { history?: Array<{ type?: string }> }).history;
-  if (state.type === 'drawer' && history?.some((h) => h.type === 'drawer') && state.key) return state.key;
+  if (state.type === 'drawer' && history?.some((h) => h.type === 'drawer') && state.key)
+    return state.key;
   return undefined;
 }
 
@@ -66,12 +83,19 @@ const withBack = { back: true };
  * Full-screen routes beside the group, in order: [route, screen, header, initial params]. Their
  * screens come from the registry, which loads after the first screen.
  */
-export const GLOBAL_ROUTES: ReadonlyArray<readonly [string, ScreenComponent, Header, Record<string, unknown>?]> = [
+export const GLOBAL_ROUTES: ReadonlyArray<
+  readonly [string, ScreenComponent, Header, Record<string, unknown>?]
+> = [
   ['TestInstruction', registryScreen('TestInstruction'), 'none'],
   ['TestPanel', registryScreen('TestPanel'), 'none'],
   ['ResultPanel', registryScreen('ResultPanel'), 'none'],
   ['ScoreCard', registryScreen('ScoreCard'), 'common', withBack],
-  ['Advance Report', registryScreen('AdvanceReportWebviewScreen', 'directScreens'), 'common', withBack],
+  [
+    'Advance Report',
+    registryScreen('AdvanceReportWebviewScreen', 'directScreens'),
+    'common',
+    withBack,
+  ],
   ['Test Result', registryScreen('ShowMessage', 'directScreens'), 'common', withBack],
   ['Image editor', registryScreen('ImageEditor', 'directScreens'), 'none'],
   ['MathjaxWebView', registryScreen('MathjaxWebView', 'directScreens'), 'none'],
@@ -139,11 +163,22 @@ export function NavigatedRoutes({ group: name }: { group: GroupName }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <GestureHandlerRootView style={styles.fill}>
-        <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled onReady={playRootHandoff}>
-          <RootNavigator.Navigator screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          navigationInChildEnabled
+          onReady={playRootHandoff}
+        >
+          <RootNavigator.Navigator
+            screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}
+          >
             {/* A new group starts afresh: the global routes open above the old group go with it. */}
             <RootNavigator.Group navigationKey={group.name}>
-              <RootNavigator.Screen name={group.name} component={group.component} options={noHeader} />
+              <RootNavigator.Screen
+                name={group.name}
+                component={group.component}
+                options={noHeader}
+              />
               {GLOBAL_ROUTES.map(([route, component, header, initialParams]) => (
                 <RootNavigator.Screen
                   key={route}

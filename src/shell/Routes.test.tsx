@@ -12,7 +12,16 @@ import { preloadHome } from './homeSide';
 
 // The home side's code, loaded once ahead (the start-up screen has it fetched while it restores).
 beforeAll(() => preloadHome(), 60000);
-import { homeStore, navigateTo, renderShell, setAppState, settle, shownByLabel, shownByTestId, stateChain } from './testing/renderShell';
+import {
+  homeStore,
+  navigateTo,
+  renderShell,
+  setAppState,
+  settle,
+  shownByLabel,
+  shownByTestId,
+  stateChain,
+} from './testing/renderShell';
 
 let plain: MemoryTextStore;
 const opened: string[] = [];
@@ -24,7 +33,11 @@ beforeEach(async () => {
   keyValueStore.set(plain);
   opened.length = 0;
   immediateUpdates = 0;
-  appStore.set({ ...createWebAppStore(), openUrl: async (url) => void opened.push(url), startImmediateUpdate: async () => void (immediateUpdates += 1) });
+  appStore.set({
+    ...createWebAppStore(),
+    openUrl: async (url) => void opened.push(url),
+    startImmediateUpdate: async () => void (immediateUpdates += 1),
+  });
   await sandbox.reset();
 });
 afterEach(async () => {
@@ -54,7 +67,9 @@ describe('root switch', () => {
   it('opens the home group for a finished sign-in', async () => {
     await plain.setItem('user_id', '17');
     await plain.setItem('login_complete', 'Y');
-    await credentialStore.get().setItem('student_auth', JSON.stringify(btoa('5001|1:Study@123:204617|12')));
+    await credentialStore
+      .get()
+      .setItem('student_auth', JSON.stringify(btoa('5001|1:Study@123:204617|12')));
     renderShell(<Routes />);
     await waitFor(() => expect(shownByTestId('home-dashboard')).toHaveLength(1));
     expect(rootRouteNames()).toEqual(['HomeNavigation']);
@@ -97,22 +112,27 @@ describe('root switch', () => {
   });
 
   // Routes whose feature supplies its screen are tested by that feature.
-  const stillPlaceholders = GLOBAL_ROUTES.filter(([, screen]) => String((screen as { displayName?: string }).displayName ?? '').startsWith('Placeholder('));
-  it.each(stillPlaceholders.map(([name, , header]) => [name, header] as const))('opens the global route "%s" (header: %s)', async (name, header) => {
-    renderShell(<Routes />, homeStore());
-    await settle(20);
-    await open(name, { back: true, item: { id: 3 } });
-    const route = navigationRef.getCurrentRoute();
-    expect(route?.name).toBe(name);
-    const [placeholder] = shownByTestId('placeholder-route');
-    expect(placeholder.textContent).toBe(name);
-    expect(shownByTestId('placeholder-params')[0].textContent).toContain('"id": 3');
-    expect(shownByTestId('header-left')).toHaveLength(header === 'common' ? 1 : 0);
-    // Without a header too, the screen has its own way back to where it was opened from.
-    fireEvent.click(shownByLabel('Go back')[0]);
-    await settle(20);
-    expect(rootRouteNames()).toEqual(['HomeNavigation']);
-  });
+  const stillPlaceholders = GLOBAL_ROUTES.filter(([, screen]) =>
+    String((screen as { displayName?: string }).displayName ?? '').startsWith('Placeholder('),
+  );
+  it.each(stillPlaceholders.map(([name, , header]) => [name, header] as const))(
+    'opens the global route "%s" (header: %s)',
+    async (name, header) => {
+      renderShell(<Routes />, homeStore());
+      await settle(20);
+      await open(name, { back: true, item: { id: 3 } });
+      const route = navigationRef.getCurrentRoute();
+      expect(route?.name).toBe(name);
+      const [placeholder] = shownByTestId('placeholder-route');
+      expect(placeholder.textContent).toBe(name);
+      expect(shownByTestId('placeholder-params')[0].textContent).toContain('"id": 3');
+      expect(shownByTestId('header-left')).toHaveLength(header === 'common' ? 1 : 0);
+      // Without a header too, the screen has its own way back to where it was opened from.
+      fireEvent.click(shownByLabel('Go back')[0]);
+      await settle(20);
+      expect(rootRouteNames()).toEqual(['HomeNavigation']);
+    },
+  );
 });
 
 describe('version check', () => {
@@ -138,7 +158,11 @@ describe('version check', () => {
     expect(appAlert.current()?.title).toBe('Update Required');
 
     await act(async () => fireEvent.click(screen.getByText('Update Now')));
-    await waitFor(() => expect(opened).toEqual([`${sandbox.origin}/app-store/store/apps/details?id=com.vexmora.elearn`]));
+    await waitFor(() =>
+      expect(opened).toEqual([
+        `${sandbox.origin}/app-store/store/apps/details?id=com.vexmora.elearn`,
+      ]),
+    );
     expect(appAlert.current()).toBeUndefined();
 
     await setAppState('active');
@@ -182,7 +206,8 @@ describe('back key', () => {
     await waitFor(() => expect(shownByTestId('fees-screen')).toHaveLength(1));
     // The fees' loader holds the back key while each of their answers comes, as a phone's modal
     // does: the key is pressed once, when the loader has stayed away a while (every answer in).
-    const noLoader = () => expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull();
+    const noLoader = () =>
+      expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull();
     await waitFor(
       async () => {
         noLoader();
@@ -191,7 +216,9 @@ describe('back key', () => {
       },
       { timeout: 5000 },
     );
-    await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    await act(
+      async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+    );
     await settle(20);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });

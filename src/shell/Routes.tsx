@@ -50,9 +50,12 @@ export function Routes() {
     if (group !== 'AuthNavigation') return undefined;
     let frame: number | undefined;
     // After the frame that shows the free button, so that its drawing does not wait for the fetch.
-    const timer = setTimeout(() => {
-      frame = requestAnimationFrame(() => setTimeout(preloadHome, 0));
-    }, signInFree ? 0 : HOME_PRELOAD_DELAY_MS);
+    const timer = setTimeout(
+      () => {
+        frame = requestAnimationFrame(() => setTimeout(preloadHome, 0));
+      },
+      signInFree ? 0 : HOME_PRELOAD_DELAY_MS,
+    );
     return () => {
       clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
@@ -111,7 +114,8 @@ export function Routes() {
   }, [needed, navigator]);
 
   if (!needed) return <FirstScreen kind={first} />;
-  if (!throughLoader.current && kept && !navigator && !loadFailed) return <FirstScreen kind={kept} />;
+  if (!throughLoader.current && kept && !navigator && !loadFailed)
+    return <FirstScreen kind={kept} />;
   navigatorsDrew.current = true;
   if (!throughLoader.current && navigator) return <navigator.NavigatedRoutes group={group} />;
   // Once drawn through the loader, always: drawing them directly later would draw them afresh.

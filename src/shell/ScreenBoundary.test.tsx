@@ -20,7 +20,10 @@ describe('a screen that throws while drawing', () => {
     const Bounded = withScreenBoundary(ListOfLabels, 'TestScreen');
     const navigation = { goBack: vi.fn(), canGoBack: () => true };
     broken = true;
-    renderShell(<Bounded navigation={navigation} labels={[null as unknown as { name: string }]} />, recordingStore());
+    renderShell(
+      <Bounded navigation={navigation} labels={[null as unknown as { name: string }]} />,
+      recordingStore(),
+    );
     await settle(10);
     expect(screen.getByRole('alert').textContent).toContain(SCREEN_FAILED_TEXTS.message);
     fireEvent.click(screen.getByRole('button', { name: SCREEN_FAILED_TEXTS.back }));
@@ -40,7 +43,10 @@ describe('a screen that throws while drawing', () => {
       return () => <>fine</>;
     }, 'TestScreen');
     const Bounded = withScreenBoundary(Lazy, 'TestScreen');
-    renderShell(<Bounded navigation={{ goBack: vi.fn(), canGoBack: () => true }} />, recordingStore());
+    renderShell(
+      <Bounded navigation={{ goBack: vi.fn(), canGoBack: () => true }} />,
+      recordingStore(),
+    );
     await settle(10);
     expect(screen.getByRole('alert').textContent).toContain(SCREEN_FAILED_TEXTS.message);
     offline = false;
@@ -54,7 +60,13 @@ describe('a screen that throws while drawing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     broken = true;
     const Bounded = withScreenBoundary(ListOfLabels, 'WebViewScreen');
-    renderShell(<Bounded navigation={{ goBack: vi.fn(), canGoBack: () => false }} labels={[null as unknown as { name: string }]} />, recordingStore());
+    renderShell(
+      <Bounded
+        navigation={{ goBack: vi.fn(), canGoBack: () => false }}
+        labels={[null as unknown as { name: string }]}
+      />,
+      recordingStore(),
+    );
     await settle(10);
     expect(screen.queryByRole('button', { name: SCREEN_FAILED_TEXTS.back })).toBeNull();
     expect(screen.getByRole('button', { name: SCREEN_FAILED_TEXTS.retry })).toBeTruthy();
@@ -63,7 +75,9 @@ describe('a screen that throws while drawing', () => {
   it("keeps a lazy screen's preload reachable", async () => {
     const preload = vi.fn(async () => undefined);
     const Lazy = Object.assign(() => null, { preload });
-    const Bounded = withScreenBoundary(Lazy, 'TestScreen') as unknown as { preload(): Promise<void> };
+    const Bounded = withScreenBoundary(Lazy, 'TestScreen') as unknown as {
+      preload(): Promise<void>;
+    };
     await Bounded.preload();
     expect(preload).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,10 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../core/log';
-import { SCREEN_FAILED_TEXTS, ScreenFailed, type ScreenNavigation } from '../ui/loaders/ScreenFailed';
+import {
+  SCREEN_FAILED_TEXTS,
+  ScreenFailed,
+  type ScreenNavigation,
+} from '../ui/loaders/ScreenFailed';
 
 export { SCREEN_FAILED_TEXTS };
 
@@ -19,18 +23,30 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    log.warn(`screen ${this.props.name} failed`, error instanceof Error ? error.message : String(error));
+    log.warn(
+      `screen ${this.props.name} failed`,
+      error instanceof Error ? error.message : String(error),
+    );
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <ScreenFailed navigation={this.props.navigation} onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed)
+      return (
+        <ScreenFailed
+          navigation={this.props.navigation}
+          onRetry={() => this.setState({ failed: false })}
+        />
+      );
     return this.props.children;
   }
 }
 
 /** A screen under its own boundary (the navigators' props pass through). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function withScreenBoundary<P extends Record<string, any>>(Screen: ComponentType<P>, name: string): ComponentType<P> {
+export function withScreenBoundary<P extends Record<string, any>>(
+  Screen: ComponentType<P>,
+  name: string,
+): ComponentType<P> {
   function Bounded(props: P) {
     return (
       <ScreenBoundary name={name} navigation={props.navigation as ScreenNavigation | undefined}>

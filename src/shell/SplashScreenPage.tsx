@@ -16,7 +16,12 @@ export function SplashScreenPage() {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   useEffect(() => {
     const running: Restoration[] = [];
-    const restore = () => running.push(restoreSession(dispatch, { prepare: (next) => (next === 'Home' ? preloadHome() : undefined) }));
+    const restore = () =>
+      running.push(
+        restoreSession(dispatch, {
+          prepare: (next) => (next === 'Home' ? preloadHome() : undefined),
+        }),
+      );
     splashScreen.hide();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') restore();
@@ -29,7 +34,13 @@ export function SplashScreenPage() {
       for (const r of running) r.cancel();
     };
   }, [dispatch]);
-  return <View style={styles.fill} testID="splash">{isAndroid() ? <Loader loading /> : null}</View>;
+  return (
+    <View style={styles.fill} testID="splash">
+      {isAndroid() ? <Loader loading /> : null}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,4 +1,9 @@
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 import { askForTab, tabKeyOf } from './navigators/tabRoutes';
 import type { GroupName } from './navigatorCode';
 
@@ -23,7 +28,16 @@ const GLOBAL: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The root stack's routes (the drawer's destinations), with the inner routes of their stacks that can be named. */
-const ROOT_STACK: Readonly<Record<string, { params?: readonly string[]; first?: string; inner?: Readonly<Record<string, readonly string[]>> }>> = {
+const ROOT_STACK: Readonly<
+  Record<
+    string,
+    {
+      params?: readonly string[];
+      first?: string;
+      inner?: Readonly<Record<string, readonly string[]>>;
+    }
+  >
+> = {
   Gallery: {},
   MyOrder: {},
   Study: {},
@@ -62,7 +76,8 @@ const slug = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-const bySlug = <T>(table: Readonly<Record<string, T>>) => new Map(Object.keys(table).map((name) => [slug(name), name]));
+const bySlug = <T>(table: Readonly<Record<string, T>>) =>
+  new Map(Object.keys(table).map((name) => [slug(name), name]));
 const GLOBAL_BY_SLUG = bySlug(GLOBAL);
 const ROOT_BY_SLUG = bySlug(ROOT_STACK);
 
@@ -73,14 +88,16 @@ export const LINKED = {
   slugs: [...GLOBAL_BY_SLUG.keys(), ...ROOT_BY_SLUG.keys(), TAB],
 };
 
-const routesUpTo = (state: AnyState | undefined): Route[] => (state ? state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1) : []);
+const routesUpTo = (state: AnyState | undefined): Route[] =>
+  state ? state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1) : [];
 
 function query(params: unknown, allowed: readonly string[]): string {
   const own = (params ?? {}) as Params;
   const search = new URLSearchParams();
   for (const key of [...ALWAYS, ...allowed]) {
     const value = own[key];
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') search.set(key, String(value));
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      search.set(key, String(value));
   }
   const text = search.toString();
   return text ? `?${text}` : '';
@@ -116,7 +133,8 @@ function homePath(home: Route): string {
     const inner = routesUpTo(route.state);
     for (let i = inner.length - 1; i > 0; i--) {
       const allowed = entry.inner?.[inner[i].name];
-      if (allowed) return `/${slug(route.name)}/${slug(inner[i].name)}${query(inner[i].params, allowed)}`;
+      if (allowed)
+        return `/${slug(route.name)}/${slug(inner[i].name)}${query(inner[i].params, allowed)}`;
     }
     return `/${slug(route.name)}${query(route.params, entry.params ?? [])}`;
   }
@@ -133,10 +151,27 @@ export function pathOf(state: AnyState): string {
   return '/';
 }
 
-const home = (root?: PartialState<NavigationState>['routes'][number]): PartialState<NavigationState>['routes'][number] => ({
+const home = (
+  root?: PartialState<NavigationState>['routes'][number],
+): PartialState<NavigationState>['routes'][number] => ({
   name: 'HomeNavigation',
   state: {
-    routes: [{ name: 'DrawerNavigator', state: { routes: [{ name: 'root', state: { index: root ? 1 : 0, routes: root ? [{ name: 'Home' }, root] : [{ name: 'Home' }] } }] } }],
+    routes: [
+      {
+        name: 'DrawerNavigator',
+        state: {
+          routes: [
+            {
+              name: 'root',
+              state: {
+                index: root ? 1 : 0,
+                routes: root ? [{ name: 'Home' }, root] : [{ name: 'Home' }],
+              },
+            },
+          ],
+        },
+      },
+    ],
   },
 });
 
@@ -151,16 +186,37 @@ export function stateOf(path: string): PartialState<NavigationState> | undefined
     return { routes: [home()] };
   }
   const global = GLOBAL_BY_SLUG.get(first);
-  if (global && second === undefined) return { index: 1, routes: [home(), { name: global, params: paramsOf(url.searchParams, GLOBAL[global]) }] };
+  if (global && second === undefined)
+    return {
+      index: 1,
+      routes: [home(), { name: global, params: paramsOf(url.searchParams, GLOBAL[global]) }],
+    };
   const rootName = ROOT_BY_SLUG.get(first);
   if (!rootName) return undefined;
   const entry = ROOT_STACK[rootName];
-  if (second === undefined) return { routes: [home({ name: rootName, params: paramsOf(url.searchParams, entry.params ?? []) })] };
+  if (second === undefined)
+    return {
+      routes: [home({ name: rootName, params: paramsOf(url.searchParams, entry.params ?? []) })],
+    };
   const innerName = Object.keys(entry.inner ?? {}).find((name) => slug(name) === second);
   if (!innerName) return undefined;
   // Its stack's first route below it, as the drawer opens it.
-  const inner = { index: 1, routes: [{ name: entry.first ?? '' }, { name: innerName, params: paramsOf(url.searchParams, entry.inner![innerName]) }] };
-  return { routes: [home({ name: rootName, params: paramsOf(url.searchParams, entry.params ?? []), state: inner as PartialState<NavigationState> })] };
+  const inner = {
+    index: 1,
+    routes: [
+      { name: entry.first ?? '' },
+      { name: innerName, params: paramsOf(url.searchParams, entry.inner![innerName]) },
+    ],
+  };
+  return {
+    routes: [
+      home({
+        name: rootName,
+        params: paramsOf(url.searchParams, entry.params ?? []),
+        state: inner as PartialState<NavigationState>,
+      }),
+    ],
+  };
 }
 
 /**
@@ -182,5 +238,6 @@ export function addressLinking(group: GroupName): LinkingOptions<ParamListBase> 
 
 /** Once the home side is left (a logout), the address no longer names its screens. */
 export function forgetAddress(): void {
-  if (window.location.pathname !== '/' || window.location.search !== '') window.history.replaceState(window.history.state, '', '/');
+  if (window.location.pathname !== '/' || window.location.search !== '')
+    window.history.replaceState(window.history.state, '', '/');
 }

@@ -42,7 +42,11 @@ export function translateTitle(title: string, langData: LangData, dlanguage: str
 }
 
 /** The store button shows on the home header only, for students, when the build and the plan have the store. */
-export function showsStoreButton(title: string, flags: Pick<ModuleState, 'store'>, userType: unknown): boolean {
+export function showsStoreButton(
+  title: string,
+  flags: Pick<ModuleState, 'store'>,
+  userType: unknown,
+): boolean {
   return (
     title === 'Home' &&
     CONFIG.MENUS.store?.top === true &&
@@ -96,11 +100,20 @@ export function NavigationOptionFunc({ route, navigation, titleName }: CommonHea
 
 function renderCommonHeader(props: StackHeaderProps) {
   const own = props.options.title;
-  return <NavigationOptionFunc route={props.route} navigation={props.navigation} titleName={typeof own === 'string' ? own : undefined} />;
+  return (
+    <NavigationOptionFunc
+      route={props.route}
+      navigation={props.navigation}
+      titleName={typeof own === 'string' ? own : undefined}
+    />
+  );
 }
 
 /** Options of a route that shows the common header. */
-export const commonHeader: StackNavigationOptions = { headerShown: true, header: renderCommonHeader };
+export const commonHeader: StackNavigationOptions = {
+  headerShown: true,
+  header: renderCommonHeader,
+};
 /** Options of a route without a header. */
 export const noHeader: StackNavigationOptions = { headerShown: false };
 /** Options of a route with the stack's standard header titled by the route name. */

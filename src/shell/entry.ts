@@ -19,7 +19,11 @@ export function registerApp(): void {
 export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void {
   lengthenRenderSlices();
   // The screen after the start-up one is readied as soon as the stored session shows which.
-  const needs = { slide: opensOnSlide(CONFIG.INSTITUTE_ID), signInPictures, fetchPictures: prefetchPictures };
+  const needs = {
+    slide: opensOnSlide(CONFIG.INSTITUTE_ID),
+    signInPictures,
+    fetchPictures: prefetchPictures,
+  };
   beginRestoration((next) => readyAhead(next, needs));
   AppRegistry.runApplication(APP_RECORD.name, { rootTag, initialProps });
 }

@@ -15,8 +15,22 @@ import * as storefront from '../storefront/screens';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screens = Readonly<Record<string, ComponentType<any>>>;
 
-const features = [login, examPanel, testCatalogue, academics, fees, study, video, chat, home, storefront];
+const features = [
+  login,
+  examPanel,
+  testCatalogue,
+  academics,
+  fees,
+  study,
+  video,
+  chat,
+  home,
+  storefront,
+];
 
 export const featureScreens: Screens = Object.assign({}, ...features.map((f) => f.screens));
 
-export const featureDirectScreens: Screens = Object.assign({}, ...features.map((f) => f.directScreens));
+export const featureDirectScreens: Screens = Object.assign(
+  {},
+  ...features.map((f) => f.directScreens),
+);

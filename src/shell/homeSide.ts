@@ -19,12 +19,21 @@ export const HomeNavigator = lazyScreen(async () => {
   // The registry comes with it (the first screen's code does without). All are fetched at once:
   // the drawer, the test list and the home tab are asked for beside the registry that names them.
   const navigation = import('./navigators/Navigation');
-  const ahead = Promise.all([import('./drawer'), import('../test_catalogue/TestScreen'), import('../home/container/WebViewScreen')]);
+  const ahead = Promise.all([
+    import('./drawer'),
+    import('../test_catalogue/TestScreen'),
+    import('../home/container/WebViewScreen'),
+  ]);
   navigation.catch(() => undefined);
   ahead.catch(() => undefined);
   const { preloadDrawer, screens } = await import('./screens');
   // The home tab's screen too, so that the home side opens drawn, with no loader of its own.
-  const [m] = await Promise.all([navigation, preloadDrawer(), preloadScreen(screens.TestScreen), preloadScreen(screens.WebViewScreen)]);
+  const [m] = await Promise.all([
+    navigation,
+    preloadDrawer(),
+    preloadScreen(screens.TestScreen),
+    preloadScreen(screens.WebViewScreen),
+  ]);
   return m.Navigation;
 }, 'Navigation');
 

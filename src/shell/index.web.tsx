@@ -14,10 +14,11 @@ try {
   readStoredSessionAhead();
   // Both at once: neither waits for the other's code. Only the build made for tests has the hooks;
   // elsewhere their module is left out.
-  const [{ registerApp, runApp, CONFIG, applyContentPolicy, contentSecurityPolicy }, hooks] = await Promise.all([
-    import('./entry'),
-    __TEST_HOOKS__ ? import('./testHooks') : Promise.resolve(undefined),
-  ]);
+  const [{ registerApp, runApp, CONFIG, applyContentPolicy, contentSecurityPolicy }, hooks] =
+    await Promise.all([
+      import('./entry'),
+      __TEST_HOOKS__ ? import('./testHooks') : Promise.resolve(undefined),
+    ]);
   applyContentPolicy(document, contentSecurityPolicy(CONFIG, location.origin));
   await hooks?.applySeed();
   registerApp();

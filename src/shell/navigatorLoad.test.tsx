@@ -21,8 +21,10 @@ afterEach(() => {
   appAlert.clear();
 });
 
-const link = (text: string) => Array.from(document.querySelectorAll('[role="link"]')).find((l) => l.textContent === text)!;
-const button = (text: string) => Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent === text)!;
+const link = (text: string) =>
+  Array.from(document.querySelectorAll('[role="link"]')).find((l) => l.textContent === text)!;
+const button = (text: string) =>
+  Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent === text)!;
 
 describe("the navigators' code failing to come", () => {
   it('shows the failure with "Try again" in place of the first screen; the retry brings them and the navigation asked for', async () => {
@@ -38,7 +40,10 @@ describe("the navigators' code failing to come", () => {
     // The navigation asked for is made once the code is in.
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Forgot'));
     // The root component drawn again (a token request runs) keeps the navigators as they are.
-    await act(async () => void store.dispatch({ type: 'WEBACCESSTOKEN', institute_id: 204617, mode: 'personalise' }));
+    await act(
+      async () =>
+        void store.dispatch({ type: 'WEBACCESSTOKEN', institute_id: 204617, mode: 'personalise' }),
+    );
     await waitFor(() => expect(store.getState().webAccessTokenReducer.isLoading).toBe(false));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Forgot');
   });

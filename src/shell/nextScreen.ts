@@ -9,6 +9,9 @@ export function nextScreenOf(userId: unknown, loginComplete: string | undefined)
 
 /** Reads the two stored values the switch goes by (a failed read gives no value, never a rejection). */
 export async function readNextScreen(): Promise<NextScreen> {
-  const [userId, loginComplete] = await Promise.all([retrieveJson<unknown>('user_id'), _retrieveData('login_complete')]);
+  const [userId, loginComplete] = await Promise.all([
+    retrieveJson<unknown>('user_id'),
+    _retrieveData('login_complete'),
+  ]);
   return nextScreenOf(userId, loginComplete);
 }

@@ -23,13 +23,20 @@ function fetchPictures(pictures: readonly Picture[]): void {
  * which says why when it cannot be; a build that cannot start is readied for nothing.
  */
 export function readyFirstScreenFromPage(): void {
-  const settings = (APP_SETTINGS ?? {}) as { release?: { institute_id?: unknown }; multiBranch?: unknown };
+  const settings = (APP_SETTINGS ?? {}) as {
+    release?: { institute_id?: unknown };
+    multiBranch?: unknown;
+  };
   const instituteId = settings.release?.institute_id;
   if (typeof instituteId !== 'number') return;
   const multiBranch = Array.isArray(settings.multiBranch) ? (settings.multiBranch as number[]) : [];
   const institute = instituteOf(instituteId, multiBranch);
   const signInPictures = signInPicturesFor(institute.APP_MODE, instituteId, multiBranch);
   void readNextScreen().then((next) =>
-    readyAhead(next, { slide: opensOnSlide(institute.INSTITUTE_ID), signInPictures, fetchPictures }),
+    readyAhead(next, {
+      slide: opensOnSlide(institute.INSTITUTE_ID),
+      signInPictures,
+      fetchPictures,
+    }),
   );
 }

@@ -7,7 +7,10 @@ import { renderShell, settle, shownByTestId } from './testing/renderShell';
 
 // Only the app's own calls are caught: React's renderer keeps the real scheduler.
 const forceFrameRate = vi.hoisted(() => vi.fn());
-vi.mock('scheduler', async (original) => ({ ...(await original<object>()), unstable_forceFrameRate: forceFrameRate }));
+vi.mock('scheduler', async (original) => ({
+  ...(await original<object>()),
+  unstable_forceFrameRate: forceFrameRate,
+}));
 
 beforeEach(async () => {
   keyValueStore.set(new MemoryTextStore());

@@ -1,4 +1,8 @@
-import type { NavigationContainerRef, NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { SignInDraft } from '../login/signin/LoginPage';
 
 type ContainerRef = NavigationContainerRef<ParamListBase>;
@@ -16,7 +20,9 @@ export const navigationRef = new Proxy({ current: null } as { current: Container
     if (key === 'isReady') return () => target.current?.isReady() ?? false;
     return (...args: unknown[]) => {
       const member = target.current?.[key as keyof ContainerRef];
-      return typeof member === 'function' ? (member as (...a: unknown[]) => unknown).apply(target.current, args) : undefined;
+      return typeof member === 'function'
+        ? (member as (...a: unknown[]) => unknown).apply(target.current, args)
+        : undefined;
     };
   },
 }) as unknown as NavigationContainerRefWithCurrent<ParamListBase>;

@@ -18,7 +18,8 @@ export const WATCHERS = [watchChangeThemeSaga, watchChangeLanguageSaga, watchLog
  */
 export const LATE_START: LateStart = {
   now: (a: AppAction) => (a.type === 'SWITCH_SCREEN' && a.screen === 'Home') || a.type === 'LOGIN',
-  afterFrame: (a: AppAction) => a.type === 'WEBACCESSTOKEN_SUCCESS' || a.type === 'WEBACCESSTOKEN_FAILED',
+  afterFrame: (a: AppAction) =>
+    a.type === 'WEBACCESSTOKEN_SUCCESS' || a.type === 'WEBACCESSTOKEN_FAILED',
   latestMs: 3000,
 };
 

@@ -15,7 +15,9 @@ export function getRouteIcon(name: string, focused: boolean | undefined): ReactE
   const key = routeIconKey(name, focused);
   const source = newiconsDrawer[key] ?? newiconsDrawer[`${name}_on`];
   if (!source) return <View style={styles.icon} testID={`route-icon-${key}`} />;
-  return <Image source={source} style={styles.icon} resizeMode="contain" testID={`route-icon-${key}`} />;
+  return (
+    <Image source={source} style={styles.icon} resizeMode="contain" testID={`route-icon-${key}`} />
+  );
 }
 
 const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

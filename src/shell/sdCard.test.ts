@@ -14,8 +14,24 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('SD-card record at launch', () => {
   it.each([
-    ['android 9 with two folders', 'android', '9', '[/storage/emulated/0/Android/data/app, /storage/1A2B/Android/data/app]', 'true', JSON.stringify(' /storage/1A2B/Android/data/app'), JSON.stringify('[/storage/emulated/0/Android/data/app, /storage/1A2B/Android/data/app]')],
-    ['android 8.1 with one folder', 'android', '8.1', '[/storage/emulated/0/Android/data/app]', 'false', '""', JSON.stringify('[/storage/emulated/0/Android/data/app]')],
+    [
+      'android 9 with two folders',
+      'android',
+      '9',
+      '[/storage/emulated/0/Android/data/app, /storage/1A2B/Android/data/app]',
+      'true',
+      JSON.stringify(' /storage/1A2B/Android/data/app'),
+      JSON.stringify('[/storage/emulated/0/Android/data/app, /storage/1A2B/Android/data/app]'),
+    ],
+    [
+      'android 8.1 with one folder',
+      'android',
+      '8.1',
+      '[/storage/emulated/0/Android/data/app]',
+      'false',
+      '""',
+      JSON.stringify('[/storage/emulated/0/Android/data/app]'),
+    ],
     ['android 9 without the property', 'android', '9', undefined, 'false', '""', undefined],
     ['android 10', 'android', '10', '[/a, /b]', 'false', '""', '""'],
     ['a version with two dots', 'android', '8.1.0', '[/a, /b]', 'false', '""', '""'],

@@ -8,7 +8,10 @@ import { isAndroid, systemVersionNumber } from '../platform/device/profile';
 export function recordSdCard(externalFilesDirs: string | undefined): void {
   const version = systemVersionNumber();
   if (isAndroid() && version !== undefined && version < 10) {
-    const pieces = externalFilesDirs === undefined ? [] : externalFilesDirs.replace('[', '').replace(']', '').split(',');
+    const pieces =
+      externalFilesDirs === undefined
+        ? []
+        : externalFilesDirs.replace('[', '').replace(']', '').split(',');
     if (pieces.length >= 2) {
       void _storeData('contain_sd_card', 'true');
       // Kept as split, with the blank after the comma; readers trim it.
@@ -17,7 +20,8 @@ export function recordSdCard(externalFilesDirs: string | undefined): void {
       void _storeData('contain_sd_card', 'false');
       void _storeData('sd_card_path', JSON.stringify(''));
     }
-    if (externalFilesDirs !== undefined) void _storeData('dir_paths', JSON.stringify(externalFilesDirs));
+    if (externalFilesDirs !== undefined)
+      void _storeData('dir_paths', JSON.stringify(externalFilesDirs));
     return;
   }
   void _storeData('contain_sd_card', 'false');

@@ -1,6 +1,7 @@
 import { log } from '../core/log';
 
-const failed = (e: unknown) => log.warn('offline copy not kept', e instanceof Error ? e.message : String(e));
+const failed = (e: unknown) =>
+  log.warn('offline copy not kept', e instanceof Error ? e.message : String(e));
 
 /**
  * Registers the service worker that keeps the app's code for offline use (only the build users get

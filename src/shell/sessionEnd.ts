@@ -1,7 +1,11 @@
 import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
 import { buildPushRegistrationPayload } from '../core/api';
-import { cancelSessionRequests, closeSessionRequests, reopenSessionRequests } from '../core/api/sessionRequests';
+import {
+  cancelSessionRequests,
+  closeSessionRequests,
+  reopenSessionRequests,
+} from '../core/api/sessionRequests';
 import { log } from '../core/log';
 import { runSessionEndSteps } from '../core/sessionEndSteps';
 import { _retrieveData, _storeData, clearStorageExcept } from '../core/storage';
@@ -11,9 +15,19 @@ import { isAndroid } from '../platform/device/profile';
 import { onLogout } from './drawer/onLogout';
 
 /** What survives the end of a session: the theme, the language and the offline videos. */
-export const KEPT_AT_SESSION_END: readonly string[] = ['theme', 'language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'video_expiry_dates'];
+export const KEPT_AT_SESSION_END: readonly string[] = [
+  'theme',
+  'language',
+  'offline_vimeo_videos',
+  'offline_vimeo_videos_ids',
+  'video_expiry_dates',
+];
 
-const OFFLINE_KEYS = ['video_expiry_dates', 'offline_vimeo_videos', 'offline_vimeo_videos_ids'] as const;
+const OFFLINE_KEYS = [
+  'video_expiry_dates',
+  'offline_vimeo_videos',
+  'offline_vimeo_videos_ids',
+] as const;
 
 /**
  * Who ends the session: the home container on a forced logout, the settings' (and the drawer's)
@@ -73,7 +87,10 @@ export function actsForSelf(userType: unknown): boolean {
   return kind === 1 || kind === 99;
 }
 
-async function voidPushRegistration(dispatch: Dispatch<AppAction>, input: SessionEndInput): Promise<void> {
+async function voidPushRegistration(
+  dispatch: Dispatch<AppAction>,
+  input: SessionEndInput,
+): Promise<void> {
   try {
     const { width, height } = Dimensions.get('window');
     // The store's kind, else the stored one (a restored session may not have put it in the store).
@@ -87,7 +104,9 @@ async function voidPushRegistration(dispatch: Dispatch<AppAction>, input: Sessio
     ]);
     dispatch({
       type: 'CREATE_FCM_REGISTER_ID_UPDATE',
-      headers: { headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' } },
+      headers: {
+        headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' },
+      },
       INSTITUTE_ID: instituteId,
       USER_ID: userId,
       data: { payload },
@@ -102,7 +121,11 @@ async function voidPushRegistration(dispatch: Dispatch<AppAction>, input: Sessio
  * Ends the session, step by step in this order, at most one run at a time: a call while one runs
  * is ignored (false). The answers of the void request and of the server logout are not awaited.
  */
-export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionEndForm, input: SessionEndInput): Promise<boolean> {
+export async function clearSession(
+  dispatch: Dispatch<AppAction>,
+  form: SessionEndForm,
+  input: SessionEndInput,
+): Promise<boolean> {
   if (ending) return false;
   ending = true;
   try {
@@ -122,12 +145,17 @@ export async function clearSession(dispatch: Dispatch<AppAction>, form: SessionE
     await clearStorageExcept([]);
     // 6.
     await _storeData('theme', input.theme);
-    if (form !== 'chatCheck' && input.language !== undefined) await _storeData('language', input.language);
+    if (form !== 'chatCheck' && input.language !== undefined)
+      await _storeData('language', input.language);
     for (const [key, value] of Object.entries(featureKept)) await _storeData(key, value);
     // 7. The chat's listeners and timer, and the task that keeps it active.
     if (form !== 'chatCheck') {
       input.onStopping?.();
-      void sessionEndDeps.stopChat(dispatch).catch((e: unknown) => log.warn('chat stop failed', e instanceof Error ? e.message : 'unknown failure'));
+      void sessionEndDeps
+        .stopChat(dispatch)
+        .catch((e: unknown) =>
+          log.warn('chat stop failed', e instanceof Error ? e.message : 'unknown failure'),
+        );
       await backgroundTask.get().stop();
     }
     // 8. The expiry dates belong to Android's protected downloads only.

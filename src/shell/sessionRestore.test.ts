@@ -41,45 +41,57 @@ async function restoreWith(entries: Record<string, string>, secrets: Record<stri
   return rec;
 }
 
-const restoreTypes = (types: string[]) => types.filter((t) => RESTORE_ORDER.includes(t) && t !== 'CHANGE_LANGUAGE');
+const restoreTypes = (types: string[]) =>
+  types.filter((t) => RESTORE_ORDER.includes(t) && t !== 'CHANGE_LANGUAGE');
 
 describe('session restoration', () => {
   it.each([
     ['a stored session', { user_id: '17', login_complete: 'Y' }, 'Home'],
     ['no session', {}, 'Auth'],
-  ])('with %s names the next group (%s) before the switch moves, so its code can come in meanwhile', async (_label, entries, group) => {
-    for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
-    const rec = recordingStore();
-    const told: Array<{ group: string; switched: boolean }> = [];
-    await restoreSession(rec.store.dispatch, { prepare: (g) => void told.push({ group: g, switched: rec.types().includes('SWITCH_SCREEN') }) }).done;
-    expect(told).toEqual([{ group, switched: false }]);
-    expect(rec.store.getState().loginReducer.screen).toBe(group);
-  });
+  ])(
+    'with %s names the next group (%s) before the switch moves, so its code can come in meanwhile',
+    async (_label, entries, group) => {
+      for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
+      const rec = recordingStore();
+      const told: Array<{ group: string; switched: boolean }> = [];
+      await restoreSession(rec.store.dispatch, {
+        prepare: (g) =>
+          void told.push({ group: g, switched: rec.types().includes('SWITCH_SCREEN') }),
+      }).done;
+      expect(told).toEqual([{ group, switched: false }]);
+      expect(rec.store.getState().loginReducer.screen).toBe(group);
+    },
+  );
 
   it.each([
     ['comes in', () => Promise.resolve()],
     ['fails to come', () => Promise.reject(new Error('chunk not loaded'))],
-  ])('waits for the next group\'s code before the switch moves, and moves when it %s', async (_label, settle) => {
-    await plain.setItem('user_id', '17');
-    await plain.setItem('login_complete', 'Y');
-    const rec = recordingStore();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const restoration = restoreSession(rec.store.dispatch, { prepare: () => held.then(settle) });
-    await new Promise((r) => setTimeout(r, 150));
-    expect(rec.types()).toContain('CHANGE_LANGUAGE_DATA');
-    expect(rec.types()).not.toContain('SWITCH_SCREEN');
-    release();
-    await restoration.done;
-    expect(rec.store.getState().loginReducer.screen).toBe('Home');
-  });
+  ])(
+    "waits for the next group's code before the switch moves, and moves when it %s",
+    async (_label, settle) => {
+      await plain.setItem('user_id', '17');
+      await plain.setItem('login_complete', 'Y');
+      const rec = recordingStore();
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const restoration = restoreSession(rec.store.dispatch, { prepare: () => held.then(settle) });
+      await new Promise((r) => setTimeout(r, 150));
+      expect(rec.types()).toContain('CHANGE_LANGUAGE_DATA');
+      expect(rec.types()).not.toContain('SWITCH_SCREEN');
+      release();
+      await restoration.done;
+      expect(rec.store.getState().loginReducer.screen).toBe('Home');
+    },
+  );
 
-  it('puts no switch when cancelled while the next group\'s code is coming', async () => {
+  it("puts no switch when cancelled while the next group's code is coming", async () => {
     await plain.setItem('user_id', '17');
     await plain.setItem('login_complete', 'Y');
     const rec = recordingStore();
     let release!: () => void;
-    const restoration = restoreSession(rec.store.dispatch, { prepare: () => new Promise<void>((r) => (release = r)) });
+    const restoration = restoreSession(rec.store.dispatch, {
+      prepare: () => new Promise<void>((r) => (release = r)),
+    });
     await new Promise((r) => setTimeout(r, 150));
     expect(rec.types()).toContain('CHANGE_LANGUAGE_DATA');
     restoration.cancel();
@@ -88,12 +100,21 @@ describe('session restoration', () => {
     expect(rec.types()).not.toContain('SWITCH_SCREEN');
   });
 
-  it('on a first launch fills nothing, takes the white theme and the file\'s default language, and shows sign-in', async () => {
+  it("on a first launch fills nothing, takes the white theme and the file's default language, and shows sign-in", async () => {
     const { store, actions, types } = await restoreWith({});
     expect(restoreTypes(types())).toEqual(RESTORE_ORDER);
     const token = actions.find((a) => a.type === 'SET_TOKEN')!;
-    expect([token.markvaleAuth, token.markvaleOldAuth, token.vexmoraStudentAuth, token.instituteAuth]).toEqual([undefined, undefined, undefined, undefined]);
-    expect(actions.find((a) => a.type === 'SET_ACAD_YEAR')).toMatchObject({ acad_year_list: [], selectedAcadYear: {}, studentAYIds: [] });
+    expect([
+      token.markvaleAuth,
+      token.markvaleOldAuth,
+      token.vexmoraStudentAuth,
+      token.instituteAuth,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(actions.find((a) => a.type === 'SET_ACAD_YEAR')).toMatchObject({
+      acad_year_list: [],
+      selectedAcadYear: {},
+      studentAYIds: [],
+    });
     const state = store.getState();
     expect(state.themeReducer.theme).toBe('white');
     expect(state.loginReducer.isSchool).toBeUndefined();
@@ -130,13 +151,22 @@ describe('session restoration', () => {
       },
     );
     const s = store.getState();
-    expect(s.appModeReducer).toMatchObject({ vexmoraStudentAuth: 'c3R1ZGVudA==', markvaleAuth: 'bWFyaw==', markvaleOldAuth: 'b2xk', instituteAuth: 'aW5zdA==', user_type: '1' });
+    expect(s.appModeReducer).toMatchObject({
+      vexmoraStudentAuth: 'c3R1ZGVudA==',
+      markvaleAuth: 'bWFyaw==',
+      markvaleOldAuth: 'b2xk',
+      instituteAuth: 'aW5zdA==',
+      user_type: '1',
+    });
     expect(s.themeReducer.theme).toBe('black');
     expect(s.loginReducer.isSchool).toBe(true);
     expect(s.loginReducer.filteredAYList).toEqual([{ inst_acad_year_id: 6 }]);
     expect(s.loginReducer.student_details).toEqual([{ student_name: 'Asha', active: true }]);
     expect(s.moduleReducer).toMatchObject({ chat: true, store: true, fees: false });
-    expect(s.appModeReducer.student_country_details).toEqual({ country_id: 101, currency_code: 'INR' });
+    expect(s.appModeReducer.student_country_details).toEqual({
+      country_id: 101,
+      currency_code: 'INR',
+    });
     expect(s.loginReducer.screen).toBe('Home');
   });
 
@@ -172,7 +202,7 @@ describe('session restoration', () => {
     expect(plain.data.get('studentAYIds')).toBe('[6]');
   });
 
-  it('keeps a stored language over the file\'s default', async () => {
+  it("keeps a stored language over the file's default", async () => {
     const { store, actions } = await restoreWith({ language: 'hin' });
     expect(actions.find((a) => a.type === 'CHANGE_LANGUAGE_SAGA')?.language).toBe('hin');
     expect(store.getState().languageReducer.dlanguage).toBe('hin');
@@ -180,14 +210,20 @@ describe('session restoration', () => {
 
   it.each([
     ['an HTTP error', { status: 500, body: { message: 'down' } }],
-    ['a body that is not a language file', { status: 200, body: 'not a language file', headers: { 'content-type': 'text/plain' } }],
-  ])('with %s for the language file puts nothing after the stored values and leaves the switch', async (_what, fault) => {
-    sandbox.script('GET', '/language.php', fault);
-    const { store, types } = await restoreWith({ user_id: '17', login_complete: 'Y' });
-    expect(restoreTypes(types())).toEqual(RESTORE_ORDER.slice(0, 8));
-    expect(store.getState().loginReducer.screen).toBe('Splash');
-    expect(store.getState().languageReducer.langData).toEqual({});
-  });
+    [
+      'a body that is not a language file',
+      { status: 200, body: 'not a language file', headers: { 'content-type': 'text/plain' } },
+    ],
+  ])(
+    'with %s for the language file puts nothing after the stored values and leaves the switch',
+    async (_what, fault) => {
+      sandbox.script('GET', '/language.php', fault);
+      const { store, types } = await restoreWith({ user_id: '17', login_complete: 'Y' });
+      expect(restoreTypes(types())).toEqual(RESTORE_ORDER.slice(0, 8));
+      expect(store.getState().loginReducer.screen).toBe('Splash');
+      expect(store.getState().languageReducer.langData).toEqual({});
+    },
+  );
 
   it('puts nothing once cancelled, even when the language file arrives later', async () => {
     sandbox.script('GET', '/language.php', { delayMs: 150, times: 1 });
@@ -278,26 +314,33 @@ describe('session restoration', () => {
       expect(rec.store.getState().loginReducer.screen).toBe('Home');
     });
 
-    it.each(STORED_SWITCH_VALUES)('with %o tells where the switch goes before the secure store has answered, and the switch goes there', async (entries) => {
-      for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((r) => (release = r));
-      const getItem = sealed.getItem.bind(sealed);
-      sealed.getItem = async (key) => {
-        await held;
-        return getItem(key);
-      };
-      const told: string[] = [];
-      beginRestoration((next) => told.push(next));
-      await vi.waitFor(() => expect(told).toHaveLength(1));
-      release();
-      const rec = recordingStore();
-      await restoreSession(rec.store.dispatch).done;
-      expect(told).toEqual([rec.store.getState().loginReducer.screen]);
-    });
+    it.each(STORED_SWITCH_VALUES)(
+      'with %o tells where the switch goes before the secure store has answered, and the switch goes there',
+      async (entries) => {
+        for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((r) => (release = r));
+        const getItem = sealed.getItem.bind(sealed);
+        sealed.getItem = async (key) => {
+          await held;
+          return getItem(key);
+        };
+        const told: string[] = [];
+        beginRestoration((next) => told.push(next));
+        await vi.waitFor(() => expect(told).toHaveLength(1));
+        release();
+        const rec = recordingStore();
+        await restoreSession(rec.store.dispatch).done;
+        expect(told).toEqual([rec.store.getState().loginReducer.screen]);
+      },
+    );
 
     it('a language request begun early that fails leaves the switch; the retry asks again and moves it', async () => {
-      await sandbox.script('GET', '/language.php', { status: 500, body: { message: 'down' }, times: 1 });
+      await sandbox.script('GET', '/language.php', {
+        status: 500,
+        body: { message: 'down' },
+        times: 1,
+      });
       beginRestoration();
       const rec = recordingStore();
       await restoreSession(rec.store.dispatch).done;

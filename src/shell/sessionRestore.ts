@@ -21,7 +21,8 @@ export interface Restoration {
   done: Promise<void>;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function orEmpty<T>(value: T | undefined | typeof READ_FAILED, empty: T): T | undefined {
   if (value === READ_FAILED) return undefined;
@@ -48,7 +49,8 @@ export interface RestoreOptions {
 async function fetchLanguageFile(): Promise<LanguageFile | undefined> {
   try {
     // The web page sends the first one from its head, while this code still loads.
-    const answer = await (takePageRequest(CONFIG.MULTILINGUAL_URL) ?? fetch(CONFIG.MULTILINGUAL_URL));
+    const answer = await (takePageRequest(CONFIG.MULTILINGUAL_URL) ??
+      fetch(CONFIG.MULTILINGUAL_URL));
     if (!answer.ok) throw new Error(`the language file's request answered ${answer.status}`);
     const data: unknown = await answer.json();
     if (!isRecord(data)) throw new Error('the language file is not a record');
@@ -82,7 +84,10 @@ export function beginRestoration(ahead?: (screen: NextScreen) => void): void {
  * Refills the store from the stored session, fetches the language file and then moves the root
  * switch. A failed language request puts nothing: the caller tries again when the app becomes active.
  */
-export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOptions = {}): Restoration {
+export function restoreSession(
+  dispatch: Dispatch<AppAction>,
+  options: RestoreOptions = {},
+): Restoration {
   let cancelled = false;
   const put = (action: AppAction) => {
     if (!cancelled) dispatch(action);
@@ -125,7 +130,13 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
       selectedAcadYear: orEmpty(selectedAcadYear, {}),
       studentAYIds: orEmpty(studentAYIds, []),
     });
-    put({ type: 'SET_TOKEN', markvaleAuth, markvaleOldAuth, vexmoraStudentAuth: studentAuth, instituteAuth });
+    put({
+      type: 'SET_TOKEN',
+      markvaleAuth,
+      markvaleOldAuth,
+      vexmoraStudentAuth: studentAuth,
+      instituteAuth,
+    });
     put({ type: 'UPDATE_STUDENT_DETAILS', student_details: studentDetails });
     put({ type: 'CHANGE_THEME', theme: theme ?? 'white' });
     put({ type: 'SET_USER_TYPE', user_type: userType });
@@ -138,7 +149,8 @@ export function restoreSession(dispatch: Dispatch<AppAction>, options: RestoreOp
     if (!file || cancelled) return;
 
     const chosen = chosenLanguage ?? file.default;
-    if (typeof chosen === 'string' && chosen !== '') put({ type: 'CHANGE_LANGUAGE_SAGA', language: chosen });
+    if (typeof chosen === 'string' && chosen !== '')
+      put({ type: 'CHANGE_LANGUAGE_SAGA', language: chosen });
     put({
       type: 'CHANGE_LANGUAGE_DATA',
       langData: isRecord(file.data) ? file.data : {},

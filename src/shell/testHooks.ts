@@ -44,7 +44,16 @@ declare global {
       /** The user taps a notification carrying these data. */
       tapNotification(data: Record<string, string>): void;
       /** The local notifications posted, and the channels made. */
-      notifications(): { shown: Array<{ channelId: string; title: string; message: string; data: Record<string, string>; ongoing?: boolean }>; channels: string[] };
+      notifications(): {
+        shown: Array<{
+          channelId: string;
+          title: string;
+          message: string;
+          data: Record<string, string>;
+          ongoing?: boolean;
+        }>;
+        channels: string[];
+      };
       /** The background task: whether it runs, and the names of its starts. */
       backgroundTask(): { running: boolean; starts: string[] };
     };
@@ -62,7 +71,8 @@ export async function applySeed(): Promise<void> {
   window.localStorage.removeItem(SEED_KEY);
   const seed = JSON.parse(text) as Seed;
   for (const [k, v] of Object.entries(seed.storage ?? {})) await keyValueStore.get().setItem(k, v);
-  for (const [k, v] of Object.entries(seed.credentials ?? {})) await credentialStore.get().setItem(k, v);
+  for (const [k, v] of Object.entries(seed.credentials ?? {}))
+    await credentialStore.get().setItem(k, v);
   // The page read the storage before the seed was in.
   readStoredSessionAhead();
 }
@@ -73,15 +83,31 @@ export function exposeTestHooks(): void {
     pressBack: () => backKey.press(),
     chooseTheme: (theme) => void appStore.dispatch({ type: 'CHANGE_THEME_SAGE', theme }),
     deliverSms: (text) => smsRetriever.get().deliver(text),
-    listFiles: async (dir) => (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
+    listFiles: async (dir) =>
+      (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
     navigate: (route, params) => navigateRoot(route, params),
     chatData: async () => (await import('../chat/testing/reads')).chatReads,
-    forceLogout: (message) => void appStore.dispatch({ type: 'LOGOUT', ...(message === undefined ? {} : { message: { status: 403, data: { statusCode: 403, message } } }) }),
+    forceLogout: (message) =>
+      void appStore.dispatch({
+        type: 'LOGOUT',
+        ...(message === undefined
+          ? {}
+          : { message: { status: 403, data: { statusCode: 403, message } } }),
+      }),
     sessionEndRuns: () => sessionEndRuns(),
     tapNotification: (data) => (localNotifications.get() as RecordingNotifier).tap(data),
     notifications() {
       const n = localNotifications.get() as RecordingNotifier;
-      return { shown: n.shown.map((x) => ({ channelId: x.channelId, title: x.title, message: x.message, data: x.data, ongoing: x.ongoing })), channels: n.channels.map((c) => c.channelId) };
+      return {
+        shown: n.shown.map((x) => ({
+          channelId: x.channelId,
+          title: x.title,
+          message: x.message,
+          data: x.data,
+          ongoing: x.ongoing,
+        })),
+        channels: n.channels.map((c) => c.channelId),
+      };
     },
     backgroundTask() {
       const task = backgroundTask.get() as InPageBackgroundTask;

@@ -14,7 +14,8 @@ export const Loader = KitLoader;
 export const alertHost = appAlert;
 /** An alert as the platform's: title, message, buttons, and whether it may be dismissed. */
 export const showAlert = appAlert.alert;
-export const newiconsDrawer: Readonly<Record<string, ImageSourcePropType | undefined>> = newicons.drawer;
+export const newiconsDrawer: Readonly<Record<string, ImageSourcePropType | undefined>> =
+  newicons.drawer;
 
 export const HeaderLeft = KitHeaderLeft;
 export const ImageViewer = KitImageViewer;

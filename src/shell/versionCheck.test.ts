@@ -22,7 +22,9 @@ afterEach(() => {
 const pressUpdate = async () => {
   const alert = appAlert.current()!;
   appAlert.press(alert.id, 0);
-  await vi.waitFor(() => expect(opened.length + sandbox.requestsTo('/app-store/lookup').length).toBeGreaterThan(0));
+  await vi.waitFor(() =>
+    expect(opened.length + sandbox.requestsTo('/app-store/lookup').length).toBeGreaterThan(0),
+  );
   await new Promise((r) => setTimeout(r, 50));
 };
 
@@ -40,7 +42,9 @@ describe('checkAppVersion', () => {
     await checkAppVersion();
     expect(appAlert.current()?.title === 'Update Required').toBe(asks);
     if (!asks) expect(warn).toHaveBeenCalledWith('App is up-to-date, proceed with the app');
-    expect(sandbox.requestsTo('/app-store/version')[0].query).toMatchObject({ packageId: 'com.vexmora.elearn' });
+    expect(sandbox.requestsTo('/app-store/version')[0].query).toMatchObject({
+      packageId: 'com.vexmora.elearn',
+    });
   });
 
   it('shows nothing when the lookup fails', async () => {
@@ -55,7 +59,9 @@ describe('checkAppVersion', () => {
     listing().version = '2';
     await checkAppVersion();
     await pressUpdate();
-    expect(opened).toEqual([`${sandbox.origin}/app-store/store/apps/details?id=com.vexmora.elearn`]);
+    expect(opened).toEqual([
+      `${sandbox.origin}/app-store/store/apps/details?id=com.vexmora.elearn`,
+    ]);
     expect(sandbox.requestsTo('/app-store/lookup')).toHaveLength(0);
   });
 
@@ -64,7 +70,10 @@ describe('checkAppVersion', () => {
     listing().version = '2';
     await checkAppVersion();
     await pressUpdate();
-    expect(sandbox.requestsTo('/app-store/lookup')[0].query).toEqual({ bundleId: 'com.vexmora.elearn', country: 'in' });
+    expect(sandbox.requestsTo('/app-store/lookup')[0].query).toEqual({
+      bundleId: 'com.vexmora.elearn',
+      country: 'in',
+    });
     expect(opened).toEqual([`${sandbox.origin}/app-store/app/id${listing().trackId}`]);
   });
 
@@ -88,19 +97,31 @@ describe('inAppUpdates', () => {
     setDeviceProfile({ appVersion: '1.9' });
     expect(await inAppUpdates.checkNeedsUpdate()).toMatchObject({ shouldUpdate: false });
     listing().version = '2';
-    expect(await inAppUpdates.checkNeedsUpdate()).toEqual({ shouldUpdate: true, storeVersion: '2' });
+    expect(await inAppUpdates.checkNeedsUpdate()).toEqual({
+      shouldUpdate: true,
+      storeVersion: '2',
+    });
   });
 
   it('starts the immediate update on Android', async () => {
     setDeviceProfile({ os: 'android' });
     await inAppUpdates.startUpdate({ updateType: 'IMMEDIATE' });
-    expect(opened).toEqual([`${sandbox.origin}/app-store/store/apps/details?id=com.vexmora.elearn`]);
+    expect(opened).toEqual([
+      `${sandbox.origin}/app-store/store/apps/details?id=com.vexmora.elearn`,
+    ]);
   });
 
-  it('prompts with the caller\'s texts elsewhere, and the button leads to the store', async () => {
+  it("prompts with the caller's texts elsewhere, and the button leads to the store", async () => {
     setDeviceProfile({ os: 'ios' });
-    await inAppUpdates.startUpdate({ title: 'Update available', message: 'To use this app, update to the latest version.', buttonUpgradeText: 'Update' });
-    expect(appAlert.current()).toMatchObject({ title: 'Update available', message: 'To use this app, update to the latest version.' });
+    await inAppUpdates.startUpdate({
+      title: 'Update available',
+      message: 'To use this app, update to the latest version.',
+      buttonUpgradeText: 'Update',
+    });
+    expect(appAlert.current()).toMatchObject({
+      title: 'Update available',
+      message: 'To use this app, update to the latest version.',
+    });
     expect(appAlert.current()?.buttons.map((b) => b.text)).toEqual(['Update']);
     await pressUpdate();
     expect(opened).toEqual([`${sandbox.origin}/app-store/app/id${listing().trackId}`]);

@@ -20,9 +20,12 @@ const LOOKUP_COUNTRY = 'in';
 /** The app's id in the store's public lookup service (iOS), or undefined when it is not found. */
 async function lookupStoreId(packageId: string): Promise<string | number | undefined> {
   const facility = appStore.get();
-  const { data } = await axios.get<{ results?: Array<{ trackId?: string | number }> }>(`${facility.lookupServiceUrl()}/lookup`, {
-    params: { bundleId: packageId, country: LOOKUP_COUNTRY },
-  });
+  const { data } = await axios.get<{ results?: Array<{ trackId?: string | number }> }>(
+    `${facility.lookupServiceUrl()}/lookup`,
+    {
+      params: { bundleId: packageId, country: LOOKUP_COUNTRY },
+    },
+  );
   return data?.results?.[0]?.trackId;
 }
 
@@ -72,8 +75,7 @@ export async function checkAppVersion(): Promise<void> {
 }
 
 export type StartUpdateOptions =
-  | { updateType: 'IMMEDIATE' }
-  | { title: string; message: string; buttonUpgradeText: string };
+  { updateType: 'IMMEDIATE' } | { title: string; message: string; buttonUpgradeText: string };
 
 /** The process-wide in-app update client. */
 export const inAppUpdates = {
@@ -89,14 +91,26 @@ export const inAppUpdates = {
       await appStore.get().startImmediateUpdate();
       return;
     }
-    const texts = 'title' in options ? options : { title: UPDATE_TEXTS.title, message: UPDATE_TEXTS.message, buttonUpgradeText: UPDATE_TEXTS.button };
-    showAlert(texts.title, texts.message, [
-      {
-        text: texts.buttonUpgradeText,
-        onPress: () => {
-          openStorePage().catch((e: unknown) => log.error(UPDATE_TEXTS.failed, e));
+    const texts =
+      'title' in options
+        ? options
+        : {
+            title: UPDATE_TEXTS.title,
+            message: UPDATE_TEXTS.message,
+            buttonUpgradeText: UPDATE_TEXTS.button,
+          };
+    showAlert(
+      texts.title,
+      texts.message,
+      [
+        {
+          text: texts.buttonUpgradeText,
+          onPress: () => {
+            openStorePage().catch((e: unknown) => log.error(UPDATE_TEXTS.failed, e));
+          },
         },
-      },
-    ], { cancelable: true });
+      ],
+      { cancelable: true },
+    );
   },
 };

@@ -50,13 +50,17 @@ function idlePeriods() {
 afterEach(() => vi.useRealTimers());
 
 describe('warming the next screens', () => {
-  it('waits for the home page\'s first answer, then loads one screen per idle period, each once, a failure not stopping the rest', async () => {
+  it("waits for the home page's first answer, then loads one screen per idle period, each once, a failure not stopping the rest", async () => {
     const loads: string[] = [];
     const store = homeStore();
     const periods = idlePeriods();
     const study = lazy('study', loads);
     const plain = (() => null) as unknown as ScreenComponent;
-    warmScreensAfterHome(store, [study, plain, lazy('live', loads, true), study, lazy('test', loads)], periods.idle);
+    warmScreensAfterHome(
+      store,
+      [study, plain, lazy('live', loads, true), study, lazy('test', loads)],
+      periods.idle,
+    );
     expect(periods.waiting).toHaveLength(0);
     store.set(true);
     expect(periods.waiting).toHaveLength(0);
@@ -74,7 +78,11 @@ describe('warming the next screens', () => {
     vi.useFakeTimers();
     const loads: string[] = [];
     const periods = idlePeriods();
-    const stop = warmScreensAfterHome(homeStore(), [lazy('a', loads), lazy('b', loads)], periods.idle);
+    const stop = warmScreensAfterHome(
+      homeStore(),
+      [lazy('a', loads), lazy('b', loads)],
+      periods.idle,
+    );
     vi.advanceTimersByTime(WARM_FALLBACK_MS - 1);
     expect(periods.waiting).toHaveLength(0);
     vi.advanceTimersByTime(1);

@@ -5,7 +5,8 @@ interface HomeStore {
   subscribe(listener: () => void): () => void;
 }
 
-const preloadOf = (screen: ScreenComponent) => (screen as { preload?: () => Promise<void> }).preload;
+const preloadOf = (screen: ScreenComponent) =>
+  (screen as { preload?: () => Promise<void> }).preload;
 
 /** How long to wait for the home page's first answer before warming anyway. */
 export const WARM_FALLBACK_MS = 10000;
@@ -27,7 +28,11 @@ const whenIdle: Idle = (fn) => {
  * one screen at a time, each in an idle period of its own. Screens drawn without code of their own
  * are skipped. Gives the way to stop it (the home side left).
  */
-export function warmScreensAfterHome(store: HomeStore, screens: readonly ScreenComponent[], idle: Idle = whenIdle): () => void {
+export function warmScreensAfterHome(
+  store: HomeStore,
+  screens: readonly ScreenComponent[],
+  idle: Idle = whenIdle,
+): () => void {
   const queue = [...new Set(screens)].filter((s) => preloadOf(s) !== undefined);
   let stopped = false;
   let cancel: (() => void) | undefined;
@@ -36,7 +41,9 @@ export function warmScreensAfterHome(store: HomeStore, screens: readonly ScreenC
     if (stopped || !screen) return;
     cancel = idle(() => {
       // A failed load is tried again when the screen opens.
-      void preloadOf(screen)!().catch(() => undefined).then(next);
+      void preloadOf(screen)!()
+        .catch(() => undefined)
+        .then(next);
     });
   };
   let begun = false;

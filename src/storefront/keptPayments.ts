@@ -1,6 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { CallApi, type ApiAnswer } from '../core/api';
-import { everyOwnersKept, ownerKey, sessionOwner, takeKept, withinTime } from '../core/keptForOwner';
+import {
+  everyOwnersKept,
+  ownerKey,
+  sessionOwner,
+  takeKept,
+  withinTime,
+} from '../core/keptForOwner';
 import { log } from '../core/log';
 import { type SessionEndStepContext, type SessionEndStepResult } from '../core/sessionEndSteps';
 import { watchKeptAtSignIn } from '../core/keptAtSignIn';
@@ -16,31 +22,51 @@ import { PENDING_CAPTURE_KEY, PENDING_UPDATE_KEY } from './keptKeys';
  */
 export const KEPT_KEYS = [PENDING_UPDATE_KEY, PENDING_CAPTURE_KEY] as const;
 
-export const STORE_STILL_RECORDING_TEXT = 'Your store payment was received and is still being confirmed. It is kept on this device and sent again when you sign in next.';
+export const STORE_STILL_RECORDING_TEXT =
+  'Your store payment was received and is still being confirmed. It is kept on this device and sent again when you sign in next.';
 
 const LAST_TRY_MS = 2500;
 
 const json = (text: string | undefined): Record<string, unknown> | undefined => {
   try {
     const v = text === undefined ? undefined : (JSON.parse(text) as unknown);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+    return v && typeof v === 'object' && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
 };
 
 /** Sends one kept report; true when the service answered it (whatever it decided), so it is settled. */
-async function sendKept(key: (typeof KEPT_KEYS)[number], kept: Record<string, unknown>): Promise<boolean> {
+async function sendKept(
+  key: (typeof KEPT_KEYS)[number],
+  kept: Record<string, unknown>,
+): Promise<boolean> {
   try {
     if (key === PENDING_UPDATE_KEY) {
-      const payload = { ...(kept.payload as Record<string, unknown>), ...(kept.withCoupon ? { offer_apply_dto: kept.coupon } : {}) };
-      const answer = (await CallApi({ type: 'UPDATE_ORDER', headers: await productServiceHeaders(), data: { payload } })) as ApiAnswer | undefined;
-      return answer?.status === 200 && Number((answer.data as { status_code?: unknown } | undefined)?.status_code) === 200;
+      const payload = {
+        ...(kept.payload as Record<string, unknown>),
+        ...(kept.withCoupon ? { offer_apply_dto: kept.coupon } : {}),
+      };
+      const answer = (await CallApi({
+        type: 'UPDATE_ORDER',
+        headers: await productServiceHeaders(),
+        data: { payload },
+      })) as ApiAnswer | undefined;
+      return (
+        answer?.status === 200 &&
+        Number((answer.data as { status_code?: unknown } | undefined)?.status_code) === 200
+      );
     }
-    const answer = (await CallApi({ type: 'CAPTURE_PAYMENT', data: kept })) as ApiAnswer | undefined;
+    const answer = (await CallApi({ type: 'CAPTURE_PAYMENT', data: kept })) as
+      ApiAnswer | undefined;
     return answer?.status === 200;
   } catch (e) {
-    log.warn('kept store report not answered', (e as { response?: ApiAnswer }).response?.status ?? 'no answer');
+    log.warn(
+      'kept store report not answered',
+      (e as { response?: ApiAnswer }).response?.status ?? 'no answer',
+    );
     return false;
   }
 }
@@ -86,5 +112,10 @@ export async function adoptKeptReports(): Promise<void> {
 }
 
 export function* watchKeptStoreReports(): SagaIterator {
-  yield* watchKeptAtSignIn('store', storeSessionEnd, adoptKeptReports, 'kept store reports not tried');
+  yield* watchKeptAtSignIn(
+    'store',
+    storeSessionEnd,
+    adoptKeptReports,
+    'kept store reports not tried',
+  );
 }

@@ -1,5 +1,13 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 export interface TabPage {
   key: string;
@@ -30,13 +38,25 @@ const SWIPE_PX = 50;
  * Tabs over pages: a press on a title or a swipe sideways changes the page. Every page stays
  * mounted (each keeps its own state); only the chosen one shows.
  */
-export function TabPages({ pages, index, onIndexChange, scrollable, indicatorColor, activeStyle, inactiveStyle, barColor, renderTitle, indicatorHeight = 2 }: TabPagesProps) {
+export function TabPages({
+  pages,
+  index,
+  onIndexChange,
+  scrollable,
+  indicatorColor,
+  activeStyle,
+  inactiveStyle,
+  barColor,
+  renderTitle,
+  indicatorHeight = 2,
+}: TabPagesProps) {
   const state = useRef({ index, count: pages.length, onIndexChange });
   state.current = { index, count: pages.length, onIndexChange };
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
         onPanResponderRelease: (_e, g) => {
           const { index: at, count, onIndexChange: change } = state.current;
           if (g.dx <= -SWIPE_PX && at < count - 1) change(at + 1);
@@ -51,17 +71,31 @@ export function TabPages({ pages, index, onIndexChange, scrollable, indicatorCol
       role="tab"
       aria-selected={i === index}
       onPress={() => onIndexChange(i)}
-      style={[scrollable ? styles.tabNatural : styles.tabShare, i === index ? { borderBottomColor: indicatorColor, borderBottomWidth: indicatorHeight } : null]}
+      style={[
+        scrollable ? styles.tabNatural : styles.tabShare,
+        i === index
+          ? { borderBottomColor: indicatorColor, borderBottomWidth: indicatorHeight }
+          : null,
+      ]}
       testID={`tab-${p.key}`}
     >
-      {renderTitle ? renderTitle(p, i === index) : <Text style={[i === index ? activeStyle : inactiveStyle, styles.title]}>{p.title}</Text>}
+      {renderTitle ? (
+        renderTitle(p, i === index)
+      ) : (
+        <Text style={[i === index ? activeStyle : inactiveStyle, styles.title]}>{p.title}</Text>
+      )}
     </Pressable>
   ));
   return (
     <View style={styles.fill}>
       <View style={{ backgroundColor: barColor }}>
         {scrollable ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.bar}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            role="tablist"
+            contentContainerStyle={styles.bar}
+          >
             {titles}
           </ScrollView>
         ) : (
@@ -72,7 +106,12 @@ export function TabPages({ pages, index, onIndexChange, scrollable, indicatorCol
       </View>
       <View style={styles.fill} {...swipe.panHandlers}>
         {pages.map((p, i) => (
-          <View key={p.key} role="tabpanel" aria-label={p.title} style={i === index ? styles.fill : styles.hidden}>
+          <View
+            key={p.key}
+            role="tabpanel"
+            aria-label={p.title}
+            style={i === index ? styles.fill : styles.hidden}
+          >
             {p.render()}
           </View>
         ))}

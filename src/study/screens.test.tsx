@@ -3,7 +3,12 @@ import { cleanup, fireEvent, screen, waitFor, within, configure } from '@testing
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
 import { TOKENS } from '../core/api/testSession';
-import { fileSystem, MemoryFileBackend, StoredFileSystem, storagePermission } from '../platform/files';
+import {
+  fileSystem,
+  MemoryFileBackend,
+  StoredFileSystem,
+  storagePermission,
+} from '../platform/files';
 import { homeStore, renderShell, settle } from '../shell/testing/renderShell';
 import { SubjectsList } from './documents/SubjectsList';
 import { DocumentsTab } from './documents/DocumentsTab';
@@ -14,7 +19,11 @@ import { NO_VIDEO_ID, openSharedFile, playSharedVideo } from './openers';
 // The workers answer through the sandbox on a machine shared with other test runs.
 configure({ asyncUtilTimeout: 5000 });
 
-const navigation = () => ({ navigate: vi.fn(), push: vi.fn(), addListener: vi.fn(() => () => undefined) });
+const navigation = () => ({
+  navigate: vi.fn(),
+  push: vi.fn(),
+  addListener: vi.fn(() => () => undefined),
+});
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -36,9 +45,27 @@ afterEach(() => {
 describe('opening a view-only file and playing a shared video', () => {
   it.each([
     ['a picture', 'photo.jpg', 'image', 'Image', { back: true, path: 'A' }],
-    ['a PDF', 'unit.test.pdf', 'document', 'Pdf Viewer', { back: true, uri: 'A', fileTitle: 'unit' }],
-    ['a PDF in capitals', 'NOTES.PDF', 'document', 'File Viewer', { back: true, fileType: 'document', url: 'A', fileTitle: 'NOTES' }],
-    ['an audio file', 'chime.mp3', 'audio', 'File Viewer', { back: true, fileType: 'audio', url: 'A', fileTitle: 'chime' }],
+    [
+      'a PDF',
+      'unit.test.pdf',
+      'document',
+      'Pdf Viewer',
+      { back: true, uri: 'A', fileTitle: 'unit' },
+    ],
+    [
+      'a PDF in capitals',
+      'NOTES.PDF',
+      'document',
+      'File Viewer',
+      { back: true, fileType: 'document', url: 'A', fileTitle: 'NOTES' },
+    ],
+    [
+      'an audio file',
+      'chime.mp3',
+      'audio',
+      'File Viewer',
+      { back: true, fileType: 'audio', url: 'A', fileTitle: 'chime' },
+    ],
   ] as const)('%s', (_what, name, format, route, params) => {
     const nav = navigation();
     openSharedFile(nav, name, 'A', format);
@@ -68,7 +95,11 @@ describe('the gallery', () => {
     const sorted = sortGallery(sharedFiles.gallery as SharedFileRecord[]);
     expect(sorted.images.map((f) => f.file_name)).toEqual(['annual-day.jpg', 'science-fair.png']);
     expect(sorted.videos.map((f) => f.file_name)).toEqual(['lab-demo.mp4']);
-    expect(sorted.others.map((f) => f.file_name)).toEqual(['chime.mp3', 'sports-day.rtf', 'class-photo.JPG']);
+    expect(sorted.others.map((f) => f.file_name)).toEqual([
+      'chime.mp3',
+      'sports-day.rtf',
+      'class-photo.JPG',
+    ]);
   });
 
   it('an open user asks for student -1; a failed request shows the error panel whose REFRESH fetches again', async () => {
@@ -83,7 +114,17 @@ describe('the gallery', () => {
   });
 
   it('an answer with only PDFs fills others; images and videos show their empty texts', async () => {
-    sandbox.script('GET', /fileShare\/student\//, { status: 200, body: [{ file_id: 9, file_name: 'circular.pdf', is_readonly: 'Y', student_file_share_date: '2024-06-01' }] });
+    sandbox.script('GET', /fileShare\/student\//, {
+      status: 200,
+      body: [
+        {
+          file_id: 9,
+          file_name: 'circular.pdf',
+          is_readonly: 'Y',
+          student_file_share_date: '2024-06-01',
+        },
+      ],
+    });
     renderShell(<GalleryScreen navigation={navigation()} />, homeStore());
     await waitFor(() => expect(screen.getByText('No images found')).toBeTruthy());
     fireEvent.click(screen.getByRole('tab', { name: 'Videos' }));
@@ -101,7 +142,11 @@ describe('document subjects and tabs', () => {
     expect(screen.getByText('Subjects')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Chemistry' }));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Documents', { back: true }));
-    expect(sandbox.requestsTo(/fileShare\/subject-level\/204617$/)[0].query).toEqual({ student_id: '3101', subject_id: '42', share_with: '2' });
+    expect(sandbox.requestsTo(/fileShare\/subject-level\/204617$/)[0].query).toEqual({
+      student_id: '3101',
+      subject_id: '42',
+      share_with: '2',
+    });
   });
 
   it('an open user sees e-courses and asks by user and e-course, without a student id', async () => {
@@ -113,12 +158,19 @@ describe('document subjects and tabs', () => {
     expect(sandbox.requestsTo(/fileShare\/204617$/)[0].query).toEqual({ user_id: '5001' });
     fireEvent.click(screen.getByRole('button', { name: 'JEE Physics' }));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalled());
-    expect(sandbox.requestsTo(/subject-level/)[0].query).toEqual({ share_with: '2', user_id: '5001', eCourse_id: '301' });
+    expect(sandbox.requestsTo(/subject-level/)[0].query).toEqual({
+      share_with: '2',
+      user_id: '5001',
+      eCourse_id: '301',
+    });
   });
 
   it('a failed documents request leaves the user on the subjects with the error view', async () => {
     const nav = navigation();
-    sandbox.script('GET', /subject-level/, { status: 200, body: { statusCode: 500, message: 'Sharing is paused' } });
+    sandbox.script('GET', /subject-level/, {
+      status: 200,
+      body: { statusCode: 500, message: 'Sharing is paused' },
+    });
     renderShell(<SubjectsList navigation={nav} />, homeStore());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Physics' })).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: 'Physics' }));
@@ -128,7 +180,11 @@ describe('document subjects and tabs', () => {
   });
 
   it('an empty subject list shows its text only once loading has finished', async () => {
-    sandbox.script('GET', /fileShare\/204617$/, { status: 200, body: { statusCode: 200, result: { subject_list: [] } }, delayMs: 300 });
+    sandbox.script('GET', /fileShare\/204617$/, {
+      status: 200,
+      body: { statusCode: 200, result: { subject_list: [] } },
+      delayMs: 300,
+    });
     renderShell(<SubjectsList navigation={navigation()} />, homeStore());
     await settle(100);
     expect(screen.queryByText('No subjects found')).toBeNull();
@@ -137,15 +193,30 @@ describe('document subjects and tabs', () => {
 
   it('the videos tab lists Vimeo records when there is no YouTube record; a YouTube record without an id tells the user', async () => {
     const rec = homeStore();
-    const youtube = { file_id: 1, title: 'Lost link', file_name: 'x', category_name: 'Youtube', is_readonly: 'Y', video_url: '', vexm_id: null, student_file_share_date: '2024-07-01' };
+    const youtube = {
+      file_id: 1,
+      title: 'Lost link',
+      file_name: 'x',
+      category_name: 'Youtube',
+      is_readonly: 'Y',
+      video_url: '',
+      vexm_id: null,
+      student_file_share_date: '2024-07-01',
+    };
     const vimeo = sharedFiles.documents['41'].fileMap.Vimeo[0];
-    rec.store.dispatch({ type: 'GET_DOCUMENTS_SUCCESS', data: { fileMap: { Youtube: [], Vimeo: [vimeo] }, vimeo_video_downlodable: false } });
+    rec.store.dispatch({
+      type: 'GET_DOCUMENTS_SUCCESS',
+      data: { fileMap: { Youtube: [], Vimeo: [vimeo] }, vimeo_video_downlodable: false },
+    });
     const nav = navigation();
     renderShell(<DocumentsTab navigation={nav} />, rec);
     await waitFor(() => expect(screen.getByTestId('doc-row-8302')).toBeTruthy());
     expect(screen.queryByText('No videos found')).toBeNull();
     cleanup();
-    rec.store.dispatch({ type: 'GET_DOCUMENTS_SUCCESS', data: { fileMap: { Youtube: [youtube] } } });
+    rec.store.dispatch({
+      type: 'GET_DOCUMENTS_SUCCESS',
+      data: { fileMap: { Youtube: [youtube] } },
+    });
     renderShell(<DocumentsTab navigation={nav} />, rec);
     await waitFor(() => expect(screen.getByTestId('doc-row-1')).toBeTruthy());
     fireEvent.click(within(screen.getByTestId('doc-row-1')).getByRole('button', { name: 'Play' }));

@@ -5,14 +5,35 @@ import { lazyScreen } from '../ui/loaders';
 // Each loads its code when first opened.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
-  SubjectList: lazyScreen(() => import('./documents/SubjectsList').then((m) => m.SubjectsList), 'SubjectList'),
-  DocumentsTabScreen: lazyScreen(() => import('./documents/DocumentsTab').then((m) => m.DocumentsTab), 'DocumentsTabScreen'),
-  GalleryScreen: lazyScreen(() => import('./gallery/GalleryScreen').then((m) => m.GalleryScreen), 'GalleryScreen'),
-  StudyMaterialNewScreen: lazyScreen(() => import('./material/StudyMaterialScreen').then((m) => m.StudyMaterialScreen), 'StudyMaterialNewScreen'),
-  SubjectMaterial: lazyScreen(() => import('./material/SubjectMaterialScreen').then((m) => m.SubjectMaterialScreen), 'SubjectMaterial'),
+  SubjectList: lazyScreen(
+    () => import('./documents/SubjectsList').then((m) => m.SubjectsList),
+    'SubjectList',
+  ),
+  DocumentsTabScreen: lazyScreen(
+    () => import('./documents/DocumentsTab').then((m) => m.DocumentsTab),
+    'DocumentsTabScreen',
+  ),
+  GalleryScreen: lazyScreen(
+    () => import('./gallery/GalleryScreen').then((m) => m.GalleryScreen),
+    'GalleryScreen',
+  ),
+  StudyMaterialNewScreen: lazyScreen(
+    () => import('./material/StudyMaterialScreen').then((m) => m.StudyMaterialScreen),
+    'StudyMaterialNewScreen',
+  ),
+  SubjectMaterial: lazyScreen(
+    () => import('./material/SubjectMaterialScreen').then((m) => m.SubjectMaterialScreen),
+    'SubjectMaterial',
+  ),
   // The PDF viewer's code (pdf.js and its worker) loads only when a PDF is first opened.
-  PdfViewerScreen: lazyScreen(() => import('./viewers/PdfViewerScreen').then((m) => m.PdfViewerScreen), 'PdfViewerScreen'),
-  OnlineFileViewer: lazyScreen(() => import('./viewers/OnlineFileViewer').then((m) => m.OnlineFileViewer), 'OnlineFileViewer'),
+  PdfViewerScreen: lazyScreen(
+    () => import('./viewers/PdfViewerScreen').then((m) => m.PdfViewerScreen),
+    'PdfViewerScreen',
+  ),
+  OnlineFileViewer: lazyScreen(
+    () => import('./viewers/OnlineFileViewer').then((m) => m.OnlineFileViewer),
+    'OnlineFileViewer',
+  ),
 };
 
 // Screens the navigators register by name, without a screens-table key.

@@ -7,12 +7,27 @@ import type { Theme } from '../ui/theme';
 import { themecolors } from '../ui';
 
 /** A sheet at the bottom of the screen over a dimmed background. */
-export function BottomSheet({ visible, onClose, label, children }: { visible: boolean; onClose(): void; label: string; children: ReactNode }) {
+export function BottomSheet({
+  visible,
+  onClose,
+  label,
+  children,
+}: {
+  visible: boolean;
+  onClose(): void;
+  label: string;
+  children: ReactNode;
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.dim, { backgroundColor: palette.modalBgColor }]} role="dialog" aria-modal aria-label={label}>
+      <View
+        style={[styles.dim, { backgroundColor: palette.modalBgColor }]}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+      >
         {children}
       </View>
     </Modal>

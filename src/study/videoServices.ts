@@ -16,7 +16,13 @@ import {
 } from '../video';
 
 export { getVideoId } from '../video';
-export type { EnqueueDownload, OfflineCodeResult, OfflineVimeoVideoRecord, ProtectedDownloadEntry, ProtectedDownloadOptions };
+export type {
+  EnqueueDownload,
+  OfflineCodeResult,
+  OfflineVimeoVideoRecord,
+  ProtectedDownloadEntry,
+  ProtectedDownloadOptions,
+};
 
 /** One rendition of a Vimeo video that may be downloaded. */
 export interface VimeoDownloadLink {
@@ -25,7 +31,8 @@ export interface VimeoDownloadLink {
   [field: string]: unknown;
 }
 
-export type VideoDetails = { status: true; data: VimeoDownloadLink[] } | { status: false; message: string };
+export type VideoDetails =
+  { status: true; data: VimeoDownloadLink[] } | { status: false; message: string };
 
 /** A protected track as the study screens number and choose it. */
 export interface ProtectedTrack {
@@ -50,7 +57,10 @@ export interface QualitySheetProps {
 /** Where the protected opener reports: the host's navigation, loader and toast. */
 export interface ProtectedOpenHost {
   fromStudyMaterial?: boolean;
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void; push?(route: string, params?: Record<string, unknown>): void };
+  navigation: {
+    navigate(route: string, params?: Record<string, unknown>): void;
+    push?(route: string, params?: Record<string, unknown>): void;
+  };
   setLoader?(busy: boolean): void;
   message?(text: string, kind?: string): void;
 }
@@ -75,7 +85,8 @@ const EVENTS = ['onChanged', 'onQueued', 'onCompleted', 'onFailed'] as const;
 const fromVideoFeature: StudyVideo = {
   getVideoDetails: (id) => getVideoDetails(id) as Promise<VideoDetails>,
   QualitySheet: RenderVideosList as unknown as ComponentType<QualitySheetProps>,
-  openVDOCipherVideo: (material, host) => openVDOCipherVideo(material as VideoItemRecord, host as never),
+  openVDOCipherVideo: (material, host) =>
+    openVDOCipherVideo(material as VideoItemRecord, host as never),
   downloadCipherVideo: (id, material) => downloadCipherVideo(id, material as VideoItemRecord),
   getOfflineVideos: () => getOfflineVideos(),
   removeVideo: (id) => removeVideo(id),
@@ -99,7 +110,9 @@ export function resetStudyVideo(): void {
 }
 
 /** The first poster of a record, when it has one. */
-export function posterOf(record: { thumbnail_list?: Array<{ posterUrl?: string | null }> | null }): string | undefined {
+export function posterOf(record: {
+  thumbnail_list?: Array<{ posterUrl?: string | null }> | null;
+}): string | undefined {
   const list = record.thumbnail_list;
   const first = Array.isArray(list) && list.length > 0 ? list[0]?.posterUrl : undefined;
   return typeof first === 'string' && first !== '' ? first : undefined;

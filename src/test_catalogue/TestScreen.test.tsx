@@ -9,9 +9,17 @@ import { TestScreen } from './TestScreen';
 
 function signedIn(flags: Record<string, boolean>) {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'SET_TOKEN', markvaleAuth: TOKENS.markvale, vexmoraStudentAuth: TOKENS.student });
+  rec.store.dispatch({
+    type: 'SET_TOKEN',
+    markvaleAuth: TOKENS.markvale,
+    vexmoraStudentAuth: TOKENS.student,
+  });
   rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: flags });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   return rec;
 }
 
@@ -33,13 +41,22 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const cards = () => screen.queryAllByTestId(/^test-card-/).map((c) => c.getAttribute('data-testid')!.slice('test-card-'.length));
+const cards = () =>
+  screen
+    .queryAllByTestId(/^test-card-/)
+    .map((c) => c.getAttribute('data-testid')!.slice('test-card-'.length));
 
 describe('the product mode', () => {
   it('lists the unexpired products, asks their test ids by kind, then the tests by id for this student only', async () => {
     sandbox.script('GET', /student-product\/my-products$/, {
       status: 200,
-      body: { status_code: 200, result: [{ id: 'p-9', title: 'Old series', expired: true }, { id: 'p-102', title: 'NEET Test Series', expired: false }] },
+      body: {
+        status_code: 200,
+        result: [
+          { id: 'p-9', title: 'Old series', expired: true },
+          { id: 'p-102', title: 'NEET Test Series', expired: false },
+        ],
+      },
     });
     renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true }));
     await waitFor(() => expect(cards()).toEqual(['9101', '9103']));
@@ -56,18 +73,27 @@ describe('the product mode', () => {
   });
 
   it('shows the error view when the products cannot be had, and the no-product text for none left', async () => {
-    sandbox.script('GET', /student-product\/my-products$/, { status: 500, body: { message: 'Products unavailable' } });
+    sandbox.script('GET', /student-product\/my-products$/, {
+      status: 500,
+      body: { message: 'Products unavailable' },
+    });
     renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true }));
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
     cleanup();
-    sandbox.script('GET', /student-product\/my-products$/, { status: 200, body: { status_code: 200, result: [{ id: 'p-9', title: 'Old', expired: true }] } });
+    sandbox.script('GET', /student-product\/my-products$/, {
+      status: 200,
+      body: { status_code: 200, result: [{ id: 'p-9', title: 'Old', expired: true }] },
+    });
     renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true }));
     await waitFor(() => expect(screen.getByText('No products found')).toBeTruthy());
     expect(sandbox.requestsTo(/get-product-test-ids/)).toHaveLength(0);
   });
 
   it('with both plans shows the mode switch and opens in the label mode', async () => {
-    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ store: true, online_exam: true }));
+    renderShell(
+      <TestScreen navigation={navigation() as never} />,
+      signedIn({ store: true, online_exam: true }),
+    );
     await waitFor(() => expect(cards()).toEqual(['9101', '9102', '9104']));
     expect(screen.getByTestId('mode-switch').textContent).toBe('Online TestProduct Test');
     expect(sandbox.requestsTo(/my-products$/)).toHaveLength(0);

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import { _retrieveData } from '../core/storage';
@@ -22,9 +31,25 @@ import {
 } from '../ui';
 import { isIOS } from '../platform/device/profile';
 import { isWebAddress } from '../exam_panel/renderer/sanitize';
-import { fetchLabelTests, fetchProducts, fetchProductTestIds, fetchServerTime, fetchTestsById, storedIds, type ProductTestRef, type PurchasedProduct } from './api';
+import {
+  fetchLabelTests,
+  fetchProducts,
+  fetchProductTestIds,
+  fetchServerTime,
+  fetchTestsById,
+  storedIds,
+  type ProductTestRef,
+  type PurchasedProduct,
+} from './api';
 import { PRODUCT_TEST_KINDS, TAB_KEYS, type TabKey } from './constants';
-import { categorizeTestList, filterTests, reportAddress, type CardAction, type Categorised, type TestListItem } from './status';
+import {
+  categorizeTestList,
+  filterTests,
+  reportAddress,
+  type CardAction,
+  type Categorised,
+  type TestListItem,
+} from './status';
 import { TestDetails, type ExamScreenTexts } from './TestDetails';
 
 type Mode = '' | 'both' | 'product' | 'markvale' | 'none';
@@ -56,9 +81,13 @@ const labelsOf = (data: unknown): Label[] => {
 export function TestScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, unknown> | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, unknown> | undefined;
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  const flags = useSelector((s: RootState) => s.moduleReducer) as { store?: unknown; online_exam?: unknown };
+  const flags = useSelector((s: RootState) => s.moduleReducer) as {
+    store?: unknown;
+    online_exam?: unknown;
+  };
   const labelData = useSelector((s: RootState) => s.FetchTestLabelsReducer.data);
   const labelsLoading = useSelector((s: RootState) => s.FetchTestLabelsReducer.isLoading);
   const palette = themecolors[theme] ?? themecolors.white;
@@ -201,7 +230,8 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
     const s = state.current;
     if (attempting.current) {
       attempting.current = false;
-      if (s.type === 'product' && s.selectedProduct) void getTestIds(s.selectedProduct, s.kind.slug);
+      if (s.type === 'product' && s.selectedProduct)
+        void getTestIds(s.selectedProduct, s.kind.slug);
       else if (s.type === 'markvale' && s.selectedLabel) void getTestList(s.selectedLabel.label_id);
       return;
     }
@@ -249,13 +279,29 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
       const ids = await storedIds();
       const productMode = state.current.type === 'product';
       const test_id_details = productMode
-        ? (productTests.find((r) => String(r.test_id) === String(test.test_id)) ?? { test_id: test.test_id })
-        : { test_id: test.test_id, test_institute_id: ids.institute_id, user_institute_id: ids.institute_id };
+        ? (productTests.find((r) => String(r.test_id) === String(test.test_id)) ?? {
+            test_id: test.test_id,
+          })
+        : {
+            test_id: test.test_id,
+            test_institute_id: ids.institute_id,
+            user_institute_id: ids.institute_id,
+          };
       if (action === 'Start' || action === 'Resume') {
         attempting.current = true;
-        navigation.navigate('TestInstruction', { testId: test.test_id, isFromNewTestListing: true, test_id_details });
+        navigation.navigate('TestInstruction', {
+          testId: test.test_id,
+          isFromNewTestListing: true,
+          test_id_details,
+        });
       } else if (action === 'view') {
-        navigation.navigate('ScoreCard', { isViewReport: true, isFromNewTestListing: true, testId: test.test_id, testAttemptId: test.test_attempt_id, test_id_details });
+        navigation.navigate('ScoreCard', {
+          isViewReport: true,
+          isFromNewTestListing: true,
+          testId: test.test_id,
+          testAttemptId: test.test_attempt_id,
+          test_id_details,
+        });
       } else {
         const address = reportAddress(test, ids);
         if (!isWebAddress(address)) return;
@@ -273,11 +319,24 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
   const shown = filterTests(lists[shownKey], filterData);
 
   const renderItem: ListRenderItem<TestListItem> = ({ item }) => (
-    <TestDetails test={item} tabKey={shownKey} serverTime={serverTime} instituteId={instituteId} texts={texts} dlanguage={dlanguage} theme={theme} onClickStatus={onClickStatus} />
+    <TestDetails
+      test={item}
+      tabKey={shownKey}
+      serverTime={serverTime}
+      instituteId={instituteId}
+      texts={texts}
+      dlanguage={dlanguage}
+      theme={theme}
+      onClickStatus={onClickStatus}
+    />
   );
 
   const pickerRows: DropDownRecord[] =
-    picker === 'product' ? (products as DropDownRecord[]) : productMode ? (PRODUCT_TEST_KINDS as unknown as DropDownRecord[]) : (testLabels as DropDownRecord[]);
+    picker === 'product'
+      ? (products as DropDownRecord[])
+      : productMode
+        ? (PRODUCT_TEST_KINDS as unknown as DropDownRecord[])
+        : (testLabels as DropDownRecord[]);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="test-screen">
@@ -293,38 +352,89 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
       />
       {productMode && !loader && success && products.length > 0 ? (
         <View style={styles.bar}>
-          <Pressable role="button" aria-label={String(selectedProduct?.title ?? '')} disabled={loader1} onPress={() => setPicker('product')} style={[styles.pick, { borderColor: palette.LIGHTGRAY }]}>
+          <Pressable
+            role="button"
+            aria-label={String(selectedProduct?.title ?? '')}
+            disabled={loader1}
+            onPress={() => setPicker('product')}
+            style={[styles.pick, { borderColor: palette.LIGHTGRAY }]}
+          >
             <Text numberOfLines={1} style={[styles.pickText, { color: palette.BLACK }]}>
               {String(selectedProduct?.title ?? '')}
             </Text>
-            {products.length >= 2 ? <MaterialCommunityIcons name="menu-down" size={20} color={palette.BLACK} /> : null}
+            {products.length >= 2 ? (
+              <MaterialCommunityIcons name="menu-down" size={20} color={palette.BLACK} />
+            ) : null}
           </Pressable>
-          <Pressable role="button" aria-label={kind.label_name} disabled={loader1} onPress={() => setPicker('label')} style={[styles.pick, { borderColor: palette.LIGHTGRAY }]}>
+          <Pressable
+            role="button"
+            aria-label={kind.label_name}
+            disabled={loader1}
+            onPress={() => setPicker('label')}
+            style={[styles.pick, { borderColor: palette.LIGHTGRAY }]}
+          >
             <Text style={[styles.pickText, { color: palette.BLACK }]}>{kind.label_name}</Text>
             <MaterialCommunityIcons name="menu-down" size={20} color={palette.BLACK} />
           </Pressable>
         </View>
       ) : null}
-      {productMode && !loader && success && products.length === 0 ? <NoData message={t('no_product')} /> : null}
+      {productMode && !loader && success && products.length === 0 ? (
+        <NoData message={t('no_product')} />
+      ) : null}
       {type === 'markvale' && testLabels.length > 0 && !labelsLoading ? (
         <View style={styles.bar}>
-          <Pressable role="button" aria-label={String(selectedLabel?.label_name ?? '')} disabled={loader1} onPress={() => setPicker('label')} style={[styles.pick, styles.full, { borderColor: palette.LIGHTGRAY }]} testID="label-picker">
-            <Text style={[styles.pickText, { color: palette.BLACK }]}>{String(selectedLabel?.label_name ?? '')}</Text>
+          <Pressable
+            role="button"
+            aria-label={String(selectedLabel?.label_name ?? '')}
+            disabled={loader1}
+            onPress={() => setPicker('label')}
+            style={[styles.pick, styles.full, { borderColor: palette.LIGHTGRAY }]}
+            testID="label-picker"
+          >
+            <Text style={[styles.pickText, { color: palette.BLACK }]}>
+              {String(selectedLabel?.label_name ?? '')}
+            </Text>
             <MaterialCommunityIcons name="menu-down" size={20} color={palette.BLACK} />
           </Pressable>
         </View>
       ) : null}
-      {((type === 'markvale' && testLabels.length === 0 && !labelsLoading && !loader) || type === 'none') && success ? <NoData message={t('no_record')} /> : null}
+      {((type === 'markvale' && testLabels.length === 0 && !labelsLoading && !loader) ||
+        type === 'none') &&
+      success ? (
+        <NoData message={t('no_record')} />
+      ) : null}
       {anyTest && !loader && success && !loader1 && hasChoice ? (
         <View style={styles.fill}>
           <View style={[styles.search, { borderColor: palette.LIGHTGRAY }]}>
             <MaterialCommunityIcons name="magnify" size={20} color={palette.BLACK} />
-            <TextInput value={filterData} onChangeText={setFilterData} placeholder={t('search_msg')} style={[styles.searchInput, { color: palette.BLACK }]} aria-label="search tests" />
+            <TextInput
+              value={filterData}
+              onChangeText={setFilterData}
+              placeholder={t('search_msg')}
+              style={[styles.searchInput, { color: palette.BLACK }]}
+              aria-label="search tests"
+            />
           </View>
           <View style={styles.tabs} role="tablist">
             {TAB_KEYS.map((k, i) => (
-              <Pressable key={k} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                <Text style={[tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive, styles.tabText]}>{t(k)}</Text>
+              <Pressable
+                key={k}
+                role="tab"
+                aria-selected={tab === i}
+                onPress={() => setTab(i)}
+                style={[
+                  styles.tab,
+                  tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null,
+                ]}
+              >
+                <Text
+                  style={[
+                    tab === i ? tabTitleStyles(theme).active : tabTitleStyles(theme).inactive,
+                    styles.tabText,
+                  ]}
+                >
+                  {t(k)}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -342,13 +452,21 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
           />
         </View>
       ) : null}
-      {!anyTest && !loader && success && !loader1 && hasChoice ? <NoData message={t('no_online')} /> : null}
+      {!anyTest && !loader && success && !loader1 && hasChoice ? (
+        <NoData message={t('no_online')} />
+      ) : null}
       {!loader && !success ? <ErrorComp onClick={onRefresh} /> : null}
       <DropDown
         modalVisible={picker !== undefined}
         data={pickerRows}
         selectedDropDown={picker === 'product' ? 'product' : 'label_name'}
-        name={picker === 'product' ? selectedProduct?.id : productMode ? kind.label_name : selectedLabel?.label_name}
+        name={
+          picker === 'product'
+            ? selectedProduct?.id
+            : productMode
+              ? kind.label_name
+              : selectedLabel?.label_name
+        }
         setModalVisible={() => setPicker(undefined)}
         onClick={(record) => {
           const which = picker;
@@ -358,7 +476,9 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
             setSelectedProduct(p);
             void getTestIds(p, kind.slug);
           } else if (productMode) {
-            const k = PRODUCT_TEST_KINDS.find((x) => x.label_name === record.label_name) ?? PRODUCT_TEST_KINDS[0];
+            const k =
+              PRODUCT_TEST_KINDS.find((x) => x.label_name === record.label_name) ??
+              PRODUCT_TEST_KINDS[0];
             setKind(k);
             if (selectedProduct) void getTestIds(selectedProduct, k.slug);
           } else {
@@ -378,10 +498,28 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
-  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginRight: 6 },
+  pick: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginRight: 6,
+  },
   full: { marginRight: 0 },
   pickText: { flex: 1, fontSize: 14 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, marginHorizontal: 12, marginTop: 10, paddingHorizontal: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingHorizontal: 8,
+  },
   searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6, fontSize: 14 },
   tabs: { flexDirection: 'row', marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },

@@ -1,6 +1,11 @@
 import { ApiCall, CallApi, ErrorHandling, seg, type ApiAnswer } from '../core/api';
 import { _retrieveData } from '../core/storage';
-import { ExamPanelApi, STUDENT_AUTH_HEADER, isRequestFailure, studentTestServerToken } from '../exam_panel/server';
+import {
+  ExamPanelApi,
+  STUDENT_AUTH_HEADER,
+  isRequestFailure,
+  studentTestServerToken,
+} from '../exam_panel/server';
 import { testRecords, type TestListItem } from './status';
 
 // The test list's requests. Each gives `{ok, data}` or `{ok: false, message}` (the server's message,
@@ -13,7 +18,10 @@ const bodyMessage = (body: unknown) => {
   return typeof m === 'string' ? m : '';
 };
 
-async function run<T>(request: () => Promise<ApiAnswer> | undefined, read: (answer: ApiAnswer) => Answer<T>): Promise<Answer<T>> {
+async function run<T>(
+  request: () => Promise<ApiAnswer> | undefined,
+  read: (answer: ApiAnswer) => Answer<T>,
+): Promise<Answer<T>> {
   try {
     const answer = await request();
     if (!answer) return { ok: false, message: ErrorHandling(undefined) };
@@ -32,13 +40,17 @@ export async function fetchServerTime(now: () => number = Date.now): Promise<num
   return Number.isFinite(t) ? t * 1000 : undefined;
 }
 
-const listIn = (body: unknown): TestListItem[] => testRecords((body as { data?: unknown } | null | undefined)?.data);
+const listIn = (body: unknown): TestListItem[] =>
+  testRecords((body as { data?: unknown } | null | undefined)?.data);
 
 /** The tests of a label. */
 export function fetchLabelTests(labelId: unknown): Promise<Answer<TestListItem[]>> {
   return run(
     () => CallApi({ type: 'GET_TEST_DETAILS', label_id: labelId }),
-    (a) => (a.status === 200 && a.data ? { ok: true, data: listIn(a.data) } : { ok: false, message: bodyMessage(a.data) }),
+    (a) =>
+      a.status === 200 && a.data
+        ? { ok: true, data: listIn(a.data) }
+        : { ok: false, message: bodyMessage(a.data) },
   );
 }
 
@@ -50,11 +62,22 @@ export async function storedIds() {
     _retrieveData('institute_id'),
     _retrieveData('account_id'),
   ]);
-  return { studentAuth: studentAuth ?? '', user_id: userId ?? '', institute_id: instituteId ?? '', account_id: accountId ?? '' };
+  return {
+    studentAuth: studentAuth ?? '',
+    user_id: userId ?? '',
+    institute_id: instituteId ?? '',
+    account_id: accountId ?? '',
+  };
 }
 
 const productHeaders = (ids: Awaited<ReturnType<typeof storedIds>>) => ({
-  headers: { Authorization: ids.studentAuth, 'x-prod-inst-id': ids.institute_id, 'x-prod-user-id': ids.user_id, source: 'APP', 'Content-Type': 'application/json' },
+  headers: {
+    Authorization: ids.studentAuth,
+    'x-prod-inst-id': ids.institute_id,
+    'x-prod-user-id': ids.user_id,
+    source: 'APP',
+    'Content-Type': 'application/json',
+  },
 });
 
 export interface PurchasedProduct {
@@ -71,22 +94,39 @@ export interface ProductTestRef {
   [field: string]: unknown;
 }
 
-const productAnswer = <T,>(a: ApiAnswer): Answer<T[]> => {
+const productAnswer = <T>(a: ApiAnswer): Answer<T[]> => {
   const body = a.data as { status_code?: unknown; result?: unknown } | undefined;
-  if (a.status === 200 && Number(body?.status_code) === 200) return { ok: true, data: testRecords(body?.result) as unknown as T[] };
+  if (a.status === 200 && Number(body?.status_code) === 200)
+    return { ok: true, data: testRecords(body?.result) as unknown as T[] };
   return { ok: false, message: bodyMessage(a.data) };
 };
 
 /** The student's products. */
 export async function fetchProducts(): Promise<Answer<PurchasedProduct[]>> {
   const ids = await storedIds();
-  return run(() => CallApi({ type: 'MYORDERS', headers: productHeaders(ids) }), productAnswer<PurchasedProduct>);
+  return run(
+    () => CallApi({ type: 'MYORDERS', headers: productHeaders(ids) }),
+    productAnswer<PurchasedProduct>,
+  );
 }
 
 /** The test ids of a product and test kind. */
-export async function fetchProductTestIds(slug: string, productId: unknown): Promise<Answer<ProductTestRef[]>> {
+export async function fetchProductTestIds(
+  slug: string,
+  productId: unknown,
+): Promise<Answer<ProductTestRef[]>> {
   const ids = await storedIds();
-  return run(() => ApiCall(`/prod/user-product/v2/get-product-test-ids/${seg(slug)}/${seg(productId)}`, undefined, 'GET', 'Product', productHeaders(ids)), productAnswer<ProductTestRef>);
+  return run(
+    () =>
+      ApiCall(
+        `/prod/user-product/v2/get-product-test-ids/${seg(slug)}/${seg(productId)}`,
+        undefined,
+        'GET',
+        'Product',
+        productHeaders(ids),
+      ),
+    productAnswer<ProductTestRef>,
+  );
 }
 
 /**
@@ -96,10 +136,21 @@ export async function fetchProductTestIds(slug: string, productId: unknown): Pro
 export async function fetchTestsById(testIds: readonly unknown[]): Promise<Answer<TestListItem[]>> {
   const ids = await storedIds();
   const token = await studentTestServerToken();
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: btoa(unescape(encodeURIComponent(`${ids.account_id}:${ids.institute_id}`))) };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Authorization: btoa(unescape(encodeURIComponent(`${ids.account_id}:${ids.institute_id}`))),
+  };
   if (token) headers[STUDENT_AUTH_HEADER] = token;
   return run(
-    () => CallApi({ type: 'FETCH_EXAMLIST', headers: { headers }, data: { payload: { test_ids: testIds.map(String).join(','), user_id: ids.user_id } } }),
-    (a) => (a.status === 200 && a.data ? { ok: true, data: listIn(a.data) } : { ok: false, message: bodyMessage(a.data) }),
+    () =>
+      CallApi({
+        type: 'FETCH_EXAMLIST',
+        headers: { headers },
+        data: { payload: { test_ids: testIds.map(String).join(','), user_id: ids.user_id } },
+      }),
+    (a) =>
+      a.status === 200 && a.data
+        ? { ok: true, data: listIn(a.data) }
+        : { ok: false, message: bodyMessage(a.data) },
   );
 }

@@ -2,12 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { CONFIG } from '../core/config';
 import { fileSystem, joinInside } from '../platform/files';
 import { getRequiredAction } from './legacy/legacyStatus';
-import { cardStatus, sortDataToUpcomingAndAttempted, statusElements } from './onlineExams/examStatus';
-import { advancedReportPdfAddress, downloadReportPdf, reportFileName, reportPdfAddress } from './results/reportDownload';
+import {
+  cardStatus,
+  sortDataToUpcomingAndAttempted,
+  statusElements,
+} from './onlineExams/examStatus';
+import {
+  advancedReportPdfAddress,
+  downloadReportPdf,
+  reportFileName,
+  reportPdfAddress,
+} from './results/reportDownload';
 import { resultsOf } from './results/Results';
 import type { TestListItem } from './status';
 
-const t = (over: Partial<TestListItem>): TestListItem => ({ test_id: 1, total_attempts: 0, incomplete_attempts: 0, is_result_published: 0, test_type_id: 1, ...over });
+const t = (over: Partial<TestListItem>): TestListItem => ({
+  test_id: 1,
+  total_attempts: 0,
+  incomplete_attempts: 0,
+  is_result_published: 0,
+  test_type_id: 1,
+  ...over,
+});
 
 describe('the online exams list', () => {
   it('puts tests with attempts in Attempted whatever their end, and an end of now in Expired', () => {
@@ -22,35 +38,115 @@ describe('the online exams list', () => {
       ],
       now,
     );
-    expect([tabs.Attempted, tabs.Expired, tabs.Upcoming].map((l) => l.map((x) => x.test_id))).toEqual([[1, 5], [2], [3, 4]]);
+    expect(
+      [tabs.Attempted, tabs.Expired, tabs.Upcoming].map((l) => l.map((x) => x.test_id)),
+    ).toEqual([[1, 5], [2], [3, 4]]);
   });
 
-  const texts = (item: TestListItem, tab: Parameters<typeof cardStatus>[1]) => statusElements(cardStatus(item, tab)).map((e) => e.text);
+  const texts = (item: TestListItem, tab: Parameters<typeof cardStatus>[1]) =>
+    statusElements(cardStatus(item, tab)).map((e) => e.text);
   it.each<[string, Partial<TestListItem>, Parameters<typeof cardStatus>[1], string[]]>([
-    ['an upcoming test, before its start', { start_date: '01-01-2030 00:00:00' }, 'Upcoming', ['Start']],
+    [
+      'an upcoming test, before its start',
+      { start_date: '01-01-2030 00:00:00' },
+      'Upcoming',
+      ['Start'],
+    ],
     ['an expired practice test', { test_type_id: 2 }, 'Expired', ['Start']],
     ['an expired mock test', {}, 'Expired', ['Expired']],
-    ['an attempted test with its result', { total_attempts: 1, is_result_published: 1 }, 'Attempted', ['Reports']],
+    [
+      'an attempted test with its result',
+      { total_attempts: 1, is_result_published: 1 },
+      'Attempted',
+      ['Reports'],
+    ],
     ['an attempted test under evaluation', { total_attempts: 1 }, 'Attempted', ['Under Evalution']],
-    ['a running attempt', { incomplete_attempts: 1, is_result_published: 0 }, 'Attempted', ['Resume']],
-    ['a practice test with its limit used', { test_type_id: 2, test_limit: 3, total_attempts: 3, is_result_published: 1 }, 'Attempted', ['Reports']],
-    ['a practice test under its limit', { test_type_id: 2, test_limit: 3, total_attempts: 2, is_result_published: 1 }, 'Attempted', ['Restart', 'Reports']],
-    ['a practice test without a limit, running', { test_type_id: 2, test_limit: 0, incomplete_attempts: 1, is_result_published: 1 }, 'Attempted', ['Resume', 'Reports']],
-    ['a mock test with no status', { incomplete_attempts: 0, total_attempts: 1, is_result_published: 2 }, 'Attempted', ['Status Unavailable']],
+    [
+      'a running attempt',
+      { incomplete_attempts: 1, is_result_published: 0 },
+      'Attempted',
+      ['Resume'],
+    ],
+    [
+      'a practice test with its limit used',
+      { test_type_id: 2, test_limit: 3, total_attempts: 3, is_result_published: 1 },
+      'Attempted',
+      ['Reports'],
+    ],
+    [
+      'a practice test under its limit',
+      { test_type_id: 2, test_limit: 3, total_attempts: 2, is_result_published: 1 },
+      'Attempted',
+      ['Restart', 'Reports'],
+    ],
+    [
+      'a practice test without a limit, running',
+      { test_type_id: 2, test_limit: 0, incomplete_attempts: 1, is_result_published: 1 },
+      'Attempted',
+      ['Resume', 'Reports'],
+    ],
+    [
+      'a mock test with no status',
+      { incomplete_attempts: 0, total_attempts: 1, is_result_published: 2 },
+      'Attempted',
+      ['Status Unavailable'],
+    ],
   ])('%s shows %s', (_name, over, tab, shown) => expect(texts(t(over), tab)).toEqual(shown));
 });
 
 describe('the legacy listing', () => {
   const now = 1_800_000_000;
   it.each<[string, Partial<TestListItem>, number, string, boolean]>([
-    ['attempted with no published field', { total_attempts: 1, is_result_published: undefined }, now, 'View Report', true],
-    ['attempted, not published', { total_attempts: 1, is_result_published: 0 }, now, 'Under Evaluation', true],
-    ['finished and unfinished attempts', { total_attempts: 1, incomplete_attempts: 1, is_result_published: 1 }, now, 'View Report', true],
-    ['an unfinished attempt past its end', { incomplete_attempts: 1, end_timestamp: now - 10 }, now, 'Resume', true],
+    [
+      'attempted with no published field',
+      { total_attempts: 1, is_result_published: undefined },
+      now,
+      'View Report',
+      true,
+    ],
+    [
+      'attempted, not published',
+      { total_attempts: 1, is_result_published: 0 },
+      now,
+      'Under Evaluation',
+      true,
+    ],
+    [
+      'finished and unfinished attempts',
+      { total_attempts: 1, incomplete_attempts: 1, is_result_published: 1 },
+      now,
+      'View Report',
+      true,
+    ],
+    [
+      'an unfinished attempt past its end',
+      { incomplete_attempts: 1, end_timestamp: now - 10 },
+      now,
+      'Resume',
+      true,
+    ],
     ['past its end', { end_timestamp: now - 1, start_timestamp: now - 100 }, now, 'Expired', false],
-    ['at exactly its end', { end_timestamp: now, start_timestamp: now - 100 }, now, 'Take Test', false],
-    ['before its start', { start_timestamp: now + 1, end_timestamp: now + 100 }, now, 'Upcoming', false],
-    ['with no server time yet', { start_timestamp: now + 1, end_timestamp: now - 100 }, 0, 'Take Test', false],
+    [
+      'at exactly its end',
+      { end_timestamp: now, start_timestamp: now - 100 },
+      now,
+      'Take Test',
+      false,
+    ],
+    [
+      'before its start',
+      { start_timestamp: now + 1, end_timestamp: now + 100 },
+      now,
+      'Upcoming',
+      false,
+    ],
+    [
+      'with no server time yet',
+      { start_timestamp: now + 1, end_timestamp: now - 100 },
+      0,
+      'Take Test',
+      false,
+    ],
   ])('%s: %s', (_name, over, time, action, attempted) => {
     const a = getRequiredAction(t(over), time);
     expect([a.action, a.isAttempted]).toEqual([action, attempted]);
@@ -59,13 +155,17 @@ describe('the legacy listing', () => {
 
 describe('exam results', () => {
   it('reads labels and the tests map, and nothing from an answer without them', () => {
-    expect(resultsOf({ data: { labels: [{ label_id: 1 }], tests: { label_1: [{ test_id: 9 }] } } })).toEqual({ labels: [{ label_id: 1 }], tests: { label_1: [{ test_id: 9 }] } });
+    expect(
+      resultsOf({ data: { labels: [{ label_id: 1 }], tests: { label_1: [{ test_id: 9 }] } } }),
+    ).toEqual({ labels: [{ label_id: 1 }], tests: { label_1: [{ test_id: 9 }] } });
     expect(resultsOf({ validate: false })).toEqual({ labels: [], tests: {} });
   });
 
   it('builds the report addresses of the pressed attempt, each id one encoded path segment', () => {
     expect(reportPdfAddress(9106, 62, '77')).toBe(`${CONFIG.REPORT_DOWNLOAD_URL}report/9106/62/77`);
-    expect(advancedReportPdfAddress('77', '5001', '9/../x', '62?a')).toBe(`${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9%2F..%2Fx/62%3Fa/1`);
+    expect(advancedReportPdfAddress('77', '5001', '9/../x', '62?a')).toBe(
+      `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9%2F..%2Fx/62%3Fa/1`,
+    );
   });
 
   it.each([

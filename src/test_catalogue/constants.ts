@@ -1,9 +1,24 @@
 import { testListAssets } from '../assets';
 
 // What the test screens share.
-export const TestTypes: Readonly<Record<number, string>> = { 1: 'Mock Test', 2: 'Practice Test', 3: 'Classroom Exam', 4: 'Online Exam' };
-export const TestTypeTextColors: Readonly<Record<number, string>> = { 1: '#268c8a', 2: '#1b7fcc', 3: '#1b7fcc', 4: '#1b7fcc' };
-export const TestTypeIcons = { 1: testListAssets.mockTestIcon, 2: testListAssets.mockTestIcon, 3: testListAssets.mockTestIcon, 4: testListAssets.onlineTestIcon } as const;
+export const TestTypes: Readonly<Record<number, string>> = {
+  1: 'Mock Test',
+  2: 'Practice Test',
+  3: 'Classroom Exam',
+  4: 'Online Exam',
+};
+export const TestTypeTextColors: Readonly<Record<number, string>> = {
+  1: '#268c8a',
+  2: '#1b7fcc',
+  3: '#1b7fcc',
+  4: '#1b7fcc',
+};
+export const TestTypeIcons = {
+  1: testListAssets.mockTestIcon,
+  2: testListAssets.mockTestIcon,
+  3: testListAssets.mockTestIcon,
+  4: testListAssets.onlineTestIcon,
+} as const;
 export const TestDropdownList = ['Online Test', 'Mock Test'] as const;
 export const UPCOMING = 'Upcoming';
 export const PAST = 'Past';
@@ -36,7 +51,11 @@ export const CardColors = {
 } as const;
 
 /** The ink of a difficulty badge: whichever of black and white reads on its colour. */
-export const BADGE_INK: Readonly<Record<'easy' | 'medium' | 'other', string>> = { easy: '#000000', medium: '#000000', other: '#ffffff' };
+export const BADGE_INK: Readonly<Record<'easy' | 'medium' | 'other', string>> = {
+  easy: '#000000',
+  medium: '#000000',
+  other: '#ffffff',
+};
 
 /** The institute whose cards hide their subjects. */
 export const HIDDEN_SUBJECTS_INSTITUTE = '102039';

@@ -7,18 +7,42 @@ import { lazyScreen } from '../ui/loaders';
 export const screens: Readonly<Record<string, ComponentType<any>>> = {
   TestScreen: lazyScreen(() => import('./TestScreen').then((m) => m.TestScreen), 'TestScreen'),
   ScoreCard: lazyScreen(() => import('./results/ScoreCard').then((m) => m.ScoreCard), 'ScoreCard'),
-  OnlineExamResultsScreen: lazyScreen(() => import('./results/Results').then((m) => m.Results), 'OnlineExamResultsScreen'),
+  OnlineExamResultsScreen: lazyScreen(
+    () => import('./results/Results').then((m) => m.Results),
+    'OnlineExamResultsScreen',
+  ),
   Bookmark: lazyScreen(() => import('./bookmarks/Bookmark').then((m) => m.Bookmark), 'Bookmark'),
-  BookMarkView: lazyScreen(() => import('./bookmarks/BookMarkView').then((m) => m.BookMarkView), 'BookMarkView'),
-  ExamsList: lazyScreen(() => import('./onlineExams/ExamsList').then((m) => m.ExamsList), 'ExamsList'),
-  TestListingScreen2: lazyScreen(() => import('./legacy/TestListingScreen').then((m) => m.TestListingScreen), 'TestListingScreen2'),
+  BookMarkView: lazyScreen(
+    () => import('./bookmarks/BookMarkView').then((m) => m.BookMarkView),
+    'BookMarkView',
+  ),
+  ExamsList: lazyScreen(
+    () => import('./onlineExams/ExamsList').then((m) => m.ExamsList),
+    'ExamsList',
+  ),
+  TestListingScreen2: lazyScreen(
+    () => import('./legacy/TestListingScreen').then((m) => m.TestListingScreen),
+    'TestListingScreen2',
+  ),
 };
 
 // Screens the navigators register by name, without a screens-table key.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const directScreens: Readonly<Record<string, ComponentType<any>>> = {
-  ShowMessage: lazyScreen(() => import('./results/ShowMessage').then((m) => m.ShowMessage), 'ShowMessage'),
-  AdvanceReportWebviewScreen: lazyScreen(() => import('./results/AdvanceReportWebviewScreen').then((m) => m.AdvanceReportWebviewScreen), 'AdvanceReportWebviewScreen'),
-  MathjaxWebView: lazyScreen(() => import('./maths/MathjaxWebView').then((m) => m.MathjaxWebView), 'MathjaxWebView'),
-  ImageEditor: lazyScreen(() => import('./imageEditor/ImageEditor').then((m) => m.ImageEditor), 'ImageEditor'),
+  ShowMessage: lazyScreen(
+    () => import('./results/ShowMessage').then((m) => m.ShowMessage),
+    'ShowMessage',
+  ),
+  AdvanceReportWebviewScreen: lazyScreen(
+    () => import('./results/AdvanceReportWebviewScreen').then((m) => m.AdvanceReportWebviewScreen),
+    'AdvanceReportWebviewScreen',
+  ),
+  MathjaxWebView: lazyScreen(
+    () => import('./maths/MathjaxWebView').then((m) => m.MathjaxWebView),
+    'MathjaxWebView',
+  ),
+  ImageEditor: lazyScreen(
+    () => import('./imageEditor/ImageEditor').then((m) => m.ImageEditor),
+    'ImageEditor',
+  ),
 };

@@ -1,7 +1,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CONFIG } from '../core/config';
-import { cardButtons, categorizeTestList, filterTests, reportAddress, returnStatus, testRecords, type TestListItem } from './status';
+import {
+  cardButtons,
+  categorizeTestList,
+  filterTests,
+  reportAddress,
+  returnStatus,
+  testRecords,
+  type TestListItem,
+} from './status';
 import { sortDataToUpcomingAndAttempted } from './onlineExams/examStatus';
 import { TestDetails } from './TestDetails';
 
@@ -30,20 +38,58 @@ afterEach(cleanup);
 describe('the status rule', () => {
   it.each<[string, Partial<TestListItem>, number | undefined, string]>([
     ['a mock test not yet open', { start_timestamp: secs(NOW) + 60 }, NOW, 'Upcoming'],
-    ['the same once the server time passed its start', { start_timestamp: secs(NOW) - 1 }, NOW, 'Start'],
+    [
+      'the same once the server time passed its start',
+      { start_timestamp: secs(NOW) - 1 },
+      NOW,
+      'Start',
+    ],
     ['any unattempted test while no server time has come', {}, undefined, 'Upcoming'],
-    ['a practice test, whatever its start', { test_type_id: 2, start_timestamp: secs(NOW) + 9999 }, undefined, 'Start'],
-    ['one incomplete and one submitted attempt', { incomplete_attempts: 1, total_attempts: 1 }, NOW, 'Resume'],
+    [
+      'a practice test, whatever its start',
+      { test_type_id: 2, start_timestamp: secs(NOW) + 9999 },
+      undefined,
+      'Start',
+    ],
+    [
+      'one incomplete and one submitted attempt',
+      { incomplete_attempts: 1, total_attempts: 1 },
+      NOW,
+      'Resume',
+    ],
     ['all submitted, result not published', { total_attempts: 2 }, NOW, 'Under Evaluation'],
-    ['all submitted, result published', { total_attempts: 1, is_result_published: 1 }, NOW, 'Reports'],
+    [
+      'all submitted, result published',
+      { total_attempts: 1, is_result_published: 1 },
+      NOW,
+      'Reports',
+    ],
   ])('%s: %s', (_what, over, serverTime, status) => {
     expect(returnStatus(test(over), serverTime)).toBe(status);
   });
 
   it.each<[string, Partial<TestListItem>, string[]]>([
-    ['practice, two attempts, limit 3, published, downloadable', { test_type_id: 2, total_attempts: 2, test_limit: 3, is_result_published: 1, is_download_solution: 1 }, ['restart', 'view', 'download']],
-    ['the same with limit 2', { test_type_id: 2, total_attempts: 2, test_limit: 2, is_result_published: 1 }, ['view']],
-    ['the same with no limit', { test_type_id: 2, total_attempts: 2, test_limit: 0, is_result_published: 1 }, ['restart', 'view']],
+    [
+      'practice, two attempts, limit 3, published, downloadable',
+      {
+        test_type_id: 2,
+        total_attempts: 2,
+        test_limit: 3,
+        is_result_published: 1,
+        is_download_solution: 1,
+      },
+      ['restart', 'view', 'download'],
+    ],
+    [
+      'the same with limit 2',
+      { test_type_id: 2, total_attempts: 2, test_limit: 2, is_result_published: 1 },
+      ['view'],
+    ],
+    [
+      'the same with no limit',
+      { test_type_id: 2, total_attempts: 2, test_limit: 0, is_result_published: 1 },
+      ['restart', 'view'],
+    ],
     ['under evaluation', { total_attempts: 1 }, ['status']],
   ])('buttons for %s', (_what, over, kinds) => {
     const t = test(over);
@@ -51,10 +97,23 @@ describe('the status rule', () => {
   });
 
   it('only Start and Resume buttons are enabled, and Restart starts', () => {
-    expect(cardButtons(test({ start_timestamp: secs(NOW) + 60 }), 'Upcoming')[0]).toMatchObject({ enabled: false, action: 'Start' });
-    expect(cardButtons(test({ total_attempts: 1 }), 'Under Evaluation')[0]).toMatchObject({ enabled: false });
-    expect(cardButtons(test({ incomplete_attempts: 1 }), 'Resume')[0]).toMatchObject({ enabled: true, action: 'Resume' });
-    expect(cardButtons(test({ test_type_id: 2, total_attempts: 1, is_result_published: 1 }), 'Reports')[0]).toMatchObject({ kind: 'restart', action: 'Start' });
+    expect(cardButtons(test({ start_timestamp: secs(NOW) + 60 }), 'Upcoming')[0]).toMatchObject({
+      enabled: false,
+      action: 'Start',
+    });
+    expect(cardButtons(test({ total_attempts: 1 }), 'Under Evaluation')[0]).toMatchObject({
+      enabled: false,
+    });
+    expect(cardButtons(test({ incomplete_attempts: 1 }), 'Resume')[0]).toMatchObject({
+      enabled: true,
+      action: 'Resume',
+    });
+    expect(
+      cardButtons(
+        test({ test_type_id: 2, total_attempts: 1, is_result_published: 1 }),
+        'Reports',
+      )[0],
+    ).toMatchObject({ kind: 'restart', action: 'Start' });
   });
 });
 
@@ -68,7 +127,11 @@ describe('categorising and search', () => {
     const test = { test_id: 1, test_type_id: 1, total_attempts: 1, incomplete_attempts: 0 };
     const list = [bad, test, bad] as unknown as TestListItem[];
     expect(categorizeTestList(list, 0)).toEqual({ upcoming: [], attempted: [test], expired: [] });
-    expect(sortDataToUpcomingAndAttempted(list, 0)).toEqual({ Upcoming: [], Attempted: [test], Expired: [] });
+    expect(sortDataToUpcomingAndAttempted(list, 0)).toEqual({
+      Upcoming: [],
+      Attempted: [test],
+      Expired: [],
+    });
     expect(testRecords(list)).toEqual([test]);
   });
 
@@ -80,13 +143,25 @@ describe('categorising and search', () => {
       test({ test_id: 4 }),
     ];
     const c = categorizeTestList(tests, NOW);
-    expect([c.upcoming, c.attempted, c.expired].map((l) => l.map((t) => t.test_id))).toEqual([[2, 4], [3], [1]]);
+    expect([c.upcoming, c.attempted, c.expired].map((l) => l.map((t) => t.test_id))).toEqual([
+      [2, 4],
+      [3],
+      [1],
+    ]);
     // Without a server time nothing expires.
     expect(categorizeTestList(tests, undefined).expired).toEqual([]);
   });
 
   it('matches the name, else a subject, in any letter case, keeping the order', () => {
-    const tests = [test({ test_id: 1, test_name: 'Algebra', subject_topic: [{ subject_name: 'Maths' }] }), test({ test_id: 2, test_name: 'Mock', subject_topic: [{ subject_name: 'Organic Chemistry' }] }), test({ test_id: 3, test_name: 'x', subject_topic: [] })];
+    const tests = [
+      test({ test_id: 1, test_name: 'Algebra', subject_topic: [{ subject_name: 'Maths' }] }),
+      test({
+        test_id: 2,
+        test_name: 'Mock',
+        subject_topic: [{ subject_name: 'Organic Chemistry' }],
+      }),
+      test({ test_id: 3, test_name: 'x', subject_topic: [] }),
+    ];
     expect(filterTests(tests, 'chem').map((t) => t.test_id)).toEqual([2]);
     expect(filterTests(tests, 'ALG').map((t) => t.test_id)).toEqual([1]);
     expect(filterTests(tests, '')).toHaveLength(3);
@@ -96,22 +171,66 @@ describe('categorising and search', () => {
     const t = test({ test_id: 9, latest_attempt_id: 44 });
     const ids = { account_id: '77', user_id: '5001', institute_id: '100767' };
     const report = `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9/44/1`;
-    expect(reportAddress(t, ids, 'production', 'https://pdf.example/page')).toBe(`https://pdf.example/page?url=${encodeURIComponent(report)}`);
+    expect(reportAddress(t, ids, 'production', 'https://pdf.example/page')).toBe(
+      `https://pdf.example/page?url=${encodeURIComponent(report)}`,
+    );
     expect(reportAddress(t, ids, 'testbed', 'https://pdf.example/page')).toBe(report);
-    expect(reportAddress(t, { ...ids, institute_id: '100129' }, 'testbed', 'https://pdf.example/page')).toBe(`https://pdf.example/page?url=${encodeURIComponent(report)}`);
+    expect(
+      reportAddress(t, { ...ids, institute_id: '100129' }, 'testbed', 'https://pdf.example/page'),
+    ).toBe(`https://pdf.example/page?url=${encodeURIComponent(report)}`);
     // The PDF page reads back exactly the report address, whatever it holds.
-    expect(new URL(reportAddress(t, ids, 'production', 'https://pdf.example/page')).searchParams.get('url')).toBe(report);
-    expect(reportAddress(t, { ...ids, institute_id: '204617' }, 'production', 'https://pdf.example/page')).toBe(report);
+    expect(
+      new URL(reportAddress(t, ids, 'production', 'https://pdf.example/page')).searchParams.get(
+        'url',
+      ),
+    ).toBe(report);
+    expect(
+      reportAddress(
+        t,
+        { ...ids, institute_id: '204617' },
+        'production',
+        'https://pdf.example/page',
+      ),
+    ).toBe(report);
     // Ids from the server cannot reach another path of the report service.
-    expect(reportAddress(test({ test_id: '9/../../x', latest_attempt_id: '44?y' }), ids, 'testbed', undefined)).toBe(`${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9%2F..%2F..%2Fx/44%3Fy/1`);
+    expect(
+      reportAddress(
+        test({ test_id: '9/../../x', latest_attempt_id: '44?y' }),
+        ids,
+        'testbed',
+        undefined,
+      ),
+    ).toBe(`${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/77/5001/9%2F..%2F..%2Fx/44%3Fy/1`);
   });
 });
 
 describe('the card', () => {
-  const texts = { mins: { eng: 'mins' }, no_limit: { eng: 'No Limit' }, Start: { eng: 'Start' }, start_time: { eng: 'Start Time' }, end_time: { eng: 'End Time' }, Result: { eng: 'Result' } };
-  const draw = (over: Partial<TestListItem>, tabKey: 'upcoming' | 'attempted' | 'expired' = 'upcoming', instituteId = '204617') => {
+  const texts = {
+    mins: { eng: 'mins' },
+    no_limit: { eng: 'No Limit' },
+    Start: { eng: 'Start' },
+    start_time: { eng: 'Start Time' },
+    end_time: { eng: 'End Time' },
+    Result: { eng: 'Result' },
+  };
+  const draw = (
+    over: Partial<TestListItem>,
+    tabKey: 'upcoming' | 'attempted' | 'expired' = 'upcoming',
+    instituteId = '204617',
+  ) => {
     const onClick = vi.fn();
-    render(<TestDetails test={test(over)} tabKey={tabKey} serverTime={NOW} instituteId={instituteId} texts={texts} dlanguage="eng" theme="white" onClickStatus={onClick} />);
+    render(
+      <TestDetails
+        test={test(over)}
+        tabKey={tabKey}
+        serverTime={NOW}
+        instituteId={instituteId}
+        texts={texts}
+        dlanguage="eng"
+        theme="white"
+        onClickStatus={onClick}
+      />,
+    );
     return onClick;
   };
 

@@ -59,14 +59,24 @@ export interface CardButton {
 export function cardButtons(test: TestListItem, status: StatusWord): CardButton[] {
   const out: CardButton[] = [];
   const limit = n(test.test_limit);
-  if (n(test.test_type_id) === 2 && status === 'Reports' && (limit === 0 || limit > n(test.total_attempts))) {
+  if (
+    n(test.test_type_id) === 2 &&
+    status === 'Reports' &&
+    (limit === 0 || limit > n(test.total_attempts))
+  ) {
     out.push({ kind: 'restart', textKey: 'Restart', action: 'Start', enabled: true });
   }
   if (status !== 'Reports') {
-    out.push({ kind: 'status', textKey: status, action: status === 'Resume' ? 'Resume' : 'Start', enabled: status === 'Start' || status === 'Resume' });
+    out.push({
+      kind: 'status',
+      textKey: status,
+      action: status === 'Resume' ? 'Resume' : 'Start',
+      enabled: status === 'Start' || status === 'Resume',
+    });
   } else {
     out.push({ kind: 'view', textKey: 'Result', action: 'view', enabled: true });
-    if (n(test.is_download_solution) === 1) out.push({ kind: 'download', textKey: 'Result', action: 'download', enabled: true });
+    if (n(test.is_download_solution) === 1)
+      out.push({ kind: 'download', textKey: 'Result', action: 'download', enabled: true });
   }
   return out;
 }
@@ -79,16 +89,24 @@ export interface Categorised {
 
 /** A server's list of tests as the screens read it: only its records (a `null` or a text among them is dropped). */
 export function testRecords(list: unknown): TestListItem[] {
-  return Array.isArray(list) ? (list.filter((t) => typeof t === 'object' && t !== null && !Array.isArray(t)) as TestListItem[]) : [];
+  return Array.isArray(list)
+    ? (list.filter(
+        (t) => typeof t === 'object' && t !== null && !Array.isArray(t),
+      ) as TestListItem[])
+    : [];
 }
 
 /** The three tabs, in the answer's order; a practice test never expires, and a window ending now has. */
-export function categorizeTestList(tests: readonly TestListItem[], serverTime: number | undefined): Categorised {
+export function categorizeTestList(
+  tests: readonly TestListItem[],
+  serverTime: number | undefined,
+): Categorised {
   const out: Categorised = { upcoming: [], attempted: [], expired: [] };
   for (const t of testRecords(tests)) {
     if (n(t.incomplete_attempts) + n(t.total_attempts) !== 0) out.attempted.push(t);
     else if (n(t.test_type_id) === 2) out.upcoming.push(t);
-    else if (serverTime !== undefined && n(t.end_timestamp) * 1000 <= serverTime) out.expired.push(t);
+    else if (serverTime !== undefined && n(t.end_timestamp) * 1000 <= serverTime)
+      out.expired.push(t);
     else out.upcoming.push(t);
   }
   return out;
@@ -100,18 +118,32 @@ export function filterTests(tests: readonly TestListItem[], text: string): TestL
   const wanted = text.toLocaleUpperCase();
   return tests.filter(
     (t) =>
-      String(t.test_name ?? '').toLocaleUpperCase().includes(wanted) ||
-      (Array.isArray(t.subject_topic) && t.subject_topic.some((s) => String(s?.subject_name ?? '').toLocaleUpperCase().includes(wanted))),
+      String(t.test_name ?? '')
+        .toLocaleUpperCase()
+        .includes(wanted) ||
+      (Array.isArray(t.subject_topic) &&
+        t.subject_topic.some((s) =>
+          String(s?.subject_name ?? '')
+            .toLocaleUpperCase()
+            .includes(wanted),
+        )),
   );
 }
 
 const reportPdfPage = (): string | undefined => {
   const settings = APP_SETTINGS as { report_pdf_page_url?: unknown };
-  return typeof settings?.report_pdf_page_url === 'string' && settings.report_pdf_page_url !== '' ? settings.report_pdf_page_url : undefined;
+  return typeof settings?.report_pdf_page_url === 'string' && settings.report_pdf_page_url !== ''
+    ? settings.report_pdf_page_url
+    : undefined;
 };
 
 /** The downloadable report of the test's latest attempt (through the report-to-PDF page for two institutes). */
-export function reportAddress(test: TestListItem, ids: { account_id: string; user_id: string; institute_id: string }, env: string = CONFIG.ENV, pdfPage: string | undefined = reportPdfPage()): string {
+export function reportAddress(
+  test: TestListItem,
+  ids: { account_id: string; user_id: string; institute_id: string },
+  env: string = CONFIG.ENV,
+  pdfPage: string | undefined = reportPdfPage(),
+): string {
   const report = `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/${seg(ids.account_id)}/${seg(ids.user_id)}/${seg(test.test_id)}/${seg(test.latest_attempt_id)}/1`;
   const viaPdf = PDF_REPORT_INSTITUTES.some(([e, i]) => e === env && i === ids.institute_id);
   // The report address is one query value: its own "?" and "&" must not become the PDF page's.

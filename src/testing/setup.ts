@@ -76,7 +76,8 @@ log.routeTo((level, args) => {
 beforeEach(({ onTestFailed }) => {
   kept.length = 0;
   // The web build keeps the screen in the address: each test starts at the page's own address.
-  if (typeof window !== 'undefined' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  if (typeof window !== 'undefined' && window.location.pathname !== '/')
+    window.history.replaceState(null, '', '/');
   onTestFailed(() => {
     if (kept.length === 0) return;
     console.log(`-- log lines of the failed test (${kept.length}):`);
@@ -86,7 +87,10 @@ beforeEach(({ onTestFailed }) => {
 
 // Each test file has a sandbox of its own, started before the code under test reads the configuration.
 // The test DOM's page has an origin of its own, which the sandbox must let read its answers.
-globalThis.sandbox = await startSandbox({ allowOrigins: typeof location !== 'undefined' && location.origin !== 'null' ? [location.origin] : [] });
+globalThis.sandbox = await startSandbox({
+  allowOrigins:
+    typeof location !== 'undefined' && location.origin !== 'null' ? [location.origin] : [],
+});
 globalThis.__SERVICE_ORIGIN__ = globalThis.sandbox.origin;
 globalThis.__CONTENT_ORIGIN__ = globalThis.sandbox.contentOrigin;
 

@@ -33,7 +33,10 @@ export function recordingStore(): RecordingStore {
   };
   // Every watcher and worker from the start: a test's first action needs no start-up policy.
   haveActionWorkers(ACTION_WORKERS);
-  const store = createAppStore(rootSaga, [recorder], { lateSagas: lateRootSaga, lateSlices: LATE_SLICES });
+  const store = createAppStore(rootSaga, [recorder], {
+    lateSagas: lateRootSaga,
+    lateSlices: LATE_SLICES,
+  });
   return {
     store,
     actions,
@@ -44,7 +47,15 @@ export function recordingStore(): RecordingStore {
         if (found) return Promise.resolve(found);
       }
       return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no ${type} within ${timeoutMs} ms; saw ${actions.map((a) => a.type).join(', ')}`)), timeoutMs);
+        const timer = setTimeout(
+          () =>
+            reject(
+              new Error(
+                `no ${type} within ${timeoutMs} ms; saw ${actions.map((a) => a.type).join(', ')}`,
+              ),
+            ),
+          timeoutMs,
+        );
         waiters.push({
           type,
           resolve: (a) => {

@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { downloadCenter, sessionStoragePermission, SessionStoragePermission } from '../platform/files';
+import {
+  downloadCenter,
+  sessionStoragePermission,
+  SessionStoragePermission,
+} from '../platform/files';
 import { appAlert, showAlert } from './alert/alertHost';
 import { checkPermissions } from './files/permissions';
 import { UiProvider } from './UiProvider';
@@ -28,7 +32,9 @@ describe('UiProvider', () => {
     render(<UiProvider />);
     const answer = checkPermissions();
     await act(async () => {});
-    expect((await screen.findByRole('alertdialog')).textContent).toContain('Allow VexmoraElearn to access photos, media, and files on your device?');
+    expect((await screen.findByRole('alertdialog')).textContent).toContain(
+      'Allow VexmoraElearn to access photos, media, and files on your device?',
+    );
     fireEvent.click(screen.getByText('Allow'));
     expect(await answer).toBe(true);
   });
@@ -37,7 +43,10 @@ describe('UiProvider', () => {
     render(<UiProvider />);
     let id = 0;
     act(() => {
-      id = downloadCenter.start({ title: 'vectors.pdf', description: 'Downloading file.', mime: 'application/pdf' }, '/x/vectors.pdf');
+      id = downloadCenter.start(
+        { title: 'vectors.pdf', description: 'Downloading file.', mime: 'application/pdf' },
+        '/x/vectors.pdf',
+      );
       downloadCenter.progress(id, 50, 200);
     });
     const notice = await screen.findByRole('progressbar', { name: 'vectors.pdf' });

@@ -1,6 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dateFormat, MaterialIcons, themecolors } from '../ui';
-import { getVideoId, getVideoThumbnail, getYoutubeThumbnail, videoKind, videoTitle, type VideoItemRecord } from './items';
+import {
+  getVideoId,
+  getVideoThumbnail,
+  getYoutubeThumbnail,
+  videoKind,
+  videoTitle,
+  type VideoItemRecord,
+} from './items';
 import { openVDOCipherVideo, type PlayHandle } from './protectedVideo';
 
 export interface RenderVideosProps extends PlayHandle {
@@ -27,7 +34,8 @@ export function RenderVideos(props: RenderVideosProps) {
   const { item, theme, langdata, dlang, openYoutubeVideo, openVimeoVideo } = props;
   const palette = themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
   const kind = videoKind(item);
-  const picture = kind === 'youtube' ? getYoutubeThumbnail(item.video_url, item) : getVideoThumbnail(item);
+  const picture =
+    kind === 'youtube' ? getYoutubeThumbnail(item.video_url, item) : getVideoThumbnail(item);
   const title = videoTitle(item);
   const postedOn = langdata?.posted_on?.[dlang ?? ''] ?? '';
   const onPress = () => {
@@ -36,21 +44,42 @@ export function RenderVideos(props: RenderVideosProps) {
     else void openVDOCipherVideo(item, props);
   };
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="video-card">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+      testID="video-card"
+    >
       <View style={styles.pictureBox}>
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.play}>
           <MaterialIcons name="play-circle-filled" size={40} color={palette.WHITE} />
         </View>
       </View>
-      <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>{title}</Text>
-      <Text numberOfLines={1} style={[styles.posted, { color: palette.GRAY }]}>{`${postedOn} ${postedDate(item.created_date)}`}</Text>
+      <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>
+        {title}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.posted, { color: palette.GRAY }]}
+      >{`${postedOn} ${postedDate(item.created_date)}`}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: VIDEO_CARD_WIDTH, borderRadius: 8, borderWidth: 1, overflow: 'hidden', paddingBottom: 8 },
+  card: {
+    width: VIDEO_CARD_WIDTH,
+    borderRadius: 8,
+    borderWidth: 1,
+    overflow: 'hidden',
+    paddingBottom: 8,
+  },
   pictureBox: { width: '100%', height: 124 },
   picture: { width: '100%', height: 124 },
   play: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },

@@ -6,10 +6,20 @@ const b64 = (s: string) => Buffer.from(s).toString('base64');
 
 describe('YouTube id', () => {
   it.each([
-    ['the decoded vexm_id wins over the address', 'https://youtu.be/fromUrl01', { vexm_id: b64('decoded_ID-9') }, 'decoded_ID-9'],
+    [
+      'the decoded vexm_id wins over the address',
+      'https://youtu.be/fromUrl01',
+      { vexm_id: b64('decoded_ID-9') },
+      'decoded_ID-9',
+    ],
     ['an empty address without vexm_id gives 0', '', {}, 0],
     ['a missing address gives 0', undefined, {}, 0],
-    ['youtu.be with a query keeps the id alone', 'https://youtu.be/aBc_12-x?si=tracker', {}, 'aBc_12-x'],
+    [
+      'youtu.be with a query keeps the id alone',
+      'https://youtu.be/aBc_12-x?si=tracker',
+      {},
+      'aBc_12-x',
+    ],
     ['v= stops at the first "&"', 'https://www.youtube.com/watch?v=Zx9_q-1&t=42s', {}, 'Zx9_q-1'],
     ['an embed address', 'https://www.youtube.com/embed/EMB3d?rel=0', {}, 'EMB3d'],
     ['the leftmost marker wins', 'https://www.youtube.com/v/first?v=second', {}, 'first'],
@@ -21,11 +31,30 @@ describe('YouTube id', () => {
 
 describe('thumbnails', () => {
   it.each([
-    ['no list: the picture of the id', { video_url: 'https://youtu.be/abc' }, `${YOUTUBE_IMAGE_HOST}/vi/abc/mqdefault.jpg`],
-    ['an empty list counts as none', { video_url: 'https://youtu.be/abc', thumbnail_list: [] }, `${YOUTUBE_IMAGE_HOST}/vi/abc/mqdefault.jpg`],
+    [
+      'no list: the picture of the id',
+      { video_url: 'https://youtu.be/abc' },
+      `${YOUTUBE_IMAGE_HOST}/vi/abc/mqdefault.jpg`,
+    ],
+    [
+      'an empty list counts as none',
+      { video_url: 'https://youtu.be/abc', thumbnail_list: [] },
+      `${YOUTUBE_IMAGE_HOST}/vi/abc/mqdefault.jpg`,
+    ],
     ['no list and id 0: the default', { video_url: '' }, DEFAULT_THUMBNAIL],
-    ['a null first poster: the default', { video_url: 'https://youtu.be/abc', thumbnail_list: [{ posterUrl: null }] }, DEFAULT_THUMBNAIL],
-    ['the first poster', { video_url: 'https://youtu.be/abc', thumbnail_list: [{ posterUrl: 'https://cdn.example/p.jpg' }] }, 'https://cdn.example/p.jpg'],
+    [
+      'a null first poster: the default',
+      { video_url: 'https://youtu.be/abc', thumbnail_list: [{ posterUrl: null }] },
+      DEFAULT_THUMBNAIL,
+    ],
+    [
+      'the first poster',
+      {
+        video_url: 'https://youtu.be/abc',
+        thumbnail_list: [{ posterUrl: 'https://cdn.example/p.jpg' }],
+      },
+      'https://cdn.example/p.jpg',
+    ],
   ])('YouTube: %s', (_name, item, picture) => {
     expect(getYoutubeThumbnail(item.video_url, item)).toBe(picture);
   });
@@ -35,7 +64,11 @@ describe('thumbnails', () => {
     ['empty', { thumbnail_list: [] }, DEFAULT_THUMBNAIL],
     ['not a list', { thumbnail_list: { posterUrl: 'x' } }, DEFAULT_THUMBNAIL],
     ['a null poster', { thumbnail_list: [{ posterUrl: null }] }, DEFAULT_THUMBNAIL],
-    ['a poster', { thumbnail_list: [{ posterUrl: 'https://cdn.example/v.jpg' }, { posterUrl: 'later' }] }, 'https://cdn.example/v.jpg'],
+    [
+      'a poster',
+      { thumbnail_list: [{ posterUrl: 'https://cdn.example/v.jpg' }, { posterUrl: 'later' }] },
+      'https://cdn.example/v.jpg',
+    ],
   ])('other videos, list %s', (_name, item, picture) => {
     expect(getVideoThumbnail(item)).toBe(picture);
   });

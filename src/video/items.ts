@@ -39,7 +39,10 @@ function decodeBase64(text: string): string {
 }
 
 /** The YouTube id of an item: its Base64 `vexm_id`, else taken from the address; 0 when there is none. */
-export function getVideoId(url: string | null | undefined, item?: Pick<VideoItemRecord, 'vexm_id'> | null): string | 0 {
+export function getVideoId(
+  url: string | null | undefined,
+  item?: Pick<VideoItemRecord, 'vexm_id'> | null,
+): string | 0 {
   if (item?.vexm_id) return decodeBase64(item.vexm_id);
   if (!url) return 0;
   let at = -1;
@@ -73,7 +76,9 @@ export function getYoutubeThumbnail(url: string | null | undefined, item: VideoI
   const { present, poster } = firstPoster(item.thumbnail_list);
   if (!present) {
     const id = getVideoId(url, item);
-    return id === 0 ? DEFAULT_THUMBNAIL : `${YOUTUBE_IMAGE_HOST}/vi/${encodeURIComponent(id)}/mqdefault.jpg`;
+    return id === 0
+      ? DEFAULT_THUMBNAIL
+      : `${YOUTUBE_IMAGE_HOST}/vi/${encodeURIComponent(id)}/mqdefault.jpg`;
   }
   return poster === null || poster === undefined ? DEFAULT_THUMBNAIL : poster;
 }
@@ -85,4 +90,5 @@ export function getVideoThumbnail(item: VideoItemRecord): string {
 }
 
 /** The shown title: `file_name` when `title` is empty. */
-export const videoTitle = (item: VideoItemRecord): string => (item.title === '' || item.title == null ? (item.file_name ?? '') : item.title);
+export const videoTitle = (item: VideoItemRecord): string =>
+  item.title === '' || item.title == null ? (item.file_name ?? '') : item.title;

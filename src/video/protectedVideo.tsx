@@ -17,15 +17,20 @@ import { PROTECTED_VIDEO_APP_ID } from './settings';
 import { readJsonKey } from './storedJson';
 
 export const PLAYBACK_CODE_PATH = '/api/v1/instFileSystem/videoOTP?source=IOS-APP';
-export const offlineCodePath = (videoId: unknown) => `/api/v1/instFileSystem/offline/${seg(videoId)}/otp`;
-export const playPermissionPath = (videoId: unknown) => `/api/v1/instFileSystem/getPlayPermission?videoId=${seg(videoId)}`;
+export const offlineCodePath = (videoId: unknown) =>
+  `/api/v1/instFileSystem/offline/${seg(videoId)}/otp`;
+export const playPermissionPath = (videoId: unknown) =>
+  `/api/v1/instFileSystem/getPlayPermission?videoId=${seg(videoId)}`;
 
 export const VIDEO_EXPIRY_DATES = 'video_expiry_dates';
 export const SOMETHING_WRONG_ADMIN = 'Something went wrong. Please contact to Admin';
 
 /** The screen that opens a protected video: how to reach the player and how to tell the user. */
 export interface PlayHandle {
-  navigation?: { navigate(route: string, params?: object): void; push?(route: string, params?: object): void } | null;
+  navigation?: {
+    navigate(route: string, params?: object): void;
+    push?(route: string, params?: object): void;
+  } | null;
   message?: (text: string) => void;
   fromStudyMaterial?: boolean;
   setLoader?: (shown: boolean) => void;
@@ -64,15 +69,26 @@ async function answerOf(request: Promise<ApiAnswer>): Promise<ApiAnswer | undefi
   }
 }
 
-const field = (body: unknown, name: string): unknown => (body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined);
+const field = (body: unknown, name: string): unknown =>
+  body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 
 /** Asks for a playback code and opens the player; does not wait for the answer. */
 export function openVDOCipherVideo(item: VideoItemRecord, handle: PlayHandle): Promise<void> {
   return (async () => {
-    const [userId, instituteId, headers] = await Promise.all([stored('user_id'), stored('institute_id'), videoHeaders()]);
+    const [userId, instituteId, headers] = await Promise.all([
+      stored('user_id'),
+      stored('institute_id'),
+      videoHeaders(),
+    ]);
     const videoId = handle.fromStudyMaterial ? item.videoID : item.video_id;
     const answer = await answerOf(
-      ApiCall(PLAYBACK_CODE_PATH, { videoID: videoId, institute_id: instituteId, user_id: userId, file_id: item.file_id }, 'POST', 'Custom', { headers }),
+      ApiCall(
+        PLAYBACK_CODE_PATH,
+        { videoID: videoId, institute_id: instituteId, user_id: userId, file_id: item.file_id },
+        'POST',
+        'Custom',
+        { headers },
+      ),
     );
     if (handle.fromStudyMaterial) handle.setLoader?.(false);
     const body = answer?.data;
@@ -81,8 +97,14 @@ export function openVDOCipherVideo(item: VideoItemRecord, handle: PlayHandle): P
       return;
     }
     const message = field(body, 'message');
-    const refused = Number(field(body, 'status')) === 403 || Number(field(body, 'statusCode')) === 403;
-    if (refused || (answer.status === 403 && field(body, 'status') === undefined && field(body, 'statusCode') === undefined)) {
+    const refused =
+      Number(field(body, 'status')) === 403 || Number(field(body, 'statusCode')) === 403;
+    if (
+      refused ||
+      (answer.status === 403 &&
+        field(body, 'status') === undefined &&
+        field(body, 'statusCode') === undefined)
+    ) {
       appAlert.alert('', typeof message === 'string' ? message : '');
       return;
     }
@@ -92,7 +114,9 @@ export function openVDOCipherVideo(item: VideoItemRecord, handle: PlayHandle): P
       playVideo(String(otp), String(playbackInfo), handle, videoId);
       return;
     }
-    handle.message?.(typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG_ADMIN);
+    handle.message?.(
+      typeof message === 'string' && message !== '' ? message : SOMETHING_WRONG_ADMIN,
+    );
   })().catch((e: unknown) => {
     log.warn('playback code failed', e instanceof Error ? e.message : 'unknown');
     if (handle.fromStudyMaterial) handle.setLoader?.(false);
@@ -108,8 +132,17 @@ export type VideoPlayerParams =
 export const VIDEO_PLAYER_ROUTE = 'VideoPlayer';
 
 /** Plays online: the player screen through the caller's navigation, else the vendor's own player. */
-export function playVideo(otp: string, playbackInfo: string, handle: PlayHandle | undefined, videoId: unknown): void {
-  const params: VideoPlayerParams = { embedInfo: { otp, playbackInfo }, video_id: videoId, mode: 'online' };
+export function playVideo(
+  otp: string,
+  playbackInfo: string,
+  handle: PlayHandle | undefined,
+  videoId: unknown,
+): void {
+  const params: VideoPlayerParams = {
+    embedInfo: { otp, playbackInfo },
+    video_id: videoId,
+    mode: 'online',
+  };
   const nav = handle?.navigation;
   if (nav) {
     if (typeof nav.push === 'function') nav.push(VIDEO_PLAYER_ROUTE, params);
@@ -168,7 +201,9 @@ function prepareOfflineFolder(): void {
   const marker = `${PROTECTED_OFFLINE_FOLDER}/.nomedia`;
   void files
     .exists(marker)
-    .then((there) => (there ? undefined : files.write(marker, new Uint8Array(0), 'text/plain; charset=utf-8')))
+    .then((there) =>
+      there ? undefined : files.write(marker, new Uint8Array(0), 'text/plain; charset=utf-8'),
+    )
     .catch(() => undefined);
 }
 
@@ -178,7 +213,11 @@ let expiryWrites: Promise<unknown> = Promise.resolve();
 /** Sets one video's expiry date in `video_expiry_dates`, after any update already under way. */
 export function storeExpiryDate(videoId: unknown, date: unknown): Promise<void> {
   const run = expiryWrites.then(async () => {
-    const dates = await readJsonKey<Record<string, unknown>>(VIDEO_EXPIRY_DATES, {}, (v) => !!v && typeof v === 'object' && !Array.isArray(v));
+    const dates = await readJsonKey<Record<string, unknown>>(
+      VIDEO_EXPIRY_DATES,
+      {},
+      (v) => !!v && typeof v === 'object' && !Array.isArray(v),
+    );
     dates[String(videoId)] = date;
     await _storeData(VIDEO_EXPIRY_DATES, JSON.stringify(dates));
   });
@@ -189,12 +228,19 @@ export function storeExpiryDate(videoId: unknown, date: unknown): Promise<void> 
 /** The stored expiry dates by protected video id. */
 export function readExpiryDates(): Promise<Record<string, string>> {
   return expiryWrites.then(() =>
-    readJsonKey<Record<string, string>>(VIDEO_EXPIRY_DATES, {}, (v) => !!v && typeof v === 'object' && !Array.isArray(v)),
+    readJsonKey<Record<string, string>>(
+      VIDEO_EXPIRY_DATES,
+      {},
+      (v) => !!v && typeof v === 'object' && !Array.isArray(v),
+    ),
   );
 }
 
 /** Asks for an offline code and the download options of the video. */
-export async function downloadCipherVideo(videoId: unknown, item: VideoItemRecord): Promise<OfflineCodeResult> {
+export async function downloadCipherVideo(
+  videoId: unknown,
+  item: VideoItemRecord,
+): Promise<OfflineCodeResult> {
   try {
     const [headers, userId, instituteId, userType, studentId] = await Promise.all([
       videoHeaders(),
@@ -203,18 +249,39 @@ export async function downloadCipherVideo(videoId: unknown, item: VideoItemRecor
       stored('user_type'),
       stored('student_id'),
     ]);
-    const body = userType === '99' ? { user_id: userId, institute_id: instituteId, file_id: item.file_id } : { student_id: studentId, institute_id: instituteId, file_id: item.file_id };
+    const body =
+      userType === '99'
+        ? { user_id: userId, institute_id: instituteId, file_id: item.file_id }
+        : { student_id: studentId, institute_id: instituteId, file_id: item.file_id };
     prepareOfflineFolder();
     const answer = await ApiCall(offlineCodePath(videoId), body, 'POST', 'Custom', { headers });
-    const data = answer.data as { statusCode?: unknown; message?: unknown; result?: { otp?: unknown; playbackInfo?: unknown; video_expiry_date?: unknown } } | undefined;
+    const data = answer.data as
+      | {
+          statusCode?: unknown;
+          message?: unknown;
+          result?: { otp?: unknown; playbackInfo?: unknown; video_expiry_date?: unknown };
+        }
+      | undefined;
     if (answer.status === 200 && Number(data?.statusCode) === 200 && data?.result) {
-      const { downloadOptions, enqueue } = await downloadVideo(String(data.result.otp), String(data.result.playbackInfo));
+      const { downloadOptions, enqueue } = await downloadVideo(
+        String(data.result.otp),
+        String(data.result.playbackInfo),
+      );
       await storeExpiryDate(videoId, data.result.video_expiry_date);
       return [true, downloadOptions, enqueue];
     }
-    return [false, typeof data?.message === 'string' && data.message !== '' ? data.message : 'Something went wrong'];
+    return [
+      false,
+      typeof data?.message === 'string' && data.message !== ''
+        ? data.message
+        : 'Something went wrong',
+    ];
   } catch (e) {
-    log.warn('offline code failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'unknown'));
+    log.warn(
+      'offline code failed',
+      (e as { response?: { status?: number } }).response?.status ??
+        (e instanceof Error ? e.message : 'unknown'),
+    );
     return [false, ErrorHandling(e)];
   }
 }
@@ -222,7 +289,9 @@ export async function downloadCipherVideo(videoId: unknown, item: VideoItemRecor
 /** Whether the video may be played. */
 export async function checkVideoWatchCount(videoId: unknown): Promise<boolean> {
   try {
-    const answer = await ApiCall(playPermissionPath(videoId), undefined, 'GET', 'Custom', { headers: await videoHeaders() });
+    const answer = await ApiCall(playPermissionPath(videoId), undefined, 'GET', 'Custom', {
+      headers: await videoHeaders(),
+    });
     return Number(field(answer.data, 'statusCode')) === 200;
   } catch {
     return false;

@@ -15,7 +15,10 @@ export const VIDEO_ROUTES = {
 } as const;
 
 /** The params that play a kept protected copy. */
-export const protectedOfflineParams = (mediaId: string) => ({ embedInfo: { offline: true as const, mediaId }, mode: 'offline' as const });
+export const protectedOfflineParams = (mediaId: string) => ({
+  embedInfo: { offline: true as const, mediaId },
+  mode: 'offline' as const,
+});
 
 /** The params that play a plain download. */
 export const plainOfflineParams = (record: OfflineVimeoVideoRecord) => ({

@@ -1,7 +1,11 @@
 import { _retrieveData } from '../core/storage';
 
 /** A stored JSON value of the expected form; the fallback when absent, unreadable or of another form. */
-export async function readJsonKey<T>(key: string, fallback: T, isForm: (v: unknown) => boolean): Promise<T> {
+export async function readJsonKey<T>(
+  key: string,
+  fallback: T,
+  isForm: (v: unknown) => boolean,
+): Promise<T> {
   const raw = await _retrieveData(key);
   if (raw === undefined) return fallback;
   try {

@@ -14,6 +14,8 @@ describe('what the study screens get of the video feature', () => {
     expect(studyVideo().QualitySheet).toBeDefined();
     const result = await studyVideo().getVideoDetails(VIMEO_ID);
     expect(result.status).toBe(true);
-    expect((sandbox.state.video as VideoState).downloadLinks).toEqual([{ id: VIMEO_ID, institute: '204617' }]);
+    expect((sandbox.state.video as VideoState).downloadLinks).toEqual([
+      { id: VIMEO_ID, institute: '204617' },
+    ]);
   });
 });

@@ -31,7 +31,13 @@ const FALLBACK: Record<string, Record<string, string>> = {
     no: 'No',
     yes: 'Yes',
   },
-  homescreen: { posted_on: 'Posted on', ongoing: 'Ongoing', date: 'Date', time: 'Time', join: 'Join' },
+  homescreen: {
+    posted_on: 'Posted on',
+    ongoing: 'Ongoing',
+    date: 'Date',
+    time: 'Time',
+    join: 'Join',
+  },
   livescreen: {
     upcoming: 'Upcoming',
     past: 'Past',
@@ -56,7 +62,12 @@ const FALLBACK: Record<string, Record<string, string>> = {
 type LangData = Record<string, Record<string, Record<string, string>> | undefined> | undefined;
 
 /** A text of a language section in the chosen language, else its English fallback. */
-export function langText(langData: LangData, dlang: string | undefined, section: string, key: string): string {
+export function langText(
+  langData: LangData,
+  dlang: string | undefined,
+  section: string,
+  key: string,
+): string {
   const own = langData?.[section]?.[key]?.[dlang ?? ''];
   return typeof own === 'string' && own !== '' ? own : (FALLBACK[section]?.[key] ?? key);
 }

@@ -21,7 +21,9 @@ let cached: ServicePrefixes | undefined;
 let cachedEnv: string | undefined;
 
 function readSettings() {
-  const file = process.env.APP_SETTINGS ? resolve(process.env.APP_SETTINGS) : join(here, '..', '..', '..', 'config', 'settings.json');
+  const file = process.env.APP_SETTINGS
+    ? resolve(process.env.APP_SETTINGS)
+    : join(here, '..', '..', '..', 'config', 'settings.json');
   return JSON.parse(readFileSync(file, 'utf8')) as {
     release: { env: string };
     environments: Record<string, Record<string, string>>;

@@ -49,7 +49,9 @@ const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 /** The maker's token texts, as the app builds them from a sign-in result. */
 export const tokensFor = (u: SandboxUser, acadYear = u.acad_yr_id) => ({
   student: b64(`${u.user_id}|${u.user_type}:${u.password}:${u.institute_id}|${acadYear}`),
-  parent: b64(`${u.user_id}|${u.user_type === 9 ? 5 : u.user_type}:${u.password}:${u.institute_id}`),
+  parent: b64(
+    `${u.user_id}|${u.user_type === 9 ? 5 : u.user_type}:${u.password}:${u.institute_id}`,
+  ),
   markvale: b64(`${u.user_id}:${u.password}:${u.institute_id}:${u.account_id}`),
   markvaleOld: b64(`${u.user_id}:${u.password}`),
   packages: b64(`${u.user_name}:${u.password}:${u.institute_id}`),
@@ -77,11 +79,15 @@ function headerText(value: string | string[] | undefined): string | undefined {
  * The user comes from the first field and the rest is matched from the start, so that a password
  * holding ":" reads whole.
  */
-export function credentialOwner(ctx: ServiceContext, value: string | string[] | undefined): SandboxUser | SandboxInstitute | undefined {
+export function credentialOwner(
+  ctx: ServiceContext,
+  value: string | string[] | undefined,
+): SandboxUser | SandboxInstitute | undefined {
   const token = headerText(value);
   if (!token) return undefined;
   const { institute, users } = sandboxUsers(ctx);
-  if (token === institute.auth_token || token === institute.third_party_auth_token) return institute;
+  if (token === institute.auth_token || token === institute.third_party_auth_token)
+    return institute;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(token)) return undefined;
   const fields = Buffer.from(token, 'base64').toString('latin1').split(':');
   if (fields.length < 2) return undefined;
@@ -89,10 +95,15 @@ export function credentialOwner(ctx: ServiceContext, value: string | string[] | 
   // What follows the password (institute, year, device, …) varies by form: the password is whatever
   // lies between the first field and a ":" or the end.
   const rest = fields.slice(1).join(':');
-  return users.find((u) => (String(u.user_id) === who || u.user_name === who) && (rest === u.password || rest.startsWith(`${u.password}:`)));
+  return users.find(
+    (u) =>
+      (String(u.user_id) === who || u.user_name === who) &&
+      (rest === u.password || rest.startsWith(`${u.password}:`)),
+  );
 }
 
-export const isUser = (owner: unknown): owner is SandboxUser => !!owner && typeof owner === 'object' && 'user_id' in owner;
+export const isUser = (owner: unknown): owner is SandboxUser =>
+  !!owner && typeof owner === 'object' && 'user_id' in owner;
 
 /** A route guard: answers with `refusal` (status and body) unless the header names a known credential. */
 export function requireCredential(

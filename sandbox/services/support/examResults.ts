@@ -19,7 +19,8 @@ const extras = () => fixture<{ questions: Record<string, Extra> }>('exam/results
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const fromB64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
-const textOf = (t: Texts | undefined): string => (t === undefined ? '' : typeof t === 'string' ? t : (Object.values(t)[0] ?? ''));
+const textOf = (t: Texts | undefined): string =>
+  t === undefined ? '' : typeof t === 'string' ? t : (Object.values(t)[0] ?? '');
 const para = (s: string) => `<p>${escapeHtml(s)}</p>`;
 const NO_ANSWER = '-1';
 
@@ -35,7 +36,9 @@ export function savedAnswers(answerJson: string | null): Map<string, string> {
   }
   const ids = String(data.questions ?? '').split('#');
   const answers = String(data.answers ?? '').split('#');
-  const written = Array.isArray(data.subjective_answer) ? (data.subjective_answer as unknown[]) : [];
+  const written = Array.isArray(data.subjective_answer)
+    ? (data.subjective_answer as unknown[])
+    : [];
   ids.forEach((id, i) => {
     const a = answers[i] ?? NO_ANSWER;
     const slot = /^subjective_(\d+)$/.exec(a);
@@ -47,7 +50,13 @@ export function savedAnswers(answerJson: string | null): Map<string, string> {
   return out;
 }
 
-const sortedItems = (s: string) => s.split(',').map((x) => x.trim().toLowerCase()).filter((x) => x !== '').sort().join(',');
+const sortedItems = (s: string) =>
+  s
+    .split(',')
+    .map((x) => x.trim().toLowerCase())
+    .filter((x) => x !== '')
+    .sort()
+    .join(',');
 
 type Verdict = 'right' | 'wrong' | 'left';
 
@@ -57,13 +66,19 @@ function verdict(kind: number, key: string | undefined, answer: string): Verdict
   if (kind === 2 || kind === 4) {
     const a = answer.trim().toLowerCase();
     const k = key.trim().toLowerCase();
-    const same = a === k || (Number.isFinite(Number(a)) && Number.isFinite(Number(k)) && Number(a) === Number(k));
+    const same =
+      a === k ||
+      (Number.isFinite(Number(a)) && Number.isFinite(Number(k)) && Number(a) === Number(k));
     return same ? 'right' : 'wrong';
   }
   return sortedItems(answer) === sortedItems(key) ? 'right' : 'wrong';
 }
 
-const upperLetters = (s: string) => s.split(',').map((x) => x.trim().toUpperCase()).join(',');
+const upperLetters = (s: string) =>
+  s
+    .split(',')
+    .map((x) => x.trim().toUpperCase())
+    .join(',');
 const trueFalse = (letter: string) => (letter === 'a' ? 'true' : letter === 'b' ? 'false' : '');
 
 function shownAnswers(kind: number, key: string | undefined, answer: string, extra: Extra) {
@@ -73,7 +88,10 @@ function shownAnswers(kind: number, key: string | undefined, answer: string, ext
     case 3:
       return { student: none ? 'NA' : upperLetters(answer), correct: key ? upperLetters(key) : '' };
     case 2:
-      return { student: none ? '' : para(answer), correct: extra.model_answer ? b64(extra.model_answer) : '' };
+      return {
+        student: none ? '' : para(answer),
+        correct: extra.model_answer ? b64(extra.model_answer) : '',
+      };
     case 4:
       return { student: none ? 'NA' : answer, correct: key ?? '' };
     case 5:
@@ -87,7 +105,10 @@ function optionForms(q: FixtureTest['questions'][number]) {
   const lefts = q.options.map((o) => textOf(o.text));
   if (q.ques_type_id === 6 || q.ques_type_id === 7) {
     const rights = q.options.map((o) => textOf(o.match));
-    const side = (f: (s: string) => string) => ({ left_choices: lefts.map(f), right_choices: rights.map(f) });
+    const side = (f: (s: string) => string) => ({
+      left_choices: lefts.map(f),
+      right_choices: rights.map(f),
+    });
     return { html: side((s) => b64(para(s))), raw: side(b64) };
   }
   return { html: lefts.map((s) => b64(para(s))), raw: lefts.map(b64) };
@@ -104,7 +125,16 @@ interface Totals {
   maximum_marks: number;
 }
 
-const emptyTotals = (): Totals => ({ right_ques_count: 0, wrong_ques_count: 0, left_ques_count: 0, right_ques_marks: 0, wrong_ques_marks: 0, not_attempt_ques_marks: 0, total_score: 0, maximum_marks: 0 });
+const emptyTotals = (): Totals => ({
+  right_ques_count: 0,
+  wrong_ques_count: 0,
+  left_ques_count: 0,
+  right_ques_marks: 0,
+  wrong_ques_marks: 0,
+  not_attempt_ques_marks: 0,
+  total_score: 0,
+  maximum_marks: 0,
+});
 
 function add(t: Totals, v: Verdict, q: { positive_marks: number; negative_marks: number }) {
   t.maximum_marks += q.positive_marks;
@@ -126,7 +156,8 @@ function add(t: Totals, v: Verdict, q: { positive_marks: number; negative_marks:
 export function scoreOf(test: FixtureTest, attempt: Attempt): number {
   const saved = savedAnswers(attempt.answer_json);
   const t = emptyTotals();
-  for (const q of test.questions) add(t, verdict(q.ques_type_id, q.correct, saved.get(String(q.ques_id)) ?? NO_ANSWER), q);
+  for (const q of test.questions)
+    add(t, verdict(q.ques_type_id, q.correct, saved.get(String(q.ques_id)) ?? NO_ANSWER), q);
   return t.total_score;
 }
 
@@ -176,9 +207,15 @@ export function scoreCardOf(test: FixtureTest, attempt: Attempt, others: readonl
   const scores = others.map((a) => scoreOf(test, a));
   const mine = totals.total_score;
   const rank = 1 + scores.filter((s) => s > mine).length;
-  const percentile = scores.length ? Math.round((10000 * scores.filter((s) => s <= mine).length) / scores.length) / 100 : 100;
-  const subjectName = (id: string) => String(test.subjects.find((s) => String(s.subject_id) === id)?.subject_name ?? id);
-  const best = others.reduce<Attempt | undefined>((top, a) => (!top || scoreOf(test, a) > scoreOf(test, top) ? a : top), undefined);
+  const percentile = scores.length
+    ? Math.round((10000 * scores.filter((s) => s <= mine).length) / scores.length) / 100
+    : 100;
+  const subjectName = (id: string) =>
+    String(test.subjects.find((s) => String(s.subject_id) === id)?.subject_name ?? id);
+  const best = others.reduce<Attempt | undefined>(
+    (top, a) => (!top || scoreOf(test, a) > scoreOf(test, top) ? a : top),
+    undefined,
+  );
   const { maximum_marks: _max, ...counts } = totals;
   return {
     status: true,
@@ -189,10 +226,16 @@ export function scoreCardOf(test: FixtureTest, attempt: Attempt, others: readonl
       attempt_id: attempt.attempt_id,
       rank,
       percentile,
-      total_attempted_time: Math.max(0, (attempt.submitted_at ?? attempt.attempt_start_timestamp) - attempt.attempt_start_timestamp),
+      total_attempted_time: Math.max(
+        0,
+        (attempt.submitted_at ?? attempt.attempt_start_timestamp) - attempt.attempt_start_timestamp,
+      ),
       ...counts,
     },
-    subject_wise_distribution: [...bySubject.entries()].map(([id, t]) => ({ subject_name: subjectName(id), ...t })),
+    subject_wise_distribution: [...bySubject.entries()].map(([id, t]) => ({
+      subject_name: subjectName(id),
+      ...t,
+    })),
     question_wise_distribution: questions,
   };
 }

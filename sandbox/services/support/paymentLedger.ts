@@ -18,7 +18,8 @@ function ledger(ctx: ServiceContext): Map<string, PaymentUse> {
 }
 
 /** What a payment id was counted for, if anything. */
-export const paymentUse = (ctx: ServiceContext, paymentId: string): PaymentUse | undefined => ledger(ctx).get(paymentId);
+export const paymentUse = (ctx: ServiceContext, paymentId: string): PaymentUse | undefined =>
+  ledger(ctx).get(paymentId);
 
 /** Whether the payment is free for this use: never counted, or counted for this very use. */
 export function paymentFreeFor(ctx: ServiceContext, paymentId: string, use: PaymentUse): boolean {

@@ -38,7 +38,12 @@ export function png(size: number, paint: (x: number, y: number) => Rgb): Buffer 
   ihdr.writeUInt32BE(size, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // RGB
-  return Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A person's photo stand-in: a head and shoulders in a colour of the name's own. */
@@ -50,7 +55,8 @@ export function portrait(name: string, size = 64): Buffer {
 }
 
 /** The picture of someone without a photo: a grey head and shoulders. */
-export const placeholder = (size = 64): Buffer => silhouette(size, [205, 210, 215], [150, 155, 160]);
+export const placeholder = (size = 64): Buffer =>
+  silhouette(size, [205, 210, 215], [150, 155, 160]);
 
 function silhouette(size: number, back: Rgb, figure: Rgb): Buffer {
   return png(size, (x, y) => {

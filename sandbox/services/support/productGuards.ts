@@ -8,7 +8,10 @@ import { credentialOwner, isUser, sandboxUsers } from './credentials';
  */
 export function productGuards(ctx: ServiceContext) {
   const institute = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (String(req.headers['x-prod-inst-id'] ?? '') !== String(sandboxUsers(ctx).institute.institute_id)) {
+    if (
+      String(req.headers['x-prod-inst-id'] ?? '') !==
+      String(sandboxUsers(ctx).institute.institute_id)
+    ) {
       await reply.code(400).send(prodError(400, 'Institute not found'));
       return reply;
     }

@@ -50,7 +50,18 @@ const splitPath = (p: string) => p.replace(/^\/+|\/+$/g, '');
 
 function compareValues(a: Json, b: Json): number {
   // The realtime database's order: null, false, true, numbers, texts, objects.
-  const rank = (v: Json) => (v === null || v === undefined ? 0 : v === false ? 1 : v === true ? 2 : typeof v === 'number' ? 3 : typeof v === 'string' ? 4 : 5);
+  const rank = (v: Json) =>
+    v === null || v === undefined
+      ? 0
+      : v === false
+        ? 1
+        : v === true
+          ? 2
+          : typeof v === 'number'
+            ? 3
+            : typeof v === 'string'
+              ? 4
+              : 5;
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra - rb;
@@ -60,16 +71,24 @@ function compareValues(a: Json, b: Json): number {
 }
 
 const childAt = (value: Json, path: string): Json =>
-  path === '' ? value : path.split('/').reduce<Json>((v, k) => (v && typeof v === 'object' ? (v as Record<string, Json>)[k] : undefined), value);
+  path === ''
+    ? value
+    : path
+        .split('/')
+        .reduce<Json>(
+          (v, k) => (v && typeof v === 'object' ? (v as Record<string, Json>)[k] : undefined),
+          value,
+        );
 
 /** Applies the wire form of a query (index, start, end, limit) to the children of a node. */
 export function applyQuery(value: Json, q: Record<string, Any> | undefined): Json {
-  if (!q || Object.keys(q).length === 0 || !value || typeof value !== 'object') return value ?? null;
+  if (!q || Object.keys(q).length === 0 || !value || typeof value !== 'object')
+    return value ?? null;
   const index: string = q.i ?? '.priority';
   const keyed = Object.entries(value as Record<string, Json>).map(([key, v]) => ({
     key,
     v,
-    by: index === '.key' ? key : index === '.value' ? v : childAt(v, index) ?? null,
+    by: index === '.key' ? key : index === '.value' ? v : (childAt(v, index) ?? null),
   }));
   keyed.sort((a, b) => compareValues(a.by, b.by) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   let rows = keyed;
@@ -78,7 +97,8 @@ export function applyQuery(value: Json, q: Record<string, Any> | undefined): Jso
     rows = rows.filter((r) => {
       const c = compareValues(r.by, q.sp);
       if (c !== 0) return c > 0;
-      if (q.sn !== undefined && q.sn !== '[MIN_NAME]') return inclusive ? r.key >= q.sn : r.key > q.sn;
+      if (q.sn !== undefined && q.sn !== '[MIN_NAME]')
+        return inclusive ? r.key >= q.sn : r.key > q.sn;
       return inclusive;
     });
   }
@@ -87,7 +107,8 @@ export function applyQuery(value: Json, q: Record<string, Any> | undefined): Jso
     rows = rows.filter((r) => {
       const c = compareValues(r.by, q.ep);
       if (c !== 0) return c < 0;
-      if (q.en !== undefined && q.en !== '[MAX_NAME]') return inclusive ? r.key <= q.en : r.key < q.en;
+      if (q.en !== undefined && q.en !== '[MAX_NAME]')
+        return inclusive ? r.key <= q.en : r.key < q.en;
       return inclusive;
     });
   }
@@ -95,7 +116,11 @@ export function applyQuery(value: Json, q: Record<string, Any> | undefined): Jso
   return rows.length ? Object.fromEntries(rows.map((r) => [r.key, r.v])) : null;
 }
 
-export function startRealtimeServer(http: HttpServer, host: () => string, data: Json): RealtimeServer {
+export function startRealtimeServer(
+  http: HttpServer,
+  host: () => string,
+  data: Json,
+): RealtimeServer {
   // firebase-server takes the port from the server's address; ours is not listening yet.
   const address = http.address.bind(http);
   (http as Any).address = () => ({ port: 0 });
@@ -109,7 +134,10 @@ export function startRealtimeServer(http: HttpServer, host: () => string, data: 
   const Database = db.constructor;
   Object.defineProperty(fb, 'targaryen', {
     get: () => ({
-      as: (auth: Any) => (auth == null ? new Database({ rules: db.rules, data: db.root, auth: null, debug: db.debug }) : db.as(auth)),
+      as: (auth: Any) =>
+        auth == null
+          ? new Database({ rules: db.rules, data: db.root, auth: null, debug: db.debug })
+          : db.as(auth),
       with: (updates: Any) => db.with(updates),
       get root() {
         return db.root;
@@ -227,8 +255,11 @@ export function startRealtimeServer(http: HttpServer, host: () => string, data: 
       if (action === 'g') {
         const path = splitPath(String(body.p ?? ''));
         const allowed = fb.targaryen.as(uid ? { uid } : null).read(path || '/').allowed;
-        if (!allowed) return send({ t: 'd', d: { r, b: { s: 'permission_denied', d: 'Permission denied' } } });
-        void snapshot(path).then((value) => send({ t: 'd', d: { r, b: { s: 'ok', d: applyQuery(value, body.q) } } }));
+        if (!allowed)
+          return send({ t: 'd', d: { r, b: { s: 'permission_denied', d: 'Permission denied' } } });
+        void snapshot(path).then((value) =>
+          send({ t: 'd', d: { r, b: { s: 'ok', d: applyQuery(value, body.q) } } }),
+        );
         return;
       }
       if (action === 'o' || action === 'om' || action === 'oc' || action === 'on') {

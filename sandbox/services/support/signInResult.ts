@@ -62,7 +62,8 @@ const chatDirectory = (ctx: ServiceContext) => ctx.state.chat as ChatDirectory |
  */
 export function planFor(ctx: ServiceContext, u: SignInUser) {
   const d = loginFixture();
-  if (u.plan === 'basic') return { inst_plan_det: d.basicPlanRecord, ...d.planSwitches.basic, chat_id: null };
+  if (u.plan === 'basic')
+    return { inst_plan_det: d.basicPlanRecord, ...d.planSwitches.basic, chat_id: null };
   const open = u.user_type === 99;
   const chat = chatDirectory(ctx);
   const chatId = open ? undefined : chat?.chatIdOf(u.user_id);
@@ -75,7 +76,8 @@ export function planFor(ctx: ServiceContext, u: SignInUser) {
   };
 }
 
-const userById = (ctx: ServiceContext, id: number) => sandboxUsers(ctx).users.find((u) => u.user_id === id) as SignInUser | undefined;
+const userById = (ctx: ServiceContext, id: number) =>
+  sandboxUsers(ctx).users.find((u) => u.user_id === id) as SignInUser | undefined;
 
 const roleOf = (u: SandboxUser) => (u.user_type === 9 ? 'Parent' : 'Student');
 
@@ -118,7 +120,8 @@ export function signInResult(ctx: ServiceContext, user: SandboxUser, request: Si
   const { institute } = sandboxUsers(ctx);
   const d = loginFixture();
   const isParent = Array.isArray(u.children);
-  const loginOption = u.session_elsewhere && request.logout_from_all_devices !== true ? 10 : (u.login_option ?? 0);
+  const loginOption =
+    u.session_elsewhere && request.logout_from_all_devices !== true ? 10 : (u.login_option ?? 0);
   return {
     login_option: loginOption,
     user_id: u.user_id,
@@ -137,7 +140,12 @@ export function signInResult(ctx: ServiceContext, user: SandboxUser, request: Si
     enable_single_device_login: u.enable_single_device_login ?? 0,
     acad_yr_id: u.acad_yr_id,
     student_acad_year: isParent ? null : (u.student_acad_year ?? d.studentAcadYears),
-    student_details: isParent ? (u.children ?? []).map((id) => userById(ctx, id)).filter((c) => !!c).map((c) => childRecord(ctx, c)) : null,
+    student_details: isParent
+      ? (u.children ?? [])
+          .map((id) => userById(ctx, id))
+          .filter((c) => !!c)
+          .map((c) => childRecord(ctx, c))
+      : null,
     ...planFor(ctx, u),
     enable_eLearn_feature: u.plan === 'basic' ? 0 : 1,
     enable_ecourse_for_ios: true,

@@ -55,24 +55,47 @@ describe('assignment list', () => {
     expect(within(cards[1]).getByText('Under Evaluation')).toBeTruthy();
     expect(within(cards[2]).getByTestId('assignment-status').textContent).toBe('Not Submitted');
     fireEvent.click(within(cards[0]).getByRole('button', { name: 'Result' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Assignment', expect.objectContaining({ title: 'Kinematics problems', data: expect.objectContaining({ allow_editing: false, status_to_show: 'Submitted' }) }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Assignment',
+      expect.objectContaining({
+        title: 'Kinematics problems',
+        data: expect.objectContaining({ allow_editing: false, status_to_show: 'Submitted' }),
+      }),
+    );
     const asked = sandbox.requestsTo(/getAssignmentsDetail$/).length;
     act(() => navigation.focus());
     await waitFor(() => expect(sandbox.requestsTo(/getAssignmentsDetail$/).length).toBe(asked + 1));
-    expect(sandbox.requestsTo(/getAssignmentsDetail$/)[0].body).toEqual({ institute_id: '204617', student_id: '3101', category_id: 255 });
+    expect(sandbox.requestsTo(/getAssignmentsDetail$/)[0].body).toEqual({
+      institute_id: '204617',
+      student_id: '3101',
+      category_id: 255,
+    });
   });
 
   it('a refused list shows its message and the error view', async () => {
-    sandbox.script('POST', /getAssignmentsDetail$/, { times: 1, status: 200, body: { statusCode: 500, message: 'Assignments are down' } });
-    renderShell(<OnlineAssignment navigation={focusNavigation()} />, academicsStore({ token: true }));
+    sandbox.script('POST', /getAssignmentsDetail$/, {
+      times: 1,
+      status: 200,
+      body: { statusCode: 500, message: 'Assignments are down' },
+    });
+    renderShell(
+      <OnlineAssignment navigation={focusNavigation()} />,
+      academicsStore({ token: true }),
+    );
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
     expect(screen.getByText('Assignments are down')).toBeTruthy();
   });
 });
 
 const upcoming = (i: number) => cardItem(assignments.list.upcoming[i], 'upcoming', 'Not Submitted');
-const openDetails = (item: ReturnType<typeof upcoming>, navigation = { navigate: vi.fn(), goBack: vi.fn() }) =>
-  renderShell(<Assignment navigation={navigation} route={{ params: { title: item.title, data: item } }} />, academicsStore({ token: true }));
+const openDetails = (
+  item: ReturnType<typeof upcoming>,
+  navigation = { navigate: vi.fn(), goBack: vi.fn() },
+) =>
+  renderShell(
+    <Assignment navigation={navigation} route={{ params: { title: item.title, data: item } }} />,
+    academicsStore({ token: true }),
+  );
 
 async function openCard(name: RegExp) {
   const heading = await screen.findByRole('button', { name });
@@ -84,35 +107,51 @@ describe('assignment details and submission', () => {
     const navigation = { navigate: vi.fn(), goBack: vi.fn() };
     openDetails(upcoming(0), navigation);
     await openCard(/Upload Files/);
-    picker.nextFiles = [pickedFile('notes.pdf', 'application/pdf'), pickedFile('table.csv', 'text/comma-separated-values')];
+    picker.nextFiles = [
+      pickedFile('notes.pdf', 'application/pdf'),
+      pickedFile('table.csv', 'text/comma-separated-values'),
+    ];
     for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByRole('button', { name: 'Browse' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Document' }));
       await waitFor(() => expect(screen.getAllByTestId('assignment-new-file')).toHaveLength(i + 1));
       await act(() => new Promise((r) => setTimeout(r, i === 0 ? 3100 : 0)));
     }
-    expect(screen.getAllByTestId('assignment-new-file').map((r) => within(r).getByText(/_file_/).textContent)).toEqual(['\u2217   Vectors worksheet_file_1.pdf', '\u2217   Vectors worksheet_file_2.csv']);
+    expect(
+      screen
+        .getAllByTestId('assignment-new-file')
+        .map((r) => within(r).getByText(/_file_/).textContent),
+    ).toEqual(['\u2217   Vectors worksheet_file_1.pdf', '\u2217   Vectors worksheet_file_2.csv']);
     // The files themselves travel in the browser (end to end); here the save carries a link alone.
-    for (const name of ['Vectors worksheet_file_1.pdf', 'Vectors worksheet_file_2.csv']) fireEvent.click(screen.getByRole('button', { name: `Remove ${name}` }));
+    for (const name of ['Vectors worksheet_file_1.pdf', 'Vectors worksheet_file_2.csv'])
+      fireEvent.click(screen.getByRole('button', { name: `Remove ${name}` }));
     fireEvent.change(screen.getByLabelText('Link name'), { target: { value: 'Notes' } });
-    fireEvent.change(screen.getByLabelText('Link address'), { target: { value: 'https://notes.example/vectors' } });
+    fireEvent.change(screen.getByLabelText('Link address'), {
+      target: { value: 'https://notes.example/vectors' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(screen.getAllByTestId('assignment-new-link')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog.textContent).toContain('Are you sure you want to submit the Assginment?');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.getByText('Assignment submitted successfully!')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('Assignment submitted successfully!')).toBeTruthy(),
+    );
     const [save] = sandbox.requestsTo(SAVE);
     expect(String(save.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
     expect(save.headers.authorization).toBe(JSON.stringify(TOKENS.student));
     const body = String(save.body);
     expect(body).toMatch(/name="files"\r\n\r\nnull\r\n/);
-    expect(body).toContain('"url_lists":[{"display_name":"Notes","url":"https://notes.example/vectors"}]');
+    expect(body).toContain(
+      '"url_lists":[{"display_name":"Notes","url":"https://notes.example/vectors"}]',
+    );
     expect(body).toContain('"student_status":"Submitted"');
     expect(screen.getByTestId('modal-loader')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Save as Draft' }));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('OnlineAssignment'), { timeout: 4000 });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('OnlineAssignment'), {
+      timeout: 4000,
+    });
     expect(sandbox.requestsTo(SAVE)).toHaveLength(1);
   }, 40000);
 
@@ -124,23 +163,35 @@ describe('assignment details and submission', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Browse' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Document' }));
     const alert = await screen.findByRole('alertdialog');
-    expect(alert.textContent).toContain('Uploaded file size exceeds maximum limit. Maximum allowed file size is 15 MB.');
+    expect(alert.textContent).toContain(
+      'Uploaded file size exceeds maximum limit. Maximum allowed file size is 15 MB.',
+    );
     fireEvent.click(within(alert).getByRole('button'));
     expect(screen.queryAllByTestId('assignment-new-file')).toHaveLength(0);
     fireEvent.change(screen.getByLabelText('Link name'), { target: { value: 'Home' } });
-    fireEvent.change(screen.getByLabelText('Link address'), { target: { value: 'https://192.168.1.1/router' } });
+    fireEvent.change(screen.getByLabelText('Link address'), {
+      target: { value: 'https://192.168.1.1/router' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
-    expect((await screen.findByRole('alertdialog')).textContent).toContain('Please enter valid URL');
+    expect((await screen.findByRole('alertdialog')).textContent).toContain(
+      'Please enter valid URL',
+    );
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button'));
     fireEvent.click(screen.getByRole('button', { name: 'Save as Draft' }));
-    expect((await screen.findByRole('alertdialog')).textContent).toContain('Please add URL or Upload a file to save');
+    expect((await screen.findByRole('alertdialog')).textContent).toContain(
+      'Please add URL or Upload a file to save',
+    );
     expect(sandbox.requestsTo(SAVE)).toHaveLength(0);
   });
 
   it('a new file after a removal never takes a name another file holds', async () => {
     openDetails(upcoming(1));
     await openCard(/Upload Files/);
-    picker.nextFiles = [pickedFile('a.pdf', 'application/pdf'), pickedFile('b.pdf', 'application/pdf'), pickedFile('c.pdf', 'application/pdf')];
+    picker.nextFiles = [
+      pickedFile('a.pdf', 'application/pdf'),
+      pickedFile('b.pdf', 'application/pdf'),
+      pickedFile('c.pdf', 'application/pdf'),
+    ];
     for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByRole('button', { name: 'Browse' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Document' }));
@@ -151,12 +202,18 @@ describe('assignment details and submission', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Browse' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Document' }));
     await waitFor(() => expect(screen.getAllByTestId('assignment-new-file')).toHaveLength(2));
-    const names = screen.getAllByTestId('assignment-new-file').map((r) => within(r).getByText(/_file_/).textContent);
+    const names = screen
+      .getAllByTestId('assignment-new-file')
+      .map((r) => within(r).getByText(/_file_/).textContent);
     expect(new Set(names).size).toBe(2);
   }, 40000);
 
-  it('a refused save shows the server\'s message and keeps the work on the screen', async () => {
-    sandbox.script('POST', SAVE, { times: 1, status: 200, body: { statusCode: 400, message: 'Submission window closed' } });
+  it("a refused save shows the server's message and keeps the work on the screen", async () => {
+    sandbox.script('POST', SAVE, {
+      times: 1,
+      status: 200,
+      body: { statusCode: 400, message: 'Submission window closed' },
+    });
     openDetails(upcoming(1));
     fireEvent.click(await screen.findByRole('button', { name: 'Save as Draft' }));
     await waitFor(() => expect(screen.getByText('Submission window closed')).toBeTruthy());
@@ -165,7 +222,11 @@ describe('assignment details and submission', () => {
   });
 
   it('two quick taps save once; after a refusal a new tap saves again', async () => {
-    sandbox.script('POST', SAVE, { times: 1, status: 200, body: { statusCode: 400, message: 'Submission window closed' } });
+    sandbox.script('POST', SAVE, {
+      times: 1,
+      status: 200,
+      body: { statusCode: 400, message: 'Submission window closed' },
+    });
     openDetails(upcoming(1));
     const draft = await screen.findByRole('button', { name: 'Save as Draft' });
     fireEvent.click(draft);

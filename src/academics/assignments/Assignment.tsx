@@ -8,12 +8,45 @@ import { isAndroid } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
 import { linkOpener } from '../../platform/links';
 import { filePicker, type PickedFile } from '../../platform/picker';
-import { appAlert, checkPermissions, colors, CustomToast, ErrorComp, getMimeType, HeaderLeft, MaterialCommunityIcons, ModalLoader, safeFileName, themecolors, toastMessage, type ThemePalette, type ToastHandle } from '../../ui';
+import {
+  appAlert,
+  checkPermissions,
+  colors,
+  CustomToast,
+  ErrorComp,
+  getMimeType,
+  HeaderLeft,
+  MaterialCommunityIcons,
+  ModalLoader,
+  safeFileName,
+  themecolors,
+  toastMessage,
+  type ThemePalette,
+  type ToastHandle,
+} from '../../ui';
 import { LocationSheet } from '../../study';
 import { readCourseMode } from '../exam_reports/ExamReport';
 import { useSectionTexts } from '../texts';
-import { getAssignmentDetails, getAssignmentSolution, getFileDownloadURL, getStudentAttachment, updateAssignment, type Outcome } from './api';
-import { allowFiles, allowLinks, buildFileJson, buildSaveBody, linkAddress, newFileName, type AssignmentAttachment, type AssignmentItem, type NewFile, type NewLink } from './assignmentLogic';
+import {
+  getAssignmentDetails,
+  getAssignmentSolution,
+  getFileDownloadURL,
+  getStudentAttachment,
+  updateAssignment,
+  type Outcome,
+} from './api';
+import {
+  allowFiles,
+  allowLinks,
+  buildFileJson,
+  buildSaveBody,
+  linkAddress,
+  newFileName,
+  type AssignmentAttachment,
+  type AssignmentItem,
+  type NewFile,
+  type NewLink,
+} from './assignmentLogic';
 import { ASSIGNMENT, isValidUrl } from './constants';
 
 const M = ASSIGNMENT.messages;
@@ -49,10 +82,18 @@ interface Navigation {
 }
 
 /** One assignment: its particulars, files and result, and the student's work and its saving. */
-export function Assignment({ navigation, route }: { navigation: Navigation; route: { params?: { title?: string; data?: AssignmentItem } } }) {
+export function Assignment({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { title?: string; data?: AssignmentItem } };
+}) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const isSchool = useSelector((s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true);
+  const isSchool = useSelector(
+    (s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('assignementscreen');
   const item = route.params?.data ?? {};
@@ -70,7 +111,9 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const [sheet, setSheet] = useState<'locations' | 'ways' | undefined>(undefined);
   const [pathIndex, setPathIndex] = useState(0);
-  const pending = useRef<{ record: AssignmentAttachment; address: string; sdPath: string } | undefined>(undefined);
+  const pending = useRef<
+    { record: AssignmentAttachment; address: string; sdPath: string } | undefined
+  >(undefined);
   const [remark, setRemark] = useState('');
   const [urlName, setUrlName] = useState('');
   const [url, setUrl] = useState('');
@@ -104,10 +147,21 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
 
   const getInitialData = useCallback(() => {
     void getStudentAttachment(item.file_id).then((o) =>
-      settle(0, o, (r) => setStudentFiles(Array.isArray((r as { student_attachment?: unknown }).student_attachment) ? ((r as { student_attachment: AssignmentAttachment[] }).student_attachment) : [])),
+      settle(0, o, (r) =>
+        setStudentFiles(
+          Array.isArray((r as { student_attachment?: unknown }).student_attachment)
+            ? (r as { student_attachment: AssignmentAttachment[] }).student_attachment
+            : [],
+        ),
+      ),
     );
-    void getAssignmentDetails(item.file_id).then((o) => settle(1, o, (r) => setDetails(r as Details)));
-    if (is_result) void getAssignmentSolution(item.file_id).then((o) => settle(2, o, (r) => setSolution(r as AssignmentAttachment[])));
+    void getAssignmentDetails(item.file_id).then((o) =>
+      settle(1, o, (r) => setDetails(r as Details)),
+    );
+    if (is_result)
+      void getAssignmentSolution(item.file_id).then((o) =>
+        settle(2, o, (r) => setSolution(r as AssignmentAttachment[])),
+      );
     else {
       setLoaders((l) => [l[0], l[1], false]);
       setRemark(item.student_comment ?? '');
@@ -126,16 +180,31 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const downloadFile = async (record: AssignmentAttachment, address: string, sdPath: string, index: number) => {
+  const downloadFile = async (
+    record: AssignmentAttachment,
+    address: string,
+    sdPath: string,
+    index: number,
+  ) => {
     try {
       const files = fileSystem.get();
-      const folder = isAndroid() ? (index === 1 && sdPath ? sdPath : files.downloadDir) : files.documentDir;
+      const folder = isAndroid()
+        ? index === 1 && sdPath
+          ? sdPath
+          : files.downloadDir
+        : files.documentDir;
       const name = safeFileName(`${Date.now()}_${record.attachment_name ?? 'file'}`);
       await files.download({
         url: encodeURI(address),
         path: joinInside(folder, name),
         headers: {},
-        notification: isAndroid() ? { title: record.attachment_name ?? '', description: 'Downloading file.', mime: getMimeType(record.attachment_name ?? '') } : undefined,
+        notification: isAndroid()
+          ? {
+              title: record.attachment_name ?? '',
+              description: 'Downloading file.',
+              mime: getMimeType(record.attachment_name ?? ''),
+            }
+          : undefined,
       });
       message(M.downloaded, 'success');
     } catch (e) {
@@ -181,10 +250,21 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
   };
 
   const openLink = (address: string) => {
-    linkOpener.get().openURL(linkAddress(address)).catch(() => log.info('link not opened'));
+    linkOpener
+      .get()
+      .openURL(linkAddress(address))
+      .catch(() => log.info('link not opened'));
   };
 
-  const addFile = (picked: { uri?: string; path?: string; type?: string; mime?: string; name?: string; size: number; blob: Blob }) => {
+  const addFile = (picked: {
+    uri?: string;
+    path?: string;
+    type?: string;
+    mime?: string;
+    name?: string;
+    size: number;
+    blob: Blob;
+  }) => {
     if (picked.size > ASSIGNMENT.max_file_size) {
       appAlert.alert(t('unable_upload'), M.file_size_exceed);
       return;
@@ -192,13 +272,20 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
     const pickedName = picked.name ?? picked.path ?? '';
     setNewFiles((files) => [
       ...files,
-      { uri: picked.uri ?? picked.path ?? '', type: picked.type ?? picked.mime ?? '', name: safeFileName(newFileName(details.title ?? '', pickedName, files, studentFiles)), blob: picked.blob },
+      {
+        uri: picked.uri ?? picked.path ?? '',
+        type: picked.type ?? picked.mime ?? '',
+        name: safeFileName(newFileName(details.title ?? '', pickedName, files, studentFiles)),
+        blob: picked.blob,
+      },
     ]);
   };
 
   const cropImage = async (file: PickedFile) => {
     try {
-      const cropped = await filePicker.get().cropImage({ blob: file.blob, type: file.type, name: file.name });
+      const cropped = await filePicker
+        .get()
+        .cropImage({ blob: file.blob, type: file.type, name: file.name });
       setSheet(undefined);
       if (!cropped) return message(M.user_cancel);
       addFile({ path: cropped.path, mime: cropped.mime, size: cropped.size, blob: cropped.blob });
@@ -219,7 +306,9 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
     }
     let picked: PickedFile | null;
     try {
-      picked = await filePicker.get().pickFile({ imagesOnly: way !== 'Document', capture: way === 'Camera' });
+      picked = await filePicker
+        .get()
+        .pickFile({ imagesOnly: way !== 'Document', capture: way === 'Camera' });
     } catch {
       setSheet(undefined);
       message(M.unable_to_select_file);
@@ -230,7 +319,11 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
       message(M.user_cancel);
       return;
     }
-    if (way !== 'Document' || (ASSIGNMENT.allow_image_formats as readonly string[]).includes(picked.type)) return cropImage(picked);
+    if (
+      way !== 'Document' ||
+      (ASSIGNMENT.allow_image_formats as readonly string[]).includes(picked.type)
+    )
+      return cropImage(picked);
     setSheet(undefined);
     if ((ASSIGNMENT.allow_doc_formats as readonly string[]).includes(picked.type)) addFile(picked);
     else appAlert.alert('', M.file_format);
@@ -252,13 +345,23 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
     setLoader(true);
     const instituteId = (await _retrieveData('institute_id')) ?? '';
     const studentId = (await _retrieveData('student_id')) ?? '';
-    const fileJson = buildFileJson({ instituteId, studentId, item, status, remark, removed, links });
+    const fileJson = buildFileJson({
+      instituteId,
+      studentId,
+      item,
+      status,
+      remark,
+      removed,
+      links,
+    });
     const o = await updateAssignment(buildSaveBody(newFiles, fileJson));
     if (!mounted.current) return;
     if (o.ok) {
       setSaved(true);
       message(status === 'Draft' ? M.assignment_save_as_draft : M.assignment_submitted, 'success');
-      timers.current.push(setTimeout(() => navigation.navigate('OnlineAssignment'), BACK_TO_LIST_MS));
+      timers.current.push(
+        setTimeout(() => navigation.navigate('OnlineAssignment'), BACK_TO_LIST_MS),
+      );
       return;
     }
     saving.current = false;
@@ -289,11 +392,30 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
 
   const renderDocURLList = (list: AssignmentAttachment[], viewOnly: boolean) =>
     list.map((r, i) => (
-      <View style={styles.docRow} key={`${String(r.attachment_id)}-${i}`} testID="assignment-file-row">
-        <Text style={[styles.docName, ink]} numberOfLines={1}>{`${BULLET}${r.attachment_display_name ?? ''}`}</Text>
+      <View
+        style={styles.docRow}
+        key={`${String(r.attachment_id)}-${i}`}
+        testID="assignment-file-row"
+      >
+        <Text
+          style={[styles.docName, ink]}
+          numberOfLines={1}
+        >{`${BULLET}${r.attachment_display_name ?? ''}`}</Text>
         {viewOnly ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={r.attachment_url ? `Open ${r.attachment_display_name}` : `Download ${r.attachment_display_name}`} onPress={() => (r.attachment_url ? openLink(r.attachment_url) : void onFile(r))}>
-            <MaterialCommunityIcons name={r.attachment_url ? 'eye' : 'download'} size={22} color={palette.BLUE} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              r.attachment_url
+                ? `Open ${r.attachment_display_name}`
+                : `Download ${r.attachment_display_name}`
+            }
+            onPress={() => (r.attachment_url ? openLink(r.attachment_url) : void onFile(r))}
+          >
+            <MaterialCommunityIcons
+              name={r.attachment_url ? 'eye' : 'download'}
+              size={22}
+              color={palette.BLUE}
+            />
           </Pressable>
         ) : allow_editing ? (
           <Pressable
@@ -316,23 +438,35 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
       {failed ? (
         <ErrorComp onClick={getInitialData} />
       ) : loading ? null : (
-        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={styles.content}
+        >
           <Card palette={palette}>
             <Text style={[styles.title, ink]}>{details.title}</Text>
-            {!!details.course_name && isCourseModel && row(isSchool ? t('section') : t('course'), details.course_name)}
+            {!!details.course_name &&
+              isCourseModel &&
+              row(isSchool ? t('section') : t('course'), details.course_name)}
             {!!details.subject_name && isCourseModel && row(t('subject'), details.subject_name)}
             {!!details.batch_name && !isCourseModel && row(t('batch'), details.batch_name)}
             {!!details.topic_name && row(t('topic'), details.topic_name)}
             {!!details.sub_topic_name && row(t('subtopic'), details.sub_topic_name)}
             {row(t('faculty'), details.teacher_name)}
-            {row(t('faculty_status'), item.teacher_status, item.status_to_show === 'Submitted' ? colors.JADE : colors.ELECTRICVIOLET)}
+            {row(
+              t('faculty_status'),
+              item.teacher_status,
+              item.status_to_show === 'Submitted' ? colors.JADE : colors.ELECTRICVIOLET,
+            )}
             {evaluated && !details.enable_grade && (
               <View style={styles.pair}>
                 {row(t('total_marks'), details.evaluation_marks)}
                 {is_result && row(t('marks_obtained'), details.student_marks)}
               </View>
             )}
-            {evaluated && !!details.enable_grade && row(t('grade'), is_result && item.grade ? item.grade : '-')}
+            {evaluated &&
+              !!details.enable_grade &&
+              row(t('grade'), is_result && item.grade ? item.grade : '-')}
             <View style={styles.pair}>
               <View>
                 <Text style={[styles.label, ink]}>{t('start_date').replace('\n', '')}</Text>
@@ -344,25 +478,50 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
               </View>
             </View>
           </Card>
-          <Collapsible title={t('description')} open={!!open.desc} onPress={() => toggle('desc')} palette={palette}>
+          <Collapsible
+            title={t('description')}
+            open={!!open.desc}
+            onPress={() => toggle('desc')}
+            palette={palette}
+          >
             <Text style={ink}>{details.description}</Text>
           </Collapsible>
           {Array.isArray(details.attachment_lists) && (
-            <Collapsible title={`${t('attachment')} (${details.attachment_lists.length})`} open={!!open.attachments} onPress={() => toggle('attachments')} palette={palette}>
+            <Collapsible
+              title={`${t('attachment')} (${details.attachment_lists.length})`}
+              open={!!open.attachments}
+              onPress={() => toggle('attachments')}
+              palette={palette}
+            >
               {renderDocURLList(details.attachment_lists, true)}
             </Collapsible>
           )}
           {is_result && (
-            <Collapsible title={`${t('solutions')} (${solution.length})`} open={!!open.solution} onPress={() => toggle('solution')} palette={palette}>
+            <Collapsible
+              title={`${t('solutions')} (${solution.length})`}
+              open={!!open.solution}
+              onPress={() => toggle('solution')}
+              palette={palette}
+            >
               {renderDocURLList(solution, true)}
             </Collapsible>
           )}
-          <Collapsible title={allow_editing ? t('upload_file_url') : t('uploaded_file_url')} open={!!open.upload} onPress={() => toggle('upload')} palette={palette}>
+          <Collapsible
+            title={allow_editing ? t('upload_file_url') : t('uploaded_file_url')}
+            open={!!open.upload}
+            onPress={() => toggle('upload')}
+            palette={palette}
+          >
             {editable && allowFiles(newFiles, studentFiles) && (
               <View style={styles.block}>
                 <Text style={ink}>{t('upload_file')}</Text>
                 <Text style={[styles.small, ink]}>{`${t('format')} : ${ASSIGNMENT.file_ext}`}</Text>
-                <Pressable accessibilityRole="button" accessibilityLabel={t('browse') || 'Browse'} onPress={() => setSheet('ways')} style={[styles.browse, { borderColor: palette.BLUE }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('browse') || 'Browse'}
+                  onPress={() => setSheet('ways')}
+                  style={[styles.browse, { borderColor: palette.BLUE }]}
+                >
                   <MaterialCommunityIcons name="upload" size={24} color={palette.BLUE} />
                   <Text style={{ color: palette.BLUE }}>{t('browse')}</Text>
                 </Pressable>
@@ -371,10 +530,33 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
             {editable && allowLinks(links, studentFiles) && (
               <View style={styles.block}>
                 <Text style={ink}>{t('upload_url')}</Text>
-                <TextInput value={urlName} onChangeText={setUrlName} placeholder={t('enter_url_name')} placeholderTextColor={palette.GRAY} style={[styles.input, ink, { borderColor: palette.LIGHTGRAY }]} accessibilityLabel="Link name" />
+                <TextInput
+                  value={urlName}
+                  onChangeText={setUrlName}
+                  placeholder={t('enter_url_name')}
+                  placeholderTextColor={palette.GRAY}
+                  style={[styles.input, ink, { borderColor: palette.LIGHTGRAY }]}
+                  accessibilityLabel="Link name"
+                />
                 <View style={styles.pair}>
-                  <TextInput value={url} onChangeText={setUrl} placeholder={t('enter_url')} placeholderTextColor={palette.GRAY} autoCapitalize="none" style={[styles.input, styles.grow, ink, { borderColor: palette.LIGHTGRAY }]} accessibilityLabel="Link address" />
-                  <Pressable accessibilityRole="button" disabled={!url || !urlName} onPress={addURL} style={[styles.add, { backgroundColor: palette.BLUE, opacity: !url || !urlName ? 0.5 : 1 }]}>
+                  <TextInput
+                    value={url}
+                    onChangeText={setUrl}
+                    placeholder={t('enter_url')}
+                    placeholderTextColor={palette.GRAY}
+                    autoCapitalize="none"
+                    style={[styles.input, styles.grow, ink, { borderColor: palette.LIGHTGRAY }]}
+                    accessibilityLabel="Link address"
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    disabled={!url || !urlName}
+                    onPress={addURL}
+                    style={[
+                      styles.add,
+                      { backgroundColor: palette.BLUE, opacity: !url || !urlName ? 0.5 : 1 },
+                    ]}
+                  >
                     <Text style={styles.addText}>{t('add_url') || 'Add'}</Text>
                   </Pressable>
                 </View>
@@ -385,7 +567,11 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
               <View style={styles.docRow} key={`new-${f.name}`} testID="assignment-new-file">
                 <Text style={[styles.docName, ink]} numberOfLines={1}>{`${BULLET}${f.name}`}</Text>
                 {allow_editing && (
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${f.name}`} onPress={() => setNewFiles((l) => l.filter((_x, j) => j !== i))}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${f.name}`}
+                    onPress={() => setNewFiles((l) => l.filter((_x, j) => j !== i))}
+                  >
                     <MaterialCommunityIcons name="delete" size={22} color={colors.RED} />
                   </Pressable>
                 )}
@@ -393,22 +579,45 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
             ))}
             {links.map((l, i) => (
               <View style={styles.docRow} key={`link-${i}`} testID="assignment-new-link">
-                <Text style={[styles.docName, ink]} numberOfLines={1}>{`${BULLET}${l.display_name}`}</Text>
+                <Text
+                  style={[styles.docName, ink]}
+                  numberOfLines={1}
+                >{`${BULLET}${l.display_name}`}</Text>
                 {allow_editing && (
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${l.display_name}`} onPress={() => setLinks((x) => x.filter((_y, j) => j !== i))}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${l.display_name}`}
+                    onPress={() => setLinks((x) => x.filter((_y, j) => j !== i))}
+                  >
                     <MaterialCommunityIcons name="delete" size={22} color={colors.RED} />
                   </Pressable>
                 )}
               </View>
             ))}
-            {studentFiles.length === 0 && newFiles.length === 0 && links.length === 0 && <Text style={ink}>{t('file_not_uploaded')}</Text>}
+            {studentFiles.length === 0 && newFiles.length === 0 && links.length === 0 && (
+              <Text style={ink}>{t('file_not_uploaded')}</Text>
+            )}
           </Collapsible>
           {is_result && (
-            <Collapsible title="Faculty Remark" open={!!open.facultyRemark} onPress={() => toggle('facultyRemark')} palette={palette}>
-              <Text style={ink}>{details.teacher_comment ? details.teacher_comment : 'Faculty remark not available.'}</Text>
+            <Collapsible
+              title="Faculty Remark"
+              open={!!open.facultyRemark}
+              onPress={() => toggle('facultyRemark')}
+              palette={palette}
+            >
+              <Text style={ink}>
+                {details.teacher_comment
+                  ? details.teacher_comment
+                  : 'Faculty remark not available.'}
+              </Text>
             </Collapsible>
           )}
-          <Collapsible title={allow_editing ? t('add_remark') : t('student_remark')} open={!!open.remark} onPress={() => toggle('remark')} palette={palette}>
+          <Collapsible
+            title={allow_editing ? t('add_remark') : t('student_remark')}
+            open={!!open.remark}
+            onPress={() => toggle('remark')}
+            palette={palette}
+          >
             <TextInput
               multiline
               editable={editable}
@@ -422,14 +631,28 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
           </Collapsible>
           {editable && (
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={() => requireWork() && void save('Draft')} style={[styles.draft, { borderColor: palette.BLUE }]}>
-                <Text style={{ color: palette.BLUE, fontWeight: '700' }}>{t('save_draft') || 'Save as Draft'}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => requireWork() && void save('Draft')}
+                style={[styles.draft, { borderColor: palette.BLUE }]}
+              >
+                <Text style={{ color: palette.BLUE, fontWeight: '700' }}>
+                  {t('save_draft') || 'Save as Draft'}
+                </Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => {
                   if (!requireWork()) return;
-                  appAlert.alert('', M.assignment_submit_confirmation, [{ text: t('cancel') || 'Cancel' }, { text: t('ok') || 'Ok', onPress: () => void save('Submitted') }], { cancelable: false });
+                  appAlert.alert(
+                    '',
+                    M.assignment_submit_confirmation,
+                    [
+                      { text: t('cancel') || 'Cancel' },
+                      { text: t('ok') || 'Ok', onPress: () => void save('Submitted') },
+                    ],
+                    { cancelable: false },
+                  );
                 }}
                 style={[styles.submit, { backgroundColor: palette.BLUE }]}
               >
@@ -439,11 +662,31 @@ export function Assignment({ navigation, route }: { navigation: Navigation; rout
           )}
         </ScrollView>
       )}
-      <Modal transparent visible={sheet === 'ways'} animationType="slide" onRequestClose={() => setSheet(undefined)}>
-        <Pressable style={styles.dim} onPress={() => setSheet(undefined)} accessibilityLabel="Close upload choices" />
-        <View style={[styles.ways, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Upload from">
+      <Modal
+        transparent
+        visible={sheet === 'ways'}
+        animationType="slide"
+        onRequestClose={() => setSheet(undefined)}
+      >
+        <Pressable
+          style={styles.dim}
+          onPress={() => setSheet(undefined)}
+          accessibilityLabel="Close upload choices"
+        />
+        <View
+          style={[styles.ways, { backgroundColor: palette.WHITE }]}
+          role="dialog"
+          aria-modal
+          aria-label="Upload from"
+        >
           {ASSIGNMENT.file_upload_ways.map((w) => (
-            <Pressable key={w.name} accessibilityRole="button" disabled={waysLocked} onPress={() => void chooseWay(w.name)} style={styles.way}>
+            <Pressable
+              key={w.name}
+              accessibilityRole="button"
+              disabled={waysLocked}
+              onPress={() => void chooseWay(w.name)}
+              style={styles.way}
+            >
               <MaterialCommunityIcons name={w.icon} size={28} color={palette.BLUE} />
               <Text style={ink}>{w.name}</Text>
             </Pressable>
@@ -477,18 +720,38 @@ function Card({ children, palette }: { children: ReactNode; palette: ThemePalett
   return <View style={[styles.card, { backgroundColor: palette.WHITE }]}>{children}</View>;
 }
 
-function Collapsible({ title, open, onPress, palette, children }: { title: string; open: boolean; onPress: () => void; palette: ThemePalette; children: ReactNode }) {
+function Collapsible({
+  title,
+  open,
+  onPress,
+  palette,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onPress: () => void;
+  palette: ThemePalette;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.card, { backgroundColor: palette.WHITE }]}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onPress} style={styles.heading}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={onPress}
+        style={styles.heading}
+      >
         <Text style={[styles.headingText, { color: palette.BLACK }]}>{title}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.BLACK} />
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={palette.BLACK}
+        />
       </Pressable>
       {open && <View style={styles.block}>{children}</View>}
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -502,7 +765,14 @@ const styles = StyleSheet.create({
   headingText: { fontWeight: '700', fontSize: 14 },
   block: { gap: 6, marginTop: 6 },
   small: { fontSize: 11 },
-  browse: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 8, alignItems: 'center', padding: 14, gap: 4 },
+  browse: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 8,
+    alignItems: 'center',
+    padding: 14,
+    gap: 4,
+  },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6 },
   grow: { flex: 1 },
   remark: { minHeight: 80, textAlignVertical: 'top' },
@@ -514,6 +784,17 @@ const styles = StyleSheet.create({
   draft: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
   submit: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
   dim: { ...StyleSheet.absoluteFillObject, backgroundColor: '#00000066' },
-  ways: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  ways: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 100,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   way: { alignItems: 'center', gap: 4, padding: 8 },
 });

@@ -1,9 +1,27 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, PanResponder, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { CustomToast, ErrorComp, ModalLoader, NoData, sendScreenView, themecolors, toastMessage, type ThemePalette, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  ErrorComp,
+  ModalLoader,
+  NoData,
+  sendScreenView,
+  themecolors,
+  toastMessage,
+  type ThemePalette,
+  type ToastHandle,
+} from '../../ui';
 import { inkOn } from '../ink';
 import { useSectionTexts } from '../texts';
 import { buttonKind, cardItem, dayBadge, type AssignmentItem, type Tab } from './assignmentLogic';
@@ -25,7 +43,10 @@ const SWIPE_MIN = 40;
 export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const slice = useSelector((s: RootState) => s.onlineAssignmentReducer) as { isLoading?: boolean; errorFound?: boolean };
+  const slice = useSelector((s: RootState) => s.onlineAssignmentReducer) as {
+    isLoading?: boolean;
+    errorFound?: boolean;
+  };
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('assignementscreen');
   const [lists, setLists] = useState<Record<Tab, AssignmentItem[]>>({ upcoming: [], past: [] });
@@ -48,11 +69,18 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
       data: { institute_id, student_id, category_id: ASSIGNMENT.category_id },
       message,
       onResponse: () => {
-        const data = (store.getState().onlineAssignmentReducer.data ?? {}) as { upcoming_online_assignment_list?: unknown; past_online_assignment_list?: unknown };
+        const data = (store.getState().onlineAssignmentReducer.data ?? {}) as {
+          upcoming_online_assignment_list?: unknown;
+          past_online_assignment_list?: unknown;
+        };
         if (!mounted.current) return;
         setLists({
-          upcoming: Array.isArray(data.upcoming_online_assignment_list) ? data.upcoming_online_assignment_list : [],
-          past: Array.isArray(data.past_online_assignment_list) ? data.past_online_assignment_list : [],
+          upcoming: Array.isArray(data.upcoming_online_assignment_list)
+            ? data.upcoming_online_assignment_list
+            : [],
+          past: Array.isArray(data.past_online_assignment_list)
+            ? data.past_online_assignment_list
+            : [],
         });
       },
     });
@@ -72,7 +100,8 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
 
   const swipe = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SWIPE_MIN && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > SWIPE_MIN && Math.abs(g.dx) > Math.abs(g.dy) * 2,
       onPanResponderRelease: (_e, g) => {
         if (g.dx < -SWIPE_MIN) setIndex(1);
         else if (g.dx > SWIPE_MIN) setIndex(0);
@@ -82,7 +111,14 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
 
   const tab = TABS[index];
   const renderItem: ListRenderItem<AssignmentItem> = ({ item, index: i }) => (
-    <RenderAssignment item={item} index={i} tab={tab} navigation={navigation} t={t} palette={palette} />
+    <RenderAssignment
+      item={item}
+      index={i}
+      tab={tab}
+      navigation={navigation}
+      t={t}
+      palette={palette}
+    />
   );
 
   return (
@@ -91,23 +127,37 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
         <ErrorComp onClick={() => void getOnlineAssignmentList()} />
       ) : (
         <>
-      <View style={[styles.tabBar, { backgroundColor: palette.WHITE }]} role="tablist">
-        {TABS.map((k, i) => (
-          <Pressable key={k} role="tab" aria-selected={i === index} onPress={() => setIndex(i)} style={[styles.tab, i === index && { borderBottomColor: palette.BLUE }]}>
-            <Text style={[styles.tabText, { color: i === index ? palette.BLACK : palette.GRAY }]}>{titles[i]}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.screen} {...swipe.panHandlers}>
-        <FlatList
-          data={lists[tab]}
-          keyExtractor={(_a, i) => String(i)}
-          renderItem={renderItem}
-          refreshing={false}
-          onRefresh={() => void getOnlineAssignmentList()}
-          ListEmptyComponent={slice.isLoading ? null : <NoData message={t(tab === 'upcoming' ? 'no_assignment' : 'no_passignment')} />}
-        />
-      </View>
+          <View style={[styles.tabBar, { backgroundColor: palette.WHITE }]} role="tablist">
+            {TABS.map((k, i) => (
+              <Pressable
+                key={k}
+                role="tab"
+                aria-selected={i === index}
+                onPress={() => setIndex(i)}
+                style={[styles.tab, i === index && { borderBottomColor: palette.BLUE }]}
+              >
+                <Text
+                  style={[styles.tabText, { color: i === index ? palette.BLACK : palette.GRAY }]}
+                >
+                  {titles[i]}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.screen} {...swipe.panHandlers}>
+            <FlatList
+              data={lists[tab]}
+              keyExtractor={(_a, i) => String(i)}
+              renderItem={renderItem}
+              refreshing={false}
+              onRefresh={() => void getOnlineAssignmentList()}
+              ListEmptyComponent={
+                slice.isLoading ? null : (
+                  <NoData message={t(tab === 'upcoming' ? 'no_assignment' : 'no_passignment')} />
+                )
+              }
+            />
+          </View>
         </>
       )}
       <ModalLoader loading={slice.isLoading === true} />
@@ -126,7 +176,14 @@ interface CardProps {
 }
 
 /** One assignment of a tab. */
-export const RenderAssignment = memo(function RenderAssignment({ item, index, tab, navigation, t, palette }: CardProps) {
+export const RenderAssignment = memo(function RenderAssignment({
+  item,
+  index,
+  tab,
+  navigation,
+  t,
+  palette,
+}: CardProps) {
   const passed = cardItem(item, tab, t('not_submitted'));
   const kind = buttonKind(item);
   const strip = getBgColor(index);
@@ -139,7 +196,11 @@ export const RenderAssignment = memo(function RenderAssignment({ item, index, ta
           <Text style={[styles.title, ink]} numberOfLines={2}>
             {item.title}
           </Text>
-          {tab === 'upcoming' && <Text style={[styles.badge, { backgroundColor: strip, color: inkOn(strip) }]}>{dayBadge(item, t)}</Text>}
+          {tab === 'upcoming' && (
+            <Text style={[styles.badge, { backgroundColor: strip, color: inkOn(strip) }]}>
+              {dayBadge(item, t)}
+            </Text>
+          )}
         </View>
         <View style={[styles.divider, { backgroundColor: palette.LIGHTGRAY }]} />
         <View style={styles.columns}>
@@ -154,11 +215,23 @@ export const RenderAssignment = memo(function RenderAssignment({ item, index, ta
         </View>
         <View style={[styles.divider, { backgroundColor: palette.LIGHTGRAY }]} />
         <View style={styles.footer}>
-          <Text style={[styles.status, { color: passed.status_to_show === 'Submitted' ? palette.GREEN_TEXT : palette.VIOLET_TEXT }]} testID="assignment-status">
+          <Text
+            style={[
+              styles.status,
+              {
+                color:
+                  passed.status_to_show === 'Submitted' ? palette.GREEN_TEXT : palette.VIOLET_TEXT,
+              },
+            ]}
+            testID="assignment-status"
+          >
             {passed.status_to_show}
           </Text>
           {kind === 'under_evaluation' ? (
-            <Text style={[styles.evaluating, { color: palette.ORANGE_TEXT }]} accessibilityRole="text">
+            <Text
+              style={[styles.evaluating, { color: palette.ORANGE_TEXT }]}
+              accessibilityRole="text"
+            >
               {t('under_evaluation')}
             </Text>
           ) : (
@@ -179,14 +252,28 @@ export const RenderAssignment = memo(function RenderAssignment({ item, index, ta
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabText: { fontWeight: '700' },
   card: { flexDirection: 'row', margin: 8, borderRadius: 8, overflow: 'hidden' },
   strip: { width: 6 },
   body: { flex: 1, padding: 10, gap: 6 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontWeight: '700', fontSize: 15 },
-  badge: { fontSize: 11, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden', alignSelf: 'flex-start' },
+  badge: {
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+  },
   divider: { height: StyleSheet.hairlineWidth },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: 11, fontWeight: '700' },

@@ -2,7 +2,9 @@ import { ApiCall, ErrorHandling, hasStatus, seg } from '../../core/api';
 import { _retrieveData } from '../../core/storage';
 import { ASSIGNMENT } from './constants';
 
-export type Outcome<T> = { ok: true; data: T } | { ok: false; message: string; expired: boolean; response?: unknown; shown: boolean };
+export type Outcome<T> =
+  | { ok: true; data: T }
+  | { ok: false; message: string; expired: boolean; response?: unknown; shown: boolean };
 
 const parsedToken = (stored: string | undefined) => {
   if (stored === undefined) return '';
@@ -14,17 +16,32 @@ const parsedToken = (stored: string | undefined) => {
   }
 };
 
-const headers = (authorization: string) => ({ Authorization: authorization, 'Content-Type': 'application/json', source: 'APP' });
+const headers = (authorization: string) => ({
+  Authorization: authorization,
+  'Content-Type': 'application/json',
+  source: 'APP',
+});
 
-async function call<T>(run: () => Promise<{ status: number; data: unknown }>, read: (result: unknown) => T, refusedText: (body: unknown) => string): Promise<Outcome<T>> {
+async function call<T>(
+  run: () => Promise<{ status: number; data: unknown }>,
+  read: (result: unknown) => T,
+  refusedText: (body: unknown) => string,
+): Promise<Outcome<T>> {
   try {
     const answer = await run();
     const body = answer.data as { statusCode?: unknown; result?: unknown } | null;
-    if (answer.status === 200 && body?.statusCode === 200) return { ok: true, data: read(body.result) };
+    if (answer.status === 200 && body?.statusCode === 200)
+      return { ok: true, data: read(body.result) };
     return { ok: false, message: refusedText(body), expired: false, shown: true };
   } catch (e) {
     const expired = hasStatus(e, 403);
-    return { ok: false, message: ErrorHandling(e), expired, response: (e as { response?: unknown }).response, shown: !expired };
+    return {
+      ok: false,
+      message: ErrorHandling(e),
+      expired,
+      response: (e as { response?: unknown }).response,
+      shown: !expired,
+    };
   }
 }
 
@@ -32,7 +49,11 @@ const resultMessage = (body: unknown) => {
   const r = (body as { result?: { message?: unknown }; message?: unknown } | null)?.result;
   const m = r && typeof r === 'object' ? (r as { message?: unknown }).message : undefined;
   // Some refusals carry no result: the body's own message, then the plain failure text.
-  return typeof m === 'string' ? m : typeof (body as { message?: unknown })?.message === 'string' ? String((body as { message: string }).message) : 'Something went wrong';
+  return typeof m === 'string'
+    ? m
+    : typeof (body as { message?: unknown })?.message === 'string'
+      ? String((body as { message: string }).message)
+      : 'Something went wrong';
 };
 const bodyMessage = (body: unknown) => {
   const m = (body as { message?: unknown } | null)?.message;
@@ -49,25 +70,44 @@ async function ids() {
 export async function getStudentAttachment(fileId: unknown) {
   const { institute, student, auth } = await ids();
   const path = `${ASSIGNMENT.apis.get_student_attachment}${seg(institute)}/${seg(student)}/${seg(fileId ?? '')}`;
-  return call(() => ApiCall(path, undefined, 'GET', 'Custom', { headers: headers(parsedToken(auth)) }), (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>) : {}), resultMessage);
+  return call(
+    () => ApiCall(path, undefined, 'GET', 'Custom', { headers: headers(parsedToken(auth)) }),
+    (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>) : {}),
+    resultMessage,
+  );
 }
 
 export async function getAssignmentDetails(fileId: unknown) {
   const { institute, auth } = await ids();
   const path = `${ASSIGNMENT.apis.get_assignment_details}${seg(institute)}/${seg(fileId ?? '')}`;
-  return call(() => ApiCall(path, undefined, 'GET', 'Custom', { headers: headers(parsedToken(auth)) }), (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>) : {}), resultMessage);
+  return call(
+    () => ApiCall(path, undefined, 'GET', 'Custom', { headers: headers(parsedToken(auth)) }),
+    (r) => (r && typeof r === 'object' ? (r as Record<string, unknown>) : {}),
+    resultMessage,
+  );
 }
 
 export async function getAssignmentSolution(fileId: unknown) {
   const { institute, student, auth } = await ids();
   const path = `${ASSIGNMENT.apis.get_assignment_solution}${seg(institute)}/${seg(student)}/${seg(fileId ?? '')}`;
-  return call(() => ApiCall(path, undefined, 'GET', 'Custom', { headers: headers(parsedToken(auth)) }), (r) => (Array.isArray(r) ? r : []), resultMessage);
+  return call(
+    () => ApiCall(path, undefined, 'GET', 'Custom', { headers: headers(parsedToken(auth)) }),
+    (r) => (Array.isArray(r) ? r : []),
+    resultMessage,
+  );
 }
 
 export async function getFileDownloadURL(attachmentId: unknown) {
   const { institute, auth } = await ids();
   return call(
-    () => ApiCall(ASSIGNMENT.apis.get_file_download_url, { institute_id: institute, attachmentId_array: [attachmentId] }, 'POST', 'Custom', { headers: headers(auth ?? '') }),
+    () =>
+      ApiCall(
+        ASSIGNMENT.apis.get_file_download_url,
+        { institute_id: institute, attachmentId_array: [attachmentId] },
+        'POST',
+        'Custom',
+        { headers: headers(auth ?? '') },
+      ),
     (r) => String((r as { body?: unknown } | null)?.body ?? ''),
     resultMessage,
   );
@@ -77,7 +117,14 @@ export async function getFileDownloadURL(attachmentId: unknown) {
 export async function updateAssignment(form: FormData) {
   const { auth } = await ids();
   return call(
-    () => ApiCall(ASSIGNMENT.apis.update_assignment, form, 'POST', 'Custom', { headers: { Authorization: auth ?? '', 'Content-Type': 'multipart/form-data', source: 'APP' } }),
+    () =>
+      ApiCall(ASSIGNMENT.apis.update_assignment, form, 'POST', 'Custom', {
+        headers: {
+          Authorization: auth ?? '',
+          'Content-Type': 'multipart/form-data',
+          source: 'APP',
+        },
+      }),
     () => true,
     bodyMessage,
   );

@@ -28,7 +28,8 @@ export type Tab = 'upcoming' | 'past';
 
 /** The card's status text, in the item's own words unless an open or draft one has passed. */
 export function statusToShow(item: AssignmentItem, tab: Tab, notSubmitted: string): string {
-  if ((item.student_status === 'Open' || item.student_status === 'Draft') && tab === 'past') return notSubmitted;
+  if ((item.student_status === 'Open' || item.student_status === 'Draft') && tab === 'past')
+    return notSubmitted;
   return String(item.student_status ?? '');
 }
 
@@ -36,7 +37,13 @@ export function statusToShow(item: AssignmentItem, tab: Tab, notSubmitted: strin
 export function buttonKind(item: AssignmentItem): 'under_evaluation' | 'result' | 'view' {
   const s = item.student_status;
   const t = item.teacher_status;
-  if ((s === 'Submitted' && t !== 'Evaluated') || ((t === 'Under Evalution' || t === 'Pending Evaluation') && s !== 'Open' && s !== 'Not Submitted')) return 'under_evaluation';
+  if (
+    (s === 'Submitted' && t !== 'Evaluated') ||
+    ((t === 'Under Evalution' || t === 'Pending Evaluation') &&
+      s !== 'Open' &&
+      s !== 'Not Submitted')
+  )
+    return 'under_evaluation';
   if (t === 'Evaluated') return 'result';
   return 'view';
 }
@@ -69,8 +76,10 @@ export interface NewLink {
   url: string;
 }
 
-export const allowFiles = (newFiles: NewFile[], earlier: AssignmentAttachment[]) => newFiles.length + earlier.filter((a) => !isLink(a)).length <= ASSIGNMENT.max_files - 1;
-export const allowLinks = (newLinks: NewLink[], earlier: AssignmentAttachment[]) => newLinks.length + earlier.filter(isLink).length <= ASSIGNMENT.max_links - 1;
+export const allowFiles = (newFiles: NewFile[], earlier: AssignmentAttachment[]) =>
+  newFiles.length + earlier.filter((a) => !isLink(a)).length <= ASSIGNMENT.max_files - 1;
+export const allowLinks = (newLinks: NewLink[], earlier: AssignmentAttachment[]) =>
+  newLinks.length + earlier.filter(isLink).length <= ASSIGNMENT.max_links - 1;
 
 /** The text after the last ".", as the file helpers read an extension. */
 const extensionOf = (name: string) => {
@@ -83,9 +92,18 @@ const extensionOf = (name: string) => {
  * new files and the earlier uploads plus one, moved up past any number a new file already has, so
  * that after a removal two files never share a name.
  */
-export function newFileName(title: string, pickedName: string, newFiles: NewFile[], earlier: AssignmentAttachment[]): string {
+export function newFileName(
+  title: string,
+  pickedName: string,
+  newFiles: NewFile[],
+  earlier: AssignmentAttachment[],
+): string {
   const prefix = `${title}_file_`;
-  const taken = new Set(newFiles.map((f) => (f.name.startsWith(prefix) ? Number.parseInt(f.name.slice(prefix.length), 10) : Number.NaN)));
+  const taken = new Set(
+    newFiles.map((f) =>
+      f.name.startsWith(prefix) ? Number.parseInt(f.name.slice(prefix.length), 10) : Number.NaN,
+    ),
+  );
   let n = newFiles.length + earlier.length + 1;
   while (taken.has(n)) n++;
   return `${prefix}${n}.${extensionOf(pickedName)}`;
@@ -102,7 +120,15 @@ export interface FileJson {
   url_lists: NewLink[];
 }
 
-export function buildFileJson(p: { instituteId: string; studentId: string; item: AssignmentItem; status: 'Draft' | 'Submitted'; remark: string; removed: unknown[]; links: NewLink[] }): FileJson {
+export function buildFileJson(p: {
+  instituteId: string;
+  studentId: string;
+  item: AssignmentItem;
+  status: 'Draft' | 'Submitted';
+  remark: string;
+  removed: unknown[];
+  links: NewLink[];
+}): FileJson {
   return {
     institute_id: p.instituteId,
     category_id: ASSIGNMENT.category_id,

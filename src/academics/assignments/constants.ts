@@ -14,8 +14,10 @@ export const ASSIGNMENT = {
     assignment_submitted: 'Assignment submitted successfully!',
     unable_to_select_file: 'Unable to select file. Please try after some time.',
     user_cancel: 'User cancelled the file selection.',
-    file_format: 'Only files with the following extensions are allowed: pdf, doc, docx, xls, xlsx, csv, txt, jpg, jpeg, png, gif, zip',
-    file_size_exceed: 'Uploaded file size exceeds maximum limit. Maximum allowed file size is 15 MB.',
+    file_format:
+      'Only files with the following extensions are allowed: pdf, doc, docx, xls, xlsx, csv, txt, jpg, jpeg, png, gif, zip',
+    file_size_exceed:
+      'Uploaded file size exceeds maximum limit. Maximum allowed file size is 15 MB.',
     enter_valid_url: 'Please enter valid URL',
     assignment_submit_confirmation: 'Are you sure you want to submit the Assginment?',
     add_data: 'Please add URL or Upload a file to save',
@@ -55,7 +57,10 @@ const IPV4 =
   `(?:\\.(?:1\\d\\d|2[0-4]\\d|25[0-5]|[0-9]\\d?))` +
   `(?:\\.(?:1\\d\\d|2[0-4]\\d|25[0-5]|[0-9]\\d?))` +
   '(?:\\.(?:[1-9]\\d?|1\\d\\d|2[0-4]\\d|25[0-4]))';
-const HOST = '(?:(?:[a-z\\u00a1-\\uffff0-9]-*)*[a-z\\u00a1-\\uffff0-9]+)(?:\\.(?:[a-z\\u00a1-\\uffff0-9]-*)*[a-z\\u00a1-\\uffff0-9]+)*(?:\\.(?:[a-z\\u00a1-\\uffff]{2,}))';
-export const regex_for_url_validation = new RegExp(`^(?:(?:https?|ftp)://)?(?:${IPV4}|${HOST})(?::\\d{2,5})?(?:/\\S*)?$`);
+const HOST =
+  '(?:(?:[a-z\\u00a1-\\uffff0-9]-*)*[a-z\\u00a1-\\uffff0-9]+)(?:\\.(?:[a-z\\u00a1-\\uffff0-9]-*)*[a-z\\u00a1-\\uffff0-9]+)*(?:\\.(?:[a-z\\u00a1-\\uffff]{2,}))';
+export const regex_for_url_validation = new RegExp(
+  `^(?:(?:https?|ftp)://)?(?:${IPV4}|${HOST})(?::\\d{2,5})?(?:/\\S*)?$`,
+);
 
 export const isValidUrl = (text: string) => regex_for_url_validation.test(text);

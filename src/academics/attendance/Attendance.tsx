@@ -8,7 +8,18 @@ import { RingChart } from '../../ui/charts/RingChart';
 import { fetchAttendanceMonth } from '../api';
 import { useSectionTexts } from '../texts';
 import { Calender } from './AttendanceCalendar';
-import { ATTENDANCE_KINDS, BAND_INK, countText, markOn, monthToFetch, openingDates, percentText, type AcademicYear, type AttendanceMark, type MonthlyAttendance } from './attendanceMonth';
+import {
+  ATTENDANCE_KINDS,
+  BAND_INK,
+  countText,
+  markOn,
+  monthToFetch,
+  openingDates,
+  percentText,
+  type AcademicYear,
+  type AttendanceMark,
+  type MonthlyAttendance,
+} from './attendanceMonth';
 import { Modals } from './DayPopup';
 
 const POPUP_DELAY_MS = 300;
@@ -18,7 +29,9 @@ const RING = { present: '#6BB94F', rest: '#FFF1F4' } as const;
 export function Attendance() {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const academicYear = useSelector((s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear);
+  const academicYear = useSelector(
+    (s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('Attendance');
 
@@ -98,14 +111,21 @@ export function Attendance() {
           {ATTENDANCE_KINDS.map((kind) => {
             const label = t(kind.labelKey);
             return (
-              <View key={kind.letter} style={[styles.tile, { backgroundColor: palette.WHITE, borderColor: kind.color }]} testID={`attendance-tile-${kind.letter}`}>
+              <View
+                key={kind.letter}
+                style={[styles.tile, { backgroundColor: palette.WHITE, borderColor: kind.color }]}
+                testID={`attendance-tile-${kind.letter}`}
+              >
                 <View style={[styles.band, { backgroundColor: kind.color }]}>
                   <Text style={[styles.initial, { color: kind.ink }]}>{label.charAt(0)}</Text>
                   <Text style={[styles.bandLabel, { color: BAND_INK }]} numberOfLines={1}>
                     {label}
                   </Text>
                 </View>
-                <Text style={[styles.count, { color: theme === 'black' ? kind.color : kind.ink }]} testID={`attendance-count-${kind.letter}`}>
+                <Text
+                  style={[styles.count, { color: theme === 'black' ? kind.color : kind.ink }]}
+                  testID={`attendance-count-${kind.letter}`}
+                >
                   {countText(month[kind.count])}
                 </Text>
               </View>
@@ -148,10 +168,25 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 6 },
   tile: { flex: 1, borderWidth: 1, borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
   band: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  initial: { backgroundColor: '#FFFFFF', width: 18, height: 18, borderRadius: 9, textAlign: 'center', fontWeight: '700', fontSize: 11, lineHeight: 18 },
+  initial: {
+    backgroundColor: '#FFFFFF',
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 11,
+    lineHeight: 18,
+  },
   bandLabel: { fontSize: 11, fontWeight: '600', flexShrink: 1 },
   count: { fontSize: 20, fontWeight: '700', paddingVertical: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 10, padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    padding: 12,
+  },
   cardLeft: { flex: 1, gap: 4 },
   badge: { width: 48, height: 48 },
   line: { fontSize: 13 },

@@ -22,7 +22,11 @@ export interface CalenderProps {
 
 // The app's own arrow glyphs, in the accent colour.
 const renderArrow = (direction: 'left' | 'right') => (
-  <MaterialCommunityIcons name={direction === 'left' ? 'chevron-left' : 'chevron-right'} size={26} color={SELECTED_COLOR} />
+  <MaterialCommunityIcons
+    name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+    size={26}
+    color={SELECTED_COLOR}
+  />
 );
 
 interface MonthHeaderProps {
@@ -73,7 +77,15 @@ function MonthHeader({ month, addMonth, theme, testID }: MonthHeaderProps) {
 }
 
 /** The attendance month: a dot per marked day in its kind's colour, the screen's date selected. */
-export const Calender = memo(function Calender({ date, minDate, maxDate, data, getAttendanceSchool, getItemData, palette }: CalenderProps) {
+export const Calender = memo(function Calender({
+  date,
+  minDate,
+  maxDate,
+  data,
+  getAttendanceSchool,
+  getItemData,
+  palette,
+}: CalenderProps) {
   const marks = useMemo(() => markedDates(data, date), [data, date]);
   const theme = useMemo(
     () => ({

@@ -21,11 +21,23 @@ export function Modals({ modal, setModal, item }: ModalsProps) {
   const ink = { color: palette.BLACK };
   return (
     <Modal transparent animationType="fade" visible={modal} onRequestClose={close}>
-      <Pressable style={[styles.backdrop, { backgroundColor: palette.modalBgColor }]} onPress={close} accessibilityLabel="Close day">
-        <View style={[styles.panel, { backgroundColor: palette.WHITE }]} testID="attendance-popup" role="dialog" aria-modal aria-label={dateFormat(item?.att_marked_date, 'DD-MM-YYYY')}>
+      <Pressable
+        style={[styles.backdrop, { backgroundColor: palette.modalBgColor }]}
+        onPress={close}
+        accessibilityLabel="Close day"
+      >
+        <View
+          style={[styles.panel, { backgroundColor: palette.WHITE }]}
+          testID="attendance-popup"
+          role="dialog"
+          aria-modal
+          aria-label={dateFormat(item?.att_marked_date, 'DD-MM-YYYY')}
+        >
           <View style={styles.head}>
             <MaterialCommunityIcons name="calendar-month" size={20} color={SELECTED_COLOR} />
-            <Text style={[styles.date, ink]}>{dateFormat(item?.att_marked_date, 'DD-MM-YYYY')}</Text>
+            <Text style={[styles.date, ink]}>
+              {dateFormat(item?.att_marked_date, 'DD-MM-YYYY')}
+            </Text>
           </View>
           <View style={styles.row}>
             <Text style={[styles.key, ink]}>Status</Text>
@@ -51,6 +63,12 @@ const styles = StyleSheet.create({
   date: { fontSize: 16, fontWeight: '700' },
   row: { flexDirection: 'row', gap: 12 },
   key: { width: 70, fontWeight: '600' },
-  button: { alignSelf: 'flex-end', backgroundColor: SELECTED_COLOR, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6 },
+  button: {
+    alignSelf: 'flex-end',
+    backgroundColor: SELECTED_COLOR,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 6,
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

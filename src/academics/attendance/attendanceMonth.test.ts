@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { countText, markedDates, markOn, monthToFetch, openingDates, percentText } from './attendanceMonth';
+import {
+  countText,
+  markedDates,
+  markOn,
+  monthToFetch,
+  openingDates,
+  percentText,
+} from './attendanceMonth';
 
 const YEAR = { inst_acad_year: '2024-25', start_date: '2024-04-10', end_date: '2025-03-20' };
 
 describe('openingDates', () => {
   it('inside the year: today is the screen date; the bounds are whole months', () => {
-    expect(openingDates(YEAR, new Date(2024, 7, 14, 9))).toEqual({ minDate: '2024-04-01', maxDate: '2025-03-31', date: '2024-08-14' });
+    expect(openingDates(YEAR, new Date(2024, 7, 14, 9))).toEqual({
+      minDate: '2024-04-01',
+      maxDate: '2025-03-31',
+      date: '2024-08-14',
+    });
   });
 
   it.each([
@@ -17,13 +28,20 @@ describe('openingDates', () => {
   });
 
   it('no year: this month only', () => {
-    expect(openingDates(undefined, new Date(2027, 0, 15, 9))).toEqual({ minDate: '2027-01-01', maxDate: '2027-01-31', date: '2027-01-15' });
+    expect(openingDates(undefined, new Date(2027, 0, 15, 9))).toEqual({
+      minDate: '2027-01-01',
+      maxDate: '2027-01-31',
+      date: '2027-01-15',
+    });
   });
 });
 
 describe('monthToFetch', () => {
   it('gives the month around a day, and nothing outside the bounds', () => {
-    expect(monthToFetch('2024-02-10', '2024-01-01', '2024-12-31')).toEqual({ start_date: '2024-02-01', end_date: '2024-02-29' });
+    expect(monthToFetch('2024-02-10', '2024-01-01', '2024-12-31')).toEqual({
+      start_date: '2024-02-01',
+      end_date: '2024-02-29',
+    });
     expect(monthToFetch('2023-12-31', '2024-01-01', '2024-12-31')).toBeUndefined();
     expect(monthToFetch('2025-01-01', '2024-01-01', '2024-12-31')).toBeUndefined();
   });
@@ -65,9 +83,12 @@ describe('figures', () => {
 });
 
 describe('calendar names', () => {
-  it('the calendars register the app\'s short month names as the default', async () => {
+  it("the calendars register the app's short month names as the default", async () => {
     await import('./AttendanceCalendar');
-    const XDate = (await import('xdate')).default as unknown as { defaultLocale: string; locales: Record<string, { monthNamesShort: string[] }> };
+    const XDate = (await import('xdate')).default as unknown as {
+      defaultLocale: string;
+      locales: Record<string, { monthNamesShort: string[] }>;
+    };
     expect(XDate.defaultLocale).toBe('fr');
     expect(XDate.locales.fr.monthNamesShort[6]).toBe('July.');
   });

@@ -21,15 +21,54 @@ export interface AcademicYear {
   end_date?: unknown;
 }
 
-type CountField = 'monthly_present_count' | 'monthly_absent_count' | 'monthly_leave_count' | 'monthly_holiday_count';
+type CountField =
+  | 'monthly_present_count'
+  | 'monthly_absent_count'
+  | 'monthly_leave_count'
+  | 'monthly_holiday_count';
 
 /** The attendance kinds in the order of the tiles. */
 // `ink`: the kind's colour deepened for text on white (the light fills fall below 4.5:1 there).
-export const ATTENDANCE_KINDS: ReadonlyArray<{ letter: string; word: string; labelKey: string; color: string; ink: string; count: CountField }> = [
-  { letter: 'P', word: 'Present', labelKey: 'Present', color: '#6BB94F', ink: '#2E7D32', count: 'monthly_present_count' },
-  { letter: 'A', word: 'Absent', labelKey: 'Absent', color: '#EE4266', ink: '#C62828', count: 'monthly_absent_count' },
-  { letter: 'L', word: 'Leave', labelKey: 'Leave', color: '#FF9E45', ink: '#A84B00', count: 'monthly_leave_count' },
-  { letter: 'H', word: 'Holiday', labelKey: 'Holiday', color: '#A152E7', ink: '#7B1FA2', count: 'monthly_holiday_count' },
+export const ATTENDANCE_KINDS: ReadonlyArray<{
+  letter: string;
+  word: string;
+  labelKey: string;
+  color: string;
+  ink: string;
+  count: CountField;
+}> = [
+  {
+    letter: 'P',
+    word: 'Present',
+    labelKey: 'Present',
+    color: '#6BB94F',
+    ink: '#2E7D32',
+    count: 'monthly_present_count',
+  },
+  {
+    letter: 'A',
+    word: 'Absent',
+    labelKey: 'Absent',
+    color: '#EE4266',
+    ink: '#C62828',
+    count: 'monthly_absent_count',
+  },
+  {
+    letter: 'L',
+    word: 'Leave',
+    labelKey: 'Leave',
+    color: '#FF9E45',
+    ink: '#A84B00',
+    count: 'monthly_leave_count',
+  },
+  {
+    letter: 'H',
+    word: 'Holiday',
+    labelKey: 'Holiday',
+    color: '#A152E7',
+    ink: '#7B1FA2',
+    count: 'monthly_holiday_count',
+  },
 ];
 
 /** The ink on the band of the tiles: black reads on all four fills, white on none but purple. */
@@ -55,11 +94,16 @@ export function openingDates(year: AcademicYear | null | undefined, now: Date = 
 }
 
 /** The first and last day of the month of a "YYYY-MM-DD" day; undefined when it lies outside the bounds. */
-export function monthToFetch(day: string, minDate: string, maxDate: string): { start_date: string; end_date: string } | undefined {
+export function monthToFetch(
+  day: string,
+  minDate: string,
+  maxDate: string,
+): { start_date: string; end_date: string } | undefined {
   const d = dateLib(day, DAY, true);
   if (!d.isValid()) return undefined;
   const start = d.startOf('month');
-  if (start.isBefore(dateLib(minDate, DAY), 'day') || start.isAfter(dateLib(maxDate, DAY), 'day')) return undefined;
+  if (start.isBefore(dateLib(minDate, DAY), 'day') || start.isAfter(dateLib(maxDate, DAY), 'day'))
+    return undefined;
   return { start_date: start.format(DAY), end_date: start.endOf('month').format(DAY) };
 }
 
@@ -83,7 +127,10 @@ export function markOn(month: MonthlyAttendance, day: string): AttendanceMark | 
 
 /** Per-day marks for the calendar: a dot in the kind's colour; the screen's date drawn selected without a dot. */
 export function markedDates(marks: AttendanceMark[] | null | undefined, date: string) {
-  const out: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }> = {};
+  const out: Record<
+    string,
+    { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }
+  > = {};
   for (const m of Array.isArray(marks) ? marks : []) {
     if (!m?.att_marked_date || m.att_marked_date === date) continue;
     const kind = kindOfLetter(m.attend_type);

@@ -4,13 +4,22 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
-import { homeworkStatusText, shorten, statusOf, StudentAttendanceReport } from './StudentAttendanceReport';
+import {
+  homeworkStatusText,
+  shorten,
+  statusOf,
+  StudentAttendanceReport,
+} from './StudentAttendanceReport';
 
 afterEach(cleanup);
 
 function withReport(report: unknown[]) {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   rec.store.dispatch({ type: 'GET_STUDENT_ATTENDANCE_REPORT_SUCCESS', data: report });
   return rec;
 }
@@ -22,7 +31,9 @@ describe('student attendance report', () => {
     ['L', 'leave', '#FF7E40'],
     ['', 'leave', '#EC4C4C'],
     ['X', 'leave', '#EC4C4C'],
-  ])('status %j reads %s in %s', (code, key, color) => expect(statusOf(code)).toEqual({ key, color }));
+  ])('status %j reads %s in %s', (code, key, color) =>
+    expect(statusOf(code)).toEqual({ key, color }),
+  );
 
   it('shortens at 20 characters and shows homework status "Y" as "-"', () => {
     expect(shorten('x'.repeat(20))).toBe('x'.repeat(20));

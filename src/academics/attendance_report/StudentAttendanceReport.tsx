@@ -1,5 +1,13 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { colors, MaterialCommunityIcons, NoData, themecolors, type ThemePalette } from '../../ui';
@@ -22,7 +30,8 @@ export interface AttendanceReportEntry {
 const CARD_LIMIT = 20;
 
 /** A text of at most 20 characters whole, else its first 20 and "...". */
-export const shorten = (text: string | undefined) => (text && text.length > CARD_LIMIT ? `${text.slice(0, CARD_LIMIT)}...` : (text ?? ''));
+export const shorten = (text: string | undefined) =>
+  text && text.length > CARD_LIMIT ? `${text.slice(0, CARD_LIMIT)}...` : (text ?? '');
 const orDash = (text: string | undefined) => (text ? shorten(text) : '-');
 const long = (text: string | undefined) => (text ?? '').length > CARD_LIMIT;
 
@@ -38,22 +47,39 @@ export const homeworkStatusText = (v: string | undefined) => (!v || v === 'Y' ? 
 /** The attendance that the timetable asked for, one card per class. */
 export function StudentAttendanceReport() {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const report = useSelector((s: RootState) => (s.timeTableReducer as { attendanceReport?: unknown }).attendanceReport);
+  const report = useSelector(
+    (s: RootState) => (s.timeTableReducer as { attendanceReport?: unknown }).attendanceReport,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('timetablescreen');
   // A copy taken when the screen opens; later store changes do not redraw it.
-  const [list] = useState<AttendanceReportEntry[]>(() => (Array.isArray(report) ? (report as AttendanceReportEntry[]) : []));
+  const [list] = useState<AttendanceReportEntry[]>(() =>
+    Array.isArray(report) ? (report as AttendanceReportEntry[]) : [],
+  );
   const [shown, setShown] = useState<AttendanceReportEntry | undefined>(undefined);
   const close = useCallback(() => setShown(undefined), []);
   useBackKeyWhile(shown !== undefined, close);
 
-  const renderItem: ListRenderItem<AttendanceReportEntry> = ({ item }) => <ReportCard item={item} t={t} palette={palette} onView={setShown} />;
+  const renderItem: ListRenderItem<AttendanceReportEntry> = ({ item }) => (
+    <ReportCard item={item} t={t} palette={palette} onView={setShown} />
+  );
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
-      <FlatList data={list} keyExtractor={(_e, i) => String(i)} renderItem={renderItem} ListEmptyComponent={<NoData message={t('no_attendance')} />} />
+      <FlatList
+        data={list}
+        keyExtractor={(_e, i) => String(i)}
+        renderItem={renderItem}
+        ListEmptyComponent={<NoData message={t('no_attendance')} />}
+      />
       <Modal transparent visible={shown !== undefined} animationType="slide" onRequestClose={close}>
         <View style={styles.backdrop}>
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Attendance details" testID="attendance-report-sheet">
+          <View
+            style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+            role="dialog"
+            aria-modal
+            aria-label="Attendance details"
+            testID="attendance-report-sheet"
+          >
             {!!shown?.attendance_note && (
               <>
                 <Text style={[styles.heading, { color: palette.BLACK }]}>{t('description')}</Text>
@@ -68,11 +94,17 @@ export function StudentAttendanceReport() {
             )}
             {!!shown?.homework_assigned && (
               <>
-                <Text style={[styles.heading, { color: palette.BLACK }]}>{t('Homework-cards')}</Text>
+                <Text style={[styles.heading, { color: palette.BLACK }]}>
+                  {t('Homework-cards')}
+                </Text>
                 <Text style={{ color: palette.BLACK }}>{shown.homework_assigned.slice(0, 50)}</Text>
               </>
             )}
-            <Pressable accessibilityRole="button" onPress={close} style={[styles.cancel, { backgroundColor: palette.BLUE }]}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={close}
+              style={[styles.cancel, { backgroundColor: palette.BLUE }]}
+            >
               <Text style={styles.cancelText}>{t('Cancel-cards') || 'Cancel'}</Text>
             </Pressable>
           </View>
@@ -82,7 +114,17 @@ export function StudentAttendanceReport() {
   );
 }
 
-function ReportCard({ item, t, palette, onView }: { item: AttendanceReportEntry; t: (key: string) => string; palette: ThemePalette; onView: (e: AttendanceReportEntry) => void }) {
+function ReportCard({
+  item,
+  t,
+  palette,
+  onView,
+}: {
+  item: AttendanceReportEntry;
+  t: (key: string) => string;
+  palette: ThemePalette;
+  onView: (e: AttendanceReportEntry) => void;
+}) {
   const status = statusOf(item.status);
   const ink = { color: palette.BLACK };
   const homework = item.is_home_work_enabled === 'Y';
@@ -95,7 +137,9 @@ function ReportCard({ item, t, palette, onView }: { item: AttendanceReportEntry;
   return (
     <View style={[styles.card, { backgroundColor: palette.WHITE }]} testID="attendance-report-card">
       <View style={styles.top}>
-        <Text style={[styles.tag, { backgroundColor: palette.WHITEGRAY, color: palette.BLACK }]}>{item.date}</Text>
+        <Text style={[styles.tag, { backgroundColor: palette.WHITEGRAY, color: palette.BLACK }]}>
+          {item.date}
+        </Text>
         <Text style={[styles.status, { color: status.color }]}>{t(status.key)}</Text>
       </View>
       {row(t('subject'), item.subject_name ? shorten(item.subject_name) : '', true)}
@@ -118,7 +162,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: { margin: 8, padding: 10, borderRadius: 8, gap: 4 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tag: { fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, overflow: 'hidden' },
+  tag: {
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   status: { fontWeight: '700' },
   row: { fontSize: 12 },
   label: { fontWeight: '700' },
@@ -127,6 +177,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
   sheet: { padding: 16, gap: 8, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   heading: { fontWeight: '700' },
-  cancel: { alignSelf: 'center', paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6, marginTop: 8 },
+  cancel: {
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 6,
+    marginTop: 8,
+  },
   cancelText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -31,7 +31,7 @@ async function toAugust() {
 }
 
 describe('event calendar', () => {
-  it('opens on the year\'s first month, asks for my events, and asks again for all events once', async () => {
+  it("opens on the year's first month, asks for my events, and asks again for all events once", async () => {
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(1));
     expect(month()).toBe('April \u00a02024');
@@ -50,14 +50,18 @@ describe('event calendar', () => {
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
     fireEvent.click(screen.getByRole('radio', { name: 'All Events' }));
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(2));
-    expect(sandbox.requestsTo(GET_DETAIL)[1].body).toMatchObject({ is_all_event_for_student: true, month: 4, year: 2024 });
+    expect(sandbox.requestsTo(GET_DETAIL)[1].body).toMatchObject({
+      is_all_event_for_student: true,
+      month: 4,
+      year: 2024,
+    });
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
     fireEvent.click(screen.getByRole('radio', { name: 'All Events' }));
     await new Promise((r) => setTimeout(r, 200));
     expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(2);
   });
 
-  it('draws the day picture only in the month\'s own days, none in the cells before the first or after the last', async () => {
+  it("draws the day picture only in the month's own days, none in the cells before the first or after the last", async () => {
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
@@ -67,7 +71,9 @@ describe('event calendar', () => {
     for (const cell of outside) expect(cell.querySelector('img')).toBeNull();
     const eventDays = screen.getAllByTestId(/^event-day-\d+$/);
     expect(eventDays).toHaveLength(30);
-    const pictured = screen.getAllByTestId(/^event-picture-\d+$/).map((p) => Number(p.getAttribute('data-testid')!.split('-')[2]));
+    const pictured = screen
+      .getAllByTestId(/^event-picture-\d+$/)
+      .map((p) => Number(p.getAttribute('data-testid')!.split('-')[2]));
     expect(pictured.length).toBeGreaterThan(0);
     expect(pictured.every((d) => d >= 1 && d <= 30)).toBe(true);
   });
@@ -75,9 +81,14 @@ describe('event calendar', () => {
   it('spreads the exhibition over its three days and opens a day of three events with their cards', async () => {
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, academicsStore({ year: YEAR }));
     await toAugust();
-    for (const day of [20, 21, 22]) expect(within(screen.getByTestId(`event-day-${day}`)).getByText('Science Exhibition')).toBeTruthy();
+    for (const day of [20, 21, 22])
+      expect(
+        within(screen.getByTestId(`event-day-${day}`)).getByText('Science Exhibition'),
+      ).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'All Events' }));
-    await waitFor(() => expect(within(screen.getByTestId('event-day-27')).getByText('+ 1 more')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('event-day-27')).getByText('+ 1 more')).toBeTruthy(),
+    );
     fireEvent.click(screen.getByTestId('event-day-27'));
     const sheet = await screen.findByTestId('event-day-sheet');
     expect(within(sheet).getByText('27-08-2024')).toBeTruthy();
@@ -96,9 +107,12 @@ describe('event calendar', () => {
     expect(within(sheet).getByText(languageFixture.data.examscreen.no_record.eng)).toBeTruthy();
   });
 
-  it('stops at the academic year\'s last month without asking', async () => {
+  it("stops at the academic year's last month without asking", async () => {
     const rec = academicsStore({ year: YEAR });
-    rec.store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: { ...YEAR, end_date: '2024-05-31' } });
+    rec.store.dispatch({
+      type: 'UPDATE_ACAD_YEAR',
+      selectedAcadYear: { ...YEAR, end_date: '2024-05-31' },
+    });
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, rec);
     await waitFor(() => expect(sandbox.requestsTo(GET_DETAIL)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('modal-loader')).toBeNull());
@@ -114,7 +128,11 @@ describe('event calendar', () => {
 
   it('a 403 shows the failure text and ends the session', async () => {
     const rec = academicsStore({ year: YEAR });
-    sandbox.script('POST', GET_DETAIL, { times: 1, status: 403, body: { message: 'Session over' } });
+    sandbox.script('POST', GET_DETAIL, {
+      times: 1,
+      status: 403,
+      body: { message: 'Session over' },
+    });
     renderShell(<EventCalender navigation={{ goBack: vi.fn() }} />, rec);
     await waitFor(() => expect(screen.getByText('Session over')).toBeTruthy());
     await rec.waitFor('LOGOUT', { seen: true });

@@ -2,7 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { checkDateWithin, CustomToast, MaterialCommunityIcons, ModalLoader, themecolors, toastMessage, toDateObject, type ToastHandle } from '../../ui';
+import {
+  checkDateWithin,
+  CustomToast,
+  MaterialCommunityIcons,
+  ModalLoader,
+  themecolors,
+  toastMessage,
+  toDateObject,
+  type ToastHandle,
+} from '../../ui';
 import { fetchEventMonth } from '../api';
 import { useSectionTexts } from '../texts';
 import { Calendar } from './Calendar';
@@ -18,8 +27,12 @@ interface AcademicYear {
 }
 
 /** The month the calendar opens on: this month inside the academic year (or without one), else the year's first. */
-export function openingMonth(year: AcademicYear | undefined, now: Date = new Date()): { month: number; year: number } {
-  const inside = !year || !year.inst_acad_year || checkDateWithin(now, year.start_date, year.end_date);
+export function openingMonth(
+  year: AcademicYear | undefined,
+  now: Date = new Date(),
+): { month: number; year: number } {
+  const inside =
+    !year || !year.inst_acad_year || checkDateWithin(now, year.start_date, year.end_date);
   const d = inside ? now : toDateObject(year.start_date);
   return { month: d.getMonth(), year: d.getFullYear() };
 }
@@ -32,7 +45,9 @@ interface Navigation {
 export function EventCalender({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const academicYear = useSelector((s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear);
+  const academicYear = useSelector(
+    (s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('Event');
   const tExam = useSectionTexts('examscreen');
@@ -99,13 +114,29 @@ export function EventCalender({ navigation }: { navigation: Navigation }) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
       <View style={[styles.header, { backgroundColor: palette.WHITE }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={palette.BLACK} />
         </Pressable>
-        <Text style={[styles.title, { color: palette.BLACK }]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, { color: palette.BLACK }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {t('EventCal')}
         </Text>
-        <EventSwitch status={status} setDataSwitch={setStatus} myLabel={t('MyEvents')} allLabel={t('AllEvents')} surface={palette.WHITE} ink={theme === 'black' ? palette.BLUE : undefined} />
+        <EventSwitch
+          status={status}
+          setDataSwitch={setStatus}
+          myLabel={t('MyEvents')}
+          allLabel={t('AllEvents')}
+          surface={palette.WHITE}
+          ink={theme === 'black' ? palette.BLUE : undefined}
+        />
       </View>
       <Calendar
         calData={calData}
@@ -134,7 +165,13 @@ export function EventCalender({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10, gap: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    gap: 8,
+  },
   back: { padding: 4 },
   title: { flex: 1, fontSize: 17, fontWeight: '700' },
 });

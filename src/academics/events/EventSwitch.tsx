@@ -18,7 +18,14 @@ export interface EventSwitchProps {
 }
 
 /** "My Event" / "All Event": pressing the active segment changes nothing. */
-export const EventSwitch = memo(function EventSwitch({ status, setDataSwitch, myLabel, allLabel, surface, ink = ACTIVE }: EventSwitchProps) {
+export const EventSwitch = memo(function EventSwitch({
+  status,
+  setDataSwitch,
+  myLabel,
+  allLabel,
+  surface,
+  ink = ACTIVE,
+}: EventSwitchProps) {
   const segment = (value: EventStatus, label: string) => {
     const active = value === status;
     return (
@@ -47,7 +54,13 @@ export const EventSwitch = memo(function EventSwitch({ status, setDataSwitch, my
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderWidth: 1, borderColor: ACTIVE, borderRadius: 6, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: ACTIVE,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   segment: { paddingHorizontal: 10, paddingVertical: 6 },
   text: { fontSize: 12, fontWeight: '600' },
 });

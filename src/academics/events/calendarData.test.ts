@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { entriesOfDay, getDatesBetween, transformList, type CalendarEvent } from './calendarData';
 
-const entry = (title: string, range: string | undefined, extra: Partial<CalendarEvent> = {}): CalendarEvent => ({
+const entry = (
+  title: string,
+  range: string | undefined,
+  extra: Partial<CalendarEvent> = {},
+): CalendarEvent => ({
   event_type: 2,
   title_name: title,
   event_date_range: range,
@@ -24,8 +28,17 @@ describe('transformList', () => {
   });
 
   it('adds keys of the next month for a range that runs past the month end', () => {
-    const out = transformList({ '2024-12-30': [entry('Winter', 'Monday,30-Dec-2024 to Thursday,02-Jan-2025', { event_type: 1 })] });
-    expect(Object.keys(out).sort()).toEqual(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02']);
+    const out = transformList({
+      '2024-12-30': [
+        entry('Winter', 'Monday,30-Dec-2024 to Thursday,02-Jan-2025', { event_type: 1 }),
+      ],
+    });
+    expect(Object.keys(out).sort()).toEqual([
+      '2024-12-30',
+      '2024-12-31',
+      '2025-01-01',
+      '2025-01-02',
+    ]);
   });
 
   it.each([
@@ -56,11 +69,20 @@ describe('transformList', () => {
 
 describe('getDatesBetween and entriesOfDay', () => {
   it('lists every day across a leap February, both ends included', () => {
-    expect(getDatesBetween('2024-02-28', '2024-03-01')).toEqual(['2024-02-28', '2024-02-29', '2024-03-01']);
+    expect(getDatesBetween('2024-02-28', '2024-03-01')).toEqual([
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+    ]);
   });
 
   it('splits a day into listed entries and weekly offs, in map order; a day without a key gives nothing', () => {
-    const map = { '2024-08-25': [entry('Off', 'Sunday,25-Aug-2024', { event_type: '3' }), entry('Hol', 'Sunday,25-Aug-2024', { event_type: 1 })] };
+    const map = {
+      '2024-08-25': [
+        entry('Off', 'Sunday,25-Aug-2024', { event_type: '3' }),
+        entry('Hol', 'Sunday,25-Aug-2024', { event_type: 1 }),
+      ],
+    };
     const day = entriesOfDay(map, '2024-08-25')!;
     expect(day.dataDateWise.map((e) => e.title_name)).toEqual(['Hol']);
     expect(day.weeklyoff.map((e) => e.title_name)).toEqual(['Off']);

@@ -61,7 +61,8 @@ export function transformList(body: unknown): CalData {
   const source = body as Record<string, unknown>;
   const copy = structuredClone(source) as Record<string, unknown>;
   const out: CalData = {};
-  for (const [key, list] of Object.entries(copy)) out[key] = Array.isArray(list) ? (list as CalendarEvent[]) : [];
+  for (const [key, list] of Object.entries(copy))
+    out[key] = Array.isArray(list) ? (list as CalendarEvent[]) : [];
   for (const list of Object.values(source)) {
     if (!Array.isArray(list)) continue;
     for (const raw of list as CalendarEvent[]) {
@@ -77,7 +78,10 @@ export function transformList(body: unknown): CalData {
 }
 
 /** A tapped day's entries split into what the day sheet lists and its weekly offs; undefined when the day has no key. */
-export function entriesOfDay(calData: CalData, date: string): { dataDateWise: CalendarEvent[]; weeklyoff: CalendarEvent[] } | undefined {
+export function entriesOfDay(
+  calData: CalData,
+  date: string,
+): { dataDateWise: CalendarEvent[]; weeklyoff: CalendarEvent[] } | undefined {
   const list = Object.prototype.hasOwnProperty.call(calData, date) ? calData[date] : undefined;
   if (!list) return undefined;
   return {

@@ -25,7 +25,12 @@ describe('generateMatrix', () => {
     [2023, 28],
   ])('February %i has %i days', (year, days) => {
     expect(daysInMonth({ year, month: 1 })).toBe(days);
-    expect(generateMatrix({ year, month: 1 }).slice(1).flat().filter((d) => typeof d === "number" && d > 0)).toHaveLength(days);
+    expect(
+      generateMatrix({ year, month: 1 })
+        .slice(1)
+        .flat()
+        .filter((d) => typeof d === 'number' && d > 0),
+    ).toHaveLength(days);
   });
 
   it('names a cell by its two-digit month and day', () => {

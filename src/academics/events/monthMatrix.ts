@@ -1,7 +1,18 @@
 import { toDateObject } from '../../ui/dates';
 
 export const MONTH_NAMES = [
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 export const WEEKDAY_LABELS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
@@ -12,7 +23,8 @@ export interface MonthRef {
   month: number;
 }
 
-export const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+export const isLeapYear = (year: number): boolean =>
+  (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
 export function daysInMonth({ year, month }: MonthRef): number {
   return month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month];
@@ -40,7 +52,8 @@ export function generateMatrix(ref: MonthRef): [readonly string[], ...number[][]
 export const appentZero = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** The cell's date "YYYY-MM-DD" in the month on display: the key of `calData`. */
-export const getDateItem = (ref: MonthRef, day: number): string => `${ref.year}-${appentZero(ref.month + 1)}-${appentZero(day)}`;
+export const getDateItem = (ref: MonthRef, day: number): string =>
+  `${ref.year}-${appentZero(ref.month + 1)}-${appentZero(day)}`;
 
 /** The month one calendar month away. */
 export function shiftMonth(ref: MonthRef, by: 1 | -1): MonthRef {
@@ -61,10 +74,15 @@ function monthOf(value: unknown): MonthRef {
  * The month an arrow moves to, or undefined when it lies outside the academic year (months compared
  * by year and month; a missing date reads as today, so without a year the arrows stay put).
  */
-export function changeMonth(ref: MonthRef, by: 1 | -1, year?: { start_date?: unknown; end_date?: unknown } | null): MonthRef | undefined {
+export function changeMonth(
+  ref: MonthRef,
+  by: 1 | -1,
+  year?: { start_date?: unknown; end_date?: unknown } | null,
+): MonthRef | undefined {
   const target = shiftMonth(ref, by);
   const start = monthOf(year?.start_date);
   const end = monthOf(year?.end_date);
-  if (monthIndex(target) < monthIndex(start) || monthIndex(target) > monthIndex(end)) return undefined;
+  if (monthIndex(target) < monthIndex(start) || monthIndex(target) > monthIndex(end))
+    return undefined;
   return target;
 }

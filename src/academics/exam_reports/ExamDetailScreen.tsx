@@ -32,7 +32,11 @@ export function ExamDetailScreen({ route }: { route: { params?: Params } }) {
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('examreportscreen');
   const params = route.params ?? {};
-  const [lists] = useState(() => ({ result: params.results ?? [], upcoming: params.upcomingExams ?? [], other: params.others ?? [] }));
+  const [lists] = useState(() => ({
+    result: params.results ?? [],
+    upcoming: params.upcomingExams ?? [],
+    other: params.others ?? [],
+  }));
   const [isCourseModule] = useState(params.isCourseModule ?? true);
   const [titles] = useState(() => TABS.map((tab) => tabLabel(t(tab.title))));
   const [index, setIndex] = useState(0);
@@ -54,27 +58,65 @@ export function ExamDetailScreen({ route }: { route: { params?: Params } }) {
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
       <View style={[styles.tabBar, { backgroundColor: palette.WHITE }]} role="tablist">
         {TABS.map((x, i) => (
-          <Pressable key={x.key} role="tab" aria-selected={i === index} onPress={() => setIndex(i)} style={[styles.tab, i === index && { borderBottomColor: palette.BLUE }]}>
-            <Text numberOfLines={1} style={[styles.tabText, { color: i === index ? palette.BLUE : palette.GRAY }]}>
+          <Pressable
+            key={x.key}
+            role="tab"
+            aria-selected={i === index}
+            onPress={() => setIndex(i)}
+            style={[styles.tab, i === index && { borderBottomColor: palette.BLUE }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.tabText, { color: i === index ? palette.BLUE : palette.GRAY }]}
+            >
               {titles[i]}
             </Text>
           </Pressable>
         ))}
       </View>
-      {screenLoad && tab.key === 'result' ? <Loader loading /> : <ListView data={data} flag={tab.key} isCourseModule={isCourseModule} theme={theme} t={t} />}
+      {screenLoad && tab.key === 'result' ? (
+        <Loader loading />
+      ) : (
+        <ListView data={data} flag={tab.key} isCourseModule={isCourseModule} theme={theme} t={t} />
+      )}
       <Loader loading={screenLoad} />
     </View>
   );
 }
 
-function ListView({ data, flag, isCourseModule, theme, t }: { data: ExamReportEntry[]; flag: SectionFlag; isCourseModule: boolean; theme: 'white' | 'black'; t: (key: string) => string }) {
+function ListView({
+  data,
+  flag,
+  isCourseModule,
+  theme,
+  t,
+}: {
+  data: ExamReportEntry[];
+  flag: SectionFlag;
+  isCourseModule: boolean;
+  theme: 'white' | 'black';
+  t: (key: string) => string;
+}) {
   const sheets = useExamSheets(theme, t);
   const renderItem: ListRenderItem<ExamReportEntry> = ({ item }) => (
-    <RenderExamDetails2 item={item} flag={flag} isCourseModule={isCourseModule} theme={theme} t={t} onClickViewDetails={sheets.onClickViewDetails} openBatchModal={sheets.openBatchModal} />
+    <RenderExamDetails2
+      item={item}
+      flag={flag}
+      isCourseModule={isCourseModule}
+      theme={theme}
+      t={t}
+      onClickViewDetails={sheets.onClickViewDetails}
+      openBatchModal={sheets.openBatchModal}
+    />
   );
   return (
     <>
-      <FlatList data={data} keyExtractor={(_e, i) => String(i)} renderItem={renderItem} ListEmptyComponent={<NoData message={t('no_exam_schedule')} />} />
+      <FlatList
+        data={data}
+        keyExtractor={(_e, i) => String(i)}
+        renderItem={renderItem}
+        ListEmptyComponent={<NoData message={t('no_exam_schedule')} />}
+      />
       {sheets.sheets}
     </>
   );
@@ -83,6 +125,13 @@ function ListView({ data, flag, isCourseModule, theme, t }: { data: ExamReportEn
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, minWidth: 120, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 4, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    minWidth: 120,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 4,
+    borderBottomColor: 'transparent',
+  },
   tabText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
 });

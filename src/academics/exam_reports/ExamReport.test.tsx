@@ -24,7 +24,10 @@ describe('exam reports screen', () => {
     const navigation = nav();
     renderShell(<ExamReport navigation={navigation} />, academicsStore({ token: true }));
     await waitFor(() => expect(screen.getByTestId('exam-section-result')).toBeTruthy());
-    const titles = (flag: string) => within(screen.getByTestId(`exam-section-${flag}`)).getAllByTestId('exam-card').map((c) => within(c).getAllByText(/^\d{4}-\d{2}-\d{2}$/)[0].textContent);
+    const titles = (flag: string) =>
+      within(screen.getByTestId(`exam-section-${flag}`))
+        .getAllByTestId('exam-card')
+        .map((c) => within(c).getAllByText(/^\d{4}-\d{2}-\d{2}$/)[0].textContent);
     expect(titles('result')).toEqual(['2024-08-23', '2024-08-02', '2024-07-12']);
     expect(titles('upcoming')).toEqual(['2025-03-25', '2025-04-01', '2025-04-10']);
     expect(titles('other')).toEqual(['2024-09-20', '2024-09-06']);
@@ -34,7 +37,12 @@ describe('exam reports screen', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('Exam Details');
     expect(params.initialpage).toBe(1);
-    expect(params.upcomingExams.map((e: { exam_date: string }) => e.exam_date)).toEqual(['2025-03-20', '2025-03-25', '2025-04-01', '2025-04-10']);
+    expect(params.upcomingExams.map((e: { exam_date: string }) => e.exam_date)).toEqual([
+      '2025-03-20',
+      '2025-03-25',
+      '2025-04-01',
+      '2025-04-10',
+    ]);
     expect(params.results).toHaveLength(5);
     expect(params.isCourseModule).toBe(true);
   });
@@ -77,16 +85,43 @@ describe('exam details', () => {
   it('opens on the tab asked for, orders results newest first and names "Other" "Under Evaluation"', async () => {
     const lang = structuredClone(languageFixture.data);
     const rec = academicsStore({ token: true });
-    rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: lang, languages: languageFixture.languages });
+    rec.store.dispatch({
+      type: 'CHANGE_LANGUAGE_DATA',
+      langData: lang,
+      languages: languageFixture.languages,
+    });
     const results = records.examReport.filter((e) => e.status === 'Mks. Updated');
-    renderShell(<ExamDetailScreen route={{ params: { initialpage: 2, results, upcomingExams: [], others: records.examReport.slice(-2), isCourseModule: false } }} />, rec);
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Under Evaluation' }).getAttribute('aria-selected')).toBe('true'));
+    renderShell(
+      <ExamDetailScreen
+        route={{
+          params: {
+            initialpage: 2,
+            results,
+            upcomingExams: [],
+            others: records.examReport.slice(-2),
+            isCourseModule: false,
+          },
+        }}
+      />,
+      rec,
+    );
+    await waitFor(() =>
+      expect(
+        screen.getByRole('tab', { name: 'Under Evaluation' }).getAttribute('aria-selected'),
+      ).toBe('true'),
+    );
     expect(screen.getAllByTestId('exam-card')).toHaveLength(2);
     fireEvent.click(screen.getByRole('tab', { name: 'Upcoming' }));
     await waitFor(() => expect(screen.getByText('No exam schedule found')).toBeTruthy());
     fireEvent.click(screen.getByRole('tab', { name: 'Result' }));
     await waitFor(() => expect(screen.getAllByTestId('exam-card')).toHaveLength(5));
-    expect(screen.getAllByText(/^2024-\d{2}-\d{2}$/).map((n) => n.textContent)).toEqual(['2024-08-23', '2024-08-02', '2024-07-12', '2024-06-14', '2024-05-10']);
+    expect(screen.getAllByText(/^2024-\d{2}-\d{2}$/).map((n) => n.textContent)).toEqual([
+      '2024-08-23',
+      '2024-08-02',
+      '2024-07-12',
+      '2024-06-14',
+      '2024-05-10',
+    ]);
     // Batch mode: every card's button opens the batch sheet.
     fireEvent.click(screen.getAllByRole('button', { name: 'View Details' })[4]);
     const sheet = await screen.findByTestId('exam-batch-sheet');

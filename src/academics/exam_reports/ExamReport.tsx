@@ -1,16 +1,50 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { CustomToast, ErrorComp, Header, Loader, MaterialCommunityIcons, NoData, sendScreenView, themecolors, toastMessage, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  ErrorComp,
+  Header,
+  Loader,
+  MaterialCommunityIcons,
+  NoData,
+  sendScreenView,
+  themecolors,
+  toastMessage,
+  type ToastHandle,
+} from '../../ui';
 import { useSectionTexts } from '../texts';
 import { RenderExamDetails2 } from './ExamCard';
 import { useExamSheets } from './ExamSheets';
-import { splitReport, type ExamReportEntry, type SectionFlag, type SplitReport } from './examReport';
+import {
+  splitReport,
+  type ExamReportEntry,
+  type SectionFlag,
+  type SplitReport,
+} from './examReport';
 
 const PAGE_WIDTH = Dimensions.get('window').width;
-const EMPTY: SplitReport = { results: [], upcomingExams: [], others: [], resultsCarouselData: [], upcomingExamsCarouselData: [], othersCarousalData: [] };
+const EMPTY: SplitReport = {
+  results: [],
+  upcomingExams: [],
+  others: [],
+  resultsCarouselData: [],
+  upcomingExamsCarouselData: [],
+  othersCarousalData: [],
+};
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -32,7 +66,12 @@ export async function readCourseMode(): Promise<boolean> {
 export function ExamReport({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const report = useSelector((s: RootState) => s.examReportReducer) as { isLoading?: boolean; errorFound?: boolean; examDetails?: unknown; dataNotFound?: boolean };
+  const report = useSelector((s: RootState) => s.examReportReducer) as {
+    isLoading?: boolean;
+    errorFound?: boolean;
+    examDetails?: unknown;
+    dataNotFound?: boolean;
+  };
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('examreportscreen');
   const [lists, setLists] = useState<SplitReport>(EMPTY);
@@ -84,9 +123,24 @@ export function ExamReport({ navigation }: { navigation: Navigation }) {
       isCourseModule,
     });
 
-  const sections: Array<{ flag: SectionFlag; heading: string; link: string; data: ExamReportEntry[] }> = [
-    { flag: 'result', heading: 'latest_results', link: 'all_results', data: lists.resultsCarouselData },
-    { flag: 'upcoming', heading: 'next_exams', link: 'upcoming_exams', data: lists.upcomingExamsCarouselData },
+  const sections: Array<{
+    flag: SectionFlag;
+    heading: string;
+    link: string;
+    data: ExamReportEntry[];
+  }> = [
+    {
+      flag: 'result',
+      heading: 'latest_results',
+      link: 'all_results',
+      data: lists.resultsCarouselData,
+    },
+    {
+      flag: 'upcoming',
+      heading: 'next_exams',
+      link: 'upcoming_exams',
+      data: lists.upcomingExamsCarouselData,
+    },
     { flag: 'other', heading: 'others', link: 'others', data: lists.othersCarousalData },
   ];
 
@@ -95,7 +149,10 @@ export function ExamReport({ navigation }: { navigation: Navigation }) {
       <Header title="Exam Reports" navigation={navigation as never} theme={theme} />
       <Loader loading={report.isLoading === true} />
       {report.errorFound ? (
-        <ErrorComp styles={{ height: Dimensions.get('window').height }} onClick={() => void getExamReports()} />
+        <ErrorComp
+          styles={{ height: Dimensions.get('window').height }}
+          onClick={() => void getExamReports()}
+        />
       ) : (
         <ScrollView>
           {report.dataNotFound && <NoData message={t('no_exam_schedule')} />}
@@ -139,12 +196,32 @@ interface SectionProps {
   openBatchModal: (item: ExamReportEntry) => void;
 }
 
-function ExamSection({ flag, heading, link, data, isCourseModule, theme, t, gotoTab, setactiveslide, onClickViewDetails, openBatchModal }: SectionProps) {
+function ExamSection({
+  flag,
+  heading,
+  link,
+  data,
+  isCourseModule,
+  theme,
+  t,
+  gotoTab,
+  setactiveslide,
+  onClickViewDetails,
+  openBatchModal,
+}: SectionProps) {
   const palette = themecolors[theme] ?? themecolors.white;
   const [active, setActive] = useState(0);
   const renderItem: ListRenderItem<ExamReportEntry> = ({ item }) => (
     <View style={{ width: PAGE_WIDTH }}>
-      <RenderExamDetails2 item={item} flag={flag} isCourseModule={isCourseModule} theme={theme} t={t} onClickViewDetails={onClickViewDetails} openBatchModal={openBatchModal} />
+      <RenderExamDetails2
+        item={item}
+        flag={flag}
+        isCourseModule={isCourseModule}
+        theme={theme}
+        t={t}
+        onClickViewDetails={onClickViewDetails}
+        openBatchModal={openBatchModal}
+      />
     </View>
   );
   const onSnap = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -178,7 +255,13 @@ function ExamSection({ flag, heading, link, data, isCourseModule, theme, t, goto
           <View
             key={i}
             testID={i === active ? 'exam-dot-active' : 'exam-dot'}
-            style={[styles.dot, { borderColor: palette.BLUE, backgroundColor: i === active ? palette.BLUE : palette.WHITE }]}
+            style={[
+              styles.dot,
+              {
+                borderColor: palette.BLUE,
+                backgroundColor: i === active ? palette.BLUE : palette.WHITE,
+              },
+            ]}
           />
         ))}
       </View>
@@ -188,7 +271,13 @@ function ExamSection({ flag, heading, link, data, isCourseModule, theme, t, goto
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8, paddingTop: 12 },
+  sectionHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 12,
+  },
   heading: { fontSize: 16, fontWeight: '700' },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: 13, fontWeight: '600' },

@@ -27,7 +27,11 @@ export interface ExamReportEntry {
   rank?: number | string | null;
   total_student?: number;
   marks_update_level?: number;
-  result?: { result_subject_list?: ExamSubjectResult[] | null; exam_discription?: string | null; topics?: string | null } | null;
+  result?: {
+    result_subject_list?: ExamSubjectResult[] | null;
+    exam_discription?: string | null;
+    topics?: string | null;
+  } | null;
 }
 
 export type SectionFlag = 'result' | 'upcoming' | 'other';
@@ -36,7 +40,16 @@ export type SectionFlag = 'result' | 'upcoming' | 'other';
 export function getOrdinal(n: number | string): string {
   const v = Math.abs(Math.trunc(Number(n)));
   const tens = v % 100;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : v % 10 === 1 ? 'st' : v % 10 === 2 ? 'nd' : v % 10 === 3 ? 'rd' : 'th';
+  const suffix =
+    tens >= 11 && tens <= 13
+      ? 'th'
+      : v % 10 === 1
+        ? 'st'
+        : v % 10 === 2
+          ? 'nd'
+          : v % 10 === 3
+            ? 'rd'
+            : 'th';
   return `${n}${suffix}`;
 }
 
@@ -61,20 +74,30 @@ const STATUS_COLORS: Record<string, string> = {
   Cancelled: colors.CRIMSON,
 };
 
-export const getStatusColor = (status: unknown): string => STATUS_COLORS[String(status)] ?? colors.JADE;
+export const getStatusColor = (status: unknown): string =>
+  STATUS_COLORS[String(status)] ?? colors.JADE;
 
-const hasMarks = (e: ExamReportEntry) => e.marks_obtained !== null && e.marks_obtained !== undefined;
-const gradeEmpty = (e: ExamReportEntry) => e.grade === null || e.grade === undefined || e.grade === '';
+const hasMarks = (e: ExamReportEntry) =>
+  e.marks_obtained !== null && e.marks_obtained !== undefined;
+const gradeEmpty = (e: ExamReportEntry) =>
+  e.grade === null || e.grade === undefined || e.grade === '';
 
 /** What a card shows beyond its fixed rows. */
 export function cardParts(e: ExamReportEntry, flag: SectionFlag) {
   const present = e.student_attandence_status === 'P';
   const result = flag === 'result';
-  const rankShown = e.rank !== null && e.rank !== undefined && e.rank !== '' && Number(e.rank) !== 0;
+  const rankShown =
+    e.rank !== null && e.rank !== undefined && e.rank !== '' && Number(e.rank) !== 0;
   return {
-    grade: result && e.enable_grade_feature === 1 && present && e.grade !== null && e.grade !== undefined,
+    grade:
+      result &&
+      e.enable_grade_feature === 1 &&
+      present &&
+      e.grade !== null &&
+      e.grade !== undefined,
     totalMarks: (!result && e.total_marks !== 0) || (result && hasMarks(e) && gradeEmpty(e)),
-    scoreBlock: result && present && (e.enable_grade_feature !== 1 || (hasMarks(e) && gradeEmpty(e))),
+    scoreBlock:
+      result && present && (e.enable_grade_feature !== 1 || (hasMarks(e) && gradeEmpty(e))),
     rank: rankShown,
     rankWithPicture: rankShown && Number(e.marks_obtained) > 0,
   };
@@ -89,7 +112,8 @@ export function attendanceKey(status: unknown): 'absent' | 'present' | 'leave' |
 }
 
 /** Marks as the ring shows them: 0 for null, absent, 0 or empty. */
-export const marksText = (v: unknown) => (v === null || v === undefined || v === '' || Number(v) === 0 ? 0 : v);
+export const marksText = (v: unknown) =>
+  v === null || v === undefined || v === '' || Number(v) === 0 ? 0 : v;
 
 /** The Details sheet's height by its number of subject rows. */
 export const detailsHeight = (e: ExamReportEntry) => {
@@ -97,19 +121,28 @@ export const detailsHeight = (e: ExamReportEntry) => {
   return rows > 5 ? 510 : 260 + 50 * rows;
 };
 
-function stableSortByDate<T>(list: T[], read: (item: T) => number | undefined, newestFirst: boolean): T[] {
+function stableSortByDate<T>(
+  list: T[],
+  read: (item: T) => number | undefined,
+  newestFirst: boolean,
+): T[] {
   const keyed = list.map((item, i) => ({ item, i, t: read(item) }));
   if (keyed.every((k) => k.t === undefined)) return [...list];
   keyed.sort((a, b) => {
     // Undated entries go after the dated ones, in the order received.
-    if (a.t === undefined || b.t === undefined) return a.t === undefined ? (b.t === undefined ? a.i - b.i : 1) : -1;
+    if (a.t === undefined || b.t === undefined)
+      return a.t === undefined ? (b.t === undefined ? a.i - b.i : 1) : -1;
     return (newestFirst ? b.t - a.t : a.t - b.t) || a.i - b.i;
   });
   return keyed.map((k) => k.item);
 }
 
 const isoTime = (e: ExamReportEntry): number | undefined => {
-  const d = dateLib(e.exam_date, ['YYYY-MM-DD', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm:ssZ', 'YYYY-MM-DD HH:mm:ss'], true);
+  const d = dateLib(
+    e.exam_date,
+    ['YYYY-MM-DD', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm:ssZ', 'YYYY-MM-DD HH:mm:ss'],
+    true,
+  );
   return d.isValid() ? d.valueOf() : undefined;
 };
 
@@ -135,12 +168,25 @@ export interface SplitReport {
  * the upcoming ones are then put earliest first, so their carousel holds the three latest.
  */
 export function splitReport(examDetails: unknown): SplitReport {
-  const list = Array.isArray(examDetails) ? (examDetails as ExamReportEntry[]).filter((e) => e && typeof e === 'object') : [];
+  const list = Array.isArray(examDetails)
+    ? (examDetails as ExamReportEntry[]).filter((e) => e && typeof e === 'object')
+    : [];
   const ordered = stableSortByDate(list, isoTime, true);
-  const out: SplitReport = { results: [], upcomingExams: [], others: [], resultsCarouselData: [], upcomingExamsCarouselData: [], othersCarousalData: [] };
+  const out: SplitReport = {
+    results: [],
+    upcomingExams: [],
+    others: [],
+    resultsCarouselData: [],
+    upcomingExamsCarouselData: [],
+    othersCarousalData: [],
+  };
   for (const e of ordered) {
     const [all, carousel] =
-      e.status === 'Upcoming' ? [out.upcomingExams, out.upcomingExamsCarouselData] : e.status === 'Mks. Updated' ? [out.results, out.resultsCarouselData] : [out.others, out.othersCarousalData];
+      e.status === 'Upcoming'
+        ? [out.upcomingExams, out.upcomingExamsCarouselData]
+        : e.status === 'Mks. Updated'
+          ? [out.results, out.resultsCarouselData]
+          : [out.others, out.othersCarousalData];
     all.push(e);
     if (carousel.length < 3) carousel.push(e);
   }

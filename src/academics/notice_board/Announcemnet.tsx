@@ -1,5 +1,15 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { Announcemnets } from '../../assets';
 import type { RootState } from '../../core/store';
@@ -7,7 +17,15 @@ import { log } from '../../core/log';
 import { fileSystem, joinInside } from '../../platform/files';
 import { isAndroid } from '../../platform/device/profile';
 import { isAllowedLink, schemeOf } from '../../platform/links';
-import { CustomToast, dateFormat, getMimeType, Header, themecolorsNew, toastMessage, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  dateFormat,
+  getMimeType,
+  Header,
+  themecolorsNew,
+  toastMessage,
+  type ToastHandle,
+} from '../../ui';
 import { horizontalGradient } from '../../ui/components/gradient';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
 import { useSectionTexts } from '../texts';
@@ -23,10 +41,15 @@ export interface AnnouncementRecord {
 const DESCRIPTION_GREY = '#808CA3';
 
 /** The records whose title, date or description holds the search text, any letter case, as typed. */
-export function searchAnnouncements(data: AnnouncementRecord[], text: string): AnnouncementRecord[] {
+export function searchAnnouncements(
+  data: AnnouncementRecord[],
+  text: string,
+): AnnouncementRecord[] {
   const q = text.toLowerCase();
   return data.filter((r) =>
-    [r.ancmnt_title, r.announced_date, r.description].some((field) => typeof field === 'string' && field.toLowerCase().includes(q)),
+    [r.ancmnt_title, r.announced_date, r.description].some(
+      (field) => typeof field === 'string' && field.toLowerCase().includes(q),
+    ),
   );
 }
 
@@ -52,12 +75,22 @@ interface Params {
 }
 
 /** The institute's announcements (a school's notice board), searched and downloaded. */
-export function Announcemnet({ navigation, route }: { navigation: unknown; route: { params?: Params } }) {
+export function Announcemnet({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { params?: Params };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const isSchool = useSelector((s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true);
+  const isSchool = useSelector(
+    (s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true,
+  );
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
   const t = useSectionTexts('announcement');
-  const [data] = useState<AnnouncementRecord[]>(() => (Array.isArray(route.params?.data) ? route.params!.data! : []));
+  const [data] = useState<AnnouncementRecord[]>(() =>
+    Array.isArray(route.params?.data) ? route.params!.data! : [],
+  );
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchAnnouncements(data, search), [data, search]);
   const list = useRef<FlatList<AnnouncementRecord>>(null);
@@ -67,10 +100,21 @@ export function Announcemnet({ navigation, route }: { navigation: unknown; route
     const message = toastMessage(toastRef);
     try {
       const scheme = schemeOf(address);
-      if (!isAllowedLink(address) || (scheme !== 'http' && scheme !== 'https')) throw new Error('not a web address');
+      if (!isAllowedLink(address) || (scheme !== 'http' && scheme !== 'https'))
+        throw new Error('not a web address');
       const files = fileSystem.get();
-      const path = joinInside(isAndroid() ? files.downloadDir : files.documentDir, attachmentName(address));
-      await files.download({ url: address, path, headers: {}, notification: isAndroid() ? { title: 'File', description: 'File', mime: getMimeType(path) } : undefined });
+      const path = joinInside(
+        isAndroid() ? files.downloadDir : files.documentDir,
+        attachmentName(address),
+      );
+      await files.download({
+        url: address,
+        path,
+        headers: {},
+        notification: isAndroid()
+          ? { title: 'File', description: 'File', mime: getMimeType(path) }
+          : undefined,
+      });
       message('Download successfully!', 'success');
     } catch (e) {
       log.warn('notice download failed', e instanceof Error ? e.message : 'no answer');
@@ -84,7 +128,11 @@ export function Announcemnet({ navigation, route }: { navigation: unknown; route
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]}>
-      <Header title={isSchool ? t('Notice Board') : t('Announcement')} navigation={navigation as never} theme={theme} />
+      <Header
+        title={isSchool ? t('Notice Board') : t('Announcement')}
+        navigation={navigation as never}
+        theme={theme}
+      />
       <View style={[styles.search, { backgroundColor: palette.CARD_BACKGROUND }]}>
         <Image source={Announcemnets.Magnifier} style={styles.magnifier} />
         <TextInput
@@ -104,13 +152,20 @@ export function Announcemnet({ navigation, route }: { navigation: unknown; route
         ListEmptyComponent={
           <View style={styles.empty} testID="announcement-empty">
             <Image source={Announcemnets.noData} style={styles.noData} />
-            <Text style={[styles.bold, { color: palette.PRIMARY_TEXT }]}>{t('No_announcement')}</Text>
+            <Text style={[styles.bold, { color: palette.PRIMARY_TEXT }]}>
+              {t('No_announcement')}
+            </Text>
             <Text style={{ color: palette.SECONDARY_TEXT }}>{t('No_announcement_details')}</Text>
           </View>
         }
       />
       {shown.length > 0 && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back to the top" onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })} style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to the top"
+          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          style={styles.top}
+        >
           <Image source={Announcemnets.downArrow} style={styles.topPicture} />
         </Pressable>
       )}
@@ -130,24 +185,45 @@ interface CardProps {
 const Card = memo(function Card({ item, downloadFile, t, isSchool, palette }: CardProps) {
   const chips = isSchool && item.batch_sec_names ? item.batch_sec_names.split(',') : [];
   return (
-    <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]} testID="announcement-card">
+    <View
+      style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}
+      testID="announcement-card"
+    >
       <View style={styles.dateStrip}>
         <Image source={Announcemnets.Cal} style={styles.cal} />
-        <Text style={{ color: palette.PRIMARY_TEXT }}>{dateFormat(item.announced_date, 'DD MMM YYYY')}</Text>
+        <Text style={{ color: palette.PRIMARY_TEXT }}>
+          {dateFormat(item.announced_date, 'DD MMM YYYY')}
+        </Text>
       </View>
       {chips.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {chips.map((c, i) => (
-            <Text key={i} style={[styles.chip, horizontalGradient('#967BD7', '#5FB1DD') as object]} testID="announcement-chip">
+            <Text
+              key={i}
+              style={[styles.chip, horizontalGradient('#967BD7', '#5FB1DD') as object]}
+              testID="announcement-chip"
+            >
               {`  ${c}`}
             </Text>
           ))}
         </ScrollView>
       )}
       <Text style={[styles.title, { color: palette.PRIMARY_TEXT }]}>{item.ancmnt_title}</Text>
-      <HtmlText html={item.description ?? ''} baseStyle={{ color: DESCRIPTION_GREY }} testID="announcement-description" />
+      <HtmlText
+        html={item.description ?? ''}
+        baseStyle={{ color: DESCRIPTION_GREY }}
+        testID="announcement-description"
+      />
       {!!item.announcement_img_url && (
-        <Pressable accessibilityRole="button" onPress={() => downloadFile(item.announcement_img_url!)} style={styles.download}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => downloadFile(item.announcement_img_url!)}
+          style={styles.download}
+        >
           <Image source={Announcemnets.pdf} style={styles.pdf} />
           <Text style={{ color: palette.PRIMARY_TEXT }}>{t('Download') || 'Download'}</Text>
         </Pressable>
@@ -158,20 +234,51 @@ const Card = memo(function Card({ item, downloadFile, t, isSchool, palette }: Ca
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingHorizontal: 10, borderRadius: 8, gap: 6 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    gap: 6,
+  },
   magnifier: { width: 18, height: 18 },
   input: { flex: 1, paddingVertical: 10 },
   empty: { alignItems: 'center', padding: 30, gap: 6 },
   noData: { width: 140, height: 140 },
   bold: { fontWeight: '700' },
-  top: { position: 'absolute', right: 16, bottom: 24, width: 40, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: '#506FBD' },
+  top: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 40,
+    height: 40,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#506FBD',
+  },
   topPicture: { width: 20, height: 20, transform: [{ rotate: '180deg' }] },
   card: { marginHorizontal: 10, marginBottom: 10, borderRadius: 10, padding: 12, gap: 6 },
   dateStrip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cal: { width: 16, height: 16 },
   chips: { gap: 6 },
-  chip: { color: '#FFFFFF', fontWeight: '700', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, overflow: 'hidden', backgroundColor: '#5FB1DD' },
+  chip: {
+    color: '#FFFFFF',
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#5FB1DD',
+  },
   title: { fontSize: 15, fontWeight: '700' },
-  download: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', padding: 6 },
+  download: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    padding: 6,
+  },
   pdf: { width: 20, height: 20 },
 });

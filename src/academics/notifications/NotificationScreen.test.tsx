@@ -42,7 +42,12 @@ describe('notifications', () => {
     const [request] = sandbox.requestsTo(FETCH);
     expect(request.query).toMatchObject({ page_no: '0', page_offset: '1000000', acad_yr_id: '-1' });
     expect(request.headers.authorization).toBe(JSON.stringify(TOKENS.student));
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter(Boolean)).toContain('Holiday & closure');
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label'))
+        .filter(Boolean),
+    ).toContain('Holiday & closure');
     expect(screen.getByTestId('notification-new-count').textContent).toBe('3 New Notifications');
     expect(JSON.parse((await _retrieveData('notification_data'))!)).toHaveLength(3);
   });
@@ -51,14 +56,20 @@ describe('notifications', () => {
     renderShell(<NotificationScreen />, signedIn());
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'Fees' }));
-    await waitFor(() => expect(screen.getByTestId('notification-new-count').textContent).toBe('2 New Notifications'));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-new-count').textContent).toBe('2 New Notifications'),
+    );
     expect(unread()).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: 'Mark all as read' }));
-    await waitFor(() => expect(screen.getByTestId('notification-new-count').textContent).toBe('0 New Notifications'));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-new-count').textContent).toBe('0 New Notifications'),
+    );
     cleanup();
     renderShell(<NotificationScreen />, signedIn());
     await waitFor(() => expect(rows()).toHaveLength(3));
-    await waitFor(() => expect(screen.getByTestId('notification-new-count').textContent).toBe('0 New Notifications'));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-new-count').textContent).toBe('0 New Notifications'),
+    );
   });
 
   it('a web address in a message opens outside the app; an opened row with a picture shows it', async () => {
@@ -74,7 +85,11 @@ describe('notifications', () => {
     await _storeData('user_type', '9');
     await _storeData('parent_user_id', '6001');
     await _storeData('parent_auth', JSON.stringify(btoa('6001|5:Parent@123:204617')));
-    sandbox.script('GET', /fetch-notification\/204617\/6001\/$/, { times: 1, status: 500, body: { message: 'Notices are down' } });
+    sandbox.script('GET', /fetch-notification\/204617\/6001\/$/, {
+      times: 1,
+      status: 500,
+      body: { message: 'Notices are down' },
+    });
     renderShell(<NotificationScreen />, signedIn());
     await waitFor(() => expect(screen.getByText('Notices are down')).toBeTruthy());
     expect(screen.getByText('No notifications yet')).toBeTruthy();

@@ -1,14 +1,42 @@
 import { decode } from 'he';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _storeData } from '../../core/storage';
 import { log } from '../../core/log';
 import { linkOpener } from '../../platform/links';
-import { CustomToast, dateFormat, Loader, MaterialCommunityIcons, NoData, sendScreenView, themecolors, toastMessage, type ThemePalette, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  dateFormat,
+  Loader,
+  MaterialCommunityIcons,
+  NoData,
+  sendScreenView,
+  themecolors,
+  toastMessage,
+  type ThemePalette,
+  type ToastHandle,
+} from '../../ui';
 import { useSectionTexts } from '../texts';
-import { callFetchNotifications, countUnseen, isSeen, markRead, readSeenMap, yearIdOf, type NotificationRecord, type SeenMap } from './notificationData';
+import {
+  callFetchNotifications,
+  countUnseen,
+  isSeen,
+  markRead,
+  readSeenMap,
+  yearIdOf,
+  type NotificationRecord,
+  type SeenMap,
+} from './notificationData';
 
 const BADGE = { unread: '#EBF7FC', read: '#ECECEC' } as const;
 const WEB_ADDRESS = /(https?:\/\/[^\s<>"]+|www\.[^\s<>"]+)/gi;
@@ -29,7 +57,10 @@ export function linkParts(text: string): Array<{ text: string; link?: string }> 
 }
 
 const openOutside = (address: string) => {
-  linkOpener.get().openURL(address).catch(() => log.info('link not opened'));
+  linkOpener
+    .get()
+    .openURL(address)
+    .catch(() => log.info('link not opened'));
 };
 
 /** The user's push notifications, read marks kept on the device. */
@@ -38,7 +69,10 @@ export function NotificationScreen() {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const list = useSelector((s: RootState) => s.notificationReducer.data) as NotificationRecord[];
   const isLoading = useSelector((s: RootState) => s.notificationReducer.isLoading);
-  const academicYear = useSelector((s: RootState) => (s.loginReducer as { selectedAcadYear?: { inst_acad_year_id?: unknown } }).selectedAcadYear);
+  const academicYear = useSelector(
+    (s: RootState) =>
+      (s.loginReducer as { selectedAcadYear?: { inst_acad_year_id?: unknown } }).selectedAcadYear,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('notificationscreen');
   const [seen, setSeen] = useState<SeenMap>({});
@@ -119,17 +153,36 @@ export function NotificationScreen() {
   };
 
   const renderItem: ListRenderItem<NotificationRecord> = ({ item, index }) => (
-    <NotificationRow item={item} index={index} open={open === index} read={isSeen(item, seen)} palette={palette} onToggle={toggle} />
+    <NotificationRow
+      item={item}
+      index={index}
+      open={open === index}
+      read={isSeen(item, seen)}
+      palette={palette}
+      onToggle={toggle}
+    />
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="notification-screen">
+    <View
+      style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}
+      testID="notification-screen"
+    >
       {list.length > 0 && (
         <View style={[styles.bar, { backgroundColor: palette.WHITE }]}>
-          <Text style={[styles.count, { color: palette.BLACK }]} testID="notification-new-count">{`${newCount} ${t('new_notification')}`}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void markAll()} style={styles.markAll}>
+          <Text
+            style={[styles.count, { color: palette.BLACK }]}
+            testID="notification-new-count"
+          >{`${newCount} ${t('new_notification')}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void markAll()}
+            style={styles.markAll}
+          >
             <MaterialCommunityIcons name="email-open-outline" size={18} color={palette.BLUE} />
-            <Text style={[styles.markText, { color: palette.BLUE }]}>{t('mark_read') || 'Mark all read'}</Text>
+            <Text style={[styles.markText, { color: palette.BLUE }]}>
+              {t('mark_read') || 'Mark all read'}
+            </Text>
           </Pressable>
         </View>
       )}
@@ -157,18 +210,38 @@ interface RowProps {
   onToggle: (index: number, item: NotificationRecord) => void;
 }
 
-const NotificationRow = memo(function NotificationRow({ item, index, open, read, palette, onToggle }: RowProps) {
+const NotificationRow = memo(function NotificationRow({
+  item,
+  index,
+  open,
+  read,
+  palette,
+  onToggle,
+}: RowProps) {
   const title = decode(String(item.title ?? ''));
   const body = decode(String(item.message ?? ''));
-  const picture = typeof item.image_url === 'string' && item.image_url !== '' ? item.image_url : undefined;
+  const picture =
+    typeof item.image_url === 'string' && item.image_url !== '' ? item.image_url : undefined;
   const ink = { color: palette.BLACK };
   return (
     <View testID={`notification-row-${read ? 'read' : 'unread'}`}>
       <View style={[styles.row, { backgroundColor: read ? palette.BGCOLOR : palette.NOTICEBLUE }]}>
         {/* The whole row toggles, yet the links in the message are controls of their own: the
             button lies over the row, and only the links take presses above it. */}
-        <Pressable accessibilityRole="button" accessibilityLabel={title} aria-expanded={picture ? open : undefined} onPress={() => onToggle(index, item)} style={StyleSheet.absoluteFill} />
-        <View style={[styles.badge, styles.through, { backgroundColor: read ? BADGE.read : BADGE.unread }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          aria-expanded={picture ? open : undefined}
+          onPress={() => onToggle(index, item)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          style={[
+            styles.badge,
+            styles.through,
+            { backgroundColor: read ? BADGE.read : BADGE.unread },
+          ]}
+        >
           <MaterialCommunityIcons name="bell-outline" size={20} color="#1D2D56" />
         </View>
         <View style={[styles.texts, styles.through]}>
@@ -176,7 +249,12 @@ const NotificationRow = memo(function NotificationRow({ item, index, open, read,
           <Text style={ink}>
             {linkParts(body).map((p, i) =>
               p.link ? (
-                <Text key={i} style={[styles.link, { color: palette.LINK }]} onPress={() => openOutside(p.link!)} accessibilityRole="link">
+                <Text
+                  key={i}
+                  style={[styles.link, { color: palette.LINK }]}
+                  onPress={() => openOutside(p.link!)}
+                  accessibilityRole="link"
+                >
                   {p.text}
                 </Text>
               ) : (
@@ -184,9 +262,18 @@ const NotificationRow = memo(function NotificationRow({ item, index, open, read,
               ),
             )}
           </Text>
-          <Text style={[styles.date, ink]}>{dateFormat(item.createdDateTime, 'hh:mm A, DD MMM YYYY')}</Text>
+          <Text style={[styles.date, ink]}>
+            {dateFormat(item.createdDateTime, 'hh:mm A, DD MMM YYYY')}
+          </Text>
         </View>
-        {picture && <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={palette.BLACK} style={styles.through} />}
+        {picture && (
+          <MaterialCommunityIcons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={22}
+            color={palette.BLACK}
+            style={styles.through}
+          />
+        )}
       </View>
       {open && picture && <NotificationImage uri={picture} />}
     </View>
@@ -197,7 +284,15 @@ const NotificationRow = memo(function NotificationRow({ item, index, open, read,
 export function NotificationImage({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <View style={styles.line} testID="notification-image-failed" />;
-  return <Image source={{ uri }} style={styles.picture} resizeMode="contain" onError={() => setFailed(true)} testID="notification-image" />;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.picture}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      testID="notification-image"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -207,7 +302,13 @@ const styles = StyleSheet.create({
   markAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   markText: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
   title: { fontWeight: '700', fontSize: 14 },
   link: { textDecorationLine: 'underline', pointerEvents: 'auto' },

@@ -32,6 +32,10 @@ describe('record keys and the seen map', () => {
   });
 
   it.each([
-    [undefined, -1], [{}, -1], [{ inst_acad_year_id: 0 }, -1], [{ inst_acad_year_id: '' }, -1], [{ inst_acad_year_id: 12 }, 12],
+    [undefined, -1],
+    [{}, -1],
+    [{ inst_acad_year_id: 0 }, -1],
+    [{ inst_acad_year_id: '' }, -1],
+    [{ inst_acad_year_id: 12 }, 12],
   ])('year %j sends %s', (year, id) => expect(yearIdOf(year)).toBe(id));
 });

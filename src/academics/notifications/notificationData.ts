@@ -41,9 +41,11 @@ export async function markRead(records: NotificationRecord[]): Promise<SeenMap> 
   return map;
 }
 
-export const countUnseen = (list: NotificationRecord[], map: SeenMap) => list.filter((r) => !Object.prototype.hasOwnProperty.call(map, recordKey(r))).length;
+export const countUnseen = (list: NotificationRecord[], map: SeenMap) =>
+  list.filter((r) => !Object.prototype.hasOwnProperty.call(map, recordKey(r))).length;
 
-export const isSeen = (record: NotificationRecord, map: SeenMap) => Object.prototype.hasOwnProperty.call(map, recordKey(record));
+export const isSeen = (record: NotificationRecord, map: SeenMap) =>
+  Object.prototype.hasOwnProperty.call(map, recordKey(record));
 
 const studentKind = (kind: unknown) => kind === 1 || kind === 99 || kind === '1' || kind === '99';
 
@@ -73,7 +75,9 @@ export async function callFetchNotifications(
   const userId = await _retrieveData(student ? 'user_id' : 'parent_user_id');
   dispatch({
     type: 'FETCH_NOTIFICATIONS',
-    headers: { headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' } },
+    headers: {
+      headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' },
+    },
     INSTITUTE_ID: instituteId,
     USER_ID: userId,
     data: {},

@@ -1,5 +1,13 @@
 import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import type { ThemePalette } from '../../ui';
 import { inkOn } from '../ink';
 import { weekdayKey } from './timetableLogic';
@@ -29,7 +37,10 @@ export interface DayStripProps {
 
 /** The days 1 to N of one month, a seventh of the screen each, scrolled straight to any day. */
 export const DayStrip = memo(
-  forwardRef<DayStripHandle, DayStripProps>(function DayStrip({ year, month, days, selected, onSelectDay, t, palette, selectedFill, dotOf, circle }, ref) {
+  forwardRef<DayStripHandle, DayStripProps>(function DayStrip(
+    { year, month, days, selected, onSelectDay, t, palette, selectedFill, dotOf, circle },
+    ref,
+  ) {
     const list = useRef<FlatList<number>>(null);
     useImperativeHandle(ref, () => ({
       centre(day, animated = true) {
@@ -53,11 +64,17 @@ export const DayStrip = memo(
           style={[styles.cell, filled && { backgroundColor: selectedFill }]}
           testID={`strip-day-${item}`}
         >
-          <Text style={[styles.weekday, { color: filled ? onFill : palette.BLACK }]}>{t(weekdayKey(year, month, item))}</Text>
+          <Text style={[styles.weekday, { color: filled ? onFill : palette.BLACK }]}>
+            {t(weekdayKey(year, month, item))}
+          </Text>
           <View style={[styles.number, isSelected && circle && { backgroundColor: selectedFill }]}>
             <Text style={[styles.numberText, { color: textColor }]}>{item}</Text>
           </View>
-          {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : <View style={styles.dotSpace} />}
+          {dot ? (
+            <View style={[styles.dot, { backgroundColor: dot }]} />
+          ) : (
+            <View style={styles.dotSpace} />
+          )}
         </Pressable>
       );
     };
@@ -84,7 +101,13 @@ export const DayStrip = memo(
 const styles = StyleSheet.create({
   cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: 6, borderRadius: 8 },
   weekday: { fontSize: 11 },
-  number: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  number: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   numberText: { fontSize: 15, fontWeight: '700' },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
   dotSpace: { height: 8 },

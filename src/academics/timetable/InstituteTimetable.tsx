@@ -1,14 +1,42 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { DatePicker } from '../../platform/datePicker';
-import { colors, ErrorComp, HeaderLeft, MaterialCommunityIcons, ModalLoader, NoData, themecolors, type ThemePalette } from '../../ui';
+import {
+  colors,
+  ErrorComp,
+  HeaderLeft,
+  MaterialCommunityIcons,
+  ModalLoader,
+  NoData,
+  themecolors,
+  type ThemePalette,
+} from '../../ui';
 import { inkOn } from '../ink';
 import { useBackKeyWhile } from '../useBackKey';
 import { DayStrip, type DayStripHandle } from './DayStrip';
-import { daysInMonthOf, getStatusColor, instituteDateText, isExam, kindColor, selectedDayOf, statusText, type SelectedDay, type TimetableEntry } from './timetableLogic';
+import {
+  daysInMonthOf,
+  getStatusColor,
+  instituteDateText,
+  isExam,
+  kindColor,
+  selectedDayOf,
+  statusText,
+  type SelectedDay,
+  type TimetableEntry,
+} from './timetableLogic';
 
 const VIEW_LOCK_MS = 2000;
 const VIEW_DELAY_MS = 1000;
@@ -26,7 +54,12 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const slice = useSelector((s: RootState) => s.timeTableReducer) as { isLoading?: boolean; errorFound?: boolean; isAttendanceReportLoading?: boolean; errorinAttendanceReport?: boolean };
+  const slice = useSelector((s: RootState) => s.timeTableReducer) as {
+    isLoading?: boolean;
+    errorFound?: boolean;
+    isAttendanceReportLoading?: boolean;
+    errorinAttendanceReport?: boolean;
+  };
   const palette = themecolors[theme] ?? themecolors.white;
   const [selected, setSelected] = useState(first);
   const [days, setDays] = useState(daysInMonthOf(first.year, first.month));
@@ -109,11 +142,22 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
         dispatch({
           type: 'GET_STUDENT_ATTENDANCE_REPORT',
           message,
-          navigate: (route: string) => navigation.navigate(route, { back: true, data: selectedItem.current }),
+          navigate: (route: string) =>
+            navigation.navigate(route, { back: true, data: selectedItem.current }),
           screen: 'Attendance Report',
           student_id: studentId ?? null,
           batch_id: item.batch_id,
-          data: { batch_id: item.batch_id, standard_id: -1, subject_id: -1, teacher_id: -1, type: 1, startdate: '', enddate: '', institute_id: instituteId ?? null, student_id: studentId ?? null },
+          data: {
+            batch_id: item.batch_id,
+            standard_id: -1,
+            subject_id: -1,
+            teacher_id: -1,
+            type: 1,
+            startdate: '',
+            enddate: '',
+            institute_id: instituteId ?? null,
+            student_id: studentId ?? null,
+          },
         });
       }, VIEW_DELAY_MS),
     );
@@ -141,7 +185,11 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
       ) : (
         <>
           <View style={styles.dateRow}>
-            <Pressable accessibilityRole="button" onPress={() => setPicker(true)} style={styles.dateButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setPicker(true)}
+              style={styles.dateButton}
+            >
               <MaterialCommunityIcons name="calendar-month" size={20} color={palette.BLUE} />
               <Text style={[styles.dateText, { color: palette.BLACK }]} testID="timetable-date">
                 {instituteDateText(selected)}
@@ -155,7 +203,17 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
             </View>
           </View>
           <View>
-            <DayStrip ref={strip} year={selected.year} month={selected.month} days={days} selected={selected.day} onSelectDay={onSelectDay} t={t} palette={palette} selectedFill={colors.PICTON_BLUE} />
+            <DayStrip
+              ref={strip}
+              year={selected.year}
+              month={selected.month}
+              days={days}
+              selected={selected.day}
+              onSelectDay={onSelectDay}
+              t={t}
+              palette={palette}
+              selectedFill={colors.PICTON_BLUE}
+            />
           </View>
           <FlatList
             data={list}
@@ -166,7 +224,14 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
           />
         </>
       )}
-      <DatePicker visible={picker} value={selected.text} onPick={onSelectDate} onDismiss={() => setPicker(false)} surface={palette.WHITE} ink={palette.BLACK} />
+      <DatePicker
+        visible={picker}
+        value={selected.text}
+        onPick={onSelectDate}
+        onDismiss={() => setPicker(false)}
+        surface={palette.WHITE}
+        ink={palette.BLACK}
+      />
       <DescriptionSheet item={sheet} close={() => setSheet(undefined)} palette={palette} />
       <ModalLoader loading={slice.isLoading === true || slice.isAttendanceReportLoading === true} />
     </View>
@@ -185,7 +250,16 @@ interface CardProps {
 }
 
 /** A class or exam of the day. */
-export function RenderCardDetails({ item, palette, t, isCourseModule, labelWidth, find_dimesions, onClickViewDetails, disabledButton }: CardProps) {
+export function RenderCardDetails({
+  item,
+  palette,
+  t,
+  isCourseModule,
+  labelWidth,
+  find_dimesions,
+  onClickViewDetails,
+  disabledButton,
+}: CardProps) {
   const exam = isExam(item);
   const ink = { color: palette.BLACK };
   const rows: Array<[string, string]> = [
@@ -193,12 +267,27 @@ export function RenderCardDetails({ item, palette, t, isCourseModule, labelWidth
     [t('course'), String((isCourseModule ? item.course_name : item.batch_name) ?? '')],
     ...(exam ? [] : ([[t('teacher'), String(item.teacher_name ?? '')]] as Array<[string, string]>)),
     [t('time'), `${item.start_time ?? ''} ${t('to')} ${item.end_time ?? ''}`],
-    ...(exam ? ([[t('total_marks'), String(item.total_marks ?? '')]] as Array<[string, string]>) : []),
+    ...(exam
+      ? ([[t('total_marks'), String(item.total_marks ?? '')]] as Array<[string, string]>)
+      : []),
   ];
   const viewable = !exam || (item.description ?? '') !== '';
   return (
-    <View style={[styles.card, { backgroundColor: palette.WHITE, borderLeftColor: kindColor(item) }]} testID="timetable-card">
-      <Text style={[styles.chip, { backgroundColor: getStatusColor(item.status), color: inkOn(getStatusColor(item.status)) }]}>{statusText(item)}</Text>
+    <View
+      style={[styles.card, { backgroundColor: palette.WHITE, borderLeftColor: kindColor(item) }]}
+      testID="timetable-card"
+    >
+      <Text
+        style={[
+          styles.chip,
+          {
+            backgroundColor: getStatusColor(item.status),
+            color: inkOn(getStatusColor(item.status)),
+          },
+        ]}
+      >
+        {statusText(item)}
+      </Text>
       {rows.map(([label, value]) => (
         <View style={styles.cardRow} key={label}>
           <Text style={[styles.label, ink, { width: labelWidth }]}>{label}</Text>
@@ -216,7 +305,12 @@ export function RenderCardDetails({ item, palette, t, isCourseModule, labelWidth
         </Text>
       </View>
       {viewable && (
-        <Pressable accessibilityRole="button" disabled={disabledButton} onPress={() => onClickViewDetails(item)} style={styles.view}>
+        <Pressable
+          accessibilityRole="button"
+          disabled={disabledButton}
+          onPress={() => onClickViewDetails(item)}
+          style={styles.view}
+        >
           <Text style={[styles.viewText, { color: palette.BLUE }]}>{t('view') || 'View'}</Text>
           <MaterialCommunityIcons name="chevron-right" size={18} color={palette.BLUE} />
         </Pressable>
@@ -225,12 +319,25 @@ export function RenderCardDetails({ item, palette, t, isCourseModule, labelWidth
   );
 }
 
-function DescriptionSheet({ item, close, palette }: { item: TimetableEntry | undefined; close: () => void; palette: ThemePalette }) {
+function DescriptionSheet({
+  item,
+  close,
+  palette,
+}: {
+  item: TimetableEntry | undefined;
+  close: () => void;
+  palette: ThemePalette;
+}) {
   useBackKeyWhile(item !== undefined, close);
   return (
     <Modal transparent visible={item !== undefined} animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close description" />
-      <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Description">
+      <View
+        style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+        role="dialog"
+        aria-modal
+        aria-label="Description"
+      >
         <Text style={[styles.sheetTitle, { color: palette.BLACK }]}>Description</Text>
         <Text style={{ color: palette.BLACK }}>{item?.description}</Text>
       </View>
@@ -240,20 +347,43 @@ function DescriptionSheet({ item, close, palette }: { item: TimetableEntry | und
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+  },
   dateButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dateText: { fontSize: 14, fontWeight: '700' },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   square: { width: 10, height: 10 },
   legendText: { fontSize: 12, marginRight: 6 },
   card: { margin: 8, padding: 10, borderRadius: 8, borderLeftWidth: 5, gap: 4 },
-  chip: { alignSelf: 'flex-end', fontSize: 11, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
+  chip: {
+    alignSelf: 'flex-end',
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 12, fontWeight: '600' },
   value: { flex: 1, fontSize: 12 },
   view: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   viewText: { fontSize: 12, fontWeight: '700' },
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: '#00000066' },
-  sheet: { position: 'absolute', top: '40%', width: '90%', alignSelf: 'center', minHeight: 100, maxHeight: 300, borderRadius: 10, padding: 14, gap: 8 },
+  sheet: {
+    position: 'absolute',
+    top: '40%',
+    width: '90%',
+    alignSelf: 'center',
+    minHeight: 100,
+    maxHeight: 300,
+    borderRadius: 10,
+    padding: 14,
+    gap: 8,
+  },
   sheetTitle: { fontSize: 16, fontWeight: '700' },
 });

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import CalendarView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -14,7 +22,21 @@ import { registerCalendarLocale } from '../attendance/calendarLocale';
 
 registerCalendarLocale();
 import { DayStrip, type DayStripHandle } from './DayStrip';
-import { calendarMarks, daysInMonthOf, MARK, monthBounds, schoolDateText, selectedDayOf, spreadHolidays, stripMark, weekdayKey, weekdayName, type DayLists, type SchoolPeriod, type SelectedDay } from './timetableLogic';
+import {
+  calendarMarks,
+  daysInMonthOf,
+  MARK,
+  monthBounds,
+  schoolDateText,
+  selectedDayOf,
+  spreadHolidays,
+  stripMark,
+  weekdayKey,
+  weekdayName,
+  type DayLists,
+  type SchoolPeriod,
+  type SelectedDay,
+} from './timetableLogic';
 
 const CENTRE_DELAY_MS = 1000;
 
@@ -25,16 +47,29 @@ interface Props {
   message: (text: string) => void;
 }
 
-type Outcome<T> = { ok: true; data: T } | { ok: false; message: string; expired: boolean; response?: unknown };
+type Outcome<T> =
+  { ok: true; data: T } | { ok: false; message: string; expired: boolean; response?: unknown };
 
-async function post<T>(path: string, body: unknown, headers: Record<string, string>, read: (data: unknown) => T | undefined): Promise<Outcome<T>> {
+async function post<T>(
+  path: string,
+  body: unknown,
+  headers: Record<string, string>,
+  read: (data: unknown) => T | undefined,
+): Promise<Outcome<T>> {
   try {
     const answer = await ApiCall(path, body, 'POST', 'Custom', { headers });
     const data = read(answer.data);
     // An answer of another form is treated as no answer.
-    return data === undefined ? { ok: false, message: 'Network Error', expired: false } : { ok: true, data };
+    return data === undefined
+      ? { ok: false, message: 'Network Error', expired: false }
+      : { ok: true, data };
   } catch (e) {
-    return { ok: false, message: ErrorHandling(e), expired: hasStatus(e, 403), response: (e as { response?: unknown }).response };
+    return {
+      ok: false,
+      message: ErrorHandling(e),
+      expired: hasStatus(e, 403),
+      response: (e as { response?: unknown }).response,
+    };
   }
 }
 
@@ -43,12 +78,22 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  const sliceLoading = useSelector((s: RootState) => (s.timeTableReducer as { isLoading?: boolean }).isLoading === true);
-  const academicYear = useSelector((s: RootState) => (s.loginReducer as { selectedAcadYear?: { start_date?: unknown; end_date?: unknown } }).selectedAcadYear);
+  const sliceLoading = useSelector(
+    (s: RootState) => (s.timeTableReducer as { isLoading?: boolean }).isLoading === true,
+  );
+  const academicYear = useSelector(
+    (s: RootState) =>
+      (s.loginReducer as { selectedAcadYear?: { start_date?: unknown; end_date?: unknown } })
+        .selectedAcadYear,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const [view, setView] = useState<'day' | 'month'>('day');
   const [selected, setSelected] = useState(first);
-  const [stripMonth, setStripMonth] = useState({ year: first.year, month: first.month, days: daysInMonthOf(first.year, first.month) });
+  const [stripMonth, setStripMonth] = useState({
+    year: first.year,
+    month: first.month,
+    days: daysInMonthOf(first.year, first.month),
+  });
   const [monthWiseResponse, setMonthWise] = useState<DayLists>({});
   const [monthWiseHoliday, setHolidays] = useState<DayLists>({});
   const [loading, setLoading] = useState(false);
@@ -76,15 +121,33 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
       const studentId = await _retrieveData('student_id');
       const studentAuth = await _retrieveData('student_auth');
       const body = {
-        batch_id: '-1', course_id: '-1', standard_id: '-1', subject_id: '-1', teacher_id: '-1',
-        startdate, enddate,
-        institute_id: instituteId ?? null, student_id: studentId ?? null,
-        isCourseStructureTimeTable: 'Y', isExamIncludedInTimeTable: 'N', is_included_online_class: 'N', is_included_online_exam: 'N', master_course: '',
+        batch_id: '-1',
+        course_id: '-1',
+        standard_id: '-1',
+        subject_id: '-1',
+        teacher_id: '-1',
+        startdate,
+        enddate,
+        institute_id: instituteId ?? null,
+        student_id: studentId ?? null,
+        isCourseStructureTimeTable: 'Y',
+        isExamIncludedInTimeTable: 'N',
+        is_included_online_class: 'N',
+        is_included_online_exam: 'N',
+        master_course: '',
       };
-      const answer = await post('/api/v2/timeTable/v3', body, { Authorization: studentAuth ?? '', source: 'APP' }, (d) => {
-        const list = (d as { result?: { batchTimeTableList?: unknown } } | null)?.result?.batchTimeTableList;
-        return list && typeof list === 'object' && !Array.isArray(list) ? (list as DayLists) : undefined;
-      });
+      const answer = await post(
+        '/api/v2/timeTable/v3',
+        body,
+        { Authorization: studentAuth ?? '', source: 'APP' },
+        (d) => {
+          const list = (d as { result?: { batchTimeTableList?: unknown } } | null)?.result
+            ?.batchTimeTableList;
+          return list && typeof list === 'object' && !Array.isArray(list)
+            ? (list as DayLists)
+            : undefined;
+        },
+      );
       if (!mounted.current) return;
       // Only the month asked for last may redraw the strip and the lists.
       if (latestMonth.current !== startdate) return;
@@ -93,7 +156,8 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
       const [y, m] = startdate.split('-').map(Number);
       setMonthWise(answer.data);
       setStripMonth({ year: y, month: m, days: daysInMonthOf(y, m) });
-      if (state.current.view === 'day') setTimeout(() => strip.current?.centre(state.current.selected.day), 0);
+      if (state.current.view === 'day')
+        setTimeout(() => strip.current?.centre(state.current.selected.day), 0);
     },
     [fail],
   );
@@ -104,8 +168,19 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
       const instituteId = await _retrieveData('institute_id');
       const studentId = await _retrieveData('student_id');
       const studentAuth = await _retrieveData('student_auth');
-      const body = { institution_id: instituteId ?? null, year: from.slice(0, 4), student_id: studentId ?? null, event_start_Date: from, event_end_date: to };
-      const answer = await post('/api/v1/holiday_manager/event_for_timetable', body, { Authorization: studentAuth ?? '' }, spreadHolidays);
+      const body = {
+        institution_id: instituteId ?? null,
+        year: from.slice(0, 4),
+        student_id: studentId ?? null,
+        event_start_Date: from,
+        event_end_date: to,
+      };
+      const answer = await post(
+        '/api/v1/holiday_manager/event_for_timetable',
+        body,
+        { Authorization: studentAuth ?? '' },
+        spreadHolidays,
+      );
       if (!mounted.current) return;
       if (!answer.ok) return fail(answer);
       setHolidays((held) => ({ ...held, ...answer.data }));
@@ -125,8 +200,12 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
   };
   const onDayClick = (day: DateData) => choose(selectedDayOf(day.year, day.month, day.day));
 
-  const minDate = academicYear?.start_date ? dateFormat(toDateObject(academicYear.start_date), 'YYYY-MM-DD') : undefined;
-  const maxDate = academicYear?.end_date ? dateFormat(toDateObject(academicYear.end_date), 'YYYY-MM-DD') : undefined;
+  const minDate = academicYear?.start_date
+    ? dateFormat(toDateObject(academicYear.start_date), 'YYYY-MM-DD')
+    : undefined;
+  const maxDate = academicYear?.end_date
+    ? dateFormat(toDateObject(academicYear.end_date), 'YYYY-MM-DD')
+    : undefined;
   const onMonthChange = (d: DateData) => {
     const reported = dateLib(d.dateString, 'YYYY-MM-DD');
     const after = !minDate || reported.isAfter(dateLib(minDate, 'YYYY-MM-DD'));
@@ -144,8 +223,13 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
     const mark = stripMark(date, monthWiseResponse, monthWiseHoliday);
     return mark ? MARK[mark] : undefined;
   };
-  const weekday = dlanguage === 'eng' ? weekdayName(selected.year, selected.month, selected.day) : t(weekdayKey(selected.year, selected.month, selected.day));
-  const renderPeriod: ListRenderItem<SchoolPeriod> = ({ item }) => <SchoolCard item={item} palette={palette} />;
+  const weekday =
+    dlanguage === 'eng'
+      ? weekdayName(selected.year, selected.month, selected.day)
+      : t(weekdayKey(selected.year, selected.month, selected.day));
+  const renderPeriod: ListRenderItem<SchoolPeriod> = ({ item }) => (
+    <SchoolCard item={item} palette={palette} />
+  );
   const empty = (text: string) => (
     <View style={styles.empty}>
       <Image source={noDataAssets.newNoData} style={styles.emptyPicture} />
@@ -156,10 +240,19 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
       <View style={[styles.bar, { backgroundColor: palette.WHITE }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={palette.BLACK} />
         </Pressable>
-        <Text style={[styles.title, { color: palette.BLACK }]} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={[styles.title, { color: palette.BLACK }]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {t('time_table')}
         </Text>
         <ViewSwitch
@@ -199,8 +292,21 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
           markedDates={calendarMarks(selected.text, monthWiseResponse, monthWiseHoliday)}
           onDayPress={onDayClick}
           onMonthChange={onMonthChange}
-          renderArrow={(d: 'left' | 'right') => <MaterialCommunityIcons name={d === 'left' ? 'chevron-left' : 'chevron-right'} size={26} color={MARK.selected} />}
-          theme={{ arrowColor: MARK.selected, todayTextColor: MARK.selected, calendarBackground: palette.WHITE, dayTextColor: palette.GRAY, monthTextColor: palette.GRAY, textDisabledColor: palette.LIGHTGRAY }}
+          renderArrow={(d: 'left' | 'right') => (
+            <MaterialCommunityIcons
+              name={d === 'left' ? 'chevron-left' : 'chevron-right'}
+              size={26}
+              color={MARK.selected}
+            />
+          )}
+          theme={{
+            arrowColor: MARK.selected,
+            todayTextColor: MARK.selected,
+            calendarBackground: palette.WHITE,
+            dayTextColor: palette.GRAY,
+            monthTextColor: palette.GRAY,
+            textDisabledColor: palette.LIGHTGRAY,
+          }}
         />
       )}
       <View style={styles.header}>
@@ -221,14 +327,30 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
         data={periods}
         keyExtractor={(_p, i) => String(i)}
         renderItem={renderPeriod}
-        ListEmptyComponent={view === 'month' ? empty('No Schedules found!') : sliceLoading ? null : empty(t('No_sch'))}
+        ListEmptyComponent={
+          view === 'month' ? empty('No Schedules found!') : sliceLoading ? null : empty(t('No_sch'))
+        }
       />
       <ModalLoader loading={loading || sliceLoading} />
     </View>
   );
 }
 
-function ViewSwitch({ view, tabChangeDay, tabChangeMonth, dayLabel, monthLabel, surface }: { view: 'day' | 'month'; tabChangeDay: () => void; tabChangeMonth: () => void; dayLabel: string; monthLabel: string; surface: string }) {
+function ViewSwitch({
+  view,
+  tabChangeDay,
+  tabChangeMonth,
+  dayLabel,
+  monthLabel,
+  surface,
+}: {
+  view: 'day' | 'month';
+  tabChangeDay: () => void;
+  tabChangeMonth: () => void;
+  dayLabel: string;
+  monthLabel: string;
+  surface: string;
+}) {
   const segment = (value: 'day' | 'month', label: string, onPress: () => void) => (
     <Pressable
       role="radio"
@@ -237,7 +359,9 @@ function ViewSwitch({ view, tabChangeDay, tabChangeMonth, dayLabel, monthLabel, 
       onPress={onPress}
       style={[styles.segment, { backgroundColor: view === value ? MARK.selected : surface }]}
     >
-      <Text style={[styles.segmentText, { color: view === value ? '#FFFFFF' : MARK.selected }]}>{label || value}</Text>
+      <Text style={[styles.segmentText, { color: view === value ? '#FFFFFF' : MARK.selected }]}>
+        {label || value}
+      </Text>
     </Pressable>
   );
   return (
@@ -250,7 +374,10 @@ function ViewSwitch({ view, tabChangeDay, tabChangeMonth, dayLabel, monthLabel, 
 
 /** One period: its times, the subject, and the teacher with the photo. */
 export function SchoolCard({ item, palette }: { item: SchoolPeriod; palette: ThemePalette }) {
-  const photo = item.t_photo_url && isAllowedLink(item.t_photo_url) ? { uri: item.t_photo_url } : backGrounds.profile;
+  const photo =
+    item.t_photo_url && isAllowedLink(item.t_photo_url)
+      ? { uri: item.t_photo_url }
+      : backGrounds.profile;
   const ink = { color: palette.BLACK };
   return (
     <View style={[styles.card, { backgroundColor: palette.WHITE }]} testID="school-period">
@@ -279,16 +406,34 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
   back: { padding: 4 },
   title: { flex: 1, fontSize: 17, fontWeight: '700' },
-  switch: { flexDirection: 'row', borderWidth: 1, borderColor: MARK.selected, borderRadius: 6, overflow: 'hidden' },
+  switch: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: MARK.selected,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   segment: { paddingHorizontal: 12, paddingVertical: 6 },
   segmentText: { fontSize: 12, fontWeight: '700' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 10,
+  },
   date: { fontSize: 15, fontWeight: '700' },
   holiday: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   empty: { alignItems: 'center', padding: 20, gap: 8 },
   emptyPicture: { width: 120, height: 120 },
-  card: { flexDirection: 'row', margin: 8, padding: 10, borderRadius: 8, gap: 10, alignItems: 'center' },
+  card: {
+    flexDirection: 'row',
+    margin: 8,
+    padding: 10,
+    borderRadius: 8,
+    gap: 10,
+    alignItems: 'center',
+  },
   times: { alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   grow: { flex: 1, gap: 4 },

@@ -16,8 +16,17 @@ interface Navigation {
 
 /** The student's timetable: one day of classes and exams, or a school's month of periods. */
 export function TimeTable({ navigation }: { navigation: Navigation }) {
-  const isSchool = useSelector((s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true);
-  const academicYear = useSelector((s: RootState) => (s.loginReducer as { selectedAcadYear?: { inst_acad_year?: string; start_date?: unknown; end_date?: unknown } }).selectedAcadYear);
+  const isSchool = useSelector(
+    (s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true,
+  );
+  const academicYear = useSelector(
+    (s: RootState) =>
+      (
+        s.loginReducer as {
+          selectedAcadYear?: { inst_acad_year?: string; start_date?: unknown; end_date?: unknown };
+        }
+      ).selectedAcadYear,
+  );
   const t = useSectionTexts('timetablescreen');
   // The mode is fixed for as long as the screen is open.
   const [school] = useState(isSchool);
@@ -46,7 +55,13 @@ export function TimeTable({ navigation }: { navigation: Navigation }) {
       {school ? (
         <SchoolTimetable navigation={navigation} first={first} t={t} message={message} />
       ) : (
-        <InstituteTimetable navigation={navigation} first={first} isCourseModule={isCourseModule} t={t} message={message} />
+        <InstituteTimetable
+          navigation={navigation}
+          first={first}
+          isCourseModule={isCourseModule}
+          t={t}
+          message={message}
+        />
       )}
       <CustomToast ref={toastRef} position="bottom" />
     </View>

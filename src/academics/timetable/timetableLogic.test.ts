@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { calendarMarks, firstSelectedDay, getStatusColor, instituteDateText, monthBounds, schoolDateText, selectedDayOf, spreadHolidays, statusText, stripMark, weekdayKey } from './timetableLogic';
+import {
+  calendarMarks,
+  firstSelectedDay,
+  getStatusColor,
+  instituteDateText,
+  monthBounds,
+  schoolDateText,
+  selectedDayOf,
+  spreadHolidays,
+  statusText,
+  stripMark,
+  weekdayKey,
+} from './timetableLogic';
 
 const YEAR = { inst_acad_year: '2024-25', start_date: '2024-04-10', end_date: '2025-03-31' };
 
@@ -13,7 +25,12 @@ describe('first selected day', () => {
 
   it('no named year: today', () => {
     expect(firstSelectedDay(undefined, new Date(2027, 0, 1, 9)).text).toBe('2027-01-01');
-    expect(firstSelectedDay({ inst_acad_year: '', start_date: '2020-01-01', end_date: '2020-12-31' }, new Date(2027, 0, 1, 9)).text).toBe('2027-01-01');
+    expect(
+      firstSelectedDay(
+        { inst_acad_year: '', start_date: '2020-01-01', end_date: '2020-12-31' },
+        new Date(2027, 0, 1, 9),
+      ).text,
+    ).toBe('2027-01-01');
   });
 });
 
@@ -44,8 +61,18 @@ describe('texts and colours', () => {
 
 describe('school marks', () => {
   it('spreads an event over the 5th to the 7th, into the next month too, and refuses a body that is no map of lists', () => {
-    const out = spreadHolidays({ '2024-08-05': [{ event_date_range: '2024-08-05 to 2024-08-07' }], '2024-08-30': [{ event_date_range: '2024-08-30 to 2024-09-01' }] })!;
-    expect(Object.keys(out).sort()).toEqual(['2024-08-05', '2024-08-06', '2024-08-07', '2024-08-30', '2024-08-31', '2024-09-01']);
+    const out = spreadHolidays({
+      '2024-08-05': [{ event_date_range: '2024-08-05 to 2024-08-07' }],
+      '2024-08-30': [{ event_date_range: '2024-08-30 to 2024-09-01' }],
+    })!;
+    expect(Object.keys(out).sort()).toEqual([
+      '2024-08-05',
+      '2024-08-06',
+      '2024-08-07',
+      '2024-08-30',
+      '2024-08-31',
+      '2024-09-01',
+    ]);
     expect(spreadHolidays([1])).toBeUndefined();
     expect(spreadHolidays({ '2024-08-05': 'x' })).toBeUndefined();
   });

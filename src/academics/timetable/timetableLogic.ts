@@ -35,12 +35,20 @@ export interface SelectedDay {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export const selectedDayOf = (year: number, month: number, day: number): SelectedDay => ({ day, month, year, text: `${year}-${pad(month)}-${pad(day)}` });
+export const selectedDayOf = (year: number, month: number, day: number): SelectedDay => ({
+  day,
+  month,
+  year,
+  text: `${year}-${pad(month)}-${pad(day)}`,
+});
 
 export const daysInMonthOf = (year: number, month: number) => new Date(year, month, 0).getDate();
 
 /** Today inside the academic year (or without a named one), else the first of the month the year starts in. */
-export function firstSelectedDay(year: { inst_acad_year?: string | null; start_date?: unknown; end_date?: unknown } | undefined, now: Date = new Date()): SelectedDay {
+export function firstSelectedDay(
+  year: { inst_acad_year?: string | null; start_date?: unknown; end_date?: unknown } | undefined,
+  now: Date = new Date(),
+): SelectedDay {
   const inside = !year?.inst_acad_year || checkDateWithin(now, year.start_date, year.end_date);
   if (inside) return selectedDayOf(now.getFullYear(), now.getMonth() + 1, now.getDate());
   const start = toDateObject(year.start_date);
@@ -48,16 +56,28 @@ export function firstSelectedDay(year: { inst_acad_year?: string | null; start_d
 }
 
 const WEEKDAY_KEYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 
 /** The three-letter English weekday of a calendar date: the key of its language text. */
-export const weekdayKey = (year: number, month: number, day: number) => WEEKDAY_KEYS[new Date(year, month - 1, day).getDay()];
-export const weekdayName = (year: number, month: number, day: number) => WEEKDAY_NAMES[new Date(year, month - 1, day).getDay()];
+export const weekdayKey = (year: number, month: number, day: number) =>
+  WEEKDAY_KEYS[new Date(year, month - 1, day).getDay()];
+export const weekdayName = (year: number, month: number, day: number) =>
+  WEEKDAY_NAMES[new Date(year, month - 1, day).getDay()];
 
 /** "ddd, Do MMM YYYY" of the institute date row. */
-export const instituteDateText = (d: SelectedDay) => dateLib(d.text, 'YYYY-MM-DD').format('ddd, Do MMM YYYY');
+export const instituteDateText = (d: SelectedDay) =>
+  dateLib(d.text, 'YYYY-MM-DD').format('ddd, Do MMM YYYY');
 /** "MMM, Do YYYY" of the school date header. */
-export const schoolDateText = (d: SelectedDay) => dateLib(d.text, 'YYYY-MM-DD').format('MMM, Do YYYY');
+export const schoolDateText = (d: SelectedDay) =>
+  dateLib(d.text, 'YYYY-MM-DD').format('MMM, Do YYYY');
 
 const STATUS_COLORS: Record<string, string> = {
   Completed: colors.JADE,
@@ -68,12 +88,14 @@ const STATUS_COLORS: Record<string, string> = {
   'Mks. pending': colors.DODGERBLUE,
 };
 
-export const getStatusColor = (status: unknown) => STATUS_COLORS[String(status)] ?? colors.ELECTRICVIOLET;
+export const getStatusColor = (status: unknown) =>
+  STATUS_COLORS[String(status)] ?? colors.ELECTRICVIOLET;
 
 export const isExam = (e: TimetableEntry) => e.category === 'Exam';
 
 /** The chip's text: a completed class reads "Att. Updated". */
-export const statusText = (e: TimetableEntry) => (!isExam(e) && e.status === 'Completed' ? 'Att. Updated' : String(e.status ?? ''));
+export const statusText = (e: TimetableEntry) =>
+  !isExam(e) && e.status === 'Completed' ? 'Att. Updated' : String(e.status ?? '');
 
 export const kindColor = (e: TimetableEntry) => (isExam(e) ? colors.ROSE : colors.DODGERBLUE);
 
@@ -105,7 +127,11 @@ export function spreadHolidays(body: unknown): DayLists | undefined {
 const has = (map: DayLists, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /** The strip's mark of a day that is not the selected one: an event dot wins over a period dot. */
-export function stripMark(date: string, periods: DayLists, holidays: DayLists): 'holiday' | 'periods' | undefined {
+export function stripMark(
+  date: string,
+  periods: DayLists,
+  holidays: DayLists,
+): 'holiday' | 'periods' | undefined {
   if (has(holidays, date)) return 'holiday';
   if (has(periods, date)) return 'periods';
   return undefined;
@@ -115,7 +141,10 @@ export const MARK = { periods: '#506FBD', holiday: '#FF9E45', selected: '#506FBD
 
 /** The month calendar's marks: the selected day filled, period days and then event days dotted. */
 export function calendarMarks(selected: string, periods: DayLists, holidays: DayLists) {
-  const marks: Record<string, { selected?: boolean; selectedColor?: string; marked?: boolean; dotColor?: string }> = {};
+  const marks: Record<
+    string,
+    { selected?: boolean; selectedColor?: string; marked?: boolean; dotColor?: string }
+  > = {};
   marks[selected] = { selected: true, selectedColor: MARK.selected };
   for (const d of Object.keys(periods)) marks[d] = { marked: true, dotColor: MARK.periods };
   for (const d of Object.keys(holidays)) marks[d] = { marked: true, dotColor: MARK.holiday };

@@ -75,7 +75,8 @@ function jpeg(width: number, height: number, [r, g, b]: Rgb): Buffer {
     let code = 0;
     let k = 0;
     for (let len = 1; len <= 16; len++) {
-      for (let i = 0; i < dcBits[len - 1]; i++) dcCodes[k++] = (code++).toString(2).padStart(len, '0');
+      for (let i = 0; i < dcBits[len - 1]; i++)
+        dcCodes[k++] = (code++).toString(2).padStart(len, '0');
       code <<= 1;
     }
   }
@@ -89,7 +90,8 @@ function jpeg(width: number, height: number, [r, g, b]: Rgb): Buffer {
       prev[c] = dc;
       const size = diff === 0 ? 0 : Math.abs(diff).toString(2).length;
       bits += dcCodes[size];
-      if (size > 0) bits += (diff > 0 ? diff : diff + (1 << size) - 1).toString(2).padStart(size, '0');
+      if (size > 0)
+        bits += (diff > 0 ? diff : diff + (1 << size) - 1).toString(2).padStart(size, '0');
       bits += '0'; // end of block
     }
   }
@@ -101,15 +103,33 @@ function jpeg(width: number, height: number, [r, g, b]: Rgb): Buffer {
     if (byte === 0xff) scan.push(0);
   }
   return Buffer.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...seg(0xdb, [0, ...new Array(64).fill(1)]),
-    ...seg(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]),
+    ...seg(0xc0, [
+      8,
+      height >> 8,
+      height & 0xff,
+      width >> 8,
+      width & 0xff,
+      3,
+      1,
+      0x11,
+      0,
+      2,
+      0x11,
+      0,
+      3,
+      0x11,
+      0,
+    ]),
     ...seg(0xc4, [0x00, ...dcBits, ...Array.from({ length: 12 }, (_, i) => i)]),
     ...seg(0xc4, [0x10, 1, ...new Array(15).fill(0), 0x00]),
     ...seg(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
     ...scan,
-    0xff, 0xd9,
+    0xff,
+    0xd9,
   ]);
 }
 
@@ -128,9 +148,15 @@ export function imageSize(buf: Buffer): [number, number] {
 
 function sizeFor(file: string): [number, number] {
   const name = file.toLowerCase();
-  if (/bg|banner|doodle|loginscreen|register|course-selection|worldmap|profilebg|nature/.test(name)) return [360, 200];
+  if (/bg|banner|doodle|loginscreen|register|course-selection|worldmap|profilebg|nature/.test(name))
+    return [360, 200];
   if (/logo|welcomeimage/.test(name)) return [160, 160];
-  if (/nodata|newnodata|error|sunday|emptycart|testsubmitted|thumbsup|feedbackapp|intro\d|networkerror/.test(name)) return [240, 240];
+  if (
+    /nodata|newnodata|error|sunday|emptycart|testsubmitted|thumbsup|feedbackapp|intro\d|networkerror/.test(
+      name,
+    )
+  )
+    return [240, 240];
   return [48, 48];
 }
 
@@ -175,7 +201,9 @@ function main(): void {
     '}',
     '',
     'export const FILES: Readonly<Record<string, PictureFile>> = {',
-    ...entries.map((e, i) => `  '${e.file}': { uri: f${i}, width: ${e.width}, height: ${e.height} },`),
+    ...entries.map(
+      (e, i) => `  '${e.file}': { uri: f${i}, width: ${e.width}, height: ${e.height} },`,
+    ),
     '};',
     '',
   ];

@@ -28,12 +28,28 @@ beforeEach(async () => {
   await freshInstance();
 });
 
-const tables = async () => (await db.select('sqlite_master', 'type, name', "WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%' ORDER BY name")).map((r) => `${r.type}:${r.name}`);
+const tables = async () =>
+  (
+    await db.select(
+      'sqlite_master',
+      'type, name',
+      "WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    )
+  ).map((r) => `${r.type}:${r.name}`);
 
 describe('schema for the chat user', () => {
   it('the first start creates six tables, two indexes, the configuration rows and the own subscribe row', async () => {
     await db.checkLocalDBStatus();
-    expect(await tables()).toEqual(['table:chats', 'table:configuration', 'table:inbox', 'index:msg_userid_ts', 'table:outbox', 'table:subscribe', 'index:tschats', 'table:vimeo']);
+    expect(await tables()).toEqual([
+      'table:chats',
+      'table:configuration',
+      'table:inbox',
+      'index:msg_userid_ts',
+      'table:outbox',
+      'table:subscribe',
+      'index:tschats',
+      'table:vimeo',
+    ]);
     expect(await db.select('configuration', '*', 'ORDER BY id')).toEqual([
       { id: 1, config_type: 'dburl', config_value: 'http://127.0.0.1:1?ns=x' },
       { id: 2, config_type: 'authdomain', config_value: 'example.firebaseapp.com' },
@@ -66,7 +82,11 @@ describe('schema for the chat user', () => {
     kv.data.delete('dburl');
     kv.data.delete('authdomain');
     await db.checkLocalDBStatus();
-    expect((await db.select('configuration', 'config_value', 'WHERE id IN (1, 2)')).map((r) => r.config_value)).toEqual(['', '']);
+    expect(
+      (await db.select('configuration', 'config_value', 'WHERE id IN (1, 2)')).map(
+        (r) => r.config_value,
+      ),
+    ).toEqual(['', '']);
   });
 });
 
@@ -88,26 +108,35 @@ describe('operations', () => {
     await db.insert('chats', { id: 'c-1', name: 'First' });
     expect(await db.insert('chats', { id: 'c-1', name: 'Second' })).toBe(false);
     await db.update('chats', { name: 'Second', role: 'Teacher' }, 'WHERE id = ?', ['c-1']);
-    expect(await db.select('chats', 'id, name, role')).toEqual([{ id: 'c-1', name: 'Second', role: 'Teacher' }]);
+    expect(await db.select('chats', 'id, name, role')).toEqual([
+      { id: 'c-1', name: 'Second', role: 'Teacher' },
+    ]);
   });
 
   it('values are bound, never read as SQL', async () => {
     const hostile = "x' OR '1'='1";
     await db.insert('chats', { id: 'c-1', name: 'One' });
     await db.insert('chats', { id: hostile, name: "Robert'); DROP TABLE chats;--" });
-    expect(await db.select('chats', 'id', 'WHERE id = ?', 10, [hostile])).toEqual([{ id: hostile }]);
+    expect(await db.select('chats', 'id', 'WHERE id = ?', 10, [hostile])).toEqual([
+      { id: hostile },
+    ]);
     await db.sdelete('chats', 'WHERE id = ?', [hostile]);
     expect(await db.select('chats', 'id')).toEqual([{ id: 'c-1' }]);
   });
 
-  it.each([['10; DROP TABLE chats'], ['1 OR 1'], ['-1'], ['50,50,1']])('a limit that is not a count (%s) finds nothing and changes nothing', async (limit) => {
-    await db.insert('chats', { id: 'c-1', name: 'One' });
-    expect(await db.select('chats', '*', '', limit)).toEqual([]);
-    expect(await db.select('chats', 'id', '', '0, 5')).toEqual([{ id: 'c-1' }]);
-  });
+  it.each([['10; DROP TABLE chats'], ['1 OR 1'], ['-1'], ['50,50,1']])(
+    'a limit that is not a count (%s) finds nothing and changes nothing',
+    async (limit) => {
+      await db.insert('chats', { id: 'c-1', name: 'One' });
+      expect(await db.select('chats', '*', '', limit)).toEqual([]);
+      expect(await db.select('chats', 'id', '', '0, 5')).toEqual([{ id: 'c-1' }]);
+    },
+  );
 
   it('a column outside the schema is refused before any SQL is made of it', async () => {
-    expect(await db.insert('chats', { id: 'c-1', name: 'One', 'name) values (1); --': 'x' })).toBe(false);
+    expect(await db.insert('chats', { id: 'c-1', name: 'One', 'name) values (1); --': 'x' })).toBe(
+      false,
+    );
     expect(await db.update('chats', { 'name = 1 --': 'x' })).toBe(false);
     expect(await db.select('chats')).toEqual([]);
   });
@@ -116,7 +145,9 @@ describe('operations', () => {
     const order: string[] = [];
     void db.insert('chats', { id: 'c-1', name: 'A' }).then(() => order.push('insert'));
     void db.insert('chats', { id: 'c-1', name: 'B' }).then((ok) => order.push(`dup:${ok}`));
-    void db.update('chats', { name: 'C' }, 'WHERE id = ?', ['c-1']).then(() => order.push('update'));
+    void db
+      .update('chats', { name: 'C' }, 'WHERE id = ?', ['c-1'])
+      .then(() => order.push('update'));
     const rows = await db.select('chats', 'name');
     order.push('select');
     expect(order).toEqual(['insert', 'dup:false', 'update', 'select']);
@@ -124,7 +155,10 @@ describe('operations', () => {
   });
 
   it('a multi-row insert binds every value', async () => {
-    await db.batchInsert('INSERT INTO chats (id, name, thumb, role) values (?, ?, ?, ?), (?, ?, ?, ?)', ['c-1', 'A', '', 'Teacher', 'c-2', 'B', 'p', 'Staff']);
+    await db.batchInsert(
+      'INSERT INTO chats (id, name, thumb, role) values (?, ?, ?, ?), (?, ?, ?, ?)',
+      ['c-1', 'A', '', 'Teacher', 'c-2', 'B', 'p', 'Staff'],
+    );
     expect(await db.select('chats', 'id, role', 'ORDER BY id')).toEqual([
       { id: 'c-1', role: 'Teacher' },
       { id: 'c-2', role: 'Staff' },
@@ -135,12 +169,21 @@ describe('operations', () => {
 describe('kept across reloads', () => {
   it('the data written before a reload is there after it', async () => {
     await db.checkLocalDBStatus();
-    await db.insert('inbox', { id: 'TS1', chatid: 'c-7001', content: 'pending', ts: 1, status: -1, issent: 1 });
+    await db.insert('inbox', {
+      id: 'TS1',
+      chatid: 'c-7001',
+      content: 'pending',
+      ts: 1,
+      status: -1,
+      issent: 1,
+    });
     await db.insert('outbox', { id: 1 });
     await db.settled();
     await freshInstance(true);
     await db.checkLocalDBStatus();
-    expect(await db.select('inbox', 'id, content, status')).toEqual([{ id: 'TS1', content: 'pending', status: -1 }]);
+    expect(await db.select('inbox', 'id, content, status')).toEqual([
+      { id: 'TS1', content: 'pending', status: -1 },
+    ]);
     expect(await db.select('outbox')).toEqual([{ id: 1 }]);
   });
 

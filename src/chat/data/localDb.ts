@@ -2,7 +2,15 @@ import { deleteLocalDatabase, mysqldb } from '../../core/localDb';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { saveDatabase, type SqlDatabase } from '../../platform/sqlite';
-import { COLUMNS, CONFIG_ROW, DATABASE_NAME, create, drop, isTable, type TableName } from './schema';
+import {
+  COLUMNS,
+  CONFIG_ROW,
+  DATABASE_NAME,
+  create,
+  drop,
+  isTable,
+  type TableName,
+} from './schema';
 
 // The six operations of the local chat database. Each call is one statement in its own
 // transaction; calls run one at a time in the order they were issued, and the database is saved
@@ -43,7 +51,12 @@ function bindable(v: unknown): SqlValue {
   return String(v);
 }
 
-function run<T>(write: boolean, work: (db: SqlDatabase) => T, fallback: T, what: string): Promise<T> {
+function run<T>(
+  write: boolean,
+  work: (db: SqlDatabase) => T,
+  fallback: T,
+  what: string,
+): Promise<T> {
   pending += 1;
   const step = queue.then(async () => {
     try {
@@ -101,7 +114,8 @@ function rowsOf(db: SqlDatabase, sql: string, values: readonly unknown[]): Row[]
 /** A statement's limit: a count, or an offset and a count; anything else is refused. */
 export function limitText(limit: number | string): string {
   const text = String(limit).replace(/\s+/g, '');
-  if (!/^\d{1,9}(,\d{1,9})?$/.test(text)) throw new Error('limit must be a count, or an offset and a count');
+  if (!/^\d{1,9}(,\d{1,9})?$/.test(text))
+    throw new Error('limit must be a count, or an offset and a count');
   return text;
 }
 
@@ -113,18 +127,38 @@ function columnsOf(table: string, names: readonly string[]): string[] {
 }
 
 /** SELECT columns FROM source tail limit; a failed statement finds no rows. */
-export function select(source: string, columns = '*', tail = '', limit: number | string = 10000, values: readonly unknown[] = []): Promise<Row[]> {
-  return run(false, (db) => rowsOf(db, `SELECT ${columns} FROM ${source} ${tail} limit ${limitText(limit)}`, values), [], `select ${source}`);
+export function select(
+  source: string,
+  columns = '*',
+  tail = '',
+  limit: number | string = 10000,
+  values: readonly unknown[] = [],
+): Promise<Row[]> {
+  return run(
+    false,
+    (db) =>
+      rowsOf(db, `SELECT ${columns} FROM ${source} ${tail} limit ${limitText(limit)}`, values),
+    [],
+    `select ${source}`,
+  );
 }
 
 /** UPDATE table set c1=?, … tail; true once it ran. */
-export function update(table: string, changes: Record<string, unknown>, tail = '', values: readonly unknown[] = []): Promise<boolean> {
+export function update(
+  table: string,
+  changes: Record<string, unknown>,
+  tail = '',
+  values: readonly unknown[] = [],
+): Promise<boolean> {
   return run(
     true,
     (db) => {
       const cols = columnsOf(table, Object.keys(changes));
       if (cols.length === 0) return true;
-      execute(db, `UPDATE ${table} set ${cols.map((c) => `${c}=?`).join(', ')} ${tail}`, [...cols.map((c) => changes[c]), ...values]);
+      execute(db, `UPDATE ${table} set ${cols.map((c) => `${c}=?`).join(', ')} ${tail}`, [
+        ...cols.map((c) => changes[c]),
+        ...values,
+      ]);
       return true;
     },
     false,
@@ -138,7 +172,11 @@ export function insert(table: string, record: Record<string, unknown>): Promise<
     true,
     (db) => {
       const cols = columnsOf(table, Object.keys(record));
-      execute(db, `INSERT INTO ${table}(${cols.join(',')}) values (${cols.map(() => '?').join(',')})`, cols.map((c) => record[c]));
+      execute(
+        db,
+        `INSERT INTO ${table}(${cols.join(',')}) values (${cols.map(() => '?').join(',')})`,
+        cols.map((c) => record[c]),
+      );
       return true;
     },
     false,
@@ -147,7 +185,11 @@ export function insert(table: string, record: Record<string, unknown>): Promise<
 }
 
 /** DELETE FROM table tail. */
-export function sdelete(table: string, tail = '', values: readonly unknown[] = []): Promise<boolean> {
+export function sdelete(
+  table: string,
+  tail = '',
+  values: readonly unknown[] = [],
+): Promise<boolean> {
   return run(
     true,
     (db) => {
@@ -196,7 +238,11 @@ export async function dropdb(): Promise<void> {
 
 const text = (v: string | undefined) => v ?? '';
 
-export async function importdata(chatid: string, dburl: string | undefined, authdomain: string | undefined): Promise<void> {
+export async function importdata(
+  chatid: string,
+  dburl: string | undefined,
+  authdomain: string | undefined,
+): Promise<void> {
   const rows: Array<[number, string, string]> = [
     [CONFIG_ROW.dburl, 'dburl', text(dburl)],
     [CONFIG_ROW.authdomain, 'authdomain', text(authdomain)],
@@ -204,20 +250,30 @@ export async function importdata(chatid: string, dburl: string | undefined, auth
     [CONFIG_ROW.dataStatusTs, 'dataStatusTs', '0'],
     [CONFIG_ROW.status, 'status', '1'],
   ];
-  for (const [id, config_type, config_value] of rows) await insert('configuration', { id, config_type, config_value });
+  for (const [id, config_type, config_value] of rows)
+    await insert('configuration', { id, config_type, config_value });
   await insert('subscribe', { id: 1, chat_id: chatid, ts: 0 });
 }
 
 /** Makes the database belong to the stored chat id: created the first time, rebuilt for another. */
 export async function checkLocalDBStatus(): Promise<void> {
-  const [chatid, dburl, authdomain] = await Promise.all([_retrieveData('chatid'), _retrieveData('dburl'), _retrieveData('authdomain')]);
-  const found = await select('sqlite_master', 'name', 'WHERE type = ? AND name = ?', 10000, ['table', 'configuration']);
+  const [chatid, dburl, authdomain] = await Promise.all([
+    _retrieveData('chatid'),
+    _retrieveData('dburl'),
+    _retrieveData('authdomain'),
+  ]);
+  const found = await select('sqlite_master', 'name', 'WHERE type = ? AND name = ?', 10000, [
+    'table',
+    'configuration',
+  ]);
   if (found.length === 0) {
     await importdb();
     await importdata(text(chatid), dburl, authdomain);
     return;
   }
-  const [row] = await select('configuration', 'config_value', 'WHERE id = ?', 1, [CONFIG_ROW.chatid]);
+  const [row] = await select('configuration', 'config_value', 'WHERE id = ?', 1, [
+    CONFIG_ROW.chatid,
+  ]);
   if (String(row?.config_value ?? '') !== text(chatid)) {
     await dropdb();
     await importdb();

@@ -21,10 +21,24 @@ export async function resentOutboxMsg(dispatch: (a: AppAction) => unknown): Prom
       thumb: text(row.thumb),
     };
     if (row.type === 'text') {
-      dispatch({ type: 'CHAT_RESEND_TEXT_MSG_SAGA', userData, ts: Number(row.ts), content: text(row.content) });
+      dispatch({
+        type: 'CHAT_RESEND_TEXT_MSG_SAGA',
+        userData,
+        ts: Number(row.ts),
+        content: text(row.content),
+      });
     } else {
       const uri = text(row.local_url);
-      dispatch({ type: 'CHAT_RESEND_MEDIA_MSG_SAGA', uri, name: uri.split('/').pop() ?? '', mtype: text(row.mtype), typee: text(row.type), userData, ts: Number(row.ts), dispatch });
+      dispatch({
+        type: 'CHAT_RESEND_MEDIA_MSG_SAGA',
+        uri,
+        name: uri.split('/').pop() ?? '',
+        mtype: text(row.mtype),
+        typee: text(row.type),
+        userData,
+        ts: Number(row.ts),
+        dispatch,
+      });
     }
   }
 }

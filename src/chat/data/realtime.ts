@@ -64,11 +64,18 @@ export function recordPath(node: unknown, key: unknown): string {
  * Sets up the client once per run: the token the main API mints for this session signs the
  * connection in. A failed set-up leaves the chat on its local data; the next start tries again.
  */
-export function fbdbSetup(databaseURL: string | undefined, authDomain: string | undefined): Promise<Handle | undefined> {
+export function fbdbSetup(
+  databaseURL: string | undefined,
+  authDomain: string | undefined,
+): Promise<Handle | undefined> {
   if (fbdb) return Promise.resolve(fbdb);
   starting ??= (async () => {
     if (!databaseURL) throw new Error('no database address');
-    const [{ initializeApp, getApps }, rt, token] = await Promise.all([import('firebase/app'), import('firebase/database'), fetchRealtimeToken()]);
+    const [{ initializeApp, getApps }, rt, token] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/database'),
+      fetchRealtimeToken(),
+    ]);
     const local = new URL(databaseURL).protocol === 'http:';
     // The institute's own realtime server speaks WebSocket only. The client's long-polling
     // fallback, which it turns to after a failed connection, would never reach it again.
@@ -79,7 +86,10 @@ export function fbdbSetup(databaseURL: string | undefined, authDomain: string | 
       const db = rt.getDatabase(found ?? initializeApp(options, name));
       const url = new URL(databaseURL);
       // It takes the token on connect.
-      if (!found && local) rt.connectDatabaseEmulator(db, url.hostname, Number(url.port || 80), { mockUserToken: token });
+      if (!found && local)
+        rt.connectDatabaseEmulator(db, url.hostname, Number(url.port || 80), {
+          mockUserToken: token,
+        });
       return db;
     };
     fbdb = { db: connect(APP_NAME), rt, server: connect(`${APP_NAME}-reads`) };
@@ -205,7 +215,8 @@ async function confirmed<T>(node: string, key: string, write: () => Promise<T>):
     entry.echo = undefined;
     // The client's own copy carries its guess of the server's time, made when it wrote: close
     // enough for this write, not for an echo of an earlier one (a resend), whose record is read.
-    if (echo) echo((entry.heldAt ?? issuedAt) < issuedAt ? await serverRecord(node, key) : undefined);
+    if (echo)
+      echo((entry.heldAt ?? issuedAt) < issuedAt ? await serverRecord(node, key) : undefined);
     return result;
   } catch (e) {
     entry.writes -= 1;
@@ -227,7 +238,10 @@ export interface OutgoingMessage {
 }
 
 /** Where the sender's record of a message lies: the own node, or the group's node. */
-export function ownRecordOf(m: Pick<OutgoingMessage, 'myid' | 'to' | 'isGroup' | 'ts'>): { node: string; key: string } {
+export function ownRecordOf(m: Pick<OutgoingMessage, 'myid' | 'to' | 'isGroup' | 'ts'>): {
+  node: string;
+  key: string;
+} {
   return { node: m.isGroup ? m.to : m.myid, key: messageKey(m.ts, m.myid) };
 }
 
@@ -244,13 +258,47 @@ export async function writeMessage(m: OutgoingMessage): Promise<{ key: string } 
     // Every copy carries the time the server recorded, so both sides show the same time, also for
     // a message that went out late; the key (from the send time) ties the copy to its pending entry.
     if (m.isGroup) {
-      const record = { cid: m.myid, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 2, sts_ts: 0, sent: 0, ...clean(m.local) };
-      await confirmed(m.to, key, () => timed(rt.set(rt.ref(db, recordPath(m.to, key)), record), 'group write'));
+      const record = {
+        cid: m.myid,
+        con: m.con,
+        type: m.type,
+        ts: rt.serverTimestamp(),
+        sts: 2,
+        sts_ts: 0,
+        sent: 0,
+        ...clean(m.local),
+      };
+      await confirmed(m.to, key, () =>
+        timed(rt.set(rt.ref(db, recordPath(m.to, key)), record), 'group write'),
+      );
       return { key };
     }
-    const own = { cid: m.to, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 0, sts_ts: 0, sent: 1, ...clean(m.local) };
-    const peer = { cid: m.myid, msgid: key, con: m.con, type: m.type, ts: rt.serverTimestamp(), sts: 0, sts_ts: 0, sent: 0 };
-    await confirmed(m.myid, key, () => timed(rt.update(rt.ref(db), { [recordPath(m.myid, key)]: own, [recordPath(m.to, key)]: peer }), 'message write'));
+    const own = {
+      cid: m.to,
+      con: m.con,
+      type: m.type,
+      ts: rt.serverTimestamp(),
+      sts: 0,
+      sts_ts: 0,
+      sent: 1,
+      ...clean(m.local),
+    };
+    const peer = {
+      cid: m.myid,
+      msgid: key,
+      con: m.con,
+      type: m.type,
+      ts: rt.serverTimestamp(),
+      sts: 0,
+      sts_ts: 0,
+      sent: 0,
+    };
+    await confirmed(m.myid, key, () =>
+      timed(
+        rt.update(rt.ref(db), { [recordPath(m.myid, key)]: own, [recordPath(m.to, key)]: peer }),
+        'message write',
+      ),
+    );
     return { key };
   } catch (e) {
     log.info('chat message write failed', e);
@@ -259,7 +307,9 @@ export async function writeMessage(m: OutgoingMessage): Promise<{ key: string } 
 }
 
 const clean = (local: OutgoingMessage['local']) =>
-  Object.fromEntries(Object.entries(local ?? {}).filter(([, v]) => typeof v === 'string' && v !== '')) as { lurl?: string; url?: string };
+  Object.fromEntries(
+    Object.entries(local ?? {}).filter(([, v]) => typeof v === 'string' && v !== ''),
+  ) as { lurl?: string; url?: string };
 
 /** A record as the server holds it; none when it cannot be read now. */
 async function serverRecord(node: string, key: string): Promise<ChatMessage | undefined> {
@@ -268,7 +318,10 @@ async function serverRecord(node: string, key: string): Promise<ChatMessage | un
 }
 
 /** The sender's record of a message if the database has it already (a resend after a lost answer). */
-export async function existingRecord(node: string, key: string): Promise<ChatMessage | undefined | 'unknown'> {
+export async function existingRecord(
+  node: string,
+  key: string,
+): Promise<ChatMessage | undefined | 'unknown'> {
   const h = await realtime();
   if (!h) return 'unknown';
   try {
@@ -285,7 +338,10 @@ export async function writeStatus(node: string, key: string, sts: number): Promi
   const h = await realtime();
   if (!h) return false;
   try {
-    await timed(h.rt.update(h.rt.ref(h.db, recordPath(node, key)), { sts, sts_ts: h.rt.serverTimestamp() }), 'receipt');
+    await timed(
+      h.rt.update(h.rt.ref(h.db, recordPath(node, key)), { sts, sts_ts: h.rt.serverTimestamp() }),
+      'receipt',
+    );
     return true;
   } catch (e) {
     log.info('chat receipt failed', e);
@@ -305,15 +361,26 @@ async function removeListeners(id: string): Promise<void> {
 
 /** The sender's profile for a record: its `chats` row, or a look-up for a sender not there. */
 async function senderProfile(record: ChatMessage, dispatch: Dispatch): Promise<Row | undefined> {
-  const [row] = await select('chats', 'role, name, thumb, local_thumb', 'WHERE id = ?', 1, [record.cid]);
+  const [row] = await select('chats', 'role, name, thumb, local_thumb', 'WHERE id = ?', 1, [
+    record.cid,
+  ]);
   if (row) return row;
   if (record.cid === 'SYSTEM' || record.type === 'SYSTEM') return undefined;
-  dispatch({ type: 'CHAT_INDI_USER_API', id: record.cid, headers: { headers: { Authorization: (await studentToken()) ?? '', 'Content-Type': 'application/json' } } });
+  dispatch({
+    type: 'CHAT_INDI_USER_API',
+    id: record.cid,
+    headers: {
+      headers: { Authorization: (await studentToken()) ?? '', 'Content-Type': 'application/json' },
+    },
+  });
   return { role: '', name: '', thumb: '', local_thumb: '' };
 }
 
 /** Subscribes one node from its resume time: catch-up of status changes, new records, changes. */
-export async function subscribeForChats(row: { chat_id?: unknown; ts?: unknown }, dispatch: Dispatch): Promise<void> {
+export async function subscribeForChats(
+  row: { chat_id?: unknown; ts?: unknown },
+  dispatch: Dispatch,
+): Promise<void> {
   const id = String(row.chat_id ?? '');
   const from = Number(row.ts ?? 0) || 0;
   const h = await realtime();
@@ -324,33 +391,44 @@ export async function subscribeForChats(row: { chat_id?: unknown; ts?: unknown }
   await removeListeners(id);
 
   try {
-    const caught = await timed(rt.get(rt.query(node, rt.orderByChild('sts_ts'), rt.startAt(from + 1))), 'catch-up');
+    const caught = await timed(
+      rt.get(rt.query(node, rt.orderByChild('sts_ts'), rt.startAt(from + 1))),
+      'catch-up',
+    );
     const records = (caught.val() ?? {}) as Record<string, ChatMessage>;
-    for (const key of Object.keys(records).sort()) dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key, sdata: records[key], topic: id });
+    for (const key of Object.keys(records).sort())
+      dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key, sdata: records[key], topic: id });
   } catch (e) {
     log.info('chat catch-up failed', e);
   }
 
   // Look-ups run in arrival order (the database queue keeps it), so records are handed on in that order.
-  const subone = rt.onChildAdded(rt.query(node, rt.orderByChild('ts'), rt.startAt(from + 1)), (snap: DataSnapshot) => {
-    const data = snap.val() as ChatMessage;
-    const key = snap.key;
-    if (!key || !data || typeof data !== 'object') return;
-    void senderProfile(data, dispatch).then((sqlData) =>
-      dispatch({ type: 'CHAT_ADD_MSG_SAGA', authToken, key, sqlData, data, topic: id, dispatch }),
-    );
-  });
+  const subone = rt.onChildAdded(
+    rt.query(node, rt.orderByChild('ts'), rt.startAt(from + 1)),
+    (snap: DataSnapshot) => {
+      const data = snap.val() as ChatMessage;
+      const key = snap.key;
+      if (!key || !data || typeof data !== 'object') return;
+      void senderProfile(data, dispatch).then((sqlData) =>
+        dispatch({ type: 'CHAT_ADD_MSG_SAGA', authToken, key, sqlData, data, topic: id, dispatch }),
+      );
+    },
+  );
   const subtwo = rt.onChildChanged(node, (snap: DataSnapshot) => {
     const sdata = snap.val() as ChatMessage;
-    if (snap.key && sdata && Number(sdata.sent) === 1) dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key: snap.key, sdata, topic: id });
+    if (snap.key && sdata && Number(sdata.sent) === 1)
+      dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key: snap.key, sdata, topic: id });
   });
   listeners.set(id, [subone, subtwo]);
   dispatch({ type: 'ADD_SUBSCRIPTIONS', id, subone, subtwo, ts: from });
 }
 
 /** Removes one subscription's two listeners. */
-export function unSubscribeForChats(subscription: { subone?: unknown; subtwo?: unknown } | undefined): void {
-  for (const stop of [subscription?.subone, subscription?.subtwo]) if (typeof stop === 'function') (stop as () => void)();
+export function unSubscribeForChats(
+  subscription: { subone?: unknown; subtwo?: unknown } | undefined,
+): void {
+  for (const stop of [subscription?.subone, subscription?.subtwo])
+    if (typeof stop === 'function') (stop as () => void)();
 }
 
 /** Removes every listener of a node and its subscription entries (a group the user left). */
@@ -377,7 +455,10 @@ export function onUnsubscribeAll(fn: () => void): void {
 /** The session end: every listener of every subscribed node goes. */
 export async function unSubscribeAllChats(dispatch: Dispatch): Promise<void> {
   for (const fn of sessionEndHooks) fn();
-  const ids = new Set<string>([...(await subscribeData()).map((r) => String(r.chat_id)), ...listeners.keys()]);
+  const ids = new Set<string>([
+    ...(await subscribeData()).map((r) => String(r.chat_id)),
+    ...listeners.keys(),
+  ]);
   for (const id of ids) await removeListeners(id);
   dispatch({ type: 'CLEAR_SUBSCRIPTIONS' });
 }

@@ -6,15 +6,43 @@ export const DATABASE_NAME = 'testdb';
 export const COLUMNS = {
   configuration: ['id', 'config_type', 'config_value'],
   subscribe: ['id', 'chat_id', 'ts'],
-  chats: ['id', 'name', 'is_group', 'thumb', 'local_thumb', 'role', 'status', 'lm_id', 'lm_content', 'lm_type', 'lm_ts', 'lm_status', 'lm_issent', 'unread_msg'],
-  inbox: ['id', 'chatid', 'content', 'local_url', 'type', 'mtype', 'ts', 'status', 'status_ts', 'issent', 'sender_msgid'],
+  chats: [
+    'id',
+    'name',
+    'is_group',
+    'thumb',
+    'local_thumb',
+    'role',
+    'status',
+    'lm_id',
+    'lm_content',
+    'lm_type',
+    'lm_ts',
+    'lm_status',
+    'lm_issent',
+    'unread_msg',
+  ],
+  inbox: [
+    'id',
+    'chatid',
+    'content',
+    'local_url',
+    'type',
+    'mtype',
+    'ts',
+    'status',
+    'status_ts',
+    'issent',
+    'sender_msgid',
+  ],
   outbox: ['id'],
   vimeo: ['id', 'videoid', 'uri', 'ulink', 'status', 'size'],
 } as const;
 
 export type TableName = keyof typeof COLUMNS;
 
-export const isTable = (name: string): name is TableName => Object.prototype.hasOwnProperty.call(COLUMNS, name);
+export const isTable = (name: string): name is TableName =>
+  Object.prototype.hasOwnProperty.call(COLUMNS, name);
 
 export const create: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS configuration (id INTEGER PRIMARY KEY AUTOINCREMENT, config_type VARCHAR(100) NOT NULL, config_value VARCHAR(100) NOT NULL)',
@@ -37,4 +65,10 @@ export const drop: readonly string[] = [
 ];
 
 /** Configuration row ids. */
-export const CONFIG_ROW = { dburl: 1, authdomain: 2, chatid: 3, dataStatusTs: 4, status: 5 } as const;
+export const CONFIG_ROW = {
+  dburl: 1,
+  authdomain: 2,
+  chatid: 3,
+  dataStatusTs: 4,
+  status: 5,
+} as const;

@@ -8,7 +8,8 @@ interface ChatSettings {
 }
 
 const settings = (APP_SETTINGS ?? {}) as ChatSettings;
-const textOf = (v: unknown) => (typeof v === 'string' ? v.split('{origin}').join(serviceOrigin()) : '');
+const textOf = (v: unknown) =>
+  typeof v === 'string' ? v.split('{origin}').join(serviceOrigin()) : '';
 
 /** The realtime database's client key (`REALTIME_DB_API_KEY`). */
 export const REALTIME_DB_API_KEY = textOf(settings.realtimeDatabase?.apiKey);

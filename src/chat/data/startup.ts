@@ -8,8 +8,22 @@ import { registerSessionEndStep } from '../../core/sessionEndSteps';
 import { CACHE_DIR, fileSystem } from '../../platform/files';
 import type { AppAction } from '../../core/store/types';
 import { studentToken } from './api';
-import { batchInsert, checkLocalDBStatus, configValue, dropLocalChat, insert, select, update } from './localDb';
-import { closeRealtime, fbdbSetup, subscribeData, subscribeForChats, unSubscribeAllChats } from './realtime';
+import {
+  batchInsert,
+  checkLocalDBStatus,
+  configValue,
+  dropLocalChat,
+  insert,
+  select,
+  update,
+} from './localDb';
+import {
+  closeRealtime,
+  fbdbSetup,
+  subscribeData,
+  subscribeForChats,
+  unSubscribeAllChats,
+} from './realtime';
 import { resendOnReconnect, resentOutboxMsg, stopResendOnReconnect } from './outbox';
 import { CONFIG_ROW } from './schema';
 import { resendVimeoMsg, startVimeoPoll, stopVimeoPoll } from './video';
@@ -29,7 +43,10 @@ export async function appUpdatedCheckLogout(dispatch: Dispatch, theme: string): 
 }
 
 export async function initializeFBDB(): Promise<void> {
-  const [dburl, authdomain] = await Promise.all([_retrieveData('dburl'), _retrieveData('authdomain')]);
+  const [dburl, authdomain] = await Promise.all([
+    _retrieveData('dburl'),
+    _retrieveData('authdomain'),
+  ]);
   await fbdbSetup(dburl, authdomain);
 }
 
@@ -41,10 +58,19 @@ interface ChatUser {
 }
 
 async function userList(after: string): Promise<ChatUser[]> {
-  const [token, institute_id, user_id] = await Promise.all([studentToken(), _retrieveData('institute_id'), _retrieveData('user_id')]);
+  const [token, institute_id, user_id] = await Promise.all([
+    studentToken(),
+    _retrieveData('institute_id'),
+    _retrieveData('user_id'),
+  ]);
   const answer = await instance('Custom').post(
     joinAddress(CONFIG.VEXMORA_API_URL, '/api/v1/profiles/chat-user-filter-v2'),
-    { created_time_after: after, institute_id: text(institute_id), user_id: text(user_id), source: 'study-app' },
+    {
+      created_time_after: after,
+      institute_id: text(institute_id),
+      user_id: text(user_id),
+      source: 'study-app',
+    },
     { headers: { Authorization: token ?? '', 'Content-Type': 'application/json' } },
   );
   const result = (answer.data as { result?: unknown })?.result;
@@ -53,7 +79,8 @@ async function userList(after: string): Promise<ChatUser[]> {
 }
 
 const UPSERT_HEAD = 'INSERT INTO chats (id, name, thumb, role) values ';
-const UPSERT_TAIL = ' ON CONFLICT(id) DO UPDATE SET name = excluded.name, thumb = excluded.thumb, role = excluded.role';
+const UPSERT_TAIL =
+  ' ON CONFLICT(id) DO UPDATE SET name = excluded.name, thumb = excluded.thumb, role = excluded.role';
 const GROUP = '(?, ?, ?, ?)';
 
 /** Persons only, in multi-row statements (51 users, then 50 at a time); groups and last messages stay. */
@@ -94,15 +121,27 @@ export async function fetchDataFromServer(dispatch: Dispatch): Promise<void> {
       // The table is not emptied: a sync that failed before may have left groups and last
       // messages that the listeners do not bring again.
       await writeAll(users);
-      await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [CONFIG_ROW.dataStatusTs]);
-      if (users.length >= 1 && users.length < 1000) dispatch({ type: 'DOWNLOAD_CHAT_AVATAR', users });
+      await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [
+        CONFIG_ROW.dataStatusTs,
+      ]);
+      if (users.length >= 1 && users.length < 1000)
+        dispatch({ type: 'DOWNLOAD_CHAT_AVATAR', users });
     } else {
       await writeEach(users);
-      await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [CONFIG_ROW.dataStatusTs]);
+      await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [
+        CONFIG_ROW.dataStatusTs,
+      ]);
       const [{ n } = { n: 0 }] = await select('chats', 'count(*) as n', "WHERE local_thumb = ''");
       if (Number(n) >= 1 && Number(n) < 1000) {
-        const rows = await select('chats', 'id, name, role, thumb', "WHERE local_thumb = '' AND is_group = 0");
-        dispatch({ type: 'DOWNLOAD_CHAT_AVATAR', users: rows.map((r) => ({ name: r.name, role: r.role, photo: r.thumb, chatid: r.id })) });
+        const rows = await select(
+          'chats',
+          'id, name, role, thumb',
+          "WHERE local_thumb = '' AND is_group = 0",
+        );
+        dispatch({
+          type: 'DOWNLOAD_CHAT_AVATAR',
+          users: rows.map((r) => ({ name: r.name, role: r.role, photo: r.thumb, chatid: r.id })),
+        });
       }
     }
     dispatch({ type: 'CHAT_CHANGE_STATUS', status: 1 });
@@ -115,7 +154,9 @@ export async function fetchDataFromServer(dispatch: Dispatch): Promise<void> {
 export async function refreshUsers(): Promise<void> {
   try {
     await writeEach(await userList('0'));
-    await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [CONFIG_ROW.dataStatusTs]);
+    await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [
+      CONFIG_ROW.dataStatusTs,
+    ]);
   } catch (e) {
     log.info('chat user refresh failed', e);
   }
@@ -129,7 +170,13 @@ export async function initializeChat(dispatch: Dispatch): Promise<void> {
     select('outbox', 'id'),
     configValue(CONFIG_ROW.status),
   ]);
-  dispatch({ type: 'CHAT_INITIALIZE', chats, chatid, outbox: outbox.map((r) => r.id), status: Number(status ?? 1) });
+  dispatch({
+    type: 'CHAT_INITIALIZE',
+    chats,
+    chatid,
+    outbox: outbox.map((r) => r.id),
+    status: Number(status ?? 1),
+  });
 }
 
 interface StoreView {
@@ -179,7 +226,8 @@ export async function stopChat(dispatch: Dispatch): Promise<void> {
 async function removeAvatars(): Promise<void> {
   const fs = fileSystem.get();
   for (const f of await fs.list(CACHE_DIR).catch(() => [])) {
-    if (/\/avatar_[^/]*$/.test(f.path)) await fs.remove(f.path).catch((e: unknown) => log.info('chat avatar not removed', e));
+    if (/\/avatar_[^/]*$/.test(f.path))
+      await fs.remove(f.path).catch((e: unknown) => log.info('chat avatar not removed', e));
   }
 }
 

@@ -43,5 +43,4 @@ describe('the video poll timer', () => {
     expect(vi.getTimerCount()).toBe(0);
     expect(polls).toHaveBeenCalledTimes(2);
   });
-
 });

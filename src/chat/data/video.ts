@@ -14,7 +14,8 @@ type Dispatch = (a: AppAction) => unknown;
 export const VIDEO = { recorded: 0, uploaded: 1, written: 2 } as const;
 
 const JOINED = 'vimeo JOIN inbox on vimeo.id = inbox.ts LEFT JOIN chats on inbox.chatid = chats.id';
-const COLUMNS = 'inbox.*, chats.name, chats.is_group, chats.local_thumb, chats.thumb, chats.role, vimeo.videoid, vimeo.uri, vimeo.ulink, vimeo.status as vimeo_status, vimeo.size';
+const COLUMNS =
+  'inbox.*, chats.name, chats.is_group, chats.local_thumb, chats.thumb, chats.role, vimeo.videoid, vimeo.uri, vimeo.ulink, vimeo.status as vimeo_status, vimeo.size';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const userDataOf = (row: Row) => ({
@@ -27,7 +28,16 @@ const userDataOf = (row: Row) => ({
 });
 const sendAction = (row: Row, dispatch: Dispatch): AppAction => {
   const uri = text(row.local_url);
-  return { type: 'CHAT_SEND_VIMEO_MSG_SAGA', uri, name: uri.split('/').pop() ?? '', mtype: text(row.mtype), videoid: text(row.videoid), userData: userDataOf(row), ts: Number(row.ts), dispatch };
+  return {
+    type: 'CHAT_SEND_VIMEO_MSG_SAGA',
+    uri,
+    name: uri.split('/').pop() ?? '',
+    mtype: text(row.mtype),
+    videoid: text(row.videoid),
+    userData: userDataOf(row),
+    ts: Number(row.ts),
+    dispatch,
+  };
 };
 
 /** Asks the host about every uploaded, still pending video, one at a time; sends the finished ones. */
@@ -36,7 +46,8 @@ export async function sendVimeoMsg(dispatch: Dispatch): Promise<void> {
   for (const row of rows) {
     try {
       const status = await videoStatus(text(row.videoid));
-      if (status.upload === 'complete' && status.transcode === 'complete') dispatch(sendAction(row, dispatch));
+      if (status.upload === 'complete' && status.transcode === 'complete')
+        dispatch(sendAction(row, dispatch));
     } catch (e) {
       log.info('video status query failed', e);
     }

@@ -55,22 +55,40 @@ async function authHeaders(): Promise<Record<string, string>> {
 }
 
 /** Creates a video for a tus upload; its address and upload link. */
-export async function createVideo(size: number, name: string, signal?: AbortSignal): Promise<{ uri: string; uploadLink: string }> {
+export async function createVideo(
+  size: number,
+  name: string,
+  signal?: AbortSignal,
+): Promise<{ uri: string; uploadLink: string }> {
   const answer = await axios.post(
     `${VIMEO_API_URL}/me/videos`,
     { upload: { approach: 'tus', size }, name },
-    { headers: { 'content-type': 'application/json', ...(await authHeaders()) }, timeout: TIMEOUT_MS, signal },
+    {
+      headers: { 'content-type': 'application/json', ...(await authHeaders()) },
+      timeout: TIMEOUT_MS,
+      signal,
+    },
   );
   const data = answer.data as { uri?: unknown; upload?: { upload_link?: unknown } };
   return { uri: videoAddress(data?.uri), uploadLink: httpAddress(data?.upload?.upload_link) };
 }
 
 /** Sends the whole file at offset 0 (one tus PATCH). */
-export async function uploadVideo(uploadLink: string, bytes: Uint8Array, onProgress: (sent: number) => void, signal?: AbortSignal): Promise<void> {
+export async function uploadVideo(
+  uploadLink: string,
+  bytes: Uint8Array,
+  onProgress: (sent: number) => void,
+  signal?: AbortSignal,
+): Promise<void> {
   // An ArrayBuffer of exactly the file's bytes: every HTTP adapter sends that as it is.
   const body = bytes.slice().buffer;
   await axios.patch(httpAddress(uploadLink), body, {
-    headers: { 'Content-Type': 'application/offset+octet-stream', Accept: ACCEPT, 'Tus-Resumable': '1.0.0', 'Upload-Offset': '0' },
+    headers: {
+      'Content-Type': 'application/offset+octet-stream',
+      Accept: ACCEPT,
+      'Tus-Resumable': '1.0.0',
+      'Upload-Offset': '0',
+    },
     timeout: TIMEOUT_MS,
     signal,
     transformRequest: [(d: unknown) => d],
@@ -80,16 +98,25 @@ export async function uploadVideo(uploadLink: string, bytes: Uint8Array, onProgr
 
 /** Whether the host has all bytes and has transcoded them. */
 export async function videoStatus(uri: string): Promise<{ upload?: string; transcode?: string }> {
-  const answer = await axios.get(`${VIMEO_API_URL}${videoAddress(uri)}?fields=upload.status,transcode.status`, {
-    headers: { Authorization: `bearer ${(await vimeoToken()) ?? ''}`, 'Content-Type': 'application/json', Accept: ACCEPT },
-    timeout: TIMEOUT_MS,
-  });
+  const answer = await axios.get(
+    `${VIMEO_API_URL}${videoAddress(uri)}?fields=upload.status,transcode.status`,
+    {
+      headers: {
+        Authorization: `bearer ${(await vimeoToken()) ?? ''}`,
+        'Content-Type': 'application/json',
+        Accept: ACCEPT,
+      },
+      timeout: TIMEOUT_MS,
+    },
+  );
   const data = answer.data as { upload?: { status?: string }; transcode?: { status?: string } };
   return { upload: data?.upload?.status, transcode: data?.transcode?.status };
 }
 
 /** The renditions of a video (`download`: height and link). */
-export async function videoRenditions(uri: string): Promise<Array<{ height?: unknown; link?: unknown }> | undefined> {
+export async function videoRenditions(
+  uri: string,
+): Promise<Array<{ height?: unknown; link?: unknown }> | undefined> {
   const answer = await axios.get(`${VIMEO_API_URL}/me${videoAddress(uri)}`, {
     headers: { 'Content-Type': 'application/json', ...(await authHeaders()) },
     timeout: TIMEOUT_MS,
@@ -99,7 +126,9 @@ export async function videoRenditions(uri: string): Promise<Array<{ height?: unk
 }
 
 /** The link of the tallest rendition (the first of that height), or none. */
-export function tallestRendition(list: ReadonlyArray<{ height?: unknown; link?: unknown }>): string | undefined {
+export function tallestRendition(
+  list: ReadonlyArray<{ height?: unknown; link?: unknown }>,
+): string | undefined {
   let best: { height: number; link: unknown } | undefined;
   for (const r of list) {
     const h = typeof r?.height === 'number' ? r.height : NaN;

@@ -1,5 +1,16 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, PanResponder, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutRectangle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { useSectionTexts } from '../../academics/texts';
 import { log } from '../../core/log';
@@ -7,7 +18,20 @@ import type { RootState } from '../../core/store';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
 import { colors, MaterialCommunityIcons, themecolors, type ThemePalette } from '../../ui';
 import type { Row } from '../data/localDb';
-import { allContacts, countContacts, inTab, LAYOUTS, layoutOf, pagedContacts, refreshUsers, userKind, WHOLE_LIST_MAX, type Layout, type PagedLists, type TabKey } from './contacts';
+import {
+  allContacts,
+  countContacts,
+  inTab,
+  LAYOUTS,
+  layoutOf,
+  pagedContacts,
+  refreshUsers,
+  userKind,
+  WHOLE_LIST_MAX,
+  type Layout,
+  type PagedLists,
+  type TabKey,
+} from './contacts';
 import { ChatAvatar } from './Avatar';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
@@ -74,8 +98,17 @@ export function AllUsers({ navigation }: { navigation: Nav }) {
   const onOpen = useCallback(
     (row: Row) => {
       const s = store.getState();
-      const { langData, dlanguage } = s.languageReducer as { langData: Record<string, unknown>; dlanguage: string };
-      navigation.navigate('ChatView', { ...row, langdata: langData?.chatscreen ?? {}, dlang: dlanguage, myid: s.chatReducer.myid, theme: s.themeReducer.theme });
+      const { langData, dlanguage } = s.languageReducer as {
+        langData: Record<string, unknown>;
+        dlanguage: string;
+      };
+      navigation.navigate('ChatView', {
+        ...row,
+        langdata: langData?.chatscreen ?? {},
+        dlang: dlanguage,
+        myid: s.chatReducer.myid,
+        theme: s.themeReducer.theme,
+      });
     },
     [navigation, store],
   );
@@ -83,26 +116,59 @@ export function AllUsers({ navigation }: { navigation: Nav }) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.WHITE }]} testID="all-users">
       {showSearch ? (
-        <View style={[styles.searchBar, { backgroundColor: palette.WHITE, borderBottomColor: palette.LIGHTGRAY }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={toggleSearch} style={styles.iconButton}>
+        <View
+          style={[
+            styles.searchBar,
+            { backgroundColor: palette.WHITE, borderBottomColor: palette.LIGHTGRAY },
+          ]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close search"
+            onPress={toggleSearch}
+            style={styles.iconButton}
+          >
             <MaterialCommunityIcons name="arrow-left" size={24} color={palette.BLACK} />
           </Pressable>
-          <TextInput autoFocus value={searchStr} onChangeText={setSearchStr} placeholder={t('search_here')} placeholderTextColor={palette.GRAY} style={[styles.searchField, { color: palette.BLACK }]} accessibilityLabel="Search contacts" />
+          <TextInput
+            autoFocus
+            value={searchStr}
+            onChangeText={setSearchStr}
+            placeholder={t('search_here')}
+            placeholderTextColor={palette.GRAY}
+            style={[styles.searchField, { color: palette.BLACK }]}
+            accessibilityLabel="Search contacts"
+          />
         </View>
       ) : (
         <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.iconButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.iconButton}
+          >
             <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header" testID="all-users-title">
             {total > 0 ? `${t('all_users')} (${total})` : t('all_users')}
           </Text>
           {show === 1 && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={() => void refreshList()} style={styles.iconButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Refresh"
+              onPress={() => void refreshList()}
+              style={styles.iconButton}
+            >
               <MaterialCommunityIcons name="refresh" size={24} color={colors.WHITE} />
             </Pressable>
           )}
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={toggleSearch} style={styles.iconButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={toggleSearch}
+            style={styles.iconButton}
+          >
             <MaterialCommunityIcons name="magnify" size={24} color={colors.WHITE} />
           </Pressable>
         </View>
@@ -114,7 +180,10 @@ export function AllUsers({ navigation }: { navigation: Nav }) {
 
 /** Counts the contacts, then shows whole-list mode up to 1000 of them and paged mode above. */
 function ModeChooser({ shared, onTotal }: { shared: Shared; onTotal: (n: number) => void }) {
-  const [state, setState] = useState<{ loading: boolean; total: number }>({ loading: true, total: 0 });
+  const [state, setState] = useState<{ loading: boolean; total: number }>({
+    loading: true,
+    total: 0,
+  });
   useEffect(() => {
     let live = true;
     void userKind()
@@ -129,7 +198,11 @@ function ModeChooser({ shared, onTotal }: { shared: Shared; onTotal: (n: number)
     };
   }, [shared.refresh]); // eslint-disable-line react-hooks/exhaustive-deps
   if (state.loading) return <Spinner palette={shared.palette} />;
-  return state.total <= WHOLE_LIST_MAX ? <TabsOne key="whole" shared={shared} /> : <TabsPaged key="paged" shared={shared} />;
+  return state.total <= WHOLE_LIST_MAX ? (
+    <TabsOne key="whole" shared={shared} />
+  ) : (
+    <TabsPaged key="paged" shared={shared} />
+  );
 }
 
 function Spinner({ palette }: { palette: ThemePalette }) {
@@ -154,12 +227,15 @@ function TabsOne({ shared }: { shared: Shared }) {
   }, [shared.refresh]);
   const lists = useMemo(() => {
     const out = {} as PagedLists;
-    for (const key of Object.keys(TAB_LOOK) as TabKey[]) out[key] = (data?.users ?? []).filter((r) => inTab(key, r as ChatRecord));
+    for (const key of Object.keys(TAB_LOOK) as TabKey[])
+      out[key] = (data?.users ?? []).filter((r) => inTab(key, r as ChatRecord));
     return out;
   }, [data]);
   if (!data) return <Spinner palette={shared.palette} />;
   const needle = shared.searchStr.length >= SEARCH_MIN ? shared.searchStr.toLowerCase() : '';
-  return <TabView layout={data.layout} lists={lists} needle={needle} shared={shared} mode="whole" />;
+  return (
+    <TabView layout={data.layout} lists={lists} needle={needle} shared={shared} mode="whole" />
+  );
 }
 
 /** Paged mode: five lists asked of the database, again at each search and refresh. */
@@ -183,18 +259,39 @@ function TabsPaged({ shared }: { shared: Shared }) {
     [],
   );
   if (!data) return <Spinner palette={shared.palette} />;
-  return <TabView layout={data.layout} lists={data.lists} needle={shared.searchStr.toLowerCase()} shared={shared} mode="paged" />;
+  return (
+    <TabView
+      layout={data.layout}
+      lists={data.lists}
+      needle={shared.searchStr.toLowerCase()}
+      shared={shared}
+      mode="paged"
+    />
+  );
 }
 
 const SWIPE_PX = 50;
 
 /** The tab strip over the pages of one layout. */
-function TabView({ layout, lists: withOwn, needle, shared, mode }: { layout: Layout; lists: PagedLists; needle: string; shared: Shared; mode: 'whole' | 'paged' }) {
+function TabView({
+  layout,
+  lists: withOwn,
+  needle,
+  shared,
+  mode,
+}: {
+  layout: Layout;
+  lists: PagedLists;
+  needle: string;
+  shared: Shared;
+  mode: 'whole' | 'paged';
+}) {
   const t = useSectionTexts('chatscreen');
   // The user's own row is in no tab: the counts are those of the rows shown.
   const lists = useMemo(() => {
     const out = {} as PagedLists;
-    for (const k of Object.keys(withOwn) as TabKey[]) out[k] = withOwn[k].filter((r) => String(r.id) !== shared.myid);
+    for (const k of Object.keys(withOwn) as TabKey[])
+      out[k] = withOwn[k].filter((r) => String(r.id) !== shared.myid);
     return out;
   }, [withOwn, shared.myid]);
   const keys = LAYOUTS[layout];
@@ -206,7 +303,11 @@ function TabView({ layout, lists: withOwn, needle, shared, mode }: { layout: Lay
     (i: number) => {
       setIndex(i);
       const frame = frames.current[keys[i]];
-      if (frame) strip.current?.scrollTo({ x: Math.max(0, frame.x + frame.width / 2 - stripWidth.current / 2), animated: true });
+      if (frame)
+        strip.current?.scrollTo({
+          x: Math.max(0, frame.x + frame.width / 2 - stripWidth.current / 2),
+          animated: true,
+        });
     },
     [keys],
   );
@@ -215,7 +316,8 @@ function TabView({ layout, lists: withOwn, needle, shared, mode }: { layout: Lay
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
         onPanResponderRelease: (_e, g) => {
           const { index: at, count, select: go } = state.current;
           if (g.dx <= -SWIPE_PX && at < count - 1) go(at + 1);
@@ -227,8 +329,17 @@ function TabView({ layout, lists: withOwn, needle, shared, mode }: { layout: Lay
   const key = keys[index] ?? keys[0];
   return (
     <View style={styles.fill}>
-      <View style={[styles.strip, { backgroundColor: colors.BLUE }]} onLayout={(e) => (stripWidth.current = e.nativeEvent.layout.width)}>
-        <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.stripInner}>
+      <View
+        style={[styles.strip, { backgroundColor: colors.BLUE }]}
+        onLayout={(e) => (stripWidth.current = e.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="tablist"
+          contentContainerStyle={styles.stripInner}
+        >
           {keys.map((k, i) => {
             const count = lists[k].length;
             const title = `${t(TAB_LOOK[k].title)}${count > 0 ? ` (${count})` : ''}`;
@@ -243,22 +354,51 @@ function TabView({ layout, lists: withOwn, needle, shared, mode }: { layout: Lay
                 testID={`contacts-tab-${k}`}
               >
                 <MaterialCommunityIcons name={TAB_LOOK[k].icon} size={16} color={colors.WHITE} />
-                <Text style={styles.tabTitle} testID="contacts-tab-title"> {title}</Text>
+                <Text style={styles.tabTitle} testID="contacts-tab-title">
+                  {' '}
+                  {title}
+                </Text>
               </Pressable>
             );
           })}
         </ScrollView>
       </View>
       <View style={styles.fill} {...swipe.panHandlers} role="tabpanel">
-        <TabPage key={key} rows={lists[key]} needle={needle} shared={shared} emptyText={t('no_user_found')} mode={mode} />
+        <TabPage
+          key={key}
+          rows={lists[key]}
+          needle={needle}
+          shared={shared}
+          emptyText={t('no_user_found')}
+          mode={mode}
+        />
       </View>
     </View>
   );
 }
 
-function TabPage({ rows, needle, shared, emptyText }: { rows: Row[]; needle: string; shared: Shared; emptyText: string; mode: 'whole' | 'paged' }) {
+function TabPage({
+  rows,
+  needle,
+  shared,
+  emptyText,
+}: {
+  rows: Row[];
+  needle: string;
+  shared: Shared;
+  emptyText: string;
+  mode: 'whole' | 'paged';
+}) {
   const shown = useMemo(
-    () => rows.filter((r) => String(r.id) !== shared.myid && (needle === '' || String(r.name ?? '').toLowerCase().includes(needle))),
+    () =>
+      rows.filter(
+        (r) =>
+          String(r.id) !== shared.myid &&
+          (needle === '' ||
+            String(r.name ?? '')
+              .toLowerCase()
+              .includes(needle)),
+      ),
     [rows, needle, shared.myid],
   );
   if (rows.length === 0) {
@@ -283,7 +423,9 @@ function TabPage({ rows, needle, shared, emptyText }: { rows: Row[]; needle: str
       testID="contacts-list"
       data={shown}
       keyExtractor={(r) => String(r.id)}
-      renderItem={({ item }) => <ContactRow row={item} palette={shared.palette} onOpen={shared.onOpen} />}
+      renderItem={({ item }) => (
+        <ContactRow row={item} palette={shared.palette} onOpen={shared.onOpen} />
+      )}
       initialNumToRender={20}
       windowSize={11}
     />
@@ -291,15 +433,40 @@ function TabPage({ rows, needle, shared, emptyText }: { rows: Row[]; needle: str
 }
 
 const ContactRow = memo(
-  function ContactRow({ row, palette, onOpen }: { row: Row; palette: ThemePalette; onOpen: (r: Row) => void }) {
+  function ContactRow({
+    row,
+    palette,
+    onOpen,
+  }: {
+    row: Row;
+    palette: ThemePalette;
+    onOpen: (r: Row) => void;
+  }) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={String(row.name ?? '')} onPress={() => onOpen(row)} style={styles.row} testID={`contact-${row.id}`}>
-        <ChatAvatar thumb={row.thumb} localThumb={row.local_thumb} name={row.name} style={styles.avatar} />
-        <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>{String(row.name ?? '')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={String(row.name ?? '')}
+        onPress={() => onOpen(row)}
+        style={styles.row}
+        testID={`contact-${row.id}`}
+      >
+        <ChatAvatar
+          thumb={row.thumb}
+          localThumb={row.local_thumb}
+          name={row.name}
+          style={styles.avatar}
+        />
+        <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>
+          {String(row.name ?? '')}
+        </Text>
       </Pressable>
     );
   },
-  (a, b) => a.row.lm_id === b.row.lm_id && a.row.name === b.row.name && a.palette === b.palette && a.onOpen === b.onOpen,
+  (a, b) =>
+    a.row.lm_id === b.row.lm_id &&
+    a.row.name === b.row.name &&
+    a.palette === b.palette &&
+    a.onOpen === b.onOpen,
 );
 
 const styles = StyleSheet.create({
@@ -308,12 +475,25 @@ const styles = StyleSheet.create({
   header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   title: { flex: 1, color: colors.WHITE, fontSize: 18, fontWeight: '700', marginLeft: 6 },
   iconButton: { padding: 6 },
-  searchBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, borderBottomWidth: 1 },
+  searchBar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    borderBottomWidth: 1,
+  },
   searchField: { flex: 1, fontSize: 16, paddingHorizontal: 6 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 40 },
   stripInner: { alignItems: 'stretch' },
-  tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 40, borderBottomWidth: 4, borderBottomColor: 'transparent' },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    height: 40,
+    borderBottomWidth: 4,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: colors.WHITE },
   tabTitle: { color: colors.WHITE, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8 },

@@ -6,7 +6,9 @@ import { CHAT_DEFAULT_PICTURE_URL } from '../data/settings';
 
 /** The picture of a conversation: the copy kept on the device, its address, or the default picture. */
 export function useConversationPicture(thumb: unknown, localThumb: unknown): string {
-  const local = useLocalFileUri(typeof localThumb === 'string' && localThumb ? localThumb : undefined);
+  const local = useLocalFileUri(
+    typeof localThumb === 'string' && localThumb ? localThumb : undefined,
+  );
   return local ?? (typeof thumb === 'string' && thumb ? thumb : CHAT_DEFAULT_PICTURE_URL);
 }
 
@@ -23,8 +25,20 @@ export function initialsOf(name: unknown): string {
 }
 
 // Backgrounds of the initials, all dark enough for white letters.
-const TINTS = ['#1565C0', '#2E7D32', '#6A1B9A', '#AD1457', '#00695C', '#4E342E', '#37474F', '#C62828'];
-const tintOf = (name: string) => TINTS[Array.from(name).reduce((h, c) => (h * 31 + (c.codePointAt(0) ?? 0)) >>> 0, 0) % TINTS.length];
+const TINTS = [
+  '#1565C0',
+  '#2E7D32',
+  '#6A1B9A',
+  '#AD1457',
+  '#00695C',
+  '#4E342E',
+  '#37474F',
+  '#C62828',
+];
+const tintOf = (name: string) =>
+  TINTS[
+    Array.from(name).reduce((h, c) => (h * 31 + (c.codePointAt(0) ?? 0)) >>> 0, 0) % TINTS.length
+  ];
 
 interface AvatarProps {
   thumb: unknown;
@@ -38,19 +52,39 @@ interface AvatarProps {
  * A chat user's or group's picture: the photo kept on the device or its address, else the
  * default picture; a picture that cannot be drawn (missing, broken) gives way to the initials.
  */
-export const ChatAvatar = memo(function ChatAvatar({ thumb, localThumb, name, style, testID }: AvatarProps) {
+export const ChatAvatar = memo(function ChatAvatar({
+  thumb,
+  localThumb,
+  name,
+  style,
+  testID,
+}: AvatarProps) {
   const uri = useConversationPicture(thumb, localThumb);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   useEffect(() => setFailed(undefined), [uri]);
   const initials = initialsOf(name);
   if (uri && failed !== uri) {
-    return <Image source={{ uri }} style={style} onError={() => setFailed(uri)} testID={testID} accessibilityLabel="" />;
+    return (
+      <Image
+        source={{ uri }}
+        style={style}
+        onError={() => setFailed(uri)}
+        testID={testID}
+        accessibilityLabel=""
+      />
+    );
   }
   const flat = StyleSheet.flatten(style) ?? {};
   const size = Number(flat.width ?? 40);
   return (
-    <View style={[style as object, styles.initials, { backgroundColor: tintOf(String(name ?? '')) }]} testID={testID ? `${testID}-initials` : 'chat-avatar-initials'} aria-hidden>
-      <Text style={[styles.letters, { fontSize: Math.max(10, Math.round(size * 0.38)) }]}>{initials || '?'}</Text>
+    <View
+      style={[style as object, styles.initials, { backgroundColor: tintOf(String(name ?? '')) }]}
+      testID={testID ? `${testID}-initials` : 'chat-avatar-initials'}
+      aria-hidden
+    >
+      <Text style={[styles.letters, { fontSize: Math.max(10, Math.round(size * 0.38)) }]}>
+        {initials || '?'}
+      </Text>
     </View>
   );
 });

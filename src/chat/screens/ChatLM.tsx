@@ -4,7 +4,12 @@ import { colors, MaterialCommunityIcons } from '../../ui';
 
 // Reads on the list's white and on the dark theme's black (4.5:1 on both).
 const GREY = '#767676';
-const TYPE_ICON: Readonly<Record<string, string>> = { audio: 'music-note', document: 'file-document', image: 'image', video: 'video' };
+const TYPE_ICON: Readonly<Record<string, string>> = {
+  audio: 'music-note',
+  document: 'file-document',
+  image: 'image',
+  video: 'video',
+};
 
 /** The summary text of a last message: 20 characters of a text and "..", else the type's name. */
 export function summaryOf(type: unknown, content: unknown): string {
@@ -14,7 +19,10 @@ export function summaryOf(type: unknown, content: unknown): string {
 }
 
 /** The delivery mark of the user's own last message in the chat list. */
-export function listMark(status: unknown, isGroup: unknown): { icon: string; color: string } | undefined {
+export function listMark(
+  status: unknown,
+  isGroup: unknown,
+): { icon: string; color: string } | undefined {
   const s = Number(status);
   if (s === -1) return { icon: 'clock-outline', color: GREY };
   if (Number(isGroup) === 1) return s === 1 || s === 2 ? { icon: 'check', color: GREY } : undefined;
@@ -30,11 +38,20 @@ export function ChatLM({ chat }: { chat: ChatRecord }) {
   const mark = Number(chat.lm_issent) === 1 ? listMark(chat.lm_status, chat.is_group) : undefined;
   return (
     <View style={styles.line}>
-      {icon && <MaterialCommunityIcons name={icon} size={14} color={GREY} testID={`chat-lm-${icon}`} />}
+      {icon && (
+        <MaterialCommunityIcons name={icon} size={14} color={GREY} testID={`chat-lm-${icon}`} />
+      )}
       <Text style={styles.text} numberOfLines={1} testID="chat-lm-text">
         {summaryOf(chat.lm_type, chat.lm_content)}
       </Text>
-      {mark && <MaterialCommunityIcons name={mark.icon} size={14} color={mark.color} testID={`chat-lm-mark-${mark.icon}`} />}
+      {mark && (
+        <MaterialCommunityIcons
+          name={mark.icon}
+          size={14}
+          color={mark.color}
+          testID={`chat-lm-mark-${mark.icon}`}
+        />
+      )}
     </View>
   );
 }

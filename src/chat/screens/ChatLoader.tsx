@@ -20,7 +20,12 @@ export function ChatLoader({ route }: { route: { params?: Params } }) {
   return (
     <View style={styles.screen} testID="chat-loader">
       <View style={styles.top}>
-        <Image source={loginAssets.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image
+          source={loginAssets.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Logo"
+        />
       </View>
       <View style={styles.bottom}>
         <Text style={styles.loading}>LOADING CHAT</Text>
@@ -39,7 +44,13 @@ const styles = StyleSheet.create({
   logo: { width: '60%', height: '60%' },
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { fontWeight: '700', color: colors.BLACK },
-  track: { width: '50%', height: 4, backgroundColor: '#dddddd', marginVertical: 8, overflow: 'hidden' },
+  track: {
+    width: '50%',
+    height: 4,
+    backgroundColor: '#dddddd',
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
   fill: { width: '35%', height: 4, backgroundColor: colors.BLUE },
   note: { fontSize: 10, color: colors.RED },
 });

@@ -12,7 +12,13 @@ import { ChatAvatar } from './Avatar';
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
 /** The members of one group chat, by name; a teacher's row opens a conversation with them. */
-export function ChatUsers({ navigation, route }: { navigation: Nav; route: { params?: { id?: unknown } } }) {
+export function ChatUsers({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { id?: unknown } };
+}) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -46,37 +52,85 @@ export function ChatUsers({ navigation, route }: { navigation: Nav; route: { par
     (row: Row) => {
       const s = store.getState();
       if (row.role !== 'Teacher' || String(row.id) === String(s.chatReducer.myid)) return;
-      const { langData, dlanguage } = s.languageReducer as { langData: Record<string, unknown>; dlanguage: string };
-      navigation.navigate('ChatView', { ...row, theme: s.themeReducer.theme, dlang: dlanguage, langdata: langData?.chatscreen ?? {}, myid: s.chatReducer.myid });
+      const { langData, dlanguage } = s.languageReducer as {
+        langData: Record<string, unknown>;
+        dlanguage: string;
+      };
+      navigation.navigate('ChatView', {
+        ...row,
+        theme: s.themeReducer.theme,
+        dlang: dlanguage,
+        langdata: langData?.chatscreen ?? {},
+        myid: s.chatReducer.myid,
+      });
     },
     [navigation, store],
   );
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.WHITE }]} testID="chat-members">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={[styles.header, { backgroundColor: colors.BLUE }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        style={[styles.header, { backgroundColor: colors.BLUE }]}
+      >
         <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
-        <Text style={styles.title} accessibilityRole="header" testID="chat-members-title">{`Chat Users ${total !== 0 ? `(${total})` : ''}`}</Text>
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          testID="chat-members-title"
+        >{`Chat Users ${total !== 0 ? `(${total})` : ''}`}</Text>
       </Pressable>
       {list.loading === 1 ? (
-        <View style={[styles.center, { backgroundColor: palette.WHITE }]} testID="chat-members-loading">
+        <View
+          style={[styles.center, { backgroundColor: palette.WHITE }]}
+          testID="chat-members-loading"
+        >
           <ActivityIndicator size="large" color={palette.BLUE} />
         </View>
       ) : (
-        <FlatList data={list.data} keyExtractor={(r) => String(r.id)} renderItem={({ item }) => <Member row={item} palette={palette} onPress={onPress} />} />
+        <FlatList
+          data={list.data}
+          keyExtractor={(r) => String(r.id)}
+          renderItem={({ item }) => <Member row={item} palette={palette} onPress={onPress} />}
+        />
       )}
     </View>
   );
 }
 
 const Member = memo(
-  function Member({ row, palette, onPress }: { row: Row; palette: ThemePalette; onPress: (r: Row) => void }) {
+  function Member({
+    row,
+    palette,
+    onPress,
+  }: {
+    row: Row;
+    palette: ThemePalette;
+    onPress: (r: Row) => void;
+  }) {
     const role = row.role === 'Unknown' ? 'Other' : String(row.role ?? '');
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={String(row.name ?? '')} onPress={() => onPress(row)} style={styles.row} testID={`member-${row.id}`}>
-        <ChatAvatar thumb={row.thumb} localThumb={row.local_thumb} name={row.name} style={styles.avatar} />
-        <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>{String(row.name ?? '')}</Text>
-        <Text style={[styles.role, { color: palette.GRAY }]} testID="member-role">{role}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={String(row.name ?? '')}
+        onPress={() => onPress(row)}
+        style={styles.row}
+        testID={`member-${row.id}`}
+      >
+        <ChatAvatar
+          thumb={row.thumb}
+          localThumb={row.local_thumb}
+          name={row.name}
+          style={styles.avatar}
+        />
+        <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>
+          {String(row.name ?? '')}
+        </Text>
+        <Text style={[styles.role, { color: palette.GRAY }]} testID="member-role">
+          {role}
+        </Text>
       </Pressable>
     );
   },

@@ -24,7 +24,13 @@ const EMPTY = {} as Record<string, never>;
 const isOne = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) === 1;
 
 /** A conversation: its header, its messages, the input bar with the media panel, and the send preview. */
-export function ChatView({ navigation, route }: { navigation: Nav; route: { params?: Record<string, unknown> } }) {
+export function ChatView({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: Record<string, unknown> };
+}) {
   const p = route.params ?? {};
   const dispatch = useDispatch() as Dispatch;
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -35,7 +41,11 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
   const id = typeof p.id === 'string' || typeof p.id === 'number' ? String(p.id) : '';
   const group = isOne(p.is_group);
   const [mediaOption, setMediaOption] = useState(false);
-  const [preview, setPreview] = useState<{ modalVisible: boolean; selectedFile: SelectedFile | Record<string, never>; userData: UserData | Record<string, never> }>({
+  const [preview, setPreview] = useState<{
+    modalVisible: boolean;
+    selectedFile: SelectedFile | Record<string, never>;
+    userData: UserData | Record<string, never>;
+  }>({
     modalVisible: false,
     selectedFile: EMPTY,
     userData: EMPTY,
@@ -45,20 +55,46 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
   useEffect(() => {
     if (id === '' || group) return;
     void studentToken().then((token) => {
-      dispatch({ type: 'CHAT_INDI_USER_API', id, headers: { headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' } } });
+      dispatch({
+        type: 'CHAT_INDI_USER_API',
+        id,
+        headers: {
+          headers: {
+            Authorization: token ?? '',
+            'Content-Type': 'application/json',
+            source: 'APP',
+          },
+        },
+      });
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const setSelectedFile = useCallback((modalVisible: boolean, selectedFile: SelectedFile | Record<string, never>, userData: UserData | Record<string, never>) => {
-    setPreview({ modalVisible, selectedFile, userData });
-  }, []);
+  const setSelectedFile = useCallback(
+    (
+      modalVisible: boolean,
+      selectedFile: SelectedFile | Record<string, never>,
+      userData: UserData | Record<string, never>,
+    ) => {
+      setPreview({ modalVisible, selectedFile, userData });
+    },
+    [],
+  );
   const closePreview = () => setSelectedFile(false, EMPTY, EMPTY);
 
   const sendMedia = () => {
     const { selectedFile, userData } = preview;
     if (selectedFile.modal === 'image') {
       const { uri: fileUri, name, mtype, typee, modal } = selectedFile;
-      dispatch({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', uri: fileUri, name, mtype, typee, modal, userData, dispatch });
+      dispatch({
+        type: 'CHAT_SEND_MEDIA_MSG_SAGA',
+        uri: fileUri,
+        name,
+        mtype,
+        typee,
+        modal,
+        userData,
+        dispatch,
+      });
     } else {
       dispatch({ type: 'CHAT_VIMEO_SEND', file: selectedFile, typee: 'video', userData, dispatch });
     }
@@ -66,34 +102,84 @@ export function ChatView({ navigation, route }: { navigation: Nav; route: { para
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR, maxHeight: windowHeight }]} testID="chat-view">
+    <View
+      style={[styles.screen, { backgroundColor: palette.BGCOLOR, maxHeight: windowHeight }]}
+      testID="chat-view"
+    >
       <ChatBackground color={palette.BLACK} />
       <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.headerBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.headerBack}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
-          <ChatAvatar thumb={p.thumb} localThumb={p.local_thumb} name={p.name} style={styles.avatar} testID="chat-view-picture" />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">{String(p.name ?? '').slice(0, NAME_LIMIT)}</Text>
+          <ChatAvatar
+            thumb={p.thumb}
+            localThumb={p.local_thumb}
+            name={p.name}
+            style={styles.avatar}
+            testID="chat-view-picture"
+          />
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {String(p.name ?? '').slice(0, NAME_LIMIT)}
+          </Text>
         </Pressable>
         {group && statusOf(p.status) === 1 && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Group members" onPress={() => navigation.navigate('ChatSpecifiUsers', { id: p.id })} style={styles.members}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Group members"
+            onPress={() => navigation.navigate('ChatSpecifiUsers', { id: p.id })}
+            style={styles.members}
+          >
             <MaterialCommunityIcons name="account-group" size={24} color={colors.WHITE} />
           </Pressable>
         )}
       </View>
       <View style={styles.body}>
-        {id !== '' && <Messages key={id} id={id} is_group={p.is_group} thumb={p.thumb} local_thumb={p.local_thumb} name={p.name} />}
+        {id !== '' && (
+          <Messages
+            key={id}
+            id={id}
+            is_group={p.is_group}
+            thumb={p.thumb}
+            local_thumb={p.local_thumb}
+            name={p.name}
+          />
+        )}
         {mediaOption && (
-          <MediaOption params={p} dispatch={dispatch} mediaFn={() => setMediaOption(false)} setSelectedFile={setSelectedFile} enable_vimeo_feature={vimeo} />
+          <MediaOption
+            params={p}
+            dispatch={dispatch}
+            mediaFn={() => setMediaOption(false)}
+            setSelectedFile={setSelectedFile}
+            enable_vimeo_feature={vimeo}
+          />
         )}
         <MessageInput params={p} dispatch={dispatch} mediaFn={() => setMediaOption((v) => !v)} />
       </View>
-      {preview.modalVisible && <SendPreview file={preview.selectedFile as SelectedFile} onClose={closePreview} onSend={sendMedia} />}
+      {preview.modalVisible && (
+        <SendPreview
+          file={preview.selectedFile as SelectedFile}
+          onClose={closePreview}
+          onSend={sendMedia}
+        />
+      )}
     </View>
   );
 }
 
 /** The sheet that shows a picked picture or video before it is sent. */
-function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: () => void; onSend: () => void }) {
+function SendPreview({
+  file,
+  onClose,
+  onSend,
+}: {
+  file: SelectedFile;
+  onClose: () => void;
+  onSend: () => void;
+}) {
   const t = useSectionTexts('chatscreen');
   const { width, height } = useWindowDimensions();
   const box = { width, height: Math.max(0, height - 160) };
@@ -108,9 +194,19 @@ function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: (
     return () => sub.remove();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <Animated.View style={[styles.preview, { transform: [{ translateY: slide }] }]} role="dialog" aria-label={t('send_media') || 'Send media'} testID="chat-send-preview">
+    <Animated.View
+      style={[styles.preview, { transform: [{ translateY: slide }] }]}
+      role="dialog"
+      aria-label={t('send_media') || 'Send media'}
+      testID="chat-send-preview"
+    >
       <View style={styles.previewTitle}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close preview" onPress={onClose} style={styles.headerBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close preview"
+          onPress={onClose}
+          style={styles.headerBack}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
         </Pressable>
         <Text style={styles.previewTitleText}>{t('send_media')}</Text>
@@ -119,14 +215,29 @@ function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: (
         {file.modal === 'image' ? (
           <LocalPicture uri={String(file.uri ?? '')} style={box} testID="chat-preview-picture" />
         ) : (
-          <LocalVideo source={{ uri: String(file.path ?? '') }} style={box} controls={false} muted tapToPause testID="chat-preview-video" />
+          <LocalVideo
+            source={{ uri: String(file.path ?? '') }}
+            style={box}
+            controls={false}
+            muted
+            tapToPause
+            testID="chat-preview-video"
+          />
         )}
       </View>
       <View style={styles.previewButtons}>
-        <Pressable accessibilityRole="button" onPress={onClose} style={[styles.previewButton, { backgroundColor: colors.GRAY }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.previewButton, { backgroundColor: colors.GRAY }]}
+        >
           <Text style={styles.previewButtonText}>{t('cancel')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onSend} style={[styles.previewButton, { backgroundColor: colors.BLUE }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onSend}
+          style={[styles.previewButton, { backgroundColor: colors.BLUE }]}
+        >
           <Text style={styles.previewButtonText}>{t('send')}</Text>
         </Pressable>
       </View>
@@ -134,7 +245,14 @@ function SendPreview({ file, onClose, onSend }: { file: SelectedFile; onClose: (
   );
 }
 
-const DOODLES = ['chat-outline', 'book-open-variant', 'pencil', 'school', 'message-text-outline', 'lightbulb-outline'] as const;
+const DOODLES = [
+  'chat-outline',
+  'book-open-variant',
+  'pencil',
+  'school',
+  'message-text-outline',
+  'lightbulb-outline',
+] as const;
 
 /** The faint pattern behind the conversation. */
 function ChatBackground({ color }: { color: string }) {
@@ -151,10 +269,22 @@ function ChatBackground({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  background: { ...StyleSheet.absoluteFillObject, opacity: 0.1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
+  background: {
+    ...StyleSheet.absoluteFillObject,
+    opacity: 0.1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+  },
   doodle: { width: '25%', height: 90, alignItems: 'center', justifyContent: 'center' },
   header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  headerBack: { flexDirection: 'row', alignItems: 'center', padding: 6, flexShrink: 1, flexGrow: 1 },
+  headerBack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 6,
+    flexShrink: 1,
+    flexGrow: 1,
+  },
   avatar: { width: 30, height: 30, borderRadius: 15, marginHorizontal: 8 },
   title: { color: colors.WHITE, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   members: { padding: 8 },
@@ -163,7 +293,13 @@ const styles = StyleSheet.create({
   previewTitle: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   previewTitleText: { color: colors.WHITE, fontSize: 17, fontWeight: '700' },
   previewBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  previewButtons: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  previewButtons: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   previewButton: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 6 },
   previewButtonText: { color: colors.WHITE, fontSize: 15, fontWeight: '700' },
 });

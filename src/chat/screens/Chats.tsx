@@ -12,7 +12,12 @@ import { getVimeoAccountDetails } from './vimeoAccount';
 import { TabPages } from '../../study/TabPages';
 import { ShareSheet, useShareMode } from './ShareSheet';
 
-type Nav = { navigate: (name: string, params?: object) => void; addListener: (e: 'focus', fn: () => void) => () => void; setParams?: (p: object) => void; goBack?: () => void };
+type Nav = {
+  navigate: (name: string, params?: object) => void;
+  addListener: (e: 'focus', fn: () => void) => () => void;
+  setParams?: (p: object) => void;
+  goBack?: () => void;
+};
 type Route = { params?: Record<string, unknown> };
 
 const TABS = [
@@ -21,18 +26,27 @@ const TABS = [
 ] as const;
 
 /** Conversations of one tab, filtered by a name search (lower case, anywhere in the name). */
-export function tabChats(chats: readonly ChatRecord[], group: 0 | 1, search: string, shareMode = false): ChatRecord[] {
+export function tabChats(
+  chats: readonly ChatRecord[],
+  group: 0 | 1,
+  search: string,
+  shareMode = false,
+): ChatRecord[] {
   const needle = search.toLowerCase();
   return chats.filter(
     (c) =>
       Number(c.is_group) === group &&
       (!shareMode || group === 0 || Number(c.status) !== 0) &&
-      (needle === '' || String(c.name ?? '').toLowerCase().includes(needle)),
+      (needle === '' ||
+        String(c.name ?? '')
+          .toLowerCase()
+          .includes(needle)),
   );
 }
 
 /** The tab's count: conversations with unread messages (not the messages), whatever the search. */
-export const unreadCount = (chats: readonly ChatRecord[], group: 0 | 1) => chats.filter((c) => Number(c.is_group) === group && Number(c.unread_msg) > 0).length;
+export const unreadCount = (chats: readonly ChatRecord[], group: 0 | 1) =>
+  chats.filter((c) => Number(c.is_group) === group && Number(c.unread_msg) > 0).length;
 
 /** The chat list: personal and group conversations, a name search, and the way to a new chat. */
 export function Chats({ navigation, route }: { navigation: Nav; route: Route }) {
@@ -53,14 +67,23 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
   routeRef.current = route;
 
   const langParams = useCallback(() => {
-    const { langData, dlanguage } = store.getState().languageReducer as { langData: Record<string, unknown>; dlanguage: string };
+    const { langData, dlanguage } = store.getState().languageReducer as {
+      langData: Record<string, unknown>;
+      dlanguage: string;
+    };
     return { langdata: langData?.chatscreen ?? {}, dlang: dlanguage };
   }, [store]);
 
   const openChat = useCallback(
     (chat: ChatRecord) => {
       const { langdata, dlang } = langParams();
-      navigation.navigate('ChatView', { ...chat, langdata, langData: langdata, dlang, theme: store.getState().themeReducer.theme });
+      navigation.navigate('ChatView', {
+        ...chat,
+        langdata,
+        langData: langdata,
+        dlang,
+        theme: store.getState().themeReducer.theme,
+      });
     },
     [navigation, langParams, store],
   );
@@ -73,7 +96,9 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
       navigation.setParams?.({ data: {} });
       const data = params.data as Record<string, unknown> | undefined;
       if (params.type === 'notification' && data?.chatid !== undefined) {
-        const found = store.getState().chatReducer.chats.find((c) => String(c.id) === String(data.chatid));
+        const found = store
+          .getState()
+          .chatReducer.chats.find((c) => String(c.id) === String(data.chatid));
         if (found) openChat(found);
       } else if (params.type === 'file' && data && 'data' in data) {
         setShareMedia(data);
@@ -93,15 +118,35 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
     <View style={[styles.screen, { backgroundColor: palette.WHITE }]}>
       {showSearch && active ? (
         <View style={styles.searchBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={toggleSearch} style={styles.iconButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close search"
+            onPress={toggleSearch}
+            style={styles.iconButton}
+          >
             <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BLACK} />
           </Pressable>
-          <TextInput autoFocus value={searchStr} onChangeText={setSearchStr} placeholder={t('search_here')} placeholderTextColor={colors.GRAY} style={styles.searchField} accessibilityLabel="Search chats" />
+          <TextInput
+            autoFocus
+            value={searchStr}
+            onChangeText={setSearchStr}
+            placeholder={t('search_here')}
+            placeholderTextColor={colors.GRAY}
+            style={styles.searchField}
+            accessibilityLabel="Search chats"
+          />
         </View>
       ) : (
         <View style={[styles.header, { backgroundColor: palette.BLUE }]}>
-          <Text style={styles.title} accessibilityRole="header">{t('chat')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={active ? toggleSearch : undefined} style={styles.iconButton}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('chat')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={active ? toggleSearch : undefined}
+            style={styles.iconButton}
+          >
             <MaterialCommunityIcons name="magnify" size={24} color={colors.WHITE} />
           </Pressable>
         </View>
@@ -112,7 +157,19 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
             pages={TABS.map((tb) => ({
               key: tb.key,
               title: t(tb.title),
-              render: () => <TabPage chats={chats} group={tb.group} search={searchStr} shareMode={shareMode} palette={palette} theme={theme} onOpen={openChat} emptyText={t('no_conversation')} noMatchText={t('no_user_found')} />,
+              render: () => (
+                <TabPage
+                  chats={chats}
+                  group={tb.group}
+                  search={searchStr}
+                  shareMode={shareMode}
+                  palette={palette}
+                  theme={theme}
+                  onOpen={openChat}
+                  emptyText={t('no_conversation')}
+                  noMatchText={t('no_user_found')}
+                />
+              ),
             }))}
             index={tab}
             onIndexChange={setTab}
@@ -123,7 +180,13 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
             inactiveStyle={styles.tabTitle}
             renderTitle={(page) => {
               const tb = TABS.find((x) => x.key === page.key)!;
-              return <TabHeadingCon title={page.title} icon={tb.icon} count={unreadCount(chats, tb.group)} />;
+              return (
+                <TabHeadingCon
+                  title={page.title}
+                  icon={tb.icon}
+                  count={unreadCount(chats, tb.group)}
+                />
+              );
             }}
           />
           <Pressable
@@ -146,23 +209,56 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
   );
 }
 
-const TabHeadingCon = memo(function TabHeadingCon({ title, icon, count }: { title: string; icon: string; count: number }) {
+const TabHeadingCon = memo(function TabHeadingCon({
+  title,
+  icon,
+  count,
+}: {
+  title: string;
+  icon: string;
+  count: number;
+}) {
   return (
     <View style={styles.tabInner}>
       <MaterialCommunityIcons name={icon} size={18} color={colors.WHITE} />
       <Text style={styles.tabTitle}> {title}</Text>
       {count !== 0 && (
         <View style={styles.tabCount}>
-          <Text style={styles.tabCountText} testID="chat-tab-count">{count}</Text>
+          <Text style={styles.tabCountText} testID="chat-tab-count">
+            {count}
+          </Text>
         </View>
       )}
     </View>
   );
 });
 
-function TabPage({ chats, group, search, shareMode, palette, theme, onOpen, emptyText, noMatchText }: { chats: ChatRecord[]; group: 0 | 1; search: string; shareMode: boolean; palette: ThemePalette; theme: string; onOpen: (c: ChatRecord) => void; emptyText: string; noMatchText: string }) {
+function TabPage({
+  chats,
+  group,
+  search,
+  shareMode,
+  palette,
+  theme,
+  onOpen,
+  emptyText,
+  noMatchText,
+}: {
+  chats: ChatRecord[];
+  group: 0 | 1;
+  search: string;
+  shareMode: boolean;
+  palette: ThemePalette;
+  theme: string;
+  onOpen: (c: ChatRecord) => void;
+  emptyText: string;
+  noMatchText: string;
+}) {
   const all = useMemo(() => tabChats(chats, group, '', shareMode), [chats, group, shareMode]);
-  const shown = useMemo(() => tabChats(chats, group, search, shareMode), [chats, group, search, shareMode]);
+  const shown = useMemo(
+    () => tabChats(chats, group, search, shareMode),
+    [chats, group, search, shareMode],
+  );
   if (all.length === 0) {
     return (
       <View style={styles.empty} testID="chat-empty">
@@ -184,27 +280,61 @@ function TabPage({ chats, group, search, shareMode, palette, theme, onOpen, empt
     <FlatList
       data={shown}
       keyExtractor={(c) => String(c.id)}
-      renderItem={({ item }) => <ChatRow chat={item} palette={palette} theme={theme} shareMode={shareMode} onOpen={onOpen} />}
+      renderItem={({ item }) => (
+        <ChatRow
+          chat={item}
+          palette={palette}
+          theme={theme}
+          shareMode={shareMode}
+          onOpen={onOpen}
+        />
+      )}
     />
   );
 }
 
 const ChatRow = memo(
-  function ChatRow({ chat, palette, onOpen }: { chat: ChatRecord; palette: ThemePalette; theme: string; shareMode: boolean; onOpen: (c: ChatRecord) => void }) {
+  function ChatRow({
+    chat,
+    palette,
+    onOpen,
+  }: {
+    chat: ChatRecord;
+    palette: ThemePalette;
+    theme: string;
+    shareMode: boolean;
+    onOpen: (c: ChatRecord) => void;
+  }) {
     const unread = Number(chat.unread_msg) || 0;
     return (
-      <Pressable accessibilityRole="button" onPress={() => onOpen(chat)} style={styles.row} testID={`chat-row-${chat.id}`}>
-        <ChatAvatar thumb={chat.thumb} localThumb={chat.local_thumb} name={chat.name} style={styles.avatar} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(chat)}
+        style={styles.row}
+        testID={`chat-row-${chat.id}`}
+      >
+        <ChatAvatar
+          thumb={chat.thumb}
+          localThumb={chat.local_thumb}
+          name={chat.name}
+          style={styles.avatar}
+        />
         <View style={styles.rowBody}>
           <View style={styles.rowLine}>
-            <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>{String(chat.name ?? '')}</Text>
-            <Text style={styles.time} testID="chat-row-time">{getDate(chat.lm_ts)}</Text>
+            <Text style={[styles.name, { color: palette.BLACK }]} numberOfLines={1}>
+              {String(chat.name ?? '')}
+            </Text>
+            <Text style={styles.time} testID="chat-row-time">
+              {getDate(chat.lm_ts)}
+            </Text>
           </View>
           <View style={styles.rowLine}>
             <ChatLM chat={chat} />
             {unread !== 0 && (
               <View style={[styles.badge, { backgroundColor: colors.BLUE }]}>
-                <Text style={styles.badgeText} testID="chat-row-unread">{unread}</Text>
+                <Text style={styles.badgeText} testID="chat-row-unread">
+                  {unread}
+                </Text>
               </View>
             )}
           </View>
@@ -214,19 +344,43 @@ const ChatRow = memo(
   },
   // The store gives a changed chat a new record: a row redraws for any change of it (its status
   // too, which the conversation it opens takes), never for the other rows'.
-  (a, b) => a.chat === b.chat && a.theme === b.theme && a.shareMode === b.shareMode && a.onOpen === b.onOpen,
+  (a, b) =>
+    a.chat === b.chat &&
+    a.theme === b.theme &&
+    a.shareMode === b.shareMode &&
+    a.onOpen === b.onOpen,
 );
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  header: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   title: { color: colors.WHITE, fontSize: 18, fontWeight: '700' },
   iconButton: { padding: 6 },
-  searchBar: { height: 52, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, paddingHorizontal: 6 },
+  searchBar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    paddingHorizontal: 6,
+  },
   searchField: { flex: 1, fontSize: 16, color: colors.BLACK, paddingHorizontal: 6 },
   tabInner: { flexDirection: 'row', alignItems: 'center' },
   tabTitle: { color: colors.WHITE, fontWeight: '700' },
-  tabCount: { backgroundColor: colors.WHITE, borderRadius: 9, minWidth: 18, height: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  tabCount: {
+    backgroundColor: colors.WHITE,
+    borderRadius: 9,
+    minWidth: 18,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
   tabCountText: { color: colors.BLUE, fontSize: 11, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
@@ -235,9 +389,25 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontWeight: '700', fontSize: 15, flexShrink: 1 },
   time: { fontSize: 11, color: '#767676' },
-  badge: { borderRadius: 10, minWidth: 20, height: 20, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badge: {
+    borderRadius: 10,
+    minWidth: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   badgeText: { color: colors.WHITE, fontSize: 11 },
-  newChat: { position: 'absolute', right: 16, bottom: 16, width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  newChat: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   inactive: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inactiveText: { color: '#F00', marginTop: 10 },
 });

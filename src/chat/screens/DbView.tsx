@@ -48,7 +48,13 @@ export function chatStateText(slice: unknown): string {
 export function rowPieces(rows: readonly Row[]): string[] {
   if (rows.length === 0) return ['[]'];
   const indent = (text: string) => text.replace(/^/gm, '  ');
-  return ['[', ...rows.map((row, i) => `${indent(JSON.stringify(row, null, 2))}${i < rows.length - 1 ? ',' : ''}`), ']'];
+  return [
+    '[',
+    ...rows.map(
+      (row, i) => `${indent(JSON.stringify(row, null, 2))}${i < rows.length - 1 ? ',' : ''}`,
+    ),
+    ']',
+  ];
 }
 
 /** A table name read from the database itself, quoted for the statement. */
@@ -67,17 +73,29 @@ export function DbView({ navigation }: { navigation: { goBack?: () => void } }) 
   const confirmed = (label: string, run: () => Promise<unknown>) => () =>
     appAlert.alert(label, 'This changes the local chat database on this device. Go on?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Go on', style: 'destructive', onPress: () => void run().catch((e: unknown) => log.info('local database change failed', e)) },
+      {
+        text: 'Go on',
+        style: 'destructive',
+        onPress: () =>
+          void run().catch((e: unknown) => log.info('local database change failed', e)),
+      },
     ]);
 
   const fetchTables = async () => {
     const rows = await select('sqlite_master', 'name', "WHERE type = 'table'");
-    const names = rows.map((r) => String(r.name)).filter((n) => !n.includes('android') && !n.includes('sqlite'));
+    const names = rows
+      .map((r) => String(r.name))
+      .filter((n) => !n.includes('android') && !n.includes('sqlite'));
     setAlllist((list) => [...list, ...names]);
   };
 
   const fetchData = async () => {
-    const rows = await select(selected === undefined ? 'sqlite_master' : quoted(selected), '*', '', FETCH_LIMIT);
+    const rows = await select(
+      selected === undefined ? 'sqlite_master' : quoted(selected),
+      '*',
+      '',
+      FETCH_LIMIT,
+    );
     setQuery({ kind: 'rows', rows });
   };
 
@@ -103,35 +121,82 @@ export function DbView({ navigation }: { navigation: { goBack?: () => void } }) 
     ['FETCH DATA', fetchData],
     // The typed statement is never run.
     ['RUN', importdb],
-    ['TEST INSERT', confirmed('TEST INSERT', () => insert('configuration', { config_type: 'dbur', config_value: 'demo_VALUE' }))],
-    ['TEST UPDATE', confirmed('TEST UPDATE', () => update('configuration', { config_type: 'dbur2', config_value: 'demo_VALUE2' }, 'WHERE id = ?', [1]))],
+    [
+      'TEST INSERT',
+      confirmed('TEST INSERT', () =>
+        insert('configuration', { config_type: 'dbur', config_value: 'demo_VALUE' }),
+      ),
+    ],
+    [
+      'TEST UPDATE',
+      confirmed('TEST UPDATE', () =>
+        update(
+          'configuration',
+          { config_type: 'dbur2', config_value: 'demo_VALUE2' },
+          'WHERE id = ?',
+          [1],
+        ),
+      ),
+    ],
     ['CHAT STATE', () => log.info(chatStateText(chat))],
     ['Notifi.', showNotice],
-    ['Vimeo.', () => filePicker.get().pickFile({ imagesOnly: false }).catch(() => null)],
+    [
+      'Vimeo.',
+      () =>
+        filePicker
+          .get()
+          .pickFile({ imagesOnly: false })
+          .catch(() => null),
+    ],
   ];
 
   const pieces = query.kind === 'rows' ? rowPieces(query.rows) : [query.text];
 
   return (
     <View style={styles.screen} testID="db-view">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack?.()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack?.()}
+        style={styles.back}
+      >
         <MaterialCommunityIcons name="arrow-left" size={22} color={colors.BLACK} />
       </Pressable>
       <Text style={styles.heading}>List of tables</Text>
       <ScrollView style={styles.tables}>
         {alllist.map((item, i) => (
-          <Pressable key={i} accessibilityRole="button" aria-selected={item === selected} onPress={() => setSelected(item)} style={styles.table} testID="db-table">
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            aria-selected={item === selected}
+            onPress={() => setSelected(item)}
+            style={styles.table}
+            testID="db-table"
+          >
             <Text style={styles.text}>{item}</Text>
-            {item === selected ? <MaterialCommunityIcons name="check" size={18} color={colors.BLACK} testID="db-table-selected" /> : null}
+            {item === selected ? (
+              <MaterialCommunityIcons
+                name="check"
+                size={18}
+                color={colors.BLACK}
+                testID="db-table-selected"
+              />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>
       <View style={styles.panel}>
-        {query.kind === 'rows' ? <Text style={styles.count} testID="db-row-count">{`${query.rows.length} rows`}</Text> : null}
+        {query.kind === 'rows' ? (
+          <Text style={styles.count} testID="db-row-count">{`${query.rows.length} rows`}</Text>
+        ) : null}
         <FlatList
           data={pieces}
           keyExtractor={(_piece, i) => String(i)}
-          renderItem={({ item }) => <Text style={styles.mono} testID="db-query-piece">{item}</Text>}
+          renderItem={({ item }) => (
+            <Text style={styles.mono} testID="db-query-piece">
+              {item}
+            </Text>
+          )}
           initialNumToRender={ROWS_FIRST_DRAWN}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           windowSize={ROW_WINDOW}
@@ -149,7 +214,12 @@ export function DbView({ navigation }: { navigation: { goBack?: () => void } }) 
       />
       <View style={styles.buttons}>
         {buttons.map(([label, onPress]) => (
-          <Pressable key={label} accessibilityRole="button" onPress={() => void onPress()} style={styles.button}>
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            onPress={() => void onPress()}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>{label}</Text>
           </Pressable>
         ))}
@@ -168,8 +238,21 @@ const styles = StyleSheet.create({
   panel: { flex: 1, borderWidth: 1, borderColor: colors.GRAY, marginVertical: 6, padding: 4 },
   count: { color: colors.BLACK, fontWeight: '700' },
   mono: { color: colors.BLACK, fontFamily: 'monospace', fontSize: 12 },
-  field: { minHeight: 60, borderWidth: 1, borderColor: colors.GRAY, color: colors.BLACK, padding: 4, textAlignVertical: 'top' },
+  field: {
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: colors.GRAY,
+    color: colors.BLACK,
+    padding: 4,
+    textAlignVertical: 'top',
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  button: { backgroundColor: colors.BLUE, paddingHorizontal: 10, paddingVertical: 8, margin: 3, borderRadius: 4 },
+  button: {
+    backgroundColor: colors.BLUE,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    margin: 3,
+    borderRadius: 4,
+  },
   buttonText: { color: colors.WHITE, fontWeight: '700', fontSize: 12 },
 });

@@ -8,7 +8,14 @@ import { isAndroid } from '../../platform/device/profile';
 import { devicePermissions } from '../../platform/permissions';
 import { filePicker } from '../../platform/picker';
 import { colors, MaterialCommunityIcons, themecolors } from '../../ui';
-import { CAMERA_RATIONALE, keepPicked, PHOTO_SCALE, sendPicture, statusOf, userDataOf } from './chatMedia';
+import {
+  CAMERA_RATIONALE,
+  keepPicked,
+  PHOTO_SCALE,
+  sendPicture,
+  statusOf,
+  userDataOf,
+} from './chatMedia';
 
 type Dispatch = (action: { type: string; [k: string]: unknown }) => unknown;
 
@@ -48,7 +55,9 @@ export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
     const userData = userDataOf(params);
     try {
       if (!(await checkPermission())) return;
-      const photo = await filePicker.get().pickFile({ imagesOnly: true, capture: true, scale: PHOTO_SCALE });
+      const photo = await filePicker
+        .get()
+        .pickFile({ imagesOnly: true, capture: true, scale: PHOTO_SCALE });
       if (!photo) return;
       const name = photo.name || `img_${Date.now()}.jpg`;
       const path = await keepPicked(photo, name);
@@ -69,7 +78,9 @@ export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
   }
   return (
     <View style={styles.bar} testID="chat-input">
-      <View style={[styles.frame, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}>
+      <View
+        style={[styles.frame, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+      >
         <TextInput
           multiline
           value={msg}
@@ -79,14 +90,29 @@ export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
           style={[styles.field, { color: palette.BLACK }]}
           accessibilityLabel="Message"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Attach" onPress={mediaFn} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Attach"
+          onPress={mediaFn}
+          style={styles.icon}
+        >
           <MaterialCommunityIcons name="paperclip" size={22} color={palette.GRAY} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Camera" onPress={() => void imagePicker()} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Camera"
+          onPress={() => void imagePicker()}
+          style={styles.icon}
+        >
           <MaterialCommunityIcons name="camera" size={22} color={palette.GRAY} />
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={sendMsg} style={[styles.send, { backgroundColor: palette.BLUE }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={sendMsg}
+        style={[styles.send, { backgroundColor: palette.BLUE }]}
+      >
         <MaterialCommunityIcons name="send" size={22} color={colors.WHITE} />
       </Pressable>
     </View>
@@ -94,10 +120,43 @@ export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 60, flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 6, paddingVertical: 6 },
-  frame: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', borderRadius: 24, borderWidth: 1, paddingLeft: 12, paddingRight: 4, minHeight: 48 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  frame: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderRadius: 24,
+    borderWidth: 1,
+    paddingLeft: 12,
+    paddingRight: 4,
+    minHeight: 48,
+  },
   field: { flex: 1, fontSize: 15, maxHeight: 120, paddingVertical: 12 },
   icon: { padding: 10 },
-  send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  readOnly: { flex: 1, textAlign: 'center', fontSize: 14, paddingVertical: 14, borderWidth: 1, borderRadius: 24 },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  readOnly: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 14,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderRadius: 24,
+  },
 });

@@ -7,7 +7,15 @@ import type { MessageRow } from '../../core/store/slices/chatReducer';
 import { colors, MaterialCommunityIcons } from '../../ui';
 import { ChatAvatar } from './Avatar';
 import { AudioMsg, DocumentMsg, ImageMsg, TextMsg, VideoMsg } from './bodies';
-import { appendOlder, clearUnread, firstPage, markRead, needsReadMark, olderPage, PAGE_SIZE } from './pages';
+import {
+  appendOlder,
+  clearUnread,
+  firstPage,
+  markRead,
+  needsReadMark,
+  olderPage,
+  PAGE_SIZE,
+} from './pages';
 import { Status } from './Status';
 
 export interface ConversationProps {
@@ -39,9 +47,14 @@ const EMPTY: MessageRow[] = [];
 export function Messages({ id, is_group, thumb, local_thumb, name }: ConversationProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const messages = useSelector((s: RootState) => (s.chatReducer.currentChat === id ? s.chatReducer.messages : EMPTY));
+  const messages = useSelector((s: RootState) =>
+    s.chatReducer.currentChat === id ? s.chatReducer.messages : EMPTY,
+  );
   const myid = useSelector((s: RootState) => s.chatReducer.myid);
-  const picture = useMemo<Picture>(() => ({ thumb, local_thumb, name }), [thumb, local_thumb, name]);
+  const picture = useMemo<Picture>(
+    () => ({ thumb, local_thumb, name }),
+    [thumb, local_thumb, name],
+  );
   // Whether the last page read was full: older messages may be there.
   const [more, setMore] = useState(false);
   const loading = useRef(false);
@@ -49,7 +62,8 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
 
   useEffect(() => {
     let live = true;
-    if (opened.current !== undefined) dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: id, messages: [] });
+    if (opened.current !== undefined)
+      dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: id, messages: [] });
     opened.current = id;
     setMore(false);
     loading.current = false;
@@ -65,7 +79,10 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
     };
   }, [id, is_group, dispatch]);
 
-  useEffect(() => () => void dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: '', messages: [] }), [dispatch]);
+  useEffect(
+    () => () => void dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: '', messages: [] }),
+    [dispatch],
+  );
 
   const loadMessages = useCallback(() => {
     // A press while a page is still on its way is ignored: it would read the same page.
@@ -76,15 +93,22 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
       loading.current = false;
       const state = store.getState().chatReducer;
       if (state.currentChat !== id) return;
-      dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: id, messages: appendOlder(state.messages, rows) });
+      dispatch({
+        type: 'CHAT_CURRENT_CHAT',
+        currentChat: id,
+        messages: appendOlder(state.messages, rows),
+      });
       setMore(rows.length === PAGE_SIZE);
     });
   }, [id, is_group, store, dispatch]);
 
-  const renderItem: ListRenderItem<MessageRow> = ({ item }) => <Message data={item} group={is_group} myid={myid} picture={picture} />;
+  const renderItem: ListRenderItem<MessageRow> = ({ item }) => (
+    <Message data={item} group={is_group} myid={myid} picture={picture} />
+  );
   // The load-more row sits above the oldest message (the footer of the bottom-up list), drawn even
   // when the rows near it are not.
-  const loadRow: LoadRow | undefined = messages.length > 0 && more ? { type: 'LOAD', id: '0000', loadmore: loadMessages } : undefined;
+  const loadRow: LoadRow | undefined =
+    messages.length > 0 && more ? { type: 'LOAD', id: '0000', loadmore: loadMessages } : undefined;
   return (
     <FlatList
       testID="chat-messages"
@@ -94,7 +118,9 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
       keyExtractor={(r) => String(r.id)}
       renderItem={renderItem}
       ListHeaderComponent={<View style={styles.inputSpace} />}
-      ListFooterComponent={loadRow ? <Message data={loadRow} group={is_group} myid={myid} picture={picture} /> : null}
+      ListFooterComponent={
+        loadRow ? <Message data={loadRow} group={is_group} myid={myid} picture={picture} /> : null
+      }
       windowSize={11}
       initialNumToRender={20}
     />
@@ -102,7 +128,17 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
 }
 
 /** One row: a system line, the load-more row, or a bubble. */
-export const Message = memo(function Message({ data, group, myid, picture }: { data: ListRow; group: unknown; myid: string; picture: Picture }) {
+export const Message = memo(function Message({
+  data,
+  group,
+  myid,
+  picture,
+}: {
+  data: ListRow;
+  group: unknown;
+  myid: string;
+  picture: Picture;
+}) {
   const own = Number((data as MessageRow).issent) === 1;
   const media = useSelector((s: RootState) => {
     const list = own ? s.chatMediaReducer.upload : s.chatMediaReducer.download;
@@ -110,13 +146,19 @@ export const Message = memo(function Message({ data, group, myid, picture }: { d
   });
   // Marked once, when the row's view is created.
   useEffect(() => {
-    if (data.type !== 'LOAD' && needsReadMark(data as MessageRow, group)) markRead(data as MessageRow, myid);
+    if (data.type !== 'LOAD' && needsReadMark(data as MessageRow, group))
+      markRead(data as MessageRow, myid);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (data.type === 'LOAD') {
     return (
       <View style={styles.center}>
-        <Pressable accessibilityRole="button" accessibilityLabel="LOAD MORE" onPress={(data as LoadRow).loadmore} style={styles.load}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="LOAD MORE"
+          onPress={(data as LoadRow).loadmore}
+          style={styles.load}
+        >
           <MaterialCommunityIcons name="refresh" size={12} color={colors.WHITE} />
           <Text style={styles.loadText}> LOAD MORE</Text>
         </Pressable>
@@ -127,14 +169,32 @@ export const Message = memo(function Message({ data, group, myid, picture }: { d
   if (row.type === 'SYSTEM') {
     return (
       <View style={styles.center}>
-        <Text style={styles.system} testID="chat-system">{String(row.content ?? '')}</Text>
+        <Text style={styles.system} testID="chat-system">
+          {String(row.content ?? '')}
+        </Text>
       </View>
     );
   }
-  const Body = row.type === 'text' ? TextMsg : row.type === 'audio' ? AudioMsg : row.type === 'video' ? VideoMsg : row.type === 'image' ? ImageMsg : DocumentMsg;
+  const Body =
+    row.type === 'text'
+      ? TextMsg
+      : row.type === 'audio'
+        ? AudioMsg
+        : row.type === 'video'
+          ? VideoMsg
+          : row.type === 'image'
+            ? ImageMsg
+            : DocumentMsg;
   return (
     <View style={[styles.row, own ? styles.rowOwn : undefined]} testID={`chat-message-${row.id}`}>
-      {!own && <ChatAvatar thumb={picture.thumb} localThumb={picture.local_thumb} name={picture.name} style={styles.avatar} />}
+      {!own && (
+        <ChatAvatar
+          thumb={picture.thumb}
+          localThumb={picture.local_thumb}
+          name={picture.name}
+          style={styles.avatar}
+        />
+      )}
       <View style={[styles.bubble, own ? styles.own : styles.received]}>
         <Body data={row} media={media} />
         <Status data={row} group={group} />
@@ -147,9 +207,27 @@ const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 0 },
   inputSpace: { height: 60 },
   center: { alignItems: 'center', marginVertical: 6 },
-  load: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.BLUE, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  load: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.BLUE,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   loadText: { fontSize: 10, color: colors.WHITE },
-  system: { fontSize: 11, maxWidth: 180, textAlign: 'center', borderWidth: 1, borderColor: '#cccccc', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: '#fdf6dc', color: '#333333' },
+  system: {
+    fontSize: 11,
+    maxWidth: 180,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: '#fdf6dc',
+    color: '#333333',
+  },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 8, marginVertical: 3 },
   rowOwn: { justifyContent: 'flex-end' },
   avatar: { width: 30, height: 30, borderRadius: 15, marginRight: 6 },

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSectionTexts } from '../../academics/texts';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
@@ -43,11 +51,20 @@ export function useShareMode(navigation: { goBack?: () => void }) {
   const sendImage = useCallback(() => {
     const { uri, name, userData } = share_user_data;
     // A sheet without a picture or a chat has nothing to send; it only closes.
-    if (uri && userData?.id !== undefined) sendPicture(dispatch, uri, name ?? '', userDataOf(userData));
+    if (uri && userData?.id !== undefined)
+      sendPicture(dispatch, uri, name ?? '', userDataOf(userData));
     closeModal();
   }, [share_user_data, dispatch, closeModal]);
 
-  return { shareMedia, setShareMedia, share_user_data, modal_visible, shareData, closeModal, sendImage };
+  return {
+    shareMedia,
+    setShareMedia,
+    share_user_data,
+    modal_visible,
+    shareData,
+    closeModal,
+    sendImage,
+  };
 }
 
 export type ShareMode = ReturnType<typeof useShareMode>;
@@ -71,22 +88,47 @@ export function ShareSheet({ share }: { share: ShareMode }) {
   }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Modal transparent visible={visible} onRequestClose={closeModal}>
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]} role="dialog" aria-label={t('send_media') || 'Send media'} testID="chat-share-sheet">
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: slide }] }]}
+        role="dialog"
+        aria-label={t('send_media') || 'Send media'}
+        testID="chat-share-sheet"
+      >
         <View style={styles.title}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeModal} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={closeModal}
+            style={styles.back}
+          >
             <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
           </Pressable>
           <Text style={styles.titleText}>{t('send_media')}</Text>
         </View>
-        <Text style={styles.question} testID="chat-share-question">{`${t('media_forwarded')}${data.user_name ?? ''}${t('do_continue')}`}</Text>
+        <Text
+          style={styles.question}
+          testID="chat-share-question"
+        >{`${t('media_forwarded')}${data.user_name ?? ''}${t('do_continue')}`}</Text>
         <View style={styles.body}>
-          <LocalPicture uri={String(data.uri ?? '')} style={{ width, height: Math.max(0, height - 160) }} testID="chat-share-picture" />
+          <LocalPicture
+            uri={String(data.uri ?? '')}
+            style={{ width, height: Math.max(0, height - 160) }}
+            testID="chat-share-picture"
+          />
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={closeModal} style={[styles.button, { backgroundColor: colors.GRAY }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={closeModal}
+            style={[styles.button, { backgroundColor: colors.GRAY }]}
+          >
             <Text style={styles.buttonText}>{t('cancel')}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={sendImage} style={[styles.button, { backgroundColor: colors.BLUE }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={sendImage}
+            style={[styles.button, { backgroundColor: colors.BLUE }]}
+          >
             <Text style={styles.buttonText}>{t('send')}</Text>
           </Pressable>
         </View>
@@ -102,7 +144,13 @@ const styles = StyleSheet.create({
   titleText: { color: colors.WHITE, fontSize: 17, fontWeight: '700' },
   question: { color: colors.WHITE, fontSize: 15, paddingHorizontal: 12, paddingBottom: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttons: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  buttons: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   button: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 6 },
   buttonText: { color: colors.WHITE, fontSize: 15, fontWeight: '700' },
 });

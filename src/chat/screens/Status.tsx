@@ -40,7 +40,14 @@ export const Status = memo(
     return (
       <View style={[styles.line, styles.right]}>
         <Text style={[styles.small, { color: colors.WHITE }]}>{label} </Text>
-        {mark && <MaterialCommunityIcons name={mark.icon} size={12} color={mark.color} testID={`chat-mark-${mark.icon}`} />}
+        {mark && (
+          <MaterialCommunityIcons
+            name={mark.icon}
+            size={12}
+            color={mark.color}
+            testID={`chat-mark-${mark.icon}`}
+          />
+        )}
       </View>
     );
   },
@@ -48,7 +55,12 @@ export const Status = memo(
 );
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 3 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 3,
+  },
   right: { justifyContent: 'flex-end' },
   small: { fontSize: 10, color: RECEIVED_INK },
   sender: { flexShrink: 1, marginRight: 6 },

@@ -13,7 +13,10 @@ class LoaderImage {
   naturalWidth = 40;
   naturalHeight = 40;
   set src(uri: string) {
-    setTimeout(() => (broken.has(uri) ? this.onerror?.({ type: 'error' }) : this.onload?.({ type: 'load' })), 0);
+    setTimeout(
+      () => (broken.has(uri) ? this.onerror?.({ type: 'error' }) : this.onload?.({ type: 'load' })),
+      0,
+    );
   }
   decode() {
     return Promise.resolve();
@@ -42,15 +45,34 @@ describe('chat pictures', () => {
     expect(initialsOf(name)).toBe(initials);
   });
 
-  const drawn = (id: string) => ({ picture: screen.queryByTestId(id), initials: screen.queryByTestId(`${id}-initials`)?.textContent });
+  const drawn = (id: string) => ({
+    picture: screen.queryByTestId(id),
+    initials: screen.queryByTestId(`${id}-initials`)?.textContent,
+  });
 
   it('a photo that loads is drawn; one that fails gives way to the initials', async () => {
-    renderShell(<ChatAvatar thumb="http://127.0.0.1:1/media/avatars/iyer.png" localThumb="" name="R. Iyer" style={{ width: 40, height: 40 }} testID="pic" />);
+    renderShell(
+      <ChatAvatar
+        thumb="http://127.0.0.1:1/media/avatars/iyer.png"
+        localThumb=""
+        name="R. Iyer"
+        style={{ width: 40, height: 40 }}
+        testID="pic"
+      />,
+    );
     await settle();
     expect(drawn('pic')).toEqual({ picture: expect.anything(), initials: undefined });
     cleanup();
     broken.add('http://127.0.0.1:1/media/avatars/gone.png');
-    renderShell(<ChatAvatar thumb="http://127.0.0.1:1/media/avatars/gone.png" localThumb="" name="R. Iyer" style={{ width: 40, height: 40 }} testID="pic" />);
+    renderShell(
+      <ChatAvatar
+        thumb="http://127.0.0.1:1/media/avatars/gone.png"
+        localThumb=""
+        name="R. Iyer"
+        style={{ width: 40, height: 40 }}
+        testID="pic"
+      />,
+    );
     await settle();
     expect(drawn('pic')).toEqual({ picture: null, initials: 'RI' });
   });
@@ -58,7 +80,15 @@ describe('chat pictures', () => {
   it('without a photo the default picture is drawn, and the initials if that fails too', async () => {
     expect(CHAT_DEFAULT_PICTURE_URL).toMatch(/\/media\/chat-default\.png$/);
     broken.add(CHAT_DEFAULT_PICTURE_URL);
-    renderShell(<ChatAvatar thumb="" localThumb="" name="Kiran Menon" style={{ width: 40, height: 40 }} testID="pic" />);
+    renderShell(
+      <ChatAvatar
+        thumb=""
+        localThumb=""
+        name="Kiran Menon"
+        style={{ width: 40, height: 40 }}
+        testID="pic"
+      />,
+    );
     await settle();
     expect(drawn('pic')).toEqual({ picture: null, initials: 'KM' });
   });

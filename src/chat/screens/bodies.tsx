@@ -29,7 +29,10 @@ type Dispatch = ReturnType<typeof useDispatch>;
 function useChatTexts(): (key: string) => string {
   const store = useStore<RootState>();
   return (key) => {
-    const { langData, dlanguage } = store.getState().languageReducer as { langData: Record<string, Record<string, Record<string, string>> | undefined>; dlanguage: string };
+    const { langData, dlanguage } = store.getState().languageReducer as {
+      langData: Record<string, Record<string, Record<string, string>> | undefined>;
+      dlanguage: string;
+    };
     return langData?.chatscreen?.[key]?.[dlanguage] ?? '';
   };
 }
@@ -55,7 +58,10 @@ export function textLinks(text: string): Array<{ text: string; link?: string }> 
 }
 
 const openLink = (address: string) => {
-  linkOpener.get().openURL(address).catch(() => log.info('chat link not opened'));
+  linkOpener
+    .get()
+    .openURL(address)
+    .catch(() => log.info('chat link not opened'));
 };
 
 const side = (data: MessageRow) => (Number(data.issent) === 1 ? 'own' : 'received');
@@ -68,7 +74,12 @@ export const TextMsg = memo(
       <Text style={[styles.text, { color: INK[s] }]} testID="chat-text">
         {textLinks(String(data.content ?? '')).map((p, i) =>
           p.link ? (
-            <Text key={i} accessibilityRole="link" style={[styles.link, { color: LINK[s] }]} onPress={() => openLink(p.link!)}>
+            <Text
+              key={i}
+              accessibilityRole="link"
+              style={[styles.link, { color: LINK[s] }]}
+              onPress={() => openLink(p.link!)}
+            >
               {p.text}
             </Text>
           ) : (
@@ -95,17 +106,52 @@ function Progress({ value, width }: { value?: number; width: number }) {
   );
 }
 
-function RoundButton({ icon, label, size, onPress, own }: { icon: string; label: string; size: number; onPress: () => void; own?: boolean }) {
+function RoundButton({
+  icon,
+  label,
+  size,
+  onPress,
+  own,
+}: {
+  icon: string;
+  label: string;
+  size: number;
+  onPress: () => void;
+  own?: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: own ? colors.WHITE : colors.BLUE }]}>
-      <MaterialCommunityIcons name={icon} size={size * 0.6} color={own ? colors.BLUE : colors.WHITE} testID={`chat-icon-${icon}`} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.round,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: own ? colors.WHITE : colors.BLUE,
+        },
+      ]}
+    >
+      <MaterialCommunityIcons
+        name={icon}
+        size={size * 0.6}
+        color={own ? colors.BLUE : colors.WHITE}
+        testID={`chat-icon-${icon}`}
+      />
     </Pressable>
   );
 }
 
 function CloseButton({ onPress, color }: { onPress: () => void; color: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onPress} style={styles.close}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Cancel"
+      onPress={onPress}
+      style={styles.close}
+    >
       <MaterialCommunityIcons name="close" size={18} color={color} />
     </Pressable>
   );
@@ -120,13 +166,25 @@ const cancelDownload = (media: MediaTransfer | undefined) => {
     /* the task ended meanwhile */
   }
 };
-const cancelUpload = (dispatch: Dispatch, data: MessageRow, media: MediaTransfer, handle: 's3link' | 'vimeoToken') =>
-  dispatch({ type: 'CHAT_MEDIA_UPLOAD_CANCEL_SAGE', dispatch, [handle]: media[handle], id: data.id } as never);
+const cancelUpload = (
+  dispatch: Dispatch,
+  data: MessageRow,
+  media: MediaTransfer,
+  handle: 's3link' | 'vimeoToken',
+) =>
+  dispatch({
+    type: 'CHAT_MEDIA_UPLOAD_CANCEL_SAGE',
+    dispatch,
+    [handle]: media[handle],
+    id: data.id,
+  } as never);
 
 /** Media bodies redraw for a new local file or while a transfer entry is there (so progress moves). */
-const sameMedia = (a: BodyProps, b: BodyProps) => a.data.local_url === b.data.local_url && !a.media && !b.media && a.data.id === b.data.id;
+const sameMedia = (a: BodyProps, b: BodyProps) =>
+  a.data.local_url === b.data.local_url && !a.media && !b.media && a.data.id === b.data.id;
 
-const webAddress = (v: unknown) => (typeof v === 'string' && /^https?:\/\//i.test(v) ? v : undefined);
+const webAddress = (v: unknown) =>
+  typeof v === 'string' && /^https?:\/\//i.test(v) ? v : undefined;
 
 /** The image body. */
 export const ImageMsg = memo(function ImageMsg({ data, media }: BodyProps) {
@@ -148,9 +206,19 @@ export const ImageMsg = memo(function ImageMsg({ data, media }: BodyProps) {
   };
   const picture = own ? (local ?? webAddress(data.content)) : local;
   return (
-    <Pressable onPress={own || (localUrl && !media) ? playDownFn : undefined} accessibilityLabel="Picture" style={styles.picture} testID="chat-image">
+    <Pressable
+      onPress={own || (localUrl && !media) ? playDownFn : undefined}
+      accessibilityLabel="Picture"
+      style={styles.picture}
+      testID="chat-image"
+    >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.fill100} resizeMode="cover" testID="chat-image-picture" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.fill100}
+          resizeMode="cover"
+          testID="chat-image-picture"
+        />
       ) : (
         <View style={[styles.fill100, styles.placeholder]}>
           <MaterialCommunityIcons name="image" size={48} color={colors.GRAY} />
@@ -158,13 +226,23 @@ export const ImageMsg = memo(function ImageMsg({ data, media }: BodyProps) {
       )}
       {!own && !localUrl && !media && (
         <View style={styles.veil}>
-          <RoundButton icon="download" label="Download" size={40} onPress={() => download(dispatch, data, 'CHAT_MEDIA_DOWNLOAD_SAGA')} />
+          <RoundButton
+            icon="download"
+            label="Download"
+            size={40}
+            onPress={() => download(dispatch, data, 'CHAT_MEDIA_DOWNLOAD_SAGA')}
+          />
         </View>
       )}
       {media && (
         <View style={styles.veil}>
           <Progress value={own ? undefined : media.progress} width={130} />
-          <CloseButton color={colors.BLACK} onPress={() => (own ? cancelUpload(dispatch, data, media, 's3link') : cancelDownload(media))} />
+          <CloseButton
+            color={colors.BLACK}
+            onPress={() =>
+              own ? cancelUpload(dispatch, data, media, 's3link') : cancelDownload(media)
+            }
+          />
         </View>
       )}
     </Pressable>
@@ -199,16 +277,36 @@ function FileBar({ data, media, icon }: BodyProps & { icon: string }) {
     else download(dispatch, data, 'CHAT_MEDIA_DOWNLOAD_SAGA');
   };
   return (
-    <View style={[styles.bar, { backgroundColor: BAR[own ? 'own' : 'received'] }]} testID={`chat-${icon === 'play' ? 'audio' : 'document'}`}>
+    <View
+      style={[styles.bar, { backgroundColor: BAR[own ? 'own' : 'received'] }]}
+      testID={`chat-${icon === 'play' ? 'audio' : 'document'}`}
+    >
       <View style={styles.cell}>
         {media ? (
-          <CloseButton color={ink} onPress={() => (own ? cancelUpload(dispatch, data, media, 's3link') : cancelDownload(media))} />
+          <CloseButton
+            color={ink}
+            onPress={() =>
+              own ? cancelUpload(dispatch, data, media, 's3link') : cancelDownload(media)
+            }
+          />
         ) : (
-          <RoundButton icon={!own && !localUrl ? 'download' : icon} label={!own && !localUrl ? 'Download' : 'Open'} size={26} own={own} onPress={playDownFn} />
+          <RoundButton
+            icon={!own && !localUrl ? 'download' : icon}
+            label={!own && !localUrl ? 'Download' : 'Open'}
+            size={26}
+            own={own}
+            onPress={playDownFn}
+          />
         )}
       </View>
       <View style={styles.barRight}>
-        {media ? <Progress value={own ? undefined : media.progress} width={90} /> : <Text numberOfLines={2} style={[styles.fileName, { color: ink }]}>{fileNameOf(data.content)}</Text>}
+        {media ? (
+          <Progress value={own ? undefined : media.progress} width={90} />
+        ) : (
+          <Text numberOfLines={2} style={[styles.fileName, { color: ink }]}>
+            {fileNameOf(data.content)}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -225,52 +323,84 @@ export const DocumentMsg = memo(function DocumentMsg(p: BodyProps) {
 }, sameMedia);
 
 /** The video body, with the player sheet of an own video. */
-export const VideoMsg = memo(function VideoMsg({ data, media }: BodyProps) {
-  const dispatch = useDispatch();
-  const t = useChatTexts();
-  const own = side(data) === 'own';
-  const localUrl = String(data.local_url ?? '');
-  const [sheet, setSheet] = useState(false);
-  const toggle = () => setSheet((v) => !v);
-  return (
-    <View style={styles.picture} testID="chat-video">
-      <Pressable onPress={own ? toggle : undefined} accessibilityLabel="Video" style={[styles.fill100, styles.placeholder]}>
-        {localUrl ? (
-          <LocalVideo source={{ uri: localUrl }} style={styles.fill100} resizeMode="contain" />
-        ) : (
-          <MaterialCommunityIcons name="video" size={48} color={colors.GRAY} />
-        )}
-      </Pressable>
-      {!own && !media && (
-        <View style={styles.veil}>
+export const VideoMsg = memo(
+  function VideoMsg({ data, media }: BodyProps) {
+    const dispatch = useDispatch();
+    const t = useChatTexts();
+    const own = side(data) === 'own';
+    const localUrl = String(data.local_url ?? '');
+    const [sheet, setSheet] = useState(false);
+    const toggle = () => setSheet((v) => !v);
+    return (
+      <View style={styles.picture} testID="chat-video">
+        <Pressable
+          onPress={own ? toggle : undefined}
+          accessibilityLabel="Video"
+          style={[styles.fill100, styles.placeholder]}
+        >
           {localUrl ? (
-            <RoundButton icon="play" label="Play" size={40} onPress={() => void openLocalFile(localUrl, data.mtype, 'video', t)} />
+            <LocalVideo source={{ uri: localUrl }} style={styles.fill100} resizeMode="contain" />
           ) : (
-            <RoundButton icon="download" label="Download" size={40} onPress={() => download(dispatch, data, 'CHAT_VIMEO_DOWNLOAD_SAGA')} />
+            <MaterialCommunityIcons name="video" size={48} color={colors.GRAY} />
           )}
-        </View>
-      )}
-      {media && (
-        <View style={styles.veil} pointerEvents="box-none">
-          <Progress value={media.progress} width={130} />
-          <CloseButton color={colors.BLACK} onPress={() => (own ? cancelUpload(dispatch, data, media, 'vimeoToken') : cancelDownload(media))} />
-        </View>
-      )}
-      {own && (
-        <Modal visible={sheet} transparent animationType="slide" onRequestClose={toggle}>
-          <View style={styles.sheet} role="dialog" aria-modal aria-label="Video">
-            <View style={styles.frame}>
-              <LocalVideo source={{ uri: localUrl }} style={styles.player} resizeMode="contain" testID="chat-video-player" />
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toggle} style={styles.sheetClose}>
-              <MaterialCommunityIcons name="close" size={26} color={colors.WHITE} />
-            </Pressable>
+        </Pressable>
+        {!own && !media && (
+          <View style={styles.veil}>
+            {localUrl ? (
+              <RoundButton
+                icon="play"
+                label="Play"
+                size={40}
+                onPress={() => void openLocalFile(localUrl, data.mtype, 'video', t)}
+              />
+            ) : (
+              <RoundButton
+                icon="download"
+                label="Download"
+                size={40}
+                onPress={() => download(dispatch, data, 'CHAT_VIMEO_DOWNLOAD_SAGA')}
+              />
+            )}
           </View>
-        </Modal>
-      )}
-    </View>
-  );
-}, (a, b) => sameMedia(a, b));
+        )}
+        {media && (
+          <View style={styles.veil} pointerEvents="box-none">
+            <Progress value={media.progress} width={130} />
+            <CloseButton
+              color={colors.BLACK}
+              onPress={() =>
+                own ? cancelUpload(dispatch, data, media, 'vimeoToken') : cancelDownload(media)
+              }
+            />
+          </View>
+        )}
+        {own && (
+          <Modal visible={sheet} transparent animationType="slide" onRequestClose={toggle}>
+            <View style={styles.sheet} role="dialog" aria-modal aria-label="Video">
+              <View style={styles.frame}>
+                <LocalVideo
+                  source={{ uri: localUrl }}
+                  style={styles.player}
+                  resizeMode="contain"
+                  testID="chat-video-player"
+                />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={toggle}
+                style={styles.sheetClose}
+              >
+                <MaterialCommunityIcons name="close" size={26} color={colors.WHITE} />
+              </Pressable>
+            </View>
+          </Modal>
+        )}
+      </View>
+    );
+  },
+  (a, b) => sameMedia(a, b),
+);
 
 const styles = StyleSheet.create({
   text: { fontSize: 14 },
@@ -278,7 +408,12 @@ const styles = StyleSheet.create({
   picture: { width: 150, height: 100, borderRadius: 8, overflow: 'hidden' },
   fill100: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#eeeeee' },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: VEIL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: { alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 2, right: 2, padding: 2 },
   track: { height: 4, borderRadius: 2, backgroundColor: '#cccccc', overflow: 'hidden' },
@@ -288,7 +423,14 @@ const styles = StyleSheet.create({
   barRight: { flex: 1, paddingRight: 6 },
   fileName: { fontSize: 8 },
   sheet: { flex: 1, justifyContent: 'center' },
-  frame: { width: '100%', aspectRatio: 1 / 0.66, backgroundColor: 'rgba(0,0,0,0.66)', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    width: '100%',
+    aspectRatio: 1 / 0.66,
+    backgroundColor: 'rgba(0,0,0,0.66)',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   player: { width: '97%', height: '94%' },
   sheetClose: { position: 'absolute', top: 10, right: 10 },
 });

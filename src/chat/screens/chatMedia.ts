@@ -14,7 +14,8 @@ export const VIDEO_LIMIT_MB = 25;
 export const VIDEO_TOO_LARGE = 'You can not upload video file larger than 25 MB';
 
 /** The megabytes of a size as the limit reads them: bytes / 1,000,000 to two decimals. */
-export const videoTooLarge = (bytes: number) => Number((bytes / 1000000).toFixed(2)) > VIDEO_LIMIT_MB;
+export const videoTooLarge = (bytes: number) =>
+  Number((bytes / 1000000).toFixed(2)) > VIDEO_LIMIT_MB;
 
 export const CAMERA_RATIONALE: PermissionRationale = {
   title: 'Camera Permission',
@@ -43,12 +44,26 @@ export function userDataOf(p: Record<string, unknown>): UserData {
 }
 
 /** A picture kept on the device sent to a conversation, as the camera's photos are. */
-export function sendPicture(dispatch: (action: { type: string; [k: string]: unknown }) => unknown, uri: string, name: string, userData: UserData): void {
-  dispatch({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', uri, name, mtype: 'image/*', typee: 'image', userData, dispatch });
+export function sendPicture(
+  dispatch: (action: { type: string; [k: string]: unknown }) => unknown,
+  uri: string,
+  name: string,
+  userData: UserData,
+): void {
+  dispatch({
+    type: 'CHAT_SEND_MEDIA_MSG_SAGA',
+    uri,
+    name,
+    mtype: 'image/*',
+    typee: 'image',
+    userData,
+    dispatch,
+  });
 }
 
 /** The chat's status as a number ("1" counts as 1); anything unreadable as 0. */
-export const statusOf = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v) || 0);
+export const statusOf = (v: unknown) =>
+  v === undefined || v === null || v === '' ? 0 : Number(v) || 0;
 
 let kept = 0;
 
@@ -60,7 +75,9 @@ export async function keepPicked(file: PickedFile, name: string): Promise<string
   kept += 1;
   const base = name.replace(/[\\/]+/g, '_').replace(/^\.+/, '') || 'file';
   const path = joinInside(DOCUMENT_DIR, `${Date.now()}_${kept}_${base}`);
-  await fileSystem.get().write(path, new Uint8Array(await file.blob.arrayBuffer()), file.type || undefined);
+  await fileSystem
+    .get()
+    .write(path, new Uint8Array(await file.blob.arrayBuffer()), file.type || undefined);
   return path;
 }
 

@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore, type RecordingStore } from '../../testing/store';
-import { batchInsert, checkLocalDBStatus, configValue, insert, sdelete, select } from '../data/localDb';
+import {
+  batchInsert,
+  checkLocalDBStatus,
+  configValue,
+  insert,
+  sdelete,
+  select,
+} from '../data/localDb';
 import { CONFIG_ROW } from '../data/schema';
 import { chatState, studentTokenOf } from '../testing/chatApp';
 import { AllUsers } from './AllUsers';
@@ -29,7 +36,10 @@ const BASE: Seed[] = [
 async function seed(rows: Seed[]) {
   for (let i = 0; i < rows.length; i += 200) {
     const part = rows.slice(i, i + 200);
-    await batchInsert(`INSERT INTO chats (id, name, role, is_group) values ${part.map(() => '(?, ?, ?, ?)').join(', ')}`, part.flatMap((r) => [r.id, r.name, r.role ?? '', r.is_group ?? 0]));
+    await batchInsert(
+      `INSERT INTO chats (id, name, role, is_group) values ${part.map(() => '(?, ?, ?, ?)').join(', ')}`,
+      part.flatMap((r) => [r.id, r.name, r.role ?? '', r.is_group ?? 0]),
+    );
   }
 }
 
@@ -44,8 +54,18 @@ beforeEach(async () => {
   await checkLocalDBStatus();
   await sdelete('chats');
   rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  rec.store.dispatch({ type: 'CHAT_INITIALIZE', chats: [], chatid: ME, outbox: [], status: 1 } as never);
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
+  rec.store.dispatch({
+    type: 'CHAT_INITIALIZE',
+    chats: [],
+    chatid: ME,
+    outbox: [],
+    status: 1,
+  } as never);
 });
 afterEach(() => cleanup());
 
@@ -59,7 +79,8 @@ const tabs = () => screen.getAllByTestId('contacts-tab-title').map((t) => t.text
 const shown = () => screen.queryAllByTestId(/^contact-/).map((r) => r.getAttribute('aria-label'));
 const tab = (key: string) => fireEvent.click(screen.getByTestId(`contacts-tab-${key}`));
 const search = async (text: string) => {
-  if (!screen.queryByLabelText('Search contacts')) fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+  if (!screen.queryByLabelText('Search contacts'))
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
   fireEvent.change(screen.getByLabelText('Search contacts'), { target: { value: text } });
   await act(async () => {});
 };
@@ -69,7 +90,9 @@ describe('contacts picker, whole-list mode', () => {
     await seed(BASE);
     const navigation = picker();
     await waitFor(() => expect(title()).toBe('All Users (6)'));
-    await waitFor(() => expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Groups (1)', 'Other (1)']));
+    await waitFor(() =>
+      expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Groups (1)', 'Other (1)']),
+    );
     expect(shown()).toEqual(['Anil Kumar', "D'Souza Maria", 'Meena Rao', 'bina Shah']);
     tab('staff');
     expect(screen.getByTestId('contacts-empty').textContent).toContain('No user found');
@@ -77,7 +100,20 @@ describe('contacts picker, whole-list mode', () => {
     expect(shown()).toEqual(['Kiran Menon']);
 
     fireEvent.click(screen.getByTestId('contact-u-2'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ChatView', expect.objectContaining({ id: 'u-2', name: 'Kiran Menon', role: 'Unknown', is_group: 0, status: 1, myid: ME, dlang: 'eng', theme: 'white', langdata: languageFixture.data.chatscreen }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ChatView',
+      expect.objectContaining({
+        id: 'u-2',
+        name: 'Kiran Menon',
+        role: 'Unknown',
+        is_group: 0,
+        status: 1,
+        myid: ME,
+        dlang: 'eng',
+        theme: 'white',
+        langdata: languageFixture.data.chatscreen,
+      }),
+    );
   });
 
   it('a two-letter search leaves every tab full, three letters filter without regard to case; a tab whose rows are all filtered out says no one matches', async () => {
@@ -97,17 +133,27 @@ describe('contacts picker, whole-list mode', () => {
     expect(shown()).toEqual(['Kiran Menon']);
   });
 
-  it.each([['9'], [null]])('user kind %s: Teachers, Staff, Other, Admin, and no groups in the total', async (kind) => {
-    if (kind === null) await _storeData('user_type', '');
-    else await _storeData('user_type', kind);
-    await seed(BASE);
-    picker();
-    await waitFor(() => expect(title()).toBe('All Users (7)'));
-    await waitFor(() => expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Other (1)', 'Admin (2)']));
-  });
+  it.each([['9'], [null]])(
+    'user kind %s: Teachers, Staff, Other, Admin, and no groups in the total',
+    async (kind) => {
+      if (kind === null) await _storeData('user_type', '');
+      else await _storeData('user_type', kind);
+      await seed(BASE);
+      picker();
+      await waitFor(() => expect(title()).toBe('All Users (7)'));
+      await waitFor(() =>
+        expect(tabs()).toEqual(['Teachers (4)', 'Staff', 'Other (1)', 'Admin (2)']),
+      );
+    },
+  );
 });
 
-const teachers = (n: number, from = 0): Seed[] => Array.from({ length: n }, (_, i) => ({ id: `tt${from + i}`, name: `T${String(from + i).padStart(4, '0')}`, role: 'Teacher' }));
+const teachers = (n: number, from = 0): Seed[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `tt${from + i}`,
+    name: `T${String(from + i).padStart(4, '0')}`,
+    role: 'Teacher',
+  }));
 
 describe('contacts picker, the switch at 1000', () => {
   it.each([
@@ -115,17 +161,29 @@ describe('contacts picker, the switch at 1000', () => {
     [1001, 'paged', 'Teachers (200)'],
   ])('%i counted contacts give %s mode', async (count, _mode, teachersTitle) => {
     // One of the counted contacts is not a teacher (a group); the own row is not counted.
-    await seed([...teachers(count - 1), { id: ME, name: 'Asha Verma', role: 'Unknown' }, { id: 'g-1', name: 'Batch 12', is_group: 1 }, { id: 'a-1', name: 'Admin', role: 'Admin' }]);
+    await seed([
+      ...teachers(count - 1),
+      { id: ME, name: 'Asha Verma', role: 'Unknown' },
+      { id: 'g-1', name: 'Batch 12', is_group: 1 },
+      { id: 'a-1', name: 'Admin', role: 'Admin' },
+    ]);
     picker();
     await waitFor(() => expect(title()).toBe(`All Users (${count})`));
     await waitFor(() => expect(tabs()[0]).toBe(teachersTitle));
   });
 
   it('paged mode: first 200 by name whatever the case, then 100 by name as stored after a search; the search is done in the database', async () => {
-    await seed([...teachers(1100), { id: 'x-1', name: 'apple Iyer', role: 'Teacher' }, { id: 'x-2', name: 'Banana Rao', role: 'Teacher' }, { id: 'x-3', name: "D'Souza Maria", role: 'Teacher' }]);
+    await seed([
+      ...teachers(1100),
+      { id: 'x-1', name: 'apple Iyer', role: 'Teacher' },
+      { id: 'x-2', name: 'Banana Rao', role: 'Teacher' },
+      { id: 'x-3', name: "D'Souza Maria", role: 'Teacher' },
+    ]);
     picker();
     await waitFor(() => expect(tabs()[0]).toBe('Teachers (200)'));
-    await waitFor(() => expect(shown().slice(0, 3)).toEqual(['apple Iyer', 'Banana Rao', "D'Souza Maria"]));
+    await waitFor(() =>
+      expect(shown().slice(0, 3)).toEqual(['apple Iyer', 'Banana Rao', "D'Souza Maria"]),
+    );
     await search("'s");
     await waitFor(() => expect(shown()).toEqual(["D'Souza Maria"]));
     expect(tabs()[0]).toBe('Teachers (1)');
@@ -143,7 +201,8 @@ describe('contacts picker, the switch at 1000', () => {
     picker();
     await waitFor(() => expect(tabs()[0]).toBe('Teachers (200)'));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    for (const text of ['T', 'T0', 'T00', 'app']) fireEvent.change(screen.getByLabelText('Search contacts'), { target: { value: text } });
+    for (const text of ['T', 'T0', 'T00', 'app'])
+      fireEvent.change(screen.getByLabelText('Search contacts'), { target: { value: text } });
     await waitFor(() => expect(shown()).toEqual(['apple Iyer']));
     await new Promise((r) => setTimeout(r, 50));
     expect(shown()).toEqual(['apple Iyer']);
@@ -167,19 +226,37 @@ describe('contacts refresh', () => {
     expect(await screen.findByRole('button', { name: 'Refresh' })).toBeTruthy();
     expect(shown()).toContain('R. Iyer');
     const [req] = sandbox.requestsTo(`${MAIN}/api/v1/profiles/chat-user-filter-v2`, 'POST');
-    expect(req.headers).toMatchObject({ authorization: studentTokenOf(5001), 'content-type': 'application/json', source: 'APP' });
-    expect(req.body).toEqual({ created_time_after: 0, institute_id: '204617', user_id: '5001', source: 'study-app' });
+    expect(req.headers).toMatchObject({
+      authorization: studentTokenOf(5001),
+      'content-type': 'application/json',
+      source: 'APP',
+    });
+    expect(req.body).toEqual({
+      created_time_after: 0,
+      institute_id: '204617',
+      user_id: '5001',
+      source: 'study-app',
+    });
     expect(Number(await configValue(CONFIG_ROW.dataStatusTs))).toBeGreaterThanOrEqual(before);
-    expect(await select('chats', 'name, role', 'WHERE id = ?', 1, ['c-7001'])).toEqual([{ name: 'R. Iyer', role: 'Teacher' }]);
+    expect(await select('chats', 'name, role', 'WHERE id = ?', 1, ['c-7001'])).toEqual([
+      { name: 'R. Iyer', role: 'Teacher' },
+    ]);
   });
 
   it('a failed refresh says nothing, keeps the button away and the lists as they were', async () => {
     await seed(BASE);
-    sandbox.script('POST', `${MAIN}/api/v1/profiles/chat-user-filter-v2`, { status: 403, body: { statusCode: 403, message: 'expired' } });
+    sandbox.script('POST', `${MAIN}/api/v1/profiles/chat-user-filter-v2`, {
+      status: 403,
+      body: { statusCode: 403, message: 'expired' },
+    });
     picker();
     await waitFor(() => expect(tabs()[0]).toBe('Teachers (4)'));
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(sandbox.requestsTo(`${MAIN}/api/v1/profiles/chat-user-filter-v2`, 'POST')).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        sandbox.requestsTo(`${MAIN}/api/v1/profiles/chat-user-filter-v2`, 'POST'),
+      ).toHaveLength(1),
+    );
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     expect(tabs()[0]).toBe('Teachers (4)');
@@ -192,22 +269,48 @@ function members(id = 'g-batch-12') {
   renderShell(<ChatUsers navigation={navigation} route={{ params: { id } }} />, rec);
   return navigation;
 }
-const memberNames = () => screen.queryAllByTestId(/^member-(?!role)/).map((r) => r.getAttribute('aria-label'));
+const memberNames = () =>
+  screen.queryAllByTestId(/^member-(?!role)/).map((r) => r.getAttribute('aria-label'));
 const MEMBERS_PATH = `${MAIN}/api/v1/profiles/user-chat-id-by-batch-chat-id`;
 
 describe('group members list', () => {
   it('lists the group members of the server with their roles, writes them and fetches their pictures', async () => {
     const navigation = members();
-    await waitFor(() => expect(screen.getByTestId('chat-members-title').textContent).toBe('Chat Users (3)'));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-members-title').textContent).toBe('Chat Users (3)'),
+    );
     expect(memberNames()).toEqual(['Asha Verma', 'Kiran Menon', 'R. Iyer']);
-    expect(screen.getAllByTestId('member-role').map((r) => r.textContent)).toEqual(['Other', 'Other', 'Teacher']);
+    expect(screen.getAllByTestId('member-role').map((r) => r.textContent)).toEqual([
+      'Other',
+      'Other',
+      'Teacher',
+    ]);
     const [req] = sandbox.requestsTo(MEMBERS_PATH, 'GET');
     expect(req.query).toEqual({ chatIds: 'g-batch-12' });
-    expect(req.headers).toMatchObject({ authorization: studentTokenOf(5001), 'content-type': 'application/json', source: 'APP' });
+    expect(req.headers).toMatchObject({
+      authorization: studentTokenOf(5001),
+      'content-type': 'application/json',
+      source: 'APP',
+    });
     const avatars = await rec.waitFor('DOWNLOAD_CHAT_AVATAR', { seen: true });
-    expect((avatars.users as Array<{ chatid: string }>).map((u) => u.chatid)).toEqual(['c-5001', 'c-5002', 'c-7001']);
+    expect((avatars.users as Array<{ chatid: string }>).map((u) => u.chatid)).toEqual([
+      'c-5001',
+      'c-5002',
+      'c-7001',
+    ]);
     fireEvent.click(screen.getByTestId('member-c-7001'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ChatView', expect.objectContaining({ id: 'c-7001', name: 'R. Iyer', role: 'Teacher', is_group: 0, status: 1, myid: ME, langdata: languageFixture.data.chatscreen }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ChatView',
+      expect.objectContaining({
+        id: 'c-7001',
+        name: 'R. Iyer',
+        role: 'Teacher',
+        is_group: 0,
+        status: 1,
+        myid: ME,
+        langdata: languageFixture.data.chatscreen,
+      }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
@@ -223,15 +326,40 @@ describe('group members list', () => {
       { chatid: ME, name: 'Asha Verma', photo: '', role: 'Teacher' },
       { chatid: 'c-7001', name: 'R. Iyer', photo: '', role: 'Teacher' },
     ];
-    sandbox.script('GET', MEMBERS_PATH, { status: 200, body: { statusCode: 200, message: 'Success', result: list } });
+    sandbox.script('GET', MEMBERS_PATH, {
+      status: 200,
+      body: { statusCode: 200, message: 'Success', result: list },
+    });
     const navigation = members();
-    await waitFor(() => expect(memberNames()).toEqual(['Asha Verma', 'Bhaskar', 'Carl', 'Dev', 'R. Iyer', 'Zed', 'bina']));
-    expect(screen.getAllByTestId('member-role').map((r) => r.textContent)).toEqual(['Teacher', 'Staff', 'Other', '', 'Teacher', 'Admin', 'Teacher']);
-    for (const id of [ME, 'c-9002', 'c-9003', 'c-9004']) fireEvent.click(screen.getByTestId(`member-${id}`));
+    await waitFor(() =>
+      expect(memberNames()).toEqual([
+        'Asha Verma',
+        'Bhaskar',
+        'Carl',
+        'Dev',
+        'R. Iyer',
+        'Zed',
+        'bina',
+      ]),
+    );
+    expect(screen.getAllByTestId('member-role').map((r) => r.textContent)).toEqual([
+      'Teacher',
+      'Staff',
+      'Other',
+      '',
+      'Teacher',
+      'Admin',
+      'Teacher',
+    ]);
+    for (const id of [ME, 'c-9002', 'c-9003', 'c-9004'])
+      fireEvent.click(screen.getByTestId(`member-${id}`));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('member-c-9001'));
     // New to the table: a person of status 1, so the conversation's bar is active and its look-up runs.
-    expect(navigation.navigate).toHaveBeenCalledWith('ChatView', expect.objectContaining({ id: 'c-9001', is_group: 0, status: 1 }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ChatView',
+      expect.objectContaining({ id: 'c-9001', is_group: 0, status: 1 }),
+    );
   });
 
   it.each([

@@ -58,8 +58,20 @@ export function inTab(tab: TabKey, row: Pick<ChatRecord, 'role' | 'is_group'>): 
 export async function countContacts(layout: Layout, myid = ''): Promise<number> {
   const [row] =
     layout === 'nonadmin'
-      ? await select('chats', 'count(*) AS total', 'WHERE (role IN (?, ?, ?) OR is_group = ?) AND id != ?', 1, ['Teacher', 'Staff', 'Unknown', 1, myid])
-      : await select('chats', 'count(*) AS total', 'WHERE role IN (?, ?, ?, ?) AND id != ?', 1, ['Teacher', 'Staff', 'Unknown', 'Admin', myid]);
+      ? await select(
+          'chats',
+          'count(*) AS total',
+          'WHERE (role IN (?, ?, ?) OR is_group = ?) AND id != ?',
+          1,
+          ['Teacher', 'Staff', 'Unknown', 1, myid],
+        )
+      : await select('chats', 'count(*) AS total', 'WHERE role IN (?, ?, ?, ?) AND id != ?', 1, [
+          'Teacher',
+          'Staff',
+          'Unknown',
+          'Admin',
+          myid,
+        ]);
   return Number(row?.total ?? 0) || 0;
 }
 
@@ -86,8 +98,13 @@ export async function pagedContacts(search: string | undefined): Promise<PagedLi
     keys.map((key) => {
       const [where, value] = TAB_WHERE[key];
       return search === undefined
-        ? select('chats', '*', `WHERE ${where} ORDER BY name COLLATE NOCASE ASC`, FIRST_PAGE, [value])
-        : select('chats', '*', `WHERE ${where} AND name LIKE ? ORDER BY name ASC`, SEARCH_PAGE, [value, `%${search}%`]);
+        ? select('chats', '*', `WHERE ${where} ORDER BY name COLLATE NOCASE ASC`, FIRST_PAGE, [
+            value,
+          ])
+        : select('chats', '*', `WHERE ${where} AND name LIKE ? ORDER BY name ASC`, SEARCH_PAGE, [
+            value,
+            `%${search}%`,
+          ]);
     }),
   );
   return Object.fromEntries(keys.map((k, i) => [k, lists[i]])) as PagedLists;
@@ -108,10 +125,18 @@ async function headers(): Promise<Record<string, string>> {
 
 /** The institute's whole chat user list, and each user written into `chats` one after another. */
 export async function refreshUsers(): Promise<void> {
-  const [institute_id, user_id] = await Promise.all([_retrieveData('institute_id'), _retrieveData('user_id')]);
+  const [institute_id, user_id] = await Promise.all([
+    _retrieveData('institute_id'),
+    _retrieveData('user_id'),
+  ]);
   const answer = await instance('Custom').post(
     joinAddress(CONFIG.VEXMORA_API_URL, '/api/v1/profiles/chat-user-filter-v2'),
-    { created_time_after: 0, institute_id: text(institute_id), user_id: text(user_id), source: 'study-app' },
+    {
+      created_time_after: 0,
+      institute_id: text(institute_id),
+      user_id: text(user_id),
+      source: 'study-app',
+    },
     { headers: await headers() },
   );
   const result = (answer.data as { result?: unknown })?.result;
@@ -124,15 +149,20 @@ export async function refreshUsers(): Promise<void> {
     if (found) await update('chats', { id, ...fields }, 'WHERE id = ?', [id]);
     else await insert('chats', { id, ...fields });
   }
-  await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [CONFIG_ROW.dataStatusTs]);
+  await update('configuration', { config_value: String(Date.now()) }, 'WHERE id = ?', [
+    CONFIG_ROW.dataStatusTs,
+  ]);
 }
 
 /** The members of a group as the server lists them. */
 export async function fetchGroupMembers(groupId: string): Promise<ChatUser[]> {
-  const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, '/api/v1/profiles/user-chat-id-by-batch-chat-id'), {
-    params: { chatIds: groupId },
-    headers: await headers(),
-  });
+  const answer = await instance('Custom').get(
+    joinAddress(CONFIG.VEXMORA_API_URL, '/api/v1/profiles/user-chat-id-by-batch-chat-id'),
+    {
+      params: { chatIds: groupId },
+      headers: await headers(),
+    },
+  );
   const result = (answer.data as { result?: unknown })?.result;
   if (!Array.isArray(result)) throw new Error('no member list in the answer');
   return result as ChatUser[];
@@ -150,5 +180,11 @@ export async function recordMembers(members: ChatUser[]): Promise<Row[]> {
     void update('chats', fields, 'WHERE id = ?', [id]);
   }
   if (ids.length === 0) return [];
-  return select('chats', '*', `WHERE id IN (${ids.map(() => '?').join(', ')}) ORDER BY name ASC`, 10000, ids);
+  return select(
+    'chats',
+    '*',
+    `WHERE id IN (${ids.map(() => '?').join(', ')}) ORDER BY name ASC`,
+    10000,
+    ids,
+  );
 }

@@ -18,8 +18,26 @@ import { MediaOption } from './MediaOption';
 import { MessageInput } from './MessageInput';
 import { studentTokenOf } from '../testing/chatApp';
 
-const PERSON = { id: 'c-7001', name: 'R. Iyer', is_group: 0, status: 1, thumb: '', local_thumb: '', role: 'Teacher', lm_id: '', unread_msg: 0 };
-const GROUP = { id: 'g-batch-12', name: 'Batch 12 Physics', is_group: 1, status: 1, thumb: 'https://pics.example/g.png', local_thumb: '', role: '' };
+const PERSON = {
+  id: 'c-7001',
+  name: 'R. Iyer',
+  is_group: 0,
+  status: 1,
+  thumb: '',
+  local_thumb: '',
+  role: 'Teacher',
+  lm_id: '',
+  unread_msg: 0,
+};
+const GROUP = {
+  id: 'g-batch-12',
+  name: 'Batch 12 Physics',
+  is_group: 1,
+  status: 1,
+  thumb: 'https://pics.example/g.png',
+  local_thumb: '',
+  role: '',
+};
 
 let rec: RecordingStore;
 let picker: FakeFilePicker;
@@ -28,8 +46,15 @@ let recorder: FakeAudioRecorderPlayer;
 
 function store(vimeo = true): RecordingStore {
   const r = recordingStore();
-  r.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  r.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: { enable_vimeo_feature: vimeo } });
+  r.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
+  r.store.dispatch({
+    type: 'UPDATE_MODULE_DATA',
+    module_visibility_keys: { enable_vimeo_feature: vimeo },
+  });
   return r;
 }
 
@@ -60,7 +85,10 @@ const field = () => screen.getByLabelText('Message') as HTMLTextAreaElement;
 
 describe('input bar', () => {
   it('sends the text without the white space at its ends, and keeps a text of white space only', async () => {
-    renderShell(<MessageInput params={PERSON} dispatch={dispatch} mediaFn={() => undefined} />, rec);
+    renderShell(
+      <MessageInput params={PERSON} dispatch={dispatch} mediaFn={() => undefined} />,
+      rec,
+    );
     expect(field().placeholder).toBe('Type a message');
     fireEvent.change(field(), { target: { value: '  \n\t \n' } });
     await act(async () => {});
@@ -72,7 +100,17 @@ describe('input bar', () => {
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(sent('CHAT_SEND_TEXT_MSG_SAGA')).toEqual([
-      expect.objectContaining({ content: 'Chapter  4   notes', userData: { id: 'c-7001', is_group: 0, local_thumb: '', name: 'R. Iyer', role: 'Teacher', thumb: '' } }),
+      expect.objectContaining({
+        content: 'Chapter  4   notes',
+        userData: {
+          id: 'c-7001',
+          is_group: 0,
+          local_thumb: '',
+          name: 'R. Iyer',
+          role: 'Teacher',
+          thumb: '',
+        },
+      }),
     ]);
     expect(field().value).toBe('');
   });
@@ -83,17 +121,36 @@ describe('input bar', () => {
     [0, 'You can not send messages to this chat'],
     [undefined, 'You can not send messages to this chat'],
   ])('status %s: a read-only bar with its text and no buttons', (status, text) => {
-    renderShell(<MessageInput params={{ ...GROUP, status }} dispatch={dispatch} mediaFn={() => undefined} />, rec);
+    renderShell(
+      <MessageInput params={{ ...GROUP, status }} dispatch={dispatch} mediaFn={() => undefined} />,
+      rec,
+    );
     expect(screen.getByTestId('chat-input-readonly').textContent).toBe(text);
-    for (const name of ['Attach', 'Camera', 'Send']) expect(screen.queryByRole('button', { name })).toBeNull();
+    for (const name of ['Attach', 'Camera', 'Send'])
+      expect(screen.queryByRole('button', { name })).toBeNull();
   });
 
   it('the camera asks for the permission on Android and sends the scaled photo from the document folder', async () => {
     permissions.answers.camera = 'denied';
-    renderShell(<MessageInput params={{ ...PERSON, status: '1' }} dispatch={dispatch} mediaFn={() => undefined} />, rec);
+    renderShell(
+      <MessageInput
+        params={{ ...PERSON, status: '1' }}
+        dispatch={dispatch}
+        mediaFn={() => undefined}
+      />,
+      rec,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(permissions.asked).toHaveLength(1));
-    expect(permissions.asked[0]).toEqual({ kind: 'camera', rationale: { title: 'Camera Permission', message: 'This app needs access to your camera for photos.', buttonNegative: 'Cancel', buttonPositive: 'OK' } });
+    expect(permissions.asked[0]).toEqual({
+      kind: 'camera',
+      rationale: {
+        title: 'Camera Permission',
+        message: 'This app needs access to your camera for photos.',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      },
+    });
     await act(async () => {});
     expect(picker.picks).toEqual([]);
 
@@ -105,19 +162,33 @@ describe('input bar', () => {
     expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toHaveLength(1));
-    expect(picker.picks[1]).toEqual({ imagesOnly: true, capture: true, scale: { maxWidth: 1200, maxHeight: 1200, quality: 0.8 } });
+    expect(picker.picks[1]).toEqual({
+      imagesOnly: true,
+      capture: true,
+      scale: { maxWidth: 1200, maxHeight: 1200, quality: 0.8 },
+    });
     const action = sent('CHAT_SEND_MEDIA_MSG_SAGA')[0];
-    expect(action).toMatchObject({ name: 'rn_photo.jpg', mtype: 'image/*', typee: 'image', userData: { id: 'c-7001' } });
+    expect(action).toMatchObject({
+      name: 'rn_photo.jpg',
+      mtype: 'image/*',
+      typee: 'image',
+      userData: { id: 'c-7001' },
+    });
     expect(typeof action.dispatch).toBe('function');
     const uri = String(action.uri);
     expect(uri.startsWith(`file://${DOCUMENT_DIR}/`)).toBe(true);
-    expect(new TextDecoder().decode(await fileSystem.get().read(uri.slice('file://'.length)))).toBe('jpeg bytes');
+    expect(new TextDecoder().decode(await fileSystem.get().read(uri.slice('file://'.length)))).toBe(
+      'jpeg bytes',
+    );
   });
 
   it('on the other phone system the camera asks nothing; a photo without a name is named by the time', async () => {
     setDeviceProfile({ os: 'ios' });
     picker.nextFiles = [pickedFile('', 'image/jpeg')];
-    renderShell(<MessageInput params={PERSON} dispatch={dispatch} mediaFn={() => undefined} />, rec);
+    renderShell(
+      <MessageInput params={PERSON} dispatch={dispatch} mediaFn={() => undefined} />,
+      rec,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toHaveLength(1));
     expect(permissions.asked).toEqual([]);
@@ -128,10 +199,22 @@ describe('input bar', () => {
 function panel(over: Partial<{ vimeo: boolean }> = {}) {
   const mediaFn = vi.fn();
   const setSelectedFile = vi.fn();
-  renderShell(<MediaOption params={PERSON} dispatch={dispatch} mediaFn={mediaFn} setSelectedFile={setSelectedFile} enable_vimeo_feature={over.vimeo ?? true} />, rec);
+  renderShell(
+    <MediaOption
+      params={PERSON}
+      dispatch={dispatch}
+      mediaFn={mediaFn}
+      setSelectedFile={setSelectedFile}
+      enable_vimeo_feature={over.vimeo ?? true}
+    />,
+    rec,
+  );
   return { mediaFn, setSelectedFile };
 }
-const options = () => screen.getAllByTestId(/^chat-media-(?!panel)/).map((b) => b.getAttribute('data-testid')!.replace('chat-media-', ''));
+const options = () =>
+  screen
+    .getAllByTestId(/^chat-media-(?!panel)/)
+    .map((b) => b.getAttribute('data-testid')!.replace('chat-media-', ''));
 
 describe('media panel', () => {
   it.each([
@@ -146,7 +229,15 @@ describe('media panel', () => {
     // The microphone is asked for on Android only, at each opening.
     await act(async () => {});
     expect(permissions.asked.map((a) => [a.kind, a.rationale.title, a.rationale.message])).toEqual(
-      os === 'android' ? [['microphone', 'Microphone Permission', 'This app needs access to your microphone so you can search with voice.']] : [],
+      os === 'android'
+        ? [
+            [
+              'microphone',
+              'Microphone Permission',
+              'This app needs access to your microphone so you can search with voice.',
+            ],
+          ]
+        : [],
     );
   });
 
@@ -170,19 +261,39 @@ describe('media panel', () => {
       expect(await fileSystem.get().exists(file.path)).toBe(true);
       expect(userData).toMatchObject({ id: 'c-7001', name: 'R. Iyer' });
     } else {
-      await waitFor(() => expect(appAlert.current()?.title).toBe('You can not upload video file larger than 25 MB'));
+      await waitFor(() =>
+        expect(appAlert.current()?.title).toBe('You can not upload video file larger than 25 MB'),
+      );
       expect(setSelectedFile).not.toHaveBeenCalled();
-      expect((await fileSystem.get().list(DOCUMENT_DIR)).filter((f) => f.path.endsWith('lab.mp4') && f.size === size)).toEqual([]);
+      expect(
+        (await fileSystem.get().list(DOCUMENT_DIR)).filter(
+          (f) => f.path.endsWith('lab.mp4') && f.size === size,
+        ),
+      ).toEqual([]);
     }
   });
 
   it('a gallery picture goes to the preview; a document and an audio file are sent at once; a cancelled pick sends nothing', async () => {
-    picker.nextFiles = [pickedFile('board.png', 'image/jpeg'), null, pickedFile('notes.pdf', 'application/pdf', '%PDF'), pickedFile('lecture.mp3', 'audio/mpeg')];
+    picker.nextFiles = [
+      pickedFile('board.png', 'image/jpeg'),
+      null,
+      pickedFile('notes.pdf', 'application/pdf', '%PDF'),
+      pickedFile('lecture.mp3', 'audio/mpeg'),
+    ];
     const { setSelectedFile } = panel();
     fireEvent.click(screen.getByTestId('chat-media-image'));
     await waitFor(() => expect(setSelectedFile).toHaveBeenCalledTimes(1));
-    expect(picker.picks[0]).toEqual({ imagesOnly: true, scale: { maxWidth: 1200, maxHeight: 1200, quality: 0.8 } });
-    expect(setSelectedFile.mock.calls[0][1]).toMatchObject({ name: 'board.png', mtype: 'image/jpeg', typee: 'image', modal: 'image', uri: expect.stringMatching(/^file:\/\//) });
+    expect(picker.picks[0]).toEqual({
+      imagesOnly: true,
+      scale: { maxWidth: 1200, maxHeight: 1200, quality: 0.8 },
+    });
+    expect(setSelectedFile.mock.calls[0][1]).toMatchObject({
+      name: 'board.png',
+      mtype: 'image/jpeg',
+      typee: 'image',
+      modal: 'image',
+      uri: expect.stringMatching(/^file:\/\//),
+    });
 
     fireEvent.click(screen.getByTestId('chat-media-document'));
     await waitFor(() => expect(picker.picks).toHaveLength(2));
@@ -231,7 +342,13 @@ describe('media panel', () => {
     expect(screen.getByTestId('chat-play-time').textContent).toBe('Play 00:03');
     fireEvent.click(screen.getByRole('button', { name: 'Send recording' }));
     await waitFor(() => expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toHaveLength(1));
-    expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')[0]).toMatchObject({ uri: `file://${second[1]}`, name: second[2], mtype: 'audio/*', typee: 'audio', userData: { id: 'c-7001' } });
+    expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')[0]).toMatchObject({
+      uri: `file://${second[1]}`,
+      name: second[2],
+      mtype: 'audio/*',
+      typee: 'audio',
+      userData: { id: 'c-7001' },
+    });
     // The upload reads a whole file: the recorder stopped before the send was put.
     expect(await fileSystem.get().exists(second[1])).toBe(true);
   });
@@ -271,9 +388,23 @@ describe('conversation screen', () => {
     const name = 'N'.repeat(60) + 'ABCDEFGHIJKLMNOPQRST';
     const navigation = conversation({ ...PERSON, name });
     expect(screen.getByRole('heading').textContent).toBe(name.slice(0, 64));
-    expect((screen.getByTestId('chat-view-picture').querySelector('img') ?? screen.getByTestId('chat-view-picture')).outerHTML).toContain('chat-default.png');
+    expect(
+      (
+        screen.getByTestId('chat-view-picture').querySelector('img') ??
+        screen.getByTestId('chat-view-picture')
+      ).outerHTML,
+    ).toContain('chat-default.png');
     const lookup = await rec.waitFor('CHAT_INDI_USER_API', { seen: true });
-    expect(lookup).toMatchObject({ id: 'c-7001', headers: { headers: { Authorization: studentTokenOf(5001), 'Content-Type': 'application/json', source: 'APP' } } });
+    expect(lookup).toMatchObject({
+      id: 'c-7001',
+      headers: {
+        headers: {
+          Authorization: studentTokenOf(5001),
+          'Content-Type': 'application/json',
+          source: 'APP',
+        },
+      },
+    });
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Group members' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -285,20 +416,28 @@ describe('conversation screen', () => {
     ['1', true, null],
     [2, false, 'Only admin/faculty can send message'],
     [0, false, 'You can not send messages to this chat'],
-  ])('a group of status %s: members icon %s, read-only text %s; no look-up', async (status, icon, text) => {
-    const navigation = conversation({ ...GROUP, is_group: '1', status });
-    expect(!!screen.queryByRole('button', { name: 'Group members' })).toBe(icon);
-    if (icon) {
-      fireEvent.click(screen.getByRole('button', { name: 'Group members' }));
-      expect(navigation.navigate).toHaveBeenCalledWith('ChatSpecifiUsers', { id: 'g-batch-12' });
-    }
-    if (text) expect(screen.getByTestId('chat-input-readonly').textContent).toBe(text);
-    await act(async () => {});
-    expect(sent('CHAT_INDI_USER_API')).toEqual([]);
-  });
+  ])(
+    'a group of status %s: members icon %s, read-only text %s; no look-up',
+    async (status, icon, text) => {
+      const navigation = conversation({ ...GROUP, is_group: '1', status });
+      expect(!!screen.queryByRole('button', { name: 'Group members' })).toBe(icon);
+      if (icon) {
+        fireEvent.click(screen.getByRole('button', { name: 'Group members' }));
+        expect(navigation.navigate).toHaveBeenCalledWith('ChatSpecifiUsers', { id: 'g-batch-12' });
+      }
+      if (text) expect(screen.getByTestId('chat-input-readonly').textContent).toBe(text);
+      await act(async () => {});
+      expect(sent('CHAT_INDI_USER_API')).toEqual([]);
+    },
+  );
 
   it('the preview: Cancel puts nothing; a picture is sent as media and a video through the video host', async () => {
-    picker.nextFiles = [pickedFile('lab.mp4', 'video/mp4', 'mp4', 1_000_000), pickedFile('lab1.mp4', 'video/mp4', 'mp4', 1_500_000), pickedFile('lab2.mp4', 'video/mp4', 'mp4', 2_000_000), pickedFile('board.jpg', 'image/jpeg')];
+    picker.nextFiles = [
+      pickedFile('lab.mp4', 'video/mp4', 'mp4', 1_000_000),
+      pickedFile('lab1.mp4', 'video/mp4', 'mp4', 1_500_000),
+      pickedFile('lab2.mp4', 'video/mp4', 'mp4', 2_000_000),
+      pickedFile('board.jpg', 'image/jpeg'),
+    ];
     const navigation = conversation(PERSON);
     const viaPanel = async (option: string) => {
       fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
@@ -308,7 +447,8 @@ describe('conversation screen', () => {
     };
     await viaPanel('video');
     expect(screen.getByText('Send media')).toBeTruthy();
-    const inPreview = (name: string) => within(screen.getByTestId('chat-send-preview')).getByRole('button', { name });
+    const inPreview = (name: string) =>
+      within(screen.getByTestId('chat-send-preview')).getByRole('button', { name });
     fireEvent.click(inPreview('Cancel'));
     expect(screen.queryByTestId('chat-send-preview')).toBeNull();
 
@@ -330,8 +470,22 @@ describe('conversation screen', () => {
     fireEvent.click(inPreview('Send'));
 
     expect(sent('CHAT_VIMEO_SEND')).toHaveLength(1);
-    expect(sent('CHAT_VIMEO_SEND')[0]).toMatchObject({ typee: 'video', file: { size: 2_000_000, mime: 'video/mp4', modal: 'video', path: expect.stringContaining('lab2.mp4') }, userData: { id: 'c-7001' } });
+    expect(sent('CHAT_VIMEO_SEND')[0]).toMatchObject({
+      typee: 'video',
+      file: {
+        size: 2_000_000,
+        mime: 'video/mp4',
+        modal: 'video',
+        path: expect.stringContaining('lab2.mp4'),
+      },
+      userData: { id: 'c-7001' },
+    });
     expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')).toHaveLength(1);
-    expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')[0]).toMatchObject({ typee: 'image', modal: 'image', name: 'board.jpg', userData: { id: 'c-7001' } });
+    expect(sent('CHAT_SEND_MEDIA_MSG_SAGA')[0]).toMatchObject({
+      typee: 'image',
+      modal: 'image',
+      name: 'board.jpg',
+      userData: { id: 'c-7001' },
+    });
   });
 });

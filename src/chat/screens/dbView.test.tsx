@@ -27,17 +27,27 @@ afterEach(() => {
   log.routeTo(undefined);
 });
 
-const press = (label: string) => act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
+const press = (label: string) =>
+  act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
 const tables = () => screen.queryAllByTestId('db-table').map((r) => r.textContent);
-const panelText = () => screen.getAllByTestId('db-query-piece').map((p) => p.textContent).join('\n');
-const tableNames = async () => (await select('sqlite_master', 'name', "WHERE type = 'table' AND name NOT LIKE 'sqlite%'")).map((r) => r.name);
+const panelText = () =>
+  screen
+    .getAllByTestId('db-query-piece')
+    .map((p) => p.textContent)
+    .join('\n');
+const tableNames = async () =>
+  (await select('sqlite_master', 'name', "WHERE type = 'table' AND name NOT LIKE 'sqlite%'")).map(
+    (r) => r.name,
+  );
 const open = () => renderShell(<DbView navigation={navigation} />, rec);
 
 describe('local database view', () => {
   it('lists the chat tables (not the engine’s own), once per press; a chosen table’s rows show as JSON indented by 2', async () => {
     open();
     await press('FETCH TABLES');
-    await waitFor(() => expect(tables()).toEqual(['configuration', 'subscribe', 'chats', 'inbox', 'outbox', 'vimeo']));
+    await waitFor(() =>
+      expect(tables()).toEqual(['configuration', 'subscribe', 'chats', 'inbox', 'outbox', 'vimeo']),
+    );
     await press('FETCH TABLES');
     await waitFor(() => expect(tables()).toHaveLength(12));
     fireEvent.click(screen.getAllByTestId('db-table')[0]);
@@ -52,7 +62,9 @@ describe('local database view', () => {
     open();
     await press('FETCH DATA');
     await waitFor(() => expect(panelText()).toContain('"sql": "CREATE TABLE chats ('));
-    fireEvent.change(screen.getByPlaceholderText('Enter SQL Query'), { target: { value: 'DROP TABLE chats' } });
+    fireEvent.change(screen.getByPlaceholderText('Enter SQL Query'), {
+      target: { value: 'DROP TABLE chats' },
+    });
     expect(panelText()).toBe('DROP TABLE chats');
     await press('RUN');
     await act(async () => {});
@@ -64,14 +76,19 @@ describe('local database view', () => {
     const values = Array.from({ length: count }, (_, i) => [`m-${i}`, 'c-5002', `text ${i}`]);
     for (let i = 0; i < count; i += 500) {
       const part = values.slice(i, i + 500);
-      await batchInsert(`INSERT INTO inbox (id, chatid, content) VALUES ${part.map(() => '(?,?,?)').join(',')}`, part.flat());
+      await batchInsert(
+        `INSERT INTO inbox (id, chatid, content) VALUES ${part.map(() => '(?,?,?)').join(',')}`,
+        part.flat(),
+      );
     }
     open();
     await press('FETCH TABLES');
     await waitFor(() => expect(tables()).toContain('inbox'));
     fireEvent.click(screen.getAllByTestId('db-table').find((r) => r.textContent === 'inbox')!);
     await press('FETCH DATA');
-    await waitFor(() => expect(screen.getByTestId('db-row-count').textContent).toBe(`${FETCH_LIMIT} rows`));
+    await waitFor(() =>
+      expect(screen.getByTestId('db-row-count').textContent).toBe(`${FETCH_LIMIT} rows`),
+    );
     const drawn = screen.getAllByTestId('db-query-piece').length;
     expect(drawn).toBeGreaterThan(1);
     expect(drawn).toBeLessThan(200);
@@ -79,8 +96,20 @@ describe('local database view', () => {
 
   it.each([
     ['DROP DB', async () => expect(await tableNames()).toEqual([])],
-    ['TEST INSERT', async () => expect(await select('configuration', 'config_type, config_value', "WHERE config_type = 'dbur'")).toEqual([{ config_type: 'dbur', config_value: 'demo_VALUE' }])],
-    ['TEST UPDATE', async () => expect(await select('configuration', 'config_type, config_value', 'WHERE id = 1')).toEqual([{ config_type: 'dbur2', config_value: 'demo_VALUE2' }])],
+    [
+      'TEST INSERT',
+      async () =>
+        expect(
+          await select('configuration', 'config_type, config_value', "WHERE config_type = 'dbur'"),
+        ).toEqual([{ config_type: 'dbur', config_value: 'demo_VALUE' }]),
+    ],
+    [
+      'TEST UPDATE',
+      async () =>
+        expect(await select('configuration', 'config_type, config_value', 'WHERE id = 1')).toEqual([
+          { config_type: 'dbur2', config_value: 'demo_VALUE2' },
+        ]),
+    ],
   ])('%s asks first: cancel changes nothing, going on makes the change', async (label, changed) => {
     const before = JSON.stringify(await select('configuration'));
     open();
@@ -100,8 +129,21 @@ describe('local database view', () => {
   it('CHAT STATE logs the chat slice as JSON indented by 2, without the video host’s or any other token', async () => {
     const lines: unknown[][] = [];
     log.routeTo((_level, args) => lines.push(args));
-    rec.store.dispatch({ type: 'CHAT_INITIALIZE', chats: [{ id: 'c-5002', name: 'Kiran Menon', is_group: 0 }], chatid: 'c-5001', outbox: [], status: 1 });
-    rec.store.dispatch({ type: 'SET_VIMEO_ACCOUNT_DETAILS', vimeo_acc_details: { vimeo_access_token: 'vim-secret-123', vimeo_user: 'ashgrove', auth_token: 'inst-secret' } });
+    rec.store.dispatch({
+      type: 'CHAT_INITIALIZE',
+      chats: [{ id: 'c-5002', name: 'Kiran Menon', is_group: 0 }],
+      chatid: 'c-5001',
+      outbox: [],
+      status: 1,
+    });
+    rec.store.dispatch({
+      type: 'SET_VIMEO_ACCOUNT_DETAILS',
+      vimeo_acc_details: {
+        vimeo_access_token: 'vim-secret-123',
+        vimeo_user: 'ashgrove',
+        auth_token: 'inst-secret',
+      },
+    });
     open();
     await press('CHAT STATE');
     const text = lines.map((l) => l.join(' ')).find((l) => l.includes('"chats"'))!;
@@ -109,7 +151,15 @@ describe('local database view', () => {
     expect(text).not.toContain('inst-secret');
     const logged = JSON.parse(text) as Record<string, unknown>;
     expect(text).toBe(JSON.stringify(logged, null, 2));
-    expect(logged).toMatchObject({ myid: 'c-5001', chats: [{ id: 'c-5002' }], vimeo_acc_details: { vimeo_access_token: '[hidden]', vimeo_user: 'ashgrove', auth_token: '[hidden]' } });
+    expect(logged).toMatchObject({
+      myid: 'c-5001',
+      chats: [{ id: 'c-5002' }],
+      vimeo_acc_details: {
+        vimeo_access_token: '[hidden]',
+        vimeo_user: 'ashgrove',
+        auth_token: '[hidden]',
+      },
+    });
   });
 
   it('shows the test notice on the chat channel, opens the file picker for any file, and its back arrow goes back', async () => {

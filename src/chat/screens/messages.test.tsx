@@ -20,9 +20,26 @@ const PEER = 'c-5002';
 const GROUP = 'g-77';
 const BASE = new Date(2026, 0, 5, 9, 0).getTime();
 
-async function seed(chat: string, count: number, over: (i: number) => Record<string, unknown> = () => ({})) {
+async function seed(
+  chat: string,
+  count: number,
+  over: (i: number) => Record<string, unknown> = () => ({}),
+) {
   for (let i = 0; i < count; i++) {
-    await insert('inbox', { id: `${chat}-m${String(i).padStart(4, '0')}`, chatid: chat, content: `message ${i}`, local_url: '', type: 'text', mtype: '', ts: BASE + i * 1000, status: 2, status_ts: 0, issent: i % 2, sender_msgid: `s${i}`, ...over(i) });
+    await insert('inbox', {
+      id: `${chat}-m${String(i).padStart(4, '0')}`,
+      chatid: chat,
+      content: `message ${i}`,
+      local_url: '',
+      type: 'text',
+      mtype: '',
+      ts: BASE + i * 1000,
+      status: 2,
+      status_ts: 0,
+      issent: i % 2,
+      sender_msgid: `s${i}`,
+      ...over(i),
+    });
   }
 }
 
@@ -33,9 +50,30 @@ beforeEach(async () => {
   await checkLocalDBStatus();
   await sdelete('inbox');
   await sdelete('chats');
-  await insert('chats', { id: PEER, name: 'Kiran Menon', is_group: 0, thumb: '', local_thumb: '', role: 'Student', status: 1, lm_id: '', lm_content: '', lm_type: 'text', lm_ts: 0, lm_status: 0, lm_issent: 0, unread_msg: 4 });
+  await insert('chats', {
+    id: PEER,
+    name: 'Kiran Menon',
+    is_group: 0,
+    thumb: '',
+    local_thumb: '',
+    role: 'Student',
+    status: 1,
+    lm_id: '',
+    lm_content: '',
+    lm_type: 'text',
+    lm_ts: 0,
+    lm_status: 0,
+    lm_issent: 0,
+    unread_msg: 4,
+  });
   rec = recordingStore();
-  rec.store.dispatch({ type: 'CHAT_INITIALIZE', chats: [{ id: PEER, name: 'Kiran Menon', unread_msg: 4 }], chatid: 'c-5001', outbox: [], status: 1 } as never);
+  rec.store.dispatch({
+    type: 'CHAT_INITIALIZE',
+    chats: [{ id: PEER, name: 'Kiran Menon', unread_msg: 4 }],
+    chatid: 'c-5001',
+    outbox: [],
+    status: 1,
+  } as never);
 });
 afterEach(() => cleanup());
 
@@ -77,7 +115,19 @@ describe('message list', () => {
     await waitFor(() => expect(held()).toHaveLength(50));
     // Three arrive: stored and put first in the list, as the receive worker does.
     for (let i = 0; i < 3; i++) {
-      const m = { id: `new-${i}`, chatid: PEER, content: `late ${i}`, local_url: '', type: 'text', mtype: '', ts: BASE + 100_000 + i, status: 1, status_ts: 0, issent: 0, sender_msgid: `n${i}` };
+      const m = {
+        id: `new-${i}`,
+        chatid: PEER,
+        content: `late ${i}`,
+        local_url: '',
+        type: 'text',
+        mtype: '',
+        ts: BASE + 100_000 + i,
+        status: 1,
+        status_ts: 0,
+        issent: 0,
+        sender_msgid: `n${i}`,
+      };
       await insert('inbox', m);
       act(() => void rec.store.dispatch({ type: 'CHAT_NEW_MSG', newMsg: m }));
     }
@@ -104,10 +154,14 @@ describe('message list', () => {
     await waitFor(() => expect(held()).toHaveLength(4));
     // Received (issent 0) rows 0 and 2 are not read; rows 1 and 3 are own.
     await waitFor(() => expect(writes).toHaveLength(4));
-    expect(writes).toEqual(expect.arrayContaining([
-      [PEER, 's0', 2], ['c-5001', `${PEER}-m0000`, 2],
-      [PEER, 's2', 2], ['c-5001', `${PEER}-m0002`, 2],
-    ]));
+    expect(writes).toEqual(
+      expect.arrayContaining([
+        [PEER, 's0', 2],
+        ['c-5001', `${PEER}-m0000`, 2],
+        [PEER, 's2', 2],
+        ['c-5001', `${PEER}-m0002`, 2],
+      ]),
+    );
     await settled();
     const rows = await select('inbox', 'id, status', 'WHERE chatid = ? ORDER BY id', 10, [PEER]);
     expect(rows.map((r) => r.status)).toEqual([2, 1, 2, 2]);
@@ -115,11 +169,33 @@ describe('message list', () => {
   });
 
   it('a group is never marked read; the sender of each group message is joined', async () => {
-    await insert('chats', { id: 'c-7001', name: 'Ravi Rao', is_group: 0, thumb: '', local_thumb: '', role: 'Teacher', status: 1, lm_id: '', lm_content: '', lm_type: '', lm_ts: 0, lm_status: 0, lm_issent: 0, unread_msg: 0 });
-    await seed(GROUP, 2, (i) => ({ issent: 0, status: 0, sender_msgid: i === 0 ? 'c-7001' : 'c-9999' }));
+    await insert('chats', {
+      id: 'c-7001',
+      name: 'Ravi Rao',
+      is_group: 0,
+      thumb: '',
+      local_thumb: '',
+      role: 'Teacher',
+      status: 1,
+      lm_id: '',
+      lm_content: '',
+      lm_type: '',
+      lm_ts: 0,
+      lm_status: 0,
+      lm_issent: 0,
+      unread_msg: 0,
+    });
+    await seed(GROUP, 2, (i) => ({
+      issent: 0,
+      status: 0,
+      sender_msgid: i === 0 ? 'c-7001' : 'c-9999',
+    }));
     renderShell(<Messages id={GROUP} is_group={1} />, rec);
     await waitFor(() => expect(held()).toHaveLength(2));
-    expect(screen.getAllByTestId('chat-sender').map((e) => e.textContent)).toEqual(['~', '~Ravi Rao']);
+    expect(screen.getAllByTestId('chat-sender').map((e) => e.textContent)).toEqual([
+      '~',
+      '~Ravi Rao',
+    ]);
     await settled();
     expect(writes).toEqual([]);
   });

@@ -5,7 +5,8 @@ export const PAGE_SIZE = 50;
 // In a one-to-one conversation the joined row is the conversation's own; in a group the sender's.
 export const source = (isGroup: unknown) =>
   `inbox LEFT JOIN chats ON ${Number(isGroup) === 1 ? 'inbox.sender_msgid' : 'inbox.chatid'} = chats.id`;
-export const COLUMNS = 'inbox.*, chats.name AS name, chats.thumb AS thumb, chats.local_thumb AS local_thumb, chats.role AS role, chats.is_group AS is_group';
+export const COLUMNS =
+  'inbox.*, chats.name AS name, chats.thumb AS thumb, chats.local_thumb AS local_thumb, chats.role AS role, chats.is_group AS is_group';
 // Newest first; the id settles messages of the same time so a page boundary never splits them twice.
 const ORDER = 'ORDER BY inbox.ts DESC, inbox.id DESC';
 
@@ -17,4 +18,3 @@ export const pageStatements = (isGroup: unknown) => ({
   first: `SELECT ${COLUMNS} FROM ${source(isGroup)} ${FIRST_TAIL} limit ${PAGE_SIZE}`,
   older: `SELECT ${COLUMNS} FROM ${source(isGroup)} ${OLDER_TAIL} limit ${PAGE_SIZE}`,
 });
-

@@ -27,10 +27,19 @@ export function oldestOf(rows: readonly MessageRow[]): { ts: number; id: string 
  * The page older than the oldest message shown. Paging by key (not by offset) keeps messages that
  * arrive while the list is open from shifting the pages: none shows twice, none is skipped.
  */
-export function olderPage(chatId: string, isGroup: unknown, shown: readonly MessageRow[]): Promise<Row[]> {
+export function olderPage(
+  chatId: string,
+  isGroup: unknown,
+  shown: readonly MessageRow[],
+): Promise<Row[]> {
   const oldest = oldestOf(shown);
   if (!oldest) return firstPage(chatId, isGroup);
-  return select(source(isGroup), COLUMNS, OLDER_TAIL, PAGE_SIZE, [chatId, oldest.ts, oldest.ts, oldest.id]);
+  return select(source(isGroup), COLUMNS, OLDER_TAIL, PAGE_SIZE, [
+    chatId,
+    oldest.ts,
+    oldest.ts,
+    oldest.id,
+  ]);
 }
 
 /** The list followed by the older rows it does not hold yet. */
@@ -54,4 +63,8 @@ export function markRead(row: MessageRow, myid: string): void {
 
 /** Whether a row's view marks its message read when it is created. */
 export const needsReadMark = (row: MessageRow, isGroup: unknown) =>
-  Number(isGroup) === 0 && Number(row.issent) === 0 && Number(row.status) !== 2 && row.id !== '0000' && row.type !== 'LOAD';
+  Number(isGroup) === 0 &&
+  Number(row.issent) === 0 &&
+  Number(row.status) !== 2 &&
+  row.id !== '0000' &&
+  row.type !== 'LOAD';

@@ -15,6 +15,11 @@ export function getDate(ts: unknown, now: Date = new Date()): string {
   const value = Number(ts);
   if (!Number.isFinite(value) || value === 0) return '';
   const d = new Date(value);
-  if (d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()) return getTime(value);
+  if (
+    d.getFullYear() === now.getFullYear() &&
+    d.getMonth() === now.getMonth() &&
+    d.getDate() === now.getDate()
+  )
+    return getTime(value);
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${two(d.getFullYear() % 100)}`;
 }

@@ -21,13 +21,20 @@ interface FixtureUser {
   student_id?: number;
 }
 
-const users = (JSON.parse(readFileSync(join(process.cwd(), 'sandbox/fixtures/users.json'), 'utf8')) as { users: FixtureUser[] }).users;
+const users = (
+  JSON.parse(readFileSync(join(process.cwd(), 'sandbox/fixtures/users.json'), 'utf8')) as {
+    users: FixtureUser[];
+  }
+).users;
 
 /** The student token as sign-in stores it (see the sandbox's token forms). */
 export function studentTokenOf(userId: number): string {
   const u = users.find((x) => x.user_id === userId);
   if (!u) throw new Error(`no user ${userId}`);
-  return Buffer.from(`${u.user_id}|${u.user_type}:${u.password}:${u.institute_id}|${u.acad_yr_id}`, 'latin1').toString('base64');
+  return Buffer.from(
+    `${u.user_id}|${u.user_type}:${u.password}:${u.institute_id}|${u.acad_yr_id}`,
+    'latin1',
+  ).toString('base64');
 }
 
 export const chatState = () => globalThis.sandbox.state.chat as ChatSandboxState;
@@ -69,7 +76,12 @@ export async function newDevice(): Promise<Device> {
   const sqlite = await import('../../platform/sqlite');
   const files = await import('../../platform/files');
   const storage = await import('../../platform/storage');
-  return { images: new sqlite.MemoryImages(), files: new files.MemoryFileBackend(), kv: new storage.MemoryTextStore(), cred: new storage.MemoryTextStore() };
+  return {
+    images: new sqlite.MemoryImages(),
+    files: new files.MemoryFileBackend(),
+    kv: new storage.MemoryTextStore(),
+    cred: new storage.MemoryTextStore(),
+  };
 }
 
 /** Starts an app instance for a sandbox user on a device (a fresh one unless given). */
@@ -134,7 +146,10 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
 }
 
 /** Polls until the check passes (the realtime database answers on its own time). */
-export async function eventually<T>(check: () => T | Promise<T>, { timeoutMs = 15000, everyMs = 25 } = {}): Promise<T> {
+export async function eventually<T>(
+  check: () => T | Promise<T>,
+  { timeoutMs = 15000, everyMs = 25 } = {},
+): Promise<T> {
   const until = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {

@@ -30,10 +30,18 @@ export function* chat_indi_user_api(action: AppAction) {
     const answer: { data?: { result?: ChatUser } } = yield call(() => CallApi(action));
     const user = answer?.data?.result;
     if (!user || !isChatId(user.chatid)) return;
-    const fields = { name: text(user.name), thumb: text(user.photo), role: text(user.role), status: 1 };
+    const fields = {
+      name: text(user.name),
+      thumb: text(user.photo),
+      role: text(user.role),
+      status: 1,
+    };
     yield put({ type: 'CHAT_UPDATE_BYID_CHATMSG', id: user.chatid, newMsg: fields });
     upsertPerson(user, { status: 1 });
-    yield put({ type: 'DOWNLOAD_CHAT_AVATAR', users: [{ photo: user.photo, chatid: user.chatid }] });
+    yield put({
+      type: 'DOWNLOAD_CHAT_AVATAR',
+      users: [{ photo: user.photo, chatid: user.chatid }],
+    });
   } catch (e) {
     log.info('chat user look-up failed', e);
   }
@@ -41,8 +49,12 @@ export function* chat_indi_user_api(action: AppAction) {
 
 export function* chat_new_subscribe(action: AppAction) {
   try {
-    const headers = { headers: { Authorization: tokenOf(action.authToken), 'Content-Type': 'application/json' } };
-    const answer: { data?: { result?: ChatUser[] } } = yield call(() => CallApi({ type: 'CHAT_NEW_SUBSCRIBE', id: action.id, headers }));
+    const headers = {
+      headers: { Authorization: tokenOf(action.authToken), 'Content-Type': 'application/json' },
+    };
+    const answer: { data?: { result?: ChatUser[] } } = yield call(() =>
+      CallApi({ type: 'CHAT_NEW_SUBSCRIBE', id: action.id, headers }),
+    );
     const users = answer?.data?.result;
     if (!Array.isArray(users)) return;
     for (const u of users) if (isChatId(u?.chatid)) upsertPerson(u);
@@ -65,7 +77,10 @@ function* avatars(users: ChatUser[]) {
     }
     if (url.protocol !== 'https:' && url.protocol !== 'http:') continue;
     const ext = /\.([A-Za-z0-9]{1,10})$/.exec(url.pathname)?.[1];
-    const path = joinInside(CACHE_DIR, `avatar_${text(u.chatid)}_${Date.now()}${ext ? `.${ext}` : ''}`);
+    const path = joinInside(
+      CACHE_DIR,
+      `avatar_${text(u.chatid)}_${Date.now()}${ext ? `.${ext}` : ''}`,
+    );
     void fs
       .download({ url: url.href, path })
       .then((r) => sql.update('chats', { local_thumb: r.path }, 'WHERE id = ?', [text(u.chatid)]))

@@ -14,15 +14,34 @@ describe('downloaded file names', () => {
     expect(downloadName(url, 1700)).toBe(name);
   });
 
-  it.each([['ftp://cdn.example.com/a.jpg'], ['file:///etc/passwd'], ['javascript:alert(1)'], ['not an address']])('%s is not downloaded', (url) => {
+  it.each([
+    ['ftp://cdn.example.com/a.jpg'],
+    ['file:///etc/passwd'],
+    ['javascript:alert(1)'],
+    ['not an address'],
+  ])('%s is not downloaded', (url) => {
     expect(() => downloadName(url, 1)).toThrow();
   });
 });
 
 describe('video renditions', () => {
   it.each([
-    [[{ height: 240, link: 'a' }, { height: 720, link: 'b' }, { height: 1080, link: 'c' }], 'c'],
-    [[{ height: 720, link: 'first' }, { height: 360, link: 'x' }, { height: 720, link: 'second' }], 'first'],
+    [
+      [
+        { height: 240, link: 'a' },
+        { height: 720, link: 'b' },
+        { height: 1080, link: 'c' },
+      ],
+      'c',
+    ],
+    [
+      [
+        { height: 720, link: 'first' },
+        { height: 360, link: 'x' },
+        { height: 720, link: 'second' },
+      ],
+      'first',
+    ],
     [[{ link: 'no-height' }, { height: 0, link: 'zero' }], 'zero'],
     [[{ link: 'no-height' }], undefined],
     [[], undefined],

@@ -32,9 +32,18 @@ function* download(action: AppAction) {
     const fs = fileSystem.get();
     const path = joinInside(fs.documentDir, downloadName(text(action.url), Date.now()));
     const controller = new AbortController();
-    yield put({ type: 'CHAT_MEDIA_NEW_DOWNLOAD', newDownload: { id, progress: 0, downloadFn: { cancel: () => controller.abort() } } });
+    yield put({
+      type: 'CHAT_MEDIA_NEW_DOWNLOAD',
+      newDownload: { id, progress: 0, downloadFn: { cancel: () => controller.abort() } },
+    });
     const result: { path: string } = yield call(() =>
-      fs.download({ url: text(action.url), path, signal: controller.signal, onProgress: (received, total) => total && put_({ type: 'CHAT_MEDIA_UPDATE_DOWNLOAD', id, progress: received / total }) }),
+      fs.download({
+        url: text(action.url),
+        path,
+        signal: controller.signal,
+        onProgress: (received, total) =>
+          total && put_({ type: 'CHAT_MEDIA_UPDATE_DOWNLOAD', id, progress: received / total }),
+      }),
     );
     const localUrl = `file://${result.path}`;
     yield put({ type: 'CHAT_MEDIA_REMOVE_DOWNLOAD', id });
@@ -53,9 +62,15 @@ export function* chat_download_media(action: AppAction) {
 
 function* videoDownload(action: AppAction) {
   const id = text(action.id);
-  yield put({ type: 'CHAT_MEDIA_NEW_DOWNLOAD', newDownload: { id, progress: 0, downloadFn: { cancel: () => undefined } } });
+  yield put({
+    type: 'CHAT_MEDIA_NEW_DOWNLOAD',
+    newDownload: { id, progress: 0, downloadFn: { cancel: () => undefined } },
+  });
   try {
-    const list: Awaited<ReturnType<typeof videoRenditions>> = yield call(videoRenditions, text(action.url));
+    const list: Awaited<ReturnType<typeof videoRenditions>> = yield call(
+      videoRenditions,
+      text(action.url),
+    );
     const link = list ? tallestRendition(list) : undefined;
     if (!link) throw new Error('no rendition with a height');
     yield put({ type: 'CHAT_MEDIA_DOWNLOAD_SAGA', dispatch: action.dispatch, id, url: link });

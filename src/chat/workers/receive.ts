@@ -6,18 +6,29 @@ import type { AppAction } from '../../core/store/types';
 import { fileSystem } from '../../platform/files';
 import { localNotifications } from '../../platform/notifications';
 import * as sql from '../data/localDb';
-import { deferUntilConfirmed, isChatId, messageKey, subscribeForChats, unSubscribeNode, writeStatus, type ChatMessage, type Dispatch } from '../data/realtime';
+import {
+  deferUntilConfirmed,
+  isChatId,
+  messageKey,
+  subscribeForChats,
+  unSubscribeNode,
+  writeStatus,
+  type ChatMessage,
+  type Dispatch,
+} from '../data/realtime';
 import { CONFIG_ROW } from '../data/schema';
 
 // Receiving: every record a child-added listener hands on, and every status change.
 
 type Snapshot = ChatReducerState;
-type Profile = { role?: unknown; name?: unknown; thumb?: unknown; local_thumb?: unknown } | undefined;
+type Profile =
+  { role?: unknown; name?: unknown; thumb?: unknown; local_thumb?: unknown } | undefined;
 
 const chatSlice = (s: { chatReducer: ChatReducerState }) => s.chatReducer;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const partsOf = (con: unknown) => text(con).split('::');
-const indexIn = (chats: readonly ChatRecord[], id: unknown) => chats.findIndex((c) => sameChatValue(c?.id, id));
+const indexIn = (chats: readonly ChatRecord[], id: unknown) =>
+  chats.findIndex((c) => sameChatValue(c?.id, id));
 
 /** The student token inside the stored JSON text. */
 export function tokenOf(authToken: unknown): string {
@@ -52,7 +63,14 @@ const listChange = (key: string, d: ChatMessage, extra: Record<string, unknown> 
   ...extra,
 });
 
-function messageRow(key: string, chatid: string, d: ChatMessage, localUrl: string, issent: number, senderMsgid: string | null): MessageRow & Record<string, unknown> {
+function messageRow(
+  key: string,
+  chatid: string,
+  d: ChatMessage,
+  localUrl: string,
+  issent: number,
+  senderMsgid: string | null,
+): MessageRow & Record<string, unknown> {
   return {
     id: key,
     chatid,
@@ -67,21 +85,58 @@ function messageRow(key: string, chatid: string, d: ChatMessage, localUrl: strin
   };
 }
 
-const profileFields = (p: Profile) => ({ name: text(p?.name), thumb: text(p?.thumb), local_thumb: text(p?.local_thumb), role: text(p?.role) });
+const profileFields = (p: Profile) => ({
+  name: text(p?.name),
+  thumb: text(p?.thumb),
+  local_thumb: text(p?.local_thumb),
+  role: text(p?.role),
+});
 
 function newPersonRow(id: string, p: Profile): ChatRecord {
-  return { id, ...profileFields(p), is_group: 0, status: 1, lm_id: '', lm_content: '', lm_type: '', lm_ts: '', lm_status: 0, lm_issent: 0, unread_msg: 0 };
+  return {
+    id,
+    ...profileFields(p),
+    is_group: 0,
+    status: 1,
+    lm_id: '',
+    lm_content: '',
+    lm_type: '',
+    lm_ts: '',
+    lm_status: 0,
+    lm_issent: 0,
+    unread_msg: 0,
+  };
 }
 
 function groupRow(id: string, name: string): ChatRecord {
-  return { id, name, is_group: 1, thumb: '', local_thumb: '', role: '', status: 1, lm_id: '', lm_content: '', lm_type: '', lm_ts: '', lm_status: 0, lm_issent: 0, unread_msg: 0 };
+  return {
+    id,
+    name,
+    is_group: 1,
+    thumb: '',
+    local_thumb: '',
+    role: '',
+    status: 1,
+    lm_id: '',
+    lm_content: '',
+    lm_type: '',
+    lm_ts: '',
+    lm_status: 0,
+    lm_issent: 0,
+    unread_msg: 0,
+  };
 }
 
 /** An own file sent from another device: its path counts only when that file is on this device. */
 function* localCopy(lurl: unknown) {
   const path = text(lurl);
   if (!path) return '';
-  const here: boolean = yield call(() => fileSystem.get().exists(path.replace(/^file:\/\//, '')).catch(() => false));
+  const here: boolean = yield call(() =>
+    fileSystem
+      .get()
+      .exists(path.replace(/^file:\/\//, ''))
+      .catch(() => false),
+  );
   return here ? path : '';
 }
 
@@ -120,7 +175,14 @@ function newest(S: Snapshot, index: number, ts: unknown): boolean {
   return (Number(ts) || 0) >= shown;
 }
 
-function* ownGroupCopy(S: Snapshot, key: string, d: ChatMessage, topic: string, conversation: string, pendingTs: number) {
+function* ownGroupCopy(
+  S: Snapshot,
+  key: string,
+  d: ChatMessage,
+  topic: string,
+  conversation: string,
+  pendingTs: number,
+) {
   const index = indexIn(S.chats, conversation);
   const pendingId = `TS${pendingTs}`;
   // The row previews this message still: it takes the key, the state and the server's time. A
@@ -135,14 +197,20 @@ function* ownGroupCopy(S: Snapshot, key: string, d: ChatMessage, topic: string, 
     yield put({ type: 'CHAT_NEW_CHATMSG', newMsg: preview, index });
     void sql.update('chats', preview, 'WHERE id = ?', [conversation]);
   } else if (index < 0) {
-    void sql.update('chats', { lm_id: key, lm_status: d.sts, lm_ts: d.ts }, 'WHERE id = ? AND lm_id = ?', [conversation, pendingId]);
+    void sql.update(
+      'chats',
+      { lm_id: key, lm_status: d.sts, lm_ts: d.ts },
+      'WHERE id = ? AND lm_id = ?',
+      [conversation, pendingId],
+    );
   }
   void sql.sdelete('outbox', 'WHERE id = ?', [pendingTs]);
   void sql.sdelete('vimeo', 'WHERE id = ?', [pendingTs]);
   yield put({ type: 'DELETE_OUTBOX', ts: pendingTs });
   const change: Record<string, unknown> = { id: key, status: d.sts, ts: d.ts };
   if (typeof d.lurl === 'string' && d.lurl !== '') change.local_url = d.lurl;
-  if (sameChatValue(S.currentChat, conversation)) yield put({ type: 'CHAT_UPDATE_MSG', id: pendingId, newMsg: change });
+  if (sameChatValue(S.currentChat, conversation))
+    yield put({ type: 'CHAT_UPDATE_MSG', id: pendingId, newMsg: change });
   void sql.update('inbox', change, 'WHERE id = ?', [pendingId]);
 }
 
@@ -170,13 +238,32 @@ export function* chat_add_msg(action: AppAction) {
     const pendingTs = pendingTsOf(S, key, d);
     const inOutbox = pendingTs !== undefined;
     // The echo of a pending message of this device counts once the database has confirmed it.
-    const ownPending = inOutbox && sameChatValue(d.cid, sameChatValue(topic, myid) ? d.cid : myid) && (sameChatValue(topic, myid) ? Number(d.sent) === 1 : true);
-    if (ownPending && typeof dispatch === 'function' && deferUntilConfirmed(topic, key, (fromServer) => dispatch(fromServer ? { ...action, data: fromServer } : action))) return;
+    const ownPending =
+      inOutbox &&
+      sameChatValue(d.cid, sameChatValue(topic, myid) ? d.cid : myid) &&
+      (sameChatValue(topic, myid) ? Number(d.sent) === 1 : true);
+    if (
+      ownPending &&
+      typeof dispatch === 'function' &&
+      deferUntilConfirmed(topic, key, (fromServer) =>
+        dispatch(fromServer ? { ...action, data: fromServer } : action),
+      )
+    )
+      return;
 
     if (!sameChatValue(topic, myid)) {
       if (isSystem && text(d.con).startsWith('ADD::')) {
         if (parts[1] !== myid && isChatId(parts[1])) {
-          yield put({ type: 'CHAT_INDI_USER_API', id: parts[1], headers: { headers: { Authorization: tokenOf(action.authToken), 'Content-Type': 'application/json' } } });
+          yield put({
+            type: 'CHAT_INDI_USER_API',
+            id: parts[1],
+            headers: {
+              headers: {
+                Authorization: tokenOf(action.authToken),
+                'Content-Type': 'application/json',
+              },
+            },
+          });
         }
       } else if (isSystem && text(d.con).startsWith('STATUS::')) {
         const status = Number(parts[1]);
@@ -194,7 +281,9 @@ export function* chat_add_msg(action: AppAction) {
           group = S.chats[index];
         } else {
           // Not in the list (no message yet, or a sync rewrote the table): the stored row, or a new one.
-          const [stored]: sql.Row[] = yield call(sql.select, 'chats', '*', 'WHERE id = ?', 1, [topic]);
+          const [stored]: sql.Row[] = yield call(sql.select, 'chats', '*', 'WHERE id = ?', 1, [
+            topic,
+          ]);
           group = stored ? ({ ...stored } as ChatRecord) : groupRow(topic, '');
           yield put({ type: 'CHAT_NEW_USER', newChat: group });
           if (!stored) writeChatRow(group);
@@ -203,15 +292,27 @@ export function* chat_add_msg(action: AppAction) {
         const u = Number(group.unread_msg) || 0;
         if (!isSystem && Number(S.status) === 1) {
           const who = text(sqlData?.name);
-          notify(group.name, d.type === 'text' ? `${who} : ${text(d.con)}` : `${who} sent you ${text(d.type)}`, topic);
+          notify(
+            group.name,
+            d.type === 'text' ? `${who} : ${text(d.con)}` : `${who} sent you ${text(d.type)}`,
+            topic,
+          );
         }
         const unread = { unread_msg: sameChatValue(current, topic) ? u : u + 1 };
         const fresh = !known || newest(S, index, d.ts);
         const change = fresh ? listChange(key, d, unread) : unread;
-        yield put({ type: fresh ? 'CHAT_NEW_CHATMSG' : 'CHAT_UPDATE_CHATMSG', newMsg: change, index });
+        yield put({
+          type: fresh ? 'CHAT_NEW_CHATMSG' : 'CHAT_UPDATE_CHATMSG',
+          newMsg: change,
+          index,
+        });
         void sql.update('chats', change, 'WHERE id = ?', [topic]);
         const row = messageRow(key, topic, d, '', 0, text(d.cid));
-        if (sameChatValue(current, topic)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...(isSystem ? profileFields(undefined) : profileFields(sqlData)) } });
+        if (sameChatValue(current, topic))
+          yield put({
+            type: 'CHAT_NEW_MSG',
+            newMsg: { ...row, ...(isSystem ? profileFields(undefined) : profileFields(sqlData)) },
+          });
         void sql.insert('inbox', row);
       } else if (!inOutbox) {
         const index = indexIn(S.chats, topic);
@@ -222,7 +323,8 @@ export function* chat_add_msg(action: AppAction) {
         }
         const local: string = yield* localCopy(d.lurl);
         const row = messageRow(key, topic, d, local, 1, d.msgid ?? null);
-        if (sameChatValue(current, topic)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
+        if (sameChatValue(current, topic))
+          yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
         void sql.insert('inbox', row);
       } else {
         yield* ownGroupCopy(S, key, d, topic, topic, pendingTs as number);
@@ -231,7 +333,9 @@ export function* chat_add_msg(action: AppAction) {
       if (parts[0] === 'STATUS') {
         const status = Number(parts[1]);
         yield put({ type: 'CHAT_USER_STATUS', status });
-        void sql.update('configuration', { config_value: String(status) }, 'WHERE id = ?', [CONFIG_ROW.status]);
+        void sql.update('configuration', { config_value: String(status) }, 'WHERE id = ?', [
+          CONFIG_ROW.status,
+        ]);
       }
     } else if (isSystem) {
       const group = text(d.cid);
@@ -268,13 +372,15 @@ export function* chat_add_msg(action: AppAction) {
       }
       const local: string = yield* localCopy(d.lurl);
       const row = messageRow(key, c, d, local, 1, d.msgid ?? null);
-      if (sameChatValue(current, c)) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
+      if (sameChatValue(current, c))
+        yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
       void sql.insert('inbox', row);
     } else if (Number(d.sent) === 1) {
       yield* ownGroupCopy(S, key, d, topic, text(d.cid), pendingTs as number);
     } else {
       const c = text(d.cid);
-      if (Number(S.status) === 1) notify(sqlData?.name, d.type === 'text' ? text(d.con) : `Sent you ${text(d.type)}`, c);
+      if (Number(S.status) === 1)
+        notify(sqlData?.name, d.type === 'text' ? text(d.con) : `Sent you ${text(d.type)}`, c);
       let index = indexIn(S.chats, c);
       const known = index >= 0;
       let u = index >= 0 ? Number(S.chats[index].unread_msg) || 0 : 0;
@@ -290,7 +396,11 @@ export function* chat_add_msg(action: AppAction) {
       const unread = { unread_msg: open ? u : u + 1 };
       const fresh = !known || newest(S, index, d.ts);
       const change = fresh ? listChange(key, d, unread) : unread;
-      yield put({ type: fresh ? 'CHAT_NEW_CHATMSG' : 'CHAT_UPDATE_CHATMSG', newMsg: change, index });
+      yield put({
+        type: fresh ? 'CHAT_NEW_CHATMSG' : 'CHAT_UPDATE_CHATMSG',
+        newMsg: change,
+        index,
+      });
       void sql.update('chats', change, 'WHERE id = ?', [c]);
       const row = messageRow(key, c, d, '', 0, text(d.msgid));
       if (open) yield put({ type: 'CHAT_NEW_MSG', newMsg: { ...row, ...profileFields(sqlData) } });
@@ -298,7 +408,9 @@ export function* chat_add_msg(action: AppAction) {
       if (Number(d.sts) === 0) {
         if (isChatId(d.msgid)) void writeStatus(c, d.msgid, newStatus);
         if (newStatus === 2) {
-          void writeStatus(myid, key, 2).then((ok) => ok && sql.update('inbox', { status: 2 }, 'WHERE id = ?', [key]));
+          void writeStatus(myid, key, 2).then(
+            (ok) => ok && sql.update('inbox', { status: 2 }, 'WHERE id = ?', [key]),
+          );
         }
       }
     }
@@ -331,7 +443,11 @@ export function* chat_update_msg(action: AppAction) {
     const status = Number(d.sts);
     const statusTs = Number(d.sts_ts) || 0;
     // The stored resume time moves on with status times, and is never lowered.
-    if (statusTs !== 0) void sql.update('subscribe', { ts: statusTs }, 'WHERE chat_id = ? AND ts < ?', [topic, statusTs]);
+    if (statusTs !== 0)
+      void sql.update('subscribe', { ts: statusTs }, 'WHERE chat_id = ? AND ts < ?', [
+        topic,
+        statusTs,
+      ]);
     const stored: sql.Row[] = yield call(sql.select, 'inbox', 'id', 'WHERE id = ?', 1, [key]);
     if (stored.length === 0) {
       if (!action.released) {
@@ -341,7 +457,8 @@ export function* chat_update_msg(action: AppAction) {
       return;
     }
     void sql.update('inbox', { status_ts: statusTs, status }, 'WHERE id = ?', [key]);
-    if (sameChatValue(S.currentChat, c)) yield put({ type: 'CHAT_UPDATE_MSG_STATUS', id: key, status, status_ts: statusTs });
+    if (sameChatValue(S.currentChat, c))
+      yield put({ type: 'CHAT_UPDATE_MSG_STATUS', id: key, status, status_ts: statusTs });
     const index = indexIn(S.chats, c);
     if (index >= 0 && S.chats[index].lm_id === key) {
       yield put({ type: 'CHAT_UPDATE_CHATMSG_STATUS', index, status });

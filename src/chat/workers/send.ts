@@ -5,7 +5,13 @@ import { sameChatValue } from '../../core/store/chatValues';
 import type { ChatRecord, ChatReducerState } from '../../core/store/slices/chatReducer';
 import type { AppAction } from '../../core/store/types';
 import * as sql from '../data/localDb';
-import { existingRecord, isConnected, ownRecordOf, writeMessage, type OutgoingMessage } from '../data/realtime';
+import {
+  existingRecord,
+  isConnected,
+  ownRecordOf,
+  writeMessage,
+  type OutgoingMessage,
+} from '../data/realtime';
 import { startChatUpload } from '../data/upload';
 
 // Sending: the pending phase on the device, the upload of a file, the realtime writes; and the
@@ -22,7 +28,8 @@ export interface UserData {
 
 const chatSlice = (s: { chatReducer: ChatReducerState }) => s.chatReducer;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-export const isGroupChat = (u: UserData) => u.is_group !== undefined && u.is_group !== null && Number(u.is_group) !== 0 && u.is_group !== '';
+export const isGroupChat = (u: UserData) =>
+  u.is_group !== undefined && u.is_group !== null && Number(u.is_group) !== 0 && u.is_group !== '';
 
 let lastSendTime = 0;
 
@@ -47,8 +54,15 @@ export interface PendingMessage {
  * Records a message as pending: the chat list, the outbox, the open conversation and the local
  * tables show it at once with status -1. The SQL writes are issued in order without waiting.
  */
-export function* pendingPhase(S: ChatReducerState, ts: number, userData: UserData, m: PendingMessage, afterOutbox?: () => void) {
-  if (!userData || userData.id === undefined || userData.id === null || text(userData.id) === '') throw new Error('no conversation');
+export function* pendingPhase(
+  S: ChatReducerState,
+  ts: number,
+  userData: UserData,
+  m: PendingMessage,
+  afterOutbox?: () => void,
+) {
+  if (!userData || userData.id === undefined || userData.id === null || text(userData.id) === '')
+    throw new Error('no conversation');
   const id = userData.id;
   const open = sameChatValue(S.currentChat, id);
   let index = S.chats.findIndex((c) => sameChatValue(c?.id, id));
@@ -101,7 +115,14 @@ export function* pendingPhase(S: ChatReducerState, ts: number, userData: UserDat
   void sql.insert('inbox', { ...row, mtype: m.mtype ?? '' });
 }
 
-export function outgoing(S: ChatReducerState, userData: UserData, con: string, type: string, ts: number, local?: OutgoingMessage['local']): OutgoingMessage {
+export function outgoing(
+  S: ChatReducerState,
+  userData: UserData,
+  con: string,
+  type: string,
+  ts: number,
+  local?: OutgoingMessage['local'],
+): OutgoingMessage {
   const myid = text(S.myid);
   if (!myid) throw new Error('the chat has not started');
   return { myid, to: text(userData.id), isGroup: isGroupChat(userData), con, type, ts, local };
@@ -113,17 +134,30 @@ export function outgoing(S: ChatReducerState, userData: UserData, con: string, t
  * state through the receive path, also when the listeners start after its time. False when the
  * message is there, or when that cannot be told now (it stays pending for the next start).
  */
-export function* checkWritten(m: OutgoingMessage): Generator<unknown, 'missing' | 'present' | 'unknown', any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function* checkWritten(
+  m: OutgoingMessage,
+): Generator<unknown, 'missing' | 'present' | 'unknown', any> {
+  // eslint-disable-line @typescript-eslint/no-explicit-any
   const { node, key } = ownRecordOf(m);
-  const found = (yield call(existingRecord, node, key)) as Awaited<ReturnType<typeof existingRecord>>;
+  const found = (yield call(existingRecord, node, key)) as Awaited<
+    ReturnType<typeof existingRecord>
+  >;
   if (found === 'unknown') return 'unknown';
   if (!found) return 'missing';
   const authToken = (yield call(_retrieveData, 'student_auth')) as string | undefined;
-  yield put({ type: 'CHAT_ADD_MSG_SAGA', authToken, key, sqlData: { role: '', name: '', thumb: '', local_thumb: '' }, data: found, topic: node });
+  yield put({
+    type: 'CHAT_ADD_MSG_SAGA',
+    authToken,
+    key,
+    sqlData: { role: '', name: '', thumb: '', local_thumb: '' },
+    data: found,
+    topic: node,
+  });
   return 'present';
 }
 
-export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, any> {
+  // eslint-disable-line @typescript-eslint/no-explicit-any
   return (yield* checkWritten(m)) === 'missing';
 }
 
@@ -132,7 +166,11 @@ export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, 
 const resending = new Set<number>();
 
 /** One resend of a message at a time (a first send is never held back); false when one runs. */
-export function* oneAtATime(ts: number, resend: boolean, work: () => Generator): Generator<unknown, boolean, unknown> {
+export function* oneAtATime(
+  ts: number,
+  resend: boolean,
+  work: () => Generator,
+): Generator<unknown, boolean, unknown> {
   if (!resend) {
     yield* work();
     return true;
@@ -180,7 +218,13 @@ export function* chat_text_send_msg(action: AppAction) {
 export function* chat_text_resend_msg(action: AppAction) {
   try {
     const S: ChatReducerState = yield select(chatSlice);
-    const m = outgoing(S, action.userData as UserData, text(action.content), 'text', Number(action.ts));
+    const m = outgoing(
+      S,
+      action.userData as UserData,
+      text(action.content),
+      'text',
+      Number(action.ts),
+    );
     yield spawn(deliver, m, true);
   } catch (e) {
     log.info('chat resend failed', e);
@@ -195,23 +239,41 @@ interface MediaFile {
 }
 
 /** Uploads the file, then writes the records with the object's address. */
-function* uploadAndDeliver(S: ChatReducerState, userData: UserData, file: MediaFile, ts: number, resend: boolean, dispatch: unknown) {
+function* uploadAndDeliver(
+  S: ChatReducerState,
+  userData: UserData,
+  file: MediaFile,
+  ts: number,
+  resend: boolean,
+  dispatch: unknown,
+) {
   yield* oneAtATime(ts, resend, () => uploadThenWrite(S, userData, file, ts, resend, dispatch));
 }
 
-function* uploadThenWrite(S: ChatReducerState, userData: UserData, file: MediaFile, ts: number, resend: boolean, dispatch: unknown) {
+function* uploadThenWrite(
+  S: ChatReducerState,
+  userData: UserData,
+  file: MediaFile,
+  ts: number,
+  resend: boolean,
+  dispatch: unknown,
+) {
   const pendingId = `TS${ts}`;
   const probe = outgoing(S, userData, '', file.typee, ts);
   if (resend && !(yield* notWrittenYet(probe))) return;
   const instituteId: string | undefined = yield call(_retrieveData, 'institute_id');
-  const report = typeof dispatch === 'function' ? (dispatch as (a: AppAction) => unknown) : undefined;
-  const upload = startChatUpload(file, text(userData.id), text(instituteId), (progress) => report?.({ type: 'CHAT_MEDIA_UPDATE_UPLOAD', id: pendingId, progress }));
+  const report =
+    typeof dispatch === 'function' ? (dispatch as (a: AppAction) => unknown) : undefined;
+  const upload = startChatUpload(file, text(userData.id), text(instituteId), (progress) =>
+    report?.({ type: 'CHAT_MEDIA_UPDATE_UPLOAD', id: pendingId, progress }),
+  );
   yield put({ type: 'CHAT_MEDIA_NEW_UPLOAD', newUpload: { id: pendingId, s3link: upload } });
   const result: Awaited<ChatUpload['done']> = yield call(() => upload.done);
   // Any other answer leaves the message pending with its upload entry (the bubble's close button).
   if (result.status !== 201 || !result.location) return;
   yield put({ type: 'CHAT_MEDIA_REMOVE_UPLOAD', id: pendingId });
-  if (sameChatValue(S.currentChat, userData.id)) yield put({ type: 'CHAT_UPDATE_MSG', id: pendingId, newMsg: { content: result.location } });
+  if (sameChatValue(S.currentChat, userData.id))
+    yield put({ type: 'CHAT_UPDATE_MSG', id: pendingId, newMsg: { content: result.location } });
   void sql.update('inbox', { content: result.location }, 'WHERE id = ?', [pendingId]);
   const local = isGroupChat(userData) && resend ? undefined : { lurl: file.uri };
   yield* write(outgoing(S, userData, result.location, file.typee, ts, local));
@@ -219,7 +281,12 @@ function* uploadThenWrite(S: ChatReducerState, userData: UserData, file: MediaFi
 
 type ChatUpload = ReturnType<typeof startChatUpload>;
 
-const mediaOf = (a: AppAction): MediaFile => ({ uri: text(a.uri), name: text(a.name), mtype: text(a.mtype), typee: text(a.typee) });
+const mediaOf = (a: AppAction): MediaFile => ({
+  uri: text(a.uri),
+  name: text(a.name),
+  mtype: text(a.mtype),
+  typee: text(a.typee),
+});
 
 export function* chat_media_send_msg(action: AppAction) {
   try {
@@ -228,7 +295,12 @@ export function* chat_media_send_msg(action: AppAction) {
     const userData = action.userData as UserData;
     const file = mediaOf(action);
     outgoing(S, userData, '', file.typee, ts);
-    yield* pendingPhase(S, ts, userData, { content: '', type: file.typee, local_url: file.uri, mtype: file.mtype });
+    yield* pendingPhase(S, ts, userData, {
+      content: '',
+      type: file.typee,
+      local_url: file.uri,
+      mtype: file.mtype,
+    });
     yield spawn(guarded, uploadAndDeliver, S, userData, file, ts, false, action.dispatch);
   } catch (e) {
     log.info('chat media send failed', e);
@@ -238,7 +310,16 @@ export function* chat_media_send_msg(action: AppAction) {
 export function* chat_media_resend_msg(action: AppAction) {
   try {
     const S: ChatReducerState = yield select(chatSlice);
-    yield spawn(guarded, uploadAndDeliver, S, action.userData as UserData, mediaOf(action), Number(action.ts), true, action.dispatch);
+    yield spawn(
+      guarded,
+      uploadAndDeliver,
+      S,
+      action.userData as UserData,
+      mediaOf(action),
+      Number(action.ts),
+      true,
+      action.dispatch,
+    );
   } catch (e) {
     log.info('chat media resend failed', e);
   }

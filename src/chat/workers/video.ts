@@ -21,7 +21,11 @@ interface VideoFile {
   mime: string;
 }
 
-const fileOf = (a: AppAction): VideoFile => ({ path: text(a.file?.path), size: Number(a.file?.size) || 0, mime: text(a.file?.mime) });
+const fileOf = (a: AppAction): VideoFile => ({
+  path: text(a.file?.path),
+  size: Number(a.file?.size) || 0,
+  mime: text(a.file?.mime),
+});
 
 export function* chat_vimeo_send_init(action: AppAction) {
   try {
@@ -30,9 +34,15 @@ export function* chat_vimeo_send_init(action: AppAction) {
     const userData = action.userData as UserData;
     const file = fileOf(action);
     outgoing(S, userData, '', 'video', ts);
-    yield* pendingPhase(S, ts, userData, { content: '', type: 'video', local_url: file.path, mtype: file.mime }, () => {
-      void sql.insert('vimeo', { id: ts, uri: file.path, size: file.size });
-    });
+    yield* pendingPhase(
+      S,
+      ts,
+      userData,
+      { content: '', type: 'video', local_url: file.path, mtype: file.mime },
+      () => {
+        void sql.insert('vimeo', { id: ts, uri: file.path, size: file.size });
+      },
+    );
     yield put({ ...action, type: 'CHAT_VIMEO_SEND_SECOND', ts });
   } catch (e) {
     log.info('video send failed', e);
@@ -50,17 +60,43 @@ function* uploadToHost(action: AppAction) {
   const pendingId = `TS${ts}`;
   const file = fileOf(action);
   const userData = action.userData as UserData;
-  const report = typeof action.dispatch === 'function' ? (action.dispatch as (a: AppAction) => unknown) : undefined;
+  const report =
+    typeof action.dispatch === 'function'
+      ? (action.dispatch as (a: AppAction) => unknown)
+      : undefined;
   const controller = new AbortController();
   const handle: VideoUploadHandle = { cancel: () => controller.abort(), signal: controller.signal };
-  const bytes: Uint8Array | undefined = yield call(() => fileSystem.get().read(localPath(file.path)));
+  const bytes: Uint8Array | undefined = yield call(() =>
+    fileSystem.get().read(localPath(file.path)),
+  );
   if (!bytes) throw new Error('the video file can no longer be read');
-  const created: { uri: string; uploadLink: string } = yield call(createVideo, file.size || bytes.length, `${text(userData.id)}_${ts}.mp4`, controller.signal);
-  void sql.update('vimeo', { videoid: created.uri, ulink: created.uploadLink }, 'WHERE id = ?', [ts]);
-  yield put({ type: 'CHAT_MEDIA_NEW_UPLOAD', newUpload: { id: pendingId, vimeoToken: handle, progress: 0 } });
+  const created: { uri: string; uploadLink: string } = yield call(
+    createVideo,
+    file.size || bytes.length,
+    `${text(userData.id)}_${ts}.mp4`,
+    controller.signal,
+  );
+  void sql.update('vimeo', { videoid: created.uri, ulink: created.uploadLink }, 'WHERE id = ?', [
+    ts,
+  ]);
+  yield put({
+    type: 'CHAT_MEDIA_NEW_UPLOAD',
+    newUpload: { id: pendingId, vimeoToken: handle, progress: 0 },
+  });
   const size = file.size || bytes.length;
   // A failed or cancelled upload keeps its entry and the row at "recorded": the next start uploads again.
-  yield call(uploadVideo, created.uploadLink, bytes, (sent) => report?.({ type: 'CHAT_MEDIA_UPDATE_UPLOAD', id: pendingId, progress: size > 0 ? Math.min(1, sent / size) : 0 }), controller.signal);
+  yield call(
+    uploadVideo,
+    created.uploadLink,
+    bytes,
+    (sent) =>
+      report?.({
+        type: 'CHAT_MEDIA_UPDATE_UPLOAD',
+        id: pendingId,
+        progress: size > 0 ? Math.min(1, sent / size) : 0,
+      }),
+    controller.signal,
+  );
   void sql.update('vimeo', { status: VIDEO.uploaded }, 'WHERE id = ?', [ts]);
   yield put({ type: 'CHAT_MEDIA_REMOVE_UPLOAD', id: pendingId });
 }
@@ -84,7 +120,14 @@ function* writeVideo(action: AppAction) {
     const userData = action.userData as UserData;
     const videoid = text(action.videoid);
     const uri = text(action.uri);
-    const m = outgoing(S, userData, videoid, 'video', ts, isGroupChat(userData) ? { url: uri } : { lurl: uri });
+    const m = outgoing(
+      S,
+      userData,
+      videoid,
+      'video',
+      ts,
+      isGroupChat(userData) ? { url: uri } : { lurl: uri },
+    );
     void sql.update('inbox', { content: videoid }, 'WHERE id = ?', [`TS${ts}`]);
     // Written once: a record already there is handed to the receive path instead.
     const state: 'missing' | 'present' | 'unknown' = yield* checkWritten(m);

@@ -7,7 +7,8 @@ import type { ApiAnswer } from './failures';
  * field that must be a list or a record and is neither fails the request (its worker's usual text).
  */
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A list of records: the other entries dropped. */
 const records = z.array(z.unknown()).transform((list) => list.filter(isRecord));
@@ -35,7 +36,15 @@ const signInRecord = z.looseObject({
   account_id: optionalWhole,
   acad_yr_id: optionalWhole,
   login_option: optionalWhole,
-  student_details: z.union([z.null(), z.array(z.unknown()).transform((list) => list.filter(isRecord)).pipe(z.array(studentRecord))]).optional(),
+  student_details: z
+    .union([
+      z.null(),
+      z
+        .array(z.unknown())
+        .transform((list) => list.filter(isRecord))
+        .pipe(z.array(studentRecord)),
+    ])
+    .optional(),
   student_acad_year: optionalRecords.optional(),
   inst_plan_det: z.union([z.null(), z.record(z.string(), z.unknown())]).optional(),
 });
@@ -80,6 +89,7 @@ export function checkedAnswer(kind: string, answer: ApiAnswer): ApiAnswer {
   // Only a record body is checked: a body of another form is left to the worker's own handling.
   if (!check || (!isRecord(answer.data) && !Array.isArray(answer.data))) return answer;
   const parsed = check.safeParse(answer.data);
-  if (!parsed.success) throw new AnswerShapeError(`The ${kind} answer has a field of the wrong type`);
+  if (!parsed.success)
+    throw new AnswerShapeError(`The ${kind} answer has a field of the wrong type`);
   return { status: answer.status, data: parsed.data };
 }

@@ -8,7 +8,9 @@ import * as exam from './endpoints/examDetails';
 import type * as MainEndpoints from './endpoints/main';
 import type { Endpoint, RequestAction } from './endpoints/types';
 
-type MainName = { [K in keyof typeof MainEndpoints]: (typeof MainEndpoints)[K] extends Endpoint ? K : never }[keyof typeof MainEndpoints];
+type MainName = {
+  [K in keyof typeof MainEndpoints]: (typeof MainEndpoints)[K] extends Endpoint ? K : never;
+}[keyof typeof MainEndpoints];
 
 /**
  * The main group's endpoints. The sign-in screens send none of them, so their table loads with the
@@ -17,7 +19,10 @@ type MainName = { [K in keyof typeof MainEndpoints]: (typeof MainEndpoints)[K] e
 export const loadMainEndpoints = loadOnce(() => import('./endpoints/main'));
 
 /** An endpoint of the main group: the request goes once its table is in; a failed load fails it. */
-const main = (name: MainName): Endpoint => (action) => loadMainEndpoints().then((table) => table[name](action));
+const main =
+  (name: MainName): Endpoint =>
+  (action) =>
+    loadMainEndpoints().then((table) => table[name](action));
 
 /** The endpoint function of every request kind. */
 export const ENDPOINTS: { readonly [K in RequestKind]: Endpoint } = {
@@ -88,6 +93,8 @@ export const ENDPOINTS: { readonly [K in RequestKind]: Endpoint } = {
  * for a type without an endpoint. It catches nothing: the failure goes back to the caller.
  */
 export function CallApi(action: RequestAction): Promise<ApiAnswer> | undefined {
-  const endpoint = Object.prototype.hasOwnProperty.call(ENDPOINTS, action.type) ? ENDPOINTS[action.type as RequestKind] : undefined;
+  const endpoint = Object.prototype.hasOwnProperty.call(ENDPOINTS, action.type)
+    ? ENDPOINTS[action.type as RequestKind]
+    : undefined;
   return endpoint?.(action);
 }

@@ -30,7 +30,17 @@ describe('addresses', () => {
     const headers = { headers: { Authorization: TOKENS.student } };
     await CallApi({ type: 'ITEM_TYPE', headers });
     await CallApi({ type: 'UPDATE_COURSES', data: { userid: STUDENT.user_id, courseType: '1' } });
-    await CallApi({ type: 'CREATE_ORDER', headers: { headers: { ...headers.headers, 'x-prod-user-id': String(STUDENT.user_id), 'x-prod-inst-id': String(STUDENT.institute_id) } }, data: { payload: { product_ids: ['p-103'] } } });
+    await CallApi({
+      type: 'CREATE_ORDER',
+      headers: {
+        headers: {
+          ...headers.headers,
+          'x-prod-user-id': String(STUDENT.user_id),
+          'x-prod-inst-id': String(STUDENT.institute_id),
+        },
+      },
+      data: { payload: { product_ids: ['p-103'] } },
+    });
     expect(sandbox.requests.map((r) => r.path)).toEqual([
       `${main}/prod/master/item-type/get`,
       `${main}/api/v1/authenticate/openAppUser/updateProfile`,
@@ -62,7 +72,9 @@ describe('ApiCall', () => {
   });
 
   it('lets the option headers win over the kind defaults, and keeps no headers between requests', async () => {
-    await ApiCall('/student/testLabels', undefined, 'GET', 'MarkVale', { headers: { Authorization: TOKENS.markvale, 'Content-Type': 'text/plain' } });
+    await ApiCall('/student/testLabels', undefined, 'GET', 'MarkVale', {
+      headers: { Authorization: TOKENS.markvale, 'Content-Type': 'text/plain' },
+    });
     await ApiCall('/student/testLabels', undefined, 'GET', 'MarkVale').catch(() => undefined);
     const [first, second] = sandbox.requests.slice(-2).map((r) => r.headers);
     expect(first['content-type']).toBe('text/plain');
@@ -76,15 +88,32 @@ describe('ApiCall', () => {
     ['No', undefined],
     ['Custom', undefined],
   ])('client kind %s sends Content-Type %s by default', async (kind, contentType) => {
-    await ApiCall(`/api/v1/institutes/webAccessToken/${INSTITUTE.institute_id}`, undefined, 'GET', kind).catch(() => undefined);
+    await ApiCall(
+      `/api/v1/institutes/webAccessToken/${INSTITUTE.institute_id}`,
+      undefined,
+      'GET',
+      kind,
+    ).catch(() => undefined);
     expect(sandbox.requests.at(-1)?.headers['content-type']).toBe(contentType);
   });
 
   it('resolves 2xx with status and body, and fails other statuses with the answer alone', async () => {
-    sandbox.script('GET', `${main}/api/v1/fileShare/*`, { status: 500, body: { statusCode: 500, message: 'Down for maintenance' } });
-    const failure = await ApiCall(`/api/v1/fileShare/${STUDENT.institute_id}`, undefined, 'GET', 'Custom', auth).catch((e: unknown) => e);
+    sandbox.script('GET', `${main}/api/v1/fileShare/*`, {
+      status: 500,
+      body: { statusCode: 500, message: 'Down for maintenance' },
+    });
+    const failure = await ApiCall(
+      `/api/v1/fileShare/${STUDENT.institute_id}`,
+      undefined,
+      'GET',
+      'Custom',
+      auth,
+    ).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
-    expect(failure).toMatchObject({ kind: 'status', response: { status: 500, data: { statusCode: 500, message: 'Down for maintenance' } } });
+    expect(failure).toMatchObject({
+      kind: 'status',
+      response: { status: 500, data: { statusCode: 500, message: 'Down for maintenance' } },
+    });
     // Only status and body are kept: the client's error holds the request configuration with its tokens.
     expect(Object.keys((failure as ApiFailure).response!)).toEqual(['status', 'data']);
     expect(JSON.stringify(failure)).not.toContain(TOKENS.student);
@@ -99,23 +128,38 @@ describe('ApiCall', () => {
       );
     const results = await Promise.all([
       outcome(CallApi({ type: 'WEBACCESSTOKEN', institute_id: INSTITUTE.institute_id })),
-      outcome(CallApi({ type: 'LOGIN', data: { payload: { user_name: STUDENT.user_name, password: STUDENT.password } } })),
+      outcome(
+        CallApi({
+          type: 'LOGIN',
+          data: { payload: { user_name: STUDENT.user_name, password: STUDENT.password } },
+        }),
+      ),
       outcome(CallApi({ type: 'GET_TEST_LABELS' })),
       outcome(CallApi({ type: 'CREATE_PACKAGE_ORDER', data: { product_id: 501, amount: 1 } })),
       outcome(CallApi({ type: 'SEND_FEEDBACK', data: { feedback: 'slow' } })),
-      outcome(CallApi({ type: 'GET_ITEM_DESCRIPTION', product_id: 'p-101', headers: { headers: { 'x-prod-inst-id': String(STUDENT.institute_id) } } })),
+      outcome(
+        CallApi({
+          type: 'GET_ITEM_DESCRIPTION',
+          product_id: 'p-101',
+          headers: { headers: { 'x-prod-inst-id': String(STUDENT.institute_id) } },
+        }),
+      ),
     ]);
     expect(results).toEqual(['timeout', 'timeout', 'timeout', 'timeout', 'answered', 'answered']);
     expect(sandbox.requestsTo(`${markvale}/student/testLabels`)).toHaveLength(1);
   });
 });
 
-describe('plainGet, the institute token\'s request', () => {
+describe("plainGet, the institute token's request", () => {
   const path = `${main}/api/v1/institutes/webAccessToken/${INSTITUTE.institute_id}`;
   const url = () => `${sandbox.origin}${path}`;
 
   it.each([
-    ['a JSON body', { statusCode: 200, data: { auth_token: 't' } }, { statusCode: 200, data: { auth_token: 't' } }],
+    [
+      'a JSON body',
+      { statusCode: 200, data: { auth_token: 't' } },
+      { statusCode: 200, data: { auth_token: 't' } },
+    ],
     ['a body that is not JSON', 'plain words', 'plain words'],
     ['an empty body', '', ''],
   ])('reads %s as the HTTP client does', async (_name, body, data) => {
@@ -125,10 +169,16 @@ describe('plainGet, the institute token\'s request', () => {
   });
 
   it('fails another status with the status and body alone', async () => {
-    sandbox.script('GET', path, { status: 404, body: { statusCode: 404, message: 'No such institute' } });
+    sandbox.script('GET', path, {
+      status: 404,
+      body: { statusCode: 404, message: 'No such institute' },
+    });
     const failure = await plainGet(url(), 3000).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
-    expect(failure).toMatchObject({ kind: 'status', response: { status: 404, data: { statusCode: 404, message: 'No such institute' } } });
+    expect(failure).toMatchObject({
+      kind: 'status',
+      response: { status: 404, data: { statusCode: 404, message: 'No such institute' } },
+    });
     expect(Object.keys((failure as ApiFailure).response!)).toEqual(['status', 'data']);
     expect(ErrorHandling(failure)).toBe('No such institute');
   });
@@ -150,8 +200,14 @@ describe('plainGet, the institute token\'s request', () => {
 
 describe('header kinds', () => {
   it.each([
-    ['Vexmora Student Auth', { 'Content-Type': 'application/json', Authorization: TOKENS.student, source: 'APP' }],
-    ['Institute Auth', { 'Content-Type': 'application/json', Authorization: INSTITUTE.auth_token, source: 'APP' }],
+    [
+      'Vexmora Student Auth',
+      { 'Content-Type': 'application/json', Authorization: TOKENS.student, source: 'APP' },
+    ],
+    [
+      'Institute Auth',
+      { 'Content-Type': 'application/json', Authorization: INSTITUTE.auth_token, source: 'APP' },
+    ],
     ['New Markvale', { 'Content-Type': 'application/json', Authorization: TOKENS.markvale }],
     ['Old Markvale', { 'Content-Type': 'application/json', 'Ed-Auth-X': TOKENS.markvaleOld }],
   ])('%s', (kind, headers) => {
@@ -170,7 +226,8 @@ describe('header kinds', () => {
 });
 
 describe('ErrorHandling', () => {
-  const answered = (status: number, data: unknown) => new ApiFailure('status', 'x', { status, data });
+  const answered = (status: number, data: unknown) =>
+    new ApiFailure('status', 'x', { status, data });
   it.each([
     [answered(401, { message: 'Your plan has ended' }), 'Your plan has ended'],
     [answered(400, { message: '' }), 'Bad request'],
@@ -191,7 +248,9 @@ describe('ErrorHandling', () => {
     sandbox.script('GET', '/direct', { status: 404, body: { message: 'No such page' } });
     const direct = await axios.get(`${sandbox.origin}/direct`).catch((e: unknown) => e);
     expect(ErrorHandling(direct)).toBe('No such page');
-    const refused = await axios.get('http://127.0.0.1:9/', { timeout: 2000 }).catch((e: unknown) => e);
+    const refused = await axios
+      .get('http://127.0.0.1:9/', { timeout: 2000 })
+      .catch((e: unknown) => e);
     expect(failureFromClient(refused).kind).toBe('no-answer');
     expect(ErrorHandling(failureFromClient(refused))).toBe('Network Error');
   });

@@ -31,17 +31,29 @@ export function clientSpec(kind?: string): ClientSpec {
     case 'No':
       return { base: CONFIG.VEXMORA_API_URL, timeout: SHORT_TIMEOUT_MS, headers: {} };
     case 'Simple':
-      return { base: CONFIG.VEXMORA_API_URL, timeout: SHORT_TIMEOUT_MS, headers: { ...JSON_HEADERS } };
+      return {
+        base: CONFIG.VEXMORA_API_URL,
+        timeout: SHORT_TIMEOUT_MS,
+        headers: { ...JSON_HEADERS },
+      };
     case 'Custom':
       return { base: CONFIG.VEXMORA_API_URL, timeout: LONG_TIMEOUT_MS, headers: {} };
     case 'Product':
       return { base: CONFIG.PRODUCT_BASE_URL, timeout: LONG_TIMEOUT_MS, headers: {} };
     case 'MarkVale':
-      return { base: CONFIG.MARKVALE_API_URL, timeout: SHORT_TIMEOUT_MS, headers: { ...JSON_HEADERS } };
+      return {
+        base: CONFIG.MARKVALE_API_URL,
+        timeout: SHORT_TIMEOUT_MS,
+        headers: { ...JSON_HEADERS },
+      };
     case 'Old Markvale':
       return { base: CONFIG.OLD_MARKVALE_API_URL, timeout: SHORT_TIMEOUT_MS, headers: {} };
     default:
-      return { base: CONFIG.VEXMORA_API_URL, timeout: SHORT_TIMEOUT_MS, headers: { ...JSON_HEADERS } };
+      return {
+        base: CONFIG.VEXMORA_API_URL,
+        timeout: SHORT_TIMEOUT_MS,
+        headers: { ...JSON_HEADERS },
+      };
   }
 }
 
@@ -75,7 +87,10 @@ function readBody(text: string): unknown {
 export async function plainGet(url: string, timeoutMs: number): Promise<ApiAnswer> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new ApiFailure('timeout', 'No answer within the time-out')), timeoutMs);
+    timer = setTimeout(
+      () => reject(new ApiFailure('timeout', 'No answer within the time-out')),
+      timeoutMs,
+    );
   });
   const answered = (async () => {
     let res: Response;
@@ -87,7 +102,8 @@ export async function plainGet(url: string, timeoutMs: number): Promise<ApiAnswe
       throw new ApiFailure('no-answer', 'No answer');
     }
     const answer = { status: res.status, data: readBody(text) };
-    if (res.status < 200 || res.status > 299) throw new ApiFailure('status', `Request failed with status ${res.status}`, answer);
+    if (res.status < 200 || res.status > 299)
+      throw new ApiFailure('status', `Request failed with status ${res.status}`, answer);
     return answer;
   })();
   try {
@@ -103,9 +119,16 @@ export async function plainGet(url: string, timeoutMs: number): Promise<ApiAnswe
  * `ApiFailure` otherwise. A GET of the kind without headers ("No", the institute token's) goes
  * through `plainGet`, so the sign-in screen asks for its token before the HTTP client's code is in.
  */
-export async function ApiCall(path: string, body: unknown, method: string | undefined, kind: string | undefined, options?: RequestOptions): Promise<ApiAnswer> {
+export async function ApiCall(
+  path: string,
+  body: unknown,
+  method: string | undefined,
+  kind: string | undefined,
+  options?: RequestOptions,
+): Promise<ApiAnswer> {
   const spec = clientSpec(kind);
-  if (kind === 'No' && method !== 'PUT' && method !== 'POST' && !options?.headers) return plainGet(joinAddress(spec.base, path), spec.timeout);
+  if (kind === 'No' && method !== 'PUT' && method !== 'POST' && !options?.headers)
+    return plainGet(joinAddress(spec.base, path), spec.timeout);
   let http: typeof import('./http');
   try {
     http = loadHttp.loaded() ?? (await loadHttp());

@@ -12,10 +12,14 @@ const STATUS_TEXT: Readonly<Record<number, string>> = {
  * screen's direct call, or a fault that came from no request at all).
  */
 export function ErrorHandling(failure: unknown): string {
-  const response = failure && typeof failure === 'object' ? (failure as { response?: unknown }).response : undefined;
+  const response =
+    failure && typeof failure === 'object'
+      ? (failure as { response?: unknown }).response
+      : undefined;
   if (!response || typeof response !== 'object') return 'Network Error';
   const { status, data } = response as { status?: number; data?: unknown };
-  const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+  const message =
+    data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message !== '') return message;
   return (status !== undefined && STATUS_TEXT[status]) || 'Something went wrong';
 }

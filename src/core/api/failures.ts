@@ -46,8 +46,10 @@ export function failureFromClient(error: unknown): ApiFailure {
         data: e.response.data,
       });
     }
-    if (e.code === 'ERR_CANCELED') return new ApiFailure('cancelled', 'Cancelled at the end of the session');
-    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return new ApiFailure('timeout', 'No answer within the time-out');
+    if (e.code === 'ERR_CANCELED')
+      return new ApiFailure('cancelled', 'Cancelled at the end of the session');
+    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT')
+      return new ApiFailure('timeout', 'No answer within the time-out');
     return new ApiFailure('no-answer', e.code ? `No answer (${e.code})` : 'No answer');
   }
   return asFailure(error);
@@ -60,7 +62,8 @@ export function asFailure(error: unknown): ApiFailure {
   return new ApiFailure('step', message);
 }
 
-export const isCancelled = (failure: unknown): boolean => failure instanceof ApiFailure && failure.kind === 'cancelled';
+export const isCancelled = (failure: unknown): boolean =>
+  failure instanceof ApiFailure && failure.kind === 'cancelled';
 
 export function hasStatus(failure: unknown, status: number): boolean {
   return (failure as ApiFailure | undefined)?.response?.status === status;

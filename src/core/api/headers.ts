@@ -1,7 +1,8 @@
 import { getAppState } from '../store';
 import type { RequestOptions } from './clients';
 
-export type HeaderKind = 'Old Markvale' | 'New Markvale' | 'Vexmora Student Auth' | 'Institute Auth';
+export type HeaderKind =
+  'Old Markvale' | 'New Markvale' | 'Vexmora Student Auth' | 'Institute Auth';
 
 /**
  * The request options of a header kind, built from the tokens the store holds right now (so a

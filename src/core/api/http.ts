@@ -1,8 +1,20 @@
 import axios, { type AxiosInstance } from 'axios';
 import { CONFIG } from '../config';
-import { clientSpec, joinAddress, JSON_HEADERS, SHORT_TIMEOUT_MS, type RequestOptions } from './clients';
+import {
+  clientSpec,
+  joinAddress,
+  JSON_HEADERS,
+  SHORT_TIMEOUT_MS,
+  type RequestOptions,
+} from './clients';
 import { failureFromClient, type ApiAnswer } from './failures';
-import { carriesCredential, endedSessionFailure, markSentWithoutToken, sessionRequestsClosed, sessionSignal } from './sessionRequests';
+import {
+  carriesCredential,
+  endedSessionFailure,
+  markSentWithoutToken,
+  sessionRequestsClosed,
+  sessionSignal,
+} from './sessionRequests';
 
 /**
  * A new HTTP client of the kind; no client is kept, so one request's headers never reach another.
@@ -29,7 +41,13 @@ export function markvaleInstance(kind?: string): AxiosInstance {
 }
 
 /** `ApiCall`'s request through a fresh client of the kind, once this code is in. */
-export async function send(path: string, body: unknown, method: string | undefined, kind: string | undefined, options?: RequestOptions): Promise<ApiAnswer> {
+export async function send(
+  path: string,
+  body: unknown,
+  method: string | undefined,
+  kind: string | undefined,
+  options?: RequestOptions,
+): Promise<ApiAnswer> {
   const client = instance(kind);
   const url = joinAddress(clientSpec(kind).base, path);
   const config = {
@@ -48,7 +66,8 @@ export async function send(path: string, body: unknown, method: string | undefin
     return { status: res.status, data: res.data };
   } catch (e) {
     const failure = failureFromClient(e);
-    if (failure.response && !carriesCredential(options?.headers)) markSentWithoutToken(failure.response);
+    if (failure.response && !carriesCredential(options?.headers))
+      markSentWithoutToken(failure.response);
     throw failure;
   }
 }

@@ -65,4 +65,6 @@ export const REQUEST_KINDS = [
 export type RequestKind = (typeof REQUEST_KINDS)[number];
 
 /** Each request kind mapped to its own name. */
-export const API = Object.freeze(Object.fromEntries(REQUEST_KINDS.map((k) => [k, k]))) as { readonly [K in RequestKind]: K };
+export const API = Object.freeze(Object.fromEntries(REQUEST_KINDS.map((k) => [k, k]))) as {
+  readonly [K in RequestKind]: K;
+};

@@ -18,8 +18,15 @@ export interface PushRegistrationPayload {
  * credential store holds (`password` is a credential key). The result carries the password:
  * callers hand it to the request and never to the log.
  */
-export async function buildPushRegistrationPayload(input: { fcmToken: string; width: number; height: number }): Promise<PushRegistrationPayload> {
-  const [username, password] = await Promise.all([_retrieveData('user_name'), _retrieveData('password')]);
+export async function buildPushRegistrationPayload(input: {
+  fcmToken: string;
+  width: number;
+  height: number;
+}): Promise<PushRegistrationPayload> {
+  const [username, password] = await Promise.all([
+    _retrieveData('user_name'),
+    _retrieveData('password'),
+  ]);
   const device = deviceProfile();
   return {
     app_version: device.appVersion,

@@ -43,7 +43,8 @@ export function reopenSessionRequests(): void {
 export const sessionRequestsClosed = (): boolean => closed;
 
 /** The failure of a request made by a screen of a session that has ended: not sent. */
-export const endedSessionFailure = () => new ApiFailure('cancelled', 'Not sent: the session has ended');
+export const endedSessionFailure = () =>
+  new ApiFailure('cancelled', 'Not sent: the session has ended');
 
 const CREDENTIAL_HEADERS = ['authorization', 'ed-auth-x'];
 // A token read from a store that holds none: the empty text, or its JSON or JavaScript form.
@@ -58,7 +59,9 @@ function credentialValues(headers: Record<string, unknown> | undefined): unknown
 
 /** Whether the request carries a token at all. */
 export function carriesCredential(headers: Record<string, unknown> | undefined): boolean {
-  return credentialValues(headers).some((v) => v !== undefined && v !== null && !NO_TOKEN.has(String(v).trim()));
+  return credentialValues(headers).some(
+    (v) => v !== undefined && v !== null && !NO_TOKEN.has(String(v).trim()),
+  );
 }
 
 // The answers of requests sent without a token: their refusal says nothing of a session.

@@ -3,7 +3,10 @@ import { buildConfiguration, ConfigError, mergeMenus } from './build';
 import type { Settings } from './types';
 import demo from '../../../config/settings.json';
 
-const settings = (patch: Partial<Settings['release']> = {}, extra: Partial<Settings> = {}): Settings => {
+const settings = (
+  patch: Partial<Settings['release']> = {},
+  extra: Partial<Settings> = {},
+): Settings => {
   const s = structuredClone(demo) as unknown as Settings;
   s.release = { ...s.release, ...patch };
   return { ...s, ...extra };
@@ -15,26 +18,62 @@ describe('build configuration', () => {
     const { CONFIG, menus } = buildConfiguration(settings(), ORIGIN);
     expect(CONFIG.MENUS).toBe(menus);
     expect(Object.keys(menus)).toEqual([
-      'store', 'study', 'live', 'test', 'profile', 'offline_downloads', 'online_assignment', 'my_orders',
-      'time_table', 'documents', 'exam_reports', 'gallery', 'fees', 'eventCal', 'attendance',
+      'store',
+      'study',
+      'live',
+      'test',
+      'profile',
+      'offline_downloads',
+      'online_assignment',
+      'my_orders',
+      'time_table',
+      'documents',
+      'exam_reports',
+      'gallery',
+      'fees',
+      'eventCal',
+      'attendance',
     ]);
     expect(menus.store).toMatchObject({ sidebar_rank: 0, bottom_rank: 0, top: true });
     expect(menus.study.sidebar_rank).toBe(0);
-    expect(menus.eventCal).toEqual({ title: 'Event Calender', bottom_rank: 1, sidebar_rank: 10, sidebar: true, bottom: false, top: false });
+    expect(menus.eventCal).toEqual({
+      title: 'Event Calender',
+      bottom_rank: 1,
+      sidebar_rank: 10,
+      sidebar: true,
+      bottom: false,
+      top: false,
+    });
     expect(menus.attendance).toMatchObject({ title: 'Attendance', sidebar_rank: 9 });
   });
 
   it('fills null and missing fields from the defaults, keeps false and unknown keys', () => {
     const merged = mergeMenus({
       fees: { title: null, sidebar: false },
-      custom: { title: 'Mine', sidebar: true, sidebar_rank: 3, bottom: false, bottom_rank: 0, top: false },
+      custom: {
+        title: 'Mine',
+        sidebar: true,
+        sidebar_rank: 3,
+        bottom: false,
+        bottom_rank: 0,
+        top: false,
+      },
       gallery: null,
     });
-    expect(merged.fees).toEqual({ title: 'Fees', sidebar: false, bottom_rank: 1, sidebar_rank: 8, bottom: false, top: false });
+    expect(merged.fees).toEqual({
+      title: 'Fees',
+      sidebar: false,
+      bottom_rank: 1,
+      sidebar_rank: 8,
+      bottom: false,
+      top: false,
+    });
     expect(merged.custom.title).toBe('Mine');
     expect(merged.gallery.title).toBe('Gallery');
     expect(Object.keys(merged)[0]).toBe('fees');
-    expect(Object.keys(merged).indexOf('gallery')).toBeGreaterThan(Object.keys(merged).indexOf('custom'));
+    expect(Object.keys(merged).indexOf('gallery')).toBeGreaterThan(
+      Object.keys(merged).indexOf('custom'),
+    );
   });
 
   it.each([
@@ -79,7 +118,9 @@ describe('build configuration', () => {
 
   it('refuses a release that names no known environment, saying which', () => {
     expect(() => buildConfiguration(settings({ env: 'staging' }), ORIGIN)).toThrow(ConfigError);
-    expect(() => buildConfiguration(settings({ env: 'staging' }), ORIGIN)).toThrow(/"staging".*testbed, testbed1/);
+    expect(() => buildConfiguration(settings({ env: 'staging' }), ORIGIN)).toThrow(
+      /"staging".*testbed, testbed1/,
+    );
   });
 
   it('carries no gateway secret in the build', () => {

@@ -18,21 +18,126 @@ export class ConfigError extends Error {
 
 /** The built-in menu entries that complete a build's table, in merge order. */
 export const DEFAULT_MENUS: Readonly<Record<string, Readonly<MenuEntry>>> = {
-  study: { title: 'Study', bottom_rank: 1, sidebar_rank: 1, sidebar: false, bottom: true, top: false },
-  live: { title: 'Live', bottom_rank: 2, sidebar_rank: 1, sidebar: false, bottom: true, top: false },
-  test: { title: 'Test', bottom_rank: 3, sidebar_rank: 1, sidebar: false, bottom: true, top: false },
-  profile: { title: 'Profile', bottom_rank: 4, sidebar_rank: 1, sidebar: false, bottom: true, top: false },
-  store: { title: 'Store', bottom_rank: 1, sidebar_rank: 1, sidebar: false, bottom: false, top: true },
-  offline_downloads: { title: 'Offline Downloads', bottom_rank: 1, sidebar_rank: 1, sidebar: true, bottom: false, top: false },
-  online_assignment: { title: 'Assignment', bottom_rank: 1, sidebar_rank: 2, sidebar: true, bottom: false, top: false },
-  my_orders: { title: 'My Orders', bottom_rank: 1, sidebar_rank: 3, sidebar: true, bottom: false, top: false },
-  time_table: { title: 'TimeTable', bottom_rank: 1, sidebar_rank: 4, sidebar: true, bottom: false, top: false },
-  documents: { title: 'Documents', bottom_rank: 1, sidebar_rank: 5, sidebar: true, bottom: false, top: false },
-  exam_reports: { title: 'Exam Reports', bottom_rank: 1, sidebar_rank: 6, sidebar: true, bottom: false, top: false },
-  gallery: { title: 'Gallery', bottom_rank: 1, sidebar_rank: 7, sidebar: true, bottom: false, top: false },
-  fees: { title: 'Fees', bottom_rank: 1, sidebar_rank: 8, sidebar: true, bottom: false, top: false },
-  eventCal: { title: 'Event Calender', bottom_rank: 1, sidebar_rank: 10, sidebar: true, bottom: false, top: false },
-  attendance: { title: 'Attendance', bottom_rank: 1, sidebar_rank: 9, sidebar: true, bottom: false, top: false },
+  study: {
+    title: 'Study',
+    bottom_rank: 1,
+    sidebar_rank: 1,
+    sidebar: false,
+    bottom: true,
+    top: false,
+  },
+  live: {
+    title: 'Live',
+    bottom_rank: 2,
+    sidebar_rank: 1,
+    sidebar: false,
+    bottom: true,
+    top: false,
+  },
+  test: {
+    title: 'Test',
+    bottom_rank: 3,
+    sidebar_rank: 1,
+    sidebar: false,
+    bottom: true,
+    top: false,
+  },
+  profile: {
+    title: 'Profile',
+    bottom_rank: 4,
+    sidebar_rank: 1,
+    sidebar: false,
+    bottom: true,
+    top: false,
+  },
+  store: {
+    title: 'Store',
+    bottom_rank: 1,
+    sidebar_rank: 1,
+    sidebar: false,
+    bottom: false,
+    top: true,
+  },
+  offline_downloads: {
+    title: 'Offline Downloads',
+    bottom_rank: 1,
+    sidebar_rank: 1,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  online_assignment: {
+    title: 'Assignment',
+    bottom_rank: 1,
+    sidebar_rank: 2,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  my_orders: {
+    title: 'My Orders',
+    bottom_rank: 1,
+    sidebar_rank: 3,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  time_table: {
+    title: 'TimeTable',
+    bottom_rank: 1,
+    sidebar_rank: 4,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  documents: {
+    title: 'Documents',
+    bottom_rank: 1,
+    sidebar_rank: 5,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  exam_reports: {
+    title: 'Exam Reports',
+    bottom_rank: 1,
+    sidebar_rank: 6,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  gallery: {
+    title: 'Gallery',
+    bottom_rank: 1,
+    sidebar_rank: 7,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  fees: {
+    title: 'Fees',
+    bottom_rank: 1,
+    sidebar_rank: 8,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  eventCal: {
+    title: 'Event Calender',
+    bottom_rank: 1,
+    sidebar_rank: 10,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
+  attendance: {
+    title: 'Attendance',
+    bottom_rank: 1,
+    sidebar_rank: 9,
+    sidebar: true,
+    bottom: false,
+    top: false,
+  },
 };
 
 const MENU_FIELDS = ['title', 'bottom_rank', 'sidebar_rank', 'sidebar', 'bottom', 'top'] as const;
@@ -78,8 +183,15 @@ function withOrigin(value: string, origin: string, contentOrigin: string = origi
 }
 
 /** Derives the build's records from its settings. Throws ConfigError when the settings cannot make a build. */
-export function buildConfiguration(settings: Settings, origin: string, contentOrigin: string = origin): BuildConfiguration {
-  const release = { ...settings.release, logo_url: withOrigin(settings.release.logo_url ?? '', origin) };
+export function buildConfiguration(
+  settings: Settings,
+  origin: string,
+  contentOrigin: string = origin,
+): BuildConfiguration {
+  const release = {
+    ...settings.release,
+    logo_url: withOrigin(settings.release.logo_url ?? '', origin),
+  };
   const env = release.env;
   if (!isEnvName(env)) {
     throw new ConfigError(
@@ -88,7 +200,8 @@ export function buildConfiguration(settings: Settings, origin: string, contentOr
     );
   }
   const raw = settings.environments?.[env];
-  if (!raw) throw new ConfigError(`The settings file has no addresses for the environment "${env}".`);
+  if (!raw)
+    throw new ConfigError(`The settings file has no addresses for the environment "${env}".`);
   const addresses = {} as EnvironmentAddresses;
   for (const key of ADDRESS_KEYS) {
     if (typeof raw[key] !== 'string') {
@@ -130,7 +243,10 @@ export function buildConfiguration(settings: Settings, origin: string, contentOr
   return {
     RELEASE: release,
     menus,
-    CRED: { RAZORPAY_KEY: settings.cred.RAZORPAY_KEY, RAZORPAY_TEST_KEY: settings.cred.RAZORPAY_TEST_KEY },
+    CRED: {
+      RAZORPAY_KEY: settings.cred.RAZORPAY_KEY,
+      RAZORPAY_TEST_KEY: settings.cred.RAZORPAY_TEST_KEY,
+    },
     CONFIG,
     chat_url,
     multiBranch,

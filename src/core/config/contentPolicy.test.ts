@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import demo from '../../../config/settings.json';
 import { buildConfiguration } from './build';
-import { applyContentPolicy, contentSecurityPolicy, frameSources, VIDEO_SITES } from './contentPolicy';
+import {
+  applyContentPolicy,
+  contentSecurityPolicy,
+  frameSources,
+  VIDEO_SITES,
+} from './contentPolicy';
 import type { Settings } from './types';
 
 const APP = 'http://app.test:4010';
@@ -23,7 +28,11 @@ describe("the app document's content policy", () => {
   it('leaves the app origin out even when the settings place framed pages there', () => {
     const { CONFIG } = buildConfiguration(demo as unknown as Settings, APP);
     expect(frameSources(CONFIG, APP)).toEqual([...VIDEO_SITES]);
-    const other = { ...CONFIG, WEBSITE_URL: 'https://institute.example/home', PRIVACY_POLICY_URL: 'javascript:alert(1)' };
+    const other = {
+      ...CONFIG,
+      WEBSITE_URL: 'https://institute.example/home',
+      PRIVACY_POLICY_URL: 'javascript:alert(1)',
+    };
     expect(frameSources(other, APP)).toEqual(['https://institute.example', ...VIDEO_SITES]);
   });
 

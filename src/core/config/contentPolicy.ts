@@ -39,7 +39,10 @@ function originOf(address: unknown): string | undefined {
  * The origins a frame may load, at any point of its life: the configured service origins and the
  * video sites, never the app's own origin (a page there with scripts could reach the app itself).
  */
-export function frameSources(config: Pick<Config, (typeof FRAMED_ADDRESS_FIELDS)[number]>, appOrigin: string): string[] {
+export function frameSources(
+  config: Pick<Config, (typeof FRAMED_ADDRESS_FIELDS)[number]>,
+  appOrigin: string,
+): string[] {
   const own = originOf(appOrigin);
   const found = new Set<string>();
   for (const field of FRAMED_ADDRESS_FIELDS) {
@@ -51,8 +54,15 @@ export function frameSources(config: Pick<Config, (typeof FRAMED_ADDRESS_FIELDS)
 }
 
 /** The app document's content policy. */
-export function contentSecurityPolicy(config: Pick<Config, (typeof FRAMED_ADDRESS_FIELDS)[number]>, appOrigin: string): string {
-  return [`frame-src ${frameSources(config, appOrigin).join(' ')}`, "object-src 'none'", "base-uri 'self'"].join('; ');
+export function contentSecurityPolicy(
+  config: Pick<Config, (typeof FRAMED_ADDRESS_FIELDS)[number]>,
+  appOrigin: string,
+): string {
+  return [
+    `frame-src ${frameSources(config, appOrigin).join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
 }
 
 /** Puts the policy on the document before anything is drawn; frames made afterwards are held to it. */

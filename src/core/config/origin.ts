@@ -8,7 +8,8 @@ declare global {
 /** The origin that "{origin}" in the settings stands for: the page's own, unless a harness names one. */
 export function serviceOrigin(): string {
   if (globalThis.__SERVICE_ORIGIN__) return globalThis.__SERVICE_ORIGIN__;
-  if (typeof location !== 'undefined' && location.origin && location.origin !== 'null') return location.origin;
+  if (typeof location !== 'undefined' && location.origin && location.origin !== 'null')
+    return location.origin;
   return 'http://localhost';
 }
 
@@ -32,7 +33,9 @@ export function contentOrigin(): string {
   const named = originOf(globalThis.__CONTENT_ORIGIN__);
   if (named) return named;
   if (typeof document !== 'undefined') {
-    const meta = originOf(document.querySelector('meta[name="content-origin"]')?.getAttribute('content'));
+    const meta = originOf(
+      document.querySelector('meta[name="content-origin"]')?.getAttribute('content'),
+    );
     if (meta) return meta;
   }
   return serviceOrigin();

@@ -1,4 +1,12 @@
-export const ENV_NAMES = ['testbed', 'testbed1', 'production_existing', 'production', 'uat', 'sit', 'demoay'] as const;
+export const ENV_NAMES = [
+  'testbed',
+  'testbed1',
+  'production_existing',
+  'production',
+  'uat',
+  'sit',
+  'demoay',
+] as const;
 export type EnvName = (typeof ENV_NAMES)[number];
 
 export const ADDRESS_KEYS = [
@@ -37,7 +45,10 @@ export interface MenuEntry {
   top: boolean;
 }
 /** A build's menus table as written in its settings: entries and fields may be missing or null. */
-export type PartialMenusTable = Record<string, Partial<{ [K in keyof MenuEntry]: MenuEntry[K] | null }> | null>;
+export type PartialMenusTable = Record<
+  string,
+  Partial<{ [K in keyof MenuEntry]: MenuEntry[K] | null }> | null
+>;
 export type MenusTable = Record<string, MenuEntry>;
 
 /** Gateway key ids. The secret key is the payment server's and never part of a build. */

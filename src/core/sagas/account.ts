@@ -2,7 +2,18 @@ import type { SagaIterator } from 'redux-saga';
 import type { AppAction } from '../store/types';
 import type { ApiAnswer } from '../api/failures';
 import { asFailure } from '../api/failures';
-import { bodyMessage, describeFailure, failed, failureStep, fetchAnswer, invoke, isList, loading, resultOf, success } from './run';
+import {
+  bodyMessage,
+  describeFailure,
+  failed,
+  failureStep,
+  fetchAnswer,
+  invoke,
+  isList,
+  loading,
+  resultOf,
+  success,
+} from './run';
 import { log } from '../log';
 
 // Profile, password, courses of an open user, push registration, notifications, feedback, home page.
@@ -12,7 +23,8 @@ export function* fetchProfile(action: AppAction): SagaIterator {
   try {
     const answer: ApiAnswer = yield* fetchAnswer(action);
     const record = isList(answer.data) ? answer.data[0] : undefined;
-    if (!record || typeof record !== 'object') throw new TypeError('The profile answer holds no record');
+    if (!record || typeof record !== 'object')
+      throw new TypeError('The profile answer holds no record');
     const subjects = (record as { subjectList?: unknown }).subjectList;
     yield success('FETCH_PROFILE', { data: subjects ?? [], userInfo: record });
     if (action.callApi) invoke(action, 'onResponse');

@@ -15,7 +15,8 @@ export interface LateStart {
 
 const nextFrame = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(resolve, 0));
     else setTimeout(resolve, 0);
   });
 
@@ -26,7 +27,11 @@ export function* startLateSagas(load: () => Promise<Saga>, policy: LateStart): S
     feed.start(feed.given);
     return;
   }
-  const first: { frame?: AppAction } = yield race({ now: take(policy.now), frame: take(policy.afterFrame), later: delay(policy.latestMs) });
+  const first: { frame?: AppAction } = yield race({
+    now: take(policy.now),
+    frame: take(policy.afterFrame),
+    later: delay(policy.latestMs),
+  });
   if (first.frame) yield call(nextFrame);
   const saga: Saga = yield call(load);
   feed.start(saga);

@@ -1,7 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import type { AppAction } from '../store/types';
 import type { ApiAnswer } from '../api/failures';
-import { bodyMessage, failed, failureStep, fetchAnswer, invoke, isList, loading, success } from './run';
+import {
+  bodyMessage,
+  failed,
+  failureStep,
+  fetchAnswer,
+  invoke,
+  isList,
+  loading,
+  success,
+} from './run';
 
 // Fee payments and test packages: only HTTP 200 is a positive answer.
 
@@ -57,14 +66,26 @@ export function* getPackages(action: AppAction): SagaIterator {
       return;
     }
     const body = answer.data;
-    if (body && typeof body === 'object' && !isList(body) && body.validate !== undefined && body.validate !== null) {
+    if (
+      body &&
+      typeof body === 'object' &&
+      !isList(body) &&
+      body.validate !== undefined &&
+      body.validate !== null
+    ) {
       // The server refuses with a validate record when the student has no packages.
-      invoke(action, 'message', body.message === 'Incomplete User Details' ? 'Packages not found!' : bodyMessage(body));
+      invoke(
+        action,
+        'message',
+        body.message === 'Incomplete User Details' ? 'Packages not found!' : bodyMessage(body),
+      );
       yield success('GET_PACKAGES', { data: [] });
     } else {
       if (!isList(body)) throw new TypeError('The packages answer is not a list');
       // Latest end first; equal dates keep the server's order.
-      const packages = [...(body as PackageRecord[])].sort((a, b) => dateValue(b.end_date) - dateValue(a.end_date));
+      const packages = [...(body as PackageRecord[])].sort(
+        (a, b) => dateValue(b.end_date) - dateValue(a.end_date),
+      );
       let activePackageFound = false;
       let expiredPackageFound = false;
       for (const p of packages) {

@@ -7,7 +7,11 @@ describe('theme and language workers', () => {
     const plain = new MemoryTextStore();
     keyValueStore.set(plain);
     const { store, waitFor } = recordingStore();
-    store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: { a: { b: { hin: 'x' } } }, languages: [] });
+    store.dispatch({
+      type: 'CHANGE_LANGUAGE_DATA',
+      langData: { a: { b: { hin: 'x' } } },
+      languages: [],
+    });
     const theme = waitFor('CHANGE_THEME');
     store.dispatch({ type: 'CHANGE_THEME_SAGE', theme: 'black' });
     await theme;

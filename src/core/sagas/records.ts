@@ -2,7 +2,16 @@ import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { AppAction } from '../store/types';
 import type { ApiAnswer } from '../api/failures';
-import { bodyMessage, failed, failureStep, fetchAnswer, invoke, loading, resultOf, success } from './run';
+import {
+  bodyMessage,
+  failed,
+  failureStep,
+  fetchAnswer,
+  invoke,
+  loading,
+  resultOf,
+  success,
+} from './run';
 
 // Timetable, attendance, exam reports and online assignments.
 
@@ -17,7 +26,10 @@ export function* examDetails(action: AppAction): SagaIterator {
       return;
     }
     const result = resultOf(answer) ?? {};
-    yield success('EXAMDETAILS', { latestExamData: result.latestExamData ?? [], upcomingExamData: result.upcomingExamData ?? [] });
+    yield success('EXAMDETAILS', {
+      latestExamData: result.latestExamData ?? [],
+      upcomingExamData: result.upcomingExamData ?? [],
+    });
   } catch (e) {
     yield* failureStep(action, e);
   }

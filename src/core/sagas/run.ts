@@ -55,22 +55,26 @@ export function invoke(action: AppAction, name: string, ...args: unknown[]): unk
 
 /** The body's `message` for a refusal; a body without one gets the general text. */
 export function bodyMessage(body: unknown): string {
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  const message =
+    body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : 'Something went wrong';
 }
 
 export const body = (answer: ApiAnswer) => answer.data;
 
 /** `result` of an envelope; reading it from a body that has none is a failed step. */
-export function resultOf(answer: ApiAnswer): any { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function resultOf(answer: ApiAnswer): any {
+  // eslint-disable-line @typescript-eslint/no-explicit-any
   const data = answer.data;
   if (!data || typeof data !== 'object') throw new TypeError('The answer has no body');
   return (data as { result?: unknown }).result;
 }
 
 export const loading = (type: string) => put({ type: `${type}_LOADING` });
-export const success = (type: string, fields: Record<string, unknown> = {}) => put({ type: `${type}_SUCCESS`, isLoading: false, ...fields });
-export const failed = (type: string, fields: Record<string, unknown> = {}) => put({ type: `${type}_FAILED`, isLoading: false, ...fields });
+export const success = (type: string, fields: Record<string, unknown> = {}) =>
+  put({ type: `${type}_SUCCESS`, isLoading: false, ...fields });
+export const failed = (type: string, fields: Record<string, unknown> = {}) =>
+  put({ type: `${type}_FAILED`, isLoading: false, ...fields });
 
 /** Status and message only: a failure's answer may echo what was sent. */
 export function describeFailure(f: ApiFailure): string {

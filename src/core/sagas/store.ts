@@ -5,7 +5,19 @@ import type { ApiAnswer } from '../api/failures';
 import { asFailure } from '../api/failures';
 import { ErrorHandling } from '../api/errorText';
 import { _retrieveData, _storeData } from '../storage';
-import { bodyMessage, describeFailure, failed, failureStep, fetchAnswer, invoke, isList, loading, present, resultOf, success } from './run';
+import {
+  bodyMessage,
+  describeFailure,
+  failed,
+  failureStep,
+  fetchAnswer,
+  invoke,
+  isList,
+  loading,
+  present,
+  resultOf,
+  success,
+} from './run';
 import { log } from '../log';
 
 // The store's requests to the product service, judged by the body's `status_code`; and the orders list.
@@ -14,7 +26,8 @@ const ORDER_SUCCESS = 20;
 const ORDER_CANCELLED = 40;
 
 /** The order's status as a number or as its text. */
-const statusIs = (order: { status?: unknown } | undefined, code: number) => order?.status === code || order?.status === String(code);
+const statusIs = (order: { status?: unknown } | undefined, code: number) =>
+  order?.status === code || order?.status === String(code);
 
 const productOk = (answer: ApiAnswer) => answer.data?.status_code === 200;
 const isEmptyList = (v: unknown) => isList(v) && v.length === 0;
@@ -40,7 +53,9 @@ export function* myOrders(action: AppAction): SagaIterator {
       return;
     }
     // Newest enrolment first; the slice keeps the body as it is.
-    (orders as Array<{ enrolled_date?: unknown }>).sort((a, b) => dayOf(b.enrolled_date) - dayOf(a.enrolled_date));
+    (orders as Array<{ enrolled_date?: unknown }>).sort(
+      (a, b) => dayOf(b.enrolled_date) - dayOf(a.enrolled_date),
+    );
     yield success('MYORDERS', { data: answer, productsNotFound: false });
     invoke(action, 'callApi');
   } catch (e) {
@@ -82,7 +97,10 @@ export function* beginStudentProduct(action: AppAction): SagaIterator {
       return;
     }
     const products = resultOf(answer);
-    yield success('GET_STUDENT_PRODUCT', { data: products, productNotFound: isEmptyList(products) });
+    yield success('GET_STUDENT_PRODUCT', {
+      data: products,
+      productNotFound: isEmptyList(products),
+    });
   } catch (e) {
     yield* failureStep(action, e);
   }
@@ -108,7 +126,9 @@ export function* beginGetItemDescription(action: AppAction): SagaIterator {
 function productErrorText(failure: ReturnType<typeof asFailure>): string | undefined {
   const errors = failure.response?.data?.error;
   const first = isList(errors) ? (errors[0] as { error_message?: unknown } | undefined) : undefined;
-  return typeof first?.error_message === 'string' && first.error_message !== '' ? first.error_message : undefined;
+  return typeof first?.error_message === 'string' && first.error_message !== ''
+    ? first.error_message
+    : undefined;
 }
 
 /** Failure of the cart, order and update requests: 403 ends the session, else the service's own text. */
@@ -152,7 +172,10 @@ export function* beginCreateOrder(action: AppAction): SagaIterator {
     const order = resultOf(answer);
     yield success('CREATE_ORDER', { data: order });
     if (present(order?.product_owner_institute_id)) {
-      yield put({ type: 'SET_PRODUCT_INSTITUTE_ID', productInstituteId: order.product_owner_institute_id });
+      yield put({
+        type: 'SET_PRODUCT_INSTITUTE_ID',
+        productInstituteId: order.product_owner_institute_id,
+      });
     }
     // A paid or free order is placed at once; anything else goes to the checkout for its amount.
     if (statusIs(order, ORDER_SUCCESS)) invoke(action, 'onOrderPlaced');
@@ -186,7 +209,8 @@ export function* applyOffer(action: AppAction): SagaIterator {
   try {
     const answer: ApiAnswer = yield* fetchAnswer(action);
     if (!productOk(answer)) {
-      const message = answer.data?.message === 'Error' ? 'Coupon code invalid!' : bodyMessage(answer.data);
+      const message =
+        answer.data?.message === 'Error' ? 'Coupon code invalid!' : bodyMessage(answer.data);
       invoke(action, 'onFailed');
       invoke(action, 'message', message);
       yield failed('APPLY_OFFER');

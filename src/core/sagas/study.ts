@@ -2,7 +2,17 @@ import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { AppAction } from '../store/types';
 import type { ApiAnswer } from '../api/failures';
-import { bodyMessage, failed, failureStep, fetchAnswer, invoke, isList, loading, resultOf, success } from './run';
+import {
+  bodyMessage,
+  failed,
+  failureStep,
+  fetchAnswer,
+  invoke,
+  isList,
+  loading,
+  resultOf,
+  success,
+} from './run';
 
 // Documents, gallery, study material and live classes.
 
@@ -89,7 +99,10 @@ export function* getStudyMaterial(action: AppAction): SagaIterator {
 /** True when the page has no upcoming class (an empty answer included). */
 function noUpcomingClass(page: unknown): boolean {
   if (isList(page)) return page.length === 0;
-  const upcoming = page && typeof page === 'object' ? (page as { upcomingLiveClasses?: unknown }).upcomingLiveClasses : undefined;
+  const upcoming =
+    page && typeof page === 'object'
+      ? (page as { upcomingLiveClasses?: unknown }).upcomingLiveClasses
+      : undefined;
   return !isList(upcoming) || upcoming.length === 0;
 }
 

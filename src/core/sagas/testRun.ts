@@ -40,7 +40,12 @@ export async function trace(
   rec: RecordingStore,
   action: AppAction,
   endTypes: string[],
-  { omit = [] as string[], timeoutMs = 8000, settleMs = 30, only = undefined as string | undefined } = {},
+  {
+    omit = [] as string[],
+    timeoutMs = 8000,
+    settleMs = 30,
+    only = undefined as string | undefined,
+  } = {},
 ): Promise<Traced> {
   const calls: Array<{ at: number; text: string }> = [];
   const callbacks = Object.fromEntries(
@@ -51,18 +56,26 @@ export async function trace(
       }),
     ]),
   ) as Traced['callbacks'];
-  const given = Object.fromEntries(CALLBACKS.filter((n) => !omit.includes(n) && !(n in action)).map((n) => [n, callbacks[n]]));
+  const given = Object.fromEntries(
+    CALLBACKS.filter((n) => !omit.includes(n) && !(n in action)).map((n) => [n, callbacks[n]]),
+  );
   const from = rec.actions.length;
   const put = { ...given, ...action };
   rec.store.dispatch(put);
   // The recorder notes an action once every middleware is done with it, so the run's loading action
   // (put while the request action is still being handed on) is noted before the request action.
   // `only` keeps the actions of one result type (and LOGOUT) when other runs go on at the same time.
-  const mine = (a: AppAction) => a !== put && (!only || a.type.startsWith(only) || a.type === 'LOGOUT');
+  const mine = (a: AppAction) =>
+    a !== put && (!only || a.type.startsWith(only) || a.type === 'LOGOUT');
   const runActions = () => rec.actions.slice(from).filter(mine);
   const deadline = Date.now() + timeoutMs;
   while (!runActions().some((a) => endTypes.includes(a.type))) {
-    if (Date.now() > deadline) throw new Error(`none of ${endTypes.join(', ')}; saw ${runActions().map((a) => a.type).join(', ')}`);
+    if (Date.now() > deadline)
+      throw new Error(
+        `none of ${endTypes.join(', ')}; saw ${runActions()
+          .map((a) => a.type)
+          .join(', ')}`,
+      );
     await sleep(5);
   }
   // The steps after the answer are synchronous; a short pause lets any further put land.

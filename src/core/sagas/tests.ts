@@ -4,12 +4,23 @@ import type { ApiAnswer } from '../api/failures';
 import { ErrorHandling } from '../api/errorText';
 import { asFailure } from '../api/failures';
 import { put } from 'redux-saga/effects';
-import { bodyMessage, failed, failureStep, fetchAnswer, invoke, isList, loading, present, success } from './run';
+import {
+  bodyMessage,
+  failed,
+  failureStep,
+  fetchAnswer,
+  invoke,
+  isList,
+  loading,
+  present,
+  success,
+} from './run';
 import { log } from '../log';
 
 // Test lists, test labels, results and the online-test server's courses.
 
-const fromNewScreen = (action: AppAction) => action.fromNewScreen !== undefined && action.fromNewScreen !== null;
+const fromNewScreen = (action: AppAction) =>
+  action.fromNewScreen !== undefined && action.fromNewScreen !== null;
 
 export function* testFetch(action: AppAction): SagaIterator {
   yield loading('TEST_FETCH');
@@ -53,7 +64,10 @@ export function* fetchExamList(action: AppAction): SagaIterator {
 /** The failure action alone, without the 403 rule or a text. */
 function* quietFailure(action: AppAction, e: unknown): SagaIterator {
   const failure = asFailure(e);
-  log.warn(`${action.type} failed`, failure.response ? `HTTP ${failure.response.status}` : failure.kind);
+  log.warn(
+    `${action.type} failed`,
+    failure.response ? `HTTP ${failure.response.status}` : failure.kind,
+  );
   yield failed(action.type, { error: failure });
 }
 
@@ -71,7 +85,10 @@ export function* getTestLabels(action: AppAction): SagaIterator {
     if (isList(answer.data?.data) && answer.data.data.length > 0) invoke(action, 'onResponse');
   } catch (e) {
     const failure = asFailure(e);
-    log.warn('GET_TEST_LABELS failed', failure.response ? `HTTP ${failure.response.status}` : failure.kind);
+    log.warn(
+      'GET_TEST_LABELS failed',
+      failure.response ? `HTTP ${failure.response.status}` : failure.kind,
+    );
     invoke(action, 'onFail');
     yield failed('GET_TEST_LABELS', { error: failure });
     if (failure.response?.status === 403) yield put({ type: 'LOGOUT', message: failure.response });

@@ -30,7 +30,9 @@ interface KeptAtLogout {
  * language (whole): the previous tree is replaced before the slices see the action. A tree
  * without those two slices starts afresh whole.
  */
-export function withLogoutReset<T>(combined: (state: Partial<T> | undefined, action: AppAction) => T) {
+export function withLogoutReset<T>(
+  combined: (state: Partial<T> | undefined, action: AppAction) => T,
+) {
   return (state: T | undefined, action: AppAction): T => {
     if (action.type !== 'USER_LOGGED_OUT') return combined(state, action);
     const s = state as KeptAtLogout | undefined;

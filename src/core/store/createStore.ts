@@ -20,7 +20,11 @@ let current: AppStore | undefined;
 const roots = new WeakMap<AppStore, DeferredRoot>();
 
 /** Creates the global store over the root reducer and starts the root worker on it at once. */
-export function createAppStore(rootSaga: Saga, extraMiddleware: Middleware[] = [], options: StoreOptions = {}): AppStore {
+export function createAppStore(
+  rootSaga: Saga,
+  extraMiddleware: Middleware[] = [],
+  options: StoreOptions = {},
+): AppStore {
   const late = createLateFeed(options.lateSagas);
   const sagaMiddleware = createSagaMiddleware({
     onError: (e) => log.error('worker stopped', e),
@@ -28,7 +32,11 @@ export function createAppStore(rootSaga: Saga, extraMiddleware: Middleware[] = [
   });
   const root = deferredRoot();
   if (options.lateSlices) root.inject(options.lateSlices);
-  const store = legacy_createStore(root.reducer, undefined, applyMiddleware(...extraMiddleware, sagaMiddleware, late.middleware)) as AppStore;
+  const store = legacy_createStore(
+    root.reducer,
+    undefined,
+    applyMiddleware(...extraMiddleware, sagaMiddleware, late.middleware),
+  ) as AppStore;
   roots.set(store, root);
   late.bind(store);
   current = store;

@@ -15,12 +15,19 @@ const ACTIONS: AppAction[] = [
   { type: 'TOTAL_CART_ITEM', totalCartItems: 2, cartItems: [4, 5] },
   { type: 'GET_FEES_DUE_DETAILS_FAILED' },
   { type: 'USER_LOGGED_OUT' },
-  { type: 'SET_TOKEN', markvaleAuth: 'm', markvaleOldAuth: 'o', vexmoraStudentAuth: 's', instituteAuth: 'i' },
+  {
+    type: 'SET_TOKEN',
+    markvaleAuth: 'm',
+    markvaleOldAuth: 'o',
+    vexmoraStudentAuth: 's',
+    instituteAuth: 'i',
+  },
   { type: 'GET_FEES_DUE_DETAILS_SUCCESS', data: { due: 1200 } },
   { type: 'SET_STORE_OPTION', afterLoginOpenStore: true },
 ];
 
-const eager = (actions: AppAction[]) => actions.reduce<RootState | undefined>((s, a) => rootReducer(s, a), undefined)!;
+const eager = (actions: AppAction[]) =>
+  actions.reduce<RootState | undefined>((s, a) => rootReducer(s, a), undefined)!;
 
 describe('the store with its later slices loaded after the first screen', () => {
   it('names every slice once, early or later, in the fixed order', () => {
@@ -53,7 +60,9 @@ describe('the store with its later slices loaded after the first screen', () => 
     expect(state.feesReducer.feesDueDetails).toEqual({ due: 1200 });
 
     const more: AppAction = { type: 'TOTAL_CART_ITEM', totalCartItems: 1, cartItems: [9] };
-    expect(root.reducer(state, more)).toEqual(eager([...ACTIONS, { type: '@@redux/REPLACE' }, more]));
+    expect(root.reducer(state, more)).toEqual(
+      eager([...ACTIONS, { type: '@@redux/REPLACE' }, more]),
+    );
     // A second hand-in changes nothing.
     expect(root.inject(LATE_SLICES)).toBe(false);
   });

@@ -29,7 +29,10 @@ export function deferredRoot(): DeferredRoot {
 
   const reducers: Record<string, AnyReducer> = {};
   for (const name of SLICE_ORDER) {
-    reducers[name] = early[name] ?? ((state: unknown, action: AppAction) => (late ? late[name](state, action) : (state ?? defaults[name])));
+    reducers[name] =
+      early[name] ??
+      ((state: unknown, action: AppAction) =>
+        late ? late[name](state, action) : (state ?? defaults[name]));
   }
   const combined = withLogoutReset(combineInOrder<RootState>(reducers));
 

@@ -32,7 +32,12 @@ function setUp(policy: Partial<LateStart> = {}, options = {}) {
         loads += 1;
         return late;
       },
-      { now: (a: AppAction) => a.type === 'GO', afterFrame: (a: AppAction) => a.type === 'DRAWN', latestMs: 60_000, ...policy },
+      {
+        now: (a: AppAction) => a.type === 'GO',
+        afterFrame: (a: AppAction) => a.type === 'DRAWN',
+        latestMs: 60_000,
+        ...policy,
+      },
     );
   }
   const store = createAppStore(root, [recorder], options);
@@ -55,7 +60,14 @@ describe('late sagas', () => {
     await waitFor(() => expect(seenLate).toContain('LATE_PONG'));
     expect(loads()).toBe(1);
     // Its own answer to a kept action comes before the kept actions after it, as if it had run from the start.
-    expect(seenLate.filter((t) => !t.startsWith('@@'))).toEqual(['A', 'PING', 'PONG', 'LATE_PING', 'LATE_PONG', 'GO']);
+    expect(seenLate.filter((t) => !t.startsWith('@@'))).toEqual([
+      'A',
+      'PING',
+      'PONG',
+      'LATE_PING',
+      'LATE_PONG',
+      'GO',
+    ]);
     // The late saga's answer went through the store once.
     expect(seenAll.filter((t) => t === 'LATE_PONG')).toHaveLength(1);
 

@@ -19,7 +19,9 @@ export interface LateFeed {
   start(saga: Saga): Task;
 }
 
-export function createLateFeed(given?: Saga): LateFeed & { bind(store: { dispatch(a: AppAction): unknown; getState(): unknown }): void } {
+export function createLateFeed(
+  given?: Saga,
+): LateFeed & { bind(store: { dispatch(a: AppAction): unknown; getState(): unknown }): void } {
   const channel = stdChannel<AppAction>();
   let kept: AppAction[] | undefined = [];
   let store: { dispatch(a: AppAction): unknown; getState(): unknown } | undefined;
@@ -37,7 +39,15 @@ export function createLateFeed(given?: Saga): LateFeed & { bind(store: { dispatc
     },
     start(saga) {
       if (!store) throw new Error('The late feed has no store');
-      const task = runSaga({ channel, dispatch: store.dispatch, getState: store.getState, onError: (e) => log.error('worker stopped', e) }, saga);
+      const task = runSaga(
+        {
+          channel,
+          dispatch: store.dispatch,
+          getState: store.getState,
+          onError: (e) => log.error('worker stopped', e),
+        },
+        saga,
+      );
       const backlog = kept ?? [];
       kept = undefined;
       for (const action of backlog) channel.put(action);

@@ -17,7 +17,9 @@ void everySliceOrdered;
 const byName: Record<string, AnyReducer> = { ...EARLY_SLICES, ...LATE_SLICES };
 
 /** The 54 slices, in the order every action is handed to them. */
-export const sliceReducers = Object.fromEntries(SLICE_ORDER.map((name) => [name, byName[name]])) as unknown as {
+export const sliceReducers = Object.fromEntries(
+  SLICE_ORDER.map((name) => [name, byName[name]]),
+) as unknown as {
   readonly [K in SliceName]: Slices[K];
 };
 
@@ -27,6 +29,5 @@ export const SLICE_NAMES: SliceName[] = [...SLICE_ORDER];
  * Every slice at once: what the store's tree is once the later slices are in (`deferredRoot`).
  * At logout every slice returns to its default except the theme and the language.
  */
-export const rootReducer: (state: RootState | undefined, action: AppAction) => RootState = withLogoutReset(
-  combineInOrder<RootState>(sliceReducers),
-);
+export const rootReducer: (state: RootState | undefined, action: AppAction) => RootState =
+  withLogoutReset(combineInOrder<RootState>(sliceReducers));

@@ -37,7 +37,10 @@ export function requestSlice<S extends object>(
 ): SliceReducer<S> {
   return (state = defaults, action) => {
     // Own keys only: an action typed "constructor" or "toString" is not one of ours.
-    const handle = typeof action.type === 'string' && Object.hasOwn(handlers, action.type) ? handlers[action.type] : undefined;
+    const handle =
+      typeof action.type === 'string' && Object.hasOwn(handlers, action.type)
+        ? handlers[action.type]
+        : undefined;
     return handle ? handle(state, action) : applyOther(state, other);
   };
 }

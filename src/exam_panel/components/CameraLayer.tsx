@@ -55,22 +55,44 @@ export function CameraLayer({ onPicture, onClose }: CameraLayerProps) {
     canvas.width = v.videoWidth;
     canvas.height = v.videoHeight;
     canvas.getContext('2d')?.drawImage(v, 0, 0);
-    canvas.toBlob((blob) => {
-      if (blob) onPicture(blob);
-      else log.warn('camera picture not taken');
-    }, 'image/jpeg', 0.9);
+    canvas.toBlob(
+      (blob) => {
+        if (blob) onPicture(blob);
+        else log.warn('camera picture not taken');
+      },
+      'image/jpeg',
+      0.9,
+    );
   };
 
   return (
     <View style={styles.layer} testID="camera-mode">
       {stream ? (
-        createElement('video', { ref: video, autoPlay: true, playsInline: true, muted: true, style: { width: '100%', flex: 1, objectFit: 'contain' } })
+        createElement('video', {
+          ref: video,
+          autoPlay: true,
+          playsInline: true,
+          muted: true,
+          style: { width: '100%', flex: 1, objectFit: 'contain' },
+        })
       ) : stream === null ? (
         <Text style={styles.message}>{UPLOAD_TEXTS.cameraUnavailable}</Text>
       ) : null}
       <View style={styles.bar}>
-        {stream ? <Button buttonText={UPLOAD_TEXTS.capture} onStartTest={capture} buttonStyle={styles.button} buttonTextStyle={styles.buttonText} /> : null}
-        <Button buttonText={UPLOAD_TEXTS.backToQuestion} onStartTest={onClose} buttonStyle={styles.button} buttonTextStyle={styles.buttonText} />
+        {stream ? (
+          <Button
+            buttonText={UPLOAD_TEXTS.capture}
+            onStartTest={capture}
+            buttonStyle={styles.button}
+            buttonTextStyle={styles.buttonText}
+          />
+        ) : null}
+        <Button
+          buttonText={UPLOAD_TEXTS.backToQuestion}
+          onStartTest={onClose}
+          buttonStyle={styles.button}
+          buttonTextStyle={styles.buttonText}
+        />
       </View>
     </View>
   );
@@ -80,6 +102,12 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: PanelColors.black, justifyContent: 'center' },
   message: { color: PanelColors.white, fontSize: 16, textAlign: 'center', padding: 24 },
   bar: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
-  button: { borderWidth: 1, borderColor: PanelColors.white, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  button: {
+    borderWidth: 1,
+    borderColor: PanelColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
   buttonText: { color: PanelColors.white, fontSize: 14 },
 });

@@ -15,7 +15,9 @@ export function mediaItems(text: unknown): MediaItem[] {
   if (typeof text !== 'string' || text.length <= 2) return [];
   try {
     const list = JSON.parse(text) as unknown;
-    return Array.isArray(list) ? list.filter((i): i is MediaItem => !!i && typeof i === 'object') : [];
+    return Array.isArray(list)
+      ? list.filter((i): i is MediaItem => !!i && typeof i === 'object')
+      : [];
   } catch {
     return [];
   }
@@ -35,7 +37,9 @@ function VideoPage({ source, withScripts }: { source: string; withScripts: boole
         return true;
       }
     })();
-    sandbox = own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation';
+    sandbox = own
+      ? 'allow-scripts allow-presentation'
+      : 'allow-scripts allow-same-origin allow-presentation';
   }
   return createElement('iframe', {
     src: source,
@@ -63,8 +67,14 @@ export const MediaList = memo(function MediaList({ text }: { text: unknown }) {
             </Text>
           );
         }
-        if (item.media_type === 'video' && (item.media_origin === 'youtube' || item.media_origin === 'other') && isWebAddress(source)) {
-          return <VideoPage key={i} source={source} withScripts={item.media_origin === 'youtube'} />;
+        if (
+          item.media_type === 'video' &&
+          (item.media_origin === 'youtube' || item.media_origin === 'other') &&
+          isWebAddress(source)
+        ) {
+          return (
+            <VideoPage key={i} source={source} withScripts={item.media_origin === 'youtube'} />
+          );
         }
         return null;
       })}

@@ -1,6 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { optionLetter, TRUE_FALSE_OPTIONS, type QuestionRecord, type QuestionOption, type WordCount } from '../engine';
+import {
+  optionLetter,
+  TRUE_FALSE_OPTIONS,
+  type QuestionRecord,
+  type QuestionOption,
+  type WordCount,
+} from '../engine';
 import { num, same } from '../engine/values';
 import { MarkdownView } from '../renderer/MarkdownView';
 import { getIndexValue, deviceSize } from '../theme';
@@ -35,7 +41,8 @@ export interface QuestionViewProps {
   ops: QuestionOps;
 }
 
-const has = (answer: string, letter: string | undefined) => !!letter && answer !== '-1' && answer.split(',').includes(letter);
+const has = (answer: string, letter: string | undefined) =>
+  !!letter && answer !== '-1' && answer.split(',').includes(letter);
 
 /** The letters each row of a match answer holds ("0=a|c,1=b"). */
 export function matchCells(answer: string): Map<number, Set<string>> {
@@ -44,7 +51,15 @@ export function matchCells(answer: string): Map<number, Set<string>> {
   for (const item of answer.split(',')) {
     const eq = item.indexOf('=');
     if (eq < 0) continue;
-    cells.set(Number(item.slice(0, eq)), new Set(item.slice(eq + 1).split('|').filter(Boolean)));
+    cells.set(
+      Number(item.slice(0, eq)),
+      new Set(
+        item
+          .slice(eq + 1)
+          .split('|')
+          .filter(Boolean),
+      ),
+    );
   }
   return cells;
 }
@@ -59,7 +74,13 @@ function PassageSection({ question }: { question: QuestionRecord }) {
   return (
     <>
       {showPassage ? (
-        <MarkdownView textRaw={question.passage_raw as string} textHtml={passage} textMath={question.description_mathjax as string} ques_source_type={question.ques_source_type} testID="passage" />
+        <MarkdownView
+          textRaw={question.passage_raw as string}
+          textHtml={passage}
+          textMath={question.description_mathjax as string}
+          ques_source_type={question.ques_source_type}
+          testID="passage"
+        />
       ) : null}
       <MediaList text={media} />
       {divider ? <View style={styles.divider} testID="passage-divider" /> : null}
@@ -71,13 +92,20 @@ function QuestionBody({ question }: { question: QuestionRecord }) {
   return (
     <>
       <PassageSection question={question} />
-      <MarkdownView textRaw={question.question_raw as string} textHtml={question.question as string} textMath={question.question_mathjax as string} ques_source_type={question.ques_source_type} testID="question-text" />
+      <MarkdownView
+        textRaw={question.question_raw as string}
+        textHtml={question.question as string}
+        textMath={question.question_mathjax as string}
+        ques_source_type={question.ques_source_type}
+        testID="question-text"
+      />
       <MediaList text={question.ques_media_data} />
     </>
   );
 }
 
-const optionsOf = (question: QuestionRecord): readonly QuestionOption[] => (Array.isArray(question.options) ? question.options : []);
+const optionsOf = (question: QuestionRecord): readonly QuestionOption[] =>
+  Array.isArray(question.options) ? question.options : [];
 
 interface OptionRowProps {
   option: QuestionOption;
@@ -88,8 +116,17 @@ interface OptionRowProps {
 }
 
 // One option each, with a press handler of its own that lasts: a press redraws only the options whose mark changes.
-const SingleChoiceOption = memo(function SingleChoiceOption({ option, index, selected, question, ops }: OptionRowProps) {
-  const onPress = useCallback(() => ops.onSelectRadioAnswer(option.answer_option, option.option_no, question.ques_id), [ops, option, question]);
+const SingleChoiceOption = memo(function SingleChoiceOption({
+  option,
+  index,
+  selected,
+  question,
+  ops,
+}: OptionRowProps) {
+  const onPress = useCallback(
+    () => ops.onSelectRadioAnswer(option.answer_option, option.option_no, question.ques_id),
+    [ops, option, question],
+  );
   return (
     <RadioList
       index={index}
@@ -103,8 +140,17 @@ const SingleChoiceOption = memo(function SingleChoiceOption({ option, index, sel
   );
 });
 
-const MultipleChoiceOption = memo(function MultipleChoiceOption({ option, index, selected, question, ops }: OptionRowProps) {
-  const onPress = useCallback(() => ops.onCheckBoxPress(option.answer_option, option.option_no, question.ques_id), [ops, option, question]);
+const MultipleChoiceOption = memo(function MultipleChoiceOption({
+  option,
+  index,
+  selected,
+  question,
+  ops,
+}: OptionRowProps) {
+  const onPress = useCallback(
+    () => ops.onCheckBoxPress(option.answer_option, option.option_no, question.ques_id),
+    [ops, option, question],
+  );
   return (
     <OptionList
       currentIndex={index}
@@ -118,22 +164,56 @@ const MultipleChoiceOption = memo(function MultipleChoiceOption({ option, index,
   );
 });
 
-function SingleChoice({ question, answer, ops, trueFalse }: { question: QuestionRecord; answer: string; ops: QuestionOps; trueFalse: boolean }) {
-  const options = trueFalse ? (TRUE_FALSE_OPTIONS as unknown as QuestionOption[]) : optionsOf(question);
+function SingleChoice({
+  question,
+  answer,
+  ops,
+  trueFalse,
+}: {
+  question: QuestionRecord;
+  answer: string;
+  ops: QuestionOps;
+  trueFalse: boolean;
+}) {
+  const options = trueFalse
+    ? (TRUE_FALSE_OPTIONS as unknown as QuestionOption[])
+    : optionsOf(question);
   return (
     <View testID="answer-options">
       {options.map((o, i) => (
-        <SingleChoiceOption key={i} option={o} index={i} selected={has(answer, optionLetter(o.option_no))} question={question} ops={ops} />
+        <SingleChoiceOption
+          key={i}
+          option={o}
+          index={i}
+          selected={has(answer, optionLetter(o.option_no))}
+          question={question}
+          ops={ops}
+        />
       ))}
     </View>
   );
 }
 
-function MultipleChoice({ question, answer, ops }: { question: QuestionRecord; answer: string; ops: QuestionOps }) {
+function MultipleChoice({
+  question,
+  answer,
+  ops,
+}: {
+  question: QuestionRecord;
+  answer: string;
+  ops: QuestionOps;
+}) {
   return (
     <View testID="answer-options">
       {optionsOf(question).map((o, i) => (
-        <MultipleChoiceOption key={i} option={o} index={i} selected={has(answer, optionLetter(o.option_no))} question={question} ops={ops} />
+        <MultipleChoiceOption
+          key={i}
+          option={o}
+          index={i}
+          selected={has(answer, optionLetter(o.option_no))}
+          question={question}
+          ops={ops}
+        />
       ))}
     </View>
   );
@@ -141,7 +221,17 @@ function MultipleChoice({ question, answer, ops }: { question: QuestionRecord; a
 
 const CELLS_PER_LINE = 4;
 
-function Match({ question, answer, ops, several }: { question: QuestionRecord; answer: string; ops: QuestionOps; several: boolean }) {
+function Match({
+  question,
+  answer,
+  ops,
+  several,
+}: {
+  question: QuestionRecord;
+  answer: string;
+  ops: QuestionOps;
+  several: boolean;
+}) {
   const options = optionsOf(question);
   const cells = matchCells(answer);
   const half = deviceSize.deviceWidth / 2;
@@ -151,11 +241,23 @@ function Match({ question, answer, ops, several }: { question: QuestionRecord; a
         <View key={i} style={styles.matchLine}>
           <View style={[styles.matchSide, { width: half - 20 }]}>
             <Text style={styles.label}>{getIndexValue(i) ?? ''}</Text>
-            <MarkdownView textRaw={o.left_option_raw} textHtml={o.answer_option} textMath={o.left_option_mathjax} ques_source_type={question.ques_source_type} questionType="match" />
+            <MarkdownView
+              textRaw={o.left_option_raw}
+              textHtml={o.answer_option}
+              textMath={o.left_option_mathjax}
+              ques_source_type={question.ques_source_type}
+              questionType="match"
+            />
           </View>
           <View style={[styles.matchSide, { width: half }]}>
             <Text style={styles.label}>{`(${i + 1})`}</Text>
-            <MarkdownView textRaw={o.right_option_raw as string} textHtml={o.answer_choice_option} textMath={o.right_option_mathjax as string} ques_source_type={question.ques_source_type} questionType="match" />
+            <MarkdownView
+              textRaw={o.right_option_raw as string}
+              textHtml={o.answer_choice_option}
+              textMath={o.right_option_mathjax as string}
+              ques_source_type={question.ques_source_type}
+              questionType="match"
+            />
           </View>
         </View>
       ))}
@@ -163,9 +265,16 @@ function Match({ question, answer, ops, several }: { question: QuestionRecord; a
         {options.map((_o, row) => {
           const held = cells.get(row);
           const lines: number[][] = [];
-          for (let c = 0; c < options.length; c += CELLS_PER_LINE) lines.push(options.slice(c, c + CELLS_PER_LINE).map((_x, k) => c + k));
+          for (let c = 0; c < options.length; c += CELLS_PER_LINE)
+            lines.push(options.slice(c, c + CELLS_PER_LINE).map((_x, k) => c + k));
           return (
-            <View key={row} style={styles.gridRow} testID={`match-row-${row}`} aria-label={`row ${getIndexValue(row) ?? ''}`} role="group">
+            <View
+              key={row}
+              style={styles.gridRow}
+              testID={`match-row-${row}`}
+              aria-label={`row ${getIndexValue(row) ?? ''}`}
+              role="group"
+            >
               <Text style={styles.label}>{getIndexValue(row) ?? ''}</Text>
               <View style={styles.gridCells}>
                 {lines.map((line, l) => (
@@ -174,9 +283,19 @@ function Match({ question, answer, ops, several }: { question: QuestionRecord; a
                       const title = `(${column + 1})`;
                       const selected = !!held && held.has(String.fromCharCode(97 + column));
                       return several ? (
-                        <CheckMatchSelection key={column} title={title} isSelected={selected} onSelected={() => ops.onCheckboxItemSelected(row, column)} />
+                        <CheckMatchSelection
+                          key={column}
+                          title={title}
+                          isSelected={selected}
+                          onSelected={() => ops.onCheckboxItemSelected(row, column)}
+                        />
                       ) : (
-                        <RadioMatchSelection key={column} title={title} isSelected={selected} onPress={() => ops.onRadioSelected(row, column)} />
+                        <RadioMatchSelection
+                          key={column}
+                          title={title}
+                          isSelected={selected}
+                          onPress={() => ops.onRadioSelected(row, column)}
+                        />
                       );
                     })}
                   </View>
@@ -199,7 +318,17 @@ function keyboardOf(kind: unknown): KeyboardTypeOptions {
   return 'default';
 }
 
-function WrittenAnswer({ question, position, writtenText, ops }: { question: QuestionRecord; position: number; writtenText: string | undefined; ops: QuestionOps }) {
+function WrittenAnswer({
+  question,
+  position,
+  writtenText,
+  ops,
+}: {
+  question: QuestionRecord;
+  position: number;
+  writtenText: string | undefined;
+  ops: QuestionOps;
+}) {
   const limitKind = num(question.is_ans_limit);
   const limit = num(question.ans_limit);
   const shown = writtenText === undefined || writtenText === '-1' ? '' : writtenText;
@@ -230,7 +359,13 @@ function WrittenAnswer({ question, position, writtenText, ops }: { question: Que
       placeholderTextColor={PanelColors.answerBorder}
       maxLength={limitKind === 1 && Number.isFinite(limit) ? limit : undefined}
       keyboardType={limitKind === 1 ? keyboardOf(question.ans_data_type) : 'default'}
-      inputMode={limitKind === 1 && question.ans_data_type === 'decimal' ? 'decimal' : limitKind === 1 && question.ans_data_type === 'int' ? 'numeric' : 'text'}
+      inputMode={
+        limitKind === 1 && question.ans_data_type === 'decimal'
+          ? 'decimal'
+          : limitKind === 1 && question.ans_data_type === 'int'
+            ? 'numeric'
+            : 'text'
+      }
       style={styles.answerBox}
       aria-label="answer"
       testID="answer-box"
@@ -239,10 +374,18 @@ function WrittenAnswer({ question, position, writtenText, ops }: { question: Que
 }
 
 /** The shown question's view by its kind; a kind outside 1 to 7 draws nothing. */
-export const QuestionView = memo(function QuestionView({ question, position, answer, writtenText, files, ops }: QuestionViewProps) {
+export const QuestionView = memo(function QuestionView({
+  question,
+  position,
+  answer,
+  writtenText,
+  files,
+  ops,
+}: QuestionViewProps) {
   const kind = num(question?.ques_type_id);
   const body = useMemo(() => (question ? <QuestionBody question={question} /> : null), [question]);
-  if (!question || !(kind >= 1 && kind <= 7 && Number.isInteger(kind))) return <View testID="question-empty" />;
+  if (!question || !(kind >= 1 && kind <= 7 && Number.isInteger(kind)))
+    return <View testID="question-empty" />;
   switch (kind) {
     case 1:
     case 5:
@@ -271,19 +414,41 @@ export const QuestionView = memo(function QuestionView({ question, position, ans
       return (
         <View>
           {body}
-          <UploadBlock enabled={same(question.file_upload_enabled, 1)} files={files} onUpload={ops.openUploadSheet} onRemove={ops.removeFile} />
-          <WrittenAnswer question={question} position={position} writtenText={writtenText} ops={ops} />
+          <UploadBlock
+            enabled={same(question.file_upload_enabled, 1)}
+            files={files}
+            onUpload={ops.openUploadSheet}
+            onRemove={ops.removeFile}
+          />
+          <WrittenAnswer
+            question={question}
+            position={position}
+            writtenText={writtenText}
+            ops={ops}
+          />
         </View>
       );
   }
 });
 
 const styles = StyleSheet.create({
-  divider: { height: 1.2, backgroundColor: PanelColors.divider, marginHorizontal: -15, marginVertical: 8 },
+  divider: {
+    height: 1.2,
+    backgroundColor: PanelColors.divider,
+    marginHorizontal: -15,
+    marginVertical: 8,
+  },
   label: { fontSize: PanelSizes.label, color: PanelColors.ink, marginRight: 4 },
   matchLine: { flexDirection: 'row', marginVertical: 4 },
   matchSide: { flexDirection: 'row', alignItems: 'flex-start' },
-  gridRow: { flexDirection: 'row', borderWidth: 1, borderColor: PanelColors.border, padding: 4, marginVertical: 3, alignItems: 'flex-start' },
+  gridRow: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: PanelColors.border,
+    padding: 4,
+    marginVertical: 3,
+    alignItems: 'flex-start',
+  },
   gridCells: { flex: 1 },
   gridLine: { flexDirection: 'row' },
   answerBox: {

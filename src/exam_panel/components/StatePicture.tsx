@@ -8,5 +8,10 @@ export function StatePicture({ name }: { name: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', width: PanelSizes.paletteCell, height: PanelSizes.paletteCell, resizeMode: 'contain' },
+  picture: {
+    position: 'absolute',
+    width: PanelSizes.paletteCell,
+    height: PanelSizes.paletteCell,
+    resizeMode: 'contain',
+  },
 });

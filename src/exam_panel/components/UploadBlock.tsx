@@ -31,14 +31,25 @@ export interface UploadBlockProps {
 }
 
 /** The formats line and upload button (when uploads are on), then the files recorded for the question. */
-export const UploadBlock = memo(function UploadBlock({ enabled, files, onUpload, onRemove }: UploadBlockProps) {
+export const UploadBlock = memo(function UploadBlock({
+  enabled,
+  files,
+  onUpload,
+  onRemove,
+}: UploadBlockProps) {
   const press = usePaused(UPLOAD_BUTTON_PAUSE_MS, onUpload);
   return (
     <View>
       {enabled ? (
         <>
           <Text style={styles.formats}>{UPLOAD_TEXTS.formats}</Text>
-          <Pressable role="button" aria-label="Upload" onPress={press} style={styles.uploadBar} testID="upload-button">
+          <Pressable
+            role="button"
+            aria-label="Upload"
+            onPress={press}
+            style={styles.uploadBar}
+            testID="upload-button"
+          >
             <MaterialCommunityIcons name="upload" size={18} color={PanelColors.black} />
             <Text style={styles.uploadText}>{UPLOAD_TEXTS.upload}</Text>
           </Pressable>
@@ -49,7 +60,12 @@ export const UploadBlock = memo(function UploadBlock({ enabled, files, onUpload,
           <Text numberOfLines={1} style={styles.fileName}>
             {String(f.name ?? '')}
           </Text>
-          <Pressable role="button" aria-label={`${UPLOAD_TEXTS.remove} ${String(f.name ?? '')}`} onPress={() => onRemove(f)} hitSlop={6}>
+          <Pressable
+            role="button"
+            aria-label={`${UPLOAD_TEXTS.remove} ${String(f.name ?? '')}`}
+            onPress={() => onRemove(f)}
+            hitSlop={6}
+          >
             <MaterialIcons name="close" size={18} color={PanelColors.white} />
           </Pressable>
         </View>
@@ -83,10 +99,26 @@ export function UploadSheet({ visible, onClose, onChoose }: UploadSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.layer} onPress={onClose} testID="upload-sheet-layer">
-        <View style={styles.sheet} testID="upload-sheet" role="dialog" aria-modal aria-label="Upload">
+        <View
+          style={styles.sheet}
+          testID="upload-sheet"
+          role="dialog"
+          aria-modal
+          aria-label="Upload"
+        >
           {CHOICES.map((c) => (
-            <Pressable key={c.choice} role="button" aria-label={c.caption} onPress={() => choose(c.choice)} style={styles.choice}>
-              <MaterialCommunityIcons name={c.icon} size={PanelSizes.uploadIcon} color={colors.BLUE} />
+            <Pressable
+              key={c.choice}
+              role="button"
+              aria-label={c.caption}
+              onPress={() => choose(c.choice)}
+              style={styles.choice}
+            >
+              <MaterialCommunityIcons
+                name={c.icon}
+                size={PanelSizes.uploadIcon}
+                color={colors.BLUE}
+              />
               <Text style={styles.choiceText}>{c.caption}</Text>
             </Pressable>
           ))}
@@ -98,12 +130,31 @@ export function UploadSheet({ visible, onClose, onChoose }: UploadSheetProps) {
 
 const styles = StyleSheet.create({
   formats: { fontSize: 10, color: PanelColors.formats, textAlign: 'center', marginVertical: 6 },
-  uploadBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: PanelColors.uploadBar, paddingVertical: 10 },
+  uploadBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PanelColors.uploadBar,
+    paddingVertical: 10,
+  },
   uploadText: { color: PanelColors.black, fontSize: 14 },
-  file: { flexDirection: 'row', alignItems: 'center', backgroundColor: PanelColors.fileBar, paddingHorizontal: 10, paddingVertical: 8, marginTop: 6 },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PanelColors.fileBar,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
   fileName: { flex: 1, color: PanelColors.white, fontSize: PanelSizes.fileName },
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { height: PanelSizes.uploadSheet, backgroundColor: PanelColors.white, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  sheet: {
+    height: PanelSizes.uploadSheet,
+    backgroundColor: PanelColors.white,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
   choice: { alignItems: 'center' },
   choiceText: { fontSize: PanelSizes.uploadCaption, color: PanelColors.black },
 });

@@ -27,7 +27,14 @@ function ops(): QuestionOps & { counts: Map<number, WordCount>; texts: string[] 
   };
 }
 
-const option = (n: number, text: string) => ({ option_no: n, answer_option: b(`<p>${text}</p>`), left_option_raw: b(text), left_option_mathjax: b(`<p>${text}</p>`), answer_choice_option: b(`<p>${text}!</p>`), right_option_raw: b(`${text}!`) });
+const option = (n: number, text: string) => ({
+  option_no: n,
+  answer_option: b(`<p>${text}</p>`),
+  left_option_raw: b(text),
+  left_option_mathjax: b(`<p>${text}</p>`),
+  answer_choice_option: b(`<p>${text}!</p>`),
+  right_option_raw: b(`${text}!`),
+});
 const q = (over: Partial<QuestionRecord>): QuestionRecord => ({
   ques_id: 1,
   ques_type_id: 1,
@@ -43,17 +50,36 @@ const q = (over: Partial<QuestionRecord>): QuestionRecord => ({
   ...over,
 });
 
-function draw(question: QuestionRecord | undefined, answer = '-1', writtenText?: string, o = ops()) {
-  render(<QuestionView question={question} position={3} answer={answer} writtenText={writtenText} files={[]} ops={o} />);
+function draw(
+  question: QuestionRecord | undefined,
+  answer = '-1',
+  writtenText?: string,
+  o = ops(),
+) {
+  render(
+    <QuestionView
+      question={question}
+      position={3}
+      answer={answer}
+      writtenText={writtenText}
+      files={[]}
+      ops={o}
+    />,
+  );
   return o;
 }
 
 describe('question views by kind', () => {
   it('a true-or-false question shows exactly (a) True and (b) False, whatever its record holds', () => {
-    const o = draw(q({ ques_type_id: 5, options: [option(1, 'x'), option(2, 'y'), option(3, 'z')] }), 'b');
+    const o = draw(
+      q({ ques_type_id: 5, options: [option(1, 'x'), option(2, 'y'), option(3, 'z')] }),
+      'b',
+    );
     const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => r.getAttribute('aria-label'))).toEqual(['option (a)', 'option (b)']);
-    expect(screen.getByTestId('answer-options').textContent!.replace(/[^\x20-\x7e]/g, '')).toBe('(a)True(b)False');
+    expect(screen.getByTestId('answer-options').textContent!.replace(/[^\x20-\x7e]/g, '')).toBe(
+      '(a)True(b)False',
+    );
     expect(radios[1].getAttribute('aria-checked')).toBe('true');
     fireEvent.click(radios[0]);
     expect(o.onSelectRadioAnswer).toHaveBeenCalledWith('PHA+VHJ1ZTwvcD4=', 1, 1);
@@ -66,7 +92,11 @@ describe('question views by kind', () => {
 
   it('multiple choice checks every letter of the answer', () => {
     draw(q({ ques_type_id: 3, options: [option(1, 'a'), option(2, 'b'), option(3, 'c')] }), 'a,c');
-    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false', 'true']);
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual([
+      'true',
+      'false',
+      'true',
+    ]);
   });
 
   it('a match grid of six options puts four cells on a line, then two; cells follow the answer', () => {
@@ -77,7 +107,9 @@ describe('question views by kind', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0].querySelectorAll('[role="checkbox"]')).toHaveLength(4);
     expect(lines[1].querySelectorAll('[role="checkbox"]')).toHaveLength(2);
-    const checked = [...row0.querySelectorAll('[role="checkbox"]')].map((c) => c.getAttribute('aria-checked'));
+    const checked = [...row0.querySelectorAll('[role="checkbox"]')].map((c) =>
+      c.getAttribute('aria-checked'),
+    );
     expect(checked).toEqual(['true', 'false', 'false', 'false', 'false', 'true']);
     fireEvent.click(screen.getByTestId('match-row-2').querySelectorAll('[role="checkbox"]')[4]);
     expect(o.onCheckboxItemSelected).toHaveBeenCalledWith(2, 4);
@@ -86,7 +118,12 @@ describe('question views by kind', () => {
 
   it('one answer per row draws radio cells', () => {
     const o = draw(q({ ques_type_id: 7 }), '1=a');
-    expect(screen.getByTestId('match-row-1').querySelector('[role="radio"]')!.getAttribute('aria-checked')).toBe('true');
+    expect(
+      screen
+        .getByTestId('match-row-1')
+        .querySelector('[role="radio"]')!
+        .getAttribute('aria-checked'),
+    ).toBe('true');
     fireEvent.click(screen.getByTestId('match-row-0').querySelectorAll('[role="radio"]')[1]);
     expect(o.onRadioSelected).toHaveBeenCalledWith(0, 1);
   });
@@ -94,7 +131,11 @@ describe('question views by kind', () => {
 
 describe('written answers', () => {
   it('a word limit of 3 takes two blanks, refuses the third, and takes a pasted text with four', () => {
-    const o = draw(q({ ques_type_id: 2, is_ans_limit: 2, ans_limit: 3 }), 'subjective_0', 'one two');
+    const o = draw(
+      q({ ques_type_id: 2, is_ans_limit: 2, ans_limit: 3 }),
+      'subjective_0',
+      'one two',
+    );
     expect(o.counts.get(3)).toEqual({ limit: 3, used: 0 });
     const box = screen.getByRole('textbox', { name: 'answer' });
     fireEvent.change(box, { target: { value: 'one two three' } });
@@ -133,7 +174,12 @@ describe('passages and media', () => {
     ['a one-character passage and nothing else', { passage: 'x' }, false, false],
     ['a passage title alone', { passage_title: 'Read' }, false, true],
     ['an empty media list alone', { passage_media_data: '[]' }, false, true],
-    ['a passage', { passage: b('<p>Long passage</p>'), passage_raw: b('Long passage') }, true, true],
+    [
+      'a passage',
+      { passage: b('<p>Long passage</p>'), passage_raw: b('Long passage') },
+      true,
+      true,
+    ],
   ])('%s', (_what, over, passage, divider) => {
     draw(q(over));
     expect(screen.queryByTestId('passage') !== null).toBe(passage);
@@ -155,17 +201,33 @@ describe('passages and media', () => {
         ques_media_data: JSON.stringify([
           { media_type: 'audio', media_origin: 'upload', source_path: 'https://x/a.mp3' },
           { media_type: 'audio', media_origin: 'youtube', source_path: 'https://x/b' },
-          { media_type: 'video', media_origin: 'youtube', source_path: 'https://video.example/embed/1' },
-          { media_type: 'video', media_origin: 'other', source_path: 'https://video.example/v.mp4' },
+          {
+            media_type: 'video',
+            media_origin: 'youtube',
+            source_path: 'https://video.example/embed/1',
+          },
+          {
+            media_type: 'video',
+            media_origin: 'other',
+            source_path: 'https://video.example/v.mp4',
+          },
           { media_type: 'video', media_origin: 'other', source_path: 'javascript:alert(1)' },
-          { media_type: 'video', media_origin: 'youtube', source_path: `${window.location.origin}/embed/2` },
+          {
+            media_type: 'video',
+            media_origin: 'youtube',
+            source_path: `${window.location.origin}/embed/2`,
+          },
         ]),
       }),
     );
     expect(screen.getAllByText('....AUDIO IS NOT YET INTEGRATED....')).toHaveLength(1);
     const frames = screen.getAllByTestId('question-video');
     // A player page of the app's own origin runs scripts only without that origin.
-    expect(frames.map((f) => f.getAttribute('sandbox'))).toEqual(['allow-scripts allow-same-origin allow-presentation', '', 'allow-scripts allow-presentation']);
+    expect(frames.map((f) => f.getAttribute('sandbox'))).toEqual([
+      'allow-scripts allow-same-origin allow-presentation',
+      '',
+      'allow-scripts allow-presentation',
+    ]);
   });
 });
 

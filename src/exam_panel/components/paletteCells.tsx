@@ -4,7 +4,13 @@ import { num } from '../engine/values';
 import { PanelColors, PanelSizes, stateBacking } from './panelTheme';
 import { StatePicture } from './StatePicture';
 
-const NAMES: Readonly<Record<number, string>> = { 1: 'notVisited', 2: 'unanswered', 3: 'reviewed', 4: 'answered', 5: 'reviewedAndAnswered' };
+const NAMES: Readonly<Record<number, string>> = {
+  1: 'notVisited',
+  2: 'unanswered',
+  3: 'reviewed',
+  4: 'answered',
+  5: 'reviewedAndAnswered',
+};
 
 /** The picture name of a state code; a code outside 1 to 5 has none (the answered-and-marked picture). */
 export const stateName = (code: unknown): string | undefined => NAMES[num(code)];
@@ -17,7 +23,12 @@ export interface ReviewAnswerStatusProps {
 }
 
 /** A palette cell: the state's picture with the question number on it. */
-export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({ state, number, disabled, onPress }: ReviewAnswerStatusProps) {
+export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({
+  state,
+  number,
+  disabled,
+  onPress,
+}: ReviewAnswerStatusProps) {
   const name = stateName(state);
   return (
     <Pressable
@@ -31,23 +42,43 @@ export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({ state, numb
       testID={`palette-cell-${number}`}
     >
       <StatePicture name={name} />
-      <Text style={[styles.number, { color: num(state) === 1 ? PanelColors.black : PanelColors.white }]}>{number}</Text>
+      <Text
+        style={[styles.number, { color: num(state) === 1 ? PanelColors.black : PanelColors.white }]}
+      >
+        {number}
+      </Text>
     </Pressable>
   );
 });
 
 /** A legend picture with the count of its state on it; redrawn only when its count changes. */
-export const LegendsAnswerStatus = memo(function LegendsAnswerStatus({ state, count }: { state: number; count: number }) {
+export const LegendsAnswerStatus = memo(function LegendsAnswerStatus({
+  state,
+  count,
+}: {
+  state: number;
+  count: number;
+}) {
   return (
     <View style={[styles.cell, stateBacking(stateName(state))]}>
       <StatePicture name={stateName(state)} />
-      <Text style={[styles.number, { color: state === 1 ? PanelColors.black : PanelColors.white }]}>{count}</Text>
+      <Text style={[styles.number, { color: state === 1 ? PanelColors.black : PanelColors.white }]}>
+        {count}
+      </Text>
     </View>
   );
 });
 
 /** A legend row: the counted picture and the state's text. */
-export function AnswerStatus({ state, count, text }: { state: number; count: number; text: string }) {
+export function AnswerStatus({
+  state,
+  count,
+  text,
+}: {
+  state: number;
+  count: number;
+  text: string;
+}) {
   return (
     <View style={styles.legend} testID={`legend-${state}`} aria-label={`${text}: ${count}`}>
       <LegendsAnswerStatus state={state} count={count} />
@@ -57,7 +88,13 @@ export function AnswerStatus({ state, count, text }: { state: number; count: num
 }
 
 const styles = StyleSheet.create({
-  cell: { width: PanelSizes.paletteCell, height: PanelSizes.paletteCell, margin: 4, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: PanelSizes.paletteCell,
+    height: PanelSizes.paletteCell,
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: { fontSize: 14, fontWeight: 'bold' },
   legend: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   legendText: { fontSize: 12, color: PanelColors.ink, flexShrink: 1 },

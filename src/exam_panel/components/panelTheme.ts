@@ -35,7 +35,10 @@ export const STATE_BACKING: Readonly<Record<string, string>> = {
 export const STATE_CORNER = 8;
 
 /** The style of a palette or legend cell under its state's picture. */
-export const stateBacking = (name: string | undefined) => ({ backgroundColor: STATE_BACKING[name ?? 'reviewedAndAnswered'], borderRadius: STATE_CORNER });
+export const stateBacking = (name: string | undefined) => ({
+  backgroundColor: STATE_BACKING[name ?? 'reviewedAndAnswered'],
+  borderRadius: STATE_CORNER,
+});
 
 export const PanelSizes = {
   symbol: 20,

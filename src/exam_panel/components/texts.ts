@@ -27,7 +27,8 @@ export const PALETTE_TEXTS = {
   information: 'Information',
   selectLanguage: 'Select Language',
   limitBefore: 'Maximum number of attemptable questions for this section is ',
-  limitAfter: '. To attempt this question please unanswer other questions from this section or move to next question.',
+  limitAfter:
+    '. To attempt this question please unanswer other questions from this section or move to next question.',
 } as const;
 
 export const UPLOAD_TEXTS = {
@@ -42,7 +43,8 @@ export const UPLOAD_TEXTS = {
   errorTitle: 'Upload Error!',
   errorMessage: 'Error in uploading file. Please try after sometime!',
   remove: 'Remove file',
-  cameraUnavailable: 'The camera cannot be used on this device. Choose a picture from the Gallery instead.',
+  cameraUnavailable:
+    'The camera cannot be used on this device. Choose a picture from the Gallery instead.',
   capture: 'Capture',
   backToQuestion: 'Back to the question',
 } as const;

@@ -51,27 +51,99 @@ describe('several choices (kind 3)', () => {
 });
 
 describe('match, one column per row (kind 7)', () => {
-  const apply = (choices: Array<[number, string]>) => choices.reduce((a, [row, l]) => setMatchColumn(a, row, l), NO_ANSWER);
+  const apply = (choices: Array<[number, string]>) =>
+    choices.reduce((a, [row, l]) => setMatchColumn(a, row, l), NO_ANSWER);
 
   it.each<[string, Array<[number, string]>, string]>([
-    ['rows in order', [[0, 'b'], [1, 'a'], [2, 'd']], '0=b,1=a,2=d'],
-    ['a row changes its column where it stands', [[1, 'a'], [0, 'b'], [1, 'c']], '0=b,1=c'],
-    ['ten rows or more sort as text', [[2, 'a'], [10, 'b']], '10=b,2=a'],
-    ['row 1 is added without touching rows 10 and 11', [[10, 'a'], [11, 'b'], [1, 'c']], '10=a,11=b,1=c'],
+    [
+      'rows in order',
+      [
+        [0, 'b'],
+        [1, 'a'],
+        [2, 'd'],
+      ],
+      '0=b,1=a,2=d',
+    ],
+    [
+      'a row changes its column where it stands',
+      [
+        [1, 'a'],
+        [0, 'b'],
+        [1, 'c'],
+      ],
+      '0=b,1=c',
+    ],
+    [
+      'ten rows or more sort as text',
+      [
+        [2, 'a'],
+        [10, 'b'],
+      ],
+      '10=b,2=a',
+    ],
+    [
+      'row 1 is added without touching rows 10 and 11',
+      [
+        [10, 'a'],
+        [11, 'b'],
+        [1, 'c'],
+      ],
+      '10=a,11=b,1=c',
+    ],
   ])('%s', (_name, choices, expected) => {
     expect(apply(choices)).toBe(expected);
   });
 });
 
 describe('match, several columns per row (kind 6)', () => {
-  const apply = (cells: Array<[number, string]>) => cells.reduce((a, [row, l]) => toggleMatchCell(a, row, l), NO_ANSWER);
+  const apply = (cells: Array<[number, string]>) =>
+    cells.reduce((a, [row, l]) => toggleMatchCell(a, row, l), NO_ANSWER);
 
   it.each<[string, Array<[number, string]>, string]>([
-    ['row 0 columns 1 and 3, row 1 column 2', [[0, 'a'], [0, 'c'], [1, 'b']], '0=a|c,1=b'],
-    ['letters of a row are sorted', [[0, 'c'], [0, 'a']], '0=a|c'],
-    ['taking back both letters of row 0 leaves row 1', [[0, 'a'], [0, 'c'], [1, 'b'], [0, 'a'], [0, 'c']], '1=b'],
-    ['taking back everything gives no answer', [[0, 'a'], [0, 'a']], NO_ANSWER],
-    ['rows sort as text', [[2, 'a'], [10, 'b']], '10=b,2=a'],
+    [
+      'row 0 columns 1 and 3, row 1 column 2',
+      [
+        [0, 'a'],
+        [0, 'c'],
+        [1, 'b'],
+      ],
+      '0=a|c,1=b',
+    ],
+    [
+      'letters of a row are sorted',
+      [
+        [0, 'c'],
+        [0, 'a'],
+      ],
+      '0=a|c',
+    ],
+    [
+      'taking back both letters of row 0 leaves row 1',
+      [
+        [0, 'a'],
+        [0, 'c'],
+        [1, 'b'],
+        [0, 'a'],
+        [0, 'c'],
+      ],
+      '1=b',
+    ],
+    [
+      'taking back everything gives no answer',
+      [
+        [0, 'a'],
+        [0, 'a'],
+      ],
+      NO_ANSWER,
+    ],
+    [
+      'rows sort as text',
+      [
+        [2, 'a'],
+        [10, 'b'],
+      ],
+      '10=b,2=a',
+    ],
   ])('%s', (_name, cells, expected) => {
     expect(apply(cells)).toBe(expected);
   });

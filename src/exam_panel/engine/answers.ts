@@ -8,7 +8,9 @@ const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
 /** The letter at a position from 0 ("a" first); undefined past "z", where no answer is defined. */
 export function letterAt(position: number): string | undefined {
-  return Number.isInteger(position) && position >= 0 && position < LETTERS.length ? LETTERS[position] : undefined;
+  return Number.isInteger(position) && position >= 0 && position < LETTERS.length
+    ? LETTERS[position]
+    : undefined;
 }
 
 /** The answer letter of a choice: its `option_no` counts from 1. */
@@ -44,7 +46,8 @@ export function toggleChoice(answer: string, letter: string): string {
   return letters.length ? letters.join(',') : NO_ANSWER;
 }
 
-const rowOf = (item: string) => item.slice(0, item.indexOf('=') < 0 ? item.length : item.indexOf('='));
+const rowOf = (item: string) =>
+  item.slice(0, item.indexOf('=') < 0 ? item.length : item.indexOf('='));
 
 /** Match with one column per row: the row's item takes the column; a new item is sorted in as text. */
 export function setMatchColumn(answer: string, row: number, letter: string): string {
@@ -102,7 +105,13 @@ export const TRUE_FALSE_OPTIONS = [
 
 // ---- state codes ----
 
-export const STATE = { NOT_VISITED: 1, NOT_ANSWERED: 2, REVIEW_MARKED: 3, ANSWERED: 4, ANS_AND_REVIEW: 5 } as const;
+export const STATE = {
+  NOT_VISITED: 1,
+  NOT_ANSWERED: 2,
+  REVIEW_MARKED: 3,
+  ANSWERED: 4,
+  ANS_AND_REVIEW: 5,
+} as const;
 export type StateCode = 1 | 2 | 3 | 4 | 5;
 export type StateStep = 'arrival' | 'leaving' | 'given' | 'removed' | 'clear' | 'mark';
 

@@ -36,22 +36,38 @@ async function opened(options: HarnessOptions = {}) {
 }
 
 /** The renewed sign-in's record: the attempt is open on the server with the sheet last saved. */
-function renewedRecord(h: Awaited<ReturnType<typeof opened>>, base: InstructionRecord, attemptStart: number): InstructionRecord {
+function renewedRecord(
+  h: Awaited<ReturnType<typeof opened>>,
+  base: InstructionRecord,
+  attemptStart: number,
+): InstructionRecord {
   return {
     ...base,
-    attempt_data: { attempt_data: { answer_json: JSON.stringify(h.lastSave()), attempt_start_timestamp: attemptStart, exam_schd_id: 3 } },
+    attempt_data: {
+      attempt_data: {
+        answer_json: JSON.stringify(h.lastSave()),
+        attempt_start_timestamp: attemptStart,
+        exam_schd_id: 3,
+      },
+    },
   };
 }
 
 describe('going to the background', () => {
   it('a mock test saves what was answered since the last move, then signs in again', async () => {
-    const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 1, 1]) }) });
+    const h = await opened({
+      beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 1, 1]) }),
+    });
     await vi.advanceTimersByTimeAsync(3000);
     h.engine.onChangeInputText('half an answer');
     const saves = h.saves.length;
     h.appState('background');
     expect(h.saves.length).toBe(saves + 1);
-    expect(h.lastSave()).toMatchObject({ answers: 'subjective_0#-1#-1', question_state: '4#1#1', subjective_answer: [utf8ToBase64('half an answer')] });
+    expect(h.lastSave()).toMatchObject({
+      answers: 'subjective_0#-1#-1',
+      question_state: '4#1#1',
+      subjective_answer: [utf8ToBase64('half an answer')],
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(h.signIns).toHaveLength(1);
     expect(h.engine.timeStampDiff.before).toBe(h.engine.timeLeft);
@@ -102,7 +118,9 @@ describe('coming back', () => {
   });
 
   it('a classroom test whose record still holds no attempt is computed as a new one', async () => {
-    const h = await opened({ instruction: instructionRecord({}, { test_type_id: 3, test_end_timestamp: NOW + 1000 }) });
+    const h = await opened({
+      instruction: instructionRecord({}, { test_type_id: 3, test_end_timestamp: NOW + 1000 }),
+    });
     await vi.advanceTimersByTimeAsync(5000);
     h.appState('background');
     skew = 100;
@@ -115,7 +133,9 @@ describe('coming back', () => {
   });
 
   it('without the server time the count goes on from its reading', async () => {
-    const h = await opened({ serverTime: (n) => (n === 1 ? { timestamp: NOW } : { message: 'Network Error' }) });
+    const h = await opened({
+      serverTime: (n) => (n === 1 ? { timestamp: NOW } : { message: 'Network Error' }),
+    });
     await vi.advanceTimersByTimeAsync(5000);
     h.appState('background');
     h.appState('active');
@@ -138,7 +158,8 @@ describe('coming back', () => {
 });
 
 describe('coming back with sectional timing', () => {
-  const sections = () => sectionalBeginTest([subject(1, 1, { section_time: 10 }), subject(2, 2, { section_time: 10 })]);
+  const sections = () =>
+    sectionalBeginTest([subject(1, 1, { section_time: 10 }), subject(2, 2, { section_time: 10 })]);
 
   it('a resumed attempt keeps the section reading, bounded by the whole attempt', async () => {
     const base = instructionRecord({}, { duration: 20 });
@@ -153,7 +174,10 @@ describe('coming back with sectional timing', () => {
   });
 
   it('a new attempt (no renewed sign-in) keeps the reading instead of getting the whole section again', async () => {
-    const h = await opened({ beginTest: sections(), instruction: instructionRecord({}, { test_type_id: 3, duration: 20 }) });
+    const h = await opened({
+      beginTest: sections(),
+      instruction: instructionRecord({}, { test_type_id: 3, duration: 20 }),
+    });
     await vi.advanceTimersByTimeAsync(100_000);
     h.appState('background');
     skew = 30;
@@ -163,7 +187,10 @@ describe('coming back with sectional timing', () => {
   });
 
   it('going away before the first tick does not submit the test on return', async () => {
-    const h = await opened({ beginTest: sections(), instruction: instructionRecord({}, { test_type_id: 3, duration: 20 }) });
+    const h = await opened({
+      beginTest: sections(),
+      instruction: instructionRecord({}, { test_type_id: 3, duration: 20 }),
+    });
     await vi.advanceTimersByTimeAsync(500);
     h.appState('background');
     h.appState('active');
@@ -200,7 +227,8 @@ describe('the renewed sign-in', () => {
       passwordOf: (r) => atob((r as { password: string }).password),
       deviceHeaders: () => ({ 'X-Device-Key': 'dev-0042', 'X-Device-Info': 'aW5mbw==' }),
       buildAuthUrl: (...parts) => parts.join(':'),
-      buildSessionKey: (r) => `${r.student_data?.userid}:${r.test_data?.test_id}:${r.institute_data?.account_id}:${r.session}`,
+      buildSessionKey: (r) =>
+        `${r.student_data?.userid}:${r.test_data?.test_id}:${r.institute_data?.account_id}:${r.session}`,
       dispatch: (a) => dispatched.push(a),
     });
     await signIn();
@@ -210,8 +238,13 @@ describe('the renewed sign-in', () => {
       authUrl: '21:501:u-17:s3cret',
       flag: true,
     });
-    (dispatched[0].fetchBeginTest as (r: InstructionRecord) => void)(instructionRecord({ session: 'sess-2' }));
-    expect(dispatched[1]).toEqual({ type: 'BEGIN_TEST', payload: { 'X-Device-Key': 'dev-0042', 'X-Session-Key': 'u-17:501:3:sess-2' } });
+    (dispatched[0].fetchBeginTest as (r: InstructionRecord) => void)(
+      instructionRecord({ session: 'sess-2' }),
+    );
+    expect(dispatched[1]).toEqual({
+      type: 'BEGIN_TEST',
+      payload: { 'X-Device-Key': 'dev-0042', 'X-Session-Key': 'u-17:501:3:sess-2' },
+    });
   });
 
   it('puts nothing without a stored sign-in', async () => {

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Countdown, displayFrames, formatClock, mySetInterval, secondsLeft, type TimeBudgetInput } from './clock';
+import {
+  Countdown,
+  displayFrames,
+  formatClock,
+  mySetInterval,
+  secondsLeft,
+  type TimeBudgetInput,
+} from './clock';
 import { timerFrames } from './testFixtures';
 
 beforeEach(() => {
@@ -31,7 +38,11 @@ describe('seconds left', () => {
     sectionSeconds: 600,
     working: 9000,
   };
-  const resumed = { attemptStartTimestamp: now - 600, savedTestStartTime: now - 900, savedSectionTime: 400 };
+  const resumed = {
+    attemptStartTimestamp: now - 600,
+    savedTestStartTime: now - 900,
+    savedSectionTime: 400,
+  };
 
   it.each<[string, Partial<TimeBudgetInput>, number | 'untimed']>([
     ['mock of 60 min whose window ends in 30 min', {}, 1800],
@@ -43,15 +54,35 @@ describe('seconds left', () => {
     ['online runs to the window end', { testTypeId: 4 }, 1800],
     ['another kind keeps the working value', { testTypeId: 9 }, 9000],
     ['sectional mock: the section time', { sectional: true }, 600],
-    ['sectional practice of duration 0 is untimed', { sectional: true, testTypeId: 2, duration: 0 }, 'untimed'],
+    [
+      'sectional practice of duration 0 is untimed',
+      { sectional: true, testTypeId: 2, duration: 0 },
+      'untimed',
+    ],
     ['resumed mock: attempt start plus duration', { resumed }, 3000],
     ['resumed classroom: attempt start plus duration', { testTypeId: 3, resumed }, 3000],
     ['resumed online: the window end', { testTypeId: 4, resumed }, 1800],
-    ['resumed practice of duration 0 is untimed', { testTypeId: 2, duration: 0, resumed }, 'untimed'],
+    [
+      'resumed practice of duration 0 is untimed',
+      { testTypeId: 2, duration: 0, resumed },
+      'untimed',
+    ],
     ['resumed sectional: the saved section time', { sectional: true, resumed }, 400],
-    ['resumed sectional near the overall end', { sectional: true, resumed: { ...resumed, savedTestStartTime: now - 3500 } }, 100],
-    ['resumed sectional back from the background: the reading', { sectional: true, resumed, keepReading: 250 }, 250],
-    ['resumed attempt already over', { resumed: { ...resumed, attemptStartTimestamp: now - 4000 } }, -400],
+    [
+      'resumed sectional near the overall end',
+      { sectional: true, resumed: { ...resumed, savedTestStartTime: now - 3500 } },
+      100,
+    ],
+    [
+      'resumed sectional back from the background: the reading',
+      { sectional: true, resumed, keepReading: 250 },
+      250,
+    ],
+    [
+      'resumed attempt already over',
+      { resumed: { ...resumed, attemptStartTimestamp: now - 4000 } },
+      -400,
+    ],
   ])('%s', (_name, overrides, expected) => {
     const budget = secondsLeft({ ...base, ...overrides });
     if (expected === 'untimed') expect(budget.untimed).toBe(true);
@@ -59,12 +90,18 @@ describe('seconds left', () => {
   });
 
   it('gives the overall end of a resumed sectional attempt', () => {
-    expect(secondsLeft({ ...base, sectional: true, resumed })).toMatchObject({ endTimeStamp: now - 900 + 3600 });
+    expect(secondsLeft({ ...base, sectional: true, resumed })).toMatchObject({
+      endTimeStamp: now - 900 + 3600,
+    });
   });
 
   it('a new sectional attempt back from the background keeps its reading instead of the whole section time', () => {
-    expect(secondsLeft({ ...base, sectional: true, keepReading: 200 })).toMatchObject({ seconds: 200 });
-    expect(secondsLeft({ ...base, sectional: true, keepReading: 200, endTimeStamp: now + 50 })).toMatchObject({ seconds: 50 });
+    expect(secondsLeft({ ...base, sectional: true, keepReading: 200 })).toMatchObject({
+      seconds: 200,
+    });
+    expect(
+      secondsLeft({ ...base, sectional: true, keepReading: 200, endTimeStamp: now + 50 }),
+    ).toMatchObject({ seconds: 50 });
   });
 });
 
@@ -89,14 +126,22 @@ describe('mySetInterval on display frames', () => {
 describe('the countdown', () => {
   const make = () => {
     const shown: number[] = [];
-    const hooks = { timeShow: (n: number) => shown.push(n), onZero: vi.fn(), onSectionEnd: vi.fn(() => false) };
+    const hooks = {
+      timeShow: (n: number) => shown.push(n),
+      onZero: vi.fn(),
+      onSectionEnd: vi.fn(() => false),
+    };
     return { countdown: new Countdown(hooks, timerFrames), hooks, shown };
   };
 
   it('shows nothing new until its first tick, then counts down once a second', () => {
     const { countdown, shown } = make();
     countdown.set(3725);
-    expect(countdown.getView()).toMatchObject({ text: '00:00:00', isTimeChanging: true, running: true });
+    expect(countdown.getView()).toMatchObject({
+      text: '00:00:00',
+      isTimeChanging: true,
+      running: true,
+    });
     countdown.setTimeChangeValue();
     expect(countdown.getView().isTimeChanging).toBe(false);
     vi.advanceTimersByTime(1000);

@@ -33,7 +33,8 @@ export interface TimeBudgetInput {
   endTimeStamp?: number;
 }
 
-export type TimeBudget = { untimed: true } | { untimed: false; seconds: number; endTimeStamp?: number };
+export type TimeBudget =
+  { untimed: true } | { untimed: false; seconds: number; endTimeStamp?: number };
 
 /** The seconds an attempt has left, by test kind, from the server's clock. */
 export function secondsLeft(input: TimeBudgetInput): TimeBudget {
@@ -43,7 +44,11 @@ export function secondsLeft(input: TimeBudgetInput): TimeBudget {
   const W = num(input.testEndTimestamp) - input.now;
   const S = input.sectionSeconds;
   if (kind === 2 && duration === 0) return { untimed: true };
-  const timed = (seconds: number, endTimeStamp?: number): TimeBudget => ({ untimed: false, seconds, endTimeStamp });
+  const timed = (seconds: number, endTimeStamp?: number): TimeBudget => ({
+    untimed: false,
+    seconds,
+    endTimeStamp,
+  });
 
   const resumed = input.resumed;
   if (!resumed) {
@@ -83,7 +88,8 @@ export interface FrameScheduler {
 export const displayFrames: FrameScheduler = {
   now: () => Date.now(),
   requestFrame(callback) {
-    if (typeof globalThis.requestAnimationFrame === 'function') return { raf: globalThis.requestAnimationFrame(() => callback()) };
+    if (typeof globalThis.requestAnimationFrame === 'function')
+      return { raf: globalThis.requestAnimationFrame(() => callback()) };
     return { timer: setTimeout(callback, 16) };
   },
   cancelFrame(handle) {
@@ -101,7 +107,11 @@ export interface IntervalHandle {
  * Calls `callback` at the first frame at least `intervalMs` after the previous call. Lateness is
  * not made up; the server's clock corrects the count on return to the foreground and at section moves.
  */
-export function mySetInterval(callback: () => void, intervalMs: number, frames: FrameScheduler = displayFrames): IntervalHandle {
+export function mySetInterval(
+  callback: () => void,
+  intervalMs: number,
+  frames: FrameScheduler = displayFrames,
+): IntervalHandle {
   let reference = frames.now();
   let cleared = false;
   let pending: unknown;
@@ -179,7 +189,12 @@ export class Countdown {
     const seconds = Number.isFinite(value) ? value : 0;
     this.count = seconds;
     if (seconds !== 0) this.startTick();
-    this.update({ timestamp: seconds, isTimeChanging: true, running: seconds !== 0, ...(seconds === 0 ? { text: ZERO } : {}) });
+    this.update({
+      timestamp: seconds,
+      isTimeChanging: true,
+      running: seconds !== 0,
+      ...(seconds === 0 ? { text: ZERO } : {}),
+    });
   }
 
   /** The line has seen the new value. */

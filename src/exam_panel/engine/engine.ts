@@ -123,7 +123,10 @@ function isAnswer(value: unknown): value is ExamAnswer {
 
 /** The server's reason in an answer, or in the answer body of a failed request. */
 function reasonOf(value: unknown): string | undefined {
-  const body = isAnswer(value) ? value : ((value as { response?: { data?: unknown } } | null | undefined)?.response?.data as ExamAnswer | undefined);
+  const body = isAnswer(value)
+    ? value
+    : ((value as { response?: { data?: unknown } } | null | undefined)?.response?.data as
+        ExamAnswer | undefined);
   const text = body?.errors?.message;
   return typeof text === 'string' && text.trim() !== '' ? text : undefined;
 }
@@ -301,7 +304,9 @@ export class ExamEngine {
   /** The attempt the kept sheet belongs to; none before the test has begun. */
   private attemptKey(): string | undefined {
     const id = this.beginTest().attempt_id;
-    return id === undefined || id === null || id === '' ? undefined : `${String(this.instruction().test_data?.test_id ?? '')}:${String(id)}`;
+    return id === undefined || id === null || id === ''
+      ? undefined
+      : `${String(this.instruction().test_data?.test_id ?? '')}:${String(id)}`;
   }
 
   private scheduleKeep(): void {
@@ -326,7 +331,10 @@ export class ExamEngine {
     const key = this.attemptKey();
     if (!this.deps.keeper || !key || this.closed) return;
     const data = this.currentSheet();
-    if (data) void this.deps.keeper.keep(key, data).catch(() => log.warn('exam: sheet not kept on the device'));
+    if (data)
+      void this.deps.keeper
+        .keep(key, data)
+        .catch(() => log.warn('exam: sheet not kept on the device'));
   }
 
   /** The page goes away: the sheet is kept and sent with a request that outlives the page. */
@@ -336,7 +344,10 @@ export class ExamEngine {
     this.keepTimer = undefined;
     this.keepNow();
     try {
-      this.deps.server.saveTestStateOnExit?.(this.headers(), jsonCopy(this.sheet.payloadData) as AnswerPayload);
+      this.deps.server.saveTestStateOnExit?.(
+        this.headers(),
+        jsonCopy(this.sheet.payloadData) as AnswerPayload,
+      );
     } catch {
       log.warn('exam: exit save not sent');
     }
@@ -383,7 +394,9 @@ export class ExamEngine {
    * back key and starts the first save. Resolves when the sheet and the first clock value are done.
    */
   async start(): Promise<void> {
-    const sheetReady = this.createBasicSaveStateData().catch(() => log.warn('exam: answer sheet not built'));
+    const sheetReady = this.createBasicSaveStateData().catch(() =>
+      log.warn('exam: answer sheet not built'),
+    );
     this.sheetReady = sheetReady;
     const clockReady = this.serverTime().then((t) => {
       if (t !== undefined && !this.closed && this.submission === 'idle') this.calculateTimeStamp(t);
@@ -392,7 +405,9 @@ export class ExamEngine {
     this.setInitialSubject();
     this.startQuestionTime = this.now();
     this.unbindBackKey = this.deps.backKey?.subscribe(() => this.handleBackPress());
-    this.unbindAppState = this.deps.appState?.subscribe((state) => this.handleAppStateChange(state));
+    this.unbindAppState = this.deps.appState?.subscribe((state) =>
+      this.handleAppStateChange(state),
+    );
     this.unbindPageExit = this.deps.pageExit?.subscribe(() => this.onPageExit());
     this.firstSaveTimer = setTimeout(() => {
       this.firstSaveTimer = undefined;
@@ -435,12 +450,16 @@ export class ExamEngine {
     const key = this.attemptKey();
     let kept: AnswerPayloadData | undefined;
     try {
-      kept = key && this.deps.keeper ? parseSavedSheet(await this.deps.keeper.read(key)) : undefined;
+      kept =
+        key && this.deps.keeper ? parseSavedSheet(await this.deps.keeper.read(key)) : undefined;
     } catch {
       kept = undefined;
     }
     if (this.closed) return;
-    const fromServer = attempt && attempt.answer_json !== undefined && attempt.answer_json !== null ? parseSavedSheet(attempt.answer_json) : undefined;
+    const fromServer =
+      attempt && attempt.answer_json !== undefined && attempt.answer_json !== null
+        ? parseSavedSheet(attempt.answer_json)
+        : undefined;
     // The newer of the device's sheet and the server's: answers given since the last save survive a reload.
     const newer = newerSheet(fromServer, kept);
     if (newer || (attempt && attempt.answer_json !== undefined && attempt.answer_json !== null)) {
@@ -458,7 +477,11 @@ export class ExamEngine {
     }
     const serverTime = this.isNeetSection ? await this.serverTime() : undefined;
     if (this.closed) return;
-    const end = this.sheet.createNew(uniqueId, this.deps.route.test_id_details?.test_institute_id, serverTime);
+    const end = this.sheet.createNew(
+      uniqueId,
+      this.deps.route.test_id_details?.test_institute_id,
+      serverTime,
+    );
     if (this.isNeetSection && !Number.isFinite(this.endTimeStamp)) this.endTimeStamp = end;
     this.sheet.takeWrittenSlot();
     this.changed();
@@ -496,7 +519,8 @@ export class ExamEngine {
   /** The server's clock in Unix seconds, or undefined when the request gave none. */
   private async serverTime(): Promise<number | undefined> {
     try {
-      const answer = (await this.deps.server.getServerTime()) as { timestamp?: unknown } | undefined;
+      const answer = (await this.deps.server.getServerTime()) as
+        { timestamp?: unknown } | undefined;
       const t = num(answer?.timestamp);
       return Number.isFinite(t) ? t : undefined;
     } catch {
@@ -508,7 +532,12 @@ export class ExamEngine {
   submitTestState(): void {
     if (!this.sheet.exists) return;
     // Once the submission is sent, an open-attempt save could only race it.
-    if (this.submission === 'sending' || this.submission === 'done' || this.submission === 'refused') return;
+    if (
+      this.submission === 'sending' ||
+      this.submission === 'done' ||
+      this.submission === 'refused'
+    )
+      return;
     const payload = jsonCopy(this.sheet.payloadData) as AnswerPayload;
     let sent: Promise<unknown>;
     try {
@@ -520,7 +549,10 @@ export class ExamEngine {
       (answer) => {
         if (this.closed || this.submission === 'done') return;
         if (isAnswer(answer) && answer.validate === false) {
-          this.deps.ui.alert({ message: reasonOf(answer) ?? ENGINE_TEXTS.genericError, onOk: () => this.handleBackPress(true) });
+          this.deps.ui.alert({
+            message: reasonOf(answer) ?? ENGINE_TEXTS.genericError,
+            onOk: () => this.handleBackPress(true),
+          });
         } else if (isAnswer(answer)) {
           this.saveSucceeded();
         } else if (this.submission === 'idle') {
@@ -563,7 +595,11 @@ export class ExamEngine {
       sectional: this.isNeetSection,
       sectionSeconds: num(section?.section_time) * 60,
       resumed: attempt
-        ? { attemptStartTimestamp: attempt.attempt_start_timestamp, savedTestStartTime: saved?.test_start_time, savedSectionTime: saved?.current_section_time }
+        ? {
+            attemptStartTimestamp: attempt.attempt_start_timestamp,
+            savedTestStartTime: saved?.test_start_time,
+            savedSectionTime: saved?.current_section_time,
+          }
         : undefined,
       keepReading: keepReading ? reading : undefined,
       working: this.workingSeconds,
@@ -592,7 +628,13 @@ export class ExamEngine {
   private onSectionTimeEnd(): boolean {
     const index = this.sheet.currentSectionIndex;
     const subjects = this.subjects();
-    if (!this.isNeetSection || index >= subjects.length - 1 || this.closed || this.submission !== 'idle') return false;
+    if (
+      !this.isNeetSection ||
+      index >= subjects.length - 1 ||
+      this.closed ||
+      this.submission !== 'idle'
+    )
+      return false;
     void this.onPressSubject(subjects[index + 1], index + 1);
     return true;
   }
@@ -625,16 +667,23 @@ export class ExamEngine {
 
   // ---- answers (the sheet's, with a redraw) ----
 
-  onSelectRadioAnswer = (answerOption: unknown, optionNo: unknown, quesId?: unknown) => this.sheet.onSelectRadioAnswer(answerOption, optionNo, quesId);
-  onCheckBoxPress = (answerOption: unknown, optionNo: unknown, quesId?: unknown) => this.sheet.onCheckBoxPress(answerOption, optionNo, quesId);
+  onSelectRadioAnswer = (answerOption: unknown, optionNo: unknown, quesId?: unknown) =>
+    this.sheet.onSelectRadioAnswer(answerOption, optionNo, quesId);
+  onCheckBoxPress = (answerOption: unknown, optionNo: unknown, quesId?: unknown) =>
+    this.sheet.onCheckBoxPress(answerOption, optionNo, quesId);
   onRadioSelected = (row: number, column: number) => this.sheet.onRadioSelected(row, column);
-  onCheckboxItemSelected = (row: number, column: number) => this.sheet.onCheckboxItemSelected(row, column);
-  onChangeInputText = (text: string, question?: unknown) => this.sheet.onChangeInputText(text, question);
-  clearResponse = (questionList?: readonly QuestionRecord[]) => this.sheet.clearResponse(questionList);
+  onCheckboxItemSelected = (row: number, column: number) =>
+    this.sheet.onCheckboxItemSelected(row, column);
+  onChangeInputText = (text: string, question?: unknown) =>
+    this.sheet.onChangeInputText(text, question);
+  clearResponse = (questionList?: readonly QuestionRecord[]) =>
+    this.sheet.clearResponse(questionList);
   toggleBookmark = () => this.sheet.toggleBookmark();
-  setPayload = (slot: UploadSlot, name: string, question?: QuestionRecord) => this.sheet.setPayload(slot, name, question);
+  setPayload = (slot: UploadSlot, name: string, question?: QuestionRecord) =>
+    this.sheet.setPayload(slot, name, question);
   removeFile = (file: UploadSlot & { ques_id?: unknown }) => this.sheet.removeFile(file);
-  setWordCountLimit = (position: number, entry: WordCount | null) => this.sheet.setWordCountLimit(position, entry);
+  setWordCountLimit = (position: number, entry: WordCount | null) =>
+    this.sheet.setWordCountLimit(position, entry);
   makePayload = (questionList?: readonly QuestionRecord[]) => this.sheet.makePayload(questionList);
   checkQuestionsAnsManadatory = () => this.sheet.checkQuestionsAnsManadatory();
   checkAllQuestionAnswered = () => this.sheet.checkAllQuestionAnswered();
@@ -656,7 +705,9 @@ export class ExamEngine {
 
   private limitRefused(): boolean {
     if (this.sheet.allowQuestionToSave()) return false;
-    this.deps.ui.alert({ message: `${ENGINE_TEXTS.limitBefore}${this.sheet.getAttemptQuestionCount()}${ENGINE_TEXTS.limitAfter}` });
+    this.deps.ui.alert({
+      message: `${ENGINE_TEXTS.limitBefore}${this.sheet.getAttemptQuestionCount()}${ENGINE_TEXTS.limitAfter}`,
+    });
     return true;
   }
 
@@ -692,7 +743,8 @@ export class ExamEngine {
     const i = this.sheet.questionIndex;
     if (this.sheet.exists && i < this.sheet.attempt_timeArr.length) {
       const before = num(this.sheet.attempt_timeArr[i]);
-      this.sheet.attempt_timeArr[i] = (Number.isFinite(before) ? before : 0) + (now - this.startQuestionTime);
+      this.sheet.attempt_timeArr[i] =
+        (Number.isFinite(before) ? before : 0) + (now - this.startQuestionTime);
     }
     this.startQuestionTime = now;
     this.sheet.step(i, 'leaving');
@@ -710,7 +762,9 @@ export class ExamEngine {
 
   private sectionCaption(row: SubjectRow | undefined): string {
     if (!row) return this.subject;
-    return this.sectioned() ? `${row.subject_name ?? ''} - ${row.section_title ?? ''}` : String(row.subject_name ?? '');
+    return this.sectioned()
+      ? `${row.subject_name ?? ''} - ${row.section_title ?? ''}`
+      : String(row.subject_name ?? '');
   }
 
   /** The subject line for the question at `index` of the test's own list; closes the subject sheet. */
@@ -718,7 +772,9 @@ export class ExamEngine {
     const question = this.beginTest().ques_data?.[index];
     if (!question) return;
     const row = this.subjects().find(
-      (s) => same(s.subject_id, question.subject_id) && (!this.isNeetSection || same(s.section_id, question.section_id)),
+      (s) =>
+        same(s.subject_id, question.subject_id) &&
+        (!this.isNeetSection || same(s.section_id, question.section_id)),
     );
     if (!row) return;
     this.subject = this.sectionCaption(row);
@@ -728,7 +784,12 @@ export class ExamEngine {
 
   private inCurrentSection(question: QuestionRecord | undefined): boolean {
     const section = this.sheet.currentSection();
-    return !!question && !!section && same(question.subject_id, section.subject_id) && same(question.section_id, section.section_id);
+    return (
+      !!question &&
+      !!section &&
+      same(question.subject_id, section.subject_id) &&
+      same(question.section_id, section.section_id)
+    );
   }
 
   /** "Save & Next". */
@@ -756,7 +817,8 @@ export class ExamEngine {
   onPrevious(questionList: readonly QuestionRecord[]): void {
     const previous = this.sheet.questionIndex - 1;
     if (this.closed || previous < 0) return;
-    if (this.isNeetSection && this.timeLeft !== 0 && !this.inCurrentSection(questionList[previous])) return;
+    if (this.isNeetSection && this.timeLeft !== 0 && !this.inCurrentSection(questionList[previous]))
+      return;
     this.changeSubjectName(previous);
     this.book(questionList);
     this.submitTestState();
@@ -764,7 +826,13 @@ export class ExamEngine {
   }
 
   /** The palette's jump to a question; it does not save. */
-  onSelect({ questionIndex, questionData }: { questionIndex: number; questionData: readonly QuestionRecord[] }): void {
+  onSelect({
+    questionIndex,
+    questionData,
+  }: {
+    questionIndex: number;
+    questionData: readonly QuestionRecord[];
+  }): void {
     if (this.closed || this.refuseUnanswered()) return;
     this.changeSubjectName(questionIndex);
     this.book(questionData);
@@ -817,7 +885,11 @@ export class ExamEngine {
     }
 
     const own = this.beginTest().ques_data ?? [];
-    const list = this.isNeetSection ? own : this.subjectData.length ? this.subjectData : this.questionList();
+    const list = this.isNeetSection
+      ? own
+      : this.subjectData.length
+        ? this.subjectData
+        : this.questionList();
     const backAllowed = isOn(this.settings().is_allow_back_button);
     const sectioned = this.sectioned();
     const target = list.findIndex(
@@ -918,7 +990,8 @@ export class ExamEngine {
         return Number.isFinite(v) ? v : 0;
       });
       const limit = duration * 60_000;
-      if (times.reduce((a, b) => a + b, 0) > limit) data.attempt_time = capAttemptTimes(times, limit).join('#');
+      if (times.reduce((a, b) => a + b, 0) > limit)
+        data.attempt_time = capAttemptTimes(times, limit).join('#');
     }
     data.isComplete = 1;
     payload.institute_id = this.sheet.institute_id as Id;
@@ -935,7 +1008,12 @@ export class ExamEngine {
     // A time over found before the sheet was restored: the submission waits for the sheet.
     if (!this.sheet.exists) await this.sheetReady;
     if (this.closed || !this.sheet.exists) return;
-    if (this.submission === 'sending' || this.submission === 'done' || this.submission === 'refused') return;
+    if (
+      this.submission === 'sending' ||
+      this.submission === 'done' ||
+      this.submission === 'refused'
+    )
+      return;
     const forced = this.submission === 'forced' || this.showLoaderFullScreenLoader;
     this.submission = 'sending';
     this.unbindAppState?.();
@@ -959,7 +1037,10 @@ export class ExamEngine {
       this.dropKept();
       this.changed();
       if (same(this.settings().is_show_score, 1)) {
-        this.deps.ui.alert({ title: ENGINE_TEXTS.successTitle, message: ENGINE_TEXTS.successMessage });
+        this.deps.ui.alert({
+          title: ENGINE_TEXTS.successTitle,
+          message: ENGINE_TEXTS.successMessage,
+        });
         this.deps.ui.navigate(ENGINE_ROUTES.scoreCard, {
           xSessionKey: route.xSessionKey,
           title: route.title,
@@ -978,7 +1059,10 @@ export class ExamEngine {
     if (isAnswer(answer)) {
       this.submission = 'refused';
       this.changed();
-      this.deps.ui.alert({ message: reasonOf(answer) ?? ENGINE_TEXTS.genericError, onOk: () => this.handleBackPress(true) });
+      this.deps.ui.alert({
+        message: reasonOf(answer) ?? ENGINE_TEXTS.genericError,
+        onOk: () => this.handleBackPress(true),
+      });
       return;
     }
     // No answer: the attempt stays open here with its answers saved, and the student may try again.
@@ -1039,7 +1123,8 @@ export class ExamEngine {
     this.unbindAppState = undefined;
     const { route } = this.deps;
     this.dispose();
-    if (route.isFromNewTestListing) this.deps.ui.navigate(ENGINE_ROUTES.testList, { testType: route.testType });
+    if (route.isFromNewTestListing)
+      this.deps.ui.navigate(ENGINE_ROUTES.testList, { testType: route.testType });
     else this.deps.ui.navigate(ENGINE_ROUTES.onlineExams);
   }
 }

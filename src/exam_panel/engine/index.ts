@@ -1,8 +1,29 @@
-export { ExamEngine, createExamEngine, capAttemptTimes, FIRST_SAVE_DELAY_MS, FORCED_SUBMIT_DELAY_MS, SECTION_TIME_WAIT_MS } from './engine';
-export type { ExamEngineDeps, ExamUi, ExamView, AlertRequest, DialogRequest, DialogButton, SubmissionPhase } from './engine';
+export {
+  ExamEngine,
+  createExamEngine,
+  capAttemptTimes,
+  FIRST_SAVE_DELAY_MS,
+  FORCED_SUBMIT_DELAY_MS,
+  SECTION_TIME_WAIT_MS,
+} from './engine';
+export type {
+  ExamEngineDeps,
+  ExamUi,
+  ExamView,
+  AlertRequest,
+  DialogRequest,
+  DialogButton,
+  SubmissionPhase,
+} from './engine';
 export { AnswerSheet, parseSavedSheet, sectionKey } from './sheet';
 export { Countdown, formatClock, mySetInterval, secondsLeft, displayFrames } from './clock';
-export type { CountdownView, FrameScheduler, IntervalHandle, TimeBudget, TimeBudgetInput } from './clock';
+export type {
+  CountdownView,
+  FrameScheduler,
+  IntervalHandle,
+  TimeBudget,
+  TimeBudgetInput,
+} from './clock';
 export {
   NO_ANSWER,
   STATE,

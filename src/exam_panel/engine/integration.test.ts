@@ -5,7 +5,13 @@ import { recordingStore, type RecordingStore } from '../../testing/store';
 import { examPanelState } from '../../../sandbox/services/exam-panel';
 import * as types from '../actions';
 import { ExamPanelApi } from '../server/client';
-import { buildAuthUrl, buildSessionKey, deviceHeaders, passwordOfLoginRecord, sessionHeaders } from '../server/headers';
+import {
+  buildAuthUrl,
+  buildSessionKey,
+  deviceHeaders,
+  passwordOfLoginRecord,
+  sessionHeaders,
+} from '../server/headers';
 import type { InstructionRecord as ServerInstruction } from '../server/records';
 import { ASHA, INSTITUTE_ID, TESTS, authUrlFor, phone } from '../testing/examSession';
 import { createExamEngine, type ExamEngine } from './engine';
@@ -49,7 +55,11 @@ function panel(rec: RecordingStore, xSessionKey: string, testId: number) {
     timestamp: 0,
     isFromNewTestListing: true,
     testType: 'Mock',
-    test_id_details: { test_id: testId, test_institute_id: INSTITUTE_ID, user_institute_id: INSTITUTE_ID },
+    test_id_details: {
+      test_id: testId,
+      test_institute_id: INSTITUTE_ID,
+      user_institute_id: INSTITUTE_ID,
+    },
     isMultiLingual: 0,
     selectedLanguageItem: 'unselected',
   };
@@ -74,7 +84,8 @@ function panel(rec: RecordingStore, xSessionKey: string, testId: number) {
         readLoginRecord: async () => ({ password: btoa(ASHA.password) }),
         passwordOf: passwordOfLoginRecord,
         deviceHeaders: () => deviceHeaders(PHONE),
-        buildAuthUrl: (institute, test, user, password) => buildAuthUrl(institute, test, user, password),
+        buildAuthUrl: (institute, test, user, password) =>
+          buildAuthUrl(institute, test, user, password),
         buildSessionKey: (record) => buildSessionKey(record as unknown as ServerInstruction),
         dispatch: (action) => rec.store.dispatch(action as never),
       }),
@@ -91,11 +102,23 @@ function panel(rec: RecordingStore, xSessionKey: string, testId: number) {
       },
     },
   });
-  const press = (text: string) => dialogs.at(-1)!.buttons.find((b) => b.text === text)!.onPress();
-  return { engine, alerts, dialogs, navigations, press, appState: (s: string) => appListeners.forEach((l) => l(s)) };
+  const press = (text: string) =>
+    dialogs
+      .at(-1)!
+      .buttons.find((b) => b.text === text)!
+      .onPress();
+  return {
+    engine,
+    alerts,
+    dialogs,
+    navigations,
+    press,
+    appState: (s: string) => appListeners.forEach((l) => l(s)),
+  };
 }
 
-const attemptOf = (testId: number) => examPanelState(sandbox.state).attempts.get(`${ASHA.userid}:${testId}`);
+const attemptOf = (testId: number) =>
+  examPanelState(sandbox.state).attempts.get(`${ASHA.userid}:${testId}`);
 
 describe('the engine against the online-test server', () => {
   it('answers every kind, survives a trip to the background, resumes in a new panel and submits', async () => {
@@ -137,7 +160,14 @@ describe('the engine against the online-test server', () => {
     const renewed = rec.store.getState().instruction.instruction as InstructionRecord;
     expect(saved.questions).toBe('91011#91012#91013#91014#91015#91016#91017');
     // The renewed sign-in hands back a saved sheet of this attempt (the save and the sign-in travel side by side).
-    expect((JSON.parse(renewed.attempt_data?.attempt_data?.answer_json ?? 'null') as Record<string, unknown> | null)?.questions).toBe(saved.questions);
+    expect(
+      (
+        JSON.parse(renewed.attempt_data?.attempt_data?.answer_json ?? 'null') as Record<
+          string,
+          unknown
+        > | null
+      )?.questions,
+    ).toBe(saved.questions);
 
     first.appState('active');
     await until(() => e.timeStampDiff.after > 0);
@@ -159,7 +189,11 @@ describe('the engine against the online-test server', () => {
     await until(() => second.navigations.length > 0);
     expect(second.navigations).toEqual(['ScoreCard']);
     const finished = examPanelState(sandbox.state).finished.at(-1)!;
-    expect(finished.submission).toMatchObject({ isComplete: 1, student_name: 'Asha Verma', answers: saved.answers });
+    expect(finished.submission).toMatchObject({
+      isComplete: 1,
+      student_name: 'Asha Verma',
+      answers: saved.answers,
+    });
     expect(attemptOf(TESTS.mock)).toBeUndefined();
     second.engine.dispose();
   });
@@ -175,12 +209,16 @@ describe('the engine against the online-test server', () => {
     p.engine.pressSaveNext();
     p.press('OK');
     await until(() => p.engine.getView().submission === 'failed');
-    await until(() => JSON.parse(attemptOf(TESTS.mock)?.answer_json ?? '{}').answers?.startsWith('d#'));
+    await until(() =>
+      JSON.parse(attemptOf(TESTS.mock)?.answer_json ?? '{}').answers?.startsWith('d#'),
+    );
     expect(p.navigations).toEqual([]);
     p.press('Try Again');
     await until(() => p.navigations.length > 0);
     expect(p.navigations).toEqual(['ScoreCard']);
-    expect(examPanelState(sandbox.state).finished.filter((a) => a.test_id === TESTS.mock)).toHaveLength(1);
+    expect(
+      examPanelState(sandbox.state).finished.filter((a) => a.test_id === TESTS.mock),
+    ).toHaveLength(1);
     p.engine.dispose();
   });
 });

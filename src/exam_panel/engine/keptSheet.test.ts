@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_SAVE_DELAY_MS, KEEP_SHEET_DELAY_MS } from './engine';
 import { newerSheet, retryDelayMs } from './keptSheet';
-import { beginTestRecord, harness, memoryKeeper, questionsOfKinds, resumedInstruction, type HarnessOptions } from './testFixtures';
+import {
+  beginTestRecord,
+  harness,
+  memoryKeeper,
+  questionsOfKinds,
+  resumedInstruction,
+  type HarnessOptions,
+} from './testFixtures';
 import type { AnswerPayloadData } from './types';
 
 beforeEach(() => {
@@ -14,13 +21,23 @@ const KEY = '501:7001';
 
 async function opened(options: HarnessOptions = {}) {
   const keeper = options.keeper ?? memoryKeeper();
-  const h = harness({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([1, 1, 1]) }), ...options, keeper });
+  const h = harness({
+    beginTest: beginTestRecord({ ques_data: questionsOfKinds([1, 1, 1]) }),
+    ...options,
+    keeper,
+  });
   await h.engine.start();
   return { ...h, keeper: keeper as ReturnType<typeof memoryKeeper> };
 }
 
 const sheet = (answers: string, savedAt?: number): AnswerPayloadData =>
-  ({ questions: '1#2#3', attempt_time: '0#0#0', answers, question_state: '4#1#1', saved_at: savedAt }) as unknown as AnswerPayloadData;
+  ({
+    questions: '1#2#3',
+    attempt_time: '0#0#0',
+    answers,
+    question_state: '4#1#1',
+    saved_at: savedAt,
+  }) as unknown as AnswerPayloadData;
 
 describe('the answer sheet kept on the device', () => {
   it('an answer chosen since the last move is kept on the device before any save', async () => {
@@ -44,7 +61,12 @@ describe('the answer sheet kept on the device', () => {
     ['the kept sheet when it is newer', sheet('A#-1#-1', 2000), sheet('A#B#-1', 3000), 'A#B#-1'],
     ["the server's when it is newer", sheet('A#B#C', 5000), sheet('A#B#-1', 3000), 'A#B#C'],
     ["the server's on a tie", sheet('A#-1#-1', 3000), sheet('B#-1#-1', 3000), 'A#-1#-1'],
-    ['the kept sheet over a server sheet without a time', sheet('A#-1#-1'), sheet('D#-1#-1', 1), 'D#-1#-1'],
+    [
+      'the kept sheet over a server sheet without a time',
+      sheet('A#-1#-1'),
+      sheet('D#-1#-1', 1),
+      'D#-1#-1',
+    ],
   ])('resuming takes %s', async (_what, server, kept, answers) => {
     expect(newerSheet(server, kept)?.answers).toBe(answers);
     const keeper = memoryKeeper();
@@ -53,16 +75,22 @@ describe('the answer sheet kept on the device', () => {
     expect(engine.getView().answersArr.join('#')).toBe(answers);
   });
 
-  it("a kept sheet of another attempt is not read back", async () => {
+  it('a kept sheet of another attempt is not read back', async () => {
     const keeper = memoryKeeper();
     await keeper.keep('501:6999', sheet('D#D#D', 9e15));
-    const { engine } = await opened({ keeper, instruction: resumedInstruction(sheet('A#-1#-1', 1)) });
+    const { engine } = await opened({
+      keeper,
+      instruction: resumedInstruction(sheet('A#-1#-1', 1)),
+    });
     expect(engine.getView().answersArr.join('#')).toBe('A#-1#-1');
   });
 
   it('saves that fail say that the answers are kept, are tried again with back-off, and the message goes once one lands', async () => {
     let failing = true;
-    const h = await opened({ saveAnswer: () => (failing ? { message: 'Network Error', stack: 'RequestFailure' } : { validate: true }) });
+    const h = await opened({
+      saveAnswer: () =>
+        failing ? { message: 'Network Error', stack: 'RequestFailure' } : { validate: true },
+    });
     h.engine.onSelectRadioAnswer(undefined, 1);
     await vi.advanceTimersByTimeAsync(FIRST_SAVE_DELAY_MS);
     expect(h.saves).toHaveLength(1);
@@ -91,6 +119,8 @@ describe('the answer sheet kept on the device', () => {
   });
 
   it('back-off doubles from 2 s and stops growing at 30 s', () => {
-    expect([1, 2, 3, 4, 5, 6, 10].map(retryDelayMs)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    expect([1, 2, 3, 4, 5, 6, 10].map(retryDelayMs)).toEqual([
+      2000, 4000, 8000, 16000, 30000, 30000, 30000,
+    ]);
   });
 });

@@ -22,10 +22,13 @@ export const KEPT_SHEET_KEY = 'exam_open_sheet';
 
 /** The device store's keeper (IndexedDB on the web, through the key-value store). */
 export const storedSheetKeeper: SheetKeeper = {
-  keep: (attempt, data) => _storeData(KEPT_SHEET_KEY, JSON.stringify({ attempt, data } satisfies KeptSheet)),
+  keep: (attempt, data) =>
+    _storeData(KEPT_SHEET_KEY, JSON.stringify({ attempt, data } satisfies KeptSheet)),
   async read(attempt) {
     const kept = await retrieveJson<Partial<KeptSheet>>(KEPT_SHEET_KEY);
-    return kept && kept.attempt === attempt && kept.data && typeof kept.data === 'object' ? kept.data : undefined;
+    return kept && kept.attempt === attempt && kept.data && typeof kept.data === 'object'
+      ? kept.data
+      : undefined;
   },
   async drop(attempt) {
     const kept = await retrieveJson<Partial<KeptSheet>>(KEPT_SHEET_KEY);
@@ -39,7 +42,10 @@ const savedAt = (data: AnswerPayloadData | undefined): number => {
 };
 
 /** The newer of the server's and the kept sheet; the server's on a tie (it holds what it accepted). */
-export function newerSheet(server: AnswerPayloadData | undefined, kept: AnswerPayloadData | undefined): AnswerPayloadData | undefined {
+export function newerSheet(
+  server: AnswerPayloadData | undefined,
+  kept: AnswerPayloadData | undefined,
+): AnswerPayloadData | undefined {
   if (!kept) return server;
   if (!server) return kept;
   return savedAt(kept) > savedAt(server) ? kept : server;

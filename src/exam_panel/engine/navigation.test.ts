@@ -30,8 +30,14 @@ async function opened(options: HarnessOptions = {}) {
   return h;
 }
 
-const withSettings = (settings: Record<string, unknown>, overrides: Partial<BeginTestRecord> = {}) =>
-  beginTestRecord({ ...overrides, test_settings: { ...beginTestRecord().test_settings, ...settings } });
+const withSettings = (
+  settings: Record<string, unknown>,
+  overrides: Partial<BeginTestRecord> = {},
+) =>
+  beginTestRecord({
+    ...overrides,
+    test_settings: { ...beginTestRecord().test_settings, ...settings },
+  });
 
 describe('Save & Next and Save & Previous', () => {
   it('books the time spent, marks the question seen, saves and arrives at the next', async () => {
@@ -60,7 +66,10 @@ describe('Save & Next and Save & Previous', () => {
     const list = h.engine.questionList();
     h.engine.onSelect({ questionIndex: 2, questionData: list });
     h.engine.pressSaveNext();
-    expect(h.dialogs.at(-1)).toMatchObject({ title: 'Submit Test', message: 'Do you want to submit the test' });
+    expect(h.dialogs.at(-1)).toMatchObject({
+      title: 'Submit Test',
+      message: 'Do you want to submit the test',
+    });
     h.press('Cancel');
     expect(h.engine.getView()).toMatchObject({ questionIndex: 2, showLoader: false });
     expect(h.submissions).toHaveLength(0);
@@ -92,14 +101,29 @@ describe('all questions mandatory', () => {
   const mandatory = () =>
     withSettings(
       { is_all_mandatory_questions: 1, is_grouping_subject: 1 },
-      { subjects_data: [subject(1, 1), subject(2, 2)], ques_data: [question(101), question(102), question(103, { subject_id: 2, section_id: 2 })] },
+      {
+        subjects_data: [subject(1, 1), subject(2, 2)],
+        ques_data: [question(101), question(102), question(103, { subject_id: 2, section_id: 2 })],
+      },
     );
 
   it.each<[string, (h: Awaited<ReturnType<typeof opened>>) => void, boolean]>([
     ['Save & Next', (h) => h.engine.pressSaveNext(), true],
-    ['a palette jump', (h) => h.engine.onSelect({ questionIndex: 2, questionData: h.engine.questionList() }), true],
-    ['a subject change', (h) => (h.engine.openSubjectPicker(), void h.engine.onPressSubject(subject(2, 2), 1)), true],
-    ['Mark For Review And Next (the mark leaves it unanswered)', (h) => h.engine.pressMarkForReview(), true],
+    [
+      'a palette jump',
+      (h) => h.engine.onSelect({ questionIndex: 2, questionData: h.engine.questionList() }),
+      true,
+    ],
+    [
+      'a subject change',
+      (h) => (h.engine.openSubjectPicker(), void h.engine.onPressSubject(subject(2, 2), 1)),
+      true,
+    ],
+    [
+      'Mark For Review And Next (the mark leaves it unanswered)',
+      (h) => h.engine.pressMarkForReview(),
+      true,
+    ],
     ['Save & Previous', (h) => h.engine.pressPrevious(), false],
   ])('%s on an unanswered question is refused: %s', async (_name, move, refused) => {
     const h = await opened({ beginTest: mandatory() });
@@ -109,7 +133,9 @@ describe('all questions mandatory', () => {
     move(h);
     await vi.advanceTimersByTimeAsync(0);
     if (refused) {
-      expect(h.alerts.at(-1)!.message).toBe('Response to all questions is mandatory. Please answer all questions before submit.');
+      expect(h.alerts.at(-1)!.message).toBe(
+        'Response to all questions is mandatory. Please answer all questions before submit.',
+      );
       // A refused subject change closes the picker as well.
       expect(h.engine.getView()).toMatchObject({ questionIndex: 1, subjectSheetOpen: false });
     } else {
@@ -145,14 +171,24 @@ describe('subjects', () => {
       { is_grouping_subject: 1, ...settings },
       {
         is_neet_test: neet,
-        subjects_data: [subject(1, 1, { subject_name: 'Physics' }), subject(2, 2, { subject_name: 'Chemistry', section_title: 'Part B' })],
-        ques_data: [question(101), question(102), question(103, { subject_id: 2, section_id: 2 }), question(104, { subject_id: 2, section_id: 2 })],
+        subjects_data: [
+          subject(1, 1, { subject_name: 'Physics' }),
+          subject(2, 2, { subject_name: 'Chemistry', section_title: 'Part B' }),
+        ],
+        ques_data: [
+          question(101),
+          question(102),
+          question(103, { subject_id: 2, section_id: 2 }),
+          question(104, { subject_id: 2, section_id: 2 }),
+        ],
       },
     );
 
   it('shows the first question subject when grouping is on', async () => {
     expect((await opened({ beginTest: grouped() })).engine.getView().subject).toBe('Physics');
-    expect((await opened({ beginTest: grouped({}, 1) })).engine.getView().subject).toBe('Physics - Section 1');
+    expect((await opened({ beginTest: grouped({}, 1) })).engine.getView().subject).toBe(
+      'Physics - Section 1',
+    );
     expect((await opened()).engine.getView().subject).toBe('Select Subject');
   });
 
@@ -160,14 +196,24 @@ describe('subjects', () => {
     const h = await opened({ beginTest: grouped() });
     h.engine.openSubjectPicker();
     expect(h.engine.getView().subjectSheetOpen).toBe(true);
-    await h.engine.onPressSubject(subject(2, 2, { subject_name: 'Chemistry', section_title: 'Part B' }), 1);
-    expect(h.engine.getView()).toMatchObject({ questionIndex: 2, subject: 'Chemistry', subjectSheetOpen: false });
+    await h.engine.onPressSubject(
+      subject(2, 2, { subject_name: 'Chemistry', section_title: 'Part B' }),
+      1,
+    );
+    expect(h.engine.getView()).toMatchObject({
+      questionIndex: 2,
+      subject: 'Chemistry',
+      subjectSheetOpen: false,
+    });
     expect(h.lastSave()!.question_state).toBe('2#1#1#1');
   });
 
   it('a sectioned test names the section in the subject line', async () => {
     const h = await opened({ beginTest: grouped({}, 1) });
-    await h.engine.onPressSubject(subject(2, 2, { subject_name: 'Chemistry', section_title: 'Part B' }), 1);
+    await h.engine.onPressSubject(
+      subject(2, 2, { subject_name: 'Chemistry', section_title: 'Part B' }),
+      1,
+    );
     expect(h.engine.getView().subject).toBe('Chemistry - Part B');
     h.engine.pressPrevious();
     expect(h.engine.getView().subject).toBe('Physics - Section 1');
@@ -199,11 +245,20 @@ describe('subjects', () => {
 describe('sectional timing', () => {
   // Two sections of 10 minutes with two questions each, in a 20-minute mock test.
   const twoSections = (extra: Partial<BeginTestRecord> = {}) =>
-    sectionalBeginTest([subject(1, 1, { section_time: 10 }), subject(2, 5, { section_time: 10 })], 2, extra);
-  const timedInstruction = () => instructionRecord({}, { duration: 20, test_end_timestamp: NOW + 7200 });
+    sectionalBeginTest(
+      [subject(1, 1, { section_time: 10 }), subject(2, 5, { section_time: 10 })],
+      2,
+      extra,
+    );
+  const timedInstruction = () =>
+    instructionRecord({}, { duration: 20, test_end_timestamp: NOW + 7200 });
 
   async function sectional(options: HarnessOptions = {}) {
-    const h = await opened({ beginTest: twoSections(), instruction: timedInstruction(), ...options });
+    const h = await opened({
+      beginTest: twoSections(),
+      instruction: timedInstruction(),
+      ...options,
+    });
     await vi.advanceTimersByTimeAsync(1000);
     return h;
   }
@@ -254,21 +309,38 @@ describe('sectional timing', () => {
       subject: 'Subject 2 - Section 5',
     });
     expect(h.engine.timeLeft).toBe(600);
-    expect(h.lastSave()).toMatchObject({ completed_section_id: '1#1', current_section_id: '2#5', current_section_time: 600 });
+    expect(h.lastSave()).toMatchObject({
+      completed_section_id: '1#1',
+      current_section_id: '2#5',
+      current_section_time: 600,
+    });
     await vi.advanceTimersByTimeAsync(1000);
     // The move hands the line that time plus 1 second, so the first tick shows the whole time.
     expect(h.engine.clock.getView().text).toBe('00:10:00');
   });
 
   it('three sections of equal length: every move restarts the count with the next section time', async () => {
-    const three = sectionalBeginTest([subject(1, 1, { section_time: 1 }), subject(1, 2, { section_time: 1 }), subject(1, 3, { section_time: 1 })], 1);
-    const h = await opened({ beginTest: three, instruction: instructionRecord({}, { duration: 3 }) });
+    const three = sectionalBeginTest(
+      [
+        subject(1, 1, { section_time: 1 }),
+        subject(1, 2, { section_time: 1 }),
+        subject(1, 3, { section_time: 1 }),
+      ],
+      1,
+    );
+    const h = await opened({
+      beginTest: three,
+      instruction: instructionRecord({}, { duration: 3 }),
+    });
     await vi.advanceTimersByTimeAsync(58_000);
     expect(h.engine.getView().currentSectionIndex).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.engine.clock.getView().text).toBe('00:01:00');
     await vi.advanceTimersByTimeAsync(58_000);
-    expect(h.engine.getView()).toMatchObject({ currentSectionIndex: 2, completedSectionArr: ['1#1', '1#2'] });
+    expect(h.engine.getView()).toMatchObject({
+      currentSectionIndex: 2,
+      completedSectionArr: ['1#1', '1#2'],
+    });
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.engine.clock.getView().text).toBe('00:01:00');
     // In the last section the count runs to 0 and submits.
@@ -277,14 +349,18 @@ describe('sectional timing', () => {
   });
 
   it('a section gets no more than what is left of the whole attempt', async () => {
-    const h = await sectional({ serverTime: (n) => (n <= 2 ? { timestamp: NOW } : { timestamp: NOW + 1100 }) });
+    const h = await sectional({
+      serverTime: (n) => (n <= 2 ? { timestamp: NOW } : { timestamp: NOW + 1100 }),
+    });
     await vi.advanceTimersByTimeAsync(597_000);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.engine.clock.getView().text).toBe('00:01:40');
   });
 
   it('a section move past the overall end submits the test', async () => {
-    const h = await sectional({ serverTime: (n) => (n <= 2 ? { timestamp: NOW } : { timestamp: NOW + 1300 }) });
+    const h = await sectional({
+      serverTime: (n) => (n <= 2 ? { timestamp: NOW } : { timestamp: NOW + 1300 }),
+    });
     await vi.advanceTimersByTimeAsync(597_000);
     expect(h.engine.getView().submission).toBe('forced');
     await vi.advanceTimersByTimeAsync(1000);
@@ -292,7 +368,9 @@ describe('sectional timing', () => {
   });
 
   it('without the server time at a move, the next section runs from the last computed value', async () => {
-    const h = await sectional({ serverTime: (n) => (n <= 2 ? { timestamp: NOW } : { message: 'Network Error' }) });
+    const h = await sectional({
+      serverTime: (n) => (n <= 2 ? { timestamp: NOW } : { message: 'Network Error' }),
+    });
     await vi.advanceTimersByTimeAsync(597_000);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.engine.getView().currentSectionIndex).toBe(1);
@@ -301,7 +379,9 @@ describe('sectional timing', () => {
 
   it('holds the ending section count while the server time is slow, so it cannot submit the whole test', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const h = await sectional({ serverTime: (n) => (n <= 2 ? { timestamp: NOW } : new Promise((r) => (answer = r))) });
+    const h = await sectional({
+      serverTime: (n) => (n <= 2 ? { timestamp: NOW } : new Promise((r) => (answer = r))),
+    });
     await vi.advanceTimersByTimeAsync(597_000);
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.engine.clock.getView().text).toBe('00:00:02');
@@ -314,7 +394,10 @@ describe('sectional timing', () => {
   });
 
   it('goes on without the server time when it never comes', async () => {
-    const h = await sectional({ serverTime: (n) => (n <= 2 ? { timestamp: NOW } : new Promise(() => undefined)), sectionTimeWaitMs: 10_000 });
+    const h = await sectional({
+      serverTime: (n) => (n <= 2 ? { timestamp: NOW } : new Promise(() => undefined)),
+      sectionTimeWaitMs: 10_000,
+    });
     await vi.advanceTimersByTimeAsync(597_000);
     await vi.advanceTimersByTimeAsync(9_000);
     expect(h.engine.getView().currentSectionIndex).toBe(0);
@@ -324,14 +407,27 @@ describe('sectional timing', () => {
   });
 
   it('opens the next section of its own subject when section ids repeat across subjects', async () => {
-    const bt = sectionalBeginTest([subject(9, 1, { section_time: 1 }), subject(9, 2, { section_time: 1 }), subject(10, 1, { section_time: 1 })], 1);
+    const bt = sectionalBeginTest(
+      [
+        subject(9, 1, { section_time: 1 }),
+        subject(9, 2, { section_time: 1 }),
+        subject(10, 1, { section_time: 1 }),
+      ],
+      1,
+    );
     const h = await opened({ beginTest: bt, instruction: instructionRecord({}, { duration: 3 }) });
     await vi.advanceTimersByTimeAsync(58_000 * 2 + 1000);
-    expect(h.engine.getView()).toMatchObject({ currentSectionIndex: 2, questionIndex: 2, completedSectionArr: ['9#1', '9#2'] });
+    expect(h.engine.getView()).toMatchObject({
+      currentSectionIndex: 2,
+      questionIndex: 2,
+      completedSectionArr: ['9#1', '9#2'],
+    });
   });
 
   it('the count goes on when the next section cannot be entered', async () => {
-    const bt = twoSections({ test_settings: { ...beginTestRecord().test_settings, is_allow_back_button: 0 } });
+    const bt = twoSections({
+      test_settings: { ...beginTestRecord().test_settings, is_allow_back_button: 0 },
+    });
     const h = await sectional({ beginTest: bt });
     // Every question of the second section already visited (as a resumed sheet may hold them).
     h.engine.sheet.question_stateArr[2] = 2;
@@ -348,7 +444,10 @@ describe('leaving the panel', () => {
     const h = await opened();
     await vi.advanceTimersByTimeAsync(2500);
     expect(h.backKey()).toEqual([true]);
-    expect(h.dialogs.at(-1)).toMatchObject({ title: 'Are you sure you want to exit', message: 'Quit Exam' });
+    expect(h.dialogs.at(-1)).toMatchObject({
+      title: 'Are you sure you want to exit',
+      message: 'Quit Exam',
+    });
     h.press('Cancel');
     expect(h.navigations).toHaveLength(0);
     h.backKey();
@@ -367,7 +466,9 @@ describe('leaving the panel', () => {
   });
 
   it('a save refused by the server shows its reason and leaves the panel', async () => {
-    const h = await opened({ saveAnswer: { validate: false, errors: { message: 'Session expired' } } });
+    const h = await opened({
+      saveAnswer: { validate: false, errors: { message: 'Session expired' } },
+    });
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.alerts.at(-1)!.message).toBe('Session expired');
     h.alerts.at(-1)!.onOk!();
@@ -375,7 +476,9 @@ describe('leaving the panel', () => {
   });
 
   it('a save that gets no answer is dropped silently', async () => {
-    const h = await opened({ saveAnswer: { message: 'Network Error', stack: 'RequestFailure: Network Error' } });
+    const h = await opened({
+      saveAnswer: { message: 'Network Error', stack: 'RequestFailure: Network Error' },
+    });
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.saves).toHaveLength(1);
     expect(h.alerts).toHaveLength(0);

@@ -14,7 +14,12 @@ export interface SignInAgainDeps {
   /** The password of that record, decoded; undefined when it holds none. */
   passwordOf(loginRecord: unknown): string | undefined;
   deviceHeaders(): DeviceHeaders | Promise<DeviceHeaders>;
-  buildAuthUrl(testInstituteId: unknown, testId: unknown, userid: unknown, password: string): string;
+  buildAuthUrl(
+    testInstituteId: unknown,
+    testId: unknown,
+    userid: unknown,
+    password: string,
+  ): string;
   buildSessionKey(record: InstructionRecord): string;
   dispatch(action: Record<string, unknown>): void;
 }
@@ -31,14 +36,28 @@ export function examSignInAgain(deps: SignInAgainDeps): () => Promise<void> {
     if (password === undefined) return;
     const headers = await deps.deviceHeaders();
     const ins = deps.instruction();
-    const authUrl = deps.buildAuthUrl(deps.route.test_id_details?.test_institute_id, ins.test_data?.test_id, ins.student_data?.userid, password);
+    const authUrl = deps.buildAuthUrl(
+      deps.route.test_id_details?.test_institute_id,
+      ins.test_data?.test_id,
+      ins.student_data?.userid,
+      password,
+    );
     const fetchBeginTest = (record?: InstructionRecord) => {
       const held = record && record.test_data ? record : deps.instruction();
       deps.dispatch({
         type: 'BEGIN_TEST',
-        payload: { 'X-Device-Key': headers['X-Device-Key'], 'X-Session-Key': deps.buildSessionKey(held) },
+        payload: {
+          'X-Device-Key': headers['X-Device-Key'],
+          'X-Session-Key': deps.buildSessionKey(held),
+        },
       });
     };
-    deps.dispatch({ type: 'INSTRUCTION_DATA', payload: headers, authUrl, flag: true, fetchBeginTest });
+    deps.dispatch({
+      type: 'INSTRUCTION_DATA',
+      payload: headers,
+      authUrl,
+      flag: true,
+      fetchBeginTest,
+    });
   };
 }

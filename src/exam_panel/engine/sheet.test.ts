@@ -28,7 +28,9 @@ async function opened(options: Parameters<typeof harness>[0] = {}) {
 
 describe('a new sheet', () => {
   it('sends every question unanswered, unvisited and unbookmarked at the first save, 2000 ms after opening', async () => {
-    const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([1, 2, 4]) }) });
+    const h = await opened({
+      beginTest: beginTestRecord({ ques_data: questionsOfKinds([1, 2, 4]) }),
+    });
     await vi.advanceTimersByTimeAsync(1999);
     expect(h.saves).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -42,16 +44,38 @@ describe('a new sheet', () => {
       attempt_time: '0#0#0',
       is_bookmark: '0#0#0',
     });
-    expect(h.headers[0]).toEqual({ 'X-Device-Key': 'dev-0042', 'X-Session-Key': 'c2Vzc2lvbi1rZXk=' });
+    expect(h.headers[0]).toEqual({
+      'X-Device-Key': 'dev-0042',
+      'X-Session-Key': 'c2Vzc2lvbi1rZXk=',
+    });
   });
 
   it('fills the payload fields in order, without sectional timing', async () => {
     const h = await opened();
     const data = h.engine.sheet.data!;
     expect(Object.keys(data)).toEqual([
-      'questions', 'attempt_time', 'answers', 'question_state', 'student_id', 'test_id', 'isComplete', 'totalTimeLeft',
-      'testType', 'exam_schd_id', 'test_start_time', 'user_id', 'student_disp_id', 'student_name', 'student_contact',
-      'subjective_answer', 'wordCountLimit', 'filesV2', 'filesData', 'completed_section_id', 'current_section_id', 'is_bookmark',
+      'questions',
+      'attempt_time',
+      'answers',
+      'question_state',
+      'student_id',
+      'test_id',
+      'isComplete',
+      'totalTimeLeft',
+      'testType',
+      'exam_schd_id',
+      'test_start_time',
+      'user_id',
+      'student_disp_id',
+      'student_name',
+      'student_contact',
+      'subjective_answer',
+      'wordCountLimit',
+      'filesV2',
+      'filesData',
+      'completed_section_id',
+      'current_section_id',
+      'is_bookmark',
     ]);
     expect(data).toMatchObject({
       student_id: 901,
@@ -75,7 +99,10 @@ describe('a new sheet', () => {
   });
 
   it('with sectional timing, starts the attempt at the server time and names the first section', async () => {
-    const bt = sectionalBeginTest([subject(1, 1, { section_time: 10 }), subject(2, 5, { section_time: 20 })]);
+    const bt = sectionalBeginTest([
+      subject(1, 1, { section_time: 10 }),
+      subject(2, 5, { section_time: 20 }),
+    ]);
     const h = await opened({ beginTest: bt });
     const data = h.engine.sheet.data!;
     expect(data.test_start_time).toBe(NOW);
@@ -105,10 +132,15 @@ describe('a new sheet', () => {
   });
 
   it('writes the selected language of a multilingual test and takes its question list', async () => {
-    const hindi = questionsOfKinds([1, 1, 1]).map((q) => ({ ...q, ques_id: Number(q.ques_id) + 900 }));
+    const hindi = questionsOfKinds([1, 1, 1]).map((q) => ({
+      ...q,
+      ques_id: Number(q.ques_id) + 900,
+    }));
     const h = await opened({
       route: { isMultiLingual: 1, selectedLanguageItem: { id: 2, title: 'Hindi' } },
-      beginTest: beginTestRecord({ languages: [{ ques_data: questionsOfKinds([1, 1, 1]) }, { ques_data: hindi }] }),
+      beginTest: beginTestRecord({
+        languages: [{ ques_data: questionsOfKinds([1, 1, 1]) }, { ques_data: hindi }],
+      }),
     });
     expect(h.languageSets).toEqual([1]);
     expect(h.engine.sheet.data!.language_id).toBe(2);
@@ -116,7 +148,9 @@ describe('a new sheet', () => {
   });
 
   it('keeps the language unset when the chosen language is not a test language', async () => {
-    const h = await opened({ route: { isMultiLingual: 1, selectedLanguageItem: { id: 3, title: 'Kannada' } } });
+    const h = await opened({
+      route: { isMultiLingual: 1, selectedLanguageItem: { id: 3, title: 'Kannada' } },
+    });
     expect(h.languageSets).toEqual([]);
   });
 });
@@ -126,14 +160,50 @@ describe('answers by kind', () => {
     ['single choice', 1, (h) => h.engine.onSelectRadioAnswer('x', 3, 101), 'c', 4],
     ['true or false: True', 5, (h) => h.engine.onSelectRadioAnswer('x', 1, 101), 'a', 4],
     ['true or false: False', 5, (h) => h.engine.onSelectRadioAnswer('x', 2, 101), 'b', 4],
-    ['several choices', 3, (h) => (h.engine.onCheckBoxPress('x', 3), h.engine.onCheckBoxPress('x', 1)), 'a,c', 4],
-    ['several choices all taken back', 3, (h) => (h.engine.onCheckBoxPress('x', 3), h.engine.onCheckBoxPress('x', 3)), '-1', 2],
-    ['match, one column', 7, (h) => (h.engine.onRadioSelected(0, 1), h.engine.onRadioSelected(1, 0)), '0=b,1=a', 4],
-    ['match, several columns', 6, (h) => (h.engine.onCheckboxItemSelected(0, 0), h.engine.onCheckboxItemSelected(0, 2), h.engine.onCheckboxItemSelected(1, 1)), '0=a|c,1=b', 4],
-    ['match, several columns taken back', 6, (h) => (h.engine.onCheckboxItemSelected(0, 0), h.engine.onCheckboxItemSelected(0, 0)), '-1', 2],
+    [
+      'several choices',
+      3,
+      (h) => (h.engine.onCheckBoxPress('x', 3), h.engine.onCheckBoxPress('x', 1)),
+      'a,c',
+      4,
+    ],
+    [
+      'several choices all taken back',
+      3,
+      (h) => (h.engine.onCheckBoxPress('x', 3), h.engine.onCheckBoxPress('x', 3)),
+      '-1',
+      2,
+    ],
+    [
+      'match, one column',
+      7,
+      (h) => (h.engine.onRadioSelected(0, 1), h.engine.onRadioSelected(1, 0)),
+      '0=b,1=a',
+      4,
+    ],
+    [
+      'match, several columns',
+      6,
+      (h) => (
+        h.engine.onCheckboxItemSelected(0, 0),
+        h.engine.onCheckboxItemSelected(0, 2),
+        h.engine.onCheckboxItemSelected(1, 1)
+      ),
+      '0=a|c,1=b',
+      4,
+    ],
+    [
+      'match, several columns taken back',
+      6,
+      (h) => (h.engine.onCheckboxItemSelected(0, 0), h.engine.onCheckboxItemSelected(0, 0)),
+      '-1',
+      2,
+    ],
     ['an option past z', 1, (h) => h.engine.onSelectRadioAnswer('x', 27), '-1', 1],
   ])('%s', async (_name, kind, act, answer, state) => {
-    const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([kind, 1]) }) });
+    const h = await opened({
+      beginTest: beginTestRecord({ ques_data: questionsOfKinds([kind, 1]) }),
+    });
     const before = h.engine.getView().updated;
     act(h);
     const view = h.engine.getView();
@@ -148,7 +218,10 @@ describe('answers by kind', () => {
     h.engine.onSelectRadioAnswer('x', 2);
     expect(h.engine.getView().question_stateArr[0]).toBe(5);
     h.engine.clearResponse();
-    expect(h.engine.getView()).toMatchObject({ answersArr: ['-1', '-1', '-1'], question_stateArr: [3, '1', '1'] });
+    expect(h.engine.getView()).toMatchObject({
+      answersArr: ['-1', '-1', '-1'],
+      question_stateArr: [3, '1', '1'],
+    });
   });
 
   it('marks 4 as 5, and coming back shows it answered again', async () => {
@@ -180,7 +253,10 @@ describe('written answers', () => {
     h.engine.onChangeInputText('x');
     expect(h.engine.getView().question_stateArr[0]).toBe(4);
     h.engine.onChangeInputText('');
-    expect(h.engine.getView()).toMatchObject({ question_stateArr: [2, '1', '1'], subjective_answerArr: ['-1'] });
+    expect(h.engine.getView()).toMatchObject({
+      question_stateArr: [2, '1', '1'],
+      subjective_answerArr: ['-1'],
+    });
   });
 
   it('sends the text as Base64 of its UTF-8 bytes when the question is left', async () => {
@@ -234,7 +310,10 @@ describe('restoring an interrupted attempt', () => {
   });
 
   it('opens a test without sections at its first question with its answers, texts and bookmarks', async () => {
-    const h = await opened({ instruction: resumedInstruction(saved()), beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 1, 4]) }) });
+    const h = await opened({
+      instruction: resumedInstruction(saved()),
+      beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 1, 4]) }),
+    });
     expect(h.engine.getView()).toMatchObject({
       questionIndex: 0,
       answersArr: ['subjective_0', 'b', '-1'],
@@ -251,7 +330,9 @@ describe('restoring an interrupted attempt', () => {
   });
 
   it('reopens a sectional test at the first question of its saved section, whose review mark drops', async () => {
-    const bt = sectionalBeginTest([subject(1, 1), subject(1, 2)], 2, { test_settings: { ...beginTestRecord().test_settings, is_grouping_subject: 1 } });
+    const bt = sectionalBeginTest([subject(1, 1), subject(1, 2)], 2, {
+      test_settings: { ...beginTestRecord().test_settings, is_grouping_subject: 1 },
+    });
     const data = saved({
       questions: '101#102#103#104',
       attempt_time: '0#0#0#0',
@@ -279,9 +360,17 @@ describe('restoring an interrupted attempt', () => {
 
   it('reopens the saved section of the saved subject when section ids repeat across subjects', async () => {
     const bt = sectionalBeginTest([subject(9, 1), subject(9, 2), subject(10, 1)], 1);
-    const data = saved({ current_section_id: '10#1', completed_section_id: '9#1,9#2', question_state: '4#4#1' });
+    const data = saved({
+      current_section_id: '10#1',
+      completed_section_id: '9#1,9#2',
+      question_state: '4#4#1',
+    });
     const h = await opened({ instruction: resumedInstruction(data), beginTest: bt });
-    expect(h.engine.getView()).toMatchObject({ questionIndex: 2, currentSectionIndex: 2, subject: 'Subject 10 - Section 1' });
+    expect(h.engine.getView()).toMatchObject({
+      questionIndex: 2,
+      currentSectionIndex: 2,
+      subject: 'Subject 10 - Section 1',
+    });
   });
 
   it.each([
@@ -290,7 +379,11 @@ describe('restoring an interrupted attempt', () => {
     ['a record without the joined lists', JSON.stringify({ questions: '101#102#103' })],
   ])('an answer_json that is %s starts a clean sheet', async (_name, text) => {
     const h = await opened({ instruction: resumedInstruction(text) });
-    expect(h.engine.getView()).toMatchObject({ ready: true, answersArr: ['-1', '-1', '-1'], question_stateArr: ['1', '1', '1'] });
+    expect(h.engine.getView()).toMatchObject({
+      ready: true,
+      answersArr: ['-1', '-1', '-1'],
+      question_stateArr: ['1', '1', '1'],
+    });
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.lastSave()!.questions).toBe('101#102#103');
   });
@@ -305,32 +398,54 @@ describe('restoring an interrupted attempt', () => {
 
   it('fills a save without the file lists and word counts', async () => {
     const h = await opened({ instruction: resumedInstruction(saved()) });
-    expect(h.engine.sheet.data).toMatchObject({ wordCountLimit: [null, null, null], filesV2: {}, filesData: [] });
+    expect(h.engine.sheet.data).toMatchObject({
+      wordCountLimit: [null, null, null],
+      filesV2: {},
+      filesData: [],
+    });
   });
 });
 
 describe('uploads and word counts', () => {
   it('records an uploaded file of the shown question', async () => {
     const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 1]) }) });
-    h.engine.setPayload({ file_id: 88, source_url: 'https://files.example/a.png', s3_url: 'https://s3.example/put' }, 'a.png');
+    h.engine.setPayload(
+      { file_id: 88, source_url: 'https://files.example/a.png', s3_url: 'https://s3.example/put' },
+      'a.png',
+    );
     h.engine.setWordCountLimit(0, { limit: 50, used: 3 });
     expect(h.engine.sheet.data).toMatchObject({
       filesV2: { file_101: ['88#https://files.example/a.png'], file_102: [] },
-      filesData: [{ file_id: 88, source_url: 'https://files.example/a.png', s3_url: 'https://s3.example/put', ques_id: 101, name: 'a.png' }],
+      filesData: [
+        {
+          file_id: 88,
+          source_url: 'https://files.example/a.png',
+          s3_url: 'https://s3.example/put',
+          ques_id: 101,
+          name: 'a.png',
+        },
+      ],
       wordCountLimit: [{ limit: 50, used: 3 }, null],
     });
   });
 });
 
 describe('recorded files', () => {
-  const slot = (id: number) => ({ file_id: id, source_url: `https://files.example/${id}.png`, s3_url: 'https://s3.example/put' });
+  const slot = (id: number) => ({
+    file_id: id,
+    source_url: `https://files.example/${id}.png`,
+    s3_url: 'https://s3.example/put',
+  });
 
   it('go under the question the upload began on, even after a move', async () => {
     const h = await opened({ beginTest: beginTestRecord({ ques_data: questionsOfKinds([2, 4]) }) });
     const started = h.engine.questionList()[0];
     h.engine.pressSaveNext();
     h.engine.setPayload(slot(1), 'a.png', started);
-    expect(h.engine.sheet.data!.filesV2).toEqual({ file_101: ['1#https://files.example/1.png'], file_102: [] });
+    expect(h.engine.sheet.data!.filesV2).toEqual({
+      file_101: ['1#https://files.example/1.png'],
+      file_102: [],
+    });
   });
 
   it('of the same name are both listed, and removing one takes out only its own entry', async () => {
@@ -356,7 +471,10 @@ describe('recorded files', () => {
 
 describe('checks', () => {
   const mandatory = (neet: number) =>
-    beginTestRecord({ is_neet_test: neet, test_settings: { ...beginTestRecord().test_settings, is_all_mandatory_questions: 1 } });
+    beginTestRecord({
+      is_neet_test: neet,
+      test_settings: { ...beginTestRecord().test_settings, is_all_mandatory_questions: 1 },
+    });
 
   it.each([
     [1, 0, false],
@@ -365,11 +483,14 @@ describe('checks', () => {
     [4, 0, true],
     [5, 0, true],
     [2, 1, true],
-  ])('state %s with is_neet_test %s: the question may be left: %s', async (state, neet, allowed) => {
-    const h = await opened({ beginTest: mandatory(neet) });
-    h.engine.sheet.question_stateArr[0] = state;
-    expect(h.engine.checkQuestionsAnsManadatory()).toBe(allowed);
-  });
+  ])(
+    'state %s with is_neet_test %s: the question may be left: %s',
+    async (state, neet, allowed) => {
+      const h = await opened({ beginTest: mandatory(neet) });
+      h.engine.sheet.question_stateArr[0] = state;
+      expect(h.engine.checkQuestionsAnsManadatory()).toBe(allowed);
+    },
+  );
 
   it('all questions must be answered before submitting when all are mandatory', async () => {
     const h = await opened({ beginTest: mandatory(0) });
@@ -379,7 +500,7 @@ describe('checks', () => {
     expect(h.engine.checkAllQuestionAnswered()).toBe(true);
   });
 
-  it("refuses to leave a question once its section holds more answers than allowed", async () => {
+  it('refuses to leave a question once its section holds more answers than allowed', async () => {
     const bt = sectionalBeginTest([subject(1, 1, { attempt_questions: 2 })], 3, { is_sec_time: 0 });
     const h = await opened({ beginTest: bt });
     h.engine.onSelectRadioAnswer('x', 1);
@@ -398,7 +519,9 @@ describe('checks', () => {
   });
 
   it('a test without sections has no answer limit', async () => {
-    const h = await opened({ beginTest: beginTestRecord({ subjects_data: [subject(1, 1, { attempt_questions: 0 })] }) });
+    const h = await opened({
+      beginTest: beginTestRecord({ subjects_data: [subject(1, 1, { attempt_questions: 0 })] }),
+    });
     h.engine.onSelectRadioAnswer('x', 1);
     expect(h.engine.allowQuestionToSave()).toBe(true);
   });
@@ -414,7 +537,9 @@ describe('the instruction record', () => {
   });
 
   it('a question of another kind keeps no answer', async () => {
-    const h = await opened({ beginTest: beginTestRecord({ ques_data: [question(1, { ques_type_id: 9 })] }) });
+    const h = await opened({
+      beginTest: beginTestRecord({ ques_data: [question(1, { ques_type_id: 9 })] }),
+    });
     expect(h.engine.getView().answersArr).toEqual(['-1']);
   });
 });

@@ -44,13 +44,19 @@ export interface SheetContext {
  * The first question of a section: of its subject and section where there is one, else the first
  * with its section id (section ids repeat across subjects).
  */
-export function firstQuestionOf(questions: readonly QuestionRecord[], section: Pick<SubjectRow, 'subject_id' | 'section_id'>): number {
-  const exact = questions.findIndex((q) => same(q.subject_id, section.subject_id) && same(q.section_id, section.section_id));
+export function firstQuestionOf(
+  questions: readonly QuestionRecord[],
+  section: Pick<SubjectRow, 'subject_id' | 'section_id'>,
+): number {
+  const exact = questions.findIndex(
+    (q) => same(q.subject_id, section.subject_id) && same(q.section_id, section.section_id),
+  );
   return exact >= 0 ? exact : questions.findIndex((q) => same(q.section_id, section.section_id));
 }
 
 /** A section's key in the saved sheet: its subject and section ids joined by "#". */
-export const sectionKey = (row: Pick<SubjectRow, 'subject_id' | 'section_id'>) => `${row.subject_id}#${row.section_id}`;
+export const sectionKey = (row: Pick<SubjectRow, 'subject_id' | 'section_id'>) =>
+  `${row.subject_id}#${row.section_id}`;
 
 /**
  * Reads the saved sheet of an interrupted attempt. Gives undefined when the text is not JSON of a
@@ -204,8 +210,12 @@ export class AnswerSheet {
     this.answersArr = data.answers.split('#');
     this.question_stateArr = data.question_state.split('#');
     // An older save without bookmarks restores them all unset.
-    this.bookmarksArr = typeof data.is_bookmark === 'string' ? data.is_bookmark.split('#') : this.questionsArr.map(() => '0');
-    this.completedSectionArr = typeof data.completed_section_id === 'string' ? data.completed_section_id.split(',') : [];
+    this.bookmarksArr =
+      typeof data.is_bookmark === 'string'
+        ? data.is_bookmark.split('#')
+        : this.questionsArr.map(() => '0');
+    this.completedSectionArr =
+      typeof data.completed_section_id === 'string' ? data.completed_section_id.split(',') : [];
 
     const savedSection = typeof data.current_section_id === 'string' ? data.current_section_id : '';
     const hash = savedSection.indexOf('#');
@@ -213,7 +223,9 @@ export class AnswerSheet {
     const subjectId = hash < 0 ? '' : savedSection.slice(0, hash);
     const subjects = this.subjects();
     // Section ids repeat across subjects: the saved subject picks the right one where it can.
-    let found = subjects.findIndex((row) => same(row.subject_id, subjectId) && same(row.section_id, s));
+    let found = subjects.findIndex(
+      (row) => same(row.subject_id, subjectId) && same(row.section_id, s),
+    );
     if (found < 0) found = subjects.findIndex((row) => same(row.section_id, s));
     if (found >= 0) {
       const first = firstQuestionOf(own, subjects[found]);
@@ -224,7 +236,9 @@ export class AnswerSheet {
 
     // A saved text that is not Base64 of UTF-8 is kept as it was stored.
     this.subjective_answerArr = Array.isArray(data.subjective_answer)
-      ? data.subjective_answer.map((t) => (t === NO_ANSWER || typeof t !== 'string' ? String(t) : (base64ToUtf8(t) ?? t)))
+      ? data.subjective_answer.map((t) =>
+          t === NO_ANSWER || typeof t !== 'string' ? String(t) : (base64ToUtf8(t) ?? t),
+        )
       : [];
     this.currentSectionIndex = found >= 0 ? found : 0;
     return found >= 0 ? found : undefined;
@@ -273,7 +287,11 @@ export class AnswerSheet {
   onRadioSelected(row: number, column: number): void {
     const letter = letterAt(column);
     if (!letter || !this.exists) return;
-    this.answersArr[this.shown] = setMatchColumn(this.answersArr[this.shown] ?? NO_ANSWER, row, letter);
+    this.answersArr[this.shown] = setMatchColumn(
+      this.answersArr[this.shown] ?? NO_ANSWER,
+      row,
+      letter,
+    );
     this.step(this.shown, 'given');
     this.answered();
   }
@@ -293,7 +311,8 @@ export class AnswerSheet {
     if (!this.exists) return;
     if (this.subjectiveIndex === undefined) {
       let k = 0;
-      for (let i = 0; i < this.shown; i++) if (String(this.answersArr[i]).includes('subjective')) k++;
+      for (let i = 0; i < this.shown; i++)
+        if (String(this.answersArr[i]).includes('subjective')) k++;
       this.subjectiveIndex = k;
       this.answersArr[this.shown] = writtenAnswer(k);
     }
@@ -302,7 +321,8 @@ export class AnswerSheet {
       this.subjective_answerArr[k] = text === '' ? NO_ANSWER : text;
     } else {
       const held = this.subjective_answerArr[k];
-      if (held === undefined || held === '' || held === NO_ANSWER) this.subjective_answerArr[k] = NO_ANSWER;
+      if (held === undefined || held === '' || held === NO_ANSWER)
+        this.subjective_answerArr[k] = NO_ANSWER;
     }
     this.step(this.shown, this.subjective_answerArr[k] === NO_ANSWER ? 'removed' : 'given');
     this.answered();
@@ -350,7 +370,8 @@ export class AnswerSheet {
     if (!data || k === undefined) return;
     const text = this.subjective_answerArr[k];
     if (!Array.isArray(data.subjective_answer)) data.subjective_answer = [];
-    data.subjective_answer[k] = text !== undefined && text !== '' && text !== NO_ANSWER ? utf8ToBase64(text) : NO_ANSWER;
+    data.subjective_answer[k] =
+      text !== undefined && text !== '' && text !== NO_ANSWER ? utf8ToBase64(text) : NO_ANSWER;
   }
 
   /** Copies the sheet into the payload; `questionList` is the list the shown question comes from. */
@@ -378,7 +399,11 @@ export class AnswerSheet {
    * Records an uploaded file: of `question`, the one its upload began on, else of the shown one
    * (the student may have moved on while the file was uploading).
    */
-  setPayload(slot: UploadSlot, name: string, question: QuestionRecord | undefined = this.ctx.questionList()[this.shown]): void {
+  setPayload(
+    slot: UploadSlot,
+    name: string,
+    question: QuestionRecord | undefined = this.ctx.questionList()[this.shown],
+  ): void {
     const data = this.data;
     if (!data || !question) return;
     const record = { ...slot, ques_id: question.ques_id, name };
@@ -400,7 +425,15 @@ export class AnswerSheet {
     if (!list || at < 0) return;
     list.splice(at, 1);
     const entry = data.filesData.indexOf(file);
-    const match = entry >= 0 ? entry : data.filesData.findIndex((f) => same(f.file_id, file.file_id) && f.source_url === file.source_url && same(f.ques_id, file.ques_id));
+    const match =
+      entry >= 0
+        ? entry
+        : data.filesData.findIndex(
+            (f) =>
+              same(f.file_id, file.file_id) &&
+              f.source_url === file.source_url &&
+              same(f.ques_id, file.ques_id),
+          );
     if (match >= 0) data.filesData.splice(match, 1);
     this.ctx.changed();
   }
@@ -434,7 +467,9 @@ export class AnswerSheet {
   private shownSection(): SubjectRow | undefined {
     const question = this.ownQuestions()[this.shown];
     if (!question) return undefined;
-    return this.subjects().find((s) => same(s.subject_id, question.subject_id) && same(s.section_id, question.section_id));
+    return this.subjects().find(
+      (s) => same(s.subject_id, question.subject_id) && same(s.section_id, question.section_id),
+    );
   }
 
   /** Is the section's answer limit kept (the shown question's own answer counted)? */
@@ -447,7 +482,12 @@ export class AnswerSheet {
     const own = this.ownQuestions();
     let count = 0;
     for (let i = 0; i < own.length; i++) {
-      if (same(own[i].subject_id, section.subject_id) && same(own[i].section_id, section.section_id) && isAnswered(this.question_stateArr[i])) count++;
+      if (
+        same(own[i].subject_id, section.subject_id) &&
+        same(own[i].section_id, section.section_id) &&
+        isAnswered(this.question_stateArr[i])
+      )
+        count++;
     }
     return count <= limit;
   }

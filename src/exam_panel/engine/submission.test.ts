@@ -24,10 +24,17 @@ async function opened(options: HarnessOptions = {}) {
   return h;
 }
 
-const withSettings = (settings: Record<string, unknown>, overrides: Partial<BeginTestRecord> = {}) =>
-  beginTestRecord({ ...overrides, test_settings: { ...beginTestRecord().test_settings, ...settings } });
+const withSettings = (
+  settings: Record<string, unknown>,
+  overrides: Partial<BeginTestRecord> = {},
+) =>
+  beginTestRecord({
+    ...overrides,
+    test_settings: { ...beginTestRecord().test_settings, ...settings },
+  });
 
-const MANDATORY = 'Response to all questions is mandatory. Please answer all questions before submit.';
+const MANDATORY =
+  'Response to all questions is mandatory. Please answer all questions before submit.';
 const NOT_BEFORE_END = 'You cannot submit test before end time!';
 
 /** Goes to the last question and presses Submit. */
@@ -46,7 +53,10 @@ describe('the checks before the confirmation', () => {
     ['all mandatory, one unanswered, time over', 0, false, false, MANDATORY],
   ])('%s', async (_name, submitStatus, timed, allAnswered, outcome) => {
     const h = await opened({
-      beginTest: withSettings({ is_test_submit_status: submitStatus, is_all_mandatory_questions: allAnswered ? 0 : 1 }),
+      beginTest: withSettings({
+        is_test_submit_status: submitStatus,
+        is_all_mandatory_questions: allAnswered ? 0 : 1,
+      }),
       instruction: instructionRecord({}, timed ? {} : { test_type_id: 2, duration: 0 }),
     });
     await vi.advanceTimersByTimeAsync(1000);
@@ -60,7 +70,10 @@ describe('the checks before the confirmation', () => {
       submitOnLast(h);
     }
     if (outcome === 'dialog') {
-      expect(h.dialogs.at(-1)).toMatchObject({ title: 'Submit Test', message: 'Do you want to submit the test' });
+      expect(h.dialogs.at(-1)).toMatchObject({
+        title: 'Submit Test',
+        message: 'Do you want to submit the test',
+      });
       expect(h.alerts).toHaveLength(0);
     } else {
       expect(h.alerts.at(-1)!.message).toBe(outcome);
@@ -82,9 +95,20 @@ describe('the final submission', () => {
     expect(h.submissions).toHaveLength(1);
     const sent = h.submissions[0];
     expect(sent.institute_id).toBe(21);
-    expect(sent.data).toMatchObject({ isComplete: 1, student_name: 'Asha Rao', answers: 'b#-1#-1', question_state: '4#1#2' });
-    expect(h.headers.at(-1)).toEqual({ 'X-Device-Key': 'dev-0042', 'X-Session-Key': 'c2Vzc2lvbi1rZXk=' });
-    expect(h.alerts.at(-1)).toMatchObject({ title: 'Success.', message: 'Test Submitted Successfully!' });
+    expect(sent.data).toMatchObject({
+      isComplete: 1,
+      student_name: 'Asha Rao',
+      answers: 'b#-1#-1',
+      question_state: '4#1#2',
+    });
+    expect(h.headers.at(-1)).toEqual({
+      'X-Device-Key': 'dev-0042',
+      'X-Session-Key': 'c2Vzc2lvbi1rZXk=',
+    });
+    expect(h.alerts.at(-1)).toMatchObject({
+      title: 'Success.',
+      message: 'Test Submitted Successfully!',
+    });
     expect(h.navigations).toEqual([
       {
         route: 'ScoreCard',
@@ -113,7 +137,9 @@ describe('the final submission', () => {
   });
 
   it('a refusal shows the server reason and its OK leaves for the test list', async () => {
-    const h = await opened({ submitAnswer: { validate: false, errors: { message: 'Test window closed' } } });
+    const h = await opened({
+      submitAnswer: { validate: false, errors: { message: 'Test window closed' } },
+    });
     submitOnLast(h);
     h.press('OK');
     await vi.advanceTimersByTimeAsync(0);
@@ -145,7 +171,9 @@ describe('a submission that gets no answer', () => {
   const networkFailure = { message: 'Network Error', stack: 'RequestFailure: Network Error' };
 
   it('keeps the attempt open with its answers saved and offers to try again', async () => {
-    const h = await opened({ submitAnswer: (n: number) => (n === 1 ? networkFailure : { validate: true }) });
+    const h = await opened({
+      submitAnswer: (n: number) => (n === 1 ? networkFailure : { validate: true }),
+    });
     h.engine.onSelectRadioAnswer('x', 3);
     submitOnLast(h);
     h.press('OK');
@@ -178,12 +206,17 @@ describe('a submission that gets no answer', () => {
   });
 
   it('a forced submission that fails raises the full-screen loader again on retry', async () => {
-    const h = await opened({ submitAnswer: (n: number) => (n === 1 ? networkFailure : { validate: true }) });
+    const h = await opened({
+      submitAnswer: (n: number) => (n === 1 ? networkFailure : { validate: true }),
+    });
     h.engine.onForceTestSubmit(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.engine.getView().showLoaderFullScreenLoader).toBe(false);
     h.press('Try Again');
-    expect(h.engine.getView()).toMatchObject({ showLoaderFullScreenLoader: true, isQuesPaletSubmit: true });
+    expect(h.engine.getView()).toMatchObject({
+      showLoaderFullScreenLoader: true,
+      isQuesPaletSubmit: true,
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(h.submissions).toHaveLength(2);
   });
@@ -243,8 +276,16 @@ describe('the forced submission', () => {
     const saves = h.saves.length;
     await vi.advanceTimersByTimeAsync(2000);
     expect(h.saves.length).toBe(saves + 1);
-    expect(h.engine.getView()).toMatchObject({ showLoaderFullScreenLoader: true, isQuesPaletSubmit: false, submission: 'forced' });
-    expect(h.lastSave()).toMatchObject({ answers: 'd#-1#-1', question_state: '4#1#1', isComplete: 0 });
+    expect(h.engine.getView()).toMatchObject({
+      showLoaderFullScreenLoader: true,
+      isQuesPaletSubmit: false,
+      submission: 'forced',
+    });
+    expect(h.lastSave()).toMatchObject({
+      answers: 'd#-1#-1',
+      question_state: '4#1#1',
+      isComplete: 0,
+    });
     expect(h.submissions).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.submissions).toHaveLength(1);
@@ -255,11 +296,22 @@ describe('the forced submission', () => {
   it('from the palette says so to the loader', async () => {
     const h = await opened();
     h.engine.onForceTestSubmit(true);
-    expect(h.engine.getView()).toMatchObject({ showLoaderFullScreenLoader: true, isQuesPaletSubmit: true });
+    expect(h.engine.getView()).toMatchObject({
+      showLoaderFullScreenLoader: true,
+      isQuesPaletSubmit: true,
+    });
   });
 
   it('a resumed attempt whose time is over is submitted as soon as the server time arrives', async () => {
-    const saved = { questions: '101#102#103', attempt_time: '0#0#0', answers: 'a#b#-1', question_state: '4#4#1', is_bookmark: '0#0#0', current_section_id: '', completed_section_id: '' };
+    const saved = {
+      questions: '101#102#103',
+      attempt_time: '0#0#0',
+      answers: 'a#b#-1',
+      question_state: '4#4#1',
+      is_bookmark: '0#0#0',
+      current_section_id: '',
+      completed_section_id: '',
+    };
     const ins = resumedInstruction(saved);
     ins.attempt_data!.attempt_data!.attempt_start_timestamp = NOW - 4000;
     const h = await opened({ instruction: ins });
@@ -283,7 +335,9 @@ describe('capping the attempt times', () => {
   });
 
   it('a timed test loses its excess at submission; the sheet keeps its own times', async () => {
-    const h = await opened({ instruction: instructionRecord({}, { duration: 1, test_end_timestamp: NOW + 7200 }) });
+    const h = await opened({
+      instruction: instructionRecord({}, { duration: 1, test_end_timestamp: NOW + 7200 }),
+    });
     h.engine.sheet.attempt_timeArr = ['20000', '50000', '0'];
     h.engine.makePayload();
     submitOnLast(h);
@@ -293,7 +347,9 @@ describe('capping the attempt times', () => {
   });
 
   it('an untimed practice test keeps its attempt times', async () => {
-    const h = await opened({ instruction: instructionRecord({}, { test_type_id: 2, duration: 0 }) });
+    const h = await opened({
+      instruction: instructionRecord({}, { test_type_id: 2, duration: 0 }),
+    });
     h.engine.sheet.attempt_timeArr = ['9000000', '50000', '0'];
     h.engine.makePayload();
     submitOnLast(h);
@@ -305,7 +361,10 @@ describe('capping the attempt times', () => {
 
 describe('an untimed practice test', () => {
   it('shows 00:00:00 throughout, never submits by itself and can be submitted at any time', async () => {
-    const h = await opened({ instruction: instructionRecord({}, { test_type_id: 2, duration: 0 }), beginTest: withSettings({ is_test_submit_status: 0 }) });
+    const h = await opened({
+      instruction: instructionRecord({}, { test_type_id: 2, duration: 0 }),
+      beginTest: withSettings({ is_test_submit_status: 0 }),
+    });
     await vi.advanceTimersByTimeAsync(3_600_000);
     expect(h.engine.clock.getView()).toMatchObject({ text: '00:00:00', running: false });
     expect(h.submissions).toHaveLength(0);
@@ -314,7 +373,10 @@ describe('an untimed practice test', () => {
   });
 
   it('without the server time the clock stays idle and the test can be submitted by hand', async () => {
-    const h = await opened({ serverTime: 'fail', beginTest: withSettings({ is_test_submit_status: 0 }) });
+    const h = await opened({
+      serverTime: 'fail',
+      beginTest: withSettings({ is_test_submit_status: 0 }),
+    });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.engine.clock.getView().text).toBe('00:00:00');
     expect(h.engine.getView().submission).toBe('idle');

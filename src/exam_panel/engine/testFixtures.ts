@@ -2,7 +2,15 @@
 import { ExamEngine, type AlertRequest, type DialogRequest, type ExamEngineDeps } from './engine';
 import type { FrameScheduler } from './clock';
 import type { SheetKeeper } from './keptSheet';
-import type { AnswerPayload, AnswerPayloadData, BeginTestRecord, InstructionRecord, QuestionRecord, SubjectRow, TestSessionParams } from './types';
+import type {
+  AnswerPayload,
+  AnswerPayloadData,
+  BeginTestRecord,
+  InstructionRecord,
+  QuestionRecord,
+  SubjectRow,
+  TestSessionParams,
+} from './types';
 
 export function question(id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord {
   return {
@@ -16,11 +24,18 @@ export function question(id: number, overrides: Partial<QuestionRecord> = {}): Q
 }
 
 /** Questions of the given kinds, ids from 101. */
-export function questionsOfKinds(kinds: number[], overrides: Partial<QuestionRecord> = {}): QuestionRecord[] {
+export function questionsOfKinds(
+  kinds: number[],
+  overrides: Partial<QuestionRecord> = {},
+): QuestionRecord[] {
   return kinds.map((kind, i) => question(101 + i, { ques_type_id: kind, ...overrides }));
 }
 
-export function subject(subjectId: number, sectionId: number, overrides: Partial<SubjectRow> = {}): SubjectRow {
+export function subject(
+  subjectId: number,
+  sectionId: number,
+  overrides: Partial<SubjectRow> = {},
+): SubjectRow {
   return {
     subject_id: subjectId,
     subject_name: `Subject ${subjectId}`,
@@ -55,22 +70,51 @@ export function beginTestRecord(overrides: Partial<BeginTestRecord> = {}): Begin
 }
 
 /** A sectioned test with sectional timing: two sections of `perSection` questions each by default. */
-export function sectionalBeginTest(sections: SubjectRow[] = [subject(1, 1), subject(1, 2)], perSection = 2, overrides: Partial<BeginTestRecord> = {}) {
+export function sectionalBeginTest(
+  sections: SubjectRow[] = [subject(1, 1), subject(1, 2)],
+  perSection = 2,
+  overrides: Partial<BeginTestRecord> = {},
+) {
   let id = 101;
   const ques_data = sections.flatMap((s) =>
-    Array.from({ length: perSection }, () => question(id++, { subject_id: s.subject_id, section_id: s.section_id })),
+    Array.from({ length: perSection }, () =>
+      question(id++, { subject_id: s.subject_id, section_id: s.section_id }),
+    ),
   );
-  return beginTestRecord({ is_neet_test: 1, is_sec_time: 1, ques_data, subjects_data: sections, ...overrides });
+  return beginTestRecord({
+    is_neet_test: 1,
+    is_sec_time: 1,
+    ques_data,
+    subjects_data: sections,
+    ...overrides,
+  });
 }
 
 export const NOW = 1_800_000_000;
 
-export function instructionRecord(overrides: Partial<InstructionRecord> = {}, testData: Record<string, unknown> = {}): InstructionRecord {
+export function instructionRecord(
+  overrides: Partial<InstructionRecord> = {},
+  testData: Record<string, unknown> = {},
+): InstructionRecord {
   return {
-    test_data: { test_id: 501, test_name: 'Weekly mock', test_type_id: 1, duration: 60, test_end_timestamp: NOW + 7200, ...testData },
+    test_data: {
+      test_id: 501,
+      test_name: 'Weekly mock',
+      test_type_id: 1,
+      duration: 60,
+      test_end_timestamp: NOW + 7200,
+      ...testData,
+    },
     attempt_data: { attempt_data: null },
     institute_data: { institute_id: 44, account_id: 3 },
-    student_data: { student_id: 901, userid: 'u-17', student_disp_id: 'ST17', student_name: 'Asha', phone: '9000000001', user_type: 1 },
+    student_data: {
+      student_id: 901,
+      userid: 'u-17',
+      student_disp_id: 'ST17',
+      student_name: 'Asha',
+      phone: '9000000001',
+      user_type: 1,
+    },
     session: 'sess-1',
     test_languages: [
       { id: 1, title: 'English' },
@@ -81,7 +125,11 @@ export function instructionRecord(overrides: Partial<InstructionRecord> = {}, te
 }
 
 /** An open attempt whose last save holds `data`. */
-export function resumedInstruction(data: Record<string, unknown> | string, overrides: Partial<InstructionRecord> = {}, testData: Record<string, unknown> = {}) {
+export function resumedInstruction(
+  data: Record<string, unknown> | string,
+  overrides: Partial<InstructionRecord> = {},
+  testData: Record<string, unknown> = {},
+) {
   return instructionRecord(
     {
       attempt_data: {

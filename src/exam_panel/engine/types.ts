@@ -50,7 +50,10 @@ export interface BeginTestRecord {
   languages?: Array<{ ques_data?: QuestionRecord[]; [field: string]: unknown }>;
   subjects_data?: SubjectRow[];
   test_settings?: TestSettings;
-  attempt_data?: { attempt_data?: { is_bookmark?: unknown; [field: string]: unknown } | null; [field: string]: unknown };
+  attempt_data?: {
+    attempt_data?: { is_bookmark?: unknown; [field: string]: unknown } | null;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 
@@ -95,7 +98,12 @@ export interface TestSessionParams {
   product_id?: unknown;
   isFromNewTestListing?: unknown;
   testType?: unknown;
-  test_id_details?: { test_id?: Id; test_institute_id?: Id; user_institute_id?: Id; [field: string]: unknown };
+  test_id_details?: {
+    test_id?: Id;
+    test_institute_id?: Id;
+    user_institute_id?: Id;
+    [field: string]: unknown;
+  };
   isMultiLingual?: unknown;
   /** A language record ({id, ...}) or "unselected". */
   selectedLanguageItem?: unknown;

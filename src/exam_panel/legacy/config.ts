@@ -28,7 +28,10 @@ function entryFor(environment: 'testbed' | 'production'): LegacyEntry {
   const settings = APP_SETTINGS as Settings;
   let base = '';
   try {
-    const built = buildConfiguration({ ...settings, release: { ...settings.release, env: environment } }, serviceOrigin());
+    const built = buildConfiguration(
+      { ...settings, release: { ...settings.release, env: environment } },
+      serviceOrigin(),
+    );
     base = built.CONFIG.MARKVALE_API_URL;
   } catch {
     base = '';

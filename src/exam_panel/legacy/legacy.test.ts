@@ -36,14 +36,30 @@ describe("this build's table", () => {
 
 describe('a table that holds the settings', () => {
   beforeEach(() => {
-    globals[client][env] = { ...saved, apiURL: `${sandbox.origin}/legacy/`, elearn_header: { 'X-Client': 'demo' } };
+    globals[client][env] = {
+      ...saved,
+      apiURL: `${sandbox.origin}/legacy/`,
+      elearn_header: { 'X-Client': 'demo' },
+    };
   });
 
   it.each([
-    ['a real photo is shown', { validate: true, data: { photo: 'https://cdn.example/p.png' } }, 'https://cdn.example/p.png'],
-    ['the text "null" keeps the default avatar', { validate: true, data: { photo: 'null' } }, undefined],
+    [
+      'a real photo is shown',
+      { validate: true, data: { photo: 'https://cdn.example/p.png' } },
+      'https://cdn.example/p.png',
+    ],
+    [
+      'the text "null" keeps the default avatar',
+      { validate: true, data: { photo: 'null' } },
+      undefined,
+    ],
     ['an empty photo keeps it too', { validate: true, data: { photo: '' } }, undefined],
-    ['validate false keeps it', { validate: false, data: { photo: 'https://cdn.example/p.png' } }, undefined],
+    [
+      'validate false keeps it',
+      { validate: false, data: { photo: 'https://cdn.example/p.png' } },
+      undefined,
+    ],
   ])('fetchUserInfo: %s', async (_name, body, photo) => {
     sandbox.script('GET', '/legacy/users/5001', { status: 200, body });
     const info = await userApis.fetchUserInfo('5001');
@@ -79,7 +95,10 @@ describe('a table that holds the settings', () => {
   });
 
   it('legacyPanelRequest gives the envelope data, the whole body for "time", and a failure on an error status', async () => {
-    sandbox.script('GET', '/legacy/products/7/mock_test', { status: 200, body: { validate: true, data: [{ id: 1 }] } });
+    sandbox.script('GET', '/legacy/products/7/mock_test', {
+      status: 200,
+      body: { validate: true, data: [{ id: 1 }] },
+    });
     sandbox.script('GET', '/legacy/time', { status: 200, body: { timestamp: 5 } });
     sandbox.script('POST', '/legacy/saveTestState', { status: 500, body: { validate: false } });
     expect(await legacyPanelRequest('products/7/mock_test')).toEqual([{ id: 1 }]);

@@ -14,7 +14,33 @@ export interface HtmlTextProps {
   testID?: string;
 }
 
-const BLOCK = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'section', 'article', 'header', 'footer', 'hr', 'figure', 'center']);
+const BLOCK = new Set([
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'hr',
+  'figure',
+  'center',
+]);
 
 const INLINE_STYLES: TagStyles = {
   b: { fontWeight: 'bold' },
@@ -74,7 +100,12 @@ function inline(node: Node, ctx: Ctx): ReactNode {
   if (tag === 'a') {
     const href = el.getAttribute('href');
     return (
-      <Text key={nextKey(ctx)} style={style} onPress={() => openLink(href)} accessibilityRole="link">
+      <Text
+        key={nextKey(ctx)}
+        style={style}
+        onPress={() => openLink(href)}
+        accessibilityRole="link"
+      >
         {children}
       </Text>
     );
@@ -92,7 +123,12 @@ function blocks(parent: Node, ctx: Ctx, listKind?: 'ul' | 'ol'): ReactNode[] {
   let item = 0;
   const flush = () => {
     // A run of white space between blocks draws nothing.
-    if (run.some((r) => !(typeof r === 'string' && r.trim() === ''))) out.push(<Text key={nextKey(ctx)} style={ctx.base}>{run}</Text>);
+    if (run.some((r) => !(typeof r === 'string' && r.trim() === '')))
+      out.push(
+        <Text key={nextKey(ctx)} style={ctx.base}>
+          {run}
+        </Text>,
+      );
     run = [];
   };
   for (const child of Array.from(parent.childNodes)) {
@@ -101,7 +137,14 @@ function blocks(parent: Node, ctx: Ctx, listKind?: 'ul' | 'ol'): ReactNode[] {
       flush();
       const src = (child as Element).getAttribute('src') ?? '';
       if (src.startsWith('data:image/') || isWebAddress(src)) {
-        out.push(<Image key={nextKey(ctx)} source={{ uri: src }} style={styles.image} resizeMode="contain" />);
+        out.push(
+          <Image
+            key={nextKey(ctx)}
+            source={{ uri: src }}
+            style={styles.image}
+            resizeMode="contain"
+          />,
+        );
       }
       continue;
     }
@@ -118,7 +161,10 @@ function blocks(parent: Node, ctx: Ctx, listKind?: 'ul' | 'ol'): ReactNode[] {
       out.push(
         <View key={nextKey(ctx)} style={styles.row}>
           {Array.from((child as Element).children, (cell) => (
-            <Text key={nextKey(ctx)} style={[ctx.base, styles.cell, styleFor(cell.tagName.toLowerCase(), ctx)]}>
+            <Text
+              key={nextKey(ctx)}
+              style={[ctx.base, styles.cell, styleFor(cell.tagName.toLowerCase(), ctx)]}
+            >
               {Array.from(cell.childNodes, (c) => inline(c, ctx))}
             </Text>
           ))}
@@ -139,7 +185,12 @@ function blocks(parent: Node, ctx: Ctx, listKind?: 'ul' | 'ol'): ReactNode[] {
       continue;
     }
     const inner = Array.from(child.childNodes);
-    const onlyInline = inner.every((c) => c.nodeType !== 1 || !BLOCK.has((c as Element).tagName.toLowerCase()) && (c as Element).tagName.toLowerCase() !== 'img');
+    const onlyInline = inner.every(
+      (c) =>
+        c.nodeType !== 1 ||
+        (!BLOCK.has((c as Element).tagName.toLowerCase()) &&
+          (c as Element).tagName.toLowerCase() !== 'img'),
+    );
     if (onlyInline) {
       out.push(
         <Text key={nextKey(ctx)} style={[ctx.base, style]}>
@@ -159,7 +210,11 @@ function blocks(parent: Node, ctx: Ctx, listKind?: 'ul' | 'ol'): ReactNode[] {
 }
 
 /** Parses sanitised HTML into the platform's text views, with styles by tag name. */
-export function htmlToViews(html: string, tagsStyles: TagStyles = {}, baseStyle?: TextStyle): ReactNode[] {
+export function htmlToViews(
+  html: string,
+  tagsStyles: TagStyles = {},
+  baseStyle?: TextStyle,
+): ReactNode[] {
   const clean = sanitizeHtml(html);
   if (clean.trim() === '') return [];
   const doc = new DOMParser().parseFromString(`<body>${clean}</body>`, 'text/html');
@@ -167,8 +222,16 @@ export function htmlToViews(html: string, tagsStyles: TagStyles = {}, baseStyle?
 }
 
 /** The native HTML renderer: server HTML drawn as text views, never as markup of the page. */
-export const HtmlText = memo(function HtmlText({ html, baseStyle, tagsStyles, testID }: HtmlTextProps) {
-  const views = useMemo(() => htmlToViews(html, tagsStyles, baseStyle), [html, tagsStyles, baseStyle]);
+export const HtmlText = memo(function HtmlText({
+  html,
+  baseStyle,
+  tagsStyles,
+  testID,
+}: HtmlTextProps) {
+  const views = useMemo(
+    () => htmlToViews(html, tagsStyles, baseStyle),
+    [html, tagsStyles, baseStyle],
+  );
   return (
     <View testID={testID} style={styles.root}>
       {views}

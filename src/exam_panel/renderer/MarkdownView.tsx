@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { HtmlText, type TagStyles } from './HtmlText';
@@ -30,8 +38,12 @@ export interface MarkdownViewProps {
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 // Read once, when the renderer loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-const TAGS_NATIVE: TagStyles = { p: { width: WINDOW_WIDTH * 0.8, paddingLeft: 10, marginVertical: 0 } };
-const TAGS_NATIVE_MATCH: TagStyles = { p: { width: WINDOW_WIDTH * 0.4, paddingLeft: 10, marginVertical: 0 } };
+const TAGS_NATIVE: TagStyles = {
+  p: { width: WINDOW_WIDTH * 0.8, paddingLeft: 10, marginVertical: 0 },
+};
+const TAGS_NATIVE_MATCH: TagStyles = {
+  p: { width: WINDOW_WIDTH * 0.4, paddingLeft: 10, marginVertical: 0 },
+};
 
 let tokenCount = 0;
 function newToken(): string {
@@ -41,7 +53,10 @@ function newToken(): string {
   return `f${tokenCount}${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-const appOrigin = () => (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : '*');
+const appOrigin = () =>
+  typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : '*';
 
 interface FramePage {
   srcDoc?: string;
@@ -52,7 +67,9 @@ interface FramePage {
 function usePage(kind: PageKind, props: MarkdownViewProps, token: string): FramePage | undefined {
   const { textHtml, textMath, ques_source_type, background } = props;
   const needsMaths = kind === 'richPage' && same(ques_source_type, 1);
-  const [typeset, setTypeset] = useState<{ from: string; content: string; css: string } | undefined>(undefined);
+  const [typeset, setTypeset] = useState<
+    { from: string; content: string; css: string } | undefined
+  >(undefined);
 
   const clean = useMemo(() => {
     if (kind === 'typesetPage') return sanitizeHtml(decoded(textMath));
@@ -65,7 +82,12 @@ function usePage(kind: PageKind, props: MarkdownViewProps, token: string): Frame
     let live = true;
     loadTypesetter()
       .then((t) => {
-        if (live) setTypeset({ from: clean, content: t.typesetHtml(clean), css: t.mathStyleSheet(window.location.href) });
+        if (live)
+          setTypeset({
+            from: clean,
+            content: t.typesetHtml(clean),
+            css: t.mathStyleSheet(window.location.href),
+          });
       })
       .catch(() => {
         log.warn('maths typesetting not loaded');
@@ -106,7 +128,13 @@ export const MarkdownView = memo(function MarkdownView(props: MarkdownViewProps)
   const kind = pageKindOf({ textHtml, textRaw, textMath, ques_source_type });
   const token = useMemo(newToken, []);
   const [box, setBox] = useState({ height: INITIAL_FRAME_HEIGHT, applied: 0 });
-  const onHeight = useCallback((height: number) => setBox((b) => (b.height === height ? { ...b, applied: b.applied + 1 } : { height, applied: b.applied + 1 })), []);
+  const onHeight = useCallback(
+    (height: number) =>
+      setBox((b) =>
+        b.height === height ? { ...b, applied: b.applied + 1 } : { height, applied: b.applied + 1 },
+      ),
+    [],
+  );
   const page = usePage(kind, props, token);
 
   switch (kind) {
@@ -119,7 +147,11 @@ export const MarkdownView = memo(function MarkdownView(props: MarkdownViewProps)
     case 'nativeHtml':
       return (
         <View style={style} testID={testID}>
-          <HtmlText html={decoded(textHtml)} tagsStyles={questionType === 'match' ? TAGS_NATIVE_MATCH : TAGS_NATIVE} baseStyle={styles.text} />
+          <HtmlText
+            html={decoded(textHtml)}
+            tagsStyles={questionType === 'match' ? TAGS_NATIVE_MATCH : TAGS_NATIVE}
+            baseStyle={styles.text}
+          />
         </View>
       );
     case 'markdown':
@@ -129,7 +161,14 @@ export const MarkdownView = memo(function MarkdownView(props: MarkdownViewProps)
         </View>
       );
     default: {
-      const width = kind === 'mathsPage' ? '96%' : kind === 'typesetPage' ? '98%' : kind === 'htmlPage' ? '80%' : '94%';
+      const width =
+        kind === 'mathsPage'
+          ? '96%'
+          : kind === 'typesetPage'
+            ? '98%'
+            : kind === 'htmlPage'
+              ? '80%'
+              : '94%';
       return (
         <View style={[{ width, height: box.height }, style]} testID={testID}>
           {page ? (

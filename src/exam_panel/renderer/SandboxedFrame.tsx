@@ -28,7 +28,17 @@ export interface SandboxedFrameProps {
  * (no allow-same-origin), and its height is believed only from a message whose source is this frame
  * and that carries the frame's token.
  */
-export function SandboxedFrame({ srcDoc, src, token, height, onHeight, heightsApplied, scrolling, title, testID }: SandboxedFrameProps) {
+export function SandboxedFrame({
+  srcDoc,
+  src,
+  token,
+  height,
+  onHeight,
+  heightsApplied,
+  scrolling,
+  title,
+  testID,
+}: SandboxedFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [reloads, setReloads] = useState(0);
   const applied = useRef(heightsApplied);
@@ -69,6 +79,12 @@ export function SandboxedFrame({ srcDoc, src, token, height, onHeight, heightsAp
     src: srcDoc === undefined ? src : undefined,
     scrolling: scrolling ? 'auto' : 'no',
     onLoad,
-    style: { width: '100%', height, border: 0, display: 'block', overflow: scrolling ? 'auto' : 'hidden' },
+    style: {
+      width: '100%',
+      height,
+      border: 0,
+      display: 'block',
+      overflow: scrolling ? 'auto' : 'hidden',
+    },
   });
 }

@@ -39,7 +39,8 @@ export interface PageFrameInput {
   extraCss?: string;
 }
 
-const TABLE_RULES = 'table, th, td { border: 1px solid black; border-collapse: collapse; } table { margin: 10px 0; }';
+const TABLE_RULES =
+  'table, th, td { border: 1px solid black; border-collapse: collapse; } table { margin: 10px 0; }';
 
 function styleOf(kind: FrameKind, background: string): string {
   const body = `body { margin: 0; background: ${background}; font-family: sans-serif; overflow-wrap: anywhere; }`;
@@ -73,6 +74,7 @@ export function pageFrameDocument(input: PageFrameInput): string {
   ].join('; ');
   const report = `(function(){var t=${JSON.stringify(input.token)},o=${JSON.stringify(input.parentOrigin)};function s(){var b=document.getElementById("content-box");if(b)parent.postMessage({frameHeight:b.offsetHeight,token:t},o);}
 window.addEventListener("load",function(){s();setTimeout(s,250);});if(window.ResizeObserver){new ResizeObserver(s).observe(document.getElementById("content-box"));}})();`;
-  const content = input.kind === 'typesetPage' ? `${withBreaks(input.content)}</br>` : withBreaks(input.content);
+  const content =
+    input.kind === 'typesetPage' ? `${withBreaks(input.content)}</br>` : withBreaks(input.content);
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${csp}"><meta name="viewport" content="width=device-width, initial-scale=1.0"><title>100</title><style>${styleOf(input.kind, input.background)}${input.extraCss ? escapeCss(input.extraCss) : ''}</style></head><body><div id="content-box">${content}</div><script nonce="${nonce}">${report}</script></body></html>`;
 }

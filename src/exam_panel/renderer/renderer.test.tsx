@@ -5,10 +5,22 @@ import { utf8ToBase64 } from '../engine/values';
 import { CONFIG } from '../../core/config';
 import { MarkdownView } from './MarkdownView';
 import { markdownHtml } from './Markdown';
-import { MAX_FRAME_HEIGHT, boxHeightFor, isFrameHeightMessage, pageFrameDocument } from './pageFrame';
+import {
+  MAX_FRAME_HEIGHT,
+  boxHeightFor,
+  isFrameHeightMessage,
+  pageFrameDocument,
+} from './pageFrame';
 import { isSafeLink, isWebAddress, sanitizeHtml } from './sanitize';
 import { HEIGHT_REPORT_GRACE_MS, INITIAL_FRAME_HEIGHT, SandboxedFrame } from './SandboxedFrame';
-import { MATH_PAGE_VIEWPORT, markdownSource, mathPageAddress, pageKindOf, readMathPageQuery, type TextForms } from './textForms';
+import {
+  MATH_PAGE_VIEWPORT,
+  markdownSource,
+  mathPageAddress,
+  pageKindOf,
+  readMathPageQuery,
+  type TextForms,
+} from './textForms';
 import { splitMaths, typesetHtml } from './typeset';
 import { HtmlText } from './HtmlText';
 
@@ -24,15 +36,43 @@ describe('the page kind of a text', () => {
   it.each<[string, TextForms, string]>([
     ['a bare True with no other form', { textHtml: b('True') }, 'word'],
     ['a bare False with no other form', { textHtml: b('False') }, 'word'],
-    ['True in a paragraph with its raw form', { textHtml: b('<p>True</p>'), textRaw: b('True') }, 'nativeHtml'],
-    ['the same with maths to typeset', { textHtml: b('<p>True</p>'), textRaw: b('True'), ques_source_type: 1 }, 'richPage'],
-    ['maths in the raw form and no maths form', { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: '' }, 'mathsPage'],
-    ['maths in the raw form with a maths form', { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: b('<svg></svg>') }, 'typesetPage'],
-    ['maths in the raw form and a picture', { textHtml: b('<p><img src="https://x/a.png"></p>'), textRaw: b('$x$') }, 'htmlPage'],
+    [
+      'True in a paragraph with its raw form',
+      { textHtml: b('<p>True</p>'), textRaw: b('True') },
+      'nativeHtml',
+    ],
+    [
+      'the same with maths to typeset',
+      { textHtml: b('<p>True</p>'), textRaw: b('True'), ques_source_type: 1 },
+      'richPage',
+    ],
+    [
+      'maths in the raw form and no maths form',
+      { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: '' },
+      'mathsPage',
+    ],
+    [
+      'maths in the raw form with a maths form',
+      { textHtml: b('<p>x</p>'), textRaw: b('$x^2$'), textMath: b('<svg></svg>') },
+      'typesetPage',
+    ],
+    [
+      'maths in the raw form and a picture',
+      { textHtml: b('<p><img src="https://x/a.png"></p>'), textRaw: b('$x$') },
+      'htmlPage',
+    ],
     ['no raw form', { textHtml: b('<p>Hello</p>') }, 'htmlPage'],
-    ['a table without maths', { textHtml: b('<table><tr><td>1</td></tr></table>'), textRaw: b('1') }, 'richPage'],
+    [
+      'a table without maths',
+      { textHtml: b('<table><tr><td>1</td></tr></table>'), textRaw: b('1') },
+      'richPage',
+    ],
     ['code', { textHtml: b('<code>x</code>'), textRaw: b('x') }, 'richPage'],
-    ['source type 1 as text', { textHtml: b('plain'), textRaw: b('plain'), ques_source_type: '1' }, 'richPage'],
+    [
+      'source type 1 as text',
+      { textHtml: b('plain'), textRaw: b('plain'), ques_source_type: '1' },
+      'richPage',
+    ],
     ['a paragraph', { textHtml: b('<p>Mars</p>'), textRaw: b('Mars') }, 'nativeHtml'],
     ['plain text', { textHtml: b('Mars'), textRaw: b('Mars') }, 'markdown'],
   ])('%s', (_what, forms, kind) => {
@@ -79,7 +119,13 @@ describe('height reports', () => {
   });
 
   it('the page admits only its own report script and sends it to the app origin', () => {
-    const doc = pageFrameDocument({ kind: 'htmlPage', content: '<p>x!newliney</p>', background: 'red', token: 'abc123', parentOrigin: 'http://app' });
+    const doc = pageFrameDocument({
+      kind: 'htmlPage',
+      content: '<p>x!newliney</p>',
+      background: 'red',
+      token: 'abc123',
+      parentOrigin: 'http://app',
+    });
     expect(doc).toContain("script-src 'nonce-abc123'");
     expect(doc).toContain('<script nonce="abc123">');
     expect(doc).toContain('"http://app"');
@@ -91,7 +137,9 @@ describe('height reports', () => {
 
 describe('sanitising and links', () => {
   it('drops scripts, handlers and script addresses', () => {
-    const out = sanitizeHtml('<p onclick="x()">a<script>alert(1)</script><a href="javascript:alert(1)">l</a><iframe src="https://e"></iframe></p>');
+    const out = sanitizeHtml(
+      '<p onclick="x()">a<script>alert(1)</script><a href="javascript:alert(1)">l</a><iframe src="https://e"></iframe></p>',
+    );
     expect(out).not.toMatch(/script|onclick|iframe|javascript/i);
     expect(out).toContain('<p>a<a>l</a></p>');
   });
@@ -116,7 +164,13 @@ describe('sanitising and links', () => {
 
   it('a link in a text opens only when its address is safe', () => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<HtmlText html={'<p><a href="https://example.com/x">good</a> <a href="javascript:alert(1)">bad</a></p>'} />);
+    render(
+      <HtmlText
+        html={
+          '<p><a href="https://example.com/x">good</a> <a href="javascript:alert(1)">bad</a></p>'
+        }
+      />,
+    );
     fireEvent.click(screen.getByText('good'));
     fireEvent.click(screen.getByText('bad'));
     expect(open.mock.calls).toEqual([['https://example.com/x']]);
@@ -125,7 +179,11 @@ describe('sanitising and links', () => {
 
 describe('maths typesetting', () => {
   it('splits on the MathJax delimiters and leaves a lone dollar alone', () => {
-    expect(splitMaths('cost $5, then \\(x^2\\) and $$y$$').map((p) => (p.tex ? `[${p.tex.source}]` : p.text))).toEqual(['cost $5, then ', '[x^2]', ' and ', '[y]']);
+    expect(
+      splitMaths('cost $5, then \\(x^2\\) and $$y$$').map((p) =>
+        p.tex ? `[${p.tex.source}]` : p.text,
+      ),
+    ).toEqual(['cost $5, then ', '[x^2]', ' and ', '[y]']);
     expect(splitMaths('open \\( only')).toEqual([{ text: 'open \\( only' }]);
   });
 
@@ -145,7 +203,13 @@ describe('MarkdownView', () => {
   });
 
   it('draws paragraphs natively and plain text through Markdown on two lines', () => {
-    render(<MarkdownView textHtml={b('<p>Which <b>planet</b>?</p>')} textRaw={b('Which planet?')} testID="p5" />);
+    render(
+      <MarkdownView
+        textHtml={b('<p>Which <b>planet</b>?</p>')}
+        textRaw={b('Which planet?')}
+        testID="p5"
+      />,
+    );
     expect(screen.getByTestId('p5').textContent).toBe('Which planet?');
     render(<MarkdownView textHtml={b('one two')} textRaw={b('one!newlinetwo')} testID="p6" />);
     expect(screen.getByTestId('p6').textContent).toBe('one\ntwo');
@@ -160,14 +224,27 @@ describe('MarkdownView', () => {
   });
 
   it('an HTML page gets its background and no same-origin right', () => {
-    render(<MarkdownView textHtml={b('<p><img src="https://x/a.png"></p>')} background="#b6f257" testID="p3" />);
+    render(
+      <MarkdownView
+        textHtml={b('<p><img src="https://x/a.png"></p>')}
+        background="#b6f257"
+        testID="p3"
+      />,
+    );
     const frame = screen.getByTestId('p3-frame') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(frame.getAttribute('srcdoc')).toContain('background: #b6f257');
   });
 
   it('a text to typeset goes into its page typeset', async () => {
-    render(<MarkdownView textHtml={b('<p>Give \\(g\\)</p>')} textRaw={b('Give g')} ques_source_type={1} testID="p4" />);
+    render(
+      <MarkdownView
+        textHtml={b('<p>Give \\(g\\)</p>')}
+        textRaw={b('Give g')}
+        ques_source_type={1}
+        testID="p4"
+      />,
+    );
     const frame = (await screen.findByTestId('p4-frame')) as HTMLIFrameElement;
     expect(frame.getAttribute('srcdoc')).toContain('class="katex"');
   });
@@ -175,14 +252,25 @@ describe('MarkdownView', () => {
 
 describe('SandboxedFrame', () => {
   function Harness({ onHeight }: { onHeight: (h: number) => void }) {
-    return <SandboxedFrame srcDoc="<p>x</p>" token="tok" height={50} heightsApplied={0} onHeight={onHeight} scrolling={false} testID="f" />;
+    return (
+      <SandboxedFrame
+        srcDoc="<p>x</p>"
+        token="tok"
+        height={50}
+        heightsApplied={0}
+        onHeight={onHeight}
+        scrolling={false}
+        testID="f"
+      />
+    );
   }
 
   it('believes a height only from its own frame with its token', () => {
     const onHeight = vi.fn();
     render(<Harness onHeight={onHeight} />);
     const frame = screen.getByTestId('f') as HTMLIFrameElement;
-    const post = (data: unknown, source: Window | null) => act(() => void window.dispatchEvent(new MessageEvent('message', { data, source })));
+    const post = (data: unknown, source: Window | null) =>
+      act(() => void window.dispatchEvent(new MessageEvent('message', { data, source })));
     post({ frameHeight: 100, token: 'tok' }, window);
     post({ frameHeight: 100, token: 'bad' }, frame.contentWindow);
     expect(onHeight).not.toHaveBeenCalled();

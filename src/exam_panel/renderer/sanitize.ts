@@ -2,7 +2,23 @@ import DOMPurify from 'dompurify';
 
 // Server HTML carries no script, frame, form or style element of its own into the app's pages; the
 // sanitiser also drops event attributes and "javascript:" addresses.
-const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'style'];
+const FORBID_TAGS = [
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'base',
+  'meta',
+  'link',
+  'style',
+];
 
 /** Question HTML reduced to what is safe to draw. */
 export function sanitizeHtml(html: string): string {

@@ -8,7 +8,8 @@ export const NEWLINE_MARKER = '!newline';
  * pre-typeset maths, an HTML page, a rich HTML page (tables, code or maths to typeset), native HTML
  * views, Markdown.
  */
-export type PageKind = 'word' | 'mathsPage' | 'typesetPage' | 'htmlPage' | 'richPage' | 'nativeHtml' | 'markdown';
+export type PageKind =
+  'word' | 'mathsPage' | 'typesetPage' | 'htmlPage' | 'richPage' | 'nativeHtml' | 'markdown';
 
 export interface TextForms {
   /** Base64 of the HTML form; required. */
@@ -35,11 +36,13 @@ export function pageKindOf(forms: TextForms): PageKind {
   const isMath = raw !== undefined && raw.includes('$');
   const isImage = html.includes('<img');
   if (raw === undefined || isMath || isImage) {
-    if (raw !== undefined && isMath && !isImage) return present(forms.textMath) ? 'typesetPage' : 'mathsPage';
+    if (raw !== undefined && isMath && !isImage)
+      return present(forms.textMath) ? 'typesetPage' : 'mathsPage';
     if (html === 'True' || html === 'False') return 'word';
     return 'htmlPage';
   }
-  if (html.includes('<table') || html.includes('<code>') || same(forms.ques_source_type, 1)) return 'richPage';
+  if (html.includes('<table') || html.includes('<code>') || same(forms.ques_source_type, 1))
+    return 'richPage';
   if (html.includes('<p>')) return 'nativeHtml';
   return 'markdown';
 }
@@ -47,7 +50,20 @@ export function pageKindOf(forms: TextForms): PageKind {
 export const withBreaks = (html: string) => html.split(NEWLINE_MARKER).join('</br>');
 
 // The break tags a raw text may carry, removed before it goes to the Markdown renderer.
-const BREAK_TAGS = ['<br>', '<br/>', '</br>', '<br >', '<br />', '</ br>', '<Br />', '<Br >', '</ Br>', '<BR>', '</BR>', '<BR/>'];
+const BREAK_TAGS = [
+  '<br>',
+  '<br/>',
+  '</br>',
+  '<br >',
+  '<br />',
+  '</ br>',
+  '<Br />',
+  '<Br >',
+  '</ Br>',
+  '<BR>',
+  '</BR>',
+  '<BR/>',
+];
 
 /** The raw text as the Markdown renderer gets it: markers become line breaks, break tags go. */
 export function markdownSource(raw: string): string {
@@ -57,14 +73,17 @@ export function markdownSource(raw: string): string {
 }
 
 /** The viewport line the maths page gets before the question's HTML; 75 characters, so its Base64 has no padding. */
-export const MATH_PAGE_VIEWPORT = '<meta name="viewport" content="width=device-width -100, initial-scale=1.0">';
+export const MATH_PAGE_VIEWPORT =
+  '<meta name="viewport" content="width=device-width -100, initial-scale=1.0">';
 
 /**
  * The maths page's address: the configured page followed by the Base64 of the viewport line and the
  * stored HTML form as it came, with "+" written as "@" and "=" as "$".
  */
 export function mathPageAddress(mathJaxBase: string, textHtml: string): string {
-  const query = (utf8ToBase64(MATH_PAGE_VIEWPORT) + textHtml).replace(/\+/g, '@').replace(/=/g, '$');
+  const query = (utf8ToBase64(MATH_PAGE_VIEWPORT) + textHtml)
+    .replace(/\+/g, '@')
+    .replace(/=/g, '$');
   return mathJaxBase + query;
 }
 

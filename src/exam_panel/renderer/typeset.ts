@@ -4,7 +4,10 @@ import katexCss from 'katex/dist/katex.min.css?inline';
 
 /** KaTeX's style sheet with its font addresses made absolute, for pages drawn in frames of their own. */
 export function mathStyleSheet(base: string): string {
-  return katexCss.replace(/url\((['"]?)(?!data:|https?:)([^)'"]+)\1\)/g, (_m, _q, path: string) => `url("${new URL(path, base).href}")`);
+  return katexCss.replace(
+    /url\((['"]?)(?!data:|https?:)([^)'"]+)\1\)/g,
+    (_m, _q, path: string) => `url("${new URL(path, base).href}")`,
+  );
 }
 
 interface Delimiter {
@@ -69,7 +72,12 @@ export function typesetHtml(html: string): string {
         continue;
       }
       const span = doc.createElement('span');
-      span.innerHTML = katex.renderToString(p.tex.source, { displayMode: p.tex.display, throwOnError: false, trust: false, output: 'htmlAndMathml' });
+      span.innerHTML = katex.renderToString(p.tex.source, {
+        displayMode: p.tex.display,
+        throwOnError: false,
+        trust: false,
+        output: 'htmlAndMathml',
+      });
       holder.appendChild(span);
     }
     node.replaceWith(...Array.from(holder.childNodes));

@@ -81,7 +81,9 @@ const CELL_AREA_SHARE = 6 / 13.8;
  * page's 13.8, see the styles below) and the row that straddles its edge; the rest come in slices
  * after that frame, below the visible rows.
  */
-export function firstCellCount(window: { width: number; height: number } = Dimensions.get('window')): number {
+export function firstCellCount(
+  window: { width: number; height: number } = Dimensions.get('window'),
+): number {
   const step = PanelSizes.paletteCell + 8;
   const columns = Math.max(1, Math.floor((window.width - 20) / step));
   const rows = Math.ceil((window.height * CELL_AREA_SHARE) / step) + 1;
@@ -111,11 +113,19 @@ interface PaletteCellProps {
 }
 
 /** One cell, following its own question's state: a change elsewhere does not redraw it. */
-const PaletteCell = memo(function PaletteCell({ index, source, lockSeen, outside, onCell }: PaletteCellProps) {
+const PaletteCell = memo(function PaletteCell({
+  index,
+  source,
+  lockSeen,
+  outside,
+  onCell,
+}: PaletteCellProps) {
   const state = useSyncExternalStore(source.subscribe, () => source.states()[index]);
   const onPress = useCallback(() => onCell(index), [onCell, index]);
   const disabled = outside || (lockSeen && ANSWERED_CODES.has(num(state)));
-  return <ReviewAnswerStatus state={state} number={index + 1} disabled={disabled} onPress={onPress} />;
+  return (
+    <ReviewAnswerStatus state={state} number={index + 1} disabled={disabled} onPress={onPress} />
+  );
 });
 
 /** The legend, counting the states as they change. */
@@ -137,15 +147,26 @@ function Legend({ source }: { source: PaletteSource }) {
 }
 
 /** The question palette: every question in its state's picture, the legend, the language and SUBMIT. */
-export function ResultPanel({ navigation, route }: { navigation: Navigation; route: { params?: PaletteParams } }) {
+export function ResultPanel({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: PaletteParams };
+}) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const instruction = useSelector((s: RootState) => s.instruction.instruction) as {
     test_data?: { is_multi_lingual?: unknown };
     test_languages?: LanguageEntry[];
   };
-  const beginTest = useSelector((s: RootState) => s.beginTestData.beginTest) as { is_neet_test?: unknown; subjects_data?: SubjectRow[] };
-  const languageIndex = useSelector((s: RootState) => s.updateTestLangReducer.selectedLanguageIndex);
+  const beginTest = useSelector((s: RootState) => s.beginTestData.beginTest) as {
+    is_neet_test?: unknown;
+    subjects_data?: SubjectRow[];
+  };
+  const languageIndex = useSelector(
+    (s: RootState) => s.updateTestLangReducer.selectedLanguageIndex,
+  );
   const [languageSelModal, setLanguageSelModal] = useState(false);
 
   // Built once from the params of this opening; the states follow the attempt when the panel
@@ -185,7 +206,12 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
     if (!(sectioned && params.isNeetSection)) return false;
     const q = opened.questionData[index];
     // Section ids repeat across subjects: the subject decides too.
-    return !current || !q || !same(q.section_id, current.section_id) || !same(q.subject_id, current.subject_id);
+    return (
+      !current ||
+      !q ||
+      !same(q.section_id, current.section_id) ||
+      !same(q.subject_id, current.subject_id)
+    );
   };
   const lockSeen = !isOn(params.is_allow_back_button);
 
@@ -198,7 +224,10 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
       };
       if (!sectioned) return go();
       if (p.allowQuestionToSave?.() ?? true) return go();
-      showAlert('', `${PALETTE_TEXTS.limitBefore}${String(p.getAttemptQuestionCount?.() ?? '')}${PALETTE_TEXTS.limitAfter}`);
+      showAlert(
+        '',
+        `${PALETTE_TEXTS.limitBefore}${String(p.getAttemptQuestionCount?.() ?? '')}${PALETTE_TEXTS.limitAfter}`,
+      );
     },
     [navigation, opened, sectioned],
   );
@@ -210,7 +239,12 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
 
   const onSubmit = () => {
     if (opened.submitBeforeTime && opened.quesMandatoryFlag) {
-      appAlert.alert(ENGINE_TEXTS.submitTitle, ENGINE_TEXTS.submitMessage, [{ text: ENGINE_TEXTS.cancel }, { text: ENGINE_TEXTS.ok, onPress: onConfirmSubmit }], { cancelable: false });
+      appAlert.alert(
+        ENGINE_TEXTS.submitTitle,
+        ENGINE_TEXTS.submitMessage,
+        [{ text: ENGINE_TEXTS.cancel }, { text: ENGINE_TEXTS.ok, onPress: onConfirmSubmit }],
+        { cancelable: false },
+      );
     } else if (opened.quesMandatoryFlag) {
       showAlert('', ENGINE_TEXTS.notBeforeEndTime);
     } else {
@@ -218,7 +252,16 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
     }
   };
 
-  const cell = (index: number) => <PaletteCell key={index} index={index} source={source} lockSeen={lockSeen} outside={outside(index)} onCell={onCell} />;
+  const cell = (index: number) => (
+    <PaletteCell
+      key={index}
+      index={index}
+      source={source}
+      lockSeen={lockSeen}
+      outside={outside(index)}
+      onCell={onCell}
+    />
+  );
 
   // Cells in the order they are drawn on the page, so that the first slices are those at the top.
   let budget = drawnCells;
@@ -233,9 +276,15 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
   ) : (
     subjects.map((row, r) => (
       <View key={r}>
-        <Text style={styles.sectionHeading}>{`${row.subject_name ?? ''} - ${row.section_title ?? ''}`}</Text>
+        <Text
+          style={styles.sectionHeading}
+        >{`${row.subject_name ?? ''} - ${row.section_title ?? ''}`}</Text>
         <View style={styles.cells}>
-          {take(opened.questionData.flatMap((q, i) => (same(q.subject_id, row.subject_id) && same(q.section_id, row.section_id) ? [i] : [])))}
+          {take(
+            opened.questionData.flatMap((q, i) =>
+              same(q.subject_id, row.subject_id) && same(q.section_id, row.section_id) ? [i] : [],
+            ),
+          )}
         </View>
       </View>
     ))
@@ -244,7 +293,12 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <Pressable role="button" aria-label={PALETTE_TEXTS.close} onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable
+          role="button"
+          aria-label={PALETTE_TEXTS.close}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+        >
           <MaterialCommunityIcons name="close" size={24} color={PanelColors.ink} />
         </Pressable>
         <Text numberOfLines={1} style={styles.title}>
@@ -255,7 +309,13 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
       {multilingual ? (
         <View style={styles.viewIn}>
           <Text style={styles.viewInText}>{PALETTE_TEXTS.viewIn}</Text>
-          <Pressable role="button" aria-label={`${PALETTE_TEXTS.viewIn} ${languageTitle ?? ''}`} onPress={() => setLanguageSelModal(true)} style={styles.languageBox} testID="palette-language">
+          <Pressable
+            role="button"
+            aria-label={`${PALETTE_TEXTS.viewIn} ${languageTitle ?? ''}`}
+            onPress={() => setLanguageSelModal(true)}
+            style={styles.languageBox}
+            testID="palette-language"
+          >
             <Text style={styles.languageText}>{languageTitle ?? ''}</Text>
             <MaterialCommunityIcons name="menu-down" size={20} color={PanelColors.ink} />
           </Pressable>
@@ -266,7 +326,13 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
       </ScrollView>
       <Legend source={source} />
       <View style={styles.footer}>
-        <Button buttonText={PALETTE_TEXTS.submit} onStartTest={onSubmit} buttonStyle={styles.submit} buttonTextStyle={styles.submitText} testID="palette-submit" />
+        <Button
+          buttonText={PALETTE_TEXTS.submit}
+          onStartTest={onSubmit}
+          buttonStyle={styles.submit}
+          buttonTextStyle={styles.submitText}
+          testID="palette-submit"
+        />
       </View>
       <LanguageSelectModal
         languageSelModal={languageSelModal}
@@ -283,11 +349,30 @@ export function ResultPanel({ navigation, route }: { navigation: Navigation; rou
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PanelColors.white },
-  header: { flex: 1.8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14 },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: PanelColors.ink, marginHorizontal: 10 },
+  header: {
+    flex: 1.8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  title: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: PanelColors.ink,
+    marginHorizontal: 10,
+  },
   viewIn: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 6 },
   viewInText: { fontSize: 14, color: PanelColors.ink, marginRight: 8 },
-  languageBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PanelColors.border, paddingHorizontal: 8, paddingVertical: 4 },
+  languageBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: PanelColors.border,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   languageText: { fontSize: 14, color: PanelColors.ink },
   cellArea: { flex: 6, paddingHorizontal: 10 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -296,6 +381,12 @@ const styles = StyleSheet.create({
   legendHeading: { fontSize: 15, fontWeight: 'bold', color: PanelColors.ink, marginVertical: 6 },
   legendRow: { flexDirection: 'row' },
   footer: { flex: 2, justifyContent: 'center', paddingHorizontal: 14 },
-  submit: { backgroundColor: PanelColors.link, borderRadius: 6, height: 46, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    backgroundColor: PanelColors.link,
+    borderRadius: 6,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: PanelColors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -14,7 +14,10 @@ import { effectsRun } from '../../testing/effects';
 beforeEach(async () => {
   await sandbox.reset();
   appAlert.clear();
-  await _storeData('userDataTest', JSON.stringify({ name: 'Asha Verma', photo: '', userid: ASHA.userid }));
+  await _storeData(
+    'userDataTest',
+    JSON.stringify({ name: 'Asha Verma', photo: '', userid: ASHA.userid }),
+  );
   await _storeData('loginDataTest', JSON.stringify({ password: btoa(ASHA.password) }));
   await _storeData('institute_id', String(INSTITUTE_ID));
 });
@@ -26,7 +29,15 @@ afterEach(() => {
 
 function open(testId: number, rec = recordingStore()) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
-  const params = { testId, isFromNewTestListing: true, test_id_details: { test_id: testId, test_institute_id: INSTITUTE_ID, user_institute_id: INSTITUTE_ID } };
+  const params = {
+    testId,
+    isFromNewTestListing: true,
+    test_id_details: {
+      test_id: testId,
+      test_institute_id: INSTITUTE_ID,
+      user_institute_id: INSTITUTE_ID,
+    },
+  };
   renderShell(<TestInstruction navigation={navigation} route={{ params }} />, rec);
   return { navigation, rec, params };
 }
@@ -44,9 +55,17 @@ describe('the instruction screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     const [{ name, params: sent, pop }] = navigation.navigate.mock.calls[0];
     expect({ name, pop }).toEqual({ name: 'TestPanel', pop: true });
-    expect(sent).toMatchObject({ timestamp: 9 * 3600, isFromNewTestListing: true, test_id_details: params.test_id_details, isMultiLingual: 0, xSessionKey: xSessionKey.get() });
+    expect(sent).toMatchObject({
+      timestamp: 9 * 3600,
+      isFromNewTestListing: true,
+      test_id_details: params.test_id_details,
+      isMultiLingual: 0,
+      xSessionKey: xSessionKey.get(),
+    });
     expect(sent.selectedLanguageItem).toEqual({ id: 1, title: 'English' });
-    expect(sandbox.requestsTo(/examPanel\/beginTest$/)[0].headers['x-session-key']).toBe(xSessionKey.get());
+    expect(sandbox.requestsTo(/examPanel\/beginTest$/)[0].headers['x-session-key']).toBe(
+      xSessionKey.get(),
+    );
   });
 
   it('has its own way back once the loader is gone, as the route has no header', async () => {
@@ -66,12 +85,22 @@ describe('the instruction screen', () => {
   it('a test whose attempts are used up shows the quota text and no start', async () => {
     const { rec } = open(TESTS.quotaUsed);
     await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
-    await waitFor(() => expect(screen.getByText('Test limit quota has been exhausted, Please contact institute for more details.')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'Test limit quota has been exhausted, Please contact institute for more details.',
+        ),
+      ).toBeTruthy(),
+    );
     expect(screen.queryByRole('button', { name: 'Start Test' })).toBeNull();
   });
 
   it.each([
-    ['an error status', () => sandbox.script('GET', /examPanel\/auth\//, { status: 500, body: { validate: false } }), types.INSTRUCTION_DATA_SUCCESS],
+    [
+      'an error status',
+      () => sandbox.script('GET', /examPanel\/auth\//, { status: 500, body: { validate: false } }),
+      types.INSTRUCTION_DATA_SUCCESS,
+    ],
     [
       'no answer, which leaves the earlier record in the store',
       () => {
@@ -84,10 +113,19 @@ describe('the instruction screen', () => {
     fail();
     const rec = recordingStore();
     // The record of a test opened before, still in the store.
-    rec.store.dispatch({ type: types.INSTRUCTION_DATA_SUCCESS, payload: { test_data: { test_name: 'Earlier Test', total_question: 3, duration: 10 }, session: 'old-session', test_languages: [] } });
+    rec.store.dispatch({
+      type: types.INSTRUCTION_DATA_SUCCESS,
+      payload: {
+        test_data: { test_name: 'Earlier Test', total_question: 3, duration: 10 },
+        session: 'old-session',
+        test_languages: [],
+      },
+    });
     open(TESTS.mock, rec);
     await rec.waitFor(outcome);
-    await waitFor(() => expect(appAlert.current()?.message).toBe('Some error has occurred, Please try later'));
+    await waitFor(() =>
+      expect(appAlert.current()?.message).toBe('Some error has occurred, Please try later'),
+    );
     expect(screen.queryByText('Earlier Test')).toBeNull();
     expect(screen.queryByText('3 Questions')).toBeNull();
     expect(screen.queryByText('Mock Test 1: Science')).toBeNull();
@@ -97,7 +135,10 @@ describe('the instruction screen', () => {
     const { rec } = open(TESTS.mock);
     await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
     await waitFor(() => expect(screen.getByText('Mock Test 1: Science')).toBeTruthy());
-    sandbox.script('GET', /examPanel\/beginTest$/, { status: 403, body: { validate: false, errors: { message: 'Not now.' } } });
+    sandbox.script('GET', /examPanel\/beginTest$/, {
+      status: 403,
+      body: { validate: false, errors: { message: 'Not now.' } },
+    });
     fireEvent.click(screen.getByRole('checkbox', { name: 'Declaration' }));
     fireEvent.click(screen.getByRole('button', { name: 'Start Test' }));
     await rec.waitFor(types.BEGIN_TEST_FAILED);
@@ -115,7 +156,10 @@ describe('the instruction screen', () => {
     const { rec } = open(TESTS.mock);
     await rec.waitFor(types.INSTRUCTION_DATA_SUCCESS);
     await waitFor(() => expect(screen.getByText('Mock Test 1: Science')).toBeTruthy());
-    sandbox.script('GET', /examPanel\/beginTest$/, { status: 403, body: { validate: false, errors: { message: 'Not now.' } } });
+    sandbox.script('GET', /examPanel\/beginTest$/, {
+      status: 403,
+      body: { validate: false, errors: { message: 'Not now.' } },
+    });
     fireEvent.click(screen.getByRole('checkbox', { name: 'Declaration' }));
     fireEvent.click(screen.getByRole('button', { name: 'Start Test' }));
     await rec.waitFor(types.BEGIN_TEST_FAILED);

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -8,15 +16,41 @@ import type { BeginTestDataState } from '../../core/store/slices/beginTestData';
 import { _retrieveData, retrieveJson } from '../../core/storage';
 import { log } from '../../core/log';
 import { profileAssets, type Picture } from '../../assets';
-import { appAlert, colors, CustomToast, MaterialCommunityIcons, sendScreenView, showAlert, themecolors, toast, toastColor, type ToastHandle } from '../../ui';
+import {
+  appAlert,
+  colors,
+  CustomToast,
+  MaterialCommunityIcons,
+  sendScreenView,
+  showAlert,
+  themecolors,
+  toast,
+  toastColor,
+  type ToastHandle,
+} from '../../ui';
 import { backKey } from '../../platform/backKey';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import * as actions from '../actions';
 import { profilePhotoOf, userApis } from '../legacy/userApis';
-import { buildAuthUrl, buildSessionKey, changeSessionPath, deviceHeaders, examPanelRequest, isRequestFailure, passwordOfLoginRecord, sessionHeaders, type InstructionRecord } from '../server';
+import {
+  buildAuthUrl,
+  buildSessionKey,
+  changeSessionPath,
+  deviceHeaders,
+  examPanelRequest,
+  isRequestFailure,
+  passwordOfLoginRecord,
+  sessionHeaders,
+  type InstructionRecord,
+} from '../server';
 import { HtmlText, type TagStyles } from '../renderer/HtmlText';
 import { Colors, OnScreenLoader, deviceSize } from '../theme';
-import { headerIcons, INSTRUCTION_LANGUAGES, type InstructionLanguageTitle, type InstructionSection } from '../texts';
+import {
+  headerIcons,
+  INSTRUCTION_LANGUAGES,
+  type InstructionLanguageTitle,
+  type InstructionSection,
+} from '../texts';
 import { LanguageSelectModal, type LanguageEntry } from '../components/LanguageSelectModal';
 import { PanelColors } from '../components/panelTheme';
 import { INSTRUCTION_HEADINGS, INSTRUCTION_TEXTS, PANEL_TEXTS } from '../components/texts';
@@ -39,7 +73,12 @@ export const ANSWER_ALERT_DELAY_MS = 1000;
 /** What the test list passes. */
 export interface TestStartParams {
   testId: unknown;
-  test_id_details: { test_id?: unknown; test_institute_id?: unknown; user_institute_id?: unknown; [field: string]: unknown };
+  test_id_details: {
+    test_id?: unknown;
+    test_institute_id?: unknown;
+    user_institute_id?: unknown;
+    [field: string]: unknown;
+  };
   isFromNewTestListing?: unknown;
   testType?: unknown;
   title?: unknown;
@@ -62,18 +101,30 @@ function IconText({ iconName, text, color }: { iconName: Picture; text: string; 
   );
 }
 
-function attemptQuestionInstruction({ source, title, theme }: { source: Picture; title: string; theme: 'white' | 'black' }, key: number) {
+function attemptQuestionInstruction(
+  { source, title, theme }: { source: Picture; title: string; theme: 'white' | 'black' },
+  key: number,
+) {
   return (
     <View key={key} style={styles.attemptRow}>
       <Image source={source} style={styles.attemptPicture} />
       <View style={styles.attemptText}>
-        <HtmlText html={title} baseStyle={{ fontSize: 12, lineHeight: 18, color: themecolors[theme].BLACK }} />
+        <HtmlText
+          html={title}
+          baseStyle={{ fontSize: 12, lineHeight: 18, color: themecolors[theme].BLACK }}
+        />
       </View>
     </View>
   );
 }
 
-function Sections({ sections, theme }: { sections: readonly InstructionSection[]; theme: 'white' | 'black' }) {
+function Sections({
+  sections,
+  theme,
+}: {
+  sections: readonly InstructionSection[];
+  theme: 'white' | 'black';
+}) {
   const ink = themecolors[theme].BLACK;
   const para = { fontSize: 12, lineHeight: 18, color: ink };
   return (
@@ -90,9 +141,13 @@ function Sections({ sections, theme }: { sections: readonly InstructionSection[]
             </>
           ) : (
             <>
-              {(s.questionInstructions ?? []).map((q, k) => attemptQuestionInstruction({ source: q.image, title: q.detail, theme }, k))}
+              {(s.questionInstructions ?? []).map((q, k) =>
+                attemptQuestionInstruction({ source: q.image, title: q.detail, theme }, k),
+              )}
               {s.description ? <HtmlText html={s.description} baseStyle={para} /> : null}
-              {s.descriptionAnotherPara ? <HtmlText html={s.descriptionAnotherPara} baseStyle={para} /> : null}
+              {s.descriptionAnotherPara ? (
+                <HtmlText html={s.descriptionAnotherPara} baseStyle={para} />
+              ) : null}
             </>
           )}
         </View>
@@ -102,7 +157,13 @@ function Sections({ sections, theme }: { sections: readonly InstructionSection[]
 }
 
 /** The door to a test: the exam sign-in, the test's instructions, the declaration and the start. */
-export function TestInstruction({ navigation, route }: { navigation: Navigation; route: { params: TestStartParams } }) {
+export function TestInstruction({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params: TestStartParams };
+}) {
   const params = route.params;
   const dispatch = useDispatch() as unknown as (action: object) => void;
   const theme = useSelector((s: RootState) => s.themeReducer.theme) as 'white' | 'black';
@@ -112,7 +173,9 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
 
   const [loader, setLoader] = useState(true);
   const [language, setLanguage] = useState<InstructionLanguageTitle>('English');
-  const [selectedLanguageItem, setSelectedLanguageItem] = useState<InstructionLanguage | 'unselected'>('unselected');
+  const [selectedLanguageItem, setSelectedLanguageItem] = useState<
+    InstructionLanguage | 'unselected'
+  >('unselected');
   const [languageDescription, setLanguageDescription] = useState('');
   const [isChecked, setIsChecked] = useState(false);
   const [startTestLoader, setStartTestLoader] = useState(false);
@@ -141,7 +204,8 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
     let live = true;
     void (async () => {
       const stored = await retrieveJson<{ name?: unknown; userid?: unknown }>('userDataTest');
-      const name = stored && typeof stored.name === 'string' ? stored.name : INSTRUCTION_TEXTS.defaultUser;
+      const name =
+        stored && typeof stored.name === 'string' ? stored.name : INSTRUCTION_TEXTS.defaultUser;
       const userId = stored?.userid ?? 0;
       if (!live) return;
       setUser({ name, userId });
@@ -154,7 +218,12 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
       const login = await retrieveJson<unknown>('loginDataTest');
       if (!live) return;
       const password = passwordOfLoginRecord(login) ?? '';
-      const authUrl = buildAuthUrl(params.test_id_details?.test_institute_id, params.testId, userId, password);
+      const authUrl = buildAuthUrl(
+        params.test_id_details?.test_institute_id,
+        params.testId,
+        userId,
+        password,
+      );
       dispatch(actions.instructionData(deviceHeaders(), authUrl));
     })();
     dispatch(actions.serverTime());
@@ -172,7 +241,12 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
 
   const changeSession = useCallback(async () => {
     const institute = await _retrieveData('institute_id');
-    const answer = await examPanelRequest<{ session?: string }>(changeSessionPath(user.userId, institute ?? ''), 'GET', undefined, { ...deviceHeaders() });
+    const answer = await examPanelRequest<{ session?: string }>(
+      changeSessionPath(user.userId, institute ?? ''),
+      'GET',
+      undefined,
+      { ...deviceHeaders() },
+    );
     sessionKey.current = !answer || isRequestFailure(answer) ? undefined : answer.session;
   }, [user.userId]);
 
@@ -182,7 +256,9 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
     seen.current.instruction = instructionSlice;
     setLoader(false);
     const failed = instructionSlice.instructionStatus === 'failed';
-    const next = failed ? undefined : (instructionSlice.instruction as unknown as InstructionRecord);
+    const next = failed
+      ? undefined
+      : (instructionSlice.instruction as unknown as InstructionRecord);
     if (!next || !next.test_data) {
       showAlert('', INSTRUCTION_TEXTS.signInError);
       if (!failed && next) setRecord(next);
@@ -197,7 +273,10 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
         appAlert.alert(
           INSTRUCTION_TEXTS.heldElsewhereTitle,
           INSTRUCTION_TEXTS.heldElsewhereMessage,
-          [{ text: INSTRUCTION_TEXTS.cancel }, { text: INSTRUCTION_TEXTS.ok, onPress: () => void changeSession() }],
+          [
+            { text: INSTRUCTION_TEXTS.cancel },
+            { text: INSTRUCTION_TEXTS.ok, onPress: () => void changeSession() },
+          ],
           { cancelable: false },
         );
       }, ANSWER_ALERT_DELAY_MS);
@@ -269,7 +348,8 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
   };
 
   const figures = headerIcons.map((h) => {
-    if (h.title === 'question') return `${String(testData?.total_question ?? '')} ${INSTRUCTION_TEXTS.questions}`;
+    if (h.title === 'question')
+      return `${String(testData?.total_question ?? '')} ${INSTRUCTION_TEXTS.questions}`;
     if (h.title === 'timeDuration') return testData ? durationText(testData.duration) : '';
     return `${String(testData?.total_marks ?? '')} ${INSTRUCTION_TEXTS.marks}`;
   });
@@ -278,7 +358,10 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
   const instructionTags: TagStyles = { div: { color: ink }, li: { color: ink } };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: palette.WHITE }]} testID="test-instruction">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: palette.WHITE }]}
+      testID="test-instruction"
+    >
       {/* The route has no header: the screen's own way back, doing what the back key does. */}
       <Pressable
         role="button"
@@ -307,7 +390,9 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
                 setIsProfileDataLoading(false);
               }}
             />
-            {isProfileDataLoading ? <ActivityIndicator color={PanelColors.white} style={styles.photoSpinner} /> : null}
+            {isProfileDataLoading ? (
+              <ActivityIndicator color={PanelColors.white} style={styles.photoSpinner} />
+            ) : null}
           </View>
           <View style={styles.studentText}>
             <Text numberOfLines={2} style={styles.studentName}>
@@ -334,19 +419,36 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
               testID="instruction-language"
             >
               <Text style={[styles.languageText, { color: ink }]}>{language}</Text>
-              {multilingual === 1 ? <MaterialCommunityIcons name="menu-down" size={20} color={ink} /> : null}
+              {multilingual === 1 ? (
+                <MaterialCommunityIcons name="menu-down" size={20} color={ink} />
+              ) : null}
             </Pressable>
           </View>
         ) : null}
       </View>
       {quota ? (
-        <Text style={[styles.quota, { color: palette.RED_TEXT }]}>{INSTRUCTION_TEXTS.quotaExhausted}</Text>
+        <Text style={[styles.quota, { color: palette.RED_TEXT }]}>
+          {INSTRUCTION_TEXTS.quotaExhausted}
+        </Text>
       ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="instruction-body">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          testID="instruction-body"
+        >
           <Text style={[styles.heading, { color: ink }]}>{headings.heading}</Text>
-          {testData ? <HtmlText html={languageDescription} baseStyle={{ fontSize: 12, lineHeight: 18, color: ink }} tagsStyles={instructionTags} testID="test-own-instructions" /> : null}
+          {testData ? (
+            <HtmlText
+              html={languageDescription}
+              baseStyle={{ fontSize: 12, lineHeight: 18, color: ink }}
+              tagsStyles={instructionTags}
+              testID="test-own-instructions"
+            />
+          ) : null}
           <Sections sections={texts.instructions} theme={theme} />
-          <Text style={[styles.note, { color: palette.RED_TEXT }]}>{questionNoteFor(language, multilingual)}</Text>
+          <Text style={[styles.note, { color: palette.RED_TEXT }]}>
+            {questionNoteFor(language, multilingual)}
+          </Text>
           <Pressable
             role="checkbox"
             aria-checked={isChecked}
@@ -356,7 +458,11 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
             style={styles.declaration}
             testID="declaration"
           >
-            <MaterialCommunityIcons name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={Colors.blueColor} />
+            <MaterialCommunityIcons
+              name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={22}
+              color={Colors.blueColor}
+            />
             <Text style={[styles.declarationText, { color: ink }]}>{texts.declaration}</Text>
           </Pressable>
           <Button
@@ -387,9 +493,19 @@ export function TestInstruction({ navigation, route }: { navigation: Navigation;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { alignSelf: 'flex-start', padding: 10 },
-  head: { height: deviceSize.deviceHeight / 2.6, paddingHorizontal: 14, justifyContent: 'space-around' },
+  head: {
+    height: deviceSize.deviceHeight / 2.6,
+    paddingHorizontal: 14,
+    justifyContent: 'space-around',
+  },
   testName: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  studentBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.profileBackGroundColor, borderRadius: 8, padding: 10 },
+  studentBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.profileBackGroundColor,
+    borderRadius: 8,
+    padding: 10,
+  },
   photo: { width: 70, height: 70, borderRadius: 10 },
   photoSpinner: { position: 'absolute', top: 25, left: 25 },
   studentText: { marginLeft: 12, flex: 1 },
@@ -398,12 +514,26 @@ const styles = StyleSheet.create({
   studentId: { fontSize: 13, color: PanelColors.black, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   iconText: { flexDirection: 'row', alignItems: 'center' },
-  iconFrame: { borderRadius: 6, borderWidth: 1, borderColor: Colors.blueColor, padding: 3, marginRight: 4 },
+  iconFrame: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.blueColor,
+    padding: 3,
+    marginRight: 4,
+  },
   icon: { width: 20, height: 20 },
   iconCaption: { fontSize: 12 },
   viewIn: { flexDirection: 'row', alignItems: 'center' },
   viewInText: { fontSize: 14, marginRight: 8 },
-  languageBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PanelColors.border, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
+  languageBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: PanelColors.border,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   languageText: { fontSize: 14 },
   quota: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', padding: 20 },
   body: { flex: 1 },
@@ -419,6 +549,13 @@ const styles = StyleSheet.create({
   declaration: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   declarationText: { flex: 1, fontSize: 12, lineHeight: 18, marginLeft: 6 },
   // The brand blue of the fixed palette: white reads on it (the lighter exam blue falls short).
-  start: { height: 48, backgroundColor: colors.BLUE, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  start: {
+    height: 48,
+    backgroundColor: colors.BLUE,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   startText: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
 });

@@ -10,9 +10,27 @@ import { backKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/device/profile';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import * as actions from '../actions';
-import { ENGINE_TEXTS, createExamEngine, examSignInAgain, storedSheetKeeper, writtenSlotOf, type BeginTestRecord, type ExamEngine, type InstructionRecord, type QuestionRecord, type TestSessionParams } from '../engine';
+import {
+  ENGINE_TEXTS,
+  createExamEngine,
+  examSignInAgain,
+  storedSheetKeeper,
+  writtenSlotOf,
+  type BeginTestRecord,
+  type ExamEngine,
+  type InstructionRecord,
+  type QuestionRecord,
+  type TestSessionParams,
+} from '../engine';
 import { isOn, same } from '../engine/values';
-import { ExamPanelApi, buildAuthUrl, buildSessionKey, deviceHeaders, passwordOfLoginRecord, type InstructionRecord as ServerInstruction } from '../server';
+import {
+  ExamPanelApi,
+  buildAuthUrl,
+  buildSessionKey,
+  deviceHeaders,
+  passwordOfLoginRecord,
+  type InstructionRecord as ServerInstruction,
+} from '../server';
 import { OnScreenLoader } from '../theme';
 import { CameraLayer } from '../components/CameraLayer';
 import { PanelColors, PanelSizes } from '../components/panelTheme';
@@ -84,7 +102,8 @@ function useEngine(navigation: PanelNavigation, params: TestSessionParams): Exam
       deviceId: () => uniqueDeviceId(),
       server: {
         saveTestState: (headers, payload) => ExamPanelApi.saveTestState({ ...headers }, payload),
-        saveTestStateOnExit: (headers, payload) => ExamPanelApi.saveTestStateOnExit({ ...headers }, payload),
+        saveTestStateOnExit: (headers, payload) =>
+          ExamPanelApi.saveTestStateOnExit({ ...headers }, payload),
         submitTest: (headers, payload) => ExamPanelApi.submitTest({ ...headers }, payload),
         getServerTime: () => ExamPanelApi.getServerTime(),
         signInAgain: examSignInAgain({
@@ -100,7 +119,13 @@ function useEngine(navigation: PanelNavigation, params: TestSessionParams): Exam
       },
       ui: {
         alert: (a) => showAlert(a.title ?? '', a.message, () => a.onOk?.()),
-        confirm: (d) => appAlert.alert(d.title ?? '', d.message, d.buttons.map((b) => ({ text: b.text, onPress: b.onPress })), { cancelable: false }),
+        confirm: (d) =>
+          appAlert.alert(
+            d.title ?? '',
+            d.message,
+            d.buttons.map((b) => ({ text: b.text, onPress: b.onPress })),
+            { cancelable: false },
+          ),
         navigate: (route, routeParams) => leaveAttempt(navigation, route, routeParams),
       },
       appState: {
@@ -123,7 +148,13 @@ function useEngine(navigation: PanelNavigation, params: TestSessionParams): Exam
 }
 
 /** The exam panel: one attempt of a started test. */
-export function TestPanel({ navigation, route }: { navigation: PanelNavigation; route: { params: TestSessionParams } }) {
+export function TestPanel({
+  navigation,
+  route,
+}: {
+  navigation: PanelNavigation;
+  route: { params: TestSessionParams };
+}) {
   const params = route.params;
   const engine = useEngine(navigation, params);
   const view = useSyncExternalStore(engine.subscribe, engine.getView);
@@ -209,7 +240,10 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
   );
 
   // The palette follows the attempt's states through the engine, each cell its own.
-  const paletteSource = useMemo<PaletteSource>(() => ({ subscribe: engine.subscribe, states: () => engine.getView().question_stateArr }), [engine]);
+  const paletteSource = useMemo<PaletteSource>(
+    () => ({ subscribe: engine.subscribe, states: () => engine.getView().question_stateArr }),
+    [engine],
+  );
 
   const openPalette = () => {
     if (!list.length) return;
@@ -236,9 +270,15 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
 
   const slot = writtenSlotOf(view.answersArr[index]) ?? view.subjectiveIndex;
   const writtenText = slot === undefined ? undefined : view.subjective_answerArr[slot];
-  const files = useSameList((engine.sheet.data?.filesData ?? []).filter((f) => question && same((f as RecordedFile).ques_id, question.ques_id)) as RecordedFile[]);
+  const files = useSameList(
+    (engine.sheet.data?.filesData ?? []).filter(
+      (f) => question && same((f as RecordedFile).ques_id, question.ques_id),
+    ) as RecordedFile[],
+  );
 
-  const loaderText = view.isQuesPaletSubmit ? PANEL_TEXTS.submittingFromPalette : PANEL_TEXTS.submittingTimeUp;
+  const loaderText = view.isQuesPaletSubmit
+    ? PANEL_TEXTS.submittingFromPalette
+    : PANEL_TEXTS.submittingTimeUp;
   const bookmarked = view.bookmarksArr[index] === '1';
   const showMarks = same(settings.is_show_question_marks, 1);
   const subjects = beginTest.subjects_data ?? [];
@@ -252,7 +292,12 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
           <View style={styles.top}>
             <View style={styles.headerLine}>
               {!isAndroid() ? (
-                <Pressable role="button" aria-label={PANEL_TEXTS.back} onPress={() => engine.handleBackPress(false)} hitSlop={8}>
+                <Pressable
+                  role="button"
+                  aria-label={PANEL_TEXTS.back}
+                  onPress={() => engine.handleBackPress(false)}
+                  hitSlop={8}
+                >
                   <MaterialCommunityIcons name="arrow-left" size={22} color={PanelColors.ink} />
                 </Pressable>
               ) : null}
@@ -268,15 +313,30 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
             ) : null}
             <View style={styles.subjectRow}>
               {isOn(settings.is_grouping_subject) ? (
-                <Pressable role="button" onPress={() => engine.openSubjectPicker(list)} style={styles.subjectBox} testID="subject-picker">
+                <Pressable
+                  role="button"
+                  onPress={() => engine.openSubjectPicker(list)}
+                  style={styles.subjectBox}
+                  testID="subject-picker"
+                >
                   <Text numberOfLines={2} style={styles.subjectText}>
                     {view.subject}
                   </Text>
                   <MaterialCommunityIcons name="menu-down" size={20} color={PanelColors.ink} />
                 </Pressable>
               ) : null}
-              <Pressable role="button" aria-label={PANEL_TEXTS.openPalette} onPress={openPalette} hitSlop={8} testID="palette-opener">
-                <MaterialCommunityIcons name="format-list-bulleted" size={28} color={PanelColors.link} />
+              <Pressable
+                role="button"
+                aria-label={PANEL_TEXTS.openPalette}
+                onPress={openPalette}
+                hitSlop={8}
+                testID="palette-opener"
+              >
+                <MaterialCommunityIcons
+                  name="format-list-bulleted"
+                  size={28}
+                  color={PanelColors.link}
+                />
               </Pressable>
             </View>
             <View style={styles.questionLine}>
@@ -290,7 +350,12 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
               ) : null}
             </View>
             <View style={styles.topButtons}>
-              <Button buttonText={PANEL_TEXTS.clearResponse} onStartTest={() => engine.clearResponse(list)} buttonStyle={styles.topButton} buttonTextStyle={styles.topButtonText} />
+              <Button
+                buttonText={PANEL_TEXTS.clearResponse}
+                onStartTest={() => engine.clearResponse(list)}
+                buttonStyle={styles.topButton}
+                buttonTextStyle={styles.topButtonText}
+              />
               <Button
                 buttonText={isLast ? PANEL_TEXTS.markForReview : PANEL_TEXTS.markForReviewNext}
                 onStartTest={() => engine.pressMarkForReview(list)}
@@ -301,12 +366,34 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
           </View>
           <View style={styles.lower}>
             {beginTest.is_bookmark && !same(beginTest.is_bookmark, 0) ? (
-              <Pressable role="button" aria-label={PANEL_TEXTS.bookmark} aria-pressed={bookmarked} onPress={engine.toggleBookmark} style={styles.bookmark} testID="bookmark-toggle">
-                <Image source={bookmarked ? BookmarkImg.bookmarkedLabel : BookmarkImg.bookmarkLabel} style={styles.bookmarkPicture} />
+              <Pressable
+                role="button"
+                aria-label={PANEL_TEXTS.bookmark}
+                aria-pressed={bookmarked}
+                onPress={engine.toggleBookmark}
+                style={styles.bookmark}
+                testID="bookmark-toggle"
+              >
+                <Image
+                  source={bookmarked ? BookmarkImg.bookmarkedLabel : BookmarkImg.bookmarkLabel}
+                  style={styles.bookmarkPicture}
+                />
               </Pressable>
             ) : null}
-            <ScrollView style={styles.questionArea} contentContainerStyle={styles.questionContent} testID="question-area" keyboardShouldPersistTaps="handled">
-              <QuestionView question={question} position={index} answer={String(view.answersArr[index] ?? '-1')} writtenText={writtenText} files={files} ops={ops} />
+            <ScrollView
+              style={styles.questionArea}
+              contentContainerStyle={styles.questionContent}
+              testID="question-area"
+              keyboardShouldPersistTaps="handled"
+            >
+              <QuestionView
+                question={question}
+                position={index}
+                answer={String(view.answersArr[index] ?? '-1')}
+                writtenText={writtenText}
+                files={files}
+                ops={ops}
+              />
             </ScrollView>
             <View style={styles.bottomButtons}>
               {isOn(settings.is_allow_back_button) ? (
@@ -314,7 +401,11 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
                   buttonText={PANEL_TEXTS.savePrevious}
                   isDisabled={index === 0}
                   onStartTest={() => engine.pressPrevious(list)}
-                  buttonStyle={[styles.bottomButton, styles.previous, index === 0 ? styles.half : null]}
+                  buttonStyle={[
+                    styles.bottomButton,
+                    styles.previous,
+                    index === 0 ? styles.half : null,
+                  ]}
                   buttonTextStyle={styles.previousText}
                 />
               ) : (
@@ -330,7 +421,11 @@ export function TestPanel({ navigation, route }: { navigation: PanelNavigation; 
               />
             </View>
           </View>
-          <UploadSheet visible={uploadSheet} onClose={() => setUploadSheet(false)} onChoose={chooseUpload} />
+          <UploadSheet
+            visible={uploadSheet}
+            onClose={() => setUploadSheet(false)}
+            onChoose={chooseUpload}
+          />
           <OnScreenLoader showLoader={view.showLoaderFullScreenLoader} loaderText={loaderText} />
         </>
       )}
@@ -350,8 +445,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PanelColors.page },
   top: { flex: 3, paddingHorizontal: 12, justifyContent: 'space-around' },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
-  testName: { width: '80%', fontSize: 16, fontWeight: 'bold', color: PanelColors.ink, paddingHorizontal: 4 },
-  clock: { flex: 1, textAlign: 'right', fontSize: 14, color: PanelColors.ink, fontVariant: ['tabular-nums'] },
+  testName: {
+    width: '80%',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: PanelColors.ink,
+    paddingHorizontal: 4,
+  },
+  clock: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    color: PanelColors.ink,
+    fontVariant: ['tabular-nums'],
+  },
   keptOnDevice: { fontSize: 12, color: PanelColors.ink, paddingHorizontal: 4 },
   subjectRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   subjectBox: {
@@ -368,15 +475,37 @@ const styles = StyleSheet.create({
   questionNumber: { width: '50%', fontSize: 15, fontWeight: 'bold', color: PanelColors.ink },
   marks: { fontSize: PanelSizes.marks, color: PanelColors.ink },
   topButtons: { flexDirection: 'row' },
-  topButton: { flex: 1, backgroundColor: PanelColors.white, borderWidth: 1, borderColor: PanelColors.border, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, marginHorizontal: 2 },
+  topButton: {
+    flex: 1,
+    backgroundColor: PanelColors.white,
+    borderWidth: 1,
+    borderColor: PanelColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    marginHorizontal: 2,
+  },
   topButtonText: { color: PanelColors.link, fontSize: PanelSizes.caption, textAlign: 'center' },
   lower: { flex: 10 },
   bookmark: { alignSelf: 'flex-end', marginRight: 10 },
   bookmarkPicture: { width: PanelSizes.bookmarkWidth, height: PanelSizes.bookmarkHeight },
   questionArea: { flex: 9 },
   questionContent: { paddingHorizontal: 15, paddingBottom: 20 },
-  bottomButtons: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, minHeight: 52 },
-  bottomButton: { width: PanelSizes.bottomButton, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  bottomButtons: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 52,
+  },
+  bottomButton: {
+    width: PanelSizes.bottomButton,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   previous: { borderWidth: 1, borderColor: PanelColors.ink, backgroundColor: PanelColors.white },
   previousText: { color: PanelColors.ink, fontSize: 14 },
   half: { opacity: 0.5 },

@@ -1,7 +1,11 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
 /** The routes of one attempt; leaving it takes them all off the stack. */
-export const EXAM_ROUTES: ReadonlySet<string> = new Set(['TestInstruction', 'TestPanel', 'ResultPanel']);
+export const EXAM_ROUTES: ReadonlySet<string> = new Set([
+  'TestInstruction',
+  'TestPanel',
+  'ResultPanel',
+]);
 
 /** The pages an attempt ends on; any other route is the list the test was opened from. */
 const END_PAGES: ReadonlySet<string> = new Set(['ScoreCard', 'Test Result']);
@@ -18,7 +22,11 @@ export interface ExamNavigator {
  * Leaves the attempt: its screens go off the stack, so that going back from the page it ends on
  * returns to the test list, never to a closed panel. An end page opens in their place.
  */
-export function leaveAttempt(navigation: ExamNavigator, route: string, params?: Record<string, unknown>): void {
+export function leaveAttempt(
+  navigation: ExamNavigator,
+  route: string,
+  params?: Record<string, unknown>,
+): void {
   const state = navigation.getState();
   const opens = END_PAGES.has(route);
   if (!state) {
@@ -27,7 +35,10 @@ export function leaveAttempt(navigation: ExamNavigator, route: string, params?: 
   }
   const routes: Route[] = state.routes.filter((r) => !EXAM_ROUTES.has(r.name));
   const here = opens && state.routeNames.includes(route);
-  if (here) routes.push({ name: route, params, key: `${route}-${Date.now().toString(36)}` } as Route);
-  navigation.dispatch(CommonActions.reset({ ...state, routes, index: Math.max(0, routes.length - 1) }));
+  if (here)
+    routes.push({ name: route, params, key: `${route}-${Date.now().toString(36)}` } as Route);
+  navigation.dispatch(
+    CommonActions.reset({ ...state, routes, index: Math.max(0, routes.length - 1) }),
+  );
   if (opens && !here) navigation.navigate(route, params);
 }

@@ -17,7 +17,9 @@ export function calculateSeconds(text: unknown): number {
   const [h, m] = text.split(':');
   const hours = parseInt(h ?? '', 10);
   const minutes = parseInt((m ?? '').slice(0, 2), 10);
-  return (Number.isFinite(hours) ? hours : 0) * 3600 + (Number.isFinite(minutes) ? minutes : 0) * 60;
+  return (
+    (Number.isFinite(hours) ? hours : 0) * 3600 + (Number.isFinite(minutes) ? minutes : 0) * 60
+  );
 }
 
 const decode = (text: unknown) => (typeof text === 'string' ? (base64ToUtf8(text) ?? '') : '');
@@ -34,7 +36,9 @@ interface TestDataLike {
 /** The test's own instructions in a language: its entry when it has one that reads, else the default ones. */
 export function instructionsFor(testData: TestDataLike | undefined, languageId: unknown): string {
   const fallback = decode(testData?.instruction_description);
-  const entries = Array.isArray(testData?.instruction_content) ? (testData.instruction_content as Array<{ language_id?: unknown; description?: unknown }>) : [];
+  const entries = Array.isArray(testData?.instruction_content)
+    ? (testData.instruction_content as Array<{ language_id?: unknown; description?: unknown }>)
+    : [];
   const entry = entries.find((e) => e && String(e.language_id) === String(languageId));
   if (!entry) return fallback;
   const stored = typeof entry.description === 'string' ? entry.description : '';
@@ -53,17 +57,26 @@ export function questionNoteFor(language: InstructionLanguageTitle, multilingual
 
 export function durationText(duration: unknown): string {
   const minutes = parseInt(String(duration ?? ''), 10);
-  return minutes === 0 ? INSTRUCTION_TEXTS.noLimit : `${String(duration ?? '')} ${INSTRUCTION_TEXTS.mins}`;
+  return minutes === 0
+    ? INSTRUCTION_TEXTS.noLimit
+    : `${String(duration ?? '')} ${INSTRUCTION_TEXTS.mins}`;
 }
 
 /** "ID: " and the display id for an enrolled student, else "GUEST" and the user id. */
-export function idLine(student: { user_type?: unknown; student_disp_id?: unknown; userid?: unknown } | undefined): string {
-  if (String(student?.user_type) === '1') return `${INSTRUCTION_TEXTS.idPrefix}${String(student?.student_disp_id ?? '')}`;
+export function idLine(
+  student: { user_type?: unknown; student_disp_id?: unknown; userid?: unknown } | undefined,
+): string {
+  if (String(student?.user_type) === '1')
+    return `${INSTRUCTION_TEXTS.idPrefix}${String(student?.student_disp_id ?? '')}`;
   return `${INSTRUCTION_TEXTS.guest}${String(student?.userid ?? '')}`;
 }
 
 /** The language handed to the panel: the record's first for English, else the chosen entry. */
-export function panelLanguage(language: string, chosen: InstructionLanguage | 'unselected', testLanguages: unknown): unknown {
+export function panelLanguage(
+  language: string,
+  chosen: InstructionLanguage | 'unselected',
+  testLanguages: unknown,
+): unknown {
   if (language === 'English') return Array.isArray(testLanguages) ? testLanguages[0] : undefined;
   return chosen;
 }

@@ -17,7 +17,10 @@ vi.mock('../components/StatePicture', () => ({
 
 afterEach(cleanup);
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 820 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 820 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** A live source like the panel's: a new list on each change, listeners told. */
 function liveStates(initial: Array<string | number>) {
@@ -39,13 +42,29 @@ function liveStates(initial: Array<string | number>) {
 
 function openPalette(count: number, live: PaletteSource, allowBack = 1) {
   const rec = recordingStore();
-  rec.store.dispatch({ type: types.INSTRUCTION_DATA_SUCCESS, payload: { test_data: { is_multi_lingual: 0 }, test_languages: [] } });
-  rec.store.dispatch({ type: types.BEGIN_TEST_SUCCESS, payload: { is_neet_test: 0, subjects_data: [] } });
+  rec.store.dispatch({
+    type: types.INSTRUCTION_DATA_SUCCESS,
+    payload: { test_data: { is_multi_lingual: 0 }, test_languages: [] },
+  });
+  rec.store.dispatch({
+    type: types.BEGIN_TEST_SUCCESS,
+    payload: { is_neet_test: 0, subjects_data: [] },
+  });
   const ids = Array.from({ length: count }, (_v, i) => String(i + 1));
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={rec.store}>
-        <ResultPanel navigation={{ goBack: vi.fn() }} route={{ params: { questionsArr: ids, question_state: live.states(), is_allow_back_button: allowBack, live } }} />
+        <ResultPanel
+          navigation={{ goBack: vi.fn() }}
+          route={{
+            params: {
+              questionsArr: ids,
+              question_state: live.states(),
+              is_allow_back_button: allowBack,
+              live,
+            },
+          }}
+        />
       </Provider>
     </SafeAreaProvider>,
   );
@@ -83,7 +102,8 @@ describe('the palette while open', () => {
   it('without going back, a cell that becomes answered stops responding', () => {
     const { source, set } = liveStates([1, 1, 1]);
     openPalette(3, source, 0);
-    const disabled = (n: number) => screen.getByTestId(`palette-cell-${n}`).getAttribute('aria-disabled') === 'true';
+    const disabled = (n: number) =>
+      screen.getByTestId(`palette-cell-${n}`).getAttribute('aria-disabled') === 'true';
     expect(disabled(2)).toBe(false);
     set(1, 4);
     expect(disabled(2)).toBe(true);

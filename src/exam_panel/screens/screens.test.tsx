@@ -6,7 +6,15 @@ import { appAlert } from '../../ui';
 import { recordingStore } from '../../testing/store';
 import { utf8ToBase64 } from '../engine/values';
 import * as types from '../actions';
-import { calculateSeconds, durationText, idLine, instructionsFor, panelLanguage, questionNoteFor, INSTRUCTION_LANGUAGE_LIST } from './instructionLogic';
+import {
+  calculateSeconds,
+  durationText,
+  idLine,
+  instructionsFor,
+  panelLanguage,
+  questionNoteFor,
+  INSTRUCTION_LANGUAGE_LIST,
+} from './instructionLogic';
 import { ResultPanel, stateCounts, type PaletteParams } from './ResultPanel';
 
 afterEach(() => {
@@ -47,31 +55,55 @@ describe('instruction screen rules', () => {
     expect(instructionsFor(testData, 2)).toBe('<p>हिंदी</p>');
     expect(instructionsFor(testData, 3)).toBe('not base64 ✗');
     expect(instructionsFor(testData, 1)).toBe('<p>default</p>');
-    expect(instructionsFor({ ...testData, instruction_content: [{ language_id: 2, description: '' }] }, 2)).toBe('<p>default</p>');
+    expect(
+      instructionsFor(
+        { ...testData, instruction_content: [{ language_id: 2, description: '' }] },
+        2,
+      ),
+    ).toBe('<p>default</p>');
   });
 
   it('cuts the note to its first sentence unless the test is multilingual', () => {
-    expect(questionNoteFor('English', 0)).toBe('Please note all questions will appear in your default language.');
+    expect(questionNoteFor('English', 0)).toBe(
+      'Please note all questions will appear in your default language.',
+    );
     expect(questionNoteFor('English', '1')).toContain('later on.');
     expect(questionNoteFor('Hindi', 0).endsWith('.')).toBe(true);
     expect(questionNoteFor('Hindi', 0)).not.toContain('।');
   });
 
-  it('hands the panel the record\'s first language for English, else the chosen entry', () => {
-    const langs = [{ id: 1, title: 'English' }, { id: 2, title: 'Hindi' }];
+  it("hands the panel the record's first language for English, else the chosen entry", () => {
+    const langs = [
+      { id: 1, title: 'English' },
+      { id: 2, title: 'Hindi' },
+    ];
     expect(panelLanguage('English', INSTRUCTION_LANGUAGE_LIST[1], langs)).toBe(langs[0]);
-    expect(panelLanguage('Hindi', INSTRUCTION_LANGUAGE_LIST[1], langs)).toBe(INSTRUCTION_LANGUAGE_LIST[1]);
+    expect(panelLanguage('Hindi', INSTRUCTION_LANGUAGE_LIST[1], langs)).toBe(
+      INSTRUCTION_LANGUAGE_LIST[1],
+    );
     expect(panelLanguage('English', 'unselected', undefined)).toBeUndefined();
   });
 });
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 820 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 820 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
-function palette(params: PaletteParams, records: { multilingual?: boolean; sectional?: boolean } = {}) {
+function palette(
+  params: PaletteParams,
+  records: { multilingual?: boolean; sectional?: boolean } = {},
+) {
   const rec = recordingStore();
   rec.store.dispatch({
     type: types.INSTRUCTION_DATA_SUCCESS,
-    payload: { test_data: { is_multi_lingual: records.multilingual ? 1 : 0 }, test_languages: [{ id: 1, title: 'English' }, { id: 2, title: 'Hindi' }] },
+    payload: {
+      test_data: { is_multi_lingual: records.multilingual ? 1 : 0 },
+      test_languages: [
+        { id: 1, title: 'English' },
+        { id: 2, title: 'Hindi' },
+      ],
+    },
   });
   rec.store.dispatch({
     type: types.BEGIN_TEST_SUCCESS,
@@ -115,7 +147,13 @@ describe('the palette', () => {
   it('a tap closes the palette, then jumps', () => {
     const onSelect = vi.fn();
     const data = five.map((id) => ({ ques_id: id, ques_type_id: 1 }));
-    const { navigation } = palette({ questionsArr: five, question_state: five, is_allow_back_button: 1, questionData: data, onSelect });
+    const { navigation } = palette({
+      questionsArr: five,
+      question_state: five,
+      is_allow_back_button: 1,
+      questionData: data,
+      onSelect,
+    });
     fireEvent.click(cell(4));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(onSelect).toHaveBeenCalledWith({ questionIndex: 3, questionData: data });
@@ -126,7 +164,17 @@ describe('the palette', () => {
       { ques_id: 1, ques_type_id: 1, subject_id: 9, section_id: 1 },
       { ques_id: 2, ques_type_id: 1, subject_id: 10, section_id: 1 },
     ];
-    palette({ questionsArr: ['1', '2'], question_state: ['1', '1'], questionData: data, isNeetSection: true, currentSectionIndex: 0, is_allow_back_button: 1 }, { sectional: true });
+    palette(
+      {
+        questionsArr: ['1', '2'],
+        question_state: ['1', '1'],
+        questionData: data,
+        isNeetSection: true,
+        currentSectionIndex: 0,
+        is_allow_back_button: 1,
+      },
+      { sectional: true },
+    );
     expect(screen.getByText('Chemistry - A')).toBeTruthy();
     expect(screen.getByText('Biology - A')).toBeTruthy();
     expect([1, 2].map(disabled)).toEqual([false, true]);
@@ -135,25 +183,51 @@ describe('the palette', () => {
   it('a section at its attempt limit answers every tap with the limit', () => {
     const data = [{ ques_id: 1, ques_type_id: 1, subject_id: 9, section_id: 1 }];
     const onSelect = vi.fn();
-    palette({ questionsArr: ['1'], question_state: ['1'], questionData: data, onSelect, allowQuestionToSave: () => false, getAttemptQuestionCount: () => 2, is_allow_back_button: 1 }, { sectional: true });
+    palette(
+      {
+        questionsArr: ['1'],
+        question_state: ['1'],
+        questionData: data,
+        onSelect,
+        allowQuestionToSave: () => false,
+        getAttemptQuestionCount: () => 2,
+        is_allow_back_button: 1,
+      },
+      { sectional: true },
+    );
     fireEvent.click(cell(1));
-    expect(appAlert.current()?.message).toBe('Maximum number of attemptable questions for this section is 2. To attempt this question please unanswer other questions from this section or move to next question.');
+    expect(appAlert.current()?.message).toBe(
+      'Maximum number of attemptable questions for this section is 2. To attempt this question please unanswer other questions from this section or move to next question.',
+    );
     expect(onSelect).not.toHaveBeenCalled();
   });
 
   it.each([
     [true, true, 'Do you want to submit the test'],
     [false, true, 'You cannot submit test before end time!'],
-    [true, false, 'Response to all questions is mandatory. Please answer all questions before submit.'],
-  ])('SUBMIT with submitBeforeTime %s and all answered %s: %s', (submitBeforeTime, quesMandatoryFlag, text) => {
-    palette({ questionsArr: five, question_state: five, submitBeforeTime, quesMandatoryFlag });
-    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    expect(appAlert.current()?.message).toBe(text);
-  });
+    [
+      true,
+      false,
+      'Response to all questions is mandatory. Please answer all questions before submit.',
+    ],
+  ])(
+    'SUBMIT with submitBeforeTime %s and all answered %s: %s',
+    (submitBeforeTime, quesMandatoryFlag, text) => {
+      palette({ questionsArr: five, question_state: five, submitBeforeTime, quesMandatoryFlag });
+      fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+      expect(appAlert.current()?.message).toBe(text);
+    },
+  );
 
   it('a confirmed SUBMIT closes the palette, then forces the submission from the palette', () => {
     const onForceTestSubmit = vi.fn();
-    const { navigation } = palette({ questionsArr: five, question_state: five, submitBeforeTime: true, quesMandatoryFlag: true, onForceTestSubmit });
+    const { navigation } = palette({
+      questionsArr: five,
+      question_state: five,
+      submitBeforeTime: true,
+      quesMandatoryFlag: true,
+      onForceTestSubmit,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     act(() => appAlert.press(appAlert.current()!.id, 1));
     expect(navigation.goBack).toHaveBeenCalled();

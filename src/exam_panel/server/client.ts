@@ -60,15 +60,28 @@ export const ExamPanelApi = {
   fetchImplementor,
 
   /** The answer sheet's save; the caller tests `validate` of the answer. */
-  saveTestState(headers: Headers, payload: AnswerPayloadBody | Record<string, unknown>, options?: RequestOptions) {
-    return fetchImplementor<ExamEnvelope>(examPanelBase() + 'saveTestState', 'POST', headers, payload, options);
+  saveTestState(
+    headers: Headers,
+    payload: AnswerPayloadBody | Record<string, unknown>,
+    options?: RequestOptions,
+  ) {
+    return fetchImplementor<ExamEnvelope>(
+      examPanelBase() + 'saveTestState',
+      'POST',
+      headers,
+      payload,
+      options,
+    );
   },
 
   /**
    * The same save as a request that outlives the page (sent as the page is hidden or unloaded);
    * nothing is waited for. A sheet past the browser's keep-alive size is not sent this way.
    */
-  saveTestStateOnExit(headers: Headers, payload: AnswerPayloadBody | Record<string, unknown>): void {
+  saveTestStateOnExit(
+    headers: Headers,
+    payload: AnswerPayloadBody | Record<string, unknown>,
+  ): void {
     try {
       void fetch(examPanelBase() + 'saveTestState', {
         method: 'POST',
@@ -82,31 +95,74 @@ export const ExamPanelApi = {
   },
 
   /** The final submission; the caller tests `validate` and `errors.message`. */
-  submitTest(headers: Headers, payload: AnswerPayloadBody | Record<string, unknown>, options?: RequestOptions) {
-    return fetchImplementor<ExamEnvelope>(examPanelBase() + 'submitTest', 'POST', headers, payload, options);
+  submitTest(
+    headers: Headers,
+    payload: AnswerPayloadBody | Record<string, unknown>,
+    options?: RequestOptions,
+  ) {
+    return fetchImplementor<ExamEnvelope>(
+      examPanelBase() + 'submitTest',
+      'POST',
+      headers,
+      payload,
+      options,
+    );
   },
 
   /** The server's clock: {timestamp} in Unix seconds. A failure has no timestamp. */
   getServerTime(options?: RequestOptions) {
-    return fetchImplementor<ServerTimeRecord>(examPanelBase() + 'time', 'GET', {}, undefined, options);
+    return fetchImplementor<ServerTimeRecord>(
+      examPanelBase() + 'time',
+      'GET',
+      {},
+      undefined,
+      options,
+    );
   },
 
   /** A test's score card; the student's test-server token goes with it so that only the student reads it. */
-  async getScoreCardOnViewReport(headers: Headers, userId: unknown, testId: unknown, options?: RequestOptions) {
+  async getScoreCardOnViewReport(
+    headers: Headers,
+    userId: unknown,
+    testId: unknown,
+    options?: RequestOptions,
+  ) {
     const url = `${apiBase()}tests/result/${segment(userId)}/${segment(testId)}`;
-    return fetchImplementor<ExamEnvelope>(url, 'GET', await withStudentToken(headers), undefined, options);
+    return fetchImplementor<ExamEnvelope>(
+      url,
+      'GET',
+      await withStudentToken(headers),
+      undefined,
+      options,
+    );
   },
 
   getScoreCard(headers: Headers, id: unknown, options?: RequestOptions) {
-    return fetchImplementor<unknown>(`${examPanelBase()}result/${segment(id)}`, 'GET', headers, undefined, options);
+    return fetchImplementor<unknown>(
+      `${examPanelBase()}result/${segment(id)}`,
+      'GET',
+      headers,
+      undefined,
+      options,
+    );
   },
 
   /**
    * An upload address for one file of a written answer. Only HTTP 200 counts: its whole body is the
    * slot; any other answer (201 included) or none gives the failure.
    */
-  async getImageUploadUrl(headers: Headers, facts: UploadFileFacts, options?: RequestOptions): Promise<UploadSlot | RequestFailure> {
-    const answer = await send(examPanelBase() + 'getImageUploadUrl', 'POST', headers, facts, options);
+  async getImageUploadUrl(
+    headers: Headers,
+    facts: UploadFileFacts,
+    options?: RequestOptions,
+  ): Promise<UploadSlot | RequestFailure> {
+    const answer = await send(
+      examPanelBase() + 'getImageUploadUrl',
+      'POST',
+      headers,
+      facts,
+      options,
+    );
     if (answer instanceof RequestFailure) return answer;
     if (answer.status !== 200) return RequestFailure.status(answer.status, answer.data);
     return answer.data as UploadSlot;
@@ -114,7 +170,10 @@ export const ExamPanelApi = {
 };
 
 /** The facts of a file for the upload-address request, stamped with the time of the request. */
-export function uploadFileFacts(file: { size: number; type: string; name: string }, now: Date = new Date()): UploadFileFacts {
+export function uploadFileFacts(
+  file: { size: number; type: string; name: string },
+  now: Date = new Date(),
+): UploadFileFacts {
   return {
     size: file.size,
     type: file.type,

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
-import { deviceIdStore, MemoryDeviceIdStore, uniqueDeviceId } from '../../platform/device/deviceInfo';
+import {
+  deviceIdStore,
+  MemoryDeviceIdStore,
+  uniqueDeviceId,
+} from '../../platform/device/deviceInfo';
 import {
   buildAuthUrl,
   buildSessionKey,
@@ -24,9 +28,21 @@ const details = {
 describe('authUrl', () => {
   it.each([
     ['two padding signs become two "$"', ['101', 55, 2001, 'pass'], 'MTAxOjU1OjIwMDE6cGFzcw$$'],
-    ['one padding sign', ['204617', 9101, 5001, 'ashgrove@123'], 'MjA0NjE3OjkxMDE6NTAwMTphc2hncm92ZUAxMjM$'],
-    ['no padding; a ":" inside the password stays', ['204617', 9101, 5002, 'open:guest#99'], 'MjA0NjE3OjkxMDE6NTAwMjpvcGVuOmd1ZXN0Izk5'],
-    ['a password outside ASCII is taken as UTF-8', [1, 2, 3, 'pässwörd'], 'MToyOjM6cMOkc3N3w7ZyZA$$'],
+    [
+      'one padding sign',
+      ['204617', 9101, 5001, 'ashgrove@123'],
+      'MjA0NjE3OjkxMDE6NTAwMTphc2hncm92ZUAxMjM$',
+    ],
+    [
+      'no padding; a ":" inside the password stays',
+      ['204617', 9101, 5002, 'open:guest#99'],
+      'MjA0NjE3OjkxMDE6NTAwMjpvcGVuOmd1ZXN0Izk5',
+    ],
+    [
+      'a password outside ASCII is taken as UTF-8',
+      [1, 2, 3, 'pässwörd'],
+      'MToyOjM6cMOkc3N3w7ZyZA$$',
+    ],
   ])('%s', (_name, [institute, test, user, password], expected) => {
     const url = buildAuthUrl(institute, test, user, password as string);
     expect(url).toBe(expected);
@@ -51,8 +67,13 @@ describe('device headers', () => {
       'eyJkZXZpY2UiOiJQaXhlbCAzYSIsImJyb3dzZXIiOiJWZXhtb3JhRWxlYXJuIDEuMC4wIiwib3MiOiJhbmRyb2lkIDkifQ==',
     );
     // Field order is part of the form even when the record was built in another order.
-    expect(encodeDeviceInfo({ os: 'android 9', browser: 'VexmoraElearn 1.0.0', device: 'Pixel 3a' })).toBe(encodeDeviceInfo(record));
-    expect(deviceHeaders(details)).toEqual({ 'X-Device-Key': '0f1e2d3c4b5a6978', 'X-Device-Info': encodeDeviceInfo(record) });
+    expect(
+      encodeDeviceInfo({ os: 'android 9', browser: 'VexmoraElearn 1.0.0', device: 'Pixel 3a' }),
+    ).toBe(encodeDeviceInfo(record));
+    expect(deviceHeaders(details)).toEqual({
+      'X-Device-Key': '0f1e2d3c4b5a6978',
+      'X-Device-Info': encodeDeviceInfo(record),
+    });
   });
 
   it('reads the platform profile and a device id that stays the same', () => {
@@ -62,8 +83,15 @@ describe('device headers', () => {
     const again = deviceHeaders();
     expect(first['X-Device-Key']).toMatch(/^[0-9a-f]{16}$/);
     expect(again['X-Device-Key']).toBe(first['X-Device-Key']);
-    expect(JSON.parse(atob(first['X-Device-Info']))).toEqual({ device: 'iPhone 12', browser: 'VexmoraElearn 1.0.0', os: 'ios 17.4' });
-    expect(sessionHeaders('KEY')).toEqual({ 'X-Device-Key': uniqueDeviceId(), 'X-Session-Key': 'KEY' });
+    expect(JSON.parse(atob(first['X-Device-Info']))).toEqual({
+      device: 'iPhone 12',
+      browser: 'VexmoraElearn 1.0.0',
+      os: 'ios 17.4',
+    });
+    expect(sessionHeaders('KEY')).toEqual({
+      'X-Device-Key': uniqueDeviceId(),
+      'X-Session-Key': 'KEY',
+    });
   });
 });
 

@@ -40,7 +40,10 @@ export function deviceHeaders(details: DeviceDetails = deviceDetails()): DeviceH
 }
 
 /** The headers of the begin-test, save, submission and upload requests. */
-export function sessionHeaders(xSessionKey: string, uniqueId: string = deviceDetails().uniqueId): SessionHeaders {
+export function sessionHeaders(
+  xSessionKey: string,
+  uniqueId: string = deviceDetails().uniqueId,
+): SessionHeaders {
   return { 'X-Device-Key': uniqueId, 'X-Session-Key': xSessionKey };
 }
 
@@ -62,8 +65,15 @@ export function buildSessionKey(record: InstructionRecord, session?: string): st
  * `authUrl`, the exam sign-in's path segment: Base64 of test institute id, test id, userid and password
  * joined by ":", with every "=" made "$". It carries the password: it is never logged or shown.
  */
-export function buildAuthUrl(testInstituteId: unknown, testId: unknown, userid: unknown, password: string): string {
-  return utf8ToBase64([testInstituteId, testId, userid, password].map((p) => String(p ?? '')).join(':')).replace(/=/g, '$');
+export function buildAuthUrl(
+  testInstituteId: unknown,
+  testId: unknown,
+  userid: unknown,
+  password: string,
+): string {
+  return utf8ToBase64(
+    [testInstituteId, testId, userid, password].map((p) => String(p ?? '')).join(':'),
+  ).replace(/=/g, '$');
 }
 
 /** The password of the stored test sign-in record `loginDataTest` ({password: Base64}); undefined when it has none. */

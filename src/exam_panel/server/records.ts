@@ -148,7 +148,10 @@ export interface BeginTestRecord {
   languages: Array<{ ques_data: QuestionRecord[]; [field: string]: unknown }>;
   subjects_data: SubjectRow[];
   test_settings: TestSettings;
-  attempt_data?: { attempt_data?: { is_bookmark?: unknown; [field: string]: unknown } | null; [field: string]: unknown };
+  attempt_data?: {
+    attempt_data?: { is_bookmark?: unknown; [field: string]: unknown } | null;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 

@@ -14,7 +14,10 @@ const bySubject = (a: { subject_id: unknown }, b: { subject_id: unknown }) => {
   return x === y ? 0 : x < y ? -1 : 1;
 };
 
-const bySubjectThenSection = (a: { subject_id: unknown; section_id: unknown }, b: { subject_id: unknown; section_id: unknown }) => {
+const bySubjectThenSection = (
+  a: { subject_id: unknown; section_id: unknown },
+  b: { subject_id: unknown; section_id: unknown },
+) => {
   const first = bySubject(a, b);
   if (first !== 0) return first;
   const x = numeric(a.section_id);
@@ -33,7 +36,8 @@ export function orderSectionedTest<T extends Partial<BeginTestRecord>>(record: T
   if (Array.isArray(record.ques_data)) record.ques_data.sort(bySubjectThenSection);
   if (Array.isArray(record.languages)) {
     for (const language of record.languages) {
-      if (language && Array.isArray(language.ques_data)) language.ques_data.sort(bySubjectThenSection);
+      if (language && Array.isArray(language.ques_data))
+        language.ques_data.sort(bySubjectThenSection);
     }
   }
   return record;

@@ -20,7 +20,9 @@ export async function studentTestServerToken(): Promise<string | undefined> {
 }
 
 /** The headers with the token added, unless the caller already set it. */
-export async function withStudentToken(headers: Record<string, string> = {}): Promise<Record<string, string>> {
+export async function withStudentToken(
+  headers: Record<string, string> = {},
+): Promise<Record<string, string>> {
   if (headers[STUDENT_AUTH_HEADER]) return headers;
   const token = await studentTestServerToken();
   return token ? { ...headers, [STUDENT_AUTH_HEADER]: token } : headers;

@@ -29,11 +29,27 @@ function instructionsOf(t: LanguageTexts): InstructionSection[] {
       title: t.general.title,
       description: t.general.description,
       descriptionAnotherPara: t.general.descriptionAnotherPara,
-      questionInstructions: t.general.legend.map((detail, i) => ({ image: LEGEND_PICTURES[i], detail })),
+      questionInstructions: t.general.legend.map((detail, i) => ({
+        image: LEGEND_PICTURES[i],
+        detail,
+      })),
     },
-    { title: t.navigating.title, description: t.navigating.description, descriptionAnotherPara: t.navigating.descriptionAnotherPara },
-    { title: t.answering.title, topicWise: true, header: t.answering.header, topicPoints: t.answering.points.map((points) => ({ points })) },
-    { title: t.sections.title, description: t.sections.description, descriptionAnotherPara: t.sections.descriptionAnotherPara },
+    {
+      title: t.navigating.title,
+      description: t.navigating.description,
+      descriptionAnotherPara: t.navigating.descriptionAnotherPara,
+    },
+    {
+      title: t.answering.title,
+      topicWise: true,
+      header: t.answering.header,
+      topicPoints: t.answering.points.map((points) => ({ points })),
+    },
+    {
+      title: t.sections.title,
+      description: t.sections.description,
+      descriptionAnotherPara: t.sections.descriptionAnotherPara,
+    },
   ];
 }
 
@@ -71,9 +87,21 @@ export const acceptTermsConditionTamil = tamil.declaration;
 
 /** The language sets the instruction screen offers, by the title chosen on it. */
 export const INSTRUCTION_LANGUAGES = {
-  English: { instructions: instructionsReadMe, note: questionNote, declaration: acceptTermsCondition },
-  Hindi: { instructions: instructionsReadMeInHindi, note: questionNoteInHindi, declaration: acceptTermsConditionHindi },
-  Kannada: { instructions: instructionsReadMeInKannada, note: questionNoteKannada, declaration: acceptTermsConditionKannada },
+  English: {
+    instructions: instructionsReadMe,
+    note: questionNote,
+    declaration: acceptTermsCondition,
+  },
+  Hindi: {
+    instructions: instructionsReadMeInHindi,
+    note: questionNoteInHindi,
+    declaration: acceptTermsConditionHindi,
+  },
+  Kannada: {
+    instructions: instructionsReadMeInKannada,
+    note: questionNoteKannada,
+    declaration: acceptTermsConditionKannada,
+  },
 } as const;
 export type InstructionLanguageTitle = keyof typeof INSTRUCTION_LANGUAGES;
 
@@ -121,7 +149,8 @@ export const subjectiveWiseScoreCard: readonly ScoreTile[] = [
 
 export const ScoreCardMessages = {
   TEST_REPORT_NOT_GENERATED: 'Thank you for attending the exam.',
-  EXAM_SUMBITED_SUCCESSFULLY: 'Your exam has been submitted for evaluation. You will be notified once the result is available.',
+  EXAM_SUMBITED_SUCCESSFULLY:
+    'Your exam has been submitted for evaluation. You will be notified once the result is available.',
 } as const;
 
 /** The caption of a score tile in the current language: the `examscreen` text under its English caption, else the caption itself. */

@@ -8,5 +8,7 @@ import { serviceOrigin } from '../../core/config/origin';
 export const product_default_imageURL: string = (() => {
   const settings = APP_SETTINGS as { product_default_image_url?: unknown };
   const set = settings?.product_default_image_url;
-  return typeof set === 'string' && set !== '' ? set.split('{origin}').join(serviceOrigin()) : `${serviceOrigin()}/media/product-default.png`;
+  return typeof set === 'string' && set !== ''
+    ? set.split('{origin}').join(serviceOrigin())
+    : `${serviceOrigin()}/media/product-default.png`;
 })();

@@ -6,11 +6,41 @@ import type { InstructionSection } from './types';
 const SETS = [
   ['English', T.instructionsReadMe, T.questionNote, T.acceptTermsCondition, '.'],
   ['Hindi', T.instructionsReadMeInHindi, T.questionNoteInHindi, T.acceptTermsConditionHindi, '।'],
-  ['Kannada', T.instructionsReadMeInKannada, T.questionNoteKannada, T.acceptTermsConditionKannada, '.'],
-  ['Marathi', T.instructionsReadMeInMarathi, T.questionNoteInMarathi, T.acceptTermsConditionMarathi, '.'],
-  ['Gujarati', T.instructionsReadMeInGujarati, T.questionNoteInGujarati, T.acceptTermsConditionGujarati, '.'],
-  ['Bengali', T.instructionsReadMeInBengali, T.questionNoteInBengali, T.acceptTermsConditionBengali, '।'],
-  ['Telugu', T.instructionsReadMeInTelugu, T.questionNoteInTelugu, T.acceptTermsConditionTelugu, '.'],
+  [
+    'Kannada',
+    T.instructionsReadMeInKannada,
+    T.questionNoteKannada,
+    T.acceptTermsConditionKannada,
+    '.',
+  ],
+  [
+    'Marathi',
+    T.instructionsReadMeInMarathi,
+    T.questionNoteInMarathi,
+    T.acceptTermsConditionMarathi,
+    '.',
+  ],
+  [
+    'Gujarati',
+    T.instructionsReadMeInGujarati,
+    T.questionNoteInGujarati,
+    T.acceptTermsConditionGujarati,
+    '.',
+  ],
+  [
+    'Bengali',
+    T.instructionsReadMeInBengali,
+    T.questionNoteInBengali,
+    T.acceptTermsConditionBengali,
+    '।',
+  ],
+  [
+    'Telugu',
+    T.instructionsReadMeInTelugu,
+    T.questionNoteInTelugu,
+    T.acceptTermsConditionTelugu,
+    '.',
+  ],
   ['Tamil', T.instructionsReadMeInTamil, T.questionNoteInTamil, T.acceptTermsConditionTamil, '.'],
 ] as const;
 
@@ -46,28 +76,41 @@ describe('instruction sets', () => {
         ],
         points: undefined,
       },
-      { fields: ['description', 'descriptionAnotherPara', 'title'], legend: undefined, points: undefined },
+      {
+        fields: ['description', 'descriptionAnotherPara', 'title'],
+        legend: undefined,
+        points: undefined,
+      },
       { fields: ['header', 'title', 'topicPoints', 'topicWise'], legend: undefined, points: 6 },
-      { fields: ['description', 'descriptionAnotherPara', 'title'], legend: undefined, points: undefined },
+      {
+        fields: ['description', 'descriptionAnotherPara', 'title'],
+        legend: undefined,
+        points: undefined,
+      },
     ]);
     for (const [, sections] of SETS) expect(shape(sections)).toEqual(shape(T.instructionsReadMe));
     expect(T.instructionsReadMe[2].topicWise).toBe(true);
   });
 
-  it.each(SETS)('%s: plain text without markup or line breaks, arrows in quotes, no text shared with English', (name, sections) => {
-    for (const text of allTexts(sections)) {
-      expect(text).not.toMatch(/[\r\n]|<\/?[a-z]+[^>]*>/i);
-    }
-    expect(sections[0].descriptionAnotherPara).toContain('">"');
-    expect(sections[0].descriptionAnotherPara).toContain('"<"');
-    if (name !== 'English') {
-      const english = new Set(allTexts(T.instructionsReadMe));
-      expect(allTexts(sections).filter((t) => t !== '' && english.has(t))).toEqual([]);
-    }
-  });
+  it.each(SETS)(
+    '%s: plain text without markup or line breaks, arrows in quotes, no text shared with English',
+    (name, sections) => {
+      for (const text of allTexts(sections)) {
+        expect(text).not.toMatch(/[\r\n]|<\/?[a-z]+[^>]*>/i);
+      }
+      expect(sections[0].descriptionAnotherPara).toContain('">"');
+      expect(sections[0].descriptionAnotherPara).toContain('"<"');
+      if (name !== 'English') {
+        const english = new Set(allTexts(T.instructionsReadMe));
+        expect(allTexts(sections).filter((t) => t !== '' && english.has(t))).toEqual([]);
+      }
+    },
+  );
 
   it('the marked-for-review item uses the picture that is also the reviewed one', () => {
-    expect(T.instructionsReadMe[0].questionInstructions?.[3].image).toBe(instructionsAssets.reviewed);
+    expect(T.instructionsReadMe[0].questionInstructions?.[3].image).toBe(
+      instructionsAssets.reviewed,
+    );
   });
 
   it('offers English, Hindi and Kannada by the title chosen on the instruction screen', () => {
@@ -83,18 +126,24 @@ describe('question notes and declarations', () => {
     );
   });
 
-  it.each(SETS)('%s: the note has exactly two sentences ended by its mark', (_name, _s, note, _d, mark) => {
-    const ends = [...note].filter((c) => c === '.' || c === '।');
-    expect(ends).toEqual([mark, mark]);
-    expect(note.endsWith(mark)).toBe(true);
-  });
+  it.each(SETS)(
+    '%s: the note has exactly two sentences ended by its mark',
+    (_name, _s, note, _d, mark) => {
+      const ends = [...note].filter((c) => c === '.' || c === '।');
+      expect(ends).toEqual([mark, mark]);
+      expect(note.endsWith(mark)).toBe(true);
+    },
+  );
 
-  it.each(SETS)('%s: the declaration is one paragraph of about 440 to 500 characters ended by its mark', (_name, _s, _n, declaration, mark) => {
-    expect(declaration).not.toMatch(/[\r\n]/);
-    expect([...declaration].length).toBeGreaterThanOrEqual(420);
-    expect([...declaration].length).toBeLessThanOrEqual(520);
-    expect(declaration.endsWith(mark)).toBe(true);
-  });
+  it.each(SETS)(
+    '%s: the declaration is one paragraph of about 440 to 500 characters ended by its mark',
+    (_name, _s, _n, declaration, mark) => {
+      expect(declaration).not.toMatch(/[\r\n]/);
+      expect([...declaration].length).toBeGreaterThanOrEqual(420);
+      expect([...declaration].length).toBeLessThanOrEqual(520);
+      expect(declaration.endsWith(mark)).toBe(true);
+    },
+  );
 });
 
 describe('tables', () => {
@@ -104,7 +153,9 @@ describe('tables', () => {
       [instructionsAssets.duration, 'timeDuration'],
       [instructionsAssets.marks, 'marks'],
     ]);
-    expect(Object.entries(T.QuestionAnsStatus).map(([k, v]) => `${k}:${v.VALUE}:${v.TEXT}`)).toEqual([
+    expect(
+      Object.entries(T.QuestionAnsStatus).map(([k, v]) => `${k}:${v.VALUE}:${v.TEXT}`),
+    ).toEqual([
       'NOT_VISITED:1:Not Visited',
       'NOT_ANSWERED:2:Not Answered',
       'REVIEW_MARKED:3:Marked for review',
@@ -115,18 +166,41 @@ describe('tables', () => {
 
   it('score tiles show their placeholders in order, and the last two marks share the cross', () => {
     expect([...T.scorecard1, ...T.scorecard2].map((t) => t.title)).toEqual([
-      '0/0', '0 hrs 00 min', '00%', '..st', '0 / 0', '0 / 0', '0 / 0', '0', '0', '0',
+      '0/0',
+      '0 hrs 00 min',
+      '00%',
+      '..st',
+      '0 / 0',
+      '0 / 0',
+      '0 / 0',
+      '0',
+      '0',
+      '0',
     ]);
-    expect(T.scorecard1.map((t) => t.icon)).toEqual([scoreAssets.badge, scoreAssets.timer, scoreAssets.percentile, scoreAssets.prize]);
+    expect(T.scorecard1.map((t) => t.icon)).toEqual([
+      scoreAssets.badge,
+      scoreAssets.timer,
+      scoreAssets.percentile,
+      scoreAssets.prize,
+    ]);
     expect(T.scorecard2[4].icon).toBe(scoreAssets.cross);
     expect(T.scorecard2[5].icon).toBe(scoreAssets.cross);
     expect(T.scorecard2.map((t) => t.text)).toEqual([
-      'Attempted Questions', 'Correct Questions', 'Unattempted Questions', 'Correct Marks', 'Incorrect Marks', 'Not Attempted Marks',
+      'Attempted Questions',
+      'Correct Questions',
+      'Unattempted Questions',
+      'Correct Marks',
+      'Incorrect Marks',
+      'Not Attempted Marks',
     ]);
   });
 
   it('the section-wise tiles: Marks Scored, a blank tile, then the second block', () => {
-    expect(T.subjectiveWiseScoreCard[0]).toEqual({ icon: scoreAssets.badge, title: '0/0', text: 'Marks Scored' });
+    expect(T.subjectiveWiseScoreCard[0]).toEqual({
+      icon: scoreAssets.badge,
+      title: '0/0',
+      text: 'Marks Scored',
+    });
     expect(T.subjectiveWiseScoreCard[1]).toEqual({ icon: null, title: '', text: '' });
     expect(T.subjectiveWiseScoreCard.slice(2)).toEqual([...T.scorecard2]);
   });
@@ -142,7 +216,8 @@ describe('tables', () => {
   it('the report messages and a product picture address that takes a query part', () => {
     expect(T.ScoreCardMessages).toEqual({
       TEST_REPORT_NOT_GENERATED: 'Thank you for attending the exam.',
-      EXAM_SUMBITED_SUCCESSFULLY: 'Your exam has been submitted for evaluation. You will be notified once the result is available.',
+      EXAM_SUMBITED_SUCCESSFULLY:
+        'Your exam has been submitted for evaluation. You will be notified once the result is available.',
     });
     const url = new URL(`${T.product_default_imageURL}?${Math.random()}`);
     expect(url.pathname.endsWith('.png')).toBe(true);

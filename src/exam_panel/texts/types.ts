@@ -32,7 +32,11 @@ export interface LanguageTexts {
     descriptionAnotherPara: string;
   };
   navigating: { title: string; description: string; descriptionAnotherPara: string };
-  answering: { title: string; header: string; points: [string, string, string, string, string, string] };
+  answering: {
+    title: string;
+    header: string;
+    points: [string, string, string, string, string, string];
+  };
   sections: { title: string; description: string; descriptionAnotherPara: string };
   /** Two sentences. */
   questionNote: string;

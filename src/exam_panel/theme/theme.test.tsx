@@ -40,9 +40,17 @@ describe('status pictures', () => {
 
 describe('exam theme', () => {
   it('holds the fixed colours, the bold face and the window size read at load', () => {
-    expect(ExamTheme.Colors).toEqual({ darkBlueColor: '#38395e', blueColor: '#1983f6', primary: '#fff', profileBackGroundColor: '#8aa6ff' });
+    expect(ExamTheme.Colors).toEqual({
+      darkBlueColor: '#38395e',
+      blueColor: '#1983f6',
+      primary: '#fff',
+      profileBackGroundColor: '#8aa6ff',
+    });
     expect(ExamTheme.Fonts.bold).toBe('muli-bold');
-    expect(deviceSize).toEqual({ deviceHeight: Dimensions.get('window').height, deviceWidth: Dimensions.get('window').width });
+    expect(deviceSize).toEqual({
+      deviceHeight: Dimensions.get('window').height,
+      deviceWidth: Dimensions.get('window').width,
+    });
   });
 });
 
@@ -58,7 +66,9 @@ describe('OnScreenLoader', () => {
   it('shows only the dimmed layer and the spinner without a text', () => {
     render(<OnScreenLoader showLoader />);
     expect(backdropOf().textContent).toBe('');
-    expect(getComputedStyle(backdropOf()).backgroundColor.replace(/\s/g, '')).toBe('rgba(0,0,0,0.5)');
+    expect(getComputedStyle(backdropOf()).backgroundColor.replace(/\s/g, '')).toBe(
+      'rgba(0,0,0,0.5)',
+    );
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 

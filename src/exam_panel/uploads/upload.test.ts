@@ -13,7 +13,9 @@ const QUESTION = { ques_id: 91014, ques_type_id: 2 } as QuestionRecord;
 
 let picker: FakeFilePicker;
 
-async function session(): Promise<RoadDeps & { alerts: string[]; recorded: Array<[unknown, string, unknown]>; cameraOpened: number }> {
+async function session(): Promise<
+  RoadDeps & { alerts: string[]; recorded: Array<[unknown, string, unknown]>; cameraOpened: number }
+> {
   const record = await signIn(TESTS.mock, deviceHeaders(PHONE));
   const out = {
     xSessionKey: buildSessionKey(record),
@@ -47,7 +49,10 @@ beforeEach(async () => {
   picker = new FakeFilePicker();
   filePicker.set(picker);
   // Android 9 asks for the storage permission: allowed unless a test says otherwise.
-  storagePermission.set({ check: async () => 'granted', request: async () => 'granted' } satisfies StoragePermission);
+  storagePermission.set({
+    check: async () => 'granted',
+    request: async () => 'granted',
+  } satisfies StoragePermission);
 });
 afterEach(() => {
   filePicker.reset();
@@ -58,11 +63,22 @@ afterEach(() => {
 describe('one upload', () => {
   it('asks for an address with the file facts, stores the contents there, then records the file', async () => {
     const deps = await session();
-    expect(await saveFileToAWS(file('notes.txt', 'text/plain', 'V = I R'), QUESTION, deps)).toBe(true);
+    expect(await saveFileToAWS(file('notes.txt', 'text/plain', 'V = I R'), QUESTION, deps)).toBe(
+      true,
+    );
     const ask = sandbox.requestsTo(/getImageUploadUrl$/)[0];
     expect(ask.headers['x-session-key']).toBe(deps.xSessionKey);
-    expect(ask.body).toMatchObject({ name: 'notes.txt', type: 'text/plain', size: 7, webkitRelativePath: '' });
-    const [slot, name, ques] = deps.recorded[0] as [{ file_id: number; source_url: string }, string, number];
+    expect(ask.body).toMatchObject({
+      name: 'notes.txt',
+      type: 'text/plain',
+      size: 7,
+      webkitRelativePath: '',
+    });
+    const [slot, name, ques] = deps.recorded[0] as [
+      { file_id: number; source_url: string },
+      string,
+      number,
+    ];
     expect([name, ques]).toEqual(['notes.txt', 91014]);
     const stored = uploads().get(String(slot.file_id))!;
     expect(stored.body!.toString()).toBe('V = I R');
@@ -71,10 +87,31 @@ describe('one upload', () => {
   });
 
   it.each([
-    ['an address answered with 201', () => sandbox.script('POST', /getImageUploadUrl$/, { status: 201, body: { file_id: 1, source_url: 'http://x', s3_url: 'http://x' } })],
-    ['no address at all', () => sandbox.script('POST', /getImageUploadUrl$/, { noAnswer: false, status: 503, body: {} })],
-    ['an address that is not http or https', () => sandbox.script('POST', /getImageUploadUrl$/, { status: 200, body: { file_id: 1, source_url: 'x', s3_url: 'file:///etc/passwd' } })],
-    ['contents the store refused', () => sandbox.script('PUT', /exam-uploads/, { status: 500, body: 'down' })],
+    [
+      'an address answered with 201',
+      () =>
+        sandbox.script('POST', /getImageUploadUrl$/, {
+          status: 201,
+          body: { file_id: 1, source_url: 'http://x', s3_url: 'http://x' },
+        }),
+    ],
+    [
+      'no address at all',
+      () =>
+        sandbox.script('POST', /getImageUploadUrl$/, { noAnswer: false, status: 503, body: {} }),
+    ],
+    [
+      'an address that is not http or https',
+      () =>
+        sandbox.script('POST', /getImageUploadUrl$/, {
+          status: 200,
+          body: { file_id: 1, source_url: 'x', s3_url: 'file:///etc/passwd' },
+        }),
+    ],
+    [
+      'contents the store refused',
+      () => sandbox.script('PUT', /exam-uploads/, { status: 500, body: 'down' }),
+    ],
   ])('%s shows the upload error and records nothing', async (_what, fault) => {
     const deps = await session();
     fault();
@@ -117,7 +154,9 @@ describe('the roads of the upload sheet', () => {
     picker.nextFiles = [pickedFile('essay.docx', '')];
     await onClickFileType('file-text', QUESTION, deps);
     expect(picker.crops).toEqual([]);
-    expect(sandbox.requestsTo(/getImageUploadUrl$/)[0].body).toMatchObject({ type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' });
+    expect(sandbox.requestsTo(/getImageUploadUrl$/)[0].body).toMatchObject({
+      type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    });
     expect(deps.recorded).toHaveLength(1);
   });
 
@@ -136,7 +175,10 @@ describe('the roads of the upload sheet', () => {
 
   it('a refused storage permission on Android stops the road; other systems ask nothing', async () => {
     const deps = await session();
-    const denied = { check: vi.fn(async () => 'denied' as const), request: vi.fn(async () => 'denied' as const) };
+    const denied = {
+      check: vi.fn(async () => 'denied' as const),
+      request: vi.fn(async () => 'denied' as const),
+    };
     storagePermission.set(denied);
     setDeviceProfile({ os: 'android', systemVersion: '9' });
     await onClickFileType('camera', QUESTION, deps);

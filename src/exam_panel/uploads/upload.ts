@@ -3,7 +3,13 @@ import { log } from '../../core/log';
 import { checkPermissions, getMimeType } from '../../ui';
 import { isAndroid } from '../../platform/device/profile';
 import { filePicker, type CroppedImage, type PickedFile } from '../../platform/picker';
-import { ExamPanelApi, isRequestFailure, sessionHeaders, uploadFileFacts, type UploadSlot } from '../server';
+import {
+  ExamPanelApi,
+  isRequestFailure,
+  sessionHeaders,
+  uploadFileFacts,
+  type UploadSlot,
+} from '../server';
 import { isWebAddress } from '../renderer/sanitize';
 import type { QuestionRecord } from '../engine';
 import { UPLOAD_TEXTS } from '../components/texts';
@@ -44,7 +50,12 @@ export interface UploadDeps {
   now?: () => Date;
 }
 
-export const fromPicked = (file: PickedFile): UploadFile => ({ blob: file.blob, name: file.name, type: file.type || getMimeType(file.name) || '', size: file.size });
+export const fromPicked = (file: PickedFile): UploadFile => ({
+  blob: file.blob,
+  name: file.name,
+  type: file.type || getMimeType(file.name) || '',
+  size: file.size,
+});
 
 export const fromCropped = (image: CroppedImage): UploadFile => ({
   blob: image.blob,
@@ -74,14 +85,24 @@ async function putContents(address: string, file: UploadFile): Promise<boolean> 
  * there, and records the file only once the contents are stored. Any failure shows the upload error
  * and records nothing. Gives whether the file was recorded.
  */
-export async function saveFileToAWS(file: UploadFile, question: QuestionRecord, deps: UploadDeps): Promise<boolean> {
+export async function saveFileToAWS(
+  file: UploadFile,
+  question: QuestionRecord,
+  deps: UploadDeps,
+): Promise<boolean> {
   const fail = (why: string) => {
     log.warn(`upload: ${why}`);
     deps.alert(UPLOAD_TEXTS.errorTitle, UPLOAD_TEXTS.errorMessage);
     return false;
   };
-  const facts = uploadFileFacts({ size: file.size, type: file.type, name: file.name }, deps.now?.());
-  const slot = await ExamPanelApi.getImageUploadUrl({ ...sessionHeaders(deps.xSessionKey, deps.deviceId()) }, facts);
+  const facts = uploadFileFacts(
+    { size: file.size, type: file.type, name: file.name },
+    deps.now?.(),
+  );
+  const slot = await ExamPanelApi.getImageUploadUrl(
+    { ...sessionHeaders(deps.xSessionKey, deps.deviceId()) },
+    facts,
+  );
   if (isRequestFailure(slot) || !slot || typeof slot !== 'object') return fail('no upload address');
   // The contents go only to an http or https address of the server's answer.
   if (!isWebAddress(slot.s3_url)) return fail('upload address refused');
@@ -100,7 +121,9 @@ export interface RoadDeps extends UploadDeps {
 }
 
 async function cropped(picture: UploadFile): Promise<UploadFile | null> {
-  const image = await filePicker.get().cropImage({ blob: picture.blob, type: picture.type, name: picture.name });
+  const image = await filePicker
+    .get()
+    .cropImage({ blob: picture.blob, type: picture.type, name: picture.name });
   return image ? fromCropped(image) : null;
 }
 
@@ -108,7 +131,11 @@ async function cropped(picture: UploadFile): Promise<UploadFile | null> {
  * One road of the upload sheet for the question on which it was chosen: the permission check, the
  * picker, the cropping tool for pictures, and the upload. Cancelled or failed pickers end it quietly.
  */
-export async function onClickFileType(choice: string, question: QuestionRecord, deps: RoadDeps): Promise<void> {
+export async function onClickFileType(
+  choice: string,
+  question: QuestionRecord,
+  deps: RoadDeps,
+): Promise<void> {
   if (isAndroid() && !(await checkPermissions())) {
     deps.alert(UPLOAD_TEXTS.deniedTitle, UPLOAD_TEXTS.deniedMessage);
     return;
@@ -144,9 +171,18 @@ export async function onClickFileType(choice: string, question: QuestionRecord, 
 }
 
 /** A picture taken in camera mode: cropped, then uploaded like a gallery picture. */
-export async function uploadCameraPicture(picture: Blob, question: QuestionRecord, deps: UploadDeps): Promise<void> {
+export async function uploadCameraPicture(
+  picture: Blob,
+  question: QuestionRecord,
+  deps: UploadDeps,
+): Promise<void> {
   try {
-    const ready = await cropped({ blob: picture, name: 'camera.jpg', type: picture.type || 'image/jpeg', size: picture.size });
+    const ready = await cropped({
+      blob: picture,
+      name: 'camera.jpg',
+      type: picture.type || 'image/jpeg',
+      size: picture.size,
+    });
     if (ready) await saveFileToAWS(ready, question, deps);
   } catch {
     log.warn('upload: camera picture not cropped');

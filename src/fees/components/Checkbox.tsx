@@ -15,12 +15,27 @@ export interface CheckboxProps {
  */
 export function Checkbox({ selected, onClick, styles: own, checkColor, label }: CheckboxProps) {
   return (
-    <Pressable role="checkbox" aria-checked={selected} aria-label={label} onPress={() => onClick?.(!selected)} style={[styles.box, own]}>
-      {selected ? <MaterialCommunityIcons name="check" size={17} color={checkColor ?? colors.WHITE} /> : null}
+    <Pressable
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={label}
+      onPress={() => onClick?.(!selected)}
+      style={[styles.box, own]}
+    >
+      {selected ? (
+        <MaterialCommunityIcons name="check" size={17} color={checkColor ?? colors.WHITE} />
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderRadius: 2, backgroundColor: '#8469f1', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    backgroundColor: '#8469f1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

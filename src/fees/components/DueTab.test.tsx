@@ -8,7 +8,9 @@ import { DueTab, PAY_LOCK_MS, type DueTabProps } from './DueTab';
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-const T = Object.fromEntries(Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
+const T = Object.fromEntries(
+  Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng]),
+) as Record<string, string>;
 
 const row = (install_no: number, d_amount = 100000): FeeInstallmentRow => ({
   install_no,
@@ -86,9 +88,17 @@ describe('the due tab', () => {
   it('select all ticks every row whatever the rule, and again clears them', () => {
     draw({ fees_payment_chronological_restrict: true });
     fireEvent.click(screen.getByText(T.select_all));
-    expect([1, 2, 3].map((n) => box(n).getAttribute('aria-checked'))).toEqual(['true', 'true', 'true']);
+    expect([1, 2, 3].map((n) => box(n).getAttribute('aria-checked'))).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
     fireEvent.click(screen.getByRole('checkbox', { name: T.select_all }));
-    expect([1, 2, 3].map((n) => box(n).getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    expect([1, 2, 3].map((n) => box(n).getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
   });
 
   it('a currency outside the allowed list keeps the tick boxes but has no Pay Now', () => {

@@ -1,9 +1,29 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { colors, CustomToast, GradientButton, NoData, themecolors, toastMessage, dateFormat, type ToastHandle } from '../../ui';
+import {
+  colors,
+  CustomToast,
+  GradientButton,
+  NoData,
+  themecolors,
+  toastMessage,
+  dateFormat,
+  type ToastHandle,
+} from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
 import { allowed_countries_payment, type FeeSettings } from '../kit/gateway';
-import { allowPayment, allTicked, anyTicked, installmentStatus, listedRows, rowBalance, STATUS_COLOURS, STATUS_INK, tickChronological, tickFree } from '../dueRules';
+import {
+  allowPayment,
+  allTicked,
+  anyTicked,
+  installmentStatus,
+  listedRows,
+  rowBalance,
+  STATUS_COLOURS,
+  STATUS_INK,
+  tickChronological,
+  tickFree,
+} from '../dueRules';
 import { moneyText, wholeUnits } from '../money';
 import type { FeeInstallmentRow } from '../model';
 import { textsOf } from '../texts';
@@ -49,7 +69,8 @@ export function DueTab(props: DueTabProps) {
   const showPayNowButton = Number(props.enable_online_payment_feature) === 1;
   const chronological = props.fees_payment_chronological_restrict === true;
   const ticking = showPayNowButton && props.isPaymentGatwayAvailable;
-  const currencyAllowed = props.currency_code === 'Rs' || allowed_countries_payment.includes(props.currency_code);
+  const currencyAllowed =
+    props.currency_code === 'Rs' || allowed_countries_payment.includes(props.currency_code);
 
   useEffect(() => {
     mounted.current = true;
@@ -64,11 +85,15 @@ export function DueTab(props: DueTabProps) {
   }, []);
 
   const onTick = useCallback(
-    (index: number, value: boolean) => setRows((current) => (chronological ? tickChronological(current, index, value) : tickFree(current, index, value))),
+    (index: number, value: boolean) =>
+      setRows((current) =>
+        chronological ? tickChronological(current, index, value) : tickFree(current, index, value),
+      ),
     [chronological],
   );
 
-  const selectAll = (value: boolean) => setRows((current) => current.map((r) => ({ ...r, selected: value })));
+  const selectAll = (value: boolean) =>
+    setRows((current) => current.map((r) => ({ ...r, selected: value })));
 
   const onClickPayNow = () => {
     setDisabledButton(true);
@@ -97,7 +122,12 @@ export function DueTab(props: DueTabProps) {
     const badge = colourKey === 'CRUSTA' || colourKey === 'JADE' ? palette[colourKey] : colourKey;
     const name = props.isSchool ? item.stnd_n : item.c_n;
     return (
-      <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID={`due-card-${item.install_no}`} role="group" aria-label={`${t('installment_no')} ${item.install_no}`}>
+      <View
+        style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+        testID={`due-card-${item.install_no}`}
+        role="group"
+        aria-label={`${t('installment_no')} ${item.install_no}`}
+      >
         <View style={styles.top}>
           {ticking ? (
             <Checkbox
@@ -113,7 +143,9 @@ export function DueTab(props: DueTabProps) {
           </View>
           <View style={styles.spacer} />
           <View style={[styles.dateBadge, { borderColor: palette.LIGHTGRAY }]}>
-            <Text style={[styles.small, { color: palette.BLACK }]}>{`${t('due_date')} : ${dateFormat(item.d_date, 'DD-MMM-YYYY')}`}</Text>
+            <Text
+              style={[styles.small, { color: palette.BLACK }]}
+            >{`${t('due_date')} : ${dateFormat(item.d_date, 'DD-MMM-YYYY')}`}</Text>
           </View>
         </View>
         {props.is_fee_struct_linked ? (
@@ -123,7 +155,10 @@ export function DueTab(props: DueTabProps) {
           </View>
         ) : null}
         <View style={styles.line}>
-          <Text style={[styles.caption, { color: palette.GRAY }]} onLayout={(e) => setWidth((w) => Math.max(w, Math.ceil(e.nativeEvent.layout.width)))}>
+          <Text
+            style={[styles.caption, { color: palette.GRAY }]}
+            onLayout={(e) => setWidth((w) => Math.max(w, Math.ceil(e.nativeEvent.layout.width)))}
+          >
             {t('installment_no')}
           </Text>
           <Text style={valueStyle}>{String(item.install_no)}</Text>
@@ -177,7 +212,11 @@ export function DueTab(props: DueTabProps) {
       />
       {total > 0 && ticking && currencyAllowed ? (
         <View style={styles.payBar}>
-          <GradientButton label={t('pay_now')} disabled={disabledButton} onClickButton={onClickPayNow} />
+          <GradientButton
+            label={t('pay_now')}
+            disabled={disabledButton}
+            onClickButton={onClickPayNow}
+          />
         </View>
       ) : null}
       <CustomToast ref={toastRef} position="bottom" />

@@ -1,5 +1,13 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { drawerImages } from '../../assets';
 import { colors, dateFormat, NoData, strToDate, themecolors } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
@@ -39,7 +47,14 @@ export function newestFirst(rows: readonly FeePaymentRow[] | undefined): FeePaym
 }
 
 // The gateways' own codes for a payment mode, as the other gateway's names read.
-const MODE_NAMES: Record<string, string> = { netbanking: 'Net Banking', card: 'Card', upi: 'UPI', wallet: 'Wallet', emi: 'EMI', paylater: 'Pay Later' };
+const MODE_NAMES: Record<string, string> = {
+  netbanking: 'Net Banking',
+  card: 'Card',
+  upi: 'UPI',
+  wallet: 'Wallet',
+  emi: 'EMI',
+  paylater: 'Pay Later',
+};
 
 /** One name per payment mode, whichever gateway took it; any other text as it came. */
 export const modeLabel = (method: string) => MODE_NAMES[method.trim().toLowerCase()] ?? method;
@@ -61,7 +76,11 @@ export function PaidTab(props: PaidTabProps) {
     void downloadReceipt(row.f_rec_no, row.financial_yr, props.academic_year_idd, {
       setLoader: props.setLoader,
       message: props.message,
-      texts: { FeeReceiptResponse: t('FeeReceiptResponse'), DownloadReceiptMessage: t('DownloadReceiptMessage'), DownloadReceiptMessageFalse: t('DownloadReceiptMessageFalse') },
+      texts: {
+        FeeReceiptResponse: t('FeeReceiptResponse'),
+        DownloadReceiptMessage: t('DownloadReceiptMessage'),
+        DownloadReceiptMessageFalse: t('DownloadReceiptMessageFalse'),
+      },
     });
 
   const renderItem: ListRenderItem<FeePaymentRow> = ({ item }) => {
@@ -76,16 +95,27 @@ export function PaidTab(props: PaidTabProps) {
       </View>
     );
     return (
-      <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="group" aria-label={`${t('receipt_no')} ${item.f_rec_no}`}>
+      <View
+        style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+        role="group"
+        aria-label={`${t('receipt_no')} ${item.f_rec_no}`}
+      >
         <View style={styles.top}>
-          <Text style={[styles.date, { color: palette.BLACK }]}>{dateFormat(item.p_date, 'DD-MMM-YYYY')}</Text>
+          <Text style={[styles.date, { color: palette.BLACK }]}>
+            {dateFormat(item.p_date, 'DD-MMM-YYYY')}
+          </Text>
           <View style={[styles.badge, { backgroundColor: partly ? palette.ROSE : palette.JADE }]}>
             <Text style={styles.badgeText}>{partly ? t('partially_paid') : t('paid')}</Text>
           </View>
         </View>
-        {props.is_fee_struct_linked ? line(props.isSchool ? t('standard') : t(label), name ? name : ' -') : null}
+        {props.is_fee_struct_linked
+          ? line(props.isSchool ? t('standard') : t(label), name ? name : ' -')
+          : null}
         <View style={styles.line}>
-          <Text style={[styles.caption, { color: palette.GRAY }]} onLayout={(e) => setWidth((w) => Math.max(w, Math.ceil(e.nativeEvent.layout.width)))}>
+          <Text
+            style={[styles.caption, { color: palette.GRAY }]}
+            onLayout={(e) => setWidth((w) => Math.max(w, Math.ceil(e.nativeEvent.layout.width)))}
+          >
             {t('installment_no')}
           </Text>
           <Text style={valueStyle}>{item.install_nos}</Text>
@@ -97,7 +127,12 @@ export function PaidTab(props: PaidTabProps) {
         {receipts ? (
           <View style={styles.line}>
             <Text style={captionStyle}>{t('Attachment')}</Text>
-            <Pressable role="button" aria-label={`${t('DownloadReceipt')} ${item.f_rec_no}`} onPress={() => onDownload(item)} style={styles.download}>
+            <Pressable
+              role="button"
+              aria-label={`${t('DownloadReceipt')} ${item.f_rec_no}`}
+              onPress={() => onDownload(item)}
+              style={styles.download}
+            >
               <Text style={[styles.value, { color: palette.BLUE }]}>{t('DownloadReceipt')}</Text>
               <Image source={drawerImages.downloads} style={styles.icon} />
             </Pressable>
@@ -128,7 +163,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 16 },
   card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, borderWidth: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
   date: { fontSize: 13, fontWeight: '700' },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: colors.WHITE, fontSize: 12, fontWeight: '700' },

@@ -5,7 +5,14 @@ import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/device/profile';
 import { WebView, type WebViewMessage } from '../../platform/webview';
-import { appAlert, CustomToast, MaterialCommunityIcons, themecolors, toastMessage, type ToastHandle } from '../../ui';
+import {
+  appAlert,
+  CustomToast,
+  MaterialCommunityIcons,
+  themecolors,
+  toastMessage,
+  type ToastHandle,
+} from '../../ui';
 import { checkAtomAnswer, OUTCOMES, type AtomExpectation } from './atom';
 import type { AtomGatewayEntry } from './gateway';
 import { heldForRoute, releaseRoute } from './registry';
@@ -28,7 +35,10 @@ interface Navigation {
 const OUTCOME_TOAST_MS = 2000;
 
 /** Whether a posted message is the gateway's return page speaking: its own page, at the return address, with an answer. */
-export function returnText(data: unknown, returnUrl: string = atomReturnUrl('prod')): string | undefined {
+export function returnText(
+  data: unknown,
+  returnUrl: string = atomReturnUrl('prod'),
+): string | undefined {
   if (!data || typeof data !== 'object') return undefined;
   const { text, href } = data as { text?: unknown; href?: unknown };
   if (typeof text !== 'string' || typeof href !== 'string') return undefined;
@@ -45,7 +55,13 @@ export function returnText(data: unknown, returnUrl: string = atomReturnUrl('pro
 }
 
 /** The Atom checkout in a frame: waits for the return page, checks its answer, tells the outcome and goes back. */
-export function AtomPaymentScreen({ navigation, route }: { navigation: Navigation; route: { params?: { ref?: string } } }) {
+export function AtomPaymentScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { ref?: string } };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
   const ref = route.params?.ref;
@@ -83,7 +99,8 @@ export function AtomPaymentScreen({ navigation, route }: { navigation: Navigatio
       setChecking(true);
       const check = await checkAtomAnswer(text, entry.merchantDetails, entry.expected);
       if (check.outcome === OUTCOMES.success) {
-        if (entry.type === 'fee') entry.onPaymentSuccess(check.modeName, check.atomTxnId, 'Atom', 200, '', entry.cid);
+        if (entry.type === 'fee')
+          entry.onPaymentSuccess(check.modeName, check.atomTxnId, 'Atom', 200, '', entry.cid);
         else entry.onPaymentSuccess(check.atomTxnId, 20, 'Atom', 200, '', entry.cid);
       }
       if (mounted.current) setChecking(false);
@@ -111,9 +128,17 @@ export function AtomPaymentScreen({ navigation, route }: { navigation: Navigatio
 
   if (!entry) {
     return (
-      <View style={[styles.page, styles.centre, { backgroundColor: palette.WHITE }]} testID="atom-payment">
+      <View
+        style={[styles.page, styles.centre, { backgroundColor: palette.WHITE }]}
+        testID="atom-payment"
+      >
         <Text style={{ color: palette.BLACK }}>{OUTCOMES.failed}</Text>
-        <Pressable role="button" aria-label="Back" onPress={() => navigation.goBack()} style={styles.backButton}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.backButton}
+        >
           <Text style={{ color: palette.BLUE }}>Back</Text>
         </Pressable>
       </View>
@@ -127,7 +152,13 @@ export function AtomPaymentScreen({ navigation, route }: { navigation: Navigatio
           <MaterialCommunityIcons name="arrow-left" size={24} color={palette.BLACK} />
         </Pressable>
       </View>
-      <WebView source={{ html: entry.htmlPage }} title="Atom checkout" testID="atom-checkout" onLoad={() => setLoading(false)} onMessage={onMessage} />
+      <WebView
+        source={{ html: entry.htmlPage }}
+        title="Atom checkout"
+        testID="atom-checkout"
+        onLoad={() => setLoading(false)}
+        onMessage={onMessage}
+      />
       {loading || checking ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator size="large" color={palette.BLUE} />

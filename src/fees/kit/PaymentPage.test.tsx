@@ -12,18 +12,30 @@ import { effectsRun } from '../../testing/effects';
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-const PAYLOAD = { student_id: '3101', schedule_ids: [9102], currency_code: 'USD', payment_gateway_name: 'PayPal' };
+const PAYLOAD = {
+  student_id: '3101',
+  schedule_ids: [9102],
+  currency_code: 'USD',
+  payment_gateway_name: 'PayPal',
+};
 
 function open(type: 'fee' | 'product') {
   const rec = recordingStore();
   rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
   const navigation = { navigate: vi.fn() };
-  renderShell(<PaypalScreen navigation={navigation} route={{ params: { payload: PAYLOAD, type, back: true } }} />, rec);
+  renderShell(
+    <PaypalScreen
+      navigation={navigation}
+      route={{ params: { payload: PAYLOAD, type, back: true } }}
+    />,
+    rec,
+  );
   return { navigation, rec };
 }
 
 const frame = () => screen.getByTestId('paypal-checkout-frame') as HTMLIFrameElement;
-const post = (data: unknown, source: MessageEventSource | null, origin: string) => act(() => void window.dispatchEvent(new MessageEvent('message', { data, source, origin })));
+const post = (data: unknown, source: MessageEventSource | null, origin: string) =>
+  act(() => void window.dispatchEvent(new MessageEvent('message', { data, source, origin })));
 const closeAlerts = () => {
   while (appAlert.current()) appAlert.press(appAlert.current()!.id, 0);
 };
@@ -49,7 +61,9 @@ describe('the PayPal page', () => {
 
   it("shows the server's page; only its own frame's success counts, and leads to the fees", async () => {
     const { navigation } = open('fee');
-    await waitFor(() => expect(frame().getAttribute('src')).toMatch(/\/paypal\/checkout\?order=PP\d+$/));
+    await waitFor(() =>
+      expect(frame().getAttribute('src')).toMatch(/\/paypal\/checkout\?order=PP\d+$/),
+    );
     // The page listens for the frame's messages from an effect; let it run first.
     await effectsRun();
     expect(sandbox.requestsTo(/paypal\/payment$/)[0].headers.authorization).toBe(TOKENS.student);
@@ -82,15 +96,25 @@ describe('the PayPal page', () => {
     // The page listens for the frame's messages from an effect; let it run first.
     await effectsRun();
     post('', frame().contentWindow, new URL(frame().src).origin);
-    expect(appAlert.current()?.message).toBe('We are not able to process your payment at this time. Please try after some time.');
+    expect(appAlert.current()?.message).toBe(
+      'We are not able to process your payment at this time. Please try after some time.',
+    );
     act(() => appAlert.press(appAlert.current()!.id, 0));
     expect(navigation.navigate).toHaveBeenCalledWith('My Cart', { back: true }, { pop: true });
   });
 
   it('an answer without an address shows the error view and the alert; the back key leads to the fees', async () => {
-    sandbox.script('POST', /paypal\/payment$/, { status: 200, body: { statusCode: 200, message: 'No checkout', result: '' } });
+    sandbox.script('POST', /paypal\/payment$/, {
+      status: 200,
+      body: { statusCode: 200, message: 'No checkout', result: '' },
+    });
     const { navigation } = open('fee');
-    await waitFor(() => expect(appAlert.current()).toMatchObject({ title: 'Unable to proceed', message: 'No checkout' }));
+    await waitFor(() =>
+      expect(appAlert.current()).toMatchObject({
+        title: 'Unable to proceed',
+        message: 'No checkout',
+      }),
+    );
     expect(screen.getByTestId('error-comp')).toBeTruthy();
     act(closeAlerts);
     act(() => void backKey.press());

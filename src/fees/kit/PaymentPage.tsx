@@ -31,7 +31,13 @@ const PATHS: Record<Kind, string> = {
 /** The page address of a checkout-page answer; PayPal's may stand behind "redirect:". */
 export function pageAddress(kind: Kind, answer: ApiAnswer): string | undefined {
   const body = answer.data as { statusCode?: unknown; result?: unknown } | undefined;
-  if (answer.status !== 200 || Number(body?.statusCode) !== 200 || typeof body?.result !== 'string' || body.result === '') return undefined;
+  if (
+    answer.status !== 200 ||
+    Number(body?.statusCode) !== 200 ||
+    typeof body?.result !== 'string' ||
+    body.result === ''
+  )
+    return undefined;
   return kind === 'paypal' ? body.result.replace('redirect:', '') : body.result;
 }
 
@@ -41,10 +47,19 @@ const bodyMessage = (answer: ApiAnswer | undefined) => {
 };
 
 /** A server-made payment page in a frame; its page-to-app message is the only outcome. */
-function PaymentPage({ kind, navigation, route }: { kind: Kind; navigation: Navigation; route: { params?: PaypalPageParams } }) {
+function PaymentPage({
+  kind,
+  navigation,
+  route,
+}: {
+  kind: Kind;
+  navigation: Navigation;
+  route: { params?: PaypalPageParams };
+}) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, Record<string, Record<string, string>>> | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, Record<string, Record<string, string>>> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const palette = themecolors[theme] ?? themecolors.white;
   const params = route.params ?? {};
@@ -63,7 +78,14 @@ function PaymentPage({ kind, navigation, route }: { kind: Kind; navigation: Navi
   }, [fee, navigation]);
 
   const getPaymentURL = useCallback(async () => {
-    const headers: Record<string, string> = kind === 'paypal' ? { 'Content-Type': 'application/json', Authorization: getHeaders('Vexmora Student Auth')?.headers.Authorization ?? '', source: 'APP' } : {};
+    const headers: Record<string, string> =
+      kind === 'paypal'
+        ? {
+            'Content-Type': 'application/json',
+            Authorization: getHeaders('Vexmora Student Auth')?.headers.Authorization ?? '',
+            source: 'APP',
+          }
+        : {};
     try {
       const answer = await ApiCall(PATHS[kind], params.payload, 'POST', 'Custom', { headers });
       if (!mounted.current) return;
@@ -80,9 +102,14 @@ function PaymentPage({ kind, navigation, route }: { kind: Kind; navigation: Navi
     } catch (e) {
       if (!mounted.current) return;
       const response = (e as { response?: ApiAnswer }).response;
-      if (kind === 'paypal' && response?.status === 403) return void dispatch({ type: 'LOGOUT', message: response });
+      if (kind === 'paypal' && response?.status === 403)
+        return void dispatch({ type: 'LOGOUT', message: response });
       const text = kind === 'paypal' ? ErrorHandling(e) : bodyMessage(response);
-      appAlert.alert('Unable to proceed', text, kind === 'paypal' ? [{ text: 'Ok', onPress: () => void handleBackPress() }] : undefined);
+      appAlert.alert(
+        'Unable to proceed',
+        text,
+        kind === 'paypal' ? [{ text: 'Ok', onPress: () => void handleBackPress() }] : undefined,
+      );
     }
   }, [dispatch, handleBackPress, kind, params.payload]);
 
@@ -109,12 +136,26 @@ function PaymentPage({ kind, navigation, route }: { kind: Kind; navigation: Navi
       if (m.data === 'success' && !fee) {
         void clearCart(dispatch).then(() => {
           const text = langData?.myorderscreen?.product_purchase?.[dlang] ?? '';
-          appAlert.alert('', text, both(() => navigation.navigate('Internal Store', { back: true, cart: true }, BACK_TO_IT)));
+          appAlert.alert(
+            '',
+            text,
+            both(() =>
+              navigation.navigate('Internal Store', { back: true, cart: true }, BACK_TO_IT),
+            ),
+          );
         });
       } else if (m.data === 'success') {
-        appAlert.alert('', 'Payment successful!', both(() => navigation.navigate('Fees', { back: true }, BACK_TO_IT)));
+        appAlert.alert(
+          '',
+          'Payment successful!',
+          both(() => navigation.navigate('Fees', { back: true }, BACK_TO_IT)),
+        );
       } else {
-        appAlert.alert('', messages.unableToPay, both(() => void handleBackPress()));
+        appAlert.alert(
+          '',
+          messages.unableToPay,
+          both(() => void handleBackPress()),
+        );
       }
     },
     [dispatch, dlang, fee, handleBackPress, langData, navigation],
@@ -122,7 +163,15 @@ function PaymentPage({ kind, navigation, route }: { kind: Kind; navigation: Navi
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID={`${kind}-page`}>
-      {url && success ? <WebView source={{ uri: url }} title={kind === 'paypal' ? 'PayPal checkout' : 'Atom checkout'} testID={`${kind}-checkout`} androidLayerType="software" onMessage={onMessage} /> : null}
+      {url && success ? (
+        <WebView
+          source={{ uri: url }}
+          title={kind === 'paypal' ? 'PayPal checkout' : 'Atom checkout'}
+          testID={`${kind}-checkout`}
+          androidLayerType="software"
+          onMessage={onMessage}
+        />
+      ) : null}
       {!loader && !success ? (
         <ErrorComp
           onClick={() => {
@@ -139,11 +188,17 @@ function PaymentPage({ kind, navigation, route }: { kind: Kind; navigation: Navi
   );
 }
 
-export function PaypalScreen(props: { navigation: Navigation; route: { params?: PaypalPageParams } }) {
+export function PaypalScreen(props: {
+  navigation: Navigation;
+  route: { params?: PaypalPageParams };
+}) {
   return <PaymentPage kind="paypal" {...props} />;
 }
 
-export function AtomScreen(props: { navigation: Navigation; route: { params?: PaypalPageParams } }) {
+export function AtomScreen(props: {
+  navigation: Navigation;
+  route: { params?: PaypalPageParams };
+}) {
   return <PaymentPage kind="atom" {...props} />;
 }
 

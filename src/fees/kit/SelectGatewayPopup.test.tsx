@@ -18,8 +18,22 @@ describe('the gateway popup', () => {
     const data = rows();
     const payNowButton = vi.fn();
     const close = vi.fn();
-    renderShell(<SelectGatewayPopup isOpen close={close} data={data} inst_sett_det={{ is_part_pay_allowed: 'false' }} total_amt={150000} extraCharge={3540} actual_amount_paid="1500" payNowButton={payNowButton} installment_data={[]} />);
-    expect(screen.getByRole('radio', { name: 'Razorpay' }).getAttribute('aria-checked')).toBe('true');
+    renderShell(
+      <SelectGatewayPopup
+        isOpen
+        close={close}
+        data={data}
+        inst_sett_det={{ is_part_pay_allowed: 'false' }}
+        total_amt={150000}
+        extraCharge={3540}
+        actual_amount_paid="1500"
+        payNowButton={payNowButton}
+        installment_data={[]}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'Razorpay' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     expect(screen.getByText('Convenience Fees')).toBeTruthy();
     expect(screen.getByText('Rs 1,535.40')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'Atom' }));
@@ -38,7 +52,17 @@ describe('the gateway popup', () => {
   it('a part amount out of bounds stays in the popup with its error', () => {
     const data = rows();
     const close = vi.fn();
-    renderShell(<SelectGatewayPopup isOpen close={close} data={data} inst_sett_det={{ is_part_pay_allowed: 'true' }} total_amt={150000} actual_amount_paid="1501" installment_data={[]} />);
+    renderShell(
+      <SelectGatewayPopup
+        isOpen
+        close={close}
+        data={data}
+        inst_sett_det={{ is_part_pay_allowed: 'true' }}
+        total_amt={150000}
+        actual_amount_paid="1501"
+        installment_data={[]}
+      />,
+    );
     fireEvent.click(screen.getByRole('radio', { name: 'Atom' }));
     fireEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
     expect(screen.getByText('Amount cannot be greater than Rs 1500.00')).toBeTruthy();
@@ -76,7 +100,15 @@ describe('the back key over a checkout', () => {
     const { WebRazorpayCheckout, CHECKOUT_CODES } = await import('../../platform/razorpay');
     const fallback = vi.fn(() => true);
     const removeFallback = backKey.setFallback(fallback);
-    const paid = new WebRazorpayCheckout(() => sandbox.origin + '/razorpay').open({ name: 'x', description: 'd', image: '', currency: 'INR', key: 'k', amount: 100, theme: { color: '#000' } });
+    const paid = new WebRazorpayCheckout(() => sandbox.origin + '/razorpay').open({
+      name: 'x',
+      description: 'd',
+      image: '',
+      currency: 'INR',
+      key: 'k',
+      amount: 100,
+      theme: { color: '#000' },
+    });
     expect(document.querySelector('[aria-label="Razorpay Checkout"]')).not.toBeNull();
     expect(backKey.press()).toBe(true);
     await expect(paid).rejects.toMatchObject({ code: CHECKOUT_CODES.PAYMENT_CANCELLED });

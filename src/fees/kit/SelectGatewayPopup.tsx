@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { gatewayImages } from '../../assets';
 import type { RootState } from '../../core/store';
@@ -34,23 +43,31 @@ export interface SelectGatewayPopupProps {
   installment_data?: readonly FeeInstallmentRow[];
 }
 
-export const logoFor = (gateway: string) => (gateway === 'Razorpay' ? gatewayImages.razorpay : gatewayImages.nttdata);
+export const logoFor = (gateway: string) =>
+  gateway === 'Razorpay' ? gatewayImages.razorpay : gatewayImages.nttdata;
 
 /** Drops leading zeros; a text of zeros keeps one. */
-export const withoutLeadingZeros = (text: string) => (/^0+$/.test(text) ? '0' : text.replace(/^0+/, ''));
+export const withoutLeadingZeros = (text: string) =>
+  /^0+$/.test(text) ? '0' : text.replace(/^0+/, '');
 
 /**
  * The amount check of the settings form: whole units with at most two decimals (the dues carry
  * paise, and the amount offered must pass), at most the total, at least one unit per installment
  * plus every fine. Gives the error text, or the amount in paise.
  */
-export function checkAmount(text: string, total: Paise, installments: readonly FeeInstallmentRow[]): { error: string } | { amount: Paise } {
+export function checkAmount(
+  text: string,
+  total: Paise,
+  installments: readonly FeeInstallmentRow[],
+): { error: string } | { amount: Paise } {
   const upper = total;
-  const lower = installments.length * 100 + installments.reduce((s, r) => s + (r.balance_fine ?? 0), 0);
+  const lower =
+    installments.length * 100 + installments.reduce((s, r) => s + (r.balance_fine ?? 0), 0);
   const typed = text === '' ? 0 : typedPaise(text);
   if (typed === undefined) return { error: 'Only Numeric Values are allowed!' };
   const value = typed;
-  if (value > upper) return { error: `Amount cannot be greater than Rs ${(upper / 100).toFixed(2)}` };
+  if (value > upper)
+    return { error: `Amount cannot be greater than Rs ${(upper / 100).toFixed(2)}` };
   if (value < lower) return { error: `Amount cannot be less than Rs ${(lower / 100).toFixed(2)}` };
   return { amount: value };
 }
@@ -58,13 +75,16 @@ export function checkAmount(text: string, total: Paise, installments: readonly F
 /** Seven digits of whole units, a point and two of paise. */
 const AMOUNT_MAX_LENGTH = 10;
 
-const isZero = (text: string | undefined) => text === undefined || text === '' || Number(text) === 0;
+const isZero = (text: string | undefined) =>
+  text === undefined || text === '' || Number(text) === 0;
 
 /** The sheet in which the payer picks the gateway (and, for fees, the amount). */
 export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
-  const [chosen, setChosen] = useState<number | undefined>(props.isOpen && props.data.length > 0 ? 0 : undefined);
+  const [chosen, setChosen] = useState<number | undefined>(
+    props.isOpen && props.data.length > 0 ? 0 : undefined,
+  );
   const [amountError, setAmountError] = useState('');
   const [gatewayError, setGatewayError] = useState('');
   const [editable, setEditable] = useState(false);
@@ -113,7 +133,9 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
   const line = (caption: string, value: string, bold = false) => (
     <View style={styles.line}>
       <Text style={[styles.caption, { color: palette.GRAY }]}>{caption}</Text>
-      <Text style={[styles.value, { color: palette.BLACK }, bold ? styles.bold : null]}>{value}</Text>
+      <Text style={[styles.value, { color: palette.BLACK }, bold ? styles.bold : null]}>
+        {value}
+      </Text>
     </View>
   );
 
@@ -121,11 +143,17 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
     const fee = (r.conv_fee ?? 0) > 0;
     return (
       <View style={styles.details} testID="gateway-details">
-        <Image source={r.imageSource ?? logoFor(r.gateway)} style={{ width: fee ? 70 : 35, height: 70 }} resizeMode="contain" />
+        <Image
+          source={r.imageSource ?? logoFor(r.gateway)}
+          style={{ width: fee ? 70 : 35, height: 70 }}
+          resizeMode="contain"
+        />
         <View style={styles.detailLines}>
           {line('Amount', moneyText(amountPaise))}
           {fee ? line('Convenience Fees', moneyText(props.extraCharge ?? 0, 2)) : null}
-          {fee ? line('Total Amount', moneyText(amountPaise + (props.extraCharge ?? 0), 2), true) : null}
+          {fee
+            ? line('Total Amount', moneyText(amountPaise + (props.extraCharge ?? 0), 2), true)
+            : null}
         </View>
       </View>
     );
@@ -159,7 +187,9 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
           ) : null}
         </View>
       ) : null}
-      {amountError ? <Text style={[styles.error, { color: palette.RED }]}>{amountError}</Text> : null}
+      {amountError ? (
+        <Text style={[styles.error, { color: palette.RED }]}>{amountError}</Text>
+      ) : null}
       <View style={styles.choices}>
         {props.data.map((r, i) => (
           <Pressable
@@ -171,7 +201,10 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
               setChosen(chosen === i ? undefined : i);
               setGatewayError('');
             }}
-            style={[styles.choice, { borderColor: chosen === i ? palette.BLUE : palette.LIGHTGRAY }]}
+            style={[
+              styles.choice,
+              { borderColor: chosen === i ? palette.BLUE : palette.LIGHTGRAY },
+            ]}
           >
             <Text style={{ color: chosen === i ? palette.BLUE : palette.GRAY }}>{r.gateway}</Text>
           </Pressable>
@@ -190,7 +223,9 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
       >
         <Text style={styles.payText}>Pay Now</Text>
       </Pressable>
-      {gatewayError ? <Text style={[styles.error, styles.centre, { color: palette.RED }]}>{gatewayError}</Text> : null}
+      {gatewayError ? (
+        <Text style={[styles.error, styles.centre, { color: palette.RED }]}>{gatewayError}</Text>
+      ) : null}
     </View>
   );
 
@@ -207,9 +242,19 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
               props.close();
               r.action();
             }}
-            style={({ pressed }) => [styles.listRow, { borderBottomColor: palette.LIGHTGRAY, backgroundColor: pressed ? palette.LIGHTGRAY : palette.WHITE }]}
+            style={({ pressed }) => [
+              styles.listRow,
+              {
+                borderBottomColor: palette.LIGHTGRAY,
+                backgroundColor: pressed ? palette.LIGHTGRAY : palette.WHITE,
+              },
+            ]}
           >
-            <Image source={r.imageSource ?? logoFor(r.gateway)} style={{ width: 70, height: fee ? 70 : 35 }} resizeMode="contain" />
+            <Image
+              source={r.imageSource ?? logoFor(r.gateway)}
+              style={{ width: 70, height: fee ? 70 : 35 }}
+              resizeMode="contain"
+            />
             <View style={styles.detailLines}>
               {line('Amount', moneyText(r.amount))}
               {fee ? line('Convenience Fees', moneyText(r.conv_fee ?? 0, 2)) : null}
@@ -222,9 +267,19 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
   );
 
   return (
-    <Modal visible={props.isOpen} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={props.isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={[styles.backdrop, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Select Payment Gateway">
+        <View
+          style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+          role="dialog"
+          aria-modal
+          aria-label="Select Payment Gateway"
+        >
           <View style={styles.header}>
             <Text style={[styles.title, { color: palette.BLACK }]}>Select Payment Gateway</Text>
             <Pressable role="button" aria-label="Close" onPress={onClose}>
@@ -241,15 +296,32 @@ export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
   title: { fontSize: 16, fontWeight: '700' },
-  amountBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+  amountBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
   rs: { fontSize: 15, marginRight: 6 },
   input: { flex: 1, paddingVertical: 8, fontSize: 15 },
   error: { fontSize: 13, marginTop: 6 },
   centre: { textAlign: 'center' },
   choices: { flexDirection: 'row', marginTop: 12 },
-  choice: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
+  choice: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginRight: 8,
+  },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   detailLines: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
@@ -258,5 +330,10 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   pay: { marginTop: 14, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   payText: { color: colors.WHITE, fontSize: 15, fontWeight: '700' },
-  listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1 },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
 });

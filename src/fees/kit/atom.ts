@@ -15,7 +15,11 @@ export const AtomModeNames: Readonly<Record<string, string>> = {
   UP: 'UPI',
 };
 
-export const OUTCOMES = { cancelled: 'Transaction has been cancelled', failed: 'Transaction failed', success: 'Transaction success' } as const;
+export const OUTCOMES = {
+  cancelled: 'Transaction has been cancelled',
+  failed: 'Transaction failed',
+  success: 'Transaction success',
+} as const;
 
 export interface AtomPayer {
   merchantId: string;
@@ -58,8 +62,16 @@ export const PaymentHelper = {
     const script = `${PAYMENT_SETTINGS.ATOM_SCRIPT_URL(mode)}?v=${now}`;
     const scriptOrigin = new URL(script).origin;
     const n = nonce();
-    const options = { atomTokenId: token, merchId: payer.merchantId, custEmail: payer.custEmailId, custMobile: payer.custMobileNumber, returnUrl: atomReturnUrl(mode), userAgent: 'mobile_webView' };
-    const attr = (t: string) => t.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+    const options = {
+      atomTokenId: token,
+      merchId: payer.merchantId,
+      custEmail: payer.custEmailId,
+      custMobile: payer.custMobileNumber,
+      returnUrl: atomReturnUrl(mode),
+      userAgent: 'mobile_webView',
+    };
+    const attr = (t: string) =>
+      t.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
     return `<!doctype html>
 <html lang="en">
 <head>
@@ -78,9 +90,20 @@ export const PaymentHelper = {
 
   /** The signature text: the answer's fields in the gateway's order, the amount with two decimals. */
   createSigStr(p: Instrument): string {
-    const sub = Array.isArray(p.payModeSpecificData?.subChannel) ? (p.payModeSpecificData!.subChannel as unknown[])[0] : undefined;
-    const fields = [p.merchDetails?.merchId, p.payDetails?.atomTxnId, p.merchDetails?.merchTxnId, p.payDetails?.totalAmount, p.responseDetails?.statusCode, sub, p.payModeSpecificData?.bankDetails?.bankTxnId];
-    if (fields.some((f) => f === undefined || f === null)) throw new Error('The answer lacks a field of the signature');
+    const sub = Array.isArray(p.payModeSpecificData?.subChannel)
+      ? (p.payModeSpecificData!.subChannel as unknown[])[0]
+      : undefined;
+    const fields = [
+      p.merchDetails?.merchId,
+      p.payDetails?.atomTxnId,
+      p.merchDetails?.merchTxnId,
+      p.payDetails?.totalAmount,
+      p.responseDetails?.statusCode,
+      sub,
+      p.payModeSpecificData?.bankDetails?.bankTxnId,
+    ];
+    if (fields.some((f) => f === undefined || f === null))
+      throw new Error('The answer lacks a field of the signature');
     const amount = Number(fields[3]);
     if (!Number.isFinite(amount)) throw new Error('The answer amount is not a number');
     fields[3] = amount.toFixed(2);
@@ -99,7 +122,12 @@ export interface AtomExpectation {
 export type AtomCheck =
   | { outcome: typeof OUTCOMES.cancelled }
   | { outcome: typeof OUTCOMES.failed }
-  | { outcome: typeof OUTCOMES.success; atomTxnId: string; subChannel: string; modeName: string | undefined };
+  | {
+      outcome: typeof OUTCOMES.success;
+      atomTxnId: string;
+      subChannel: string;
+      modeName: string | undefined;
+    };
 
 /** The encrypted answer of a posted text: the third field for a UPI-app answer, else the second; after its first "=". */
 export function encryptedPart(text: string): string | undefined {
@@ -114,7 +142,12 @@ export function encryptedPart(text: string): string | undefined {
  * is a failed transaction, never a payment: the signature (compared in constant time), the status
  * code, the merchant id, the amount and the merchant transaction id must all hold.
  */
-export async function checkAtomAnswer(posted: string, keys: { aes_res_key?: string; res_hash_key?: string }, expected: AtomExpectation, lib: AtomAnswerLibrary = atomLibrary.get()): Promise<AtomCheck> {
+export async function checkAtomAnswer(
+  posted: string,
+  keys: { aes_res_key?: string; res_hash_key?: string },
+  expected: AtomExpectation,
+  lib: AtomAnswerLibrary = atomLibrary.get(),
+): Promise<AtomCheck> {
   const text = posted.trim();
   if (text.includes('cancelTransaction')) return { outcome: OUTCOMES.cancelled };
   const failed = { outcome: OUTCOMES.failed } as const;
@@ -122,8 +155,13 @@ export async function checkAtomAnswer(posted: string, keys: { aes_res_key?: stri
     const upi = text.includes('upiIntentResponse');
     const enc = encryptedPart(text);
     if (!enc || !keys.aes_res_key || !keys.res_hash_key) return failed;
-    const answer = JSON.parse(await lib.ndpsDecrypt(enc, keys.aes_res_key)) as { payInstrument?: Instrument | Instrument[] };
-    const instrument = upi && Array.isArray(answer.payInstrument) ? answer.payInstrument[0] : (answer.payInstrument as Instrument | undefined);
+    const answer = JSON.parse(await lib.ndpsDecrypt(enc, keys.aes_res_key)) as {
+      payInstrument?: Instrument | Instrument[];
+    };
+    const instrument =
+      upi && Array.isArray(answer.payInstrument)
+        ? answer.payInstrument[0]
+        : (answer.payInstrument as Instrument | undefined);
     if (!instrument || typeof instrument !== 'object') return failed;
     const hash = await lib.calculateHMAC(PaymentHelper.createSigStr(instrument), keys.res_hash_key);
     if (!sameText(hash, String(instrument.payDetails?.signature ?? ''))) return failed;
@@ -131,10 +169,20 @@ export async function checkAtomAnswer(posted: string, keys: { aes_res_key?: stri
     const accepted = upi ? code === 'OTS0000' : code === 'OTS0000' || code === 'OTS0551';
     if (!accepted) return failed;
     if (String(instrument.merchDetails?.merchId) !== String(expected.merchantId)) return failed;
-    if (Math.round(Number(instrument.payDetails?.totalAmount) * 100) !== expected.amountPaise) return failed;
-    if (expected.merchTxnId !== undefined && String(instrument.merchDetails?.merchTxnId) !== expected.merchTxnId) return failed;
+    if (Math.round(Number(instrument.payDetails?.totalAmount) * 100) !== expected.amountPaise)
+      return failed;
+    if (
+      expected.merchTxnId !== undefined &&
+      String(instrument.merchDetails?.merchTxnId) !== expected.merchTxnId
+    )
+      return failed;
     const sub = String((instrument.payModeSpecificData?.subChannel as unknown[])[0]);
-    return { outcome: OUTCOMES.success, atomTxnId: String(instrument.payDetails?.atomTxnId), subChannel: sub, modeName: AtomModeNames[sub] };
+    return {
+      outcome: OUTCOMES.success,
+      atomTxnId: String(instrument.payDetails?.atomTxnId),
+      subChannel: sub,
+      modeName: AtomModeNames[sub],
+    };
   } catch {
     return failed;
   }

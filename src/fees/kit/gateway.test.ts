@@ -3,7 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../../core/storage';
 import { asStored, TOKENS } from '../../core/api/testSession';
 import type { FeesState } from '../../../sandbox/services/fees';
-import { getPaymentGateway, getPaymentGatewayFees, getPaymentType, type GatewayChoiceOptions } from './gateway';
+import {
+  getPaymentGateway,
+  getPaymentGatewayFees,
+  getPaymentType,
+  type GatewayChoiceOptions,
+} from './gateway';
 
 const NOT_ALLOWED = languageFixture.data.homescreen.not_allowed_payment.eng;
 
@@ -42,15 +47,33 @@ beforeEach(async () => {
   await sandbox.reset();
   await _storeData('institute_id', '204617');
   await _storeData('student_auth', asStored(TOKENS.student));
-  await _storeData('student_country_details', JSON.stringify({ country_id: 1, country_calling_code: '+91', currency_code: 'INR' }));
+  await _storeData(
+    'student_country_details',
+    JSON.stringify({ country_id: 1, country_calling_code: '+91', currency_code: 'INR' }),
+  );
 });
 
 describe('store orders', () => {
   it.each([
-    ['both in-app gateways: the popup, whose Atom choice pays through Atom', 'all', 'INR', [['openPopup'], ['useAtom', 'Client', '317157']]],
+    [
+      'both in-app gateways: the popup, whose Atom choice pays through Atom',
+      'all',
+      'INR',
+      [['openPopup'], ['useAtom', 'Client', '317157']],
+    ],
     ['Atom only: straight to Atom', 'atom', 'INR', [['useAtom', 'Client', '317157']]],
-    ['Razorpay only: straight to Razorpay with the amount', 'razorpay', 'INR', [['useRazorpay', 1500000]]],
-    ['an inactive Atom entry is still chosen', 'inactive', 'INR', [['openPopup'], ['useAtom', 'Client', '317157']]],
+    [
+      'Razorpay only: straight to Razorpay with the amount',
+      'razorpay',
+      'INR',
+      [['useRazorpay', 1500000]],
+    ],
+    [
+      'an inactive Atom entry is still chosen',
+      'inactive',
+      'INR',
+      [['openPopup'], ['useAtom', 'Client', '317157']],
+    ],
     ['no gateway', 'empty', 'INR', [['message', NOT_ALLOWED, 'fail']]],
     ['USD through the institute PayPal account', 'all', 'USD', [['usePaypal', 'Client']]],
     ['USD through the maker PayPal account', 'paypal', 'USD', [['usePaypal', 'Vexmora']]],
@@ -73,8 +96,18 @@ describe('store orders', () => {
 
 describe('fee payments', () => {
   it.each([
-    ['Razorpay only still goes through the popup, never straight to Razorpay', 'razorpay', 'INR', [['gateWayData', 'Razorpay,inst_sett_det'], ['openPopup'], ['useAtom', 'Client', undefined]]],
-    ['an empty record still opens the popup', 'empty', 'INR', [['gateWayData', ''], ['openPopup'], ['useAtom', 'Client', undefined]]],
+    [
+      'Razorpay only still goes through the popup, never straight to Razorpay',
+      'razorpay',
+      'INR',
+      [['gateWayData', 'Razorpay,inst_sett_det'], ['openPopup'], ['useAtom', 'Client', undefined]],
+    ],
+    [
+      'an empty record still opens the popup',
+      'empty',
+      'INR',
+      [['gateWayData', ''], ['openPopup'], ['useAtom', 'Client', undefined]],
+    ],
     ['USD with PayPal', 'paypal', 'USD', [['usePaypal', 'Vexmora']]],
     ['AED', 'all', 'AED', [['message', NOT_ALLOWED, 'fail']]],
   ])('%s', async (_name, kind, currency, expected) => {
@@ -90,15 +123,30 @@ describe('fee payments', () => {
     await getPaymentGatewayFees(options);
     const sent = sandbox.requestsTo(/payment-gateway\/204617$/);
     expect(sent).toHaveLength(2);
-    expect(sent[0].headers).toMatchObject({ authorization: asStored(TOKENS.student), source: 'APP' });
+    expect(sent[0].headers).toMatchObject({
+      authorization: asStored(TOKENS.student),
+      source: 'APP',
+    });
   });
 });
 
 describe('failures', () => {
   it.each([
-    ['HTTP 403 ends the session and calls nothing else', { status: 403, body: { message: 'Session expired' } }, [['dispatch', 'LOGOUT']]],
-    ['another statusCode shows its message', { status: 200, body: { statusCode: 500, message: 'Gateway settings missing', result: null } }, [['message', 'Gateway settings missing', 'fail']]],
-    ['a server error shows its text', { status: 500, body: {} }, [['message', 'Internal server error', 'fail']]],
+    [
+      'HTTP 403 ends the session and calls nothing else',
+      { status: 403, body: { message: 'Session expired' } },
+      [['dispatch', 'LOGOUT']],
+    ],
+    [
+      'another statusCode shows its message',
+      { status: 200, body: { statusCode: 500, message: 'Gateway settings missing', result: null } },
+      [['message', 'Gateway settings missing', 'fail']],
+    ],
+    [
+      'a server error shows its text',
+      { status: 500, body: {} },
+      [['message', 'Internal server error', 'fail']],
+    ],
   ])('%s', async (_name, fault, expected) => {
     sandbox.script('GET', /payment-gateway/, fault);
     for (const run of [getPaymentGateway, getPaymentGatewayFees]) {
@@ -115,6 +163,9 @@ describe('failures', () => {
     expect(inr.calls).toEqual([['setPaymentType', 'razorpay']]);
     const usd = choice('USD');
     await getPaymentType(usd.options);
-    expect(usd.calls).toEqual([['setPaymentType', ''], ['message', 'Internal server error', 'fail']]);
+    expect(usd.calls).toEqual([
+      ['setPaymentType', ''],
+      ['message', 'Internal server error', 'fail'],
+    ]);
   });
 });

@@ -33,14 +33,40 @@ export type AccountType = 'Vexmora' | 'Client';
 
 /** The 25 currencies taken through PayPal. */
 export const paypal_allowed_countries: readonly string[] = [
-  'AUD', 'BRL', 'CAD', 'CNY', 'CZK', 'DKK', 'EUR', 'HKD', 'HUF', 'ILS', 'JPY', 'MYR', 'MXN',
-  'TWD', 'NZD', 'NOK', 'PHP', 'PLN', 'GBP', 'RUB', 'SGD', 'SEK', 'CHF', 'THB', 'USD',
+  'AUD',
+  'BRL',
+  'CAD',
+  'CNY',
+  'CZK',
+  'DKK',
+  'EUR',
+  'HKD',
+  'HUF',
+  'ILS',
+  'JPY',
+  'MYR',
+  'MXN',
+  'TWD',
+  'NZD',
+  'NOK',
+  'PHP',
+  'PLN',
+  'GBP',
+  'RUB',
+  'SGD',
+  'SEK',
+  'CHF',
+  'THB',
+  'USD',
 ];
 
 /** The currencies for which any online payment is offered. */
 export const allowed_countries_payment: readonly string[] = ['INR', ...paypal_allowed_countries];
 
-type LangSlice = { langData?: Record<string, Record<string, Record<string, string>> | undefined>; dlanguage?: string };
+type LangSlice = {
+  langData?: Record<string, Record<string, Record<string, string>> | undefined>;
+  dlanguage?: string;
+};
 
 /** What a gateway choice answers through; callers lay these over a copy of their own state. */
 export interface GatewayChoiceOptions {
@@ -66,7 +92,10 @@ export const paypalAccount = (record: InstituteGatewayRecord | undefined): Accou
   record?.PayPal?.is_vexmora_payment_gateway === 'Y' ? 'Vexmora' : 'Client';
 
 export const hasAnyField = (record: unknown): record is InstituteGatewayRecord =>
-  typeof record === 'object' && record !== null && !Array.isArray(record) && Object.keys(record).length > 0;
+  typeof record === 'object' &&
+  record !== null &&
+  !Array.isArray(record) &&
+  Object.keys(record).length > 0;
 
 /** The institute's gateway record, fetched afresh (nothing is cached between payments). */
 export async function fetchGatewayRecord(): Promise<FeeAnswer<InstituteGatewayRecord | undefined>> {
@@ -77,7 +106,11 @@ export async function fetchGatewayRecord(): Promise<FeeAnswer<InstituteGatewayRe
       ApiCall(`${PATHS.gateway}/${seg(instituteId)}`, undefined, 'GET', 'Custom', {
         headers: { 'Content-Type': 'application/json', Authorization: token ?? '', source: 'APP' },
       }),
-    envelope((result) => (typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as InstituteGatewayRecord) : undefined)),
+    envelope((result) =>
+      typeof result === 'object' && result !== null && !Array.isArray(result)
+        ? (result as InstituteGatewayRecord)
+        : undefined,
+    ),
   );
 }
 
@@ -98,7 +131,11 @@ const notAllowed = (o: GatewayChoiceOptions) => {
   return texts?.[o.languages?.dlanguage ?? 'eng'] ?? '';
 };
 
-async function decide(o: GatewayChoiceOptions, onRecord: (record: InstituteGatewayRecord | undefined, bothInr: boolean) => void, onFailure?: (a: FeeAnswer<unknown>, bothInr: boolean) => boolean): Promise<void> {
+async function decide(
+  o: GatewayChoiceOptions,
+  onRecord: (record: InstituteGatewayRecord | undefined, bothInr: boolean) => void,
+  onFailure?: (a: FeeAnswer<unknown>, bothInr: boolean) => boolean,
+): Promise<void> {
   const [answer, country] = await Promise.all([fetchGatewayRecord(), studentCurrency()]);
   const bothInr = o.currency_code === 'INR' && country === 'INR';
   if (answer.kind === 'ok') return onRecord(answer.data, bothInr);
@@ -107,7 +144,8 @@ async function decide(o: GatewayChoiceOptions, onRecord: (record: InstituteGatew
   else o.message(answer.message, 'fail');
 }
 
-const atomPayer = (o: GatewayChoiceOptions, record: InstituteGatewayRecord | undefined) => () => o.useAtom?.('Client', record?.Atom);
+const atomPayer = (o: GatewayChoiceOptions, record: InstituteGatewayRecord | undefined) => () =>
+  o.useAtom?.('Client', record?.Atom);
 
 /** Store orders: a single gateway is used at once; the popup only when the institute has both. */
 export function getPaymentGateway(o: GatewayChoiceOptions): Promise<void> {
@@ -117,7 +155,8 @@ export function getPaymentGateway(o: GatewayChoiceOptions): Promise<void> {
       else if (has(record, 'Atom')) o.useAtom?.('Client', record?.Atom);
       else if (has(record, 'Razorpay')) o.useRazorpay?.(o.amount);
       else o.message(notAllowed(o), 'fail');
-    } else if (paypal_allowed_countries.includes(o.currency_code) && has(record, 'PayPal')) o.usePaypal?.(paypalAccount(record));
+    } else if (paypal_allowed_countries.includes(o.currency_code) && has(record, 'PayPal'))
+      o.usePaypal?.(paypalAccount(record));
     else o.message(notAllowed(o), 'fail');
   });
 }
@@ -126,7 +165,8 @@ export function getPaymentGateway(o: GatewayChoiceOptions): Promise<void> {
 export function getPaymentGatewayFees(o: GatewayChoiceOptions): Promise<void> {
   return decide(o, (record, bothInr) => {
     if (!bothInr) {
-      if (paypal_allowed_countries.includes(o.currency_code) && has(record, 'PayPal')) o.usePaypal?.(paypalAccount(record));
+      if (paypal_allowed_countries.includes(o.currency_code) && has(record, 'PayPal'))
+        o.usePaypal?.(paypalAccount(record));
       else o.message(notAllowed(o), 'fail');
     } else if (record) {
       o.gateWayData?.(record);
@@ -147,7 +187,8 @@ export function getPaymentType(o: GatewayChoiceOptions): Promise<void> {
           o.useAtom?.('Client', record?.Atom);
           set('atom');
         } else if (has(record, 'Razorpay')) set('razorpay');
-      } else if (paypal_allowed_countries.includes(o.currency_code) && has(record, 'PayPal')) set('paypal');
+      } else if (paypal_allowed_countries.includes(o.currency_code) && has(record, 'PayPal'))
+        set('paypal');
       else {
         o.message(notAllowed(o), 'fail');
         set('');
@@ -168,4 +209,3 @@ export function getPaymentType(o: GatewayChoiceOptions): Promise<void> {
     },
   );
 }
-

@@ -14,9 +14,16 @@ export type GatewayMode = 'uat' | 'prod';
 
 const raw = ((APP_SETTINGS ?? {}) as { payments?: PaymentSettings }).payments ?? {};
 // The gateway's pages are framed: they live on the content origin ("{content}"), never the app's.
-const withOrigin = (v: string | undefined) => (v ?? '').split('{origin}').join(serviceOrigin()).split('{content}').join(contentOrigin()).replace(/\/+$/, '');
+const withOrigin = (v: string | undefined) =>
+  (v ?? '')
+    .split('{origin}')
+    .join(serviceOrigin())
+    .split('{content}')
+    .join(contentOrigin())
+    .replace(/\/+$/, '');
 // "uat" is the gateway's test system; any other mode is production.
-const pick = (v: ByMode | undefined, mode: GatewayMode) => withOrigin(mode === 'uat' ? v?.uat : v?.prod);
+const pick = (v: ByMode | undefined, mode: GatewayMode) =>
+  withOrigin(mode === 'uat' ? v?.uat : v?.prod);
 
 /** The payment settings of the build (each deployment's own values). */
 export const PAYMENT_SETTINGS = {
@@ -28,4 +35,5 @@ export const PAYMENT_SETTINGS = {
 };
 
 /** The Atom return page: the gateway's base address and "/mobilesdk/param". */
-export const atomReturnUrl = (mode: GatewayMode) => `${PAYMENT_SETTINGS.ATOM_PAYMENT_BASE_URL(mode)}/mobilesdk/param`;
+export const atomReturnUrl = (mode: GatewayMode) =>
+  `${PAYMENT_SETTINGS.ATOM_PAYMENT_BASE_URL(mode)}/mobilesdk/param`;

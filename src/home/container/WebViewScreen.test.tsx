@@ -51,14 +51,21 @@ const navigation = { addListener: () => () => undefined, navigate: () => undefin
 async function mountHome(before?: (rec: ReturnType<typeof recordingStore>) => void, tokens = true) {
   const rec = recordingStore();
   rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
-  if (tokens) rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student, markvaleAuth: TOKENS.markvale, markvaleOldAuth: TOKENS.markvaleOld });
+  if (tokens)
+    rec.store.dispatch({
+      type: 'SET_TOKEN',
+      vexmoraStudentAuth: TOKENS.student,
+      markvaleAuth: TOKENS.markvale,
+      markvaleOldAuth: TOKENS.markvaleOld,
+    });
   before?.(rec);
   renderShell(<WebViewScreen navigation={navigation} />, rec);
   await settle(20);
   return rec;
 }
 
-const ends = (rec: ReturnType<typeof recordingStore>) => rec.types().filter((t) => t === 'USER_LOGGED_OUT').length;
+const ends = (rec: ReturnType<typeof recordingStore>) =>
+  rec.types().filter((t) => t === 'USER_LOGGED_OUT').length;
 
 describe('the home container and LOGOUT', () => {
   it('a flag raised before the home screen showed does not end the session', async () => {
@@ -75,7 +82,12 @@ describe('the home container and LOGOUT', () => {
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Auth'));
     expect(appAlert.current()).toBeUndefined();
     // The pruning at mount stored the two offline lists (empty): they are kept.
-    expect([...plain.data.keys()].sort()).toEqual(['language', 'offline_vimeo_videos', 'offline_vimeo_videos_ids', 'theme']);
+    expect([...plain.data.keys()].sort()).toEqual([
+      'language',
+      'offline_vimeo_videos',
+      'offline_vimeo_videos_ids',
+      'theme',
+    ]);
     expect(await sealed.getAllKeys()).toEqual([]);
   });
 
@@ -84,7 +96,10 @@ describe('the home container and LOGOUT', () => {
     const answer = { status: 403, data: { message: 'Signed in elsewhere' } };
     await act(async () => void rec.store.dispatch({ type: 'LOGOUT', message: answer }));
     await waitFor(() => expect(appAlert.current()?.message).toBe('Signed in elsewhere'));
-    await act(async () => void rec.store.dispatch({ type: 'LOGOUT', message: { data: { message: 'Again' } } }));
+    await act(
+      async () =>
+        void rec.store.dispatch({ type: 'LOGOUT', message: { data: { message: 'Again' } } }),
+    );
     await settle(10);
     expect(appAlert.current()?.message).toBe('Signed in elsewhere');
     expect(ends(rec)).toBe(0);
@@ -100,7 +115,10 @@ describe('the home container and LOGOUT', () => {
     ['a refusal that comes when the store holds no session', false, false],
   ])('%s shows no "session expired" alert and ends nothing', async (_what, tokens, flagged) => {
     const rec = await mountHome(undefined, tokens);
-    const answer = { status: 403, data: { message: 'Your session has expired. Please login again.' } };
+    const answer = {
+      status: 403,
+      data: { message: 'Your session has expired. Please login again.' },
+    };
     if (flagged) markSentWithoutToken(answer);
     await act(async () => void rec.store.dispatch({ type: 'LOGOUT', message: answer }));
     await settle(20);

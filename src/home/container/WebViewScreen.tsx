@@ -11,11 +11,31 @@ import { isAndroid } from '../../platform/device/profile';
 import { callFetchNotifications, yearIdOf } from '../../academics/notifications/notificationData';
 import { checkVimeoVideo } from '../../video';
 import { clearSession, sessionEnding } from '../../shell/sessionEnd';
-import { analytics, CustomToast, Loader, showAlert, themecolorsNew, toast, toastColor, type ToastHandle } from '../../ui';
+import {
+  analytics,
+  CustomToast,
+  Loader,
+  showAlert,
+  themecolorsNew,
+  toast,
+  toastColor,
+  type ToastHandle,
+} from '../../ui';
 import { Dashboard } from '../dashboard/Dashboard';
-import { checkPermission, handleAppStateChange, onMessageReceived, saveInAsyncStorage, setNotificationCount } from './homeDevice';
+import {
+  checkPermission,
+  handleAppStateChange,
+  onMessageReceived,
+  saveInAsyncStorage,
+  setNotificationCount,
+} from './homeDevice';
 
-export const EXIT_TEXTS = { question: 'Are you sure you want to Logout?', cancel: 'Cancel', logout: 'Logout', ok: 'OK' } as const;
+export const EXIT_TEXTS = {
+  question: 'Are you sure you want to Logout?',
+  cancel: 'Cancel',
+  logout: 'Logout',
+  ok: 'OK',
+} as const;
 
 interface Navigation {
   addListener(event: 'focus', fn: () => void): () => void;
@@ -23,7 +43,10 @@ interface Navigation {
 }
 
 const busy = (s: RootState) =>
-  s.fetchProfileReducer.isLoading === true || s.coursesReducer.isLoading === true || s.itemTypeReducer.isLoading === true || s.myOrderReducer.isLoading === true;
+  s.fetchProfileReducer.isLoading === true ||
+  s.coursesReducer.isLoading === true ||
+  s.itemTypeReducer.isLoading === true ||
+  s.myOrderReducer.isLoading === true;
 
 /**
  * The screen of the home tab: the dashboard, and around it the home screen's device work (push
@@ -66,7 +89,12 @@ export function WebViewScreen({ navigation }: { navigation: Navigation }) {
 
   const fetchNotifications = useCallback(() => {
     const year = store.getState().loginReducer.selectedAcadYear;
-    void callFetchNotifications(dispatch, () => void saveInAsyncStorage(), message, yearIdOf(year as { inst_acad_year_id?: unknown }));
+    void callFetchNotifications(
+      dispatch,
+      () => void saveInAsyncStorage(),
+      message,
+      yearIdOf(year as { inst_acad_year_id?: unknown }),
+    );
   }, [dispatch, store, message]);
 
   useEffect(() => {
@@ -117,12 +145,16 @@ export function WebViewScreen({ navigation }: { navigation: Navigation }) {
     // A refusal of a request that carried no token, or one that comes when no session is held,
     // says nothing about this session: no "session expired" alert, no second session end.
     const tokens = store.getState().appModeReducer;
-    if (sentWithoutToken(logoutError) || (!tokens.vexmoraStudentAuth && !tokens.markvaleAuth && !tokens.markvaleOldAuth)) {
+    if (
+      sentWithoutToken(logoutError) ||
+      (!tokens.vexmoraStudentAuth && !tokens.markvaleAuth && !tokens.markvaleOldAuth)
+    ) {
       log.info('a refusal without a session token is ignored');
       dispatch({ type: 'CLOSE_EXIT' });
       return;
     }
-    const text: unknown = (logoutError as { data?: { message?: unknown } } | undefined)?.data?.message;
+    const text: unknown = (logoutError as { data?: { message?: unknown } } | undefined)?.data
+      ?.message;
     if (typeof text !== 'string' || text === '') {
       logout();
       return;
@@ -135,16 +167,34 @@ export function WebViewScreen({ navigation }: { navigation: Navigation }) {
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-screen">
       <Dashboard navigation={navigation} />
       <Loader loading={loading || stopping} />
-      <Modal transparent visible={showExitDialog} onRequestClose={() => dispatch({ type: 'CLOSE_EXIT' })}>
+      <Modal
+        transparent
+        visible={showExitDialog}
+        onRequestClose={() => dispatch({ type: 'CLOSE_EXIT' })}
+      >
         <View style={styles.dim}>
-          <View style={[styles.dialog, { backgroundColor: palette.CARD_BACKGROUND }]} role="alertdialog" aria-label={EXIT_TEXTS.question}>
-            <Text style={[styles.question, { color: palette.PRIMARY_TEXT }]}>{EXIT_TEXTS.question}</Text>
+          <View
+            style={[styles.dialog, { backgroundColor: palette.CARD_BACKGROUND }]}
+            role="alertdialog"
+            aria-label={EXIT_TEXTS.question}
+          >
+            <Text style={[styles.question, { color: palette.PRIMARY_TEXT }]}>
+              {EXIT_TEXTS.question}
+            </Text>
             <View style={styles.buttons}>
-              <Pressable role="button" onPress={() => dispatch({ type: 'CLOSE_EXIT' })} style={styles.button}>
-                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>{EXIT_TEXTS.cancel}</Text>
+              <Pressable
+                role="button"
+                onPress={() => dispatch({ type: 'CLOSE_EXIT' })}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>
+                  {EXIT_TEXTS.cancel}
+                </Text>
               </Pressable>
               <Pressable role="button" onPress={logout} style={styles.button}>
-                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>{EXIT_TEXTS.logout}</Text>
+                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>
+                  {EXIT_TEXTS.logout}
+                </Text>
               </Pressable>
             </View>
           </View>

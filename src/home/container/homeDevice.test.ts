@@ -6,7 +6,13 @@ import { credentialStore } from '../../platform/credentials';
 import { FakePush, pushService, type PushPermission } from '../../platform/push';
 import { localNotifications, RecordingNotifier } from '../../platform/notifications';
 import { recordingStore } from '../../testing/store';
-import { checkPermission, handleAppStateChange, onMessageReceived, saveInAsyncStorage, setNotificationCount } from './homeDevice';
+import {
+  checkPermission,
+  handleAppStateChange,
+  onMessageReceived,
+  saveInAsyncStorage,
+  setNotificationCount,
+} from './homeDevice';
 
 let fake: FakePush;
 let notices: RecordingNotifier;
@@ -35,15 +41,31 @@ async function signedIn(kind = '1') {
   await _storeData('password', STUDENT.password);
 }
 
-const registrations = () => (sandbox.state.mainApi as { pushRegistrations: Array<Record<string, unknown>> }).pushRegistrations;
+const registrations = () =>
+  (sandbox.state.mainApi as { pushRegistrations: Array<Record<string, unknown>> })
+    .pushRegistrations;
 
 describe('push registration', () => {
   it.each<[string, PushPermission, PushPermission | Error, string | undefined, boolean, number]>([
     // case, permission, answer to the second ask, token, registered, asks for permission again
     ['allowed', 'authorised', 'authorised', 'tok-1', true, 0],
     ['provisional', 'provisional', 'authorised', 'tok-1', true, 0],
-    ['refused, then asked again: the token is fetched whatever the answer', 'denied', 'denied', 'tok-1', true, 1],
-    ['the second ask fails: no token, no registration', 'denied', new Error('gone'), 'tok-1', false, 1],
+    [
+      'refused, then asked again: the token is fetched whatever the answer',
+      'denied',
+      'denied',
+      'tok-1',
+      true,
+      1,
+    ],
+    [
+      'the second ask fails: no token, no registration',
+      'denied',
+      new Error('gone'),
+      'tok-1',
+      false,
+      1,
+    ],
     ['no token from the service', 'authorised', 'authorised', undefined, false, 0],
   ])('%s', async (_case, permission, answer, token, registered, asked) => {
     await signedIn();
@@ -60,7 +82,9 @@ describe('push registration', () => {
     }
     expect(await _retrieveData('fcm_device_token')).toBe(token);
     await rec.waitFor('CREATE_FCM_REGISTER_ID_SUCCESS', { seen: true });
-    expect(registrations()).toEqual([{ user_id: STUDENT.user_id, fcm_registration_id: token, logout: false }]);
+    expect(registrations()).toEqual([
+      { user_id: STUDENT.user_id, fcm_registration_id: token, logout: false },
+    ]);
     // The password went to the server only: never into the store or the plain storage.
     expect(JSON.stringify(rec.store.getState())).not.toContain(STUDENT.password);
     expect(await keyValueStore.get().getItem('password')).toBeNull();
@@ -74,7 +98,10 @@ describe('push registration', () => {
     const rec = recordingStore();
     await checkPermission(rec.store.dispatch, '9', () => undefined);
     const action = rec.actions.find((a) => a.type === 'CREATE_FCM_REGISTER_ID');
-    expect(action).toMatchObject({ USER_ID: '"6001"', headers: { headers: { Authorization: '"cGFyZW50"', source: 'APP' } } });
+    expect(action).toMatchObject({
+      USER_ID: '"6001"',
+      headers: { headers: { Authorization: '"cGFyZW50"', source: 'APP' } },
+    });
   });
 
   it('a refused registration shows the server text', async () => {
@@ -92,7 +119,13 @@ describe('the unread count', () => {
     await _storeData('notification_count_new', '4');
     const rec = recordingStore();
     await Promise.all([
-      onMessageReceived(rec.store.dispatch, { notification: { title: 'Holiday', body: 'Closed on Friday', android: { imageUrl: 'https://example.com/a.png' } } }),
+      onMessageReceived(rec.store.dispatch, {
+        notification: {
+          title: 'Holiday',
+          body: 'Closed on Friday',
+          android: { imageUrl: 'https://example.com/a.png' },
+        },
+      }),
       onMessageReceived(rec.store.dispatch, { notification: { title: 'Exam', body: 'Monday' } }),
     ]);
     expect(await _retrieveData('notification_count_new')).toBe('6');
@@ -119,7 +152,10 @@ describe('the unread count', () => {
     if (stored !== undefined) await _storeData('notification_count_new', stored);
     const rec = recordingStore();
     rec.store.dispatch({ type: 'NOTIFICATION_COUNT', count: held });
-    await handleAppStateChange(rec.store.dispatch, () => rec.store.getState().notificationReducer.count);
+    await handleAppStateChange(
+      rec.store.dispatch,
+      () => rec.store.getState().notificationReducer.count,
+    );
     expect(rec.store.getState().notificationReducer.count).toBe(after);
   });
 

@@ -22,7 +22,9 @@ export async function sessionIds(userType: unknown) {
   const token = await _retrieveData(self ? 'student_auth' : 'parent_auth');
   const userId = await _retrieveData(self ? 'user_id' : 'parent_user_id');
   return {
-    headers: { headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' } },
+    headers: {
+      headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' },
+    },
     INSTITUTE_ID: instituteId,
     USER_ID: userId,
   };
@@ -33,14 +35,23 @@ export async function sessionIds(userType: unknown) {
  * contract asks for it): read from the protected store here, handed straight to the action, never
  * logged and never kept in the store.
  */
-export async function callFCMRegistrationAPI(dispatch: Dispatch<AppAction>, token: string, userType: unknown, message: Message): Promise<void> {
+export async function callFCMRegistrationAPI(
+  dispatch: Dispatch<AppAction>,
+  token: string,
+  userType: unknown,
+  message: Message,
+): Promise<void> {
   const { width, height } = Dimensions.get('window');
   const payload = await buildPushRegistrationPayload({ fcmToken: token, width, height });
   const ids = await sessionIds(userType);
   dispatch({ type: 'CREATE_FCM_REGISTER_ID', ...ids, data: { payload }, message });
 }
 
-async function getToken(dispatch: Dispatch<AppAction>, userType: unknown, message: Message): Promise<void> {
+async function getToken(
+  dispatch: Dispatch<AppAction>,
+  userType: unknown,
+  message: Message,
+): Promise<void> {
   const token = await push.getToken();
   if (!token) return;
   await _storeData('fcm_device_token', token);
@@ -48,14 +59,21 @@ async function getToken(dispatch: Dispatch<AppAction>, userType: unknown, messag
 }
 
 /** Permission, then the token, then the registration; no token or a failed request for permission: none. */
-export async function checkPermission(dispatch: Dispatch<AppAction>, userType: unknown, message: Message): Promise<void> {
+export async function checkPermission(
+  dispatch: Dispatch<AppAction>,
+  userType: unknown,
+  message: Message,
+): Promise<void> {
   try {
     const permission = await push.hasPermission();
     if (permission !== 'authorised' && permission !== 'provisional') {
       try {
         await push.requestPermission();
       } catch (e) {
-        log.info('push permission request failed', e instanceof Error ? e.message : 'unknown failure');
+        log.info(
+          'push permission request failed',
+          e instanceof Error ? e.message : 'unknown failure',
+        );
         return;
       }
     }
@@ -66,7 +84,10 @@ export async function checkPermission(dispatch: Dispatch<AppAction>, userType: u
 }
 
 /** A foreground push: the count first, then the local notice (none without a notification part). */
-export async function onMessageReceived(dispatch: Dispatch<AppAction>, message: PushMessage): Promise<void> {
+export async function onMessageReceived(
+  dispatch: Dispatch<AppAction>,
+  message: PushMessage,
+): Promise<void> {
   const count = await raiseStoredCount();
   dispatch({ type: 'NOTIFICATION_COUNT', count });
   const n = message.notification;
@@ -93,13 +114,18 @@ export async function setNotificationCount(dispatch: Dispatch<AppAction>): Promi
 }
 
 /** An app-state change: the store's count rises to the stored one, never falls. Both compared as numbers. */
-export async function handleAppStateChange(dispatch: Dispatch<AppAction>, storeCount: () => unknown): Promise<void> {
+export async function handleAppStateChange(
+  dispatch: Dispatch<AppAction>,
+  storeCount: () => unknown,
+): Promise<void> {
   const stored = countOf(await _retrieveData(COUNT_KEY));
   const held = Number(storeCount());
-  if (stored > (Number.isFinite(held) ? held : 0)) dispatch({ type: 'NOTIFICATION_COUNT', count: stored });
+  if (stored > (Number.isFinite(held) ? held : 0))
+    dispatch({ type: 'NOTIFICATION_COUNT', count: stored });
 }
 
 /** The notification fetch's success: an absent list is created empty; an existing one stays. */
 export async function saveInAsyncStorage(): Promise<void> {
-  if ((await _retrieveData('notification_data')) === undefined) await _storeData('notification_data', '[]');
+  if ((await _retrieveData('notification_data')) === undefined)
+    await _storeData('notification_data', '[]');
 }

@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { promotion as promotionAssets } from '../../assets';
 import { joinAddress } from '../../core/api';
 import { instance } from '../../core/api/http';
@@ -21,12 +30,26 @@ export interface BannerAnswer {
 /** The banner request; an answer without both lists counts as failed (thrown). */
 export async function fetchBanners(studentToken: unknown): Promise<BannerAnswer> {
   const kind = bannerKind(await _retrieveData('user_type'));
-  const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, `/api/v1/banner-prom/for_student/${encodeURIComponent(kind)}`), {
-    headers: { Authorization: typeof studentToken === 'string' ? studentToken : '', source: 'APP' },
-  });
-  const result = (answer.data as { result?: { banner?: unknown; prom?: unknown } } | undefined)?.result;
-  if (!Array.isArray(result?.banner) || !Array.isArray(result?.prom)) throw new Error('Network Error');
-  return { banners: (result.banner as BannerItem[]).slice(0, MAX_BANNERS), promotion: result.prom[0] as BannerAnswer['promotion'] };
+  const answer = await instance('Custom').get(
+    joinAddress(
+      CONFIG.VEXMORA_API_URL,
+      `/api/v1/banner-prom/for_student/${encodeURIComponent(kind)}`,
+    ),
+    {
+      headers: {
+        Authorization: typeof studentToken === 'string' ? studentToken : '',
+        source: 'APP',
+      },
+    },
+  );
+  const result = (answer.data as { result?: { banner?: unknown; prom?: unknown } } | undefined)
+    ?.result;
+  if (!Array.isArray(result?.banner) || !Array.isArray(result?.prom))
+    throw new Error('Network Error');
+  return {
+    banners: (result.banner as BannerItem[]).slice(0, MAX_BANNERS),
+    promotion: result.prom[0] as BannerAnswer['promotion'],
+  };
 }
 
 /**
@@ -62,17 +85,45 @@ export function BannerCarousel({ theme, items, activeIndex, onSnap, onTap }: Car
     if (index !== activeIndex && index >= 0 && index < items.length) onSnap(index);
   };
   return (
-    <View style={styles.carousel} testID="home-banners" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={32}>
+    <View
+      style={styles.carousel}
+      testID="home-banners"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
         {items.map((item, i) => (
-          <Pressable key={i} role="button" aria-label={`Banner ${i + 1}`} onPress={() => onTap(item)} style={{ width }} testID={`home-banner-${i}`}>
-            <Image source={webPicture(item.app_url)} style={[styles.banner, { width }]} resizeMode="cover" />
+          <Pressable
+            key={i}
+            role="button"
+            aria-label={`Banner ${i + 1}`}
+            onPress={() => onTap(item)}
+            style={{ width }}
+            testID={`home-banner-${i}`}
+          >
+            <Image
+              source={webPicture(item.app_url)}
+              style={[styles.banner, { width }]}
+              resizeMode="cover"
+            />
           </Pressable>
         ))}
       </ScrollView>
       <View style={styles.dots} testID="home-banner-dots">
         {items.map((_item, i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: i === activeIndex ? palette.DOT_ON : palette.DOT }]} testID={i === activeIndex ? 'banner-dot-active' : 'banner-dot'} />
+          <View
+            key={i}
+            style={[
+              styles.dot,
+              { backgroundColor: i === activeIndex ? palette.DOT_ON : palette.DOT },
+            ]}
+            testID={i === activeIndex ? 'banner-dot-active' : 'banner-dot'}
+          />
         ))}
       </View>
     </View>
@@ -80,7 +131,15 @@ export function BannerCarousel({ theme, items, activeIndex, onSnap, onTap }: Car
 }
 
 /** The promotion picture over the whole screen; only its close control closes it. */
-export function PromotionOverlay({ visible, picture, onClose }: { visible: boolean; picture: string | undefined; onClose(): void }) {
+export function PromotionOverlay({
+  visible,
+  picture,
+  onClose,
+}: {
+  visible: boolean;
+  picture: string | undefined;
+  onClose(): void;
+}) {
   useEffect(() => {
     if (!visible) return undefined;
     // The back key does nothing while the promotion shows.
@@ -91,7 +150,13 @@ export function PromotionOverlay({ visible, picture, onClose }: { visible: boole
     <Modal transparent visible={visible} onRequestClose={() => undefined}>
       <View style={styles.dim} testID="home-promotion">
         <View style={styles.box} role="dialog" aria-modal aria-label="Promotion">
-          <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} testID="promotion-close">
+          <Pressable
+            role="button"
+            aria-label="Close"
+            onPress={onClose}
+            style={styles.close}
+            testID="promotion-close"
+          >
             <Image source={promotionAssets.close} style={styles.closeIcon} />
           </Pressable>
           <Image source={webPicture(picture ?? '')} style={styles.promotion} resizeMode="contain" />

@@ -1,5 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { ErrorHandling } from '../../core/api';
@@ -10,12 +21,42 @@ import { isAndroid } from '../../platform/device/profile';
 import { linkOpener } from '../../platform/links';
 import { splashScreen } from '../../platform/splashScreen';
 import { inAppUpdates } from '../../shell/versionCheck';
-import { LocationSheet, SharedMaterials, type SharedFileRecord, type SharedMaterialsProps } from '../../study';
-import { CustomToast, readFile, showAlert, toast, toastColor, type FileFormat, type ToastHandle } from '../../ui';
-import { RenderLiveClass, RenderVideos, startSession, VIDEO_ROUTES, type LiveClassRecord, type VideoItemRecord } from '../../video';
+import {
+  LocationSheet,
+  SharedMaterials,
+  type SharedFileRecord,
+  type SharedMaterialsProps,
+} from '../../study';
+import {
+  CustomToast,
+  readFile,
+  showAlert,
+  toast,
+  toastColor,
+  type FileFormat,
+  type ToastHandle,
+} from '../../ui';
+import {
+  RenderLiveClass,
+  RenderVideos,
+  startSession,
+  VIDEO_ROUTES,
+  type LiveClassRecord,
+  type VideoItemRecord,
+} from '../../video';
 import { BannerCarousel, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
 import { setUpChat } from './chatStart';
-import { bannerTap, endSessionOnFeeDues, homePageRequest, isWebLink, refreshCode, sectionsFor, setCartItems, viewerFor, type BannerItem } from './dashboardData';
+import {
+  bannerTap,
+  endSessionOnFeeDues,
+  homePageRequest,
+  isWebLink,
+  refreshCode,
+  sectionsFor,
+  setCartItems,
+  viewerFor,
+  type BannerItem,
+} from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
 import Notices from './Notices';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
@@ -62,8 +103,12 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const studentToken = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool === true);
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const descriptionLoading = useSelector((s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true);
-  const itemDescription = useSelector((s: RootState) => (s.getItemDescriptionReducer as { data?: ItemTypeDescription[] }).data);
+  const descriptionLoading = useSelector(
+    (s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true,
+  );
+  const itemDescription = useSelector(
+    (s: RootState) => (s.getItemDescriptionReducer as { data?: ItemTypeDescription[] }).data,
+  );
   const palette = homePalette(theme);
   // Until the first answer of the home page the sections hold their places with placeholders of
   // their final size; later refreshes draw as before.
@@ -74,7 +119,8 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   const pending = !answered.current;
 
   // A change of language redraws the page at once.
-  const allTexts = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, HomeTexts> | undefined;
+  const allTexts = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, HomeTexts> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage);
   const langdata = allTexts?.homescreen;
   const chatTexts = allTexts?.chatscreen;
@@ -82,7 +128,9 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
 
   const [loader, setLoader] = useState(false);
   const [fileDownloading, setFileDownloading] = useState(false);
-  const [selected, setSelected] = useState<{ item: SharedFileRecord; props: SharedMaterialsProps } | undefined>();
+  const [selected, setSelected] = useState<
+    { item: SharedFileRecord; props: SharedMaterialsProps } | undefined
+  >();
   const [locationsOpen, setLocationsOpen] = useState(false);
   const [selectedPathIndex, setSelectedPathIndex] = useState(0);
   const [refreshCodeNoticeBoard, setRefreshCodeNoticeBoard] = useState('');
@@ -97,7 +145,8 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
 
   const message = useCallback(
     (text: string, kind?: string) => {
-      if (mounted.current) toast.bottom(toastRef, text, 3000, kind === 'success' ? toastColor.GREEN : toastColor.RED);
+      if (mounted.current)
+        toast.bottom(toastRef, text, 3000, kind === 'success' ? toastColor.GREEN : toastColor.RED);
       endSessionOnFeeDues(text, dispatch);
     },
     [dispatch],
@@ -120,7 +169,10 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
       if (!mounted.current) return;
       setLoader(false);
       setBannersAnswered(true);
-      message(e instanceof Error && e.message === 'Network Error' ? 'Network Error' : ErrorHandling(e), 'fail');
+      message(
+        e instanceof Error && e.message === 'Network Error' ? 'Network Error' : ErrorHandling(e),
+        'fail',
+      );
     }
   }, [store, message]);
 
@@ -136,7 +188,13 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
       const answer = await inAppUpdates.checkNeedsUpdate();
       if (!answer.shouldUpdate) return;
       await inAppUpdates.startUpdate(
-        isAndroid() ? { updateType: 'IMMEDIATE' } : { title: 'Update available', message: 'To use this app, update to the latest version.', buttonUpgradeText: 'Update' },
+        isAndroid()
+          ? { updateType: 'IMMEDIATE' }
+          : {
+              title: 'Update available',
+              message: 'To use this app, update to the latest version.',
+              buttonUpgradeText: 'Update',
+            },
       );
     } catch {
       // The page goes on without the check.
@@ -145,7 +203,12 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
 
   // Partner offers are asked for only when the plan flag is set, which no sign-in sets; the
   // product cards are handed the summary and the quick purchase but call neither.
-  const pieces = useStorePieces({ navigation, message, setLoader, isMounted: () => mounted.current });
+  const pieces = useStorePieces({
+    navigation,
+    message,
+    setLoader,
+    isMounted: () => mounted.current,
+  });
   const { getUniversalStoreData } = pieces;
 
   useEffect(() => {
@@ -160,8 +223,13 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
       void setCartItems(dispatch);
       void getHomePageData();
     });
-    const offUniversal = store.getState().moduleReducer.universal_store_enabled === true ? navigation.addListener('focus', () => void getUniversalStoreData()) : undefined;
-    void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) => log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'));
+    const offUniversal =
+      store.getState().moduleReducer.universal_store_enabled === true
+        ? navigation.addListener('focus', () => void getUniversalStoreData())
+        : undefined;
+    void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) =>
+      log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
+    );
     return () => {
       mounted.current = false;
       appState?.remove();
@@ -185,7 +253,8 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     setRefreshCodeNoticeBoard(refreshCode());
   };
 
-  const go = (route: string, params?: object) => (navigation.push ? navigation.push(route, params) : navigation.navigate(route, params));
+  const go = (route: string, params?: object) =>
+    navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
 
   const onBannerTap = (item: BannerItem) => {
     const tap = bannerTap(item);
@@ -210,7 +279,8 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     if (!answer.status) return;
     const result = (answer.data ?? {}) as { allow_start_session?: unknown; start_url?: unknown };
     if (result.allow_start_session !== true) return;
-    if (record.zoom_meeting_id && record.class_type === 'Zoom' && record.zoom_sdk_api_key) joinMeeting(record, result);
+    if (record.zoom_meeting_id && record.class_type === 'Zoom' && record.zoom_sdk_api_key)
+      joinMeeting(record, result);
     else openAddress(record.session_link, false);
   };
 
@@ -233,7 +303,12 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
   };
 
   // While the answer is pending, a live-class section is kept for whoever may have one.
-  const sections = sectionsFor(checkModules, userType, CONFIG.ENABLE_STORE === true, pending ? 1 : listOf(data?.live_class_details).length);
+  const sections = sectionsFor(
+    checkModules,
+    userType,
+    CONFIG.ENABLE_STORE === true,
+    pending ? 1 : listOf(data?.live_class_details).length,
+  );
   const skeleton = (height: number) => <SectionSkeleton height={height} palette={palette} />;
   const videos = listOf<VideoItemRecord>(data?.video_detail);
   const liveClasses = listOf<LiveClassRecord>(data?.live_class_details);
@@ -242,7 +317,13 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
 
   const emptyBlock = (text: string): ReactNode => (
     // On a card: the secondary text is too faint on the page's own background.
-    <View style={[styles.empty, { borderColor: palette.BORDER, backgroundColor: palette.CARD_BACKGROUND }]} testID="home-empty">
+    <View
+      style={[
+        styles.empty,
+        { borderColor: palette.BORDER, backgroundColor: palette.CARD_BACKGROUND },
+      ]}
+      testID="home-empty"
+    >
       <Text style={[styles.emptyText, { color: palette.SECONDARY_TEXT }]}>{text}</Text>
     </View>
   );
@@ -260,7 +341,15 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     />
   );
   const renderLive: ListRenderItem<LiveClassRecord> = ({ item, index }) => (
-    <RenderLiveClass theme={theme} langdata={langdata} countdownTexts={allTexts?.livescreen as never} dlang={dlang} item={item} index={index} onClickLiveClass={(r) => void onClickLiveClass(r)} />
+    <RenderLiveClass
+      theme={theme}
+      langdata={langdata}
+      countdownTexts={allTexts?.livescreen as never}
+      dlang={dlang}
+      item={item}
+      index={index}
+      onClickLiveClass={(r) => void onClickLiveClass(r)}
+    />
   );
   const renderProduct: ListRenderItem<ProductCardItem> = ({ item }) => (
     <Products
@@ -283,23 +372,61 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-dashboard">
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
         {sections.banners && !bannersAnswered ? (
           <View style={styles.bannerPlace}>{skeleton(SKELETON_HEIGHTS.banners)}</View>
         ) : sections.banners && carouselItems.length > 0 ? (
-          <BannerCarousel theme={theme} items={carouselItems} activeIndex={activeIndex} onSnap={setActiveIndex} onTap={onBannerTap} />
+          <BannerCarousel
+            theme={theme}
+            items={carouselItems}
+            activeIndex={activeIndex}
+            onSnap={setActiveIndex}
+            onTap={onBannerTap}
+          />
         ) : null}
-        <Notices theme={theme} langdata={langdata} dlang={dlang} refreshCode={refreshCodeNoticeBoard} isSchool={isSchool} navigation={navigation} />
+        <Notices
+          theme={theme}
+          langdata={langdata}
+          dlang={dlang}
+          refreshCode={refreshCodeNoticeBoard}
+          isSchool={isSchool}
+          navigation={navigation}
+        />
         {sections.videos ? (
           <View style={styles.section} testID="home-videos">
             {heading('videos')}
-            {pending ? skeleton(SKELETON_HEIGHTS.videos) : videos.length > 0 ? <FlatList horizontal data={videos} keyExtractor={(_v, i) => String(i)} renderItem={renderVideo} showsHorizontalScrollIndicator={false} /> : emptyBlock(t('video_not_shared'))}
+            {pending ? (
+              skeleton(SKELETON_HEIGHTS.videos)
+            ) : videos.length > 0 ? (
+              <FlatList
+                horizontal
+                data={videos}
+                keyExtractor={(_v, i) => String(i)}
+                renderItem={renderVideo}
+                showsHorizontalScrollIndicator={false}
+              />
+            ) : (
+              emptyBlock(t('video_not_shared'))
+            )}
           </View>
         ) : null}
         {sections.liveClasses ? (
           <View style={styles.section} testID="home-live-classes">
             {heading('live_classes')}
-            {pending ? skeleton(SKELETON_HEIGHTS.liveClasses) : <FlatList horizontal data={liveClasses} keyExtractor={(_v, i) => String(i)} renderItem={renderLive} showsHorizontalScrollIndicator={false} />}
+            {pending ? (
+              skeleton(SKELETON_HEIGHTS.liveClasses)
+            ) : (
+              <FlatList
+                horizontal
+                data={liveClasses}
+                keyExtractor={(_v, i) => String(i)}
+                renderItem={renderLive}
+                showsHorizontalScrollIndicator={false}
+              />
+            )}
           </View>
         ) : null}
         {sections.documents ? (
@@ -326,7 +453,11 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
             {heading(
               'latest_products',
               products && products.length > 0 ? (
-                <Pressable role="link" onPress={() => navigation.navigate('Internal Store', { back: true, cart: true })} testID="products-view-all">
+                <Pressable
+                  role="link"
+                  onPress={() => navigation.navigate('Internal Store', { back: true, cart: true })}
+                  testID="products-view-all"
+                >
                   <Text style={[styles.link, { color: palette.LINK }]}>{t('view_all')}</Text>
                 </Pressable>
               ) : undefined,
@@ -334,7 +465,13 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
             {pending ? (
               skeleton(SKELETON_HEIGHTS.products)
             ) : products && products.length > 0 ? (
-              <FlatList horizontal data={products} keyExtractor={(_v, i) => String(i)} renderItem={renderProduct} showsHorizontalScrollIndicator={false} />
+              <FlatList
+                horizontal
+                data={products}
+                keyExtractor={(_v, i) => String(i)}
+                renderItem={renderProduct}
+                showsHorizontalScrollIndicator={false}
+              />
             ) : (
               emptyBlock(t('no_product'))
             )}
@@ -360,7 +497,13 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
         selectedUniversalItem={pieces.selectedUniversalItem}
         onCloseUniversalItem={() => pieces.setSelectedUniversalItem(undefined)}
       />
-      {sections.banners ? <PromotionOverlay visible={checkProm} picture={promotion.app_url} onClose={() => setCheckProm(false)} /> : null}
+      {sections.banners ? (
+        <PromotionOverlay
+          visible={checkProm}
+          picture={promotion.app_url}
+          onClose={() => setCheckProm(false)}
+        />
+      ) : null}
       {homeLoading || descriptionLoading || fileDownloading || loader ? (
         // Over the page only: the header, the drawer and the tabs stay in reach while it loads.
         <View style={[StyleSheet.absoluteFill, styles.loader]} testID="home-loader">
@@ -377,7 +520,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   section: { marginHorizontal: 12, marginTop: 16 },
   bannerPlace: { marginTop: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
   headingText: { fontSize: 16, fontWeight: 'bold' },
   link: { fontSize: 14, fontWeight: 'bold' },
   empty: { borderWidth: 1, borderRadius: 8, padding: 16, alignItems: 'center' },

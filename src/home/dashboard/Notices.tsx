@@ -41,7 +41,9 @@ export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {
     let path = `/api/v1/announcementBannerPromotion/fetchAnnouncementForStudent/${encodeURIComponent(plain(instituteId))}?is_active=true`;
     if (kindOf(userType) !== 99) path += `&student_id=${encodeURIComponent(plain(studentId))}`;
     // The token as stored, in its JSON quotes, and no other header.
-    const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, path), { headers: { Authorization: token ?? '' } });
+    const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, path), {
+      headers: { Authorization: token ?? '' },
+    });
     const result = (answer.data as { result?: unknown } | undefined)?.result;
     return Array.isArray(result) ? (result as AnnouncementRecord[]) : [];
   } catch {
@@ -50,7 +52,8 @@ export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {
 }
 
 /** The batches of a notice, one chip each. */
-export const batchChips = (names: unknown): string[] => (typeof names === 'string' && names !== '' ? names.split(',') : []);
+export const batchChips = (names: unknown): string[] =>
+  typeof names === 'string' && names !== '' ? names.split(',') : [];
 
 /** The latest notice in brief, with the way to the whole notice board. */
 function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation }: NoticesProps) {
@@ -77,7 +80,11 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
   if (list === undefined) {
     return (
       <View style={styles.section}>
-        <SectionSkeleton height={SKELETON_HEIGHTS.notices} palette={palette} testID="home-notices-skeleton" />
+        <SectionSkeleton
+          height={SKELETON_HEIGHTS.notices}
+          palette={palette}
+          testID="home-notices-skeleton"
+        />
       </View>
     );
   }
@@ -88,17 +95,26 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
     <View style={styles.section} testID="home-notices">
       <View style={styles.head}>
         <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.PRIMARY_TEXT} />
-        <Text style={[styles.title, { color: palette.PRIMARY_TEXT }]}>{isSchool ? t('Notice Board') : t('announcement')}</Text>
+        <Text style={[styles.title, { color: palette.PRIMARY_TEXT }]}>
+          {isSchool ? t('Notice Board') : t('announcement')}
+        </Text>
         <Pressable role="link" onPress={open} testID="notices-view-all">
           <Text style={[styles.link, { color: palette.LINK }]}>{t('View all')}</Text>
         </Pressable>
       </View>
       <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}>
-        <ImageBackground source={Announcemnets.ellipse} resizeMode="cover" style={styles.row} imageStyle={styles.decor}>
+        <ImageBackground
+          source={Announcemnets.ellipse}
+          resizeMode="cover"
+          style={styles.row}
+          imageStyle={styles.decor}
+        >
           <View style={styles.left}>
             <View style={styles.dateRow}>
               <Image source={Announcemnets.Cal} style={styles.cal} />
-              <Text style={[styles.date, { color: palette.SECONDARY_TEXT }]}>{dateFormat(first.announced_date, 'DD MMM YYYY')}</Text>
+              <Text style={[styles.date, { color: palette.SECONDARY_TEXT }]}>
+                {dateFormat(first.announced_date, 'DD MMM YYYY')}
+              </Text>
             </View>
             <Text style={[styles.noticeTitle, { color: palette.PRIMARY_TEXT }]} numberOfLines={2}>
               {first.ancmnt_title ?? ''}
@@ -106,7 +122,14 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
             {!isSchool ? (
               <View style={styles.chips}>
                 {batchChips(first.batch_sec_names).map((name, i) => (
-                  <Text key={i} style={[styles.chip, { backgroundColor: palette.CHIP, color: palette.PRIMARY_TEXT }]} numberOfLines={1}>
+                  <Text
+                    key={i}
+                    style={[
+                      styles.chip,
+                      { backgroundColor: palette.CHIP, color: palette.PRIMARY_TEXT },
+                    ]}
+                    numberOfLines={1}
+                  >
                     {` ${name}`}
                   </Text>
                 ))}
@@ -115,13 +138,21 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
           </View>
           <View style={styles.right}>
             <Image source={Announcemnets.ann_icon} style={styles.picture} />
-            <Pressable role="button" aria-label={t('View all')} onPress={open} testID="notices-open">
+            <Pressable
+              role="button"
+              aria-label={t('View all')}
+              onPress={open}
+              testID="notices-open"
+            >
               <Image source={Announcemnets.icon_press} style={styles.arrow} />
             </Pressable>
           </View>
         </ImageBackground>
         <View style={styles.description}>
-          <HtmlText html={`${first.description ?? ''}...`} baseStyle={{ color: palette.SECONDARY_TEXT, fontSize: 13 }} />
+          <HtmlText
+            html={`${first.description ?? ''}...`}
+            baseStyle={{ color: palette.SECONDARY_TEXT, fontSize: 13 }}
+          />
         </View>
       </View>
     </View>
@@ -140,7 +171,17 @@ const styles = StyleSheet.create({
   // The row is the decoration's stacking context, so the picture lies under the texts and icons.
   row: { flexDirection: 'row', padding: 12, zIndex: 0 },
   // A soft round shape behind the picture at the right, clear of the date and the title.
-  decor: { opacity: 0.25, top: -36, right: -36, left: undefined, bottom: undefined, width: 132, height: 132, borderRadius: 66, zIndex: -1 },
+  decor: {
+    opacity: 0.25,
+    top: -36,
+    right: -36,
+    left: undefined,
+    bottom: undefined,
+    width: 132,
+    height: 132,
+    borderRadius: 66,
+    zIndex: -1,
+  },
   left: { flex: 1 },
   right: { alignItems: 'center', justifyContent: 'space-between' },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
@@ -148,7 +189,13 @@ const styles = StyleSheet.create({
   date: { fontSize: 12 },
   noticeTitle: { fontSize: 15, fontWeight: 'bold', marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 6 },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, fontSize: 12 },
+  chip: {
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 6,
+    fontSize: 12,
+  },
   picture: { width: 56, height: 56 },
   arrow: { width: 24, height: 24, marginTop: 6 },
   description: { paddingHorizontal: 12, paddingBottom: 12, maxHeight: 60, overflow: 'hidden' },

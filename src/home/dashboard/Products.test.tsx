@@ -4,11 +4,18 @@ import { Products } from './Products';
 
 afterEach(cleanup);
 
-const texts = { free: { eng: 'Free' }, off: { eng: 'off' }, offer_available: { eng: 'Offers available' }, student_purchased: { eng: 'students purchased' } };
+const texts = {
+  free: { eng: 'Free' },
+  off: { eng: 'off' },
+  offer_available: { eng: 'Offers available' },
+  student_purchased: { eng: 'students purchased' },
+};
 
 function draw(item: Record<string, unknown>) {
   const navigation = { navigate: vi.fn() };
-  const view = render(<Products item={item} theme="white" langdata={texts} dlang="eng" navigation={navigation} />);
+  const view = render(
+    <Products item={item} theme="white" langdata={texts} dlang="eng" navigation={navigation} />,
+  );
   return { navigation, view };
 }
 
@@ -19,14 +26,32 @@ const pictureAddress = () => {
 
 describe('product card', () => {
   it('fetches its picture afresh at every drawing, and a tap opens the details with the product', () => {
-    const item = { product_id: 301, product_name: 'Crash course', product_thumbnail: 'https://cdn.example/p.png', is_paid: 'Y', product_price: 4999 };
+    const item = {
+      product_id: 301,
+      product_name: 'Crash course',
+      product_thumbnail: 'https://cdn.example/p.png',
+      is_paid: 'Y',
+      product_price: 4999,
+    };
     const { navigation, view } = draw(item);
     const first = pictureAddress();
     expect(first).toMatch(/^https:\/\/cdn\.example\/p\.png\?[a-z0-9]+$/);
-    view.rerender(<Products item={{ ...item }} theme="white" langdata={texts} dlang="eng" navigation={navigation} />);
+    view.rerender(
+      <Products
+        item={{ ...item }}
+        theme="white"
+        langdata={texts}
+        dlang="eng"
+        navigation={navigation}
+      />,
+    );
     expect(pictureAddress()).not.toBe(first);
     fireEvent.click(screen.getByRole('button', { name: /^Crash course/ }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Product Details', { back: true, product: { ...item }, fromStoreScreen: false });
+    expect(navigation.navigate).toHaveBeenCalledWith('Product Details', {
+      back: true,
+      product: { ...item },
+      fromStoreScreen: false,
+    });
   });
 
   it.each([

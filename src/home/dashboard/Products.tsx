@@ -58,19 +58,40 @@ export function Products({ item, theme, langdata, dlang, navigation }: ProductsP
   const lines = priceLines(item);
   const thumbnail = typeof item.product_thumbnail === 'string' ? item.product_thumbnail.trim() : '';
   // Only web pictures are fetched; anything else shows the default picture.
-  const picture = thumbnail !== '' && isWebLink(thumbnail) ? { uri: `${thumbnail}?${cacheBreaker()}` } : undefined;
+  const picture =
+    thumbnail !== '' && isWebLink(thumbnail)
+      ? { uri: `${thumbnail}?${cacheBreaker()}` }
+      : undefined;
   return (
     <Pressable
       role="button"
-      onPress={() => navigation.navigate('Product Details', { back: true, product: item, fromStoreScreen: false })}
-      style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND, borderColor: palette.BORDER }]}
+      onPress={() =>
+        navigation.navigate('Product Details', {
+          back: true,
+          product: item,
+          fromStoreScreen: false,
+        })
+      }
+      style={[
+        styles.card,
+        { backgroundColor: palette.CARD_BACKGROUND, borderColor: palette.BORDER },
+      ]}
       testID={`home-product-${String(item.product_id ?? '')}`}
     >
       <View>
         {picture ? (
-          <Image source={picture} style={styles.picture} resizeMode="contain" testID="product-picture" />
+          <Image
+            source={picture}
+            style={styles.picture}
+            resizeMode="contain"
+            testID="product-picture"
+          />
         ) : (
-          <Image source={MyOrdersScreenAssets.CourseIcon} style={styles.picture} testID="product-default-picture" />
+          <Image
+            source={MyOrdersScreenAssets.CourseIcon}
+            style={styles.picture}
+            testID="product-default-picture"
+          />
         )}
         {item.tag ? (
           <Text style={styles.ribbon} numberOfLines={1}>
@@ -90,7 +111,9 @@ export function Products({ item, theme, langdata, dlang, navigation }: ProductsP
         {lines.struck !== undefined ? (
           <>
             <Text style={[styles.struck, { color: palette.SECONDARY_TEXT }]}>{lines.struck}</Text>
-            <Text style={[styles.discount, { color: palette.GREEN }]}>{`${lines.discount}% ${t('off')}`}</Text>
+            <Text
+              style={[styles.discount, { color: palette.GREEN }]}
+            >{`${lines.discount}% ${t('off')}`}</Text>
           </>
         ) : null}
       </View>
@@ -101,16 +124,35 @@ export function Products({ item, theme, langdata, dlang, navigation }: ProductsP
         </View>
       ) : null}
       {lines.buyers !== undefined ? (
-        <Text style={[styles.small, { color: palette.SECONDARY_TEXT }]} testID="product-buyers">{`${lines.buyers} ${t('student_purchased')}`}</Text>
+        <Text
+          style={[styles.small, { color: palette.SECONDARY_TEXT }]}
+          testID="product-buyers"
+        >{`${lines.buyers} ${t('student_purchased')}`}</Text>
       ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: PRODUCT_CARD_WIDTH, borderRadius: 10, borderWidth: 1, marginRight: 10, padding: 8 },
+  card: {
+    width: PRODUCT_CARD_WIDTH,
+    borderRadius: 10,
+    borderWidth: 1,
+    marginRight: 10,
+    padding: 8,
+  },
   picture: { width: '100%', height: 100, borderRadius: 6 },
-  ribbon: { position: 'absolute', top: 6, left: 0, backgroundColor: '#8a1c1c', color: '#ffffff', fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, maxWidth: 120 },
+  ribbon: {
+    position: 'absolute',
+    top: 6,
+    left: 0,
+    backgroundColor: '#8a1c1c',
+    color: '#ffffff',
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: 120,
+  },
   name: { fontSize: 14, fontWeight: 'bold', marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   price: { fontSize: 14, fontWeight: 'bold', marginRight: 6 },

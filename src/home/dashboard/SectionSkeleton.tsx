@@ -16,8 +16,25 @@ export const SKELETON_HEIGHTS = {
 } as const;
 
 /** A quiet block of a section's final height, drawn while its first answer is on its way. */
-export function SectionSkeleton({ height, palette, testID = 'home-skeleton' }: { height: number; palette: HomePalette; testID?: string }) {
-  return <View aria-hidden style={[styles.block, { height, backgroundColor: palette.CARD_BACKGROUND, borderColor: palette.BORDER }]} testID={testID} />;
+export function SectionSkeleton({
+  height,
+  palette,
+  testID = 'home-skeleton',
+}: {
+  height: number;
+  palette: HomePalette;
+  testID?: string;
+}) {
+  return (
+    <View
+      aria-hidden
+      style={[
+        styles.block,
+        { height, backgroundColor: palette.CARD_BACKGROUND, borderColor: palette.BORDER },
+      ]}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

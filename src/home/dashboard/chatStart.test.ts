@@ -17,18 +17,24 @@ const realLoad = chatService.load;
 
 /** A chat data service that records its calls, in order. */
 function fakeChat(overrides: Partial<Record<keyof Chat, unknown>> = {}): Chat {
-  const rec = (name: string, value?: unknown) => async (..._args: unknown[]) => {
-    calls.push(name);
-    return value;
-  };
+  const rec =
+    (name: string, value?: unknown) =>
+    async (..._args: unknown[]) => {
+      calls.push(name);
+      return value;
+    };
   return {
     appUpdatedCheckLogout: rec('appUpdatedCheckLogout'),
     initializeFBDB: rec('initializeFBDB'),
     checkLocalDBStatus: rec('checkLocalDBStatus'),
     fetchDataFromServer: rec('fetchDataFromServer'),
     initializeChat: rec('initializeChat'),
-    subscribeData: rec('subscribeData', [{ chat_id: 'c-1', ts: 0 }, { chat_id: 'g-2', ts: 5 }]),
-    subscribeForChats: async (row: { chat_id: string }) => void calls.push(`subscribeForChats ${row.chat_id}`),
+    subscribeData: rec('subscribeData', [
+      { chat_id: 'c-1', ts: 0 },
+      { chat_id: 'g-2', ts: 5 },
+    ]),
+    subscribeForChats: async (row: { chat_id: string }) =>
+      void calls.push(`subscribeForChats ${row.chat_id}`),
     resentOutboxMsg: rec('resentOutboxMsg'),
     resendOnReconnect: () => void calls.push('resendOnReconnect'),
     endWithSession: () => void calls.push('endWithSession'),
@@ -45,7 +51,14 @@ function fakeChat(overrides: Partial<Record<keyof Chat, unknown>> = {}): Chat {
 function chatStore(flags: Record<string, boolean>, subscriptions = 0) {
   const rec = recordingStore();
   rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: flags });
-  for (let i = 0; i < subscriptions; i++) rec.store.dispatch({ type: 'ADD_SUBSCRIPTIONS', id: `c-${i}`, subone: null, subtwo: null, ts: 0 });
+  for (let i = 0; i < subscriptions; i++)
+    rec.store.dispatch({
+      type: 'ADD_SUBSCRIPTIONS',
+      id: `c-${i}`,
+      subone: null,
+      subtwo: null,
+      ts: 0,
+    });
   return rec;
 }
 
@@ -76,7 +89,9 @@ describe('chat start', () => {
     const rec = chatStore({ chat: false });
     await setUpChat(rec.store, { navigation: navigation(), langData: {}, dlang: 'eng' });
     expect(task.starts).toEqual([]);
-    expect(notices.channels.map((c) => [c.channelId, c.channelName])).toEqual([['channel-id', 'My channel']]);
+    expect(notices.channels.map((c) => [c.channelId, c.channelName])).toEqual([
+      ['channel-id', 'My channel'],
+    ]);
     expect(notices.permissionRequests).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(calls).toEqual([]);
   });
@@ -156,7 +171,13 @@ describe('chat start', () => {
     });
     chatService.load = async () => chat;
     await initChat(chatStore({ chat: true }).store);
-    expect(calls).toEqual(['appUpdatedCheckLogout', 'endWithSession', 'initializeFBDB', 'checkLocalDBStatus', 'fetchDataFromServer']);
+    expect(calls).toEqual([
+      'appUpdatedCheckLogout',
+      'endWithSession',
+      'initializeFBDB',
+      'checkLocalDBStatus',
+      'fetchDataFromServer',
+    ]);
   });
 });
 
@@ -166,13 +187,26 @@ describe('chat notices', () => {
     rows = [{ id: '"c-9"', name: 'Quoted', lm_ts: 9 }];
     const rec = chatStore({ chat: true });
     const nav = navigation();
-    await setUpChat(rec.store, { navigation: nav, langData: { hello: { eng: 'Hi' } }, dlang: 'eng' });
+    await setUpChat(rec.store, {
+      navigation: nav,
+      langData: { hello: { eng: 'Hi' } },
+      dlang: 'eng',
+    });
     notices.tap({ title: 'no chat' });
     notices.tap({ chatid: '"c-9"' });
     await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
-    expect(calls).toContain(`select ${JSON.stringify(['chats', '*', 'WHERE id = ? ORDER BY lm_ts DESC', 10000, ['"c-9"']])}`);
+    expect(calls).toContain(
+      `select ${JSON.stringify(['chats', '*', 'WHERE id = ? ORDER BY lm_ts DESC', 10000, ['"c-9"']])}`,
+    );
     expect(nav.navigate.mock.calls[0][0]).toBe('ChatView');
-    expect(nav.navigate.mock.calls[0][1]).toMatchObject({ id: '"c-9"', name: 'Quoted', langData: { hello: { eng: 'Hi' } }, dlang: 'eng', navigation: nav, dispatch: rec.store.dispatch });
+    expect(nav.navigate.mock.calls[0][1]).toMatchObject({
+      id: '"c-9"',
+      name: 'Quoted',
+      langData: { hello: { eng: 'Hi' } },
+      dlang: 'eng',
+      navigation: nav,
+      dispatch: rec.store.dispatch,
+    });
   });
 
   it('the notice that launched the app opens its conversation at set-up', async () => {
@@ -180,7 +214,13 @@ describe('chat notices', () => {
     rows = [{ id: 'c-7', lm_ts: 1 }];
     notices.launchWith({ chatid: 'c-7' });
     const nav = navigation();
-    await setUpChat(chatStore({ chat: true }).store, { navigation: nav, langData: {}, dlang: 'eng' });
-    await vi.waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('ChatView', expect.objectContaining({ id: 'c-7' })));
+    await setUpChat(chatStore({ chat: true }).store, {
+      navigation: nav,
+      langData: {},
+      dlang: 'eng',
+    });
+    await vi.waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('ChatView', expect.objectContaining({ id: 'c-7' })),
+    );
   });
 });

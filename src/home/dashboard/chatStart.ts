@@ -3,7 +3,11 @@ import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import type { AppAction, RootState } from '../../core/store';
 import { backgroundTask, sleep, type BackgroundTaskOptions } from '../../platform/backgroundTask';
-import { localNotifications, type DeliveredNotice, type NotificationChannel } from '../../platform/notifications';
+import {
+  localNotifications,
+  type DeliveredNotice,
+  type NotificationChannel,
+} from '../../platform/notifications';
 import { CHANNEL_ID } from '../container/homeDevice';
 
 // The home dashboard's chat start: the background task that keeps chat active, the chat data
@@ -59,7 +63,14 @@ export async function initChat(store: ChatStore): Promise<void> {
     if (chatid) {
       // The session end stops this chat and drops its data.
       chat.endWithSession(dispatch);
-      const client = chat.initializeFBDB().catch((e: unknown) => log.info('chat database client not set up', e instanceof Error ? e.message : 'unknown failure'));
+      const client = chat
+        .initializeFBDB()
+        .catch((e: unknown) =>
+          log.info(
+            'chat database client not set up',
+            e instanceof Error ? e.message : 'unknown failure',
+          ),
+        );
       await chat.checkLocalDBStatus();
       await chat.fetchDataFromServer(dispatch);
       await chat.initializeChat(dispatch);
@@ -79,7 +90,10 @@ export async function initChat(store: ChatStore): Promise<void> {
 }
 
 /** The background task's body: the chat start once, then a wait loop for as long as the task runs. */
-export async function veryIntensiveTask(store: ChatStore, parameters: { delay: number }): Promise<void> {
+export async function veryIntensiveTask(
+  store: ChatStore,
+  parameters: { delay: number },
+): Promise<void> {
   void initChat(store);
   while (backgroundTask.get().isRunning()) await sleep(parameters.delay);
 }
@@ -91,27 +105,46 @@ export interface NoticeTarget {
 }
 
 /** A chat notice opens its conversation: the newest matching row, its id bound as a parameter. */
-export async function openChatNotice(store: ChatStore, notice: DeliveredNotice, target: NoticeTarget): Promise<void> {
+export async function openChatNotice(
+  store: ChatStore,
+  notice: DeliveredNotice,
+  target: NoticeTarget,
+): Promise<void> {
   const chatid = notice.data?.chatid;
   if (chatid === undefined || chatid === null || chatid === '') return;
   const chat = await chatService.load();
-  const rows = await chat.select('chats', '*', 'WHERE id = ? ORDER BY lm_ts DESC', 10000, [String(chatid)]);
-  target.navigation.navigate('ChatView', { ...(rows[0] ?? {}), dispatch: store.dispatch, navigation: target.navigation, langData: target.langData, dlang: target.dlang });
+  const rows = await chat.select('chats', '*', 'WHERE id = ? ORDER BY lm_ts DESC', 10000, [
+    String(chatid),
+  ]);
+  target.navigation.navigate('ChatView', {
+    ...(rows[0] ?? {}),
+    dispatch: store.dispatch,
+    navigation: target.navigation,
+    langData: target.langData,
+    dlang: target.dlang,
+  });
 }
 
 /** The last step of the dashboard's mount: the task when chat is on, the notice handler and the channel. */
 export async function setUpChat(store: ChatStore, target: NoticeTarget): Promise<void> {
   const notifier = localNotifications.get();
   if (store.getState().moduleReducer.chat !== true) {
-    notifier.configure({ onNotification: () => log.info('notification received'), popInitialNotification: true, permissions: PERMISSIONS });
+    notifier.configure({
+      onNotification: () => log.info('notification received'),
+      popInitialNotification: true,
+      permissions: PERMISSIONS,
+    });
     notifier.createChannel(NOTIFICATION_CHANNEL);
     return;
   }
   const task = backgroundTask.get();
-  if (!task.isRunning()) await task.start((parameters) => veryIntensiveTask(store, parameters), CHAT_TASK_OPTIONS);
+  if (!task.isRunning())
+    await task.start((parameters) => veryIntensiveTask(store, parameters), CHAT_TASK_OPTIONS);
   notifier.configure({
     onNotification: (notice) => {
-      void openChatNotice(store, notice, target).catch((e: unknown) => log.info('chat notice not opened', e instanceof Error ? e.message : 'unknown failure'));
+      void openChatNotice(store, notice, target).catch((e: unknown) =>
+        log.info('chat notice not opened', e instanceof Error ? e.message : 'unknown failure'),
+      );
     },
     popInitialNotification: true,
     permissions: PERMISSIONS,

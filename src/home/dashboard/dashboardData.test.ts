@@ -4,7 +4,16 @@ import { _storeData } from '../../core/storage';
 import { keyValueStore, MemoryTextStore } from '../../platform/storage';
 import { credentialStore } from '../../platform/credentials';
 import { recordingStore } from '../../testing/store';
-import { bannerKind, bannerTap, endSessionOnFeeDues, FEE_DUES_TEXT, homePageRequest, sectionsFor, setCartItems, viewerFor } from './dashboardData';
+import {
+  bannerKind,
+  bannerTap,
+  endSessionOnFeeDues,
+  FEE_DUES_TEXT,
+  homePageRequest,
+  sectionsFor,
+  setCartItems,
+  viewerFor,
+} from './dashboardData';
 import { APP_LAUNCHED_KEY, fetchBanners, takePromotionTurn } from './Banners';
 import { batchChips, fetchAnnouncements } from './Notices';
 import { priceLines } from './Products';
@@ -15,16 +24,58 @@ beforeEach(async () => {
   credentialStore.set(new MemoryTextStore());
 });
 
-const ALL = { show_banner_promotion: 1, study_material: true, file_manager: false, online_class: true, store: true };
+const ALL = {
+  show_banner_promotion: 1,
+  study_material: true,
+  file_manager: false,
+  online_class: true,
+  store: true,
+};
 
 describe('sections', () => {
   it.each([
-    ['a student', 1, ALL, 1, { banners: true, videos: true, liveClasses: true, documents: true, products: true }],
-    ['an open user by text', '"99"', ALL, 1, { banners: true, videos: true, liveClasses: true, documents: true, products: true }],
-    ['a parent sees banners and notices only', 9, ALL, 1, { banners: true, videos: false, liveClasses: false, documents: false, products: false }],
-    ['a missing kind too', null, ALL, 1, { banners: true, videos: false, liveClasses: false, documents: false, products: false }],
-    ['no live class: no section at all', 1, ALL, 0, { banners: true, videos: true, liveClasses: false, documents: true, products: true }],
-    ['no banner flag, no material flags', 1, { online_class: true, store: false }, 1, { banners: false, videos: false, liveClasses: true, documents: false, products: false }],
+    [
+      'a student',
+      1,
+      ALL,
+      1,
+      { banners: true, videos: true, liveClasses: true, documents: true, products: true },
+    ],
+    [
+      'an open user by text',
+      '"99"',
+      ALL,
+      1,
+      { banners: true, videos: true, liveClasses: true, documents: true, products: true },
+    ],
+    [
+      'a parent sees banners and notices only',
+      9,
+      ALL,
+      1,
+      { banners: true, videos: false, liveClasses: false, documents: false, products: false },
+    ],
+    [
+      'a missing kind too',
+      null,
+      ALL,
+      1,
+      { banners: true, videos: false, liveClasses: false, documents: false, products: false },
+    ],
+    [
+      'no live class: no section at all',
+      1,
+      ALL,
+      0,
+      { banners: true, videos: true, liveClasses: false, documents: true, products: true },
+    ],
+    [
+      'no banner flag, no material flags',
+      1,
+      { online_class: true, store: false },
+      1,
+      { banners: false, videos: false, liveClasses: true, documents: false, products: false },
+    ],
   ])('%s', (_who, kind, flags, live, expected) => {
     expect(sectionsFor(flags, kind, true, live)).toEqual(expected);
   });
@@ -51,11 +102,31 @@ describe('the home-page request', () => {
 
 describe('banners', () => {
   it.each([
-    ['no redirect does nothing, even with a link', { is_redir: false, red_link: 'https://a.example/x' }, { kind: 'none' }],
-    ['a web link opens', { is_redir: true, red_link: ' https://a.example/x ' }, { kind: 'link', url: 'https://a.example/x' }],
-    ['another scheme is refused', { is_redir: true, red_link: 'javascript:alert(1)' }, { kind: 'none' }],
-    ['an intent link is refused', { is_redir: true, red_link: 'intent://x#Intent;end' }, { kind: 'none' }],
-    ['a screen of the table', { is_redir: true, red_link: null, land_scr: 'EXAM REPORTS' }, { kind: 'route', route: 'Exams' }],
+    [
+      'no redirect does nothing, even with a link',
+      { is_redir: false, red_link: 'https://a.example/x' },
+      { kind: 'none' },
+    ],
+    [
+      'a web link opens',
+      { is_redir: true, red_link: ' https://a.example/x ' },
+      { kind: 'link', url: 'https://a.example/x' },
+    ],
+    [
+      'another scheme is refused',
+      { is_redir: true, red_link: 'javascript:alert(1)' },
+      { kind: 'none' },
+    ],
+    [
+      'an intent link is refused',
+      { is_redir: true, red_link: 'intent://x#Intent;end' },
+      { kind: 'none' },
+    ],
+    [
+      'a screen of the table',
+      { is_redir: true, red_link: null, land_scr: 'EXAM REPORTS' },
+      { kind: 'route', route: 'Exams' },
+    ],
     ['a screen outside it', { is_redir: true, red_link: null, land_scr: 'FEES' }, { kind: 'none' }],
   ])('%s', (_case, item, tap) => {
     expect(bannerTap(item)).toEqual(tap);
@@ -75,12 +146,18 @@ describe('banners', () => {
     expect(answer.promotion?.app_url).toMatch(/promotion-1\.png$/);
     await _storeData('user_type', '9');
     expect((await fetchBanners(TOKENS.student)).promotion).toBeUndefined();
-    expect((sandbox.state.homeDashboard as { bannerKinds: string[] }).bannerKinds).toEqual(['1', '5']);
+    expect((sandbox.state.homeDashboard as { bannerKinds: string[] }).bannerKinds).toEqual([
+      '1',
+      '5',
+    ]);
   });
 
   it('an answer without the lists is a failure', async () => {
     await _storeData('user_type', '1');
-    sandbox.script('GET', /banner-prom/, { status: 200, body: { statusCode: 200, result: { banner: [] } } });
+    sandbox.script('GET', /banner-prom/, {
+      status: 200,
+      body: { statusCode: 200, result: { banner: [] } },
+    });
     await expect(fetchBanners(TOKENS.student)).rejects.toThrow('Network Error');
   });
 
@@ -94,8 +171,19 @@ describe('banners', () => {
 
 describe('documents', () => {
   it.each([
-    ['report.final.pdf', 'document', { route: 'Pdf Viewer', params: { back: true, uri: 'u', fileTitle: 'report' } }],
-    ['notes.PDF', 'document', { route: 'File Viewer', params: { back: true, fileType: 'document', url: 'u', fileTitle: 'notes' } }],
+    [
+      'report.final.pdf',
+      'document',
+      { route: 'Pdf Viewer', params: { back: true, uri: 'u', fileTitle: 'report' } },
+    ],
+    [
+      'notes.PDF',
+      'document',
+      {
+        route: 'File Viewer',
+        params: { back: true, fileType: 'document', url: 'u', fileTitle: 'notes' },
+      },
+    ],
     ['map.png', 'image', { route: 'Image', params: { back: true, path: 'u' } }],
   ])('%s opens its viewer', (name, format, viewer) => {
     expect(viewerFor(name, 'u', format)).toEqual(viewer);
@@ -112,7 +200,10 @@ describe('the cart badge', () => {
     const rec = recordingStore();
     rec.store.dispatch({ type: 'TOTAL_CART_ITEM', totalCartItems: 9, cartItems: [1] });
     await setCartItems(rec.store.dispatch);
-    expect(rec.store.getState().StoreReducer).toMatchObject({ totalCartItems: count, cartItems: ids });
+    expect(rec.store.getState().StoreReducer).toMatchObject({
+      totalCartItems: count,
+      cartItems: ids,
+    });
   });
 });
 
@@ -122,7 +213,10 @@ describe('notice card', () => {
     await _storeData('student_auth', JSON.stringify(TOKENS.student));
     await _storeData('student_id', '3101');
     await _storeData('user_type', '1');
-    expect((await fetchAnnouncements()).map((a) => a.ancmnt_title)).toEqual(['Science fair on Saturday', 'Library closed']);
+    expect((await fetchAnnouncements()).map((a) => a.ancmnt_title)).toEqual([
+      'Science fair on Saturday',
+      'Library closed',
+    ]);
     await _storeData('user_type', '99');
     await fetchAnnouncements();
     const [student, open] = sandbox.requestsTo(/fetchAnnouncementForStudent/);
@@ -137,7 +231,10 @@ describe('notice card', () => {
     await _storeData('institute_id', '204617');
     expect(await fetchAnnouncements()).toEqual([]);
     await _storeData('student_auth', JSON.stringify(TOKENS.student));
-    sandbox.script('GET', /fetchAnnouncementForStudent/, { status: 200, body: { statusCode: 200 } });
+    sandbox.script('GET', /fetchAnnouncementForStudent/, {
+      status: 200,
+      body: { statusCode: 200 },
+    });
     expect(await fetchAnnouncements()).toEqual([]);
   });
 
@@ -150,13 +247,42 @@ describe('notice card', () => {
 
 describe('product card prices', () => {
   it.each([
-    ['a free product shows only free', { is_paid: 'N', discount_percentage: 20, price_before_discount: 199 }, { free: true, struck: undefined, discount: undefined }],
-    ['a discounted one', { is_paid: 'Y', product_price: 4999, price_before_discount: 6999, discount_percentage: 28 }, { free: false, price: 'Rs 4,999', struck: 'Rs 6,999', discount: 28 }],
-    ['no discount', { is_paid: 'Y', product_price: 100, discount_percentage: 0 }, { free: false, struck: undefined }],
-    ['bought: no offer and no buyers', { is_purchased: true, offer_available: true, purchase_count_status: 1, total_prod_purchaseed: 5 }, { offer: false, buyers: undefined }],
-    ['buyers hidden by the status', { purchase_count_status: 0, total_prod_purchaseed: 5 }, { buyers: undefined }],
+    [
+      'a free product shows only free',
+      { is_paid: 'N', discount_percentage: 20, price_before_discount: 199 },
+      { free: true, struck: undefined, discount: undefined },
+    ],
+    [
+      'a discounted one',
+      { is_paid: 'Y', product_price: 4999, price_before_discount: 6999, discount_percentage: 28 },
+      { free: false, price: 'Rs 4,999', struck: 'Rs 6,999', discount: 28 },
+    ],
+    [
+      'no discount',
+      { is_paid: 'Y', product_price: 100, discount_percentage: 0 },
+      { free: false, struck: undefined },
+    ],
+    [
+      'bought: no offer and no buyers',
+      {
+        is_purchased: true,
+        offer_available: true,
+        purchase_count_status: 1,
+        total_prod_purchaseed: 5,
+      },
+      { offer: false, buyers: undefined },
+    ],
+    [
+      'buyers hidden by the status',
+      { purchase_count_status: 0, total_prod_purchaseed: 5 },
+      { buyers: undefined },
+    ],
     ['no buyers', { purchase_count_status: 1, total_prod_purchaseed: 0 }, { buyers: undefined }],
-    ['offer and buyers', { offer_available: true, purchase_count_status: 1, total_prod_purchaseed: 42 }, { offer: true, buyers: 42 }],
+    [
+      'offer and buyers',
+      { offer_available: true, purchase_count_status: 1, total_prod_purchaseed: 42 },
+      { offer: true, buyers: 42 },
+    ],
   ])('%s', (_case, item, lines) => {
     expect(priceLines(item)).toMatchObject(lines);
   });

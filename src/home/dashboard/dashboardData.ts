@@ -51,7 +51,10 @@ export async function homePageRequest(): Promise<{ institute_id: string; param: 
   const studentId = await _retrieveData('student_id');
   const userType = await _retrieveData('user_type');
   const userId = await _retrieveData('user_id');
-  const param = kindOf(userType) === 99 ? `?user_id=${encodeURIComponent(plain(userId))}` : `?student_id=${encodeURIComponent(plain(studentId))}`;
+  const param =
+    kindOf(userType) === 99
+      ? `?user_id=${encodeURIComponent(plain(userId))}`
+      : `?student_id=${encodeURIComponent(plain(studentId))}`;
   return { institute_id: plain(instituteId), param };
 }
 
@@ -72,7 +75,12 @@ export interface HomeSections {
 }
 
 /** Which sections the plan and the user kind allow (the live classes also need one class). */
-export function sectionsFor(flags: HomeFlags, userType: unknown, enableStore: boolean, liveCount: number): HomeSections {
+export function sectionsFor(
+  flags: HomeFlags,
+  userType: unknown,
+  enableStore: boolean,
+  liveCount: number,
+): HomeSections {
   const student = isStudent(userType);
   const material = student && (flags.study_material === true || flags.file_manager === true);
   return {
@@ -115,12 +123,16 @@ export interface BannerItem {
   land_scr?: string;
 }
 
-export type BannerTap = { kind: 'none' } | { kind: 'link'; url: string } | { kind: 'route'; route: string };
+export type BannerTap =
+  { kind: 'none' } | { kind: 'link'; url: string } | { kind: 'route'; route: string };
 
 /** What a tap on a banner does. */
 export function bannerTap(item: BannerItem): BannerTap {
   if (item.is_redir !== true) return { kind: 'none' };
-  if (item.red_link !== null && item.red_link !== undefined) return isWebLink(item.red_link) ? { kind: 'link', url: item.red_link.trim() } : { kind: 'none' };
+  if (item.red_link !== null && item.red_link !== undefined)
+    return isWebLink(item.red_link)
+      ? { kind: 'link', url: item.red_link.trim() }
+      : { kind: 'none' };
   const route = typeof item.land_scr === 'string' ? BANNER_ROUTES[item.land_scr] : undefined;
   return route ? { kind: 'route', route } : { kind: 'none' };
 }
@@ -139,19 +151,27 @@ export async function setCartItems(dispatch: Dispatch<AppAction>): Promise<void>
   } catch {
     // An unreadable stored count reads as an empty cart.
   }
-  dispatch({ type: 'TOTAL_CART_ITEM', totalCartItems: Number.isFinite(cart.count) ? cart.count : 0, cartItems: cart.ids ?? [] });
+  dispatch({
+    type: 'TOTAL_CART_ITEM',
+    totalCartItems: Number.isFinite(cart.count) ? cart.count : 0,
+    cartItems: cart.ids ?? [],
+  });
 }
 
 export type ViewerRoute =
   | { route: 'Image'; params: { back: true; path: string } }
   | { route: 'Pdf Viewer'; params: { back: true; uri: string; fileTitle: string } }
-  | { route: 'File Viewer'; params: { back: true; fileType: string; url: string; fileTitle: string } };
+  | {
+      route: 'File Viewer';
+      params: { back: true; fileType: string; url: string; fileTitle: string };
+    };
 
 /** The viewer of a read-only document: pictures, then lower-case "pdf", then any other file. */
 export function viewerFor(fileName: string, path: string, fileType: string): ViewerRoute {
   const fileTitle = getFileName(fileName);
   if (fileType === 'image') return { route: 'Image', params: { back: true, path } };
-  if (getExtension(fileName) === 'pdf') return { route: 'Pdf Viewer', params: { back: true, uri: path, fileTitle } };
+  if (getExtension(fileName) === 'pdf')
+    return { route: 'Pdf Viewer', params: { back: true, uri: path, fileTitle } };
   return { route: 'File Viewer', params: { back: true, fileType, url: path, fileTitle } };
 }
 

@@ -26,7 +26,8 @@ vi.mock('./Products', async (importOriginal) => {
 // The notice card lives on the navigators' focus; it has no part in these pieces.
 vi.mock('./Notices', () => ({ default: () => null }));
 
-const offers = () => catalogue({ origin: () => sandbox.origin, contentOrigin: () => sandbox.contentOrigin }).offers;
+const offers = () =>
+  catalogue({ origin: () => sandbox.origin, contentOrigin: () => sandbox.contentOrigin }).offers;
 
 /** The dashboard over the sandbox's home page; a student's page shows its product cards. */
 async function openDashboard(flags: Record<string, boolean> = {}, userType: unknown = 1) {
@@ -52,13 +53,23 @@ describe("the home page's product summary", () => {
   it("opens the store's summary sheet with the product's descriptions; its close hides it", async () => {
     sandbox.script('GET', /item-type-description\/301$/, {
       status: 200,
-      body: { status_code: 200, message: 'Success', result: [{ item_type: 'Videos', description: 'Forty <b>lessons</b>' }, { item_type: 'Tests', description: 'Weekly' }] },
+      body: {
+        status_code: 200,
+        message: 'Success',
+        result: [
+          { item_type: 'Videos', description: 'Forty <b>lessons</b>' },
+          { item_type: 'Tests', description: 'Weekly' },
+        ],
+      },
     });
     const { card } = await openDashboard();
     expect(screen.queryByTestId('product-summary-sheet')).toBeNull();
     await act(async () => card().onClickViewDetails!(301));
     await waitFor(() => expect(screen.getByTestId('product-summary-sheet')).toBeTruthy());
-    expect(screen.getAllByTestId('summary-row').map((r) => r.textContent)).toEqual([expect.stringContaining('Videos'), expect.stringContaining('Tests')]);
+    expect(screen.getAllByTestId('summary-row').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('Videos'),
+      expect.stringContaining('Tests'),
+    ]);
     expect(screen.getByText('lessons')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     await waitFor(() => expect(screen.queryByTestId('product-summary-sheet')).toBeNull());
@@ -86,7 +97,10 @@ describe("the home page's quick purchase", () => {
     expect(navigation.navigate).toHaveBeenCalledWith('My Cart', { back: true, fromHomePage: true });
     expect(JSON.parse((await _retrieveData('cart_product_id'))!)).toEqual(after);
     expect(JSON.parse((await _retrieveData('total_cart_item'))!)).toBe(afterCount);
-    expect(rec.store.getState().StoreReducer).toMatchObject({ totalCartItems: afterCount, cartItems: after });
+    expect(rec.store.getState().StoreReducer).toMatchObject({
+      totalCartItems: afterCount,
+      cartItems: after,
+    });
   });
 });
 
@@ -103,23 +117,29 @@ describe("the home page's partner offers", () => {
   it.each([
     ['a student asks under the own id and kind', 1, { user_id: '5001' }, '/5001/1'],
     ['a parent asks under the parent id and the kind 5', 9, { parent_user_id: '5001' }, '/5001/5'],
-  ])('with the flag, each focus asks: %s, naming the home page, with the token', async (_case, kind, stored, path) => {
-    for (const [k, v] of Object.entries(stored)) await _storeData(k, v);
-    const { navigation } = await openDashboard({ universal_store_enabled: true }, kind);
-    await waitFor(() => expect(offerRequests()).toHaveLength(1));
-    navigation.refocus();
-    await waitFor(() => expect(offerRequests()).toHaveLength(2));
-    const [sent] = offerRequests();
-    expect(sent.path.endsWith(path)).toBe(true);
-    expect(sent.query).toEqual({ source: 'homepage' });
-    expect(String(sent.headers.authorization ?? '')).not.toBe('');
-    // Nothing on the page draws the offers or opens their sheet.
-    await settle(50);
-    expect(screen.queryByText('Details')).toBeNull();
-  });
+  ])(
+    'with the flag, each focus asks: %s, naming the home page, with the token',
+    async (_case, kind, stored, path) => {
+      for (const [k, v] of Object.entries(stored)) await _storeData(k, v);
+      const { navigation } = await openDashboard({ universal_store_enabled: true }, kind);
+      await waitFor(() => expect(offerRequests()).toHaveLength(1));
+      navigation.refocus();
+      await waitFor(() => expect(offerRequests()).toHaveLength(2));
+      const [sent] = offerRequests();
+      expect(sent.path.endsWith(path)).toBe(true);
+      expect(sent.query).toEqual({ source: 'homepage' });
+      expect(String(sent.headers.authorization ?? '')).not.toBe('');
+      // Nothing on the page draws the offers or opens their sheet.
+      await settle(50);
+      expect(screen.queryByText('Details')).toBeNull();
+    },
+  );
 
   it("a refusal shows the server's text", async () => {
-    sandbox.script('GET', /third-party\/details/, { status: 200, body: { statusCode: 500, message: 'Offers paused' } });
+    sandbox.script('GET', /third-party\/details/, {
+      status: 200,
+      body: { statusCode: 500, message: 'Offers paused' },
+    });
     await openDashboard({ universal_store_enabled: true });
     await waitFor(() => expect(screen.getByText('Offers paused')).toBeTruthy());
   });
@@ -129,7 +149,15 @@ describe('the partner-offer sheet the page holds', () => {
   it("shows the offer's page under a Details bar; its close calls back", async () => {
     const onClose = vi.fn();
     const offer = offers()[0];
-    renderShell(<StoreSheets modalVisible={false} setModalVisible={vi.fn()} itemDescription={[]} selectedUniversalItem={offer as never} onCloseUniversalItem={onClose} />);
+    renderShell(
+      <StoreSheets
+        modalVisible={false}
+        setModalVisible={vi.fn()}
+        itemDescription={[]}
+        selectedUniversalItem={offer as never}
+        onCloseUniversalItem={onClose}
+      />,
+    );
     await waitFor(() => expect(screen.getByText('Details')).toBeTruthy());
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe(offer.page_link_url);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

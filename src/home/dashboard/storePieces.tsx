@@ -2,12 +2,21 @@ import { lazy, Suspense, useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { AppAction } from '../../core/store';
-import { addToCart, getGridOffers, itemDescriptionAction, type ItemTypeDescription, type PartnerOfferRecord, type ProductId } from '../../storefront';
+import {
+  addToCart,
+  getGridOffers,
+  itemDescriptionAction,
+  type ItemTypeDescription,
+  type PartnerOfferRecord,
+  type ProductId,
+} from '../../storefront';
 
 // The store's pieces that the home page holds: the product summary, the quick purchase and the
 // partner offers. The sheets load with their first showing, so the page's own code stays small.
 const Details = lazy(() => import('../../storefront/sheets').then((m) => ({ default: m.Details })));
-const OfferSheet = lazy(() => import('../../storefront/sheets').then((m) => ({ default: m.OfferSheet })));
+const OfferSheet = lazy(() =>
+  import('../../storefront/sheets').then((m) => ({ default: m.OfferSheet })),
+);
 
 interface CartNavigation {
   navigate(route: string, params?: object): void;
@@ -26,7 +35,9 @@ export function useStorePieces({ navigation, message, setLoader, isMounted }: St
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const [modalVisible, setViewDetailsModal] = useState(false);
   const [universalStoreData, setUniversalStoreData] = useState<PartnerOfferRecord[]>([]);
-  const [selectedUniversalItem, setSelectedUniversalItem] = useState<PartnerOfferRecord | undefined>();
+  const [selectedUniversalItem, setSelectedUniversalItem] = useState<
+    PartnerOfferRecord | undefined
+  >();
 
   const getItemDescription = useCallback(
     async (productId: unknown) => {
@@ -76,11 +87,25 @@ export interface StoreSheetsProps {
 }
 
 /** The product summary sheet and the partner-offer sheet, each drawn only while it is open. */
-export function StoreSheets({ modalVisible, setModalVisible, itemDescription, selectedUniversalItem, onCloseUniversalItem }: StoreSheetsProps) {
+export function StoreSheets({
+  modalVisible,
+  setModalVisible,
+  itemDescription,
+  selectedUniversalItem,
+  onCloseUniversalItem,
+}: StoreSheetsProps) {
   return (
     <Suspense fallback={null}>
-      {modalVisible ? <Details modalVisible={modalVisible} setModalVisible={setModalVisible} data={itemDescription} /> : null}
-      {selectedUniversalItem ? <OfferSheet item={selectedUniversalItem} visible onClose={onCloseUniversalItem} /> : null}
+      {modalVisible ? (
+        <Details
+          modalVisible={modalVisible}
+          setModalVisible={setModalVisible}
+          data={itemDescription}
+        />
+      ) : null}
+      {selectedUniversalItem ? (
+        <OfferSheet item={selectedUniversalItem} visible onClose={onCloseUniversalItem} />
+      ) : null}
     </Suspense>
   );
 }

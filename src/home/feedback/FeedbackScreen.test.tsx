@@ -11,7 +11,11 @@ const FEEDBACK = /\/api\/v1\/alerts\/config\/feedback$/;
 
 function signedIn(kind: number | string) {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   rec.store.dispatch({ type: 'SET_USER_TYPE', user_type: kind });
   rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
   return rec;
@@ -29,7 +33,8 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const type = (text: string) => fireEvent.change(screen.getByLabelText('Your experience'), { target: { value: text } });
+const type = (text: string) =>
+  fireEvent.change(screen.getByLabelText('Your experience'), { target: { value: text } });
 
 describe('feedback', () => {
   it('a face without text sends nothing and asks for the text', async () => {
@@ -68,7 +73,10 @@ describe('feedback', () => {
   });
 
   it('an answer of 201 shows the server message and keeps the text', async () => {
-    sandbox.script('POST', FEEDBACK, { status: 201, body: { statusCode: 201, message: 'Feedback queued' } });
+    sandbox.script('POST', FEEDBACK, {
+      status: 201,
+      body: { statusCode: 201, message: 'Feedback queued' },
+    });
     const n = nav();
     renderShell(<FeedbackScreen navigation={n} />, signedIn(1));
     type('Nice');

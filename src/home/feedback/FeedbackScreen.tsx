@@ -1,10 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { feedbackScreenAssets } from '../../assets';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
-import { CustomToast, Header, ModalLoader, popScreen, themecolorsNew, toast, type BarNavigation, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  Header,
+  ModalLoader,
+  popScreen,
+  themecolorsNew,
+  toast,
+  type BarNavigation,
+  type ToastHandle,
+} from '../../ui';
 import { useSectionTexts, userKind } from '../texts';
 import { feedbackBody } from './feedbackBody';
 
@@ -36,7 +55,11 @@ export function TextInputCustom({ label, isInvalid, style, ...input }: TextInput
         aria-invalid={isInvalid}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.field, { borderColor: isInvalid ? '#ff0000' : focused ? ACCENT : '#DDDDDD' }, style]}
+        style={[
+          styles.field,
+          { borderColor: isInvalid ? '#ff0000' : focused ? ACCENT : '#DDDDDD' },
+          style,
+        ]}
       />
     </View>
   );
@@ -64,7 +87,13 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
   }, []);
 
   const message = (m: string, kindOfToast?: string) => {
-    if (mounted.current) toast.bottom(toastRef, m, TOAST_MS, kindOfToast === 'success' ? toast.color.GREEN : toast.color.RED);
+    if (mounted.current)
+      toast.bottom(
+        toastRef,
+        m,
+        TOAST_MS,
+        kindOfToast === 'success' ? toast.color.GREEN : toast.color.RED,
+      );
   };
 
   const onResponse = () => {
@@ -93,7 +122,10 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
       const data = await feedbackBody(kind, text);
       dispatch({ type: 'SEND_FEEDBACK', message, onResponse, data });
     } catch (e) {
-      log.error('Error while submitting feedback:', e instanceof Error ? e.message : 'unknown failure');
+      log.error(
+        'Error while submitting feedback:',
+        e instanceof Error ? e.message : 'unknown failure',
+      );
     }
     setDisabled(false);
   };
@@ -102,35 +134,70 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
     <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]} testID="feedback-screen">
       <Header title={t('Feedback')} navigation={navigation} theme={theme} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={feedbackScreenAssets.Feedbackapp} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={feedbackScreenAssets.Feedbackapp}
+          style={styles.picture}
+          resizeMode="contain"
+        />
         <Text role="heading" style={[styles.head, { color: palette.PRIMARY_TEXT }]}>
           {t('feedback_head')}
         </Text>
-        <Text style={[styles.subhead, { color: palette.SECONDARY_TEXT }]}>{t('feedback_subhead')}</Text>
+        <Text style={[styles.subhead, { color: palette.SECONDARY_TEXT }]}>
+          {t('feedback_subhead')}
+        </Text>
         <Text style={[styles.label, { color: palette.PRIMARY_TEXT }]}>{t('how_satisfied')}</Text>
         <View style={[styles.faces, { backgroundColor: palette.CARD_BACKGROUND }]}>
           {FACES.map((f) => {
             const on = rating === f.ratingValue;
             return (
-              <Pressable key={f.ratingValue} role="radio" aria-checked={on} aria-label={t(f.label)} onPress={() => setRating(f.ratingValue)} style={styles.face}>
-                <Image source={feedbackScreenAssets[on ? f.chosen : f.plain]} style={styles.faceImage} />
-                <Text style={[styles.faceLabel, { color: palette.SECONDARY_TEXT }]}>{t(f.label)}</Text>
+              <Pressable
+                key={f.ratingValue}
+                role="radio"
+                aria-checked={on}
+                aria-label={t(f.label)}
+                onPress={() => setRating(f.ratingValue)}
+                style={styles.face}
+              >
+                <Image
+                  source={feedbackScreenAssets[on ? f.chosen : f.plain]}
+                  style={styles.faceImage}
+                />
+                <Text style={[styles.faceLabel, { color: palette.SECONDARY_TEXT }]}>
+                  {t(f.label)}
+                </Text>
               </Pressable>
             );
           })}
         </View>
         <Text style={[styles.label, { color: palette.PRIMARY_TEXT }]}>{t('your_experience')}</Text>
-        <TextInputCustom aria-label={t('your_experience')} value={text} onChangeText={setText} placeholder={t('placeholder')} numberOfLines={6} multiline />
+        <TextInputCustom
+          aria-label={t('your_experience')}
+          value={text}
+          onChangeText={setText}
+          placeholder={t('placeholder')}
+          numberOfLines={6}
+          multiline
+        />
       </ScrollView>
       <View style={[styles.bar, { backgroundColor: palette.CARD_BACKGROUND }]}>
-        <Pressable role="button" disabled={disabled} aria-disabled={disabled} onPress={() => void onClickSubmit()} style={[styles.submit, disabled ? styles.dim : null]}>
+        <Pressable
+          role="button"
+          disabled={disabled}
+          aria-disabled={disabled}
+          onPress={() => void onClickSubmit()}
+          style={[styles.submit, disabled ? styles.dim : null]}
+        >
           <Text style={styles.submitText}>{t('submit')}</Text>
         </Pressable>
       </View>
       <Modal transparent visible={thanks} animationType="fade">
         <View style={styles.backdrop}>
           <View style={styles.thanks} role="dialog" aria-modal aria-label={t('thank_you')}>
-            <Image source={feedbackScreenAssets.Thumbsup} style={styles.thumbs} resizeMode="contain" />
+            <Image
+              source={feedbackScreenAssets.Thumbsup}
+              style={styles.thumbs}
+              resizeMode="contain"
+            />
             <Text style={styles.thanksTitle}>{t('thank_you')}</Text>
             <Text style={styles.thanksBody}>{t('thankyou_body')}</Text>
           </View>
@@ -154,13 +221,32 @@ const styles = StyleSheet.create({
   faceImage: { width: 40, height: 40, borderRadius: 20 },
   faceLabel: { fontSize: 11, marginTop: 4, textAlign: 'center' },
   fieldLabel: { fontSize: 14, marginBottom: 6 },
-  field: { backgroundColor: '#ffffff', borderWidth: 1, borderRadius: 8, padding: 10, minHeight: 120, textAlignVertical: 'top', color: '#000000' },
+  field: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    minHeight: 120,
+    textAlignVertical: 'top',
+    color: '#000000',
+  },
   bar: { padding: 14 },
   submit: { backgroundColor: ACCENT, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   dim: { opacity: 0.6 },
   submitText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  thanks: { backgroundColor: '#ffffff', borderRadius: 12, padding: 24, alignItems: 'center', width: '80%' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000066',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thanks: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: 24,
+    alignItems: 'center',
+    width: '80%',
+  },
   thumbs: { width: 90, height: 90 },
   thanksTitle: { fontSize: 20, fontWeight: '700', marginTop: 10, color: '#1D2D56' },
   thanksBody: { fontSize: 14, marginTop: 6, color: '#333333', textAlign: 'center' },

@@ -13,14 +13,28 @@ beforeEach(async () => {
 
 describe('the feedback body', () => {
   it('names the user for a student and the parent for a parent, with the kind as a number', async () => {
-    expect(await feedbackBody(userKind('1'), 'x')).toMatchObject({ userId: '5001', instId: '204617', userType: 1 });
-    expect(await feedbackBody(userKind(99), 'x')).toMatchObject({ userId: '5001', instId: '204617', userType: 99 });
-    expect(await feedbackBody(userKind('9'), 'x')).toMatchObject({ userId: '6001', instId: '204618', userType: 9 });
+    expect(await feedbackBody(userKind('1'), 'x')).toMatchObject({
+      userId: '5001',
+      instId: '204617',
+      userType: 1,
+    });
+    expect(await feedbackBody(userKind(99), 'x')).toMatchObject({
+      userId: '5001',
+      instId: '204617',
+      userType: 99,
+    });
+    expect(await feedbackBody(userKind('9'), 'x')).toMatchObject({
+      userId: '6001',
+      instId: '204618',
+      userType: 9,
+    });
   });
 
   it('puts the device lines first and the text exactly as typed', async () => {
     const d = deviceProfile();
     const body = await feedbackBody(1, '  great app \n');
-    expect(body.feedback).toBe(`Device Name : ${d.model}\n App Version : ${d.appVersion}\n OS Version : ${d.systemVersion}\n  great app \n`);
+    expect(body.feedback).toBe(
+      `Device Name : ${d.model}\n App Version : ${d.appVersion}\n OS Version : ${d.systemVersion}\n  great app \n`,
+    );
   });
 });

@@ -9,9 +9,16 @@ afterEach(cleanup);
 
 function opened() {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   const calls: string[] = [];
-  renderShell(<Language navigation={{ navigate: () => undefined, pop: () => calls.push('pop') }} />, rec);
+  renderShell(
+    <Language navigation={{ navigate: () => undefined, pop: () => calls.push('pop') }} />,
+    rec,
+  );
   return { rec, calls };
 }
 
@@ -19,7 +26,9 @@ describe('language choice', () => {
   it('continue without a tap stores the current language again and leaves', async () => {
     const { rec, calls } = opened();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(rec.actions.find((a) => a.type === 'CHANGE_LANGUAGE_SAGA')).toMatchObject({ language: 'eng' });
+    expect(rec.actions.find((a) => a.type === 'CHANGE_LANGUAGE_SAGA')).toMatchObject({
+      language: 'eng',
+    });
     expect(calls).toEqual(['pop']);
   });
 

@@ -26,19 +26,32 @@ export function Language({ navigation }: { navigation: BarNavigation }) {
   const renderTile = ({ item }: { item: LanguageRow }) => {
     const on = item.lang_key === chosen;
     const picture = languagePicture(item.lang_key);
-    const name = typeof item.local_name === 'string' && item.local_name !== '' ? item.local_name : typeof item.lang_label === 'string' && item.lang_label !== '' ? item.lang_label : item.lang_key;
+    const name =
+      typeof item.local_name === 'string' && item.local_name !== ''
+        ? item.local_name
+        : typeof item.lang_label === 'string' && item.lang_label !== ''
+          ? item.lang_label
+          : item.lang_key;
     return (
       <Pressable
         role="radio"
         aria-checked={on}
         aria-label={name}
         onPress={() => setChosen(item.lang_key)}
-        style={[styles.tile, { backgroundColor: palette.CARD_BACKGROUND, borderColor: on ? colors.BLUE : 'transparent' }]}
+        style={[
+          styles.tile,
+          {
+            backgroundColor: palette.CARD_BACKGROUND,
+            borderColor: on ? colors.BLUE : 'transparent',
+          },
+        ]}
       >
         {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
         {/* The language's own name, which a reader of it knows, with or without a picture. */}
         <Text style={[styles.name, { color: palette.PRIMARY_TEXT }]}>{name}</Text>
-        <View style={[styles.radio, { borderColor: colors.BLUE }]}>{on ? <View style={styles.dot} /> : null}</View>
+        <View style={[styles.radio, { borderColor: colors.BLUE }]}>
+          {on ? <View style={styles.dot} /> : null}
+        </View>
       </Pressable>
     );
   };
@@ -56,13 +69,19 @@ export function Language({ navigation }: { navigation: BarNavigation }) {
         ListHeaderComponent={
           <View>
             <View style={styles.banner}>
-              <Image source={theme === 'white' ? changeLanguageAssets.mapDark : changeLanguageAssets.map} style={styles.map} resizeMode="contain" />
+              <Image
+                source={theme === 'white' ? changeLanguageAssets.mapDark : changeLanguageAssets.map}
+                style={styles.map}
+                resizeMode="contain"
+              />
               <Image source={changeLanguageAssets.lang} style={styles.lang} resizeMode="contain" />
             </View>
             <Text role="heading" style={[styles.heading, { color: palette.PRIMARY_TEXT }]}>
               {t('Choose Language')}
             </Text>
-            <Text style={[styles.line, { color: palette.SECONDARY_TEXT }]}>{t('navigate_language')}</Text>
+            <Text style={[styles.line, { color: palette.SECONDARY_TEXT }]}>
+              {t('navigate_language')}
+            </Text>
           </View>
         }
       />
@@ -82,11 +101,34 @@ const styles = StyleSheet.create({
   lang: { width: 72, height: 72 },
   heading: { fontSize: 20, fontWeight: '700', marginTop: 12 },
   line: { fontSize: 14, marginBottom: 12 },
-  tile: { flex: 1, height: 100, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    flex: 1,
+    height: 100,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '80%', height: 44 },
   name: { fontSize: 16, fontWeight: '600', marginTop: 6 },
-  radio: { position: 'absolute', top: 8, right: 8, width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.BLUE },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
-  button: { margin: 16, paddingVertical: 14, borderRadius: 8, alignItems: 'center', backgroundColor: colors.BLUE },
+  button: {
+    margin: 16,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: colors.BLUE,
+  },
 });

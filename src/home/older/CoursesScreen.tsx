@@ -13,7 +13,11 @@ export interface CourseEntry {
 export const PRESS_GUARD_MS = 1000;
 
 /** Moves the first entry named `name` to the end of the other list, keyed after that list's length. */
-export function moveCourse(from: CourseEntry[], to: CourseEntry[], name: string): [CourseEntry[], CourseEntry[]] {
+export function moveCourse(
+  from: CourseEntry[],
+  to: CourseEntry[],
+  name: string,
+): [CourseEntry[], CourseEntry[]] {
   const index = from.findIndex((c) => c.Name === name);
   if (index < 0) return [from, to];
   const source = [...from.slice(0, index), ...from.slice(index + 1)];
@@ -22,11 +26,21 @@ export function moveCourse(from: CourseEntry[], to: CourseEntry[], name: string)
 
 type Params = { SelectedCourseList?: CourseEntry[]; UnselectedCourdeList?: CourseEntry[] };
 
-export function CoursesScreen({ navigation, route }: { navigation: BarNavigation; route?: { params?: Params } }) {
+export function CoursesScreen({
+  navigation,
+  route,
+}: {
+  navigation: BarNavigation;
+  route?: { params?: Params };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
-  const [selected, setSelected] = useState<CourseEntry[]>(() => route?.params?.SelectedCourseList ?? []);
-  const [unselected, setUnselected] = useState<CourseEntry[]>(() => route?.params?.UnselectedCourdeList ?? []);
+  const [selected, setSelected] = useState<CourseEntry[]>(
+    () => route?.params?.SelectedCourseList ?? [],
+  );
+  const [unselected, setUnselected] = useState<CourseEntry[]>(
+    () => route?.params?.UnselectedCourdeList ?? [],
+  );
   const [flag, setFlag] = useState(false);
   const guard = useRef({ select: false, unselect: false });
   const [, redraw] = useState(0);
@@ -57,7 +71,13 @@ export function CoursesScreen({ navigation, route }: { navigation: BarNavigation
       setSelected(to);
     });
 
-  const list = (title: string, rows: CourseEntry[], icon: 'delete' | 'plus', onPress: (n: string) => void, testID: string) => (
+  const list = (
+    title: string,
+    rows: CourseEntry[],
+    icon: 'delete' | 'plus',
+    onPress: (n: string) => void,
+    testID: string,
+  ) => (
     <View testID={testID}>
       <View style={styles.heading}>
         <Text style={[styles.headingText, { color: palette.BLACK }]}>{title}</Text>
@@ -72,7 +92,11 @@ export function CoursesScreen({ navigation, route }: { navigation: BarNavigation
         renderItem={({ item }) => (
           <View style={[styles.row, { borderBottomColor: palette.LIGHTGRAY }]}>
             <Text style={{ color: palette.BLACK }}>{item.Name}</Text>
-            <Pressable role="button" aria-label={`${icon === 'delete' ? 'Remove' : 'Add'} ${item.Name}`} onPress={() => onPress(item.Name)}>
+            <Pressable
+              role="button"
+              aria-label={`${icon === 'delete' ? 'Remove' : 'Add'} ${item.Name}`}
+              onPress={() => onPress(item.Name)}
+            >
               <MaterialCommunityIcons name={icon} size={22} color={palette.BLACK} />
             </Pressable>
           </View>
@@ -109,7 +133,11 @@ export function Unathorized({ navigation }: { navigation: BarNavigation }) {
       <Text role="heading" style={[styles.title, { color: palette.BLACK }]}>
         Unauthorized
       </Text>
-      {['You are not authorized to add', 'courses. Kindly contact your', 'Institute Administrator'].map((line) => (
+      {[
+        'You are not authorized to add',
+        'courses. Kindly contact your',
+        'Institute Administrator',
+      ].map((line) => (
         <Text key={line} style={{ color: palette.BLACK }}>
           {line}
         </Text>
@@ -124,12 +152,31 @@ export function Unathorized({ navigation }: { navigation: BarNavigation }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
-  save: { alignSelf: 'flex-end', backgroundColor: '#0675b5', paddingHorizontal: 18, paddingVertical: 8, borderRadius: 6 },
+  save: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#0675b5',
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 6,
+  },
   saveText: { color: '#ffffff', fontWeight: '700' },
   heading: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   headingText: { fontWeight: '700', fontSize: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1 },
-  more: { alignSelf: 'center', backgroundColor: '#0675b5', paddingHorizontal: 18, paddingVertical: 10, borderRadius: 6, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  more: {
+    alignSelf: 'center',
+    backgroundColor: '#0675b5',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 6,
+    marginTop: 12,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 20 },
   title: { fontSize: 22, fontWeight: '700', marginBottom: 8 },
   picture: { width: 200, height: 200, marginVertical: 16 },

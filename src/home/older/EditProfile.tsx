@@ -1,11 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { userValidation } from '../../login/validation';
 import { DatePicker } from '../../platform/datePicker';
-import { CustomToast, GradientButton, ModalLoader, dateFormat, themecolors, toast, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  GradientButton,
+  ModalLoader,
+  dateFormat,
+  themecolors,
+  toast,
+  type ToastHandle,
+} from '../../ui';
 import { dayText, readCalendarDay } from '../profile/calendarDate';
 import { useSectionTexts, userKind } from '../texts';
 
@@ -37,18 +53,43 @@ export function firstFailure(f: UpdateFields): string | undefined {
 }
 
 export function updatePayload(kind: number | undefined, studentId: unknown, f: UpdateFields) {
-  if (kind === 99) return { name: f.name, mobile_no: f.mobile_no, email_id: f.email_id, user_id: studentId };
-  return { user_type: kind, name: f.name, mobile_no: f.mobile_no, email_id: f.email_id, user_id: studentId, dob: f.dob, parent_name: f.parent_name, parent_phone: f.parent_phone, parent_email: f.parent_email, address: f.address };
+  if (kind === 99)
+    return { name: f.name, mobile_no: f.mobile_no, email_id: f.email_id, user_id: studentId };
+  return {
+    user_type: kind,
+    name: f.name,
+    mobile_no: f.mobile_no,
+    email_id: f.email_id,
+    user_id: studentId,
+    dob: f.dob,
+    parent_name: f.parent_name,
+    parent_phone: f.parent_phone,
+    parent_email: f.parent_email,
+    address: f.address,
+  };
 }
 
-const EMPTY: UpdateFields = { name: '', mobile_no: '', email_id: '', dob: '', parent_name: '', parent_phone: '', parent_email: '', address: '' };
+const EMPTY: UpdateFields = {
+  name: '',
+  mobile_no: '',
+  email_id: '',
+  dob: '',
+  parent_name: '',
+  parent_phone: '',
+  parent_email: '',
+  address: '',
+};
 
 /** The older update form: an open user's name, phone and e-mail, a student's birth date, parent and address. */
 export function EditProfile() {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const getting = useSelector((s: RootState) => (s.getProfileReducer as { isLoading?: boolean }).isLoading === true);
-  const updating = useSelector((s: RootState) => (s.updateProfileReducer as { isLoading?: boolean }).isLoading === true);
+  const getting = useSelector(
+    (s: RootState) => (s.getProfileReducer as { isLoading?: boolean }).isLoading === true,
+  );
+  const updating = useSelector(
+    (s: RootState) => (s.updateProfileReducer as { isLoading?: boolean }).isLoading === true,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const validation = useSectionTexts('validation');
   const [kind, setKind] = useState<number | undefined>(undefined);
@@ -77,14 +118,25 @@ export function EditProfile() {
     });
   }, [dispatch, presentToast]);
   const [loaded, setLoaded] = useState(0);
-  const answer = useSelector((s: RootState) => (s.getProfileReducer as { data?: { result?: Record<string, unknown> } }).data);
+  const answer = useSelector(
+    (s: RootState) => (s.getProfileReducer as { data?: { result?: Record<string, unknown> } }).data,
+  );
 
   useEffect(() => {
     if (loaded === 0) return;
     const r = answer?.result ?? {};
     const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
     setStudentId(r.user_id ?? '');
-    setFields({ name: text(r.name), mobile_no: text(r.mobile_no), email_id: text(r.email_id), dob: (r.dob as string) ?? '', parent_name: text(r.parent_name), parent_phone: text(r.parent_phone), parent_email: '', address: text(r.address) });
+    setFields({
+      name: text(r.name),
+      mobile_no: text(r.mobile_no),
+      email_id: text(r.email_id),
+      dob: (r.dob as string) ?? '',
+      parent_name: text(r.parent_name),
+      parent_phone: text(r.parent_phone),
+      parent_email: '',
+      address: text(r.address),
+    });
   }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -113,7 +165,11 @@ export function EditProfile() {
   };
 
   const set = (key: keyof UpdateFields) => (v: string) => setFields((f) => ({ ...f, [key]: v }));
-  const row = (label: string, key: keyof UpdateFields, options: { max?: number; keyboard?: KeyboardTypeOptions; editable?: boolean } = {}) => (
+  const row = (
+    label: string,
+    key: keyof UpdateFields,
+    options: { max?: number; keyboard?: KeyboardTypeOptions; editable?: boolean } = {},
+  ) => (
     <View style={styles.row} key={`${label}${key}`}>
       <Text style={[styles.label, { color: palette.BLACK }]}>{label}</Text>
       <TextInput
@@ -128,7 +184,13 @@ export function EditProfile() {
     </View>
   );
   const section = (title: string, key: 'basic' | 'parent' | 'address') => (
-    <Pressable role="button" aria-label={title} aria-expanded={show[key]} onPress={() => setShow((s) => ({ ...s, [key]: !s[key] }))} style={styles.section}>
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-expanded={show[key]}
+      onPress={() => setShow((s) => ({ ...s, [key]: !s[key] }))}
+      style={styles.section}
+    >
       <Text style={[styles.sectionTitle, { color: palette.BLACK }]}>{title}</Text>
     </Pressable>
   );
@@ -149,8 +211,14 @@ export function EditProfile() {
               <>
                 <View style={styles.row}>
                   <Text style={[styles.label, { color: palette.BLACK }]}>Birth Date:</Text>
-                  <Pressable role="button" aria-label="Birth Date" onPress={() => setShowDatePicker(true)}>
-                    <Text style={{ color: palette.BLACK }}>{fields.dob ? dateFormat(fields.dob, 'DD MMM YYYY') : 'Choose Date'}</Text>
+                  <Pressable
+                    role="button"
+                    aria-label="Birth Date"
+                    onPress={() => setShowDatePicker(true)}
+                  >
+                    <Text style={{ color: palette.BLACK }}>
+                      {fields.dob ? dateFormat(fields.dob, 'DD MMM YYYY') : 'Choose Date'}
+                    </Text>
                   </Pressable>
                 </View>
                 <View style={styles.row}>

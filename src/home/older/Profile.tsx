@@ -1,13 +1,35 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { newicons } from '../../assets';
 import { CONFIG } from '../../core/config';
 import { _retrieveData, _storeData, retrieveJson } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
-import { CustomToast, ErrorComp, MaterialCommunityIcons, ModalLoader, appAlert, setScreen, themecolors, toast, type BarNavigation, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  ErrorComp,
+  MaterialCommunityIcons,
+  ModalLoader,
+  appAlert,
+  setScreen,
+  themecolors,
+  toast,
+  type BarNavigation,
+  type ToastHandle,
+} from '../../ui';
 import { bodyMessage, deleteAccount } from '../api';
 import { NO_PASSWORD_CHANGE_INSTITUTES } from '../settings/Setting';
 import { actsForSelf, useSectionTexts, userKind } from '../texts';
@@ -38,14 +60,18 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
     isUpdateProfileLoading?: boolean;
     isErrorInUpdateProfile?: boolean;
   };
-  const institute = useSelector((s: RootState) => s.webAccessTokenReducer.registrationInstitute) as { institute_id?: unknown; third_party_auth_token?: string };
+  const institute = useSelector(
+    (s: RootState) => s.webAccessTokenReducer.registrationInstitute,
+  ) as { institute_id?: unknown; third_party_auth_token?: string };
   const rawKind = useSelector((s: RootState) => s.appModeReducer.user_type);
   const kind = userKind(rawKind);
   const school = useSelector((s: RootState) => s.loginReducer.isSchool) === true;
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('profilescreen');
 
-  const [courses, setCourses] = useState<Array<{ course_type: string; course_type_id: unknown }>>([]);
+  const [courses, setCourses] = useState<Array<{ course_type: string; course_type_id: unknown }>>(
+    [],
+  );
   const [flag, setFlag] = useState<boolean[]>([]);
   const [modalHeight, setModalHeight] = useState(100);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -55,7 +81,8 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
   const mounted = useRef(true);
 
   const message = useCallback((text: string, k?: string) => {
-    if (mounted.current) toast.bottom(toastRef, text, TOAST_MS, k === 'success' ? toast.color.GREEN : toast.color.RED);
+    if (mounted.current)
+      toast.bottom(toastRef, text, TOAST_MS, k === 'success' ? toast.color.GREEN : toast.color.RED);
   }, []);
 
   const _onRefresh = useCallback(async () => {
@@ -64,11 +91,25 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
     const parentUserId = await _retrieveData('parent_user_id');
     const parentAuth = await _retrieveData('parent_auth');
     const self = actsForSelf(kind);
-    dispatch({ type: 'FETCH_PROFILE', user_id: self ? userId : parentUserId, message, headers: { headers: { Authorization: (self ? studentAuth : parentAuth) ?? '', source: 'APP' } } });
+    dispatch({
+      type: 'FETCH_PROFILE',
+      user_id: self ? userId : parentUserId,
+      message,
+      headers: {
+        headers: { Authorization: (self ? studentAuth : parentAuth) ?? '', source: 'APP' },
+      },
+    });
   }, [dispatch, kind, message]);
 
   const callApi = useCallback(() => undefined, []);
-  const coursesList = useSelector((s: RootState) => (s.coursesReducer as unknown as { courses?: Array<{ course_type: string; course_type_id: unknown }> }).courses);
+  const coursesList = useSelector(
+    (s: RootState) =>
+      (
+        s.coursesReducer as unknown as {
+          courses?: Array<{ course_type: string; course_type_id: unknown }>;
+        }
+      ).courses,
+  );
   useEffect(() => {
     if (!coursesList) return;
     setCourses(coursesList);
@@ -82,10 +123,18 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
       void (async () => {
         const token = await _retrieveData('auth_token');
         const instituteId = await _retrieveData('institute_id');
-        dispatch({ type: 'COURSES', institute_id: instituteId, message, callApi, headers: { headers: { 'Content-Type': 'application/json', Authorization: token ?? '' } } });
+        dispatch({
+          type: 'COURSES',
+          institute_id: instituteId,
+          message,
+          callApi,
+          headers: { headers: { 'Content-Type': 'application/json', Authorization: token ?? '' } },
+        });
       })();
     } else if (!actsForSelf(kind)) {
-      void retrieveJson<Child[]>('student_details').then((list) => setStudentDetails(Array.isArray(list) ? list : []));
+      void retrieveJson<Child[]>('student_details').then((list) =>
+        setStudentDetails(Array.isArray(list) ? list : []),
+      );
     }
     void setScreen('Profile Screen', 'ProfileScreen');
     return () => {
@@ -102,7 +151,12 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
   const onClickSave = async () => {
     const userid = await _retrieveData('user_id');
     setSheetOpen(false);
-    dispatch({ type: 'UPDATE_COURSES', message, data: { userid, courseType: courseTypeText(courses, flag) }, onResponse: _onRefresh });
+    dispatch({
+      type: 'UPDATE_COURSES',
+      message,
+      data: { userid, courseType: courseTypeText(courses, flag) },
+      onResponse: _onRefresh,
+    });
   };
 
   const switchChild = (index: number) => {
@@ -127,7 +181,10 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
         onPress: () => {
           void (async () => {
             setLoader(true);
-            const answer = await deleteAccount({ instituteId: String(institute.institute_id ?? ''), token: institute.third_party_auth_token ?? '' });
+            const answer = await deleteAccount({
+              instituteId: String(institute.institute_id ?? ''),
+              token: institute.third_party_auth_token ?? '',
+            });
             if (mounted.current) setLoader(false);
             if (answer.ok && answer.status === 200 && answer.data?.statusCode === 200) {
               message(t('del_success'), 'success');
@@ -141,23 +198,39 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
     ]);
 
   const info = profile.userInfo ?? {};
-  const photo = typeof info.photo === 'string' && info.photo !== '' ? `${info.photo}?${Math.random().toString(36).slice(2)}` : '';
+  const photo =
+    typeof info.photo === 'string' && info.photo !== ''
+      ? `${info.photo}?${Math.random().toString(36).slice(2)}`
+      : '';
   const failed = profile.errorOccurred === true || profile.isErrorInUpdateProfile === true;
   const list = profile.data ?? [];
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
-      <ModalLoader loading={profile.isLoading === true || profile.isUpdateProfileLoading === true || loader} />
+      <ModalLoader
+        loading={profile.isLoading === true || profile.isUpdateProfileLoading === true || loader}
+      />
       <Modal transparent visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
         <View style={[styles.sheet, { height: modalHeight, backgroundColor: palette.WHITE }]}>
           <Text style={[styles.heading, { color: palette.BLACK }]}>Edit Courses</Text>
           <FlatList
             data={courses}
             keyExtractor={(c) => String(c.course_type_id)}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onRefresh()} />}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => void _onRefresh()} />
+            }
             renderItem={({ item, index }) => (
-              <Pressable role="checkbox" aria-checked={flag[index]} onPress={() => setFlag((f) => f.map((v, i) => (i === index ? !v : v)))} style={styles.row}>
-                <MaterialCommunityIcons name={flag[index] ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={palette.BLACK} />
+              <Pressable
+                role="checkbox"
+                aria-checked={flag[index]}
+                onPress={() => setFlag((f) => f.map((v, i) => (i === index ? !v : v)))}
+                style={styles.row}
+              >
+                <MaterialCommunityIcons
+                  name={flag[index] ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={20}
+                  color={palette.BLACK}
+                />
                 <Text style={{ color: palette.BLACK }}>{item.course_type}</Text>
               </Pressable>
             )}
@@ -175,9 +248,15 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
       {failed ? (
         <ErrorComp onClick={() => void _onRefresh()} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onRefresh()} />}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onRefresh()} />}
+        >
           <View style={styles.header} testID="profile-header">
-            <Image source={photo ? { uri: photo, cache: 'reload' } : newicons.profile.avatar} style={styles.photo} />
+            <Image
+              source={photo ? { uri: photo, cache: 'reload' } : newicons.profile.avatar}
+              style={styles.photo}
+            />
             <View style={styles.headerText}>
               <Text style={[styles.name, { color: palette.BLACK }]}>{info.name}</Text>
               <Text style={{ color: palette.BLACK }}>{info.email}</Text>
@@ -186,7 +265,11 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
           </View>
           {!NO_PASSWORD_CHANGE_INSTITUTES.includes(CONFIG.INSTITUTE_ID) ? (
             <View style={styles.buttons}>
-              <Pressable role="button" onPress={() => navigation.navigate('Change Password', { back: true })} style={styles.button}>
+              <Pressable
+                role="button"
+                onPress={() => navigation.navigate('Change Password', { back: true })}
+                style={styles.button}
+              >
                 <Text style={styles.buttonText}>{t('change_password')}</Text>
               </Pressable>
               {kind === 99 ? (
@@ -199,7 +282,9 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
           {actsForSelf(kind) ? (
             list.length > 0 ? (
               <View>
-                <Text style={[styles.heading, { color: palette.BLACK }]}>{`${t(school ? 'sections' : 'courses')} ${t('applied')}`}</Text>
+                <Text
+                  style={[styles.heading, { color: palette.BLACK }]}
+                >{`${t(school ? 'sections' : 'courses')} ${t('applied')}`}</Text>
                 {list.map((c) => (
                   <Text key={String(c.course_id)} style={[styles.row, { color: palette.BLACK }]}>
                     {c.course_name}
@@ -210,11 +295,21 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
           ) : (
             <View>
               <Text style={[styles.heading, { color: palette.BLACK }]}>Student Details</Text>
-              {studentDetails.length > 1 ? <Text style={{ color: palette.BLACK }}>(Select student to view details)</Text> : null}
+              {studentDetails.length > 1 ? (
+                <Text style={{ color: palette.BLACK }}>(Select student to view details)</Text>
+              ) : null}
               {studentDetails.map((c, i) => (
-                <Pressable key={String(c.user_id)} role="button" disabled={studentDetails.length === 1} onPress={() => switchChild(i)} style={styles.row}>
+                <Pressable
+                  key={String(c.user_id)}
+                  role="button"
+                  disabled={studentDetails.length === 1}
+                  onPress={() => switchChild(i)}
+                  style={styles.row}
+                >
                   <Text style={{ color: palette.BLACK }}>{c.student_name}</Text>
-                  {c.active ? <MaterialCommunityIcons name="check" size={18} color={palette.BLACK} /> : null}
+                  {c.active ? (
+                    <MaterialCommunityIcons name="check" size={18} color={palette.BLACK} />
+                  ) : null}
                 </Pressable>
               ))}
             </View>
@@ -234,10 +329,23 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 4 },
   name: { fontSize: 18, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { backgroundColor: '#0675b5', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6 },
+  button: {
+    backgroundColor: '#0675b5',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+  },
   buttonText: { color: '#ffffff', fontWeight: '700' },
   heading: { fontWeight: '700', fontSize: 16, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   sheetButtons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 10 },
 });

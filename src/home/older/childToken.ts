@@ -1,5 +1,8 @@
 /** A chosen child's student token in the older profile's form: no academic-year part. */
-export function childTokenWithoutYear(child: { user_id: unknown; user_type: unknown; password: unknown; institute_id: unknown }, deviceId: string): string {
+export function childTokenWithoutYear(
+  child: { user_id: unknown; user_type: unknown; password: unknown; institute_id: unknown },
+  deviceId: string,
+): string {
   const text = `${child.user_id}|${child.user_type}:${child.password}:${child.institute_id}:${deviceId}:APP:1|5`;
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
@@ -14,4 +17,5 @@ export function courseTypeText(rows: Array<{ course_type: string }>, ticks: bool
 }
 
 /** The courses sheet's height: 30 a row plus 90, at most the window less 200. */
-export const sheetHeight = (rows: number, windowHeight: number) => Math.min(rows * 30 + 90, windowHeight - 200);
+export const sheetHeight = (rows: number, windowHeight: number) =>
+  Math.min(rows * 30 + 90, windowHeight - 200);

@@ -18,7 +18,11 @@ const fields = (f: Partial<UpdateFields> = {}): UpdateFields => ({
 describe('update form checks', () => {
   it.each([
     ['all filled', fields(), undefined],
-    ['a parent e-mail without a domain, before the own fields', fields({ parent_email: 'vikram@', mobile_no: '', name: '' }), 'INVALID_EMAIL'],
+    [
+      'a parent e-mail without a domain, before the own fields',
+      fields({ parent_email: 'vikram@', mobile_no: '', name: '' }),
+      'INVALID_EMAIL',
+    ],
     ['no phone', fields({ mobile_no: '' }), 'INVALID_PHONE_MESSAGE'],
     ['no e-mail', fields({ email_id: '' }), 'INVALID_EMAIL'],
     ['no name', fields({ name: '' }), 'EMPTY_NAME'],
@@ -28,7 +32,12 @@ describe('update form checks', () => {
   });
 
   it('an open user sends four fields, others all ten', () => {
-    expect(Object.keys(updatePayload(99, 5013, fields()))).toEqual(['name', 'mobile_no', 'email_id', 'user_id']);
+    expect(Object.keys(updatePayload(99, 5013, fields()))).toEqual([
+      'name',
+      'mobile_no',
+      'email_id',
+      'user_id',
+    ]);
     expect(updatePayload(1, 5001, fields())).toEqual({ user_type: 1, ...fields(), user_id: 5001 });
   });
 });
@@ -46,8 +55,13 @@ describe('older profile helpers', () => {
   });
 
   it("builds a child's token without an academic-year part", () => {
-    const token = childTokenWithoutYear({ user_id: 5002, user_type: 1, password: 'Child@123', institute_id: 204617 }, 'dev1');
-    expect(Buffer.from(token, 'base64').toString('utf8')).toBe('5002|1:Child@123:204617:dev1:APP:1|5');
+    const token = childTokenWithoutYear(
+      { user_id: 5002, user_type: 1, password: 'Child@123', institute_id: 204617 },
+      'dev1',
+    );
+    expect(Buffer.from(token, 'base64').toString('utf8')).toBe(
+      '5002|1:Child@123:204617:dev1:APP:1|5',
+    );
   });
 });
 

@@ -11,14 +11,19 @@ const PARENT_TOKEN = JSON.stringify(Buffer.from('6001|5:Parent@123:204617').toSt
 
 function signedIn(kind: number) {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   rec.store.dispatch({ type: 'SET_USER_TYPE', user_type: kind });
   return rec;
 }
 
 const nav = { navigate: () => undefined, pop: () => undefined };
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
-const fill = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const fill = (name: string, text: string) =>
+  fireEvent.change(field(name), { target: { value: text } });
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -58,7 +63,12 @@ describe('change password', () => {
     fireEvent.click(screen.getByText('Update Password'));
     await waitFor(() => expect(sandbox.requestsTo(CHANGE)).toHaveLength(1));
     const [sent] = sandbox.requestsTo(CHANGE);
-    expect(sent.body).toEqual({ institute_id: '204617', oldPassword: 'Parent@123', newPassword: 'Fresh@456', userid: '6001' });
+    expect(sent.body).toEqual({
+      institute_id: '204617',
+      oldPassword: 'Parent@123',
+      newPassword: 'Fresh@456',
+      userid: '6001',
+    });
     expect(sent.headers.authorization).toBe(PARENT_TOKEN);
     await rec.waitFor('LOGOUT', { seen: true, timeoutMs: 3000 });
     // Nothing sent on the way out carries the old password.

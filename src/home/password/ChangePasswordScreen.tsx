@@ -6,19 +6,34 @@ import { log } from '../../core/log';
 import { _deleteItem, _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { onLogout } from '../../shell/drawer/onLogout';
-import { CustomToast, GradientButton, Header, Loader, themecolorsNew, toast, type BarNavigation, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  GradientButton,
+  Header,
+  Loader,
+  themecolorsNew,
+  toast,
+  type BarNavigation,
+  type ToastHandle,
+} from '../../ui';
 import { actsForSelf, useSectionTexts, userKind } from '../texts';
 import { PasswordInputNew } from './PasswordInputNew';
 import { validatePassword, type PasswordMark } from './validatePassword';
 
 const TOAST_MS = 3000;
 export const LOGOUT_AFTER_CHANGE_MS = 1000;
-const NO_MARKS: Record<PasswordMark, boolean> = { currentPassword: false, newPassword: false, confirmPassword: false };
+const NO_MARKS: Record<PasswordMark, boolean> = {
+  currentPassword: false,
+  newPassword: false,
+  confirmPassword: false,
+};
 
 export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const changing = useSelector((s: RootState) => s.fetchProfileReducer.isPasswordChanging) as boolean;
+  const changing = useSelector(
+    (s: RootState) => s.fetchProfileReducer.isPasswordChanging,
+  ) as boolean;
   const kind = userKind(useSelector((s: RootState) => s.appModeReducer.user_type));
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
   const t = useSectionTexts('profilescreen');
@@ -37,7 +52,13 @@ export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation
   }, []);
 
   const message = (text: string, kindOfToast?: string) => {
-    if (mounted.current) toast.bottom(toastRef, text, TOAST_MS, kindOfToast === 'success' ? toast.color.GREEN : toast.color.RED);
+    if (mounted.current)
+      toast.bottom(
+        toastRef,
+        text,
+        TOAST_MS,
+        kindOfToast === 'success' ? toast.color.GREEN : toast.color.RED,
+      );
   };
 
   // Spaces at either end vanish as they are typed; a change clears every mark.
@@ -58,13 +79,32 @@ export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation
   const onPasswordChange = async () => {
     try {
       const self = actsForSelf(kind);
-      const [userId, instituteId, parentInstituteId, parentUserId, studentAuth, parentAuth] = await Promise.all(
-        ['user_id', 'institute_id', 'parent_institute_id', 'parent_user_id', 'student_auth', 'parent_auth'].map((k) => _retrieveData(k)),
-      );
+      const [userId, instituteId, parentInstituteId, parentUserId, studentAuth, parentAuth] =
+        await Promise.all(
+          [
+            'user_id',
+            'institute_id',
+            'parent_institute_id',
+            'parent_user_id',
+            'student_auth',
+            'parent_auth',
+          ].map((k) => _retrieveData(k)),
+        );
       dispatch({
         type: 'CHANGE_PASSWORD',
-        data: { institute_id: self ? instituteId : parentInstituteId, oldPassword: current, newPassword: confirm, userid: self ? userId : parentUserId },
-        headers: { headers: { 'Content-Type': 'application/json', Authorization: (self ? studentAuth : parentAuth) ?? '', source: 'APP' } },
+        data: {
+          institute_id: self ? instituteId : parentInstituteId,
+          oldPassword: current,
+          newPassword: confirm,
+          userid: self ? userId : parentUserId,
+        },
+        headers: {
+          headers: {
+            'Content-Type': 'application/json',
+            Authorization: (self ? studentAuth : parentAuth) ?? '',
+            source: 'APP',
+          },
+        },
         message,
         navigate: onSuccess,
         screen: '',
@@ -96,12 +136,37 @@ export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation
       <Header title={t('change_password')} navigation={navigation} theme={theme} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={settingsAssets.security} style={styles.picture} resizeMode="contain" />
-        <PasswordInputNew value={current} onChangeText={entry(setCurrent)} label={t('cpass')} placeholder={t('cpass')} isInvalid={marks.currentPassword} color={palette.PRIMARY_TEXT} />
-        <PasswordInputNew value={next} onChangeText={entry(setNext)} label={t('npass')} placeholder={t('npass')} isInvalid={marks.newPassword} color={palette.PRIMARY_TEXT} />
-        <PasswordInputNew value={confirm} onChangeText={entry(setConfirm)} label={t('rpass')} placeholder={t('rpass')} isInvalid={marks.confirmPassword} color={palette.PRIMARY_TEXT} />
+        <PasswordInputNew
+          value={current}
+          onChangeText={entry(setCurrent)}
+          label={t('cpass')}
+          placeholder={t('cpass')}
+          isInvalid={marks.currentPassword}
+          color={palette.PRIMARY_TEXT}
+        />
+        <PasswordInputNew
+          value={next}
+          onChangeText={entry(setNext)}
+          label={t('npass')}
+          placeholder={t('npass')}
+          isInvalid={marks.newPassword}
+          color={palette.PRIMARY_TEXT}
+        />
+        <PasswordInputNew
+          value={confirm}
+          onChangeText={entry(setConfirm)}
+          label={t('rpass')}
+          placeholder={t('rpass')}
+          isInvalid={marks.confirmPassword}
+          color={palette.PRIMARY_TEXT}
+        />
       </ScrollView>
       <View style={[styles.bar, { backgroundColor: palette.CARD_BACKGROUND }]}>
-        <GradientButton label={t('update_password')} onClickButton={() => void onClickChangePassword()} disabled={changing} />
+        <GradientButton
+          label={t('update_password')}
+          onClickButton={() => void onClickChangePassword()}
+          disabled={changing}
+        />
       </View>
       <Loader loading={changing} />
       <CustomToast position="bottom" ref={toastRef} />

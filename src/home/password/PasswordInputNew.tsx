@@ -14,7 +14,14 @@ export interface PasswordInputNewProps {
 const INVALID = '#ff0000';
 
 /** One password field with an eye button that shows or hides what is typed. */
-export function PasswordInputNew({ value, onChangeText, label, placeholder, isInvalid, color }: PasswordInputNewProps) {
+export function PasswordInputNew({
+  value,
+  onChangeText,
+  label,
+  placeholder,
+  isInvalid,
+  color,
+}: PasswordInputNewProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.control}>
@@ -29,10 +36,23 @@ export function PasswordInputNew({ value, onChangeText, label, placeholder, isIn
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, { color: color ?? '#000000' }, hidden && value !== '' ? styles.masked : null]}
+          style={[
+            styles.input,
+            { color: color ?? '#000000' },
+            hidden && value !== '' ? styles.masked : null,
+          ]}
         />
-        <Pressable role="button" aria-label={hidden ? `Show ${label}` : `Hide ${label}`} onPress={() => setHidden((h) => !h)} style={styles.eye}>
-          <MaterialCommunityIcons name={hidden ? 'eye-off' : 'eye'} size={22} color={color ?? '#707070'} />
+        <Pressable
+          role="button"
+          aria-label={hidden ? `Show ${label}` : `Hide ${label}`}
+          onPress={() => setHidden((h) => !h)}
+          style={styles.eye}
+        >
+          <MaterialCommunityIcons
+            name={hidden ? 'eye-off' : 'eye'}
+            size={22}
+            color={color ?? '#707070'}
+          />
         </Pressable>
       </View>
     </View>
@@ -42,7 +62,13 @@ export function PasswordInputNew({ value, onChangeText, label, placeholder, isIn
 const styles = StyleSheet.create({
   control: { marginVertical: 8 },
   label: { fontSize: 14, marginBottom: 6, color: '#1D2D56' },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
   input: { flex: 1, paddingVertical: 10, fontSize: 15 },
   masked: { fontSize: 18, letterSpacing: 3 },
   eye: { padding: 6 },

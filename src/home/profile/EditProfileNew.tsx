@@ -3,7 +3,18 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { CustomToast, GradientButton, Header, MaterialCommunityIcons, ModalLoader, popScreen, themecolorsNew, toast, type BarNavigation, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  GradientButton,
+  Header,
+  MaterialCommunityIcons,
+  ModalLoader,
+  popScreen,
+  themecolorsNew,
+  toast,
+  type BarNavigation,
+  type ToastHandle,
+} from '../../ui';
 import { updateProfile } from '../api';
 import { useSectionTexts } from '../texts';
 import { dayText, displayDay, localDay, readCalendarDay, type CalendarDay } from './calendarDate';
@@ -11,7 +22,10 @@ import { FormDate, FormInput, FormSelect } from './formFields';
 
 const TOAST_MS = 2000;
 export const CLOSE_AFTER_SAVE_MS = 3000;
-export const BLOOD_GROUPS = ['O+', 'O-', 'A+', 'A-', 'B+', 'B-', 'AB+', 'AB-'].map((g) => ({ label: g, value: g }));
+export const BLOOD_GROUPS = ['O+', 'O-', 'A+', 'A-', 'B+', 'B-', 'AB+', 'AB-'].map((g) => ({
+  label: g,
+  value: g,
+}));
 export const BIRTH_PLACE_RULE = /^[A-Za-z ]*$/;
 
 export interface EditProfileValues {
@@ -41,7 +55,13 @@ export function editProfileBody(values: EditProfileValues) {
 }
 
 /** Four fields of the profile record: address, place of birth, blood group and date of birth. */
-export function EditProfileNew({ navigation, route }: { navigation: BarNavigation; route?: { params?: Params } }) {
+export function EditProfileNew({
+  navigation,
+  route,
+}: {
+  navigation: BarNavigation;
+  route?: { params?: Params };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
   const t = useSectionTexts('profilescreen');
@@ -72,11 +92,23 @@ export function EditProfileNew({ navigation, route }: { navigation: BarNavigatio
   };
 
   const onInvalid = (errors: { birthPlace?: { message?: string } }) => {
-    if (errors.birthPlace) toast.bottom(toastRef, errors.birthPlace.message ?? t('enter_valid_birth'), TOAST_MS, palette.RED);
+    if (errors.birthPlace)
+      toast.bottom(
+        toastRef,
+        errors.birthPlace.message ?? t('enter_valid_birth'),
+        TOAST_MS,
+        palette.RED,
+      );
   };
 
-  const inputTheme = { text: palette.PRIMARY_TEXT, border: palette.TERTIARY_TEXT, placeholder: palette.SECONDARY_TEXT };
-  const label = (key: string) => <Text style={[styles.label, { color: palette.PRIMARY_TEXT }]}>{t(key)}</Text>;
+  const inputTheme = {
+    text: palette.PRIMARY_TEXT,
+    border: palette.TERTIARY_TEXT,
+    placeholder: palette.SECONDARY_TEXT,
+  };
+  const label = (key: string) => (
+    <Text style={[styles.label, { color: palette.PRIMARY_TEXT }]}>{t(key)}</Text>
+  );
   const later = (d: CalendarDay | '') => !d || dayText(d) <= dayText(today);
 
   return (
@@ -84,7 +116,15 @@ export function EditProfileNew({ navigation, route }: { navigation: BarNavigatio
       <Header title={t('edit_profile')} navigation={navigation} theme={theme} />
       <ScrollView contentContainerStyle={styles.content}>
         {label('address')}
-        <FormInput name="address" control={control} placeholder={t('enter_Address')} label={t('address')} maxLength={300} multiline theme={inputTheme} />
+        <FormInput
+          name="address"
+          control={control}
+          placeholder={t('enter_Address')}
+          label={t('address')}
+          maxLength={300}
+          multiline
+          theme={inputTheme}
+        />
         {label('birth_place')}
         <FormInput
           name="birthPlace"
@@ -104,11 +144,22 @@ export function EditProfileNew({ navigation, route }: { navigation: BarNavigatio
           value="value"
           placeholder={t('enter_blood_group')}
           accessibilityLabel={t('blood_group')}
-          colors={{ text: palette.PRIMARY_TEXT, border: palette.TERTIARY_TEXT, surface: palette.CARD_BACKGROUND }}
+          colors={{
+            text: palette.PRIMARY_TEXT,
+            border: palette.TERTIARY_TEXT,
+            surface: palette.CARD_BACKGROUND,
+          }}
         />
         {label('dob')}
-        <Pressable role="button" aria-label={t('dob')} onPress={() => setDateVisible(true)} style={[styles.dateBox, { borderColor: palette.TERTIARY_TEXT }]}>
-          <Text style={{ color: palette.PRIMARY_TEXT }}>{dob ? displayDay(dob) : 'Enter Date of Birth'}</Text>
+        <Pressable
+          role="button"
+          aria-label={t('dob')}
+          onPress={() => setDateVisible(true)}
+          style={[styles.dateBox, { borderColor: palette.TERTIARY_TEXT }]}
+        >
+          <Text style={{ color: palette.PRIMARY_TEXT }}>
+            {dob ? displayDay(dob) : 'Enter Date of Birth'}
+          </Text>
           <MaterialCommunityIcons name="calendar" size={20} color={palette.ICON_COLOR} />
         </Pressable>
         <FormDate
@@ -122,7 +173,10 @@ export function EditProfileNew({ navigation, route }: { navigation: BarNavigatio
         />
       </ScrollView>
       <View style={[styles.bar, { backgroundColor: palette.CARD_BACKGROUND }]}>
-        <GradientButton label={t('save')} onClickButton={() => void handleSubmit(saveDetails, onInvalid)()} />
+        <GradientButton
+          label={t('save')}
+          onClickButton={() => void handleSubmit(saveDetails, onInvalid)()}
+        />
       </View>
       <ModalLoader loading={loading} />
       <CustomToast position="bottom" ref={toastRef} />
@@ -134,6 +188,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 6 },
   label: { fontSize: 14, fontWeight: '600', marginTop: 10 },
-  dateBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 12 },
+  dateBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+  },
   bar: { padding: 14 },
 });

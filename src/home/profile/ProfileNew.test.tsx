@@ -12,7 +12,11 @@ const DETAIL = /get-student-detail\/204617\/3101$/;
 
 function signedIn(kind: number) {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   rec.store.dispatch({ type: 'SET_USER_TYPE', user_type: kind });
   return rec;
 }

@@ -6,11 +6,26 @@ import { profileAssets } from '../../assets';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
-import { CustomToast, ModalLoader, appAlert, checkPermissions, themecolorsNew, toast, type BarNavigation, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  ModalLoader,
+  appAlert,
+  checkPermissions,
+  themecolorsNew,
+  toast,
+  type BarNavigation,
+  type ToastHandle,
+} from '../../ui';
 import { getStudentDetail, removePhoto, updateProfile } from '../api';
 import { useSectionTexts, userKind } from '../texts';
 import { pickCroppedPhoto } from './photo';
-import { AccordianCard, BasicDetails, GradientHeader, Hanger, type PhotoLabels } from './ProfileParts';
+import {
+  AccordianCard,
+  BasicDetails,
+  GradientHeader,
+  Hanger,
+  type PhotoLabels,
+} from './ProfileParts';
 import { educationRows, generalRows, parentRows, type StudentDetail } from './studentDetail';
 
 const TOAST_MS = 2000;
@@ -39,15 +54,26 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
 
   const message = useCallback(
     (text: string, kindOfToast?: string) => {
-      if (mounted.current) toast.bottom(toastRef, text, TOAST_MS, kindOfToast === 'success' ? palette.SUCCESS : palette.RED);
+      if (mounted.current)
+        toast.bottom(
+          toastRef,
+          text,
+          TOAST_MS,
+          kindOfToast === 'success' ? palette.SUCCESS : palette.RED,
+        );
     },
     [palette],
   );
 
   const getProfileDetails = useCallback(async () => {
     if (isOpenUser) {
-      const [name, userName, email] = [await _retrieveData('name'), await _retrieveData('user_name'), await _retrieveData('email_id')];
-      if (mounted.current) setRecord({ student_name: name, student_phone: userName, student_email: email });
+      const [name, userName, email] = [
+        await _retrieveData('name'),
+        await _retrieveData('user_name'),
+        await _retrieveData('email_id'),
+      ];
+      if (mounted.current)
+        setRecord({ student_name: name, student_phone: userName, student_email: email });
       return;
     }
     setLoading(true);
@@ -116,14 +142,30 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
   };
 
   const openDeleteAlert = () =>
-    appAlert.alert(photoLabels.warning, photoLabels.warnMsg, [{ text: photoLabels.cancel, style: 'cancel' }, { text: photoLabels.delete_, onPress: () => void deletePhoto() }], { cancelable: true });
+    appAlert.alert(
+      photoLabels.warning,
+      photoLabels.warnMsg,
+      [
+        { text: photoLabels.cancel, style: 'cancel' },
+        { text: photoLabels.delete_, onPress: () => void deletePhoto() },
+      ],
+      { cancelable: true },
+    );
 
   const onEditPress = () =>
-    navigation.navigate('EditProfileNew', { address: record.current_address, dob: record.dob, bloodGroup: record.blood_group, birthPlace: record.birth_place });
+    navigation.navigate('EditProfileNew', {
+      address: record.current_address,
+      dob: record.dob,
+      bloodGroup: record.blood_group,
+      birthPlace: record.birth_place,
+    });
 
   return (
     <>
-      <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]} testID="profile-screen">
+      <View
+        style={[styles.screen, { backgroundColor: palette.BACKGROUND }]}
+        testID="profile-screen"
+      >
         <GradientHeader title={t('Profile')} navigation={navigation} theme={theme} />
         <ScrollView contentContainerStyle={styles.content}>
           <BasicDetails
@@ -140,11 +182,28 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
             nonce={Math.random().toString(36).slice(2)}
           />
           <Hanger colors={HANGER} />
-          <AccordianCard title={t('edu_info')} icon={profileAssets.education} data={educationRows(record, school, t)} theme={theme} />
+          <AccordianCard
+            title={t('edu_info')}
+            icon={profileAssets.education}
+            data={educationRows(record, school, t)}
+            theme={theme}
+          />
           <Hanger colors={HANGER} />
-          <AccordianCard title={t('general')} icon={profileAssets.general} data={generalRows(record, school, t)} theme={theme} isEdit={!isOpenUser} onEditPress={onEditPress} />
+          <AccordianCard
+            title={t('general')}
+            icon={profileAssets.general}
+            data={generalRows(record, school, t)}
+            theme={theme}
+            isEdit={!isOpenUser}
+            onEditPress={onEditPress}
+          />
           <Hanger colors={HANGER} />
-          <AccordianCard title={t('parent_info')} icon={profileAssets.parent} data={parentRows(record, school, t)} theme={theme} />
+          <AccordianCard
+            title={t('parent_info')}
+            icon={profileAssets.parent}
+            data={parentRows(record, school, t)}
+            theme={theme}
+          />
         </ScrollView>
         <ModalLoader loading={loading} />
         <CustomToast position="bottom" ref={toastRef} />

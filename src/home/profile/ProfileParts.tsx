@@ -1,19 +1,51 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Image,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { newicons } from '../../assets';
 import { isAndroid } from '../../platform/device/profile';
 import { toggleAnimation } from '../../shell/drawer/cards/AccordianCard';
-import { MaterialCommunityIcons, horizontalGradient, popScreen, showFieldValue, themecolorsNew, type BarNavigation, type Theme } from '../../ui';
+import {
+  MaterialCommunityIcons,
+  horizontalGradient,
+  popScreen,
+  showFieldValue,
+  themecolorsNew,
+  type BarNavigation,
+  type Theme,
+} from '../../ui';
 import { PhotoMenu } from './PhotoMenu';
 import type { CardRow } from './studentDetail';
 
 const TURN_MS = 300;
 const HEADER_GRADIENT = ['#2E70F2', '#8700ff'] as const;
 
-export function GradientHeader({ title, headerRight, navigation }: { title: string; headerRight?: ReactNode; navigation: BarNavigation; theme: Theme }) {
+export function GradientHeader({
+  title,
+  headerRight,
+  navigation,
+}: {
+  title: string;
+  headerRight?: ReactNode;
+  navigation: BarNavigation;
+  theme: Theme;
+}) {
   return (
     <View style={[styles.header, horizontalGradient(HEADER_GRADIENT[0], HEADER_GRADIENT[1])]}>
-      <Pressable role="button" aria-label="Back" onPress={() => popScreen(navigation)} style={styles.back}>
+      <Pressable
+        role="button"
+        aria-label="Back"
+        onPress={() => popScreen(navigation)}
+        style={styles.back}
+      >
         <MaterialCommunityIcons name="arrow-left" size={24} color="#ffffff" />
       </Pressable>
       <Text role="heading" style={styles.headerTitle}>
@@ -44,27 +76,53 @@ export interface AccordianCardProps {
   onEditPress?: () => void;
 }
 
-export function AccordianCard({ title, icon, data, theme, isEdit, onEditPress }: AccordianCardProps) {
+export function AccordianCard({
+  title,
+  icon,
+  data,
+  theme,
+  isEdit,
+  onEditPress,
+}: AccordianCardProps) {
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
   const [open, setOpen] = useState(true);
   const turn = useRef(new Animated.Value(0)).current;
   const toggleAccordion = () => {
-    Animated.timing(turn, { toValue: open ? 0 : 1, duration: TURN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(turn, {
+      toValue: open ? 0 : 1,
+      duration: TURN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
     LayoutAnimation.configureNext(toggleAnimation);
     setOpen(!open);
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
-    <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]} role="region" aria-label={title}>
+    <View
+      style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}
+      role="region"
+      aria-label={title}
+    >
       <View style={styles.cardHeader}>
         <Image source={icon} style={styles.cardIcon} />
         <Text style={[styles.cardTitle, { color: palette.PRIMARY_TEXT }]}>{title}</Text>
         {isEdit ? (
-          <Pressable role="button" aria-label={`Edit ${title}`} onPress={onEditPress} style={styles.iconButton}>
+          <Pressable
+            role="button"
+            aria-label={`Edit ${title}`}
+            onPress={onEditPress}
+            style={styles.iconButton}
+          >
             <MaterialCommunityIcons name="pencil" size={20} color={palette.ICON_COLOR} />
           </Pressable>
         ) : null}
-        <Pressable role="button" aria-label={open ? `Close ${title}` : `Open ${title}`} aria-expanded={open} onPress={toggleAccordion} style={styles.iconButton}>
+        <Pressable
+          role="button"
+          aria-label={open ? `Close ${title}` : `Open ${title}`}
+          aria-expanded={open}
+          onPress={toggleAccordion}
+          style={styles.iconButton}
+        >
           <Animated.View style={{ transform: [{ rotate }] }}>
             <MaterialCommunityIcons name="chevron-up" size={22} color={palette.ICON_COLOR} />
           </Animated.View>
@@ -73,7 +131,9 @@ export function AccordianCard({ title, icon, data, theme, isEdit, onEditPress }:
       {open
         ? data.map((row, i) => (
             <View key={i} style={styles.row}>
-              <Text style={[styles.label, { color: palette.SECONDARY_TEXT }]}>{`${row.label} :`}</Text>
+              <Text
+                style={[styles.label, { color: palette.SECONDARY_TEXT }]}
+              >{`${row.label} :`}</Text>
               {Array.isArray(row.value) ? (
                 <View style={styles.valueList}>
                   {row.value.map((v, j) => (
@@ -121,14 +181,36 @@ export interface BasicDetailsProps {
 }
 
 /** The photo card: picture with its menu, name, phone and e-mail. */
-export function BasicDetails({ name, phone, photo, email, photoLabels, isOpenUser, onTake, onUpload, onDelete, nonce }: BasicDetailsProps) {
+export function BasicDetails({
+  name,
+  phone,
+  photo,
+  email,
+  photoLabels,
+  isOpenUser,
+  onTake,
+  onUpload,
+  onDelete,
+  nonce,
+}: BasicDetailsProps) {
   const hasPhoto = typeof photo === 'string' && photo !== '';
   const address = hasPhoto ? `${photo}?${nonce}` : '';
   return (
-    <View style={[styles.basic, { backgroundImage: 'linear-gradient(135deg, #2E70F2, #8700ff)' } as object]} testID="photo-card">
+    <View
+      style={[
+        styles.basic,
+        { backgroundImage: 'linear-gradient(135deg, #2E70F2, #8700ff)' } as object,
+      ]}
+      testID="photo-card"
+    >
       <View>
         {hasPhoto ? (
-          <Image key={address} source={{ uri: address, cache: 'reload' }} style={styles.photo} aria-label="Profile photo" />
+          <Image
+            key={address}
+            source={{ uri: address, cache: 'reload' }}
+            style={styles.photo}
+            aria-label="Profile photo"
+          />
         ) : (
           <Image source={newicons.profile.avatar} style={styles.photo} aria-label="Avatar" />
         )}
@@ -181,7 +263,17 @@ const styles = StyleSheet.create({
   mark: { width: 6, height: 6, borderRadius: 3 },
   basic: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 16, gap: 16 },
   photo: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#ffffff' },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: 26, height: 26, borderRadius: 13, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   basicText: { flex: 1, gap: 6 },
   name: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -12,7 +12,9 @@ export function readCalendarDay(text: unknown): CalendarDay | undefined {
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const check = new Date(year, month - 1, day);
-  return check.getFullYear() === year && check.getMonth() === month - 1 && check.getDate() === day ? { year, month, day } : undefined;
+  return check.getFullYear() === year && check.getMonth() === month - 1 && check.getDate() === day
+    ? { year, month, day }
+    : undefined;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -21,4 +23,8 @@ export const dayText = (d: CalendarDay) => `${pad(d.year, 4)}-${pad(d.month)}-${
 export const displayDay = (d: CalendarDay) => `${pad(d.day)}-${pad(d.month)}-${pad(d.year, 4)}`;
 
 /** The local calendar day of a moment (today, for the latest date a picker offers). */
-export const localDay = (moment: Date): CalendarDay => ({ year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() });
+export const localDay = (moment: Date): CalendarDay => ({
+  year: moment.getFullYear(),
+  month: moment.getMonth() + 1,
+  day: moment.getDate(),
+});

@@ -1,5 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { Controller, type Control, type FieldValues, type Path, type Validate } from 'react-hook-form';
+import {
+  Controller,
+  type Control,
+  type FieldValues,
+  type Path,
+  type Validate,
+} from 'react-hook-form';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { DatePicker } from '../../platform/datePicker';
 import { dayText, readCalendarDay, type CalendarDay } from './calendarDate';
@@ -22,7 +28,20 @@ export interface FormInputProps<T extends FieldValues> extends Bound<T> {
   label?: string;
 }
 
-export function FormInput<T extends FieldValues>({ name, control, multiline, required, pattern, placeholder, type, editable = true, maxLength, isCapitalize, theme, label }: FormInputProps<T>) {
+export function FormInput<T extends FieldValues>({
+  name,
+  control,
+  multiline,
+  required,
+  pattern,
+  placeholder,
+  type,
+  editable = true,
+  maxLength,
+  isCapitalize,
+  theme,
+  label,
+}: FormInputProps<T>) {
   return (
     <Controller
       name={name}
@@ -57,7 +76,15 @@ export interface FormDateProps<T extends FieldValues> extends Bound<T> {
   colors: { surface: string; ink: string };
 }
 
-export function FormDate<T extends FieldValues>({ name, control, dateVisible, setDateVisible, validateFun, maximumDate, colors }: FormDateProps<T>) {
+export function FormDate<T extends FieldValues>({
+  name,
+  control,
+  dateVisible,
+  setDateVisible,
+  validateFun,
+  maximumDate,
+  colors,
+}: FormDateProps<T>) {
   return (
     <Controller
       name={name}
@@ -85,7 +112,10 @@ export function FormDate<T extends FieldValues>({ name, control, dateVisible, se
   );
 }
 
-export interface FormSelectProps<T extends FieldValues, O extends Record<string, string>> extends Bound<T> {
+export interface FormSelectProps<
+  T extends FieldValues,
+  O extends Record<string, string>,
+> extends Bound<T> {
   data: readonly O[];
   label: keyof O;
   value: keyof O;
@@ -95,7 +125,17 @@ export interface FormSelectProps<T extends FieldValues, O extends Record<string,
   accessibilityLabel?: string;
 }
 
-export function FormSelect<T extends FieldValues, O extends Record<string, string>>({ name, control, data, label, value, required, placeholder, colors, accessibilityLabel }: FormSelectProps<T, O>) {
+export function FormSelect<T extends FieldValues, O extends Record<string, string>>({
+  name,
+  control,
+  data,
+  label,
+  value,
+  required,
+  placeholder,
+  colors,
+  accessibilityLabel,
+}: FormSelectProps<T, O>) {
   return (
     <Controller
       name={name}
@@ -107,7 +147,10 @@ export function FormSelect<T extends FieldValues, O extends Record<string, strin
           aria-label={accessibilityLabel}
           selectedValue={(field.value as string) ?? ''}
           onValueChange={(v) => field.onChange(v)}
-          style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }]}
+          style={[
+            styles.input,
+            { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+          ]}
         >
           <Picker.Item label={placeholder || 'Select'} value="" />
           {data.map((o) => (
@@ -120,5 +163,11 @@ export function FormSelect<T extends FieldValues, O extends Record<string, strin
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
 });

@@ -14,10 +14,14 @@ export function blobToBase64(blob: Blob): Promise<string> {
 }
 
 /** A photo from the camera or the gallery, cropped, as Base64; null when the user cancels. */
-export async function pickCroppedPhoto(fromCamera: boolean): Promise<{ data: string; mime: string } | null> {
+export async function pickCroppedPhoto(
+  fromCamera: boolean,
+): Promise<{ data: string; mime: string } | null> {
   const picked = await filePicker.get().pickFile({ imagesOnly: true, capture: fromCamera });
   if (!picked) return null;
-  const cropped = await filePicker.get().cropImage({ blob: picked.blob, type: picked.type, name: picked.name });
+  const cropped = await filePicker
+    .get()
+    .cropImage({ blob: picked.blob, type: picked.type, name: picked.name });
   if (!cropped) return null;
   return { data: await blobToBase64(cropped.blob), mime: cropped.mime };
 }

@@ -46,7 +46,10 @@ const dated = (value: unknown) => (value ? dateFormat(value, 'DD-MM-YYYY') : val
 export function educationRows(r: StudentDetail, school: boolean, t: Texts): CardRow[] {
   const courses = r.assignedCourses;
   // Split at each comma, untrimmed, as the server joins them.
-  const list = typeof courses === 'string' && courses.includes(',') ? courses.split(',').map(shown) : shown(courses);
+  const list =
+    typeof courses === 'string' && courses.includes(',')
+      ? courses.split(',').map(shown)
+      : shown(courses);
   return [
     { label: t(school ? 'standard' : 'courses'), value: shown(school ? r.standard : courses) },
     { label: t(school ? 'sections' : 'batches'), value: list },
@@ -70,7 +73,10 @@ export function generalRows(r: StudentDetail, school: boolean, t: Texts): CardRo
 }
 
 export function parentRows(r: StudentDetail, school: boolean, t: Texts): CardRow[] {
-  const pair = (schoolKey: string, otherKey: string, value: unknown): CardRow => ({ label: t(school ? schoolKey : otherKey), value: shown(value) });
+  const pair = (schoolKey: string, otherKey: string, value: unknown): CardRow => ({
+    label: t(school ? schoolKey : otherKey),
+    value: shown(value),
+  });
   return [
     pair('father_name', 'parent_name', r.parent_name),
     pair('father_contact', 'parent_contact', r.parent_phone),

@@ -1,4 +1,15 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../../ui';
 
 export interface CustomDialogProps {
@@ -28,18 +39,33 @@ export function CustomDialog(props: CustomDialogProps) {
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} aria-label="Close dialog" />
-      <View style={[styles.box, props.contentContainerStyle]} role="dialog" aria-modal aria-label={title}>
+      <View
+        style={[styles.box, props.contentContainerStyle]}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+      >
         <View style={[styles.header, props.headerContainerStyle]}>
           {headerIcon ? <Image source={headerIcon} style={styles.icon} /> : null}
           <Text style={[styles.title, props.headerTextStyle]}>{title}</Text>
         </View>
         <Text style={styles.content}>{content}</Text>
         <View style={styles.buttons}>
-          <Pressable role="button" onPress={onClose} style={[styles.button, props.cancelButtonStyle]}>
+          <Pressable
+            role="button"
+            onPress={onClose}
+            style={[styles.button, props.cancelButtonStyle]}
+          >
             <Text style={{ color: props.cancelButtonTextColor ?? colors.BLUE }}>{cancelText}</Text>
           </Pressable>
-          <Pressable role="button" onPress={handleOK} style={[styles.button, styles.ok, props.okButtonStyle]}>
-            <Text style={[styles.okText, { color: props.okButtonTextColor ?? '#ffffff' }]}>{okText}</Text>
+          <Pressable
+            role="button"
+            onPress={handleOK}
+            style={[styles.button, styles.ok, props.okButtonStyle]}
+          >
+            <Text style={[styles.okText, { color: props.okButtonTextColor ?? '#ffffff' }]}>
+              {okText}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -49,13 +75,28 @@ export function CustomDialog(props: CustomDialogProps) {
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: '#00000066' },
-  box: { position: 'absolute', top: '30%', left: '8%', right: '8%', backgroundColor: '#ffffff', borderRadius: 12, padding: 18, gap: 12 },
+  box: {
+    position: 'absolute',
+    top: '30%',
+    left: '8%',
+    right: '8%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: 18,
+    gap: 12,
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 24, height: 24 },
   title: { fontSize: 17, fontWeight: '700', color: '#1D2D56' },
   content: { fontSize: 14, color: '#333333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, borderWidth: 1, borderColor: colors.BLUE },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.BLUE,
+  },
   ok: { backgroundColor: colors.BLUE },
   okText: { fontWeight: '700' },
 });

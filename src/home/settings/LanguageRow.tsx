@@ -18,7 +18,11 @@ export function LanguageRow({ langname, navigation, theme }: LanguageRowProps) {
   const localName = typeof current?.local_name === 'string' ? current.local_name : '';
   return (
     // Named by what it shows: its text and the language it stands on.
-    <Pressable role="button" style={rowStyles.row} onPress={() => navigation.navigate('Language', { back: true, from_login: false })}>
+    <Pressable
+      role="button"
+      style={rowStyles.row}
+      onPress={() => navigation.navigate('Language', { back: true, from_login: false })}
+    >
       <Image source={newicons.drawer.language} style={rowStyles.icon} />
       <Text style={[rowStyles.text, { color: palette.PRIMARY_TEXT }]}>{langname}</Text>
       <View style={rowStyles.end}>

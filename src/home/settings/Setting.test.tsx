@@ -8,12 +8,20 @@ import { Setting } from './Setting';
 
 const nav = () => {
   const calls: unknown[][] = [];
-  return { calls, navigate: (...a: unknown[]) => calls.push(['navigate', ...a]), pop: () => calls.push(['pop']) };
+  return {
+    calls,
+    navigate: (...a: unknown[]) => calls.push(['navigate', ...a]),
+    pop: () => calls.push(['pop']),
+  };
 };
 
 function signedIn(kind: number | string, language = 'eng') {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   rec.store.dispatch({ type: 'CHANGE_LANGUAGE', dlanguage: language });
   rec.store.dispatch({ type: 'SET_USER_TYPE', user_type: kind });
   return rec;
@@ -27,7 +35,10 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 // A row's label, or for the language row (named by what it shows) its first text.
-const rowNames = () => Array.from(screen.getByTestId('settings-rows').querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label') ?? b.querySelector('[dir]')?.textContent);
+const rowNames = () =>
+  Array.from(screen.getByTestId('settings-rows').querySelectorAll('[role="button"]')).map(
+    (b) => b.getAttribute('aria-label') ?? b.querySelector('[dir]')?.textContent,
+  );
 
 describe('settings rows', () => {
   it.each([
@@ -50,7 +61,8 @@ describe('settings rows', () => {
   it('rows open their screens with their params', () => {
     const n = nav();
     renderShell(<Setting navigation={n} />, signedIn(1));
-    for (const name of ['Change Password', /^Change Language/, 'Feedback']) fireEvent.click(screen.getByRole('button', { name }));
+    for (const name of ['Change Password', /^Change Language/, 'Feedback'])
+      fireEvent.click(screen.getByRole('button', { name }));
     expect(n.calls).toEqual([
       ['navigate', 'Change Password', { back: true }],
       ['navigate', 'Language', { back: true, from_login: false }],
@@ -66,7 +78,11 @@ describe('account deletion', () => {
     renderShell(<Setting navigation={nav()} />, rec);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
     const dialog = await screen.findByRole('dialog', { name: 'Delete Account' });
-    fireEvent.click(Array.from(dialog.querySelectorAll('[role="button"]')).find((b) => b.textContent === 'Delete Account')!);
+    fireEvent.click(
+      Array.from(dialog.querySelectorAll('[role="button"]')).find(
+        (b) => b.textContent === 'Delete Account',
+      )!,
+    );
     return rec;
   }
 

@@ -1,10 +1,27 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { newicons } from '../../assets';
 import { CONFIG } from '../../core/config';
 import type { RootState } from '../../core/store';
-import { CustomToast, Header, ModalLoader, MaterialCommunityIcons, themecolorsNew, toast, type BarNavigation, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  Header,
+  ModalLoader,
+  MaterialCommunityIcons,
+  themecolorsNew,
+  toast,
+  type BarNavigation,
+  type ToastHandle,
+} from '../../ui';
 import { deleteAccount, bodyMessage } from '../api';
 import { useSectionTexts, userKind } from '../texts';
 import { CustomDialog } from './CustomDialog';
@@ -72,17 +89,29 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
 
   const rows: ReactNode[] = [];
   if (!NO_PASSWORD_CHANGE_INSTITUTES.includes(CONFIG.INSTITUTE_ID)) {
-    rows.push(row(t('Change_pass'), newicons.drawer.passward, () => navigation.navigate('Change Password', { back: true })));
+    rows.push(
+      row(t('Change_pass'), newicons.drawer.passward, () =>
+        navigation.navigate('Change Password', { back: true }),
+      ),
+    );
   }
-  if (kind === 99) rows.push(row(t('Del_Account'), newicons.drawer.deactivate, () => setDeleteOpen(true)));
+  if (kind === 99)
+    rows.push(row(t('Del_Account'), newicons.drawer.deactivate, () => setDeleteOpen(true)));
   rows.push(<LanguageRow langname={t('Change_lang')} navigation={navigation} theme={theme} />);
-  rows.push(row(t('FeedBackToApp'), newicons.drawer.feedbackColor, () => navigation.navigate('Feedback', { back: true })));
+  rows.push(
+    row(t('FeedBackToApp'), newicons.drawer.feedbackColor, () =>
+      navigation.navigate('Feedback', { back: true }),
+    ),
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]} testID="settings-screen">
       <Header title={t('Setting')} navigation={navigation} theme={theme} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]} testID="settings-rows">
+        <View
+          style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}
+          testID="settings-rows"
+        >
           {rows.map((r, i) => (
             <View key={i}>
               {r}
@@ -90,7 +119,9 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
             </View>
           ))}
         </View>
-        <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}>{row(t('Logout'), newicons.drawer.logout_on, () => setLogoutOpen(true))}</View>
+        <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}>
+          {row(t('Logout'), newicons.drawer.logout_on, () => setLogoutOpen(true))}
+        </View>
       </ScrollView>
       <CustomDialog
         open={deleteOpen}

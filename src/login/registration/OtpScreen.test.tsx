@@ -5,14 +5,35 @@ import { _retrieveData } from '../../core/storage';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
 import { createSmsRetriever, smsRetriever } from '../../platform/sms';
 import { appAlert } from '../../ui/alert';
-import { buttonsNamed, byTestId, openScreen, press, say, settle, toastText, type } from './testScreens';
+import {
+  buttonsNamed,
+  byTestId,
+  openScreen,
+  press,
+  say,
+  settle,
+  toastText,
+  type,
+} from './testScreens';
 import { INSTITUTE, registrationHeaders } from './testing';
 
 const MOBILE = '9123400001';
-const INDIA = { id: 1, country_name: 'India', country_code: 'IN', country_calling_code: '91', is_default: 'Y' };
+const INDIA = {
+  id: 1,
+  country_name: 'India',
+  country_code: 'IN',
+  country_calling_code: '91',
+  is_default: 'Y',
+};
 const params = (extra: Record<string, unknown> = {}) => ({
   mode: 'login',
-  registerPayload: { mobile_no: MOBILE, email_id: 'nisha.rao@example.com', name: 'Nisha Rao', password: 'Open@123', eCourseIdArray: [[2]] },
+  registerPayload: {
+    mobile_no: MOBILE,
+    email_id: 'nisha.rao@example.com',
+    name: 'Nisha Rao',
+    password: 'Open@123',
+    eCourseIdArray: [[2]],
+  },
   ...extra,
 });
 const withCountry = { country_id: 1, country_code: '91', selected_country: INDIA };
@@ -40,7 +61,11 @@ const tick = async (seconds: number) => {
 /** A code the stand-in server sent to the number, as the registration form had asked for it. */
 async function codeSent(): Promise<string> {
   const { default: axios } = await import('axios');
-  await axios.post(`${sandbox.origin}/StdMgmtWebAPI/api/v2/user/login/generate_otp`, { user_name: MOBILE, email_id: 'x@y.zz', app_hash_code: '' }, registrationHeaders());
+  await axios.post(
+    `${sandbox.origin}/StdMgmtWebAPI/api/v2/user/login/generate_otp`,
+    { user_name: MOBILE, email_id: 'x@y.zz', app_hash_code: '' },
+    registrationHeaders(),
+  );
   return lastSms(sandbox.state, MOBILE)!.code;
 }
 
@@ -98,7 +123,9 @@ describe('reading the code from the SMS', () => {
     await openScreen('OtpScreen', params());
     const [hash] = await smsRetriever.get().getHash();
     await settle(20);
-    await act(async () => void smsRetriever.get().deliver(`<#> 482193 is your verification code. ${hash}`));
+    await act(
+      async () => void smsRetriever.get().deliver(`<#> 482193 is your verification code. ${hash}`),
+    );
     expect(boxValues()).toEqual([' 4', ' 8', ' 2', '1']);
     expect(submit()).toBeTruthy();
   });
@@ -156,7 +183,11 @@ describe('checking the code', () => {
     await typeCode(code);
     await press(submit());
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));
-    expect(sandbox.requestsTo(/validate_otp$/)[0].body).toEqual({ user_name: MOBILE, otp_code: code, source: 'register' });
+    expect(sandbox.requestsTo(/validate_otp$/)[0].body).toEqual({
+      user_name: MOBILE,
+      otp_code: code,
+      source: 'register',
+    });
     expect(sandbox.requestsTo(/user\/register$/)[0].body).toEqual({
       name: 'Nisha Rao',
       email_id: 'nisha.rao@example.com',
@@ -170,7 +201,9 @@ describe('checking the code', () => {
     expect(rec.types()).toContain('UPDATE_STUDENT_COUNTRY_DETAILS');
     expect(JSON.parse((await _retrieveData('student_country_details'))!)).toEqual(INDIA);
     expect(await _retrieveData('login_complete')).toBe('Y');
-    expect(sandbox.requestsTo(/user\/register$/)[0].headers.authorization).toBe(INSTITUTE.third_party_auth_token);
+    expect(sandbox.requestsTo(/user\/register$/)[0].headers.authorization).toBe(
+      INSTITUTE.third_party_auth_token,
+    );
   });
 
   it('a wrong code shows the server text and registers nobody', async () => {
@@ -196,7 +229,11 @@ describe('checking the code', () => {
 
   it('a registration refused after the code shows its text, and the screen stays usable', async () => {
     const code = await codeSent();
-    sandbox.script('POST', /user\/register$/, { status: 409, body: { statusCode: 409, error: [{ errorMessage: 'This e-mail is already registered' }] }, times: 1 });
+    sandbox.script('POST', /user\/register$/, {
+      status: 409,
+      body: { statusCode: 409, error: [{ errorMessage: 'This e-mail is already registered' }] },
+      times: 1,
+    });
     const rec = await openScreen('OtpScreen', params());
     await typeCode(code);
     await press(submit());

@@ -13,13 +13,30 @@ import { encodeLatin1 } from '../signin/tokens';
 import { registrationOptions } from './directCalls';
 import { FIXED_TEXTS } from './fixedTexts';
 import { BackArrow, useLoginTexts, useMounted, useScreenToast, useTheme, useTimers } from './kit';
-import { BOX_MAX_LENGTH, boxesFull, changeBox, CODE_SECONDS, codeFromSms, codeOf, countdownText, EMPTY_BOXES, fillFromCode, type Boxes } from './otpBoxes';
+import {
+  BOX_MAX_LENGTH,
+  boxesFull,
+  changeBox,
+  CODE_SECONDS,
+  codeFromSms,
+  codeOf,
+  countdownText,
+  EMPTY_BOXES,
+  fillFromCode,
+  type Boxes,
+} from './otpBoxes';
 import type { CountryRow } from './registerForm';
 
 /** What the registration form hands over. */
 export interface OtpScreenParams {
   mode?: string;
-  registerPayload?: { mobile_no?: string; email_id?: string; name?: string; password?: string; eCourseIdArray?: unknown[] };
+  registerPayload?: {
+    mobile_no?: string;
+    email_id?: string;
+    name?: string;
+    password?: string;
+    eCourseIdArray?: unknown[];
+  };
   country_id?: number | string;
   country_code?: string;
   selected_country?: CountryRow;
@@ -30,7 +47,10 @@ type Props = { navigation: StackNavigationProp<ParamListBase>; route: RouteProp<
 const FILL_SETTLE_MS = 500;
 const TICK_MS = 1000;
 
-type HostInput = TextInput & { setSelectionRange?: (start: number, end: number) => void; value?: string };
+type HostInput = TextInput & {
+  setSelectionRange?: (start: number, end: number) => void;
+  value?: string;
+};
 
 /** Entry of the one-time code sent by SMS, with its countdown; an accepted code registers the user. */
 export function OtpScreen({ navigation, route }: Props) {
@@ -41,7 +61,9 @@ export function OtpScreen({ navigation, route }: Props) {
   const mounted = useMounted();
   const later = useTimers();
   const { ref: toastRef, show } = useScreenToast(mounted);
-  const registrationInstitute = useSelector((s: RootState) => s.webAccessTokenReducer.registrationInstitute);
+  const registrationInstitute = useSelector(
+    (s: RootState) => s.webAccessTokenReducer.registrationInstitute,
+  );
 
   // The form's values as they were when the screen opened.
   const [registerPayload] = useState(() => ({ ...params.registerPayload }));
@@ -55,7 +77,8 @@ export function OtpScreen({ navigation, route }: Props) {
   const hasCountry = params.country_id !== undefined && params.country_id !== null;
 
   const message = useCallback(
-    (text: unknown, kind?: string) => show(text, kind === 'success' ? toast.color.GREEN : toast.color.RED),
+    (text: unknown, kind?: string) =>
+      show(text, kind === 'success' ? toast.color.GREEN : toast.color.RED),
     [show],
   );
 
@@ -188,7 +211,13 @@ export function OtpScreen({ navigation, route }: Props) {
     dispatch({
       type: 'VALIDATE_OTP',
       headers: registrationOptions(registrationInstitute.third_party_auth_token),
-      data: { payload: { user_name: registerPayload.mobile_no, otp_code: codeOf(boxes), source: 'register' } },
+      data: {
+        payload: {
+          user_name: registerPayload.mobile_no,
+          otp_code: codeOf(boxes),
+          source: 'register',
+        },
+      },
       message,
       onResponse: onValidateSuccessResponse,
     });
@@ -220,7 +249,11 @@ export function OtpScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="otp-screen">
-      <BackArrow color={palette.BLACK} label={FIXED_TEXTS.back} onPress={() => navigation.goBack()} />
+      <BackArrow
+        color={palette.BLACK}
+        label={FIXED_TEXTS.back}
+        onPress={() => navigation.goBack()}
+      />
       <View style={styles.body}>
         <Text role="heading" style={[sheet.textStyleBigBlackBold, styles.title]}>
           {texts.login('verify_with_otp')}
@@ -258,15 +291,29 @@ export function OtpScreen({ navigation, route }: Props) {
             />
           ))}
         </View>
-        <Text style={[sheet.textSmallBlack, styles.notReceived]}>{texts.login('not_receive_otp')}</Text>
+        <Text style={[sheet.textSmallBlack, styles.notReceived]}>
+          {texts.login('not_receive_otp')}
+        </Text>
         {timer > 0 && boxesFull(boxes) ? (
-          <Pressable role="button" style={[styles.button, { backgroundColor: palette.BLUE }]} onPress={onSubmit}>
-            <Text style={[styles.buttonText, { color: palette.WHITE }]}>{texts.login('submit')}</Text>
+          <Pressable
+            role="button"
+            style={[styles.button, { backgroundColor: palette.BLUE }]}
+            onPress={onSubmit}
+          >
+            <Text style={[styles.buttonText, { color: palette.WHITE }]}>
+              {texts.login('submit')}
+            </Text>
           </Pressable>
         ) : null}
         {timer <= 0 ? (
-          <Pressable role="button" style={[styles.button, { backgroundColor: palette.BLUE }]} onPress={onResend}>
-            <Text style={[styles.buttonText, { color: palette.WHITE }]}>{texts.login('resend')}</Text>
+          <Pressable
+            role="button"
+            style={[styles.button, { backgroundColor: palette.BLUE }]}
+            onPress={onResend}
+          >
+            <Text style={[styles.buttonText, { color: palette.WHITE }]}>
+              {texts.login('resend')}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -289,6 +336,12 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'center', height: 56, marginVertical: 24 },
   box: { textAlign: 'center' },
   notReceived: { textAlign: 'center', marginBottom: 16 },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 4, marginTop: 12 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 4,
+    marginTop: 12,
+  },
   buttonText: { fontSize: 16 },
 });

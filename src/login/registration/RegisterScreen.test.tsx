@@ -4,12 +4,37 @@ import { registrationSandbox } from '../../../sandbox/services/main-registration
 import { _retrieveData } from '../../core/storage';
 import { appAlert } from '../../ui/alert';
 import { defaultCountry, checkForm, EMPTY_FIELDS } from './registerForm';
-import { buttonsNamed, byLabel, byTestId, field, hasText, openScreen, press, say, settle, toastText, type, type Opened } from './testScreens';
+import {
+  buttonsNamed,
+  byLabel,
+  byTestId,
+  field,
+  hasText,
+  openScreen,
+  press,
+  say,
+  settle,
+  toastText,
+  type,
+  type Opened,
+} from './testScreens';
 
 const COUNTRY = /\/institutes\/country\//;
 const GENERATE = /generate_otp$/;
-const INDIA = { id: 1, country_name: 'India', country_code: 'IN', country_calling_code: '91', is_default: 'Y' };
-const UAE = { id: 2, country_name: 'United Arab Emirates', country_code: 'AE', country_calling_code: '971', is_default: 'N' };
+const INDIA = {
+  id: 1,
+  country_name: 'India',
+  country_code: 'IN',
+  country_calling_code: '91',
+  is_default: 'Y',
+};
+const UAE = {
+  id: 2,
+  country_name: 'United Arab Emirates',
+  country_code: 'AE',
+  country_calling_code: '971',
+  is_default: 'N',
+};
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -27,8 +52,17 @@ async function openForm(options: Parameters<typeof openScreen>[2] = {}) {
   return rec;
 }
 
-async function fill(fields: Partial<Record<'name' | 'mobile' | 'email' | 'password' | 'confirm', string>> = {}) {
-  const f = { name: 'Nisha Rao', mobile: '9123400001', email: 'nisha.rao@example.com', password: 'Open@123', confirm: undefined as string | undefined, ...fields };
+async function fill(
+  fields: Partial<Record<'name' | 'mobile' | 'email' | 'password' | 'confirm', string>> = {},
+) {
+  const f = {
+    name: 'Nisha Rao',
+    mobile: '9123400001',
+    email: 'nisha.rao@example.com',
+    password: 'Open@123',
+    confirm: undefined as string | undefined,
+    ...fields,
+  };
   await type(field(say('login', 'name')), f.name);
   await type(field(say('login', 'mobile_number')), f.mobile);
   await type(field(say('login', 'email')), f.email);
@@ -36,7 +70,8 @@ async function fill(fields: Partial<Record<'name' | 'mobile' | 'email' | 'passwo
   await type(field(say('login', 'confirm_password')), f.confirm ?? f.password);
 }
 
-const generateBodies = () => sandbox.requestsTo(GENERATE).map((r) => r.body as Record<string, unknown>);
+const generateBodies = () =>
+  sandbox.requestsTo(GENERATE).map((r) => r.body as Record<string, unknown>);
 
 async function pressRegister(rec: Opened) {
   await press(registerButton());
@@ -56,10 +91,23 @@ describe('country choice', () => {
     await fill({ mobile: '55512' });
     await pressRegister(rec);
     expect(generateBodies()).toEqual([
-      { user_name: '55512', source: 'register', app_hash_code: expect.stringMatching(/^.{11}$/), role: 99, email_id: 'nisha.rao@example.com', country_id: 2 },
+      {
+        user_name: '55512',
+        source: 'register',
+        app_hash_code: expect.stringMatching(/^.{11}$/),
+        role: 99,
+        email_id: 'nisha.rao@example.com',
+        country_id: 2,
+      },
     ]);
     await waitFor(() => expect(rec.route()?.name).toBe('OtpScreen'));
-    expect(rec.route()?.params).toMatchObject({ mode: 'login', country_id: 2, country_code: '971', selected_country: UAE, registerPayload: { mobile_no: '55512', eCourseIdArray: [] } });
+    expect(rec.route()?.params).toMatchObject({
+      mode: 'login',
+      country_id: 2,
+      country_code: '971',
+      selected_country: UAE,
+      registerPayload: { mobile_no: '55512', eCourseIdArray: [] },
+    });
   });
 
   it('one country: no picker, and its id is still sent', async () => {
@@ -104,12 +152,28 @@ describe('country choice', () => {
 
 describe('checks', () => {
   it.each([
-    ['name and mobile both empty: only the name text', { name: '', mobile: '' }, ['validation', 'EMPTY_NAME']],
+    [
+      'name and mobile both empty: only the name text',
+      { name: '', mobile: '' },
+      ['validation', 'EMPTY_NAME'],
+    ],
     ['India and five digits', { mobile: '91234' }, ['login', 'invalid_digit_mobile']],
     ['an e-mail without a domain', { email: 'nisha@' }, ['validation', 'INVALID_EMAIL']],
-    ['a password of five characters', { password: 'Ab@12' }, ['validation', 'INVALID_PASSWORD_LENGTH']],
-    ['a confirmation that differs', { confirm: 'Open@124' }, ['validation', 'CONFIRM_PASS_NOTEQUAL']],
-    ['a password with a character the services cannot read', { password: 'Pāss@12' }, ['login', 'password_characters']],
+    [
+      'a password of five characters',
+      { password: 'Ab@12' },
+      ['validation', 'INVALID_PASSWORD_LENGTH'],
+    ],
+    [
+      'a confirmation that differs',
+      { confirm: 'Open@124' },
+      ['validation', 'CONFIRM_PASS_NOTEQUAL'],
+    ],
+    [
+      'a password with a character the services cannot read',
+      { password: 'Pāss@12' },
+      ['login', 'password_characters'],
+    ],
   ] as const)('%s', async (_name, fields, [section, key]) => {
     const rec = await openForm();
     await fill(fields);
@@ -132,10 +196,27 @@ describe('checks', () => {
   });
 
   it('the rules stop at the first failing check', () => {
-    expect(checkForm(EMPTY_FIELDS, { country: {}, branchShown: false, branch: {} })).toEqual({ section: 'validation', key: 'EMPTY_NAME' });
-    const ok = { name: 'A', mobile_no: '1', email_id: 'a@b.co', password: 'abcdef', confirm_pass: 'abcdef' };
-    expect(checkForm(ok, { country: { id: 3, country_name: 'Nepal' }, branchShown: false, branch: {} })).toBeUndefined();
-    expect(checkForm(ok, { country: {}, branchShown: true, branch: { institute_name: 'Select Branch' } })).toEqual({ section: 'validation', key: 'please_select_branch' });
+    expect(checkForm(EMPTY_FIELDS, { country: {}, branchShown: false, branch: {} })).toEqual({
+      section: 'validation',
+      key: 'EMPTY_NAME',
+    });
+    const ok = {
+      name: 'A',
+      mobile_no: '1',
+      email_id: 'a@b.co',
+      password: 'abcdef',
+      confirm_pass: 'abcdef',
+    };
+    expect(
+      checkForm(ok, { country: { id: 3, country_name: 'Nepal' }, branchShown: false, branch: {} }),
+    ).toBeUndefined();
+    expect(
+      checkForm(ok, {
+        country: {},
+        branchShown: true,
+        branch: { institute_name: 'Select Branch' },
+      }),
+    ).toEqual({ section: 'validation', key: 'please_select_branch' });
   });
 });
 
@@ -154,29 +235,56 @@ describe('branches', () => {
     await press(branchField);
     expect(buttonsNamed('Ashgrove Study Hall')).toHaveLength(1);
     await press(buttonsNamed('Ashgrove North Campus')[0]);
-    await waitFor(() => expect(rec.store.getState().webAccessTokenReducer.registrationInstitute.institute_id).toBe(204618));
+    await waitFor(() =>
+      expect(rec.store.getState().webAccessTokenReducer.registrationInstitute.institute_id).toBe(
+        204618,
+      ),
+    );
     expect(sandbox.requestsTo(/courseMapping\/204618$/)).toHaveLength(1);
     await waitFor(() => expect(rec.store.getState().coursesReducer.courses).toHaveLength(2));
     await pressRegister(rec);
     // The code request goes with the branch's token.
-    expect(sandbox.requestsTo(GENERATE).at(-1)?.headers.authorization).toBe('ash-north-reg-9a4f1b36');
+    expect(sandbox.requestsTo(GENERATE).at(-1)?.headers.authorization).toBe(
+      'ash-north-reg-9a4f1b36',
+    );
   });
 
   it.each([
-    ['an HTTP 200 with the branch record', 200, { statusCode: 200, message: 'Token issued elsewhere', result: { institute_id: 204618, third_party_auth_token: 'stolen-200' } }, 'Token issued elsewhere'],
-    ['a 202 whose body says 400', 202, { statusCode: 400, message: 'Branch is closed for registration', result: { institute_id: 204618 } }, 'Branch is closed for registration'],
-  ])('keeps the registration institute and shows the message for %s', async (_case, status, body, message) => {
-    sandbox.script('GET', /webAccessToken\/204618$/, { status, body });
-    const rec = await openForm(withBranches);
-    const before = rec.store.getState().webAccessTokenReducer.registrationInstitute;
-    await press(byLabel(say('login', 'select_branch'))[0]);
-    await press(buttonsNamed('Ashgrove North Campus')[0]);
-    await waitFor(() => expect(toastText()).toEqual([message]));
-    expect(rec.store.getState().webAccessTokenReducer.registrationInstitute).toEqual(before);
-    await fill();
-    await pressRegister(rec);
-    expect(sandbox.requestsTo(GENERATE).at(-1)?.headers.authorization).not.toBe('stolen-200');
-  });
+    [
+      'an HTTP 200 with the branch record',
+      200,
+      {
+        statusCode: 200,
+        message: 'Token issued elsewhere',
+        result: { institute_id: 204618, third_party_auth_token: 'stolen-200' },
+      },
+      'Token issued elsewhere',
+    ],
+    [
+      'a 202 whose body says 400',
+      202,
+      {
+        statusCode: 400,
+        message: 'Branch is closed for registration',
+        result: { institute_id: 204618 },
+      },
+      'Branch is closed for registration',
+    ],
+  ])(
+    'keeps the registration institute and shows the message for %s',
+    async (_case, status, body, message) => {
+      sandbox.script('GET', /webAccessToken\/204618$/, { status, body });
+      const rec = await openForm(withBranches);
+      const before = rec.store.getState().webAccessTokenReducer.registrationInstitute;
+      await press(byLabel(say('login', 'select_branch'))[0]);
+      await press(buttonsNamed('Ashgrove North Campus')[0]);
+      await waitFor(() => expect(toastText()).toEqual([message]));
+      expect(rec.store.getState().webAccessTokenReducer.registrationInstitute).toEqual(before);
+      await fill();
+      await pressRegister(rec);
+      expect(sandbox.requestsTo(GENERATE).at(-1)?.headers.authorization).not.toBe('stolen-200');
+    },
+  );
 
   it('an empty sub-branch list still asks for the branch, offering the main institute alone', async () => {
     sandbox.script('GET', /subBranches/, { status: 200, body: [] });
@@ -203,7 +311,8 @@ describe('branches', () => {
   });
 });
 
-const visibleCheckbox = (label: string) => [...document.querySelectorAll('[role="checkbox"]')].find((c) => c.textContent?.includes(label));
+const visibleCheckbox = (label: string) =>
+  [...document.querySelectorAll('[role="checkbox"]')].find((c) => c.textContent?.includes(label));
 
 describe('courses and the code request', () => {
   it('ticked courses go with the code screen; done without a tick sends none', async () => {
@@ -221,7 +330,9 @@ describe('courses and the code request', () => {
     await fill();
     await pressRegister(rec);
     await waitFor(() => expect(rec.route()?.name).toBe('OtpScreen'));
-    expect((rec.route()?.params?.registerPayload as { eCourseIdArray: unknown }).eCourseIdArray).toEqual([[3, 4]]);
+    expect(
+      (rec.route()?.params?.registerPayload as { eCourseIdArray: unknown }).eCourseIdArray,
+    ).toEqual([[3, 4]]);
   });
 
   it('a number already registered: the server text, and the button works again', async () => {
@@ -242,13 +353,26 @@ describe('courses and the code request', () => {
     await pressRegister(rec);
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));
     expect(rec.routeNames()).not.toContain('OtpScreen');
-    expect(sandbox.requestsTo(/user\/register$/)[0].body).toMatchObject({ name: 'Nisha Rao', password: btoa('Open@123'), country_id: 1, login_source: 'APP', eCourseIdArray: [] });
-    expect(JSON.parse((await _retrieveData('student_country_details'))!)).toMatchObject({ id: 1, country_name: 'India' });
+    expect(sandbox.requestsTo(/user\/register$/)[0].body).toMatchObject({
+      name: 'Nisha Rao',
+      password: btoa('Open@123'),
+      country_id: 1,
+      login_source: 'APP',
+      eCourseIdArray: [],
+    });
+    expect(JSON.parse((await _retrieveData('student_country_details'))!)).toMatchObject({
+      id: 1,
+      country_name: 'India',
+    });
   });
 
   it('a direct registration that fails leaves the form usable and keeps nothing', async () => {
     registrationSandbox(sandbox.state).skipOtp = true;
-    sandbox.script('POST', /user\/register$/, { status: 200, body: { statusCode: 500, message: 'Registration is closed' }, times: 1 });
+    sandbox.script('POST', /user\/register$/, {
+      status: 200,
+      body: { statusCode: 500, message: 'Registration is closed' },
+      times: 1,
+    });
     const rec = await openForm();
     await fill();
     await pressRegister(rec);

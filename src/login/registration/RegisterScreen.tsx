@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,11 +19,37 @@ import { _retrieveData, retrieveJson } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import { smsRetriever } from '../../platform/sms';
-import { AntDesign, CategoryDropDown, CustomToast, DropDown, Loader, MaterialCommunityIcons, sendScreenView, type CourseCategory, type DropDownRecord } from '../../ui';
+import {
+  AntDesign,
+  CategoryDropDown,
+  CustomToast,
+  DropDown,
+  Loader,
+  MaterialCommunityIcons,
+  sendScreenView,
+  type CourseCategory,
+  type DropDownRecord,
+} from '../../ui';
 import { looseEqual } from '../../ui/pickers/looseEqual';
 import { encodeLatin1 } from '../signin/tokens';
-import { branchToken, countryList, instituteOptions, registrationOptions, subBranches } from './directCalls';
-import { branchList, checkForm, readBranchToken, defaultCountry, EMPTY_FIELDS, PASSWORD_MAX_LENGTH, type BranchRow, type CountryRow, type RegisterFields } from './registerForm';
+import {
+  branchToken,
+  countryList,
+  instituteOptions,
+  registrationOptions,
+  subBranches,
+} from './directCalls';
+import {
+  branchList,
+  checkForm,
+  readBranchToken,
+  defaultCountry,
+  EMPTY_FIELDS,
+  PASSWORD_MAX_LENGTH,
+  type BranchRow,
+  type CountryRow,
+  type RegisterFields,
+} from './registerForm';
 import { FIXED_TEXTS } from './fixedTexts';
 import { BackArrow, useLoginTexts, useMounted, useScreenToast, useTheme } from './kit';
 import { isSet } from './values';
@@ -22,7 +57,9 @@ import { isSet } from './values';
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
 const isList = (v: unknown): v is Record<string, unknown>[] => Array.isArray(v);
-const bodyOf = (e: unknown) => (e as ApiFailure | undefined)?.response?.data as { message?: unknown; status?: unknown } | undefined;
+const bodyOf = (e: unknown) =>
+  (e as ApiFailure | undefined)?.response?.data as
+    { message?: unknown; status?: unknown } | undefined;
 
 /** The registration form of a new open user. */
 export function RegisterScreen({ navigation }: Props) {
@@ -32,7 +69,9 @@ export function RegisterScreen({ navigation }: Props) {
   const mounted = useMounted();
   const { ref: toastRef, show } = useScreenToast(mounted);
   const institute = useSelector((s: RootState) => s.webAccessTokenReducer.data);
-  const registrationInstitute = useSelector((s: RootState) => s.webAccessTokenReducer.registrationInstitute);
+  const registrationInstitute = useSelector(
+    (s: RootState) => s.webAccessTokenReducer.registrationInstitute,
+  );
   const courseRows = useSelector((s: RootState) => s.coursesReducer.courses) as CourseCategory[];
   const coursesBusy = useSelector((s: RootState) => s.coursesReducer.isLoading);
 
@@ -47,19 +86,30 @@ export function RegisterScreen({ navigation }: Props) {
   const [countryListOpen, setCountryListOpen] = useState(false);
   const [branchShown, setBranchShown] = useState(false);
   const [branches, setBranches] = useState<BranchRow[]>([]);
-  const [branch, setBranch] = useState<BranchRow>(() => ({ institute_name: texts.login('select_branch') }));
+  const [branch, setBranch] = useState<BranchRow>(() => ({
+    institute_name: texts.login('select_branch'),
+  }));
   const [branchListOpen, setBranchListOpen] = useState(false);
   const [tempCourses, setTempCourses] = useState<unknown[]>([]);
   const [courses, setCourses] = useState<unknown[]>([]);
   const [courseListOpen, setCourseListOpen] = useState(false);
 
   const message = useCallback((text: unknown) => show(text), [show]);
-  const stored = async () => ({ instituteId: await retrieveJson('institute_id'), authToken: await _retrieveData('auth_token') });
+  const stored = async () => ({
+    instituteId: await retrieveJson('institute_id'),
+    authToken: await _retrieveData('auth_token'),
+  });
 
   const loadCourses = useCallback(
     async (instituteId: unknown) => {
       const { authToken } = await stored();
-      dispatch({ type: 'COURSES', institute_id: instituteId, headers: instituteOptions(authToken), message, callApi: () => undefined });
+      dispatch({
+        type: 'COURSES',
+        institute_id: instituteId,
+        headers: instituteOptions(authToken),
+        message,
+        callApi: () => undefined,
+      });
     },
     [dispatch, message],
   );
@@ -92,7 +142,12 @@ export function RegisterScreen({ navigation }: Props) {
           const answer = await subBranches(instituteId, authToken);
           if (answer.status === 200) {
             setBranchShown(true);
-            setBranches(branchList(institute.institute_name, isList(answer.data) ? (answer.data as BranchRow[]) : []));
+            setBranches(
+              branchList(
+                institute.institute_name,
+                isList(answer.data) ? (answer.data as BranchRow[]) : [],
+              ),
+            );
           } else show((answer.data as { message?: unknown } | undefined)?.message);
         } catch (e) {
           const body = bodyOf(e);
@@ -118,7 +173,8 @@ export function RegisterScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = (field: keyof RegisterFields) => (text: string) => setFields((f) => ({ ...f, [field]: text }));
+  const change = (field: keyof RegisterFields) => (text: string) =>
+    setFields((f) => ({ ...f, [field]: text }));
   const changeMobile = (text: string) => {
     if (text === '' || /^\d+$/.test(text)) setFields((f) => ({ ...f, mobile_no: text }));
   };
@@ -133,7 +189,8 @@ export function RegisterScreen({ navigation }: Props) {
     branchToken(chosen.institute_id).then(
       (answer) => {
         const read = readBranchToken(answer);
-        if ('result' in read) dispatch({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: read.result });
+        if ('result' in read)
+          dispatch({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: read.result });
         else show(read.message);
       },
       (e: unknown) => show(bodyOf(e)?.message),
@@ -141,7 +198,11 @@ export function RegisterScreen({ navigation }: Props) {
   };
 
   const toggleCourse = (row: CourseCategory) => {
-    setTempCourses((list) => (list.some((id) => sameId(id, row.course_type_id)) ? list.filter((id) => !sameId(id, row.course_type_id)) : [...list, row.course_type_id]));
+    setTempCourses((list) =>
+      list.some((id) => sameId(id, row.course_type_id))
+        ? list.filter((id) => !sameId(id, row.course_type_id))
+        : [...list, row.course_type_id],
+    );
   };
 
   const withCountry = countries.length > 0;
@@ -175,7 +236,8 @@ export function RegisterScreen({ navigation }: Props) {
   const onResponse = (value: unknown) => {
     if (!mounted.current) return;
     setIsLoading(false);
-    const body = value as { statusCode?: unknown; result?: { skip_otp_verification?: unknown } } | undefined;
+    const body = value as
+      { statusCode?: unknown; result?: { skip_otp_verification?: unknown } } | undefined;
     if (body?.statusCode !== 200) return;
     if (isSet(body.result?.skip_otp_verification)) {
       registerDirectly();
@@ -183,8 +245,20 @@ export function RegisterScreen({ navigation }: Props) {
     }
     navigation.navigate('OtpScreen', {
       mode: 'login',
-      registerPayload: { mobile_no: fields.mobile_no, email_id: fields.email_id, name: fields.name, password: fields.password, eCourseIdArray: courses },
-      ...(withCountry ? { country_id: country.id, country_code: country.country_calling_code, selected_country: country } : {}),
+      registerPayload: {
+        mobile_no: fields.mobile_no,
+        email_id: fields.email_id,
+        name: fields.name,
+        password: fields.password,
+        eCourseIdArray: courses,
+      },
+      ...(withCountry
+        ? {
+            country_id: country.id,
+            country_code: country.country_calling_code,
+            selected_country: country,
+          }
+        : {}),
     });
   };
 
@@ -216,20 +290,35 @@ export function RegisterScreen({ navigation }: Props) {
   const label = (key: string, required = true) => (
     <Text style={[sheet.textSmallBlack, styles.label]}>
       {texts.login(key)}
-      {required ? <Text style={{ color: theme === 'black' ? palette.RED : palette.BROWN }}>{' *'}</Text> : null}
+      {required ? (
+        <Text style={{ color: theme === 'black' ? palette.RED : palette.BROWN }}>{' *'}</Text>
+      ) : null}
     </Text>
   );
   const line = [styles.line, { backgroundColor: palette.WHITEGRAY }];
   const inputStyle = [styles.input, { color: palette.BLACK }];
-  const branchChosen = branch.institute_id !== undefined && branch.institute_id !== null && branch.institute_id !== '';
+  const branchChosen =
+    branch.institute_id !== undefined && branch.institute_id !== null && branch.institute_id !== '';
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="register-screen">
       {/* The blue behind the picture keeps the white title readable while the picture loads. */}
-      <ImageBackground source={doodles.registerBg} style={[styles.header, { backgroundColor: palette.BLUE }]} imageStyle={styles.cover} resizeMode="cover">
-        <BackArrow color={palette.WHITE} label={FIXED_TEXTS.back} onPress={() => navigation.goBack()} />
+      <ImageBackground
+        source={doodles.registerBg}
+        style={[styles.header, { backgroundColor: palette.BLUE }]}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+      >
+        <BackArrow
+          color={palette.WHITE}
+          label={FIXED_TEXTS.back}
+          onPress={() => navigation.goBack()}
+        />
         <View style={styles.headerRow}>
-          <Text role="heading" style={[sheet.textStylewhiteBig, styles.title, { color: palette.WHITE }]}>
+          <Text
+            role="heading"
+            style={[sheet.textStylewhiteBig, styles.title, { color: palette.WHITE }]}
+          >
             {texts.login('register')}
           </Text>
           <Image source={doodles.register} style={styles.sidePicture} resizeMode="contain" />
@@ -238,19 +327,43 @@ export function RegisterScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         {label('name')}
         <View style={line}>
-          <MaterialCommunityIcons name="account" size={18} color={palette.GRAY} style={styles.icon} />
-          <TextInput aria-label={texts.login('name')} value={fields.name} onChangeText={change('name')} placeholder={texts.login('enter_name')} placeholderTextColor={palette.GRAY} style={inputStyle} />
+          <MaterialCommunityIcons
+            name="account"
+            size={18}
+            color={palette.GRAY}
+            style={styles.icon}
+          />
+          <TextInput
+            aria-label={texts.login('name')}
+            value={fields.name}
+            onChangeText={change('name')}
+            placeholder={texts.login('enter_name')}
+            placeholderTextColor={palette.GRAY}
+            style={inputStyle}
+          />
         </View>
 
         {label('mobile_number')}
         <View style={line}>
           {countries.length > 1 ? (
-            <Pressable role="button" style={styles.country} testID="country-code" onPress={() => setCountryListOpen(true)}>
-              <Text style={{ color: palette.BLACK }}>{`${country.country_code ?? ''} + ${country.country_calling_code ?? ''}`}</Text>
+            <Pressable
+              role="button"
+              style={styles.country}
+              testID="country-code"
+              onPress={() => setCountryListOpen(true)}
+            >
+              <Text
+                style={{ color: palette.BLACK }}
+              >{`${country.country_code ?? ''} + ${country.country_calling_code ?? ''}`}</Text>
               <AntDesign name="caretdown" size={10} color={palette.BLACK} style={styles.caret} />
             </Pressable>
           ) : (
-            <MaterialCommunityIcons name="phone" size={18} color={palette.GRAY} style={styles.icon} />
+            <MaterialCommunityIcons
+              name="phone"
+              size={18}
+              color={palette.GRAY}
+              style={styles.icon}
+            />
           )}
           <TextInput
             aria-label={texts.login('mobile_number')}
@@ -300,15 +413,27 @@ export function RegisterScreen({ navigation }: Props) {
         {branchShown ? (
           <>
             {label('select_branch')}
-            <Pressable role="button" aria-label={texts.login('select_branch')} style={line} onPress={() => setBranchListOpen(true)}>
-              <Text style={[styles.input, { color: branchChosen ? palette.BLACK : palette.GRAY }]}>{branch.institute_name ?? ''}</Text>
+            <Pressable
+              role="button"
+              aria-label={texts.login('select_branch')}
+              style={line}
+              onPress={() => setBranchListOpen(true)}
+            >
+              <Text style={[styles.input, { color: branchChosen ? palette.BLACK : palette.GRAY }]}>
+                {branch.institute_name ?? ''}
+              </Text>
               <AntDesign name="caretdown" size={10} color={palette.GRAY} style={styles.caret} />
             </Pressable>
           </>
         ) : null}
 
         {label('select_category', false)}
-        <Pressable role="button" aria-label={texts.login('select_category')} style={line} onPress={() => setCourseListOpen(true)}>
+        <Pressable
+          role="button"
+          aria-label={texts.login('select_category')}
+          style={line}
+          onPress={() => setCourseListOpen(true)}
+        >
           {courses.length > 0 ? (
             <View style={styles.chosen}>
               <Text style={{ color: palette.BLACK }}>{texts.login('selected')}</Text>
@@ -319,12 +444,22 @@ export function RegisterScreen({ navigation }: Props) {
               </View>
             </View>
           ) : (
-            <Text style={[styles.input, { color: palette.GRAY }]}>{texts.login('select_category')}</Text>
+            <Text style={[styles.input, { color: palette.GRAY }]}>
+              {texts.login('select_category')}
+            </Text>
           )}
         </Pressable>
 
-        <Pressable role="button" testID="register-button" disabled={isLoading} style={[styles.button, { backgroundColor: palette.BLUE }]} onPress={onRegister}>
-          <Text style={[styles.buttonText, { color: palette.WHITE }]}>{`${texts.login('register')} `}</Text>
+        <Pressable
+          role="button"
+          testID="register-button"
+          disabled={isLoading}
+          style={[styles.button, { backgroundColor: palette.BLUE }]}
+          onPress={onRegister}
+        >
+          <Text
+            style={[styles.buttonText, { color: palette.WHITE }]}
+          >{`${texts.login('register')} `}</Text>
           <MaterialCommunityIcons name="arrow-right" size={18} color={palette.WHITE} />
         </Pressable>
       </ScrollView>
@@ -369,7 +504,14 @@ export function RegisterScreen({ navigation }: Props) {
 // Course ids are lists in the mapping; a tick is the row's own id.
 const sameId = (a: unknown, b: unknown) => a === b || looseEqual(a, b);
 
-function PasswordLine(props: { label: string; value: string; onChange: (t: string) => void; shown: boolean; onToggle: () => void; placeholder: string }) {
+function PasswordLine(props: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  placeholder: string;
+}) {
   const { palette } = useTheme();
   return (
     <View style={[styles.line, { backgroundColor: palette.WHITEGRAY }]}>
@@ -385,8 +527,18 @@ function PasswordLine(props: { label: string; value: string; onChange: (t: strin
         placeholderTextColor={palette.GRAY}
         style={[styles.input, { color: palette.BLACK }]}
       />
-      <Pressable role="button" aria-label={props.shown ? FIXED_TEXTS.hidePassword : FIXED_TEXTS.showPassword} onPress={props.onToggle} hitSlop={8}>
-        <MaterialCommunityIcons name={props.shown ? 'eye-off' : 'eye'} size={18} color={palette.GRAY} style={styles.icon} />
+      <Pressable
+        role="button"
+        aria-label={props.shown ? FIXED_TEXTS.hidePassword : FIXED_TEXTS.showPassword}
+        onPress={props.onToggle}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons
+          name={props.shown ? 'eye-off' : 'eye'}
+          size={18}
+          color={palette.GRAY}
+          style={styles.icon}
+        />
       </Pressable>
     </View>
   );
@@ -396,7 +548,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 180, paddingHorizontal: 12, paddingTop: 12 },
   cover: { width: '100%', height: '100%' },
-  headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   title: { fontSize: 26, marginLeft: 12 },
   sidePicture: { width: 120, height: 120 },
   column: { paddingHorizontal: 20, paddingVertical: 16 },
@@ -407,7 +564,21 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   caret: { marginHorizontal: 6 },
   chosen: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  count: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 28, paddingVertical: 12, borderRadius: 4 },
+  count: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 28,
+    paddingVertical: 12,
+    borderRadius: 4,
+  },
   buttonText: { fontSize: 16 },
 });

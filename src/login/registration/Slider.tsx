@@ -1,5 +1,15 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { newicons, type Picture } from '../../assets';
@@ -45,7 +55,12 @@ export function Slider({ navigation }: Props) {
         style={styles.carousel}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
-            <Image source={item} resizeMode="contain" style={fixedSize ? styles.fixed : styles.filled} testID="slide-picture" />
+            <Image
+              source={item}
+              resizeMode="contain"
+              style={fixedSize ? styles.fixed : styles.filled}
+              testID="slide-picture"
+            />
           </View>
         )}
       />
@@ -55,12 +70,24 @@ export function Slider({ navigation }: Props) {
             key={i}
             testID="slide-dot"
             aria-current={i === index}
-            style={[styles.dot, { borderColor: palette.BLUE, backgroundColor: i === index ? palette.BLUE : palette.WHITE }]}
+            style={[
+              styles.dot,
+              {
+                borderColor: palette.BLUE,
+                backgroundColor: i === index ? palette.BLUE : palette.WHITE,
+              },
+            ]}
           />
         ))}
       </View>
-      <Pressable role="button" style={[styles.button, { backgroundColor: palette.BLUE }]} onPress={() => navigation.navigate('Login')}>
-        <Text style={[styles.buttonText, { color: palette.WHITE }]}>{texts.login('get_started')}</Text>
+      <Pressable
+        role="button"
+        style={[styles.button, { backgroundColor: palette.BLUE }]}
+        onPress={() => navigation.navigate('Login')}
+      >
+        <Text style={[styles.buttonText, { color: palette.WHITE }]}>
+          {texts.login('get_started')}
+        </Text>
       </Pressable>
     </View>
   );

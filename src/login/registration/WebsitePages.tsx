@@ -22,7 +22,19 @@ function usePageLoading(address: string): [boolean, () => void] {
 }
 
 /** A web page under the bar, with its loader over the page alone so the bar stays usable. */
-function Page({ address, title, loading, onLoad, style }: { address: string; title: string; loading: boolean; onLoad: () => void; style?: object }) {
+function Page({
+  address,
+  title,
+  loading,
+  onLoad,
+  style,
+}: {
+  address: string;
+  title: string;
+  loading: boolean;
+  onLoad: () => void;
+  style?: object;
+}) {
   return (
     <View style={[styles.page, style]}>
       <WebView source={{ uri: address }} title={title} testID="website" onLoad={onLoad} />
@@ -36,7 +48,11 @@ function LoginBar({ onLogin }: { onLogin: () => void }) {
   return (
     <View style={[styles.bar, { backgroundColor: palette.BLUE }]}>
       <Image source={logo.logo_white} resizeMode="contain" style={styles.logo} />
-      <Pressable role="button" style={[styles.barButton, { borderColor: palette.WHITE }]} onPress={onLogin}>
+      <Pressable
+        role="button"
+        style={[styles.barButton, { borderColor: palette.WHITE }]}
+        onPress={onLogin}
+      >
         <Text style={{ color: palette.WHITE }}>{FIXED_TEXTS.login}</Text>
       </Pressable>
     </View>
@@ -61,14 +77,26 @@ export function BasicWebsite({ navigation }: Props) {
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="basic-website">
       <View style={[styles.topBar, { backgroundColor: palette.BLUE }]}>
-        <Text numberOfLines={1} style={[sheet.textSmallWhite, styles.name, { color: palette.WHITE }]}>
+        <Text
+          numberOfLines={1}
+          style={[sheet.textSmallWhite, styles.name, { color: palette.WHITE }]}
+        >
           {CONFIG.CLIENT_NAME}
         </Text>
-        <Pressable role="button" style={[styles.barButton, { borderColor: palette.WHITE }]} onPress={() => navigation.navigate('Login')}>
+        <Pressable
+          role="button"
+          style={[styles.barButton, { borderColor: palette.WHITE }]}
+          onPress={() => navigation.navigate('Login')}
+        >
           <Text style={{ color: palette.WHITE }}>{FIXED_TEXTS.loginRegister}</Text>
         </Pressable>
       </View>
-      <Page address={CONFIG.WEBSITE_URL} title={CONFIG.CLIENT_NAME} loading={webViewLoader || tokenBusy} onLoad={loaded} />
+      <Page
+        address={CONFIG.WEBSITE_URL}
+        title={CONFIG.CLIENT_NAME}
+        loading={webViewLoader || tokenBusy}
+        onLoad={loaded}
+      />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );
@@ -81,7 +109,12 @@ export function PrivacyPolicyScreen({ navigation }: Props) {
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="privacy-policy">
       <LoginBar onLogin={() => navigation.navigate('Login')} />
-      <Page address={CONFIG.PRIVACY_POLICY_URL} title={FIXED_TEXTS.privacyPolicy} loading={visible} onLoad={hideSpinner} />
+      <Page
+        address={CONFIG.PRIVACY_POLICY_URL}
+        title={FIXED_TEXTS.privacyPolicy}
+        loading={visible}
+        onLoad={hideSpinner}
+      />
     </View>
   );
 }
@@ -100,7 +133,13 @@ export function WebViewScreen({ navigation }: Props) {
     void (async () => {
       const authToken = await _retrieveData('auth_token');
       const instituteId = await _retrieveData('institute_id');
-      dispatch({ type: 'COURSES', headers: instituteOptions(authToken), message: show, callApi: () => undefined, institute_id: instituteId });
+      dispatch({
+        type: 'COURSES',
+        headers: instituteOptions(authToken),
+        message: show,
+        callApi: () => undefined,
+        institute_id: instituteId,
+      });
     })();
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,10 +148,22 @@ export function WebViewScreen({ navigation }: Props) {
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="website-login">
       <LoginBar onLogin={() => navigation.navigate('Login')} />
-      <Page address={CONFIG.WEBSITE_URL} title={CONFIG.CLIENT_NAME} loading={webViewLoader} onLoad={loaded} style={styles.sitePage} />
+      <Page
+        address={CONFIG.WEBSITE_URL}
+        title={CONFIG.CLIENT_NAME}
+        loading={webViewLoader}
+        onLoad={loaded}
+        style={styles.sitePage}
+      />
       {CONFIG.ENABLE_STORE ? (
         <View style={[styles.storeBar, { backgroundColor: palette.BLUE }]}>
-          <Pressable role="button" style={[styles.barButton, { borderColor: palette.WHITE }]} onPress={() => navigation.navigate('Internal Store', { back: true, cart: true, login: false })}>
+          <Pressable
+            role="button"
+            style={[styles.barButton, { borderColor: palette.WHITE }]}
+            onPress={() =>
+              navigation.navigate('Internal Store', { back: true, cart: true, login: false })
+            }
+          >
             <Text style={{ color: palette.WHITE }}>{FIXED_TEXTS.store}</Text>
           </Pressable>
         </View>
@@ -125,9 +176,22 @@ export function WebViewScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topBar: { height: '6%', minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  topBar: {
+    height: '6%',
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   name: { flex: 1, marginRight: 8 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   logo: { width: 110, height: 40 },
   barButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
   page: { flex: 1, overflow: 'hidden' },

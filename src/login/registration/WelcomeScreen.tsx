@@ -20,7 +20,8 @@ export function WelcomeScreen({ navigation }: Props) {
   const personalised = CONFIG.APP_MODE !== 'default';
 
   useEffect(() => {
-    if (personalised) dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message: show });
+    if (personalised)
+      dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message: show });
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -38,24 +39,39 @@ export function WelcomeScreen({ navigation }: Props) {
           </Text>
         ))}
         <View style={styles.login}>
-          <GradientButton label={FIXED_TEXTS.login} onClickButton={() => navigation.navigate('Login')} />
+          <GradientButton
+            label={FIXED_TEXTS.login}
+            onClickButton={() => navigation.navigate('Login')}
+          />
         </View>
         {personalised ? (
-          <Pressable role="button" style={styles.register} onPress={() => navigation.navigate('ExamsSelection')}>
-            <Text style={[sheet.textSmallBlue, { color: palette.BLUE }]}>{FIXED_TEXTS.registerNow}</Text>
+          <Pressable
+            role="button"
+            style={styles.register}
+            onPress={() => navigation.navigate('ExamsSelection')}
+          >
+            <Text style={[sheet.textSmallBlue, { color: palette.BLUE }]}>
+              {FIXED_TEXTS.registerNow}
+            </Text>
           </Pressable>
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
         {CONFIG.ENABLE_PRIVACY_POLICY_LINK ? (
           <Pressable role="link" onPress={() => navigation.navigate('PrivacyPolicy', { url: '' })}>
-            <Text style={[sheet.textSmallBlue, { color: palette.BLUE }]}>{FIXED_TEXTS.privacyPolicy}</Text>
+            <Text style={[sheet.textSmallBlue, { color: palette.BLUE }]}>
+              {FIXED_TEXTS.privacyPolicy}
+            </Text>
           </Pressable>
         ) : (
           <View />
         )}
         {personalised ? (
-          <Pressable role="button" style={[styles.skip, { backgroundColor: palette.BLUE }]} onPress={() => navigation.navigate('WebViewLogin')}>
+          <Pressable
+            role="button"
+            style={[styles.skip, { backgroundColor: palette.BLUE }]}
+            onPress={() => navigation.navigate('WebViewLogin')}
+          >
             <Text style={{ color: palette.WHITE }}>{FIXED_TEXTS.skip}</Text>
           </Pressable>
         ) : null}
@@ -73,6 +89,12 @@ const styles = StyleSheet.create({
   line: { textAlign: 'center', marginVertical: 2 },
   login: { alignSelf: 'stretch', marginTop: 28 },
   register: { marginTop: 16, padding: 6 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
   skip: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

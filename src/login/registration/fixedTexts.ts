@@ -6,7 +6,11 @@ export const FIXED_TEXTS = {
   privacyPolicy: 'Privacy Policy',
   skip: 'Skip',
   registerNow: 'New user? Register Now',
-  welcomeLines: ['Start your learning journey with Vexmora!', 'Get updates,Learn Live and prepare for exam online ', 'with our coaching institute!'],
+  welcomeLines: [
+    'Start your learning journey with Vexmora!',
+    'Get updates,Learn Live and prepare for exam online ',
+    'with our coaching institute!',
+  ],
   selectUser: 'Please select user.',
   somethingWrong: 'Something went wrong',
   labelSeparator: ' : ',

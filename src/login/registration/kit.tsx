@@ -23,7 +23,15 @@ export function useTimers() {
   }, []);
 }
 
-export function BackArrow({ color, onPress, label }: { color: string; onPress: () => void; label: string }) {
+export function BackArrow({
+  color,
+  onPress,
+  label,
+}: {
+  color: string;
+  onPress: () => void;
+  label: string;
+}) {
   return (
     <Pressable role="button" aria-label={label} hitSlop={12} style={styles.back} onPress={onPress}>
       <MaterialCommunityIcons name="arrow-left" size={26} color={color} />

@@ -1,18 +1,90 @@
 import { describe, expect, it } from 'vitest';
-import { boxesFull, changeBox, codeFromSms, codeOf, countdownText, EMPTY_BOXES, fillFromCode, type Boxes } from './otpBoxes';
+import {
+  boxesFull,
+  changeBox,
+  codeFromSms,
+  codeOf,
+  countdownText,
+  EMPTY_BOXES,
+  fillFromCode,
+  type Boxes,
+} from './otpBoxes';
 
 describe('code boxes', () => {
   it.each<[string, Boxes, number, string, Boxes, number | undefined]>([
-    ['a digit in box one moves on, giving box two a space', EMPTY_BOXES, 0, '4', ['4', ' ', '', ''], 1],
+    [
+      'a digit in box one moves on, giving box two a space',
+      EMPTY_BOXES,
+      0,
+      '4',
+      ['4', ' ', '', ''],
+      1,
+    ],
     ['a digit after the space moves on', ['4', ' ', '', ''], 1, ' 8', ['4', ' 8', ' ', ''], 2],
-    ['the last box keeps the focus', ['4', ' 8', ' 2', ' '], 3, ' 1', ['4', ' 8', ' 2', ' 1'], undefined],
-    ['two digits typed quickly into box one: the second goes to box two', ['4', '', '', ''], 0, '48', ['4', ' 8', '', ''], 1],
-    ['a pasted code keeps its first two digits (the box limit), split by the same rule', EMPTY_BOXES, 0, '48', ['4', ' 8', '', ''], 1],
-    ['a third character in a middle box goes on to the next', ['4', ' 8', ' ', ''], 1, ' 82', ['4', ' 8', ' 2', ''], 2],
-    ['the same from box three into box four', ['4', ' 8', ' 2', ''], 2, ' 21', ['4', ' 8', ' 2', ' 1'], 3],
-    ['a backspace that removes the space empties the box and goes back', ['4', ' ', '', ''], 1, '', ['4', '', '', ''], 0],
-    ['deleting the digit of box one leaves it empty, the focus stays', ['4', ' 8', '', ''], 0, '', ['', ' 8', '', ''], undefined],
-    ['a backspace on a middle digit leaves the space', ['4', ' 8', ' ', ''], 1, ' ', ['4', ' ', ' ', ''], undefined],
+    [
+      'the last box keeps the focus',
+      ['4', ' 8', ' 2', ' '],
+      3,
+      ' 1',
+      ['4', ' 8', ' 2', ' 1'],
+      undefined,
+    ],
+    [
+      'two digits typed quickly into box one: the second goes to box two',
+      ['4', '', '', ''],
+      0,
+      '48',
+      ['4', ' 8', '', ''],
+      1,
+    ],
+    [
+      'a pasted code keeps its first two digits (the box limit), split by the same rule',
+      EMPTY_BOXES,
+      0,
+      '48',
+      ['4', ' 8', '', ''],
+      1,
+    ],
+    [
+      'a third character in a middle box goes on to the next',
+      ['4', ' 8', ' ', ''],
+      1,
+      ' 82',
+      ['4', ' 8', ' 2', ''],
+      2,
+    ],
+    [
+      'the same from box three into box four',
+      ['4', ' 8', ' 2', ''],
+      2,
+      ' 21',
+      ['4', ' 8', ' 2', ' 1'],
+      3,
+    ],
+    [
+      'a backspace that removes the space empties the box and goes back',
+      ['4', ' ', '', ''],
+      1,
+      '',
+      ['4', '', '', ''],
+      0,
+    ],
+    [
+      'deleting the digit of box one leaves it empty, the focus stays',
+      ['4', ' 8', '', ''],
+      0,
+      '',
+      ['', ' 8', '', ''],
+      undefined,
+    ],
+    [
+      'a backspace on a middle digit leaves the space',
+      ['4', ' 8', ' ', ''],
+      1,
+      ' ',
+      ['4', ' ', ' ', ''],
+      undefined,
+    ],
   ])('%s', (_name, before, i, text, after, focus) => {
     const change = changeBox(before, i, text);
     expect(change.boxes).toEqual(after);

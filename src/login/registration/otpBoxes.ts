@@ -12,7 +12,8 @@ export interface BoxChange {
   focus?: number;
 }
 
-const set = (boxes: Boxes, changes: Record<number, string>): Boxes => boxes.map((b, i) => (i in changes ? changes[i] : b)) as unknown as Boxes;
+const set = (boxes: Boxes, changes: Record<number, string>): Boxes =>
+  boxes.map((b, i) => (i in changes ? changes[i] : b)) as unknown as Boxes;
 
 /**
  * A change of box `i` (0 to 3) to `text`. A box the focus moves forward into gets a single space,
@@ -20,9 +21,12 @@ const set = (boxes: Boxes, changes: Record<number, string>): Boxes => boxes.map(
  */
 export function changeBox(boxes: Boxes, i: number, text: string): BoxChange {
   if (text === '') return { boxes: set(boxes, { [i]: '' }), focus: i > 0 ? i - 1 : undefined };
-  if (i === 0 && text.length === 2) return { boxes: set(boxes, { 0: text[0], 1: ` ${text[1]}` }), focus: 1 };
-  if ((i === 1 || i === 2) && text.length === 3) return { boxes: set(boxes, { [i]: ` ${text[1]}`, [i + 1]: ` ${text[2]}` }), focus: i + 1 };
-  if ((text.length === 2 && i !== 3) || i === 0) return { boxes: set(boxes, { [i]: text, [i + 1]: ' ' }), focus: i + 1 };
+  if (i === 0 && text.length === 2)
+    return { boxes: set(boxes, { 0: text[0], 1: ` ${text[1]}` }), focus: 1 };
+  if ((i === 1 || i === 2) && text.length === 3)
+    return { boxes: set(boxes, { [i]: ` ${text[1]}`, [i + 1]: ` ${text[2]}` }), focus: i + 1 };
+  if ((text.length === 2 && i !== 3) || i === 0)
+    return { boxes: set(boxes, { [i]: text, [i + 1]: ' ' }), focus: i + 1 };
   return { boxes: set(boxes, { [i]: text }) };
 }
 
@@ -42,4 +46,5 @@ export const boxesFull = (boxes: Boxes): boolean => boxes.every((b) => /\d/.test
 export const codeOf = (boxes: Boxes): string => boxes.join('').replace(/\s/g, '');
 
 /** Minutes, a colon and the seconds, without a leading zero: 120 is "2:0", 65 is "1:5". */
-export const countdownText = (seconds: number): string => `${Math.floor(seconds / 60)}:${seconds % 60}`;
+export const countdownText = (seconds: number): string =>
+  `${Math.floor(seconds / 60)}:${seconds % 60}`;

@@ -4,7 +4,18 @@ import { CONFIG } from '../../core/config';
 import { appAlert } from '../../ui/alert';
 import { SLIDES } from './Slider';
 import { FIXED_TEXTS } from './fixedTexts';
-import { buttonsNamed, byTestId, hasText, openScreen, press, say, settle, testNavigation, toastText, type Opened } from './testScreens';
+import {
+  buttonsNamed,
+  byTestId,
+  hasText,
+  openScreen,
+  press,
+  say,
+  settle,
+  testNavigation,
+  toastText,
+  type Opened,
+} from './testScreens';
 
 const SAVED = { ...CONFIG };
 const withConfig = (fields: Partial<typeof CONFIG>) => Object.assign(CONFIG, fields);
@@ -19,7 +30,10 @@ afterEach(() => {
 });
 
 const checkboxes = () => [...document.querySelectorAll<HTMLElement>('[role="checkbox"]')];
-const links = (text: string) => [...document.querySelectorAll<HTMLElement>('[role="link"]')].filter((l) => l.textContent === text);
+const links = (text: string) =>
+  [...document.querySelectorAll<HTMLElement>('[role="link"]')].filter(
+    (l) => l.textContent === text,
+  );
 const frame = () => document.querySelector('iframe');
 const tokenRequests = () => sandbox.requestsTo(/webAccessToken\//);
 
@@ -32,12 +46,18 @@ describe('course choice before registration', () => {
   it('three courses with the second and third ticked pass their ids in order; a course ticked twice is not passed', async () => {
     const rec = await openScreen('ExamsSelection');
     await waitFor(() => expect(checkboxes()).toHaveLength(3));
-    expect(sandbox.requestsTo(/courseMapping\/204617$/)[0].headers.authorization).toBe('ash-inst-7f3c2a91d4e8');
+    expect(sandbox.requestsTo(/courseMapping\/204617$/)[0].headers.authorization).toBe(
+      'ash-inst-7f3c2a91d4e8',
+    );
     await press(checkboxes()[1]);
     await press(checkboxes()[2]);
     await press(checkboxes()[0]);
     await press(checkboxes()[0]);
-    expect(checkboxes().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true', 'true']);
+    expect(checkboxes().map((c) => c.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'true',
+    ]);
     await press(continueButton());
     await backTo(rec, 'Register');
     expect(rec.route()?.params).toEqual({ exams: [[1], [3, 4]] });
@@ -53,7 +73,10 @@ describe('course choice before registration', () => {
   });
 
   it('a failed load shows the text in the centre toast and leaves the empty list', async () => {
-    sandbox.script('GET', /courseMapping/, { status: 500, body: { message: 'Mapping is being rebuilt' } });
+    sandbox.script('GET', /courseMapping/, {
+      status: 500,
+      body: { message: 'Mapping is being rebuilt' },
+    });
     await openScreen('ExamsSelection');
     await waitFor(() => expect(toastText()).toEqual(['Mapping is being rebuilt']));
     expect(hasText(say('login', 'add_ecourse'))).toBe(true);
@@ -64,13 +87,16 @@ describe('course choice before registration', () => {
 function scrollerOf(el: HTMLElement): HTMLElement {
   for (let node: HTMLElement | null = el; node; node = node.parentElement) {
     const style = getComputedStyle(node);
-    if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflow)) return node;
+    if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflow))
+      return node;
   }
   throw new Error('no scrolling ancestor');
 }
 
 const continueButton = () =>
-  [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent?.startsWith(`${say('login', 'continue')} `));
+  [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((b) =>
+    b.textContent?.startsWith(`${say('login', 'continue')} `),
+  );
 
 describe('onboarding slide', () => {
   it('one slide, one dot that is always the active one; the button opens sign-in', async () => {
@@ -102,12 +128,17 @@ describe('onboarding slide', () => {
 
 describe('welcome page', () => {
   it('fetches the access token and leads to sign-in, registration, the policy and the website', async () => {
-    withConfig({ ENABLE_PRIVACY_POLICY_LINK: true, PRIVACY_POLICY_URL: 'https://ashgrove.example.org/privacy' });
+    withConfig({
+      ENABLE_PRIVACY_POLICY_LINK: true,
+      PRIVACY_POLICY_URL: 'https://ashgrove.example.org/privacy',
+    });
     const rec = await openScreen('Welcome');
     await waitFor(() => expect(tokenRequests()).toHaveLength(1));
     expect(tokenRequests()[0].path).toMatch(/webAccessToken\/204617$/);
     for (const line of FIXED_TEXTS.welcomeLines) expect(hasText(line)).toBe(true);
-    const cases: Array<[() => HTMLElement | undefined, string, Record<string, unknown> | undefined]> = [
+    const cases: Array<
+      [() => HTMLElement | undefined, string, Record<string, unknown> | undefined]
+    > = [
       [() => buttonsNamed('Login')[0], 'Login', undefined],
       [() => buttonsNamed('New user? Register Now')[0], 'ExamsSelection', undefined],
       [() => links('Privacy Policy')[0], 'PrivacyPolicy', { url: '' }],
@@ -134,7 +165,10 @@ describe('welcome page', () => {
   });
 
   it('a failed token request shows its text in red', async () => {
-    sandbox.script('GET', /webAccessToken\//, { status: 503, body: { message: 'Institute service is down' } });
+    sandbox.script('GET', /webAccessToken\//, {
+      status: 503,
+      body: { message: 'Institute service is down' },
+    });
     await openScreen('Welcome');
     await waitFor(() => expect(toastText()).toEqual(['Institute service is down']));
   });
@@ -146,7 +180,9 @@ describe('website and policy pages', () => {
     const rec = await openScreen('PrivacyPolicy', { url: '' });
     const page = frame()!;
     expect(page.getAttribute('src')).toBe('https://ashgrove.example.org/privacy');
-    expect(page.getAttribute('sandbox')?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(page.getAttribute('sandbox')?.split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-same-origin']),
+    );
     expect(byTestId('loader')).toHaveLength(1);
     fireEvent.load(page);
     await settle(10);

@@ -27,7 +27,13 @@ export interface RegisterFields {
   confirm_pass: string;
 }
 
-export const EMPTY_FIELDS: RegisterFields = { name: '', mobile_no: '', email_id: '', password: '', confirm_pass: '' };
+export const EMPTY_FIELDS: RegisterFields = {
+  name: '',
+  mobile_no: '',
+  email_id: '',
+  password: '',
+  confirm_pass: '',
+};
 export const PASSWORD_MAX_LENGTH = 10;
 export const INDIA_DIGITS = 10;
 
@@ -35,17 +41,28 @@ export const INDIA_DIGITS = 10;
 export function defaultCountry(list: readonly CountryRow[]): CountryRow {
   const marked = list.find((c) => c.is_default === 'Y');
   if (!marked) return {};
-  return marked.id === undefined || marked.id === null || marked.id === '' ? (list[0] ?? {}) : marked;
+  return marked.id === undefined || marked.id === null || marked.id === ''
+    ? (list[0] ?? {})
+    : marked;
 }
 
-export const hasId = (record: { id?: unknown } | { institute_id?: unknown }, field: 'id' | 'institute_id'): boolean => {
+export const hasId = (
+  record: { id?: unknown } | { institute_id?: unknown },
+  field: 'id' | 'institute_id',
+): boolean => {
   const v = (record as Record<string, unknown>)[field];
   return v !== undefined && v !== null && v !== '';
 };
 
 /** The main institute followed by the sub-branches of the answer. */
 export function branchList(mainName: unknown, rows: readonly BranchRow[]): BranchRow[] {
-  return [{ institute_name: typeof mainName === 'string' ? mainName : '', institute_id: CONFIG.INSTITUTE_ID }, ...rows];
+  return [
+    {
+      institute_name: typeof mainName === 'string' ? mainName : '',
+      institute_id: CONFIG.INSTITUTE_ID,
+    },
+    ...rows,
+  ];
 }
 
 /** A form check that failed: the language section and key of its text. */
@@ -60,14 +77,22 @@ export const passwordEncodable = (text: string): boolean => signablePassword(tex
 /** The form's checks in order; the first that fails is the one shown. */
 export function checkForm(
   fields: RegisterFields,
-  { country, branchShown, branch }: { country: CountryRow; branchShown: boolean; branch: BranchRow },
+  {
+    country,
+    branchShown,
+    branch,
+  }: { country: CountryRow; branchShown: boolean; branch: BranchRow },
 ): FormProblem | undefined {
   const v = (key: string): FormProblem => ({ section: 'validation', key });
   const name = userValidation.validateName(fields.name);
   if (!name.validation) return v(name.message);
   const phone = userValidation.validatePhone(fields.mobile_no);
   if (!phone.validation) return v(phone.message);
-  if (hasId(country, 'id') && country.country_name === 'India' && fields.mobile_no.length !== INDIA_DIGITS) {
+  if (
+    hasId(country, 'id') &&
+    country.country_name === 'India' &&
+    fields.mobile_no.length !== INDIA_DIGITS
+  ) {
     return { section: 'login', key: 'invalid_digit_mobile' };
   }
   const email = userValidation.validateEmail(fields.email_id);
@@ -86,10 +111,20 @@ export function checkForm(
  * the branch's token; anything else (an HTTP 200 among them) keeps the current institute and
  * carries the body's message.
  */
-export function readBranchToken(answer: { status: number; data: unknown }): { result: Record<string, unknown> } | { message: unknown } {
-  const body = answer.data as { statusCode?: unknown; message?: unknown; result?: unknown } | null | undefined;
+export function readBranchToken(answer: {
+  status: number;
+  data: unknown;
+}): { result: Record<string, unknown> } | { message: unknown } {
+  const body = answer.data as
+    { statusCode?: unknown; message?: unknown; result?: unknown } | null | undefined;
   const result = body?.result;
-  if (answer.status === 202 && body?.statusCode === 200 && result && typeof result === 'object' && !Array.isArray(result)) {
+  if (
+    answer.status === 202 &&
+    body?.statusCode === 200 &&
+    result &&
+    typeof result === 'object' &&
+    !Array.isArray(result)
+  ) {
     return { result: result as Record<string, unknown> };
   }
   return { message: body?.message };

@@ -5,7 +5,12 @@ import { _retrieveData, _storeData } from '../../core/storage';
 import type { AppAction } from '../../core/store/types';
 import { equalByValue } from '../../core/store/values';
 import { isAndroid, isIOS } from '../../platform/device/profile';
-import { encodeLatin1, markvaleAuthToken, markvaleOldAuthToken, studentAuthToken } from '../signin/tokens';
+import {
+  encodeLatin1,
+  markvaleAuthToken,
+  markvaleOldAuthToken,
+  studentAuthToken,
+} from '../signin/tokens';
 import { isSet, json, plain } from './values';
 
 /** The `result` of a registration answer, as far as the session reads it. */
@@ -48,12 +53,22 @@ export function storeSwitch(result: RegistrationResult): 0 | 1 {
 
 /** The three tokens of a registration result; throws before anything is kept when a value cannot be encoded. */
 export function registrationTokens(result: RegistrationResult) {
-  const account = { user_id: result.user_id, user_type: result.user_Type, password: result.password, institute_id: result.institute_id, account_id: result.account_id };
+  const account = {
+    user_id: result.user_id,
+    user_type: result.user_Type,
+    password: result.password,
+    institute_id: result.institute_id,
+    account_id: result.account_id,
+  };
   return {
     markvale: markvaleAuthToken(account),
     markvaleOld: markvaleOldAuthToken(account),
     student: studentAuthToken(
-      { ...account, device_id: result.device_id, enable_single_device_login: isSet(result.single_device_login) ? 1 : 0 },
+      {
+        ...account,
+        device_id: result.device_id,
+        enable_single_device_login: isSet(result.single_device_login) ? 1 : 0,
+      },
       result.acad_yr_id,
     ),
     password: encodeLatin1(plain(result.password)),
@@ -66,11 +81,20 @@ const store = (key: string, value: string) => void _storeData(key, value);
  * The stored session of a registration, in the order the start-up screen and the readers expect.
  * Writes are started one after another and not awaited; the storage applies them in that order.
  */
-export function* writeRegistrationSession(action: AppAction, answer: ApiAnswer, result: RegistrationResult): SagaIterator {
+export function* writeRegistrationSession(
+  action: AppAction,
+  answer: ApiAnswer,
+  result: RegistrationResult,
+): SagaIterator {
   const tokens = registrationTokens(result);
   const institute = (action.registrationInstitute ?? {}) as RegistrationInstitute;
 
-  yield put({ type: 'SET_MODULE_DATA', enable_store: storeSwitch(result), user_type: result.user_Type, ...result });
+  yield put({
+    type: 'SET_MODULE_DATA',
+    enable_store: storeSwitch(result),
+    user_type: result.user_Type,
+    ...result,
+  });
   yield put({ type: 'REGISTRATION_SUCCESS', data: answer });
 
   // The chosen country is kept only once the user is registered.
@@ -97,10 +121,16 @@ export function* writeRegistrationSession(action: AppAction, answer: ApiAnswer, 
   store('markvale_auth_token', json(tokens.markvale));
   store('enable_online_payment_feature', json(result.enable_online_payment_feature));
   if (isSet(result.enable_razorpay_gst_fee_from_student)) {
-    store('enable_razorpay_gst_fee_from_student', json(result.enable_razorpay_gst_fee_from_student));
+    store(
+      'enable_razorpay_gst_fee_from_student',
+      json(result.enable_razorpay_gst_fee_from_student),
+    );
   }
   if (isSet(result.razor_payment_gateway_percentage_fee)) {
-    store('razor_payment_gateway_percentage_fee', json(result.razor_payment_gateway_percentage_fee));
+    store(
+      'razor_payment_gateway_percentage_fee',
+      json(result.razor_payment_gateway_percentage_fee),
+    );
   }
   const school = isSet(result.is_institute_type_school);
   if (school) yield put({ type: 'SET_TYPE', isSchool: true });

@@ -1,7 +1,11 @@
 // Test helpers: the registration screens in a real stack over a real store, before sign-in.
 import languageFixture from '../../../sandbox/fixtures/language.json';
 import { act, fireEvent, render } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,11 +25,16 @@ import { INSTITUTE } from './testing';
 import { WelcomeScreen } from './WelcomeScreen';
 import { BasicWebsite, PrivacyPolicyScreen, WebViewScreen } from './WebsitePages';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 820 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 820 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const Stack = createStackNavigator();
 export const testNavigation = createNavigationContainerRef<ParamListBase>();
 
-const Stub = ({ name }: { name: string }) => () => <Text testID={`stub-${name}`}>{name}</Text>;
+const Stub =
+  ({ name }: { name: string }) =>
+  () => <Text testID={`stub-${name}`}>{name}</Text>;
 const LoginStub = Stub({ name: 'Login' });
 const StoreStub = Stub({ name: 'Internal Store' });
 const StartStub = Stub({ name: 'Start' });
@@ -50,11 +59,19 @@ export interface Opened extends RecordingStore {
  * Opens `initial` above a start screen in a stack holding the pre-login routes, with the language
  * file's texts and the institute's access record in the store.
  */
-export async function openScreen(initial: string, params?: Record<string, unknown>, options: { institute?: Record<string, unknown> } = {}): Promise<Opened> {
+export async function openScreen(
+  initial: string,
+  params?: Record<string, unknown>,
+  options: { institute?: Record<string, unknown> } = {},
+): Promise<Opened> {
   const record = await institutePrepared(options.institute);
   const rec = recordingStore();
   const file = languageFixture as { data: Record<string, unknown>; languages: unknown[] };
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: file.data, languages: file.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: file.data,
+    languages: file.languages,
+  });
   rec.store.dispatch({ type: 'WEBACCESSTOKEN_SUCCESS', data: record });
   rec.store.dispatch({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: record });
   render(
@@ -62,7 +79,10 @@ export async function openScreen(initial: string, params?: Record<string, unknow
       <UiProvider>
         <Provider store={rec.store}>
           <NavigationContainer ref={testNavigation}>
-            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName="Start"
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               <Stack.Screen name="Start" component={StartStub} />
               <Stack.Screen name="Login" component={LoginStub} />
               <Stack.Screen name="Internal Store" component={StoreStub} />
@@ -86,7 +106,9 @@ export async function openScreen(initial: string, params?: Record<string, unknow
   await settle(30);
   return {
     ...rec,
-    route: () => testNavigation.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined,
+    route: () =>
+      testNavigation.getCurrentRoute() as
+        { name: string; params?: Record<string, unknown> } | undefined,
     routeNames: () => (testNavigation.getRootState()?.routes ?? []).map((r) => r.name),
   };
 }
@@ -102,13 +124,20 @@ export function visible<T extends Element>(nodes: Iterable<T>): T[] {
   return [...nodes].filter((el) => !el.closest('[aria-hidden="true"]'));
 }
 
-export const byTestId = (id: string) => visible(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
-export const byLabel = (label: string) => visible(document.querySelectorAll<HTMLElement>(`[aria-label="${label}"]`));
-export const field = (label: string) => byLabel(label).find((el) => el.tagName === 'INPUT') as HTMLInputElement;
+export const byTestId = (id: string) =>
+  visible(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`));
+export const byLabel = (label: string) =>
+  visible(document.querySelectorAll<HTMLElement>(`[aria-label="${label}"]`));
+export const field = (label: string) =>
+  byLabel(label).find((el) => el.tagName === 'INPUT') as HTMLInputElement;
 
 /** Whether a text is on the screen in an element of its own. */
-export const hasText = (text: string) => visible(document.querySelectorAll('body *')).some((el) => el.textContent === text);
-export const buttonsNamed = (text: string) => visible(document.querySelectorAll<HTMLElement>('[role="button"], [role="radio"]')).filter((el) => el.textContent === text);
+export const hasText = (text: string) =>
+  visible(document.querySelectorAll('body *')).some((el) => el.textContent === text);
+export const buttonsNamed = (text: string) =>
+  visible(document.querySelectorAll<HTMLElement>('[role="button"], [role="radio"]')).filter(
+    (el) => el.textContent === text,
+  );
 
 export async function type(input: HTMLInputElement, value: string) {
   await act(async () => {
@@ -135,7 +164,8 @@ export async function pressAlert(text: string) {
 
 /** A text of the language file in English. */
 export function say(section: 'login' | 'validation', key: string): string {
-  const data = (languageFixture as { data: Record<string, Record<string, Record<string, string>>> }).data;
+  const data = (languageFixture as { data: Record<string, Record<string, Record<string, string>>> })
+    .data;
   const text = data[section]?.[key]?.eng;
   if (!text) throw new Error(`the language file has no ${section}.${key}`);
   return text;

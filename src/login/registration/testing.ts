@@ -3,7 +3,14 @@ import { fixture } from '../../../sandbox/services/support/addresses';
 import type { RequestOptions } from '../../core/api/clients';
 
 interface UsersFixture {
-  institute: { institute_id: number; institute_name: string; auth_token: string; third_party_auth_token: string; school_model: boolean; sub_branch_present: boolean };
+  institute: {
+    institute_id: number;
+    institute_name: string;
+    auth_token: string;
+    third_party_auth_token: string;
+    school_model: boolean;
+    sub_branch_present: boolean;
+  };
 }
 
 export const INSTITUTE = fixture<UsersFixture>('users.json').institute;

@@ -3,7 +3,16 @@ import { put } from 'redux-saga/effects';
 import { ErrorHandling } from '../../core/api/errorText';
 import { asFailure, type ApiAnswer, type ApiFailure } from '../../core/api/failures';
 import { log } from '../../core/log';
-import { bodyMessage, describeFailure, failureStep, fetchAnswer, invoke, isList, requestWorker, type Worker } from '../../core/sagas/run';
+import {
+  bodyMessage,
+  describeFailure,
+  failureStep,
+  fetchAnswer,
+  invoke,
+  isList,
+  requestWorker,
+  type Worker,
+} from '../../core/sagas/run';
 import type { AppAction } from '../../core/store/types';
 import { writeRegistrationSession } from './session';
 import { isFlag } from './values';
@@ -12,17 +21,22 @@ const SOMETHING_WRONG = 'Something went wrong';
 
 /** The mapping behind an "All" row (the row only when there is a course). */
 export function storeCourseList(courses: readonly unknown[]): unknown[] {
-  return courses.length === 0 ? [] : [{ course_type: 'All', course_type_id: [], course_type_names: [] }, ...courses];
+  return courses.length === 0
+    ? []
+    : [{ course_type: 'All', course_type_id: [], course_type_names: [] }, ...courses];
 }
 
 /** `statusCode` of a body, if it has one. */
-const statusCodeOf = (body: unknown): unknown => (body && typeof body === 'object' ? (body as { statusCode?: unknown }).statusCode : undefined);
+const statusCodeOf = (body: unknown): unknown =>
+  body && typeof body === 'object' ? (body as { statusCode?: unknown }).statusCode : undefined;
 
 /** The first `errorMessage` of a failure answer's `error` list. */
 function firstErrorMessage(failure: ApiFailure): string | undefined {
   const list = (failure.response?.data as { error?: unknown } | undefined)?.error;
   const first = isList(list) ? (list[0] as { errorMessage?: unknown } | undefined) : undefined;
-  return typeof first?.errorMessage === 'string' && first.errorMessage !== '' ? first.errorMessage : undefined;
+  return typeof first?.errorMessage === 'string' && first.errorMessage !== ''
+    ? first.errorMessage
+    : undefined;
 }
 
 function courseWorker(type: 'COURSES' | 'NEW_GET_COURSE'): Worker {
@@ -40,7 +54,12 @@ function courseWorker(type: 'COURSES' | 'NEW_GET_COURSE'): Worker {
       invoke(action, 'message', SOMETHING_WRONG);
       return;
     }
-    const done = { type: `${type}_SUCCESS`, courses: answer.data, storeCoursesList: storeCourseList(answer.data), isLoading: false };
+    const done = {
+      type: `${type}_SUCCESS`,
+      courses: answer.data,
+      storeCoursesList: storeCourseList(answer.data),
+      isLoading: false,
+    };
     // The store screen builds its filter from the callback before the list lands; the others after.
     if (type === 'NEW_GET_COURSE') {
       invoke(action, 'callApi');
@@ -74,7 +93,8 @@ export function* generateOtp(action: AppAction): SagaIterator {
   if (statusCodeOf(body) === 200) {
     yield put({ type: 'GENERATE_OTP_SUCCESS', data: answer });
     invoke(action, 'onResponse', body);
-    if (!isFlag(body.result?.skip_otp_verification)) invoke(action, 'message', body.message, 'success');
+    if (!isFlag(body.result?.skip_otp_verification))
+      invoke(action, 'message', body.message, 'success');
     return;
   }
   yield put({ type: 'GENERATE_OTP_FAILED', data: answer });
@@ -124,7 +144,12 @@ export function* beginRegistration(action: AppAction): SagaIterator {
   }
   const body = answer.data;
   const result = body?.result;
-  if (statusCodeOf(body) !== 200 || !result || typeof result !== 'object' || Array.isArray(result)) {
+  if (
+    statusCodeOf(body) !== 200 ||
+    !result ||
+    typeof result !== 'object' ||
+    Array.isArray(result)
+  ) {
     invoke(action, 'message', bodyMessage(body));
     yield put({ type: 'REGISTRATION_FAILED' });
     return;

@@ -15,7 +15,10 @@ export interface AYPopupProps {
   onSelectAY: () => void;
 }
 
-const nameOf = (y: StudentAcadYear) => (y.acad_yr_name === undefined || y.acad_yr_name === null ? String(y.acad_yr_id) : String(y.acad_yr_name));
+const nameOf = (y: StudentAcadYear) =>
+  y.acad_yr_name === undefined || y.acad_yr_name === null
+    ? String(y.acad_yr_id)
+    : String(y.acad_yr_name);
 
 /** The academic-year chooser: a sheet with a list of the student's years and one button; it has no other way to close. */
 export function AYPopup({ isOpen, items, value, setValue, onSelectAY }: AYPopupProps) {
@@ -31,7 +34,13 @@ export function AYPopup({ isOpen, items, value, setValue, onSelectAY }: AYPopupP
   return (
     <Modal transparent animationType="slide" visible={isOpen} onRequestClose={keepOpen}>
       <View style={[styles.layer, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={SIGNIN_TEXTS.acadYearTitle} testID="ay-popup">
+        <View
+          style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+          role="dialog"
+          aria-modal
+          aria-label={SIGNIN_TEXTS.acadYearTitle}
+          testID="ay-popup"
+        >
           <Text style={[sheet.textStyleBlackBold, styles.title]}>{SIGNIN_TEXTS.acadYearTitle}</Text>
           <Pressable
             role="button"
@@ -40,8 +49,14 @@ export function AYPopup({ isOpen, items, value, setValue, onSelectAY }: AYPopupP
             onPress={() => setListOpen((open) => !open)}
             style={[styles.field, { borderColor: palette.LIGHTGRAY }]}
           >
-            <Text style={[sheet.textBlack, styles.fieldText, !chosen && { color: palette.GRAY }]}>{chosen ? nameOf(chosen) : SIGNIN_TEXTS.acadYearPlaceholder}</Text>
-            <MaterialCommunityIcons name={listOpen ? 'chevron-up' : 'chevron-down'} size={L.iconSize} color={palette.GRAY} />
+            <Text style={[sheet.textBlack, styles.fieldText, !chosen && { color: palette.GRAY }]}>
+              {chosen ? nameOf(chosen) : SIGNIN_TEXTS.acadYearPlaceholder}
+            </Text>
+            <MaterialCommunityIcons
+              name={listOpen ? 'chevron-up' : 'chevron-down'}
+              size={L.iconSize}
+              color={palette.GRAY}
+            />
           </Pressable>
           {listOpen && (
             <ScrollView style={[styles.list, { borderColor: palette.LIGHTGRAY }]}>
@@ -56,7 +71,10 @@ export function AYPopup({ isOpen, items, value, setValue, onSelectAY }: AYPopupP
                       setValue(y.acad_yr_id);
                       setListOpen(false);
                     }}
-                    style={[styles.row, { backgroundColor: selected ? palette.WHITEGRAY : palette.WHITE }]}
+                    style={[
+                      styles.row,
+                      { backgroundColor: selected ? palette.WHITEGRAY : palette.WHITE },
+                    ]}
                   >
                     <Text style={sheet.textBlack}>{nameOf(y)}</Text>
                   </Pressable>
@@ -64,8 +82,14 @@ export function AYPopup({ isOpen, items, value, setValue, onSelectAY }: AYPopupP
               })}
             </ScrollView>
           )}
-          <Pressable role="button" onPress={onSelectAY} style={[styles.button, { backgroundColor: palette.BLUE }]}>
-            <Text style={[styles.buttonText, { color: palette.WHITE }]}>{SIGNIN_TEXTS.acadYearContinue}</Text>
+          <Pressable
+            role="button"
+            onPress={onSelectAY}
+            style={[styles.button, { backgroundColor: palette.BLUE }]}
+          >
+            <Text style={[styles.buttonText, { color: palette.WHITE }]}>
+              {SIGNIN_TEXTS.acadYearContinue}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -79,7 +103,11 @@ function keepOpen(): void {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: L.sheetRadius, borderTopRightRadius: L.sheetRadius, padding: L.sheetPadding },
+  sheet: {
+    borderTopLeftRadius: L.sheetRadius,
+    borderTopRightRadius: L.sheetRadius,
+    padding: L.sheetPadding,
+  },
   title: { marginBottom: L.gap },
   field: {
     height: L.fieldHeight,
@@ -93,6 +121,12 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1 },
   list: { maxHeight: L.window.height * 0.3, borderWidth: L.fieldBorder, borderTopWidth: 0 },
   row: { paddingVertical: L.rowPadding / 1.5, paddingHorizontal: L.rowPadding },
-  button: { marginTop: L.gap * 1.5, height: L.buttonHeight, borderRadius: L.buttonRadius, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: L.gap * 1.5,
+    height: L.buttonHeight,
+    borderRadius: L.buttonRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: L.buttonTextSize },
 });

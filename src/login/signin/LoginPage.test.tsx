@@ -25,9 +25,19 @@ describe('checks before sign-in', () => {
   it.each([
     ['an empty login id', '', 'abcd', { section: 'login', key: 'invalid_loginid' }],
     ['an empty password', '9876500001', '', { section: 'login', key: 'invalid_password' }],
-    ['an e-mail whose domain has no dot', 'asha@example', 'abcd', { section: 'validation', key: 'INVALID_EMAIL' }],
+    [
+      'an e-mail whose domain has no dot',
+      'asha@example',
+      'abcd',
+      { section: 'validation', key: 'INVALID_EMAIL' },
+    ],
     ['letters that are no e-mail', 'asha', 'abcd', { section: 'validation', key: 'INVALID_EMAIL' }],
-    ['a password of three characters', '9876500001', 'abc', { section: 'validation', key: 'INVALID_PASSWORD_LENGTH_4' }],
+    [
+      'a password of three characters',
+      '9876500001',
+      'abc',
+      { section: 'validation', key: 'INVALID_PASSWORD_LENGTH_4' },
+    ],
   ])('%s is refused', (_what, id, password, refusal) => {
     expect(loginCheck(id, password)).toEqual(refusal);
   });
@@ -48,7 +58,13 @@ describe('links by build', () => {
   it('any other institute does', () => expect(offersForgotPassword(204617)).toBe(true));
 
   it.each([
-    ['is hidden before the institute answers (a school until then)', 'personalise', false, true, false],
+    [
+      'is hidden before the institute answers (a school until then)',
+      'personalise',
+      false,
+      true,
+      false,
+    ],
     ['shows for an institute that is no school', 'personalise', false, false, true],
     ['is hidden for a school', 'personalise', false, 1, false],
     ['is hidden in a multi-branch build', 'default', false, false, false],
@@ -62,7 +78,9 @@ async function openLogin() {
   const rec = renderShell(<Routes />);
   await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
   // The button waits for the institute token the screen fetches when it opens.
-  await waitFor(() => expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).not.toBe('true'));
+  await waitFor(() =>
+    expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).not.toBe('true'),
+  );
   return rec;
 }
 
@@ -89,7 +107,10 @@ async function pressAlertButton(text: string) {
   await act(async () => appAlert.press(current.id, index));
 }
 
-const shownText = (text: string) => Array.from(document.querySelectorAll('[dir], div, span')).some((el) => el.textContent === text && !el.closest('[aria-hidden="true"]'));
+const shownText = (text: string) =>
+  Array.from(document.querySelectorAll('[dir], div, span')).some(
+    (el) => el.textContent === text && !el.closest('[aria-hidden="true"]'),
+  );
 
 describe('the login screen', () => {
   it('keeps the login id without spaces, hides the password until the eye is pressed, and refuses a short password', async () => {
@@ -100,7 +121,10 @@ describe('the login screen', () => {
     await act(async () => fireEvent.click(document.querySelector('[aria-label="Show password"]')!));
     expect(shownInput('login-password').type).not.toBe('password');
     await pressLogin();
-    expect(appAlert.current()).toMatchObject({ title: 'Sign in failed', message: 'The password must have at least 4 characters' });
+    expect(appAlert.current()).toMatchObject({
+      title: 'Sign in failed',
+      message: 'The password must have at least 4 characters',
+    });
     expect(sentBodies()).toHaveLength(0);
   });
 
@@ -110,9 +134,19 @@ describe('the login screen', () => {
     await pressLogin();
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));
     const [body] = sentBodies();
-    expect(body).toMatchObject({ user_name: '9876500001', password: 'Study@123', institute_id: 204617, user_id: -1, source: 'APP', logout_from_all_devices: false, user_type: -1 });
+    expect(body).toMatchObject({
+      user_name: '9876500001',
+      password: 'Study@123',
+      institute_id: 204617,
+      user_id: -1,
+      source: 'APP',
+      logout_from_all_devices: false,
+      user_type: -1,
+    });
     expect(body.device_id).toMatch(/^[0-9a-f]{16}$/);
-    expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe('5001|1:Study@123:204617|12');
+    expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe(
+      '5001|1:Study@123:204617|12',
+    );
     expect(await stored('login_complete')).toBe('Y');
   });
 
@@ -120,7 +154,12 @@ describe('the login screen', () => {
     await openLogin();
     await fill('9876500001', 'nope');
     await pressLogin();
-    await waitFor(() => expect(appAlert.current()).toMatchObject({ title: 'Sign in failed', message: 'Invalid username or password' }));
+    await waitFor(() =>
+      expect(appAlert.current()).toMatchObject({
+        title: 'Sign in failed',
+        message: 'Invalid username or password',
+      }),
+    );
     expect(shownInput('login-id').value).toBe('9876500001');
     expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).not.toBe('true');
   });
@@ -130,7 +169,9 @@ describe('the login screen', () => {
     sandbox.script('POST', '*/api/v2/user/v3/login', { noAnswer: true, times: 1 });
     await fill('9876500001', 'Study@123');
     await pressLogin();
-    await waitFor(() => expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).toBe('true'));
+    await waitFor(() =>
+      expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).toBe('true'),
+    );
     await rec.waitFor('LOGIN_FAILED', { timeoutMs: 6000 });
     await settle(20);
     expect(appAlert.current()).toBeUndefined();
@@ -150,14 +191,22 @@ describe('the login screen', () => {
     await waitFor(() => expect(appAlert.current()).toMatchObject({ title: 'Renew session' }));
     await pressAlertButton('Use here');
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));
-    expect(sentBodies().map((b) => [b.user_id, b.logout_from_all_devices])).toEqual([[-1, false], [-1, false], [5009, true]]);
+    expect(sentBodies().map((b) => [b.user_id, b.logout_from_all_devices])).toEqual([
+      [-1, false],
+      [-1, false],
+      [5009, true],
+    ]);
   });
 
   it('an unregistered device gets its notice with two buttons that only close it', async () => {
     await openLogin();
     await fill('9876500012', 'Device@123');
     await pressLogin();
-    await waitFor(() => expect(appAlert.current()?.message).toBe('This device is not registered for your account. Please contact your institute.'));
+    await waitFor(() =>
+      expect(appAlert.current()?.message).toBe(
+        'This device is not registered for your account. Please contact your institute.',
+      ),
+    );
     expect(appAlert.current()?.title).toBe('');
     await pressAlertButton('OK');
     expect(appAlert.current()).toBeUndefined();
@@ -169,7 +218,11 @@ describe('the login screen', () => {
     await fill('9876500009', 'Multi@123');
     await pressLogin();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Select User Profile'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ back: true, user_name: '9876500009', password: 'Multi@123' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      back: true,
+      user_name: '9876500009',
+      password: 'Multi@123',
+    });
     await waitFor(() => expect(document.querySelectorAll('[role="radio"]')).toHaveLength(2));
   });
 
@@ -182,17 +235,37 @@ describe('the login screen', () => {
     expect(document.querySelectorAll('[role="option"]')).toHaveLength(2);
     await act(async () => fireEvent.click(document.querySelector('[aria-label="Academic year"]')!));
 
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent === 'Continue')!));
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="button"]')).find(
+          (b) => b.textContent === 'Continue',
+        )!,
+      ),
+    );
     expect(appAlert.current()?.title).toBe('Please Select Academic Year');
     await pressAlertButton('OK');
     expect(shownText('Select Academic Season')).toBe(true);
 
     await act(async () => fireEvent.click(document.querySelector('[aria-label="Academic year"]')!));
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="option"]')).find((o) => o.textContent === '2023-24')!));
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent === 'Continue')!));
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="option"]')).find(
+          (o) => o.textContent === '2023-24',
+        )!,
+      ),
+    );
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="button"]')).find(
+          (b) => b.textContent === 'Continue',
+        )!,
+      ),
+    );
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));
     expect(sentBodies()).toHaveLength(1);
-    expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe('5012|1:Years@123:204617|11');
+    expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe(
+      '5012|1:Years@123:204617|11',
+    );
     expect(await stored('alternateAcadId')).toBe('11');
   });
 
@@ -204,14 +277,28 @@ describe('the login screen', () => {
     // The stored answer is gone: the run with the pick fails without a word.
     stores.sealed.data.delete('loginResponseRAW');
     await act(async () => fireEvent.click(document.querySelector('[aria-label="Academic year"]')!));
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="option"]')).find((o) => o.textContent === '2023-24')!));
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="button"]')).find((b) => b.textContent === 'Continue')!));
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="option"]')).find(
+          (o) => o.textContent === '2023-24',
+        )!,
+      ),
+    );
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="button"]')).find(
+          (b) => b.textContent === 'Continue',
+        )!,
+      ),
+    );
     await rec.waitFor('LOGIN_FAILED', { seen: true });
     await fill('9876500001', 'Study@123');
     await pressLogin();
     await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Home'));
     expect(sentBodies().map((b) => b.user_name)).toEqual(['9876500013', '9876500001']);
-    expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe('5001|1:Study@123:204617|12');
+    expect(decodeLatin1(rec.store.getState().appModeReducer.vexmoraStudentAuth ?? '')).toBe(
+      '5001|1:Study@123:204617|12',
+    );
   });
 
   it('the registration link shows once the institute turns out to be no school, and opens the form', async () => {
@@ -222,19 +309,43 @@ describe('the login screen', () => {
     await waitFor(() => expect(shownText('New user? Register')).toBe(true));
     expect(await stored('auth_token')).toBe('ash-inst-7f3c2a91d4e8');
 
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="link"]')).find((l) => l.textContent === 'New user? Register')!));
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="link"]')).find(
+          (l) => l.textContent === 'New user? Register',
+        )!,
+      ),
+    );
     await settle(20);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Register', params: { exams: [] } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Register',
+      params: { exams: [] },
+    });
   });
 
   it('the language link opens the language screen, the forgot-password link its form', async () => {
     await openLogin();
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="link"]')).find((l) => l.textContent === 'Select Language')!));
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="link"]')).find(
+          (l) => l.textContent === 'Select Language',
+        )!,
+      ),
+    );
     await settle(20);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Language', params: { back: true, from_login: true } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Language',
+      params: { back: true, from_login: true },
+    });
     await act(async () => navigationRef.goBack());
     await settle(20);
-    await act(async () => fireEvent.click(Array.from(document.querySelectorAll('[role="link"]')).find((l) => l.textContent === 'Forgot Password?' && !l.closest('[aria-hidden="true"]'))!));
+    await act(async () =>
+      fireEvent.click(
+        Array.from(document.querySelectorAll('[role="link"]')).find(
+          (l) => l.textContent === 'Forgot Password?' && !l.closest('[aria-hidden="true"]'),
+        )!,
+      ),
+    );
     await settle(20);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Forgot');
   });

@@ -1,5 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { CONFIG } from '../../core/config';
@@ -54,7 +63,10 @@ export interface LoginPageProps {
 const DIGITS_ONLY = /^[0-9]+$/;
 
 /** What stands in the way of a sign-in, as the key of its text: the first check that fails. */
-export function loginCheck(userName: string, password: string): { section: 'login' | 'validation'; key: string } | undefined {
+export function loginCheck(
+  userName: string,
+  password: string,
+): { section: 'login' | 'validation'; key: string } | undefined {
   if (userName === '') return { section: 'login', key: 'invalid_loginid' };
   if (password === '') return { section: 'login', key: 'invalid_password' };
   if (DIGITS_ONLY.test(userName)) {
@@ -63,16 +75,21 @@ export function loginCheck(userName: string, password: string): { section: 'logi
   } else if (!userValidation.validateEmail(userName).validation) {
     return { section: 'validation', key: 'INVALID_EMAIL' };
   }
-  if (userValidation.validatePasswordlength1(password).validation) return { section: 'validation', key: 'INVALID_PASSWORD_LENGTH_4' };
+  if (userValidation.validatePasswordlength1(password).validation)
+    return { section: 'validation', key: 'INVALID_PASSWORD_LENGTH_4' };
   return undefined;
 }
 
 /** The forgot-password link: every build but those of a few institutes. */
-export const offersForgotPassword = (instituteId: number) => !NO_FORGOT_PASSWORD_INSTITUTES.includes(instituteId);
+export const offersForgotPassword = (instituteId: number) =>
+  !NO_FORGOT_PASSWORD_INSTITUTES.includes(instituteId);
 
 /** The registration link: a one-institute build that allows it, once the institute turns out to be no school. */
-export const offersRegistration = (appMode: string, registerUserOff: boolean, schoolModel: unknown) =>
-  appMode === 'personalise' && !registerUserOff && !isSet(schoolModel);
+export const offersRegistration = (
+  appMode: string,
+  registerUserOff: boolean,
+  schoolModel: unknown,
+) => appMode === 'personalise' && !registerUserOff && !isSet(schoolModel);
 
 /** The sign-in screen: login id and password, the worker's prompts, and the academic-year chooser. */
 export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
@@ -87,7 +104,9 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   const [password, setPassword] = useState(carried?.password ?? '');
   const [showPassword, setShowPassword] = useState(carried?.showPassword ?? false);
   if (draftRef) draftRef.current = { userName, password, showPassword };
-  const [chosenAcadYear, setChosenAcadYear] = useState<StudentAcadYear['acad_yr_id'] | undefined>(undefined);
+  const [chosenAcadYear, setChosenAcadYear] = useState<StudentAcadYear['acad_yr_id'] | undefined>(
+    undefined,
+  );
   const [showAYPopup, setShowAYPopup] = useState(false);
   // Once opened it stays drawn, so that it slides away when it closes.
   const ayPopupOpened = useRef(false);
@@ -109,7 +128,11 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
     const stored = await retrieveJson<unknown>('loginResponse');
     const candidates = Array.isArray(stored) ? stored : (childrenOf(stored) ?? []);
     if (candidates.length > 1) {
-      navigation.navigate('Select User Profile', { back: true, user_name: form.current.userName, password: form.current.password });
+      navigation.navigate('Select User Profile', {
+        back: true,
+        user_name: form.current.userName,
+        password: form.current.password,
+      });
       return;
     }
     void _storeData('login_complete', 'Y');
@@ -118,7 +141,10 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
 
   async function checkAcadYear() {
     const stored = await retrieveJson<unknown>('loginResponse');
-    const years = isRecord(stored) && Array.isArray(stored.student_acad_year) ? (stored.student_acad_year as StudentAcadYear[]) : [];
+    const years =
+      isRecord(stored) && Array.isArray(stored.student_acad_year)
+        ? (stored.student_acad_year as StudentAcadYear[])
+        : [];
     form.current.chosenAcadYear = undefined;
     setAcadYrList(years);
     setChosenAcadYear(undefined);
@@ -135,7 +161,10 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
 
   function cancelLogin() {
     const t = form.current.texts.login;
-    appAlert.alert('', t('unregistered_device'), [{ text: t('cancel'), style: 'cancel' }, { text: t('ok') }]);
+    appAlert.alert('', t('unregistered_device'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('ok') },
+    ]);
   }
 
   function initiateLogin(logoutFromAllDevices = false, userId: LoginRequest['user_id'] = -1) {
@@ -169,7 +198,12 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   useLayoutEffect(() => {
     if (carried) return;
     if (CONFIG.APP_MODE === 'personalise') {
-      dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message, mode: 'personalise' });
+      dispatch({
+        type: 'WEBACCESSTOKEN',
+        institute_id: CONFIG.INSTITUTE_ID,
+        message,
+        mode: 'personalise',
+      });
     }
     // Once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -189,7 +223,8 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   const onLoginPress = () => {
     const refused = loginCheck(userName, password);
     if (refused) {
-      const text = refused.section === 'login' ? texts.login(refused.key) : texts.validation(refused.key);
+      const text =
+        refused.section === 'login' ? texts.login(refused.key) : texts.validation(refused.key);
       appAlert.alert(texts.login('signin_error'), text);
       return;
     }
@@ -214,10 +249,21 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.WHITE }]} testID="login-page">
-      <ImageBackground source={signInPictures.background} style={styles.fill} imageStyle={styles.cover} resizeMode="cover" testID="login-background">
+      <ImageBackground
+        source={signInPictures.background}
+        style={styles.fill}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+        testID="login-background"
+      >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.logoArea}>
-            <Image source={signInPictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={SIGNIN_TEXTS.logoLabel} />
+            <Image
+              source={signInPictures.logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={SIGNIN_TEXTS.logoLabel}
+            />
           </View>
           <View style={styles.form}>
             <Text style={[styles.label, { color: palette.BLUE }]}>{texts.login('login')}</Text>
@@ -231,10 +277,20 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
               autoCorrect={false}
               aria-label={texts.login('email_phone')}
               testID="login-id"
-              style={[sheet.textBlack, styles.field, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}
+              style={[
+                sheet.textBlack,
+                styles.field,
+                { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE },
+              ]}
             />
             <Text style={[styles.label, { color: palette.BLUE }]}>{texts.login('password')}</Text>
-            <View style={[styles.field, styles.passwordRow, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}>
+            <View
+              style={[
+                styles.field,
+                styles.passwordRow,
+                { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE },
+              ]}
+            >
               <TextInput
                 value={password}
                 onChangeText={setPassword}
@@ -253,11 +309,18 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
                 hitSlop={10}
                 onPress={() => setShowPassword((shown) => !shown)}
               >
-                <MaterialCommunityIcons name={showPassword ? 'eye-off' : 'eye'} size={L.iconSize} color={palette.GRAY} />
+                <MaterialCommunityIcons
+                  name={showPassword ? 'eye-off' : 'eye'}
+                  size={L.iconSize}
+                  color={palette.GRAY}
+                />
               </Pressable>
             </View>
             <View style={styles.linkRow}>
-              <Pressable role="link" onPress={() => navigation.navigate('Language', { back: true, from_login: true })}>
+              <Pressable
+                role="link"
+                onPress={() => navigation.navigate('Language', { back: true, from_login: true })}
+              >
                 <Text style={link}>{texts.login('select_language')}</Text>
               </Pressable>
               {showForgot && (
@@ -274,10 +337,16 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
               testID="login-button"
               style={[styles.button, { backgroundColor: palette.BLUE }, busy && styles.disabled]}
             >
-              <Text style={[styles.buttonText, { color: palette.WHITE }]}>{texts.login('login')}</Text>
+              <Text style={[styles.buttonText, { color: palette.WHITE }]}>
+                {texts.login('login')}
+              </Text>
             </Pressable>
             {showRegister && (
-              <Pressable role="link" onPress={() => navigation.navigate('Register', { exams: [] })} style={styles.register}>
+              <Pressable
+                role="link"
+                onPress={() => navigation.navigate('Register', { exams: [] })}
+                style={styles.register}
+              >
                 <Text style={link}>{texts.login('new_user_register')}</Text>
               </Pressable>
             )}
@@ -307,17 +376,40 @@ const styles = StyleSheet.create({
   // The picture's own size would otherwise set its box: it covers the whole screen instead.
   cover: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: L.gap * 2 },
-  logoArea: { height: L.logoAreaHeight, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  logoArea: {
+    height: L.logoAreaHeight,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: L.logoSize, height: L.logoSize },
   form: { width: L.formWidth },
   label: { fontSize: L.labelSize, marginTop: L.gap, marginBottom: L.smallGap },
-  field: { height: L.fieldHeight, borderWidth: L.fieldBorder, borderRadius: L.fieldRadius, paddingHorizontal: L.gap, fontSize: L.inputSize },
+  field: {
+    height: L.fieldHeight,
+    borderWidth: L.fieldBorder,
+    borderRadius: L.fieldRadius,
+    paddingHorizontal: L.gap,
+    fontSize: L.inputSize,
+  },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: the field gives way to the eye button in a narrow window (large text).
   passwordInput: { flex: 1, minWidth: 0, height: '100%', fontSize: L.inputSize },
-  linkRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: L.gap, marginTop: L.gap },
+  linkRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: L.gap,
+    marginTop: L.gap,
+  },
   link: { fontSize: L.linkSize },
-  button: { marginTop: L.gap * 2, height: L.buttonHeight, borderRadius: L.buttonRadius, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: L.gap * 2,
+    height: L.buttonHeight,
+    borderRadius: L.buttonRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: L.buttonTextSize },
   disabled: { opacity: L.disabledOpacity },
   register: { marginTop: L.gap * 1.5, alignSelf: 'center' },

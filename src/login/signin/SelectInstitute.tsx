@@ -7,14 +7,31 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { _storeData, retrieveJson } from '../../core/storage';
 import type { AppAction } from '../../core/store';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
-import { appAlert, colors, CustomToast, Loader, sendScreenView, type ThemePalette, type ThemedStyles } from '../../ui';
+import {
+  appAlert,
+  colors,
+  CustomToast,
+  Loader,
+  sendScreenView,
+  type ThemePalette,
+  type ThemedStyles,
+} from '../../ui';
 import { AYPopup } from './AYPopup';
 import { LEFT_OUT_KEY } from '../passwordRules';
 import { SIGNIN_TEXTS } from './fixedTexts';
 import { useMounted, usePalette, useScreenToast, useSignInBusy, useSignInTexts } from './kit';
 import { SIGNIN_LAYOUT as L } from './layout';
 import { LOGIN_TEXTS } from './loginWorker';
-import { childrenOf, flag, isRecord, isStudentKind, type AccountRow, type LoginRequest, type StudentAcadYear, type StudentRecord } from './records';
+import {
+  childrenOf,
+  flag,
+  isRecord,
+  isStudentKind,
+  type AccountRow,
+  type LoginRequest,
+  type StudentAcadYear,
+  type StudentRecord,
+} from './records';
 
 type Row = AccountRow | StudentRecord;
 
@@ -38,7 +55,9 @@ export function profileRows(stored: unknown): { rows: Row[]; userType: unknown }
 
 const personName = (row: Row): string => {
   const name = row.name;
-  return name === undefined || name === null || name === '' ? String(row.student_name ?? '') : String(name);
+  return name === undefined || name === null || name === ''
+    ? String(row.student_name ?? '')
+    : String(name);
 };
 
 /**
@@ -62,11 +81,26 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
   const [userType, setUserType] = useState<unknown>('');
   const [showAYPopup, setShowAYPopup] = useState(false);
   const [acadYrList, setAcadYrList] = useState<StudentAcadYear[]>([]);
-  const [chosenAcadYear, setChosenAcadYear] = useState<StudentAcadYear['acad_yr_id'] | undefined>(undefined);
+  const [chosenAcadYear, setChosenAcadYear] = useState<StudentAcadYear['acad_yr_id'] | undefined>(
+    undefined,
+  );
 
   // The credentials live in memory only: the route params and this record.
-  const state = useRef({ userName: params.user_name ?? '', password: params.password ?? '', rows: userRoleList, index: selectedInstituteIndex, chosenAcadYear, texts });
-  state.current = { ...state.current, rows: userRoleList, index: selectedInstituteIndex, chosenAcadYear, texts };
+  const state = useRef({
+    userName: params.user_name ?? '',
+    password: params.password ?? '',
+    rows: userRoleList,
+    index: selectedInstituteIndex,
+    chosenAcadYear,
+    texts,
+  });
+  state.current = {
+    ...state.current,
+    rows: userRoleList,
+    index: selectedInstituteIndex,
+    chosenAcadYear,
+    texts,
+  };
 
   const [leftOut, setLeftOut] = useState<Array<{ name: string; reason: string }>>([]);
 
@@ -76,7 +110,14 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
       const { rows, userType: kind } = profileRows(await retrieveJson<unknown>('loginResponse'));
       const out = await retrieveJson<unknown>(LEFT_OUT_KEY).catch(() => undefined);
       if (!live) return;
-      setLeftOut(Array.isArray(out) ? out.filter((o): o is { name: string; reason: string } => isRecord(o) && typeof o.reason === 'string') : []);
+      setLeftOut(
+        Array.isArray(out)
+          ? out.filter(
+              (o): o is { name: string; reason: string } =>
+                isRecord(o) && typeof o.reason === 'string',
+            )
+          : [],
+      );
       setUserRoleList(rows);
       setFlags(rows.map(() => false));
       setUserType(kind);
@@ -96,7 +137,11 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
     const stored = await retrieveJson<unknown>('loginResponse');
     const { rows } = profileRows(stored);
     if (rows.length > 1) {
-      navigation.push('Select User Profile', { back: true, user_name: state.current.userName, password: state.current.password });
+      navigation.push('Select User Profile', {
+        back: true,
+        user_name: state.current.userName,
+        password: state.current.password,
+      });
       return;
     }
     // A result with at most one child carries its session already (the list forms never come here).
@@ -108,7 +153,10 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
     const t = state.current.texts.login;
     appAlert.alert(t('renew_session'), t('already_logged_out'), [
       { text: t('cancel'), style: 'cancel' },
-      { text: t('use_here'), onPress: () => initiateLogin(state.current.rows[state.current.index], true) },
+      {
+        text: t('use_here'),
+        onPress: () => initiateLogin(state.current.rows[state.current.index], true),
+      },
     ]);
   }
 
@@ -125,7 +173,11 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
   async function checkAcadYear() {
     const stored = await retrieveJson<unknown>('loginResponse');
     state.current.chosenAcadYear = undefined;
-    setAcadYrList(isRecord(stored) && Array.isArray(stored.student_acad_year) ? (stored.student_acad_year as StudentAcadYear[]) : []);
+    setAcadYrList(
+      isRecord(stored) && Array.isArray(stored.student_acad_year)
+        ? (stored.student_acad_year as StudentAcadYear[])
+        : [],
+    );
     setChosenAcadYear(undefined);
     setShowAYPopup(true);
   }
@@ -159,7 +211,13 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
     const stored = await retrieveJson<unknown>('loginResponse');
     const kind = isRecord(stored) ? stored.user_type : undefined;
     const userId = await retrieveJson<unknown>(isStudentKind(kind) ? 'user_id' : 'parent_user_id');
-    dispatch({ type: 'FETCH_PROFILE', user_id: userId, callApi: true, message: () => undefined, onResponse: () => undefined });
+    dispatch({
+      type: 'FETCH_PROFILE',
+      user_id: userId,
+      callApi: true,
+      message: () => undefined,
+      onResponse: () => undefined,
+    });
   }
 
   function onClickInstitute(index: number) {
@@ -177,7 +235,12 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
       initiateLogin(userRoleList[selectedInstituteIndex]);
       return;
     }
-    if (!instituteSelected || !isRecord(stored) || !Array.isArray(children) || children.length === 0) {
+    if (
+      !instituteSelected ||
+      !isRecord(stored) ||
+      !Array.isArray(children) ||
+      children.length === 0
+    ) {
       setDisableButton(false);
       message(texts.login('select_profile'));
       return;
@@ -192,7 +255,10 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
   }
 
   function dueFeesPopup() {
-    appAlert.alert(SIGNIN_TEXTS.warning, LOGIN_TEXTS.feesDue, [{ text: texts.login('cancel'), style: 'cancel' }, { text: texts.login('ok') }]);
+    appAlert.alert(SIGNIN_TEXTS.warning, LOGIN_TEXTS.feesDue, [
+      { text: texts.login('cancel'), style: 'cancel' },
+      { text: texts.login('ok') },
+    ]);
   }
 
   const onProceed = () => {
@@ -214,7 +280,15 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
   const asParent = userType === 9;
   const proceedOff = disableButton || !instituteSelected;
   const renderRow: ListRenderItem<Row> = ({ item, index }) => (
-    <ProfileRow row={item} index={index} checked={flags[index] === true} asParent={asParent} palette={palette} sheet={sheet} onPress={onClickInstitute} />
+    <ProfileRow
+      row={item}
+      index={index}
+      checked={flags[index] === true}
+      asParent={asParent}
+      palette={palette}
+      sheet={sheet}
+      onPress={onClickInstitute}
+    />
   );
 
   return (
@@ -228,7 +302,10 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
           leftOut.length > 0 ? (
             <View testID="profiles-left-out">
               {leftOut.map((o, i) => (
-                <Text key={i} style={[sheet.textSmallBlack, styles.leftOut, { color: palette.BLACK }]}>
+                <Text
+                  key={i}
+                  style={[sheet.textSmallBlack, styles.leftOut, { color: palette.BLACK }]}
+                >
                   {o.reason}
                 </Text>
               ))}
@@ -278,12 +355,19 @@ function ProfileRow({ row, index, checked, asParent, palette, sheet, onPress }: 
       role="radio"
       aria-checked={checked}
       onPress={() => onPress(index)}
-      style={[styles.card, { backgroundColor: palette.WHITE, borderColor: checked ? palette.BLUE : palette.LIGHTGRAY }]}
+      style={[
+        styles.card,
+        { backgroundColor: palette.WHITE, borderColor: checked ? palette.BLUE : palette.LIGHTGRAY },
+      ]}
     >
-      <View style={[styles.radio, { borderColor: palette.BLUE }]}>{checked && <View style={[styles.dot, { backgroundColor: palette.BLUE }]} />}</View>
+      <View style={[styles.radio, { borderColor: palette.BLUE }]}>
+        {checked && <View style={[styles.dot, { backgroundColor: palette.BLUE }]} />}
+      </View>
       <View style={styles.lines}>
         <Text style={sheet.textStyleBlackBold}>{String(row.institute_name ?? '')}</Text>
-        <Text style={[sheet.textSmallBlack, { color: palette.BLUE }]}>{SIGNIN_TEXTS.loginAs + (asParent ? SIGNIN_TEXTS.parent : role)}</Text>
+        <Text style={[sheet.textSmallBlack, { color: palette.BLUE }]}>
+          {SIGNIN_TEXTS.loginAs + (asParent ? SIGNIN_TEXTS.parent : role)}
+        </Text>
         <Text style={sheet.textSmallBlack}>{role + SIGNIN_TEXTS.nameLabel + personName(row)}</Text>
       </View>
     </Pressable>
@@ -293,11 +377,32 @@ function ProfileRow({ row, index, checked, asParent, palette, sheet, onPress }: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: L.gap },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: L.fieldBorder, borderRadius: L.cardRadius, padding: L.rowPadding, marginBottom: L.gap },
-  radio: { width: L.radioSize, height: L.radioSize, borderRadius: L.radioSize / 2, borderWidth: L.radioRing, alignItems: 'center', justifyContent: 'center', marginRight: L.gap },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: L.fieldBorder,
+    borderRadius: L.cardRadius,
+    padding: L.rowPadding,
+    marginBottom: L.gap,
+  },
+  radio: {
+    width: L.radioSize,
+    height: L.radioSize,
+    borderRadius: L.radioSize / 2,
+    borderWidth: L.radioRing,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: L.gap,
+  },
   dot: { width: L.radioDot, height: L.radioDot, borderRadius: L.radioDot / 2 },
   lines: { flex: 1 },
-  button: { margin: L.gap, height: L.buttonHeight, borderRadius: L.buttonRadius, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    margin: L.gap,
+    height: L.buttonHeight,
+    borderRadius: L.buttonRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: L.buttonTextSize, color: colors.WHITE },
   off: { opacity: L.disabledOpacity },
   leftOut: { marginTop: L.gap },

@@ -16,24 +16,50 @@ beforeEach(async () => {
 });
 
 const signedInResult = (over: Record<string, unknown> = {}) =>
-  stores.sealed.setItem('loginResponse', JSON.stringify({ user_id: 5001, acad_yr_id: 12, student_acad_year: [{ acad_yr_id: 11 }, { acad_yr_id: 12 }], ...over }));
+  stores.sealed.setItem(
+    'loginResponse',
+    JSON.stringify({
+      user_id: 5001,
+      acad_yr_id: 12,
+      student_acad_year: [{ acad_yr_id: 11 }, { acad_yr_id: 12 }],
+      ...over,
+    }),
+  );
 
 describe('institute web-access token', () => {
   it('stores both tokens and the institute, then asks for the years with the institute token', async () => {
     await signedInResult();
     const message = vi.fn();
-    rec.store.dispatch({ type: 'WEBACCESSTOKEN', institute_id: 204617, message, mode: 'personalise' });
+    rec.store.dispatch({
+      type: 'WEBACCESSTOKEN',
+      institute_id: 204617,
+      message,
+      mode: 'personalise',
+    });
     const years = await rec.waitFor('SET_ACAD_YEAR');
-    expect(rec.types()).toEqual(expect.arrayContaining(['WEBACCESSTOKEN_LOADING', 'WEBACCESSTOKEN_SUCCESS', 'UPDATE_REGISTRATION_INSTITUTE', 'GET_ACAD_YEAR']));
+    expect(rec.types()).toEqual(
+      expect.arrayContaining([
+        'WEBACCESSTOKEN_LOADING',
+        'WEBACCESSTOKEN_SUCCESS',
+        'UPDATE_REGISTRATION_INSTITUTE',
+        'GET_ACAD_YEAR',
+      ]),
+    );
     const state = rec.store.getState().webAccessTokenReducer;
-    expect(state).toMatchObject({ isLoading: false, errorFound: false, data: { auth_token: INSTITUTE_TOKEN, school_model: false } });
+    expect(state).toMatchObject({
+      isLoading: false,
+      errorFound: false,
+      data: { auth_token: INSTITUTE_TOKEN, school_model: false },
+    });
     expect(state.registrationInstitute).toEqual(state.data);
     expect(await stored('auth_token')).toBe(INSTITUTE_TOKEN);
     expect(await stored('third_party_auth_token')).toBe('ash-reg-2b6e90c1f5a7');
     expect(await stored('institute_id')).toBe('204617');
     expect(stores.plain.data.has('auth_token')).toBe(false);
     expect(sandbox.requestsTo(/webAccessToken\/204617$/)[0].headers.authorization).toBeUndefined();
-    expect(sandbox.requestsTo(/academicYear\/all\/204617$/)[0].headers.authorization).toBe(INSTITUTE_TOKEN);
+    expect(sandbox.requestsTo(/academicYear\/all\/204617$/)[0].headers.authorization).toBe(
+      INSTITUTE_TOKEN,
+    );
     expect(years.selectedAcadYear).toMatchObject({ inst_acad_year_id: 12 });
     expect(message).not.toHaveBeenCalled();
   });
@@ -49,7 +75,11 @@ describe('institute web-access token', () => {
     rec.store.dispatch({ type: 'WEBACCESSTOKEN', institute_id: 204617, message });
     await rec.waitFor('WEBACCESSTOKEN_FAILED');
     expect(message).toHaveBeenCalledWith(text);
-    expect(rec.store.getState().webAccessTokenReducer).toMatchObject({ data: { school_model: true }, errorFound: true, isLoading: false });
+    expect(rec.store.getState().webAccessTokenReducer).toMatchObject({
+      data: { school_model: true },
+      errorFound: true,
+      isLoading: false,
+    });
     expect(rec.types()).not.toContain('GET_ACAD_YEAR');
     expect(await stored('auth_token')).toBeUndefined();
   });
@@ -76,7 +106,13 @@ describe('institute web-access token', () => {
 
 describe('academic years', () => {
   const fetchYears = (extra: Record<string, unknown> = {}, message = vi.fn()) => {
-    rec.store.dispatch({ type: 'GET_ACAD_YEAR', institute_id: 204617, message, headers: { headers: { Authorization: INSTITUTE_TOKEN } }, ...extra });
+    rec.store.dispatch({
+      type: 'GET_ACAD_YEAR',
+      institute_id: 204617,
+      message,
+      headers: { headers: { Authorization: INSTITUTE_TOKEN } },
+      ...extra,
+    });
     return message;
   };
 
@@ -90,7 +126,9 @@ describe('academic years', () => {
     if (alternate) await stores.plain.setItem('alternateAcadId', alternate);
     fetchYears();
     const put = await rec.waitFor('SET_ACAD_YEAR');
-    expect(put.acad_year_list.map((y: { inst_acad_year_id: number }) => y.inst_acad_year_id)).toEqual([11, 12]);
+    expect(
+      put.acad_year_list.map((y: { inst_acad_year_id: number }) => y.inst_acad_year_id),
+    ).toEqual([11, 12]);
     expect(put.selectedAcadYear?.inst_acad_year_id).toBe(selected);
     expect(rec.store.getState().loginReducer.acad_year_list).toHaveLength(2);
   });
@@ -109,7 +147,9 @@ describe('academic years', () => {
     await stores.plain.setItem('selectedStudentAYIds', '[11]');
     fetchYears();
     expect((await rec.waitFor('SET_ACAD_YEAR')).studentAYIds).toEqual([11]);
-    expect(rec.store.getState().loginReducer.filteredAYList.map((y) => y.inst_acad_year_id)).toEqual([11]);
+    expect(
+      rec.store.getState().loginReducer.filteredAYList.map((y) => y.inst_acad_year_id),
+    ).toEqual([11]);
     expect(await storedJson('studentAYIds')).toEqual([11]);
   });
 
@@ -118,14 +158,30 @@ describe('academic years', () => {
     fetchYears({ headers: undefined, authToken: INSTITUTE_TOKEN });
     await rec.waitFor('SET_ACAD_YEAR');
     expect(sandbox.requestsTo(YEARS_PATH)[0].headers.authorization).toBe(INSTITUTE_TOKEN);
-    expect(acadYearOptions({ type: 'GET_ACAD_YEAR', headers: { Authorization: 'a' } })).toEqual({ headers: { Authorization: 'a' } });
-    expect(acadYearOptions({ type: 'GET_ACAD_YEAR', headers: { headers: { Authorization: 'b' } } })).toEqual({ headers: { Authorization: 'b' } });
-    expect(acadYearOptions({ type: 'GET_ACAD_YEAR', authToken: 'c' })).toEqual({ headers: { Authorization: 'c' } });
+    expect(acadYearOptions({ type: 'GET_ACAD_YEAR', headers: { Authorization: 'a' } })).toEqual({
+      headers: { Authorization: 'a' },
+    });
+    expect(
+      acadYearOptions({ type: 'GET_ACAD_YEAR', headers: { headers: { Authorization: 'b' } } }),
+    ).toEqual({ headers: { Authorization: 'b' } });
+    expect(acadYearOptions({ type: 'GET_ACAD_YEAR', authToken: 'c' })).toEqual({
+      headers: { Authorization: 'c' },
+    });
   });
 
   it.each([
-    ['a 2xx status other than 200', () => sandbox.script('GET', YEARS_PATH, { status: 202, body: [] }), {}, 'Something went wrong'],
-    ['a wrong token', () => undefined, { headers: { headers: { Authorization: 'forged' } } }, 'Unauthorized'],
+    [
+      'a 2xx status other than 200',
+      () => sandbox.script('GET', YEARS_PATH, { status: 202, body: [] }),
+      {},
+      'Something went wrong',
+    ],
+    [
+      'a wrong token',
+      () => undefined,
+      { headers: { headers: { Authorization: 'forged' } } },
+      'Unauthorized',
+    ],
   ])('%s: no years, the text to the message', async (_what, script, extra, text) => {
     await signedInResult();
     script();

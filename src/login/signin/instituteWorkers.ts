@@ -19,7 +19,10 @@ export function* beginWebAccessToken(action: AppAction): SagaIterator {
   const message = callback(action, 'message');
   yield put({ type: 'WEBACCESSTOKEN_LOADING' });
   try {
-    const answer: ApiAnswer = yield* fetchAnswer({ type: 'WEBACCESSTOKEN', institute_id: action.institute_id });
+    const answer: ApiAnswer = yield* fetchAnswer({
+      type: 'WEBACCESSTOKEN',
+      institute_id: action.institute_id,
+    });
     const statusCode = isRecord(answer.data) ? answer.data.statusCode : undefined;
     if (statusCode === undefined || statusCode === null || equalByValue(statusCode, 0)) {
       yield put({ type: 'WEBACCESSTOKEN_FAILED' });
@@ -27,11 +30,15 @@ export function* beginWebAccessToken(action: AppAction): SagaIterator {
       return;
     }
     const result = (answer.data as { result?: unknown }).result;
-    if (!isRecord(result) || typeof result.auth_token !== 'string') throw new TypeError('The answer holds no institute token');
+    if (!isRecord(result) || typeof result.auth_token !== 'string')
+      throw new TypeError('The answer holds no institute token');
     yield put({ type: 'WEBACCESSTOKEN_SUCCESS', data: result });
     yield put({ type: 'UPDATE_REGISTRATION_INSTITUTE', data: result });
     writeText('auth_token', result.auth_token);
-    writeText('third_party_auth_token', typeof result.third_party_auth_token === 'string' ? result.third_party_auth_token : '');
+    writeText(
+      'third_party_auth_token',
+      typeof result.third_party_auth_token === 'string' ? result.third_party_auth_token : '',
+    );
     writeJson('institute_id', result.institute_id);
     yield put({
       type: 'GET_ACAD_YEAR',
@@ -51,7 +58,8 @@ export function* beginWebAccessToken(action: AppAction): SagaIterator {
 export function acadYearOptions(action: AppAction): RequestOptions {
   const given: unknown = action.headers;
   if (isRecord(given)) {
-    if (isRecord(given.headers)) return { headers: { ...(given.headers as Record<string, string>) } };
+    if (isRecord(given.headers))
+      return { headers: { ...(given.headers as Record<string, string>) } };
     return { headers: { ...(given as Record<string, string>) } };
   }
   return { headers: { Authorization: String(action.authToken ?? '') } };
@@ -82,10 +90,14 @@ export function* fetchAcademicYear(action: AppAction): SagaIterator {
     if (!Array.isArray(list)) throw new TypeError('The answer is not a list of years');
 
     // Before the first sign-in there is no result yet: the years load, with no year of a student chosen.
-    const result = (isRecord(loginResult) || Array.isArray(loginResult) ? loginResult : {}) as LoginResult;
+    const result = (
+      isRecord(loginResult) || Array.isArray(loginResult) ? loginResult : {}
+    ) as LoginResult;
     const alternate = Number(alternateText);
     const wanted = Number.isFinite(alternate) && alternate !== 0 ? alternate : result.acad_yr_id;
-    const selectedAcadYear = list.find((y) => isRecord(y) && equalByValue(y.inst_acad_year_id, wanted));
+    const selectedAcadYear = list.find(
+      (y) => isRecord(y) && equalByValue(y.inst_acad_year_id, wanted),
+    );
     const fallbackIds = Array.isArray(result) ? [] : yearIds(yearsOf(result));
     yield put({
       type: 'SET_ACAD_YEAR',

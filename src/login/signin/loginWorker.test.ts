@@ -26,7 +26,11 @@ const callbacks = (): Callbacks => ({
   checkAcadYear: vi.fn(),
 });
 
-const request = (user_name: string, password: string, over: Partial<LoginRequest> = {}): LoginRequest => ({
+const request = (
+  user_name: string,
+  password: string,
+  over: Partial<LoginRequest> = {},
+): LoginRequest => ({
   user_name,
   password,
   institute_id: 204617,
@@ -47,14 +51,24 @@ beforeEach(async () => {
 });
 afterEach(() => appAlert.clear());
 
-function signIn(payload: LoginRequest, cb: Partial<Callbacks> = callbacks(), extra: Record<string, unknown> = {}) {
+function signIn(
+  payload: LoginRequest,
+  cb: Partial<Callbacks> = callbacks(),
+  extra: Record<string, unknown> = {},
+) {
   rec.store.dispatch({ type: 'LOGIN', data: { payload }, mode: 'personalise', ...cb, ...extra });
   return cb;
 }
 
 /** The run is over: the loader is cleared by whatever the branch put last. */
-const settled = () => vi.waitFor(() => expect(rec.types().lastIndexOf('LOGIN_LOADING')).toBeLessThan(Math.max(rec.types().lastIndexOf('SET_LOADER'), rec.types().lastIndexOf('LOGIN_FAILED'))));
-const token = (field: 'vexmoraStudentAuth' | 'markvaleAuth' | 'markvaleOldAuth') => decodeLatin1(rec.store.getState().appModeReducer[field] ?? '');
+const settled = () =>
+  vi.waitFor(() =>
+    expect(rec.types().lastIndexOf('LOGIN_LOADING')).toBeLessThan(
+      Math.max(rec.types().lastIndexOf('SET_LOADER'), rec.types().lastIndexOf('LOGIN_FAILED')),
+    ),
+  );
+const token = (field: 'vexmoraStudentAuth' | 'markvaleAuth' | 'markvaleOldAuth') =>
+  decodeLatin1(rec.store.getState().appModeReducer[field] ?? '');
 
 describe('a student signs in', () => {
   it('stores the session and the tokens, fetches the institute token and years, and opens the home screens', async () => {
@@ -62,14 +76,30 @@ describe('a student signs in', () => {
     await rec.waitFor('SWITCH_SCREEN');
     const types = rec.types();
     // The recorder sees an action after the workers it started have run their first steps.
-    expect(types.slice(0, 4)).toEqual(['LOGIN_LOADING', 'LOGIN', 'LOGIN_SUCCESS', 'SET_MODULE_DATA']);
+    expect(types.slice(0, 4)).toEqual([
+      'LOGIN_LOADING',
+      'LOGIN',
+      'LOGIN_SUCCESS',
+      'SET_MODULE_DATA',
+    ]);
     expect(types.indexOf('WEBACCESSTOKEN')).toBeLessThan(types.indexOf('SET_TOKEN'));
-    expect(types.slice(types.indexOf('SET_TOKEN'))).toEqual(expect.arrayContaining(['SET_TOKEN', 'SET_LOADER', 'SWITCH_SCREEN']));
+    expect(types.slice(types.indexOf('SET_TOKEN'))).toEqual(
+      expect.arrayContaining(['SET_TOKEN', 'SET_LOADER', 'SWITCH_SCREEN']),
+    );
     expect(token('vexmoraStudentAuth')).toBe('5001|1:Study@123:204617|12');
     expect(token('markvaleAuth')).toBe('5001:Study@123:204617:77');
     expect(token('markvaleOldAuth')).toBe('5001:Study@123');
-    expect(rec.store.getState().loginReducer).toMatchObject({ screen: 'Home', isLoading: false, isParent: false });
-    expect(rec.store.getState().moduleReducer).toMatchObject({ online_exam: true, online_class: true, study_material: true, store: true });
+    expect(rec.store.getState().loginReducer).toMatchObject({
+      screen: 'Home',
+      isLoading: false,
+      isParent: false,
+    });
+    expect(rec.store.getState().moduleReducer).toMatchObject({
+      online_exam: true,
+      online_class: true,
+      study_material: true,
+      store: true,
+    });
     expect(cb.message).not.toHaveBeenCalled();
 
     // The request: JSON, no credential header.
@@ -90,8 +120,16 @@ describe('a student signs in', () => {
     expect(await stored('email_id')).toBe('asha.verma@example.com');
     expect(await storedJson('account_id')).toBe(77);
     expect(await storedJson('accountIdTest')).toBe(77);
-    expect(await storedJson('userDataTest')).toEqual({ name: 'Asha Verma', photo: '', userid: '5001' });
-    expect(await storedJson('student_country_details')).toEqual({ country_id: 1, country_calling_code: '+91', currency_code: 'INR' });
+    expect(await storedJson('userDataTest')).toEqual({
+      name: 'Asha Verma',
+      photo: '',
+      userid: '5001',
+    });
+    expect(await storedJson('student_country_details')).toEqual({
+      country_id: 1,
+      country_calling_code: '+91',
+      currency_code: 'INR',
+    });
     expect(await storedJson('student_id')).toBe(3101);
     expect(await storedJson('student_diplay_id')).toBe('ASH-3101');
     expect(await stored('is_fee_struct_linked')).toBe('true');
@@ -104,16 +142,22 @@ describe('a student signs in', () => {
     expect(await storedJson('total_cart_item')).toBe(0);
     expect(await storedJson('cart_product_id')).toEqual([]);
     expect(await storedJson<{ user_id: number }>('loginResponse')).toMatchObject({ user_id: 5001 });
-    expect(await storedJson<{ status: number; data: { statusCode: number } }>('loginResponseRAW')).toMatchObject({ status: 200, data: { statusCode: 200 } });
+    expect(
+      await storedJson<{ status: number; data: { statusCode: number } }>('loginResponseRAW'),
+    ).toMatchObject({ status: 200, data: { statusCode: 200 } });
 
     // Then the institute token and the years, without the sign-in waiting for them.
     const years = await rec.waitFor('SET_ACAD_YEAR');
     expect(years.selectedAcadYear).toMatchObject({ inst_acad_year_id: 12 });
     expect(years.studentAYIds).toEqual([11, 12]);
-    expect(rec.store.getState().loginReducer.filteredAYList.map((y) => y.inst_acad_year_id)).toEqual([11, 12]);
+    expect(
+      rec.store.getState().loginReducer.filteredAYList.map((y) => y.inst_acad_year_id),
+    ).toEqual([11, 12]);
     expect(await stored('auth_token')).toBe('ash-inst-7f3c2a91d4e8');
     expect(await stored('third_party_auth_token')).toBe('ash-reg-2b6e90c1f5a7');
-    expect(sandbox.requestsTo(/academicYear\/all\/204617$/)[0].headers.authorization).toBe('ash-inst-7f3c2a91d4e8');
+    expect(sandbox.requestsTo(/academicYear\/all\/204617$/)[0].headers.authorization).toBe(
+      'ash-inst-7f3c2a91d4e8',
+    );
   });
 
   it('keeps every credential out of the plain storage', async () => {
@@ -126,12 +170,24 @@ describe('a student signs in', () => {
     expect(plainText).not.toContain('Single@123');
     expect(plainText).not.toContain(b64('Single@123'));
     expect(plainText).not.toContain('ash-inst-7f3c2a91d4e8');
-    expect([...stores.sealed.data.keys()]).toEqual(expect.arrayContaining(['student_auth', 'password', 'loginResponse', 'auth_token']));
+    expect([...stores.sealed.data.keys()]).toEqual(
+      expect.arrayContaining(['student_auth', 'password', 'loginResponse', 'auth_token']),
+    );
   });
 
   it.each([
-    ['single-device sign-in carries the device', '9876500004', 'Single@123', '5003|1:Single@123:204617|12:dev42:APP'],
-    ['an open user gets a student token of kind 99', 'open.user@example.com', 'Open@123', '5013|99:Open@123:204617|12'],
+    [
+      'single-device sign-in carries the device',
+      '9876500004',
+      'Single@123',
+      '5003|1:Single@123:204617|12:dev42:APP',
+    ],
+    [
+      'an open user gets a student token of kind 99',
+      'open.user@example.com',
+      'Open@123',
+      '5013|99:Open@123:204617|12',
+    ],
   ])('%s', async (_what, user, password, text) => {
     signIn(request(user, password));
     await rec.waitFor('SWITCH_SCREEN');
@@ -149,16 +205,46 @@ describe('a student signs in', () => {
 
 describe('results built by hand', () => {
   const base = {
-    login_option: 0, user_id: 5101, user_type: 1, institute_id: 204617, account_id: 1, user_name: 'x', name: 'X', password: 'pw',
-    acad_yr_id: 7, student_acad_year: [{ acad_yr_id: 7 }, { acad_yr_id: 8 }], student_details: null, inst_plan_det: { exam: 'ONLINE' },
+    login_option: 0,
+    user_id: 5101,
+    user_type: 1,
+    institute_id: 204617,
+    account_id: 1,
+    user_name: 'x',
+    name: 'X',
+    password: 'pw',
+    acad_yr_id: 7,
+    student_acad_year: [{ acad_yr_id: 7 }, { acad_yr_id: 8 }],
+    student_details: null,
+    inst_plan_det: { exam: 'ONLINE' },
   };
-  const answer = (result: unknown) => sandbox.script('POST', LOGIN_PATH, { status: 200, body: { statusCode: 200, message: 'ok', result }, times: 1 });
+  const answer = (result: unknown) =>
+    sandbox.script('POST', LOGIN_PATH, {
+      status: 200,
+      body: { statusCode: 200, message: 'ok', result },
+      times: 1,
+    });
 
   it.each([
     ['its own year when listed', { acad_yr_id: 7 }, '5101|1:pw:204617|7', undefined],
-    ['the only listed year when it differs', { acad_yr_id: 7, student_acad_year: [{ acad_yr_id: 8 }] }, '5101|1:pw:204617|8', '8'],
-    ['-1 without any year check', { acad_yr_id: -1, student_acad_year: [] }, '5101|1:pw:204617|-1', undefined],
-    ['kind "1" as text, with its student id', { user_type: '1', student_id: 9 }, '5101|1:pw:204617|7', undefined],
+    [
+      'the only listed year when it differs',
+      { acad_yr_id: 7, student_acad_year: [{ acad_yr_id: 8 }] },
+      '5101|1:pw:204617|8',
+      '8',
+    ],
+    [
+      '-1 without any year check',
+      { acad_yr_id: -1, student_acad_year: [] },
+      '5101|1:pw:204617|-1',
+      undefined,
+    ],
+    [
+      'kind "1" as text, with its student id',
+      { user_type: '1', student_id: 9 },
+      '5101|1:pw:204617|7',
+      undefined,
+    ],
   ])('a student with %s', async (_what, over, text, alternate) => {
     answer({ ...base, ...over });
     signIn(request('x', 'pw'));
@@ -172,7 +258,12 @@ describe('results built by hand', () => {
     answer({ ...base, exam: 'OFFLINE', type: 'NOT_AN_ACTION', enable_store: 0 });
     signIn(request('x', 'pw'));
     const moduleData = await rec.waitFor('SET_MODULE_DATA');
-    expect(moduleData).toMatchObject({ type: 'SET_MODULE_DATA', exam: 'ONLINE', inst_plan_det: { exam: 'ONLINE' }, enable_store: 0 });
+    expect(moduleData).toMatchObject({
+      type: 'SET_MODULE_DATA',
+      exam: 'ONLINE',
+      inst_plan_det: { exam: 'ONLINE' },
+      enable_store: 0,
+    });
     expect(rec.store.getState().loginReducer.user).toMatchObject({ exam: 'ONLINE' });
   });
 
@@ -190,13 +281,30 @@ describe('results built by hand', () => {
   it('a list of one account signs in with that account instead of reaching home without a token', async () => {
     sandbox.script('POST', LOGIN_PATH, {
       status: 200,
-      body: { statusCode: 200, message: 'ok', result: [{ institute_id: 204617, user_id: 5001, user_type: 1, institute_name: 'Ashgrove Study Hall', display: 'Student' }] },
+      body: {
+        statusCode: 200,
+        message: 'ok',
+        result: [
+          {
+            institute_id: 204617,
+            user_id: 5001,
+            user_type: 1,
+            institute_name: 'Ashgrove Study Hall',
+            display: 'Student',
+          },
+        ],
+      },
       times: 1,
     });
     const cb = signIn(request('9876500001', 'Study@123'));
     await rec.waitFor('SWITCH_SCREEN');
-    const bodies = sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/).map((r) => r.body as LoginRequest);
-    expect(bodies.map((b) => [b.user_id, b.user_type, b.institute_id])).toEqual([[-1, -1, 204617], [5001, 1, 204617]]);
+    const bodies = sandbox
+      .requestsTo(/\/api\/v2\/user\/v3\/login$/)
+      .map((r) => r.body as LoginRequest);
+    expect(bodies.map((b) => [b.user_id, b.user_type, b.institute_id])).toEqual([
+      [-1, -1, 204617],
+      [5001, 1, 204617],
+    ]);
     expect(token('vexmoraStudentAuth')).toBe('5001|1:Study@123:204617|12');
     expect(await stored('login_complete')).toBe('Y');
     expect(cb.checkUser).not.toHaveBeenCalled();
@@ -204,7 +312,11 @@ describe('results built by hand', () => {
 
   it.each([
     ['an empty list', [], request('x', 'pw')],
-    ['a list of one for an account already asked for', [{ institute_id: 204617, user_id: 5001, user_type: 1 }], request('x', 'pw', { user_id: 5001, user_type: 1 })],
+    [
+      'a list of one for an account already asked for',
+      [{ institute_id: 204617, user_id: 5001, user_type: 1 }],
+      request('x', 'pw', { user_id: 5001, user_type: 1 }),
+    ],
   ])('%s is refused', async (_what, list, payload) => {
     answer(list);
     const cb = signIn(payload);
@@ -229,9 +341,13 @@ describe('parents', () => {
     expect(await stored('alternateAcadId')).toBe('12');
     expect(await storedJson('user_id')).toBe(5002);
     expect(await storedJson('student_id')).toBe(3102);
-    expect(await storedJson<Array<{ user_id: number; active: boolean }>>('student_details')).toMatchObject([{ user_id: 5002, active: true }]);
+    expect(
+      await storedJson<Array<{ user_id: number; active: boolean }>>('student_details'),
+    ).toMatchObject([{ user_id: 5002, active: true }]);
     expect(await storedJson('selected_student')).toMatchObject({ user_id: 5002, active: true });
-    expect(rec.store.getState().loginReducer.student_details).toMatchObject([{ user_id: 5002, active: true }]);
+    expect(rec.store.getState().loginReducer.student_details).toMatchObject([
+      { user_id: 5002, active: true },
+    ]);
     expect(rec.store.getState().loginReducer.isParent).toBe(true);
     expect(await stored('login_complete')).toBe('Y');
     // The drawer offers the child's years.
@@ -242,7 +358,9 @@ describe('parents', () => {
   it('a parent with two children stores the parent session and hands the choice to the screen', async () => {
     const cb = signIn(request('9876500005', 'Parent@456'));
     await vi.waitFor(() => expect(cb.checkUser).toHaveBeenCalledTimes(1));
-    expect(rec.actions.find((a) => a.type === 'SET_TOKEN')).toMatchObject({ vexmoraStudentAuth: '' });
+    expect(rec.actions.find((a) => a.type === 'SET_TOKEN')).toMatchObject({
+      vexmoraStudentAuth: '',
+    });
     expect(await storedJson('parent_auth')).toBe(b64('6002|5:Parent@456:204617'));
     expect(await storedJson<unknown[]>('student_details')).toHaveLength(2);
     expect(await stored('student_auth')).toBeUndefined();
@@ -263,7 +381,17 @@ describe('parents', () => {
   it('the fee check comes before the blocked account', async () => {
     sandbox.script('POST', LOGIN_PATH, {
       status: 200,
-      body: { statusCode: 200, result: { login_option: 13, user_id: 1, user_type: 9, institute_id: 1, acad_yr_id: 12, student_details: [{ user_id: 2, is_login_allowed: false }] } },
+      body: {
+        statusCode: 200,
+        result: {
+          login_option: 13,
+          user_id: 1,
+          user_type: 9,
+          institute_id: 1,
+          acad_yr_id: 12,
+          student_details: [{ user_id: 2, is_login_allowed: false }],
+        },
+      },
       times: 1,
     });
     signIn(request('x', 'y'));
@@ -278,7 +406,8 @@ describe('branches that ask or refuse', () => {
     await vi.waitFor(() => expect(cb.checkUser).toHaveBeenCalledTimes(1));
     expect(await storedJson<unknown[]>('loginResponse')).toHaveLength(2);
     expect(await stored('login_complete')).toBe('N');
-    for (const key of ['student_auth', 'markvale_auth_token', 'password', 'user_id']) expect(await stored(key)).toBeUndefined();
+    for (const key of ['student_auth', 'markvale_auth_token', 'password', 'user_id'])
+      expect(await stored(key)).toBeUndefined();
     expect(rec.types()).not.toContain('SET_TOKEN');
     expect(rec.store.getState().loginReducer.isLoading).toBe(false);
   });
@@ -290,8 +419,13 @@ describe('branches that ask or refuse', () => {
     signIn(request('9876500010', 'Renew@123', { user_id: 5009, logout_from_all_devices: true }));
     await rec.waitFor('SWITCH_SCREEN');
     expect(token('vexmoraStudentAuth')).toBe('5009|1:Renew@123:204617|12');
-    const bodies = sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/).map((r) => r.body as LoginRequest);
-    expect(bodies.map((b) => [b.user_id, b.logout_from_all_devices])).toEqual([[-1, false], [5009, true]]);
+    const bodies = sandbox
+      .requestsTo(/\/api\/v2\/user\/v3\/login$/)
+      .map((r) => r.body as LoginRequest);
+    expect(bodies.map((b) => [b.user_id, b.logout_from_all_devices])).toEqual([
+      [-1, false],
+      [5009, true],
+    ]);
   });
 
   it('an unregistered device: the notice, nothing stored but the answer', async () => {
@@ -334,7 +468,12 @@ describe('branches that ask or refuse', () => {
 
   it('a caller without a year chooser gets the failure path', async () => {
     const { checkAcadYear: _none, ...cb } = callbacks();
-    rec.store.dispatch({ type: 'LOGIN', data: { payload: request('9876500013', 'Years@123') }, mode: '', ...cb });
+    rec.store.dispatch({
+      type: 'LOGIN',
+      data: { payload: request('9876500013', 'Years@123') },
+      mode: '',
+      ...cb,
+    });
     await rec.waitFor('LOGIN_FAILED');
     expect(cb.message).toHaveBeenCalledWith('Network Error');
   });
@@ -348,7 +487,12 @@ describe('branches that ask or refuse', () => {
 
   it('in a multi-branch build a successful sign-in hands over to the screen with the session unfinished', async () => {
     const cb = callbacks();
-    rec.store.dispatch({ type: 'LOGIN', data: { payload: request('9876500001', 'Study@123', { institute_id: 0 }) }, mode: 'default', ...cb });
+    rec.store.dispatch({
+      type: 'LOGIN',
+      data: { payload: request('9876500001', 'Study@123', { institute_id: 0 }) },
+      mode: 'default',
+      ...cb,
+    });
     await vi.waitFor(() => expect(cb.checkUser).toHaveBeenCalledTimes(1));
     expect(await stored('login_complete')).toBe('N');
     expect(await storedJson('student_auth')).toBe(b64('5001|1:Study@123:204617|12'));
@@ -358,9 +502,24 @@ describe('branches that ask or refuse', () => {
 
 describe('failures', () => {
   it.each([
-    ['a wrong password: the server text', () => undefined, request('9876500001', 'wrong'), 'Invalid username or password'],
-    ['an error status without a text', () => sandbox.script('POST', LOGIN_PATH, { status: 500, body: {} }), request('9876500001', 'Study@123'), 'Internal server error'],
-    ['a 403 is only a refusal here', () => sandbox.script('POST', LOGIN_PATH, { status: 403, body: {} }), request('9876500001', 'Study@123'), 'Something went wrong'],
+    [
+      'a wrong password: the server text',
+      () => undefined,
+      request('9876500001', 'wrong'),
+      'Invalid username or password',
+    ],
+    [
+      'an error status without a text',
+      () => sandbox.script('POST', LOGIN_PATH, { status: 500, body: {} }),
+      request('9876500001', 'Study@123'),
+      'Internal server error',
+    ],
+    [
+      'a 403 is only a refusal here',
+      () => sandbox.script('POST', LOGIN_PATH, { status: 403, body: {} }),
+      request('9876500001', 'Study@123'),
+      'Something went wrong',
+    ],
   ])('%s', async (_what, script, payload, text) => {
     script();
     const cb = signIn(payload);
@@ -381,7 +540,9 @@ describe('failures', () => {
   it('a newer sign-in cancels the one still waiting', async () => {
     sandbox.script('POST', LOGIN_PATH, { delayMs: 400, times: 1 });
     const first = signIn(request('9876500002', 'Parent@123'));
-    await vi.waitFor(() => expect(sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/)).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/)).toHaveLength(1),
+    );
     signIn(request('9876500001', 'Study@123'));
     await rec.waitFor('SWITCH_SCREEN');
     await new Promise((r) => setTimeout(r, 600));

@@ -10,13 +10,35 @@ import { equalByValue, isSet } from '../../core/store/values';
 import { isAndroid, isIOS } from '../../platform/device/profile';
 import { showAlert } from '../../ui/alert/alertHost';
 import { LEFT_OUT_KEY, PASSWORD_TEXTS, signablePassword } from '../passwordRules';
-import { childrenOf, flag, hasNoYear, isRecord, isStudentKind, yearIds, yearsOf, type LoginRequest, type LoginResult, type StudentRecord } from './records';
+import {
+  childrenOf,
+  flag,
+  hasNoYear,
+  isRecord,
+  isStudentKind,
+  yearIds,
+  yearsOf,
+  type LoginRequest,
+  type LoginResult,
+  type StudentRecord,
+} from './records';
 import { callback, writeJson, writeText } from './session';
 import { REALTIME_DB_AUTH_DOMAIN } from './settings';
-import { childAuthToken, childYear, encodeLatin1, markvaleAuthToken, markvaleOldAuthToken, parentAuthToken, studentAuthToken, studentYear, tokensEncode } from './tokens';
+import {
+  childAuthToken,
+  childYear,
+  encodeLatin1,
+  markvaleAuthToken,
+  markvaleOldAuthToken,
+  parentAuthToken,
+  studentAuthToken,
+  studentYear,
+  tokensEncode,
+} from './tokens';
 
 export const LOGIN_TEXTS = {
-  notAuthorized: 'You are not authorized to login here. If you are an institute admin please download Vexmora Admin App.',
+  notAuthorized:
+    'You are not authorized to login here. If you are an institute admin please download Vexmora Admin App.',
   feesDue: 'Kindly clear fees dues to successfully login.',
   blocked: 'Your account has been blocked. Please contact your institute/school!',
   noAcadYear: 'Student not present in any acad year',
@@ -27,7 +49,10 @@ export const LOGIN_TEXTS = {
 const OPTION = { otherDevice: 10, unregisteredDevice: 11, blocked: 13 } as const;
 
 const chosenYearOf = (action: AppAction): unknown =>
-  action.chosenAcadYear !== undefined && action.chosenAcadYear !== null && action.chosenAcadYear !== '' && !equalByValue(action.chosenAcadYear, 0)
+  action.chosenAcadYear !== undefined &&
+  action.chosenAcadYear !== null &&
+  action.chosenAcadYear !== '' &&
+  !equalByValue(action.chosenAcadYear, 0)
     ? action.chosenAcadYear
     : undefined;
 
@@ -78,7 +103,8 @@ export function* beginLogin(action: AppAction): SagaIterator {
       if (leftOut.length > 0) writeJson(LEFT_OUT_KEY, leftOut);
       else void _deleteItem(LEFT_OUT_KEY);
       // With one child left there is no chooser to say it: the sign-in says it and goes on.
-      if (leftOut.length > 0 && childrenOf(usable)?.length === 1) message(leftOut.map((o) => o.reason).join('\n'));
+      if (leftOut.length > 0 && childrenOf(usable)?.length === 1)
+        message(leftOut.map((o) => o.reason).join('\n'));
     }
 
     // Kept whatever the answer says; the whole response only as status and body.
@@ -126,10 +152,15 @@ export function* beginLogin(action: AppAction): SagaIterator {
         showAlert('', LOGIN_TEXTS.noAcadYear);
         return;
       }
-      if (years.length >= 2 && !years.some((y) => equalByValue(y.acad_yr_id, login.acad_yr_id)) && chosenAcadYear === undefined) {
+      if (
+        years.length >= 2 &&
+        !years.some((y) => equalByValue(y.acad_yr_id, login.acad_yr_id)) &&
+        chosenAcadYear === undefined
+      ) {
         yield put({ type: 'SET_LOADER', isLoading: false });
         const ask = action.checkAcadYear;
-        if (typeof ask !== 'function') throw new TypeError('The caller offers no academic-year choice');
+        if (typeof ask !== 'function')
+          throw new TypeError('The caller offers no academic-year choice');
         ask();
         return;
       }
@@ -139,7 +170,11 @@ export function* beginLogin(action: AppAction): SagaIterator {
     const failure = asFailure(e);
     log.warn('LOGIN failed', describeFailure(failure));
     // A fault of the answer itself (a field of the wrong type) is no missing network: it is said.
-    message(e instanceof Error && e.name === 'AnswerShapeError' ? LOGIN_TEXTS.noAccount : ErrorHandling(failure));
+    message(
+      e instanceof Error && e.name === 'AnswerShapeError'
+        ? LOGIN_TEXTS.noAccount
+        : ErrorHandling(failure),
+    );
     yield put({ type: 'LOGIN_FAILED' });
   }
 }
@@ -151,7 +186,9 @@ function leftOutChildren(result: unknown): Array<{ name: string; reason: string 
   if (!isRecord(result)) return [];
   const children = childrenOf(result as LoginResult) ?? [];
   if (children.length < 2) return [];
-  return children.filter((c) => !signablePassword(c.password)).map((c) => ({ name: childName(c), reason: PASSWORD_TEXTS.childLeftOut(childName(c)) }));
+  return children
+    .filter((c) => !signablePassword(c.password))
+    .map((c) => ({ name: childName(c), reason: PASSWORD_TEXTS.childLeftOut(childName(c)) }));
 }
 
 /**
@@ -166,7 +203,10 @@ function usableResult(result: unknown): LoginResult | string {
   const children = childrenOf(login);
   if (children && children.length > 0) {
     const able = children.filter((c) => signablePassword(c.password));
-    if (able.length === 0) return children.length === 1 ? PASSWORD_TEXTS.childLeftOut(childName(children[0])) : PASSWORD_TEXTS.cannotSignIn;
+    if (able.length === 0)
+      return children.length === 1
+        ? PASSWORD_TEXTS.childLeftOut(childName(children[0]))
+        : PASSWORD_TEXTS.cannotSignIn;
     if (able.length < children.length) login = { ...login, student_details: able };
   }
   return tokensEncode(login, childrenOf(login)) ? login : LOGIN_TEXTS.noAccount;
@@ -188,7 +228,14 @@ function* severalAccounts(action: AppAction, rows: unknown[]): SagaIterator {
   if (rows.length === 1 && isRecord(row) && equalByValue(payload.user_id, -1)) {
     yield put({
       ...action,
-      data: { payload: { ...payload, institute_id: row.institute_id, user_id: row.user_id, user_type: row.user_type } },
+      data: {
+        payload: {
+          ...payload,
+          institute_id: row.institute_id,
+          user_id: row.user_id,
+          user_type: row.user_type,
+        },
+      },
     });
     return;
   }
@@ -206,18 +253,26 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
   yield put({ type: 'LOGIN_SUCCESS', data: merged });
 
   const store =
-    (isAndroid() && equalByValue(merged.enable_eLearn_feature, 1)) || (isIOS() && flag(merged.enable_ecourse_for_ios)) ? 1 : 0;
+    (isAndroid() && equalByValue(merged.enable_eLearn_feature, 1)) ||
+    (isIOS() && flag(merged.enable_ecourse_for_ios))
+      ? 1
+      : 0;
   // The result's own fields win over the two added ones; the type comes last so no field can replace it.
   const moduleData: Record<string, unknown> = { enable_store: store, user_type: merged.user_type };
   yield put({ ...moduleData, ...merged, type: 'SET_MODULE_DATA' });
 
   writeJson('institute_id', merged.institute_id);
   writeJson('user_id', merged.user_id);
-  yield put({ type: 'WEBACCESSTOKEN', institute_id: merged.institute_id, message: () => undefined });
+  yield put({
+    type: 'WEBACCESSTOKEN',
+    institute_id: merged.institute_id,
+    message: () => undefined,
+  });
 
   if (notEmpty(merged.user_name)) writeText('user_name', String(merged.user_name));
   if (notEmpty(merged.name)) writeText('name', String(merged.name));
-  const password = merged.password === undefined || merged.password === null ? '' : String(merged.password);
+  const password =
+    merged.password === undefined || merged.password === null ? '' : String(merged.password);
   writeText('password', password);
   writeJson('loginDataTest', { password: encodeLatin1(password) });
   writeText('email_id', typeof merged.email_id === 'string' ? merged.email_id : '');
@@ -225,9 +280,17 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
   writeJson('accountIdTest', merged.account_id);
   writeJson('user_type', merged.user_type);
   writeJson('course_structure_flag', merged.course_structure_flag);
-  writeJson('userDataTest', { name: merged.name, photo: '', userid: JSON.stringify(merged.user_id) });
+  writeJson('userDataTest', {
+    name: merged.name,
+    photo: '',
+    userid: JSON.stringify(merged.user_id),
+  });
 
-  const country = { country_id: merged.country_id, country_calling_code: merged.country_calling_code, currency_code: merged.currency_code };
+  const country = {
+    country_id: merged.country_id,
+    country_calling_code: merged.country_calling_code,
+    currency_code: merged.currency_code,
+  };
   yield put({ type: 'UPDATE_STUDENT_COUNTRY_DETAILS', student_country_details: country });
   writeJson('student_country_details', country);
 
@@ -245,7 +308,10 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
 
   yield put({ type: 'SET_USER_TYPE', user_type: merged.user_type });
   if (isSet(merged.is_institute_type_school)) yield put({ type: 'SET_TYPE', isSchool: true });
-  writeJson('is_institute_type_school', isSet(merged.is_institute_type_school) ? merged.is_institute_type_school : false);
+  writeJson(
+    'is_institute_type_school',
+    isSet(merged.is_institute_type_school) ? merged.is_institute_type_school : false,
+  );
   void seedCart();
 
   const markvaleAuth = markvaleAuthToken(merged);

@@ -75,9 +75,11 @@ export interface LoginRequest {
 export const flag = (v: unknown): boolean => v === true || v === 1 || v === '1';
 
 /** Kinds 1 (enrolled student) and 99 (open user), as a number or its text. */
-export const isStudentKind = (userType: unknown): boolean => [1, '1', 99, '99'].includes(userType as never);
+export const isStudentKind = (userType: unknown): boolean =>
+  [1, '1', 99, '99'].includes(userType as never);
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The children list of a result, when it has one. */
 export const childrenOf = (result: unknown): StudentRecord[] | undefined => {
@@ -85,10 +87,12 @@ export const childrenOf = (result: unknown): StudentRecord[] | undefined => {
   return Array.isArray(list) ? (list as StudentRecord[]) : undefined;
 };
 
-export const yearsOf = (record: { student_acad_year?: StudentAcadYear[] | null } | undefined): StudentAcadYear[] =>
-  Array.isArray(record?.student_acad_year) ? record.student_acad_year : [];
+export const yearsOf = (
+  record: { student_acad_year?: StudentAcadYear[] | null } | undefined,
+): StudentAcadYear[] => (Array.isArray(record?.student_acad_year) ? record.student_acad_year : []);
 
 export const hasNoYear = (acadYrId: unknown): boolean => equalByValue(acadYrId, -1);
 
 /** The year ids of a list, as numbers, in list order. */
-export const yearIds = (years: StudentAcadYear[]): number[] => years.map((y) => Number(y.acad_yr_id));
+export const yearIds = (years: StudentAcadYear[]): number[] =>
+  years.map((y) => Number(y.acad_yr_id));

@@ -8,10 +8,14 @@ import { showAlert } from '../../ui/alert/alertHost';
 export const writeText = (key: string, text: string): void => void _storeData(key, text);
 
 /** JSON text of the value; an absent value is written as null. */
-export const writeJson = (key: string, value: unknown): void => void _storeData(key, JSON.stringify(value ?? null));
+export const writeJson = (key: string, value: unknown): void =>
+  void _storeData(key, JSON.stringify(value ?? null));
 
 /** A screen callback the action carries, or a no-op. */
-export function callback(action: Record<string, unknown>, name: string): (...args: unknown[]) => unknown {
+export function callback(
+  action: Record<string, unknown>,
+  name: string,
+): (...args: unknown[]) => unknown {
   const fn = action[name];
   return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : () => undefined;
 }

@@ -19,7 +19,10 @@ export function* switchStudent(action: AppAction): SagaIterator {
     const given: unknown = action.student_details;
     if (!Array.isArray(given)) throw new TypeError('No children to switch between');
     const index = Number(action.selectedStudentIndex);
-    const children: StudentRecord[] = given.map((s: StudentRecord, i: number) => ({ ...s, active: i === index }));
+    const children: StudentRecord[] = given.map((s: StudentRecord, i: number) => ({
+      ...s,
+      active: i === index,
+    }));
     const child = children[index];
     if (!child) throw new RangeError('No child at the chosen position');
 
@@ -27,7 +30,11 @@ export function* switchStudent(action: AppAction): SagaIterator {
     if (!isRecord(stored)) throw new TypeError('No stored sign-in result');
     const year = childYear((stored as LoginResult).acad_yr_id, child);
 
-    yield put({ type: 'SWITCH_STUDENT_UPDATE_AY', selectedAcadYrId: year, selectedStudentAYIds: yearIds(yearsOf(child)) });
+    yield put({
+      type: 'SWITCH_STUDENT_UPDATE_AY',
+      selectedAcadYrId: year,
+      selectedStudentAYIds: yearIds(yearsOf(child)),
+    });
     const token = childAuthToken(child, year, action.device_id);
     yield put({ type: 'SET_TOKEN_NEW', vexmoraStudentAuth: token });
 
@@ -63,7 +70,8 @@ export function* switchAcademicYear(action: AppAction): SagaIterator {
     const stored: unknown = yield call(retrieveJson, 'student_auth');
     let token: string | undefined;
     if (typeof stored === 'string' && stored !== '') {
-      if (instituteId === undefined || instituteId === null || instituteId === '') throw new TypeError('No stored institute');
+      if (instituteId === undefined || instituteId === null || instituteId === '')
+        throw new TypeError('No stored institute');
       token = tokenForYear(stored, instituteId, year.inst_acad_year_id);
       yield call(_storeData, 'student_auth', JSON.stringify(token));
     }

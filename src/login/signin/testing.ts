@@ -22,7 +22,13 @@ export const stored = (key: string) => _retrieveData(key);
 export const storedJson = <T = unknown>(key: string) => retrieveJson<T>(key);
 
 /** Every value both stores hold, read after the writes issued on the named keys have landed. */
-export async function allValues(stores: DeviceStores, keys: readonly string[]): Promise<{ plain: string; sealed: string }> {
+export async function allValues(
+  stores: DeviceStores,
+  keys: readonly string[],
+): Promise<{ plain: string; sealed: string }> {
   await Promise.all(keys.map((k) => _retrieveData(k)));
-  return { plain: JSON.stringify([...stores.plain.data]), sealed: JSON.stringify([...stores.sealed.data]) };
+  return {
+    plain: JSON.stringify([...stores.plain.data]),
+    sealed: JSON.stringify([...stores.sealed.data]),
+  };
 }

@@ -13,7 +13,8 @@ export class TokenEncodingError extends Error {
 /** Base64 of a Latin-1 text; a character above U+00FF cannot be sent and fails the build of the token. */
 export function encodeLatin1(text: string): string {
   for (let i = 0; i < text.length; i++) {
-    if (text.charCodeAt(i) > 0xff) throw new TokenEncodingError('A token holds a character that cannot be encoded');
+    if (text.charCodeAt(i) > 0xff)
+      throw new TokenEncodingError('A token holds a character that cannot be encoded');
   }
   return btoa(text);
 }
@@ -33,7 +34,11 @@ export function studentAuthToken(result: LoginResult, acadYearId: unknown): stri
 }
 
 /** A parent's chosen child: always with the device of the sign-in. */
-export function childAuthToken(child: StudentRecord, acadYearId: unknown, deviceId: unknown): string {
+export function childAuthToken(
+  child: StudentRecord,
+  acadYearId: unknown,
+  deviceId: unknown,
+): string {
   return encodeLatin1(
     `${part(child.user_id)}|${part(child.user_type)}:${part(child.password)}:${part(child.institute_id)}|${part(acadYearId)}:${part(deviceId)}:APP:1|5`,
   );
@@ -42,12 +47,16 @@ export function childAuthToken(child: StudentRecord, acadYearId: unknown, device
 /** The parent's own token: a parent (kind 9) is sent as kind 5; no academic year. */
 export function parentAuthToken(result: LoginResult): string {
   const kind = equalByValue(result.user_type, 9) ? 5 : result.user_type;
-  return encodeLatin1(`${part(result.user_id)}|${part(kind)}:${part(result.password)}:${part(result.institute_id)}`);
+  return encodeLatin1(
+    `${part(result.user_id)}|${part(kind)}:${part(result.password)}:${part(result.institute_id)}`,
+  );
 }
 
 /** The online-test server's token. */
 export function markvaleAuthToken(result: LoginResult): string {
-  return encodeLatin1(`${part(result.user_id)}:${part(result.password)}:${part(result.institute_id)}:${part(result.account_id)}`);
+  return encodeLatin1(
+    `${part(result.user_id)}:${part(result.password)}:${part(result.institute_id)}:${part(result.account_id)}`,
+  );
 }
 
 /** The old online-test server's token. */
@@ -60,12 +69,24 @@ export function markvaleOldAuthToken(result: LoginResult): string {
  * only listed year if it differs from it; else the result's year. `chosen` tells whether it was a
  * pick (which sign-in stores as `alternateAcadId`).
  */
-export function studentYear(result: LoginResult, chosenAcadYear?: unknown): { year: unknown; chosen: boolean } {
-  if (chosenAcadYear !== undefined && chosenAcadYear !== null && chosenAcadYear !== '' && !equalByValue(chosenAcadYear, 0)) {
+export function studentYear(
+  result: LoginResult,
+  chosenAcadYear?: unknown,
+): { year: unknown; chosen: boolean } {
+  if (
+    chosenAcadYear !== undefined &&
+    chosenAcadYear !== null &&
+    chosenAcadYear !== '' &&
+    !equalByValue(chosenAcadYear, 0)
+  ) {
     return { year: chosenAcadYear, chosen: true };
   }
   const years = yearsOf(result);
-  if (!hasNoYear(result.acad_yr_id) && years.length === 1 && !years.some((y) => equalByValue(y.acad_yr_id, result.acad_yr_id))) {
+  if (
+    !hasNoYear(result.acad_yr_id) &&
+    years.length === 1 &&
+    !years.some((y) => equalByValue(y.acad_yr_id, result.acad_yr_id))
+  ) {
     return { year: years[0].acad_yr_id, chosen: true };
   }
   return { year: result.acad_yr_id, chosen: false };
@@ -74,7 +95,11 @@ export function studentYear(result: LoginResult, chosenAcadYear?: unknown): { ye
 /** The year inside a child's token: the parent's year, or the child's last year when the child lacks it. */
 export function childYear(parentAcadYrId: unknown, child: StudentRecord): unknown {
   const years = yearsOf(child);
-  if (!hasNoYear(parentAcadYrId) && years.length > 0 && !years.some((y) => equalByValue(y.acad_yr_id, parentAcadYrId))) {
+  if (
+    !hasNoYear(parentAcadYrId) &&
+    years.length > 0 &&
+    !years.some((y) => equalByValue(y.acad_yr_id, parentAcadYrId))
+  ) {
     return years[years.length - 1].acad_yr_id;
   }
   return parentAcadYrId;
@@ -100,7 +125,10 @@ export function tokenForYear(token: string, instituteId: unknown, acadYearId: un
  * Whether every token a sign-in result leads to can be built (its password and its children's fit
  * Latin-1). Checked before anything is stored, so that a sign-in that cannot finish leaves nothing.
  */
-export function tokensEncode(result: LoginResult, children: readonly StudentRecord[] | undefined): boolean {
+export function tokensEncode(
+  result: LoginResult,
+  children: readonly StudentRecord[] | undefined,
+): boolean {
   try {
     markvaleAuthToken(result);
     markvaleOldAuthToken(result);

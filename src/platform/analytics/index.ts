@@ -19,7 +19,13 @@ export interface AnalyticsService {
  */
 export class RecordingAnalytics implements AnalyticsService {
   readonly records: AnalyticsRecord[] = [];
-  async logScreenView({ screen_name, screen_class }: { screen_name: string; screen_class: string }): Promise<void> {
+  async logScreenView({
+    screen_name,
+    screen_class,
+  }: {
+    screen_name: string;
+    screen_class: string;
+  }): Promise<void> {
     this.records.push({ kind: 'screen_view', screen_name, screen_class });
   }
   async logEvent(name: string): Promise<void> {

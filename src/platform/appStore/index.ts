@@ -46,7 +46,8 @@ export function createWebAppStore(): AppStoreFacility {
     },
     lookupServiceUrl: () => storeBase(),
     storePageUrl(target) {
-      if ('packageId' in target) return `${storeBase()}/store/apps/details?id=${encodeURIComponent(target.packageId)}`;
+      if ('packageId' in target)
+        return `${storeBase()}/store/apps/details?id=${encodeURIComponent(target.packageId)}`;
       return `${storeBase()}/app/id${encodeURIComponent(String(target.storeId))}`;
     },
     async openUrl(url) {

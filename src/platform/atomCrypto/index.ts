@@ -24,35 +24,61 @@ const subtle = () => {
   return s;
 };
 
-const toHex = (bytes: ArrayBuffer) => [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
+const toHex = (bytes: ArrayBuffer) =>
+  [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('');
 
 function fromHex(text: string): Uint8Array {
   const clean = text.trim();
-  if (clean.length === 0 || clean.length % 2 !== 0 || /[^0-9a-fA-F]/.test(clean)) throw new Error('The answer is not hex text');
+  if (clean.length === 0 || clean.length % 2 !== 0 || /[^0-9a-fA-F]/.test(clean))
+    throw new Error('The answer is not hex text');
   const out = new Uint8Array(clean.length / 2);
   for (let i = 0; i < out.length; i++) out[i] = parseInt(clean.slice(2 * i, 2 * i + 2), 16);
   return out;
 }
 
 async function aesKey(key: string, usage: KeyUsage): Promise<CryptoKey> {
-  const material = await subtle().importKey('raw', utf8.encode(key), 'PBKDF2', false, ['deriveKey']);
-  return subtle().deriveKey({ name: 'PBKDF2', salt: utf8.encode(key), iterations: ITERATIONS, hash: 'SHA-512' }, material, { name: 'AES-CBC', length: 256 }, false, [usage]);
+  const material = await subtle().importKey('raw', utf8.encode(key), 'PBKDF2', false, [
+    'deriveKey',
+  ]);
+  return subtle().deriveKey(
+    { name: 'PBKDF2', salt: utf8.encode(key), iterations: ITERATIONS, hash: 'SHA-512' },
+    material,
+    { name: 'AES-CBC', length: 256 },
+    false,
+    [usage],
+  );
 }
 
 export class WebCryptoAtomLibrary implements AtomAnswerLibrary {
   async ndpsDecrypt(encrypted: string, key: string): Promise<string> {
-    const plain = await subtle().decrypt({ name: 'AES-CBC', iv: IV }, await aesKey(key, 'decrypt'), fromHex(encrypted) as BufferSource);
+    const plain = await subtle().decrypt(
+      { name: 'AES-CBC', iv: IV },
+      await aesKey(key, 'decrypt'),
+      fromHex(encrypted) as BufferSource,
+    );
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   }
 
   async calculateHMAC(text: string, key: string): Promise<string> {
-    const k = await subtle().importKey('raw', utf8.encode(key), { name: 'HMAC', hash: 'SHA-512' }, false, ['sign']);
+    const k = await subtle().importKey(
+      'raw',
+      utf8.encode(key),
+      { name: 'HMAC', hash: 'SHA-512' },
+      false,
+      ['sign'],
+    );
     return toHex(await subtle().sign('HMAC', k, utf8.encode(text)));
   }
 
   /** The gateway's side of the scheme (the tests' stand-in gateway encrypts with it). */
   async encrypt(plain: string, key: string): Promise<string> {
-    return toHex(await subtle().encrypt({ name: 'AES-CBC', iv: IV }, await aesKey(key, 'encrypt'), utf8.encode(plain)));
+    return toHex(
+      await subtle().encrypt(
+        { name: 'AES-CBC', iv: IV },
+        await aesKey(key, 'encrypt'),
+        utf8.encode(plain),
+      ),
+    );
   }
 }
 

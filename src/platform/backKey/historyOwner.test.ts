@@ -24,13 +24,19 @@ afterAll(() => {
 function userBack() {
   const at = (window.history.state as { __appHistoryPosition: number }).__appHistoryPosition;
   // As the browser lands on the entry below: its state as it was written, not through the app.
-  History.prototype.replaceState.call(window.history, { ...(window.history.state as object), __appHistoryPosition: at - 1 }, '');
+  History.prototype.replaceState.call(
+    window.history,
+    { ...(window.history.state as object), __appHistoryPosition: at - 1 },
+    '',
+  );
   window.dispatchEvent(new PopStateEvent('popstate'));
 }
 
 describe("the browser's Back while the navigation keeps the history", () => {
   it('pushes no entry of its own and goes to the navigation when no handler takes it', () => {
-    expect((window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard).toBeUndefined();
+    expect(
+      (window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard,
+    ).toBeUndefined();
     window.history.pushState({ id: 'a' }, '', window.location.href);
     later.mockClear();
     moves.length = 0;

@@ -90,12 +90,16 @@ function trackHistory(): void {
       ownMovesTimer = undefined;
     }, 1000);
   };
-  const marked = (state: unknown, at: number) => (state !== null && typeof state === 'object' ? { ...(state as object), [POSITION]: at } : { [POSITION]: at });
+  const marked = (state: unknown, at: number) =>
+    state !== null && typeof state === 'object'
+      ? { ...(state as object), [POSITION]: at }
+      : { [POSITION]: at };
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
     position += 1;
     push(marked(state, position), unused, url);
   };
-  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => replace(marked(state, position), unused, url);
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) =>
+    replace(marked(state, position), unused, url);
   history.go = (delta?: number) => {
     if (delta) moved();
     go(delta);
@@ -108,7 +112,12 @@ function trackHistory(): void {
 }
 
 function listenToHistory(): void {
-  if (historyListening || typeof window === 'undefined' || typeof window.history?.pushState !== 'function') return;
+  if (
+    historyListening ||
+    typeof window === 'undefined' ||
+    typeof window.history?.pushState !== 'function'
+  )
+    return;
   historyListening = true;
   // A reload of an entry the navigation kept (its record's id) needs no entry of the page's own.
   const kept = typeof (window.history.state as { id?: unknown } | null)?.id === 'string';
@@ -167,7 +176,10 @@ export const backKey = {
     if (owned === owner) return;
     owned = owner;
     if (!historyListening) return;
-    if (!owner && (window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard !== true) {
+    if (
+      !owner &&
+      (window.history.state as { appBackGuard?: boolean } | null)?.appBackGuard !== true
+    ) {
       window.history.pushState(GUARD, '', window.location.href);
     }
   },

@@ -88,4 +88,5 @@ export class FakeBackgroundTask extends InPageBackgroundTask {
 export const backgroundTask = swappable<BackgroundTaskService>(() => new InPageBackgroundTask());
 
 /** Waits `ms` without holding the event loop. */
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));

@@ -12,7 +12,10 @@ interface WebClipboardNavigator {
 /** The page's clipboard. Every text copied is kept in `copied`, in order. */
 export class WebClipboard implements Clipboard {
   readonly copied: string[] = [];
-  constructor(private readonly nav: () => WebClipboardNavigator | undefined = () => (typeof navigator === 'undefined' ? undefined : navigator)) {}
+  constructor(
+    private readonly nav: () => WebClipboardNavigator | undefined = () =>
+      typeof navigator === 'undefined' ? undefined : navigator,
+  ) {}
   async setString(text: string): Promise<void> {
     const clip = this.nav()?.clipboard;
     if (typeof clip?.writeText !== 'function') throw new Error('The clipboard is not available');

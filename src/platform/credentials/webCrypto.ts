@@ -31,7 +31,10 @@ function openDb(idb: IDBFactory): Promise<IDBDatabase> {
  * WebCrypto created as non-extractable, so page scripts can use it but never read its bytes.
  * The key and the sealed values live in IndexedDB.
  */
-export function createWebCryptoStore(idb: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): TextStore {
+export function createWebCryptoStore(
+  idb: IDBFactory = indexedDB,
+  subtle: SubtleCrypto = crypto.subtle,
+): TextStore {
   let dbPromise: Promise<IDBDatabase> | undefined;
   let keyPromise: Promise<CryptoKey> | undefined;
   const db = () => (dbPromise ??= openDb(idb));
@@ -39,9 +42,14 @@ export function createWebCryptoStore(idb: IDBFactory = indexedDB, subtle: Subtle
   async function key(): Promise<CryptoKey> {
     keyPromise ??= (async () => {
       const d = await db();
-      const existing = await request<CryptoKey | undefined>(d.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      const existing = await request<CryptoKey | undefined>(
+        d.transaction(KEYS).objectStore(KEYS).get(KEY_ID),
+      );
       if (existing) return existing;
-      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await request(d.transaction(KEYS, 'readwrite').objectStore(KEYS).put(created, KEY_ID));
       return created;
     })();
@@ -56,16 +64,31 @@ export function createWebCryptoStore(idb: IDBFactory = indexedDB, subtle: Subtle
   return {
     async getItem(name) {
       const d = await db();
-      const sealed = await request<SealedItem | undefined>(d.transaction(ITEMS).objectStore(ITEMS).get(name));
+      const sealed = await request<SealedItem | undefined>(
+        d.transaction(ITEMS).objectStore(ITEMS).get(name),
+      );
       if (!sealed) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await key(), sealed.data);
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await key(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(value));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await key(),
+        new TextEncoder().encode(value),
+      );
       const d = await db();
-      await request(d.transaction(ITEMS, 'readwrite').objectStore(ITEMS).put({ iv, data } satisfies SealedItem, name));
+      await request(
+        d
+          .transaction(ITEMS, 'readwrite')
+          .objectStore(ITEMS)
+          .put({ iv, data } satisfies SealedItem, name),
+      );
     },
     async removeItem(name) {
       const d = await db();

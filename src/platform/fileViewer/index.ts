@@ -47,7 +47,10 @@ export class BrowserFileViewer implements FileViewer {
 /** For tests: records what was opened; refuses types it is told have no app. */
 export class MemoryFileViewer implements FileViewer {
   readonly opened: Array<{ path: string; mime: string }> = [];
-  constructor(private readonly refuse: (mime: string) => string | undefined = (m) => (m === '*/*' ? NO_APP_MESSAGE : undefined)) {}
+  constructor(
+    private readonly refuse: (mime: string) => string | undefined = (m) =>
+      m === '*/*' ? NO_APP_MESSAGE : undefined,
+  ) {}
   async open(path: string, mime: string): Promise<void> {
     const refusal = this.refuse(mime);
     if (refusal) throw new Error(refusal);

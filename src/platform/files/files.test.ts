@@ -22,7 +22,11 @@ describe('paths', () => {
   it.each([
     ['/storage/emulated/0/Download', 'notes.pdf', '/storage/emulated/0/Download/notes.pdf'],
     ['/storage/emulated/0/Download/', 'notes.pdf', '/storage/emulated/0/Download/notes.pdf'],
-    [' /storage/sdcard1/Android/data/app/files ', 'a b.pdf', '/storage/sdcard1/Android/data/app/files/a b.pdf'],
+    [
+      ' /storage/sdcard1/Android/data/app/files ',
+      'a b.pdf',
+      '/storage/sdcard1/Android/data/app/files/a b.pdf',
+    ],
   ])('%s + %s', (folder, name, path) => {
     expect(joinInside(folder, name)).toBe(path);
   });
@@ -108,7 +112,9 @@ describe.each([
     await fs.write(`${fs.downloadDir}/sub/b.txt`, new Uint8Array([1]));
     expect(await fs.exists(path)).toBe(true);
     expect(new TextDecoder().decode(await fs.read(path))).toBe('hello');
-    expect((await fs.list(fs.downloadDir)).map((f) => [f.path, f.size, f.mime])).toEqual([[path, 5, 'text/plain']]);
+    expect((await fs.list(fs.downloadDir)).map((f) => [f.path, f.size, f.mime])).toEqual([
+      [path, 5, 'text/plain'],
+    ]);
     await fs.remove(path);
     expect(await fs.exists(path)).toBe(false);
   });
@@ -129,7 +135,11 @@ describe('downloads', () => {
       url: url('8101'),
       path,
       headers: { Authorization: TOKEN, source: 'APP' },
-      notification: { title: 'vectors.pdf', description: 'Downloading file.', mime: 'application/pdf' },
+      notification: {
+        title: 'vectors.pdf',
+        description: 'Downloading file.',
+        mime: 'application/pdf',
+      },
       onProgress: (received) => seen.push(received),
     });
     off();
@@ -149,7 +159,14 @@ describe('downloads', () => {
     if (fault) globalThis.sandbox.script('GET', '/StdMgmtWebAPI/api/v1/instFileSystem/*', fault);
     const fs = new StoredFileSystem(new MemoryFileBackend());
     const path = `${fs.downloadDir}/x.pdf`;
-    await expect(fs.download({ url: url(id), path, headers: { Authorization: TOKEN }, notification: { title: 'x', description: 'Downloading file.', mime: '*/*' } })).rejects.toThrow();
+    await expect(
+      fs.download({
+        url: url(id),
+        path,
+        headers: { Authorization: TOKEN },
+        notification: { title: 'x', description: 'Downloading file.', mime: '*/*' },
+      }),
+    ).rejects.toThrow();
     expect(await fs.exists(path)).toBe(false);
     expect(downloadCenter.list()).toEqual([]);
   });

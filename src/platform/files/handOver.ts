@@ -18,7 +18,9 @@ export class BrowserHandOver implements FileHandOver {
   async give(path: string, mime: string, name: string = baseName(path)): Promise<void> {
     const data = await fileSystem.get().read(path);
     if (!data) throw new Error('The file is not on this device');
-    const url = URL.createObjectURL(new Blob([data as BlobPart], { type: mime || 'application/octet-stream' }));
+    const url = URL.createObjectURL(
+      new Blob([data as BlobPart], { type: mime || 'application/octet-stream' }),
+    );
     const link = this.doc.createElement('a');
     link.href = url;
     link.download = name;

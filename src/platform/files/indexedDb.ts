@@ -33,7 +33,8 @@ export class IndexedDbFileBackend implements FileBackend {
   }
 
   async get(path: string): Promise<FileRecord | undefined> {
-    const record = (await promised((await this.store('readonly')).get(path))) as FileRecord | undefined;
+    const record = (await promised((await this.store('readonly')).get(path))) as
+      FileRecord | undefined;
     return record ? { ...record, data: new Uint8Array(record.data) } : undefined;
   }
 

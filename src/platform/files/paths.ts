@@ -10,7 +10,11 @@ export class UnsafePathError extends Error {
 /** A whole path without climbing segments or control characters. */
 export function assertSafePath(path: string): string {
   // eslint-disable-next-line no-control-regex
-  if (!path.startsWith('/') || /[\u0000-\u001f\u007f]/.test(path) || path.split('/').some((s) => s === '..' || s === '.')) {
+  if (
+    !path.startsWith('/') ||
+    /[\u0000-\u001f\u007f]/.test(path) ||
+    path.split('/').some((s) => s === '..' || s === '.')
+  ) {
     throw new UnsafePathError('The path leaves its folder or holds control characters');
   }
   return path;

@@ -40,7 +40,11 @@ export class SessionStoragePermission implements StoragePermission {
     // Without anyone to ask (no UI mounted), the app behaves as if the user allowed it.
     const allowed = this.prompter ? await this.prompter() : true;
     this.state = allowed ? 'granted' : 'denied';
-    if (allowed) await keyValueStore.get().setItem(STORAGE_PERMISSION_KEY, 'granted').catch(() => undefined);
+    if (allowed)
+      await keyValueStore
+        .get()
+        .setItem(STORAGE_PERMISSION_KEY, 'granted')
+        .catch(() => undefined);
     return this.state;
   }
 
@@ -77,7 +81,9 @@ const API_LEVELS: ReadonlyArray<[number, number]> = [
 ];
 
 /** The system interface level of an Android version text ("9", "8.1.0", "13"); undefined when unreadable. */
-export function androidApiLevel(systemVersion: string = deviceProfile().systemVersion): number | undefined {
+export function androidApiLevel(
+  systemVersion: string = deviceProfile().systemVersion,
+): number | undefined {
   const match = /^\s*(\d+)(?:\.(\d+))?/.exec(systemVersion);
   if (!match) return undefined;
   const major = Number(match[1]);

@@ -31,7 +31,12 @@ export class MemoryFileBackend implements FileBackend {
   }
 }
 
-const meta = ({ path, size, mime, savedAt }: FileRecord): StoredFile => ({ path, size, mime, savedAt });
+const meta = ({ path, size, mime, savedAt }: FileRecord): StoredFile => ({
+  path,
+  size,
+  mime,
+  savedAt,
+});
 
 /** The phone's folders over a backend that keeps whole files by path. */
 export class StoredFileSystem implements FileSystem {
@@ -69,7 +74,9 @@ export class StoredFileSystem implements FileSystem {
 
   async download(request: DownloadRequest): Promise<DownloadResult> {
     assertSafePath(request.path);
-    const notice = request.notification ? downloadCenter.start(request.notification, request.path) : undefined;
+    const notice = request.notification
+      ? downloadCenter.start(request.notification, request.path)
+      : undefined;
     try {
       const response = await axios.get<ArrayBuffer>(request.url, {
         headers: request.headers,
@@ -82,7 +89,10 @@ export class StoredFileSystem implements FileSystem {
         },
       });
       const data = new Uint8Array(response.data);
-      const mime = typeof response.headers['content-type'] === 'string' ? response.headers['content-type'] : request.notification?.mime;
+      const mime =
+        typeof response.headers['content-type'] === 'string'
+          ? response.headers['content-type']
+          : request.notification?.mime;
       await this.write(request.path, data, mime);
       return { path: request.path, status: response.status, bytesWritten: data.byteLength };
     } finally {

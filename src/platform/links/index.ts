@@ -77,7 +77,10 @@ export class WebLinkOpener implements LinkOpener {
 export class RecordingLinkOpener implements LinkOpener {
   readonly opened: string[] = [];
   /** Schemes some app on the device shows; http and https by default. */
-  constructor(private readonly handled: readonly string[] = WEB_SCHEMES, private readonly failCanOpen = false) {}
+  constructor(
+    private readonly handled: readonly string[] = WEB_SCHEMES,
+    private readonly failCanOpen = false,
+  ) {}
   async canOpenURL(url: string): Promise<boolean> {
     if (this.failCanOpen) throw new Error('the question failed');
     return isAllowedLink(url) && this.handled.includes(schemeOf(url) ?? '');

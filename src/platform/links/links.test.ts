@@ -40,7 +40,11 @@ describe('links', () => {
   it('the test opener opens app links only for the schemes it is given', async () => {
     const withApp = new RecordingLinkOpener(['http', 'https', 'fb']);
     expect(await withApp.canOpenURL('fb://page')).toBe(true);
-    await expect(new RecordingLinkOpener().openURL('fb://page')).rejects.toBeInstanceOf(LinkRefused);
-    await expect(new RecordingLinkOpener(['http', 'https', 'javascript']).openURL('javascript:x')).rejects.toBeInstanceOf(LinkRefused);
+    await expect(new RecordingLinkOpener().openURL('fb://page')).rejects.toBeInstanceOf(
+      LinkRefused,
+    );
+    await expect(
+      new RecordingLinkOpener(['http', 'https', 'javascript']).openURL('javascript:x'),
+    ).rejects.toBeInstanceOf(LinkRefused);
   });
 });

@@ -21,7 +21,9 @@ const isWeb = (uri: string) => /^https?:\/\//i.test(uri);
 const pathOf = (uri: string) => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
 
 /** Where a video is read from: a web address as it is, a kept file as a page-local address; nothing for anything else. */
-export async function playableAddress(uri: string): Promise<{ address: string; release?: () => void } | undefined> {
+export async function playableAddress(
+  uri: string,
+): Promise<{ address: string; release?: () => void } | undefined> {
   if (isWeb(uri)) return { address: uri };
   const path = pathOf(uri);
   if (!path.startsWith('/')) return undefined;
@@ -34,7 +36,17 @@ export async function playableAddress(uri: string): Promise<{ address: string; r
 }
 
 /** The device's own video player with its controls. */
-export function LocalVideo({ source, style, resizeMode = 'contain', poster, testID, accessibilityLabel, controls = true, muted, tapToPause }: LocalVideoProps) {
+export function LocalVideo({
+  source,
+  style,
+  resizeMode = 'contain',
+  poster,
+  testID,
+  accessibilityLabel,
+  controls = true,
+  muted,
+  tapToPause,
+}: LocalVideoProps) {
   const [address, setAddress] = useState<string | undefined>(undefined);
   useEffect(() => {
     let release: (() => void) | undefined;

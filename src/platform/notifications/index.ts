@@ -96,7 +96,11 @@ class WebNotifier extends RecordingNotifier {
     super.show(notice);
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     try {
-      const shown = new Notification(notice.title, { body: notice.bigText, data: notice.data, tag: notice.channelId });
+      const shown = new Notification(notice.title, {
+        body: notice.bigText,
+        data: notice.data,
+        tag: notice.channelId,
+      });
       shown.onclick = () => this.tap(notice.data);
     } catch {
       // Some browsers allow notices only from a service worker; the in-page record stays.
@@ -104,4 +108,6 @@ class WebNotifier extends RecordingNotifier {
   }
 }
 
-export const localNotifications = swappable<LocalNotifier>(() => (typeof window === 'undefined' ? new RecordingNotifier() : new WebNotifier()));
+export const localNotifications = swappable<LocalNotifier>(() =>
+  typeof window === 'undefined' ? new RecordingNotifier() : new WebNotifier(),
+);

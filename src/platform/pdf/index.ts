@@ -23,10 +23,19 @@ export interface PdfEngine {
 /** pdf.js, with its worker from the app's own bundle; loaded the first time a PDF opens. */
 export class PdfJsEngine implements PdfEngine {
   async open(url: string): Promise<PdfDocument> {
-    const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+    const [pdfjs, worker] = await Promise.all([
+      import('pdfjs-dist'),
+      import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+    ]);
     pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
     // No scripts of the file run, and nothing is fetched from elsewhere (fonts, maps).
-    const task = pdfjs.getDocument({ url, isEvalSupported: false, disableFontFace: false, useSystemFonts: true, enableXfa: false });
+    const task = pdfjs.getDocument({
+      url,
+      isEvalSupported: false,
+      disableFontFace: false,
+      useSystemFonts: true,
+      enableXfa: false,
+    });
     const doc = await task.promise;
     return {
       numPages: doc.numPages,
@@ -40,7 +49,11 @@ export class PdfJsEngine implements PdfEngine {
         canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
         canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
         await page.render({ canvas, viewport }).promise;
-        const annotations = (await page.getAnnotations()) as Array<{ subtype?: string; url?: string; rect?: number[] }>;
+        const annotations = (await page.getAnnotations()) as Array<{
+          subtype?: string;
+          url?: string;
+          rect?: number[];
+        }>;
         return annotations
           .filter((a) => a.subtype === 'Link' && typeof a.url === 'string' && Array.isArray(a.rect))
           .map((a) => {

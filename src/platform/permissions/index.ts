@@ -40,7 +40,10 @@ export class SessionDevicePermissions implements DevicePermissions {
     else this.states.delete(kind);
   }
 
-  async request(kind: DevicePermission, rationale: PermissionRationale): Promise<DevicePermissionState> {
+  async request(
+    kind: DevicePermission,
+    rationale: PermissionRationale,
+  ): Promise<DevicePermissionState> {
     if (this.states.get(kind) === 'granted') return 'granted';
     // Without anyone to ask (no UI mounted), the app behaves as if the user allowed it.
     const allowed = this.prompter ? await this.prompter(rationale) : true;
@@ -56,9 +59,14 @@ export const devicePermissions = swappable<DevicePermissions>(() => sessionDevic
 /** Permissions for tests: queued answers, and every question asked. */
 export class FakeDevicePermissions implements DevicePermissions {
   readonly asked: Array<{ kind: DevicePermission; rationale: PermissionRationale }> = [];
-  constructor(public answers: Partial<Record<DevicePermission, DevicePermissionState | Error>> = {}) {}
+  constructor(
+    public answers: Partial<Record<DevicePermission, DevicePermissionState | Error>> = {},
+  ) {}
 
-  async request(kind: DevicePermission, rationale: PermissionRationale): Promise<DevicePermissionState> {
+  async request(
+    kind: DevicePermission,
+    rationale: PermissionRationale,
+  ): Promise<DevicePermissionState> {
     this.asked.push({ kind, rationale });
     const answer = this.answers[kind] ?? 'granted';
     if (answer instanceof Error) throw answer;

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SessionDevicePermissions, type PermissionRationale } from './index';
 
-const WHY: PermissionRationale = { title: 'Camera Permission', message: 'Needed for photos.', buttonNegative: 'Cancel', buttonPositive: 'OK' };
+const WHY: PermissionRationale = {
+  title: 'Camera Permission',
+  message: 'Needed for photos.',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
 
 describe('session permissions', () => {
   it('asks with the reason until allowed, then keeps the answer for the session', async () => {

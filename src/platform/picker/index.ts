@@ -1,6 +1,13 @@
 import { swappable } from '../swappable';
 import { webCamera, webFilePicker } from './web';
-import type { Camera, CroppedImage, FilePicker, ImageScale, PickedFile, PickOptions } from './types';
+import type {
+  Camera,
+  CroppedImage,
+  FilePicker,
+  ImageScale,
+  PickedFile,
+  PickOptions,
+} from './types';
 
 export type { Camera, CroppedImage, FilePicker, ImageScale, PickedFile, PickOptions };
 export { scaledSize } from './scale';
@@ -27,7 +34,11 @@ export class FakeFilePicker implements FilePicker {
     return next;
   }
 
-  async cropImage(picture: { blob: Blob; type: string; name: string }): Promise<CroppedImage | null> {
+  async cropImage(picture: {
+    blob: Blob;
+    type: string;
+    name: string;
+  }): Promise<CroppedImage | null> {
     this.crops.push({ name: picture.name, type: picture.type });
     const next = this.nextCrops.shift() ?? null;
     if (next instanceof Error) throw next;
@@ -36,7 +47,12 @@ export class FakeFilePicker implements FilePicker {
 }
 
 /** A file for tests, with its bytes. */
-export function pickedFile(name: string, type: string, content = 'file body', size?: number): PickedFile {
+export function pickedFile(
+  name: string,
+  type: string,
+  content = 'file body',
+  size?: number,
+): PickedFile {
   const blob = new Blob([content], { type });
   return { uri: `blob:test/${name}`, name, type, size: size ?? blob.size, blob };
 }

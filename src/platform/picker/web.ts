@@ -1,4 +1,11 @@
-import type { Camera, CroppedImage, FilePicker, ImageScale, PickedFile, PickOptions } from './types';
+import type {
+  Camera,
+  CroppedImage,
+  FilePicker,
+  ImageScale,
+  PickedFile,
+  PickOptions,
+} from './types';
 import { scaledSize } from './scale';
 
 let cropCount = 0;
@@ -32,7 +39,13 @@ async function pickFile(options: PickOptions): Promise<PickedFile | null> {
   const file = await chooseFile(options);
   if (!file) return null;
   if (options.scale && file.type.startsWith('image/')) return scalePicture(file, options.scale);
-  return { uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size, blob: file };
+  return {
+    uri: URL.createObjectURL(file),
+    name: file.name,
+    type: file.type,
+    size: file.size,
+    blob: file,
+  };
 }
 
 /** The picture drawn again on a canvas at most the box's size, as JPEG. */
@@ -40,7 +53,12 @@ async function scalePicture(file: File, scale: ImageScale): Promise<PickedFile> 
   const source = URL.createObjectURL(file);
   try {
     const img = await loadImage(source);
-    const { width, height } = scaledSize(img.naturalWidth, img.naturalHeight, scale.maxWidth, scale.maxHeight);
+    const { width, height } = scaledSize(
+      img.naturalWidth,
+      img.naturalHeight,
+      scale.maxWidth,
+      scale.maxHeight,
+    );
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
@@ -50,7 +68,9 @@ async function scalePicture(file: File, scale: ImageScale): Promise<PickedFile> 
     g.fillStyle = '#ffffff';
     g.fillRect(0, 0, width, height);
     g.drawImage(img, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', scale.quality));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', scale.quality),
+    );
     if (!blob) throw new Error('picture not scaled');
     const name = `${file.name.replace(/\.[^./]*$/, '') || 'image'}.jpg`;
     return { uri: URL.createObjectURL(blob), name, type: 'image/jpeg', size: blob.size, blob };
@@ -80,7 +100,11 @@ const MIN_FRAME = 24;
  * The cropping tool: the picture over the whole window with a frame the student moves (drag inside)
  * and sizes (drag the corner), then "Done" or "Cancel".
  */
-async function cropImage(picture: { blob: Blob; type: string; name: string }): Promise<CroppedImage | null> {
+async function cropImage(picture: {
+  blob: Blob;
+  type: string;
+  name: string;
+}): Promise<CroppedImage | null> {
   const url = URL.createObjectURL(picture.blob);
   let img: HTMLImageElement;
   try {
@@ -94,7 +118,15 @@ async function cropImage(picture: { blob: Blob; type: string; name: string }): P
     layer.setAttribute('data-testid', 'crop-tool');
     layer.setAttribute('role', 'dialog');
     layer.setAttribute('aria-label', 'Crop picture');
-    Object.assign(layer.style, { position: 'fixed', inset: '0', background: '#000', zIndex: '100000', display: 'flex', flexDirection: 'column', touchAction: 'none' });
+    Object.assign(layer.style, {
+      position: 'fixed',
+      inset: '0',
+      background: '#000',
+      zIndex: '100000',
+      display: 'flex',
+      flexDirection: 'column',
+      touchAction: 'none',
+    });
     const stage = document.createElement('div');
     Object.assign(stage.style, { position: 'relative', flex: '1', overflow: 'hidden' });
     const shown = document.createElement('img');
@@ -103,10 +135,24 @@ async function cropImage(picture: { blob: Blob; type: string; name: string }): P
     Object.assign(shown.style, { position: 'absolute', userSelect: 'none', pointerEvents: 'none' });
     const box = document.createElement('div');
     box.setAttribute('data-testid', 'crop-frame');
-    Object.assign(box.style, { position: 'absolute', border: '2px solid #fff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)', cursor: 'move' });
+    Object.assign(box.style, {
+      position: 'absolute',
+      border: '2px solid #fff',
+      boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
+      cursor: 'move',
+    });
     const handle = document.createElement('div');
     handle.setAttribute('data-testid', 'crop-corner');
-    Object.assign(handle.style, { position: 'absolute', right: '-12px', bottom: '-12px', width: '24px', height: '24px', background: '#fff', borderRadius: '12px', cursor: 'nwse-resize' });
+    Object.assign(handle.style, {
+      position: 'absolute',
+      right: '-12px',
+      bottom: '-12px',
+      width: '24px',
+      height: '24px',
+      background: '#fff',
+      borderRadius: '12px',
+      cursor: 'nwse-resize',
+    });
     box.appendChild(handle);
     stage.append(shown, box);
     const bar = document.createElement('div');
@@ -115,7 +161,13 @@ async function cropImage(picture: { blob: Blob; type: string; name: string }): P
       const b = document.createElement('button');
       b.type = 'button';
       b.textContent = text;
-      Object.assign(b.style, { fontSize: '16px', padding: '10px 18px', background: '#fff', border: '0', borderRadius: '4px' });
+      Object.assign(b.style, {
+        fontSize: '16px',
+        padding: '10px 18px',
+        background: '#fff',
+        border: '0',
+        borderRadius: '4px',
+      });
       return b;
     };
     const cancel = button('Cancel');
@@ -127,10 +179,26 @@ async function cropImage(picture: { blob: Blob; type: string; name: string }): P
     // The picture fits the stage; the frame starts over the whole picture.
     const rect = stage.getBoundingClientRect();
     const scale = Math.min(rect.width / img.naturalWidth, rect.height / img.naturalHeight) || 1;
-    const pic = { x: (rect.width - img.naturalWidth * scale) / 2, y: (rect.height - img.naturalHeight * scale) / 2, w: img.naturalWidth * scale, h: img.naturalHeight * scale };
-    Object.assign(shown.style, { left: `${pic.x}px`, top: `${pic.y}px`, width: `${pic.w}px`, height: `${pic.h}px` });
+    const pic = {
+      x: (rect.width - img.naturalWidth * scale) / 2,
+      y: (rect.height - img.naturalHeight * scale) / 2,
+      w: img.naturalWidth * scale,
+      h: img.naturalHeight * scale,
+    };
+    Object.assign(shown.style, {
+      left: `${pic.x}px`,
+      top: `${pic.y}px`,
+      width: `${pic.w}px`,
+      height: `${pic.h}px`,
+    });
     const frame: Frame = { ...pic };
-    const draw = () => Object.assign(box.style, { left: `${frame.x}px`, top: `${frame.y}px`, width: `${frame.w}px`, height: `${frame.h}px` });
+    const draw = () =>
+      Object.assign(box.style, {
+        left: `${frame.x}px`,
+        top: `${frame.y}px`,
+        width: `${frame.w}px`,
+        height: `${frame.h}px`,
+      });
     draw();
 
     let drag: { mode: 'move' | 'size'; px: number; py: number; start: Frame } | undefined;
@@ -151,8 +219,20 @@ async function cropImage(picture: { blob: Blob; type: string; name: string }): P
       if (!drag) return;
       const dx = e.clientX - drag.px;
       const dy = e.clientY - drag.py;
-      if (drag.mode === 'move') Object.assign(frame, { x: drag.start.x + dx, y: drag.start.y + dy, w: drag.start.w, h: drag.start.h });
-      else Object.assign(frame, { x: drag.start.x, y: drag.start.y, w: drag.start.w + dx, h: drag.start.h + dy });
+      if (drag.mode === 'move')
+        Object.assign(frame, {
+          x: drag.start.x + dx,
+          y: drag.start.y + dy,
+          w: drag.start.w,
+          h: drag.start.h,
+        });
+      else
+        Object.assign(frame, {
+          x: drag.start.x,
+          y: drag.start.y,
+          w: drag.start.w + dx,
+          h: drag.start.h + dy,
+        });
       clamp();
       draw();
     };
@@ -194,7 +274,12 @@ async function cropImage(picture: { blob: Blob; type: string; name: string }): P
           if (!blob) return reject(new Error('picture not cropped'));
           cropCount += 1;
           const ext = mime === 'image/png' ? 'png' : 'jpg';
-          resolve({ path: `cache/cropped/IMG_${Date.now()}_${cropCount}.${ext}`, mime, size: blob.size, blob });
+          resolve({
+            path: `cache/cropped/IMG_${Date.now()}_${cropCount}.${ext}`,
+            mime,
+            size: blob.size,
+            blob,
+          });
         },
         mime,
         0.9,

@@ -1,19 +1,43 @@
 import axios from 'axios';
-import { createElement, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import {
+  createElement,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isOfflineEmbed, VENDOR_ERRORS, type ErrorDescription, type PlaybackProperties, type PlayerViewProps } from './types';
+import {
+  isOfflineEmbed,
+  VENDOR_ERRORS,
+  type ErrorDescription,
+  type PlaybackProperties,
+  type PlayerViewProps,
+} from './types';
 import { vendorAddress, type WebDownloadManager } from './webDownloads';
 
-const VIDEO_STYLE: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', background: '#000', display: 'block' };
+const VIDEO_STYLE: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  background: '#000',
+  display: 'block',
+};
 
-const describe = (errorCode: number, errorMsg: string, httpStatusCode?: number): { errorDescription: ErrorDescription } => ({
+const describe = (
+  errorCode: number,
+  errorMsg: string,
+  httpStatusCode?: number,
+): { errorDescription: ErrorDescription } => ({
   errorDescription: { errorCode, errorMsg, httpStatusCode },
 });
 
 /** Seconds actually played: the union of the element's played ranges. */
 export function playedMs(video: Pick<HTMLVideoElement, 'played'>): number {
   let total = 0;
-  for (let i = 0; i < video.played.length; i++) total += video.played.end(i) - video.played.start(i);
+  for (let i = 0; i < video.played.length; i++)
+    total += video.played.end(i) - video.played.start(i);
   return Math.round(total * 1000);
 }
 
@@ -48,13 +72,20 @@ export function makeWebPlayer(downloads: WebDownloadManager) {
           const v = video.current;
           if (!v) return { totalPlayed: 0, totalCovered: 0, duration: 0, position: 0 };
           const played = Math.max(0, playedMs(v) - baseline.current);
-          return { totalPlayed: played, totalCovered: played, duration: Math.round((v.duration || 0) * 1000), position: Math.round(v.currentTime * 1000) };
+          return {
+            totalPlayed: played,
+            totalCovered: played,
+            duration: Math.round((v.duration || 0) * 1000),
+            position: Math.round(v.currentTime * 1000),
+          };
         },
       }),
       [],
     );
 
-    const key = isOfflineEmbed(embedInfo) ? `offline:${embedInfo.mediaId}` : `online:${embedInfo.otp}`;
+    const key = isOfflineEmbed(embedInfo)
+      ? `offline:${embedInfo.mediaId}`
+      : `online:${embedInfo.otp}`;
     useEffect(() => {
       let cancelled = false;
       let objectUrl: string | undefined;
@@ -68,27 +99,54 @@ export function makeWebPlayer(downloads: WebDownloadManager) {
         void downloads.offlineMedia(embedInfo.mediaId).then(
           (bytes) => {
             if (cancelled) return;
-            if (!bytes) return fail(describe(VENDOR_ERRORS.OFFLINE_FILE_MISSING, 'The offline file of this video is missing'));
+            if (!bytes)
+              return fail(
+                describe(
+                  VENDOR_ERRORS.OFFLINE_FILE_MISSING,
+                  'The offline file of this video is missing',
+                ),
+              );
             objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/webm' }));
             setSrc(objectUrl);
           },
-          () => fail(describe(VENDOR_ERRORS.OFFLINE_FILE_MISSING, 'The offline file of this video could not be read')),
+          () =>
+            fail(
+              describe(
+                VENDOR_ERRORS.OFFLINE_FILE_MISSING,
+                'The offline file of this video could not be read',
+              ),
+            ),
         );
       } else {
         void axios
-          .post<{ src?: string; poster?: string }>(vendorAddress('/playback'), { otp: embedInfo.otp, playbackInfo: embedInfo.playbackInfo }, { timeout: 30000 })
+          .post<{ src?: string; poster?: string }>(
+            vendorAddress('/playback'),
+            { otp: embedInfo.otp, playbackInfo: embedInfo.playbackInfo },
+            { timeout: 30000 },
+          )
           .then(
             ({ data }) => {
               if (cancelled) return;
-              if (typeof data?.src !== 'string') return fail(describe(VENDOR_ERRORS.LICENCE_REFUSED, 'No stream for this code'));
+              if (typeof data?.src !== 'string')
+                return fail(describe(VENDOR_ERRORS.LICENCE_REFUSED, 'No stream for this code'));
               setPoster(data.poster);
               setSrc(data.src);
             },
             (e: unknown) => {
-              const response = (e as { response?: { status?: number; data?: { errorCode?: unknown; message?: unknown } } }).response;
+              const response = (
+                e as {
+                  response?: { status?: number; data?: { errorCode?: unknown; message?: unknown } };
+                }
+              ).response;
               if (!response) return fail(describe(VENDOR_ERRORS.NETWORK, 'No network'));
               const code = Number(response.data?.errorCode);
-              fail(describe(Number.isFinite(code) ? code : VENDOR_ERRORS.LICENCE_REFUSED, String(response.data?.message ?? 'Licence refused'), response.status));
+              fail(
+                describe(
+                  Number.isFinite(code) ? code : VENDOR_ERRORS.LICENCE_REFUSED,
+                  String(response.data?.message ?? 'Licence refused'),
+                  response.status,
+                ),
+              );
             },
           );
       }
@@ -122,7 +180,11 @@ export function makeWebPlayer(downloads: WebDownloadManager) {
         on('waiting', () => handlers.current.onPlayerStateChanged?.('buffering')),
         on('playing', () => handlers.current.onPlayerStateChanged?.('ready')),
         on('ended', () => handlers.current.onPlayerStateChanged?.('ended')),
-        on('error', () => handlers.current.onError?.(describe(mediaErrorCode(v.error), v.error?.message || 'Playback failed'))),
+        on('error', () =>
+          handlers.current.onError?.(
+            describe(mediaErrorCode(v.error), v.error?.message || 'Playback failed'),
+          ),
+        ),
       ];
       const onFullscreen = () => {
         if (document.fullscreenElement === v) handlers.current.onEnterFullscreen?.();

@@ -73,7 +73,11 @@ export class MemoryDownloadManager implements DownloadManager {
   }
 }
 
-export function entryOf(options: ProtectedDownloadOptions, status: ProtectedDownloadEntry['status'], patch: Partial<ProtectedDownloadEntry> = {}): ProtectedDownloadEntry {
+export function entryOf(
+  options: ProtectedDownloadOptions,
+  status: ProtectedDownloadEntry['status'],
+  patch: Partial<ProtectedDownloadEntry> = {},
+): ProtectedDownloadEntry {
   return {
     mediaInfo: options.mediaInfo,
     status,
@@ -87,7 +91,12 @@ export function entryOf(options: ProtectedDownloadOptions, status: ProtectedDown
 }
 
 /** The vendor's pieces for unit tests: a player the test drives and a download manager in memory. */
-export function fakeProtectedVideo(): { platform: ProtectedVideoPlatform; player: FakePlayerControl; downloads: MemoryDownloadManager; fullscreen: EmbedInfo[] } {
+export function fakeProtectedVideo(): {
+  platform: ProtectedVideoPlatform;
+  player: FakePlayerControl;
+  downloads: MemoryDownloadManager;
+  fullscreen: EmbedInfo[];
+} {
   let current: PlayerViewProps | undefined;
   let total = 0;
   let asked = 0;

@@ -84,7 +84,13 @@ export type DownloadListener = (mediaId: string, entry?: ProtectedDownloadEntry)
 
 export interface DownloadManager {
   /** The options an offline code allows, and the operation that queues a download of chosen tracks. */
-  getDownloadOptions(otp: string, playbackInfo: string): Promise<{ downloadOptions: ProtectedDownloadOptions; enqueue: (request: { selections: number[] }) => Promise<void> }>;
+  getDownloadOptions(
+    otp: string,
+    playbackInfo: string,
+  ): Promise<{
+    downloadOptions: ProtectedDownloadOptions;
+    enqueue: (request: { selections: number[] }) => Promise<void>;
+  }>;
   /** Every download, oldest first. */
   query(): Promise<ProtectedDownloadEntry[]>;
   remove(mediaIds: string[]): Promise<void>;

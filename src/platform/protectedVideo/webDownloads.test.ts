@@ -9,13 +9,18 @@ const MAIN = '/StdMgmtWebAPI';
 const token = JSON.stringify(Buffer.from('5001|1:Study@123:204617|12').toString('base64'));
 
 async function offlineCode(videoId: string) {
-  const { data } = await axios.post(`${sandbox.origin}${MAIN}/api/v1/instFileSystem/offline/${videoId}/otp`, { student_id: 3101, institute_id: 204617, file_id: 1 }, { headers: { Authorization: token } });
+  const { data } = await axios.post(
+    `${sandbox.origin}${MAIN}/api/v1/instFileSystem/offline/${videoId}/otp`,
+    { student_id: 3101, institute_id: 204617, file_id: 1 },
+    { headers: { Authorization: token } },
+  );
   return data.result as { otp: string; playbackInfo: string };
 }
 
 function record(manager: WebDownloadManager) {
   const events: Array<[DownloadEventName, string, ProtectedDownloadEntry | undefined]> = [];
-  for (const e of ['onQueued', 'onChanged', 'onCompleted', 'onFailed', 'onDeleted'] as const) manager.addEventListener(e, (id, entry) => events.push([e, id, entry]));
+  for (const e of ['onQueued', 'onChanged', 'onCompleted', 'onFailed', 'onDeleted'] as const)
+    manager.addEventListener(e, (id, entry) => events.push([e, id, entry]));
   return events;
 }
 
@@ -38,7 +43,11 @@ describe('the download manager', () => {
     const events = record(manager);
     const { otp, playbackInfo } = await offlineCode('a4f09c1e7b');
     const { downloadOptions, enqueue } = await manager.getDownloadOptions(otp, playbackInfo);
-    expect(downloadOptions.mediaInfo).toMatchObject({ mediaId: 'a4f09c1e7b', title: 'Linear equations in one variable', duration: 6000 });
+    expect(downloadOptions.mediaInfo).toMatchObject({
+      mediaId: 'a4f09c1e7b',
+      title: 'Linear equations in one variable',
+      duration: 6000,
+    });
     await enqueue({ selections: [1, 2] });
     await until(() => events.some(([e]) => e === 'onCompleted'));
     const names = events.map(([e]) => e);
@@ -46,7 +55,11 @@ describe('the download manager', () => {
     expect(events[0][2]?.status).toBe('pending');
     expect(names).toContain('onChanged');
     const [entry] = await manager.query();
-    expect(entry).toMatchObject({ status: 'completed', downloadPercent: 100, mediaInfo: { mediaId: 'a4f09c1e7b' } });
+    expect(entry).toMatchObject({
+      status: 'completed',
+      downloadPercent: 100,
+      mediaInfo: { mediaId: 'a4f09c1e7b' },
+    });
     expect(entry.totalSizeBytes).toBeGreaterThan(1000);
     expect(await fileSystem.get().exists(entry.poster)).toBe(true);
     expect((await manager.offlineMedia('a4f09c1e7b'))?.byteLength).toBe(entry.totalSizeBytes);
@@ -72,7 +85,11 @@ describe('the download manager', () => {
 
   it('an online code gives no download options', async () => {
     const manager = new WebDownloadManager();
-    const { data } = await axios.post(`${sandbox.origin}${MAIN}/api/v1/instFileSystem/videoOTP?source=IOS-APP`, { videoID: 'a4f09c1e7b' }, { headers: { Authorization: token } });
+    const { data } = await axios.post(
+      `${sandbox.origin}${MAIN}/api/v1/instFileSystem/videoOTP?source=IOS-APP`,
+      { videoID: 'a4f09c1e7b' },
+      { headers: { Authorization: token } },
+    );
     await expect(manager.getDownloadOptions(data.otp, data.playbackInfo)).rejects.toThrow();
   });
 

@@ -60,10 +60,18 @@ export class WebDownloadManager implements DownloadManager {
   }
 
   /** Read-modify-write of the index, one at a time. */
-  private change<T>(fn: (list: ProtectedDownloadEntry[]) => { list: ProtectedDownloadEntry[]; result: T }): Promise<T> {
+  private change<T>(
+    fn: (list: ProtectedDownloadEntry[]) => { list: ProtectedDownloadEntry[]; result: T },
+  ): Promise<T> {
     const run = this.writes.then(async () => {
       const { list, result } = fn(await this.readIndex());
-      await fileSystem.get().write(this.indexPath(), new TextEncoder().encode(JSON.stringify(list)), 'application/json');
+      await fileSystem
+        .get()
+        .write(
+          this.indexPath(),
+          new TextEncoder().encode(JSON.stringify(list)),
+          'application/json',
+        );
       return result;
     });
     this.writes = run.catch(() => undefined);
@@ -74,23 +82,40 @@ export class WebDownloadManager implements DownloadManager {
     for (const l of [...(this.listeners.get(event) ?? [])]) l(mediaId, entry);
   }
 
-  private update(mediaId: string, patch: Partial<ProtectedDownloadEntry>): Promise<ProtectedDownloadEntry | undefined> {
+  private update(
+    mediaId: string,
+    patch: Partial<ProtectedDownloadEntry>,
+  ): Promise<ProtectedDownloadEntry | undefined> {
     return this.change((list) => {
       let changed: ProtectedDownloadEntry | undefined;
-      const next = list.map((e) => (e.mediaInfo.mediaId === mediaId ? (changed = { ...e, ...patch }) : e));
+      const next = list.map((e) =>
+        e.mediaInfo.mediaId === mediaId ? (changed = { ...e, ...patch }) : e,
+      );
       return { list: next, result: changed };
     });
   }
 
   async getDownloadOptions(otp: string, playbackInfo: string) {
-    const { data } = await axios.post<OptionsAnswer>(vendorAddress('/offline/options'), { otp, playbackInfo }, { timeout: 30000 });
-    const downloadOptions: ProtectedDownloadOptions = { mediaInfo: data.mediaInfo, availableTracks: data.availableTracks };
+    const { data } = await axios.post<OptionsAnswer>(
+      vendorAddress('/offline/options'),
+      { otp, playbackInfo },
+      { timeout: 30000 },
+    );
+    const downloadOptions: ProtectedDownloadOptions = {
+      mediaInfo: data.mediaInfo,
+      availableTracks: data.availableTracks,
+    };
     const enqueue = async ({ selections }: { selections: number[] }) => {
       const tracks = data.availableTracks;
-      if (!Array.isArray(selections) || selections.length === 0 || selections.some((i) => !Number.isInteger(i) || i < 0 || i >= tracks.length)) {
+      if (
+        !Array.isArray(selections) ||
+        selections.length === 0 ||
+        selections.some((i) => !Number.isInteger(i) || i < 0 || i >= tracks.length)
+      ) {
         throw new Error('Choose the tracks to download');
       }
-      if (!selections.some((i) => tracks[i].type !== 'audio')) throw new Error('Choose a video track');
+      if (!selections.some((i) => tracks[i].type !== 'audio'))
+        throw new Error('Choose a video track');
       await this.queue(data);
     };
     return { downloadOptions, enqueue };
@@ -108,7 +133,10 @@ export class WebDownloadManager implements DownloadManager {
       enqueueTime: Date.now(),
     };
     // A second download of the same video replaces the first.
-    await this.change((list) => ({ list: [...list.filter((e) => e.mediaInfo.mediaId !== mediaId), entry], result: undefined }));
+    await this.change((list) => ({
+      list: [...list.filter((e) => e.mediaInfo.mediaId !== mediaId), entry],
+      result: undefined,
+    }));
     this.emit('onQueued', mediaId, entry);
     this.transfers = this.transfers.then(() => this.transfer(options)).catch(() => undefined);
   }
@@ -120,7 +148,9 @@ export class WebDownloadManager implements DownloadManager {
     if (!(await still())) return;
     try {
       if (options.posterUrl) {
-        await files.download({ url: options.posterUrl, path: this.posterPath(mediaId) }).catch(() => undefined);
+        await files
+          .download({ url: options.posterUrl, path: this.posterPath(mediaId) })
+          .catch(() => undefined);
       }
       let lastPercent = -1;
       await files.download({
@@ -131,9 +161,12 @@ export class WebDownloadManager implements DownloadManager {
           const percent = size > 0 ? Math.min(100, Math.floor((received / size) * 100)) : 0;
           if (percent === lastPercent) return;
           lastPercent = percent;
-          void this.update(mediaId, { status: 'downloading', downloadPercent: percent, bytesDownloaded: received, totalSizeBytes: size }).then(
-            (e) => e && this.emit('onChanged', mediaId, e),
-          );
+          void this.update(mediaId, {
+            status: 'downloading',
+            downloadPercent: percent,
+            bytesDownloaded: received,
+            totalSizeBytes: size,
+          }).then((e) => e && this.emit('onChanged', mediaId, e));
         },
       });
       if (!(await still())) {
@@ -143,13 +176,21 @@ export class WebDownloadManager implements DownloadManager {
         return;
       }
       const size = (await files.stat(this.mediaPath(mediaId)))?.size ?? 0;
-      const done = await this.update(mediaId, { status: 'completed', downloadPercent: 100, bytesDownloaded: size, totalSizeBytes: size });
+      const done = await this.update(mediaId, {
+        status: 'completed',
+        downloadPercent: 100,
+        bytesDownloaded: size,
+        totalSizeBytes: size,
+      });
       if (done) {
         this.emit('onChanged', mediaId, done);
         this.emit('onCompleted', mediaId, done);
       }
     } catch (e) {
-      const failed = await this.update(mediaId, { status: 'failed', reason: e instanceof Error ? e.message : 'Download failed' });
+      const failed = await this.update(mediaId, {
+        status: 'failed',
+        reason: e instanceof Error ? e.message : 'Download failed',
+      });
       if (failed) this.emit('onFailed', mediaId, failed);
     }
   }
@@ -160,7 +201,10 @@ export class WebDownloadManager implements DownloadManager {
 
   async remove(mediaIds: string[]): Promise<void> {
     const ids = new Set(mediaIds);
-    await this.change((list) => ({ list: list.filter((e) => !ids.has(e.mediaInfo.mediaId)), result: undefined }));
+    await this.change((list) => ({
+      list: list.filter((e) => !ids.has(e.mediaInfo.mediaId)),
+      result: undefined,
+    }));
     const files = fileSystem.get();
     for (const id of ids) {
       await files.remove(this.mediaPath(id));

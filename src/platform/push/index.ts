@@ -58,7 +58,8 @@ class PushEmitter {
   }
 }
 
-const fromBrowser = (state: string | undefined): PushPermission => (state === 'granted' ? 'authorised' : 'denied');
+const fromBrowser = (state: string | undefined): PushPermission =>
+  state === 'granted' ? 'authorised' : 'denied';
 
 /** The web page's stand-in: the browser's notification permission, and a token made in the page. */
 export class WebPush extends PushEmitter implements PushService {
@@ -69,7 +70,8 @@ export class WebPush extends PushEmitter implements PushService {
   }
 
   async requestPermission(): Promise<PushPermission> {
-    if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function') return 'denied';
+    if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function')
+      return 'denied';
     return fromBrowser(await Notification.requestPermission());
   }
 

@@ -29,7 +29,11 @@ export interface RazorpayFailure {
   description: string;
 }
 
-export const CHECKOUT_CODES = { PAYMENT_CANCELLED: 0, PAYMENT_FAILED: 1, NETWORK_ERROR: 2 } as const;
+export const CHECKOUT_CODES = {
+  PAYMENT_CANCELLED: 0,
+  PAYMENT_FAILED: 1,
+  NETWORK_ERROR: 2,
+} as const;
 
 export interface RazorpayCheckout {
   /** Resolves with the payment id, or rejects with a `RazorpayFailure`. */
@@ -37,7 +41,10 @@ export interface RazorpayCheckout {
 }
 
 export const isCheckoutFailure = (e: unknown): e is RazorpayFailure =>
-  !!e && typeof e === 'object' && typeof (e as RazorpayFailure).code === 'number' && typeof (e as RazorpayFailure).description === 'string';
+  !!e &&
+  typeof e === 'object' &&
+  typeof (e as RazorpayFailure).code === 'number' &&
+  typeof (e as RazorpayFailure).description === 'string';
 
 /**
  * The checkout as a web page can offer it: a dialog over the app with the amount, Pay and Cancel.
@@ -50,15 +57,24 @@ export class WebRazorpayCheckout implements RazorpayCheckout {
     return new Promise((resolve, reject) => {
       const doc = document;
       const backdrop = doc.createElement('div');
-      backdrop.setAttribute('style', 'position:fixed;inset:0;background:rgba(0,0,0,0.55);z-index:100000;display:flex;align-items:center;justify-content:center;font-family:sans-serif');
+      backdrop.setAttribute(
+        'style',
+        'position:fixed;inset:0;background:rgba(0,0,0,0.55);z-index:100000;display:flex;align-items:center;justify-content:center;font-family:sans-serif',
+      );
       const dialog = doc.createElement('div');
       dialog.setAttribute('role', 'dialog');
       dialog.setAttribute('aria-label', 'Razorpay Checkout');
-      dialog.setAttribute('style', 'background:#fff;color:#111;border-radius:8px;padding:20px;width:300px;max-width:90vw');
+      dialog.setAttribute(
+        'style',
+        'background:#fff;color:#111;border-radius:8px;padding:20px;width:300px;max-width:90vw',
+      );
       const line = (text: string, bold = false) => {
         const p = doc.createElement('p');
         p.textContent = text;
-        p.setAttribute('style', `margin:6px 0;${bold ? 'font-weight:700;font-size:18px' : 'font-size:14px'}`);
+        p.setAttribute(
+          'style',
+          `margin:6px 0;${bold ? 'font-weight:700;font-size:18px' : 'font-size:14px'}`,
+        );
         dialog.appendChild(p);
         return p;
       };
@@ -71,7 +87,10 @@ export class WebRazorpayCheckout implements RazorpayCheckout {
         const b = doc.createElement('button');
         b.type = 'button';
         b.textContent = label;
-        b.setAttribute('style', `display:block;width:100%;margin-top:10px;padding:10px;border:0;border-radius:4px;font-size:15px;color:#fff;background:${color}`);
+        b.setAttribute(
+          'style',
+          `display:block;width:100%;margin-top:10px;padding:10px;border:0;border-radius:4px;font-size:15px;color:#fff;background:${color}`,
+        );
         dialog.appendChild(b);
         return b;
       };
@@ -92,7 +111,10 @@ export class WebRazorpayCheckout implements RazorpayCheckout {
       };
       cancel.onclick = () => {
         close();
-        reject({ code: CHECKOUT_CODES.PAYMENT_CANCELLED, description: 'Payment cancelled by user' } satisfies RazorpayFailure);
+        reject({
+          code: CHECKOUT_CODES.PAYMENT_CANCELLED,
+          description: 'Payment cancelled by user',
+        } satisfies RazorpayFailure);
       };
       pay.onclick = async () => {
         paying = true;
@@ -103,18 +125,45 @@ export class WebRazorpayCheckout implements RazorpayCheckout {
           const res = await fetch(`${this.apiUrl()}/v1/checkout/pay`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ key: options.key, amount: options.amount, currency: options.currency, notes: options.notes, order_id: options.order_id }),
+            body: JSON.stringify({
+              key: options.key,
+              amount: options.amount,
+              currency: options.currency,
+              notes: options.notes,
+              order_id: options.order_id,
+            }),
           });
-          const body = (await res.json().catch(() => ({}))) as { razorpay_payment_id?: unknown; razorpay_order_id?: unknown; razorpay_signature?: unknown; error?: { description?: unknown } };
+          const body = (await res.json().catch(() => ({}))) as {
+            razorpay_payment_id?: unknown;
+            razorpay_order_id?: unknown;
+            razorpay_signature?: unknown;
+            error?: { description?: unknown };
+          };
           close();
           if (res.ok && typeof body.razorpay_payment_id === 'string') {
-            const signed = typeof body.razorpay_order_id === 'string' && typeof body.razorpay_signature === 'string';
-            resolve(signed ? { razorpay_payment_id: body.razorpay_payment_id, razorpay_order_id: body.razorpay_order_id as string, razorpay_signature: body.razorpay_signature as string } : { razorpay_payment_id: body.razorpay_payment_id });
-          }
-          else reject({ code: CHECKOUT_CODES.PAYMENT_FAILED, description: String(body.error?.description ?? 'Payment failed') } satisfies RazorpayFailure);
+            const signed =
+              typeof body.razorpay_order_id === 'string' &&
+              typeof body.razorpay_signature === 'string';
+            resolve(
+              signed
+                ? {
+                    razorpay_payment_id: body.razorpay_payment_id,
+                    razorpay_order_id: body.razorpay_order_id as string,
+                    razorpay_signature: body.razorpay_signature as string,
+                  }
+                : { razorpay_payment_id: body.razorpay_payment_id },
+            );
+          } else
+            reject({
+              code: CHECKOUT_CODES.PAYMENT_FAILED,
+              description: String(body.error?.description ?? 'Payment failed'),
+            } satisfies RazorpayFailure);
         } catch {
           close();
-          reject({ code: CHECKOUT_CODES.NETWORK_ERROR, description: 'Network error' } satisfies RazorpayFailure);
+          reject({
+            code: CHECKOUT_CODES.NETWORK_ERROR,
+            description: 'Network error',
+          } satisfies RazorpayFailure);
         }
       };
     });
@@ -127,7 +176,10 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
   constructor(private readonly outcomes: Array<RazorpaySuccess | RazorpayFailure> = []) {}
   async open(options: RazorpayOptions): Promise<RazorpaySuccess> {
     this.opened.push(options);
-    const next = this.outcomes.shift() ?? { code: CHECKOUT_CODES.PAYMENT_CANCELLED, description: 'Payment cancelled by user' };
+    const next = this.outcomes.shift() ?? {
+      code: CHECKOUT_CODES.PAYMENT_CANCELLED,
+      description: 'Payment cancelled by user',
+    };
     if ('razorpay_payment_id' in next) return next;
     throw next;
   }
@@ -139,4 +191,6 @@ export function setRazorpayApiUrl(url: () => string): void {
   apiUrl = url;
 }
 
-export const razorpayCheckout = swappable<RazorpayCheckout>(() => new WebRazorpayCheckout(() => apiUrl()));
+export const razorpayCheckout = swappable<RazorpayCheckout>(
+  () => new WebRazorpayCheckout(() => apiUrl()),
+);

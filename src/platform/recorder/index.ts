@@ -23,12 +23,16 @@ export class FakeAudioRecorderPlayer implements AudioRecorderPlayer {
 
   async stopRecorder(): Promise<void> {
     this.calls.push('stop recorder');
-    if (this.path) await fileSystem.get().write(this.path, new TextEncoder().encode('voice'), 'audio/mp4');
+    if (this.path)
+      await fileSystem.get().write(this.path, new TextEncoder().encode('voice'), 'audio/mp4');
     this.path = undefined;
     this.recordProgress = undefined;
   }
 
-  async startPlayer(path: string, onProgress: (positionMs: number, durationMs: number) => void): Promise<void> {
+  async startPlayer(
+    path: string,
+    onProgress: (positionMs: number, durationMs: number) => void,
+  ): Promise<void> {
     this.calls.push(`play ${path}`);
     this.playProgress = onProgress;
   }

@@ -5,7 +5,10 @@ export interface AudioRecorderPlayer {
   /** Ends a recording under way and writes its file; nothing when none runs. */
   stopRecorder(): Promise<void>;
   /** Plays the file at full volume; `onProgress` gets the position and the length in milliseconds. */
-  startPlayer(path: string, onProgress: (positionMs: number, durationMs: number) => void): Promise<void>;
+  startPlayer(
+    path: string,
+    onProgress: (positionMs: number, durationMs: number) => void,
+  ): Promise<void>;
   /** Ends a playback under way; nothing when none runs. */
   stopPlayer(): Promise<void>;
 }

@@ -13,7 +13,14 @@ function recordingKind(): string | undefined {
 
 /** The browser's MediaRecorder over the microphone, its files kept in the app's file store. */
 export class WebAudioRecorderPlayer implements AudioRecorderPlayer {
-  private recording: { recorder: MediaRecorder; stream: MediaStream; stopped: Promise<void>; timer: ReturnType<typeof setInterval> } | undefined;
+  private recording:
+    | {
+        recorder: MediaRecorder;
+        stream: MediaStream;
+        stopped: Promise<void>;
+        timer: ReturnType<typeof setInterval>;
+      }
+    | undefined;
   private playing: { audio: HTMLAudioElement; address: string } | undefined;
 
   async startRecorder(path: string, onProgress: (positionMs: number) => void): Promise<void> {
@@ -51,15 +58,24 @@ export class WebAudioRecorderPlayer implements AudioRecorderPlayer {
     await r.stopped;
   }
 
-  async startPlayer(path: string, onProgress: (positionMs: number, durationMs: number) => void): Promise<void> {
+  async startPlayer(
+    path: string,
+    onProgress: (positionMs: number, durationMs: number) => void,
+  ): Promise<void> {
     await this.stopPlayer();
     const files = fileSystem.get();
     const [bytes, meta] = await Promise.all([files.read(path), files.stat(path)]);
     if (!bytes) throw new Error('the recording can no longer be read');
-    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: meta?.mime ?? 'audio/webm' }));
+    const address = URL.createObjectURL(
+      new Blob([bytes as BlobPart], { type: meta?.mime ?? 'audio/webm' }),
+    );
     const audio = new Audio(address);
     audio.volume = 1;
-    const report = () => onProgress(audio.currentTime * 1000, Number.isFinite(audio.duration) ? audio.duration * 1000 : 0);
+    const report = () =>
+      onProgress(
+        audio.currentTime * 1000,
+        Number.isFinite(audio.duration) ? audio.duration * 1000 : 0,
+      );
     audio.addEventListener('timeupdate', report);
     audio.addEventListener('ended', () => {
       report();

@@ -24,7 +24,10 @@ interface WebShareNavigator {
  */
 export class WebShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
-  constructor(private readonly nav: () => WebShareNavigator | undefined = () => (typeof navigator === 'undefined' ? undefined : navigator)) {}
+  constructor(
+    private readonly nav: () => WebShareNavigator | undefined = () =>
+      typeof navigator === 'undefined' ? undefined : navigator,
+  ) {}
 
   async share(content: ShareContent): Promise<ShareOutcome> {
     this.shared.push({ ...content });
@@ -38,7 +41,8 @@ export class WebShareSheet implements ShareSheet {
         if (e instanceof Error && e.name === 'AbortError') return 'dismissed';
       }
     }
-    if (typeof nav?.clipboard?.writeText !== 'function') throw new Error('Sharing is not available on this device');
+    if (typeof nav?.clipboard?.writeText !== 'function')
+      throw new Error('Sharing is not available on this device');
     try {
       await nav.clipboard.writeText(content.message);
     } catch {

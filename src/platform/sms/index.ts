@@ -38,11 +38,16 @@ function base64(bytes: Uint8Array): string {
 
 /** The 11-character app hash: SHA-256 of the app's id, its first 9 bytes in Base64. */
 export async function appHash(appId: string): Promise<string> {
-  const digest = new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(appId)));
+  const digest = new Uint8Array(
+    await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(appId)),
+  );
   return base64(digest.slice(0, 9)).slice(0, 11);
 }
 
-export function createSmsRetriever({ waitMs = SMS_WAIT_MS, appId = () => deviceProfile().packageId }: SmsRetrieverOptions = {}): SmsRetriever {
+export function createSmsRetriever({
+  waitMs = SMS_WAIT_MS,
+  appId = () => deviceProfile().packageId,
+}: SmsRetrieverOptions = {}): SmsRetriever {
   let listener: SmsListener | undefined;
   let armed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -36,7 +36,9 @@ export class IndexedDbImages implements DatabaseImages {
 
   async load(name: string): Promise<Uint8Array | undefined> {
     const db = await this.open();
-    const found = (await promised(db.transaction(STORE, 'readonly').objectStore(STORE).get(name))) as Uint8Array | undefined;
+    const found = (await promised(
+      db.transaction(STORE, 'readonly').objectStore(STORE).get(name),
+    )) as Uint8Array | undefined;
     return found ? new Uint8Array(found) : undefined;
   }
 
@@ -66,4 +68,6 @@ export class MemoryImages implements DatabaseImages {
   }
 }
 
-export const databaseImages = swappable<DatabaseImages>(() => (typeof indexedDB === 'undefined' ? new MemoryImages() : new IndexedDbImages()));
+export const databaseImages = swappable<DatabaseImages>(() =>
+  typeof indexedDB === 'undefined' ? new MemoryImages() : new IndexedDbImages(),
+);

@@ -13,7 +13,10 @@ const openInBrowser: OpenDatabase = async (name) => {
   ]);
   const SQL = await initSqlJs({ locateFile: () => wasmUrl });
   // The database as last saved, so its data outlive a reload.
-  const saved = await databaseImages.get().load(name).catch(() => undefined);
+  const saved = await databaseImages
+    .get()
+    .load(name)
+    .catch(() => undefined);
   return new SQL.Database(saved);
 };
 

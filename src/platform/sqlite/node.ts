@@ -9,6 +9,9 @@ export const openInNode: OpenDatabase = async (name) => {
   const initSqlJs = require('sql.js') as typeof import('sql.js').default;
   const dir = dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
   const SQL = await initSqlJs({ locateFile: (file: string) => join(dir, file) });
-  const saved = await databaseImages.get().load(name).catch(() => undefined);
+  const saved = await databaseImages
+    .get()
+    .load(name)
+    .catch(() => undefined);
   return new SQL.Database(saved);
 };

@@ -36,7 +36,8 @@ export const xhrFormUpload: FormUploader = (request) => {
     xhr.upload.onprogress = (e) => {
       if (e.lengthComputable) request.onProgress?.(e.loaded, e.total);
     };
-    xhr.onload = () => resolve({ status: xhr.status, body: String(xhr.responseText ?? ''), aborted: false });
+    xhr.onload = () =>
+      resolve({ status: xhr.status, body: String(xhr.responseText ?? ''), aborted: false });
     xhr.onerror = () => resolve({ status: 0, body: '', aborted });
     xhr.onabort = () => resolve({ status: 0, body: '', aborted: true });
     xhr.ontimeout = () => resolve({ status: 0, body: '', aborted: false });

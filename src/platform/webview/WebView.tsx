@@ -41,7 +41,12 @@ export function loadableAddress(uri: unknown): string | undefined {
   }
 }
 
-const BASE_SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-presentation'] as const;
+const BASE_SANDBOX = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-popups',
+  'allow-presentation',
+] as const;
 
 /**
  * The frame's sandbox. A page of another origin keeps its own origin (its cookies and storage); a
@@ -58,13 +63,21 @@ export function sandboxFor(address: string, appOrigin: string = currentOrigin())
 }
 
 function currentOrigin(): string {
-  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') return window.location.origin;
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null')
+    return window.location.origin;
   return serviceOrigin();
 }
 
 // Framed pages are written for a light page: they get its white backdrop whatever the app's theme,
 // or their dark text would stand on the app's dark background showing through.
-const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF', colorScheme: 'light' };
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: '#FFFFFF',
+  colorScheme: 'light',
+};
 
 /**
  * A web page inside the app: a sandboxed frame for http and https addresses, or for a page the app
@@ -79,7 +92,8 @@ export function WebView({ source, style, title, testID, onLoad, onMessage }: Web
   listener.current = onMessage;
   const sandbox = html !== undefined ? BASE_SANDBOX.join(' ') : address ? sandboxFor(address) : '';
   // The origin the framed page has: its own only when the sandbox lets it keep one.
-  const frameOrigin = address && sandbox.includes('allow-same-origin') ? new URL(address).origin : 'null';
+  const frameOrigin =
+    address && sandbox.includes('allow-same-origin') ? new URL(address).origin : 'null';
 
   // Read at each message, so a page that speaks as soon as it loads is heard under its current origin.
   const expectedOrigin = useRef(frameOrigin);
@@ -107,7 +121,11 @@ export function WebView({ source, style, title, testID, onLoad, onMessage }: Web
   };
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {html !== undefined ? createElement('iframe', { ...frameProps, srcDoc: html }) : address ? createElement('iframe', { ...frameProps, src: address }) : null}
+      {html !== undefined
+        ? createElement('iframe', { ...frameProps, srcDoc: html })
+        : address
+          ? createElement('iframe', { ...frameProps, src: address })
+          : null}
     </View>
   );
 }

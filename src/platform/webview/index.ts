@@ -1,1 +1,8 @@
-export { WebView, loadableAddress, sandboxFor, type WebViewProps, type WebViewSource, type WebViewMessage } from './WebView';
+export {
+  WebView,
+  loadableAddress,
+  sandboxFor,
+  type WebViewProps,
+  type WebViewSource,
+  type WebViewMessage,
+} from './WebView';

@@ -18,7 +18,9 @@ describe('web view', () => {
   });
 
   it('frames an http page in a sandbox and loads nothing for another scheme', () => {
-    const { container, rerender } = render(<WebView source={{ uri: 'https://video.example.com/channel' }} testID="page" />);
+    const { container, rerender } = render(
+      <WebView source={{ uri: 'https://video.example.com/channel' }} testID="page" />,
+    );
     const frame = container.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://video.example.com/channel');
     expect(frame?.getAttribute('sandbox')).toContain('allow-scripts');
@@ -31,7 +33,11 @@ describe('web view', () => {
   });
 
   it("keeps a page of the app's own origin away from the app", () => {
-    expect(sandboxFor('https://app.example.com/page', 'https://app.example.com').split(' ')).not.toContain('allow-same-origin');
-    expect(sandboxFor('https://www.youtube.com/x', 'https://app.example.com').split(' ')).toContain('allow-same-origin');
+    expect(
+      sandboxFor('https://app.example.com/page', 'https://app.example.com').split(' '),
+    ).not.toContain('allow-same-origin');
+    expect(sandboxFor('https://www.youtube.com/x', 'https://app.example.com').split(' ')).toContain(
+      'allow-same-origin',
+    );
   });
 });

@@ -15,7 +15,10 @@ function openChannel(params: object | undefined, theme: 'white' | 'black' = 'whi
   rec.store.dispatch({ type: 'CHANGE_THEME', theme });
   const popped: string[] = [];
   const navigation = { navigate: () => undefined, pop: () => void popped.push('pop') };
-  renderShell(<YTChannel navigation={navigation} route={{ key: 'yt', name: 'YTChannel', params }} />, rec);
+  renderShell(
+    <YTChannel navigation={navigation} route={{ key: 'yt', name: 'YTChannel', params }} />,
+    rec,
+  );
   return { popped };
 }
 
@@ -23,11 +26,22 @@ describe('channel page', () => {
   it('reports its view, shows the page under the bar, and the back arrow pops it', async () => {
     const analytics = new RecordingAnalytics();
     analyticsService.set(analytics);
-    const { popped } = openChannel({ back: true, websiteLink: 'https://www.youtube.com/@ashgrove' });
+    const { popped } = openChannel({
+      back: true,
+      websiteLink: 'https://www.youtube.com/@ashgrove',
+    });
     await settle(20);
-    expect(analytics.records).toEqual([{ kind: 'screen_view', screen_name: 'YouTube Channel Screen', screen_class: 'YTChannelScreen' }]);
+    expect(analytics.records).toEqual([
+      {
+        kind: 'screen_view',
+        screen_name: 'YouTube Channel Screen',
+        screen_class: 'YTChannelScreen',
+      },
+    ]);
     expect(screen.getByTestId('header-title').textContent).toBe('YouTube');
-    expect(screen.getByTestId('yt-channel-page-frame').getAttribute('src')).toBe('https://www.youtube.com/@ashgrove');
+    expect(screen.getByTestId('yt-channel-page-frame').getAttribute('src')).toBe(
+      'https://www.youtube.com/@ashgrove',
+    );
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(popped).toEqual(['pop']);
   });

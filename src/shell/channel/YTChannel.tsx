@@ -27,10 +27,19 @@ export function YTChannel({ navigation, route }: YTChannelProps) {
 
   // The background is named by the theme itself: "white" or "black".
   return (
-    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: theme }]} testID="yt-channel">
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.fill, { backgroundColor: theme }]}
+      testID="yt-channel"
+    >
       <HeaderLeft back title={YT_CHANNEL_TITLE} navigation={navigation} />
       <View style={styles.fill}>
-        <WebView source={{ uri: address }} title={YT_CHANNEL_TITLE} androidLayerType="software" testID="yt-channel-page" />
+        <WebView
+          source={{ uri: address }}
+          title={YT_CHANNEL_TITLE}
+          androidLayerType="software"
+          testID="yt-channel-page"
+        />
       </View>
     </SafeAreaView>
   );

@@ -28,7 +28,10 @@ function fakeNavigation() {
     navigate: (name: string, params?: object) => void calls.push(['navigate', name, params]),
     closeDrawer: () => void calls.push(['closeDrawer']),
     /** The root-stack routes opened, with their params. */
-    opened: () => calls.filter((c) => c[0] === 'navigate').map((c) => c[2] as { screen: string; params?: object }),
+    opened: () =>
+      calls
+        .filter((c) => c[0] === 'navigate')
+        .map((c) => c[2] as { screen: string; params?: object }),
     closed: () => calls.filter((c) => c[0] === 'closeDrawer').length,
   };
 }
@@ -44,16 +47,21 @@ interface Setup {
   years?: Record<string, unknown>[];
 }
 
-async function openDrawer(setup: Setup = {}): Promise<RecordingStore & { nav: ReturnType<typeof fakeNavigation> }> {
+async function openDrawer(
+  setup: Setup = {},
+): Promise<RecordingStore & { nav: ReturnType<typeof fakeNavigation> }> {
   const userType = setup.userType ?? 1;
   const storage: Record<string, unknown> = {
     student_auth: STUDENT_TOKEN,
     user_id: 5001,
     institute_id: 204617,
-    ...(userType === 9 || userType === '9' ? { parent_auth: PARENT_TOKEN, parent_user_id: 6001 } : {}),
+    ...(userType === 9 || userType === '9'
+      ? { parent_auth: PARENT_TOKEN, parent_user_id: 6001 }
+      : {}),
     ...setup.storage,
   };
-  for (const [k, v] of Object.entries(storage)) await _storeData(k, typeof v === 'string' && k === 'loginResponse' ? v : JSON.stringify(v));
+  for (const [k, v] of Object.entries(storage))
+    await _storeData(k, typeof v === 'string' && k === 'loginResponse' ? v : JSON.stringify(v));
 
   const rec = recordingStore();
   const file = languageFixture as { data: Record<string, unknown>; languages: unknown[] };
@@ -66,7 +74,13 @@ async function openDrawer(setup: Setup = {}): Promise<RecordingStore & { nav: Re
   put({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: setup.flags ?? {} });
   put({ type: 'SET_TOKEN', vexmoraStudentAuth: STUDENT_TOKEN });
   if (setup.children) put({ type: 'UPDATE_STUDENT_DETAILS', student_details: setup.children });
-  if (setup.years) put({ type: 'SET_ACAD_YEAR', acad_year_list: setup.years, selectedAcadYear: setup.years[0], studentAYIds: setup.years.map((y) => y.inst_acad_year_id) });
+  if (setup.years)
+    put({
+      type: 'SET_ACAD_YEAR',
+      acad_year_list: setup.years,
+      selectedAcadYear: setup.years[0],
+      studentAYIds: setup.years.map((y) => y.inst_acad_year_id),
+    });
 
   const nav = fakeNavigation();
   renderShell(<Drawer {...({ navigation: nav } as unknown as DrawerContentComponentProps)} />, rec);
@@ -84,13 +98,21 @@ const endYearListSlide = async () => {
   const layer = screen.queryByTestId('dropdown-layer');
   await act(async () => {
     for (let n: HTMLElement | null = layer; n; n = n.parentElement) {
-      for (const type of ['animationend', 'webkitAnimationEnd']) n.dispatchEvent(new Event(type, { bubbles: true }));
+      for (const type of ['animationend', 'webkitAnimationEnd'])
+        n.dispatchEvent(new Event(type, { bubbles: true }));
     }
   });
 };
-const childEntry = (name: string) => within(screen.getByTestId('drawer-switcher')).getByRole('radio', { name });
-const menuLabels = () => within(screen.getByTestId('drawer-menu')).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
-const moreLabels = () => within(screen.getByTestId('drawer-more')).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const childEntry = (name: string) =>
+  within(screen.getByTestId('drawer-switcher')).getByRole('radio', { name });
+const menuLabels = () =>
+  within(screen.getByTestId('drawer-menu'))
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+const moreLabels = () =>
+  within(screen.getByTestId('drawer-more'))
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 
 const child = (name: string, over: Record<string, unknown> = {}) => ({
   student_name: name,
@@ -133,7 +155,12 @@ describe('profile refresh', () => {
   });
 
   it('reruns the rule after a refresh: the offline-download row shows once the profile allows it', async () => {
-    sandbox.script('GET', PROFILE_PATH, { status: 200, body: [{ user_id: 5001, name: 'Asha Verma', enable_student_app_offline_video_download: true }] });
+    sandbox.script('GET', PROFILE_PATH, {
+      status: 200,
+      body: [
+        { user_id: 5001, name: 'Asha Verma', enable_student_app_offline_video_download: true },
+      ],
+    });
     setDeviceProfile({ os: 'android' });
     const rec = await openDrawer({ flags: { online_assignment: true } });
     await rec.waitFor('FETCH_PROFILE_SUCCESS', { seen: true });
@@ -142,16 +169,23 @@ describe('profile refresh', () => {
   });
 
   it.each([
-    ['the sign-in allowed them, so the downloads stay reachable', true, ['Offline Downloads', 'Documents', 'Gallery', 'Bookmarked Questions']],
+    [
+      'the sign-in allowed them, so the downloads stay reachable',
+      true,
+      ['Offline Downloads', 'Documents', 'Gallery', 'Bookmarked Questions'],
+    ],
     ['the sign-in did not allow them', false, ['Documents', 'Gallery', 'Bookmarked Questions']],
-  ])('a profile that cannot be had (as without a network) leaves the offline-download row to the sign-in\'s switch: %s', async (_case, allowed, rows) => {
-    sandbox.script('GET', PROFILE_PATH, { status: 503, body: { message: 'down' } });
-    setDeviceProfile({ os: 'android' });
-    const rec = await openDrawer({ flags: { file_manager: true, offline_downloads: allowed } });
-    await rec.waitFor('FETCH_PROFILE_FAILED', { seen: true });
-    await settle(50);
-    expect(menuLabels()).toEqual(rows);
-  });
+  ])(
+    "a profile that cannot be had (as without a network) leaves the offline-download row to the sign-in's switch: %s",
+    async (_case, allowed, rows) => {
+      sandbox.script('GET', PROFILE_PATH, { status: 503, body: { message: 'down' } });
+      setDeviceProfile({ os: 'android' });
+      const rec = await openDrawer({ flags: { file_manager: true, offline_downloads: allowed } });
+      await rec.waitFor('FETCH_PROFILE_FAILED', { seen: true });
+      await settle(50);
+      expect(menuLabels()).toEqual(rows);
+    },
+  );
 
   it('a failed refresh leaves the rows as they were', async () => {
     sandbox.script('GET', PROFILE_PATH, { status: 500, body: { message: 'down' } });
@@ -165,42 +199,85 @@ describe('profile refresh', () => {
 describe('main menu', () => {
   it('a row opens its route in the root stack with back, then closes the drawer', async () => {
     const { nav } = await openDrawer({ flags: { file_manager: true, fees: true } });
-    await waitFor(() => expect(menuLabels()).toEqual(['Offline Downloads', 'Documents', 'Gallery', 'Fees', 'Bookmarked Questions']));
+    await waitFor(() =>
+      expect(menuLabels()).toEqual([
+        'Offline Downloads',
+        'Documents',
+        'Gallery',
+        'Fees',
+        'Bookmarked Questions',
+      ]),
+    );
     await press(button('Gallery'));
     // The drawer closes first; the screen opens on the next task.
-    await waitFor(() => expect(nav.calls).toEqual([['closeDrawer'], ['navigate', 'root', { screen: 'Gallery', params: { back: true } }]]));
+    await waitFor(() =>
+      expect(nav.calls).toEqual([
+        ['closeDrawer'],
+        ['navigate', 'root', { screen: 'Gallery', params: { back: true } }],
+      ]),
+    );
   });
 
   it('labels rows in the chosen language', async () => {
     await openDrawer({ flags: { file_manager: true }, language: 'hin' });
-    await waitFor(() => expect(menuLabels()).toEqual(['ऑफ़लाइन डाउनलोड', 'दस्तावेज़', 'गैलरी', 'बुकमार्क किए गए प्रश्न']));
+    await waitFor(() =>
+      expect(menuLabels()).toEqual(['ऑफ़लाइन डाउनलोड', 'दस्तावेज़', 'गैलरी', 'बुकमार्क किए गए प्रश्न']),
+    );
   });
 
   it('a school sees attendance, the event calendar and the academic-year row', async () => {
     await openDrawer({ isSchool: true, flags: { file_manager: true } });
-    await waitFor(() => expect(menuLabels()).toEqual(['Offline Downloads', 'Documents', 'Attendance', 'Event Calender', 'Bookmarked Questions']));
-    expect(within(screen.getByTestId('drawer-addon')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Share App',
-      'Academic Year',
-      'Setting',
-      'Logout',
-    ]);
+    await waitFor(() =>
+      expect(menuLabels()).toEqual([
+        'Offline Downloads',
+        'Documents',
+        'Attendance',
+        'Event Calender',
+        'Bookmarked Questions',
+      ]),
+    );
+    expect(
+      within(screen.getByTestId('drawer-addon'))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Share App', 'Academic Year', 'Setting', 'Logout']);
   });
 });
 
 describe('add-on rows', () => {
   const years = [
-    { inst_acad_year_id: 12, inst_acad_year: '2024-25', start_date: '2024-04-01', end_date: '2025-03-31' },
-    { inst_acad_year_id: 13, inst_acad_year: '2025-26', start_date: '2025-04-01', end_date: '2026-03-31' },
+    {
+      inst_acad_year_id: 12,
+      inst_acad_year: '2024-25',
+      start_date: '2024-04-01',
+      end_date: '2025-03-31',
+    },
+    {
+      inst_acad_year_id: 13,
+      inst_acad_year: '2025-26',
+      start_date: '2025-04-01',
+      end_date: '2026-03-31',
+    },
   ];
 
   it('"Share App" shares the plan store pages and leaves the drawer open', async () => {
     const sheet = new RecordingShareSheet();
     shareSheet.set(sheet);
-    const { nav } = await openDrawer({ storage: { module_visibility_keys: { share_app_url: 'https://play.example/ash', share_ios_app_url: null } } });
+    const { nav } = await openDrawer({
+      storage: {
+        module_visibility_keys: {
+          share_app_url: 'https://play.example/ash',
+          share_ios_app_url: null,
+        },
+      },
+    });
     await press(button('Share App'));
     expect(sheet.shared).toHaveLength(1);
-    expect(sheet.shared[0].message).toMatch(new RegExp(`^Download ${CONFIG.CLIENT_NAME} App \nAndroid URL: https://play.example/ash\niOS URL: https://`));
+    expect(sheet.shared[0].message).toMatch(
+      new RegExp(
+        `^Download ${CONFIG.CLIENT_NAME} App \nAndroid URL: https://play.example/ash\niOS URL: https://`,
+      ),
+    );
     expect(nav.calls).toEqual([]);
   });
 
@@ -210,7 +287,9 @@ describe('add-on rows', () => {
     shareSheet.set(sheet);
     await openDrawer();
     await press(button('Share App'));
-    await waitFor(() => expect(screen.getByText('Copied to the clipboard: paste it to share')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('Copied to the clipboard: paste it to share')).toBeTruthy(),
+    );
     expect(appAlert.current()).toBeUndefined();
   });
 
@@ -226,7 +305,12 @@ describe('add-on rows', () => {
   it('"Setting" opens the settings with back and closes the drawer', async () => {
     const { nav } = await openDrawer();
     await press(button('Setting'));
-    await waitFor(() => expect(nav.calls).toEqual([['closeDrawer'], ['navigate', 'root', { screen: 'setting', params: { back: true } }]]));
+    await waitFor(() =>
+      expect(nav.calls).toEqual([
+        ['closeDrawer'],
+        ['navigate', 'root', { screen: 'setting', params: { back: true } }],
+      ]),
+    );
   });
 
   it('"Academic Year" closes the drawer and opens the year list; a pick switches the year and opens Home', async () => {
@@ -259,8 +343,12 @@ describe('add-on rows', () => {
     await rec.waitFor('SWITCH_SCREEN', { seen: true });
     expect(rec.types()).toContain('USER_LOGGED_OUT');
     expect(rec.actions.find((a) => a.type === 'SWITCH_SCREEN')?.screen).toBe('Auth');
-    await expect.poll(() => sandbox.requestsTo('/StdMgmtWebAPI/api/v1/alternateLogin/logout')).toHaveLength(1);
-    expect(sandbox.requestsTo('/StdMgmtWebAPI/api/v1/alternateLogin/logout')[0].headers.authorization).toBe(STUDENT_TOKEN);
+    await expect
+      .poll(() => sandbox.requestsTo('/StdMgmtWebAPI/api/v1/alternateLogin/logout'))
+      .toHaveLength(1);
+    expect(
+      sandbox.requestsTo('/StdMgmtWebAPI/api/v1/alternateLogin/logout')[0].headers.authorization,
+    ).toBe(STUDENT_TOKEN);
   });
 });
 
@@ -301,14 +389,26 @@ describe('links and social pages', () => {
 
   it('social icons stay in table order; YouTube opens the channel page and the drawer stays open', async () => {
     const { nav } = await openDrawer({ storage: { loginResponse } });
-    const icons = within(screen.getByTestId('drawer-social')).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    const icons = within(screen.getByTestId('drawer-social'))
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
     expect(icons).toEqual(['Facebook', 'Instagram', 'YouTube']);
     await press(button('YouTube'));
-    expect(nav.calls).toEqual([['navigate', 'root', { screen: 'YTChannel', params: { back: true, websiteLink: 'www.youtube.com/@ashgrove' } }]]);
+    expect(nav.calls).toEqual([
+      [
+        'navigate',
+        'root',
+        { screen: 'YTChannel', params: { back: true, websiteLink: 'www.youtube.com/@ashgrove' } },
+      ],
+    ]);
   });
 
   it.each([
-    ['the Facebook app', ['http', 'https', 'fb'], 'fb://facewebmodal/f?href=https%3A%2F%2Ffacebook.com%2Fashgrove'],
+    [
+      'the Facebook app',
+      ['http', 'https', 'fb'],
+      'fb://facewebmodal/f?href=https%3A%2F%2Ffacebook.com%2Fashgrove',
+    ],
     ['the browser without it', ['http', 'https'], 'https://facebook.com/ashgrove'],
   ])('Facebook opens in %s', async (_where, schemes, opened) => {
     const opener = new RecordingLinkOpener(schemes);
@@ -335,11 +435,18 @@ describe('links and social pages', () => {
 });
 
 describe('student switcher', () => {
-  const twoChildren = [child('Kiran Menon', { active: true }), child('Meera Menon', { user_id: 5003, is_login_allowed: false })];
+  const twoChildren = [
+    child('Kiran Menon', { active: true }),
+    child('Meera Menon', { user_id: 5003, is_login_allowed: false }),
+  ];
   const loginResponse = JSON.stringify({ device_id: 'dev-9', acad_yr_id: 12 });
 
   it('a parent with two children opens the switcher from the strip; a permitted child is switched to and the switcher closes', async () => {
-    const rec = await openDrawer({ userType: 9, storage: { student_details: twoChildren, loginResponse }, children: twoChildren });
+    const rec = await openDrawer({
+      userType: 9,
+      storage: { student_details: twoChildren, loginResponse },
+      children: twoChildren,
+    });
     await press(button('Switch student'));
     expect(screen.getByTestId('drawer-switcher')).toBeTruthy();
     await press(childEntry('Kiran Menon'));
@@ -354,11 +461,19 @@ describe('student switcher', () => {
   });
 
   it('a child with fees due gets the warning, and nothing is switched', async () => {
-    const rec = await openDrawer({ userType: 9, storage: { student_details: twoChildren, loginResponse }, children: twoChildren });
+    const rec = await openDrawer({
+      userType: 9,
+      storage: { student_details: twoChildren, loginResponse },
+      children: twoChildren,
+    });
     await press(button('Switch student'));
     await press(childEntry('Meera Menon'));
     const alert = appAlert.current()!;
-    expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual(['Warning!', 'Kindly clear fees dues to successfully login.', ['Cancel', 'Ok']]);
+    expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual([
+      'Warning!',
+      'Kindly clear fees dues to successfully login.',
+      ['Cancel', 'Ok'],
+    ]);
     expect(appAlert.requestClose(alert.id)).toBe(false);
     appAlert.press(alert.id, 1);
     await settle(20);
@@ -369,7 +484,11 @@ describe('student switcher', () => {
 
   it('marks the picked child at once', async () => {
     const both = [child('Kiran Menon', { active: true }), child('Meera Menon', { user_id: 5003 })];
-    const rec = await openDrawer({ userType: 9, storage: { student_details: both, loginResponse }, children: both });
+    const rec = await openDrawer({
+      userType: 9,
+      storage: { student_details: both, loginResponse },
+      children: both,
+    });
     await press(button('Switch student'));
     await press(childEntry('Meera Menon'));
     expect((await rec.waitFor('SWITCH_STUDENT', { seen: true })).selectedStudentIndex).toBe(1);
@@ -378,7 +497,11 @@ describe('student switcher', () => {
   });
 
   it('picking the active child switches to it again', async () => {
-    const rec = await openDrawer({ userType: 9, storage: { student_details: twoChildren, loginResponse }, children: twoChildren });
+    const rec = await openDrawer({
+      userType: 9,
+      storage: { student_details: twoChildren, loginResponse },
+      children: twoChildren,
+    });
     await press(button('Switch student'));
     await press(childEntry('Kiran Menon'));
     await rec.waitFor('SWITCH_STUDENT', { seen: true });
@@ -399,15 +522,27 @@ describe('student switcher', () => {
 
 describe('profile card', () => {
   it("shows a parent's active child: photo, name and the parent tag; a press opens the profile and closes the drawer", async () => {
-    const children = [child('Kiran Menon'), child('Meera Menon', { active: true, photo_url: 'https://photos.example/meera.png' })];
-    const { nav } = await openDrawer({ userType: 9, children, storage: { student_details: children } });
+    const children = [
+      child('Kiran Menon'),
+      child('Meera Menon', { active: true, photo_url: 'https://photos.example/meera.png' }),
+    ];
+    const { nav } = await openDrawer({
+      userType: 9,
+      children,
+      storage: { student_details: children },
+    });
     const card = screen.getByTestId('drawer-profile');
     expect(card.textContent).toContain('Logged In as: Parent');
     expect(screen.getByTestId('drawer-profile-name').textContent).toBe('Meera Menon');
     const img = card.querySelector('img');
     expect(img?.getAttribute('src')).toMatch(/^https:\/\/photos\.example\/meera\.png\?[0-9a-z]+$/);
     await press(card);
-    await waitFor(() => expect(nav.calls).toEqual([['closeDrawer'], ['navigate', 'root', { screen: 'Profile', params: undefined }]]));
+    await waitFor(() =>
+      expect(nav.calls).toEqual([
+        ['closeDrawer'],
+        ['navigate', 'root', { screen: 'Profile', params: undefined }],
+      ]),
+    );
   });
 
   it("shows a student's own name and the avatar without a photo", async () => {
@@ -416,7 +551,9 @@ describe('profile card', () => {
     await settle(20);
     expect(screen.getByTestId('drawer-profile-name').textContent).toBe('Asha Verma');
     expect(screen.getByTestId('drawer-profile').textContent).not.toContain('Logged In as: Parent');
-    expect(screen.getByTestId('drawer-profile').querySelector('img')?.getAttribute('src')).toMatch(/man\.png/);
+    expect(screen.getByTestId('drawer-profile').querySelector('img')?.getAttribute('src')).toMatch(
+      /man\.png/,
+    );
   });
 });
 
@@ -424,43 +561,74 @@ describe('theme switch', () => {
   it.each([
     ['light', 'white', 'black', 'false', 'translateX(0px)', 'Light'],
     ['dark', 'black', 'white', 'true', 'translateX(60px)', 'Dark'],
-  ] as const)('in the %s theme puts the other theme, and follows the store', async (_name, theme, next, checked, knob, label) => {
-    const rec = await openDrawer({ theme });
-    const toggle = screen.getByRole('switch');
-    expect(toggle.getAttribute('aria-checked')).toBe(checked);
-    expect(screen.getByTestId('drawer-theme-knob').style.transform).toBe(knob);
-    // The knob that covers the current half shows that half's label.
-    expect(screen.getByTestId('drawer-theme-knob').textContent).toBe(label);
-    await press(toggle);
-    expect((await rec.waitFor('CHANGE_THEME_SAGE', { seen: true })).theme).toBe(next);
-    await rec.waitFor('CHANGE_THEME', { seen: true });
-    await settle(20);
-    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe(checked === 'true' ? 'false' : 'true');
-  });
+  ] as const)(
+    'in the %s theme puts the other theme, and follows the store',
+    async (_name, theme, next, checked, knob, label) => {
+      const rec = await openDrawer({ theme });
+      const toggle = screen.getByRole('switch');
+      expect(toggle.getAttribute('aria-checked')).toBe(checked);
+      expect(screen.getByTestId('drawer-theme-knob').style.transform).toBe(knob);
+      // The knob that covers the current half shows that half's label.
+      expect(screen.getByTestId('drawer-theme-knob').textContent).toBe(label);
+      await press(toggle);
+      expect((await rec.waitFor('CHANGE_THEME_SAGE', { seen: true })).theme).toBe(next);
+      await rec.waitFor('CHANGE_THEME', { seen: true });
+      await settle(20);
+      expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe(
+        checked === 'true' ? 'false' : 'true',
+      );
+    },
+  );
 });
 
 describe('footer', () => {
   const footer = (over: Partial<Parameters<typeof Other>[0]>) => {
     const rec = recordingStore();
     renderShell(
-      <Other label="Version" powered_by_vexmora="Powered by Vexmora" version="1.4.2" show_powered_by_vexmora={false} custom_text_for_power_by_vexmora="" theme="white" {...over} />,
+      <Other
+        label="Version"
+        powered_by_vexmora="Powered by Vexmora"
+        version="1.4.2"
+        show_powered_by_vexmora={false}
+        custom_text_for_power_by_vexmora=""
+        theme="white"
+        {...over}
+      />,
       rec,
     );
     return screen.getByTestId('drawer-footer');
   };
 
   it.each([
-    ['production, powered-by', { env: 'production', show_powered_by_vexmora: true }, 'Powered by Vexmora'],
-    ['production, custom text', { env: 'production', custom_text_for_power_by_vexmora: 'By Ashgrove' }, 'By Ashgrove'],
+    [
+      'production, powered-by',
+      { env: 'production', show_powered_by_vexmora: true },
+      'Powered by Vexmora',
+    ],
+    [
+      'production, custom text',
+      { env: 'production', custom_text_for_power_by_vexmora: 'By Ashgrove' },
+      'By Ashgrove',
+    ],
     ['production, nothing', { env: 'production' }, ''],
     ['uat, nothing else', { env: 'uat' }, 'Version  : 1.4.2 uat'],
-    ['testbed, powered-by', { env: 'testbed', show_powered_by_vexmora: true, custom_text_for_power_by_vexmora: 'ignored' }, 'Powered by VexmoraVersion  : 1.4.2 testbed'],
+    [
+      'testbed, powered-by',
+      {
+        env: 'testbed',
+        show_powered_by_vexmora: true,
+        custom_text_for_power_by_vexmora: 'ignored',
+      },
+      'Powered by VexmoraVersion  : 1.4.2 testbed',
+    ],
   ])('in %s shows %j', (_case, over, text) => {
     expect(footer(over).textContent).toBe(text);
   });
 
   it('the drawer footer shows the powered-by text when the sign-in record asks for it', async () => {
-    await openDrawer({ storage: { loginResponse: JSON.stringify({ show_powered_by_vexmora: '1' }) } });
+    await openDrawer({
+      storage: { loginResponse: JSON.stringify({ show_powered_by_vexmora: '1' }) },
+    });
     expect(screen.getByTestId('drawer-footer').textContent).toContain('Powered by Vexmora');
   });
 });

@@ -26,7 +26,13 @@ import { drawerNavigation } from './navigation';
 import { openFacebookPage, openLink } from './openLink';
 import { drawerText, initialTables, type DrawerTables } from './rows';
 import { onShare, shareUrl } from './shareApp';
-import { applyVisibility, footerFields, isStudentKind, signInRecord, type FooterFields } from './visibility';
+import {
+  applyVisibility,
+  footerFields,
+  isStudentKind,
+  signInRecord,
+  type FooterFields,
+} from './visibility';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -35,7 +41,8 @@ export type DrawerProps = DrawerContentComponentProps & { params?: object };
 // Failures of the drawer's own requests are the workers' to handle; the drawer keeps its rows.
 const ignore = () => undefined;
 
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is AnyRecord =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The side drawer: profile, feature menu, links, social pages, theme switch and footer. */
 export function Drawer({ navigation }: DrawerProps) {
@@ -50,7 +57,10 @@ export function Drawer({ navigation }: DrawerProps) {
   const [tables, setTables] = useState<DrawerTables>(() => initialTables(CONFIG.MENUS));
   const [students, setStudents] = useState<StudentRecord[]>([]);
   const [instSet, setInstSet] = useState<AnyRecord>({});
-  const [footer, setFooter] = useState<FooterFields>({ show_powered_by_vexmora: true, custom_text_for_power_by_vexmora: '' });
+  const [footer, setFooter] = useState<FooterFields>({
+    show_powered_by_vexmora: true,
+    custom_text_for_power_by_vexmora: '',
+  });
 
   const mounted = useRef(true);
   const toastRef = useRef<ToastHandle>(null);
@@ -70,7 +80,9 @@ export function Drawer({ navigation }: DrawerProps) {
       flags: state.moduleReducer as unknown as AnyRecord,
       // Without a network the profile cannot be had: the sign-in's own switch keeps the row, so that
       // the downloads stay reachable offline.
-      offlineDownloads: state.fetchProfileReducer.errorOccurred ? state.moduleReducer.offline_downloads : state.fetchProfileReducer.enable_student_app_offline_video_download,
+      offlineDownloads: state.fetchProfileReducer.errorOccurred
+        ? state.moduleReducer.offline_downloads
+        : state.fetchProfileReducer.enable_student_app_offline_video_download,
       android: isAndroid(),
       menusTable: CONFIG.MENUS,
       enableStore: CONFIG.ENABLE_STORE,
@@ -145,7 +157,8 @@ export function Drawer({ navigation }: DrawerProps) {
   );
 
   const onPickYear = useCallback(
-    (acadYearObj: AcadYear) => dispatch({ type: 'SWITCH_ACAD_YEAR', acadYearObj, navigation: nav, message: ignore }),
+    (acadYearObj: AcadYear) =>
+      dispatch({ type: 'SWITCH_ACAD_YEAR', acadYearObj, navigation: nav, message: ignore }),
     [dispatch, nav],
   );
 
@@ -157,25 +170,40 @@ export function Drawer({ navigation }: DrawerProps) {
         nav.closeDrawer();
         // The settings' form: the push registration's void, the server's notice, then the end.
         const { themeReducer, languageReducer, appModeReducer } = store.getState();
-        void clearSession(dispatch, 'settings', { theme: themeReducer.theme, language: languageReducer.dlanguage, userType: appModeReducer.user_type });
+        void clearSession(dispatch, 'settings', {
+          theme: themeReducer.theme,
+          language: languageReducer.dlanguage,
+          userType: appModeReducer.user_type,
+        });
       },
     }),
     [texts, dlanguage, nav, dispatch, store],
   );
 
-  const text = (key: keyof typeof DRAWER_TEXTS) => drawerText(texts, key, dlanguage) ?? DRAWER_TEXTS[key];
+  const text = (key: keyof typeof DRAWER_TEXTS) =>
+    drawerText(texts, key, dlanguage) ?? DRAWER_TEXTS[key];
   const cardProps = { theme, texts, language: dlanguage, navigation: nav };
 
   return (
     <View style={drawerStyles.root} testID="drawer">
-      {switchOpen ? <MultiUserSwitch students={students} onChangeProfile={onChangeProfile} onClose={toggleSwitcher} /> : null}
+      {switchOpen ? (
+        <MultiUserSwitch
+          students={students}
+          onChangeProfile={onChangeProfile}
+          onClose={toggleSwitcher}
+        />
+      ) : null}
       <ScrollView
         style={[drawerStyles.panel, { backgroundColor: themecolorsNew[theme].BACKGROUND }]}
         contentContainerStyle={drawerStyles.panelContent}
         showsVerticalScrollIndicator={false}
       >
         {students.length > 1 ? <MultiStudent onToggle={toggleSwitcher} /> : null}
-        <DrawerProfile {...cardProps} profile={isRecord(userInfo) ? userInfo : {}} studentDetails={storeChildren} />
+        <DrawerProfile
+          {...cardProps}
+          profile={isRecord(userInfo) ? userInfo : {}}
+          studentDetails={storeChildren}
+        />
         <DrawerMenu {...cardProps} menus={[...tables.menus]} />
         <DrawerMenuAddon
           {...cardProps}
@@ -184,13 +212,19 @@ export function Drawer({ navigation }: DrawerProps) {
           onShare={(t) =>
             void onShare(t).then((outcome) => {
               // The browser had no share sheet: say where the text went.
-              if (outcome === 'copied' && mounted.current) toast.bottom(toastRef, text('copied'), undefined, toastColor.GREY);
+              if (outcome === 'copied' && mounted.current)
+                toast.bottom(toastRef, text('copied'), undefined, toastColor.GREY);
             })
           }
           onPickYear={onPickYear}
           logout={logout}
         />
-        <AccordianCard {...cardProps} menusSec={[...tables.menusSec]} title={text('More')} openLink={(u) => void openLink(u)} />
+        <AccordianCard
+          {...cardProps}
+          menusSec={[...tables.menusSec]}
+          title={text('More')}
+          openLink={(u) => void openLink(u)}
+        />
         <Social
           social={tables.social}
           navigation={nav}

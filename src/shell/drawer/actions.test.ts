@@ -44,9 +44,17 @@ describe('open-link rule', () => {
   });
 
   it.each([
-    ['with the app', new RecordingLinkOpener(['http', 'https', 'fb']), [facebookAppLink('https://facebook.com/ash')]],
+    [
+      'with the app',
+      new RecordingLinkOpener(['http', 'https', 'fb']),
+      [facebookAppLink('https://facebook.com/ash')],
+    ],
     ['without the app', new RecordingLinkOpener(), ['https://facebook.com/ash']],
-    ['when the question fails', new RecordingLinkOpener(['http', 'https', 'fb'], true), ['https://facebook.com/ash']],
+    [
+      'when the question fails',
+      new RecordingLinkOpener(['http', 'https', 'fb'], true),
+      ['https://facebook.com/ash'],
+    ],
   ])('a Facebook page opens %s as %j', async (_case, opener: RecordingLinkOpener, opened) => {
     linkOpener.set(opener as LinkOpener);
     await openFacebookPage('https://facebook.com/ash');
@@ -62,10 +70,22 @@ describe('open-link rule', () => {
 
 describe('share', () => {
   it.each([
-    ['no addresses', {}, `Android URL: ${DEFAULT_SHARE_URLS.android}\niOS URL: ${DEFAULT_SHARE_URLS.ios}`],
-    ['null addresses', { share_app_url: null, share_ios_app_url: null }, `Android URL: ${DEFAULT_SHARE_URLS.android}\niOS URL: ${DEFAULT_SHARE_URLS.ios}`],
+    [
+      'no addresses',
+      {},
+      `Android URL: ${DEFAULT_SHARE_URLS.android}\niOS URL: ${DEFAULT_SHARE_URLS.ios}`,
+    ],
+    [
+      'null addresses',
+      { share_app_url: null, share_ios_app_url: null },
+      `Android URL: ${DEFAULT_SHARE_URLS.android}\niOS URL: ${DEFAULT_SHARE_URLS.ios}`,
+    ],
     ['empty addresses', { share_app_url: '', share_ios_app_url: '' }, 'Android URL: \niOS URL: '],
-    ['the plan addresses', { share_app_url: 'https://a.example', share_ios_app_url: 'https://i.example' }, 'Android URL: https://a.example\niOS URL: https://i.example'],
+    [
+      'the plan addresses',
+      { share_app_url: 'https://a.example', share_ios_app_url: 'https://i.example' },
+      'Android URL: https://a.example\niOS URL: https://i.example',
+    ],
   ])('text with %s', (_case, instSet, text) => {
     expect(shareUrl(instSet)).toBe(text);
     expect(shareUrl(undefined)).toBe(shareUrl({}));
@@ -75,7 +95,9 @@ describe('share', () => {
     const sheet = new RecordingShareSheet();
     shareSheet.set(sheet);
     await onShare('Android URL: a\niOS URL: b');
-    expect(sheet.shared).toEqual([{ message: `Download ${CONFIG.CLIENT_NAME} App \nAndroid URL: a\niOS URL: b` }]);
+    expect(sheet.shared).toEqual([
+      { message: `Download ${CONFIG.CLIENT_NAME} App \nAndroid URL: a\niOS URL: b` },
+    ]);
     expect(appAlert.current()).toBeUndefined();
   });
 
@@ -123,9 +145,16 @@ describe('sign-out notice', () => {
 
   it('the stand-in service takes the notice of a known user only', async () => {
     const url = `${CONFIG.VEXMORA_API_URL}/api/v1/alternateLogin/logout`;
-    const ok = await axios.get(url, { params: { deviceId: 'd1' }, headers: { Authorization: JSON.stringify(TOKEN) } });
+    const ok = await axios.get(url, {
+      params: { deviceId: 'd1' },
+      headers: { Authorization: JSON.stringify(TOKEN) },
+    });
     expect(ok.data).toMatchObject({ statusCode: 200 });
-    const refused = await axios.get(url, { params: { deviceId: 'd1' }, headers: { Authorization: 'bm9ib2R5OnNlY3JldA==' }, validateStatus: () => true });
+    const refused = await axios.get(url, {
+      params: { deviceId: 'd1' },
+      headers: { Authorization: 'bm9ib2R5OnNlY3JldA==' },
+      validateStatus: () => true,
+    });
     expect(refused.status).toBe(403);
   });
 

@@ -15,7 +15,8 @@ export function drawerNavigation(handle: DrawerNavigatorHandle): DrawerNavigatio
     // The screen opens on the next task, after the row has closed the drawer: the browser's history
     // then leaves the open drawer's entry before the screen's is added, so that Back from the screen
     // returns to the one under the drawer.
-    navigate: (name, params) => void setTimeout(() => handle.navigate('root', { screen: name, params }), 0),
+    navigate: (name, params) =>
+      void setTimeout(() => handle.navigate('root', { screen: name, params }), 0),
     closeDrawer: () => handle.closeDrawer(),
   };
 }

@@ -16,12 +16,18 @@ function readDeviceId(): string | undefined {
   }
 }
 
-async function sendNotice(deviceId: string | undefined, token: Promise<string | undefined>): Promise<void> {
+async function sendNotice(
+  deviceId: string | undefined,
+  token: Promise<string | undefined>,
+): Promise<void> {
   try {
     const authorization = await token;
     const headers: Record<string, string> = { 'Content-Type': 'application/json', source: 'APP' };
     if (typeof authorization === 'string') headers.Authorization = authorization;
-    await client.get(`${CONFIG.VEXMORA_API_URL}/api/v1/alternateLogin/logout?deviceId=${encodeURIComponent(deviceId ?? '')}`, { headers });
+    await client.get(
+      `${CONFIG.VEXMORA_API_URL}/api/v1/alternateLogin/logout?deviceId=${encodeURIComponent(deviceId ?? '')}`,
+      { headers },
+    );
   } catch (e) {
     log.info('sign-out notice not sent', e instanceof Error ? e.message : 'unknown failure');
   }

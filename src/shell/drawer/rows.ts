@@ -29,7 +29,9 @@ const drawerIcons = newicons.drawer;
 const socialIcons = newicons.social;
 
 // tag, menus-table key, route, icon, shown at creation (undefined: the entry's `sidebar`)
-const MAIN: ReadonlyArray<readonly [string, string, string, keyof typeof drawerIcons, boolean | undefined]> = [
+const MAIN: ReadonlyArray<
+  readonly [string, string, string, keyof typeof drawerIcons, boolean | undefined]
+> = [
   ['study', 'study', 'Study', 'study_on', undefined],
   ['live', 'live', 'LiveClass', 'live_on', undefined],
   ['test', 'test', 'Test2', 'test_on', undefined],
@@ -49,9 +51,15 @@ const MAIN: ReadonlyArray<readonly [string, string, string, keyof typeof drawerI
 ];
 
 /** The menus-table key of each main row's tag. */
-export const MENU_KEY_OF_TAG: Readonly<Record<string, string>> = Object.fromEntries(MAIN.map(([tag, key]) => [tag, key]));
+export const MENU_KEY_OF_TAG: Readonly<Record<string, string>> = Object.fromEntries(
+  MAIN.map(([tag, key]) => [tag, key]),
+);
 
-export const ADDON = { share: 'Share App', academicYear: 'Academic Year', setting: 'Setting' } as const;
+export const ADDON = {
+  share: 'Share App',
+  academicYear: 'Academic Year',
+  setting: 'Setting',
+} as const;
 
 const LINKS: ReadonlyArray<readonly [string, string, keyof typeof drawerIcons]> = [
   ['Ques & Ans', 'qna_doubt_url', 'qa_on'],
@@ -76,7 +84,10 @@ const SOCIALS: ReadonlyArray<readonly [string, string, keyof typeof socialIcons,
 ];
 
 /** The fields of the sign-in record that hold the link and social addresses. */
-export const ADDRESS_FIELDS: readonly string[] = [...LINKS.map((l) => l[1]), ...SOCIALS.map((s) => s[1])];
+export const ADDRESS_FIELDS: readonly string[] = [
+  ...LINKS.map((l) => l[1]),
+  ...SOCIALS.map((s) => s[1]),
+];
 
 /** The four tables as a drawer starts them, from the build's menus table. */
 export function initialTables(menusTable: MenusTable): DrawerTables {
@@ -94,12 +105,47 @@ export function initialTables(menusTable: MenusTable): DrawerTables {
       };
     }),
     menuAddon: [
-      { name: ADDON.share, tag: 'share_app_url', show: true, route: '', url: '', imageAsset: drawerIcons.share_on },
-      { name: ADDON.academicYear, tag: 'Academic Year', show: false, route: '', url: '', imageAsset: drawerIcons.ay },
-      { name: ADDON.setting, tag: 'Setting', show: true, route: 'setting', url: '', imageAsset: drawerIcons.setting },
+      {
+        name: ADDON.share,
+        tag: 'share_app_url',
+        show: true,
+        route: '',
+        url: '',
+        imageAsset: drawerIcons.share_on,
+      },
+      {
+        name: ADDON.academicYear,
+        tag: 'Academic Year',
+        show: false,
+        route: '',
+        url: '',
+        imageAsset: drawerIcons.ay,
+      },
+      {
+        name: ADDON.setting,
+        tag: 'Setting',
+        show: true,
+        route: 'setting',
+        url: '',
+        imageAsset: drawerIcons.setting,
+      },
     ],
-    menusSec: LINKS.map(([name, tag, icon]) => ({ name, tag, show: false, route: '', url: '', imageAsset: drawerIcons[icon] })),
-    social: SOCIALS.map(([name, tag, icon, route]) => ({ name, tag, show: false, route, url: '', imageAsset: socialIcons[icon] })),
+    menusSec: LINKS.map(([name, tag, icon]) => ({
+      name,
+      tag,
+      show: false,
+      route: '',
+      url: '',
+      imageAsset: drawerIcons[icon],
+    })),
+    social: SOCIALS.map(([name, tag, icon, route]) => ({
+      name,
+      tag,
+      show: false,
+      route,
+      url: '',
+      imageAsset: socialIcons[icon],
+    })),
   };
 }
 

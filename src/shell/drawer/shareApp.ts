@@ -9,7 +9,8 @@ export const DEFAULT_SHARE_URLS = {
   ios: 'https://apps.apple.com/in/app/vexmoraelearn',
 } as const;
 
-const pick = (value: unknown, fallback: string): string => (value === undefined || value === null ? fallback : String(value));
+const pick = (value: unknown, fallback: string): string =>
+  value === undefined || value === null ? fallback : String(value);
 
 /** The two store pages, Android first; an empty address stays empty. */
 export function shareUrl(instSet: Record<string, unknown> | undefined): string {

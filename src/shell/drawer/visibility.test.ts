@@ -27,10 +27,13 @@ const inputs = (over: Partial<VisibilityInputs> = {}): VisibilityInputs => ({
   ...over,
 });
 
-const run = (over: Partial<VisibilityInputs> = {}, tables: DrawerTables = initialTables(over.menusTable ?? CONFIG.MENUS)) =>
-  applyVisibility(tables, inputs(over));
+const run = (
+  over: Partial<VisibilityInputs> = {},
+  tables: DrawerTables = initialTables(over.menusTable ?? CONFIG.MENUS),
+) => applyVisibility(tables, inputs(over));
 const shownMenus = (t: DrawerTables) => t.menus.filter((m) => m.show).map((m) => m.name || m.tag);
-const shown = (rows: DrawerTables['menusSec']) => rows.filter((r) => r.show).map((r) => [r.name, r.url]);
+const shown = (rows: DrawerTables['menusSec']) =>
+  rows.filter((r) => r.show).map((r) => [r.name, r.url]);
 
 describe('main menu rows', () => {
   it('with the build menus show only the drawer entries, by rank, the bookmark row last', () => {
@@ -59,19 +62,31 @@ describe('main menu rows', () => {
   });
 
   it('start as the table says: the entry rows by sidebar, the fixed ones as given', () => {
-    const start = initialTables(CONFIG.MENUS).menus.filter((m) => m.show).map((m) => m.tag);
-    expect(start).toEqual(['online_assignment', 'EventCal', 'documents', 'exam_reports', 'gallery']);
+    const start = initialTables(CONFIG.MENUS)
+      .menus.filter((m) => m.show)
+      .map((m) => m.tag);
+    expect(start).toEqual([
+      'online_assignment',
+      'EventCal',
+      'documents',
+      'exam_reports',
+      'gallery',
+    ]);
   });
 
   it('an open user never sees fees, time table, exam reports or the event calendar', () => {
     for (const isSchool of [false, true]) {
       const rows = shownMenus(run({ userType: '99', isSchool }));
-      for (const hidden of ['Fees', 'TimeTable', 'Exam Reports', 'Event Calender']) expect(rows).not.toContain(hidden);
+      for (const hidden of ['Fees', 'TimeTable', 'Exam Reports', 'Event Calender'])
+        expect(rows).not.toContain(hidden);
     }
   });
 
   it('a school shows attendance even when the menus say no, hides gallery and exam reports, and shows the year row', () => {
-    const menusTable: MenusTable = { ...CONFIG.MENUS, attendance: { ...DEFAULT_MENUS.attendance, sidebar: false } };
+    const menusTable: MenusTable = {
+      ...CONFIG.MENUS,
+      attendance: { ...DEFAULT_MENUS.attendance, sidebar: false },
+    };
     const school = run({ isSchool: true, menusTable });
     expect(shownMenus(school)).toContain('Attendance');
     expect(shownMenus(school)).not.toContain('Gallery');
@@ -82,7 +97,8 @@ describe('main menu rows', () => {
       ['Setting', true],
     ]);
     const other = run({ isSchool: false });
-    for (const hidden of ['Attendance', 'Event Calender']) expect(shownMenus(other)).not.toContain(hidden);
+    for (const hidden of ['Attendance', 'Event Calender'])
+      expect(shownMenus(other)).not.toContain(hidden);
     expect(other.menuAddon.find((r) => r.name === 'Academic Year')?.show).toBe(false);
   });
 
@@ -99,12 +115,22 @@ describe('main menu rows', () => {
     ['a parent', 9, ['Assignment', 'TimeTable', 'Exam Reports', 'Fees', 'Bookmarked_questions']],
     ['a student without any flag', 1, ['Bookmarked_questions']],
   ])('for %s follow the flags and the user kind', (_who, userType, rows) => {
-    expect(shownMenus(run({ userType, flags: userType === 9 ? ALL_FLAGS : {}, offlineDownloads: false }))).toEqual(rows);
+    expect(
+      shownMenus(
+        run({ userType, flags: userType === 9 ? ALL_FLAGS : {}, offlineDownloads: false }),
+      ),
+    ).toEqual(rows);
   });
 
   it('count a flag only when it is true', () => {
-    const flags = { file_manager: 1, fees: 'true', online_assignment: true } as unknown as Record<string, unknown>;
-    expect(shownMenus(run({ flags, offlineDownloads: false }))).toEqual(['Assignment', 'Bookmarked_questions']);
+    const flags = { file_manager: 1, fees: 'true', online_assignment: true } as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(shownMenus(run({ flags, offlineDownloads: false }))).toEqual([
+      'Assignment',
+      'Bookmarked_questions',
+    ]);
   });
 
   it('with a table that ranks every row, study and live show when allowed, the profile row keeps its start, equal ranks keep table order', () => {
@@ -113,7 +139,12 @@ describe('main menu rows', () => {
       study: { ...DEFAULT_MENUS.study, sidebar: true, sidebar_rank: 12 },
       live: { ...DEFAULT_MENUS.live, sidebar: true, sidebar_rank: 0 },
       profile: { ...DEFAULT_MENUS.profile, sidebar: true },
-      Bookmarked_questions: { ...DEFAULT_MENUS.study, title: 'Bookmarks', sidebar: true, sidebar_rank: 2 },
+      Bookmarked_questions: {
+        ...DEFAULT_MENUS.study,
+        title: 'Bookmarks',
+        sidebar: true,
+        sidebar_rank: 2,
+      },
     };
     const rows = shownMenus(run({ menusTable }));
     expect(rows.slice(0, 4)).toEqual(['Live', 'Profile', 'Offline Downloads', 'Assignment']);
@@ -124,7 +155,14 @@ describe('main menu rows', () => {
 
 describe('links and social rows', () => {
   it('take the record own address over the plan one, and find one only in the plan', () => {
-    const record = { help_url: 'https://help.example.org', inst_plan_det: { help_url: 'https://plan.example.org', blog_url: 'blog.example.org', form_url: '' } };
+    const record = {
+      help_url: 'https://help.example.org',
+      inst_plan_det: {
+        help_url: 'https://plan.example.org',
+        blog_url: 'blog.example.org',
+        form_url: '',
+      },
+    };
     expect(shown(run({ record }).menusSec)).toEqual([
       ['Help', 'https://help.example.org'],
       ['Blog', 'blog.example.org'],
@@ -144,14 +182,25 @@ describe('links and social rows', () => {
   });
 
   it('keep the social table order whatever order the addresses came in', () => {
-    const record = { linkedin_url: 'l', youtube_url: 'y', whatsapp_url: 'w', inst_plan_det: { fg_page_url: 'f' } };
-    expect(run({ record }).social.filter((r) => r.show).map((r) => r.name)).toEqual(['WhatsApp', 'Facebook', 'YouTube', 'LinkedIn']);
+    const record = {
+      linkedin_url: 'l',
+      youtube_url: 'y',
+      whatsapp_url: 'w',
+      inst_plan_det: { fg_page_url: 'f' },
+    };
+    expect(
+      run({ record })
+        .social.filter((r) => r.show)
+        .map((r) => r.name),
+    ).toEqual(['WhatsApp', 'Facebook', 'YouTube', 'LinkedIn']);
   });
 });
 
 describe('sign-in record and footer', () => {
   it('lays the stored record over the store copy', () => {
-    expect(signInRecord({ youtube_url: 'stored', device_id: 'd1' }, { youtube_url: 'store', name: 'n' })).toEqual({ youtube_url: 'stored', device_id: 'd1', name: 'n' });
+    expect(
+      signInRecord({ youtube_url: 'stored', device_id: 'd1' }, { youtube_url: 'store', name: 'n' }),
+    ).toEqual({ youtube_url: 'stored', device_id: 'd1', name: 'n' });
     expect(signInRecord(undefined, { name: 'n' })).toEqual({ name: 'n' });
     expect(signInRecord('not a record', undefined)).toEqual({});
   });
@@ -173,7 +222,9 @@ describe('sign-in record and footer', () => {
     [undefined, ''],
     ['Made by us', 'Made by us'],
   ])('takes the custom text %j as %j', (value, text) => {
-    expect(footerFields({ custom_text_for_power_by_vexmora: value }).custom_text_for_power_by_vexmora).toBe(text);
+    expect(
+      footerFields({ custom_text_for_power_by_vexmora: value }).custom_text_for_power_by_vexmora,
+    ).toBe(text);
   });
 });
 

@@ -4,7 +4,8 @@ import { MENU_KEY_OF_TAG, type DrawerMenuItem, type DrawerTables } from './rows'
 
 type AnyRecord = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is AnyRecord =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The sign-in record: the stored one laid over the store's, so that a field in both takes the stored value. */
 export function signInRecord(stored: unknown, user: unknown): AnyRecord {
@@ -97,7 +98,8 @@ function mainRowShown(tag: string, allowed: boolean, i: VisibilityInputs): boole
 }
 
 // A row without a rank goes after the ranked ones; equal ranks keep table order.
-const rankKey = (row: DrawerMenuItem) => (typeof row.rank === 'number' && Number.isFinite(row.rank) ? row.rank : Number.POSITIVE_INFINITY);
+const rankKey = (row: DrawerMenuItem) =>
+  typeof row.rank === 'number' && Number.isFinite(row.rank) ? row.rank : Number.POSITIVE_INFINITY;
 
 /** Rows with an address show it from now on; rows without one stay as they were. */
 function withAddresses(rows: DrawerMenuItem[], record: AnyRecord): DrawerMenuItem[] {
@@ -120,7 +122,9 @@ export function applyVisibility(tables: DrawerTables, inputs: VisibilityInputs):
       const y = rankKey(b);
       return x === y ? 0 : x < y ? -1 : 1;
     });
-  const menuAddon = tables.menuAddon.map((row) => (row.tag === 'Academic Year' ? { ...row, show: inputs.isSchool === true } : { ...row }));
+  const menuAddon = tables.menuAddon.map((row) =>
+    row.tag === 'Academic Year' ? { ...row, show: inputs.isSchool === true } : { ...row },
+  );
   return {
     menus,
     menuAddon,

@@ -53,22 +53,58 @@ export function AuthStack({ route }: { route?: RouteProp<ParamListBase> }) {
   const groupParams = () => ({ ...own });
   const first = opensOnSlide(CONFIG.INSTITUTE_ID) ? screens.SliderScreen : LoginPage;
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ gestureEnabled: false, headerShown: false, headerMode: 'screen', animation: 'default' }}>
-      <Stack.Screen name="Home" component={first} options={noHeader} initialParams={groupParams()} />
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        gestureEnabled: false,
+        headerShown: false,
+        headerMode: 'screen',
+        animation: 'default',
+      }}
+    >
+      <Stack.Screen
+        name="Home"
+        component={first}
+        options={noHeader}
+        initialParams={groupParams()}
+      />
       <Stack.Screen name="Slider" component={screens.SliderScreen} options={noHeader} />
-      <Stack.Screen name="Login" component={LoginPage} options={noHeader} initialParams={groupParams()} />
+      <Stack.Screen
+        name="Login"
+        component={LoginPage}
+        options={noHeader}
+        initialParams={groupParams()}
+      />
       <Stack.Screen
         name="Select User Profile"
         component={screens.SelectInstituteScreen}
         options={commonHeader}
         initialParams={{ ...groupParams(), back: true }}
       />
-      <Stack.Screen name="PrivacyPolicy" component={screens.PrivacyPolicyScreen} options={noHeader} />
+      <Stack.Screen
+        name="PrivacyPolicy"
+        component={screens.PrivacyPolicyScreen}
+        options={noHeader}
+      />
       <Stack.Screen name="WebViewLogin" component={screens.WebViewLogin} options={noHeader} />
       <Stack.Screen name="Internal Store" component={StoreStack} options={noHeader} />
-      <Stack.Screen name="ExamsSelection" component={screens.CourseSelectionScreen} options={noHeader} />
-      <Stack.Screen name="Register" component={screens.RegistrationScreen} options={noHeader} initialParams={groupParams()} />
-      <Stack.Screen name="OtpScreen" component={screens.OtpScreen} options={noHeader} initialParams={groupParams()} />
+      <Stack.Screen
+        name="ExamsSelection"
+        component={screens.CourseSelectionScreen}
+        options={noHeader}
+      />
+      <Stack.Screen
+        name="Register"
+        component={screens.RegistrationScreen}
+        options={noHeader}
+        initialParams={groupParams()}
+      />
+      <Stack.Screen
+        name="OtpScreen"
+        component={screens.OtpScreen}
+        options={noHeader}
+        initialParams={groupParams()}
+      />
       <Stack.Screen name="Forgot" component={screens.ForgotPasswordScreen} options={noHeader} />
     </Stack.Navigator>
   );

@@ -12,13 +12,37 @@ export function ChatStack() {
   const [chatScreen, setchatScreen] = useState<string>(CHAT_LOADER);
   return (
     // Held to the window (as the feature stacks are), so the chat list scrolls inside it.
-    <Stack.Navigator screenOptions={{ headerShown: false, headerMode: 'screen', animation: 'default', cardStyle: { flex: 1 } }}>
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        headerMode: 'screen',
+        animation: 'default',
+        cardStyle: { flex: 1 },
+      }}
+    >
       {chatScreen === CHAT_LOADER ? (
-        <Stack.Screen name="ChatLoader" component={screens.ChatLoader} options={noHeader} initialParams={{ back: true, setchatScreen }} />
+        <Stack.Screen
+          name="ChatLoader"
+          component={screens.ChatLoader}
+          options={noHeader}
+          initialParams={{ back: true, setchatScreen }}
+        />
       ) : (
-        <Stack.Screen name="AllChat" component={screens.AllChat} options={noHeader} initialParams={{ back: true }} />
+        <Stack.Screen
+          name="AllChat"
+          component={screens.AllChat}
+          options={noHeader}
+          initialParams={{ back: true }}
+        />
       )}
-      {__DEV_TOOLS__ ? <Stack.Screen name="DBView" component={screens.DBView} options={noHeader} initialParams={{ back: true }} /> : null}
+      {__DEV_TOOLS__ ? (
+        <Stack.Screen
+          name="DBView"
+          component={screens.DBView}
+          options={noHeader}
+          initialParams={{ back: true }}
+        />
+      ) : null}
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,19 @@
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { View, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -55,7 +67,10 @@ export const ROOT_STACK_ROUTES: ReadonlyArray<readonly [string, ComponentType]> 
 /** The root stack around a component shown as its first route "Home"; every stack draws its own header. */
 export function rootStack(home: ComponentType): ReactElement {
   return (
-    <Root.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Root.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, animation: 'default' }}
+    >
       <Root.Screen name="Home" component={home} />
       {ROOT_STACK_ROUTES.map(([name, component]) => (
         <Root.Screen key={name} name={name} component={component} />
@@ -112,12 +127,19 @@ export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBas
     () => ({
       headerShown: false,
       drawerType: 'front' as const,
-      drawerStyle: { backgroundColor: (themecolors[theme] ?? themecolors.white).WHITE, width: drawerWidth(switchOpen) },
+      drawerStyle: {
+        backgroundColor: (themecolors[theme] ?? themecolors.white).WHITE,
+        width: drawerWidth(switchOpen),
+      },
     }),
     [theme, switchOpen],
   );
   return (
-    <DrawerNav.Navigator initialRouteName="root" drawerContent={drawerContent} screenOptions={screenOptions}>
+    <DrawerNav.Navigator
+      initialRouteName="root"
+      drawerContent={drawerContent}
+      screenOptions={screenOptions}
+    >
       <DrawerNav.Screen name="root" component={Root_Stack} />
     </DrawerNav.Navigator>
   );
@@ -128,7 +150,11 @@ export function Navigation({ route }: { route?: RouteProp<ParamListBase> }) {
   const own = (route?.params ?? {}) as Record<string, unknown>;
   return (
     <Outer.Navigator screenOptions={{ headerShown: false }}>
-      <Outer.Screen name="DrawerNavigator" component={Drawer_Navigator_Temp} initialParams={{ ...own }} />
+      <Outer.Screen
+        name="DrawerNavigator"
+        component={Drawer_Navigator_Temp}
+        initialParams={{ ...own }}
+      />
     </Outer.Navigator>
   );
 }

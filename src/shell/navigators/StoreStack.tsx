@@ -4,5 +4,12 @@ import { buildStack } from './stackBuilder';
 /** The institute's store in a stack of its own: the sign-in group's "Internal Store" and the store tab. */
 export const StoreStack = buildStack({
   name: 'StoreStack',
-  routes: [{ name: 'Internal Store', screen: screens.InternalStore, header: 'common', initialParams: { back: true } }],
+  routes: [
+    {
+      name: 'Internal Store',
+      screen: screens.InternalStore,
+      header: 'common',
+      initialParams: { back: true },
+    },
+  ],
 });

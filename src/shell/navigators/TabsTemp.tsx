@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
@@ -37,13 +40,21 @@ const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
 
 // The first screen of each tab's stack, then of every other stack the drawer leads to: their code
 // is loaded while the user looks at home, so that a first opening draws at once.
-const STACKS: ReadonlyArray<{ routes: ReadonlyArray<{ screen: ScreenComponent }> }> = Object.values(stacks.FEATURE_STACKS);
+const STACKS: ReadonlyArray<{ routes: ReadonlyArray<{ screen: ScreenComponent }> }> = Object.values(
+  stacks.FEATURE_STACKS,
+);
 const firstScreenOf = new Map<ScreenComponent, ScreenComponent | undefined>(
-  Object.entries(TAB_SCREENS).map(([name, stack]) => [stack, (stacks.FEATURE_STACKS as Record<string, (typeof STACKS)[number]>)[name]?.routes[0]?.screen]),
+  Object.entries(TAB_SCREENS).map(([name, stack]) => [
+    stack,
+    (stacks.FEATURE_STACKS as Record<string, (typeof STACKS)[number]>)[name]?.routes[0]?.screen,
+  ]),
 );
 
 // The tints come from the theme: "#8A8D91" on white and the default blue fall short of 4.5:1.
-export const tabTints = (palette: { BLUE: string; GRAY: string }) => ({ active: palette.BLUE, inactive: palette.GRAY });
+export const tabTints = (palette: { BLUE: string; GRAY: string }) => ({
+  active: palette.BLUE,
+  inactive: palette.GRAY,
+});
 // A line height of its own and a taller bar, so that descenders are not cut off at the bar's edge.
 export const TAB_LABEL_FONT = { fontFamily: 'muli', fontSize: 11, lineHeight: 15 };
 export const TAB_BAR_HEIGHT = 58;
@@ -65,7 +76,10 @@ export function tabRouteName(tab: BottomTab, dlanguage: string): string {
 export const HOME_TAB_ROUTE = 'HomeTab';
 
 /** The tabs with their labels and route names; a name already taken is left out, as a navigator cannot hold it twice. */
-export function namedTabs(tabs: BottomTab[], dlanguage: string): Array<BottomTab & { routeName: string; labelText: string }> {
+export function namedTabs(
+  tabs: BottomTab[],
+  dlanguage: string,
+): Array<BottomTab & { routeName: string; labelText: string }> {
   const seen = new Set<string>();
   const named: Array<BottomTab & { routeName: string; labelText: string }> = [];
   for (const tab of tabs) {
@@ -93,19 +107,29 @@ function iconFor(stem: string): BottomTabNavigationOptions['tabBarIcon'] {
 }
 
 /** The bottom-tab bar: tabs from the menus, the plan's flags and the user kind, named in the current language. */
-export function TabsTemp({ navigation }: { navigation?: { navigate(name: string, params?: object): void } }) {
+export function TabsTemp({
+  navigation,
+}: {
+  navigation?: { navigate(name: string, params?: object): void };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const userType = useSelector((s: RootState) => s.appModeReducer.user_type);
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool);
   const language = useSelector((s: RootState) => s.languageReducer);
   const flags = useSelector((s: RootState) => s.moduleReducer);
   const tabs = useMemo(
-    () => namedTabs(getBottomTabs(userType, isSchool, flags, language, TAB_SCREENS), language.dlanguage),
+    () =>
+      namedTabs(
+        getBottomTabs(userType, isSchool, flags, language, TAB_SCREENS),
+        language.dlanguage,
+      ),
     [userType, isSchool, flags, language],
   );
   const store = useStore<RootState>();
   useEffect(() => {
-    const tabFirst = tabs.map((t) => firstScreenOf.get(t.screen)).filter((x): x is ScreenComponent => x !== undefined);
+    const tabFirst = tabs
+      .map((t) => firstScreenOf.get(t.screen))
+      .filter((x): x is ScreenComponent => x !== undefined);
     return warmScreensAfterHome(store, [...tabFirst, ...STACKS.map((d) => d.routes[0].screen)]);
   }, [store, tabs]);
   publishTabs(tabs);
@@ -134,7 +158,17 @@ export function TabsTemp({ navigation }: { navigation?: { navigate(name: string,
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       {tabs.map((t) => (
-        <Tab.Screen key={t.routeName} name={t.routeName} component={t.screen} options={{ title: t.labelText, tabBarLabel: t.labelText, tabBarIcon: iconFor(t.icon), tabBarButtonTestID: `tab-${t.key}` }} />
+        <Tab.Screen
+          key={t.routeName}
+          name={t.routeName}
+          component={t.screen}
+          options={{
+            title: t.labelText,
+            tabBarLabel: t.labelText,
+            tabBarIcon: iconFor(t.icon),
+            tabBarButtonTestID: `tab-${t.key}`,
+          }}
+        />
       ))}
     </Tab.Navigator>
   );

@@ -7,23 +7,46 @@ import { HOME_TAB_ROUTE, namedTabs, tabRouteName } from './TabsTemp';
 
 // Each tab screen stands for itself by name, so the lists can be compared by screen.
 const names: TabScreenName[] = [
-  'WebViewStack', 'StudyStack', 'LiveClassStack', 'TestListingStack2', 'ProfileStack', 'StoreStack', 'Downloads',
-  'OnlineAssignmentSatck', 'MyOrdersStack', 'TimeTableStack', 'DocumentsTab', 'ExamReportStack', 'GalleryStack', 'FeesStack', 'ChatStack',
+  'WebViewStack',
+  'StudyStack',
+  'LiveClassStack',
+  'TestListingStack2',
+  'ProfileStack',
+  'StoreStack',
+  'Downloads',
+  'OnlineAssignmentSatck',
+  'MyOrdersStack',
+  'TimeTableStack',
+  'DocumentsTab',
+  'ExamReportStack',
+  'GalleryStack',
+  'FeesStack',
+  'ChatStack',
 ];
-const screens = Object.fromEntries(names.map((n) => [n, n as unknown as ScreenComponent])) as Record<TabScreenName, ScreenComponent>;
+const screens = Object.fromEntries(
+  names.map((n) => [n, n as unknown as ScreenComponent]),
+) as Record<TabScreenName, ScreenComponent>;
 const languages = { langData: languageFixture.data as never };
-const tabsOf = (userType: unknown, flags: object, menus: MenusTable = CONFIG.MENUS, isSchool: unknown = false) =>
-  getBottomTabs(userType, isSchool, flags, languages, screens, menus).map((t) => `${t.key}:${String(t.screen)}:${t.icon}`);
+const tabsOf = (
+  userType: unknown,
+  flags: object,
+  menus: MenusTable = CONFIG.MENUS,
+  isSchool: unknown = false,
+) =>
+  getBottomTabs(userType, isSchool, flags, languages, screens, menus).map(
+    (t) => `${t.key}:${String(t.screen)}:${t.icon}`,
+  );
 
 const menusWith = (patch: Record<string, Partial<MenusTable[string]>>): MenusTable => {
   const table = structuredClone(CONFIG.MENUS);
-  for (const [k, v] of Object.entries(patch)) table[k] = { ...(table[k] ?? DEFAULT_MENUS[k]), ...v };
+  for (const [k, v] of Object.entries(patch))
+    table[k] = { ...(table[k] ?? DEFAULT_MENUS[k]), ...v };
   return table;
 };
 const ALL = { study_material: true, online_class: true, online_exam: true, chat: true };
 
 describe('getBottomTabs', () => {
-  it('gives a student home, study, live, test, profile and chat with this build\'s menus', () => {
+  it("gives a student home, study, live, test, profile and chat with this build's menus", () => {
     expect(tabsOf('1', ALL)).toEqual([
       'home:WebViewStack:home',
       'study:StudyStack:study',
@@ -43,18 +66,24 @@ describe('getBottomTabs', () => {
   });
 
   it('gives a student with every flag off home and profile only', () => {
-    expect(getBottomTabs(1, false, {}, languages, screens).map((t) => t.key)).toEqual(['home', 'profile']);
+    expect(getBottomTabs(1, false, {}, languages, screens).map((t) => t.key)).toEqual([
+      'home',
+      'profile',
+    ]);
   });
 
   it('shows a gallery marked for the bar to a student of an institute with the file manager, not of a school', () => {
     const menus = menusWith({ gallery: { bottom: true, bottom_rank: 5 } });
-    const keys = (isSchool: unknown, userType: unknown = 1) => getBottomTabs(userType, isSchool, { file_manager: true }, languages, screens, menus).map((t) => t.key);
+    const keys = (isSchool: unknown, userType: unknown = 1) =>
+      getBottomTabs(userType, isSchool, { file_manager: true }, languages, screens, menus).map(
+        (t) => t.key,
+      );
     expect(keys(false)).toEqual(['home', 'profile', 'gallery']);
     expect(keys(true)).toEqual(['home', 'profile']);
     expect(keys(false, 9)).toEqual(['home', 'profile']);
   });
 
-  it('keeps the table\'s order for equal ranks and skips keys it has no tab for', () => {
+  it("keeps the table's order for equal ranks and skips keys it has no tab for", () => {
     const menus = menusWith({
       fees: { bottom: true, bottom_rank: 2 },
       time_table: { bottom: true, bottom_rank: 2 },
@@ -63,7 +92,14 @@ describe('getBottomTabs', () => {
     });
     const flags = { fees: true, offline_class: true, online_class: true, study_material: true };
     // Table order: store, study, live, test, profile, ..., time_table, ..., fees.
-    expect(getBottomTabs(1, false, flags, languages, screens, menus).map((t) => t.key)).toEqual(['home', 'study', 'live', 'time_table', 'fees', 'profile']);
+    expect(getBottomTabs(1, false, flags, languages, screens, menus).map((t) => t.key)).toEqual([
+      'home',
+      'study',
+      'live',
+      'time_table',
+      'fees',
+      'profile',
+    ]);
   });
 
   it.each([
@@ -107,14 +143,35 @@ describe('tab names', () => {
     expect(namedTabs(tabs, 'hin').map((t) => t.labelText)).toEqual(['होम', 'लाइव', 'प्रोफ़ाइल']);
     expect(namedTabs(tabs, 'mar').map((t) => t.labelText)).toEqual(['Home', 'Live', 'Profile']);
     // The home tab's route keeps one name of its own, apart from the "Home" routes around it.
-    expect(namedTabs(tabs, 'hin').map((t) => t.routeName)).toEqual([HOME_TAB_ROUTE, 'लाइव', 'प्रोफ़ाइल']);
-    expect(namedTabs(tabs, 'eng').map((t) => t.routeName)).toEqual([HOME_TAB_ROUTE, 'Live', 'Profile']);
+    expect(namedTabs(tabs, 'hin').map((t) => t.routeName)).toEqual([
+      HOME_TAB_ROUTE,
+      'लाइव',
+      'प्रोफ़ाइल',
+    ]);
+    expect(namedTabs(tabs, 'eng').map((t) => t.routeName)).toEqual([
+      HOME_TAB_ROUTE,
+      'Live',
+      'Profile',
+    ]);
     expect(tabRouteName({ ...tabs[1], label: undefined }, 'eng')).toBe('Live');
     expect(tabRouteName({ ...tabs[0], label: undefined }, 'eng')).toBe('Home');
   });
 
   it('leave out a later tab whose name is taken, as a navigator cannot hold one name twice', () => {
-    const tabs = getBottomTabs(1, false, { online_class: true }, { langData: { drawer: { home: { eng: 'Same' }, live: { eng: 'Same' }, profile: { eng: 'Me' } } } }, screens);
-    expect(namedTabs(tabs, 'eng').map((t) => `${t.key}:${t.labelText}`)).toEqual(['home:Same', 'profile:Me']);
+    const tabs = getBottomTabs(
+      1,
+      false,
+      { online_class: true },
+      {
+        langData: {
+          drawer: { home: { eng: 'Same' }, live: { eng: 'Same' }, profile: { eng: 'Me' } },
+        },
+      },
+      screens,
+    );
+    expect(namedTabs(tabs, 'eng').map((t) => `${t.key}:${t.labelText}`)).toEqual([
+      'home:Same',
+      'profile:Me',
+    ]);
   });
 });

@@ -32,7 +32,22 @@ export type TabScreenName =
   | 'FeesStack'
   | 'ChatStack';
 
-type Flags = Partial<Pick<ModuleState, 'study_material' | 'online_class' | 'online_exam' | 'store' | 'offline_downloads' | 'online_assignment' | 'offline_exam' | 'offline_class' | 'file_manager' | 'fees' | 'chat'>>;
+type Flags = Partial<
+  Pick<
+    ModuleState,
+    | 'study_material'
+    | 'online_class'
+    | 'online_exam'
+    | 'store'
+    | 'offline_downloads'
+    | 'online_assignment'
+    | 'offline_exam'
+    | 'offline_class'
+    | 'file_manager'
+    | 'fees'
+    | 'chat'
+  >
+>;
 
 interface MenuTab {
   when: (flags: Flags, isSchool: unknown) => boolean;
@@ -46,17 +61,41 @@ const MENU_TABS: Readonly<Record<string, MenuTab>> = {
   test: { when: (f) => f.online_exam === true, screen: 'TestListingStack2', icon: 'test' },
   profile: { when: () => true, screen: 'ProfileStack', icon: 'profile' },
   store: { when: (f) => f.store === true, screen: 'StoreStack', icon: 'store' },
-  offline_downloads: { when: (f) => f.offline_downloads === true, screen: 'Downloads', icon: 'download' },
-  online_assignment: { when: (f) => f.online_assignment === true, screen: 'OnlineAssignmentSatck', icon: 'assignment' },
+  offline_downloads: {
+    when: (f) => f.offline_downloads === true,
+    screen: 'Downloads',
+    icon: 'download',
+  },
+  online_assignment: {
+    when: (f) => f.online_assignment === true,
+    screen: 'OnlineAssignmentSatck',
+    icon: 'assignment',
+  },
   my_orders: { when: (f) => f.store === true, screen: 'MyOrdersStack', icon: 'orders' },
-  time_table: { when: (f) => f.offline_exam === true || f.offline_class === true, screen: 'TimeTableStack', icon: 'timetable' },
+  time_table: {
+    when: (f) => f.offline_exam === true || f.offline_class === true,
+    screen: 'TimeTableStack',
+    icon: 'timetable',
+  },
   documents: { when: (f) => f.file_manager === true, screen: 'DocumentsTab', icon: 'documents' },
   exam_reports: { when: (f) => f.offline_exam === true, screen: 'ExamReportStack', icon: 'exam' },
-  gallery: { when: (f, isSchool) => f.file_manager === true && isSchool !== true, screen: 'GalleryStack', icon: 'gallery' },
+  gallery: {
+    when: (f, isSchool) => f.file_manager === true && isSchool !== true,
+    screen: 'GalleryStack',
+    icon: 'gallery',
+  },
   fees: { when: (f) => f.fees === true, screen: 'FeesStack', icon: 'fee' },
 };
 
-const STUDENT_ONLY: ReadonlySet<string> = new Set(['study', 'test', 'store', 'offline_downloads', 'my_orders', 'documents', 'gallery']);
+const STUDENT_ONLY: ReadonlySet<string> = new Set([
+  'study',
+  'test',
+  'store',
+  'offline_downloads',
+  'my_orders',
+  'documents',
+  'gallery',
+]);
 
 /** The user kind read as JSON, so that "1" and 1 are alike; student kinds are 1 and 99. */
 export function isStudentKind(userType: unknown): boolean {
@@ -85,7 +124,9 @@ export function getBottomTabs(
 ): BottomTab[] {
   const student = isStudentKind(userType);
   const drawer = languages.langData?.drawer ?? {};
-  const tabs: BottomTab[] = [{ key: 'home', label: drawer.home, screen: screensByName.WebViewStack, icon: 'home' }];
+  const tabs: BottomTab[] = [
+    { key: 'home', label: drawer.home, screen: screensByName.WebViewStack, icon: 'home' },
+  ];
   const keys = Object.keys(menus)
     .filter((k) => menus[k]?.bottom === true)
     .map((k, order) => ({ k, order, rank: Number(menus[k].bottom_rank) }))
@@ -97,6 +138,7 @@ export function getBottomTabs(
     if (!tab || !tab.when(flags, isSchool)) continue;
     tabs.push({ key, label: drawer[key], screen: screensByName[tab.screen], icon: tab.icon });
   }
-  if (flags.chat === true) tabs.push({ key: 'chat', label: drawer.chat, screen: screensByName.ChatStack, icon: 'chat' });
+  if (flags.chat === true)
+    tabs.push({ key: 'chat', label: drawer.chat, screen: screensByName.ChatStack, icon: 'chat' });
   return tabs;
 }

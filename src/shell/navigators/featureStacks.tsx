@@ -5,7 +5,12 @@ const back = () => ({ back: true });
 
 /** The feature stacks of the home group, each under the name the root stack registers it with. */
 export const FEATURE_STACKS = {
-  ARStack: { name: 'ARStack', routes: [{ name: 'ARScreen', screen: screens.ARScreen, header: 'common', initialParams: back() }] },
+  ARStack: {
+    name: 'ARStack',
+    routes: [
+      { name: 'ARScreen', screen: screens.ARScreen, header: 'common', initialParams: back() },
+    ],
+  },
   DocumentsTab: {
     name: 'DocumentsTab',
     routes: [
@@ -18,16 +23,38 @@ export const FEATURE_STACKS = {
   ExamReportStack: {
     name: 'ExamReportStack',
     routes: [
-      { name: 'Exam Reports Screen', title: 'Exams', screen: screens.ExamReportScreen, header: 'none', initialParams: back() },
+      {
+        name: 'Exam Reports Screen',
+        title: 'Exams',
+        screen: screens.ExamReportScreen,
+        header: 'none',
+        initialParams: back(),
+      },
       { name: 'Exam Details', screen: screens.ExamDetailScreen, header: 'common' },
     ],
   },
-  FeedbackStack: { name: 'FeedbackStack', routes: [{ name: 'Feedback Screen', title: 'Feedback', screen: screens.FeedbackScreen, header: 'none', initialParams: back() }] },
+  FeedbackStack: {
+    name: 'FeedbackStack',
+    routes: [
+      {
+        name: 'Feedback Screen',
+        title: 'Feedback',
+        screen: screens.FeedbackScreen,
+        header: 'none',
+        initialParams: back(),
+      },
+    ],
+  },
   FeesStack: {
     name: 'FeesStack',
     routes: [
       { name: 'Fees', screen: screens.FeesScreen, header: 'common', initialParams: back() },
-      { name: 'Pay Now', screen: screens.PayNowFeesScreen, header: 'common', initialParams: back() },
+      {
+        name: 'Pay Now',
+        screen: screens.PayNowFeesScreen,
+        header: 'common',
+        initialParams: back(),
+      },
       { name: 'Atom', screen: screens.AtomScreen, header: 'none' },
       { name: 'AtomPaymentScreen', screen: screens.AtomPaymentScreen, header: 'none' },
       { name: 'Paypal', screen: screens.PaypalScreen, header: 'common' },
@@ -36,38 +63,96 @@ export const FEATURE_STACKS = {
   GalleryStack: {
     name: 'GalleryStack',
     routes: [
-      { name: 'Gallery Screen', title: 'Gallery', screen: screens.GalleryScreen, header: 'common', initialParams: back() },
+      {
+        name: 'Gallery Screen',
+        title: 'Gallery',
+        screen: screens.GalleryScreen,
+        header: 'common',
+        initialParams: back(),
+      },
       { name: 'Image', screen: screens.ImageViewerScreen, header: 'common' },
     ],
   },
-  LiveClassStack: { name: 'LiveClassStack', routes: [{ name: 'Live Classes', screen: screens.LiveClassScreen, header: 'common' }] },
-  MyOrdersStack: { name: 'MyOrdersStack', routes: [{ name: 'My Orders', screen: screens.MyOrdersScreen, header: 'common', initialParams: back() }] },
+  LiveClassStack: {
+    name: 'LiveClassStack',
+    routes: [{ name: 'Live Classes', screen: screens.LiveClassScreen, header: 'common' }],
+  },
+  MyOrdersStack: {
+    name: 'MyOrdersStack',
+    routes: [
+      {
+        name: 'My Orders',
+        screen: screens.MyOrdersScreen,
+        header: 'common',
+        initialParams: back(),
+      },
+    ],
+  },
   NotificationStack: {
     name: 'NotificationStack',
-    routes: [{ name: 'Notification Screen', title: 'Notification', screen: screens.NotificationScreen, header: 'common', initialParams: back() }],
+    routes: [
+      {
+        name: 'Notification Screen',
+        title: 'Notification',
+        screen: screens.NotificationScreen,
+        header: 'common',
+        initialParams: back(),
+      },
+    ],
   },
   OnlineAssignmentSatck: {
     name: 'OnlineAssignmentSatck',
-    routes: [{ name: 'Online Assignment', screen: screens.OnlineAssignmentScreen, header: 'common', initialParams: back() }],
+    routes: [
+      {
+        name: 'Online Assignment',
+        screen: screens.OnlineAssignmentScreen,
+        header: 'common',
+        initialParams: back(),
+      },
+    ],
   },
   OnlineExamResultsStack: {
     name: 'OnlineExamResultsStack',
     animated: false,
     routes: [
-      { name: 'Results', screen: screens.OnlineExamResultsScreen, header: 'common', initialParams: back() },
+      {
+        name: 'Results',
+        screen: screens.OnlineExamResultsScreen,
+        header: 'common',
+        initialParams: back(),
+      },
       { name: 'TestInstruction', screen: screens.TestInstruction, header: 'common' },
       { name: 'TestPanel', screen: screens.TestPanel, header: 'common' },
       { name: 'ResultPanel', screen: screens.ResultPanel, header: 'common' },
       { name: 'ScoreCard', screen: screens.ScoreCard, header: 'common' },
-      { name: 'Advance Report', screen: directScreens.AdvanceReportWebviewScreen, header: 'common' },
+      {
+        name: 'Advance Report',
+        screen: directScreens.AdvanceReportWebviewScreen,
+        header: 'common',
+      },
     ],
   },
   OnlineFileViewerStack: {
     name: 'OnlineFileViewerStack',
     routes: [{ name: 'OnlineFileViewer', screen: screens.OnlineFileViewer, header: 'none' }],
   },
-  PackageStack: { name: 'PackageStack', routes: [{ name: 'Package', screen: screens.PackagesScreen, header: 'common', initialParams: back() }] },
-  POCStack: { name: 'POCStack', routes: [{ name: 'Video Streaming Library', screen: screens.POCScreen, header: 'common', initialParams: back() }] },
+  PackageStack: {
+    name: 'PackageStack',
+    routes: [
+      { name: 'Package', screen: screens.PackagesScreen, header: 'common', initialParams: back() },
+    ],
+  },
+  POCStack: {
+    name: 'POCStack',
+    routes: [
+      {
+        name: 'Video Streaming Library',
+        screen: screens.POCScreen,
+        header: 'common',
+        initialParams: back(),
+      },
+    ],
+  },
   ProfileStack: {
     name: 'ProfileStack',
     routes: [
@@ -81,8 +166,14 @@ export const FEATURE_STACKS = {
       { name: 'Update Profile', screen: screens.EditProfile, header: 'common' },
     ],
   },
-  StudyStack: { name: 'StudyStack', routes: [{ name: 'Study Material', screen: screens.StudyMaterialNewScreen, header: 'common' }] },
-  TestListingStack2: { name: 'TestListingStack2', routes: [{ name: 'Test', screen: screens.TestScreen, header: 'none' }] },
+  StudyStack: {
+    name: 'StudyStack',
+    routes: [{ name: 'Study Material', screen: screens.StudyMaterialNewScreen, header: 'common' }],
+  },
+  TestListingStack2: {
+    name: 'TestListingStack2',
+    routes: [{ name: 'Test', screen: screens.TestScreen, header: 'none' }],
+  },
   TestStack: {
     name: 'TestStack',
     animated: false,
@@ -92,27 +183,76 @@ export const FEATURE_STACKS = {
       { name: 'TestPanel', screen: screens.TestPanel, header: 'common' },
       { name: 'ResultPanel', screen: screens.ResultPanel, header: 'common' },
       { name: 'ScoreCard', screen: screens.ScoreCard, header: 'common' },
-      { name: 'Advance Report', screen: directScreens.AdvanceReportWebviewScreen, header: 'common' },
+      {
+        name: 'Advance Report',
+        screen: directScreens.AdvanceReportWebviewScreen,
+        header: 'common',
+      },
       { name: 'MathjaxWebView', screen: directScreens.MathjaxWebView, header: 'none' },
     ],
   },
   TimeTableStack: {
     name: 'TimeTableStack',
     routes: [
-      { name: 'TimeTable Screen', title: 'TimeTable', screen: screens.TimeTableScreen, header: 'none', initialParams: back() },
-      { name: 'Attendance Report', screen: screens.StudentAttendanceReport, header: 'common', initialParams: back() },
+      {
+        name: 'TimeTable Screen',
+        title: 'TimeTable',
+        screen: screens.TimeTableScreen,
+        header: 'none',
+        initialParams: back(),
+      },
+      {
+        name: 'Attendance Report',
+        screen: screens.StudentAttendanceReport,
+        header: 'common',
+        initialParams: back(),
+      },
     ],
   },
   WebsiteStackStack: {
     name: 'WebsiteStackStack',
-    routes: [{ name: 'Progress Board', screen: screens.WebstieScreen, header: 'common', initialParams: back() }],
+    routes: [
+      {
+        name: 'Progress Board',
+        screen: screens.WebstieScreen,
+        header: 'common',
+        initialParams: back(),
+      },
+    ],
   },
-  Attendance: { name: 'Attendance', routes: [{ name: 'Attendance Screen', title: 'Attendance', screen: screens.Attendance, header: 'standard', initialParams: back() }] },
-  EventCalStack: { name: 'EventCalStack', routes: [{ name: 'Event Calender Screen', title: 'Event Calender', screen: screens.EventCalender, header: 'none', initialParams: back() }] },
+  Attendance: {
+    name: 'Attendance',
+    routes: [
+      {
+        name: 'Attendance Screen',
+        title: 'Attendance',
+        screen: screens.Attendance,
+        header: 'standard',
+        initialParams: back(),
+      },
+    ],
+  },
+  EventCalStack: {
+    name: 'EventCalStack',
+    routes: [
+      {
+        name: 'Event Calender Screen',
+        title: 'Event Calender',
+        screen: screens.EventCalender,
+        header: 'none',
+        initialParams: back(),
+      },
+    ],
+  },
   BookMarkStack: {
     name: 'BookMarkStack',
     routes: [
-      { name: 'Bookmarked Questions', screen: screens.Bookmark, header: 'none', initialParams: back() },
+      {
+        name: 'Bookmarked Questions',
+        screen: screens.Bookmark,
+        header: 'none',
+        initialParams: back(),
+      },
       { name: 'View', screen: screens.BookMarkView, header: 'common', initialParams: back() },
     ],
   },

@@ -4,7 +4,15 @@ import { backKey } from '../../platform/backKey';
 import { appAlert } from '../../ui';
 import { Routes, navigationRef } from '../Routes';
 import { preloadHome } from '../homeSide';
-import { homeStore, navigateTo, renderShell, settle, shownByLabel, shownByTestId, stateChain } from '../testing/renderShell';
+import {
+  homeStore,
+  navigateTo,
+  renderShell,
+  settle,
+  shownByLabel,
+  shownByTestId,
+  stateChain,
+} from '../testing/renderShell';
 import { ROOT_STACK_ROUTES, drawerWidth } from './Navigation';
 import { opensOnSlide } from './AuthStack';
 
@@ -19,7 +27,8 @@ const open = navigateTo;
 const rootStack = () => stateChain()[3];
 const current = () => navigationRef.getCurrentRoute();
 const shownTitle = () => shownByTestId('header-title').map((t) => t.textContent);
-const shownTabs = () => Array.from(document.querySelectorAll('[role="tab"]')).map((t) => t.textContent);
+const shownTabs = () =>
+  Array.from(document.querySelectorAll('[role="tab"]')).map((t) => t.textContent);
 
 async function home(options?: Parameters<typeof homeStore>[0]) {
   // The home side's code (and the navigators holding it) comes in ahead, as the start-up screen has it fetched.
@@ -32,8 +41,18 @@ async function home(options?: Parameters<typeof homeStore>[0]) {
 
 describe('bottom tabs', () => {
   it.each([
-    ['a student (kind "1")', '1', { study_material: true, online_class: true, online_exam: true, chat: true }, ['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']],
-    ['a parent', 9, { study_material: true, online_class: true, online_exam: true, chat: true }, ['Home', 'Live', 'Profile', 'Chat']],
+    [
+      'a student (kind "1")',
+      '1',
+      { study_material: true, online_class: true, online_exam: true, chat: true },
+      ['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat'],
+    ],
+    [
+      'a parent',
+      9,
+      { study_material: true, online_class: true, online_exam: true, chat: true },
+      ['Home', 'Live', 'Profile', 'Chat'],
+    ],
     ['a student with every flag off', 1, {}, ['Home', 'Profile']],
   ])('for %s are %j', async (_who, userType, flags, tabs) => {
     await home({ userType, flags });
@@ -43,7 +62,9 @@ describe('bottom tabs', () => {
   it('are renamed by a change of language, and the tab bar lands on a tab that still exists', async () => {
     const rec = await home({ userType: 1, flags: { online_class: true } });
     expect(shownTabs()).toEqual(['Home', 'Live', 'Profile']);
-    await act(async () => void rec.store.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: 'hin' }));
+    await act(
+      async () => void rec.store.dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: 'hin' }),
+    );
     await settle(20);
     expect(shownTabs()).toEqual(['होम', 'लाइव', 'प्रोफ़ाइल']);
     expect(current()?.name).toBe('Home');
@@ -58,7 +79,14 @@ describe('bottom tabs', () => {
     warn.mockRestore();
     error.mockRestore();
     expect(said.filter((m) => m.includes('same name nested'))).toEqual([]);
-    expect(stateChain().map((s) => s.routes[s.index ?? 0].name)).toEqual(['HomeNavigation', 'DrawerNavigator', 'root', 'Home', 'HomeTab', 'Home']);
+    expect(stateChain().map((s) => s.routes[s.index ?? 0].name)).toEqual([
+      'HomeNavigation',
+      'DrawerNavigator',
+      'root',
+      'Home',
+      'HomeTab',
+      'Home',
+    ]);
   });
 
   it('"Profile" by name from the home tab opens the profile tab: the nearest navigator with the name wins', async () => {
@@ -94,13 +122,16 @@ describe('root stack and feature stacks', () => {
     ['Fees', 'Fees', 'Fees', 'Back'],
     ['OnlineAssignment', 'Online Assignment', 'Assignment', 'Back'],
     ['Notification', 'Notification Screen', 'Notification', 'Back'],
-  ])('"%s" opened with {back: true} opens "%s" titled "%s" with the %s button', async (rootRoute, first, title, button) => {
-    await home();
-    await open(rootRoute, { back: true });
-    expect(current()?.name).toBe(first);
-    expect(shownTitle()).toEqual([title]);
-    expect(shownByLabel(button)).toHaveLength(1);
-  });
+  ])(
+    '"%s" opened with {back: true} opens "%s" titled "%s" with the %s button',
+    async (rootRoute, first, title, button) => {
+      await home();
+      await open(rootRoute, { back: true });
+      expect(current()?.name).toBe(first);
+      expect(shownTitle()).toEqual([title]);
+      expect(shownByLabel(button)).toHaveLength(1);
+    },
+  );
 
   it('the attendance calendar shows the stack\'s standard header titled "Attendance"', async () => {
     await home();
@@ -155,7 +186,15 @@ describe('root stack and feature stacks', () => {
     expect(shownTitle()).toEqual(['Home']);
   });
 
-  it.each(['Gallery', 'Feedback', 'Notification', 'Attendance', 'Event Calender', 'Exams', 'TimeTable'])(
+  it.each([
+    'Gallery',
+    'Feedback',
+    'Notification',
+    'Attendance',
+    'Event Calender',
+    'Exams',
+    'TimeTable',
+  ])(
     'the first route of the stack under "%s" is named apart from it, and titled by its name',
     async (name) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -171,15 +210,21 @@ describe('root stack and feature stacks', () => {
   );
 
   // The screens features have built, by the test id they draw; the others are still placeholders.
-  it.each(ROOT_STACK_ROUTES.map(([name]) => name))('root-stack route "%s" opens when asked by name', async (name) => {
-    await home();
-    // As the drawer opens them: in the root stack, whatever the tabs are called.
-    await open('HomeNavigation', { screen: 'DrawerNavigator', params: { screen: 'root', params: { screen: name, params: { back: true } } } });
-    expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
-    // Routes whose feature is built show that feature's screen (loaded on first use), the rest a placeholder.
-    const shown = BUILT_ROUTE_SCREENS[name] ?? 'placeholder-route';
-    await waitFor(() => expect(shownByTestId(shown)).toHaveLength(1));
-  });
+  it.each(ROOT_STACK_ROUTES.map(([name]) => name))(
+    'root-stack route "%s" opens when asked by name',
+    async (name) => {
+      await home();
+      // As the drawer opens them: in the root stack, whatever the tabs are called.
+      await open('HomeNavigation', {
+        screen: 'DrawerNavigator',
+        params: { screen: 'root', params: { screen: name, params: { back: true } } },
+      });
+      expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
+      // Routes whose feature is built show that feature's screen (loaded on first use), the rest a placeholder.
+      const shown = BUILT_ROUTE_SCREENS[name] ?? 'placeholder-route';
+      await waitFor(() => expect(shownByTestId(shown)).toHaveLength(1));
+    },
+  );
 });
 
 /** The test id each built root-stack route's screen shows. */

@@ -3,7 +3,10 @@ import type { ScreenComponent } from '../screens';
 
 export type RegistryTable = 'screens' | 'directScreens';
 
-export type RegistryScreen = LazyScreen<Record<string, unknown>> & { registryKey: string; registryTable: RegistryTable };
+export type RegistryScreen = LazyScreen<Record<string, unknown>> & {
+  registryKey: string;
+  registryTable: RegistryTable;
+};
 
 /**
  * A screen of the registry (`screens.tsx`) reached without loading the registry with the first
@@ -13,7 +16,10 @@ export type RegistryScreen = LazyScreen<Record<string, unknown>> & { registryKey
 type Registry = typeof import('../screens');
 
 export function registryScreen(key: keyof Registry['screens']): RegistryScreen;
-export function registryScreen(key: keyof Registry['directScreens'], table: 'directScreens'): RegistryScreen;
+export function registryScreen(
+  key: keyof Registry['directScreens'],
+  table: 'directScreens',
+): RegistryScreen;
 export function registryScreen(key: string, table: RegistryTable = 'screens'): RegistryScreen {
   const screen = lazyScreen(async () => {
     const registry = await import('../screens');

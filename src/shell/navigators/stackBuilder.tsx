@@ -70,7 +70,9 @@ export function buildStack(definition: StackDefinition): ComponentType {
             key={r.name}
             name={r.name}
             component={r.screen}
-            options={r.title === undefined ? headers[r.header] : { ...headers[r.header], title: r.title }}
+            options={
+              r.title === undefined ? headers[r.header] : { ...headers[r.header], title: r.title }
+            }
             initialParams={r.initialParams}
           />
         ))}

@@ -21,7 +21,9 @@ export function askForTab(key: string | undefined): void {
 }
 
 /** The route name of the tab the address asked for, taken once; none when the bar has no such tab. */
-export function takeAskedTab(tabs: ReadonlyArray<{ key: string; routeName: string }>): string | undefined {
+export function takeAskedTab(
+  tabs: ReadonlyArray<{ key: string; routeName: string }>,
+): string | undefined {
   const key = asked;
   asked = undefined;
   return key === undefined ? undefined : tabs.find((t) => t.key === key)?.routeName;

@@ -37,15 +37,28 @@ export function PlaceholderScreen({ screenKey }: { screenKey: string }) {
   const colours = placeholderColours[theme] ?? placeholderColours.white;
   const params = useMemo(() => describeParams(route.params), [route.params]);
   return (
-    <View style={[styles.fill, { backgroundColor: colours.background }]} testID={`placeholder-${screenKey}`}>
+    <View
+      style={[styles.fill, { backgroundColor: colours.background }]}
+      testID={`placeholder-${screenKey}`}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {navigation.canGoBack() ? (
           // The screen's own way back: not every route that a placeholder stands in has a header.
-          <Pressable role="button" aria-label={placeholderTexts.back} onPress={() => navigation.goBack()} style={[styles.back, { borderColor: colours.text }]} testID="placeholder-back">
+          <Pressable
+            role="button"
+            aria-label={placeholderTexts.back}
+            onPress={() => navigation.goBack()}
+            style={[styles.back, { borderColor: colours.text }]}
+            testID="placeholder-back"
+          >
             <Text style={[styles.backText, { color: colours.text }]}>{placeholderTexts.back}</Text>
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={[styles.title, { color: colours.text }]} testID="placeholder-route">
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: colours.text }]}
+          testID="placeholder-route"
+        >
           {route.name}
         </Text>
         <Text style={[styles.key, { color: colours.muted }]} testID="placeholder-key">
@@ -79,6 +92,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', marginBottom: 4 },
   key: { fontSize: 13, marginBottom: 12 },
   params: { fontSize: 13, fontFamily: 'monospace' },
-  back: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, marginBottom: 16 },
+  back: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginBottom: 16,
+  },
   backText: { fontSize: 14, fontWeight: '700' },
 });

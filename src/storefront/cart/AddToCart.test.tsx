@@ -13,7 +13,9 @@ import { PENDING_UPDATE_KEY } from './checkout';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const H = Object.fromEntries(Object.entries(languageFixture.data.homescreen).map(([k, v]) => [k, (v as { eng: string }).eng])) as Record<string, string>;
+const H = Object.fromEntries(
+  Object.entries(languageFixture.data.homescreen).map(([k, v]) => [k, (v as { eng: string }).eng]),
+) as Record<string, string>;
 const state = () => sandbox.state.productCheckout as CheckoutState;
 
 async function draw(ids: string[], params: CartParams = { back: true }) {
@@ -21,13 +23,18 @@ async function draw(ids: string[], params: CartParams = { back: true }) {
   await _storeData('total_cart_item', JSON.stringify(ids.length));
   const rec = recordingStore();
   rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   renderShell(<AddToCart navigation={navigation} route={{ params }} />, rec);
   return { navigation, rec };
 }
 
-const loaded = (n: number) => waitFor(() => expect(screen.getAllByTestId(/^cart-row-/)).toHaveLength(n));
+const loaded = (n: number) =>
+  waitFor(() => expect(screen.getAllByTestId(/^cart-row-/)).toHaveLength(n));
 const toast = (text: string) => screen.findByText(text);
 const tick = () => fireEvent.click(screen.getByRole('checkbox', { name: H['read and accept'] }));
 const proceed = () => screen.getByRole('button', { name: H.proceed_to_pay });
@@ -105,7 +112,9 @@ describe('the gate before an order', () => {
     tick();
     await act(async () => {});
     fireEvent.click(proceed());
-    const modal = await screen.findByRole('alertdialog', { name: 'Login / Register to purchase product' });
+    const modal = await screen.findByRole('alertdialog', {
+      name: 'Login / Register to purchase product',
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
     expect(modal).toBeTruthy();
@@ -113,7 +122,9 @@ describe('the gate before an order', () => {
   });
 
   it('a double tap on Proceed makes one order and opens one checkout', async () => {
-    const checkout = new FakeRazorpayCheckout([{ code: 0, description: 'Payment cancelled by user' }]);
+    const checkout = new FakeRazorpayCheckout([
+      { code: 0, description: 'Payment cancelled by user' },
+    ]);
     razorpayCheckout.set(checkout);
     (sandbox.state.fees as FeesState).gatewayKind = 'razorpay';
     sandbox.script('POST', /order\/create$/, { delayMs: 300 });
@@ -127,7 +138,11 @@ describe('the gate before an order', () => {
     expect(state().createRequests).toBe(1);
     expect(checkout.opened).toHaveLength(1);
     // The cancelled payment is reported as such; the cart keeps its product.
-    expect(sandbox.requestsTo(/order\/update$/)[0].body).toMatchObject({ status: 40, response_code: 0, payment_gateway_transaction_id: 0 });
+    expect(sandbox.requestsTo(/order\/update$/)[0].body).toMatchObject({
+      status: 40,
+      response_code: 0,
+      payment_gateway_transaction_id: 0,
+    });
     expect(await _retrieveData('cart_product_id')).toBe('["c-202"]');
   });
 });
@@ -151,8 +166,13 @@ describe('removal and terms', () => {
     fireEvent.click(screen.getByRole('link', { name: H['terms and conditions.'] }));
     expect(await screen.findByRole('dialog', { name: 'Terms & Conditions' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Terms & Conditions' })).toBeNull());
-    sandbox.script('GET', /website\/page\/institute/, { status: 200, body: { status_code: 404, message: 'Page not published', result: null } });
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Terms & Conditions' })).toBeNull(),
+    );
+    sandbox.script('GET', /website\/page\/institute/, {
+      status: 200,
+      body: { status_code: 404, message: 'Page not published', result: null },
+    });
     fireEvent.click(screen.getByRole('link', { name: H['terms and conditions.'] }));
     expect(await toast('Page not published')).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'Terms & Conditions' })).toBeNull();
@@ -166,7 +186,7 @@ describe('removal and terms', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Internal Store', { back: true, cart: true });
   });
 
-  it('with the price details open over the cart, Back is not the cart\'s: it comes back to the cart', async () => {
+  it("with the price details open over the cart, Back is not the cart's: it comes back to the cart", async () => {
     const { navigation } = await draw([], { back: true, backToStore: true });
     expect(await screen.findByTestId('empty-cart')).toBeTruthy();
     const focused = vi.fn(() => false);
@@ -186,13 +206,20 @@ describe('removal and terms', () => {
     const navigation = {
       navigate: vi.fn(),
       goBack: vi.fn(),
-      addListener: (event: string, fn: () => void) => ((listeners[event] ??= []).push(fn), () => undefined),
+      addListener: (event: string, fn: () => void) => (
+        (listeners[event] ??= []).push(fn),
+        () => undefined
+      ),
     };
     await _storeData('cart_product_id', JSON.stringify(['c-201']));
     await _storeData('total_cart_item', '1');
     const rec = recordingStore();
     rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-    rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+    rec.store.dispatch({
+      type: 'CHANGE_LANGUAGE_DATA',
+      langData: languageFixture.data,
+      languages: languageFixture.languages,
+    });
     renderShell(<AddToCart navigation={navigation} route={{ params: { back: true } }} />, rec);
     await loaded(1);
     // The price details placed the order and emptied the device's cart.

@@ -5,7 +5,14 @@ import { ApiCall, ErrorHandling } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { backKey } from '../../platform/backKey';
-import { CustomToast, ErrorComp, GradientButton, MaterialCommunityIcons, ModalLoader, setScreen } from '../../ui';
+import {
+  CustomToast,
+  ErrorComp,
+  GradientButton,
+  MaterialCommunityIcons,
+  ModalLoader,
+  setScreen,
+} from '../../ui';
 import { moneyText } from '../../fees/money';
 import { allowed_countries_payment, fetchGatewayRecord, hasAnyField } from '../../fees/kit/gateway';
 import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
@@ -13,7 +20,18 @@ import { clearCart, messages, productServiceHeaders, readCart, removeFromCart } 
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice } from './money';
 import { useScreenToast } from '../listing/common';
-import { CartItem, EmptyCart, ExtraCharge, LoginMsg, Notice, TermsSheet, usePalette, useInk, useTexts, type StoreProductRecord } from './parts';
+import {
+  CartItem,
+  EmptyCart,
+  ExtraCharge,
+  LoginMsg,
+  Notice,
+  TermsSheet,
+  usePalette,
+  useInk,
+  useTexts,
+  type StoreProductRecord,
+} from './parts';
 
 export interface CartParams {
   back?: boolean;
@@ -30,11 +48,16 @@ interface Navigation {
   addListener?(event: 'focus' | 'blur', fn: () => void): () => void;
 }
 
-export const UNAVAILABLE_TEXT = 'We apologize, but our online payment processing is currently unavailable.For assistance, please contact your institute. Thank You!';
+export const UNAVAILABLE_TEXT =
+  'We apologize, but our online payment processing is currently unavailable.For assistance, please contact your institute. Thank You!';
 const LOCK_MS = 1000;
 
 /** The cart's one currency and country: the first product that names both, unless a later one names another currency. */
-export function currencyRule(products: readonly StoreProductRecord[]): { currency_code: string; country_id: unknown; mixed: boolean } {
+export function currencyRule(products: readonly StoreProductRecord[]): {
+  currency_code: string;
+  country_id: unknown;
+  mixed: boolean;
+} {
   let currency = '';
   let country: unknown = undefined;
   for (const p of products) {
@@ -44,13 +67,20 @@ export function currencyRule(products: readonly StoreProductRecord[]): { currenc
       currency = named ? code : '';
       const id = p.country_details?.country_id;
       country = id !== undefined && id !== null && id !== 0 ? id : undefined;
-    } else if (named && code !== currency) return { currency_code: currency, country_id: country, mixed: true };
+    } else if (named && code !== currency)
+      return { currency_code: currency, country_id: country, mixed: true };
   }
   return { currency_code: currency, country_id: country, mixed: false };
 }
 
 /** The cart: its products, the currency rule, the terms, removal, and the checkout. */
-export function AddToCart({ navigation, route }: { navigation: Navigation; route: { params?: CartParams } }) {
+export function AddToCart({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: CartParams };
+}) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const palette = usePalette();
@@ -60,12 +90,19 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   const cart = useSelector((s: RootState) => s.getCartProductsReducer);
   const creating = useSelector((s: RootState) => s.createOrderReducer.isLoading);
   const updating = useSelector((s: RootState) => s.updateOrderReducer.isLoading);
-  const products = useMemo(() => (Array.isArray(cart.data) ? (cart.data as StoreProductRecord[]) : []), [cart.data]);
+  const products = useMemo(
+    () => (Array.isArray(cart.data) ? (cart.data as StoreProductRecord[]) : []),
+    [cart.data],
+  );
 
   const [cartItems, setCartItems] = useState<Array<string | number>>([]);
   const [gatewayAvailable, setGatewayAvailable] = useState(false);
   const [onlinePayment, setOnlinePayment] = useState(false);
-  const [currency, setCurrency] = useState<{ currency_code: string; country_id: unknown; mixed: boolean }>({ currency_code: 'INR', country_id: undefined, mixed: false });
+  const [currency, setCurrency] = useState<{
+    currency_code: string;
+    country_id: unknown;
+    mixed: boolean;
+  }>({ currency_code: 'INR', country_id: undefined, mixed: false });
   const [firstPut, setFirstPut] = useState(false);
   const [acceptTc, setAcceptTc] = useState(false);
   const [tcData, setTcData] = useState<{ page_data?: string }>({ page_data: '' });
@@ -77,7 +114,6 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   const { toastRef, mounted, message } = useScreenToast();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
-
 
   const getCartProducts = useCallback(async () => {
     const headers = await productServiceHeaders();
@@ -143,7 +179,8 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
     mounted.current = true;
     void fetchGatewayRecord().then((answer) => {
       if (!mounted.current) return;
-      if (answer.kind === 'logout') return void dispatch({ type: 'LOGOUT', message: answer.response });
+      if (answer.kind === 'logout')
+        return void dispatch({ type: 'LOGOUT', message: answer.response });
       setGatewayAvailable(answer.kind === 'ok' && hasAnyField(answer.data));
     });
     void _retrieveData('enable_online_payment_feature').then((v) => {
@@ -192,7 +229,13 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
 
   const openPriceDetails = () => {
     if (!gate()) return;
-    navigation.navigate('Price Details', { back: true, currency_code: currency.currency_code, country_id: currency.country_id, backToStore: params.backToStore, backToHome: params.backToHome });
+    navigation.navigate('Price Details', {
+      back: true,
+      currency_code: currency.currency_code,
+      country_id: currency.country_id,
+      backToStore: params.backToStore,
+      backToHome: params.backToHome,
+    });
   };
 
   const onClickRemoveButton = (id: string | number) => {
@@ -213,9 +256,15 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
     later(() => mounted.current && setTermsFlash(false), LOCK_MS);
     const instituteId = await _retrieveData('institute_id');
     try {
-      const answer = await ApiCall(`prod/api/v2/website/page/institute/${encodeURIComponent(String(instituteId ?? ''))}?slug=/terms-and-condition`, undefined, 'GET', 'Product');
+      const answer = await ApiCall(
+        `prod/api/v2/website/page/institute/${encodeURIComponent(String(instituteId ?? ''))}?slug=/terms-and-condition`,
+        undefined,
+        'GET',
+        'Product',
+      );
       if (!mounted.current) return;
-      const body = answer.data as { status_code?: unknown; message?: unknown; result?: { page_data?: string } } | undefined;
+      const body = answer.data as
+        { status_code?: unknown; message?: unknown; result?: { page_data?: string } } | undefined;
       if (answer.status === 200 && body?.status_code === 200) {
         setTcData(body.result ?? { page_data: '' });
         setTermsOpen(true);
@@ -226,7 +275,11 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
     } catch (e) {
       if (!mounted.current) return;
       setTcData({ page_data: '' });
-      const response = (e as { response?: { status?: number; data?: { error?: Array<{ error_message?: string }> } } }).response;
+      const response = (
+        e as {
+          response?: { status?: number; data?: { error?: Array<{ error_message?: string }> } };
+        }
+      ).response;
       if (response?.status === 403) return void dispatch({ type: 'LOGOUT', message: response });
       message(response?.data?.error?.[0]?.error_message || ErrorHandling(e));
     }
@@ -235,19 +288,51 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
   const { currency_code, country_id, mixed } = currency;
   const loaded = !cart.isLoading && !cart.errorFound && products.length > 0;
   const currencyKnown = currency_code !== '' && country_id !== undefined;
-  const showStrip = loaded && !mixed && currencyKnown && ((total > 0 && allowed_countries_payment.includes(currency_code)) || total === 0);
+  const showStrip =
+    loaded &&
+    !mixed &&
+    currencyKnown &&
+    ((total > 0 && allowed_countries_payment.includes(currency_code)) || total === 0);
   let notice: string | undefined;
-  if (onlinePayment && products.length > 0 && (mixed || !currencyKnown) && !cart.isLoading && firstPut) notice = t('different_currency');
-  else if (onlinePayment && !allowed_countries_payment.includes(currency_code) && total !== 0 && products.length > 0 && !mixed && firstPut) notice = t('not_allowed_payment');
-  else if (!onlinePayment && products.length > 0 && firstPut && !cart.isLoading) notice = t('not_allowed_payment');
+  if (
+    onlinePayment &&
+    products.length > 0 &&
+    (mixed || !currencyKnown) &&
+    !cart.isLoading &&
+    firstPut
+  )
+    notice = t('different_currency');
+  else if (
+    onlinePayment &&
+    !allowed_countries_payment.includes(currency_code) &&
+    total !== 0 &&
+    products.length > 0 &&
+    !mixed &&
+    firstPut
+  )
+    notice = t('not_allowed_payment');
+  else if (!onlinePayment && products.length > 0 && firstPut && !cart.isLoading)
+    notice = t('not_allowed_payment');
   // A taken payment waiting for its report: no new order until the service has answered it.
   const waiting = !!checkout.pending;
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="my-cart">
-      <SelectGatewayPopup isOpen={checkout.popup.open} close={checkout.closePopup} data={checkout.popup.rows} />
-      <TermsSheet open={termsOpen} pageData={tcData.page_data} onClose={() => setTermsOpen(false)} />
-      <ExtraCharge {...checkout.feeSheet} onClose={checkout.feeSheetCancel} onPayNow={checkout.feeSheetPay} />
+      <SelectGatewayPopup
+        isOpen={checkout.popup.open}
+        close={checkout.closePopup}
+        data={checkout.popup.rows}
+      />
+      <TermsSheet
+        open={termsOpen}
+        pageData={tcData.page_data}
+        onClose={() => setTermsOpen(false)}
+      />
+      <ExtraCharge
+        {...checkout.feeSheet}
+        onClose={checkout.feeSheetCancel}
+        onPayNow={checkout.feeSheetPay}
+      />
       <LoginMsg
         modalVisible={modalVisible}
         setModalVisible={setModalVisible}
@@ -259,27 +344,71 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
       {cart.errorFound ? (
         <ErrorComp onClick={onRefresh} />
       ) : cart.noCartItems && !cart.isLoading ? (
-        <EmptyCart goToStore={() => navigation.navigate('Internal Store', { back: true, cart: true })} />
+        <EmptyCart
+          goToStore={() => navigation.navigate('Internal Store', { back: true, cart: true })}
+        />
       ) : (
         <FlatList
           data={products}
           keyExtractor={(_p, i) => String(i)}
-          renderItem={({ item }) => <CartItem item={item} onClickRemoveButton={onClickRemoveButton} removeButtonDisabled={removeDisabled} />}
-          refreshControl={<RefreshControl refreshing={checkout.tokenLoading} onRefresh={onRefresh} />}
+          renderItem={({ item }) => (
+            <CartItem
+              item={item}
+              onClickRemoveButton={onClickRemoveButton}
+              removeButtonDisabled={removeDisabled}
+            />
+          )}
+          refreshControl={
+            <RefreshControl refreshing={checkout.tokenLoading} onRefresh={onRefresh} />
+          }
           contentContainerStyle={styles.list}
         />
       )}
       {waiting ? (
-        <Notice text={PENDING_TEXT} action={{ label: 'Retry', disabled: updating, onPress: () => void checkout.retryPending() }} />
+        <Notice
+          text={PENDING_TEXT}
+          action={{
+            label: 'Retry',
+            disabled: updating,
+            onPress: () => void checkout.retryPending(),
+          }}
+        />
       ) : showStrip ? (
-        <View style={[styles.strip, { borderTopColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}>
+        <View
+          style={[
+            styles.strip,
+            { borderTopColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE },
+          ]}
+        >
           <View style={styles.terms}>
-            <Pressable role="checkbox" aria-checked={acceptTc} aria-label={t('read and accept')} onPress={() => setAcceptTc((v) => !v)}>
-              <MaterialCommunityIcons name={acceptTc ? 'checkbox-marked-outline' : 'checkbox-blank-outline'} size={22} color={palette.BLUE} />
+            <Pressable
+              role="checkbox"
+              aria-checked={acceptTc}
+              aria-label={t('read and accept')}
+              onPress={() => setAcceptTc((v) => !v)}
+            >
+              <MaterialCommunityIcons
+                name={acceptTc ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
+                size={22}
+                color={palette.BLUE}
+              />
             </Pressable>
-            <Text style={[styles.small, { color: palette.BLACK }]}>{` ${t('read and accept')} `}</Text>
-            <Pressable role="link" aria-label={t('terms and conditions.')} onPress={() => void getTCData()}>
-              <Text style={[styles.small, { color: termsFlash ? ink.red : ink.link, textDecorationLine: 'underline' }]}>{t('terms and conditions.')}</Text>
+            <Text
+              style={[styles.small, { color: palette.BLACK }]}
+            >{` ${t('read and accept')} `}</Text>
+            <Pressable
+              role="link"
+              aria-label={t('terms and conditions.')}
+              onPress={() => void getTCData()}
+            >
+              <Text
+                style={[
+                  styles.small,
+                  { color: termsFlash ? ink.red : ink.link, textDecorationLine: 'underline' },
+                ]}
+              >
+                {t('terms and conditions.')}
+              </Text>
             </Pressable>
           </View>
           <View style={styles.totalRow}>
@@ -288,13 +417,23 @@ export function AddToCart({ navigation, route }: { navigation: Navigation; route
                 {moneyText(total)}
               </Text>
               {total > 0 ? (
-                <Pressable role="link" aria-label={t('apply_offers')} aria-disabled={busy} disabled={busy} onPress={openPriceDetails}>
+                <Pressable
+                  role="link"
+                  aria-label={t('apply_offers')}
+                  aria-disabled={busy}
+                  disabled={busy}
+                  onPress={openPriceDetails}
+                >
                   <Text style={[styles.small, { color: palette.BLUE }]}>{t('apply_offers')}</Text>
                 </Pressable>
               ) : null}
             </View>
             <View style={styles.proceed}>
-              <GradientButton label={total > 0 ? t('proceed_to_pay') : t('proceed')} disabled={busy || checkout.locked} onClickButton={() => void onClickProceedToBuy()} />
+              <GradientButton
+                label={total > 0 ? t('proceed_to_pay') : t('proceed')}
+                disabled={busy || checkout.locked}
+                onClickButton={() => void onClickProceedToBuy()}
+              />
             </View>
           </View>
         </View>
@@ -312,7 +451,12 @@ const styles = StyleSheet.create({
   strip: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   small: { fontSize: 12 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
   total: { fontSize: 18, fontWeight: '700' },
   proceed: { width: 170 },
 });

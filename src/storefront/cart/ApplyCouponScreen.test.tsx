@@ -1,5 +1,13 @@
 import languageFixture from '../../../sandbox/fixtures/language.json';
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _deleteItem, _retrieveData, _storeData } from '../../core/storage';
 import { asStored, productHeaders, TOKENS } from '../../core/api/testSession';
@@ -11,17 +19,31 @@ import { PENDING_UPDATE_KEY } from './checkout';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const H = Object.fromEntries(Object.entries(languageFixture.data.homescreen).map(([k, v]) => [k, (v as { eng: string }).eng])) as Record<string, string>;
+const H = Object.fromEntries(
+  Object.entries(languageFixture.data.homescreen).map(([k, v]) => [k, (v as { eng: string }).eng]),
+) as Record<string, string>;
 const state = () => sandbox.state.productCheckout as CheckoutState;
 
 /** The price details over the products the cart loaded. */
-async function draw(ids: string[], params: PriceDetailsParams = { back: true, currency_code: 'INR', country_id: 1 }) {
+async function draw(
+  ids: string[],
+  params: PriceDetailsParams = { back: true, currency_code: 'INR', country_id: 1 },
+) {
   await _storeData('cart_product_id', JSON.stringify(ids));
   await _storeData('total_cart_item', JSON.stringify(ids.length));
   const rec = recordingStore();
   rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
-  rec.store.dispatch({ type: 'GET_CART_PRODUCTS', headers: productHeaders(), message: vi.fn(), data: { payload: { product_ids: ids } } });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
+  rec.store.dispatch({
+    type: 'GET_CART_PRODUCTS',
+    headers: productHeaders(),
+    message: vi.fn(),
+    data: { payload: { product_ids: ids } },
+  });
   await rec.waitFor('GET_CART_PRODUCTS_SUCCESS');
   const navigation = { navigate: vi.fn() };
   renderShell(<ApplyCoupnScreen navigation={navigation} route={{ params }} />, rec);
@@ -41,7 +63,7 @@ beforeEach(async () => {
 afterEach(() => cleanup());
 
 describe('price details', () => {
-  it('lists the products\' offers with their tags; a listed offer applies and can be removed', async () => {
+  it("lists the products' offers with their tags; a listed offer applies and can be removed", async () => {
     await draw(['c-201', 'c-202']);
     const save = await screen.findByRole('group', { name: 'SAVE10' });
     expect(save.textContent).toContain(`${H.upto} 10% ${H.off}`);
@@ -67,15 +89,30 @@ describe('price details', () => {
     expect(await screen.findByText('This coupon has expired')).toBeTruthy();
     await waitFor(() => expect(field().value).toBe(''));
     expect(screen.queryByTestId('coupon-applied')).toBeNull();
-    sandbox.script('POST', /use-offer\/apply$/, { status: 200, body: { status_code: 400, message: 'Error', result: null }, times: 1 });
+    sandbox.script('POST', /use-offer\/apply$/, {
+      status: 200,
+      body: { status_code: 400, message: 'Error', result: null },
+      times: 1,
+    });
     const row = screen.getByRole('group', { name: 'SAVE10' });
     fireEvent.click(within(row).getByRole('button', { name: `${H.apply} SAVE10` }));
     expect(await screen.findByText('Coupon code invalid!')).toBeTruthy();
-    await waitFor(() => expect(within(row).getByRole('button', { name: `${H.apply} SAVE10` }).getAttribute('aria-disabled')).toBe('true'));
+    await waitFor(() =>
+      expect(
+        within(row)
+          .getByRole('button', { name: `${H.apply} SAVE10` })
+          .getAttribute('aria-disabled'),
+      ).toBe('true'),
+    );
   });
 
   it('a coupon that covers the whole cart places the order at once with the four-field offer, empties the cart and leaves', async () => {
-    const { navigation } = await draw(['c-201', 'c-202'], { back: true, currency_code: 'INR', country_id: 1, backToHome: true });
+    const { navigation } = await draw(['c-201', 'c-202'], {
+      back: true,
+      currency_code: 'INR',
+      country_id: 1,
+      backToHome: true,
+    });
     fireEvent.change(field(), { target: { value: 'ALLFREE' } });
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: H.apply }));
@@ -85,10 +122,21 @@ describe('price details', () => {
     fireEvent.click(screen.getByRole('button', { name: H.proceed_to_pay }));
     expect(await screen.findByText('Product purchased successfully!')).toBeTruthy();
     const sent = sandbox.requestsTo(/order\/create$/)[0].body as Record<string, unknown>;
-    expect(sent).toEqual({ product_ids: ['c-201', 'c-202'], total_amount: 0, offer_apply_dto: { coupon_code: 'ALLFREE', product_id: ['c-201', 'c-202'], discount_amount: 2000, offer_id: 9003 } });
+    expect(sent).toEqual({
+      product_ids: ['c-201', 'c-202'],
+      total_amount: 0,
+      offer_apply_dto: {
+        coupon_code: 'ALLFREE',
+        product_id: ['c-201', 'c-202'],
+        discount_amount: 2000,
+        offer_id: 9003,
+      },
+    });
     expect(state().orders).toMatchObject([{ status: 20 }]);
     await waitFor(() => expect(_retrieveData('cart_product_id')).resolves.toBe('[]'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'), { timeout: 5000 });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'), {
+      timeout: 5000,
+    });
   });
 });
 
@@ -107,12 +155,27 @@ describe('a failed payment on price details', () => {
     fireEvent.click(screen.getByRole('button', { name: H.continue }));
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: H.proceed_to_pay }));
-    expect(await screen.findByText('We are not able to process your payment at this time. Please try after some time.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'We are not able to process your payment at this time. Please try after some time.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('Card declined by bank')).toBeNull();
     // A paid order carries its coupon in the payment and the update, not in the creation.
-    expect(sandbox.requestsTo(/order\/create$/)[0].body).toEqual({ product_ids: ['c-201', 'c-202'], total_amount: 1800 });
-    expect(checkout.opened[0]).toMatchObject({ amount: 180000, notes: { offer_apply_dto: expect.stringContaining('"coupon_code":"SAVE10"') } });
-    expect(sandbox.requestsTo(/order\/update$/)[0].body).toMatchObject({ payment_gateway_transaction_id: '', status: 30, response_code: 5, offer_apply_dto: { coupon_code: 'SAVE10' } });
+    expect(sandbox.requestsTo(/order\/create$/)[0].body).toEqual({
+      product_ids: ['c-201', 'c-202'],
+      total_amount: 1800,
+    });
+    expect(checkout.opened[0]).toMatchObject({
+      amount: 180000,
+      notes: { offer_apply_dto: expect.stringContaining('"coupon_code":"SAVE10"') },
+    });
+    expect(sandbox.requestsTo(/order\/update$/)[0].body).toMatchObject({
+      payment_gateway_transaction_id: '',
+      status: 30,
+      response_code: 5,
+      offer_apply_dto: { coupon_code: 'SAVE10' },
+    });
     expect(screen.getByTestId('coupon-applied')).toBeTruthy();
     expect(await _retrieveData('cart_product_id')).toBe('["c-201","c-202"]');
     razorpayCheckout.reset();

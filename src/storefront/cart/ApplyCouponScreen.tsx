@@ -4,14 +4,29 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { colors, CustomToast, GradientButton, MaterialCommunityIcons, ModalLoader, numToCurrency } from '../../ui';
+import {
+  colors,
+  CustomToast,
+  GradientButton,
+  MaterialCommunityIcons,
+  ModalLoader,
+  numToCurrency,
+} from '../../ui';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
 import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, productServiceHeaders, readCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice, payableAmount } from './money';
 import { useScreenToast } from '../listing/common';
-import { ExtraCharge, Notice, usePalette, useInk, useTexts, type OfferRecord, type StoreProductRecord } from './parts';
+import {
+  ExtraCharge,
+  Notice,
+  usePalette,
+  useInk,
+  useTexts,
+  type OfferRecord,
+  type StoreProductRecord,
+} from './parts';
 
 export interface PriceDetailsParams {
   back?: boolean;
@@ -26,12 +41,19 @@ interface Navigation {
 }
 
 /** The institute for which the offers list stays hidden (a build setting; none by default). */
-const RESTRICTED = (CONFIG as unknown as { RESTRICTED_STORE_INSTITUTE_ID?: unknown }).RESTRICTED_STORE_INSTITUTE_ID;
+const RESTRICTED = (CONFIG as unknown as { RESTRICTED_STORE_INSTITUTE_ID?: unknown })
+  .RESTRICTED_STORE_INSTITUTE_ID;
 const LEAVE_MS = 3000;
 const LOCK_MS = 1000;
 
 /** Amount, discount and payable, in paise. */
-export function PriceDetails({ data, discount }: { data: readonly StoreProductRecord[]; discount: Paise }) {
+export function PriceDetails({
+  data,
+  discount,
+}: {
+  data: readonly StoreProductRecord[];
+  discount: Paise;
+}) {
   const palette = usePalette();
   const t = useTexts('homescreen');
   const total = getTotalPrice(data);
@@ -53,7 +75,13 @@ export function PriceDetails({ data, discount }: { data: readonly StoreProductRe
 }
 
 /** Price details: the cart's amounts, one coupon at a time, and the checkout with it. */
-export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation; route: { params?: PriceDetailsParams } }) {
+export function ApplyCoupnScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: PriceDetailsParams };
+}) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
   const palette = usePalette();
@@ -65,8 +93,14 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
   const updating = useSelector((s: RootState) => s.updateOrderReducer.isLoading);
   const applying = useSelector((s: RootState) => s.applyOfferReducer.isLoading);
   const store = useStore<RootState>();
-  const products = useMemo(() => (Array.isArray(cartData) ? (cartData as StoreProductRecord[]) : []), [cartData]);
-  const availableOffers = useMemo(() => products.flatMap((p) => (Array.isArray(p.available_offers) ? p.available_offers : [])), [products]);
+  const products = useMemo(
+    () => (Array.isArray(cartData) ? (cartData as StoreProductRecord[]) : []),
+    [cartData],
+  );
+  const availableOffers = useMemo(
+    () => products.flatMap((p) => (Array.isArray(p.available_offers) ? p.available_offers : [])),
+    [products],
+  );
 
   const [couponCode, setCouponCode] = useState('');
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
@@ -80,12 +114,15 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 
-
   useEffect(() => {
     mounted.current = true;
     void _retrieveData('institute_id').then((id) => {
       if (!mounted.current) return;
-      const restricted = RESTRICTED !== undefined && RESTRICTED !== null && RESTRICTED !== '' && (String(id) === String(RESTRICTED) || String(CONFIG.INSTITUTE_ID) === String(RESTRICTED));
+      const restricted =
+        RESTRICTED !== undefined &&
+        RESTRICTED !== null &&
+        RESTRICTED !== '' &&
+        (String(id) === String(RESTRICTED) || String(CONFIG.INSTITUTE_ID) === String(RESTRICTED));
       setHideOffersList(restricted);
     });
     return () => {
@@ -123,7 +160,9 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
         if (!mounted.current) return;
         // The worker stores the result just before it calls back.
         const data = store.getState().applyOfferReducer.data;
-        const result = (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as Record<string, unknown>;
+        const result = (
+          data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+        ) as Record<string, unknown>;
         setDiscountDetails(result);
         setDiscount(Math.max(0, toPaise(result.discount_amount)));
         setCouponApplied(true);
@@ -151,18 +190,31 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
     void checkout.start(payable);
   };
 
-  const tag = (o: OfferRecord) => (o.discount_type === 'Percentage' ? `${t('upto')} ${o.discount_percentage ?? 0}% ${t('off')}` : numToCurrency(o.flat_discount_amount ?? 0));
+  const tag = (o: OfferRecord) =>
+    o.discount_type === 'Percentage'
+      ? `${t('upto')} ${o.discount_percentage ?? 0}% ${t('off')}`
+      : numToCurrency(o.flat_discount_amount ?? 0);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="price-details">
-      <SelectGatewayPopup isOpen={checkout.popup.open} close={checkout.closePopup} data={checkout.popup.rows} />
-      <ExtraCharge {...checkout.feeSheet} onClose={checkout.feeSheetCancel} onPayNow={checkout.feeSheetPay} />
+      <SelectGatewayPopup
+        isOpen={checkout.popup.open}
+        close={checkout.closePopup}
+        data={checkout.popup.rows}
+      />
+      <ExtraCharge
+        {...checkout.feeSheet}
+        onClose={checkout.feeSheetCancel}
+        onPayNow={checkout.feeSheetPay}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         {couponApplied ? (
           <View style={[styles.applied, { borderColor: palette.JADE }]} testID="coupon-applied">
             <MaterialCommunityIcons name="tag" size={24} color={ink.green} />
             <View style={styles.grow}>
-              <Text style={{ color: palette.BLACK, fontWeight: '700' }}>{`' ${couponCode} ' Applied`}</Text>
+              <Text
+                style={{ color: palette.BLACK, fontWeight: '700' }}
+              >{`' ${couponCode} ' Applied`}</Text>
               <Text style={{ color: palette.GRAY, fontSize: 12 }}>{tOrders('offer_applied')}</Text>
             </View>
             <Pressable role="button" aria-label="Remove coupon" onPress={removeCoupon}>
@@ -186,7 +238,12 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
                 autoCapitalize="characters"
               />
               {selectedIndex === undefined && couponCode !== '' ? (
-                <Pressable role="button" aria-label={t('apply')} disabled={applying} onPress={() => void applyCouponCode()}>
+                <Pressable
+                  role="button"
+                  aria-label={t('apply')}
+                  disabled={applying}
+                  onPress={() => void applyCouponCode()}
+                >
                   <Text style={{ color: palette.BLUE, fontWeight: '700' }}>{t('apply')}</Text>
                 </Pressable>
               ) : null}
@@ -194,9 +251,16 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
             {hideOffersList
               ? null
               : availableOffers.map((o, i) => (
-                  <View key={`${o.offer_code}-${i}`} style={[styles.offer, { borderColor: palette.LIGHTGRAY }]} role="group" aria-label={o.offer_code}>
+                  <View
+                    key={`${o.offer_code}-${i}`}
+                    style={[styles.offer, { borderColor: palette.LIGHTGRAY }]}
+                    role="group"
+                    aria-label={o.offer_code}
+                  >
                     <View style={styles.grow}>
-                      <Text style={{ color: palette.BLACK, fontWeight: '700' }}>{o.offer_code}</Text>
+                      <Text style={{ color: palette.BLACK, fontWeight: '700' }}>
+                        {o.offer_code}
+                      </Text>
                       <Text numberOfLines={3} style={{ color: palette.GRAY, fontSize: 12 }}>
                         {o.offer_description}
                       </Text>
@@ -213,7 +277,14 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
                         void applyCouponCode(o.offer_code);
                       }}
                     >
-                      <Text style={{ color: selectedIndex === i ? palette.GRAY : palette.BLUE, fontWeight: '700' }}>{t('apply')}</Text>
+                      <Text
+                        style={{
+                          color: selectedIndex === i ? palette.GRAY : palette.BLUE,
+                          fontWeight: '700',
+                        }}
+                      >
+                        {t('apply')}
+                      </Text>
                     </Pressable>
                   </View>
                 ))}
@@ -222,19 +293,42 @@ export function ApplyCoupnScreen({ navigation, route }: { navigation: Navigation
         <PriceDetails data={products} discount={discount} />
       </ScrollView>
       {checkout.pending ? (
-        <Notice text={PENDING_TEXT} action={{ label: 'Retry', disabled: updating, onPress: () => void checkout.retryPending() }} />
+        <Notice
+          text={PENDING_TEXT}
+          action={{
+            label: 'Retry',
+            disabled: updating,
+            onPress: () => void checkout.retryPending(),
+          }}
+        />
       ) : (
         <View style={[styles.bar, { borderTopColor: palette.LIGHTGRAY }]}>
-          <GradientButton label={t('proceed_to_pay')} disabled={placeOrderDisable || busy || checkout.locked} onClickButton={onClickProceedToBuy} />
+          <GradientButton
+            label={t('proceed_to_pay')}
+            disabled={placeOrderDisable || busy || checkout.locked}
+            onClickButton={onClickProceedToBuy}
+          />
         </View>
       )}
       <Modal transparent visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
         <View style={styles.backdrop}>
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('congrats')}>
+          <View
+            style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+            role="dialog"
+            aria-modal
+            aria-label={t('congrats')}
+          >
             <MaterialCommunityIcons name="brightness-percent" size={64} color={ink.green} />
             <Text style={[styles.heading, { color: palette.BLACK }]}>{t('congrats')}</Text>
-            <Text style={{ color: palette.BLACK }}>{`${t('coupon_applied')} ${moneyText(discount)}`}</Text>
-            <Pressable role="button" aria-label={t('continue')} onPress={() => setSheetOpen(false)} style={styles.continue}>
+            <Text
+              style={{ color: palette.BLACK }}
+            >{`${t('coupon_applied')} ${moneyText(discount)}`}</Text>
+            <Pressable
+              role="button"
+              aria-label={t('continue')}
+              onPress={() => setSheetOpen(false)}
+              style={styles.continue}
+            >
               <Text style={{ color: palette.BLUE, fontWeight: '700' }}>{t('continue')}</Text>
             </Pressable>
           </View>
@@ -250,10 +344,29 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: 12, paddingBottom: 100 },
   heading: { fontSize: 16, fontWeight: '700', marginVertical: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
   input: { flex: 1, height: 42 },
-  offer: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, padding: 10, marginTop: 8 },
-  applied: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 6, padding: 10 },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 8,
+  },
+  applied: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 10,
+  },
   grow: { flex: 1, marginHorizontal: 8 },
   icon: { width: 24, height: 24 },
   bigIcon: { width: 64, height: 64 },
@@ -261,6 +374,12 @@ const styles = StyleSheet.create({
   split: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   bar: { borderTopWidth: 1, padding: 10 },
   backdrop: { flex: 1, backgroundColor: colors.modalBgColor, justifyContent: 'flex-end' },
-  sheet: { height: 220, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    height: 220,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   continue: { marginTop: 12, padding: 8 },
 });

@@ -15,7 +15,15 @@ import { PAYMENT_SETTINGS } from '../../fees/kit/settings';
 import type { GatewayPopupRow } from '../../fees/kit/SelectGatewayPopup';
 import type { AtomPaymentEntry } from '../../fees/kit/AtomPaymentScreen';
 import type { Paise } from '../../fees/money';
-import { accountTypeFor, messages, productServiceHeaders, status, updateOrderDetails, type CreateOrderResult, type UpdateOrderPayload } from '../model';
+import {
+  accountTypeFor,
+  messages,
+  productServiceHeaders,
+  status,
+  updateOrderDetails,
+  type CreateOrderResult,
+  type UpdateOrderPayload,
+} from '../model';
 import { convenienceFee, orderAmount } from './money';
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);
@@ -41,7 +49,8 @@ export async function readPendingUpdate(): Promise<PendingUpdate | undefined> {
   }
 }
 
-export const PENDING_TEXT = 'Your payment is received. We are confirming your order; please retry if this does not clear.';
+export const PENDING_TEXT =
+  'Your payment is received. We are confirming your order; please retry if this does not clear.';
 
 export type Toast = (text: string, kind?: string) => void;
 
@@ -89,11 +98,23 @@ export function useCheckout(o: CheckoutOptions) {
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const languages = useSelector((s: RootState) => s.languageReducer);
-  const userInfo = useSelector((s: RootState) => (s as unknown as { fetchProfileReducer?: { userInfo?: { name?: string } } }).fetchProfileReducer?.userInfo);
+  const userInfo = useSelector(
+    (s: RootState) =>
+      (s as unknown as { fetchProfileReducer?: { userInfo?: { name?: string } } })
+        .fetchProfileReducer?.userInfo,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const [locked, setLocked] = useState(false);
-  const [popup, setPopup] = useState<{ open: boolean; rows: GatewayPopupRow[] }>({ open: false, rows: [] });
-  const [feeSheet, setFeeSheet] = useState<{ open: boolean; amount: Paise; extraCharge: Paise; amountWithCharge: Paise }>({ open: false, amount: 0, extraCharge: 0, amountWithCharge: 0 });
+  const [popup, setPopup] = useState<{ open: boolean; rows: GatewayPopupRow[] }>({
+    open: false,
+    rows: [],
+  });
+  const [feeSheet, setFeeSheet] = useState<{
+    open: boolean;
+    amount: Paise;
+    extraCharge: Paise;
+    amountWithCharge: Paise;
+  }>({ open: false, amount: 0, extraCharge: 0, amountWithCharge: 0 });
   const [tokenLoading, setTokenLoading] = useState(false);
   const [pending, setPending] = useState<PendingUpdate | undefined>(undefined);
   // Held from an accepted press until the payment is handed over or has its outcome: a second
@@ -154,7 +175,14 @@ export function useCheckout(o: CheckoutOptions) {
         opts.current.message(text, kind);
       };
       const payload = { ...p.payload };
-      await updateOrderDetails(payload, p.withCoupon, dispatch, message, () => void onOrderPlaced(), p.coupon);
+      await updateOrderDetails(
+        payload,
+        p.withCoupon,
+        dispatch,
+        message,
+        () => void onOrderPlaced(),
+        p.coupon,
+      );
     },
     [dispatch, onOrderPlaced],
   );
@@ -164,7 +192,11 @@ export function useCheckout(o: CheckoutOptions) {
     if (p) await sendUpdate(p);
   }, [sendUpdate]);
 
-  const paymentPayload = async (accountType: AccountType, amount: Paise, gateway: 'razorpay' | 'Atom' | 'PayPal') => {
+  const paymentPayload = async (
+    accountType: AccountType,
+    amount: Paise,
+    gateway: 'razorpay' | 'Atom' | 'PayPal',
+  ) => {
     const c = opts.current;
     const payload: Record<string, unknown> = {
       entity_id: order().entity_id,
@@ -179,12 +211,26 @@ export function useCheckout(o: CheckoutOptions) {
       user_id: await _retrieveData('user_id'),
     };
     if (gateway === 'PayPal') payload.intent = 'ORDER';
-    if (gateway === 'PayPal' || gateway === 'Atom') Object.assign(payload, { payment_gateway_transaction_id: '', status: status.SUCCESS, payment_for: 'Product', paytab_token: '' });
-    if (c.coupon?.applied) payload.offer_apply_dto = gateway === 'razorpay' ? JSON.stringify(c.coupon.details) : c.coupon.details;
+    if (gateway === 'PayPal' || gateway === 'Atom')
+      Object.assign(payload, {
+        payment_gateway_transaction_id: '',
+        status: status.SUCCESS,
+        payment_for: 'Product',
+        paytab_token: '',
+      });
+    if (c.coupon?.applied)
+      payload.offer_apply_dto =
+        gateway === 'razorpay' ? JSON.stringify(c.coupon.details) : c.coupon.details;
     return payload;
   };
 
-  const onUpdateOrder = (transactionId: string | number, code: (typeof status)[keyof typeof status], gateway: 'Razorpay' | 'Atom', responseCode: number | string, cid: unknown = 0) => {
+  const onUpdateOrder = (
+    transactionId: string | number,
+    code: (typeof status)[keyof typeof status],
+    gateway: 'Razorpay' | 'Atom',
+    responseCode: number | string,
+    cid: unknown = 0,
+  ) => {
     const c = opts.current;
     const payload: UpdateOrderPayload = {
       entity_id: order().entity_id,
@@ -199,7 +245,11 @@ export function useCheckout(o: CheckoutOptions) {
       paytab_token: '',
       cid,
     };
-    void sendUpdate({ payload, withCoupon: !!c.coupon?.applied, coupon: c.coupon?.applied ? c.coupon.details : {} });
+    void sendUpdate({
+      payload,
+      withCoupon: !!c.coupon?.applied,
+      coupon: c.coupon?.applied ? c.coupon.details : {},
+    });
   };
 
   const razorpayCheckOutForm = async (amount: Paise) => {
@@ -220,21 +270,30 @@ export function useCheckout(o: CheckoutOptions) {
       onUpdateOrder(paid.razorpay_payment_id, status.SUCCESS, 'Razorpay', 200);
     } catch (e) {
       const failure = isCheckoutFailure(e) ? e : { code: -1, description: messages.unableToPay };
-      if (failure.code === RAZORPAY_ERROR_CODE.PAYMENT_CANCELLED) return onUpdateOrder(0, status.CANCELLED, 'Razorpay', 0);
+      if (failure.code === RAZORPAY_ERROR_CODE.PAYMENT_CANCELLED)
+        return onUpdateOrder(0, status.CANCELLED, 'Razorpay', 0);
       // Price details reports any other failure with an empty id and lets the update's answer speak.
       if (opts.current.coupon) return onUpdateOrder('', status.FAILED, 'Razorpay', failure.code);
-      if (failure.code === RAZORPAY_ERROR_CODE.NETWORK_ERROR) return onUpdateOrder(0, status.FAILED, 'Razorpay', 2);
+      if (failure.code === RAZORPAY_ERROR_CODE.NETWORK_ERROR)
+        return onUpdateOrder(0, status.FAILED, 'Razorpay', 2);
       opts.current.message(failure.description);
       onUpdateOrder(0, status.FAILED, 'Razorpay', failure.code);
     }
   };
 
-  const useAtom = async (accountType: AccountType, atom: AtomGatewayEntry | undefined, amount: Paise) => {
+  const useAtom = async (
+    accountType: AccountType,
+    atom: AtomGatewayEntry | undefined,
+    amount: Paise,
+  ) => {
     if (!atom) {
       release();
       return opts.current.message(messages.unableToPay);
     }
-    const [userName, login] = [await _retrieveData('user_name'), await _retrieveData('loginResponse')];
+    const [userName, login] = [
+      await _retrieveData('user_name'),
+      await _retrieveData('loginResponse'),
+    ];
     const payload = await paymentPayload(accountType, amount, 'Atom');
     setTokenLoading(true);
     const token = await getAtomToken(payload);
@@ -242,26 +301,39 @@ export function useCheckout(o: CheckoutOptions) {
     release();
     if (token.kind === 'logout') return void dispatch({ type: 'LOGOUT', message: token.response });
     if (token.kind === 'refused') return opts.current.message(token.message);
-    if (token.kind !== 'ok' || !token.data.token_id) return opts.current.message(messages.unableToPay);
+    if (token.kind !== 'ok' || !token.data.token_id)
+      return opts.current.message(messages.unableToPay);
     const htmlPage = PaymentHelper.openAipayPopUp(token.data.token_id, {
       mode: 'prod',
-      custEmailId: loginEmail(login) || String(atom.email_id ?? '') || PAYMENT_SETTINGS.PAYER_FALLBACK_EMAIL,
+      custEmailId:
+        loginEmail(login) || String(atom.email_id ?? '') || PAYMENT_SETTINGS.PAYER_FALLBACK_EMAIL,
       custMobileNumber: userName ?? '',
       merchantId: String(atom.merchant_id ?? ''),
     });
     const entry: AtomPaymentEntry = {
-      onPaymentSuccess: (atomTxnId, _code, _gateway, _response, _token, cid) => onUpdateOrder(String(atomTxnId), status.SUCCESS, 'Atom', 200, cid ?? 0),
+      onPaymentSuccess: (atomTxnId, _code, _gateway, _response, _token, cid) =>
+        onUpdateOrder(String(atomTxnId), status.SUCCESS, 'Atom', 200, cid ?? 0),
       cid: token.data.cid,
       type: 'product',
       htmlPage,
       merchantDetails: atom,
-      expected: { merchantId: String(atom.merchant_id ?? ''), amountPaise: amount, merchTxnId: token.data.merchTxnId },
+      expected: {
+        merchantId: String(atom.merchant_id ?? ''),
+        amountPaise: amount,
+        merchTxnId: token.data.merchTxnId,
+      },
     };
-    opts.current.navigation.navigate('AtomPaymentScreen', { ref: holdForRoute(entry), type: 'product' });
+    opts.current.navigation.navigate('AtomPaymentScreen', {
+      ref: holdForRoute(entry),
+      type: 'product',
+    });
   };
 
   const onRequestPayment = async (serviceAmount: unknown, amount: Paise) => {
-    const [flagText, pctText] = [await _retrieveData('enable_razorpay_gst_fee_from_student'), await _retrieveData('razor_payment_gateway_percentage_fee')];
+    const [flagText, pctText] = [
+      await _retrieveData('enable_razorpay_gst_fee_from_student'),
+      await _retrieveData('razor_payment_gateway_percentage_fee'),
+    ];
     const charged = readFlag(flagText);
     const fee = convenienceFee(amount, readNumber(pctText), charged);
     const c = opts.current;
@@ -278,7 +350,12 @@ export function useCheckout(o: CheckoutOptions) {
       useRazorpay: () => {
         if (!charged) return void razorpayCheckOutForm(amount);
         const withCharge = paiseOf(serviceAmount);
-        setFeeSheet({ open: true, amount, extraCharge: withCharge - amount, amountWithCharge: withCharge });
+        setFeeSheet({
+          open: true,
+          amount,
+          extraCharge: withCharge - amount,
+          amountWithCharge: withCharge,
+        });
       },
       useAtom: (type, atom) => void useAtom(type, atom, amount),
       usePaypal: (type) => {
@@ -291,8 +368,19 @@ export function useCheckout(o: CheckoutOptions) {
         setPopup({
           open: true,
           rows: [
-            { gateway: 'Razorpay', amount, conv_fee: fee, action: () => ((inFlight.current = true), void razorpayCheckOutForm(amount + fee)), imageSource: gatewayImages.razorpay },
-            { gateway: 'Atom', amount, action: () => ((inFlight.current = true), payThroughAtom()), imageSource: gatewayImages.nttdata },
+            {
+              gateway: 'Razorpay',
+              amount,
+              conv_fee: fee,
+              action: () => ((inFlight.current = true), void razorpayCheckOutForm(amount + fee)),
+              imageSource: gatewayImages.razorpay,
+            },
+            {
+              gateway: 'Atom',
+              amount,
+              action: () => ((inFlight.current = true), payThroughAtom()),
+              imageSource: gatewayImages.nttdata,
+            },
           ],
         });
       },
@@ -312,7 +400,10 @@ export function useCheckout(o: CheckoutOptions) {
     setLocked(true);
     later(() => mounted.current && setLocked(false), LOCK_MS);
     const ids = await _retrieveData('cart_product_id');
-    const [flagText, pctText] = [await _retrieveData('enable_razorpay_gst_fee_from_student'), await _retrieveData('razor_payment_gateway_percentage_fee')];
+    const [flagText, pctText] = [
+      await _retrieveData('enable_razorpay_gst_fee_from_student'),
+      await _retrieveData('razor_payment_gateway_percentage_fee'),
+    ];
     const charged = readFlag(flagText);
     const c = opts.current;
     let product_ids: unknown = null;
@@ -323,8 +414,24 @@ export function useCheckout(o: CheckoutOptions) {
     }
     const payload: Record<string, unknown> =
       c.coupon?.applied && amount === 0
-        ? { product_ids, total_amount: 0, offer_apply_dto: pick(c.coupon.details, ['coupon_code', 'product_id', 'discount_amount', 'offer_id']) }
-        : { product_ids, total_amount: orderAmount(amount, convenienceFee(amount, readNumber(pctText), charged), charged) };
+        ? {
+            product_ids,
+            total_amount: 0,
+            offer_apply_dto: pick(c.coupon.details, [
+              'coupon_code',
+              'product_id',
+              'discount_amount',
+              'offer_id',
+            ]),
+          }
+        : {
+            product_ids,
+            total_amount: orderAmount(
+              amount,
+              convenienceFee(amount, readNumber(pctText), charged),
+              charged,
+            ),
+          };
     dispatch({
       type: 'CREATE_ORDER',
       headers: await productServiceHeaders(),
@@ -355,7 +462,19 @@ export function useCheckout(o: CheckoutOptions) {
     later(() => void razorpayCheckOutForm(amount), FEE_SHEET_DELAY_MS);
   };
 
-  return { start, locked, popup, closePopup: () => (closePopup(), release()), popupAction, feeSheet, feeSheetCancel, feeSheetPay, tokenLoading, pending, retryPending };
+  return {
+    start,
+    locked,
+    popup,
+    closePopup: () => (closePopup(), release()),
+    popupAction,
+    feeSheet,
+    feeSheetCancel,
+    feeSheetPay,
+    tokenLoading,
+    pending,
+    retryPending,
+  };
 }
 
 function pick(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {

@@ -10,7 +10,9 @@ describe('cart money, in paise', () => {
   });
 
   it('a row shown as free counts nothing, whatever price it carries', () => {
-    expect(getTotalPrice([{ price: 4999, is_paid: 'Y' }, { price: 150, is_paid: 'N' }, { price: 299 }])).toBe(529800);
+    expect(
+      getTotalPrice([{ price: 4999, is_paid: 'Y' }, { price: 150, is_paid: 'N' }, { price: 299 }]),
+    ).toBe(529800);
   });
 
   it.each([
@@ -30,11 +32,26 @@ describe('cart money, in paise', () => {
 });
 
 describe('the currency rule', () => {
-  const p = (currency_code?: string, country_id?: unknown) => ({ id: 1, country_details: currency_code === undefined ? undefined : { currency_code, country_id } });
+  const p = (currency_code?: string, country_id?: unknown) => ({
+    id: 1,
+    country_details: currency_code === undefined ? undefined : { currency_code, country_id },
+  });
   it.each([
-    ['mixed currencies', [p('INR', 1), p('INR', 1), p('USD', 2)], { currency_code: 'INR', country_id: 1, mixed: true }],
-    ['a first product without currency takes the next', [p(), p('EUR', 3)], { currency_code: 'EUR', country_id: 3, mixed: false }],
-    ['a country 0 leaves the country open', [p('INR', 0), p('USD', 2)], { currency_code: 'USD', country_id: 2, mixed: false }],
+    [
+      'mixed currencies',
+      [p('INR', 1), p('INR', 1), p('USD', 2)],
+      { currency_code: 'INR', country_id: 1, mixed: true },
+    ],
+    [
+      'a first product without currency takes the next',
+      [p(), p('EUR', 3)],
+      { currency_code: 'EUR', country_id: 3, mixed: false },
+    ],
+    [
+      'a country 0 leaves the country open',
+      [p('INR', 0), p('USD', 2)],
+      { currency_code: 'USD', country_id: 2, mixed: false },
+    ],
     ['an empty cart', [], { currency_code: '', country_id: undefined, mixed: false }],
   ])('%s', (_n, products, expected) => expect(currencyRule(products)).toEqual(expected));
 });

@@ -9,7 +9,8 @@ export interface PricedProduct {
 }
 
 /** What a product adds to a sum: its price, but nothing for a row shown as free, whatever price it carries. */
-export const chargedPrice = (p: PricedProduct): Paise => (p.is_paid === 'N' ? 0 : Math.max(0, toPaise(p.price)));
+export const chargedPrice = (p: PricedProduct): Paise =>
+  p.is_paid === 'N' ? 0 : Math.max(0, toPaise(p.price));
 
 /** The sum of the products' prices, in paise; 0 for none. */
 export function getTotalPrice(products: readonly PricedProduct[] | null | undefined): Paise {

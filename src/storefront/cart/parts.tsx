@@ -1,8 +1,24 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { WebView } from '../../platform/webview';
-import { colors, dateFormat, GradientButton, MaterialCommunityIcons, MaterialIcons, themecolors } from '../../ui';
+import {
+  colors,
+  dateFormat,
+  GradientButton,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  themecolors,
+} from '../../ui';
 import { MyOrdersScreenAssets } from '../../assets';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
 import { messages } from '../model';
@@ -14,14 +30,17 @@ type Texts = Record<string, Record<string, Record<string, string>> | undefined>;
 export function useTexts(section: string) {
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as Texts | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  return (key: string) => langData?.[section]?.[key]?.[dlang] ?? langData?.[section]?.[key]?.eng ?? '';
+  return (key: string) =>
+    langData?.[section]?.[key]?.[dlang] ?? langData?.[section]?.[key]?.eng ?? '';
 }
 
 /** Text colours for the store's green, red and link texts that read on the theme's surface (4.5:1 or more). */
 export function useInk() {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
-  return theme === 'black' ? { green: palette.JADE, red: palette.RED, link: palette.PURPUL } : { green: '#00753a', red: '#c62828', link: '#5b3fd9' };
+  return theme === 'black'
+    ? { green: palette.JADE, red: palette.RED, link: palette.PURPUL }
+    : { green: '#00753a', red: '#c62828', link: '#5b3fd9' };
 }
 
 export function usePalette() {
@@ -57,17 +76,42 @@ export interface OfferRecord {
 /** A picture address fetched afresh at each drawing. */
 const fresh = (url: string) => `${url}?${Math.random().toString(36).slice(2)}`;
 
-export function CartItem({ item, onClickRemoveButton, removeButtonDisabled }: { item: StoreProductRecord; onClickRemoveButton: (id: StoreProductRecord['id']) => void; removeButtonDisabled: boolean }) {
+export function CartItem({
+  item,
+  onClickRemoveButton,
+  removeButtonDisabled,
+}: {
+  item: StoreProductRecord;
+  onClickRemoveButton: (id: StoreProductRecord['id']) => void;
+  removeButtonDisabled: boolean;
+}) {
   const palette = usePalette();
   const ink = useInk();
   const t = useTexts('homescreen');
-  const validity = item.duration ? `${t('duration')} : ${item.duration} ${t('days')}` : `${t('duration')} : ${dateFormat(item.valid_from_date ?? '', 'DD/MM/YYYY')} - ${dateFormat(item.valid_to_date ?? '', 'DD/MM/YYYY')}`;
-  const price = item.is_enrolled ? messages.purchased : item.is_paid === 'N' ? messages.free : item.is_paid === 'Y' ? moneyText(toPaise(item.price)) : '';
+  const validity = item.duration
+    ? `${t('duration')} : ${item.duration} ${t('days')}`
+    : `${t('duration')} : ${dateFormat(item.valid_from_date ?? '', 'DD/MM/YYYY')} - ${dateFormat(item.valid_to_date ?? '', 'DD/MM/YYYY')}`;
+  const price = item.is_enrolled
+    ? messages.purchased
+    : item.is_paid === 'N'
+      ? messages.free
+      : item.is_paid === 'Y'
+        ? moneyText(toPaise(item.price))
+        : '';
   const green = item.is_enrolled || item.is_paid === 'N';
   return (
-    <View style={[styles.row, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="group" aria-label={item.title ?? ''} testID={`cart-row-${item.id}`}>
+    <View
+      style={[styles.row, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+      role="group"
+      aria-label={item.title ?? ''}
+      testID={`cart-row-${item.id}`}
+    >
       <View style={styles.picture}>
-        <Image source={item.photo_url ? { uri: fresh(item.photo_url) } : MyOrdersScreenAssets.CourseIcon} style={styles.image} resizeMode="contain" />
+        <Image
+          source={item.photo_url ? { uri: fresh(item.photo_url) } : MyOrdersScreenAssets.CourseIcon}
+          style={styles.image}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.rowBody}>
         <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>
@@ -78,11 +122,20 @@ export function CartItem({ item, onClickRemoveButton, removeButtonDisabled }: { 
         {item.offer_available ? (
           <View style={styles.inline}>
             <MaterialCommunityIcons name="tag-outline" size={16} color={ink.green} />
-            <Text style={[styles.small, { color: ink.green, marginLeft: 4 }]}>{t('offers_available')}</Text>
+            <Text style={[styles.small, { color: ink.green, marginLeft: 4 }]}>
+              {t('offers_available')}
+            </Text>
           </View>
         ) : null}
         <View style={styles.removeRow}>
-          <Pressable role="button" aria-label={`${t('remove')} ${item.title ?? ''}`} aria-disabled={removeButtonDisabled} disabled={removeButtonDisabled} onPress={() => onClickRemoveButton(item.id)} style={styles.inline}>
+          <Pressable
+            role="button"
+            aria-label={`${t('remove')} ${item.title ?? ''}`}
+            aria-disabled={removeButtonDisabled}
+            disabled={removeButtonDisabled}
+            onPress={() => onClickRemoveButton(item.id)}
+            style={styles.inline}
+          >
             <MaterialIcons name="delete" size={18} color={ink.red} />
             <Text style={[styles.small, { color: ink.red, marginLeft: 4 }]}>{t('remove')}</Text>
           </Pressable>
@@ -99,7 +152,9 @@ export function EmptyCart({ goToStore }: { goToStore: () => void }) {
     <View style={styles.empty} testID="empty-cart">
       <MaterialCommunityIcons name="cart-outline" size={96} color={palette.GRAY} />
       <Text style={[styles.emptyTitle, { color: palette.BLACK }]}>{t('cart_empty')}</Text>
-      <Text style={[styles.small, { color: palette.GRAY, textAlign: 'center' }]}>{t('product_not_added')}</Text>
+      <Text style={[styles.small, { color: palette.GRAY, textAlign: 'center' }]}>
+        {t('product_not_added')}
+      </Text>
       <View style={styles.emptyButton}>
         <GradientButton label={t('add_product_cart')} onClickButton={goToStore} />
       </View>
@@ -107,18 +162,35 @@ export function EmptyCart({ goToStore }: { goToStore: () => void }) {
   );
 }
 
-export function LoginMsg({ modalVisible, setModalVisible, onClick }: { modalVisible: boolean; setModalVisible: (v: boolean) => void; onClick: () => void }) {
+export function LoginMsg({
+  modalVisible,
+  setModalVisible,
+  onClick,
+}: {
+  modalVisible: boolean;
+  setModalVisible: (v: boolean) => void;
+  onClick: () => void;
+}) {
   const palette = usePalette();
   return (
     <Modal transparent visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
       <Pressable style={styles.backdrop} onPress={() => setModalVisible(false)}>
-        <View style={[styles.card, { backgroundColor: palette.WHITE }]} role="alertdialog" aria-label={messages.loginMsg}>
+        <View
+          style={[styles.card, { backgroundColor: palette.WHITE }]}
+          role="alertdialog"
+          aria-label={messages.loginMsg}
+        >
           <Text style={[styles.title, { color: palette.BLACK }]}>{messages.loginMsg}</Text>
           <View style={styles.buttons}>
             <Pressable role="button" aria-label="Ok" onPress={onClick} style={styles.textButton}>
               <Text style={{ color: palette.BLUE }}>Ok</Text>
             </Pressable>
-            <Pressable role="button" aria-label="Cancel" onPress={() => setModalVisible(false)} style={styles.textButton}>
+            <Pressable
+              role="button"
+              aria-label="Cancel"
+              onPress={() => setModalVisible(false)}
+              style={styles.textButton}
+            >
               <Text style={{ color: palette.BLUE }}>Cancel</Text>
             </Pressable>
           </View>
@@ -128,14 +200,30 @@ export function LoginMsg({ modalVisible, setModalVisible, onClick }: { modalVisi
   );
 }
 
-export function TermsSheet({ open, pageData, onClose }: { open: boolean; pageData?: string; onClose: () => void }) {
+export function TermsSheet({
+  open,
+  pageData,
+  onClose,
+}: {
+  open: boolean;
+  pageData?: string;
+  onClose: () => void;
+}) {
   const palette = usePalette();
   const { width, height } = useWindowDimensions();
   const html = pageData ? pageData : defaultPolicyContent;
   return (
     <Modal transparent visible={open} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.terms, { width: width * 0.92, maxHeight: height - 80, backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Terms & Conditions">
+        <View
+          style={[
+            styles.terms,
+            { width: width * 0.92, maxHeight: height - 80, backgroundColor: palette.WHITE },
+          ]}
+          role="dialog"
+          aria-modal
+          aria-label="Terms & Conditions"
+        >
           <View style={styles.termsHead}>
             <Text style={[styles.title, { color: palette.BLACK }]}>Terms & Conditions</Text>
             <Pressable role="button" aria-label="Close" onPress={onClose}>
@@ -143,7 +231,13 @@ export function TermsSheet({ open, pageData, onClose }: { open: boolean; pageDat
             </Pressable>
           </View>
           <View style={{ height: Math.max(200, height - 160) }}>
-            <WebView source={{ html: `<body style="font-family:sans-serif;color:${palette.BLACK};background:${palette.WHITE}">${html}</body>` }} title="Terms & Conditions" testID="terms-page" />
+            <WebView
+              source={{
+                html: `<body style="font-family:sans-serif;color:${palette.BLACK};background:${palette.WHITE}">${html}</body>`,
+              }}
+              title="Terms & Conditions"
+              testID="terms-page"
+            />
           </View>
         </View>
       </View>
@@ -152,7 +246,21 @@ export function TermsSheet({ open, pageData, onClose }: { open: boolean; pageDat
 }
 
 /** The convenience-fee sheet, amounts in paise. */
-export function ExtraCharge({ open, amount, extraCharge, amountWithCharge, onClose, onPayNow }: { open: boolean; amount: Paise; extraCharge: Paise; amountWithCharge: Paise; onClose: () => void; onPayNow: () => void }) {
+export function ExtraCharge({
+  open,
+  amount,
+  extraCharge,
+  amountWithCharge,
+  onClose,
+  onPayNow,
+}: {
+  open: boolean;
+  amount: Paise;
+  extraCharge: Paise;
+  amountWithCharge: Paise;
+  onClose: () => void;
+  onPayNow: () => void;
+}) {
   const palette = usePalette();
   const t = useTexts('feescreen');
   const { width, height } = useWindowDimensions();
@@ -165,18 +273,35 @@ export function ExtraCharge({ open, amount, extraCharge, amountWithCharge, onClo
   return (
     <Modal transparent visible={open} onRequestClose={onClose}>
       <View style={[styles.feeBackdrop, { paddingTop: height / 5 }]}>
-        <View style={[styles.feeCard, { width: width * 0.8, backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('amount_to_pay')}>
+        <View
+          style={[styles.feeCard, { width: width * 0.8, backgroundColor: palette.WHITE }]}
+          role="dialog"
+          aria-modal
+          aria-label={t('amount_to_pay')}
+        >
           <Text style={[styles.title, { color: palette.BLACK }]}>{t('amount_to_pay')}</Text>
           {line(t('amount'), amount)}
           {line(t('convenience_charges'), extraCharge)}
-          <Text style={[styles.small, { color: palette.GRAY }]}>{`(${t('extra_charge_note')})`}</Text>
+          <Text
+            style={[styles.small, { color: palette.GRAY }]}
+          >{`(${t('extra_charge_note')})`}</Text>
           <View style={[styles.rule, { backgroundColor: palette.LIGHTGRAY }]} />
           {line(t('total_amount'), amountWithCharge)}
           <View style={styles.buttons}>
-            <Pressable role="button" aria-label={t('cancel')} onPress={onClose} style={styles.textButton}>
+            <Pressable
+              role="button"
+              aria-label={t('cancel')}
+              onPress={onClose}
+              style={styles.textButton}
+            >
               <Text style={{ color: palette.BLUE }}>{t('cancel')}</Text>
             </Pressable>
-            <Pressable role="button" aria-label={t('pay_now')} onPress={onPayNow} style={styles.textButton}>
+            <Pressable
+              role="button"
+              aria-label={t('pay_now')}
+              onPress={onPayNow}
+              style={styles.textButton}
+            >
               <Text style={{ color: palette.BLUE }}>{t('pay_now')}</Text>
             </Pressable>
           </View>
@@ -187,14 +312,29 @@ export function ExtraCharge({ open, amount, extraCharge, amountWithCharge, onClo
 }
 
 /** A strip along the bottom edge: a notice, or the pending payment with its retry. */
-export function Notice({ text, action }: { text: string; action?: { label: string; onPress: () => void; disabled?: boolean } }) {
+export function Notice({
+  text,
+  action,
+}: {
+  text: string;
+  action?: { label: string; onPress: () => void; disabled?: boolean };
+}) {
   const palette = usePalette();
   return (
     <View style={[styles.notice, { backgroundColor: palette.LIGHTGRAY }]} role="status">
       <Text style={[styles.small, { color: palette.BLACK, flex: 1 }]}>{text}</Text>
       {action ? (
-        <Pressable role="button" aria-label={action.label} aria-disabled={!!action.disabled} disabled={action.disabled} onPress={action.onPress} style={styles.textButton}>
-          <Text style={{ color: action.disabled ? palette.GRAY : palette.BLUE, fontWeight: '700' }}>{action.label}</Text>
+        <Pressable
+          role="button"
+          aria-label={action.label}
+          aria-disabled={!!action.disabled}
+          disabled={action.disabled}
+          onPress={action.onPress}
+          style={styles.textButton}
+        >
+          <Text style={{ color: action.disabled ? palette.GRAY : palette.BLUE, fontWeight: '700' }}>
+            {action.label}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -202,7 +342,14 @@ export function Notice({ text, action }: { text: string; action?: { label: strin
 }
 
 export const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10, borderRadius: 8, borderWidth: 1, padding: 8 },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    padding: 8,
+  },
   picture: { width: '40%', height: 100 },
   image: { width: '100%', height: '100%' },
   rowBody: { flex: 1, paddingLeft: 10 },
@@ -214,12 +361,22 @@ export const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: { fontSize: 20, fontWeight: '700', marginVertical: 8 },
   emptyButton: { width: 200, marginTop: 16 },
-  backdrop: { flex: 1, backgroundColor: colors.modalBgColor, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.modalBgColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: '85%', borderRadius: 8, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   terms: { borderRadius: 8, padding: 12 },
-  termsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  termsHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
   feeBackdrop: { flex: 1, backgroundColor: colors.modalBgColor, alignItems: 'center' },
   feeCard: { minHeight: 200, borderRadius: 8, padding: 14 },
   split: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },

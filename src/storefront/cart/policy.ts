@@ -1,5 +1,6 @@
 // The built-in terms, shown when the institute has no terms page of its own.
-const section = (title: string, clauses: string[]) => `<p style="color:#000;font-weight:700;margin:12px 0 4px">${title}</p><ul>${clauses.map((c) => `<li>${c}</li>`).join('')}</ul>`;
+const section = (title: string, clauses: string[]) =>
+  `<p style="color:#000;font-weight:700;margin:12px 0 4px">${title}</p><ul>${clauses.map((c) => `<li>${c}</li>`).join('')}</ul>`;
 
 export const defaultPolicyContent = `<div style="text-align:left;width:100%;margin:0">
 <h4 style="color:#808080">By purchasing from this store you agree to be bound by this agreement.</h4>
@@ -23,7 +24,7 @@ ${section('Intellectual Property', [
   'The Buyer may not: <ul><li>copy or distribute the Course Materials;</li><li>share access with others;</li><li>use the Course Materials commercially.</li></ul>',
 ])}
 <h5>Any breach of this section may end access to the Services without refund.</h5>
-${section('Confidentiality', ['Each party keeps the other\'s confidential information private.'])}
+${section('Confidentiality', ["Each party keeps the other's confidential information private."])}
 ${section('Termination', ['The Institute may end access for a breach of this Agreement.'])}
 ${section('Assignment', ['The Buyer may not transfer the Services to another person.'])}
 ${section('Entire Agreement', ['This Agreement is the whole agreement between the parties.'])}

@@ -27,12 +27,30 @@ export function Details({ modalVisible, setModalVisible, data }: DetailsProps) {
   const c = storeColors(theme);
   const rows = Array.isArray(data) ? data : [];
   return (
-    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={() => setModalVisible(false)}
+    >
       <View style={storeStyles.modalBackdrop}>
-        <View style={[styles.box, { backgroundColor: c.card }]} testID="product-summary-sheet" role="dialog" aria-modal aria-label={t('product_details')}>
+        <View
+          style={[styles.box, { backgroundColor: c.card }]}
+          testID="product-summary-sheet"
+          role="dialog"
+          aria-modal
+          aria-label={t('product_details')}
+        >
           <View style={[styles.bar, { backgroundColor: c.palette.BLUE }]}>
-            <Text style={[styles.barTitle, { color: c.palette.WHITE }]}>{t('product_details')}</Text>
-            <Pressable role="button" aria-label="Close" onPress={() => setModalVisible(false)} style={styles.close}>
+            <Text style={[styles.barTitle, { color: c.palette.WHITE }]}>
+              {t('product_details')}
+            </Text>
+            <Pressable
+              role="button"
+              aria-label="Close"
+              onPress={() => setModalVisible(false)}
+              style={styles.close}
+            >
               <MaterialCommunityIcons name="close" size={22} color={c.palette.WHITE} />
             </Pressable>
           </View>
@@ -41,10 +59,21 @@ export function Details({ modalVisible, setModalVisible, data }: DetailsProps) {
           ) : (
             <ScrollView>
               {rows.map((row, index) => (
-                <View key={index} style={[styles.row, index === rows.length - 1 ? styles.last : null]} testID="summary-row">
-                  <Text style={[styles.heading, { color: c.palette.BLACK }]}>{row.item_type ?? ''}</Text>
+                <View
+                  key={index}
+                  style={[styles.row, index === rows.length - 1 ? styles.last : null]}
+                  testID="summary-row"
+                >
+                  <Text style={[styles.heading, { color: c.palette.BLACK }]}>
+                    {row.item_type ?? ''}
+                  </Text>
                   <View style={storeStyles.horizontalLine} />
-                  <HtmlText html={`<p>${row.description ?? ''}</p>`} baseStyle={{ color: c.palette.BLACK }} tagsStyles={htmlTags(theme)} testID="summary-description" />
+                  <HtmlText
+                    html={`<p>${row.description ?? ''}</p>`}
+                    baseStyle={{ color: c.palette.BLACK }}
+                    tagsStyles={htmlTags(theme)}
+                    testID="summary-description"
+                  />
                 </View>
               ))}
             </ScrollView>
@@ -57,7 +86,13 @@ export function Details({ modalVisible, setModalVisible, data }: DetailsProps) {
 
 const styles = StyleSheet.create({
   box: { width: '90%', height: '70%', borderRadius: 8, overflow: 'hidden' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   barTitle: { fontSize: 16, fontWeight: 'bold' },
   close: { padding: 4 },
   row: { marginHorizontal: 12, marginTop: 12 },

@@ -9,8 +9,12 @@ import { InternalStore } from './InternalStore';
 configure({ asyncUtilTimeout: 5000 });
 
 const listingRequests = () => sandbox.requestsTo('/prod/student-product/advance-filter', 'POST');
-const sentCourses = () => listingRequests().map((r) => (r.body as { in: Array<{ values: unknown[] }> }).in[0].values);
-const shownProducts = () => screen.queryAllByTestId(/^store-product-/).map((e) => e.getAttribute('data-testid')!.slice('store-product-'.length));
+const sentCourses = () =>
+  listingRequests().map((r) => (r.body as { in: Array<{ values: unknown[] }> }).in[0].values);
+const shownProducts = () =>
+  screen
+    .queryAllByTestId(/^store-product-/)
+    .map((e) => e.getAttribute('data-testid')!.slice('store-product-'.length));
 
 async function open() {
   const nav = navigation();
@@ -30,7 +34,9 @@ afterEach(cleanup);
 describe('the store listing', () => {
   it('opens on "All", then filters by the chosen course and back to all', async () => {
     await open();
-    await waitFor(() => expect(shownProducts()).toEqual(['p-101', 'p-102', 'p-103', 'p-104', 'p-105', 'p-106']));
+    await waitFor(() =>
+      expect(shownProducts()).toEqual(['p-101', 'p-102', 'p-103', 'p-104', 'p-105', 'p-106']),
+    );
     expect(sentCourses()).toEqual([[]]);
     const bar = screen.getByRole('button', { name: 'Course All' });
     await act(async () => fireEvent.click(bar));
@@ -38,7 +44,9 @@ describe('the store listing', () => {
     await waitFor(() => expect(shownProducts()).toEqual(['p-101', 'p-103', 'p-104']));
     expect(sentCourses().at(-1)).toEqual(['Engineering']);
     await act(async () => {});
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Course Engineering' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Course Engineering' })),
+    );
     await act(async () => fireEvent.click(screen.getByText('All')));
     await waitFor(() => expect(shownProducts()).toHaveLength(6));
     expect(sentCourses().at(-1)).toEqual([]);
@@ -84,17 +92,37 @@ describe('the store listing', () => {
     await _storeData('total_cart_item', '1');
     const { nav } = await open();
     await waitFor(() => expect(shownProducts()).toHaveLength(6));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^(?!Share ).*Advanced Mechanics Video Pack/ })));
-    expect(nav.navigate).toHaveBeenCalledWith('Product Details', expect.objectContaining({ back: true, flag: true, fromStoreScreen: true, product: expect.objectContaining({ id: 'p-103' }) }));
+    await act(async () =>
+      fireEvent.click(
+        screen.getByRole('button', { name: /^(?!Share ).*Advanced Mechanics Video Pack/ }),
+      ),
+    );
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'Product Details',
+      expect.objectContaining({
+        back: true,
+        flag: true,
+        fromStoreScreen: true,
+        product: expect.objectContaining({ id: 'p-103' }),
+      }),
+    );
   });
 
   it('an empty answer shows the no-product text; a refused one the error panel, whose refresh reloads', async () => {
-    sandbox.script('POST', /advance-filter/, { status: 200, body: { status_code: 200, message: 'ok', result: [] }, times: 1 });
+    sandbox.script('POST', /advance-filter/, {
+      status: 200,
+      body: { status_code: 200, message: 'ok', result: [] },
+      times: 1,
+    });
     await open();
     await waitFor(() => expect(screen.getByText(HOME.no_product)).toBeTruthy());
 
     cleanup();
-    sandbox.script('POST', /advance-filter/, { status: 500, body: { status_code: 500, message: 'Catalogue down' }, times: 1 });
+    sandbox.script('POST', /advance-filter/, {
+      status: 500,
+      body: { status_code: 500, message: 'Catalogue down' },
+      times: 1,
+    });
     await open();
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
     expect(screen.queryByText(HOME.no_product)).toBeNull();
@@ -115,7 +143,10 @@ describe('the store listing', () => {
     await _storeData('total_cart_item', '2');
     await nav.refocus();
     await waitFor(() => expect(listingRequests()).toHaveLength(before + 1));
-    expect(rec.store.getState().StoreReducer).toMatchObject({ totalCartItems: 2, cartItems: ['p-103', 'p-105'] });
+    expect(rec.store.getState().StoreReducer).toMatchObject({
+      totalCartItems: 2,
+      cartItems: ['p-103', 'p-105'],
+    });
     expect(await _retrieveData('total_cart_item')).toBe('2');
   });
 
@@ -125,7 +156,9 @@ describe('the store listing', () => {
     await _storeData('auth_token', INSTITUTE.auth_token);
     const { rec } = await open();
     await waitFor(() => expect(shownProducts()).toHaveLength(6));
-    expect(rec.actions.find((a) => a.type === 'SET_STORE_OPTION')).toMatchObject({ afterLoginOpenStore: true });
+    expect(rec.actions.find((a) => a.type === 'SET_STORE_OPTION')).toMatchObject({
+      afterLoginOpenStore: true,
+    });
     // Nothing is owned by a visitor.
     expect(screen.queryByText(HOME.purchased)).toBeNull();
   });

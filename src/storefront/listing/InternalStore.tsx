@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { CustomToast, DropDown, ErrorComp, Loader, MaterialCommunityIcons, setScreen, type DropDownRecord } from '../../ui';
+import {
+  CustomToast,
+  DropDown,
+  ErrorComp,
+  Loader,
+  MaterialCommunityIcons,
+  setScreen,
+  type DropDownRecord,
+} from '../../ui';
 import { messages, productServiceHeaders, readCart, type ProductId } from '../model';
 import { storedValue, useScreenToast } from './common';
 import { courseInForce, productFilterPayload, type CourseRow } from './filter';
@@ -20,21 +28,36 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const coursesList = useSelector((s: RootState) => s.coursesReducer.storeCoursesList) as CourseRow[] | undefined;
+  const coursesList = useSelector((s: RootState) => s.coursesReducer.storeCoursesList) as
+    CourseRow[] | undefined;
   const coursesListLoading = useSelector((s: RootState) => s.coursesReducer.isLoading) as boolean;
   const errorFoundCourses = useSelector((s: RootState) => s.coursesReducer.errorFound) as boolean;
   const itemTypeLoading = useSelector((s: RootState) => s.itemTypeReducer.isLoading) as boolean;
   const errorFoundItems = useSelector((s: RootState) => s.itemTypeReducer.errorFound) as boolean;
-  const studentProduct = useSelector((s: RootState) => s.getStudentProductReducer.data) as StoreProductRecord[] | undefined;
-  const studentProductLoading = useSelector((s: RootState) => s.getStudentProductReducer.isLoading) as boolean;
-  const productNotFound = useSelector((s: RootState) => s.getStudentProductReducer.productNotFound) as boolean;
-  const errorFoundStudentProducts = useSelector((s: RootState) => s.getStudentProductReducer.errorFound) as boolean;
-  const itemDescriptionLoading = useSelector((s: RootState) => s.getItemDescriptionReducer.isLoading) as boolean;
-  const errorFoundItemDescription = useSelector((s: RootState) => s.getItemDescriptionReducer.errorFound) as boolean;
+  const studentProduct = useSelector((s: RootState) => s.getStudentProductReducer.data) as
+    StoreProductRecord[] | undefined;
+  const studentProductLoading = useSelector(
+    (s: RootState) => s.getStudentProductReducer.isLoading,
+  ) as boolean;
+  const productNotFound = useSelector(
+    (s: RootState) => s.getStudentProductReducer.productNotFound,
+  ) as boolean;
+  const errorFoundStudentProducts = useSelector(
+    (s: RootState) => s.getStudentProductReducer.errorFound,
+  ) as boolean;
+  const itemDescriptionLoading = useSelector(
+    (s: RootState) => s.getItemDescriptionReducer.isLoading,
+  ) as boolean;
+  const errorFoundItemDescription = useSelector(
+    (s: RootState) => s.getItemDescriptionReducer.errorFound,
+  ) as boolean;
   const cartItems = useSelector((s: RootState) => s.StoreReducer.cartItems) as ProductId[];
   const c = storeColors(theme);
 
-  const [course, setCourse] = useState<{ course_type: string | undefined; course_type_id: unknown }>({ course_type: undefined, course_type_id: undefined });
+  const [course, setCourse] = useState<{
+    course_type: string | undefined;
+    course_type_id: unknown;
+  }>({ course_type: undefined, course_type_id: undefined });
   const [selectedDropDown, setSelectedDropDown] = useState<string | undefined>(undefined);
   const [modalVisibleExam, setModalVisibleExam] = useState(false);
   const { toastRef, message } = useScreenToast();
@@ -55,11 +78,20 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
     // The course rows as they are now, after the reads: the course answer has landed by then.
     const rows = (store.getState().coursesReducer.storeCoursesList ?? []) as CourseRow[];
     const inForce = courseInForce(choice.current, rows);
-    if (inForce.course_type !== choice.current.course_type || inForce.course_type_id !== choice.current.course_type_id) {
+    if (
+      inForce.course_type !== choice.current.course_type ||
+      inForce.course_type_id !== choice.current.course_type_id
+    ) {
       choice.current = inForce;
       setCourse(inForce);
     }
-    dispatch({ type: 'GET_STUDENT_PRODUCT', headers, message, getAll: true, data: { payload: productFilterPayload(inForce.course_type) } });
+    dispatch({
+      type: 'GET_STUDENT_PRODUCT',
+      headers,
+      message,
+      getAll: true,
+      data: { payload: productFilterPayload(inForce.course_type) },
+    });
   }, [dispatch, message, store]);
 
   const _onRefresh = useCallback(async () => {
@@ -74,7 +106,9 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
     dispatch({
       type: 'NEW_GET_COURSE',
       institute_id: instituteId ?? '',
-      headers: { headers: { 'Content-Type': 'application/json', Authorization: auth ?? '', source: 'APP' } },
+      headers: {
+        headers: { 'Content-Type': 'application/json', Authorization: auth ?? '', source: 'APP' },
+      },
       message,
       callApi: () => void _onRefresh(),
     });
@@ -113,7 +147,10 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
   }, []);
 
   const onClick = (row: DropDownRecord) => {
-    const next = { course_type: row.course_type as string | undefined, course_type_id: row.course_type_id };
+    const next = {
+      course_type: row.course_type as string | undefined,
+      course_type_id: row.course_type_id,
+    };
     choice.current = next;
     setCourse(next);
     setModalVisibleExam(false);
@@ -123,8 +160,10 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
   const onClickViewDetails = (product: StoreProductRecord, flag: true | undefined) =>
     navigation.navigate('Product Details', { back: true, product, flag, fromStoreScreen: true });
 
-  const loading = coursesListLoading || itemTypeLoading || studentProductLoading || itemDescriptionLoading;
-  const error = errorFoundCourses || errorFoundItems || errorFoundStudentProducts || errorFoundItemDescription;
+  const loading =
+    coursesListLoading || itemTypeLoading || studentProductLoading || itemDescriptionLoading;
+  const error =
+    errorFoundCourses || errorFoundItems || errorFoundStudentProducts || errorFoundItemDescription;
   const rows = coursesList ?? [];
 
   return (
@@ -144,7 +183,9 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
                 setModalVisibleExam(true);
               }}
             >
-              <Text style={[styles.barText, { color: c.palette.BLACK }]}>{course.course_type ?? ''}</Text>
+              <Text style={[styles.barText, { color: c.palette.BLACK }]}>
+                {course.course_type ?? ''}
+              </Text>
               <MaterialCommunityIcons name="chevron-down" size={22} color={c.palette.BLACK} />
             </Pressable>
           ) : null}
@@ -184,6 +225,14 @@ function safeJson(text: string): unknown {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 12, borderBottomWidth: 1 },
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
   barText: { fontSize: 15, fontWeight: 'bold' },
 });

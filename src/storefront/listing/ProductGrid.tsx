@@ -5,7 +5,14 @@ import type { RootState } from '../../core/store';
 import { MyOrdersScreenAssets } from '../../assets';
 import { MaterialCommunityIcons, NoData, type Theme } from '../../ui';
 import type { ProductId } from '../model';
-import { freshToken, isPresent, productShareText, shareText, useSectionTexts, withToken } from './common';
+import {
+  freshToken,
+  isPresent,
+  productShareText,
+  shareText,
+  useSectionTexts,
+  withToken,
+} from './common';
 import { storeColors, storeStyles } from './storeStyles';
 import { moneyText, toPaise } from '../../fees/money';
 
@@ -31,7 +38,10 @@ export interface StoreProductRecord {
 }
 
 /** Per product position: true where the cart holds the product's id (an id as text matches the number). */
-export function itemAddedorNot(productIds: readonly ProductId[] | null | undefined, products: readonly StoreProductRecord[]): Array<true | undefined> {
+export function itemAddedorNot(
+  productIds: readonly ProductId[] | null | undefined,
+  products: readonly StoreProductRecord[],
+): Array<true | undefined> {
   const flags: Array<true | undefined> = new Array(products.length);
   (productIds ?? []).forEach((id) => {
     products.forEach((p, i) => {
@@ -53,7 +63,15 @@ interface GridProps {
 }
 
 /** The listing's two-column grid of product cards. */
-export function RenderSudentProduct({ theme, data, product_ids, isLoading, productNotFound, onClickViewDetails, _onRefresh }: GridProps) {
+export function RenderSudentProduct({
+  theme,
+  data,
+  product_ids,
+  isLoading,
+  productNotFound,
+  onClickViewDetails,
+  _onRefresh,
+}: GridProps) {
   const t = useSectionTexts('homescreen');
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const c = storeColors(theme);
@@ -74,17 +92,35 @@ export function RenderSudentProduct({ theme, data, product_ids, isLoading, produ
       refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
       contentContainerStyle={styles.content}
       renderItem={({ item, index }) => (
-        <View style={[styles.card, { backgroundColor: c.card }]} testID={`store-product-${String(item.id)}`}>
+        <View
+          style={[styles.card, { backgroundColor: c.card }]}
+          testID={`store-product-${String(item.id)}`}
+        >
           <Pressable role="button" onPress={() => onClickViewDetails(item, flags[index])}>
             <View style={styles.pictureBand}>
               {isPresent(item.photo_url) ? (
-                <Image source={{ uri: withToken(String(item.photo_url), token) }} style={styles.picture} resizeMode="contain" testID="product-picture" />
+                <Image
+                  source={{ uri: withToken(String(item.photo_url), token) }}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  testID="product-picture"
+                />
               ) : (
-                <Image source={MyOrdersScreenAssets.CourseIcon} style={styles.builtIn} resizeMode="contain" testID="product-builtin-picture" />
+                <Image
+                  source={MyOrdersScreenAssets.CourseIcon}
+                  style={styles.builtIn}
+                  resizeMode="contain"
+                  testID="product-builtin-picture"
+                />
               )}
               {isPresent(item.tag) ? (
-                <View style={[storeStyles.ribbon, { backgroundColor: c.ribbon }]} testID="product-tag">
-                  <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>{String(item.tag)}</Text>
+                <View
+                  style={[storeStyles.ribbon, { backgroundColor: c.ribbon }]}
+                  testID="product-tag"
+                >
+                  <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>
+                    {String(item.tag)}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -93,11 +129,20 @@ export function RenderSudentProduct({ theme, data, product_ids, isLoading, produ
             </Text>
             <PriceLines item={item} theme={theme} free={t('free')} off={t('off')} />
             {item.purchase_count_status !== 0 && Number(item.total_prod_purchaseed) > 0 ? (
-              <Text style={[styles.small, { color: c.grey }]}>{`${item.total_prod_purchaseed} ${t('student_purchased')}`}</Text>
+              <Text
+                style={[styles.small, { color: c.grey }]}
+              >{`${item.total_prod_purchaseed} ${t('student_purchased')}`}</Text>
             ) : null}
-            {item.is_enrolled === true ? <Text style={[styles.small, { color: c.green }]}>{t('purchased')}</Text> : null}
+            {item.is_enrolled === true ? (
+              <Text style={[styles.small, { color: c.green }]}>{t('purchased')}</Text>
+            ) : null}
           </Pressable>
-          <Pressable role="button" aria-label={`Share ${item.title ?? ''}`} style={styles.share} onPress={() => void shareText(productShareText(item.title, item.product_sharable_link))}>
+          <Pressable
+            role="button"
+            aria-label={`Share ${item.title ?? ''}`}
+            style={styles.share}
+            onPress={() => void shareText(productShareText(item.title, item.product_sharable_link))}
+          >
             <MaterialCommunityIcons name="share-variant" size={18} color={c.palette.BLUE} />
           </Pressable>
         </View>
@@ -107,7 +152,17 @@ export function RenderSudentProduct({ theme, data, product_ids, isLoading, produ
 }
 
 /** Free in green, or the price with a struck earlier price and the discount line. */
-export function PriceLines({ item, theme, free, off }: { item: StoreProductRecord; theme: Theme; free: string; off: string }) {
+export function PriceLines({
+  item,
+  theme,
+  free,
+  off,
+}: {
+  item: StoreProductRecord;
+  theme: Theme;
+  free: string;
+  off: string;
+}) {
   const c = storeColors(theme);
   if (item.is_paid === 'N') return <Text style={[styles.price, { color: c.green }]}>{free}</Text>;
   if (item.is_paid !== 'Y') return null;
@@ -116,9 +171,17 @@ export function PriceLines({ item, theme, free, off }: { item: StoreProductRecor
     <View>
       <Text style={[styles.price, { color: c.palette.BLACK }]}>
         {`${moneyText(toPaise(item.price))}    `}
-        {discounted ? <Text style={[storeStyles.struck, { color: c.grey }]}>{`${moneyText(toPaise(item.price_before_discount))} `}</Text> : null}
+        {discounted ? (
+          <Text
+            style={[storeStyles.struck, { color: c.grey }]}
+          >{`${moneyText(toPaise(item.price_before_discount))} `}</Text>
+        ) : null}
       </Text>
-      {discounted ? <Text style={[styles.small, { color: c.green }]}>{`${item.discount_percentage}% ${off}`}</Text> : null}
+      {discounted ? (
+        <Text
+          style={[styles.small, { color: c.green }]}
+        >{`${item.discount_percentage}% ${off}`}</Text>
+      ) : null}
     </View>
   );
 }
@@ -126,7 +189,18 @@ export function PriceLines({ item, theme, free, off }: { item: StoreProductRecor
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   columns: { justifyContent: 'space-evenly' },
-  card: { width: '47%', marginTop: 10, borderRadius: 6, padding: 6, paddingBottom: 28, elevation: 2, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    width: '47%',
+    marginTop: 10,
+    borderRadius: 6,
+    padding: 6,
+    paddingBottom: 28,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   pictureBand: { width: '100%', justifyContent: 'center', alignItems: 'center' },
   picture: { width: '100%', height: 120 },
   builtIn: { width: '100%', height: 90 },

@@ -15,7 +15,8 @@ export function textsOf(section: unknown, dlang: string): (key: string) => strin
 
 /** The texts of one section of the language data, for the current language. */
 export function useSectionTexts(section: string): (key: string) => string {
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, unknown> | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, unknown> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   return textsOf(langData?.[section], dlang);
 }
@@ -27,7 +28,8 @@ export const freshToken = (): string => Math.random().toString(36).slice(2, 12) 
 export const withToken = (address: string, token: string): string => `${address}?${token}`;
 
 /** Present: neither absent, null nor the empty text. */
-export const isPresent = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
+export const isPresent = (v: unknown): v is string | number =>
+  v !== undefined && v !== null && v !== '';
 
 /** A stored value as used in a path or body: the JSON value when the text is JSON, else the text. */
 export async function storedValue(key: string): Promise<string | undefined> {
@@ -45,7 +47,11 @@ export async function storedValue(key: string): Promise<string | undefined> {
  * The product summary request: the product service needs only the institute for it. On success
  * its worker fills the item-description slice and calls `openModal(true)`.
  */
-export async function itemDescriptionAction(productId: unknown, message: (text: string, kind?: string) => void, openModal: (visible: boolean) => void) {
+export async function itemDescriptionAction(
+  productId: unknown,
+  message: (text: string, kind?: string) => void,
+  openModal: (visible: boolean) => void,
+) {
   const instituteId = (await storedValue('institute_id')) ?? '';
   return {
     type: 'GET_ITEM_DESCRIPTION' as const,
@@ -57,7 +63,8 @@ export async function itemDescriptionAction(productId: unknown, message: (text: 
 }
 
 /** A student kind: 1 or 99, as a number or as a text. */
-export const isStudentKind = (kind: unknown): boolean => kind === 1 || kind === 99 || kind === '1' || kind === '99';
+export const isStudentKind = (kind: unknown): boolean =>
+  kind === 1 || kind === 99 || kind === '1' || kind === '99';
 
 /**
  * The screen's `message(text, kind, duration?)`: a bottom toast, green for "success", red
@@ -74,7 +81,12 @@ export function useScreenToast() {
   }, []);
   const message = useCallback((text: string, kind?: string, duration?: number) => {
     if (!mounted.current) return;
-    if (duration) toastRef.current?.ShowToastFunction(text, duration, kind === 'success' ? '#4CAF50' : '#FF0000');
+    if (duration)
+      toastRef.current?.ShowToastFunction(
+        text,
+        duration,
+        kind === 'success' ? '#4CAF50' : '#FF0000',
+      );
     else toastMessage(toastRef)(text, kind ?? 'fail');
   }, []);
   return { toastRef, mounted, message };
@@ -90,4 +102,5 @@ export async function shareText(message: string): Promise<void> {
 }
 
 /** The product's share text: its name, a space, a line break and its web link. */
-export const productShareText = (title: unknown, link: unknown): string => `${isPresent(title) ? String(title) : ''} \n${isPresent(link) ? String(link) : ''}`;
+export const productShareText = (title: unknown, link: unknown): string =>
+  `${isPresent(title) ? String(title) : ''} \n${isPresent(link) ? String(link) : ''}`;

@@ -10,8 +10,20 @@ const ROWS = [
 
 describe('the product filter', () => {
   it.each([
-    ['nothing chosen, courses present: the "All" row', { course_type: undefined, course_type_id: undefined }, ROWS, 'All', []],
-    ['a course chosen', { course_type: 'Engineering', course_type_id: [1] }, ROWS, 'Engineering', ['Engineering']],
+    [
+      'nothing chosen, courses present: the "All" row',
+      { course_type: undefined, course_type_id: undefined },
+      ROWS,
+      'All',
+      [],
+    ],
+    [
+      'a course chosen',
+      { course_type: 'Engineering', course_type_id: [1] },
+      ROWS,
+      'Engineering',
+      ['Engineering'],
+    ],
     ['"All" chosen again', { course_type: 'All', course_type_id: [] }, ROWS, 'All', []],
     // An institute without courses: no course, and an open filter (never a list holding null).
     ['no courses at all', { course_type: undefined, course_type_id: undefined }, [], undefined, []],
@@ -19,13 +31,20 @@ describe('the product filter', () => {
     const inForce = courseInForce(chosen, rows);
     expect(inForce.course_type).toBe(name);
     const payload = productFilterPayload(inForce.course_type);
-    expect(payload).toEqual({ by: [{ column: 'itemTypeSlug', value: '' }], in: [{ column: 'eCourseName', values }] });
+    expect(payload).toEqual({
+      by: [{ column: 'itemTypeSlug', value: '' }],
+      in: [{ column: 'eCourseName', values }],
+    });
     expect(payload.in[0].values).not.toContain(null);
   });
 
   it('keeps the chosen course id, and the empty list for "All"', () => {
-    expect(courseInForce({ course_type: 'Medical', course_type_id: [2] }, ROWS).course_type_id).toEqual([2]);
-    expect(courseInForce({ course_type: undefined, course_type_id: undefined }, ROWS).course_type_id).toEqual([]);
+    expect(
+      courseInForce({ course_type: 'Medical', course_type_id: [2] }, ROWS).course_type_id,
+    ).toEqual([2]);
+    expect(
+      courseInForce({ course_type: undefined, course_type_id: undefined }, ROWS).course_type_id,
+    ).toEqual([]);
   });
 });
 

@@ -27,7 +27,11 @@ export function courseInForce(chosen: CourseChoice, rows: readonly CourseRow[]):
   const first = rows[0];
   const name = chosen.course_type ?? first?.course_type;
   if (name === undefined || name === ALL_COURSES) return { course_type: name, course_type_id: [] };
-  return { course_type: name, course_type_id: chosen.course_type !== undefined ? chosen.course_type_id : first?.course_type_id };
+  return {
+    course_type: name,
+    course_type_id:
+      chosen.course_type !== undefined ? chosen.course_type_id : first?.course_type_id,
+  };
 }
 
 export function productFilterPayload(course: string | undefined): ProductFilterPayload {

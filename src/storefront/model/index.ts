@@ -51,7 +51,10 @@ function parsedList(text: string | undefined): ProductId[] | null {
 
 /** The stored cart: the id list (null when it cannot be read) and the stored count. */
 export async function readCart(): Promise<{ ids: ProductId[] | null; count: number }> {
-  const [ids, count] = await Promise.all([_retrieveData(CART_KEYS.ids), _retrieveData(CART_KEYS.count)]);
+  const [ids, count] = await Promise.all([
+    _retrieveData(CART_KEYS.ids),
+    _retrieveData(CART_KEYS.count),
+  ]);
   const n = Number(count === undefined ? 0 : JSON.parse(count));
   return { ids: parsedList(ids), count: Number.isFinite(n) ? n : 0 };
 }
@@ -59,7 +62,10 @@ export async function readCart(): Promise<{ ids: ProductId[] | null; count: numb
 /** Writes both keys together and puts the same pair into the store slice (rule 1). */
 export async function writeCart(dispatch: Dispatch, ids: readonly ProductId[]): Promise<void> {
   const list = [...ids];
-  await Promise.all([_storeData(CART_KEYS.ids, JSON.stringify(list)), _storeData(CART_KEYS.count, JSON.stringify(list.length))]);
+  await Promise.all([
+    _storeData(CART_KEYS.ids, JSON.stringify(list)),
+    _storeData(CART_KEYS.count, JSON.stringify(list.length)),
+  ]);
   dispatch({ type: 'TOTAL_CART_ITEM', totalCartItems: list.length, cartItems: list });
 }
 
@@ -145,7 +151,8 @@ export interface UpdateOrderPayload {
 }
 
 /** The account type an order update carries: the maker's for Razorpay, the institute's otherwise. */
-export const accountTypeFor = (gateway: string): 'Vexmora' | 'Client' => (gateway === 'Razorpay' ? 'Vexmora' : 'Client');
+export const accountTypeFor = (gateway: string): 'Vexmora' | 'Client' =>
+  gateway === 'Razorpay' ? 'Vexmora' : 'Client';
 
 /** Reports a payment's outcome to the product service (`UPDATE_ORDER`). */
 export async function updateOrderDetails(
@@ -158,5 +165,12 @@ export async function updateOrderDetails(
 ): Promise<void> {
   const headers = await productServiceHeaders();
   if (withCoupon) payload.offer_apply_dto = offer_apply_dto;
-  dispatch({ type: 'UPDATE_ORDER', headers, message, onOrderPlaced, failedMessage: messages.unableToPay, data: { payload } });
+  dispatch({
+    type: 'UPDATE_ORDER',
+    headers,
+    message,
+    onOrderPlaced,
+    failedMessage: messages.unableToPay,
+    data: { payload },
+  });
 }

@@ -2,9 +2,24 @@ import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData, _deleteItem } from '../../core/storage';
 import { asStored, productHeaders, signedInStore, TOKENS } from '../../core/api/testSession';
-import { addToCart, clearCart, loadCart, messages, productServiceHeaders, readCart, removeFromCart, seedCart, status, updateOrderDetails, type UpdateOrderPayload } from '.';
+import {
+  addToCart,
+  clearCart,
+  loadCart,
+  messages,
+  productServiceHeaders,
+  readCart,
+  removeFromCart,
+  seedCart,
+  status,
+  updateOrderDetails,
+  type UpdateOrderPayload,
+} from '.';
 
-const stored = async () => ({ ids: await _retrieveData('cart_product_id'), count: await _retrieveData('total_cart_item') });
+const stored = async () => ({
+  ids: await _retrieveData('cart_product_id'),
+  count: await _retrieveData('total_cart_item'),
+});
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -32,7 +47,10 @@ describe('the cart on the device', () => {
     expect(await addToCart(rec.store.dispatch, 'p-2')).toBe(true);
     expect(await addToCart(rec.store.dispatch, 'p-1')).toBe(false);
     expect(await stored()).toEqual({ ids: '["p-1","p-2"]', count: '2' });
-    expect(rec.store.getState().StoreReducer).toMatchObject({ totalCartItems: 2, cartItems: ['p-1', 'p-2'] });
+    expect(rec.store.getState().StoreReducer).toMatchObject({
+      totalCartItems: 2,
+      cartItems: ['p-1', 'p-2'],
+    });
     await removeFromCart(rec.store.dispatch, 'p-1');
     await removeFromCart(rec.store.dispatch, 'p-2');
     expect(await stored()).toEqual({ ids: '[]', count: '0' });
@@ -47,7 +65,10 @@ describe('the cart on the device', () => {
     await _storeData('cart_product_id', '["p-7"]');
     await _storeData('total_cart_item', '1');
     await loadCart(rec.store.dispatch);
-    expect(rec.store.getState().StoreReducer).toMatchObject({ totalCartItems: 1, cartItems: ['p-7'] });
+    expect(rec.store.getState().StoreReducer).toMatchObject({
+      totalCartItems: 1,
+      cartItems: ['p-7'],
+    });
     await _storeData('cart_product_id', '{broken');
     expect((await readCart()).ids).toBeNull();
   });
@@ -73,10 +94,24 @@ describe('orders', () => {
   });
 
   async function createdOrder(rec: ReturnType<typeof signedInStore>) {
-    rec.store.dispatch({ type: 'CREATE_ORDER', headers: await productServiceHeaders(), message: vi.fn(), data: { payload: { product_ids: ['p-103'], total_amount: 1499 } }, onOrderPlaced: vi.fn(), onRequestPayment: vi.fn() });
+    rec.store.dispatch({
+      type: 'CREATE_ORDER',
+      headers: await productServiceHeaders(),
+      message: vi.fn(),
+      data: { payload: { product_ids: ['p-103'], total_amount: 1499 } },
+      onOrderPlaced: vi.fn(),
+      onRequestPayment: vi.fn(),
+    });
     const id = (await rec.waitFor('CREATE_ORDER_SUCCESS')).data.entity_id;
     // The gateway took the payment the update reports.
-    (sandbox.state.feePayments as PaymentsState).razorpay.push({ id: 'pay_1', amount: 149900, currency: 'INR', status: 'captured', method: 'upi', notes: { entity_id: id, user_id: '5001' } });
+    (sandbox.state.feePayments as PaymentsState).razorpay.push({
+      id: 'pay_1',
+      amount: 149900,
+      currency: 'INR',
+      status: 'captured',
+      method: 'upi',
+      notes: { entity_id: id, user_id: '5001' },
+    });
     return id;
   }
 
@@ -89,7 +124,9 @@ describe('orders', () => {
     const id = await createdOrder(rec);
     const onOrderPlaced = vi.fn();
     const message = vi.fn();
-    await updateOrderDetails(payload(id, code), false, rec.store.dispatch, message, onOrderPlaced, { coupon_code: 'X' });
+    await updateOrderDetails(payload(id, code), false, rec.store.dispatch, message, onOrderPlaced, {
+      coupon_code: 'X',
+    });
     await rec.waitFor('UPDATE_ORDER_SUCCESS');
     expect(onOrderPlaced).toHaveBeenCalledTimes(placed);
     expect(message.mock.calls.map((c) => c[0])).toEqual(shown);
@@ -100,8 +137,18 @@ describe('orders', () => {
   it('with the coupon flag the coupon record goes with the update', async () => {
     const rec = signedInStore();
     const id = await createdOrder(rec);
-    await updateOrderDetails(payload(id, status.SUCCESS), true, rec.store.dispatch, vi.fn(), vi.fn(), { coupon_code: 'SAVE10' });
+    await updateOrderDetails(
+      payload(id, status.SUCCESS),
+      true,
+      rec.store.dispatch,
+      vi.fn(),
+      vi.fn(),
+      { coupon_code: 'SAVE10' },
+    );
     await rec.waitFor('UPDATE_ORDER_SUCCESS');
-    expect(sandbox.requestsTo(/prod\/order\/update$/)[0].body).toMatchObject({ offer_apply_dto: { coupon_code: 'SAVE10' }, status: 20 });
+    expect(sandbox.requestsTo(/prod\/order\/update$/)[0].body).toMatchObject({
+      offer_apply_dto: { coupon_code: 'SAVE10' },
+      status: 20,
+    });
   });
 });

@@ -1,11 +1,26 @@
 import sharedFiles from '../../../sandbox/fixtures/shared-files.json';
-import { act, cleanup, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+  configure,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
 import { CONFIG } from '../../core/config';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
-import { fileSystem, MemoryFileBackend, StoredFileSystem, storagePermission, type PermissionState, type StoragePermission } from '../../platform/files';
+import {
+  fileSystem,
+  MemoryFileBackend,
+  StoredFileSystem,
+  storagePermission,
+  type PermissionState,
+  type StoragePermission,
+} from '../../platform/files';
 import { fileViewer, MemoryFileViewer } from '../../platform/fileViewer';
 import { appAlert } from '../../ui';
 import { homeStore, renderShell, settle } from '../../shell/testing/renderShell';
@@ -69,37 +84,59 @@ const navigation = () => ({ addListener: vi.fn(() => () => undefined) });
 function list(data: SharedFileRecord[], props: Partial<DocumentListProps> = {}) {
   const navigate = vi.fn();
   const playVideo = vi.fn();
-  const utils = renderShell(<DocumentList data={data} navigation={navigation()} navigate={navigate} playVideo={playVideo} emptyList={data.length === 0} message="No files found" {...props} />, homeStore());
+  const utils = renderShell(
+    <DocumentList
+      data={data}
+      navigation={navigation()}
+      navigate={navigate}
+      playVideo={playVideo}
+      emptyList={data.length === 0}
+      message="No files found"
+      {...props}
+    />,
+    homeStore(),
+  );
   return { ...utils, navigate, playVideo };
 }
 
 const row = (id: number | string) => within(screen.getByTestId(`doc-row-${id}`));
-const offlineDoc = async () => JSON.parse((await _retrieveData('offline_doc')) ?? '{}') as Record<string, string>;
+const offlineDoc = async () =>
+  JSON.parse((await _retrieveData('offline_doc')) ?? '{}') as Record<string, string>;
 
 describe('downloading a file', () => {
-  it('saves it under a time-stamped safe name, records it and then offers the copy on the device', { timeout: 15000 }, async () => {
-    list([vectors]);
-    await waitFor(() => expect(row(8101).getByRole('button', { name: 'Download' })).toBeTruthy());
-    fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(screen.getByText('Download successfully!')).toBeTruthy());
-    const saved = (await offlineDoc())['8101'];
-    expect(saved).toMatch(/^\/storage\/emulated\/0\/Download\/\d+_vectors\.pdf$/);
-    expect(await files.exists(saved)).toBe(true);
-    const [request] = sandbox.requestsTo(/files\/download$/);
-    expect(request.query).toEqual({ fileId: '8101' });
-    expect(request.headers.authorization).toBe(JSON.stringify(TOKENS.student));
-    expect(request.headers.source).toBe('APP');
+  it(
+    'saves it under a time-stamped safe name, records it and then offers the copy on the device',
+    { timeout: 15000 },
+    async () => {
+      list([vectors]);
+      await waitFor(() => expect(row(8101).getByRole('button', { name: 'Download' })).toBeTruthy());
+      fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
+      await waitFor(() => expect(screen.getByText('Download successfully!')).toBeTruthy());
+      const saved = (await offlineDoc())['8101'];
+      expect(saved).toMatch(/^\/storage\/emulated\/0\/Download\/\d+_vectors\.pdf$/);
+      expect(await files.exists(saved)).toBe(true);
+      const [request] = sandbox.requestsTo(/files\/download$/);
+      expect(request.query).toEqual({ fileId: '8101' });
+      expect(request.headers.authorization).toBe(JSON.stringify(TOKENS.student));
+      expect(request.headers.source).toBe('APP');
 
-    await waitFor(() => expect(row(8101).queryByRole('button', { name: 'Download' })).toBeNull());
-    // The copy opens once the press's lock has run out.
-    await settle(3000);
-    fireEvent.click(row(8101).getByTestId('action-view-downloaded'));
-    await waitFor(() => expect(viewer.opened).toEqual([{ path: saved, mime: 'application/pdf' }]));
-    expect(sandbox.requestsTo(/files\/download$/)).toHaveLength(1);
-  });
+      await waitFor(() => expect(row(8101).queryByRole('button', { name: 'Download' })).toBeNull());
+      // The copy opens once the press's lock has run out.
+      await settle(3000);
+      fireEvent.click(row(8101).getByTestId('action-view-downloaded'));
+      await waitFor(() =>
+        expect(viewer.opened).toEqual([{ path: saved, mime: 'application/pdf' }]),
+      );
+      expect(sandbox.requestsTo(/files\/download$/)).toHaveLength(1);
+    },
+  );
 
   it('a server file name with folders in it is saved inside the download folder', async () => {
-    sandbox.script('GET', /files\/download$/, { status: 200, body: 'x', headers: { 'content-type': 'text/plain' } });
+    sandbox.script('GET', /files\/download$/, {
+      status: 200,
+      body: 'x',
+      headers: { 'content-type': 'text/plain' },
+    });
     list([{ ...holiday, file_name: '../../data/app/list.rtf' }]);
     await waitFor(() => expect(row(8104).getByRole('button', { name: 'Download' })).toBeTruthy());
     fireEvent.click(row(8104).getByRole('button', { name: 'Download' }));
@@ -131,7 +168,10 @@ describe('downloading a file', () => {
   });
 
   it('a copy deleted from the device shows Download again when the list opens', async () => {
-    await _storeData('offline_doc', JSON.stringify({ '8101': '/storage/emulated/0/Download/1_vectors.pdf' }));
+    await _storeData(
+      'offline_doc',
+      JSON.stringify({ '8101': '/storage/emulated/0/Download/1_vectors.pdf' }),
+    );
     list([vectors]);
     await waitFor(() => expect(row(8101).getByRole('button', { name: 'Download' })).toBeTruthy());
     expect(row(8101).queryByTestId('action-view-downloaded')).toBeNull();
@@ -143,7 +183,9 @@ describe('downloading a file', () => {
     list([vectors]);
     await waitFor(() => expect(row(8101).getByRole('button', { name: 'Download' })).toBeTruthy());
     fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy(),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle(20);
     expect(screen.queryByTestId('modal-loader')).toBeNull();
@@ -151,20 +193,33 @@ describe('downloading a file', () => {
 
     await settle(3000);
     fireEvent.click(row(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Download location' })).toBeTruthy(),
+    );
     fireEvent.click(screen.getAllByRole('radio')[1]);
-    fireEvent.click(within(screen.getByTestId('download-locations')).getByRole('button', { name: 'Download' }));
+    fireEvent.click(
+      within(screen.getByTestId('download-locations')).getByRole('button', { name: 'Download' }),
+    );
     await waitFor(() => expect(screen.getByText('Download successfully!')).toBeTruthy());
     expect((await offlineDoc())['8101']).toMatch(/^\/storage\/1A2B-3C4D\/files\/\d+_vectors\.pdf$/);
   }, 15000);
 
   it('a copy with no app for its type shows the open-file alert', async () => {
     await files.write('/storage/emulated/0/Download/1_holiday-list.rtf', new Uint8Array([1]));
-    await _storeData('offline_doc', JSON.stringify({ '8104': '/storage/emulated/0/Download/1_holiday-list.rtf' }));
+    await _storeData(
+      'offline_doc',
+      JSON.stringify({ '8104': '/storage/emulated/0/Download/1_holiday-list.rtf' }),
+    );
     list([holiday]);
     await waitFor(() => expect(row(8104).getByTestId('action-view-downloaded')).toBeTruthy());
     fireEvent.click(row(8104).getByTestId('action-view-downloaded'));
-    await waitFor(() => expect(appAlert.current()).toMatchObject({ title: 'Unable to open file', message: 'No app on this phone can open this kind of file.', cancelable: false }));
+    await waitFor(() =>
+      expect(appAlert.current()).toMatchObject({
+        title: 'Unable to open file',
+        message: 'No app on this phone can open this kind of file.',
+        cancelable: false,
+      }),
+    );
   });
 });
 
@@ -176,7 +231,13 @@ describe('view-only files and videos', () => {
     expect(row(8103).getByText('unit-test-paper.pdf')).toBeTruthy();
     expect(row(8103).getByText('28-Jun-2024        0.5 mb', { normalizer: (t) => t })).toBeTruthy();
     fireEvent.click(row(8103).getByRole('button', { name: 'View' }));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('unit-test-paper_12.pdf', `${CONFIG.VEXMORA_API_URL}/api/v1/instFileSystem/204617/files/download?fileId=8103`, 'document'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        'unit-test-paper_12.pdf',
+        `${CONFIG.VEXMORA_API_URL}/api/v1/instFileSystem/204617/files/download?fileId=8103`,
+        'document',
+      ),
+    );
     expect(sandbox.requestsTo(/files\/download$/)).toHaveLength(0);
   });
 
@@ -197,7 +258,12 @@ describe('view-only files and videos', () => {
 
   it('a Vimeo video among the offline downloads plays from the device', async () => {
     const vimeo = physics.Vimeo[0] as SharedFileRecord;
-    const record = { item: vimeo, path: '/storage/emulated/0/Download/Videos/friction.mp4', encrypted_path: '/x/friction.enc', id: '76979871' };
+    const record = {
+      item: vimeo,
+      path: '/storage/emulated/0/Download/Videos/friction.mp4',
+      encrypted_path: '/x/friction.enc',
+      id: '76979871',
+    };
     await _storeData('offline_vimeo_videos', JSON.stringify([record]));
     await _storeData('offline_vimeo_videos_ids', JSON.stringify(['76979871']));
     const playOfflineVimeoVideo = vi.fn();

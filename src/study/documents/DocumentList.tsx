@@ -1,5 +1,14 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  AppState,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
@@ -26,9 +35,21 @@ import {
 } from '../../ui';
 import { BottomSheet, LocationSheet } from '../sheets';
 import { useLangText } from '../texts';
-import { getVideoId, studyVideo, type OfflineVimeoVideoRecord, type VimeoDownloadLink } from '../videoServices';
+import {
+  getVideoId,
+  studyVideo,
+  type OfflineVimeoVideoRecord,
+  type VimeoDownloadLink,
+} from '../videoServices';
 import { existingOfflineDocs, localPath, recordOfflineDoc, type OfflineDocs } from './offlineDocs';
-import { GROUP_FORMAT, groupByDate, shownName, sizeText, type DateGroup, type SharedFileRecord } from './sharedFiles';
+import {
+  GROUP_FORMAT,
+  groupByDate,
+  shownName,
+  sizeText,
+  type DateGroup,
+  type SharedFileRecord,
+} from './sharedFiles';
 import { dateFormat } from '../../ui/dates';
 import { getVideoThumbnail, getYoutubeThumbnail } from '../../video';
 
@@ -54,7 +75,9 @@ export const FAILED_TOAST = 'Something went wrong!';
 export const VIDEO_DOWNLOAD_TITLE = 'Unable to download video!';
 const ROW_WINDOW = 9;
 
-type Item = { kind: 'header'; key: string; header: string } | { kind: 'row'; key: string; record: SharedFileRecord };
+type Item =
+  | { kind: 'header'; key: string; header: string }
+  | { kind: 'row'; key: string; record: SharedFileRecord };
 
 async function storedJson<T>(key: string): Promise<T | undefined> {
   const raw = await _retrieveData(key);
@@ -72,7 +95,9 @@ function itemsOf(groups: DateGroup[]): Item[] {
   const items: Item[] = [];
   for (const g of groups) {
     items.push({ kind: 'header', key: `h-${g.key}`, header: g.header });
-    g.records.forEach((record, i) => items.push({ kind: 'row', key: `r-${g.key}-${String(record.file_id)}-${i}`, record }));
+    g.records.forEach((record, i) =>
+      items.push({ kind: 'row', key: `r-${g.key}-${String(record.file_id)}-${i}`, record }),
+    );
   }
   return items;
 }
@@ -88,9 +113,19 @@ const NO_LOCATION: Location = { sdCard: false, sdPath: '', index: 0 };
  * The shared files of one tab, grouped by day: each opens online, downloads to the device (or the
  * SD card) and then opens from there, or plays or downloads as a video.
  */
-export function DocumentList({ data, navigation, navigate, playVideo, playOfflineVimeoVideo, emptyList, message: emptyText }: DocumentListProps) {
+export function DocumentList({
+  data,
+  navigation,
+  navigate,
+  playVideo,
+  playOfflineVimeoVideo,
+  emptyList,
+  message: emptyText,
+}: DocumentListProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const vimeoDownloadable = useSelector((s: RootState) => Boolean(s.documentReducer.vimeo_video_downlodable));
+  const vimeoDownloadable = useSelector((s: RootState) =>
+    Boolean(s.documentReducer.vimeo_video_downlodable),
+  );
   const galleryLoading = useSelector((s: RootState) => Boolean(s.galleryReducer.isLoading));
   const t = useLangText('galleryscreen');
   const palette = themecolors[theme] ?? themecolors.white;
@@ -103,7 +138,9 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
   const [isLoading, setIsLoading] = useState(false);
   const [location, setLocation] = useState<Location>(NO_LOCATION);
   const [sheetFor, setSheetFor] = useState<SharedFileRecord | undefined>(undefined);
-  const [vimeoSheet, setVimeoSheet] = useState<{ links: VimeoDownloadLink[]; record: SharedFileRecord } | undefined>(undefined);
+  const [vimeoSheet, setVimeoSheet] = useState<
+    { links: VimeoDownloadLink[]; record: SharedFileRecord } | undefined
+  >(undefined);
 
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
@@ -118,7 +155,10 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
   }, []);
 
   const readVimeoLists = useCallback(async () => {
-    const [videos, ids] = await Promise.all([storedJson<unknown>('offline_vimeo_videos'), storedJson<unknown>('offline_vimeo_videos_ids')]);
+    const [videos, ids] = await Promise.all([
+      storedJson<unknown>('offline_vimeo_videos'),
+      storedJson<unknown>('offline_vimeo_videos_ids'),
+    ]);
     if (!mounted.current) return;
     setVimeoVideos(listOf<OfflineVimeoVideoRecord>(videos));
     setVimeoIds(listOf<unknown>(ids).map(String));
@@ -156,7 +196,11 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
       const token = await _retrieveData('student_auth');
       const android = isAndroid();
       const files = fileSystem.get();
-      const folder = android ? (where.sdCard && where.index === 1 ? where.sdPath : files.downloadDir) : files.documentDir;
+      const folder = android
+        ? where.sdCard && where.index === 1
+          ? where.sdPath
+          : files.downloadDir
+        : files.documentDir;
       const finish = (ok: boolean) => {
         if (!mounted.current) return;
         clearLocation();
@@ -178,15 +222,26 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
           url: sharedFileAddress(String(instituteId), record.file_id),
           path,
           headers,
-          notification: android ? { title: String(record.file_name), description: 'Downloading file.', mime: getMimeType(record.file_name) } : undefined,
+          notification: android
+            ? {
+                title: String(record.file_name),
+                description: 'Downloading file.',
+                mime: getMimeType(record.file_name),
+              }
+            : undefined,
         });
       } catch (e) {
-        log.warn('download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'no answer'));
+        log.warn(
+          'download failed',
+          (e as { response?: { status?: number } }).response?.status ??
+            (e instanceof Error ? e.message : 'no answer'),
+        );
         return finish(false);
       }
       await handOverDownload(path, getMimeType(record.file_name));
       const stored = await recordOfflineDoc(record.file_id, path);
-      if (mounted.current) setOfflineDocs((own) => ({ ...stored, ...own, [String(record.file_id)]: path }));
+      if (mounted.current)
+        setOfflineDocs((own) => ({ ...stored, ...own, [String(record.file_id)]: path }));
       finish(true);
     },
     [toast],
@@ -205,7 +260,11 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
       if (readonly === 'Y') {
         loader(false);
         const instituteId = (await storedJson<unknown>('institute_id')) ?? '';
-        return navigate(record.file_name, sharedFileAddress(String(instituteId), record.file_id), getFileFormat(record.file_name));
+        return navigate(
+          record.file_name,
+          sharedFileAddress(String(instituteId), record.file_id),
+          getFileFormat(record.file_name),
+        );
       }
       const sdCard = (await storedJson<unknown>('contain_sd_card')) === true;
       if (sdCard) {
@@ -223,7 +282,10 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
 
   const getDocument = useCallback(
     async (record: SharedFileRecord) => {
-      const readonly = record.category_name === 'Youtube' || record.category_name === 'Vimeo' ? 'Y' : String(record.is_readonly ?? '');
+      const readonly =
+        record.category_name === 'Youtube' || record.category_name === 'Vimeo'
+          ? 'Y'
+          : String(record.is_readonly ?? '');
       setDisabled(true);
       setIsLoading(true);
       lockTimer.current = setTimeout(() => mounted.current && setDisabled(false), ACTION_LOCK_MS);
@@ -249,7 +311,8 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
         await fileViewer.get().open(path, getMimeType(path));
       } catch (e) {
         const text = e instanceof Error ? e.message : String(e);
-        if (text === NO_APP_MESSAGE) showAlert(t('Unable to open file'), t('Unable to open file message'));
+        if (text === NO_APP_MESSAGE)
+          showAlert(t('Unable to open file'), t('Unable to open file message'));
         else showAlert('', text);
       }
     },
@@ -271,7 +334,8 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
   const onPlay = useCallback(
     (record: SharedFileRecord) => {
       const at = vimeoIds.indexOf(String(record.video_id));
-      if (isAndroid() && record.category_name === 'Vimeo' && at >= 0 && vimeoVideos[at]) return playOfflineVimeoVideo?.(vimeoVideos[at]);
+      if (isAndroid() && record.category_name === 'Vimeo' && at >= 0 && vimeoVideos[at])
+        return playOfflineVimeoVideo?.(vimeoVideos[at]);
       return void getDocument(record);
     },
     [getDocument, playOfflineVimeoVideo, vimeoIds, vimeoVideos],
@@ -302,9 +366,17 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]}>
       {groups.length === 0 ? (
-        emptyList && !galleryLoading ? <NoData message={emptyText} /> : null
+        emptyList && !galleryLoading ? (
+          <NoData message={emptyText} />
+        ) : null
       ) : (
-        <FlatList data={itemsOf(groups)} keyExtractor={(i) => i.key} renderItem={renderItem} windowSize={ROW_WINDOW} contentContainerStyle={styles.content} />
+        <FlatList
+          data={itemsOf(groups)}
+          keyExtractor={(i) => i.key}
+          renderItem={renderItem}
+          windowSize={ROW_WINDOW}
+          contentContainerStyle={styles.content}
+        />
       )}
       <LocationSheet
         theme={theme}
@@ -326,15 +398,15 @@ export function DocumentList({ data, navigation, navigate, playVideo, playOfflin
       />
       {vimeoSheet && QualitySheet ? (
         <BottomSheet visible onClose={() => setVimeoSheet(undefined)} label="Video quality">
-        <QualitySheet
-          videos={vimeoSheet.links}
-          item={vimeoSheet.record}
-          video_id={vimeoSheet.record.video_id}
-          close={() => setVimeoSheet(undefined)}
-          setLoader={loader}
-          message={toast}
-          reload={() => void readVimeoLists()}
-        />
+          <QualitySheet
+            videos={vimeoSheet.links}
+            item={vimeoSheet.record}
+            video_id={vimeoSheet.record.video_id}
+            close={() => setVimeoSheet(undefined)}
+            setLoader={loader}
+            message={toast}
+            reload={() => void readVimeoLists()}
+          />
         </BottomSheet>
       ) : null}
       <ModalLoader loading={isLoading} />
@@ -372,37 +444,89 @@ const DocumentRow = memo(function DocumentRow(props: RowProps) {
   const file = !youtube && !vimeo;
   const android = isAndroid();
   const actions: Action[] = [];
-  if ((vimeo && vimeoDownloadable && (!android || !vimeoOffline)) || (file && record.is_readonly === 'N' && !downloaded)) {
-    actions.push({ id: 'download', label: labels.download, icon: 'cloud-download-outline', onPress: () => (vimeo ? props.onVimeoDownload(record) : props.onFile(record)) });
+  if (
+    (vimeo && vimeoDownloadable && (!android || !vimeoOffline)) ||
+    (file && record.is_readonly === 'N' && !downloaded)
+  ) {
+    actions.push({
+      id: 'download',
+      label: labels.download,
+      icon: 'cloud-download-outline',
+      onPress: () => (vimeo ? props.onVimeoDownload(record) : props.onFile(record)),
+    });
   }
   const downloadedMark = vimeo && android && vimeoDownloadable && vimeoOffline;
-  if (file && record.is_readonly === 'Y') actions.push({ id: 'view', label: labels.view, icon: 'eye-outline', onPress: () => props.onFile(record) });
-  if (file && downloaded) actions.push({ id: 'view-downloaded', label: labels.view, icon: 'eye-outline', onPress: () => props.onOpenDownloaded(record) });
-  if (youtube || vimeo) actions.push({ id: 'play', label: labels.play, icon: 'play-circle-outline', onPress: () => props.onPlay(record) });
+  if (file && record.is_readonly === 'Y')
+    actions.push({
+      id: 'view',
+      label: labels.view,
+      icon: 'eye-outline',
+      onPress: () => props.onFile(record),
+    });
+  if (file && downloaded)
+    actions.push({
+      id: 'view-downloaded',
+      label: labels.view,
+      icon: 'eye-outline',
+      onPress: () => props.onOpenDownloaded(record),
+    });
+  if (youtube || vimeo)
+    actions.push({
+      id: 'play',
+      label: labels.play,
+      icon: 'play-circle-outline',
+      onPress: () => props.onPlay(record),
+    });
 
   const picture = file
     ? getIconType(record.file_name)
-    : { uri: youtube ? getYoutubeThumbnail(record.video_url, record as never) : getVideoThumbnail(record as never) };
+    : {
+        uri: youtube
+          ? getYoutubeThumbnail(record.video_url, record as never)
+          : getVideoThumbnail(record as never),
+      };
   const date = dateFormat(record.date_to_use, GROUP_FORMAT);
   const size = file ? sizeText(record.size) : '';
   const name = shownName(record);
   return (
-    <View style={[styles.card, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]} testID={`doc-row-${String(record.file_id)}`} aria-label={name}>
+    <View
+      style={[styles.card, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}
+      testID={`doc-row-${String(record.file_id)}`}
+      aria-label={name}
+    >
       <Image source={picture} style={file ? styles.icon : styles.thumbnail} resizeMode="contain" />
       <View style={styles.body}>
         <Text numberOfLines={2} style={[styles.name, { color: palette.BLACK }]}>
           {name}
         </Text>
-        <Text style={[styles.meta, { color: palette.GRAY }]}>{size ? `${date}        ${size}` : date}</Text>
+        <Text style={[styles.meta, { color: palette.GRAY }]}>
+          {size ? `${date}        ${size}` : date}
+        </Text>
       </View>
       <View style={styles.actions}>
         {actions.map((a) => (
-          <Pressable key={a.id} role="button" aria-label={a.label} aria-disabled={disabled} disabled={disabled} onPress={a.onPress} style={styles.action} testID={`action-${a.id}`}>
+          <Pressable
+            key={a.id}
+            role="button"
+            aria-label={a.label}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={a.onPress}
+            style={styles.action}
+            testID={`action-${a.id}`}
+          >
             <Text style={[styles.actionText, { color: palette.BLUE }]}>{`${a.label}  `}</Text>
             <MaterialCommunityIcons name={a.icon} size={16} color={palette.BLUE} />
           </Pressable>
         ))}
-        {downloadedMark ? <MaterialCommunityIcons name="check-circle" size={18} color={palette.JADE} testID="mark-downloaded" /> : null}
+        {downloadedMark ? (
+          <MaterialCommunityIcons
+            name="check-circle"
+            size={18}
+            color={palette.JADE}
+            testID="mark-downloaded"
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -412,7 +536,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24, paddingHorizontal: 10 },
   header: { fontWeight: 'bold', fontSize: 14, marginTop: 12, marginBottom: 6 },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 8,
+  },
   icon: { width: 34, height: 34 },
   thumbnail: { width: 64, height: 40, borderRadius: 4 },
   body: { flex: 1, marginHorizontal: 10 },

@@ -2,8 +2,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { CustomToast, themecolors, toastMessage, type FileFormat, type ToastHandle } from '../../ui';
-import { openSharedFile, playDownloadedVimeo, playSharedVideo, type PushNavigation } from '../openers';
+import {
+  CustomToast,
+  themecolors,
+  toastMessage,
+  type FileFormat,
+  type ToastHandle,
+} from '../../ui';
+import {
+  openSharedFile,
+  playDownloadedVimeo,
+  playSharedVideo,
+  type PushNavigation,
+} from '../openers';
 import { TabPages } from '../TabPages';
 import { useLangText } from '../texts';
 import type { OfflineVimeoVideoRecord } from '../videoServices';
@@ -12,20 +23,35 @@ import { sortForTab, type SharedFileRecord } from './sharedFiles';
 
 type Navigation = PushNavigation & FocusNavigation;
 
-type FileMap = Partial<Record<'Youtube' | 'Vimeo' | 'Assignment' | 'Exam' | 'EBook' | 'Other', SharedFileRecord[]>>;
+type FileMap = Partial<
+  Record<'Youtube' | 'Vimeo' | 'Assignment' | 'Exam' | 'EBook' | 'Other', SharedFileRecord[]>
+>;
 
 const TABS = [
   { key: 'videos', title: 'videos', lists: ['Youtube', 'Vimeo'], empty: 'no_videos', videos: true },
-  { key: 'assignement', title: 'assignement', lists: ['Assignment'], empty: 'no_assignement', videos: false },
+  {
+    key: 'assignement',
+    title: 'assignement',
+    lists: ['Assignment'],
+    empty: 'no_assignement',
+    videos: false,
+  },
   { key: 'exam', title: 'exam', lists: ['Exam'], empty: 'no_exam', videos: false },
-  { key: 'study_material', title: 'study_material', lists: ['EBook'], empty: 'no_material', videos: false },
+  {
+    key: 'study_material',
+    title: 'study_material',
+    lists: ['EBook'],
+    empty: 'no_material',
+    videos: false,
+  },
   { key: 'others', title: 'others', lists: ['Other'], empty: 'no_files', videos: false },
 ] as const;
 
 /** The documents of the chosen subject in five tabs: videos, assignments, exams, study material, others. */
 export function DocumentsTab({ navigation }: { navigation: Navigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const documents = useSelector((s: RootState) => s.documentReducer.documentsList) as { fileMap?: FileMap } | unknown[];
+  const documents = useSelector((s: RootState) => s.documentReducer.documentsList) as
+    { fileMap?: FileMap } | unknown[];
   const t = useLangText('galleryscreen');
   const palette = themecolors[theme] ?? themecolors.white;
   const [tabViewState, setTabViewState] = useState(0);
@@ -41,9 +67,19 @@ export function DocumentsTab({ navigation }: { navigation: Navigation }) {
   const message = useCallback((text: string) => {
     if (mounted.current) toastMessage(toastRef)(text, 'fail');
   }, []);
-  const navigate = useCallback((fileName: string, address: string, format: FileFormat) => openSharedFile(navigation, fileName, address, format), [navigation]);
-  const playVideo = useCallback((id: unknown, category: string) => playSharedVideo(navigation, message, id, category), [navigation, message]);
-  const playOffline = useCallback((record: OfflineVimeoVideoRecord) => playDownloadedVimeo(navigation, record), [navigation]);
+  const navigate = useCallback(
+    (fileName: string, address: string, format: FileFormat) =>
+      openSharedFile(navigation, fileName, address, format),
+    [navigation],
+  );
+  const playVideo = useCallback(
+    (id: unknown, category: string) => playSharedVideo(navigation, message, id, category),
+    [navigation, message],
+  );
+  const playOffline = useCallback(
+    (record: OfflineVimeoVideoRecord) => playDownloadedVimeo(navigation, record),
+    [navigation],
+  );
 
   const fileMap: FileMap = (!Array.isArray(documents) && documents?.fileMap) || {};
   const pages = useMemo(

@@ -1,10 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { documentsAssets } from '../../assets';
-import { CustomToast, ErrorComp, HeaderLeft, MaterialIcons, ModalLoader, NoData, sendScreenView, themecolors, toastMessage, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  ErrorComp,
+  HeaderLeft,
+  MaterialIcons,
+  ModalLoader,
+  NoData,
+  sendScreenView,
+  themecolors,
+  toastMessage,
+  type ToastHandle,
+} from '../../ui';
 import { useLangText } from '../texts';
 
 export interface DocumentSubjectRecord {
@@ -36,7 +56,13 @@ const isOpenUserKind = (raw: string) => {
 
 /** What the documents requests send: the stored student token as it was stored. */
 export async function documentHeaders(): Promise<{ headers: Record<string, string> }> {
-  return { headers: { 'Content-Type': 'application/json', Authorization: await stored('student_auth'), source: 'APP' } };
+  return {
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: await stored('student_auth'),
+      source: 'APP',
+    },
+  };
 }
 
 /** The subjects (an open user's e-courses) the institute shares files under; a press opens that subject's documents. */
@@ -56,9 +82,22 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
   }, []);
 
   const getSubjectList = useCallback(async () => {
-    const [student_id, institute_id, user_type, user_id] = await Promise.all([stored('student_id'), stored('institute_id'), stored('user_type'), stored('user_id')]);
+    const [student_id, institute_id, user_type, user_id] = await Promise.all([
+      stored('student_id'),
+      stored('institute_id'),
+      stored('user_type'),
+      stored('user_id'),
+    ]);
     const open = isOpenUserKind(user_type);
-    dispatch({ type: 'GET_SUBJECTS', headers: await documentHeaders(), message, institute_id, student_id: open ? -1 : student_id, user_id, isOpenUser: open });
+    dispatch({
+      type: 'GET_SUBJECTS',
+      headers: await documentHeaders(),
+      message,
+      institute_id,
+      student_id: open ? -1 : student_id,
+      user_id,
+      isOpenUser: open,
+    });
   }, [dispatch, message]);
 
   useEffect(() => {
@@ -78,7 +117,11 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
     async (row: DocumentSubjectRecord) => {
       const open = openUser.current;
       const id = open ? row.course_id : row.subject_id;
-      const [institute_id, student_id, user_id] = await Promise.all([stored('institute_id'), stored('student_id'), stored('user_id')]);
+      const [institute_id, student_id, user_id] = await Promise.all([
+        stored('institute_id'),
+        stored('student_id'),
+        stored('user_id'),
+      ]);
       dispatch({
         type: 'GET_DOCUMENTS',
         headers: await documentHeaders(),
@@ -94,7 +137,8 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
     [dispatch, message, navigation],
   );
 
-  const rows = ((slice.subjectList as { subject_list?: unknown })?.subject_list ?? []) as DocumentSubjectRecord[];
+  const rows = ((slice.subjectList as { subject_list?: unknown })?.subject_list ??
+    []) as DocumentSubjectRecord[];
   const list = Array.isArray(rows) ? rows : [];
   const loading = slice.isSubjectListLoading || slice.isDocumentsListLoading;
   const failed = slice.errorinSubjectList || slice.errorinDocumentsList;
@@ -102,7 +146,12 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
   const renderItem: ListRenderItem<DocumentSubjectRecord> = ({ item }) => {
     const name = String((isOpenUser ? item.course_name : item.subject_name) ?? '');
     return (
-      <Pressable role="button" aria-label={name} onPress={() => void onClickSubject(item)} style={[styles.row, { borderBottomColor: palette.LIGHTGRAY }]}>
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={() => void onClickSubject(item)}
+        style={[styles.row, { borderBottomColor: palette.LIGHTGRAY }]}
+      >
         <Image source={documentsAssets.textbook} style={styles.icon} />
         <Text style={[styles.name, { color: palette.BLACK }]}>{name}</Text>
         <MaterialIcons name="arrow-forward-ios" size={18} color={palette.BLUE} />
@@ -112,7 +161,11 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="subjects-list">
-      <HeaderLeft back title={isOpenUser ? t('ecourse') : t('subject')} navigation={navigation as never} />
+      <HeaderLeft
+        back
+        title={isOpenUser ? t('ecourse') : t('subject')}
+        navigation={navigation as never}
+      />
       <ModalLoader loading={loading} />
       {failed ? (
         <ErrorComp onClick={() => void getSubjectList()} />
@@ -125,7 +178,14 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
           onRefresh={() => void getSubjectList()}
           // The modal loader shows the progress.
           refreshing={false}
-          ListEmptyComponent={loading ? null : <NoData message={isOpenUser ? t('no_courses') : t('no_subjects')} style={{ height: WINDOW_HEIGHT }} />}
+          ListEmptyComponent={
+            loading ? null : (
+              <NoData
+                message={isOpenUser ? t('no_courses') : t('no_subjects')}
+                style={{ height: WINDOW_HEIGHT }}
+              />
+            )
+          }
         />
       )}
       <CustomToast ref={toastRef} position="bottom" />
@@ -135,7 +195,13 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+  },
   icon: { width: 30, height: 30 },
   name: { flex: 1, fontSize: 16, marginLeft: 14 },
 });

@@ -14,14 +14,19 @@ export async function readOfflineDocs(): Promise<OfflineDocs> {
   try {
     const value = JSON.parse(text) as unknown;
     if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
-    return Object.fromEntries(Object.entries(value as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).filter(
+        (e): e is [string, string] => typeof e[1] === 'string',
+      ),
+    );
   } catch {
     return {};
   }
 }
 
 /** A stored path as the file layer knows it (older builds kept a "file:///" address). */
-export const localPath = (path: string) => (path.startsWith('file:///') ? path.slice('file://'.length) : path);
+export const localPath = (path: string) =>
+  path.startsWith('file:///') ? path.slice('file://'.length) : path;
 
 /** The entries whose file is still on the device; one that cannot be checked counts as gone. */
 export async function existingOfflineDocs(): Promise<OfflineDocs> {

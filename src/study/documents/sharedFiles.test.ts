@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { displayDate, getOriginalFileName, groupByDate, shownName, sizeText, sortForTab, UNDATED, type SharedFileRecord } from './sharedFiles';
+import {
+  displayDate,
+  getOriginalFileName,
+  groupByDate,
+  shownName,
+  sizeText,
+  sortForTab,
+  UNDATED,
+  type SharedFileRecord,
+} from './sharedFiles';
 
-const file = (fields: Partial<SharedFileRecord>): SharedFileRecord => ({ file_id: 1, file_name: 'a.pdf', ...fields });
+const file = (fields: Partial<SharedFileRecord>): SharedFileRecord => ({
+  file_id: 1,
+  file_name: 'a.pdf',
+  ...fields,
+});
 
 describe('getOriginalFileName', () => {
   it.each([
@@ -44,14 +57,32 @@ describe('sizeText', () => {
 });
 
 describe('display date', () => {
-  const both = file({ file_access_start_time: '2024-07-03 09:00 AM', student_file_share_date: '2024-07-01', uploaded_time: '2024-06-01' });
+  const both = file({
+    file_access_start_time: '2024-07-03 09:00 AM',
+    student_file_share_date: '2024-07-01',
+    uploaded_time: '2024-06-01',
+  });
   it('an open user groups by the share date, others by when the file became visible', () => {
     expect(displayDate(both, true)).toBe('2024-07-01');
     expect(displayDate(both, false)).toBe('2024-07-03 09:00 AM');
   });
   it('a visibility time of "null" counts as missing; then the upload time', () => {
-    expect(displayDate(file({ file_access_start_time: 'null', student_file_share_date: '2024-07-01' }), false)).toBe('2024-07-01');
-    expect(displayDate(file({ file_access_start_time: null, student_file_share_date: null, uploaded_time: '2024-06-01' }), false)).toBe('2024-06-01');
+    expect(
+      displayDate(
+        file({ file_access_start_time: 'null', student_file_share_date: '2024-07-01' }),
+        false,
+      ),
+    ).toBe('2024-07-01');
+    expect(
+      displayDate(
+        file({
+          file_access_start_time: null,
+          student_file_share_date: null,
+          uploaded_time: '2024-06-01',
+        }),
+        false,
+      ),
+    ).toBe('2024-06-01');
   });
 });
 
@@ -83,7 +114,10 @@ describe('groupByDate', () => {
 
 describe('sortForTab', () => {
   it('copies each record with its tab date, newest first, and an absent list as empty', () => {
-    const sorted = sortForTab([file({ file_id: 1, student_file_share_date: '2024-06-01' }), file({ file_id: 2, file_access_start_time: 'null', student_file_share_date: '2024-07-01' })]);
+    const sorted = sortForTab([
+      file({ file_id: 1, student_file_share_date: '2024-06-01' }),
+      file({ file_id: 2, file_access_start_time: 'null', student_file_share_date: '2024-07-01' }),
+    ]);
     expect(sorted.map((r) => [r.file_id, r.date_to_use])).toEqual([
       [2, '2024-07-01'],
       [1, '2024-06-01'],

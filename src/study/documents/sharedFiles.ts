@@ -41,15 +41,21 @@ export function getOriginalFileName(text: string | null | undefined): string {
 
 /** The name a row or card shows: the title, or the file name when there is no title. */
 export function shownName(record: Pick<SharedFileRecord, 'title' | 'file_name'>): string {
-  return getOriginalFileName(missing(record.title) || record.title === '' ? record.file_name : record.title);
+  return getOriginalFileName(
+    missing(record.title) || record.title === '' ? record.file_name : record.title,
+  );
 }
 
 /**
  * The date a record is shown and grouped under. An open user's files count from the day they
  * were shared; everybody else's from when they became visible, when that is known.
  */
-export function displayDate(record: SharedFileRecord, openUser: boolean): string | null | undefined {
-  if (!openUser && !missingOrNullText(record.file_access_start_time)) return record.file_access_start_time;
+export function displayDate(
+  record: SharedFileRecord,
+  openUser: boolean,
+): string | null | undefined {
+  if (!openUser && !missingOrNullText(record.file_access_start_time))
+    return record.file_access_start_time;
   if (!missing(record.student_file_share_date)) return record.student_file_share_date;
   return record.uploaded_time;
 }
@@ -86,8 +92,15 @@ const timeOf = (text: unknown) => {
  * Copies the records with their display date, newest first (equal dates keep the host's order,
  * unreadable ones go last), and groups them by day.
  */
-export function groupByDate(records: readonly SharedFileRecord[], openUser: boolean, now: Date = new Date()): DateGroup[] {
-  const copies = records.map((r, index) => ({ record: { ...r, date_to_use: displayDate(r, openUser) }, index }));
+export function groupByDate(
+  records: readonly SharedFileRecord[],
+  openUser: boolean,
+  now: Date = new Date(),
+): DateGroup[] {
+  const copies = records.map((r, index) => ({
+    record: { ...r, date_to_use: displayDate(r, openUser) },
+    index,
+  }));
   const keyed = copies.map((c) => ({ ...c, time: timeOf(c.record.date_to_use) }));
   keyed.sort((a, b) => {
     if (a.time === undefined || b.time === undefined) {
@@ -122,4 +135,5 @@ export function sortForTab(records: readonly SharedFileRecord[] | undefined): Sh
   return copies.map((c) => c.record);
 }
 
-export const isVideoRecord = (r: SharedFileRecord) => r.category_name === 'Youtube' || r.category_name === 'Vimeo';
+export const isVideoRecord = (r: SharedFileRecord) =>
+  r.category_name === 'Youtube' || r.category_name === 'Vimeo';

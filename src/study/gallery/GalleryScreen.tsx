@@ -3,7 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { CustomToast, ErrorComp, ModalLoader, getFileFormat, sendScreenView, tabTitleStyles, themecolors, toastMessage, type FileFormat, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  ErrorComp,
+  ModalLoader,
+  getFileFormat,
+  sendScreenView,
+  tabTitleStyles,
+  themecolors,
+  toastMessage,
+  type FileFormat,
+  type ToastHandle,
+} from '../../ui';
 import { DocumentList, type FocusNavigation } from '../documents/DocumentList';
 import type { SharedFileRecord } from '../documents/sharedFiles';
 import { openSharedFile, type PushNavigation } from '../openers';
@@ -49,7 +60,8 @@ const parsed = (raw: string | undefined) => {
 export function GalleryScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth) as string | undefined;
+  const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth) as
+    string | undefined;
   const { isLoading, error } = useSelector((s: RootState) => s.galleryReducer);
   const t = useLangText('galleryscreen');
   const palette = themecolors[theme] ?? themecolors.white;
@@ -65,10 +77,15 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
   }, []);
 
   const fetch = useCallback(async () => {
-    const [studentId, userType] = await Promise.all([_retrieveData('student_id'), _retrieveData('user_type')]);
+    const [studentId, userType] = await Promise.all([
+      _retrieveData('student_id'),
+      _retrieveData('user_type'),
+    ]);
     dispatch({
       type: 'GET_GALLERY_ITEMS',
-      headers: { headers: { Authorization: token, 'Content-Type': 'application/json', source: 'APP' } },
+      headers: {
+        headers: { Authorization: token, 'Content-Type': 'application/json', source: 'APP' },
+      },
       student_id: parsed(userType) === '99' ? '-1' : (studentId ?? ''),
       message,
       onResponse: () => {
@@ -91,7 +108,11 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const navigate = useCallback((fileName: string, address: string, format: FileFormat) => openSharedFile(navigation, fileName, address, format), [navigation]);
+  const navigate = useCallback(
+    (fileName: string, address: string, format: FileFormat) =>
+      openSharedFile(navigation, fileName, address, format),
+    [navigation],
+  );
   const ready = showData && !isLoading && !error;
 
   const pages = useMemo(
@@ -102,7 +123,13 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
         render: () => (
           <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]}>
             {ready ? (
-              <DocumentList data={sorted[tab.key]} navigation={navigation} navigate={navigate} emptyList={sorted[tab.key].length === 0} message={t(tab.empty)} />
+              <DocumentList
+                data={sorted[tab.key]}
+                navigation={navigation}
+                navigate={navigate}
+                emptyList={sorted[tab.key].length === 0}
+                message={t(tab.empty)}
+              />
             ) : null}
             {error ? <ErrorComp onClick={() => void fetch()} /> : null}
           </View>

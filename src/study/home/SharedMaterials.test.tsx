@@ -6,7 +6,12 @@ import { _retrieveData, _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testSession';
 import { CONFIG } from '../../core/config';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
-import { fileSystem, MemoryFileBackend, StoredFileSystem, storagePermission } from '../../platform/files';
+import {
+  fileSystem,
+  MemoryFileBackend,
+  StoredFileSystem,
+  storagePermission,
+} from '../../platform/files';
 import { homeStore, renderShell } from '../../shell/testing/renderShell';
 import { SharedMaterials, type SharedMaterialsProps } from '..';
 import type { SharedFileRecord } from '../documents/sharedFiles';
@@ -14,11 +19,32 @@ import type { SharedFileRecord } from '../documents/sharedFiles';
 // The workers answer through the sandbox on a machine shared with other test runs.
 configure({ asyncUtilTimeout: 5000 });
 
-const texts = (languageFixture.data as Record<string, unknown>).homescreen as SharedMaterialsProps['langdata'];
+const texts = (languageFixture.data as Record<string, unknown>)
+  .homescreen as SharedMaterialsProps['langdata'];
 const shared: SharedFileRecord[] = [
-  { file_id: 8101, title: null, file_name: 'vectors_3.pdf', is_readonly: 'N', file_access_start_time: 'null', student_file_share_date: '2024-07-01' },
-  { file_id: 8103, title: 'Unit test paper', file_name: 'unit-test-paper.pdf', is_readonly: 'Y', file_access_start_time: '2024-07-03 09:00 AM', student_file_share_date: '2024-07-01' },
-  { file_id: 5, title: 'Notice', file_name: 'n.pdf', is_readonly: 'X', student_file_share_date: '2024-07-01' },
+  {
+    file_id: 8101,
+    title: null,
+    file_name: 'vectors_3.pdf',
+    is_readonly: 'N',
+    file_access_start_time: 'null',
+    student_file_share_date: '2024-07-01',
+  },
+  {
+    file_id: 8103,
+    title: 'Unit test paper',
+    file_name: 'unit-test-paper.pdf',
+    is_readonly: 'Y',
+    file_access_start_time: '2024-07-03 09:00 AM',
+    student_file_share_date: '2024-07-01',
+  },
+  {
+    file_id: 5,
+    title: 'Notice',
+    file_name: 'n.pdf',
+    is_readonly: 'X',
+    student_file_share_date: '2024-07-01',
+  },
 ];
 
 let files: StoredFileSystem;
@@ -81,16 +107,26 @@ describe('the latest materials strip', () => {
     const host = strip();
     fireEvent.click(card(8103).getByRole('button', { name: 'View' }));
     expect(host.onClickDownloadFile).toHaveBeenCalledWith(true);
-    await waitFor(() => expect(host.navigate).toHaveBeenCalledWith('unit-test-paper.pdf', `${CONFIG.VEXMORA_API_URL}/api/v1/instFileSystem/204617/files/download?fileId=8103`, 'document'));
+    await waitFor(() =>
+      expect(host.navigate).toHaveBeenCalledWith(
+        'unit-test-paper.pdf',
+        `${CONFIG.VEXMORA_API_URL}/api/v1/instFileSystem/204617/files/download?fileId=8103`,
+        'document',
+      ),
+    );
   });
 
   it('Download without an SD card downloads to the download folder and writes nothing to offline_doc', async () => {
     const host = strip();
     fireEvent.click(card(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(host.message).toHaveBeenCalledWith('File downloaded successfully!', 'success'));
+    await waitFor(() =>
+      expect(host.message).toHaveBeenCalledWith('File downloaded successfully!', 'success'),
+    );
     expect(vi.mocked(host.onClickDownloadFile).mock.calls).toEqual([[true], [false]]);
     expect(host.openLocationsPopUp).not.toHaveBeenCalled();
-    expect((await files.list(files.downloadDir)).map((f) => f.path)).toEqual([`${files.downloadDir}/vectors_3.pdf`]);
+    expect((await files.list(files.downloadDir)).map((f) => f.path)).toEqual([
+      `${files.downloadDir}/vectors_3.pdf`,
+    ]);
     expect(await _retrieveData('offline_doc')).toBe('{}');
   });
 
@@ -98,7 +134,12 @@ describe('the latest materials strip', () => {
     await _storeData('contain_sd_card', 'true');
     const host = strip();
     fireEvent.click(card(8101).getByRole('button', { name: 'Download' }));
-    await waitFor(() => expect(host.openLocationsPopUp).toHaveBeenCalledWith(shared[0], expect.objectContaining({ data: shared })));
+    await waitFor(() =>
+      expect(host.openLocationsPopUp).toHaveBeenCalledWith(
+        shared[0],
+        expect.objectContaining({ data: shared }),
+      ),
+    );
     expect(host.onClickDownloadFile).not.toHaveBeenCalled();
     expect(sandbox.requestsTo(/files\/download$/)).toHaveLength(0);
   });

@@ -27,7 +27,10 @@ const CARD_WIDTH = 210;
 /** A card's date: when the file became visible, else when it was shared. */
 export function postedDate(record: SharedFileRecord): string {
   const visible = record.file_access_start_time;
-  const date = visible === null || visible === undefined || visible === 'null' ? record.student_file_share_date : visible;
+  const date =
+    visible === null || visible === undefined || visible === 'null'
+      ? record.student_file_share_date
+      : visible;
   return date === null || date === undefined ? '' : dateFormat(date, 'DD MMM YYYY');
 }
 
@@ -58,13 +61,20 @@ export function SharedMaterials(props: SharedMaterialsProps) {
 
   const renderItem: ListRenderItem<SharedFileRecord> = ({ item }) => {
     const name = shownName(item);
-    const kind = item.is_readonly === 'Y' ? 'view' : item.is_readonly === 'N' ? 'download' : undefined;
+    const kind =
+      item.is_readonly === 'Y' ? 'view' : item.is_readonly === 'N' ? 'download' : undefined;
     return (
-      <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} aria-label={name} testID={`material-card-${String(item.file_id)}`}>
+      <View
+        style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+        aria-label={name}
+        testID={`material-card-${String(item.file_id)}`}
+      >
         <Text numberOfLines={2} style={[styles.name, { color: palette.BLACK }]}>
           {name}
         </Text>
-        <Text style={[styles.date, { color: palette.GRAY }]}>{`${t('posted_on')} ${postedDate(item)}`}</Text>
+        <Text
+          style={[styles.date, { color: palette.GRAY }]}
+        >{`${t('posted_on')} ${postedDate(item)}`}</Text>
         {kind ? (
           <Pressable
             role="button"
@@ -99,7 +109,11 @@ export function SharedMaterials(props: SharedMaterialsProps) {
           renderItem={renderItem}
           extraData={fileDownloading}
           showsHorizontalScrollIndicator={false}
-          getItemLayout={(_d, index) => ({ length: CARD_WIDTH + 10, offset: (CARD_WIDTH + 10) * index, index })}
+          getItemLayout={(_d, index) => ({
+            length: CARD_WIDTH + 10,
+            offset: (CARD_WIDTH + 10) * index,
+            index,
+          })}
         />
       )}
     </View>
@@ -110,9 +124,24 @@ const styles = StyleSheet.create({
   strip: { paddingVertical: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
   headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
-  card: { width: CARD_WIDTH, minHeight: 120, borderWidth: 1, borderRadius: 10, padding: 12, marginLeft: 10, justifyContent: 'space-between' },
+  card: {
+    width: CARD_WIDTH,
+    minHeight: 120,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    marginLeft: 10,
+    justifyContent: 'space-between',
+  },
   name: { fontSize: 14, fontWeight: '600' },
   date: { fontSize: 11, marginTop: 6 },
-  button: { alignSelf: 'flex-end', borderWidth: 1, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 5, marginTop: 10 },
+  button: {
+    alignSelf: 'flex-end',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    marginTop: 10,
+  },
   buttonText: { fontSize: 12, fontWeight: 'bold' },
 });

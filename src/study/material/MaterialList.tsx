@@ -6,12 +6,31 @@ import { _retrieveData } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem } from '../../platform/files';
 import { StudyMaterialAssets } from '../../assets';
-import { MaterialCommunityIcons, NoData, appAlert, checkPermissions, colors, getExtension, getFileFormat, getIconType, showAlert, themecolors } from '../../ui';
+import {
+  MaterialCommunityIcons,
+  NoData,
+  appAlert,
+  checkPermissions,
+  colors,
+  getExtension,
+  getFileFormat,
+  getIconType,
+  showAlert,
+  themecolors,
+} from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import { getYoutubeThumbnail } from '../../video';
 import type { Theme } from '../../ui/theme';
 import { langText } from '../texts';
-import { posterOf, studyVideo, type EnqueueDownload, type OfflineVimeoVideoRecord, type ProtectedDownloadEntry, type ProtectedDownloadOptions, type VimeoDownloadLink } from '../videoServices';
+import {
+  posterOf,
+  studyVideo,
+  type EnqueueDownload,
+  type OfflineVimeoVideoRecord,
+  type ProtectedDownloadEntry,
+  type ProtectedDownloadOptions,
+  type VimeoDownloadLink,
+} from '../videoServices';
 import { downloadDocuments } from './downloads';
 import { hasShareDate, type StudyMaterialRecord } from './materialTypes';
 
@@ -38,9 +57,18 @@ export interface MaterialHost {
 
 type Kind = 'youtube' | 'vimeo' | 'protected' | 'file';
 const kindOf = (m: StudyMaterialRecord): Kind =>
-  m.category_name === 'Youtube URL' ? 'youtube' : m.category_name === 'Vimeo' ? 'vimeo' : m.category_name === 'VDOCipher' ? 'protected' : 'file';
+  m.category_name === 'Youtube URL'
+    ? 'youtube'
+    : m.category_name === 'Vimeo'
+      ? 'vimeo'
+      : m.category_name === 'VDOCipher'
+        ? 'protected'
+        : 'file';
 
-const sizeMb = (size: unknown) => (size === null || size === undefined || size === '' || !Number.isFinite(Number(size)) ? '' : `${Number(size).toFixed(2)} MB`);
+const sizeMb = (size: unknown) =>
+  size === null || size === undefined || size === '' || !Number.isFinite(Number(size))
+    ? ''
+    : `${Number(size).toFixed(2)} MB`;
 
 type Entries = Record<string, { entry: ProtectedDownloadEntry; posterFound: boolean }>;
 
@@ -48,11 +76,20 @@ type Entries = Record<string, { entry: ProtectedDownloadEntry; posterFound: bool
 export function MaterialList(host: MaterialHost) {
   const langData = useSelector((s: RootState) => s.languageReducer.langData);
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  const vimeoDownloadable = useSelector((s: RootState) => Boolean(s.getEcoursesReducer.vimeo_video_downlodable));
-  const offlineAllowed = useSelector((s: RootState) => (s.fetchProfileReducer as { enable_student_app_offline_video_download?: unknown }).enable_student_app_offline_video_download === true);
+  const vimeoDownloadable = useSelector((s: RootState) =>
+    Boolean(s.getEcoursesReducer.vimeo_video_downlodable),
+  );
+  const offlineAllowed = useSelector(
+    (s: RootState) =>
+      (s.fetchProfileReducer as { enable_student_app_offline_video_download?: unknown })
+        .enable_student_app_offline_video_download === true,
+  );
   const [entries, setEntries] = useState<Entries>({});
   const mounted = useRef(true);
-  const t = useCallback((section: string, key: string) => langText(langData, section, key, dlanguage), [langData, dlanguage]);
+  const t = useCallback(
+    (section: string, key: string) => langText(langData, section, key, dlanguage),
+    [langData, dlanguage],
+  );
 
   const loadState = useCallback(async () => {
     const list = (await studyVideo().getOfflineVideos?.()) ?? [];
@@ -115,10 +152,22 @@ export function MaterialList(host: MaterialHost) {
       try {
         if (!(await checkPermissions())) return host.message('Something went wrong!', 'fail');
         const download = studyVideo().downloadCipherVideo;
-        const result = download ? await download(m.videoID, m) : ([false, 'Something went wrong'] as const);
+        const result = download
+          ? await download(m.videoID, m)
+          : ([false, 'Something went wrong'] as const);
         if (result[0]) {
           const [, options, enqueue] = result;
-          host.selectMediaType({ ...options, availableTracks: (options.availableTracks ?? []).map((tr) => ({ ...tr, selected: false, listIndex: 0 })) }, enqueue);
+          host.selectMediaType(
+            {
+              ...options,
+              availableTracks: (options.availableTracks ?? []).map((tr) => ({
+                ...tr,
+                selected: false,
+                listIndex: 0,
+              })),
+            },
+            enqueue,
+          );
         } else host.message(result[1]);
       } finally {
         host.setLoader(false);
@@ -148,8 +197,14 @@ export function MaterialList(host: MaterialHost) {
       keyExtractor={(m, i) => `${String(m.file_id ?? m.videoID ?? '')}-${i}`}
       renderItem={renderItem}
       scrollEnabled={false}
-      ItemSeparatorComponent={host.fromTabView ? () => <View style={[styles.separator, { backgroundColor: palette.LIGHTGRAY }]} /> : undefined}
-      ListEmptyComponent={host.fromTabView ? <NoData message={t('studyscreen', 'file_not_shared')} /> : null}
+      ItemSeparatorComponent={
+        host.fromTabView
+          ? () => <View style={[styles.separator, { backgroundColor: palette.LIGHTGRAY }]} />
+          : undefined
+      }
+      ListEmptyComponent={
+        host.fromTabView ? <NoData message={t('studyscreen', 'file_not_shared')} /> : null
+      }
     />
   );
 }
@@ -165,7 +220,16 @@ interface RowProps {
   onProtectedDownload(m: StudyMaterialRecord): void;
 }
 
-const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownloadable, offlineAllowed, entry, onRemove, onProtectedDownload }: RowProps) {
+const MaterialRow = memo(function MaterialRow({
+  material: m,
+  host,
+  t,
+  vimeoDownloadable,
+  offlineAllowed,
+  entry,
+  onRemove,
+  onProtectedDownload,
+}: RowProps) {
   const palette = themecolors[host.theme] ?? themecolors.white;
   const kind = kindOf(m);
   const android = isAndroid();
@@ -175,18 +239,33 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
 
   const onThumbnail = () => {
     if (kind === 'protected') {
-      if (entry?.entry.status === 'completed') return host.navigation.push('VideoPlayer', { embedInfo: { offline: true, mediaId: videoId }, mode: 'offline' });
+      if (entry?.entry.status === 'completed')
+        return host.navigation.push('VideoPlayer', {
+          embedInfo: { offline: true, mediaId: videoId },
+          mode: 'offline',
+        });
       host.setLoader(true);
       const open = studyVideo().openVDOCipherVideo;
       if (!open) {
         host.setLoader(false);
         return host.message('Something went wrong. Please contact to Admin');
       }
-      return void open(m, { fromStudyMaterial: true, navigation: host.navigation, setLoader: host.setLoader, message: host.message });
+      return void open(m, {
+        fromStudyMaterial: true,
+        navigation: host.navigation,
+        setLoader: host.setLoader,
+        message: host.message,
+      });
     }
     if (kind === 'vimeo') {
       const copy = offlineAt >= 0 ? host.offline_vimeo_videos[offlineAt] : undefined;
-      if (copy) return host.navigation.push('VimeoOfflinePlayer', { back: true, url: copy.path, encrypted_path: copy.encrypted_path, decrypted_path: copy.path });
+      if (copy)
+        return host.navigation.push('VimeoOfflinePlayer', {
+          back: true,
+          url: copy.path,
+          encrypted_path: copy.encrypted_path,
+          decrypted_path: copy.path,
+        });
       return host.navigation.push('Vimeo Player', { videoID: m.videoID, url: m.video_url });
     }
     if (!m.youtubeVideoID) return host.message(t('studyscreen', 'something_wrong'), 'warning');
@@ -195,11 +274,17 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
 
   const onView = () => {
     const address = String(m.file_name ?? '');
-    if (getExtension(address) === 'pdf') return host.navigation.push('Pdf Viewer', { back: true, uri: address, fileTitle: m.title });
+    if (getExtension(address) === 'pdf')
+      return host.navigation.push('Pdf Viewer', { back: true, uri: address, fileTitle: m.title });
     // A picture is drawn in the viewer itself; other documents go to the phone's viewer for their type.
     const format = getFileFormat(address);
     const fileType = format === 'audio' || format === 'image' ? format : 'document';
-    return host.navigation.push('File Viewer', { back: true, fileType, url: address, fileTitle: m.title });
+    return host.navigation.push('File Viewer', {
+      back: true,
+      fileType,
+      url: address,
+      fileTitle: m.title,
+    });
   };
 
   const onDownload = async () => {
@@ -237,8 +322,18 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
   const audio = getFileFormat(m.file_name) === 'audio';
 
   return (
-    <View style={[styles.card, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]} testID={`material-${String(m.file_id ?? videoId)}`} aria-label={title}>
-      <Pressable disabled={!isVideo} onPress={onThumbnail} role={isVideo ? 'button' : undefined} aria-label={isVideo ? `Play ${title}` : undefined} style={isVideo ? styles.videoThumb : styles.fileThumb}>
+    <View
+      style={[styles.card, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}
+      testID={`material-${String(m.file_id ?? videoId)}`}
+      aria-label={title}
+    >
+      <Pressable
+        disabled={!isVideo}
+        onPress={onThumbnail}
+        role={isVideo ? 'button' : undefined}
+        aria-label={isVideo ? `Play ${title}` : undefined}
+        style={isVideo ? styles.videoThumb : styles.fileThumb}
+      >
         {kind === 'file' ? (
           <Image source={getIconType(m.file_name)} style={styles.icon} resizeMode="contain" />
         ) : poster ? (
@@ -258,16 +353,31 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
         </Text>
         {shareLine ? <Text style={[styles.meta, { color: palette.GRAY }]}>{shareLine}</Text> : null}
         {host.fromTabView && crumbs.length > 1 ? (
-          <Text numberOfLines={2} style={[styles.meta, { color: palette.GRAY }]}>{`${t('studyscreen', 'topic_name')} :  ${crumbs[0]}`}</Text>
+          <Text
+            numberOfLines={2}
+            style={[styles.meta, { color: palette.GRAY }]}
+          >{`${t('studyscreen', 'topic_name')} :  ${crumbs[0]}`}</Text>
         ) : null}
         {kind === 'file' ? (
           <View style={styles.actions}>
-            <Pressable role="button" onPress={onView} style={[styles.button, { borderColor: palette.DODGERBLUE }]}>
-              <Text style={[styles.buttonText, { color: palette.DODGERBLUE }]}>{audio ? t('studyscreen', 'listen') : t('studyscreen', 'view')}</Text>
+            <Pressable
+              role="button"
+              onPress={onView}
+              style={[styles.button, { borderColor: palette.DODGERBLUE }]}
+            >
+              <Text style={[styles.buttonText, { color: palette.DODGERBLUE }]}>
+                {audio ? t('studyscreen', 'listen') : t('studyscreen', 'view')}
+              </Text>
             </Pressable>
             {m.is_readonly === 'N' ? (
-              <Pressable role="button" onPress={() => void onDownload()} style={[styles.button, { borderColor: palette.DODGERBLUE }]}>
-                <Text style={[styles.buttonText, { color: palette.DODGERBLUE }]}>{t('studyscreen', 'download')}</Text>
+              <Pressable
+                role="button"
+                onPress={() => void onDownload()}
+                style={[styles.button, { borderColor: palette.DODGERBLUE }]}
+              >
+                <Text style={[styles.buttonText, { color: palette.DODGERBLUE }]}>
+                  {t('studyscreen', 'download')}
+                </Text>
               </Pressable>
             ) : null}
           </View>
@@ -275,15 +385,37 @@ const MaterialRow = memo(function MaterialRow({ material: m, host, t, vimeoDownl
         {kind === 'vimeo' && vimeoDownloadable ? (
           <View style={styles.corner}>
             {android && offlineAt >= 0 ? (
-              <MaterialCommunityIcons name="check-circle" size={18} color={palette.JADE} testID="vimeo-downloaded" />
+              <MaterialCommunityIcons
+                name="check-circle"
+                size={18}
+                color={palette.JADE}
+                testID="vimeo-downloaded"
+              />
             ) : (
-              <Pressable role="button" aria-label={`Download ${title}`} onPress={() => void onVimeoDownload()}>
-                <MaterialCommunityIcons name="cloud-download-outline" size={20} color={palette.BLUE} />
+              <Pressable
+                role="button"
+                aria-label={`Download ${title}`}
+                onPress={() => void onVimeoDownload()}
+              >
+                <MaterialCommunityIcons
+                  name="cloud-download-outline"
+                  size={20}
+                  color={palette.BLUE}
+                />
               </Pressable>
             )}
           </View>
         ) : null}
-        {kind === 'protected' && android && offlineAllowed ? <ProtectedState title={title} entry={entry} palette={palette} t={t} onDownload={() => onProtectedDownload(m)} onRemove={() => onRemove(videoId)} /> : null}
+        {kind === 'protected' && android && offlineAllowed ? (
+          <ProtectedState
+            title={title}
+            entry={entry}
+            palette={palette}
+            t={t}
+            onDownload={() => onProtectedDownload(m)}
+            onRemove={() => onRemove(videoId)}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -321,14 +453,18 @@ function ProtectedState({
   if (status === 'pending')
     return (
       <View style={styles.corner}>
-        <Text style={[styles.state, { color: palette.BLACK }]}>{t('downloadscreen', 'writing_download')}</Text>
+        <Text style={[styles.state, { color: palette.BLACK }]}>
+          {t('downloadscreen', 'writing_download')}
+        </Text>
         {cancel('close-circle-outline')}
       </View>
     );
   if (status === 'downloading')
     return (
       <View style={styles.corner}>
-        <Text style={[styles.state, { color: palette.BLACK }]}>{`${t('downloadscreen', 'downloading')} ${downloadPercent ?? 0}%`}</Text>
+        <Text
+          style={[styles.state, { color: palette.BLACK }]}
+        >{`${t('downloadscreen', 'downloading')} ${downloadPercent ?? 0}%`}</Text>
         {cancel('close-circle-outline')}
       </View>
     );
@@ -342,14 +478,25 @@ function ProtectedState({
   if (status === 'completed' && entry.posterFound)
     return (
       <View style={styles.corner}>
-        <MaterialCommunityIcons name="check-circle" size={18} color={palette.JADE} testID="protected-downloaded" />
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={18}
+          color={palette.JADE}
+          testID="protected-downloaded"
+        />
       </View>
     );
   if (status === 'completed')
     return (
       <View style={styles.corner}>
-        <Text style={[styles.state, { color: palette.RED }]}>{t('downloadscreen', 'video_corrupted')}</Text>
-        <Pressable role="button" aria-label="Why" onPress={() => showAlert(t('studyscreen', 'video_deleted'), '')}>
+        <Text style={[styles.state, { color: palette.RED }]}>
+          {t('downloadscreen', 'video_corrupted')}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Why"
+          onPress={() => showAlert(t('studyscreen', 'video_deleted'), '')}
+        >
           <MaterialCommunityIcons name="information-outline" size={18} color={palette.GRAY} />
         </Pressable>
       </View>
@@ -358,19 +505,50 @@ function ProtectedState({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, padding: 10, marginHorizontal: 10, marginVertical: 5 },
+  card: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    marginHorizontal: 10,
+    marginVertical: 5,
+  },
   separator: { height: 1, marginHorizontal: 10 },
   fileThumb: { width: 48, alignItems: 'center', justifyContent: 'center' },
   // The duration badge is placed against this box: it keeps its own size and clips what lies outside.
-  videoThumb: { position: 'relative', width: 96, height: 60, alignSelf: 'flex-start', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 4 },
+  videoThumb: {
+    position: 'relative',
+    width: 96,
+    height: 60,
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: 4,
+  },
   icon: { width: 36, height: 36 },
   poster: { width: 96, height: 60, borderRadius: 4 },
-  time: { position: 'absolute', right: 2, bottom: 2, zIndex: 1, fontSize: 9, color: colors.WHITE, backgroundColor: colors.BLACK, paddingHorizontal: 2 },
+  time: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    zIndex: 1,
+    fontSize: 9,
+    color: colors.WHITE,
+    backgroundColor: colors.BLACK,
+    paddingHorizontal: 2,
+  },
   body: { flex: 1, marginLeft: 10 },
   title: { fontWeight: 'bold', fontSize: 14 },
   meta: { fontSize: 11, marginTop: 3 },
   actions: { flexDirection: 'row', marginTop: 8 },
-  button: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 4, marginRight: 8 },
+  button: {
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginRight: 8,
+  },
   buttonText: { fontSize: 11, fontWeight: 'bold' },
   corner: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 6 },
   state: { fontSize: 11, marginRight: 6 },

@@ -6,7 +6,15 @@ import { _retrieveData } from '../../core/storage';
 import { Loader, MaterialCommunityIcons, MaterialIcons, NoData, themecolors } from '../../ui';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
-import { getFiltersData, isEmptyNode, type EcourseRecord, type StudyMaterialRecord, type StudySubjectRecord, type StudyTopicRecord, type TreeNode } from './materialTypes';
+import {
+  getFiltersData,
+  isEmptyNode,
+  type EcourseRecord,
+  type StudyMaterialRecord,
+  type StudySubjectRecord,
+  type StudyTopicRecord,
+  type TreeNode,
+} from './materialTypes';
 import { useMaterialHost } from './useMaterialHost';
 
 type Navigation = MaterialNavigation & { addListener(event: 'focus', l: () => void): () => void };
@@ -18,7 +26,12 @@ interface Course {
   productId: EcourseRecord['product_id'];
 }
 
-const courseOf = (c: EcourseRecord): Course => ({ name: String(c.course_type ?? ''), id: c.course_type_id, isOnline: String(c.is_online ?? 'N'), productId: c.product_id });
+const courseOf = (c: EcourseRecord): Course => ({
+  name: String(c.course_type ?? ''),
+  id: c.course_type_id,
+  isOnline: String(c.is_online ?? 'N'),
+  productId: c.product_id,
+});
 
 interface Found {
   subjects: StudySubjectRecord[];
@@ -31,7 +44,11 @@ const upper = (s: unknown) => String(s ?? '').toUpperCase();
 /** Searches a course: subjects by name, and every material and topic below them by title or name. */
 export function searchCourse(subjects: StudySubjectRecord[], text: string): Found {
   const [materials, topics] = getFiltersData(subjects, text, [], []);
-  return { subjects: subjects.filter((s) => upper(s.subjectName).includes(upper(text))), materials, topics };
+  return {
+    subjects: subjects.filter((s) => upper(s.subjectName).includes(upper(text))),
+    materials,
+    topics,
+  };
 }
 
 async function stored(key: string): Promise<string> {
@@ -44,10 +61,16 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   const store = useStore<RootState>();
   const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
   const coursesLoading = useSelector((s: RootState) => s.getEcoursesReducer.isLoading);
-  const materialLoading = useSelector((s: RootState) => s.getEcoursesReducer.isStudyMaterialLoading);
-  const { base, sheets, isLoading, message, theme, langData, dlanguage } = useMaterialHost(navigation, 'studyscreen');
+  const materialLoading = useSelector(
+    (s: RootState) => s.getEcoursesReducer.isStudyMaterialLoading,
+  );
+  const { base, sheets, isLoading, message, theme, langData, dlanguage } = useMaterialHost(
+    navigation,
+    'studyscreen',
+  );
   const palette = themecolors[theme] ?? themecolors.white;
-  const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as Record<string, Record<string, string>> | undefined;
+  const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as
+    Record<string, Record<string, string>> | undefined;
   const t = (key: string) => studyTexts?.[key]?.[dlanguage] ?? '';
 
   const [ecourses, setEcourses] = useState<EcourseRecord[]>([]);
@@ -70,7 +93,10 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   const loadMaterial = useCallback(
     async (course: Course) => {
       const institute_id = await stored('institute_id');
-      const data: Record<string, unknown> = { institute_id: String(institute_id), ecourse_id: course.id };
+      const data: Record<string, unknown> = {
+        institute_id: String(institute_id),
+        ecourse_id: course.id,
+      };
       if (course.isOnline === 'Y') data.product_id = course.productId;
       dispatch({
         type: 'GET_STUDY_MATERIAL',
@@ -131,7 +157,11 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
 
   const onSearch = (text: string) => {
     setSearch(text);
-    setFound(text === '' ? { subjects: courseData, materials: [], topics: [] } : searchCourse(courseData, text));
+    setFound(
+      text === ''
+        ? { subjects: courseData, materials: [], topics: [] }
+        : searchCourse(courseData, text),
+    );
   };
 
   const chooseCourse = (c: EcourseRecord) => {
@@ -145,20 +175,28 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
 
   const openNode = (node: TreeNode, flag: string) => {
     if (isEmptyNode(node)) return message(t('no_materials_shared'), 'warning');
-    if (flag === 'subject') return navigation.navigate('Subject Material', { selectedItemData: node, title: (node as StudySubjectRecord).subjectName, showTabView: true });
+    if (flag === 'subject')
+      return navigation.navigate('Subject Material', {
+        selectedItemData: node,
+        title: (node as StudySubjectRecord).subjectName,
+        showTabView: true,
+      });
     return navigation.push('Subject Material', { selectedItemData: node, title: node.topicName });
   };
 
   const busy = coursesLoading || materialLoading || isLoading;
   const filtering = search !== '';
   const showSearchBar = courseData.length > 0;
-  const nothingFound = showSearchBar && found.subjects.length + found.materials.length + found.topics.length === 0;
+  const nothingFound =
+    showSearchBar && found.subjects.length + found.materials.length + found.topics.length === 0;
   const host = useMemo(() => ({ ...base, data: found.materials }), [base, found.materials]);
 
   const header = (
     <View>
       {!busy && ecourses.length === 0 ? <NoData message={t('courses_not_assigned')} /> : null}
-      {!busy && ecourses.length > 0 && !showSearchBar && found.subjects.length === 0 ? <NoData message={t('subjects_not_assigned')} /> : null}
+      {!busy && ecourses.length > 0 && !showSearchBar && found.subjects.length === 0 ? (
+        <NoData message={t('subjects_not_assigned')} />
+      ) : null}
       {!busy && nothingFound ? <NoData message={t('data_not_found')} /> : null}
       {filtering && found.materials.length > 0 ? (
         <>
@@ -182,7 +220,16 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
           {t('topics')}
         </Text>
         {found.topics.map((topic, i) => (
-          <ListItemRow key={`${topic.topicName}-${i}`} item={topic} index={i} flag="topic" theme={theme} langdata={studyTexts} dlang={dlanguage} onClickItem={(n) => openNode(n, 'topic')} />
+          <ListItemRow
+            key={`${topic.topicName}-${i}`}
+            item={topic}
+            index={i}
+            flag="topic"
+            theme={theme}
+            langdata={studyTexts}
+            dlang={dlanguage}
+            onClickItem={(n) => openNode(n, 'topic')}
+          />
         ))}
       </View>
     ) : null;
@@ -195,23 +242,54 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
           aria-label={selected.name}
           disabled={ecourses.length < 2}
           onPress={() => setSheetOpen(true)}
-          style={[styles.courseBar, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+          style={[
+            styles.courseBar,
+            { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY },
+          ]}
           testID="course-bar"
         >
           <Text style={[styles.courseName, { color: palette.BLACK }]}>{selected.name}</Text>
-          {ecourses.length > 1 ? <MaterialCommunityIcons name={sheetOpen ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'} size={22} color={palette.BLUE} /> : null}
+          {ecourses.length > 1 ? (
+            <MaterialCommunityIcons
+              name={sheetOpen ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
+              size={22}
+              color={palette.BLUE}
+            />
+          ) : null}
         </Pressable>
       ) : null}
       {showSearchBar ? (
-        <View style={[styles.search, { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE }]}>
+        <View
+          style={[
+            styles.search,
+            { borderColor: palette.LIGHTGRAY, backgroundColor: palette.WHITE },
+          ]}
+        >
           <MaterialIcons name="search" size={20} color={palette.GRAY} />
-          <TextInput value={search} onChangeText={onSearch} placeholder={t('search_title')} placeholderTextColor={palette.GRAY} style={[styles.searchInput, { color: palette.BLACK }]} aria-label={t('search_title')} />
+          <TextInput
+            value={search}
+            onChangeText={onSearch}
+            placeholder={t('search_title')}
+            placeholderTextColor={palette.GRAY}
+            style={[styles.searchInput, { color: palette.BLACK }]}
+            aria-label={t('search_title')}
+          />
         </View>
       ) : null}
       <FlatList
         data={ecourses.length > 0 ? found.subjects : []}
         keyExtractor={(s, i) => `${s.subjectName}-${i}`}
-        renderItem={({ item, index }) => <ListItemRow item={item} index={index} flag="subject" theme={theme} langdata={studyTexts} dlang={dlanguage} onClickItem={(n) => openNode(n, 'subject')} />}
+        renderItem={({ item, index }) => (
+          <ListItemRow
+            item={item}
+            index={index}
+            flag="subject"
+            theme={theme}
+            langdata={studyTexts}
+            dlang={dlanguage}
+            onClickItem={(n) => openNode(n, 'subject')}
+          />
+        )}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onRefresh={() => void loadCourses()}
@@ -219,18 +297,52 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
         refreshing={false}
         contentContainerStyle={styles.content}
       />
-      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={[styles.dim, { backgroundColor: palette.modalBgColor }]} onPress={() => setSheetOpen(false)} aria-label="Close">
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label="Courses">
+      <Modal
+        transparent
+        visible={sheetOpen}
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+      >
+        <Pressable
+          style={[styles.dim, { backgroundColor: palette.modalBgColor }]}
+          onPress={() => setSheetOpen(false)}
+          aria-label="Close"
+        >
+          <View
+            style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+            role="dialog"
+            aria-modal
+            aria-label="Courses"
+          >
             <FlatList
               data={ecourses}
               keyExtractor={(c, i) => `${String(c.course_type_id)}-${i}`}
               renderItem={({ item }) => {
-                const current = selected && item.course_type === selected.name && String(item.is_online ?? 'N') === selected.isOnline;
+                const current =
+                  selected &&
+                  item.course_type === selected.name &&
+                  String(item.is_online ?? 'N') === selected.isOnline;
                 return (
-                  <Pressable role="button" aria-label={String(item.course_type ?? '')} onPress={() => chooseCourse(item)} style={[styles.courseRow, current ? { backgroundColor: palette.LIGHTGRAY } : null]}>
-                    <Text style={[styles.courseRowText, { color: palette.BLACK }]}>{String(item.course_type ?? '')}</Text>
-                    {item.is_online === 'Y' ? <MaterialCommunityIcons name="alpha-p-circle" size={20} color={palette.JADE} testID="product-mark" /> : null}
+                  <Pressable
+                    role="button"
+                    aria-label={String(item.course_type ?? '')}
+                    onPress={() => chooseCourse(item)}
+                    style={[
+                      styles.courseRow,
+                      current ? { backgroundColor: palette.LIGHTGRAY } : null,
+                    ]}
+                  >
+                    <Text style={[styles.courseRowText, { color: palette.BLACK }]}>
+                      {String(item.course_type ?? '')}
+                    </Text>
+                    {item.is_online === 'Y' ? (
+                      <MaterialCommunityIcons
+                        name="alpha-p-circle"
+                        size={20}
+                        color={palette.JADE}
+                        testID="product-mark"
+                      />
+                    ) : null}
                   </Pressable>
                 );
               }}
@@ -247,13 +359,46 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 30 },
-  courseBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 10, padding: 12, borderWidth: 1, borderRadius: 8 },
+  courseBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
   courseName: { fontWeight: 'bold', fontSize: 15, flex: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 6, paddingHorizontal: 8, borderWidth: 1, borderRadius: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginBottom: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
   searchInput: { flex: 1, paddingVertical: 8, marginLeft: 6, fontSize: 14 },
-  heading: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    marginHorizontal: 12,
+    marginTop: 10,
+    marginBottom: 4,
+  },
   dim: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingVertical: 10, maxHeight: '60%' },
-  courseRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14 },
+  sheet: {
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingVertical: 10,
+    maxHeight: '60%',
+  },
+  courseRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+  },
   courseRowText: { fontSize: 15 },
 });

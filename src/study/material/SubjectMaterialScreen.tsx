@@ -7,7 +7,16 @@ import { strToDate } from '../../ui/dates';
 import { TabPages } from '../TabPages';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
-import { getDocumentArray, getFiltersData, isEmptyNode, MaterialTypes, type MaterialType, type StudyMaterialRecord, type StudyTopicRecord, type TreeNode } from './materialTypes';
+import {
+  getDocumentArray,
+  getFiltersData,
+  isEmptyNode,
+  MaterialTypes,
+  type MaterialType,
+  type StudyMaterialRecord,
+  type StudyTopicRecord,
+  type TreeNode,
+} from './materialTypes';
 import { useMaterialHost } from './useMaterialHost';
 
 type Navigation = MaterialNavigation & { addListener(event: 'focus', l: () => void): () => void };
@@ -24,29 +33,52 @@ const timeOf = (m: StudyMaterialRecord) => {
 };
 
 /** One type's materials anywhere below the node, newest first; undated ones last, in walk order. */
-export function tabMaterials(node: TreeNode | undefined, slug: MaterialType): StudyMaterialRecord[] {
+export function tabMaterials(
+  node: TreeNode | undefined,
+  slug: MaterialType,
+): StudyMaterialRecord[] {
   if (!node) return [];
   const [all] = getFiltersData([node], '', [], []);
   return all
     .filter((m) => m.materialType === slug)
     .map((m, i) => ({ m, i, t: timeOf(m) }))
-    .sort((a, b) => (a.t === undefined || b.t === undefined ? (a.t === b.t ? a.i - b.i : a.t === undefined ? 1 : -1) : b.t - a.t || a.i - b.i))
+    .sort((a, b) =>
+      a.t === undefined || b.t === undefined
+        ? a.t === b.t
+          ? a.i - b.i
+          : a.t === undefined
+            ? 1
+            : -1
+        : b.t - a.t || a.i - b.i,
+    )
     .map((x) => x.m);
 }
 
 /** A subject or topic of a course: its own materials and topics, or all its materials in eight type tabs. */
-export function SubjectMaterialScreen({ navigation, route }: { navigation: Navigation; route: { params?: Params } }) {
+export function SubjectMaterialScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: Params };
+}) {
   const tabView = useSelector((s: RootState) => Boolean(s.getEcoursesReducer.showTabView));
-  const { base, sheets, isLoading, message, theme, langData, dlanguage } = useMaterialHost(navigation, 'downloadscreen');
+  const { base, sheets, isLoading, message, theme, langData, dlanguage } = useMaterialHost(
+    navigation,
+    'downloadscreen',
+  );
   const palette = themecolors[theme] ?? themecolors.white;
-  const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as Record<string, Record<string, string>> | undefined;
+  const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as
+    Record<string, Record<string, string>> | undefined;
   const t = (key: string) => studyTexts?.[key]?.[dlanguage] ?? '';
   const params = route.params ?? {};
   // The screen takes its subject or topic once, when it opens.
   const [node] = useState<TreeNode | undefined>(() => params.selectedItemData);
   const [title] = useState(() => String(params.title ?? ''));
   const [documentsData] = useState(() => getDocumentArray(node?.stydyMaterialList ?? []));
-  const [topics] = useState<StudyTopicRecord[]>(() => (Array.isArray(node?.subtopicList) ? node.subtopicList : []));
+  const [topics] = useState<StudyTopicRecord[]>(() =>
+    Array.isArray(node?.subtopicList) ? node.subtopicList : [],
+  );
   const [tab, setTab] = useState(0);
 
   const openTopic = (topic: TreeNode) => {
@@ -62,14 +94,21 @@ export function SubjectMaterialScreen({ navigation, route }: { navigation: Navig
       <FlatList
         data={[0]}
         keyExtractor={() => type.slug}
-        renderItem={() => <MaterialList {...base} data={tabMaterials(node, type.slug)} fromTabView />}
+        renderItem={() => (
+          <MaterialList {...base} data={tabMaterials(node, type.slug)} fromTabView />
+        )}
       />
     ),
   }));
 
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="subject-material">
-      <HeaderLeft back title={title} navigation={navigation as never} showTabView={params.showTabView === true} />
+      <HeaderLeft
+        back
+        title={title}
+        navigation={navigation as never}
+        showTabView={params.showTabView === true}
+      />
       {tabView ? (
         <TabPages
           pages={pages}
@@ -85,7 +124,17 @@ export function SubjectMaterialScreen({ navigation, route }: { navigation: Navig
         <FlatList
           data={topics}
           keyExtractor={(topic, i) => `${topic.topicName}-${i}`}
-          renderItem={({ item, index }) => <ListItemRow item={item} index={index} flag="topic" theme={theme} langdata={studyTexts} dlang={dlanguage} onClickItem={openTopic} />}
+          renderItem={({ item, index }) => (
+            <ListItemRow
+              item={item}
+              index={index}
+              flag="topic"
+              theme={theme}
+              langdata={studyTexts}
+              dlang={dlanguage}
+              onClickItem={openTopic}
+            />
+          )}
           ListHeaderComponent={
             <View>
               {documentsData.length > 0 ? (
@@ -101,7 +150,9 @@ export function SubjectMaterialScreen({ navigation, route }: { navigation: Navig
                   {t('topics')}
                 </Text>
               ) : null}
-              {documentsData.length === 0 && topics.length === 0 ? <NoData message={t('data_not_found')} /> : null}
+              {documentsData.length === 0 && topics.length === 0 ? (
+                <NoData message={t('data_not_found')} />
+              ) : null}
             </View>
           }
           contentContainerStyle={styles.content}
@@ -116,5 +167,11 @@ export function SubjectMaterialScreen({ navigation, route }: { navigation: Navig
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 30 },
-  heading: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    marginHorizontal: 12,
+    marginTop: 10,
+    marginBottom: 4,
+  },
 });

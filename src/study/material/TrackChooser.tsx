@@ -62,21 +62,38 @@ export function TrackChooser({ theme, visible, mediaType, setLoader, enquene }: 
   const duration = Number(mediaType?.mediaInfo?.duration ?? 0);
   const firstAudio = groups.audio[0]?.bitrate ?? 0;
 
-  const choose = (index: number) => setGroups((g) => ({ ...g, video: g.video.map((v) => ({ ...v, selected: v.listIndex === index })) }));
+  const choose = (index: number) =>
+    setGroups((g) => ({
+      ...g,
+      video: g.video.map((v) => ({ ...v, selected: v.listIndex === index })),
+    }));
 
   const download = () => {
     setLoader(true);
     const audio = groups.audio.find((a) => a.selected);
     const video = groups.video.find((v) => v.selected);
-    const selections = [audio?.listIndex, video?.listIndex].filter((i): i is number => i !== undefined);
+    const selections = [audio?.listIndex, video?.listIndex].filter(
+      (i): i is number => i !== undefined,
+    );
     enquene(selections, downloadBytes(audio?.bitrate ?? 0, video?.bitrate ?? 0, duration));
     setLoader(false, true);
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => setLoader(false, true)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => setLoader(false, true)}
+    >
       <View style={[styles.dim, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('select_quality')} testID="track-chooser">
+        <View
+          style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+          role="dialog"
+          aria-modal
+          aria-label={t('select_quality')}
+          testID="track-chooser"
+        >
           <Text style={[styles.heading, { color: palette.BLACK }]}>{t('select_quality')}</Text>
           <FlatList
             data={groups.video}
@@ -84,18 +101,36 @@ export function TrackChooser({ theme, visible, mediaType, setLoader, enquene }: 
             renderItem={({ item }) => {
               const size = shownSize(item.bitrate, firstAudio, duration);
               return (
-                <Pressable role="radio" aria-checked={!!item.selected} aria-label={size} onPress={() => choose(item.listIndex ?? 0)} style={styles.row}>
-                  <MaterialCommunityIcons name={item.selected ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={palette.BLUE} />
+                <Pressable
+                  role="radio"
+                  aria-checked={!!item.selected}
+                  aria-label={size}
+                  onPress={() => choose(item.listIndex ?? 0)}
+                  style={styles.row}
+                >
+                  <MaterialCommunityIcons
+                    name={item.selected ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={22}
+                    color={palette.BLUE}
+                  />
                   <Text style={[styles.rowText, { color: palette.BLACK }]}>{size}</Text>
                 </Pressable>
               );
             }}
           />
           <View style={styles.buttons}>
-            <Pressable role="button" onPress={() => setLoader(false, true)} style={[styles.button, { borderColor: palette.BLUE }]}>
+            <Pressable
+              role="button"
+              onPress={() => setLoader(false, true)}
+              style={[styles.button, { borderColor: palette.BLUE }]}
+            >
               <Text style={[styles.buttonText, { color: palette.BLUE }]}>{t('cancel')}</Text>
             </Pressable>
-            <Pressable role="button" onPress={download} style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}>
+            <Pressable
+              role="button"
+              onPress={download}
+              style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}
+            >
               <Text style={[styles.buttonText, { color: palette.WHITE }]}>{t('download')}</Text>
             </Pressable>
           </View>
@@ -112,6 +147,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { fontSize: 15, marginLeft: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
-  button: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 18, paddingVertical: 8, marginLeft: 10 },
+  button: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginLeft: 10,
+  },
   buttonText: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -4,7 +4,13 @@ import { _retrieveData } from '../../core/storage';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
-import { checkPermissions, getExtension, getMimeType, handOverDownload, safeFileName } from '../../ui/files';
+import {
+  checkPermissions,
+  getExtension,
+  getMimeType,
+  handOverDownload,
+  safeFileName,
+} from '../../ui/files';
 import type { StudyMaterialRecord } from './materialTypes';
 
 export const DOWNLOADED = 'File downloaded successfully!';
@@ -29,7 +35,8 @@ const MIME_EXTENSIONS: Readonly<Record<string, string>> = {
 };
 
 /** An extension that can name a file: letters and digits only, at most eight. */
-export const safeExtension = (ext: string | undefined): string | undefined => (ext && /^[A-Za-z0-9]{1,8}$/.test(ext) ? ext : undefined);
+export const safeExtension = (ext: string | undefined): string | undefined =>
+  ext && /^[A-Za-z0-9]{1,8}$/.test(ext) ? ext : undefined;
 
 /** The extension of a file name, else of a MIME type; never anything from an address's query. */
 export function extensionFor(fileName: string | undefined, mime?: string): string | undefined {
@@ -70,17 +77,27 @@ export async function increaseFileDownloadCount(fileId: unknown): Promise<void> 
     const answer = await axios.post(
       `${CONFIG.VEXMORA_API_URL}/api/v1/instFileSystem/fileDownloadCount`,
       { file_id: fileId, institute_id: institute },
-      { headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' } },
+      {
+        headers: { Authorization: token ?? '', 'Content-Type': 'application/json', source: 'APP' },
+      },
     );
-    if (answer.status !== 200 || (answer.data as { statusCode?: unknown })?.statusCode !== 200) log.warn('download count', 'fail');
+    if (answer.status !== 200 || (answer.data as { statusCode?: unknown })?.statusCode !== 200)
+      log.warn('download count', 'fail');
   } catch (e) {
     const status = (e as { response?: { status?: number } }).response?.status;
-    log.warn('download count failed', status !== undefined ? `HTTP ${status}` : e instanceof Error ? e.message : 'no answer');
+    log.warn(
+      'download count failed',
+      status !== undefined ? `HTTP ${status}` : e instanceof Error ? e.message : 'no answer',
+    );
   }
 }
 
 /** Downloads one material's file into the download folder (or the SD card for location 1), then counts it. */
-export async function downloadDocuments(material: StudyMaterialRecord, host: DownloadHost, location: number): Promise<void> {
+export async function downloadDocuments(
+  material: StudyMaterialRecord,
+  host: DownloadHost,
+  location: number,
+): Promise<void> {
   const android = isAndroid();
   const permitted = android ? await checkPermissions() : true;
   const sdPath = location === 1 ? ((await storedText('sd_card_path')) ?? '').trim() : '';
@@ -104,10 +121,20 @@ export async function downloadDocuments(material: StudyMaterialRecord, host: Dow
     await files.download({
       url: address,
       path,
-      notification: android ? { title: String(material.title ?? material.file_path ?? ''), description: 'Downloading file...', mime: getMimeType(material.file_path) } : undefined,
+      notification: android
+        ? {
+            title: String(material.title ?? material.file_path ?? ''),
+            description: 'Downloading file...',
+            mime: getMimeType(material.file_path),
+          }
+        : undefined,
     });
   } catch (e) {
-    log.warn('download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'no answer'));
+    log.warn(
+      'download failed',
+      (e as { response?: { status?: number } }).response?.status ??
+        (e instanceof Error ? e.message : 'no answer'),
+    );
     return fail();
   }
   await handOverDownload(path, getMimeType(material.file_path ?? material.file_name));

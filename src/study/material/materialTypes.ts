@@ -7,7 +7,8 @@ export interface EcourseRecord {
   [field: string]: unknown;
 }
 
-export type MaterialType = 'VIDEO' | 'ASSIGNMENT' | 'EBOOK' | 'AUDIO' | 'PYQP' | 'NOTES' | 'IMAGE' | 'SLIDE';
+export type MaterialType =
+  'VIDEO' | 'ASSIGNMENT' | 'EBOOK' | 'AUDIO' | 'PYQP' | 'NOTES' | 'IMAGE' | 'SLIDE';
 export type MaterialSubType = 'YOUTUBE' | 'VDOCIPHER' | 'VIMEO';
 
 export interface StudyMaterialRecord {
@@ -70,12 +71,18 @@ const CATEGORIES: Readonly<Record<string, Category>> = {
 };
 
 const categoryOf = (name: unknown): Category | undefined =>
-  typeof name === 'string' && Object.prototype.hasOwnProperty.call(CATEGORIES, name) ? CATEGORIES[name] : undefined;
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(CATEGORIES, name)
+    ? CATEGORIES[name]
+    : undefined;
 
 /** The count slots in the order a topic row shows them: count label, shown label, icon (MaterialCommunityIcons). */
 export const COUNT_SLOTS = [
   { count: 'Assignment', shown: 'Assignment', icon: 'layers-outline' },
-  { count: 'Previous Year Questions Paper', shown: 'Previous Year Papers', icon: 'clipboard-text-outline' },
+  {
+    count: 'Previous Year Questions Paper',
+    shown: 'Previous Year Papers',
+    icon: 'clipboard-text-outline',
+  },
   { count: 'Notes', shown: 'Notes', icon: 'paperclip' },
   { count: 'EBook', shown: 'eBook', icon: 'book-open-outline' },
   { count: 'Images', shown: 'Images', icon: 'image-outline' },
@@ -84,8 +91,10 @@ export const COUNT_SLOTS = [
   { count: 'video', shown: 'Video', icon: 'video-outline' },
 ] as const;
 
-export const getCategoryIconName = (label: string): string => COUNT_SLOTS.find((s) => s.count === label)?.icon ?? 'clipboard-text-outline';
-export const getLabel = (label: string): string => COUNT_SLOTS.find((s) => s.count === label)?.shown ?? label;
+export const getCategoryIconName = (label: string): string =>
+  COUNT_SLOTS.find((s) => s.count === label)?.icon ?? 'clipboard-text-outline';
+export const getLabel = (label: string): string =>
+  COUNT_SLOTS.find((s) => s.count === label)?.shown ?? label;
 
 /** The eight types in tab order. */
 export const MaterialTypes: ReadonlyArray<{ label: string; slug: MaterialType }> = [
@@ -99,10 +108,13 @@ export const MaterialTypes: ReadonlyArray<{ label: string; slug: MaterialType }>
   { label: 'Slides', slug: 'SLIDE' },
 ];
 
-const listOf = <T,>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
+const listOf = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
 
 /** The materials of a list whose category is one of this area's, typed and given their path. */
-export function getDocumentArray(materials: StudyMaterialRecord[] | null | undefined, breadcrumbs: string[] = []): StudyMaterialRecord[] {
+export function getDocumentArray(
+  materials: StudyMaterialRecord[] | null | undefined,
+  breadcrumbs: string[] = [],
+): StudyMaterialRecord[] {
   const out: StudyMaterialRecord[] = [];
   for (const m of listOf(materials)) {
     const c = categoryOf(m.category_name);
@@ -136,8 +148,12 @@ export function getFiltersData(
     const next: StudyTopicRecord[] = [];
     for (const node of current) {
       const path =
-        currentLevel === 'subjectLevel' ? [String((node as StudySubjectRecord).subjectName ?? '')] : [String(node.topicName ?? ''), ...listOf(node.prevTopics)];
-      const kept = getDocumentArray(node.stydyMaterialList, path).filter((m) => upper(m.title).includes(text));
+        currentLevel === 'subjectLevel'
+          ? [String((node as StudySubjectRecord).subjectName ?? '')]
+          : [String(node.topicName ?? ''), ...listOf(node.prevTopics)];
+      const kept = getDocumentArray(node.stydyMaterialList, path).filter((m) =>
+        upper(m.title).includes(text),
+      );
       const subtopics = listOf(node.subtopicList);
       const keptTopics = subtopics.filter((t) => upper(t.topicName).includes(text));
       for (const t of subtopics) {
@@ -154,7 +170,11 @@ export function getFiltersData(
 }
 
 /** Adds one material list into the slot labels and counts. */
-export function getDocCount(materials: StudyMaterialRecord[] | null | undefined, labels: Array<string | undefined>, counts: number[]): void {
+export function getDocCount(
+  materials: StudyMaterialRecord[] | null | undefined,
+  labels: Array<string | undefined>,
+  counts: number[],
+): void {
   for (const m of listOf(materials)) {
     const c = categoryOf(m.category_name);
     if (!c) continue;
@@ -182,7 +202,12 @@ export function getAllDocuments(
 }
 
 /** A subject or topic that holds nothing at all (its raw lists, whatever their categories). */
-export const isEmptyNode = (node: TreeNode) => listOf(node.subtopicList).length === 0 && listOf(node.stydyMaterialList).length === 0;
+export const isEmptyNode = (node: TreeNode) =>
+  listOf(node.subtopicList).length === 0 && listOf(node.stydyMaterialList).length === 0;
 
 /** Present share date: not null, not "null", not empty. */
-export const hasShareDate = (m: StudyMaterialRecord) => m.student_file_share_date !== undefined && m.student_file_share_date !== null && m.student_file_share_date !== 'null' && m.student_file_share_date !== '';
+export const hasShareDate = (m: StudyMaterialRecord) =>
+  m.student_file_share_date !== undefined &&
+  m.student_file_share_date !== null &&
+  m.student_file_share_date !== 'null' &&
+  m.student_file_share_date !== '';

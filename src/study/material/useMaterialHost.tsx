@@ -7,7 +7,13 @@ import { storageSpace } from '../../platform/storageSpace';
 import { CustomToast, showAlert, toastColor, type ToastHandle } from '../../ui';
 import { BottomSheet, LocationSheet } from '../sheets';
 import { langText } from '../texts';
-import { studyVideo, type EnqueueDownload, type OfflineVimeoVideoRecord, type ProtectedDownloadOptions, type VimeoDownloadLink } from '../videoServices';
+import {
+  studyVideo,
+  type EnqueueDownload,
+  type OfflineVimeoVideoRecord,
+  type ProtectedDownloadOptions,
+  type VimeoDownloadLink,
+} from '../videoServices';
 import { downloadDocuments } from './downloads';
 import type { MaterialHost, MaterialNavigation } from './MaterialList';
 import type { StudyMaterialRecord } from './materialTypes';
@@ -30,23 +36,44 @@ async function storedList<T>(key: string): Promise<T[]> {
  * offline-video lists, and the location, quality and track sheets with their downloads.
  * `section` names the language section of the protected-download messages.
  */
-export function useMaterialHost(navigation: MaterialNavigation & { addListener(event: 'focus', l: () => void): () => void }, section: 'studyscreen' | 'downloadscreen') {
+export function useMaterialHost(
+  navigation: MaterialNavigation & { addListener(event: 'focus', l: () => void): () => void },
+  section: 'studyscreen' | 'downloadscreen',
+) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const langData = useSelector((s: RootState) => s.languageReducer.langData);
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const [isLoading, setIsLoading] = useState(false);
-  const [vimeoLists, setVimeoLists] = useState<{ videos: OfflineVimeoVideoRecord[]; ids: string[] }>({ videos: [], ids: [] });
-  const [location, setLocation] = useState<{ index: number; item?: StudyMaterialRecord; host?: MaterialHost; open: boolean }>({ index: 0, open: false });
-  const [vimeo, setVimeo] = useState<{ links: VimeoDownloadLink[]; material: StudyMaterialRecord } | undefined>(undefined);
+  const [vimeoLists, setVimeoLists] = useState<{
+    videos: OfflineVimeoVideoRecord[];
+    ids: string[];
+  }>({ videos: [], ids: [] });
+  const [location, setLocation] = useState<{
+    index: number;
+    item?: StudyMaterialRecord;
+    host?: MaterialHost;
+    open: boolean;
+  }>({ index: 0, open: false });
+  const [vimeo, setVimeo] = useState<
+    { links: VimeoDownloadLink[]; material: StudyMaterialRecord } | undefined
+  >(undefined);
   const [mediaType, setMediaType] = useState<ProtectedDownloadOptions | undefined>(undefined);
   const enqueue = useRef<EnqueueDownload | undefined>(undefined);
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
-  const t = useCallback((key: string) => langText(langData, section, key, dlanguage), [langData, section, dlanguage]);
+  const t = useCallback(
+    (key: string) => langText(langData, section, key, dlanguage),
+    [langData, section, dlanguage],
+  );
 
   const message = useCallback((text: string, kind?: string) => {
     if (!mounted.current) return;
-    const color = kind === 'warning' ? toastColor.PEARL : kind === 'success' ? toastColor.GREEN : toastColor.RED;
+    const color =
+      kind === 'warning'
+        ? toastColor.PEARL
+        : kind === 'success'
+          ? toastColor.GREEN
+          : toastColor.RED;
     toastRef.current?.ShowToastFunction(text, STUDY_TOAST_MS, color);
   }, []);
   const setLoader = useCallback((busy: boolean) => {
@@ -102,8 +129,10 @@ export function useMaterialHost(navigation: MaterialNavigation & { addListener(e
         enqueue.current = action;
         setMediaType(options);
       },
-      downloadVimeoVideo: (links: VimeoDownloadLink[], material: StudyMaterialRecord) => setVimeo({ links, material }),
-      openLocationsPopUp: (item: StudyMaterialRecord, host: MaterialHost) => setLocation((l) => ({ ...l, item, host, open: true })),
+      downloadVimeoVideo: (links: VimeoDownloadLink[], material: StudyMaterialRecord) =>
+        setVimeo({ links, material }),
+      openLocationsPopUp: (item: StudyMaterialRecord, host: MaterialHost) =>
+        setLocation((l) => ({ ...l, item, host, open: true })),
     }),
     [theme, navigation, message, setLoader, vimeoLists],
   );
@@ -130,15 +159,15 @@ export function useMaterialHost(navigation: MaterialNavigation & { addListener(e
       />
       {vimeo && QualitySheet ? (
         <BottomSheet visible onClose={() => setVimeo(undefined)} label="Video quality">
-        <QualitySheet
-          videos={vimeo.links}
-          item={vimeo.material}
-          video_id={vimeo.material.videoID}
-          close={() => setVimeo(undefined)}
-          setLoader={setLoader}
-          message={message}
-          reload={() => void readVimeoLists()}
-        />
+          <QualitySheet
+            videos={vimeo.links}
+            item={vimeo.material}
+            video_id={vimeo.material.videoID}
+            close={() => setVimeo(undefined)}
+            setLoader={setLoader}
+            message={message}
+            reload={() => void readVimeoLists()}
+          />
         </BottomSheet>
       ) : null}
       <TrackChooser

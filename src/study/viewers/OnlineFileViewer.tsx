@@ -6,7 +6,17 @@ import { log } from '../../core/log';
 import { isIOS } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
 import { fileViewer, NO_APP_MESSAGE } from '../../platform/fileViewer';
-import { HeaderLeft, MaterialCommunityIcons, MaterialIcons, colors, getMimeType, popScreen, sendScreenView, showAlert, themecolors } from '../../ui';
+import {
+  HeaderLeft,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  colors,
+  getMimeType,
+  popScreen,
+  sendScreenView,
+  showAlert,
+  themecolors,
+} from '../../ui';
 import { extensionFor } from '../material/downloads';
 import { langText } from '../texts';
 
@@ -44,7 +54,13 @@ export function savedDocumentPath(address: string, mime?: string): string {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Plays an audio or video address in the app's player, or downloads a document and hands it to the phone's viewer. */
-export function OnlineFileViewer({ navigation, route }: { navigation: unknown; route: { params?: Params } }) {
+export function OnlineFileViewer({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { params?: Params };
+}) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const langData = useSelector((s: RootState) => s.languageReducer.langData);
@@ -56,7 +72,10 @@ export function OnlineFileViewer({ navigation, route }: { navigation: unknown; r
   const [progress, setProgress] = useState(0);
   const [downloaded, setDownloaded] = useState(false);
   const mounted = useRef(true);
-  const safe = <T,>(set: (v: T) => void) => (v: T) => mounted.current && set(v);
+  const safe =
+    <T,>(set: (v: T) => void) =>
+    (v: T) =>
+      mounted.current && set(v);
 
   const downloadAndOpen = async () => {
     safe(setDownloaded)(false);
@@ -64,11 +83,19 @@ export function OnlineFileViewer({ navigation, route }: { navigation: unknown; r
     const staging = joinInside(files.documentDir, 'file.download');
     let status = 0;
     try {
-      const result = await files.download({ url, path: staging, onProgress: (received, total) => total && safe(setProgress)(received / total) });
+      const result = await files.download({
+        url,
+        path: staging,
+        onProgress: (received, total) => total && safe(setProgress)(received / total),
+      });
       status = result.status;
     } catch (e) {
       // Nothing more is shown; the bar keeps its last value.
-      log.warn('document not downloaded', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'no answer'));
+      log.warn(
+        'document not downloaded',
+        (e as { response?: { status?: number } }).response?.status ??
+          (e instanceof Error ? e.message : 'no answer'),
+      );
       return;
     }
     const stat = await files.stat(staging);
@@ -84,7 +111,11 @@ export function OnlineFileViewer({ navigation, route }: { navigation: unknown; r
       .open(target, stat?.mime?.split(';')[0] || getMimeType(target))
       .catch((e: unknown) => {
         const text = e instanceof Error ? e.message : String(e);
-        if (text === NO_APP_MESSAGE) showAlert(langText(langData, 'galleryscreen', 'Unable to open file', dlanguage), langText(langData, 'galleryscreen', 'Unable to open file message', dlanguage));
+        if (text === NO_APP_MESSAGE)
+          showAlert(
+            langText(langData, 'galleryscreen', 'Unable to open file', dlanguage),
+            langText(langData, 'galleryscreen', 'Unable to open file message', dlanguage),
+          );
         else showAlert('', text);
       });
     await sleep(OPEN_BUTTON_AFTER_MS);
@@ -119,33 +150,84 @@ export function OnlineFileViewer({ navigation, route }: { navigation: unknown; r
 
   const showBar = !videoMode || isIOS();
   return (
-    <View style={[styles.page, { backgroundColor: videoMode ? colors.BLACK : palette.BGCOLOR }]} testID="file-viewer">
+    <View
+      style={[styles.page, { backgroundColor: videoMode ? colors.BLACK : palette.BGCOLOR }]}
+      testID="file-viewer"
+    >
       {showBar ? (
         <HeaderLeft back title={fileTitle} navigation={navigation as never} />
       ) : (
-        <Pressable role="button" aria-label="Back" onPress={() => popScreen(navigation as never)} style={styles.floatingBack}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => popScreen(navigation as never)}
+          style={styles.floatingBack}
+        >
           <MaterialIcons name="arrow-back" size={26} color={colors.WHITE} />
         </Pressable>
       )}
       {!videoMode ? (
         <View style={styles.body}>
-          <Text style={[styles.fileName, { color: palette.BLACK }]}>{`File Name:  ${fileTitle}`}</Text>
+          <Text
+            style={[styles.fileName, { color: palette.BLACK }]}
+          >{`File Name:  ${fileTitle}`}</Text>
           {progress !== 0 ? (
-            <View style={[styles.track, { backgroundColor: palette.LIGHTGRAY }]} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
-              <View style={[styles.bar, { width: `${Math.round(progress * 100)}%`, backgroundColor: palette.BLUE }]} />
+            <View
+              style={[styles.track, { backgroundColor: palette.LIGHTGRAY }]}
+              role="progressbar"
+              aria-valuenow={Math.round(progress * 100)}
+            >
+              <View
+                style={[
+                  styles.bar,
+                  { width: `${Math.round(progress * 100)}%`, backgroundColor: palette.BLUE },
+                ]}
+              />
             </View>
           ) : null}
-          {fileType === 'image' ? <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" accessibilityLabel={fileTitle} testID="file-viewer-picture" /> : null}
+          {fileType === 'image' ? (
+            <Image
+              source={{ uri: url }}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityLabel={fileTitle}
+              testID="file-viewer-picture"
+            />
+          ) : null}
           {downloaded ? (
-            <Pressable role="button" onPress={openStep} style={[styles.open, { backgroundColor: palette.BLUE }]}>
+            <Pressable
+              role="button"
+              onPress={openStep}
+              style={[styles.open, { backgroundColor: palette.BLUE }]}
+            >
               <Text style={styles.openText}>Open File</Text>
             </Pressable>
           ) : null}
         </View>
       ) : audio !== '' ? (
         <View style={styles.player}>
-          {videoParam !== true && fileType !== 'video' ? <MaterialCommunityIcons name="music-note-eighth" size={300} color={colors.WHITE} style={styles.music} /> : null}
-          <video src={audio} controls autoPlay playsInline aria-label={fileTitle || 'Player'} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
+          {videoParam !== true && fileType !== 'video' ? (
+            <MaterialCommunityIcons
+              name="music-note-eighth"
+              size={300}
+              color={colors.WHITE}
+              style={styles.music}
+            />
+          ) : null}
+          <video
+            src={audio}
+            controls
+            autoPlay
+            playsInline
+            aria-label={fileTitle || 'Player'}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'contain',
+            }}
+          />
         </View>
       ) : null}
     </View>
@@ -160,7 +242,13 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, marginTop: 14, overflow: 'hidden' },
   bar: { height: 6 },
   picture: { width: '100%', height: 400, marginTop: 14 },
-  open: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6 },
+  open: {
+    alignSelf: 'center',
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 6,
+  },
   openText: { color: colors.WHITE, fontWeight: 'bold', fontSize: 15 },
   player: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   music: { position: 'absolute' },

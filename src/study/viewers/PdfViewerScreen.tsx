@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { log } from '../../core/log';
@@ -19,7 +27,13 @@ type Orientation = 'portrait' | 'landscape';
 const SWIPE_PX = 50;
 
 /** A PDF from its address, one page at a time, with a button that turns the screen. */
-export function PdfViewerScreen({ navigation, route }: { navigation: unknown; route: { params?: Params } }) {
+export function PdfViewerScreen({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { params?: Params };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
   const uri = route.params?.uri ?? '';
@@ -83,7 +97,8 @@ export function PdfViewerScreen({ navigation, route }: { navigation: unknown; ro
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
         onPanResponderRelease: (_e, g) => {
           const { page: at, pages: count } = state.current;
           if (g.dx <= -SWIPE_PX && at < count) setPage(at + 1);
@@ -125,22 +140,58 @@ export function PdfViewerScreen({ navigation, route }: { navigation: unknown; ro
                 role="link"
                 aria-label={l.url}
                 onPress={() => openLink(l.url)}
-                style={[styles.link, { left: `${l.left * 100}%`, top: `${l.top * 100}%`, width: `${l.width * 100}%`, height: `${l.height * 100}%` }]}
+                style={[
+                  styles.link,
+                  {
+                    left: `${l.left * 100}%`,
+                    top: `${l.top * 100}%`,
+                    width: `${l.width * 100}%`,
+                    height: `${l.height * 100}%`,
+                  },
+                ]}
               />
             ))}
           </View>
         </ScrollView>
       </View>
       <View style={[styles.bar, { backgroundColor: palette.WHITE }]}>
-        <Pressable role="button" aria-label="Previous page" disabled={page <= 1} onPress={() => setPage((p) => Math.max(1, p - 1))}>
-          <MaterialCommunityIcons name="chevron-left" size={30} color={page <= 1 ? palette.LIGHTGRAY : colors.BLUE} />
+        <Pressable
+          role="button"
+          aria-label="Previous page"
+          disabled={page <= 1}
+          onPress={() => setPage((p) => Math.max(1, p - 1))}
+        >
+          <MaterialCommunityIcons
+            name="chevron-left"
+            size={30}
+            color={page <= 1 ? palette.LIGHTGRAY : colors.BLUE}
+          />
         </Pressable>
-        <Pressable role="button" aria-label={mode === 'portrait' ? 'Turn to landscape' : 'Turn to portrait'} onPress={turn}>
-          <MaterialCommunityIcons name={mode === 'portrait' ? 'phone-rotate-landscape' : 'phone-rotate-portrait'} size={30} color={colors.BLUE} />
+        <Pressable
+          role="button"
+          aria-label={mode === 'portrait' ? 'Turn to landscape' : 'Turn to portrait'}
+          onPress={turn}
+        >
+          <MaterialCommunityIcons
+            name={mode === 'portrait' ? 'phone-rotate-landscape' : 'phone-rotate-portrait'}
+            size={30}
+            color={colors.BLUE}
+          />
         </Pressable>
-        <Text style={[styles.count, { color: palette.BLACK }]} testID="pdf-page-count">{pages > 0 ? `${page} / ${pages}` : ''}</Text>
-        <Pressable role="button" aria-label="Next page" disabled={page >= pages} onPress={() => setPage((p) => Math.min(pages, p + 1))}>
-          <MaterialCommunityIcons name="chevron-right" size={30} color={page >= pages ? palette.LIGHTGRAY : colors.BLUE} />
+        <Text style={[styles.count, { color: palette.BLACK }]} testID="pdf-page-count">
+          {pages > 0 ? `${page} / ${pages}` : ''}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="Next page"
+          disabled={page >= pages}
+          onPress={() => setPage((p) => Math.min(pages, p + 1))}
+        >
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={30}
+            color={page >= pages ? palette.LIGHTGRAY : colors.BLUE}
+          />
         </Pressable>
       </View>
     </View>
@@ -153,6 +204,15 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center' },
   sheet: { position: 'relative' },
   link: { position: 'absolute' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 6 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingVertical: 6,
+  },
   count: { fontSize: 14, minWidth: 50, textAlign: 'center' },
 });

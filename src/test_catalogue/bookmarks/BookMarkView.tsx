@@ -9,9 +9,19 @@ import { MarkdownView } from '../../exam_panel/renderer/MarkdownView';
 import { decoded, withBreaks } from '../../exam_panel/renderer/textForms';
 import { utf8ToBase64 } from '../../exam_panel/engine/values';
 import { optionLetterAt } from '../results/answerMarks';
-import { ChoiceRow, MatchHeading, MatchRow, SolutionBox } from '../results/QuestionWiseAnalysisSection';
+import {
+  ChoiceRow,
+  MatchHeading,
+  MatchRow,
+  SolutionBox,
+} from '../results/QuestionWiseAnalysisSection';
 import { MarkColors, ReviewColors } from '../results/resultTheme';
-import { bookmarkOptionMark, bookmarkTrueFalseMark, percentDecoded, type BookmarkItem } from './bookmarkValues';
+import {
+  bookmarkOptionMark,
+  bookmarkTrueFalseMark,
+  percentDecoded,
+  type BookmarkItem,
+} from './bookmarkValues';
 import { BookmarkColors } from './bookmarkTheme';
 
 export interface MarkdownViewBookmarkProps {
@@ -30,7 +40,13 @@ const b64 = (text: string | undefined) => (text === undefined ? undefined : utf8
  * came when it cannot be) and its "!newline" markers as breaks. A text without a raw form, or with a
  * picture, takes the HTML page; the renderer picks the rest by content.
  */
-export const MarkdownViewBookmark = memo(function MarkdownViewBookmark({ textRaw, textHtml, textMath, ques_source_type, background }: MarkdownViewBookmarkProps) {
+export const MarkdownViewBookmark = memo(function MarkdownViewBookmark({
+  textRaw,
+  textHtml,
+  textMath,
+  ques_source_type,
+  background,
+}: MarkdownViewBookmarkProps) {
   const html = textHtml ?? '';
   const htmlOnly = textRaw === undefined || html.includes('<img');
   const shown = html === 'True' || html === 'False' ? html : withBreaks(percentDecoded(html));
@@ -46,7 +62,10 @@ export const MarkdownViewBookmark = memo(function MarkdownViewBookmark({ textRaw
 });
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
-const optionRecords = (v: unknown): Array<{ answer_option?: unknown; answer_choice_option?: unknown }> => (Array.isArray(v) ? v : []);
+const optionRecords = (
+  v: unknown,
+): Array<{ answer_option?: unknown; answer_choice_option?: unknown }> =>
+  Array.isArray(v) ? v : [];
 
 export function PassageDataComponent({ record }: { record: BookmarkItem }) {
   const [open, setOpen] = useState(false);
@@ -71,7 +90,9 @@ export function PassageDataComponent({ record }: { record: BookmarkItem }) {
 }
 
 function MediaList({ record }: { record: BookmarkItem }) {
-  const media = Array.isArray(record.media_data) ? (record.media_data as Array<{ media_type?: unknown; source_path?: unknown }>) : [];
+  const media = Array.isArray(record.media_data)
+    ? (record.media_data as Array<{ media_type?: unknown; source_path?: unknown }>)
+    : [];
   if (media.length === 0) return null;
   return (
     <View style={styles.media} testID="bookmark-media">
@@ -79,12 +100,17 @@ function MediaList({ record }: { record: BookmarkItem }) {
         const video = m.media_type === 'video';
         return (
           <View key={i} style={styles.mediaLine}>
-            <Image source={video ? BookmarkImg.video : BookmarkImg.audio} style={styles.mediaIcon} />
+            <Image
+              source={video ? BookmarkImg.video : BookmarkImg.audio}
+              style={styles.mediaIcon}
+            />
             <View style={styles.mediaText}>
               <Text numberOfLines={1} style={styles.body}>
                 {str(m.source_path)}
               </Text>
-              <Text style={styles.mediaNote}>{`${video ? 'Video' : 'Audio'} Preview is not availaible`}</Text>
+              <Text
+                style={styles.mediaNote}
+              >{`${video ? 'Video' : 'Audio'} Preview is not availaible`}</Text>
             </View>
           </View>
         );
@@ -94,7 +120,9 @@ function MediaList({ record }: { record: BookmarkItem }) {
 }
 
 function OptionViews({ record }: { record: BookmarkItem }) {
-  const options = Array.isArray(record.question_options_html) ? optionRecords(record.question_options_html) : optionRecords(record.options);
+  const options = Array.isArray(record.question_options_html)
+    ? optionRecords(record.question_options_html)
+    : optionRecords(record.options);
   return (
     <View testID="option-views">
       {options.map((o, i) => {
@@ -102,7 +130,10 @@ function OptionViews({ record }: { record: BookmarkItem }) {
         const mark = bookmarkOptionMark(i + 1, record.correct_ans, record.attempt_answer);
         return (
           <ChoiceRow key={i} letter={letter} mark={mark} testID={`option-${letter || i + 1}`}>
-            <MarkdownViewBookmark textHtml={str(o?.answer_option)} background={MarkColors[mark].text} />
+            <MarkdownViewBookmark
+              textHtml={str(o?.answer_option)}
+              background={MarkColors[mark].text}
+            />
           </ChoiceRow>
         );
       })}
@@ -113,10 +144,12 @@ function OptionViews({ record }: { record: BookmarkItem }) {
 function RadioOptionViews({ record }: { record: BookmarkItem }) {
   return (
     <View testID="radio-option-views">
-      {([
-        ['A', 'True', 1],
-        ['B', 'False', 0],
-      ] as const).map(([letter, text, value]) => {
+      {(
+        [
+          ['A', 'True', 1],
+          ['B', 'False', 0],
+        ] as const
+      ).map(([letter, text, value]) => {
         const mark = bookmarkTrueFalseMark(value, record.correct_ans, record.attempt_answer);
         return (
           <ChoiceRow key={letter} letter={letter} mark={mark} testID={`option-${letter}`}>
@@ -128,14 +161,33 @@ function RadioOptionViews({ record }: { record: BookmarkItem }) {
   );
 }
 
-function Cell({ index, text, math, sourceType }: { index: string; text: string; math: string; sourceType: unknown }) {
+function Cell({
+  index,
+  text,
+  math,
+  sourceType,
+}: {
+  index: string;
+  text: string;
+  math: string;
+  sourceType: unknown;
+}) {
   return (
     <View style={styles.column}>
       <View style={styles.indexCell}>
         <Text style={styles.letter}>{index}</Text>
       </View>
       <View style={styles.divider} />
-      <View style={styles.columnText}>{text ? <MarkdownViewBookmark textRaw={text} textHtml={text} textMath={math} ques_source_type={sourceType} /> : null}</View>
+      <View style={styles.columnText}>
+        {text ? (
+          <MarkdownViewBookmark
+            textRaw={text}
+            textHtml={text}
+            textMath={math}
+            ques_source_type={sourceType}
+          />
+        ) : null}
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -149,8 +201,18 @@ function MatchMatrix({ record }: { record: BookmarkItem }) {
         <MatchHeading />
         {rows.map((r, i) => (
           <MatchRow key={i} last={i === rows.length - 1} testID={`bookmark-match-row-${i}`}>
-            <Cell index={String(i + 1)} text={str(r?.answer_option)} math={str(r?.answer_choice_option)} sourceType={record.ques_source_type} />
-            <Cell index={optionLetterAt(i)?.toLowerCase() ?? String(i + 1)} text={str(r?.answer_choice_option)} math={str(r?.answer_choice_option)} sourceType={record.ques_source_type} />
+            <Cell
+              index={String(i + 1)}
+              text={str(r?.answer_option)}
+              math={str(r?.answer_choice_option)}
+              sourceType={record.ques_source_type}
+            />
+            <Cell
+              index={optionLetterAt(i)?.toLowerCase() ?? String(i + 1)}
+              text={str(r?.answer_choice_option)}
+              math={str(r?.answer_choice_option)}
+              sourceType={record.ques_source_type}
+            />
           </MatchRow>
         ))}
       </View>
@@ -191,23 +253,36 @@ export function OptionPart({ record }: { record: BookmarkItem }) {
 
 export function Solution({ record }: { record: BookmarkItem }) {
   if (str(record.feedback_mathjax) === '') return null;
-  const html = record.is_multi_lingual === true ? str(record.alies_feedback) : str(record.ques_feedback);
+  const html =
+    record.is_multi_lingual === true ? str(record.alies_feedback) : str(record.ques_feedback);
   return (
     <SolutionBox>
-      <MarkdownViewBookmark textRaw="" textHtml={html} textMath={str(record.feedback_mathjax)} ques_source_type={record.ques_source_type} />
+      <MarkdownViewBookmark
+        textRaw=""
+        textHtml={html}
+        textMath={str(record.feedback_mathjax)}
+        ques_source_type={record.ques_source_type}
+      />
     </SolutionBox>
   );
 }
 
 /** One bookmarked question in full: passage, question, media, answers and solution. */
-export function BookMarkView({ route }: { route: { params?: { question?: BookmarkItem; index?: unknown } } }) {
+export function BookMarkView({
+  route,
+}: {
+  route: { params?: { question?: BookmarkItem; index?: unknown } };
+}) {
   const record = route.params?.question ?? {};
   const notAttempted = record.attempt_answer === '';
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
   // The screen follows the theme; the question keeps the white card it is written for, as in the list.
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="bookmark-screen-view">
+    <View
+      style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}
+      testID="bookmark-screen-view"
+    >
       <View style={styles.page} testID="bookmark-view">
         <View style={styles.topLine}>
           <View style={styles.numberBox}>
@@ -230,9 +305,28 @@ export function BookMarkView({ route }: { route: { params?: { question?: Bookmar
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 12 },
-  page: { flex: 1, backgroundColor: BookmarkColors.page, borderRadius: 8, borderWidth: 1, borderColor: BookmarkColors.cardBorder, paddingHorizontal: 16, paddingBottom: 16, paddingTop: 12 },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  numberBox: { backgroundColor: BookmarkColors.numberBox, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
+  page: {
+    flex: 1,
+    backgroundColor: BookmarkColors.page,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: BookmarkColors.cardBorder,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    paddingTop: 12,
+  },
+  topLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  numberBox: {
+    backgroundColor: BookmarkColors.numberBox,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   number: { color: BookmarkColors.text, fontWeight: 'bold' },
   notAttempted: { color: BookmarkColors.notAttempted },
   caption: { color: BookmarkColors.text, fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
@@ -250,5 +344,11 @@ const styles = StyleSheet.create({
   letter: { color: BookmarkColors.text, fontWeight: 'bold' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: ReviewColors.border },
   columnText: { flex: 1, padding: 4 },
-  answerBox: { borderWidth: 1, borderColor: ReviewColors.border, borderRadius: 4, padding: 6, minHeight: 32 },
+  answerBox: {
+    borderWidth: 1,
+    borderColor: ReviewColors.border,
+    borderRadius: 4,
+    padding: 6,
+    minHeight: 32,
+  },
 });

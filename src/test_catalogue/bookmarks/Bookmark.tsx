@@ -1,20 +1,46 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { BookmarkImg } from '../../assets';
 import type { RootState } from '../../core/store';
-import { appAlert, MaterialIcons, MaterialCommunityIcons, popScreen, themecolors, type BarNavigation } from '../../ui';
+import {
+  appAlert,
+  MaterialIcons,
+  MaterialCommunityIcons,
+  popScreen,
+  themecolors,
+  type BarNavigation,
+} from '../../ui';
 import { BookmarkApi, deleteBookmark } from './bookmarkApi';
-import { filterQuestion, LATEST, OLDEST, questionPreview, type BookmarkItem } from './bookmarkValues';
+import {
+  filterQuestion,
+  LATEST,
+  OLDEST,
+  questionPreview,
+  type BookmarkItem,
+} from './bookmarkValues';
 import { BookmarkColors } from './bookmarkTheme';
 
 type Texts = Record<string, Record<string, string> | undefined> | undefined;
 
 /** The `bookmark` texts in the current language. */
 export function useBookmarkTexts() {
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as { bookmark?: Texts } | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    { bookmark?: Texts } | undefined;
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  return useCallback((key: string) => langData?.bookmark?.[key]?.[dlanguage] ?? key, [langData, dlanguage]);
+  return useCallback(
+    (key: string) => langData?.bookmark?.[key]?.[dlanguage] ?? key,
+    [langData, dlanguage],
+  );
 }
 
 // The popup closes itself this long after a delete, which reloads the list.
@@ -28,19 +54,39 @@ interface RowProps {
   onDelete(questionId: unknown): void;
 }
 
-const BookmarkRow = memo(function BookmarkRow({ item, position, viewText, onView, onDelete }: RowProps) {
+const BookmarkRow = memo(function BookmarkRow({
+  item,
+  position,
+  viewText,
+  onView,
+  onDelete,
+}: RowProps) {
   return (
-    <View style={styles.card} testID={`bookmark-row-${position}`} role="group" aria-label={`Question No. ${position}`}>
+    <View
+      style={styles.card}
+      testID={`bookmark-row-${position}`}
+      role="group"
+      aria-label={`Question No. ${position}`}
+    >
       <View style={styles.cardTop}>
         <Text style={styles.cardTitle}>{`Question No. ${position}`}</Text>
-        <Pressable role="button" aria-label={`Delete bookmark ${position}`} onPress={() => onDelete(item.ques_id)}>
+        <Pressable
+          role="button"
+          aria-label={`Delete bookmark ${position}`}
+          onPress={() => onDelete(item.ques_id)}
+        >
           <Image source={BookmarkImg.bookMarkIcon} style={styles.icon} />
         </Pressable>
       </View>
       <Text style={styles.preview} testID="bookmark-preview">
         {questionPreview(item.question)}
       </Text>
-      <Pressable role="link" aria-label={`${viewText} ${position}`} onPress={() => onView(item, position)} style={styles.viewLink}>
+      <Pressable
+        role="link"
+        aria-label={`${viewText} ${position}`}
+        onPress={() => onView(item, position)}
+        style={styles.viewLink}
+      >
         <Text style={styles.viewText}>{viewText}</Text>
         <Image source={BookmarkImg.bookMarkArrow} style={styles.arrow} />
       </Pressable>
@@ -94,16 +140,38 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
     questionId.current = id;
     setPopup(true);
   }, []);
-  const onView = useCallback((item: BookmarkItem, position: number) => navigation.navigate('View', { back: true, question: item, index: position }), [navigation]);
+  const onView = useCallback(
+    (item: BookmarkItem, position: number) =>
+      navigation.navigate('View', { back: true, question: item, index: position }),
+    [navigation],
+  );
 
   const shown = filterQuestion(list, filterData);
   const viewText = t('View');
-  const renderItem: ListRenderItem<BookmarkItem> = ({ item, index }) => <BookmarkRow item={item} position={index + 1} viewText={viewText} onView={onView} onDelete={onDelete} />;
+  const renderItem: ListRenderItem<BookmarkItem> = ({ item, index }) => (
+    <BookmarkRow
+      item={item}
+      position={index + 1}
+      viewText={viewText}
+      onView={onView}
+      onDelete={onDelete}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="bookmark-screen">
-      <View style={[styles.bar, { backgroundColor: palette.WHITE, borderBottomColor: palette.LIGHTGRAY }]}>
-        <Pressable role="button" aria-label="Back" onPress={() => popScreen(navigation)} style={styles.barButton}>
+      <View
+        style={[
+          styles.bar,
+          { backgroundColor: palette.WHITE, borderBottomColor: palette.LIGHTGRAY },
+        ]}
+      >
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => popScreen(navigation)}
+          style={styles.barButton}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={palette.BLACK} />
         </Pressable>
         <Text style={[styles.barTitle, { color: palette.BLACK }]}> Bookmarked Questions</Text>
@@ -133,20 +201,40 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
       />
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.veil}>
-          <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('Sort_By')}>
+          <View
+            style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+            role="dialog"
+            aria-modal
+            aria-label={t('Sort_By')}
+          >
             <Text style={[styles.sheetTitle, { color: palette.BLACK }]}>{t('Sort_By')}</Text>
             <View style={[styles.shortRule, { backgroundColor: palette.BLUE }]} />
             {[
               [LATEST, 'Latest'],
               [OLDEST, 'Oldest'],
             ].map(([order, key]) => (
-              <Pressable key={key} role="radio" aria-checked={chosen === order} aria-label={t(String(key))} onPress={() => setChosen(Number(order))} style={styles.choice}>
-                <MaterialIcons name={chosen === order ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={palette.BLUE} />
+              <Pressable
+                key={key}
+                role="radio"
+                aria-checked={chosen === order}
+                aria-label={t(String(key))}
+                onPress={() => setChosen(Number(order))}
+                style={styles.choice}
+              >
+                <MaterialIcons
+                  name={chosen === order ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={22}
+                  color={palette.BLUE}
+                />
                 <Text style={[styles.choiceText, { color: palette.BLACK }]}>{t(String(key))}</Text>
               </Pressable>
             ))}
             <View style={styles.buttons}>
-              <Pressable role="button" onPress={() => setSheetOpen(false)} style={[styles.outlined, { borderColor: palette.BLUE }]}>
+              <Pressable
+                role="button"
+                onPress={() => setSheetOpen(false)}
+                style={[styles.outlined, { borderColor: palette.BLUE }]}
+              >
                 <Text style={{ color: palette.BLUE }}>{t('Close')}</Text>
               </Pressable>
               <Pressable
@@ -165,16 +253,29 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
       </Modal>
       <Modal visible={popup} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={[styles.veil, styles.centre]}>
-          <View style={[styles.popup, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={t('Are_sure')}>
+          <View
+            style={[styles.popup, { backgroundColor: palette.WHITE }]}
+            role="dialog"
+            aria-modal
+            aria-label={t('Are_sure')}
+          >
             <View style={styles.deleteTile}>
               <Image source={BookmarkImg.bookMark_del_icon} style={styles.deleteIcon} />
             </View>
             <Text style={[styles.sheetTitle, { color: palette.BLACK }]}>{t('Are_sure')}</Text>
             <View style={styles.buttons}>
-              <Pressable role="button" onPress={closePopup} style={[styles.outlined, { borderColor: palette.BLUE }]}>
+              <Pressable
+                role="button"
+                onPress={closePopup}
+                style={[styles.outlined, { borderColor: palette.BLUE }]}
+              >
                 <Text style={{ color: palette.BLUE }}>{t('Cancel')}</Text>
               </Pressable>
-              <Pressable role="button" onPress={() => void onConfirm()} style={[styles.filled, { backgroundColor: palette.BLUE }]}>
+              <Pressable
+                role="button"
+                onPress={() => void onConfirm()}
+                style={[styles.filled, { backgroundColor: palette.BLUE }]}
+              >
                 <Text style={{ color: palette.WHITE }}>{t('Confirm')}</Text>
               </Pressable>
             </View>
@@ -187,16 +288,42 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingHorizontal: 6 },
+  bar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    paddingHorizontal: 6,
+  },
   barButton: { padding: 8 },
   barTitle: { flex: 1, fontSize: 17, fontWeight: 'bold' },
   icon: { width: 22, height: 22 },
   listContent: { padding: 12, flexGrow: 1 },
-  card: { backgroundColor: BookmarkColors.card, borderRadius: 8, marginBottom: 12, overflow: 'hidden', borderWidth: 1, borderColor: BookmarkColors.cardBorder },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: BookmarkColors.band, paddingHorizontal: 12, paddingVertical: 6 },
+  card: {
+    backgroundColor: BookmarkColors.card,
+    borderRadius: 8,
+    marginBottom: 12,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: BookmarkColors.cardBorder,
+  },
+  cardTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: BookmarkColors.band,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   cardTitle: { color: BookmarkColors.bandText, fontWeight: 'bold' },
   preview: { color: BookmarkColors.text, padding: 12, fontSize: 14 },
-  viewLink: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
+  viewLink: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+  },
   viewText: { color: BookmarkColors.link, marginRight: 4 },
   arrow: { width: 14, height: 14 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
@@ -209,9 +336,22 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   choiceText: { marginLeft: 8, fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  outlined: { flex: 1, borderWidth: 1, borderRadius: 20, paddingVertical: 9, alignItems: 'center', marginRight: 8 },
+  outlined: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingVertical: 9,
+    alignItems: 'center',
+    marginRight: 8,
+  },
   filled: { flex: 1, borderRadius: 20, paddingVertical: 9, alignItems: 'center', marginLeft: 8 },
   popup: { width: '82%', borderRadius: 12, padding: 20, alignItems: 'stretch' },
-  deleteTile: { alignSelf: 'center', backgroundColor: BookmarkColors.deleteTile, borderRadius: 30, padding: 14, marginBottom: 12 },
+  deleteTile: {
+    alignSelf: 'center',
+    backgroundColor: BookmarkColors.deleteTile,
+    borderRadius: 30,
+    padding: 14,
+    marginBottom: 12,
+  },
   deleteIcon: { width: 32, height: 32 },
 });

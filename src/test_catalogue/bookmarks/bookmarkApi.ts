@@ -16,7 +16,12 @@ async function headers(): Promise<Record<string, string>> {
 /** The bookmarked questions, or undefined when the request failed (the caller keeps what it shows). */
 export async function BookmarkApi(): Promise<BookmarkItem[] | undefined> {
   const userId = (await _retrieveData('user_id')) ?? '';
-  const answer = await send(`${CONFIG.BOOKMARK_URL}/student/testLabels/bookmark/${encodeURIComponent(userId)}`, 'GET', await headers(), undefined);
+  const answer = await send(
+    `${CONFIG.BOOKMARK_URL}/student/testLabels/bookmark/${encodeURIComponent(userId)}`,
+    'GET',
+    await headers(),
+    undefined,
+  );
   if (isRequestFailure(answer)) {
     log.warn('bookmarks not loaded', answer.response?.status ?? 'no answer');
     return undefined;
@@ -28,7 +33,12 @@ export async function BookmarkApi(): Promise<BookmarkItem[] | undefined> {
 /** Removes one bookmark; true when the server took it. */
 export async function deleteBookmark(questionId: unknown): Promise<boolean> {
   const userId = (await _retrieveData('user_id')) ?? '';
-  const answer = await send(`${CONFIG.BOOKMARK_URL}/student/testLabels/deleteBookmark`, 'POST', await headers(), { student_id: userId, question_id: questionId });
+  const answer = await send(
+    `${CONFIG.BOOKMARK_URL}/student/testLabels/deleteBookmark`,
+    'POST',
+    await headers(),
+    { student_id: userId, question_id: questionId },
+  );
   if (isRequestFailure(answer)) {
     log.warn('bookmark not deleted', answer.response?.status ?? 'no answer');
     return false;

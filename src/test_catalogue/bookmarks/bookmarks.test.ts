@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { _deleteItem, _storeData } from '../../core/storage';
 import { ASHA, KIRAN } from '../../exam_panel/testing/examSession';
 import { BookmarkApi, deleteBookmark } from './bookmarkApi';
-import { bookmarkOptionMark, bookmarkTrueFalseMark, filterQuestion, LATEST, leadingNumber, OLDEST, percentDecoded, questionPreview } from './bookmarkValues';
+import {
+  bookmarkOptionMark,
+  bookmarkTrueFalseMark,
+  filterQuestion,
+  LATEST,
+  leadingNumber,
+  OLDEST,
+  percentDecoded,
+  questionPreview,
+} from './bookmarkValues';
 
 describe('the bookmark list rules', () => {
   const list = [
@@ -24,8 +33,14 @@ describe('the bookmark list rules', () => {
     ['a question of exactly 220 characters whole', 'q'.repeat(220), 'q'.repeat(220)],
     ['one of 221 cut with " ..."', 'q'.repeat(221), `${'q'.repeat(220)} ...`],
     ['tags removed after the cut', '<p>Hello <b>there</b></p>', 'Hello there'],
-    ['a tag the cut breaks kept as text', `${'a'.repeat(216)}<img src="x">`, `${'a'.repeat(216)}<img ...`],
-  ])('the preview shows %s', (_name, question, preview) => expect(questionPreview(question)).toBe(preview));
+    [
+      'a tag the cut breaks kept as text',
+      `${'a'.repeat(216)}<img src="x">`,
+      `${'a'.repeat(216)}<img ...`,
+    ],
+  ])('the preview shows %s', (_name, question, preview) =>
+    expect(questionPreview(question)).toBe(preview),
+  );
 
   it('decodes percent escapes, and shows a text with a stray "%" as it came instead of failing', () => {
     expect(percentDecoded('100%25 sure %C2%B0C')).toBe('100% sure °C');
@@ -36,7 +51,12 @@ describe('the bookmark list rules', () => {
 
 describe('bookmark answer colours', () => {
   it.each<[string, unknown, unknown, Record<number, string>]>([
-    ['two right answers, one of them chosen', '1,3', '1', { 1: 'correct', 2: 'none', 3: 'correct' }],
+    [
+      'two right answers, one of them chosen',
+      '1,3',
+      '1',
+      { 1: 'correct', 2: 'none', 3: 'correct' },
+    ],
     ['a wrong choice', '1,3', '2', { 1: 'correct', 2: 'wrong', 3: 'correct' }],
     ['no choice', '2', '-1', { 1: 'none', 2: 'correct' }],
     ['an empty answer', '2', '', { 1: 'none', 2: 'correct' }],
@@ -44,7 +64,8 @@ describe('bookmark answer colours', () => {
     ['no correct answer', undefined, '1', { 1: 'none' }],
     ['the 27th option', '27', '27', { 27: 'none' }],
   ])('%s', (_name, correct, attempt, marks) => {
-    for (const [p, mark] of Object.entries(marks)) expect(bookmarkOptionMark(Number(p), correct, attempt)).toBe(mark);
+    for (const [p, mark] of Object.entries(marks))
+      expect(bookmarkOptionMark(Number(p), correct, attempt)).toBe(mark);
   });
 
   it('marks True and False by 1 and 0', () => {
@@ -65,7 +86,7 @@ describe('the bookmark requests', () => {
     await _storeData('markvale_auth_token', JSON.stringify(student.token));
   }
 
-  it('lists the signed-in student\'s bookmarks with the token, and keeps the list on a failure', async () => {
+  it("lists the signed-in student's bookmarks with the token, and keeps the list on a failure", async () => {
     await signInAs(ASHA);
     const list = await BookmarkApi();
     expect(list?.map((b) => b.ques_id)).toEqual([91011, 91012, 91013, 91017, 91014]);

@@ -4,10 +4,25 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { HeaderLeft, themecolors } from '../../ui';
 
-export const FILTER_NAMES = ['Normal', 'Gray Mode', 'Sepia', 'Tint', 'Nightvision', 'Night', 'Vintage', 'Lighten'] as const;
+export const FILTER_NAMES = [
+  'Normal',
+  'Gray Mode',
+  'Sepia',
+  'Tint',
+  'Nightvision',
+  'Night',
+  'Vintage',
+  'Lighten',
+] as const;
 
 /** A stand-in for an editor of a picked picture: its name as the title and the filter names. */
-export function ImageEditor({ navigation, route }: { navigation: unknown; route: { params?: { title?: unknown; data?: unknown } } }) {
+export function ImageEditor({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route: { params?: { title?: unknown; data?: unknown } };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
   const [selected, setSelected] = useState(0);
@@ -17,7 +32,16 @@ export function ImageEditor({ navigation, route }: { navigation: unknown; route:
       <View style={styles.fill} />
       <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
         {FILTER_NAMES.map((name, i) => (
-          <Pressable key={name} role="button" aria-pressed={selected === i} onPress={() => setSelected(i)} style={[styles.filter, { borderColor: selected === i ? palette.BLUE : palette.LIGHTGRAY }]}>
+          <Pressable
+            key={name}
+            role="button"
+            aria-pressed={selected === i}
+            onPress={() => setSelected(i)}
+            style={[
+              styles.filter,
+              { borderColor: selected === i ? palette.BLUE : palette.LIGHTGRAY },
+            ]}
+          >
             <Text style={{ color: palette.BLACK }}>{name}</Text>
           </Pressable>
         ))}
@@ -31,5 +55,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexGrow: 0, marginBottom: 24 },
   rowContent: { paddingHorizontal: 12 },
-  filter: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
+  filter: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginRight: 8,
+  },
 });

@@ -1,5 +1,16 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Linking, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Linking,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { testListAssets } from '../../assets';
 import type { RootState } from '../../core/store';
@@ -7,15 +18,33 @@ import { _retrieveData, _storeData } from '../../core/storage';
 import { log } from '../../core/log';
 import { isWebAddress } from '../../exam_panel/renderer/sanitize';
 import { STUDENT_AUTH_HEADER, studentTestServerToken, utf8ToBase64 } from '../../exam_panel/server';
-import { colors, fixedTextStyles, getBothDateToDisplay, HeaderLeft, MaterialCommunityIcons, themecolors } from '../../ui';
+import {
+  colors,
+  fixedTextStyles,
+  getBothDateToDisplay,
+  HeaderLeft,
+  MaterialCommunityIcons,
+  themecolors,
+} from '../../ui';
 import { fetchServerTime } from '../api';
-import { PAST, TestDropdownList, TestTypeIcons, TestTypes, TestTypeTextColors, UPCOMING } from '../constants';
+import {
+  PAST,
+  TestDropdownList,
+  TestTypeIcons,
+  TestTypes,
+  TestTypeTextColors,
+  UPCOMING,
+} from '../constants';
 import { copyExamPanelKeys } from '../examKeys';
 import { advancedReportPdfAddress } from '../results/reportDownload';
 import type { TestListItem } from '../status';
 import { getRequiredAction, type CardAction } from './legacyStatus';
 
-type ShownTest = TestListItem & { action: CardAction; start_dateToDisplay: string; end_dateToDisplay: string };
+type ShownTest = TestListItem & {
+  action: CardAction;
+  start_dateToDisplay: string;
+  end_dateToDisplay: string;
+};
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -48,20 +77,46 @@ export function TailDataView({ caption, value }: { caption: string; value: strin
   );
 }
 
-const TestCard = memo(function TestCard({ test, onItemClicked }: { test: ShownTest; onItemClicked(t: ShownTest): void }) {
+const TestCard = memo(function TestCard({
+  test,
+  onItemClicked,
+}: {
+  test: ShownTest;
+  onItemClicked(t: ShownTest): void;
+}) {
   const kind = Number(test.test_type_id) as keyof typeof TestTypeIcons;
-  const icon = Number(test.total_attempts) > 0 ? testListAssets.greenCheck : (TestTypeIcons[kind] ?? testListAssets.mockTestIcon);
-  const typeTitle = test.test_type_id ? (TestTypes[Number(test.test_type_id)] ?? 'Test Type') : 'Test Type';
-  const typeColour = test.test_type_id ? (TestTypeTextColors[Number(test.test_type_id)] ?? '#1b7fcc') : '#1b7fcc';
+  const icon =
+    Number(test.total_attempts) > 0
+      ? testListAssets.greenCheck
+      : (TestTypeIcons[kind] ?? testListAssets.mockTestIcon);
+  const typeTitle = test.test_type_id
+    ? (TestTypes[Number(test.test_type_id)] ?? 'Test Type')
+    : 'Test Type';
+  const typeColour = test.test_type_id
+    ? (TestTypeTextColors[Number(test.test_type_id)] ?? '#1b7fcc')
+    : '#1b7fcc';
   const { action } = test;
   const openDownload = async () => {
-    const [userId, accountId] = await Promise.all([_retrieveData('user_id'), _retrieveData('account_id')]);
-    const address = advancedReportPdfAddress(accountId ?? '', userId ?? '', test.test_id ?? -1, test.test_attempt_id ?? -1);
+    const [userId, accountId] = await Promise.all([
+      _retrieveData('user_id'),
+      _retrieveData('account_id'),
+    ]);
+    const address = advancedReportPdfAddress(
+      accountId ?? '',
+      userId ?? '',
+      test.test_id ?? -1,
+      test.test_attempt_id ?? -1,
+    );
     if (!isWebAddress(address)) return;
     Linking.openURL(address).catch(() => log.warn('report not opened'));
   };
   return (
-    <View style={styles.card} testID={`legacy-card-${String(test.test_id)}`} role="group" aria-label={String(test.test_name ?? 'Test Name')}>
+    <View
+      style={styles.card}
+      testID={`legacy-card-${String(test.test_id)}`}
+      role="group"
+      aria-label={String(test.test_name ?? 'Test Name')}
+    >
       <View style={styles.cardHead}>
         <Image source={icon} style={styles.icon} />
         <Text numberOfLines={1} style={styles.name}>
@@ -87,14 +142,30 @@ const TestCard = memo(function TestCard({ test, onItemClicked }: { test: ShownTe
       </View>
       <View style={styles.actions}>
         {action.action === 'View Report' ? (
-          <Pressable role="link" aria-label="Download Report" onPress={() => void openDownload()} style={styles.download}>
+          <Pressable
+            role="link"
+            aria-label="Download Report"
+            onPress={() => void openDownload()}
+            style={styles.download}
+          >
             <MaterialCommunityIcons name="download" size={16} color={colors.BLUE} />
             <Text style={styles.downloadText}>Download Report</Text>
           </Pressable>
         ) : null}
-        <Pressable role="button" aria-label={action.action || 'Take Test'} aria-disabled={action.disabled} disabled={action.disabled} onPress={() => onItemClicked(test)} style={styles.actionButton}>
-          <Text style={[styles.actionText, { color: action.color }]}>{action.action || 'Take Test'}</Text>
-          {!action.disabled ? <MaterialCommunityIcons name="chevron-right" size={18} color={action.color} /> : null}
+        <Pressable
+          role="button"
+          aria-label={action.action || 'Take Test'}
+          aria-disabled={action.disabled}
+          disabled={action.disabled}
+          onPress={() => onItemClicked(test)}
+          style={styles.actionButton}
+        >
+          <Text style={[styles.actionText, { color: action.color }]}>
+            {action.action || 'Take Test'}
+          </Text>
+          {!action.disabled ? (
+            <MaterialCommunityIcons name="chevron-right" size={18} color={action.color} />
+          ) : null}
         </Pressable>
       </View>
     </View>
@@ -102,7 +173,13 @@ const TestCard = memo(function TestCard({ test, onItemClicked }: { test: ShownTe
 });
 
 /** The older per-course test list: a course, a kind, and its tests by status. */
-export function TestListingScreen({ navigation, route }: { navigation: Navigation; route: { params?: { testType?: unknown } } }) {
+export function TestListingScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { testType?: unknown } };
+}) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const courses = useSelector((s: RootState) => s.fetchProfileReducer.data) as Course[];
@@ -112,7 +189,9 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
   const [kindIndex, setKindIndex] = useState(route.params?.testType === 'Mock Test' ? 1 : 0);
   const firstCourse = Array.isArray(courses) ? courses[0] : undefined;
   const [course, setCourse] = useState<{ id: unknown; name: string }>(() =>
-    selection.isSelected ? { id: selection.courseId, name: String(selection.courseName) } : { id: firstCourse?.course_id ?? '', name: String(firstCourse?.course_name ?? '') },
+    selection.isSelected
+      ? { id: selection.courseId, name: String(selection.courseName) }
+      : { id: firstCourse?.course_id ?? '', name: String(firstCourse?.course_name ?? '') },
   );
   const [upcoming, setUpcoming] = useState<ShownTest[]>([]);
   const [past, setPast] = useState<ShownTest[]>([]);
@@ -132,7 +211,12 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
     setLoading(true);
     const list = answers.current[KIND_SLUGS[index]];
     if (!list) return;
-    const shown = list.map((t) => ({ ...t, action: getRequiredAction(t, serverTime.current), start_dateToDisplay: getBothDateToDisplay(t.start_timestamp as number), end_dateToDisplay: getBothDateToDisplay(t.end_timestamp as number) }));
+    const shown = list.map((t) => ({
+      ...t,
+      action: getRequiredAction(t, serverTime.current),
+      start_dateToDisplay: getBothDateToDisplay(t.start_timestamp as number),
+      end_dateToDisplay: getBothDateToDisplay(t.end_timestamp as number),
+    }));
     setPast(shown.filter((t) => t.action.isAttempted));
     setUpcoming(shown.filter((t) => !t.action.isAttempted));
     setLoading(false);
@@ -148,8 +232,17 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
     }
     serverTime.current = Math.floor(ms / 1000);
     firstLoad.current = false;
-    const [instituteId, userId, studentAuth] = await Promise.all([_retrieveData('institute_id'), _retrieveData('user_id'), _retrieveData('student_auth')]);
-    const headers = { 'x-prod-inst-id': instituteId ?? '', 'x-prod-user-id': userId ?? '', 'Content-Type': 'application/json', Authorization: studentAuth ?? '' };
+    const [instituteId, userId, studentAuth] = await Promise.all([
+      _retrieveData('institute_id'),
+      _retrieveData('user_id'),
+      _retrieveData('student_auth'),
+    ]);
+    const headers = {
+      'x-prod-inst-id': instituteId ?? '',
+      'x-prod-user-id': userId ?? '',
+      'Content-Type': 'application/json',
+      Authorization: studentAuth ?? '',
+    };
     for (const slug of ['Mock_Test', 'Online_Test'] as const) {
       dispatch({
         type: 'TEST_FETCH',
@@ -159,20 +252,31 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
         // No ids will come: the tabs stop loading and say so.
         onFail: () => mounted.current && setLoading(false),
         onResponse: async (response: unknown) => {
-          const [uid, accountId, inst] = await Promise.all([_retrieveData('user_id'), _retrieveData('account_id'), _retrieveData('institute_id')]);
+          const [uid, accountId, inst] = await Promise.all([
+            _retrieveData('user_id'),
+            _retrieveData('account_id'),
+            _retrieveData('institute_id'),
+          ]);
           const token = await studentTestServerToken();
-          const listHeaders: Record<string, string> = { 'Content-Type': 'application/json', Authorization: utf8ToBase64(`${accountId ?? ''}:${inst ?? ''}`) };
+          const listHeaders: Record<string, string> = {
+            'Content-Type': 'application/json',
+            Authorization: utf8ToBase64(`${accountId ?? ''}:${inst ?? ''}`),
+          };
           if (token) listHeaders[STUDENT_AUTH_HEADER] = token;
           dispatch({
             type: 'FETCH_EXAMLIST',
             test_type: slug,
             headers: { headers: listHeaders },
-            data: { payload: { test_ids: idsOf(response).map(String).join(','), user_id: uid ?? '' } },
+            data: {
+              payload: { test_ids: idsOf(response).map(String).join(','), user_id: uid ?? '' },
+            },
             onResponse: (listAnswer: { data?: { validate?: unknown; data?: unknown } }) => {
               if (!mounted.current) return;
               setLoading(false);
               if (listAnswer?.data?.validate !== true) return;
-              answers.current[slug] = Array.isArray(listAnswer.data.data) ? (listAnswer.data.data as TestListItem[]) : [];
+              answers.current[slug] = Array.isArray(listAnswer.data.data)
+                ? (listAnswer.data.data as TestListItem[])
+                : [];
               showKind(state.current.kindIndex);
             },
           });
@@ -208,11 +312,27 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
       const kindLabel = TestDropdownList[state.current.kindIndex];
       const instituteId = (await _retrieveData('institute_id')) ?? '';
       // These tests come from a course's products; the student's own institute opens them.
-      const test_id_details = { test_id: test.test_id, test_institute_id: instituteId, user_institute_id: instituteId };
+      const test_id_details = {
+        test_id: test.test_id,
+        test_institute_id: instituteId,
+        user_institute_id: instituteId,
+      };
       if (test.action.action === 'View Report') {
-        navigation.navigate('ScoreCard', { isViewReport: true, isFromNewTestListing: true, testId: test.test_id, testType: kindLabel, testAttemptId: test.test_attempt_id, test_id_details });
+        navigation.navigate('ScoreCard', {
+          isViewReport: true,
+          isFromNewTestListing: true,
+          testId: test.test_id,
+          testType: kindLabel,
+          testAttemptId: test.test_attempt_id,
+          test_id_details,
+        });
       } else {
-        navigation.navigate('TestInstruction', { testId: test.test_id, isFromNewTestListing: true, testType: kindLabel, test_id_details });
+        navigation.navigate('TestInstruction', {
+          testId: test.test_id,
+          isFromNewTestListing: true,
+          testType: kindLabel,
+          test_id_details,
+        });
       }
     },
     [navigation],
@@ -239,10 +359,16 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
   };
 
   const shown = tab === 0 ? upcoming : past;
-  const renderItem: ListRenderItem<ShownTest> = ({ item }) => <TestCard test={item} onItemClicked={(t) => void onItemClicked(t)} />;
+  const renderItem: ListRenderItem<ShownTest> = ({ item }) => (
+    <TestCard test={item} onItemClicked={(t) => void onItemClicked(t)} />
+  );
   const rows: Array<{ key: string; text: string; pick(): void }> =
     sheet === 'course'
-      ? (Array.isArray(courses) ? courses : []).map((c, i) => ({ key: String(i), text: String(c.course_name ?? ''), pick: () => chooseCourse(c) }))
+      ? (Array.isArray(courses) ? courses : []).map((c, i) => ({
+          key: String(i),
+          text: String(c.course_name ?? ''),
+          pick: () => chooseCourse(c),
+        }))
       : TestDropdownList.map((k, i) => ({ key: k, text: k, pick: () => chooseKind(i) }));
 
   return (
@@ -250,22 +376,45 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
       <View style={[styles.top, { backgroundColor: palette.WHITE }]}>
         <HeaderLeft title="" navigation={navigation as never} />
         <View style={styles.selectors}>
-          <Pressable role="button" aria-label={`Course ${course.name}`} onPress={() => setSheet('course')} style={styles.selector}>
+          <Pressable
+            role="button"
+            aria-label={`Course ${course.name}`}
+            onPress={() => setSheet('course')}
+            style={styles.selector}
+          >
             <Text numberOfLines={1} style={[styles.selectorText, { color: palette.BLACK }]}>
               {course.name}
             </Text>
             <MaterialCommunityIcons name="menu-down" size={18} color={palette.BLACK} />
           </Pressable>
-          <Pressable role="button" aria-label={`Kind ${TestDropdownList[kindIndex]}`} onPress={() => setSheet('kind')} style={styles.selector}>
-            <Text style={[styles.selectorText, { color: palette.BLACK }]}>{TestDropdownList[kindIndex]}</Text>
+          <Pressable
+            role="button"
+            aria-label={`Kind ${TestDropdownList[kindIndex]}`}
+            onPress={() => setSheet('kind')}
+            style={styles.selector}
+          >
+            <Text style={[styles.selectorText, { color: palette.BLACK }]}>
+              {TestDropdownList[kindIndex]}
+            </Text>
             <MaterialCommunityIcons name="menu-down" size={18} color={palette.BLACK} />
           </Pressable>
         </View>
       </View>
       <View style={[styles.tabs, { backgroundColor: palette.WHITE }]} role="tablist">
         {[UPCOMING, PAST].map((name, i) => (
-          <Pressable key={name} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: colors.BLUE, borderBottomWidth: 2 } : null]}>
-            <Text style={tab === i ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>{name}</Text>
+          <Pressable
+            key={name}
+            role="tab"
+            aria-selected={tab === i}
+            onPress={() => setTab(i)}
+            style={[
+              styles.tab,
+              tab === i ? { borderBottomColor: colors.BLUE, borderBottomWidth: 2 } : null,
+            ]}
+          >
+            <Text style={tab === i ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>
+              {name}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -279,10 +428,19 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
           <Text style={{ color: palette.BLACK }}>{NO_RECORDS}</Text>
         </View>
       ) : (
-        <FlatList data={shown} keyExtractor={(_t, i) => String(i)} renderItem={renderItem} contentContainerStyle={styles.listContent} />
+        <FlatList
+          data={shown}
+          keyExtractor={(_t, i) => String(i)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+        />
       )}
       <Modal visible={sheet !== undefined} transparent onRequestClose={() => undefined}>
-        <Pressable style={styles.veil} onPress={() => setSheet(undefined)} aria-label="Close choices">
+        <Pressable
+          style={styles.veil}
+          onPress={() => setSheet(undefined)}
+          aria-label="Close choices"
+        >
           <View style={styles.sheet} role="list">
             <FlatList
               data={rows}
@@ -290,7 +448,12 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
               onRefresh={() => void load()}
               refreshing={profileLoading}
               renderItem={({ item }) => (
-                <Pressable role="button" aria-label={item.text} onPress={item.pick} style={styles.sheetRow}>
+                <Pressable
+                  role="button"
+                  aria-label={item.text}
+                  onPress={item.pick}
+                  style={styles.sheetRow}
+                >
                   <Text style={styles.sheetText}>{item.text}</Text>
                 </Pressable>
               )}
@@ -303,19 +466,40 @@ export function TestListingScreen({ navigation, route }: { navigation: Navigatio
 }
 
 /** Cards are white in both themes. */
-const LegacyColors = { card: '#ffffff', border: '#dddddd', text: '#000000', caption: '#8a8a8a', veil: 'rgba(0, 0, 0, 0.5)', rowRule: '#eeeeee' } as const;
+const LegacyColors = {
+  card: '#ffffff',
+  border: '#dddddd',
+  text: '#000000',
+  caption: '#8a8a8a',
+  veil: 'rgba(0, 0, 0, 0.5)',
+  rowRule: '#eeeeee',
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingBottom: 6 },
   selectors: { flexDirection: 'row', paddingHorizontal: 12 },
-  selector: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6, marginRight: 8 },
+  selector: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    marginRight: 8,
+  },
   selectorText: { flex: 1, fontSize: 14 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { padding: 12 },
-  card: { backgroundColor: LegacyColors.card, borderWidth: 1, borderColor: LegacyColors.border, borderRadius: 8, padding: 12, marginBottom: 12 },
+  card: {
+    backgroundColor: LegacyColors.card,
+    borderWidth: 1,
+    borderColor: LegacyColors.border,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 8 },
   name: { flex: 1, fontWeight: 'bold', color: LegacyColors.text },
@@ -333,6 +517,11 @@ const styles = StyleSheet.create({
   actionText: { fontWeight: 'bold', fontSize: 13 },
   veil: { flex: 1, backgroundColor: LegacyColors.veil, justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: LegacyColors.card, borderRadius: 8, maxHeight: '70%' },
-  sheetRow: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: LegacyColors.rowRule },
+  sheetRow: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: LegacyColors.rowRule,
+  },
   sheetText: { color: LegacyColors.text },
 });

@@ -6,10 +6,12 @@ import { SandboxedFrame } from '../../exam_panel/renderer/SandboxedFrame';
 import { MaterialCommunityIcons, popScreen, type BarNavigation } from '../../ui';
 
 /** A sample for the page: a function from the natural numbers to the integers and its piecewise definition. */
-export const SAMPLE_LATEX = 'PHA+TGV0IGYgYmUgdGhlIGZ1bmN0aW9uIGZyb20gdGhlIHNldCBvZiBuYXR1cmFsIG51bWJlcnMgdG8gdGhlIHNldCBvZiBpbnRlZ2VycyBnaXZlbiBieTwvcD48cD4kZihuKSA9IFxiZWdpbntjYXNlc30gXGZyYWN7bn17Mn0gJiBcdGV4dHtpZiB9IG4gXHRleHR7IGlzIGV2ZW59IFxcIC1cZnJhY3tuKzF9ezJ9ICYgXHRleHR7aWYgfSBuIFx0ZXh0eyBpcyBvZGR9IFxlbmR7Y2FzZXN9JDwvcD4=';
+export const SAMPLE_LATEX =
+  'PHA+TGV0IGYgYmUgdGhlIGZ1bmN0aW9uIGZyb20gdGhlIHNldCBvZiBuYXR1cmFsIG51bWJlcnMgdG8gdGhlIHNldCBvZiBpbnRlZ2VycyBnaXZlbiBieTwvcD48cD4kZihuKSA9IFxiZWdpbntjYXNlc30gXGZyYWN7bn17Mn0gJiBcdGV4dHtpZiB9IG4gXHRleHR7IGlzIGV2ZW59IFxcIC1cZnJhY3tuKzF9ezJ9ICYgXHRleHR7aWYgfSBuIFx0ZXh0eyBpcyBvZGR9IFxlbmR7Y2FzZXN9JDwvcD4=';
 
 /** The maths page's address: its Base64 text with "+" written "@" ("/" and "=" stay). */
-export const mathjaxAddress = (latexString: string, base: string = CONFIG.MATH_JAX) => base + latexString.replace(/\+/g, '@');
+export const mathjaxAddress = (latexString: string, base: string = CONFIG.MATH_JAX) =>
+  base + latexString.replace(/\+/g, '@');
 
 let frames = 0;
 const frameToken = () => {
@@ -23,7 +25,17 @@ const frameToken = () => {
 const VIEW_MARGIN = 80 - 30;
 const SAMPLE_MARGIN = 40 - 30;
 
-function MathsFrame({ address, height, onHeight, testID }: { address: string; height: number | undefined; onHeight(h: number): void; testID: string }) {
+function MathsFrame({
+  address,
+  height,
+  onHeight,
+  testID,
+}: {
+  address: string;
+  height: number | undefined;
+  onHeight(h: number): void;
+  testID: string;
+}) {
   const token = useMemo(frameToken, []);
   const [applied, setApplied] = useState(0);
   const take = useCallback(
@@ -34,7 +46,18 @@ function MathsFrame({ address, height, onHeight, testID }: { address: string; he
     [onHeight],
   );
   if (!isWebAddress(address)) return null;
-  return <SandboxedFrame src={`${address}#t=${token}`} token={token} height={height ?? 150} heightsApplied={applied} onHeight={take} scrolling={false} title="maths" testID={testID} />;
+  return (
+    <SandboxedFrame
+      src={`${address}#t=${token}`}
+      token={token}
+      height={height ?? 150}
+      heightsApplied={applied}
+      onHeight={take}
+      scrolling={false}
+      title="maths"
+      testID={testID}
+    />
+  );
 }
 
 /** A Base64 maths text drawn by the online-test server's maths page, as high as the page. */
@@ -42,8 +65,16 @@ export function MathjaxView({ latexString }: { latexString: string }) {
   const address = useMemo(() => mathjaxAddress(latexString), [latexString]);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   return (
-    <View style={[styles.view, contentHeight !== undefined ? { height: contentHeight } : null]} testID="mathjax-view">
-      <MathsFrame address={address} height={contentHeight} onHeight={(h) => setContentHeight(h + VIEW_MARGIN)} testID="mathjax-view-frame" />
+    <View
+      style={[styles.view, contentHeight !== undefined ? { height: contentHeight } : null]}
+      testID="mathjax-view"
+    >
+      <MathsFrame
+        address={address}
+        height={contentHeight}
+        onHeight={(h) => setContentHeight(h + VIEW_MARGIN)}
+        testID="mathjax-view-frame"
+      />
     </View>
   );
 }
@@ -59,13 +90,23 @@ export function MathjaxWebView({ navigation }: { navigation?: BarNavigation }) {
     <View style={styles.page} testID="mathjax-page">
       {/* The page has no header; this is its way back. */}
       {navigation ? (
-        <Pressable role="button" aria-label="Back" onPress={() => popScreen(navigation)} style={styles.back}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => popScreen(navigation)}
+          style={styles.back}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={MathsColors.text} />
         </Pressable>
       ) : null}
       <Text style={styles.label}>WebView</Text>
       <View style={{ height: contentHeight }}>
-        <MathsFrame address={address} height={contentHeight} onHeight={(h) => setContentHeight(h + SAMPLE_MARGIN)} testID="mathjax-sample-frame" />
+        <MathsFrame
+          address={address}
+          height={contentHeight}
+          onHeight={(h) => setContentHeight(h + SAMPLE_MARGIN)}
+          testID="mathjax-sample-frame"
+        />
       </View>
       <MathjaxView latexString={sampleAt} />
     </View>

@@ -12,7 +12,12 @@ afterEach(cleanup);
 function report(frame: HTMLIFrameElement, height: number) {
   const token = /#t=(\w+)$/.exec(frame.getAttribute('src') ?? '')![1];
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data: { frameHeight: height, token }, source: frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { frameHeight: height, token },
+        source: frame.contentWindow,
+      }),
+    );
   });
 }
 
@@ -21,14 +26,20 @@ describe('the maths page', () => {
     ['a text without "+"', 'PHA+', 'PHA@'],
     ['"=" and "/" kept', 'a+b/c==', 'a@b/c=='],
     ['no text', '', ''],
-  ])('puts %s into the address', (_name, text, query) => expect(mathjaxAddress(text, 'https://m.example/mathjax.php?q=')).toBe(`https://m.example/mathjax.php?q=${query}`));
+  ])('puts %s into the address', (_name, text, query) =>
+    expect(mathjaxAddress(text, 'https://m.example/mathjax.php?q=')).toBe(
+      `https://m.example/mathjax.php?q=${query}`,
+    ),
+  );
 
   it('sizes the view to the page: no height at first, then the page height and 80', () => {
     renderShell(<MathjaxView latexString={SAMPLE_LATEX} />, recordingStore());
     const view = screen.getByTestId('mathjax-view');
     expect(view.style.height).toBe('');
     const frame = screen.getByTestId('mathjax-view-frame') as HTMLIFrameElement;
-    expect(frame.getAttribute('src')).toBe(`${CONFIG.MATH_JAX}${SAMPLE_LATEX.replace(/\+/g, '@')}#t=${/#t=(\w+)$/.exec(frame.getAttribute('src')!)![1]}`);
+    expect(frame.getAttribute('src')).toBe(
+      `${CONFIG.MATH_JAX}${SAMPLE_LATEX.replace(/\+/g, '@')}#t=${/#t=(\w+)$/.exec(frame.getAttribute('src')!)![1]}`,
+    );
     report(frame, 200);
     expect(screen.getByTestId('mathjax-view').style.height).toBe('280px');
   });
@@ -39,22 +50,36 @@ describe('the maths page', () => {
     const frame = screen.getByTestId('mathjax-sample-frame') as HTMLIFrameElement;
     expect((frame.parentElement as HTMLElement).style.height).toBe('1px');
     report(frame, 200);
-    expect((screen.getByTestId('mathjax-sample-frame').parentElement as HTMLElement).style.height).toBe('240px');
+    expect(
+      (screen.getByTestId('mathjax-sample-frame').parentElement as HTMLElement).style.height,
+    ).toBe('240px');
     // A message from another frame is not believed.
     window.dispatchEvent(new MessageEvent('message', { data: { frameHeight: 900, token: 'x' } }));
-    expect((screen.getByTestId('mathjax-sample-frame').parentElement as HTMLElement).style.height).toBe('240px');
+    expect(
+      (screen.getByTestId('mathjax-sample-frame').parentElement as HTMLElement).style.height,
+    ).toBe('240px');
   });
 });
 
 describe('the image editor', () => {
   it('shows the file name as its title and the eight filter names, one of them chosen', () => {
-    renderShell(<ImageEditor navigation={{ navigate: () => undefined, goBack: () => undefined }} route={{ params: { title: 'IMG_2041.jpg', data: { path: '/pics/IMG_2041.jpg' } } }} />, recordingStore());
+    renderShell(
+      <ImageEditor
+        navigation={{ navigate: () => undefined, goBack: () => undefined }}
+        route={{ params: { title: 'IMG_2041.jpg', data: { path: '/pics/IMG_2041.jpg' } } }}
+      />,
+      recordingStore(),
+    );
     expect(screen.getByText('IMG_2041.jpg')).toBeTruthy();
     const names = FILTER_NAMES.map((n) => screen.getByRole('button', { name: n }));
     expect(names).toHaveLength(8);
     expect(names[0].getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(names[6]);
-    expect(screen.getByRole('button', { name: 'Vintage' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Normal' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Vintage' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(screen.getByRole('button', { name: 'Normal' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
   });
 });

@@ -1,13 +1,41 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { markValeAssets } from '../../assets';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { colors, CustomToast, dateFormat, DropDown, fixedTextStyles, horizontalGradient, Loader, MaterialCommunityIcons, NoData, themecolors, toastMessage, type DropDownRecord, type ToastHandle } from '../../ui';
+import {
+  colors,
+  CustomToast,
+  dateFormat,
+  DropDown,
+  fixedTextStyles,
+  horizontalGradient,
+  Loader,
+  MaterialCommunityIcons,
+  NoData,
+  themecolors,
+  toastMessage,
+  type DropDownRecord,
+  type ToastHandle,
+} from '../../ui';
 import { copyExamPanelKeys } from '../examKeys';
 import type { TestListItem } from '../status';
-import { cardStatus, sortDataToUpcomingAndAttempted, statusElements, type ExamTab } from './examStatus';
+import {
+  cardStatus,
+  sortDataToUpcomingAndAttempted,
+  statusElements,
+  type ExamTab,
+} from './examStatus';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -22,7 +50,11 @@ interface Label {
 }
 
 const TABS: readonly ExamTab[] = ['Upcoming', 'Attempted', 'Expired'];
-const EMPTY_TEXT: Record<ExamTab, string> = { Upcoming: 'No Upcoming Exams!', Attempted: 'No Past Exams!', Expired: 'No Expired Exams!' };
+const EMPTY_TEXT: Record<ExamTab, string> = {
+  Upcoming: 'No Upcoming Exams!',
+  Attempted: 'No Past Exams!',
+  Expired: 'No Expired Exams!',
+};
 const DEFAULT_LABEL = 1;
 
 interface CardProps {
@@ -32,11 +64,21 @@ interface CardProps {
   onReportsClicked(item: TestListItem): void;
 }
 
-export const MyCard = memo(function MyCard({ item, type, onTakeTest, onReportsClicked }: CardProps) {
+export const MyCard = memo(function MyCard({
+  item,
+  type,
+  onTakeTest,
+  onReportsClicked,
+}: CardProps) {
   const status = cardStatus(item, type);
   const minutes = parseInt(String(item.duration ?? ''), 10);
   return (
-    <View style={styles.card} testID={`exam-card-${String(item.test_id)}`} role="group" aria-label={String(item.title ?? '')}>
+    <View
+      style={styles.card}
+      testID={`exam-card-${String(item.test_id)}`}
+      role="group"
+      aria-label={String(item.title ?? '')}
+    >
       <View style={styles.stripe} />
       <View style={styles.cardBody}>
         <Text numberOfLines={1} style={styles.title}>
@@ -55,7 +97,11 @@ export const MyCard = memo(function MyCard({ item, type, onTakeTest, onReportsCl
           </View>
         ) : null}
         <View style={styles.bottom}>
-          <Text style={styles.text}>{Number.isFinite(minutes) && minutes !== 0 ? `Duration : ${String(item.duration)} mins` : ''}</Text>
+          <Text style={styles.text}>
+            {Number.isFinite(minutes) && minutes !== 0
+              ? `Duration : ${String(item.duration)} mins`
+              : ''}
+          </Text>
           <View style={styles.statusRow} testID="exam-status">
             {statusElements(status).map((e) =>
               e.kind === 'text' ? (
@@ -63,7 +109,14 @@ export const MyCard = memo(function MyCard({ item, type, onTakeTest, onReportsCl
                   {e.text}
                 </Text>
               ) : (
-                <Pressable key={e.text} role="button" onPress={() => (e.action === 'report' ? onReportsClicked(item) : onTakeTest(item))} style={[styles.statusButton, { backgroundColor: e.color }]}>
+                <Pressable
+                  key={e.text}
+                  role="button"
+                  onPress={() =>
+                    e.action === 'report' ? onReportsClicked(item) : onTakeTest(item)
+                  }
+                  style={[styles.statusButton, { backgroundColor: e.color }]}
+                >
                   <Text style={styles.buttonText}>{e.text}</Text>
                 </Pressable>
               ),
@@ -76,7 +129,13 @@ export const MyCard = memo(function MyCard({ item, type, onTakeTest, onReportsCl
 });
 
 /** The online tests of one label at a time, by tab, with a report sheet for published results. */
-export function ExamsList({ navigation, route }: { navigation: Navigation; route: { params?: { labelId?: unknown } } }) {
+export function ExamsList({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: { labelId?: unknown } };
+}) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const labelData = useSelector((s: RootState) => s.FetchTestLabelsReducer.data);
@@ -85,7 +144,11 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
   const [labels, setLabels] = useState<Label[]>([]);
   const [selectedLabel, setSelectedLabel] = useState('');
   const [chooser, setChooser] = useState(false);
-  const [lists, setLists] = useState<Record<ExamTab, TestListItem[]>>({ Upcoming: [], Attempted: [], Expired: [] });
+  const [lists, setLists] = useState<Record<ExamTab, TestListItem[]>>({
+    Upcoming: [],
+    Attempted: [],
+    Expired: [],
+  });
   const [tab, setTab] = useState(0);
   const [sheet, setSheet] = useState<TestListItem | undefined>(undefined);
   const mounted = useRef(true);
@@ -110,8 +173,16 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
         onResponse: () => {
           if (!mounted.current || tag !== loadTag.current) return;
           // Read from the store: the answer was put there just before this call.
-          const list = (store.getState().FetchTestLabelsReducer.testDetailsData as { data?: unknown } | undefined)?.data;
-          setLists(sortDataToUpcomingAndAttempted(Array.isArray(list) ? (list as TestListItem[]) : [], Date.now()));
+          const list = (
+            store.getState().FetchTestLabelsReducer.testDetailsData as
+              { data?: unknown } | undefined
+          )?.data;
+          setLists(
+            sortDataToUpcomingAndAttempted(
+              Array.isArray(list) ? (list as TestListItem[]) : [],
+              Date.now(),
+            ),
+          );
         },
       });
     },
@@ -148,7 +219,10 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
     }
   }, [labelData, getSelectedItem]);
 
-  useEffect(() => navigation.addListener('focus', () => loadTests(labelIdParam.current ?? DEFAULT_LABEL)), [navigation, loadTests]);
+  useEffect(
+    () => navigation.addListener('focus', () => loadTests(labelIdParam.current ?? DEFAULT_LABEL)),
+    [navigation, loadTests],
+  );
 
   const onTakeTest = useCallback(
     async (item: TestListItem) => {
@@ -158,7 +232,11 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
         testId: item.test_id,
         isFromNewTestListing: false,
         testType: item.test_label,
-        test_id_details: { test_id: item.test_id, test_institute_id: instituteId, user_institute_id: instituteId },
+        test_id_details: {
+          test_id: item.test_id,
+          test_institute_id: instituteId,
+          user_institute_id: instituteId,
+        },
       });
     },
     [navigation],
@@ -176,27 +254,51 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
     const item = sheet;
     setSheet(undefined);
     if (!item) return;
-    const [instituteId, userId, accountId] = await Promise.all([_retrieveData('institute_id'), _retrieveData('user_id'), _retrieveData('account_id')]);
+    const [instituteId, userId, accountId] = await Promise.all([
+      _retrieveData('institute_id'),
+      _retrieveData('user_id'),
+      _retrieveData('account_id'),
+    ]);
     if (which === 'view') {
       navigation.navigate('ScoreCard', {
         isViewReport: true,
         isFromNewTestListing: false,
         testId: item.test_id,
-        test_id_details: { test_id: item.test_id, test_institute_id: instituteId ?? '', user_institute_id: instituteId ?? '' },
+        test_id_details: {
+          test_id: item.test_id,
+          test_institute_id: instituteId ?? '',
+          user_institute_id: instituteId ?? '',
+        },
       });
     } else {
-      navigation.navigate('Advance Report', { back: true, accountId: accountId ?? '', userId: userId ?? '', testId: item.test_id });
+      navigation.navigate('Advance Report', {
+        back: true,
+        accountId: accountId ?? '',
+        userId: userId ?? '',
+        testId: item.test_id,
+      });
     }
   };
 
   const shownTab = TABS[tab];
   const renderItem: ListRenderItem<TestListItem> = ({ item }) => (
-    <MyCard item={item} type={shownTab} onTakeTest={(t) => void onTakeTest(t)} onReportsClicked={onReportsClicked} />
+    <MyCard
+      item={item}
+      type={shownTab}
+      onTakeTest={(t) => void onTakeTest(t)}
+      onReportsClicked={onReportsClicked}
+    />
   );
 
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="exams-list">
-      <Pressable role="button" aria-label={`Label ${selectedLabel}`} onPress={() => setChooser(true)} style={[styles.labelBar, horizontalGradient(colors.ELECTRICVIOLET, colors.CYAN)]} testID="exams-label">
+      <Pressable
+        role="button"
+        aria-label={`Label ${selectedLabel}`}
+        onPress={() => setChooser(true)}
+        style={[styles.labelBar, horizontalGradient(colors.ELECTRICVIOLET, colors.CYAN)]}
+        testID="exams-label"
+      >
         <Text numberOfLines={1} style={styles.labelText}>
           {selectedLabel}
         </Text>
@@ -204,8 +306,19 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
       </Pressable>
       <View style={[styles.tabs, { backgroundColor: ExamColors.card }]} role="tablist">
         {TABS.map((name, i) => (
-          <Pressable key={name} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: colors.BLUE, borderBottomWidth: 2 } : null]}>
-            <Text style={tab === i ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>{name}</Text>
+          <Pressable
+            key={name}
+            role="tab"
+            aria-selected={tab === i}
+            onPress={() => setTab(i)}
+            style={[
+              styles.tab,
+              tab === i ? { borderBottomColor: colors.BLUE, borderBottomWidth: 2 } : null,
+            ]}
+          >
+            <Text style={tab === i ? fixedTextStyles.activeTab : fixedTextStyles.inactiveTab}>
+              {name}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -225,16 +338,35 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
         setModalVisible={() => setChooser(false)}
         onClick={(record) => getSelectedItem(record as Label)}
       />
-      <Modal visible={sheet !== undefined} transparent animationType="fade" onRequestClose={() => setSheet(undefined)}>
-        <Pressable style={styles.veil} onPress={() => setSheet(undefined)} aria-label="Close reports">
+      <Modal
+        visible={sheet !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setSheet(undefined)}
+      >
+        <Pressable
+          style={styles.veil}
+          onPress={() => setSheet(undefined)}
+          aria-label="Close reports"
+        >
           <View style={styles.sheet} role="menu" aria-label="Reports">
             {sheet && Number(sheet.is_result_published) === 1 ? (
               <>
-                <Pressable role="menuitem" aria-label="View Report" onPress={() => void openReport('view')} style={styles.option}>
+                <Pressable
+                  role="menuitem"
+                  aria-label="View Report"
+                  onPress={() => void openReport('view')}
+                  style={styles.option}
+                >
                   <Image source={markValeAssets.viewReport} style={styles.optionIcon} />
                   <Text style={styles.optionText}>View Report</Text>
                 </Pressable>
-                <Pressable role="menuitem" aria-label="View Advance Report" onPress={() => void openReport('advanced')} style={styles.option}>
+                <Pressable
+                  role="menuitem"
+                  aria-label="View Advance Report"
+                  onPress={() => void openReport('advanced')}
+                  style={styles.option}
+                >
                   <Image source={markValeAssets.viewAdvanceReport} style={styles.optionIcon} />
                   <Text style={styles.optionText}>View Advance Report</Text>
                 </Pressable>
@@ -250,30 +382,72 @@ export function ExamsList({ navigation, route }: { navigation: Navigation; route
 }
 
 /** Cards are white in both themes. */
-const ExamColors = { card: '#ffffff', text: '#000000', caption: '#7a7a7a', onColour: '#ffffff', veil: 'rgba(0, 0, 0, 0.3)' } as const;
+const ExamColors = {
+  card: '#ffffff',
+  text: '#000000',
+  caption: '#7a7a7a',
+  onColour: '#ffffff',
+  veil: 'rgba(0, 0, 0, 0.3)',
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  labelBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 12, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
+  labelBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
   labelText: { flex: 1, color: ExamColors.onColour, fontWeight: 'bold' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   listContent: { padding: 12, flexGrow: 1 },
-  card: { flexDirection: 'row', backgroundColor: ExamColors.card, borderRadius: 8, marginBottom: 12, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: ExamColors.card,
+    borderRadius: 8,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
   stripe: { width: 4, backgroundColor: colors.DODGERBLUE },
   cardBody: { flex: 1, padding: 12 },
   title: { fontWeight: 'bold', fontSize: 15, color: ExamColors.text },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   caption: { fontSize: 11, color: ExamColors.caption },
   text: { fontSize: 12, color: ExamColors.text },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
   statusRow: { flexDirection: 'row' },
   statusText: { fontWeight: 'bold' },
   statusButton: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, marginLeft: 6 },
   buttonText: { color: ExamColors.onColour, fontSize: 12, fontWeight: 'bold' },
-  veil: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: ExamColors.veil, paddingBottom: 40 },
-  sheet: { backgroundColor: ExamColors.card, borderRadius: 10, paddingVertical: 8, width: '80%', minHeight: 20 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  veil: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: ExamColors.veil,
+    paddingBottom: 40,
+  },
+  sheet: {
+    backgroundColor: ExamColors.card,
+    borderRadius: 10,
+    paddingVertical: 8,
+    width: '80%',
+    minHeight: 20,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   optionIcon: { width: 24, height: 24, marginRight: 10 },
   optionText: { color: ExamColors.text, fontSize: 15 },
 });

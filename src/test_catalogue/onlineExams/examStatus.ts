@@ -2,7 +2,16 @@ import { colors, strToDate } from '../../ui';
 import { testRecords, type TestListItem } from '../status';
 
 export type ExamTab = 'Upcoming' | 'Attempted' | 'Expired';
-export type ExamStatus = 'Under Evalution' | 'Resume' | 'Reports' | 'Restart' | 'RestartReports' | 'ResumeReports' | 'Take Test' | 'Expired' | '';
+export type ExamStatus =
+  | 'Under Evalution'
+  | 'Resume'
+  | 'Reports'
+  | 'Restart'
+  | 'RestartReports'
+  | 'ResumeReports'
+  | 'Take Test'
+  | 'Expired'
+  | '';
 
 const n = (v: unknown) => {
   const x = Number(v);
@@ -10,7 +19,10 @@ const n = (v: unknown) => {
 };
 
 /** The three tabs, in the server's order: attempts first, then an end date that has passed. */
-export function sortDataToUpcomingAndAttempted(tests: readonly TestListItem[], now: number): Record<ExamTab, TestListItem[]> {
+export function sortDataToUpcomingAndAttempted(
+  tests: readonly TestListItem[],
+  now: number,
+): Record<ExamTab, TestListItem[]> {
   const out: Record<ExamTab, TestListItem[]> = { Upcoming: [], Attempted: [], Expired: [] };
   for (const t of testRecords(tests)) {
     if (n(t.incomplete_attempts) !== 0 || n(t.total_attempts) !== 0) out.Attempted.push(t);
@@ -32,11 +44,13 @@ export function derivedStatus(t: TestListItem): ExamStatus {
   if (n(t.test_type_id) !== 2) {
     return incomplete > 0 ? 'Resume' : published === 1 ? 'Reports' : '';
   } else if (n(t.test_limit) > 0) {
-    status = incomplete > 0 ? 'Resume' : n(t.total_attempts) < n(t.test_limit) ? 'Restart' : 'Reports';
+    status =
+      incomplete > 0 ? 'Resume' : n(t.total_attempts) < n(t.test_limit) ? 'Restart' : 'Reports';
   } else {
     status = incomplete < 1 ? 'Restart' : 'Resume';
   }
-  if (published > 0 && status !== 'Reports') return status === 'Restart' ? 'RestartReports' : 'ResumeReports';
+  if (published > 0 && status !== 'Reports')
+    return status === 'Restart' ? 'RestartReports' : 'ResumeReports';
   return status;
 }
 
@@ -54,9 +68,24 @@ export interface StatusElement {
 }
 
 const START: StatusElement = { kind: 'button', text: 'Start', color: colors.JADE, action: 'take' };
-const RESTART: StatusElement = { kind: 'button', text: 'Restart', color: colors.DODGERBLUE, action: 'take' };
-const RESUME: StatusElement = { kind: 'button', text: 'Resume', color: colors.DODGERBLUE, action: 'take' };
-const REPORTS: StatusElement = { kind: 'button', text: 'Reports', color: colors.TEXAS_ROSE, action: 'report' };
+const RESTART: StatusElement = {
+  kind: 'button',
+  text: 'Restart',
+  color: colors.DODGERBLUE,
+  action: 'take',
+};
+const RESUME: StatusElement = {
+  kind: 'button',
+  text: 'Resume',
+  color: colors.DODGERBLUE,
+  action: 'take',
+};
+const REPORTS: StatusElement = {
+  kind: 'button',
+  text: 'Reports',
+  color: colors.TEXAS_ROSE,
+  action: 'report',
+};
 
 /** What the card's lower right shows for a status. */
 export function statusElements(status: ExamStatus): StatusElement[] {

@@ -16,12 +16,17 @@ export interface AdvanceReportParams {
 }
 
 /** The report page is the web test panel's: an address of any other origin is not loaded here. */
-export function reportPageAddress(p: AdvanceReportParams, base: string = CONFIG.WEB_ADV_RESULT_URL): string {
+export function reportPageAddress(
+  p: AdvanceReportParams,
+  base: string = CONFIG.WEB_ADV_RESULT_URL,
+): string {
   const url = advancedReportUrl(base, p.accountId, p.userId, p.testId, p.attemptID);
   try {
     const own = new URL(base).origin;
     const target = new URL(url);
-    return target.origin === own && (target.protocol === 'http:' || target.protocol === 'https:') ? target.href : '';
+    return target.origin === own && (target.protocol === 'http:' || target.protocol === 'https:')
+      ? target.href
+      : '';
   } catch {
     return '';
   }
@@ -57,7 +62,14 @@ export function AdvanceReportWebviewScreen({ route }: { route: { params?: Advanc
       </View>
       {reportUrl !== '' ? (
         // The page's loading ends the loader whether it loaded or failed; the refresh offers a retry.
-        <WebView key={loads} source={{ uri: reportUrl }} title="Advanced report" androidLayerType="software" onLoad={() => setWebViewLoader(false)} testID="advanced-report-page" />
+        <WebView
+          key={loads}
+          source={{ uri: reportUrl }}
+          title="Advanced report"
+          androidLayerType="software"
+          onLoad={() => setWebViewLoader(false)}
+          testID="advanced-report-page"
+        />
       ) : null}
       <ModalLoader loading={webViewLoader && reportUrl !== ''} />
     </View>
@@ -66,6 +78,13 @@ export function AdvanceReportWebviewScreen({ route }: { route: { params?: Advanc
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', borderBottomWidth: 1, paddingHorizontal: 10 },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    paddingHorizontal: 10,
+  },
   refresh: { padding: 6 },
 });

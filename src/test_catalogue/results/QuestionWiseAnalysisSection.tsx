@@ -1,5 +1,13 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { scoreAssets } from '../../assets';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
 import { MarkdownView } from '../../exam_panel/renderer/MarkdownView';
@@ -39,8 +47,10 @@ const WINDOW = 10;
 // Servers send truth values as booleans or as 1; the empty text is false.
 const isTrue = (v: unknown) => v === true || v === 1 || v === '1';
 const str = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-const listAt = (list: unknown, i: number): string | undefined => (Array.isArray(list) ? str(list[i]) : undefined);
-const columnOf = (forms: unknown, side: 'left_choices' | 'right_choices'): unknown => (forms && typeof forms === 'object' ? (forms as Record<string, unknown>)[side] : undefined);
+const listAt = (list: unknown, i: number): string | undefined =>
+  Array.isArray(list) ? str(list[i]) : undefined;
+const columnOf = (forms: unknown, side: 'left_choices' | 'right_choices'): unknown =>
+  forms && typeof forms === 'object' ? (forms as Record<string, unknown>)[side] : undefined;
 
 /** A label in light grey and its value beside it. */
 export function AnyalysisData({ value, title }: { value: string; title: string }) {
@@ -52,7 +62,13 @@ export function AnyalysisData({ value, title }: { value: string; title: string }
   );
 }
 
-export function PassageDataComponent({ essay_name, essay_details }: { essay_name: unknown; essay_details: unknown }) {
+export function PassageDataComponent({
+  essay_name,
+  essay_details,
+}: {
+  essay_name: unknown;
+  essay_details: unknown;
+}) {
   const [open, setOpen] = useState(false);
   const details = typeof essay_details === 'string' ? essay_details : '';
   const hasPassage = (typeof essay_name === 'string' && essay_name !== '') || details !== '';
@@ -60,7 +76,11 @@ export function PassageDataComponent({ essay_name, essay_details }: { essay_name
   return (
     <View style={styles.passage} testID="passage">
       <Text style={styles.caption}>Passage</Text>
-      <HtmlText html={open ? decoded(details) : `${base64Preview(details)}...`} baseStyle={styles.body} testID="passage-text" />
+      <HtmlText
+        html={open ? decoded(details) : `${base64Preview(details)}...`}
+        baseStyle={styles.body}
+        testID="passage-text"
+      />
       <Pressable role="button" onPress={() => setOpen((o) => !o)} style={styles.toggle}>
         <Text style={styles.toggleText}>{open ? 'Show Less' : 'Show More'}</Text>
       </Pressable>
@@ -80,27 +100,56 @@ export function TopQuestionPart({ record }: { record: QuestionResultRecord }) {
         </View>
         <View style={styles.markBox}>
           {!attempted ? <Text style={styles.notAttempted}>Not Attempted</Text> : null}
-          <Image source={right ? scoreAssets.marked : scoreAssets.cross} style={styles.markIcon} aria-label={right ? 'answered right' : 'not right'} />
+          <Image
+            source={right ? scoreAssets.marked : scoreAssets.cross}
+            style={styles.markIcon}
+            aria-label={right ? 'answered right' : 'not right'}
+          />
         </View>
       </View>
       <PassageDataComponent essay_name={record.essay_name} essay_details={record.essay_details} />
       {hasPassage ? <View style={styles.rule} /> : null}
       <Text style={styles.caption}>Question</Text>
-      <MarkdownView textRaw={record.question_raw} textHtml={record.question_text} textMath={record.question_mathjax} ques_source_type={record.ques_source_type} background={ReviewColors.page} />
+      <MarkdownView
+        textRaw={record.question_raw}
+        textHtml={record.question_text}
+        textMath={record.question_mathjax}
+        ques_source_type={record.ques_source_type}
+        background={ReviewColors.page}
+      />
     </View>
   );
 }
 
 /** A bordered option row: the letter cell, a divider and the text cell, in the colours of its mark. */
-export function ChoiceRow({ letter, mark, children, testID }: { letter: string; mark: Mark; children: ReactNode; testID: string }) {
+export function ChoiceRow({
+  letter,
+  mark,
+  children,
+  testID,
+}: {
+  letter: string;
+  mark: Mark;
+  children: ReactNode;
+  testID: string;
+}) {
   const colours = MarkColors[mark];
   return (
-    <View style={styles.optionRow} testID={testID} data-mark={mark} aria-label={`option ${letter} ${mark}`}>
-      <View style={[styles.letterCell, colours.letter ? { backgroundColor: colours.letter } : null]}>
+    <View
+      style={styles.optionRow}
+      testID={testID}
+      data-mark={mark}
+      aria-label={`option ${letter} ${mark}`}
+    >
+      <View
+        style={[styles.letterCell, colours.letter ? { backgroundColor: colours.letter } : null]}
+      >
         <Text style={styles.letter}>{letter}</Text>
       </View>
       <View style={styles.divider} />
-      <View style={[styles.textCell, colours.text ? { backgroundColor: colours.text } : null]}>{children}</View>
+      <View style={[styles.textCell, colours.text ? { backgroundColor: colours.text } : null]}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -123,7 +172,11 @@ export function OptionView({ index, record }: { index: number; record: QuestionR
 }
 
 export function OptionViews({ record }: { record: QuestionResultRecord }) {
-  const options = Array.isArray(record.question_options_html) ? record.question_options_html : Array.isArray(record.question_options) ? record.question_options : [];
+  const options = Array.isArray(record.question_options_html)
+    ? record.question_options_html
+    : Array.isArray(record.question_options)
+      ? record.question_options
+      : [];
   // Letters stop at "Z": past it no option can be named.
   const shown = options.slice(0, 26);
   return (
@@ -140,11 +193,21 @@ const TRUE_FALSE = [
   { letter: 'B', text: 'False', value: 'false' },
 ] as const;
 
-export function RadioOptionView({ row, record }: { row: (typeof TRUE_FALSE)[number]; record: QuestionResultRecord }) {
+export function RadioOptionView({
+  row,
+  record,
+}: {
+  row: (typeof TRUE_FALSE)[number];
+  record: QuestionResultRecord;
+}) {
   const mark = trueFalseMark(row.value, record.correct_answer, record.student_answer);
   return (
     <ChoiceRow letter={row.letter} mark={mark} testID={`option-${row.letter}`}>
-      <MarkdownView textHtml={utf8ToBase64(row.text)} ques_source_type={0} background={MarkColors[mark].text ?? ReviewColors.page} />
+      <MarkdownView
+        textHtml={utf8ToBase64(row.text)}
+        ques_source_type={0}
+        background={MarkColors[mark].text ?? ReviewColors.page}
+      />
     </ChoiceRow>
   );
 }
@@ -159,29 +222,71 @@ export function RadioOptionViews({ record }: { record: QuestionResultRecord }) {
   );
 }
 
-export function ColumnItemView({ index, raw, html, math, sourceType }: { index: string; raw?: string; html?: string; math?: string; sourceType: unknown }) {
+export function ColumnItemView({
+  index,
+  raw,
+  html,
+  math,
+  sourceType,
+}: {
+  index: string;
+  raw?: string;
+  html?: string;
+  math?: string;
+  sourceType: unknown;
+}) {
   return (
     <View style={styles.column}>
       <View style={styles.indexCell}>
         <Text style={styles.letter}>{index}</Text>
       </View>
       <View style={styles.divider} />
-      <View style={styles.columnText}>{html || raw || math ? <MarkdownView textRaw={raw} textHtml={html} textMath={math} ques_source_type={sourceType} questionType="match" background={ReviewColors.page} /> : null}</View>
+      <View style={styles.columnText}>
+        {html || raw || math ? (
+          <MarkdownView
+            textRaw={raw}
+            textHtml={html}
+            textMath={math}
+            ques_source_type={sourceType}
+            questionType="match"
+            background={ReviewColors.page}
+          />
+        ) : null}
+      </View>
       <View style={styles.divider} />
     </View>
   );
 }
 
-export function MatrixOptView({ i, record, last }: { i: number; record: QuestionResultRecord; last: boolean }) {
+export function MatrixOptView({
+  i,
+  record,
+  last,
+}: {
+  i: number;
+  record: QuestionResultRecord;
+  last: boolean;
+}) {
   const side = (s: 'left_choices' | 'right_choices') => ({
     raw: listAt(columnOf(record.question_options_raw, s), i),
     html: listAt(columnOf(record.question_options, s), i),
     math: listAt(columnOf(record.question_options_html, s), i),
   });
   return (
-    <View style={[styles.matrixRow, last ? null : styles.matrixRule]} testID={`match-result-row-${i}`}>
-      <ColumnItemView index={String(i + 1)} {...side('left_choices')} sourceType={record.ques_source_type} />
-      <ColumnItemView index={optionLetterAt(i)?.toLowerCase() ?? ''} {...side('right_choices')} sourceType={record.ques_source_type} />
+    <View
+      style={[styles.matrixRow, last ? null : styles.matrixRule]}
+      testID={`match-result-row-${i}`}
+    >
+      <ColumnItemView
+        index={String(i + 1)}
+        {...side('left_choices')}
+        sourceType={record.ques_source_type}
+      />
+      <ColumnItemView
+        index={optionLetterAt(i)?.toLowerCase() ?? ''}
+        {...side('right_choices')}
+        sourceType={record.ques_source_type}
+      />
     </View>
   );
 }
@@ -203,7 +308,15 @@ export function MatchHeading() {
 }
 
 /** One row of a match table: two cells, each an index part, a divider and its text. */
-export function MatchRow({ last, testID, children }: { last: boolean; testID: string; children: ReactNode }) {
+export function MatchRow({
+  last,
+  testID,
+  children,
+}: {
+  last: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.matrixRow, last ? null : styles.matrixRule]} testID={testID}>
       {children}
@@ -240,7 +353,10 @@ export function SubjectiveAnsView({ record }: { record: QuestionResultRecord }) 
     <View testID="subjective-answer">
       <Text style={styles.caption}>Your Ans :</Text>
       <View style={styles.answerBox}>
-        <HtmlText html={typeof record.student_answer === 'string' ? record.student_answer : ''} baseStyle={styles.body} />
+        <HtmlText
+          html={typeof record.student_answer === 'string' ? record.student_answer : ''}
+          baseStyle={styles.body}
+        />
       </View>
       <AnyalysisData value="Correct Ans :" title={decoded(record.correct_answer)} />
     </View>
@@ -269,12 +385,22 @@ export function OptionPart({ record }: { record: QuestionResultRecord }) {
 export function SolutionBox({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   return (
-    <Pressable role="button" aria-expanded={open} aria-label="SOLUTION" onPress={() => setOpen((o) => !o)} style={styles.solution} testID="solution">
+    <Pressable
+      role="button"
+      aria-expanded={open}
+      aria-label="SOLUTION"
+      onPress={() => setOpen((o) => !o)}
+      style={styles.solution}
+      testID="solution"
+    >
       <View style={styles.solutionBar} />
       <View style={styles.solutionBody}>
         <View style={styles.solutionTitle}>
           <Text style={styles.solutionText}>SOLUTION</Text>
-          <Image source={open ? scoreAssets.expand_less : scoreAssets.expand_more} style={styles.expand} />
+          <Image
+            source={open ? scoreAssets.expand_less : scoreAssets.expand_more}
+            style={styles.expand}
+          />
         </View>
         {open ? children : null}
       </View>
@@ -285,7 +411,13 @@ export function SolutionBox({ children }: { children: ReactNode }) {
 export function Solution({ record }: { record: QuestionResultRecord }) {
   return (
     <SolutionBox>
-      <MarkdownView textRaw={record.question_feedback_raw} textHtml={record.question_feedback} textMath={record.feedback_mathjax} ques_source_type={record.ques_source_type} background={ReviewColors.page} />
+      <MarkdownView
+        textRaw={record.question_feedback_raw}
+        textHtml={record.question_feedback}
+        textMath={record.feedback_mathjax}
+        ques_source_type={record.ques_source_type}
+        background={ReviewColors.page}
+      />
     </SolutionBox>
   );
 }
@@ -305,8 +437,18 @@ const QuestionRow = memo(function QuestionRow({ record }: { record: QuestionResu
 const Separator = () => <View style={styles.rule} />;
 
 /** Every question of the attempt, with its answer view and its solution. */
-export function QuestionWiseAnalysisSection({ data }: { data: unknown; theme?: unknown; langData?: unknown; dlanguage?: unknown }) {
-  const renderItem: ListRenderItem<QuestionResultRecord> = useCallback(({ item }) => <QuestionRow record={item} />, []);
+export function QuestionWiseAnalysisSection({
+  data,
+}: {
+  data: unknown;
+  theme?: unknown;
+  langData?: unknown;
+  dlanguage?: unknown;
+}) {
+  const renderItem: ListRenderItem<QuestionResultRecord> = useCallback(
+    ({ item }) => <QuestionRow record={item} />,
+    [],
+  );
   if (!Array.isArray(data)) return null;
   return (
     <FlatList
@@ -327,7 +469,12 @@ const styles = StyleSheet.create({
   list: { backgroundColor: ReviewColors.page },
   question: { backgroundColor: ReviewColors.page, padding: 12 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  numberBox: { backgroundColor: ReviewColors.numberBox, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4 },
+  numberBox: {
+    backgroundColor: ReviewColors.numberBox,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   number: { color: ReviewColors.text, fontWeight: 'bold' },
   markBox: { flexDirection: 'row', alignItems: 'center' },
   notAttempted: { color: ReviewColors.notAttempted, marginRight: 6, fontSize: 12 },
@@ -338,7 +485,14 @@ const styles = StyleSheet.create({
   passage: { marginTop: 6 },
   toggle: { alignSelf: 'flex-end', paddingVertical: 4 },
   toggleText: { color: ReviewColors.toggle, fontSize: 12 },
-  optionRow: { flexDirection: 'row', borderWidth: 1, borderColor: ReviewColors.border, borderRadius: 4, marginTop: 6, overflow: 'hidden' },
+  optionRow: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: ReviewColors.border,
+    borderRadius: 4,
+    marginTop: 6,
+    overflow: 'hidden',
+  },
   letterCell: { width: 32, alignItems: 'center', justifyContent: 'center' },
   letter: { color: ReviewColors.text, fontWeight: 'bold' },
   divider: { width: 1, backgroundColor: ReviewColors.border },
@@ -346,7 +500,11 @@ const styles = StyleSheet.create({
   matrixBox: { borderWidth: 1, borderColor: ReviewColors.border, marginTop: 6 },
   matrixRow: { flexDirection: 'row' },
   matrixRule: { borderBottomWidth: 1, borderBottomColor: ReviewColors.border },
-  matrixHeading: { backgroundColor: ReviewColors.headingBand, borderBottomWidth: 1, borderBottomColor: ReviewColors.border },
+  matrixHeading: {
+    backgroundColor: ReviewColors.headingBand,
+    borderBottomWidth: 1,
+    borderBottomColor: ReviewColors.border,
+  },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   indexCell: { width: 30, alignItems: 'center' },
   columnText: { flex: 1, padding: 4 },
@@ -354,8 +512,21 @@ const styles = StyleSheet.create({
   dataLine: { flexDirection: 'row', marginTop: 4 },
   dataLabel: { color: ReviewColors.label, marginRight: 6 },
   dataValue: { color: ReviewColors.text, flexShrink: 1 },
-  answerBox: { borderWidth: 1, borderColor: ReviewColors.border, borderRadius: 4, padding: 6, minHeight: 32 },
-  solution: { flexDirection: 'row', borderWidth: 1, borderColor: ReviewColors.border, borderRadius: 4, marginTop: 10, overflow: 'hidden' },
+  answerBox: {
+    borderWidth: 1,
+    borderColor: ReviewColors.border,
+    borderRadius: 4,
+    padding: 6,
+    minHeight: 32,
+  },
+  solution: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: ReviewColors.border,
+    borderRadius: 4,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
   solutionBar: { width: 4, backgroundColor: ReviewColors.solutionBar },
   solutionBody: { flex: 1, padding: 8 },
   solutionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,18 +1,51 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { profileAssets, scoreAssets } from '../../assets';
 import type { RootState } from '../../core/store';
 import { _retrieveData, retrieveJson } from '../../core/storage';
 import { userApis, profilePhotoOf } from '../../exam_panel/legacy/userApis';
-import { ScoreCardMessages, scorecard1, scorecard2, scoreTileCaption } from '../../exam_panel/texts';
+import {
+  ScoreCardMessages,
+  scorecard1,
+  scorecard2,
+  scoreTileCaption,
+} from '../../exam_panel/texts';
 import { backKey } from '../../platform/backKey';
-import { openRoute, sendScreenView, showAlert, themecolors, type BarNavigation, type Theme } from '../../ui';
+import {
+  openRoute,
+  sendScreenView,
+  showAlert,
+  themecolors,
+  type BarNavigation,
+  type Theme,
+} from '../../ui';
 import { QUESTION_ANALYSIS, SECTION_ANALYSIS, TEST_REPORT } from '../constants';
 import { QuestionWiseAnalysisSection } from './QuestionWiseAnalysisSection';
 import { fetchScoreCard } from './resultRequest';
-import { backTarget, countValues, displayedId, GENERIC_FAILURE, headlineValues, resultOutcome, type ScoreCardResponse } from './scoreValues';
-import { ScoreCardItem, SubjectiveAnalysisSection, TileGrid, type LangData } from './SubjectiveAnalysisSection';
+import {
+  backTarget,
+  countValues,
+  displayedId,
+  GENERIC_FAILURE,
+  headlineValues,
+  resultOutcome,
+  type ScoreCardResponse,
+} from './scoreValues';
+import {
+  ScoreCardItem,
+  SubjectiveAnalysisSection,
+  TileGrid,
+  type LangData,
+} from './SubjectiveAnalysisSection';
 
 /** The route params of "ScoreCard", by caller. */
 export interface ScoreCardParams {
@@ -60,9 +93,17 @@ export function ThankYouSection({ theme, onClose }: { theme: Theme; onClose(): v
   return (
     <View style={styles.thanks} testID="report-not-generated">
       <Image source={scoreAssets.test_submitted} style={styles.thanksPicture} />
-      <Text style={[styles.thanksTitle, { color: palette.BLACK }]}>{ScoreCardMessages.TEST_REPORT_NOT_GENERATED}</Text>
-      <Text style={[styles.thanksText, { color: palette.BLACK }]}>{ScoreCardMessages.EXAM_SUMBITED_SUCCESSFULLY}</Text>
-      <Pressable role="button" onPress={onClose} style={[styles.close, { backgroundColor: palette.BLUE }]}>
+      <Text style={[styles.thanksTitle, { color: palette.BLACK }]}>
+        {ScoreCardMessages.TEST_REPORT_NOT_GENERATED}
+      </Text>
+      <Text style={[styles.thanksText, { color: palette.BLACK }]}>
+        {ScoreCardMessages.EXAM_SUMBITED_SUCCESSFULLY}
+      </Text>
+      <Pressable
+        role="button"
+        onPress={onClose}
+        style={[styles.close, { backgroundColor: palette.BLUE }]}
+      >
         <Text style={[styles.closeText, { color: palette.WHITE }]}>Close</Text>
       </Pressable>
     </View>
@@ -70,11 +111,21 @@ export function ThankYouSection({ theme, onClose }: { theme: Theme; onClose(): v
 }
 
 /** The score card of one attempt: the test report, the section-wise and the question-wise analysis. */
-export function ScoreCard({ navigation, route }: { navigation: BarNavigation; route: { params?: ScoreCardParams } }) {
+export function ScoreCard({
+  navigation,
+  route,
+}: {
+  navigation: BarNavigation;
+  route: { params?: ScoreCardParams };
+}) {
   const params = route.params ?? {};
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   // The exam panel's record of the test just taken.
-  const instruction = useSelector((s: RootState) => s.instruction.instruction as { test_data?: { test_id?: unknown; test_name?: unknown } } | undefined);
+  const instruction = useSelector(
+    (s: RootState) =>
+      s.instruction.instruction as
+        { test_data?: { test_id?: unknown; test_name?: unknown } } | undefined,
+  );
   const palette = themecolors[theme] ?? themecolors.white;
   const { t, langData, dlanguage } = useExamText();
 
@@ -118,7 +169,11 @@ export function ScoreCard({ navigation, route }: { navigation: BarNavigation; ro
     const viewReport = p.isViewReport === true;
 
     void (async () => {
-      const photo = profilePhotoOf(await userApis.fetchUserInfo((await retrieveJson<{ userid?: unknown }>('userDataTest'))?.userid));
+      const photo = profilePhotoOf(
+        await userApis.fetchUserInfo(
+          (await retrieveJson<{ userid?: unknown }>('userDataTest'))?.userid,
+        ),
+      );
       if (!mounted.current) return;
       if (photo) setProfilePhoto(photo);
       else setProfileDataLoading(false);
@@ -129,13 +184,22 @@ export function ScoreCard({ navigation, route }: { navigation: BarNavigation; ro
       const user = await retrieveJson<{ name?: unknown; userid?: unknown }>('userDataTest');
       if (mounted.current) setUserName(String(user?.name ?? ''));
       const testId = viewReport ? p.testId : instructionRef.current?.test_data?.test_id;
-      const answer = await fetchScoreCard(accountId, p.test_id_details?.user_institute_id, user?.userid, testId);
+      const answer = await fetchScoreCard(
+        accountId,
+        p.test_id_details?.user_institute_id,
+        user?.userid,
+        testId,
+      );
       if (!mounted.current) return;
       const body = answer as ScoreCardResponse | undefined;
-      if (body?.data?.test_report?.testId !== undefined) reportTestId.current = body.data.test_report.testId;
+      if (body?.data?.test_report?.testId !== undefined)
+        reportTestId.current = body.data.test_report.testId;
       const displayId = (await retrieveJson<unknown>('student_diplay_id')) ?? '';
       const userId = (await _retrieveData('user_id')) ?? '';
-      const userType = body?.validate === true && body.data?.topper_report ? await retrieveJson<unknown>('user_type') : undefined;
+      const userType =
+        body?.validate === true && body.data?.topper_report
+          ? await retrieveJson<unknown>('user_type')
+          : undefined;
       if (!mounted.current) return;
       setShownId(displayedId(body, userType, String(displayId), userId));
       const outcome = resultOutcome(answer);
@@ -160,20 +224,41 @@ export function ScoreCard({ navigation, route }: { navigation: BarNavigation; ro
   const openAdvancedReport = async () => {
     const userId = (await _retrieveData('user_id')) ?? '';
     const accountId = (await _retrieveData('account_id')) ?? '';
-    navigation.navigate('Advance Report', { back: true, accountId, userId, testId: reportTestId.current, attemptID: paramsRef.current.testAttemptId });
+    navigation.navigate('Advance Report', {
+      back: true,
+      accountId,
+      userId,
+      testId: reportTestId.current,
+      attemptID: paramsRef.current.testAttemptId,
+    });
   };
 
-  const shownName = params.isViewReport === true ? testName : String(instruction?.test_data?.test_name ?? '');
+  const shownName =
+    params.isViewReport === true ? testName : String(instruction?.test_data?.test_name ?? '');
   const tiles = (template: typeof scorecard1, values: string[]) =>
-    template.map((tile, i) => <ScoreCardItem key={i} icon={tile.icon} title={values[i] ?? tile.title} text={scoreTileCaption(tile, langData, dlanguage)} theme={theme} />);
+    template.map((tile, i) => (
+      <ScoreCardItem
+        key={i}
+        icon={tile.icon}
+        title={values[i] ?? tile.title}
+        text={scoreTileCaption(tile, langData, dlanguage)}
+        theme={theme}
+      />
+    ));
 
   const reportTab = (
     <ScrollView testID="test-report-tab">
       <View style={[styles.headBox, { borderBottomColor: palette.LIGHTGRAY }]}>
         <View style={styles.head}>
           <View style={styles.half}>
-            <Text style={[styles.caption, { color: palette.LIGHTBLACK }]}>{t('exam_name', 'Exam Name')}</Text>
-            <Text numberOfLines={2} style={[styles.bold, { color: palette.BLACK }]} testID="score-test-name">
+            <Text style={[styles.caption, { color: palette.LIGHTBLACK }]}>
+              {t('exam_name', 'Exam Name')}
+            </Text>
+            <Text
+              numberOfLines={2}
+              style={[styles.bold, { color: palette.BLACK }]}
+              testID="score-test-name"
+            >
               {shownName}
             </Text>
           </View>
@@ -189,18 +274,28 @@ export function ScoreCard({ navigation, route }: { navigation: BarNavigation; ro
                 }}
                 testID="score-photo"
               />
-              {isProfileDataLoading ? <ActivityIndicator style={styles.photoSpinner} size="small" color={palette.WHITE} /> : null}
+              {isProfileDataLoading ? (
+                <ActivityIndicator style={styles.photoSpinner} size="small" color={palette.WHITE} />
+              ) : null}
             </View>
             <View style={styles.personText}>
               <Text numberOfLines={3} style={[styles.bold, { color: palette.BLACK }]}>
                 {userName}
               </Text>
-              {shownId !== '' ? <Text style={{ color: palette.BLACK }} testID="score-id">{`ID: ${shownId}`}</Text> : null}
+              {shownId !== '' ? (
+                <Text style={{ color: palette.BLACK }} testID="score-id">{`ID: ${shownId}`}</Text>
+              ) : null}
             </View>
           </View>
         </View>
-        <Pressable role="button" onPress={() => void openAdvancedReport()} style={[styles.advanced, { borderColor: palette.BLUE }]}>
-          <Text style={[styles.advancedText, { color: palette.BLUE }]}>{t('view_adv_report', 'View Advanced Report')}</Text>
+        <Pressable
+          role="button"
+          onPress={() => void openAdvancedReport()}
+          style={[styles.advanced, { borderColor: palette.BLUE }]}
+        >
+          <Text style={[styles.advancedText, { color: palette.BLUE }]}>
+            {t('view_adv_report', 'View Advanced Report')}
+          </Text>
         </Pressable>
       </View>
       {showLoader ? (
@@ -227,11 +322,21 @@ export function ScoreCard({ navigation, route }: { navigation: BarNavigation; ro
       <LoadingView color={palette.BLACK} />
     ) : tab === 1 ? (
       <ScrollView testID="section-tab">
-        <SubjectiveAnalysisSection data={data?.subject_wise_distribution} theme={theme} langData={langData} dlanguage={dlanguage} />
+        <SubjectiveAnalysisSection
+          data={data?.subject_wise_distribution}
+          theme={theme}
+          langData={langData}
+          dlanguage={dlanguage}
+        />
       </ScrollView>
     ) : (
       <View style={styles.fill} testID="question-tab">
-        <QuestionWiseAnalysisSection data={data?.question_wise_distribution} theme={theme} langData={langData} dlanguage={dlanguage} />
+        <QuestionWiseAnalysisSection
+          data={data?.question_wise_distribution}
+          theme={theme}
+          langData={langData}
+          dlanguage={dlanguage}
+        />
       </View>
     );
 
@@ -242,10 +347,29 @@ export function ScoreCard({ navigation, route }: { navigation: BarNavigation; ro
         <ThankYouSection theme={theme} onClose={runBackRule} />
       ) : (
         <View style={styles.fill}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent} role="tablist">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabBar}
+            contentContainerStyle={styles.tabBarContent}
+            role="tablist"
+          >
             {TABS.map((key, i) => (
-              <Pressable key={key} role="tab" aria-selected={tab === i} onPress={() => setTab(i)} style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                <Text style={[styles.tabText, { color: tab === i ? palette.BLUE : palette.LIGHTBLACK }]}>{t(key, key)}</Text>
+              <Pressable
+                key={key}
+                role="tab"
+                aria-selected={tab === i}
+                onPress={() => setTab(i)}
+                style={[
+                  styles.tab,
+                  tab === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null,
+                ]}
+              >
+                <Text
+                  style={[styles.tabText, { color: tab === i ? palette.BLUE : palette.LIGHTBLACK }]}
+                >
+                  {t(key, key)}
+                </Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -270,11 +394,23 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center' },
   caption: { fontSize: 12 },
   bold: { fontWeight: 'bold', fontSize: 14 },
-  photoBox: { width: 48, height: 48, marginRight: 8, justifyContent: 'center', alignItems: 'center' },
+  photoBox: {
+    width: 48,
+    height: 48,
+    marginRight: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   photo: { width: 48, height: 48, borderRadius: 24 },
   photoSpinner: { position: 'absolute' },
   personText: { flex: 1 },
-  advanced: { marginTop: 12, borderWidth: 1, borderRadius: 18, paddingVertical: 8, alignItems: 'center' },
+  advanced: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   advancedText: { fontWeight: 'bold' },
   rule: { height: 1, marginHorizontal: 12 },
   loading: { padding: 30, alignItems: 'center' },

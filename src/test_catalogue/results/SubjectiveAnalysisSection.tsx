@@ -1,5 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 import { subjectiveWiseScoreCard, scoreTileCaption } from '../../exam_panel/texts';
 import { themecolors, type Theme } from '../../ui';
 import { subjectValues, type SubjectResultRecord } from './scoreValues';
@@ -17,7 +24,13 @@ export interface ScoreCardItemProps {
 }
 
 /** One tile: the icon and, beside it, the value in bold over the label. */
-export function ScoreCardItem({ icon, title, text, textStyle, theme = 'white' }: ScoreCardItemProps) {
+export function ScoreCardItem({
+  icon,
+  title,
+  text,
+  textStyle,
+  theme = 'white',
+}: ScoreCardItemProps) {
   const palette = themecolors[theme] ?? themecolors.white;
   return (
     <View style={styles.tile} role="group" aria-label={text || undefined}>
@@ -37,19 +50,45 @@ export function TileGrid({ children }: { children: ReactNode }) {
   return <View style={styles.grid}>{children}</View>;
 }
 
-export function SubjectAnalysis({ record, theme, langData, dlanguage }: { record: SubjectResultRecord; theme: Theme; langData: LangData; dlanguage: string }) {
+export function SubjectAnalysis({
+  record,
+  theme,
+  langData,
+  dlanguage,
+}: {
+  record: SubjectResultRecord;
+  theme: Theme;
+  langData: LangData;
+  dlanguage: string;
+}) {
   const values = subjectValues(record);
   return (
     <TileGrid>
       {subjectiveWiseScoreCard.map((tile, i) => (
-        <ScoreCardItem key={i} icon={tile.icon} title={values[i]} text={tile.text ? scoreTileCaption(tile, langData, dlanguage) : ''} theme={theme} />
+        <ScoreCardItem
+          key={i}
+          icon={tile.icon}
+          title={values[i]}
+          text={tile.text ? scoreTileCaption(tile, langData, dlanguage) : ''}
+          theme={theme}
+        />
       ))}
     </TileGrid>
   );
 }
 
 /** The section-wise analysis: each subject's name and its tiles, with a rule between subjects. */
-export function SubjectiveAnalysisSection({ data, theme, langData, dlanguage }: { data: unknown; theme: Theme; langData: LangData; dlanguage: string }) {
+export function SubjectiveAnalysisSection({
+  data,
+  theme,
+  langData,
+  dlanguage,
+}: {
+  data: unknown;
+  theme: Theme;
+  langData: LangData;
+  dlanguage: string;
+}) {
   const palette = themecolors[theme] ?? themecolors.white;
   if (!Array.isArray(data)) return null;
   const subjects = data as SubjectResultRecord[];
@@ -58,10 +97,22 @@ export function SubjectiveAnalysisSection({ data, theme, langData, dlanguage }: 
       {subjects.map((s, i) => (
         <Fragment key={i}>
           <View testID="subject-analysis" role="group" aria-label={String(s?.subject_name ?? '')}>
-            <Text style={[styles.subject, { color: palette.BLACK }]}>{String(s?.subject_name ?? '')}</Text>
-            <SubjectAnalysis record={s ?? {}} theme={theme} langData={langData} dlanguage={dlanguage} />
+            <Text style={[styles.subject, { color: palette.BLACK }]}>
+              {String(s?.subject_name ?? '')}
+            </Text>
+            <SubjectAnalysis
+              record={s ?? {}}
+              theme={theme}
+              langData={langData}
+              dlanguage={dlanguage}
+            />
           </View>
-          {i < subjects.length - 1 ? <View style={[styles.rule, { backgroundColor: palette.LIGHTGRAY }]} testID="subject-rule" /> : null}
+          {i < subjects.length - 1 ? (
+            <View
+              style={[styles.rule, { backgroundColor: palette.LIGHTGRAY }]}
+              testID="subject-rule"
+            />
+          ) : null}
         </Fragment>
       ))}
     </View>
@@ -70,7 +121,13 @@ export function SubjectiveAnalysisSection({ data, theme, langData, dlanguage }: 
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  tile: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  tile: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
   icon: { width: 32, height: 32, marginRight: 8 },
   tileText: { flex: 1 },
   value: { fontWeight: 'bold', fontSize: 15 },

@@ -1,7 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QuestionWiseAnalysisSection, type QuestionResultRecord } from './QuestionWiseAnalysisSection';
+import {
+  QuestionWiseAnalysisSection,
+  type QuestionResultRecord,
+} from './QuestionWiseAnalysisSection';
 import { SubjectiveAnalysisSection } from './SubjectiveAnalysisSection';
 
 const b = (s: string) => Buffer.from(s, 'utf8').toString('base64');
@@ -37,13 +40,25 @@ function drawOne(record: QuestionResultRecord) {
 describe('the question-wise analysis', () => {
   it('colours the correct options and the wrong choice of a single choice', () => {
     const row = drawOne(question({ correct_answer: 'A', student_answer: 'C' }));
-    expect(marks(row)).toEqual(['option A correct', 'option B none', 'option C wrong', 'option D none']);
+    expect(marks(row)).toEqual([
+      'option A correct',
+      'option B none',
+      'option C wrong',
+      'option D none',
+    ]);
     expect(within(row).getByText('Q1')).toBeTruthy();
     expect(within(row).getByLabelText('not right')).toBeTruthy();
   });
 
   it('draws true or false as two fixed rows whatever the options', () => {
-    const row = drawOne(question({ ques_type: 5, question_options: [], correct_answer: 'True', student_answer: 'false' }));
+    const row = drawOne(
+      question({
+        ques_type: 5,
+        question_options: [],
+        correct_answer: 'True',
+        student_answer: 'false',
+      }),
+    );
     expect(marks(row)).toEqual(['option A correct', 'option B wrong']);
     expect(within(row).getByText('True')).toBeTruthy();
     expect(within(row).getByText('False')).toBeTruthy();
@@ -52,7 +67,15 @@ describe('the question-wise analysis', () => {
   it('draws a match table as long as its longer column, with both answers as sent', () => {
     const left = ['<p>L1</p>', '<p>L2</p>', '<p>L3</p>'].map(b);
     const right = ['<p>R1</p>', '<p>R2</p>', '<p>R3</p>', '<p>R4</p>'].map(b);
-    const row = drawOne(question({ ques_type: 6, question_options: { left_choices: left, right_choices: right }, question_options_raw: undefined, student_answer: '0=a,1=b', correct_answer: '0=a,1=c' }));
+    const row = drawOne(
+      question({
+        ques_type: 6,
+        question_options: { left_choices: left, right_choices: right },
+        question_options_raw: undefined,
+        student_answer: '0=a,1=b',
+        correct_answer: '0=a,1=c',
+      }),
+    );
     expect(row.querySelectorAll('[data-testid^="match-result-row-"]')).toHaveLength(4);
     expect(within(row).getByText('0=a,1=b')).toBeTruthy();
     expect(within(row).getByText('0=a,1=c')).toBeTruthy();
@@ -66,7 +89,8 @@ describe('the question-wise analysis', () => {
       question({
         ques_type: 2,
         question_options: [],
-        student_answer: '<p><b>Inertia</b> <a href="javascript:alert(1)">bad</a> <a href="https://ok.example/x">good</a></p>',
+        student_answer:
+          '<p><b>Inertia</b> <a href="javascript:alert(1)">bad</a> <a href="https://ok.example/x">good</a></p>',
         correct_answer: b('Première loi — à revoir'),
       }),
     );
@@ -84,7 +108,14 @@ describe('the question-wise analysis', () => {
   });
 
   it('says "Not Attempted" with a cross, a right answer gets the tick, and an empty solution shows no block', () => {
-    render(<QuestionWiseAnalysisSection data={[question({ question_order: 1, is_attempted: '' }), question({ question_order: 2, is_correct: true })]} />);
+    render(
+      <QuestionWiseAnalysisSection
+        data={[
+          question({ question_order: 1, is_attempted: '' }),
+          question({ question_order: 2, is_correct: true }),
+        ]}
+      />,
+    );
     const first = screen.getByTestId('question-result-1');
     expect(within(first).getByText('Not Attempted')).toBeTruthy();
     expect(within(first).getByLabelText('not right')).toBeTruthy();
@@ -96,7 +127,13 @@ describe('the question-wise analysis', () => {
 
   it('opens and closes the solution and the passage, the passage cut without breaking its characters', () => {
     const passage = `<p>${'a'.repeat(108)}é is cut here</p>`;
-    const row = drawOne(question({ essay_name: 'P', essay_details: b(passage), question_feedback: b('<p>The reason</p>') }));
+    const row = drawOne(
+      question({
+        essay_name: 'P',
+        essay_details: b(passage),
+        question_feedback: b('<p>The reason</p>'),
+      }),
+    );
     const text = () => within(row).getByTestId('passage-text').textContent;
     expect(text()).toBe(`${'a'.repeat(108)}...`);
     fireEvent.click(within(row).getByRole('button', { name: 'Show More' }));
@@ -120,20 +157,40 @@ describe('the question-wise analysis', () => {
 });
 
 describe('the section-wise analysis', () => {
-  const subject = (name: string) => ({ subject_name: name, total_score: 14.5, maximum_marks: 40, right_ques_count: 4, wrong_ques_count: 1, left_ques_count: 5 });
+  const subject = (name: string) => ({
+    subject_name: name,
+    total_score: 14.5,
+    maximum_marks: 40,
+    right_ques_count: 4,
+    wrong_ques_count: 1,
+    left_ques_count: 5,
+  });
 
   it('shows each subject with its tiles and a rule between subjects only', () => {
-    render(<SubjectiveAnalysisSection data={[subject('Physics'), subject('Chemistry'), subject('Biology')]} theme="white" langData={{ examscreen: { 'Marks Scored': { eng: 'Marks' } } }} dlanguage="eng" />);
+    render(
+      <SubjectiveAnalysisSection
+        data={[subject('Physics'), subject('Chemistry'), subject('Biology')]}
+        theme="white"
+        langData={{ examscreen: { 'Marks Scored': { eng: 'Marks' } } }}
+        dlanguage="eng"
+      />,
+    );
     expect(screen.getAllByTestId('subject-analysis')).toHaveLength(3);
     expect(screen.getAllByTestId('subject-rule')).toHaveLength(2);
     const physics = screen.getByRole('group', { name: 'Physics' });
-    expect(within(physics).getAllByTestId('tile-value').map((e) => e.textContent)).toEqual(['14.5 / 40', '', '5 / 10', '4 / 10', '5 / 10', '', '', '']);
+    expect(
+      within(physics)
+        .getAllByTestId('tile-value')
+        .map((e) => e.textContent),
+    ).toEqual(['14.5 / 40', '', '5 / 10', '4 / 10', '5 / 10', '', '', '']);
     expect(within(physics).getByText('Marks')).toBeTruthy();
     expect(within(physics).getByText('Correct Questions')).toBeTruthy();
   });
 
   it.each([[[]], [undefined]])('shows nothing for %o', (data) => {
-    render(<SubjectiveAnalysisSection data={data} theme="black" langData={undefined} dlanguage="eng" />);
+    render(
+      <SubjectiveAnalysisSection data={data} theme="black" langData={undefined} dlanguage="eng" />,
+    );
     expect(screen.queryAllByTestId('subject-analysis')).toHaveLength(0);
   });
 });

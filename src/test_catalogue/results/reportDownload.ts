@@ -7,10 +7,16 @@ import { fileSystem, joinInside } from '../../platform/files';
 import { safeFileName } from '../../ui';
 
 /** The PDF of an attempt's test report on the report-printing address. */
-export const reportPdfAddress = (testId: unknown, attemptId: unknown, accountId: unknown) => `${CONFIG.REPORT_DOWNLOAD_URL}report/${seg(testId)}/${seg(attemptId)}/${seg(accountId)}`;
+export const reportPdfAddress = (testId: unknown, attemptId: unknown, accountId: unknown) =>
+  `${CONFIG.REPORT_DOWNLOAD_URL}report/${seg(testId)}/${seg(attemptId)}/${seg(accountId)}`;
 
 /** The PDF of an attempt's advanced report. */
-export const advancedReportPdfAddress = (accountId: unknown, userId: unknown, testId: unknown, attemptId: unknown) =>
+export const advancedReportPdfAddress = (
+  accountId: unknown,
+  userId: unknown,
+  testId: unknown,
+  attemptId: unknown,
+) =>
   `${CONFIG.REPORT_DOWNLOAD_URL}advancedReport/${seg(accountId)}/${seg(userId)}/${seg(testId)}/${seg(attemptId)}/1`;
 
 /** The saved name: the test name and the time in seconds, reduced to a base name that stays in its folder. */
@@ -23,12 +29,26 @@ export function reportFileName(title: unknown, now: number = Date.now()): string
  * Downloads a report PDF into the download folder (the documents folder off Android), with the
  * download notice showing its progress. Gives the saved path, or undefined when it failed.
  */
-export async function downloadReportPdf(address: string, title: unknown): Promise<string | undefined> {
+export async function downloadReportPdf(
+  address: string,
+  title: unknown,
+): Promise<string | undefined> {
   if (!isWebAddress(address)) return undefined;
   const files = fileSystem.get();
   try {
-    const path = joinInside(isAndroid() ? files.downloadDir : files.documentDir, reportFileName(title));
-    await files.download({ url: address, path, notification: { title: String(title ?? ''), description: 'Downloading file.', mime: 'application/pdf' } });
+    const path = joinInside(
+      isAndroid() ? files.downloadDir : files.documentDir,
+      reportFileName(title),
+    );
+    await files.download({
+      url: address,
+      path,
+      notification: {
+        title: String(title ?? ''),
+        description: 'Downloading file.',
+        mime: 'application/pdf',
+      },
+    });
     return path;
   } catch (e) {
     const status = (e as { response?: { status?: number } }).response?.status;

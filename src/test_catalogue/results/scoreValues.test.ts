@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { _deleteItem, _storeData } from '../../core/storage';
 import { ExamPanelApi, examPanelRequest } from '../../exam_panel/server/client';
 import { deviceHeaders } from '../../exam_panel/server/headers';
-import { ASHA, INSTITUTE_ID, KIRAN, TESTS, sessionFor, signIn } from '../../exam_panel/testing/examSession';
+import {
+  ASHA,
+  INSTITUTE_ID,
+  KIRAN,
+  TESTS,
+  sessionFor,
+  signIn,
+} from '../../exam_panel/testing/examSession';
 import { optionMark, trueFalseMark } from './answerMarks';
 import { fetchScoreCard } from './resultRequest';
 import {
@@ -24,43 +31,99 @@ const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 
 describe('score card figures', () => {
   it.each([
-    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [11, '11th'], [12, '12th'], [13, '13th'],
-    [21, '21st'], [22, '22nd'], [23, '23rd'], [101, '101st'], [111, '111th'],
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [101, '101st'],
+    [111, '111th'],
   ])('rank %s reads %s', (rank, text) => expect(ordinal(rank)).toBe(text));
 
   it.each([
-    [59, '59sec'], [60, '1 min 0sec'], [125, '2 min 5sec'], [3725, '62 min 5sec'], [undefined, '0sec'],
+    [59, '59sec'],
+    [60, '1 min 0sec'],
+    [125, '2 min 5sec'],
+    [3725, '62 min 5sec'],
+    [undefined, '0sec'],
   ])('%s seconds read %s', (s, text) => expect(timeTaken(s)).toBe(text));
 
   it('shows the marks as sent, the percentile with its sign and the counts as fractions without spaces', () => {
-    const report = { total_score: 42, total_attempted_time: 125, percentile: 87.5, rank: 2, right_ques_count: 3, wrong_ques_count: 2, left_ques_count: 5, right_ques_marks: 12, wrong_ques_marks: -2, not_attempt_ques_marks: 10 };
+    const report = {
+      total_score: 42,
+      total_attempted_time: 125,
+      percentile: 87.5,
+      rank: 2,
+      right_ques_count: 3,
+      wrong_ques_count: 2,
+      left_ques_count: 5,
+      right_ques_marks: 12,
+      wrong_ques_marks: -2,
+      not_attempt_ques_marks: 10,
+    };
     expect(headlineValues(report)).toEqual(['42', '2 min 5sec', '87.5%', '2nd']);
     expect(countValues(report)).toEqual(['5/10', '3/10', '5/10', '12', '-2', '10']);
   });
 
   it('gives each subject its marks out of its maximum and spaced fractions, with a blank second tile', () => {
-    expect(subjectValues({ total_score: 14.5, maximum_marks: 40, right_ques_count: 4, wrong_ques_count: 1, left_ques_count: 5, right_ques_marks: 16, wrong_ques_marks: -1.5, not_attempt_ques_marks: 20 })).toEqual([
-      '14.5 / 40', '', '5 / 10', '4 / 10', '5 / 10', '16', '-1.5', '20',
+    expect(
+      subjectValues({
+        total_score: 14.5,
+        maximum_marks: 40,
+        right_ques_count: 4,
+        wrong_ques_count: 1,
+        left_ques_count: 5,
+        right_ques_marks: 16,
+        wrong_ques_marks: -1.5,
+        not_attempt_ques_marks: 20,
+      }),
+    ).toEqual(['14.5 / 40', '', '5 / 10', '4 / 10', '5 / 10', '16', '-1.5', '20']);
+    expect(subjectValues({ total_score: 0, maximum_marks: 0 }).slice(2, 5)).toEqual([
+      '0 / 0',
+      '0 / 0',
+      '0 / 0',
     ]);
-    expect(subjectValues({ total_score: 0, maximum_marks: 0 }).slice(2, 5)).toEqual(['0 / 0', '0 / 0', '0 / 0']);
   });
 
-  const full = { test_report: { testName: 'T' }, question_wise_distribution: [{ question_order: 1 }] };
+  const full = {
+    test_report: { testName: 'T' },
+    question_wise_distribution: [{ question_order: 1 }],
+  };
   it.each<[string, unknown, string]>([
     ['a full answer', { validate: true, data: full }, 'shown'],
-    ['an empty question list', { validate: true, data: { ...full, question_wise_distribution: [] } }, 'notGenerated'],
+    [
+      'an empty question list',
+      { validate: true, data: { ...full, question_wise_distribution: [] } },
+      'notGenerated',
+    ],
     ['no question list', { validate: true, data: { test_report: {} } }, 'notGenerated'],
-    ['status false even when valid', { validate: true, data: { ...full, status: false } }, 'notGenerated'],
+    [
+      'status false even when valid',
+      { validate: true, data: { ...full, status: false } },
+      'notGenerated',
+    ],
     ['status 0', { validate: false, data: { status: 0 } }, 'notGenerated'],
     ['a refusal', { validate: false, errors: { message: 'Not yours' } }, 'refused'],
     ['no answer', undefined, 'failed'],
     ['an answer without validate', { data: full }, 'failed'],
     ['a valid answer without data', { validate: true }, 'failed'],
-    ['a valid answer without a test report', { validate: true, data: { question_wise_distribution: [{}] } }, 'failed'],
+    [
+      'a valid answer without a test report',
+      { validate: true, data: { question_wise_distribution: [{}] } },
+      'failed',
+    ],
   ])('%s is %s', (_name, answer, kind) => expect(resultOutcome(answer).kind).toBe(kind));
 
-  it("a refusal without a reason gives the generic text", () => {
-    expect(resultOutcome({ validate: false })).toEqual({ kind: 'refused', message: 'Some error has occurred, Please try later' });
+  it('a refusal without a reason gives the generic text', () => {
+    expect(resultOutcome({ validate: false })).toEqual({
+      kind: 'refused',
+      message: 'Some error has occurred, Please try later',
+    });
   });
 
   it('shows an ID only with a topper report: the display id for a student, GUEST and the user id otherwise', () => {
@@ -71,10 +134,16 @@ describe('score card figures', () => {
   });
 
   it.each([
-    [{ fromResultScreen: true, isFromNewTestListing: true }, { route: 'Results', params: { back: true } }],
+    [
+      { fromResultScreen: true, isFromNewTestListing: true },
+      { route: 'Results', params: { back: true } },
+    ],
     [{ isFromNewTestListing: false }, { route: 'Online Exams' }],
     [{}, { route: 'Online Exams' }],
-    [{ isFromNewTestListing: true, testType: 2 }, { route: 'Test', params: { testType: 2 } }],
+    [
+      { isFromNewTestListing: true, testType: 2 },
+      { route: 'Test', params: { testType: 2 } },
+    ],
   ])('back from %o goes to %o', (params, target) => expect(backTarget(params)).toEqual(target));
 });
 
@@ -121,7 +190,8 @@ describe('answer colours', () => {
     ['no correct answer', undefined, 'B', { A: 'none', B: 'none' }],
     ['letters in lower case', 'a', 'c', { A: 'correct', C: 'wrong' }],
   ])('%s', (_name, correct, student, marks) => {
-    for (const [letter, mark] of Object.entries(marks)) expect(optionMark(letter, correct, student)).toBe(mark);
+    for (const [letter, mark] of Object.entries(marks))
+      expect(optionMark(letter, correct, student)).toBe(mark);
   });
 
   it('marks true or false rows by their value in any case', () => {
@@ -143,19 +213,40 @@ describe('the result request against the exam server', () => {
     const headers = sessionFor(record, 'unit-phone');
     await examPanelRequest('beginTest', 'GET', undefined, { ...headers, ...device });
     const questions = '91011#91012#91013#91014#91015#91016#91017';
-    const submitted = await ExamPanelApi.submitTest({ ...headers, ...device }, { data: { questions, answers, subjective_answer: written.map(b64), isComplete: 1 }, institute_id: INSTITUTE_ID });
+    const submitted = await ExamPanelApi.submitTest(
+      { ...headers, ...device },
+      {
+        data: { questions, answers, subjective_answer: written.map(b64), isComplete: 1 },
+        institute_id: INSTITUTE_ID,
+      },
+    );
     expect((submitted as { validate?: unknown }).validate).toBe(true);
   }
 
   it('marks the saved answers against the keys of the test', async () => {
-    await submitMock('b#a#a#subjective_0#subjective_1#0=a,1=b,2=a|c#-1', ['A body stays at rest', '9.8']);
+    await submitMock('b#a#a#subjective_0#subjective_1#0=a,1=b,2=a|c#-1', [
+      'A body stays at rest',
+      '9.8',
+    ]);
     await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
-    const answer = (await fetchScoreCard('77', INSTITUTE_ID, ASHA.userid, TESTS.mock)) as ScoreCardResponse;
+    const answer = (await fetchScoreCard(
+      '77',
+      INSTITUTE_ID,
+      ASHA.userid,
+      TESTS.mock,
+    )) as ScoreCardResponse;
     expect(answer.validate).toBe(true);
     const report = answer.data!.test_report!;
     // Right: 1 (4), 3 (2), 5 (2), 6 (4) = 12; wrong: 2 (-1) and the written answer without a key; left: 7 (3).
-    expect([report.right_ques_count, report.wrong_ques_count, report.left_ques_count]).toEqual([4, 2, 1]);
-    expect([report.total_score, report.right_ques_marks, report.wrong_ques_marks, report.not_attempt_ques_marks]).toEqual([11, 12, -1, 3]);
+    expect([report.right_ques_count, report.wrong_ques_count, report.left_ques_count]).toEqual([
+      4, 2, 1,
+    ]);
+    expect([
+      report.total_score,
+      report.right_ques_marks,
+      report.wrong_ques_marks,
+      report.not_attempt_ques_marks,
+    ]).toEqual([11, 12, -1, 3]);
     expect(report.rank).toBe(1);
     const questions = answer.data!.question_wise_distribution as Array<Record<string, unknown>>;
     expect(questions.map((q) => [q.ques_type, q.student_answer, q.correct_answer])).toEqual([
@@ -180,10 +271,20 @@ describe('the result request against the exam server', () => {
 
   it('a test listed as attempted has its submitted attempt on record: its result is there to read', async () => {
     await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
-    const answer = (await fetchScoreCard('77', INSTITUTE_ID, ASHA.userid, TESTS.quotaUsed)) as ScoreCardResponse;
+    const answer = (await fetchScoreCard(
+      '77',
+      INSTITUTE_ID,
+      ASHA.userid,
+      TESTS.quotaUsed,
+    )) as ScoreCardResponse;
     expect(resultOutcome(answer).kind).toBe('shown');
     const report = answer.data!.test_report!;
-    expect([report.total_score, report.right_ques_count, report.wrong_ques_count, report.left_ques_count]).toEqual([1, 1, 0, 0]);
+    expect([
+      report.total_score,
+      report.right_ques_count,
+      report.wrong_ques_count,
+      report.left_ques_count,
+    ]).toEqual([1, 1, 0, 0]);
     expect(report.total_attempted_time).toBe(9 * 60);
   });
 
@@ -192,6 +293,11 @@ describe('the result request against the exam server', () => {
     expect(await fetchScoreCard('77', INSTITUTE_ID, ASHA.userid, TESTS.mock)).toBeUndefined();
     await _storeData('markvale_auth_token', JSON.stringify(KIRAN.token));
     expect(await fetchScoreCard('77', INSTITUTE_ID, ASHA.userid, TESTS.mock)).toBeUndefined();
-    expect(await fetchScoreCard('79', INSTITUTE_ID, KIRAN.userid, TESTS.mock)).toEqual(expect.objectContaining({ validate: false, errors: { message: 'No attempt of this test has been submitted yet.' } }));
+    expect(await fetchScoreCard('79', INSTITUTE_ID, KIRAN.userid, TESTS.mock)).toEqual(
+      expect.objectContaining({
+        validate: false,
+        errors: { message: 'No attempt of this test has been submitted yet.' },
+      }),
+    );
   });
 });

@@ -57,13 +57,27 @@ export function ordinal(rank: unknown): string {
   const n = whole(rank);
   const last2 = Math.abs(n) % 100;
   const last = Math.abs(n) % 10;
-  const suffix = last2 >= 11 && last2 <= 13 ? 'th' : last === 1 ? 'st' : last === 2 ? 'nd' : last === 3 ? 'rd' : 'th';
+  const suffix =
+    last2 >= 11 && last2 <= 13
+      ? 'th'
+      : last === 1
+        ? 'st'
+        : last === 2
+          ? 'nd'
+          : last === 3
+            ? 'rd'
+            : 'th';
   return `${n}${suffix}`;
 }
 
 /** The four headline values: marks, time, percentile, rank. */
 export function headlineValues(r: TestReport): string[] {
-  return [asSent(r.total_score), timeTaken(r.total_attempted_time), `${asSent(r.percentile)}%`, ordinal(r.rank)];
+  return [
+    asSent(r.total_score),
+    timeTaken(r.total_attempted_time),
+    `${asSent(r.percentile)}%`,
+    ordinal(r.rank),
+  ];
 }
 
 function counts(r: TestReport) {
@@ -76,7 +90,14 @@ function counts(r: TestReport) {
 /** The six count values of the test report; its fractions have no spaces. */
 export function countValues(r: TestReport): string[] {
   const { right, wrong, left, all } = counts(r);
-  return [`${right + wrong}/${all}`, `${right}/${all}`, `${left}/${all}`, asSent(r.right_ques_marks), asSent(r.wrong_ques_marks), asSent(r.not_attempt_ques_marks)];
+  return [
+    `${right + wrong}/${all}`,
+    `${right}/${all}`,
+    `${left}/${all}`,
+    asSent(r.right_ques_marks),
+    asSent(r.wrong_ques_marks),
+    asSent(r.not_attempt_ques_marks),
+  ];
 }
 
 /** The eight values of one subject; its fractions have a space on each side of the slash, the second tile is blank. */
@@ -111,8 +132,14 @@ export function resultOutcome(answer: unknown): ResultOutcome {
   const data = a.data && typeof a.data === 'object' ? a.data : undefined;
   const questions = data?.question_wise_distribution;
   // A valid answer without any data is a fault of the answer, not a report still to come.
-  if (data && (isFalse(data.status) || (a.validate === true && (!Array.isArray(questions) || questions.length === 0)))) return { kind: 'notGenerated' };
-  if (a.validate === true && data?.test_report && typeof data.test_report === 'object') return { kind: 'shown', data, report: data.test_report };
+  if (
+    data &&
+    (isFalse(data.status) ||
+      (a.validate === true && (!Array.isArray(questions) || questions.length === 0)))
+  )
+    return { kind: 'notGenerated' };
+  if (a.validate === true && data?.test_report && typeof data.test_report === 'object')
+    return { kind: 'shown', data, report: data.test_report };
   if (a.validate === false) {
     const m = a.errors?.message;
     return { kind: 'refused', message: typeof m === 'string' && m !== '' ? m : GENERIC_FAILURE };
@@ -121,7 +148,12 @@ export function resultOutcome(answer: unknown): ResultOutcome {
 }
 
 /** The ID line's id: the display id for an enrolled student, else "GUEST" and the user id; only with a topper report. */
-export function displayedId(answer: ScoreCardResponse | undefined, userType: unknown, displayId: string, userId: string): string {
+export function displayedId(
+  answer: ScoreCardResponse | undefined,
+  userType: unknown,
+  displayId: string,
+  userId: string,
+): string {
   if (answer?.validate !== true || !answer.data?.topper_report) return '';
   return Number(userType) === 1 ? displayId : `GUEST${userId}`;
 }
@@ -140,11 +172,25 @@ export function backTarget(p: BackRuleParams): { route: string; params?: Record<
 }
 
 /** The advanced report's key: Base64 of "account:user:test:attempt", with "=" written "$". */
-export function reportKey(accountId: unknown, userId: unknown, testId: unknown, attemptId: unknown): string {
-  return utf8ToBase64([accountId, userId, testId, attemptId].map(asSent).join(':')).replace(/=/g, '$');
+export function reportKey(
+  accountId: unknown,
+  userId: unknown,
+  testId: unknown,
+  attemptId: unknown,
+): string {
+  return utf8ToBase64([accountId, userId, testId, attemptId].map(asSent).join(':')).replace(
+    /=/g,
+    '$',
+  );
 }
 
-export function advancedReportUrl(base: string, accountId: unknown, userId: unknown, testId: unknown, attemptId: unknown): string {
+export function advancedReportUrl(
+  base: string,
+  accountId: unknown,
+  userId: unknown,
+  testId: unknown,
+  attemptId: unknown,
+): string {
   return `${base}/${reportKey(accountId, userId, testId, attemptId)}`;
 }
 

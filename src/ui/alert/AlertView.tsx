@@ -21,7 +21,12 @@ export function AlertView({ current }: { current: AlertRequest }) {
     <Modal transparent visible animationType="none" onRequestClose={close}>
       <View style={styles.dim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
-        <View style={styles.box} role="alertdialog" aria-label={current.title || current.message} aria-modal>
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-label={current.title || current.message}
+          aria-modal
+        >
           {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
           {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
           <View style={styles.buttons}>
@@ -32,7 +37,11 @@ export function AlertView({ current }: { current: AlertRequest }) {
                 onPress={() => appAlert.press(current.id, index)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -43,12 +52,31 @@ export function AlertView({ current }: { current: AlertRequest }) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: ALERT_INK.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { width: '100%', maxWidth: 420, backgroundColor: ALERT_INK.box, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  dim: {
+    flex: 1,
+    backgroundColor: ALERT_INK.dim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: ALERT_INK.box,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
   title: { fontFamily: FONT.bold, fontSize: 18, color: ALERT_INK.title, marginBottom: 12 },
   message: { fontFamily: FONT.regular, fontSize: 15, color: ALERT_INK.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: FONT.bold, fontSize: 14, color: ALERT_INK.button, textTransform: 'uppercase' },
+  buttonText: {
+    fontFamily: FONT.bold,
+    fontSize: 14,
+    color: ALERT_INK.button,
+    textTransform: 'uppercase',
+  },
   destructive: { color: ALERT_INK.destructive },
 });

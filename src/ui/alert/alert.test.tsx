@@ -54,7 +54,9 @@ describe('alert host', () => {
   it('lets a cancelable alert close from outside and tells onDismiss', async () => {
     render(<AlertHost />);
     const onDismiss = vi.fn();
-    const id = act(() => appAlert.alert('Leave?', undefined, undefined, { cancelable: true, onDismiss }));
+    const id = act(() =>
+      appAlert.alert('Leave?', undefined, undefined, { cancelable: true, onDismiss }),
+    );
     expect(await screen.findByText('OK')).toBeTruthy();
     act(() => {
       expect(appAlert.requestClose(appAlert.current()!.id)).toBe(true);

@@ -44,7 +44,12 @@ function remove(id: number): AlertRequest | undefined {
 
 export const appAlert = {
   /** Same arguments as the platform's `Alert.alert`; without buttons the alert has one "OK". */
-  alert(title: string | null | undefined, message?: string | null, buttons?: AlertButton[], options: AlertOptions = {}): number {
+  alert(
+    title: string | null | undefined,
+    message?: string | null,
+    buttons?: AlertButton[],
+    options: AlertOptions = {},
+  ): number {
     const request: AlertRequest = {
       id: nextId++,
       title: title ?? '',
@@ -96,6 +101,12 @@ export const appAlert = {
  * A one-button alert: the title (none when empty), the message and "OK", which is the only way to
  * close it; "OK" calls `callback` with true.
  */
-export function showAlert(title: string | null | undefined, message: string, callback?: (ok: true) => void): void {
-  appAlert.alert(title, message, [{ text: 'OK', onPress: () => callback?.(true) }], { cancelable: false });
+export function showAlert(
+  title: string | null | undefined,
+  message: string,
+  callback?: (ok: true) => void,
+): void {
+  appAlert.alert(title, message, [{ text: 'OK', onPress: () => callback?.(true) }], {
+    cancelable: false,
+  });
 }

@@ -1,2 +1,8 @@
-export { appAlert, showAlert, type AlertButton, type AlertOptions, type AlertRequest } from './alertHost';
+export {
+  appAlert,
+  showAlert,
+  type AlertButton,
+  type AlertOptions,
+  type AlertRequest,
+} from './alertHost';
 export { AlertHost } from './AlertHost';

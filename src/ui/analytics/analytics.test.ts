@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analyticsService, RecordingAnalytics, UnavailableAnalytics } from '../../platform/analytics';
+import {
+  analyticsService,
+  RecordingAnalytics,
+  UnavailableAnalytics,
+} from '../../platform/analytics';
 import { CONFIG } from '../../core/config';
 import { analytics, sendScreenView, setClientProperties } from './analytics';
 import { SCREEN_VIEWS } from './screenViews';
@@ -36,7 +40,11 @@ describe('analytics', () => {
     } finally {
       config.INSTITUTE_ID = kept;
     }
-    expect(service.records.at(-1)).toEqual({ kind: 'user_property', name: 'institute_id', value: '0' });
+    expect(service.records.at(-1)).toEqual({
+      kind: 'user_property',
+      name: 'institute_id',
+      value: '0',
+    });
   });
 
   it('logs one line per failed call with its prefix and goes on', async () => {

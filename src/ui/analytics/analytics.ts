@@ -18,7 +18,9 @@ export const analytics = {
 
   async setScreen(screenName: string, screenClass: string): Promise<void> {
     try {
-      await analyticsService.get().logScreenView({ screen_name: screenName, screen_class: screenClass });
+      await analyticsService
+        .get()
+        .logScreenView({ screen_name: screenName, screen_class: screenClass });
     } catch (e) {
       log.info('Analytics Screen Error : ', e);
     }
@@ -52,7 +54,9 @@ export type ScreenViewKey = keyof typeof import('./screenViews').SCREEN_VIEWS;
 
 /** Sends the screen view of a screen by its class name. */
 export async function sendScreenView(key: ScreenViewKey): Promise<void> {
-  const first = (FIRST_SCREEN_VIEWS as Partial<Record<ScreenViewKey, readonly [string, string]>>)[key];
+  const first = (FIRST_SCREEN_VIEWS as Partial<Record<ScreenViewKey, readonly [string, string]>>)[
+    key
+  ];
   let view = first;
   if (!view) {
     try {

@@ -1,1 +1,9 @@
-export { analytics, setUserProperty, setScreen, logEvent, setClientProperties, sendScreenView, type ScreenViewKey } from './analytics';
+export {
+  analytics,
+  setUserProperty,
+  setScreen,
+  logEvent,
+  setClientProperties,
+  sendScreenView,
+  type ScreenViewKey,
+} from './analytics';

@@ -24,12 +24,18 @@ describe('screen views whose table cannot be had', () => {
     });
     await expect(sendScreenView('FeesScreen')).resolves.toBeUndefined();
     await sendScreenView('LoginScreen');
-    expect(service.records).toEqual([{ kind: 'screen_view', screen_name: 'Login', screen_class: 'LoginScreen' }]);
+    expect(service.records).toEqual([
+      { kind: 'screen_view', screen_name: 'Login', screen_class: 'LoginScreen' },
+    ]);
     expect(lines).toEqual([expect.stringMatching(/^Analytics Screen Error : /)]);
 
     tableThere = true;
     vi.resetModules();
     await sendScreenView('FeesScreen');
-    expect(service.records.at(-1)).toEqual({ kind: 'screen_view', screen_name: 'Fees Screen', screen_class: 'FeesScreen' });
+    expect(service.records.at(-1)).toEqual({
+      kind: 'screen_view',
+      screen_name: 'Fees Screen',
+      screen_class: 'FeesScreen',
+    });
   });
 });

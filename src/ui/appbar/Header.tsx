@@ -16,12 +16,28 @@ export interface HeaderProps {
 export function Header({ title, headerRight, navigation, theme }: HeaderProps) {
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
   return (
-    <View style={[styles.bar, isAndroid() ? styles.android : styles.other, { backgroundColor: palette.CARD_BACKGROUND }]} testID="header">
+    <View
+      style={[
+        styles.bar,
+        isAndroid() ? styles.android : styles.other,
+        { backgroundColor: palette.CARD_BACKGROUND },
+      ]}
+      testID="header"
+    >
       <View style={styles.left}>
-        <Pressable role="button" aria-label="Back" onPress={() => popScreen(navigation)} style={styles.arrow}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          onPress={() => popScreen(navigation)}
+          style={styles.arrow}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={palette.ICON_COLOR} />
         </Pressable>
-        <Text role="heading" numberOfLines={1} style={[styles.title, { color: palette.PRIMARY_TEXT }]}>
+        <Text
+          role="heading"
+          numberOfLines={1}
+          style={[styles.title, { color: palette.PRIMARY_TEXT }]}
+        >
           {title}
         </Text>
       </View>
@@ -41,8 +57,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.1,
   },
   // A page cannot draw Android's elevation; the shadow stands for elevation 10.
-  android: { elevation: 10, shadowColor: '#000', shadowOffset: { width: 0, height: 5 }, shadowOpacity: 0.34, shadowRadius: 6.27 },
-  other: { shadowColor: 'rgba(0, 0, 0, 0.3)', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 3 },
+  android: {
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.34,
+    shadowRadius: 6.27,
+  },
+  other: {
+    shadowColor: 'rgba(0, 0, 0, 0.3)',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 3,
+  },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   arrow: { marginRight: 10 },
   // Roboto is the phone's own font; a page without it takes the nearest sans-serif.

@@ -37,15 +37,30 @@ export interface HeaderLeftProps {
 
 /** Titles that take their natural width. */
 function naturalWidthTitle(title: string | undefined): boolean {
-  return title === 'Home' || title === CONFIG.MENUS.store?.title || title === DEFAULT_MENUS.test.title;
+  return (
+    title === 'Home' || title === CONFIG.MENUS.store?.title || title === DEFAULT_MENUS.test.title
+  );
 }
 
 /** The app bar: back arrow or menu button, the title, and the right-hand items the caller asks for. */
 export function HeaderLeft(props: HeaderLeftProps) {
-  const { back, title, langtitle, navigation, showTabView, showLabel, type, online_test, product_test, onChangeMode } = props;
+  const {
+    back,
+    title,
+    langtitle,
+    navigation,
+    showTabView,
+    showLabel,
+    type,
+    online_test,
+    product_test,
+    onChangeMode,
+  } = props;
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const count = useSelector((s: RootState) => (s.notificationReducer as { count?: unknown }).count);
-  const tabView = useSelector((s: RootState) => Boolean((s.getEcoursesReducer as { showTabView?: unknown }).showTabView));
+  const tabView = useSelector((s: RootState) =>
+    Boolean((s.getEcoursesReducer as { showTabView?: unknown }).showTabView),
+  );
   const dispatch = useDispatch();
   const palette = themecolors[theme];
 
@@ -56,15 +71,24 @@ export function HeaderLeft(props: HeaderLeftProps) {
 
   const onBack = () => {
     const params = navigation.params as Record<string, unknown> | undefined;
-    if (title === 'My Cart' && params?.backToStore) return openRoute(navigation, 'Internal Store', { back: true, cart: true });
-    if (navigation.name === 'Internal Store' && params !== undefined && !('backToStore' in params)) return openRoute(navigation, 'Home');
+    if (title === 'My Cart' && params?.backToStore)
+      return openRoute(navigation, 'Internal Store', { back: true, cart: true });
+    if (navigation.name === 'Internal Store' && params !== undefined && !('backToStore' in params))
+      return openRoute(navigation, 'Home');
     if (title !== 'ScoreCard') return popScreen(navigation);
     return openRoute(navigation, 'Test');
   };
 
   const shown = typeof langtitle === 'string' && langtitle !== '' ? langtitle : title;
-  const maxWidth = showTabView ? LINE_WIDTH * 0.8 : naturalWidthTitle(title) ? undefined : LINE_WIDTH * 0.88;
-  const badge = count !== undefined && count !== null && count !== 0 && count !== '' ? String(count) : undefined;
+  const maxWidth = showTabView
+    ? LINE_WIDTH * 0.8
+    : naturalWidthTitle(title)
+      ? undefined
+      : LINE_WIDTH * 0.88;
+  const badge =
+    count !== undefined && count !== null && count !== 0 && count !== ''
+      ? String(count)
+      : undefined;
 
   return (
     <View
@@ -87,7 +111,11 @@ export function HeaderLeft(props: HeaderLeftProps) {
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="header-title"
-            style={[themedStyles[theme].textStyleBigBlackBold, styles.title, maxWidth !== undefined && { maxWidth }]}
+            style={[
+              themedStyles[theme].textStyleBigBlackBold,
+              styles.title,
+              maxWidth !== undefined && { maxWidth },
+            ]}
           >
             {shown ?? ''}
           </Text>
@@ -109,7 +137,13 @@ export function HeaderLeft(props: HeaderLeftProps) {
         ) : null}
 
         {/* With nothing on the right the title gets the whole line. */}
-        <View style={[styles.right, !(showLabel || props.store || props.chat || props.notification || props.cart) && styles.rightEmpty]}>
+        <View
+          style={[
+            styles.right,
+            !(showLabel || props.store || props.chat || props.notification || props.cart) &&
+              styles.rightEmpty,
+          ]}
+        >
           {showLabel ? (
             <View style={styles.pill} testID="mode-switch">
               {[
@@ -122,7 +156,11 @@ export function HeaderLeft(props: HeaderLeftProps) {
                   onPress={() => onChangeMode?.()}
                   style={[styles.mode, b.active && styles.modeActive]}
                 >
-                  <Text style={[styles.modeText, { color: b.active ? MODE.activeText : MODE.active }]}>{b.text}</Text>
+                  <Text
+                    style={[styles.modeText, { color: b.active ? MODE.activeText : MODE.active }]}
+                  >
+                    {b.text}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -132,21 +170,36 @@ export function HeaderLeft(props: HeaderLeftProps) {
               role="button"
               aria-label="Store"
               style={styles.storeCell}
-              onPress={() => openRoute(navigation, 'Internal Store', { back: true, cart: true, login: true })}
+              onPress={() =>
+                openRoute(navigation, 'Internal Store', { back: true, cart: true, login: true })
+              }
             >
               <Image source={storeIcon} style={styles.storeImage} resizeMode="contain" />
             </Pressable>
           ) : null}
           {props.chat ? (
-            <Pressable role="button" aria-label="Chat" style={styles.gap} onPress={() => openRoute(navigation, 'Chat', { back: true })}>
+            <Pressable
+              role="button"
+              aria-label="Chat"
+              style={styles.gap}
+              onPress={() => openRoute(navigation, 'Chat', { back: true })}
+            >
               <Image source={navHeaderImages.notification} style={styles.chatImage} />
             </Pressable>
           ) : null}
           {props.notification ? (
-            <Pressable role="button" aria-label="Notifications" style={styles.gap} onPress={() => openRoute(navigation, 'Notification', { back: true })}>
+            <Pressable
+              role="button"
+              aria-label="Notifications"
+              style={styles.gap}
+              onPress={() => openRoute(navigation, 'Notification', { back: true })}
+            >
               <MaterialCommunityIcons name="bell" size={24} color={palette.BLACK} />
               {badge !== undefined ? (
-                <View style={[styles.bellBadge, { backgroundColor: palette.RED }]} testID="bell-badge">
+                <View
+                  style={[styles.bellBadge, { backgroundColor: palette.RED }]}
+                  testID="bell-badge"
+                >
                   <Text style={[styles.bellCount, { color: palette.WHITE }]}>{badge}</Text>
                 </View>
               ) : null}
@@ -157,7 +210,14 @@ export function HeaderLeft(props: HeaderLeftProps) {
               role="button"
               aria-label="Cart"
               style={styles.cartCell}
-              onPress={() => openRoute(navigation, 'My Cart', { back: true, afterLogin: true, backToStore: true, backToHome: false })}
+              onPress={() =>
+                openRoute(navigation, 'My Cart', {
+                  back: true,
+                  afterLogin: true,
+                  backToStore: true,
+                  backToHome: false,
+                })
+              }
             >
               <MaterialCommunityIcons name="cart" size={30} color={palette.BLUE} />
               <Label />
@@ -179,17 +239,44 @@ const styles = StyleSheet.create({
     shadowRadius: 2.22,
     elevation: 3,
   },
-  line: { width: LINE_WIDTH, height: '100%', paddingLeft: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: {
+    width: LINE_WIDTH,
+    height: '100%',
+    paddingLeft: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { fontSize: 18, marginLeft: 14, letterSpacing: 0.7 },
   rightEmpty: { width: 0, marginRight: 0 },
   tabToggle: { width: '10%', alignItems: 'center', justifyContent: 'center' },
-  right: { width: '48%', height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: 10 },
-  pill: { height: 28, borderRadius: 16, borderWidth: 1, borderColor: MODE.border, flexDirection: 'row', overflow: 'hidden' },
+  right: {
+    width: '48%',
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginRight: 10,
+  },
+  pill: {
+    height: 28,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: MODE.border,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
   mode: { height: '100%', paddingHorizontal: 10, justifyContent: 'center', borderRadius: 16 },
   modeActive: { backgroundColor: MODE.active },
   modeText: { fontFamily: FONT.regular, fontSize: 12 },
-  storeCell: { height: '80%', width: '48%', marginRight: 20, alignItems: 'center', justifyContent: 'center' },
+  storeCell: {
+    height: '80%',
+    width: '48%',
+    marginRight: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   storeImage: { width: '74%', height: '100%' },
   gap: { marginRight: 20 },
   chatImage: { width: 24, height: 24 },

@@ -13,8 +13,13 @@ export const ImageViewer = memo(function ImageViewer({ route }: ImageViewerProps
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const path = route?.params?.path ?? '';
   return (
-    <View style={[styles.fill, { backgroundColor: themecolors[theme].BGCOLOR }]} testID="image-viewer">
-      {path !== '' ? <Image source={{ uri: path }} style={styles.picture} resizeMode="contain" /> : null}
+    <View
+      style={[styles.fill, { backgroundColor: themecolors[theme].BGCOLOR }]}
+      testID="image-viewer"
+    >
+      {path !== '' ? (
+        <Image source={{ uri: path }} style={styles.picture} resizeMode="contain" />
+      ) : null}
     </View>
   );
 });

@@ -11,18 +11,26 @@ import { ImageViewer } from './ImageViewer';
 
 // The page's size as a phone's window, before the bar measures it.
 vi.hoisted(() => {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 400 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 });
+  Object.defineProperty(document.documentElement, 'clientWidth', {
+    configurable: true,
+    value: 400,
+  });
+  Object.defineProperty(document.documentElement, 'clientHeight', {
+    configurable: true,
+    value: 800,
+  });
 });
 
 afterEach(cleanup);
 
 function makeStore(...actions: AppAction[]) {
   const seen: AppAction[] = [];
-  const store = legacy_createStore((state: ReturnType<typeof rootReducer> | undefined, action: AppAction) => {
-    seen.push(action);
-    return rootReducer(state, action);
-  }) as unknown as AppStore;
+  const store = legacy_createStore(
+    (state: ReturnType<typeof rootReducer> | undefined, action: AppAction) => {
+      seen.push(action);
+      return rootReducer(state, action);
+    },
+  ) as unknown as AppStore;
   for (const a of actions) store.dispatch(a);
   seen.length = 0;
   return { store, seen };
@@ -32,7 +40,10 @@ function fakeNavigation(route: { name?: string; params?: object } = {}) {
   return { navigate: vi.fn(), pop: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), ...route };
 }
 
-function bar(props: Partial<HeaderLeftProps> & { navigation: HeaderLeftProps['navigation'] }, ...actions: AppAction[]) {
+function bar(
+  props: Partial<HeaderLeftProps> & { navigation: HeaderLeftProps['navigation'] },
+  ...actions: AppAction[]
+) {
   const { store, seen } = makeStore(...actions);
   const utils = render(
     <Provider store={store}>
@@ -46,11 +57,31 @@ const press = (label: string) => fireEvent.click(screen.getByRole('button', { na
 
 describe('HeaderLeft back rule', () => {
   it.each([
-    ['My Cart from the cart icon', 'My Cart', { name: 'My Cart', params: { back: true, backToStore: true } }, ['Internal Store', { back: true, cart: true }]],
+    [
+      'My Cart from the cart icon',
+      'My Cart',
+      { name: 'My Cart', params: { back: true, backToStore: true } },
+      ['Internal Store', { back: true, cart: true }],
+    ],
     ['My Cart without backToStore', 'My Cart', { name: 'My Cart', params: { back: true } }, 'pop'],
-    ['Internal Store with params, no backToStore', 'Store', { name: 'Internal Store', params: { back: true, cart: true } }, ['Home', undefined]],
-    ['Internal Store with backToStore', 'Store', { name: 'Internal Store', params: { back: true, backToStore: true } }, 'pop'],
-    ['a score card', 'ScoreCard', { name: 'ScoreCard', params: { back: true } }, ['Test', undefined]],
+    [
+      'Internal Store with params, no backToStore',
+      'Store',
+      { name: 'Internal Store', params: { back: true, cart: true } },
+      ['Home', undefined],
+    ],
+    [
+      'Internal Store with backToStore',
+      'Store',
+      { name: 'Internal Store', params: { back: true, backToStore: true } },
+      'pop',
+    ],
+    [
+      'a score card',
+      'ScoreCard',
+      { name: 'ScoreCard', params: { back: true } },
+      ['Test', undefined],
+    ],
     ['a bare handle with another title', 'Gallery', {}, 'pop'],
     ['a bare handle titled My Cart', 'My Cart', {}, 'pop'],
   ] as const)('%s', (_case, title, route, expected) => {
@@ -71,7 +102,9 @@ describe('HeaderLeft back rule', () => {
     bar({ title: 'Home', navigation });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     press('Menu');
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'TOGGLE_DRAWER' }),
+    );
   });
 });
 
@@ -79,7 +112,12 @@ describe('HeaderLeft items', () => {
   it.each([
     ['Store', { store: true }, 'Internal Store', { back: true, cart: true, login: true }],
     ['Notifications', { notification: true }, 'Notification', { back: true }],
-    ['Cart', { cart: true }, 'My Cart', { back: true, afterLogin: true, backToStore: true, backToHome: false }],
+    [
+      'Cart',
+      { cart: true },
+      'My Cart',
+      { back: true, afterLogin: true, backToStore: true, backToHome: false },
+    ],
     ['Chat', { chat: true }, 'Chat', { back: true }],
   ])('%s opens its route', (label, flags, route, params) => {
     const navigation = fakeNavigation();
@@ -100,7 +138,10 @@ describe('HeaderLeft items', () => {
     ['', undefined],
     [150, '150'],
   ])('bell count %s shows badge %s, whatever notificationCount says', (count, shown) => {
-    bar({ title: 'Home', navigation: fakeNavigation(), notification: true, notificationCount: 7 }, { type: 'NOTIFICATION_COUNT', count });
+    bar(
+      { title: 'Home', navigation: fakeNavigation(), notification: true, notificationCount: 7 },
+      { type: 'NOTIFICATION_COUNT', count },
+    );
     const badge = screen.queryByTestId('bell-badge');
     expect(badge?.textContent).toBe(shown);
   });
@@ -109,7 +150,10 @@ describe('HeaderLeft items', () => {
     [0, undefined],
     [3, '3'],
   ])('cart with %s items shows badge %s', (total, shown) => {
-    bar({ title: 'Store', navigation: fakeNavigation(), cart: true }, { type: 'TOTAL_CART_ITEM', totalCartItems: total, cartItems: [] });
+    bar(
+      { title: 'Store', navigation: fakeNavigation(), cart: true },
+      { type: 'TOTAL_CART_ITEM', totalCartItems: total, cartItems: [] },
+    );
     expect(screen.queryByTestId('cart-badge')?.textContent).toBe(shown);
   });
 
@@ -123,7 +167,15 @@ describe('HeaderLeft items', () => {
 
   it('switches the test mode through the caller', () => {
     const onChangeMode = vi.fn();
-    bar({ title: 'Test', navigation: fakeNavigation(), showLabel: true, type: 'product', online_test: 'Online', product_test: 'Product', onChangeMode });
+    bar({
+      title: 'Test',
+      navigation: fakeNavigation(),
+      showLabel: true,
+      type: 'product',
+      online_test: 'Online',
+      product_test: 'Product',
+      onChangeMode,
+    });
     const active = screen.getByText('Product');
     expect(getComputedStyle(active).color).toBe('rgb(249, 249, 251)');
     expect(getComputedStyle(screen.getByText('Online')).color).toBe('rgb(80, 111, 189)');
@@ -136,8 +188,14 @@ describe('HeaderLeft items', () => {
 describe('HeaderLeft title', () => {
   const maxWidth = () => screen.getByTestId('header-title').style.maxWidth;
   it('shows the translated title and limits it except for the natural-width titles', () => {
-    bar({ title: 'Home', langtitle: 'A very long translated home title for the bar', navigation: fakeNavigation() });
-    expect(screen.getByTestId('header-title').textContent).toBe('A very long translated home title for the bar');
+    bar({
+      title: 'Home',
+      langtitle: 'A very long translated home title for the bar',
+      navigation: fakeNavigation(),
+    });
+    expect(screen.getByTestId('header-title').textContent).toBe(
+      'A very long translated home title for the bar',
+    );
     expect(maxWidth()).toBe('');
   });
 

@@ -16,8 +16,19 @@ const ref = createNavigationContainerRef<Routes>();
 
 // The common header's way: the route's name and params laid over the handle.
 function header(title: string) {
-  return ({ navigation, route }: { navigation: object; route: { name: string; key: string; params?: object } }) => (
-    <HeaderLeft title={title} back={Boolean((route.params as { back?: boolean } | undefined)?.back)} cart={route.name === 'Internal Store'} navigation={{ ...navigation, ...route } as never} />
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: object;
+    route: { name: string; key: string; params?: object };
+  }) => (
+    <HeaderLeft
+      title={title}
+      back={Boolean((route.params as { back?: boolean } | undefined)?.back)}
+      cart={route.name === 'Internal Store'}
+      navigation={{ ...navigation, ...route } as never}
+    />
   );
 }
 
@@ -31,8 +42,16 @@ function App() {
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="Home">
           <Stack.Screen name="Home" component={HomeScreen} options={{ header: header('Home') }} />
-          <Stack.Screen name="Internal Store" component={StoreScreen} options={{ header: header('Store') }} />
-          <Stack.Screen name="My Cart" component={CartScreen} options={{ header: header('My Cart') }} />
+          <Stack.Screen
+            name="Internal Store"
+            component={StoreScreen}
+            options={{ header: header('Store') }}
+          />
+          <Stack.Screen
+            name="My Cart"
+            component={CartScreen}
+            options={{ header: header('My Cart') }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>

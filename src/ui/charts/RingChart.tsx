@@ -20,7 +20,14 @@ export interface RingChartProps {
 }
 
 /** A pie with an inner radius and no labels: segments clockwise from the top, sized by their share. */
-export function RingChart({ segments, size, thickness, children, testID, gapDegrees = 0 }: RingChartProps) {
+export function RingChart({
+  segments,
+  size,
+  thickness,
+  children,
+  testID,
+  gapDegrees = 0,
+}: RingChartProps) {
   const r = (size - thickness) / 2;
   const circumference = 2 * Math.PI * r;
   const total = segments.reduce((sum, s) => sum + Math.max(0, s.value), 0);

@@ -1,4 +1,13 @@
-import { Image, SafeAreaView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  SafeAreaView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { errorAssets } from '../../assets';
 import { MaterialIcons } from '../icons/Icon';
 import { colors } from '../theme/colors';

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../theme/colors';
 import { fixedTextStyles } from '../theme/textStyles';
 import { horizontalGradient } from './gradient';
@@ -15,10 +23,22 @@ export interface GradientButtonProps {
 }
 
 /** A full-width button on a gradient from the brand blue to violet. */
-export function GradientButton({ label, gradientStyle, buttonStyle, textStyles, disabled, onClickButton }: GradientButtonProps) {
+export function GradientButton({
+  label,
+  gradientStyle,
+  buttonStyle,
+  textStyles,
+  disabled,
+  onClickButton,
+}: GradientButtonProps) {
   return (
     <View style={[styles.gradient, GRADIENT, gradientStyle]} testID="gradient-button">
-      <TouchableOpacity role="button" style={[styles.touch, buttonStyle]} disabled={disabled} onPress={(e) => onClickButton?.(e)}>
+      <TouchableOpacity
+        role="button"
+        style={[styles.touch, buttonStyle]}
+        disabled={disabled}
+        onPress={(e) => onClickButton?.(e)}
+      >
         <TextV styles={[fixedTextStyles.whiteBigBold, textStyles]}>{label}</TextV>
       </TouchableOpacity>
     </View>

@@ -1,4 +1,13 @@
-import { Dimensions, Image, SafeAreaView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  SafeAreaView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { noDataAssets } from '../../assets';
 import { themecolors } from '../theme/colors';
 import { commonStyles } from '../theme/styles';
@@ -24,7 +33,9 @@ export function NoData({ message, style }: NoDataProps) {
             <Image source={noDataAssets.noData} style={styles.image} resizeMode="contain" />
           </View>
           <View style={styles.text}>
-            <Text style={[commonStyles.newGrayText, styles.message, { color: ink }]}>{message}</Text>
+            <Text style={[commonStyles.newGrayText, styles.message, { color: ink }]}>
+              {message}
+            </Text>
           </View>
         </View>
       </View>

@@ -26,8 +26,20 @@ describe('TextV', () => {
 
 describe('buttons', () => {
   it.each([
-    ['Button', (onPress: () => void, disabled?: boolean) => <Button onClick={onPress} disabled={disabled}>Go</Button>],
-    ['GradientButton', (onPress: () => void, disabled?: boolean) => <GradientButton label="Go" onClickButton={onPress} disabled={disabled} />],
+    [
+      'Button',
+      (onPress: () => void, disabled?: boolean) => (
+        <Button onClick={onPress} disabled={disabled}>
+          Go
+        </Button>
+      ),
+    ],
+    [
+      'GradientButton',
+      (onPress: () => void, disabled?: boolean) => (
+        <GradientButton label="Go" onClickButton={onPress} disabled={disabled} />
+      ),
+    ],
   ])('%s calls back on a press unless disabled', (_name, make) => {
     const pressed = vi.fn();
     const { rerender } = render(make(pressed));
@@ -48,9 +60,15 @@ describe('buttons', () => {
   it('GradientButton runs blue to violet with a white bold label in the default font', () => {
     render(<GradientButton label="Pay" textStyles={{ fontSize: 18 }} />);
     const box = screen.getByTestId('gradient-button');
-    expect(box.style.backgroundImage).toBe('linear-gradient(to right, rgb(6, 117, 181), rgb(135, 0, 255))');
+    expect(box.style.backgroundImage).toBe(
+      'linear-gradient(to right, rgb(6, 117, 181), rgb(135, 0, 255))',
+    );
     const label = css(screen.getByText('Pay'));
-    expect([label.color, label.fontSize, label.fontFamily]).toEqual(['rgb(255, 255, 255)', '18px', 'muli']);
+    expect([label.color, label.fontSize, label.fontFamily]).toEqual([
+      'rgb(255, 255, 255)',
+      '18px',
+      'muli',
+    ]);
   });
 });
 
@@ -78,6 +96,8 @@ describe('ErrorComp', () => {
     fireEvent.click(screen.getByText('REFRESH'));
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(refresh.mock.calls[0]).toEqual([]);
-    expect(screen.getByTestId('error-comp').querySelector('img')?.getAttribute('src')).toMatch(/error\.png$/);
+    expect(screen.getByTestId('error-comp').querySelector('img')?.getAttribute('src')).toMatch(
+      /error\.png$/,
+    );
   });
 });

@@ -46,7 +46,11 @@ export const COUNTDOWN_WORDS: Readonly<Record<string, string>> = {
 export type CountdownWord = (key: string) => string | undefined;
 
 /** The countdown in words of the language, each count in its plural form ("1 day left", "2 days left"). */
-export function countdownText(countdown: Countdown, word: CountdownWord, language: string | undefined): string {
+export function countdownText(
+  countdown: Countdown,
+  word: CountdownWord,
+  language: string | undefined,
+): string {
   const say = (key: string) => word(key) || COUNTDOWN_WORDS[key] || '';
   const counted = (key: string, n: number) => fillText(say(pluralKey(key, n, language)), { n });
   switch (countdown.kind) {

@@ -26,7 +26,11 @@ export const READING_LIST = [
 
 // Each form is read strictly: the whole text must fit, and a day that does not exist (31-02) is no
 // date. The one leniency: a two-digit hour in the 12-hour form of the year-first family.
-const READING_FORMS: readonly string[] = [...READING_LIST.slice(0, 6), 'YYYY-MM-DD hh:mm A', READING_LIST[6]];
+const READING_FORMS: readonly string[] = [
+  ...READING_LIST.slice(0, 6),
+  'YYYY-MM-DD hh:mm A',
+  READING_LIST[6],
+];
 
 /** Reads a server text by the reading list; invalid when no form fits. */
 export function strToDate(text: unknown): Dayjs {
@@ -61,7 +65,11 @@ export function toDateObject(value?: unknown, ...rest: Array<number | undefined>
     parts.push(part);
   }
   if (parts.length > 0) {
-    return new Date(Number(value), parts[0], ...(parts.slice(1) as [number?, number?, number?, number?, number?]));
+    return new Date(
+      Number(value),
+      parts[0],
+      ...(parts.slice(1) as [number?, number?, number?, number?, number?]),
+    );
   }
   if (!value) return new Date();
   if (typeof value === 'number') return new Date(value);

@@ -21,7 +21,8 @@ import {
   dateOneLessThanOrEquals,
 } from './display';
 
-const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
+const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, min, s, ms);
 const secs = (d: Date) => d.getTime() / 1000;
 const EXAMPLE = local(2024, 2, 7, 21, 5, 3);
 
@@ -46,10 +47,13 @@ describe('reading server texts', () => {
     expect(strToDate(text).toDate().getTime()).toBe(expected.getTime());
   });
 
-  it.each(['31-02-2024', '2024/02/07', 'yesterday', '', '07-Foo-2024', '2024-02-07T21:05:03'])('%s is no date', (text) => {
-    expect(strToDate(text).isValid()).toBe(false);
-    expect(dateFormat(text, 'DD/MM/YYYY')).toBe('Invalid Date');
-  });
+  it.each(['31-02-2024', '2024/02/07', 'yesterday', '', '07-Foo-2024', '2024-02-07T21:05:03'])(
+    '%s is no date',
+    (text) => {
+      expect(strToDate(text).isValid()).toBe(false);
+      expect(dateFormat(text, 'DD/MM/YYYY')).toBe('Invalid Date');
+    },
+  );
 });
 
 describe('dateFormat', () => {
@@ -57,7 +61,11 @@ describe('dateFormat', () => {
     ['07-Feb-2024 09:05:03 PM', 'hh:mm A, DD MMM YYYY', '09:05 PM, 07 Feb 2024'],
     ['07-02-2024', 'ddd, Do MMM YYYY', 'Wed, 7th Feb 2024'],
     ['2024-02-07 9:05 PM', 'DD/MM/YYYY', '07/02/2024'],
-    [EXAMPLE, 'YYYY YY MM MMM DD Do ddd dddd HH hh h mm ss A a', '2024 24 02 Feb 07 7th Wed Wednesday 21 09 9 05 03 PM pm'],
+    [
+      EXAMPLE,
+      'YYYY YY MM MMM DD Do ddd dddd HH hh h mm ss A a',
+      '2024 24 02 Feb 07 7th Wed Wednesday 21 09 9 05 03 PM pm',
+    ],
     [EXAMPLE.getTime(), 'Do MMM YY, hh:mm:ss a', '7th Feb 24, 09:05:03 pm'],
     [dateLib(EXAMPLE), 'MMM, Do YYYY', 'Feb, 7th 2024'],
   ])('%s with %s', (value, pattern, expected) => {
@@ -70,8 +78,18 @@ describe('dateFormat', () => {
   });
 
   it.each([
-    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [11, '11th'], [12, '12th'], [13, '13th'],
-    [21, '21st'], [22, '22nd'], [23, '23rd'], [24, '24th'], [31, '31st'],
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [24, '24th'],
+    [31, '31st'],
   ])('day %s prints as %s', (day, text) => {
     expect(dateFormat(local(2024, 1, day), 'Do')).toBe(text);
   });
@@ -87,7 +105,8 @@ describe('toDateObject and checkDateWithin', () => {
     vi.useFakeTimers();
     vi.setSystemTime(EXAMPLE);
     expect(Number.isNaN(toDateObject('').getTime())).toBe(true);
-    for (const v of [null, 0, false, undefined]) expect(toDateObject(v).getTime()).toBe(EXAMPLE.getTime());
+    for (const v of [null, 0, false, undefined])
+      expect(toDateObject(v).getTime()).toBe(EXAMPLE.getTime());
     expect(toDateObject(86400000).getTime()).toBe(86400000);
     expect(toDateObject('07-02-2024').getTime()).toBe(local(2024, 2, 7).getTime());
     expect(Number.isNaN(toDateObject('not a date').getTime())).toBe(true);
@@ -125,13 +144,22 @@ describe('test-list texts', () => {
 
   it('joins date and time, and prints the clock span', () => {
     expect(getBothDateToDisplay(secs(local(2024, 2, 7, 21, 5)))).toBe("Wed, 7th Feb'24 09:05 PM");
-    expect(getClockTime(secs(local(2024, 2, 7, 21, 5)), secs(local(2024, 2, 7, 22, 35)))).toBe('09:05 PM - 10:35 PM');
-    expect(getClockTime(secs(local(2024, 2, 7, 0, 40)), secs(local(2024, 2, 7, 12, 15)))).toBe('12:40 AM - 12:15 PM');
+    expect(getClockTime(secs(local(2024, 2, 7, 21, 5)), secs(local(2024, 2, 7, 22, 35)))).toBe(
+      '09:05 PM - 10:35 PM',
+    );
+    expect(getClockTime(secs(local(2024, 2, 7, 0, 40)), secs(local(2024, 2, 7, 12, 15)))).toBe(
+      '12:40 AM - 12:15 PM',
+    );
     expect(getTimeToDisplay(secs(local(2024, 2, 7, 21, 5)))).toBe('7 February, 2024 21:05');
   });
 
   it('gives the empty text for absent times', () => {
-    expect([getDateToDisplay(null), getBothDateToDisplay(undefined), getTimeToDisplay(null), getClockTime(null, undefined)]).toEqual(['', '', '', '']);
+    expect([
+      getDateToDisplay(null),
+      getBothDateToDisplay(undefined),
+      getTimeToDisplay(null),
+      getClockTime(null, undefined),
+    ]).toEqual(['', '', '', '']);
     expect(getClockTime(secs(local(2024, 2, 7, 21, 5)), null)).toBe('09:05 PM');
   });
 });
@@ -140,7 +168,9 @@ describe('calendar functions', () => {
   it('prints day, month and year forms', () => {
     expect(getDayDate(local(2024, 2, 23))).toBe('Fri, 23rd Feb 24');
     expect(getMonthYear(local(2024, 2, 23))).toBe("Feb ' 24");
-    expect(getTimeClock(local(2024, 2, 7, 21, 5), local(2024, 2, 7, 22, 35))).toBe('09:05 PM to 10:35 PM');
+    expect(getTimeClock(local(2024, 2, 7, 21, 5), local(2024, 2, 7, 22, 35))).toBe(
+      '09:05 PM to 10:35 PM',
+    );
     expect(getdate(local(2024, 2, 7))).toBe('2024-02-07');
     expect(getMonthYearList(local(2023, 11, 5), local(2024, 2, 1))).toEqual([
       { month: 'Nov', year: 2023 },

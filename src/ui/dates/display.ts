@@ -4,9 +4,35 @@
  */
 
 const TEST_WEEKDAYS = ['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'] as const;
-const TEST_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+const TEST_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
 
 const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
@@ -131,7 +157,10 @@ export function getMonthYear(date: DateInput): string {
 }
 
 /** Every month from the first date's to December of its year, then January to the second date's month. */
-export function getMonthYearList(from: DateInput, to: DateInput): Array<{ month: string; year: number }> {
+export function getMonthYearList(
+  from: DateInput,
+  to: DateInput,
+): Array<{ month: string; year: number }> {
   const a = toDate(from);
   const b = toDate(to);
   const list: Array<{ month: string; year: number }> = [];
@@ -147,6 +176,7 @@ export function getTimeClock(start: DateInput, end: DateInput): string {
 
 /** 2024-02-07, of the given date or of today. */
 export function getdate(date?: DateInput | null): string {
-  const d = date === undefined || date === null || date === '' || date === 0 ? new Date() : toDate(date);
+  const d =
+    date === undefined || date === null || date === '' || date === 0 ? new Date() : toDate(date);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }

@@ -3,7 +3,13 @@ import type { ActiveDownload } from '../../platform/files/downloads';
 import { colors } from '../theme/colors';
 import { FONT } from '../theme/styles';
 
-const NOTICE = { background: '#202124', text: colors.WHITE, muted: '#BDC1C6', track: '#5F6368', bar: colors.LIGHTBLUE } as const;
+const NOTICE = {
+  background: '#202124',
+  text: colors.WHITE,
+  muted: '#BDC1C6',
+  track: '#5F6368',
+  bar: colors.LIGHTBLUE,
+} as const;
 
 function percent(received: number, total: number | undefined): number | undefined {
   return total ? Math.min(100, Math.round((received / total) * 100)) : undefined;
@@ -16,11 +22,19 @@ export function DownloadNoticeList({ active }: { active: readonly ActiveDownload
       {active.map((d) => {
         const done = percent(d.received, d.total);
         return (
-          <View key={d.id} role="progressbar" aria-label={d.title} aria-valuenow={done} style={styles.notice}>
+          <View
+            key={d.id}
+            role="progressbar"
+            aria-label={d.title}
+            aria-valuenow={done}
+            style={styles.notice}
+          >
             <Text numberOfLines={1} style={styles.title}>
               {d.title}
             </Text>
-            <Text style={styles.description}>{done === undefined ? d.description : `${d.description} ${done}%`}</Text>
+            <Text style={styles.description}>
+              {done === undefined ? d.description : `${d.description} ${done}%`}
+            </Text>
             <View style={styles.track}>
               <View style={[styles.bar, { width: `${done ?? 0}%` }]} />
             </View>
@@ -36,6 +50,12 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: NOTICE.background, borderRadius: 8, padding: 12, marginBottom: 6 },
   title: { color: NOTICE.text, fontFamily: FONT.bold, fontSize: 14 },
   description: { color: NOTICE.muted, fontFamily: FONT.regular, fontSize: 12, marginTop: 2 },
-  track: { height: 3, backgroundColor: NOTICE.track, marginTop: 8, borderRadius: 2, overflow: 'hidden' },
+  track: {
+    height: 3,
+    backgroundColor: NOTICE.track,
+    marginTop: 8,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
   bar: { height: 3, backgroundColor: NOTICE.bar },
 });

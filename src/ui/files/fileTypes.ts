@@ -15,11 +15,23 @@ const ANY = '*/*';
 // Extensions compare exactly, case included: "PDF" is not "pdf".
 const KINDS: Readonly<Record<string, Kind>> = {
   doc: { format: 'document', icon: 'doc', mime: 'application/msword' },
-  docx: { format: 'document', icon: 'docx', mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+  docx: {
+    format: 'document',
+    icon: 'docx',
+    mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  },
   ppt: { format: 'document', icon: 'ppt', mime: 'application/vnd.ms-powerpoint' },
-  pptx: { format: 'document', icon: 'ppt', mime: 'application/vnd.openxmlformats-officedocument.presentationml.presentation' },
+  pptx: {
+    format: 'document',
+    icon: 'ppt',
+    mime: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  },
   xls: { format: 'document', icon: 'xls', mime: 'application/vnd.ms-excel' },
-  xlsx: { format: 'document', icon: 'xlsx', mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+  xlsx: {
+    format: 'document',
+    icon: 'xlsx',
+    mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  },
   pdf: { format: 'document', icon: 'pdf', mime: 'application/pdf' },
   epub: { format: 'document', icon: 'epub', mime: ANY },
   rtf: { format: 'document', icon: 'rtf', mime: ANY },

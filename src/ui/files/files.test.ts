@@ -3,8 +3,21 @@ import { StudyMaterialAssets } from '../../assets';
 import { CONFIG } from '../../core/config';
 import { _storeData } from '../../core/storage';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
-import { MemoryFileBackend, StoredFileSystem, fileSystem, storagePermission, type PermissionState } from '../../platform/files';
-import { getExtension, getFileFormat, getFileName, getIconType, getMimeType, viewerFormat } from './fileTypes';
+import {
+  MemoryFileBackend,
+  StoredFileSystem,
+  fileSystem,
+  storagePermission,
+  type PermissionState,
+} from '../../platform/files';
+import {
+  getExtension,
+  getFileFormat,
+  getFileName,
+  getIconType,
+  getMimeType,
+  viewerFormat,
+} from './fileTypes';
 import { checkPermissions } from './permissions';
 import { readFile, type SharedFile } from './readFile';
 import { MAX_FILE_NAME_LENGTH, safeFileName } from './safeName';
@@ -23,9 +36,24 @@ describe('file names', () => {
 
   it.each([
     ['a.doc', 'document', 'doc', 'application/msword'],
-    ['a.docx', 'document', 'docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
-    ['a.pptx', 'document', 'ppt', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
-    ['a.xlsx', 'document', 'xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    [
+      'a.docx',
+      'document',
+      'docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    [
+      'a.pptx',
+      'document',
+      'ppt',
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    ],
+    [
+      'a.xlsx',
+      'document',
+      'xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ],
     ['a.pdf', 'document', 'pdf', 'application/pdf'],
     ['a.epub', 'document', 'epub', '*/*'],
     ['a.txt', 'document', 'pdf', 'text/plain'],
@@ -111,7 +139,10 @@ beforeEach(async () => {
   setDeviceProfile({ os: 'android', systemVersion: '9' });
   await _storeData('institute_id', JSON.stringify(204617));
   await _storeData('student_auth', JSON.stringify(TOKEN));
-  await _storeData('sd_card_path', JSON.stringify(' /storage/1A2B-3C4D/Android/data/com.vexmora.elearn/files'));
+  await _storeData(
+    'sd_card_path',
+    JSON.stringify(' /storage/1A2B-3C4D/Android/data/com.vexmora.elearn/files'),
+  );
 });
 
 afterEach(async () => {
@@ -145,7 +176,10 @@ describe('checkPermissions', () => {
   });
 
   it('counts a failing check as refused', async () => {
-    storagePermission.set({ check: () => Promise.reject(new Error('no service')), request: () => Promise.resolve('granted') });
+    storagePermission.set({
+      check: () => Promise.reject(new Error('no service')),
+      request: () => Promise.resolve('granted'),
+    });
     expect(await checkPermissions()).toBe(false);
   });
 });
@@ -158,8 +192,12 @@ describe('readFile', () => {
     expect(await files.exists(path)).toBe(true);
     expect(h.onClickDownloadFile).toHaveBeenCalledWith(false);
     expect(h.message).toHaveBeenCalledWith('File downloaded successfully!', 'success');
-    expect(h.onClickDownloadFile.mock.invocationCallOrder[0]).toBeLessThan(h.message.mock.invocationCallOrder[0]);
-    const [request] = globalThis.sandbox.requestsTo('/StdMgmtWebAPI/api/v1/instFileSystem/204617/files/download');
+    expect(h.onClickDownloadFile.mock.invocationCallOrder[0]).toBeLessThan(
+      h.message.mock.invocationCallOrder[0],
+    );
+    const [request] = globalThis.sandbox.requestsTo(
+      '/StdMgmtWebAPI/api/v1/instFileSystem/204617/files/download',
+    );
     expect(request.query).toEqual({ fileId: '8101' });
     expect(request.headers.authorization).toBe(TOKEN);
     expect(request.headers.source).toBe('APP');
@@ -169,7 +207,9 @@ describe('readFile', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1717171717171);
     await readFile({ ...pdf, title: 'Chapter 1' }, handlers(), 0);
-    expect(await files.exists('/storage/emulated/0/Download/1717171717171_Chapter 1.pdf')).toBe(true);
+    expect(await files.exists('/storage/emulated/0/Download/1717171717171_Chapter 1.pdf')).toBe(
+      true,
+    );
   });
 
   it('keeps a server title from leaving the folder', async () => {
@@ -177,12 +217,16 @@ describe('readFile', () => {
     vi.setSystemTime(1000);
     await readFile({ ...pdf, title: '../../../data/app/evil' }, handlers(), 0);
     const saved = await files.list('/storage/emulated/0/Download');
-    expect(saved.map((f) => f.path)).toEqual(['/storage/emulated/0/Download/1000_._._._data_app_evil.pdf']);
+    expect(saved.map((f) => f.path)).toEqual([
+      '/storage/emulated/0/Download/1000_._._._data_app_evil.pdf',
+    ]);
   });
 
   it('writes onto the SD card for location 1, its path trimmed', async () => {
     await readFile(pdf, handlers(), 1);
-    expect(await files.exists('/storage/1A2B-3C4D/Android/data/com.vexmora.elearn/files/vectors.pdf')).toBe(true);
+    expect(
+      await files.exists('/storage/1A2B-3C4D/Android/data/com.vexmora.elearn/files/vectors.pdf'),
+    ).toBe(true);
   });
 
   it('writes into the documents folder on iOS, without asking for a permission', async () => {
@@ -197,8 +241,17 @@ describe('readFile', () => {
 
   it('hands a view-only file to the viewer with its address and format', async () => {
     const h = handlers();
-    expect(await readFile({ file_id: 'a b', file_name: 'lecture.aac', title: 'Lecture', is_readonly: 'Y' }, h)).toBeUndefined();
-    expect(h.navigate).toHaveBeenCalledWith('lecture.aac', `${MAIN()}/api/v1/instFileSystem/204617/files/download?fileId=a%20b`, 'document');
+    expect(
+      await readFile(
+        { file_id: 'a b', file_name: 'lecture.aac', title: 'Lecture', is_readonly: 'Y' },
+        h,
+      ),
+    ).toBeUndefined();
+    expect(h.navigate).toHaveBeenCalledWith(
+      'lecture.aac',
+      `${MAIN()}/api/v1/instFileSystem/204617/files/download?fileId=a%20b`,
+      'document',
+    );
     expect(h.message).not.toHaveBeenCalled();
     expect(h.onClickDownloadFile).not.toHaveBeenCalled();
     expect(globalThis.sandbox.requestsTo(/files\/download/)).toHaveLength(0);

@@ -1,5 +1,21 @@
-export { getExtension, getFileName, getFileFormat, getIconType, getMimeType, viewerFormat, type FileFormat } from './fileTypes';
+export {
+  getExtension,
+  getFileName,
+  getFileFormat,
+  getIconType,
+  getMimeType,
+  viewerFormat,
+  type FileFormat,
+} from './fileTypes';
 export { checkPermissions } from './permissions';
-export { readFile, sharedFileAddress, SD_CARD, DOWNLOADED_TEXT, FAILED_TEXT, type SharedFile, type ReadFileHandlers } from './readFile';
+export {
+  readFile,
+  sharedFileAddress,
+  SD_CARD,
+  DOWNLOADED_TEXT,
+  FAILED_TEXT,
+  type SharedFile,
+  type ReadFileHandlers,
+} from './readFile';
 export { safeFileName } from './safeName';
 export { handOverDownload } from './handOverDownload';

@@ -51,7 +51,11 @@ export function sharedFileAddress(instituteId: string, fileId: number | string):
  * download folder or onto the SD card. It never opens what it downloads.
  * Yields true once a download has completed or failed, false when none could be started.
  */
-export async function readFile(file: SharedFile, handlers: ReadFileHandlers, location?: number): Promise<boolean | undefined> {
+export async function readFile(
+  file: SharedFile,
+  handlers: ReadFileHandlers,
+  location?: number,
+): Promise<boolean | undefined> {
   const android = isAndroid();
   const permitted = android ? await checkPermissions() : true;
   const sdCardPath = location === SD_CARD ? ((await storedText('sd_card_path')) ?? '').trim() : '';
@@ -72,8 +76,15 @@ export async function readFile(file: SharedFile, handlers: ReadFileHandlers, loc
   const files = fileSystem.get();
   let path: string;
   try {
-    const folder = android ? (location === SD_CARD ? sdCardPath : files.downloadDir) : files.documentDir;
-    const name = file.title === null || file.title === undefined ? file.file_name : `${Date.now()}_${file.title}.${getExtension(file.file_name)}`;
+    const folder = android
+      ? location === SD_CARD
+        ? sdCardPath
+        : files.downloadDir
+      : files.documentDir;
+    const name =
+      file.title === null || file.title === undefined
+        ? file.file_name
+        : `${Date.now()}_${file.title}.${getExtension(file.file_name)}`;
     // The name comes from the server: only its base name goes into the folder.
     path = joinInside(folder, safeFileName(String(name)));
   } catch (e) {
@@ -90,7 +101,13 @@ export async function readFile(file: SharedFile, handlers: ReadFileHandlers, loc
       url: address,
       path,
       headers,
-      notification: android ? { title: file.file_name, description: 'Downloading file.', mime: getMimeType(file.file_name) } : undefined,
+      notification: android
+        ? {
+            title: file.file_name,
+            description: 'Downloading file.',
+            mime: getMimeType(file.file_name),
+          }
+        : undefined,
     });
     await handOverDownload(path, getMimeType(file.file_name));
     handlers.onClickDownloadFile?.(false);

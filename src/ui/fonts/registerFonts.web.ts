@@ -13,7 +13,11 @@ const STYLE_ID = 'app-fonts';
 const FACES: ReadonlyArray<{ family: string; url: string; format: string }> = [
   { family: 'muli', url: muliRegular, format: 'woff2' },
   { family: 'muli-bold', url: muliBold, format: 'woff2' },
-  { family: ICON_FONT_FAMILY.MaterialCommunityIcons, url: iconFonts.MaterialCommunityIcons, format: 'woff2' },
+  {
+    family: ICON_FONT_FAMILY.MaterialCommunityIcons,
+    url: iconFonts.MaterialCommunityIcons,
+    format: 'woff2',
+  },
   { family: ICON_FONT_FAMILY.MaterialIcons, url: iconFonts.MaterialIcons, format: 'woff2' },
   { family: ICON_FONT_FAMILY.AntDesign, url: iconFonts.AntDesign, format: 'woff2' },
 ];
@@ -24,7 +28,10 @@ export function registerFonts(): void {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = [
-    ...FACES.map((f) => `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${f.format}");font-display:block;}`),
+    ...FACES.map(
+      (f) =>
+        `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${f.format}");font-display:block;}`,
+    ),
     ...scriptFaces(),
   ].join('\n');
   document.head.appendChild(style);

@@ -27,7 +27,12 @@ export interface ScriptFont {
 }
 
 export const SCRIPT_FONTS: readonly ScriptFont[] = [
-  { script: 'Devanagari', range: 'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+25CC,U+A8E0-A8FF', regular: devanagari400, bold: devanagari700 },
+  {
+    script: 'Devanagari',
+    range: 'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+25CC,U+A8E0-A8FF',
+    regular: devanagari400,
+    bold: devanagari700,
+  },
   { script: 'Bengali', range: 'U+0980-09FE', regular: bengali400, bold: bengali700 },
   { script: 'Gujarati', range: 'U+0A80-0AFF', regular: gujarati400, bold: gujarati700 },
   { script: 'Kannada', range: 'U+0C80-0CF3', regular: kannada400, bold: kannada700 },

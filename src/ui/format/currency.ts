@@ -26,7 +26,10 @@ function roundHalfAway(magnitude: number, digits: number): number {
  * "Rs " and the amount in the Indian digit grouping with exactly `maximumFractionDigits` decimals,
  * halves rounded away from zero. A text amount follows "Rs " as it is; no amount counts as 0.
  */
-export function numToCurrency(amount: number | string | null | undefined, maximumFractionDigits = 0): string {
+export function numToCurrency(
+  amount: number | string | null | undefined,
+  maximumFractionDigits = 0,
+): string {
   if (typeof amount === 'string') return `Rs ${amount}`;
   const value = Number(amount ?? 0);
   if (!Number.isFinite(value)) return `Rs ${String(amount)}`;
@@ -39,7 +42,19 @@ export function numToCurrency(amount: number | string | null | undefined, maximu
 
 /** "-" for a field with nothing to show (absent, "", 0, false, -1 or a text that reads -1). */
 export function showFieldValue<T>(value: T): T | '-' {
-  if (value === undefined || value === null || (value as unknown) === '' || (value as unknown) === 0 || (value as unknown) === false) return '-';
-  if ((typeof value === 'number' || typeof value === 'string') && Number(value) === -1 && String(value).trim() !== '') return '-';
+  if (
+    value === undefined ||
+    value === null ||
+    (value as unknown) === '' ||
+    (value as unknown) === 0 ||
+    (value as unknown) === false
+  )
+    return '-';
+  if (
+    (typeof value === 'number' || typeof value === 'string') &&
+    Number(value) === -1 &&
+    String(value).trim() !== ''
+  )
+    return '-';
   return value;
 }

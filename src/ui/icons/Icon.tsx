@@ -22,7 +22,11 @@ function iconSet(glyphs: Record<string, number>, fontFamily: string) {
         aria-hidden
         testID={testID}
         {...({ dataSet: { icon: name } } as object)}
-        style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
+        style={[
+          { fontSize: size, color },
+          style,
+          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+        ]}
       >
         {glyph}
       </Text>
@@ -32,6 +36,9 @@ function iconSet(glyphs: Record<string, number>, fontFamily: string) {
   return Icon;
 }
 
-export const MaterialCommunityIcons = iconSet(glyphMaps.MaterialCommunityIcons, ICON_FONT_FAMILY.MaterialCommunityIcons);
+export const MaterialCommunityIcons = iconSet(
+  glyphMaps.MaterialCommunityIcons,
+  ICON_FONT_FAMILY.MaterialCommunityIcons,
+);
 export const MaterialIcons = iconSet(glyphMaps.MaterialIcons, ICON_FONT_FAMILY.MaterialIcons);
 export const AntDesign = iconSet(glyphMaps.AntDesign, ICON_FONT_FAMILY.AntDesign);

@@ -33,7 +33,13 @@ describe('icon fonts', () => {
     const styles = document.querySelectorAll('#app-fonts');
     expect(styles).toHaveLength(1);
     const css = styles[0].textContent!;
-    for (const family of ['muli', 'muli-bold', 'MaterialCommunityIcons', 'MaterialIcons', 'AntDesign']) {
+    for (const family of [
+      'muli',
+      'muli-bold',
+      'MaterialCommunityIcons',
+      'MaterialIcons',
+      'AntDesign',
+    ]) {
       expect(css).toContain(`font-family:"${family}"`);
     }
     expect(css).toMatch(/mulish-latin-700-normal\.woff2/);

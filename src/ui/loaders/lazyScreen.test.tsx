@@ -49,35 +49,46 @@ describe('lazyScreen opening', () => {
   it('draws the screen as soon as its code comes in, not after a hold-back', async () => {
     let release!: () => void;
     const Screen = lazyScreen(
-      () => new Promise<ComponentType>((resolve) => (release = () => resolve(() => <Text testID="real">in</Text>))),
+      () =>
+        new Promise<ComponentType>(
+          (resolve) => (release = () => resolve(() => <Text testID="real">in</Text>)),
+        ),
       'Screen',
     );
     render(<Screen />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     // Outside act, so that React schedules as in the app, where it would hold a suspended screen back.
-    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
       release();
       // React's hold-back is about 300 ms; a screen drawn on arrival shows well within 200.
       const released = Date.now();
-      while (!screen.queryByTestId('real') && Date.now() - released < 200) await new Promise((r) => setTimeout(r, 10));
+      while (!screen.queryByTestId('real') && Date.now() - released < 200)
+        await new Promise((r) => setTimeout(r, 10));
       expect(screen.queryByTestId('real')).not.toBeNull();
     } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+        actEnvironment;
     }
   });
 
   it('a failed load shows its way back and "Try again" in place, outside any boundary; the press loads again', async () => {
     let attempts = 0;
-    const Screen = lazyScreen<{ navigation: { goBack(): void; canGoBack(): boolean } }>(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('Failed to fetch dynamically imported module');
-      return () => <Text testID="real">in</Text>;
-    }, 'Screen');
+    const Screen = lazyScreen<{ navigation: { goBack(): void; canGoBack(): boolean } }>(
+      async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('Failed to fetch dynamically imported module');
+        return () => <Text testID="real">in</Text>;
+      },
+      'Screen',
+    );
     let wentBack = 0;
     render(<Screen navigation={{ goBack: () => void (wentBack += 1), canGoBack: () => true }} />);
-    expect((await screen.findByRole('alert')).textContent).toContain('Something went wrong while showing this page.');
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'Something went wrong while showing this page.',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(wentBack).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

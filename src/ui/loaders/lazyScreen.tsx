@@ -17,12 +17,17 @@ export type LazyScreen<P extends Record<string, any>> = ComponentType<P> & {
  * fallback showed, however soon the code came in, and a screen opening is awaited by the user.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
+export function lazyScreen<P extends Record<string, any>>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): LazyScreen<P> {
   // A failed load may be tried again on the next opening.
   const start = loadOnce(load);
   function LazyScreen(props: P) {
     // Fixed per mounting once in: the loader gives way to the screen, never the other way.
-    const [state, setState] = useState<{ Screen?: ComponentType<P>; failure?: { error: unknown } }>(() => ({ Screen: start.loaded() }));
+    const [state, setState] = useState<{ Screen?: ComponentType<P>; failure?: { error: unknown } }>(
+      () => ({ Screen: start.loaded() }),
+    );
     const waiting = state.Screen === undefined && state.failure === undefined;
     useEffect(() => {
       if (!waiting) return undefined;
@@ -40,7 +45,13 @@ export function lazyScreen<P extends Record<string, any>>(load: () => Promise<Co
     }, [waiting]);
     // Code that could not be had (offline, a build replaced meanwhile) shows its own way back and
     // another try in place, whether or not a boundary lies around this screen: never a blank app.
-    if (state.failure) return <ScreenFailed navigation={(props as { navigation?: ScreenNavigation }).navigation} onRetry={() => setState({})} />;
+    if (state.failure)
+      return (
+        <ScreenFailed
+          navigation={(props as { navigation?: ScreenNavigation }).navigation}
+          onRetry={() => setState({})}
+        />
+      );
     if (state.Screen) return <state.Screen {...props} />;
     return <Loader loading />;
   }

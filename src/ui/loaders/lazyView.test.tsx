@@ -52,7 +52,9 @@ describe('lazyView', () => {
     await act(async () => {});
     expect(container.textContent).toBe('');
     expect(attempts()).toBe(1);
-    expect((await screen.findByTestId('notice', {}, { timeout: RETRY_FIRST_MS * 3 })).textContent).toBe('Back');
+    expect(
+      (await screen.findByTestId('notice', {}, { timeout: RETRY_FIRST_MS * 3 })).textContent,
+    ).toBe('Back');
     expect(attempts()).toBe(2);
   });
 

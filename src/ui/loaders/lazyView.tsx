@@ -19,7 +19,10 @@ const RETRY_LONGEST_MS = 30000;
  * dropped connection.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyView<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>, name: string): LazyView<P> {
+export function lazyView<P extends Record<string, any>>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+): LazyView<P> {
   const start = loadOnce(load);
   function LazyView(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => start.loaded());
@@ -33,7 +36,11 @@ export function lazyView<P extends Record<string, any>>(load: () => Promise<Comp
           (loaded) => live && setLoaded(() => loaded),
           (e: unknown) => {
             log.warn(`${name} not loaded`, e);
-            if (live) timer = setTimeout(() => live && setFailures((n) => n + 1), Math.min(RETRY_FIRST_MS * 2 ** failures, RETRY_LONGEST_MS));
+            if (live)
+              timer = setTimeout(
+                () => live && setFailures((n) => n + 1),
+                Math.min(RETRY_FIRST_MS * 2 ** failures, RETRY_LONGEST_MS),
+              );
           },
         );
       void attempt();

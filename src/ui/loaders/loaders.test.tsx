@@ -31,7 +31,9 @@ describe('Loader', () => {
       </>,
     );
     const overlay = screen.getByTestId('loader');
-    expect(['transparent', 'rgba(0, 0, 0, 0)']).toContain(getComputedStyle(overlay).backgroundColor);
+    expect(['transparent', 'rgba(0, 0, 0, 0)']).toContain(
+      getComputedStyle(overlay).backgroundColor,
+    );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(overlay.innerHTML).toContain('rgb(6, 117, 181)');
     expect(screen.getByText('Content below')).toBeTruthy();

@@ -33,7 +33,10 @@ export interface CategoryDropDownProps {
  * with the same first character keep their order, rows without a `course_type` come last.
  */
 export function orderCategories<T extends CourseCategory>(data: readonly T[]): T[] {
-  const key = (r: T) => (typeof r.course_type === 'string' && r.course_type !== '' ? r.course_type.charAt(0).toUpperCase() : undefined);
+  const key = (r: T) =>
+    typeof r.course_type === 'string' && r.course_type !== ''
+      ? r.course_type.charAt(0).toUpperCase()
+      : undefined;
   return [...data].sort((a, b) => {
     const ka = key(a);
     const kb = key(b);
@@ -42,22 +45,48 @@ export function orderCategories<T extends CourseCategory>(data: readonly T[]): T
   });
 }
 
-const say = (texts: SectionTexts, key: string, lang: string | undefined) => (lang !== undefined ? texts?.[key]?.[lang] : undefined) ?? '';
+const say = (texts: SectionTexts, key: string, lang: string | undefined) =>
+  (lang !== undefined ? texts?.[key]?.[lang] : undefined) ?? '';
 
 /** The multi-choice list of course categories; only its confirming button closes it. */
-export function CategoryDropDown({ modalVisible, data, courses, onClick, onClickDone, langdata, dlang }: CategoryDropDownProps) {
+export function CategoryDropDown({
+  modalVisible,
+  data,
+  courses,
+  onClick,
+  onClickDone,
+  langdata,
+  dlang,
+}: CategoryDropDownProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme];
   const rows = orderCategories(data ?? []);
-  const ticked = (r: CourseCategory) => (courses ?? []).some((id) => looseEqual(id, r.course_type_id));
+  const ticked = (r: CourseCategory) =>
+    (courses ?? []).some((id) => looseEqual(id, r.course_type_id));
   return (
     <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={keepOpen}>
       <View style={[styles.layer, { backgroundColor: palette.modalBgColor }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY }]} role="dialog" aria-modal aria-label={say(langdata, 'select_category', dlang)}>
+        <View
+          style={[
+            styles.sheet,
+            { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY },
+          ]}
+          role="dialog"
+          aria-modal
+          aria-label={say(langdata, 'select_category', dlang)}
+        >
           <View style={styles.header}>
-            <Text style={[styles.title, { color: palette.BLACK }]}>{say(langdata, 'select_category', dlang)}</Text>
-            <Pressable role="button" style={[styles.done, { backgroundColor: palette.BLUE }]} onPress={() => onClickDone?.()}>
-              <Text style={[styles.doneText, { color: palette.WHITE }]}>{say(langdata, 'done', dlang)}</Text>
+            <Text style={[styles.title, { color: palette.BLACK }]}>
+              {say(langdata, 'select_category', dlang)}
+            </Text>
+            <Pressable
+              role="button"
+              style={[styles.done, { backgroundColor: palette.BLUE }]}
+              onPress={() => onClickDone?.()}
+            >
+              <Text style={[styles.doneText, { color: palette.WHITE }]}>
+                {say(langdata, 'done', dlang)}
+              </Text>
             </Pressable>
           </View>
           <View style={styles.divider} />
@@ -68,13 +97,21 @@ export function CategoryDropDown({ modalVisible, data, courses, onClick, onClick
               rows.map((record, index) => {
                 const on = ticked(record);
                 return (
-                  <Pressable key={index} role="checkbox" aria-checked={on} style={styles.row} onPress={() => onClick?.(record, false)}>
+                  <Pressable
+                    key={index}
+                    role="checkbox"
+                    aria-checked={on}
+                    style={styles.row}
+                    onPress={() => onClick?.(record, false)}
+                  >
                     <MaterialCommunityIcons
                       name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
                       size={24}
                       color={on ? palette.BLUE : palette.LIGHTGRAY}
                     />
-                    <Text style={[themedStyles[theme].textBlack, styles.label]}>{record.course_type ?? ''}</Text>
+                    <Text style={[themedStyles[theme].textBlack, styles.label]}>
+                      {record.course_type ?? ''}
+                    </Text>
                   </Pressable>
                 );
               })
@@ -92,8 +129,19 @@ function keepOpen(): void {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { height: WINDOW.height * 0.7, borderTopWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  sheet: {
+    height: WINDOW.height * 0.7,
+    borderTopWidth: 1,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   title: { fontFamily: FONT.bold, fontSize: 16 },
   done: { borderRadius: 5, paddingHorizontal: 14, paddingVertical: 6 },
   doneText: { fontFamily: FONT.bold, fontSize: 14 },

@@ -35,7 +35,13 @@ const LABEL_FIELD: Readonly<Record<string, string>> = {
 };
 
 /** The sheet's name for a screen reader, by the kind of list. */
-const SHEET_NAME: Readonly<Record<string, string>> = { year: 'Academic Year', country_code: 'Country', branch: 'Branch', Subjects: 'Subjects', Topics: 'Topics' };
+const SHEET_NAME: Readonly<Record<string, string>> = {
+  year: 'Academic Year',
+  country_code: 'Country',
+  branch: 'Branch',
+  Subjects: 'Subjects',
+  Topics: 'Topics',
+};
 
 /** The fields a choice is compared with, whatever the kind of list. */
 const MATCH_FIELDS = [
@@ -64,15 +70,34 @@ export function isChosen(record: DropDownRecord, name: unknown): boolean {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A single-choice list sliding up from the bottom over a dimmed window. */
-export function DropDown({ modalVisible, data, selectedDropDown, name, onClick, setModalVisible }: DropDownProps) {
+export function DropDown({
+  modalVisible,
+  data,
+  selectedDropDown,
+  name,
+  onClick,
+  setModalVisible,
+}: DropDownProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme];
   const sheet = themedStyles[theme];
   const rows = data ?? [];
   return (
     <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={keepOpen}>
-      <Pressable style={[styles.layer, { backgroundColor: palette.modalBgColor }]} onPress={() => setModalVisible?.(false)} testID="dropdown-layer">
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY }]} role="dialog" aria-modal aria-label={SHEET_NAME[selectedDropDown ?? ''] ?? 'Choose'}>
+      <Pressable
+        style={[styles.layer, { backgroundColor: palette.modalBgColor }]}
+        onPress={() => setModalVisible?.(false)}
+        testID="dropdown-layer"
+      >
+        <View
+          style={[
+            styles.sheet,
+            { backgroundColor: palette.WHITE, borderTopColor: palette.LIGHTGRAY },
+          ]}
+          role="dialog"
+          aria-modal
+          aria-label={SHEET_NAME[selectedDropDown ?? ''] ?? 'Choose'}
+        >
           <ScrollView>
             {rows.map((record, index) => {
               const chosen = isChosen(record, name);
@@ -82,15 +107,24 @@ export function DropDown({ modalVisible, data, selectedDropDown, name, onClick, 
                   role="radio"
                   aria-checked={chosen}
                   onPress={() => onClick?.(record, false)}
-                  style={[styles.row, { backgroundColor: chosen ? palette.WHITEGRAY : palette.WHITE }]}
+                  style={[
+                    styles.row,
+                    { backgroundColor: chosen ? palette.WHITEGRAY : palette.WHITE },
+                  ]}
                 >
                   {selectedDropDown === 'country_code' ? (
                     <View style={styles.countryRow}>
-                      <Text style={[sheet.textBlack, styles.inset, styles.countryName]}>{text(record.country_name)}</Text>
-                      <Text style={sheet.textSmallBlack}>{`+ ${text(record.country_calling_code)}`}</Text>
+                      <Text style={[sheet.textBlack, styles.inset, styles.countryName]}>
+                        {text(record.country_name)}
+                      </Text>
+                      <Text
+                        style={sheet.textSmallBlack}
+                      >{`+ ${text(record.country_calling_code)}`}</Text>
                     </View>
                   ) : (
-                    <Text style={[sheet.textBlack, styles.inset]}>{text(labelOf(record, selectedDropDown))}</Text>
+                    <Text style={[sheet.textBlack, styles.inset]}>
+                      {text(labelOf(record, selectedDropDown))}
+                    </Text>
                   )}
                 </Pressable>
               );
@@ -108,9 +142,26 @@ function keepOpen(): void {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: WINDOW.height * 0.7, borderTopWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  row: { width: '94%', alignSelf: 'center', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: ROW_DIVIDER },
+  sheet: {
+    maxHeight: WINDOW.height * 0.7,
+    borderTopWidth: 1,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  row: {
+    width: '94%',
+    alignSelf: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: ROW_DIVIDER,
+  },
   inset: { marginLeft: 8 },
-  countryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 8 },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 8,
+  },
   countryName: { width: '80%' },
 });

@@ -15,9 +15,19 @@ export interface PhoneInputProps {
 }
 
 /** A mobile-number field with a phone icon and an optional country-code part. */
-export function PhoneInput({ value, onChangedText, show_country_code, selected_country, show_drop_down_icon, onClickCountryCode }: PhoneInputProps) {
+export function PhoneInput({
+  value,
+  onChangedText,
+  show_country_code,
+  selected_country,
+  show_drop_down_icon,
+  onClickCountryCode,
+}: PhoneInputProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const placeholder = useSelector((s: RootState) => s.languageReducer.langData?.login?.mobile_number?.[s.languageReducer.dlanguage] ?? '');
+  const placeholder = useSelector(
+    (s: RootState) =>
+      s.languageReducer.langData?.login?.mobile_number?.[s.languageReducer.dlanguage] ?? '',
+  );
   const palette = themecolors[theme];
   const code = selected_country?.country_calling_code;
   return (
@@ -27,8 +37,12 @@ export function PhoneInput({ value, onChangedText, show_country_code, selected_c
       </View>
       {show_country_code ? (
         <Pressable role="button" style={styles.code} onPress={() => onClickCountryCode?.()}>
-          <Text style={{ color: palette.BLACK }}>{`+ ${code === undefined || code === null ? '' : String(code)}`}</Text>
-          {show_drop_down_icon ? <AntDesign name="caretdown" size={12} color={palette.BLACK} style={styles.caret} /> : null}
+          <Text
+            style={{ color: palette.BLACK }}
+          >{`+ ${code === undefined || code === null ? '' : String(code)}`}</Text>
+          {show_drop_down_icon ? (
+            <AntDesign name="caretdown" size={12} color={palette.BLACK} style={styles.caret} />
+          ) : null}
         </Pressable>
       ) : null}
       <TextInput

@@ -17,7 +17,11 @@ function withStore(node: ReactNode, ...actions: AppAction[]) {
   return render(<Provider store={store}>{node}</Provider>);
 }
 
-const selected = () => screen.queryAllByRole('radio').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent);
+const selected = () =>
+  screen
+    .queryAllByRole('radio')
+    .filter((b) => b.getAttribute('aria-checked') === 'true')
+    .map((b) => b.textContent);
 
 describe('DropDown', () => {
   const labels = [
@@ -42,7 +46,14 @@ describe('DropDown', () => {
   });
 
   it('shows the country name and its calling code', () => {
-    withStore(<DropDown modalVisible selectedDropDown="country_code" data={[{ country_name: 'India', country_calling_code: '91' }]} name="91" />);
+    withStore(
+      <DropDown
+        modalVisible
+        selectedDropDown="country_code"
+        data={[{ country_name: 'India', country_calling_code: '91' }]}
+        name="91"
+      />,
+    );
     expect(screen.getByText('India')).toBeTruthy();
     expect(screen.getByText('+ 91')).toBeTruthy();
     expect(selected()).toEqual(['India+ 91']);
@@ -52,7 +63,14 @@ describe('DropDown', () => {
     withStore(<DropDown modalVisible selectedDropDown="label_name" data={[...labels, {}]} />);
     expect(selected()).toEqual([]);
     cleanup();
-    withStore(<DropDown modalVisible selectedDropDown="year" data={[{ id: 0, inst_acad_year: '' }]} name="" />);
+    withStore(
+      <DropDown
+        modalVisible
+        selectedDropDown="year"
+        data={[{ id: 0, inst_acad_year: '' }]}
+        name=""
+      />,
+    );
     expect(selected()).toEqual([]);
   });
 
@@ -65,14 +83,32 @@ describe('DropDown', () => {
     expect(isChosen({ id: 12 }, '12')).toBe(true);
     expect(isChosen({ id: '12' }, 12)).toBe(true);
     expect(isChosen({ id: 12 }, '13')).toBe(false);
-    withStore(<DropDown modalVisible selectedDropDown="product" data={[{ id: 12, title: 'A' }, { id: 13, title: 'B' }]} name="12" />);
+    withStore(
+      <DropDown
+        modalVisible
+        selectedDropDown="product"
+        data={[
+          { id: 12, title: 'A' },
+          { id: 13, title: 'B' },
+        ]}
+        name="12"
+      />,
+    );
     expect(selected()).toEqual(['A']);
   });
 
   it('sends a row press to onClick only, and a press beside the rows to setModalVisible only', () => {
     const onClick = vi.fn();
     const setModalVisible = vi.fn();
-    withStore(<DropDown modalVisible selectedDropDown="label_name" data={labels} onClick={onClick} setModalVisible={setModalVisible} />);
+    withStore(
+      <DropDown
+        modalVisible
+        selectedDropDown="label_name"
+        data={labels}
+        onClick={onClick}
+        setModalVisible={setModalVisible}
+      />,
+    );
     fireEvent.click(screen.getByText('Weekly'));
     expect(onClick).toHaveBeenCalledWith(labels[0], false);
     expect(setModalVisible).not.toHaveBeenCalled();
@@ -108,9 +144,22 @@ describe('CategoryDropDown', () => {
     expect(rows.map((r) => r.course_type_id)).toEqual(before);
 
     const onClick = vi.fn();
-    withStore(<CategoryDropDown modalVisible data={rows.slice(0, 3)} courses={[3]} langdata={langdata} dlang="eng" onClick={onClick} />);
+    withStore(
+      <CategoryDropDown
+        modalVisible
+        data={rows.slice(0, 3)}
+        courses={[3]}
+        langdata={langdata}
+        dlang="eng"
+        onClick={onClick}
+      />,
+    );
     const boxes = screen.getAllByRole('checkbox');
-    expect(boxes.map((b) => b.textContent!.replace(/[\uD800-\uDFFF]/g, ''))).toEqual(['Biology', 'chemistry', 'physics']);
+    expect(boxes.map((b) => b.textContent!.replace(/[\uD800-\uDFFF]/g, ''))).toEqual([
+      'Biology',
+      'chemistry',
+      'physics',
+    ]);
     expect(boxes.map((b) => b.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
     fireEvent.click(screen.getByText('physics'));
     expect(onClick).toHaveBeenCalledWith(rows[0], false);
@@ -118,7 +167,16 @@ describe('CategoryDropDown', () => {
 
   it('offers the confirming button with the empty-list message', () => {
     const onClickDone = vi.fn();
-    withStore(<CategoryDropDown modalVisible data={[]} courses={[]} langdata={langdata} dlang="eng" onClickDone={onClickDone} />);
+    withStore(
+      <CategoryDropDown
+        modalVisible
+        data={[]}
+        courses={[]}
+        langdata={langdata}
+        dlang="eng"
+        onClickDone={onClickDone}
+      />,
+    );
     expect(screen.getByText('Select category')).toBeTruthy();
     expect(screen.getByText('No courses yet')).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('no-data')).height).toBe('300px');
@@ -136,7 +194,10 @@ describe('PhoneInput', () => {
 
   it('shows a numeric field 80 % wide with the translated placeholder', () => {
     const onChangedText = vi.fn();
-    withStore(<PhoneInput value="" onChangedText={onChangedText} />, texts, { type: 'CHANGE_LANGUAGE', dlanguage: 'hindi' });
+    withStore(<PhoneInput value="" onChangedText={onChangedText} />, texts, {
+      type: 'CHANGE_LANGUAGE',
+      dlanguage: 'hindi',
+    });
     const field = screen.getByPlaceholderText('मोबाइल नंबर') as HTMLInputElement;
     expect(field.getAttribute('inputmode')).toBe('numeric');
     expect(field.style.width).toBe('80%');
@@ -148,13 +209,20 @@ describe('PhoneInput', () => {
   it('shows the country code part when asked', () => {
     const onClickCountryCode = vi.fn();
     withStore(
-      <PhoneInput show_country_code show_drop_down_icon selected_country={{ country_calling_code: 91 }} onClickCountryCode={onClickCountryCode} />,
+      <PhoneInput
+        show_country_code
+        show_drop_down_icon
+        selected_country={{ country_calling_code: 91 }}
+        onClickCountryCode={onClickCountryCode}
+      />,
       texts,
     );
     const code = screen.getByRole('button');
     expect(within(code).getByText('+ 91')).toBeTruthy();
     fireEvent.click(code);
     expect(onClickCountryCode).toHaveBeenCalledTimes(1);
-    expect((screen.getByPlaceholderText('Mobile number') as HTMLInputElement).style.width).toBe('74%');
+    expect((screen.getByPlaceholderText('Mobile number') as HTMLInputElement).style.width).toBe(
+      '74%',
+    );
   });
 });

@@ -41,7 +41,9 @@ describe('the countdown in words', () => {
   });
 
   it('falls back to English words a language file lacks', () => {
-    expect(countdownText(countdownTo(NOW + 86400000 + 1, NOW), () => undefined, 'hin')).toBe('1 day left');
+    expect(countdownText(countdownTo(NOW + 86400000 + 1, NOW), () => undefined, 'hin')).toBe(
+      '1 day left',
+    );
     expect(countdownText(countdownTo('not a date', NOW), () => undefined, 'eng')).toBe('Ongoing');
   });
 });
@@ -50,9 +52,12 @@ describe('the language file', () => {
   it('has every text in every language it lists', () => {
     const languages = languageFixture.languages.map((l) => l.lang_key);
     const missing: string[] = [];
-    for (const [section, texts] of Object.entries(languageFixture.data as Record<string, Record<string, Record<string, string>>>)) {
+    for (const [section, texts] of Object.entries(
+      languageFixture.data as Record<string, Record<string, Record<string, string>>>,
+    )) {
       for (const [key, byLanguage] of Object.entries(texts)) {
-        for (const language of languages) if (!byLanguage[language]) missing.push(`${section}.${key}.${language}`);
+        for (const language of languages)
+          if (!byLanguage[language]) missing.push(`${section}.${key}.${language}`);
       }
     }
     expect(missing).toEqual([]);

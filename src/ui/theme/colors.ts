@@ -162,7 +162,10 @@ const dark: ThemePalette = {
 };
 
 /** The palette of nearly all screens: `themecolors[theme].KEY`. */
-export const themecolors: Readonly<Record<Theme, Readonly<ThemePalette>>> = { white: light, black: dark };
+export const themecolors: Readonly<Record<Theme, Readonly<ThemePalette>>> = {
+  white: light,
+  black: dark,
+};
 
 export interface ThemePaletteNew {
   PRIMARY_TEXT: string;
@@ -200,7 +203,12 @@ export const themecolorsNew: Readonly<Record<Theme, Readonly<ThemePaletteNew>>> 
 };
 
 /** Strip colours of list rows. */
-export const verticalStripDark = { color1: '#67cffd', color2: '#f1c869', color3: '#e35ac3', color4: '#8469f1' } as const;
+export const verticalStripDark = {
+  color1: '#67cffd',
+  color2: '#f1c869',
+  color3: '#e35ac3',
+  color4: '#8469f1',
+} as const;
 export const verticalStripLight = { color1: '#a1dbf4', color2: '#f7d68f' } as const;
 
 const ACCENTS = [colors.CRUSTA, colors.DODGERBLUE, colors.ELECTRICVIOLET, colors.JADE] as const;

@@ -32,7 +32,8 @@ export function inkOn(background: string): '#000000' | '#FFFFFF' {
  * the ratio on it; colours other than hex ones are left as they are.
  */
 export function readableBackground(background: string, ink: string, minRatio = 4.5): string {
-  if (!HEX.test(background) || !HEX.test(ink) || contrastRatio(background, ink) >= minRatio) return background;
+  if (!HEX.test(background) || !HEX.test(ink) || contrastRatio(background, ink) >= minRatio)
+    return background;
   const toward = luminance(ink) > 0.5 ? 0 : 255;
   const from = channels(background);
   for (let step = 1; step <= 20; step++) {

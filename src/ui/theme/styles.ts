@@ -40,7 +40,12 @@ type CommonTextName =
 export type CommonStyles = Record<CommonTextName | 'otpTextInput', TextStyle> &
   Record<'container' | 'scrollContainer' | 'buttonView', ViewStyle>;
 
-const t = (color: string, fontFamily: string | undefined, fontSize: number, fontWeight?: TextStyle['fontWeight']): TextStyle => {
+const t = (
+  color: string,
+  fontFamily: string | undefined,
+  fontSize: number,
+  fontWeight?: TextStyle['fontWeight'],
+): TextStyle => {
   const style: TextStyle = { color, fontSize };
   if (fontFamily) style.fontFamily = fontFamily;
   if (fontWeight) style.fontWeight = fontWeight;
@@ -125,7 +130,11 @@ const DARK_TO_WHITE: readonly (keyof ThemedStyles)[] = [
   'blacktext',
   'textBlack',
 ];
-const LIGHT_TO_BLACK: readonly (keyof ThemedStyles)[] = ['textStyleWhiteButton', 'textSmallWhite', 'whiteText'];
+const LIGHT_TO_BLACK: readonly (keyof ThemedStyles)[] = [
+  'textStyleWhiteButton',
+  'textSmallWhite',
+  'whiteText',
+];
 
 function buildThemed(theme: Theme): ThemedStyles {
   const sheet = {} as Record<string, TextStyle | ViewStyle>;

@@ -24,12 +24,32 @@ type InkWord = keyof typeof INK;
 
 // Which colour/size/cut combinations the sheet holds.
 const CUTS = {
-  black: ['Large', 'LargeBold', 'Big', 'BigBold', 'Mid', 'MidBold', 'Small', 'SmallBold', 'VerySmall'],
+  black: [
+    'Large',
+    'LargeBold',
+    'Big',
+    'BigBold',
+    'Mid',
+    'MidBold',
+    'Small',
+    'SmallBold',
+    'VerySmall',
+  ],
   gray: ['Big', 'Mid', 'MidBold', 'Small', 'VerySmall'],
   red: ['Big', 'Mid', 'Small', 'VerySmall'],
   blue: ['Big', 'BigBold', 'Mid', 'Small', 'SmallBold', 'VerySmall'],
   green: ['Big', 'BigBold', 'Mid', 'Small', 'VerySmall'],
-  white: ['Big', 'BigBold', 'Mid', 'MidBold', 'Small', 'SmallBold', 'VerySmall', 'ExtraSmall', 'ExtraSmallBold'],
+  white: [
+    'Big',
+    'BigBold',
+    'Mid',
+    'MidBold',
+    'Small',
+    'SmallBold',
+    'VerySmall',
+    'ExtraSmall',
+    'ExtraSmallBold',
+  ],
   lightBlue: ['Big', 'BigBold', 'Mid', 'MidBold', 'Small'],
   lightPink: ['Small'],
   crusta: ['MidBold', 'SmallBold'],
@@ -37,14 +57,19 @@ const CUTS = {
 
 type CutsOf<I extends InkWord> = (typeof CUTS)[I][number];
 type ColourSizeName = { [I in InkWord]: `${I}${CutsOf<I>}` }[InkWord];
-export type FixedTextStyleName = ColourSizeName | 'activeTab' | 'inactiveTab' | 'horizontalLine' | 'verticalLine';
+export type FixedTextStyleName =
+  ColourSizeName | 'activeTab' | 'inactiveTab' | 'horizontalLine' | 'verticalLine';
 export type FixedTextStyles = Record<ColourSizeName | 'activeTab' | 'inactiveTab', TextStyle> &
   Record<'horizontalLine' | 'verticalLine', ViewStyle>;
 
 function textStyle(ink: InkWord, cut: Cut): TextStyle {
   const bold = cut.endsWith('Bold');
   const word = (bold ? cut.slice(0, -'Bold'.length) : cut) as SizeWord;
-  const style: TextStyle = { fontFamily: bold ? FONT.bold : FONT.regular, fontSize: SIZE[word], color: INK[ink] };
+  const style: TextStyle = {
+    fontFamily: bold ? FONT.bold : FONT.regular,
+    fontSize: SIZE[word],
+    color: INK[ink],
+  };
   if (ink === 'black' && cut === 'LargeBold') style.fontSize = 16;
   if (ink === 'white' && cut === 'BigBold') delete style.fontFamily;
   return style;
@@ -90,7 +115,10 @@ function buildThemedText(theme: Theme): ThemedTextStyles {
  */
 export function tabTitleStyles(theme: Theme): { active: TextStyle; inactive: TextStyle } {
   const palette = themecolors[theme] ?? themecolors.white;
-  return { active: { ...fixedTextStyles.activeTab, color: palette.BLUE }, inactive: { ...fixedTextStyles.inactiveTab, color: palette.GRAY } };
+  return {
+    active: { ...fixedTextStyles.activeTab, color: palette.BLUE },
+    inactive: { ...fixedTextStyles.inactiveTab, color: palette.GRAY },
+  };
 }
 
 /** The colour-and-size text styles by theme: `themedTextStyles[theme].blackMid`. */

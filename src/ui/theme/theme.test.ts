@@ -6,32 +6,93 @@ import { fixedTextStyles, themedTextStyles } from './textStyles';
 
 describe('palettes', () => {
   it('cycles four accents by list position', () => {
-    expect([0, 1, 2, 3, 4, 5].map(getColor)).toEqual(['#FF7E40', '#2E70F2', '#8700ff', '#00b55a', '#FF7E40', '#2E70F2']);
+    expect([0, 1, 2, 3, 4, 5].map(getColor)).toEqual([
+      '#FF7E40',
+      '#2E70F2',
+      '#8700ff',
+      '#00b55a',
+      '#FF7E40',
+      '#2E70F2',
+    ]);
   });
 
   // The palette's text colours on the surfaces they are drawn on, in both themes (WCAG AA).
-  it.each(['white', 'black'] as const)('the text colours read on the %s theme\'s surfaces', (theme) => {
-    const p = themecolors[theme];
-    const pairs: Array<[string, string, string]> = [
-      ...(['MANATEE', 'LINK', 'GREEN_TEXT', 'VIOLET_TEXT', 'ORANGE_TEXT', 'RED_TEXT', 'GRAY'] as const).flatMap((k) => [[k, p[k], p.WHITE], [k, p[k], p.BGCOLOR]] as Array<[string, string, string]>),
-      ['LINK on NOTICEBLUE', p.LINK, p.NOTICEBLUE],
-    ];
-    expect(pairs.filter(([, ink, surface]) => contrastRatio(ink, surface) < 4.5).map(([k]) => k)).toEqual([]);
-  });
+  it.each(['white', 'black'] as const)(
+    "the text colours read on the %s theme's surfaces",
+    (theme) => {
+      const p = themecolors[theme];
+      const pairs: Array<[string, string, string]> = [
+        ...(
+          [
+            'MANATEE',
+            'LINK',
+            'GREEN_TEXT',
+            'VIOLET_TEXT',
+            'ORANGE_TEXT',
+            'RED_TEXT',
+            'GRAY',
+          ] as const
+        ).flatMap(
+          (k) =>
+            [
+              [k, p[k], p.WHITE],
+              [k, p[k], p.BGCOLOR],
+            ] as Array<[string, string, string]>,
+        ),
+        ['LINK on NOTICEBLUE', p.LINK, p.NOTICEBLUE],
+      ];
+      expect(
+        pairs.filter(([, ink, surface]) => contrastRatio(ink, surface) < 4.5).map(([k]) => k),
+      ).toEqual([]);
+    },
+  );
 
   it('swaps surface and ink in the dark theme and lightens the brand colour to read on black', () => {
-    expect(themecolors.black).toMatchObject({ WHITE: '#000', BLACK: '#FFF', BGCOLOR: '#171717', BLUE: '#3d9be0' });
+    expect(themecolors.black).toMatchObject({
+      WHITE: '#000',
+      BLACK: '#FFF',
+      BGCOLOR: '#171717',
+      BLUE: '#3d9be0',
+    });
     expect(themecolors.white.BLUE).toBe('#0675b5');
-    expect(themecolors.white).toMatchObject({ WHITE: '#ffffff', BLACK: '#000000', BGCOLOR: '#FAFAFA', modalBgColor: 'rgba(0,0,0,0.2)' });
+    expect(themecolors.white).toMatchObject({
+      WHITE: '#ffffff',
+      BLACK: '#000000',
+      BGCOLOR: '#FAFAFA',
+      modalBgColor: 'rgba(0,0,0,0.2)',
+    });
   });
 
   it('has the same 44 keys in both themes, 20 of them differing', () => {
     const keys = Object.keys(themecolors.white);
     expect(keys).toHaveLength(44);
     expect(Object.keys(themecolors.black).sort()).toEqual([...keys].sort());
-    const differing = keys.filter((k) => themecolors.white[k as 'BLUE'] !== themecolors.black[k as 'BLUE']);
+    const differing = keys.filter(
+      (k) => themecolors.white[k as 'BLUE'] !== themecolors.black[k as 'BLUE'],
+    );
     expect(differing.sort()).toEqual(
-      ['BLUE', 'WHITE', 'BLACK', 'modalBgColor', 'NOTICEBLUE', 'GRAY', 'LIGHTGRAY', 'BLACKGRAY', 'WHITEGRAY', 'LIGHTBLACK', 'BGCOLOR', 'BGCOLOR_BLUE', 'BL', 'BLL', 'MANATEE', 'LINK', 'GREEN_TEXT', 'VIOLET_TEXT', 'ORANGE_TEXT', 'RED_TEXT'].sort(),
+      [
+        'BLUE',
+        'WHITE',
+        'BLACK',
+        'modalBgColor',
+        'NOTICEBLUE',
+        'GRAY',
+        'LIGHTGRAY',
+        'BLACKGRAY',
+        'WHITEGRAY',
+        'LIGHTBLACK',
+        'BGCOLOR',
+        'BGCOLOR_BLUE',
+        'BL',
+        'BLL',
+        'MANATEE',
+        'LINK',
+        'GREEN_TEXT',
+        'VIOLET_TEXT',
+        'ORANGE_TEXT',
+        'RED_TEXT',
+      ].sort(),
     );
   });
 
@@ -80,13 +141,29 @@ describe('text style sheets', () => {
   });
 
   it('swaps black and white ink in the dark sheet only', () => {
-    expect(themedTextStyles.black.blackMid).toEqual({ fontFamily: 'muli', fontSize: 14, color: '#ffffff' });
-    expect(themedTextStyles.black.whiteMidBold).toEqual({ fontFamily: 'muli-bold', fontSize: 14, color: '#000000' });
+    expect(themedTextStyles.black.blackMid).toEqual({
+      fontFamily: 'muli',
+      fontSize: 14,
+      color: '#ffffff',
+    });
+    expect(themedTextStyles.black.whiteMidBold).toEqual({
+      fontFamily: 'muli-bold',
+      fontSize: 14,
+      color: '#000000',
+    });
     expect(themedTextStyles.black.grayMid).toEqual(themedTextStyles.white.grayMid);
     expect(themedTextStyles.white.blackMid.color).toBe('#000000');
-    expect(themedTextStyles.black.newtextStyleBigBlackBold).toEqual({ color: 'white', fontSize: 22, fontWeight: '400' });
+    expect(themedTextStyles.black.newtextStyleBigBlackBold).toEqual({
+      color: 'white',
+      fontSize: 22,
+      fontWeight: '400',
+    });
     expect(themedTextStyles.black.horizontalLine.backgroundColor).toBe('#333333');
-    expect(fixedTextStyles.horizontalLine).toEqual({ height: 1, width: '100%', backgroundColor: '#f7f7f7' });
+    expect(fixedTextStyles.horizontalLine).toEqual({
+      height: 1,
+      width: '100%',
+      backgroundColor: '#f7f7f7',
+    });
   });
 });
 
@@ -115,10 +192,28 @@ describe('general sheets', () => {
     for (const sheet of [commonStyles, themedStyles.white, themedStyles.black]) {
       expect(sheet.textStyleWhiteButton.fontFamily).toBeUndefined();
     }
-    expect(commonStyles.newGrayText).toEqual({ color: '#646464', fontFamily: 'muli-bold', fontSize: 12 });
-    expect(themedStyles.white.textStyleBlackBold).toEqual({ color: 'black', fontFamily: 'muli', fontSize: 17, fontWeight: '700' });
-    expect(themedStyles.black.otpTextInput).toMatchObject({ color: '#EFEFEF', borderBottomColor: 'white', width: '22%', fontSize: 20 });
-    expect(themedStyles.white.otpTextInput).toMatchObject({ color: '#24272c', borderBottomColor: 'black', borderBottomWidth: 2 });
+    expect(commonStyles.newGrayText).toEqual({
+      color: '#646464',
+      fontFamily: 'muli-bold',
+      fontSize: 12,
+    });
+    expect(themedStyles.white.textStyleBlackBold).toEqual({
+      color: 'black',
+      fontFamily: 'muli',
+      fontSize: 17,
+      fontWeight: '700',
+    });
+    expect(themedStyles.black.otpTextInput).toMatchObject({
+      color: '#EFEFEF',
+      borderBottomColor: 'white',
+      width: '22%',
+      fontSize: 20,
+    });
+    expect(themedStyles.white.otpTextInput).toMatchObject({
+      color: '#24272c',
+      borderBottomColor: 'black',
+      borderBottomWidth: 2,
+    });
     expect(themedStyles.black.buttonView).toEqual(commonStyles.buttonView);
   });
 });

@@ -33,7 +33,11 @@ type Phase = 'in' | 'shown' | 'out';
 
 // The fades are CSS transitions: the page's compositor runs them, so they stay smooth while the
 // app's own code is busy.
-const fade = { transitionProperty: 'opacity', transitionDuration: `${TOAST_FADE_MS}ms`, transitionTimingFunction: 'ease-in-out' } as unknown as ViewStyle;
+const fade = {
+  transitionProperty: 'opacity',
+  transitionDuration: `${TOAST_FADE_MS}ms`,
+  transitionTimingFunction: 'ease-in-out',
+} as unknown as ViewStyle;
 
 function topFor(position: string | undefined): `${number}%` {
   if (position === 'top') return '10%';
@@ -43,7 +47,13 @@ function topFor(position: string | undefined): `${number}%` {
 
 /** A short message in a rounded box that fades in over the screen and fades out by itself. */
 export function CustomToast({ position, textColor = '#fff', ref }: CustomToastProps) {
-  const [show, setShow] = useState<Show>({ visible: false, text: '', color: TOAST_DEFAULT_COLOR, duration: TOAST_DURATION_MS, seq: 0 });
+  const [show, setShow] = useState<Show>({
+    visible: false,
+    text: '',
+    color: TOAST_DEFAULT_COLOR,
+    duration: TOAST_DURATION_MS,
+    seq: 0,
+  });
   const [opacity, setOpacity] = useState(0);
   const [phase, setPhase] = useState<Phase>('in');
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -110,7 +120,11 @@ export function CustomToast({ position, textColor = '#fff', ref }: CustomToastPr
     <View pointerEvents="none" style={[styles.holder, { top: topFor(position) }]}>
       <View
         role="status"
-        style={[styles.box, fade, { backgroundColor: readableBackground(show.color, textColor), opacity }]}
+        style={[
+          styles.box,
+          fade,
+          { backgroundColor: readableBackground(show.color, textColor), opacity },
+        ]}
         testID="toast"
         {...({ dataSet: { phase } } as object)}
       >
@@ -121,7 +135,15 @@ export function CustomToast({ position, textColor = '#fff', ref }: CustomToastPr
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 30, zIndex: 9999, elevation: 9999 },
+  holder: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: 30,
+    zIndex: 9999,
+    elevation: 9999,
+  },
   box: { maxWidth: '100%', borderRadius: 25, paddingHorizontal: 16, paddingVertical: 10 },
   text: { fontSize: 16, textAlign: 'center' },
 });

@@ -21,11 +21,17 @@ export type ToastTarget =
   | undefined;
 
 function isToast(value: unknown): value is ToastHandle {
-  return typeof value === 'object' && value !== null && typeof (value as ToastHandle).ShowToastFunction === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ToastHandle).ShowToastFunction === 'function'
+  );
 }
 
 function currentOf(value: unknown): unknown {
-  return typeof value === 'object' && value !== null && 'current' in value ? (value as { current: unknown }).current : undefined;
+  return typeof value === 'object' && value !== null && 'current' in value
+    ? (value as { current: unknown }).current
+    : undefined;
 }
 
 function resolve(target: unknown): ToastHandle | undefined {
@@ -46,7 +52,12 @@ export const toast = {
    * Shows `text` on the screen's toast. A screen that has closed, or whose toast is not attached
    * yet, shows nothing.
    */
-  bottom(target: ToastTarget | unknown, text?: string | null, duration: number = TOAST_DURATION_MS, color: string = TOAST_DEFAULT_COLOR): void {
+  bottom(
+    target: ToastTarget | unknown,
+    text?: string | null,
+    duration: number = TOAST_DURATION_MS,
+    color: string = TOAST_DEFAULT_COLOR,
+  ): void {
     resolve(target)?.ShowToastFunction(text, duration, color);
   },
   /** Takes the screen's shown toast off at once. */
@@ -61,7 +72,10 @@ export type MessageKind = 'success' | 'warning' | 'fail' | string;
  * The screens' `message(text, kind)` callback over their toast: green for "success", red for
  * anything else; with `warningInPearl`, "warning" shows in pearl.
  */
-export function toastMessage(target: ToastTarget | unknown, options: { warningInPearl?: boolean } = {}) {
+export function toastMessage(
+  target: ToastTarget | unknown,
+  options: { warningInPearl?: boolean } = {},
+) {
   return (text: string, kind?: MessageKind): void => {
     let color: string = toastColor.RED;
     if (kind === 'success') color = toastColor.GREEN;

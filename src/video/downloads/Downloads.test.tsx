@@ -2,30 +2,57 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
-import { DOWNLOAD_DIR, fileSystem, MemoryFileBackend, StoredFileSystem } from '../../platform/files';
+import {
+  DOWNLOAD_DIR,
+  fileSystem,
+  MemoryFileBackend,
+  StoredFileSystem,
+} from '../../platform/files';
 import { protectedVideo, type ProtectedDownloadOptions } from '../../platform/protectedVideo';
 import { entryOf, fakeProtectedVideo } from '../../platform/protectedVideo/fake';
 import { homeStore, renderShell, settle } from '../../shell/testing/renderShell';
 import { appAlert } from '../../ui/alert';
 import { VIDEO_EXPIRY_DATES } from '../protectedVideo';
 import { bytesText, Downloads, formatTime, plainSizeText, videoExpired } from './Downloads';
-import { OFFLINE_VIMEO_VIDEOS, OFFLINE_VIMEO_VIDEOS_IDS, readOfflineLists, type OfflineVimeoVideoRecord } from './offlineLists';
+import {
+  OFFLINE_VIMEO_VIDEOS,
+  OFFLINE_VIMEO_VIDEOS_IDS,
+  readOfflineLists,
+  type OfflineVimeoVideoRecord,
+} from './offlineLists';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const options = (mediaId: string, title: string): ProtectedDownloadOptions => ({ mediaInfo: { mediaId, title, duration: 3725000 }, availableTracks: [] });
+const dateText = (d: Date) =>
+  `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const options = (mediaId: string, title: string): ProtectedDownloadOptions => ({
+  mediaInfo: { mediaId, title, duration: 3725000 },
+  availableTracks: [],
+});
 
 let fake: ReturnType<typeof fakeProtectedVideo>;
 
-async function plainRecord(title: string, id: string, kept = true): Promise<OfflineVimeoVideoRecord> {
+async function plainRecord(
+  title: string,
+  id: string,
+  kept = true,
+): Promise<OfflineVimeoVideoRecord> {
   const path = `${DOWNLOAD_DIR}/Videos/${title}1700000000000.mp4`;
   if (kept) await fileSystem.get().write(path, new Uint8Array([1, 2, 3]), 'video/webm');
-  return { item: { title, size: '12.7', video_time: '00:04:10' }, path, encrypted_path: path.replace('.mp4', '.dat'), id, poster: '' };
+  return {
+    item: { title, size: '12.7', video_time: '00:04:10' },
+    path,
+    encrypted_path: path.replace('.mp4', '.dat'),
+    id,
+    poster: '',
+  };
 }
 
 async function open() {
   const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
-  const view = renderShell(<Downloads navigation={navigation} route={{ params: { back: true } }} />, homeStore());
+  const view = renderShell(
+    <Downloads navigation={navigation} route={{ params: { back: true } }} />,
+    homeStore(),
+  );
   await settle(50);
   return { ...view, navigation };
 }
@@ -66,7 +93,7 @@ describe('helpers', () => {
     expect(videoExpired('next week', now)).toBe(true);
   });
 
-  it('plain sizes take size as a whole number, else video_size; without either, the kept file\'s size, in KB under a megabyte', () => {
+  it("plain sizes take size as a whole number, else video_size; without either, the kept file's size, in KB under a megabyte", () => {
     expect(plainSizeText({ size: '12.7' })).toBe('12.00 MB');
     expect(plainSizeText({ video_size: 3.456 })).toBe('3.46 MB');
     // A 41 KB download no longer reads "0.00 MB".
@@ -110,14 +137,30 @@ describe('the downloads screen', () => {
   });
 
   it('plays a completed copy until its licence expires; an undated copy cannot play', async () => {
-    await _storeData(VIDEO_EXPIRY_DATES, JSON.stringify({ ok: dateText(new Date(Date.now() + 60000)), old: dateText(new Date(Date.now() - 60000)) }));
-    fake.downloads.entries = [entryOf(options('ok', 'Fresh'), 'completed'), entryOf(options('old', 'Stale'), 'completed'), entryOf(options('none', 'Undated'), 'completed')];
+    await _storeData(
+      VIDEO_EXPIRY_DATES,
+      JSON.stringify({
+        ok: dateText(new Date(Date.now() + 60000)),
+        old: dateText(new Date(Date.now() - 60000)),
+      }),
+    );
+    fake.downloads.entries = [
+      entryOf(options('ok', 'Fresh'), 'completed'),
+      entryOf(options('old', 'Stale'), 'completed'),
+      entryOf(options('none', 'Undated'), 'completed'),
+    ];
     const { navigation } = await open();
     fireEvent.click(screen.getByLabelText('Play Fresh'));
-    expect(navigation.push).toHaveBeenCalledWith('VideoPlayer', { embedInfo: { offline: true, mediaId: 'ok' }, mode: 'offline' });
+    expect(navigation.push).toHaveBeenCalledWith('VideoPlayer', {
+      embedInfo: { offline: true, mediaId: 'ok' },
+      mode: 'offline',
+    });
     for (const title of ['Stale', 'Undated']) {
       fireEvent.click(screen.getByLabelText(`Play ${title}`));
-      expect(appAlert.current()).toMatchObject({ title: 'Unable to play', message: expect.stringContaining('expired') });
+      expect(appAlert.current()).toMatchObject({
+        title: 'Unable to play',
+        message: expect.stringContaining('expired'),
+      });
       appAlert.clear();
     }
     expect(navigation.push).toHaveBeenCalledTimes(1);
@@ -126,10 +169,20 @@ describe('the downloads screen', () => {
   it('follows the download manager: a change replaces its entry, a deletion reads the list again', async () => {
     fake.downloads.entries = [entryOf(options('m1', 'Magnetism'), 'pending')];
     await open();
-    act(() => fake.downloads.emit('onChanged', 'm1', entryOf(options('m1', 'Magnetism'), 'downloading', { downloadPercent: 63 })));
+    act(() =>
+      fake.downloads.emit(
+        'onChanged',
+        'm1',
+        entryOf(options('m1', 'Magnetism'), 'downloading', { downloadPercent: 63 }),
+      ),
+    );
     expect(screen.getByTestId('protected-download').textContent).toContain('Downloading 63%');
     fireEvent.click(screen.getByLabelText('Cancel download: Magnetism'));
-    expect(appAlert.current()).toMatchObject({ title: 'Cancel download', message: 'Do you want to cancel this download?', cancelable: false });
+    expect(appAlert.current()).toMatchObject({
+      title: 'Cancel download',
+      message: 'Do you want to cancel this download?',
+      cancelable: false,
+    });
     pressYes();
     await settle(30);
     expect(fake.downloads.removed).toEqual(['m1']);
@@ -148,7 +201,12 @@ describe('the downloads screen', () => {
     expect(cards[0].textContent).toContain('12.00 MB  00:04:10');
     expect(await readOfflineLists()).toEqual({ videos: [kept], ids: ['v1'] });
     fireEvent.click(screen.getByLabelText('Play Kept'));
-    expect(navigation.push).toHaveBeenCalledWith('VimeoOfflinePlayer', { back: true, url: `file://${kept.path}`, encrypted_path: kept.encrypted_path, decrypted_path: kept.path });
+    expect(navigation.push).toHaveBeenCalledWith('VimeoOfflinePlayer', {
+      back: true,
+      url: `file://${kept.path}`,
+      encrypted_path: kept.encrypted_path,
+      decrypted_path: kept.path,
+    });
   });
 
   it('deleting the only plain record leaves the empty notice and keeps the file', async () => {

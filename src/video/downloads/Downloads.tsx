@@ -1,12 +1,35 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem } from '../../platform/files';
 import type { ProtectedDownloadEntry } from '../../platform/protectedVideo';
-import { appAlert, HeaderLeft, Loader, MaterialIcons, NoData, strToDate, themecolors, type ThemePalette } from '../../ui';
-import { getOfflineVideos, readExpiryDates, removeVideo, vdo, VIDEO_PLAYER_ROUTE } from '../protectedVideo';
+import {
+  appAlert,
+  HeaderLeft,
+  Loader,
+  MaterialIcons,
+  NoData,
+  strToDate,
+  themecolors,
+  type ThemePalette,
+} from '../../ui';
+import {
+  getOfflineVideos,
+  readExpiryDates,
+  removeVideo,
+  vdo,
+  VIDEO_PLAYER_ROUTE,
+} from '../protectedVideo';
 import { useSectionTexts } from '../texts';
 import { checkVimeoVideo, removeOfflineVideo, type OfflineVimeoVideoRecord } from './offlineLists';
 import { useLocalFileUri } from './useLocalFile';
@@ -39,12 +62,18 @@ export function bytesText(bytes: number): string {
  * megabytes; where that gives nothing (absent, or under one megabyte), the kept file's own size.
  */
 export function plainSizeText(item: Record<string, unknown>, fileBytes?: number): string {
-  const value = item.size !== undefined && item.size !== null ? parseInt(String(item.size), 10) : Number(item.video_size);
+  const value =
+    item.size !== undefined && item.size !== null
+      ? parseInt(String(item.size), 10)
+      : Number(item.video_size);
   if (Number.isFinite(value) && value > 0) return `${value.toFixed(2)} MB`;
   return fileBytes !== undefined ? bytesText(fileBytes) : '';
 }
 
-type Row = { kind: 'protected'; entry: ProtectedDownloadEntry; posterThere: boolean } | { kind: 'plain'; record: OfflineVimeoVideoRecord; bytes?: number } | { kind: 'empty' };
+type Row =
+  | { kind: 'protected'; entry: ProtectedDownloadEntry; posterThere: boolean }
+  | { kind: 'plain'; record: OfflineVimeoVideoRecord; bytes?: number }
+  | { kind: 'empty' };
 
 interface Nav {
   navigate(route: string, params?: object): void;
@@ -56,18 +85,48 @@ interface Nav {
 /** The progress ring over a poster: its track, and an arc that grows with the percent (a bar beneath on the web). */
 function Ring({ percent, color, track }: { percent: number; color: string; track: string }) {
   return (
-    <View style={[styles.ring, { borderColor: track }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+    <View
+      style={[styles.ring, { borderColor: track }]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+    >
       <View style={[styles.ringBar, { backgroundColor: track }]}>
-        <View style={{ width: `${Math.max(0, Math.min(100, percent))}%`, height: '100%', backgroundColor: color }} />
+        <View
+          style={{
+            width: `${Math.max(0, Math.min(100, percent))}%`,
+            height: '100%',
+            backgroundColor: color,
+          }}
+        />
       </View>
     </View>
   );
 }
 
-function Poster({ path, children, onPress, enabled, label, palette }: { path: string; children: ReactNode; onPress?: () => void; enabled: boolean; label: string; palette: ThemePalette }) {
+function Poster({
+  path,
+  children,
+  onPress,
+  enabled,
+  label,
+  palette,
+}: {
+  path: string;
+  children: ReactNode;
+  onPress?: () => void;
+  enabled: boolean;
+  label: string;
+  palette: ThemePalette;
+}) {
   const uri = useLocalFileUri(path);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} disabled={!enabled} onPress={onPress} style={[styles.poster, { backgroundColor: palette.LIGHTGRAY }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.poster, { backgroundColor: palette.LIGHTGRAY }]}
+    >
       {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.overlay}>{children}</View>
     </Pressable>
@@ -85,26 +144,58 @@ interface RowProps {
   onDeletePlain: (record: OfflineVimeoVideoRecord) => void;
 }
 
-const DownloadRow = memo(function DownloadRow({ row, palette, t, expiry, onPlay, onRemove, onPlayPlain, onDeletePlain }: RowProps) {
+const DownloadRow = memo(function DownloadRow({
+  row,
+  palette,
+  t,
+  expiry,
+  onPlay,
+  onRemove,
+  onPlayPlain,
+  onDeletePlain,
+}: RowProps) {
   if (row.kind === 'empty') return <NoData message={t('no_download')} />;
   if (row.kind === 'plain') {
     const { record } = row;
     const item = record.item as Record<string, unknown>;
     const title = String(item.session_name ?? item.title ?? '');
     return (
-      <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="plain-download">
-        <Poster path={record.poster} enabled onPress={() => onPlayPlain(record)} label={`Play ${title}`} palette={palette}>
-          {record.poster !== '' ? <MaterialIcons name="play-circle-outline" size={36} color={palette.WHITE} /> : <MaterialIcons name="videocam" size={36} color={palette.GRAY} />}
+      <View
+        style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+        testID="plain-download"
+      >
+        <Poster
+          path={record.poster}
+          enabled
+          onPress={() => onPlayPlain(record)}
+          label={`Play ${title}`}
+          palette={palette}
+        >
+          {record.poster !== '' ? (
+            <MaterialIcons name="play-circle-outline" size={36} color={palette.WHITE} />
+          ) : (
+            <MaterialIcons name="videocam" size={36} color={palette.GRAY} />
+          )}
         </Poster>
         <View style={styles.body}>
-          <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>{title}</Text>
-          <Text style={[styles.small, { color: palette.GRAY }]} testID="plain-download-size">{`${plainSizeText(item, row.bytes)}  ${String(item.video_time ?? item.video_duration ?? '')}`}</Text>
+          <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>
+            {title}
+          </Text>
+          <Text
+            style={[styles.small, { color: palette.GRAY }]}
+            testID="plain-download-size"
+          >{`${plainSizeText(item, row.bytes)}  ${String(item.video_time ?? item.video_duration ?? '')}`}</Text>
           <View style={styles.stateRow}>
             <MaterialIcons name="check-circle" size={14} color={palette.JADE} />
             <Text style={[styles.small, { color: palette.JADE }]}> {t('completed')}</Text>
           </View>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${t('delete_download')}: ${title}`} onPress={() => onDeletePlain(record)} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('delete_download')}: ${title}`}
+          onPress={() => onDeletePlain(record)}
+          style={styles.action}
+        >
           <MaterialIcons name="delete" size={22} color={palette.RED} />
         </Pressable>
       </View>
@@ -116,19 +207,27 @@ const DownloadRow = memo(function DownloadRow({ row, palette, t, expiry, onPlay,
   const title = entry.mediaInfo.title;
   const percent = Math.round(Number(entry.downloadPercent) || 0);
   let overlay: ReactNode = null;
-  if (entry.status === 'completed') overlay = <MaterialIcons name="play-circle-outline" size={36} color={palette.WHITE} />;
+  if (entry.status === 'completed')
+    overlay = <MaterialIcons name="play-circle-outline" size={36} color={palette.WHITE} />;
   else if (entry.status === 'pending')
     overlay = (
       <View style={styles.ringBox}>
         <Ring percent={0} color={palette.BLUE} track={palette.GRAY} />
-        <MaterialIcons name="file-download" size={16} color={palette.WHITE} style={styles.ringLabel} />
+        <MaterialIcons
+          name="file-download"
+          size={16}
+          color={palette.WHITE}
+          style={styles.ringLabel}
+        />
       </View>
     );
   else if (entry.status === 'downloading')
     overlay = (
       <View style={styles.ringBox}>
         <Ring percent={percent} color={palette.BLUE} track={palette.LIGHTGRAY} />
-        <Text style={[styles.ringLabel, styles.tiny, { color: palette.WHITE }]}>{`${percent}%`}</Text>
+        <Text
+          style={[styles.ringLabel, styles.tiny, { color: palette.WHITE }]}
+        >{`${percent}%`}</Text>
       </View>
     );
   let state: ReactNode = null;
@@ -136,13 +235,23 @@ const DownloadRow = memo(function DownloadRow({ row, palette, t, expiry, onPlay,
     state = (
       <View style={styles.stateRow}>
         <Text style={[styles.small, { color: palette.RED }]}>{t('video_corrupted')}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="About this copy" onPress={() => appAlert.alert(t('unable_play'), t('video_expired'))}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="About this copy"
+          onPress={() => appAlert.alert(t('unable_play'), t('video_expired'))}
+        >
           <MaterialIcons name="info-outline" size={16} color={palette.RED} />
         </Pressable>
       </View>
     );
-  else if (entry.status === 'pending') state = <Text style={[styles.small, { color: palette.GRAY }]}>{t('writing_download')}</Text>;
-  else if (entry.status === 'downloading') state = <Text style={[styles.small, { color: palette.BLUE }]}>{`${t('downloading')} ${percent}%`}</Text>;
+  else if (entry.status === 'pending')
+    state = <Text style={[styles.small, { color: palette.GRAY }]}>{t('writing_download')}</Text>;
+  else if (entry.status === 'downloading')
+    state = (
+      <Text
+        style={[styles.small, { color: palette.BLUE }]}
+      >{`${t('downloading')} ${percent}%`}</Text>
+    );
   else if (entry.status === 'completed')
     state = (
       <View style={styles.stateRow}>
@@ -150,18 +259,36 @@ const DownloadRow = memo(function DownloadRow({ row, palette, t, expiry, onPlay,
         <Text style={[styles.small, { color: palette.JADE }]}> {t('completed')}</Text>
       </View>
     );
-  else if (entry.status === 'failed') state = <Text style={[styles.small, { color: palette.RED }]}>{t('failed')}</Text>;
+  else if (entry.status === 'failed')
+    state = <Text style={[styles.small, { color: palette.RED }]}>{t('failed')}</Text>;
   const cancel = entry.status === 'downloading' || entry.status === 'pending';
   const size = entry.status === 'pending' ? '' : `${bytesText(Number(entry.totalSizeBytes))}  `;
   return (
-    <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="protected-download">
-      <Poster path={entry.poster} enabled={entry.status === 'completed'} onPress={() => onPlay(entry)} label={`Play ${title}`} palette={palette}>
+    <View
+      style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+      testID="protected-download"
+    >
+      <Poster
+        path={entry.poster}
+        enabled={entry.status === 'completed'}
+        onPress={() => onPlay(entry)}
+        label={`Play ${title}`}
+        palette={palette}
+      >
         {overlay}
       </Poster>
       <View style={styles.body}>
-        <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>{title}</Text>
-        <Text style={[styles.small, { color: palette.GRAY }]}>{`${size}${formatTime(entry.mediaInfo.duration)}`}</Text>
-        {date !== undefined ? <Text style={[styles.small, { color: palette.GRAY }]}>{`${t('expired_on')} ${date}`}</Text> : null}
+        <Text numberOfLines={2} style={[styles.title, { color: palette.BLACK }]}>
+          {title}
+        </Text>
+        <Text
+          style={[styles.small, { color: palette.GRAY }]}
+        >{`${size}${formatTime(entry.mediaInfo.duration)}`}</Text>
+        {date !== undefined ? (
+          <Text
+            style={[styles.small, { color: palette.GRAY }]}
+          >{`${t('expired_on')} ${date}`}</Text>
+        ) : null}
         {state}
       </View>
       <Pressable
@@ -177,15 +304,25 @@ const DownloadRow = memo(function DownloadRow({ row, palette, t, expiry, onPlay,
 });
 
 /** Every video kept on the phone: the protected downloads and the plain ones. */
-export function Downloads({ navigation, route }: { navigation: Nav; route?: { params?: { back?: boolean } } }) {
+export function Downloads({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route?: { params?: { back?: boolean } };
+}) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('downloadscreen');
   const android = isAndroid();
-  const [videos, setVideos] = useState<Array<{ entry: ProtectedDownloadEntry; posterThere: boolean }>>([]);
+  const [videos, setVideos] = useState<
+    Array<{ entry: ProtectedDownloadEntry; posterThere: boolean }>
+  >([]);
   const [loading, setLoading] = useState(android);
   const [expiry, setExpiry] = useState<Record<string, string>>({});
-  const [plain, setPlain] = useState<Array<{ record: OfflineVimeoVideoRecord; bytes?: number }>>([]);
+  const [plain, setPlain] = useState<Array<{ record: OfflineVimeoVideoRecord; bytes?: number }>>(
+    [],
+  );
   const mounted = useRef(true);
 
   const getVideos = useCallback(async () => {
@@ -206,7 +343,9 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
 
   const updateItem = useCallback((mediaId: string, entry?: ProtectedDownloadEntry) => {
     if (!entry) return;
-    setVideos((list) => list.map((v) => (v.entry.mediaInfo.mediaId === mediaId ? { ...v, entry } : v)));
+    setVideos((list) =>
+      list.map((v) => (v.entry.mediaInfo.mediaId === mediaId ? { ...v, entry } : v)),
+    );
   }, []);
 
   useEffect(() => {
@@ -216,13 +355,18 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
     if (android) {
       void getVideos();
       removals.push(vdo.addEventListener('onChanged', updateItem));
-      for (const e of ['onQueued', 'onCompleted', 'onFailed', 'onDeleted'] as const) removals.push(vdo.addEventListener(e, () => void getVideos()));
+      for (const e of ['onQueued', 'onCompleted', 'onFailed', 'onDeleted'] as const)
+        removals.push(vdo.addEventListener(e, () => void getVideos()));
     }
     void checkVimeoVideo()
       .then(async (lists) => {
         const files = fileSystem.get();
         const sized = [];
-        for (const record of lists.videos) sized.push({ record, bytes: (await files.stat(record.path).catch(() => undefined))?.size });
+        for (const record of lists.videos)
+          sized.push({
+            record,
+            bytes: (await files.stat(record.path).catch(() => undefined))?.size,
+          });
         return sized;
       })
       .then((sized) => mounted.current && setPlain(sized));
@@ -244,7 +388,8 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
   const onPlay = useCallback(
     (entry: ProtectedDownloadEntry) => {
       if (entry.status !== 'completed') return;
-      if (videoExpired(expiry[entry.mediaInfo.mediaId])) appAlert.alert(t('unable_play'), t('video_expired'));
+      if (videoExpired(expiry[entry.mediaInfo.mediaId]))
+        appAlert.alert(t('unable_play'), t('video_expired'));
       else play(entry.mediaInfo.mediaId);
     },
     // t follows the language; the texts of one opening are enough here.
@@ -262,14 +407,23 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
 
   const onRemove = (entry: ProtectedDownloadEntry) => {
     const cancel = entry.status === 'downloading' || entry.status === 'pending';
-    appAlert.alert(t(cancel ? 'cancel_downlaod' : 'delete_download'), t(cancel ? 'do_cancel_video' : 'do_delete_video'), [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => removeDownload(entry.mediaInfo.mediaId) },
-    ]);
+    appAlert.alert(
+      t(cancel ? 'cancel_downlaod' : 'delete_download'),
+      t(cancel ? 'do_cancel_video' : 'do_delete_video'),
+      [
+        { text: t('no'), style: 'cancel' },
+        { text: t('yes'), onPress: () => removeDownload(entry.mediaInfo.mediaId) },
+      ],
+    );
   };
 
   const onPlayPlain = (record: OfflineVimeoVideoRecord) => {
-    const params = { back: true, url: `file://${record.path}`, encrypted_path: record.encrypted_path, decrypted_path: record.path };
+    const params = {
+      back: true,
+      url: `file://${record.path}`,
+      encrypted_path: record.encrypted_path,
+      decrypted_path: record.path,
+    };
     if (navigation.push) navigation.push(VIMEO_OFFLINE_PLAYER_ROUTE, params);
     else navigation.navigate(VIMEO_OFFLINE_PLAYER_ROUTE, params);
   };
@@ -282,7 +436,13 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
         onPress: () => {
           setPlain((list) => list.filter((r) => r.record !== record));
           void removeOfflineVideo(record.path).then(
-            (lists) => mounted.current && setPlain((list) => lists.videos.map((v) => list.find((r) => r.record.path === v.path) ?? { record: v })),
+            (lists) =>
+              mounted.current &&
+              setPlain((list) =>
+                lists.videos.map(
+                  (v) => list.find((r) => r.record.path === v.path) ?? { record: v },
+                ),
+              ),
           );
         },
       },
@@ -298,36 +458,85 @@ export function Downloads({ navigation, route }: { navigation: Nav; route?: { pa
   const count = videos.length + plain.length;
 
   const renderRow: ListRenderItem<Row> = ({ item }) => (
-    <DownloadRow row={item} palette={palette} t={t} expiry={expiry} onPlay={onPlay} onRemove={onRemove} onPlayPlain={onPlayPlain} onDeletePlain={onDeletePlain} />
+    <DownloadRow
+      row={item}
+      palette={palette}
+      t={t}
+      expiry={expiry}
+      onPlay={onPlay}
+      onRemove={onRemove}
+      onPlayPlain={onPlayPlain}
+      onDeletePlain={onDeletePlain}
+    />
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme === 'black' ? palette.BLACK : palette.WHITE }]} testID="downloads-screen">
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: theme === 'black' ? palette.BLACK : palette.WHITE },
+      ]}
+      testID="downloads-screen"
+    >
       <View>
-        <HeaderLeft back={route?.params?.back ?? true} title={t('downloads')} navigation={navigation as never} />
+        <HeaderLeft
+          back={route?.params?.back ?? true}
+          title={t('downloads')}
+          navigation={navigation as never}
+        />
         {count > 0 ? (
-          <View style={[styles.badge, { backgroundColor: palette.BLUE }]} accessibilityLabel={`${count} downloads`}>
+          <View
+            style={[styles.badge, { backgroundColor: palette.BLUE }]}
+            accessibilityLabel={`${count} downloads`}
+          >
             <Text style={[styles.tiny, { color: palette.WHITE }]}>{count}</Text>
           </View>
         ) : null}
       </View>
       {loading ? <Loader loading /> : null}
-      <FlatList data={rows} renderItem={renderRow} keyExtractor={rowKey} contentContainerStyle={styles.list} />
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }
 
 const rowKey = (row: Row, i: number) =>
-  row.kind === 'protected' ? `p:${row.entry.mediaInfo.mediaId}` : row.kind === 'plain' ? `v:${row.record.path}:${i}` : 'empty';
+  row.kind === 'protected'
+    ? `p:${row.entry.mediaInfo.mediaId}`
+    : row.kind === 'plain'
+      ? `v:${row.record.path}:${i}`
+      : 'empty';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 12, gap: 10 },
-  badge: { position: 'absolute', right: 12, top: 14, minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badge: {
+    position: 'absolute',
+    right: 12,
+    top: 14,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   card: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, padding: 8, alignItems: 'center' },
   poster: { width: 110, height: 66, borderRadius: 6, overflow: 'hidden' },
   overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 40, height: 40, borderRadius: 20, borderWidth: 4, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  ring: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   ringBar: { width: '100%', height: 4 },
   ringBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   ringLabel: { position: 'absolute' },

@@ -7,7 +7,12 @@ import { isAndroid } from '../../platform/device/profile';
 import { MaterialIcons, themecolors } from '../../ui';
 import type { VideoItemRecord } from '../items';
 import { useSectionTexts } from '../texts';
-import { downloadFolder, downloadPlainVideo, type DownloadLink, type LocationIndex } from './vimeoDownloads';
+import {
+  downloadFolder,
+  downloadPlainVideo,
+  type DownloadLink,
+  type LocationIndex,
+} from './vimeoDownloads';
 
 export interface RenderVideosListProps {
   videos: DownloadLink[];
@@ -20,18 +25,35 @@ export interface RenderVideosListProps {
 }
 
 function Radio({ selected, color }: { selected: boolean; color: string }) {
-  return <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={color} />;
+  return (
+    <MaterialIcons
+      name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+      size={20}
+      color={color}
+    />
+  );
 }
 
 /** The quality (and, with an SD card, location) sheet of a video-host download. */
-export function RenderVideosList({ videos, item, video_id, close, setLoader, message, reload }: RenderVideosListProps) {
+export function RenderVideosList({
+  videos,
+  item,
+  video_id,
+  close,
+  setLoader,
+  message,
+  reload,
+}: RenderVideosListProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
   const t = useSectionTexts('galleryscreen');
   const [links] = useState(() => [...videos]);
   const [selected, setSelected] = useState(0);
   const [location, setLocation] = useState<LocationIndex>(0);
-  const [sdCard, setSdCard] = useState<{ shown: boolean; path: string }>({ shown: false, path: '' });
+  const [sdCard, setSdCard] = useState<{ shown: boolean; path: string }>({
+    shown: false,
+    path: '',
+  });
 
   useEffect(() => {
     let live = true;
@@ -46,14 +68,23 @@ export function RenderVideosList({ videos, item, video_id, close, setLoader, mes
 
   const chooseSdCard = () => {
     setLocation(1);
-    void retrieveJson<unknown>('sd_card_path').then((p) => setSdCard((s) => ({ ...s, path: typeof p === 'string' ? p.trim() : '' })));
+    void retrieveJson<unknown>('sd_card_path').then((p) =>
+      setSdCard((s) => ({ ...s, path: typeof p === 'string' ? p.trim() : '' })),
+    );
   };
 
   const download = async () => {
     close();
     setLoader(true);
     const chosen = links[selected];
-    const record = chosen ? await downloadPlainVideo({ link: chosen.link, item, video_id, folder: downloadFolder(location, sdCard.shown, sdCard.path) }) : undefined;
+    const record = chosen
+      ? await downloadPlainVideo({
+          link: chosen.link,
+          item,
+          video_id,
+          folder: downloadFolder(location, sdCard.shown, sdCard.path),
+        })
+      : undefined;
     if (record) {
       message(t('video_download_success'), 'success');
       reload();
@@ -64,7 +95,12 @@ export function RenderVideosList({ videos, item, video_id, close, setLoader, mes
   };
 
   const renderLink: ListRenderItem<DownloadLink> = ({ item: link, index }) => (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: index === selected }} onPress={() => setSelected(index)} style={styles.row}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: index === selected }}
+      onPress={() => setSelected(index)}
+      style={styles.row}
+    >
       <Radio selected={index === selected} color={palette.BLUE} />
       <Text style={[styles.rowText, { color: palette.BLACK }]}>{link.size_short ?? ''}</Text>
     </Pressable>
@@ -85,19 +121,34 @@ export function RenderVideosList({ videos, item, video_id, close, setLoader, mes
                 style={styles.row}
               >
                 <Radio selected={location === i} color={palette.BLUE} />
-                <Text style={[styles.rowText, { color: palette.BLACK }]}>{t(i === 0 ? 'device' : 'sdcard')}</Text>
+                <Text style={[styles.rowText, { color: palette.BLACK }]}>
+                  {t(i === 0 ? 'device' : 'sdcard')}
+                </Text>
               </Pressable>
             ))}
           </View>
         </>
       ) : null}
       <Text style={[styles.heading, { color: palette.BLACK }]}>{t('select_quality')}</Text>
-      <FlatList data={links} renderItem={renderLink} keyExtractor={(l, i) => `${i}:${l.link}`} style={styles.list} />
+      <FlatList
+        data={links}
+        renderItem={renderLink}
+        keyExtractor={(l, i) => `${i}:${l.link}`}
+        style={styles.list}
+      />
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={close} style={[styles.button, { borderColor: palette.BLUE }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={[styles.button, { borderColor: palette.BLUE }]}
+        >
           <Text style={{ color: palette.BLUE }}>{t('cancel')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void download()} style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void download()}
+          style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}
+        >
           <Text style={{ color: palette.WHITE }}>{t('download')}</Text>
         </Pressable>
       </View>
@@ -114,13 +165,26 @@ export interface DownloadLocationsProps {
 }
 
 /** The choice between the device and the SD card before a download; the host keeps the choice. */
-export function DownloadLocations({ theme, selected_path_index, onSelect, onClose, onDownload }: DownloadLocationsProps) {
+export function DownloadLocations({
+  theme,
+  selected_path_index,
+  onSelect,
+  onClose,
+  onDownload,
+}: DownloadLocationsProps) {
   const palette = themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
   const t = useSectionTexts('galleryscreen');
   const row = (i: 0 | 1) => (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected_path_index === i }} onPress={() => onSelect(i)} style={styles.row}>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected_path_index === i }}
+      onPress={() => onSelect(i)}
+      style={styles.row}
+    >
       <Radio selected={selected_path_index === i} color={palette.BLUE} />
-      <Text style={[styles.rowText, { color: palette.BLACK }]}>{t(i === 0 ? 'device' : 'sdcard')}</Text>
+      <Text style={[styles.rowText, { color: palette.BLACK }]}>
+        {t(i === 0 ? 'device' : 'sdcard')}
+      </Text>
     </Pressable>
   );
   return (
@@ -130,10 +194,18 @@ export function DownloadLocations({ theme, selected_path_index, onSelect, onClos
       <View style={[styles.line, { backgroundColor: palette.LIGHTGRAY }]} />
       {row(1)}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, { borderColor: palette.BLUE }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.button, { borderColor: palette.BLUE }]}
+        >
           <Text style={{ color: palette.BLUE }}>{t('cancel')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={onDownload} style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onDownload}
+          style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}
+        >
           <Text style={{ color: palette.WHITE }}>{t('download')}</Text>
         </Pressable>
       </View>

@@ -14,7 +14,13 @@ export interface VimeoOfflinePlayerParams {
 }
 
 /** Plays one plain download from its local file. */
-export function VimeoOfflinePlayer({ navigation, route }: { navigation: { goBack(): void }; route: { params?: VimeoOfflinePlayerParams } }) {
+export function VimeoOfflinePlayer({
+  navigation,
+  route,
+}: {
+  navigation: { goBack(): void };
+  route: { params?: VimeoOfflinePlayerParams };
+}) {
   useLandscape();
   useEffect(() => {
     statusBar.setHidden(true);
@@ -24,7 +30,12 @@ export function VimeoOfflinePlayer({ navigation, route }: { navigation: { goBack
     <View style={styles.screen} testID="offline-player">
       <BackRow onPress={() => navigation.goBack()} />
       <View style={styles.area}>
-        <LocalVideo source={{ uri: route.params?.url ?? '' }} resizeMode="cover" testID="offline-player" accessibilityLabel="Downloaded video" />
+        <LocalVideo
+          source={{ uri: route.params?.url ?? '' }}
+          resizeMode="cover"
+          testID="offline-player"
+          accessibilityLabel="Downloaded video"
+        />
       </View>
     </View>
   );

@@ -39,7 +39,10 @@ async function read(): Promise<OfflineLists> {
 }
 
 async function write(lists: OfflineLists): Promise<void> {
-  await Promise.all([_storeData(OFFLINE_VIMEO_VIDEOS, JSON.stringify(lists.videos)), _storeData(OFFLINE_VIMEO_VIDEOS_IDS, JSON.stringify(lists.ids))]);
+  await Promise.all([
+    _storeData(OFFLINE_VIMEO_VIDEOS, JSON.stringify(lists.videos)),
+    _storeData(OFFLINE_VIMEO_VIDEOS_IDS, JSON.stringify(lists.ids)),
+  ]);
 }
 
 /** The stored plain downloads and their ids (empty lists when absent). */
@@ -48,7 +51,10 @@ export function readOfflineLists(): Promise<OfflineLists> {
 }
 
 /** Whether a video id has a plain download, and that download. */
-export function offlineCopyOf(lists: OfflineLists, id: unknown): OfflineVimeoVideoRecord | undefined {
+export function offlineCopyOf(
+  lists: OfflineLists,
+  id: unknown,
+): OfflineVimeoVideoRecord | undefined {
   const at = lists.ids.findIndex((i) => String(i) === String(id));
   return at === -1 ? undefined : lists.videos[at];
 }
@@ -69,7 +75,10 @@ export function removeOfflineVideo(path: string): Promise<OfflineLists> {
     const lists = await read();
     const at = lists.videos.findIndex((v) => v?.path === path);
     if (at === -1) return lists;
-    const next = { videos: lists.videos.filter((_, i) => i !== at), ids: lists.ids.filter((_, i) => i !== at) };
+    const next = {
+      videos: lists.videos.filter((_, i) => i !== at),
+      ids: lists.ids.filter((_, i) => i !== at),
+    };
     await write(next);
     return next;
   });
@@ -85,7 +94,9 @@ export function checkVimeoVideo(): Promise<OfflineLists> {
       const record = lists.videos[i];
       let there = false;
       try {
-        there = typeof record?.path === 'string' && (await files.exists(record.path.replace(/^file:\/\//, '')));
+        there =
+          typeof record?.path === 'string' &&
+          (await files.exists(record.path.replace(/^file:\/\//, '')));
       } catch (e) {
         log.error('error', e instanceof Error ? e.message : 'file check failed');
       }

@@ -14,9 +14,11 @@ export interface DownloadLink {
   [field: string]: unknown;
 }
 
-export type DownloadLinksResult = { status: true; data: DownloadLink[] } | { status: false; message: string };
+export type DownloadLinksResult =
+  { status: true; data: DownloadLink[] } | { status: false; message: string };
 
-export const NO_LINKS = 'The video downloads link are not available for this video.Kindly contact your admistration!';
+export const NO_LINKS =
+  'The video downloads link are not available for this video.Kindly contact your admistration!';
 export const LINKS_FAILED = 'Something is went wrong. Kindly contact your admistration!';
 export const PERMISSION_DENIED = 'User permission denied';
 
@@ -24,7 +26,8 @@ export const downloadLinksPath = (videoId: unknown) => `/prod/vimeo/download-lin
 
 /** The download links the video host offers for a video. */
 export async function getVideoDetails(videoId: unknown): Promise<DownloadLinksResult> {
-  if (isAndroid() && !(await checkPermissions())) return { status: false, message: PERMISSION_DENIED };
+  if (isAndroid() && !(await checkPermissions()))
+    return { status: false, message: PERMISSION_DENIED };
   try {
     const instituteId = (await _retrieveData('institute_id')) ?? '';
     const answer = await ApiCall(downloadLinksPath(videoId), undefined, 'GET', 'Custom', {
@@ -35,7 +38,10 @@ export async function getVideoDetails(videoId: unknown): Promise<DownloadLinksRe
     if (result.length === 0) return { status: false, message: NO_LINKS };
     return { status: true, data: result as DownloadLink[] };
   } catch (e) {
-    log.warn('download links failed', (e as { response?: { status?: number } }).response?.status ?? 'no answer');
+    log.warn(
+      'download links failed',
+      (e as { response?: { status?: number } }).response?.status ?? 'no answer',
+    );
     return { status: false, message: LINKS_FAILED };
   }
 }
@@ -44,13 +50,23 @@ export async function getVideoDetails(videoId: unknown): Promise<DownloadLinksRe
 export type LocationIndex = 0 | 1;
 
 /** The folder a plain download goes to. */
-export function downloadFolder(location: LocationIndex, sdCardShown: boolean, sdCardPath: string): string {
-  if (isAndroid()) return location === 1 && sdCardShown && sdCardPath.trim() !== '' ? sdCardPath.trim() : DOWNLOAD_DIR;
+export function downloadFolder(
+  location: LocationIndex,
+  sdCardShown: boolean,
+  sdCardPath: string,
+): string {
+  if (isAndroid())
+    return location === 1 && sdCardShown && sdCardPath.trim() !== ''
+      ? sdCardPath.trim()
+      : DOWNLOAD_DIR;
   return fileSystem.get().documentDir;
 }
 
 /** The file name of a download: its name with the first blank taken out, then the stamp; only a safe base name. */
-export function videoFileName(item: VideoItemRecord, now: Date = new Date()): { name: string; stamp: number; file: string } {
+export function videoFileName(
+  item: VideoItemRecord,
+  now: Date = new Date(),
+): { name: string; stamp: number; file: string } {
   const raw = String(item.session_name ?? item.title ?? '').replace(' ', '');
   const name = safeFileName(raw).replace(/\./g, '_') || 'video';
   const stamp = Math.floor(now.getTime() + now.getSeconds() / 2);
@@ -67,7 +83,9 @@ function postersOf(item: VideoItemRecord): unknown {
 /** Starts the poster download beside the video without waiting; gives its file, or "" when the record has no poster. */
 export function downloadPoster(item: VideoItemRecord, base: string): string {
   const posters = postersOf(item);
-  const first = Array.isArray(posters) ? (posters[0] as { posterUrl?: unknown } | undefined) : undefined;
+  const first = Array.isArray(posters)
+    ? (posters[0] as { posterUrl?: unknown } | undefined)
+    : undefined;
   if (!first || first.posterUrl === null || first.posterUrl === undefined) return '';
   const path = `${base}.jpg`;
   void fileSystem
@@ -85,7 +103,12 @@ export interface PlainDownloadRequest {
 }
 
 /** Downloads a video-host rendition into the folder's "Videos" and records it; gives the record, or nothing on failure. */
-export async function downloadPlainVideo({ link, item, video_id, folder }: PlainDownloadRequest): Promise<OfflineVimeoVideoRecord | undefined> {
+export async function downloadPlainVideo({
+  link,
+  item,
+  video_id,
+  folder,
+}: PlainDownloadRequest): Promise<OfflineVimeoVideoRecord | undefined> {
   const files = fileSystem.get();
   const android = isAndroid();
   let path: string;
@@ -103,18 +126,37 @@ export async function downloadPlainVideo({ link, item, video_id, folder }: Plain
     const result = await files.download({
       url: link,
       path,
-      notification: android ? { title, description: 'Downloading Video', mime: 'video/mp4' } : undefined,
+      notification: android
+        ? { title, description: 'Downloading Video', mime: 'video/mp4' }
+        : undefined,
     });
-    if (android) await files.write(joinInside(joinInside(folder, 'Videos'), '.nomedia'), new Uint8Array(0), 'text/plain; charset=utf-8').catch(() => undefined);
+    if (android)
+      await files
+        .write(
+          joinInside(joinInside(folder, 'Videos'), '.nomedia'),
+          new Uint8Array(0),
+          'text/plain; charset=utf-8',
+        )
+        .catch(() => undefined);
     const saved = result.path;
     // The app's offline player keeps its copy; the device gets one of its own.
     await handOverDownload(saved, 'video/mp4');
     const base = saved.replace(/\.mp4$/, '');
-    const record: OfflineVimeoVideoRecord = { item, path: saved, encrypted_path: `${base}.dat`, id: video_id, poster: downloadPoster(item, base) };
+    const record: OfflineVimeoVideoRecord = {
+      item,
+      path: saved,
+      encrypted_path: `${base}.dat`,
+      id: video_id,
+      poster: downloadPoster(item, base),
+    };
     await appendOfflineVideo(record);
     return record;
   } catch (e) {
-    log.warn('video download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'no answer'));
+    log.warn(
+      'video download failed',
+      (e as { response?: { status?: number } }).response?.status ??
+        (e instanceof Error ? e.message : 'no answer'),
+    );
     return undefined;
   }
 }

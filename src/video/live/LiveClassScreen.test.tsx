@@ -14,7 +14,11 @@ let opener: RecordingLinkOpener;
 
 async function open(userType: 1 | 9 = 1) {
   const focus: Array<() => void> = [];
-  const navigation = { navigate: vi.fn(), push: vi.fn(), addListener: vi.fn((_e: string, fn: () => void) => (focus.push(fn), () => undefined)) };
+  const navigation = {
+    navigate: vi.fn(),
+    push: vi.fn(),
+    addListener: vi.fn((_e: string, fn: () => void) => (focus.push(fn), () => undefined)),
+  };
   const view = renderShell(<LiveClassScreen navigation={navigation} />, homeStore({ userType }));
   await act(async () => focus.forEach((f) => f()));
   await until(() => screen.queryAllByTestId('live-class-row').length > 0);
@@ -29,7 +33,8 @@ async function until(check: () => boolean, ms = 5000) {
   }
 }
 
-const rows = () => screen.queryAllByTestId('live-class-row').map((r) => r.getAttribute('aria-label'));
+const rows = () =>
+  screen.queryAllByTestId('live-class-row').map((r) => r.getAttribute('aria-label'));
 const pressAlert = (index: number) => act(() => appAlert.press(appAlert.current()!.id, index));
 
 beforeEach(async () => {
@@ -58,13 +63,33 @@ describe('pages', () => {
 
   it('the first focus asks for page 1 of the upcoming classes, listed earliest first', async () => {
     await open();
-    expect(pages()).toEqual([{ institution_id: '204617', live_future_past: 1, category: 3, page_size: 10, page_offset: 1, user_id: '5001' }]);
-    expect(rows()).toEqual(['Rotational motion', 'Organic chemistry basics', 'Broken link class', 'Refused class', 'Thermodynamics', 'Electrostatics']);
+    expect(pages()).toEqual([
+      {
+        institution_id: '204617',
+        live_future_past: 1,
+        category: 3,
+        page_size: 10,
+        page_offset: 1,
+        user_id: '5001',
+      },
+    ]);
+    expect(rows()).toEqual([
+      'Rotational motion',
+      'Organic chemistry basics',
+      'Broken link class',
+      'Refused class',
+      'Thermodynamics',
+      'Electrostatics',
+    ]);
     expect(screen.queryByText('Load more')).toBeNull();
   });
 
   it('a screen whose code loaded after its first focus still asks for page 1 at once', async () => {
-    const navigation = { navigate: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
+    const navigation = {
+      navigate: vi.fn(),
+      addListener: () => () => undefined,
+      isFocused: () => true,
+    };
     renderShell(<LiveClassScreen navigation={navigation} />, homeStore());
     await until(() => rows().length === 6);
     expect(pages()).toHaveLength(1);
@@ -72,7 +97,8 @@ describe('pages', () => {
 
   it('the past tab pages on with Load more until the last page', async () => {
     const { store } = await open();
-    const answered = (n: number) => until(() => pages().length === n && !store.getState().liveClassReducer.isLoading);
+    const answered = (n: number) =>
+      until(() => pages().length === n && !store.getState().liveClassReducer.isLoading);
     fireEvent.click(screen.getByRole('tab', { name: 'Past' }));
     await until(() => rows().length === 10 && rows()[0] === 'Wave optics');
     expect(pages().at(-1)).toMatchObject({ live_future_past: 2, page_offset: 1 });
@@ -92,7 +118,10 @@ describe('pages', () => {
   it('a failed page shows the error panel; REFRESH asks again', async () => {
     sandbox.script('POST', '*/getMeetingV2/*', { status: 500, times: 1 });
     const focus: Array<() => void> = [];
-    const navigation = { navigate: vi.fn(), addListener: (_e: string, fn: () => void) => (focus.push(fn), () => undefined) };
+    const navigation = {
+      navigate: vi.fn(),
+      addListener: (_e: string, fn: () => void) => (focus.push(fn), () => undefined),
+    };
     renderShell(<LiveClassScreen navigation={navigation} />, homeStore());
     await act(async () => focus.forEach((f) => f()));
     await until(() => screen.queryByText('REFRESH') !== null);
@@ -107,7 +136,9 @@ describe('rows', () => {
     expect(screen.getAllByRole('button', { name: /^Join / })).toHaveLength(4);
     expect(screen.getAllByTestId('class-timer')).toHaveLength(1);
     expect(screen.getByLabelText('Rotational motion').textContent).toContain(' Zoom');
-    expect(screen.getByLabelText('Organic chemistry basics').textContent).not.toContain('Vexmora Live');
+    expect(screen.getByLabelText('Organic chemistry basics').textContent).not.toContain(
+      'Vexmora Live',
+    );
     cleanup();
     await open(9);
     expect(screen.queryAllByRole('button', { name: /^Join / })).toHaveLength(0);
@@ -135,7 +166,10 @@ describe('joining', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Join Refused class' }));
     await until(() => appAlert.current() !== undefined);
-    expect(appAlert.current()).toMatchObject({ title: '', message: 'The teacher has not started this class yet.' });
+    expect(appAlert.current()).toMatchObject({
+      title: '',
+      message: 'The teacher has not started this class yet.',
+    });
     expect(opener.opened).toEqual([]);
   });
 
@@ -149,7 +183,9 @@ describe('joining', () => {
 });
 
 describe('recordings', () => {
-  async function openSheet(offline: { ids: unknown[]; videos: unknown[] } = { ids: [], videos: [] }) {
+  async function openSheet(
+    offline: { ids: unknown[]; videos: unknown[] } = { ids: [], videos: [] },
+  ) {
     await _storeData(OFFLINE_VIMEO_VIDEOS, JSON.stringify(offline.videos));
     await _storeData(OFFLINE_VIMEO_VIDEOS_IDS, JSON.stringify(offline.ids));
     const view = await open();
@@ -167,17 +203,44 @@ describe('recordings', () => {
     const [first, second, third] = screen.getAllByTestId('recording-row');
     expect(first.textContent).toContain('Size: 12 Mb   Duration: 45 min');
     expect(second.textContent).toContain('Size:  -    Duration:  - ');
-    expect(button('Play the protected copy of Wave optics part 2').getAttribute('aria-disabled')).toBe('true');
-    expect(button('Play the server copy of Wave optics part 2').getAttribute('aria-disabled')).toBe('true');
+    expect(
+      button('Play the protected copy of Wave optics part 2').getAttribute('aria-disabled'),
+    ).toBe('true');
+    expect(button('Play the server copy of Wave optics part 2').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
     expect(button('Download the video-host copy of Wave optics part 2')).toBeTruthy();
     expect(third.textContent).toContain('Wave optics part 2');
-    expect(screen.getAllByRole('button', { name: 'Download the server copy of Wave optics part 1' })).toHaveLength(2);
+    expect(
+      screen.getAllByRole('button', { name: 'Download the server copy of Wave optics part 1' }),
+    ).toHaveLength(2);
   });
 
   it.each([
-    ['the server copy in the file viewer', 'Play the server copy of Wave optics part 1', 'File Viewer', { back: true, fileType: 'audio', url: expect.stringContaining('/media/video/lesson.webm?recording=7001'), fileTitle: 'Wave optics part 1', videoMode: true }],
-    ['the protected copy in its player', 'Play the protected copy of Wave optics part 1', 'VideoPlayer', expect.objectContaining({ video_id: 'a4f09c1e7b', mode: 'online' })],
-    ['the video-host copy in its web player', 'Play the video-host copy of Wave optics part 1', 'Vimeo Player', { videoID: '76979871' }],
+    [
+      'the server copy in the file viewer',
+      'Play the server copy of Wave optics part 1',
+      'File Viewer',
+      {
+        back: true,
+        fileType: 'audio',
+        url: expect.stringContaining('/media/video/lesson.webm?recording=7001'),
+        fileTitle: 'Wave optics part 1',
+        videoMode: true,
+      },
+    ],
+    [
+      'the protected copy in its player',
+      'Play the protected copy of Wave optics part 1',
+      'VideoPlayer',
+      expect.objectContaining({ video_id: 'a4f09c1e7b', mode: 'online' }),
+    ],
+    [
+      'the video-host copy in its web player',
+      'Play the video-host copy of Wave optics part 1',
+      'Vimeo Player',
+      { videoID: '76979871' },
+    ],
   ])('plays %s with the play mode set', async (_name, label, route, params) => {
     const { navigation, actions } = await openSheet();
     fireEvent.click(button(label));
@@ -188,12 +251,25 @@ describe('recordings', () => {
   });
 
   it('a kept video-host copy is marked and plays offline without the play mode', async () => {
-    const record = { item: { session_name: 'Wave optics part 2' }, path: '/storage/emulated/0/Download/Videos/Waveoptics part 21.mp4', encrypted_path: '/x.dat', id: '76979871', poster: '' };
+    const record = {
+      item: { session_name: 'Wave optics part 2' },
+      path: '/storage/emulated/0/Download/Videos/Waveoptics part 21.mp4',
+      encrypted_path: '/x.dat',
+      id: '76979871',
+      poster: '',
+    };
     const { navigation, actions } = await openSheet({ ids: ['76979871'], videos: [record] });
     expect(screen.getAllByLabelText('Wave optics part 2 downloaded')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Download the video-host copy of Wave optics part 2' })).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: 'Download the video-host copy of Wave optics part 2' }),
+    ).toBeNull();
     fireEvent.click(button('Play the video-host copy of Wave optics part 2'));
-    expect(navigation.push).toHaveBeenCalledWith('VimeoOfflinePlayer', { back: true, url: `file://${record.path}`, encrypted_path: '/x.dat', decrypted_path: record.path });
+    expect(navigation.push).toHaveBeenCalledWith('VimeoOfflinePlayer', {
+      back: true,
+      url: `file://${record.path}`,
+      encrypted_path: '/x.dat',
+      decrypted_path: record.path,
+    });
     expect(actions).not.toContainEqual({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: true });
   });
 
@@ -201,7 +277,9 @@ describe('recordings', () => {
     sandbox.script('GET', '*/recording/download/*', { status: 200, body: {} });
     const { actions } = await openSheet();
     fireEvent.click(button('Play the server copy of Wave optics part 1'));
-    await until(() => actions.some((a) => a.type === 'SET_VIDEO_PLAY_MODE' && a.videoPlaying === false));
+    await until(() =>
+      actions.some((a) => a.type === 'SET_VIDEO_PLAY_MODE' && a.videoPlaying === false),
+    );
     expect(screen.getByText('Unable to play this recording')).toBeTruthy();
   });
 });

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  AppState,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
@@ -23,9 +32,22 @@ import { getVideoDetails, type DownloadLink } from '../downloads/vimeoDownloads'
 import { readOfflineLists, type OfflineVimeoVideoRecord } from '../downloads/offlineLists';
 import { playVideo } from '../protectedVideo';
 import { plainOfflineParams, VIDEO_ROUTES } from '../routes';
-import { LIVE_MESSAGES, LiveClassDownloadModal, RenderClassesList, sectionText, StartSessionModal, TAB_VALUE, type RecordingKind } from './LiveClassViews';
+import {
+  LIVE_MESSAGES,
+  LiveClassDownloadModal,
+  RenderClassesList,
+  sectionText,
+  StartSessionModal,
+  TAB_VALUE,
+  type RecordingKind,
+} from './LiveClassViews';
 import { downloadServerCopy, recordingPlaybackCode, serverCopyAddress } from './recordings';
-import { startSession, type LiveClassRecord, type LiveClassRecordingRecord, type SessionStartData } from './sessionStart';
+import {
+  startSession,
+  type LiveClassRecord,
+  type LiveClassRecordingRecord,
+  type SessionStartData,
+} from './sessionStart';
 
 export const PAGE_SIZE = 10;
 export const LINK_REFUSED_TEXT = 'This meeting link cannot be opened.';
@@ -52,7 +74,8 @@ export const pagesOf = (totalCount: unknown) => {
   return n > PAGE_SIZE ? Math.ceil(n / PAGE_SIZE) : 1;
 };
 
-const listOf = (v: unknown): LiveClassRecord[] => (Array.isArray(v) ? (v as LiveClassRecord[]) : []);
+const listOf = (v: unknown): LiveClassRecord[] =>
+  Array.isArray(v) ? (v as LiveClassRecord[]) : [];
 const standardTime = (v: unknown) => (typeof v === 'number' ? v : new Date(String(v)).getTime());
 
 /** Upcoming and past live classes; join a class, watch or keep its recordings. */
@@ -60,9 +83,12 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolors[theme] ?? themecolors.white;
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, Record<string, Record<string, string>>> | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, Record<string, Record<string, string>>> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string | undefined;
-  const userType = useSelector((s: RootState) => (s.appModeReducer as { user_type?: unknown }).user_type);
+  const userType = useSelector(
+    (s: RootState) => (s.appModeReducer as { user_type?: unknown }).user_type,
+  );
   const live = useSelector((s: RootState) => s.liveClassReducer);
   const store = useStore<RootState>();
   const langdata = langData?.livescreen;
@@ -76,12 +102,19 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const [modalVisible, setModalVisible] = useState(false);
   const [urlSet, setUrlSet] = useState<string | undefined>(undefined);
   const [downloadVisible, setDownloadVisible] = useState(false);
-  const [downloadLiveClassData, setDownloadLiveClassData] = useState<LiveClassRecord | undefined>(undefined);
+  const [downloadLiveClassData, setDownloadLiveClassData] = useState<LiveClassRecord | undefined>(
+    undefined,
+  );
   const [isVDOCipherLoading, setVDOCipherLoading] = useState(false);
   const [isVideoDownloading, setVideoDownloading] = useState(false);
-  const [offline, setOffline] = useState<{ videos: OfflineVimeoVideoRecord[]; ids: unknown[] }>({ videos: [], ids: [] });
+  const [offline, setOffline] = useState<{ videos: OfflineVimeoVideoRecord[]; ids: unknown[] }>({
+    videos: [],
+    ids: [],
+  });
   const [vimeoVideoData, setVimeoVideoData] = useState<DownloadLink[] | undefined>(undefined);
-  const [selectedVimeoVideo, setSelectedVimeoVideo] = useState<LiveClassRecordingRecord | undefined>(undefined);
+  const [selectedVimeoVideo, setSelectedVimeoVideo] = useState<
+    LiveClassRecordingRecord | undefined
+  >(undefined);
 
   const mounted = useRef(false);
   const toastRef = useRef<ToastHandle | null>(null);
@@ -98,7 +131,11 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
 
   const onRefresh = useCallback(
     async (next?: unknown, tabIndex?: number) => {
-      const [token, userId, instituteId] = [await _retrieveData('student_auth'), await _retrieveData('user_id'), await _retrieveData('institute_id')];
+      const [token, userId, instituteId] = [
+        await _retrieveData('student_auth'),
+        await _retrieveData('user_id'),
+        await _retrieveData('institute_id'),
+      ];
       let auth = token ?? '';
       try {
         auth = token === undefined ? '' : String(JSON.parse(token));
@@ -112,10 +149,21 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
       const base = { upcoming: view.current.upcomingData, past: view.current.pastData };
       dispatch({
         type: 'LIVE_CLASS',
-        headers: { headers: { Authorization: auth, 'Content-Type': 'application/json', source: 'APP' } },
+        headers: {
+          headers: { Authorization: auth, 'Content-Type': 'application/json', source: 'APP' },
+        },
         message,
         institute_id: instituteId,
-        data: { payload: { institution_id: instituteId, live_future_past: kind, category: 3, page_size: PAGE_SIZE, page_offset: page, user_id: userId } },
+        data: {
+          payload: {
+            institution_id: instituteId,
+            live_future_past: kind,
+            category: 3,
+            page_size: PAGE_SIZE,
+            page_offset: page,
+            user_id: userId,
+          },
+        },
         onResponse: () => {
           if (!mounted.current) return;
           // The page as the worker has just stored it.
@@ -179,7 +227,8 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const onClickPlayButton = async (_show: true, item: LiveClassRecord) => {
     const result = await startSession(item, dispatch);
     if (!result.status) return appAlert.alert('', result.msg);
-    if (result.data.allow_start_session !== true) return appAlert.alert('', result.data.allow_start_session_message ?? '');
+    if (result.data.allow_start_session !== true)
+      return appAlert.alert('', result.data.allow_start_session_message ?? '');
     if (item.meetingId && item.live_meeting_with === 'Zoom') return joinMeeting(item, result.data);
     setUrlSet(item.session_link);
     setModalVisible(true);
@@ -195,7 +244,8 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
     setDownloadVisible(true);
   };
 
-  const go = (route: string, params: object) => (navigation.push ? navigation.push(route, params) : navigation.navigate(route, params));
+  const go = (route: string, params: object) =>
+    navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
   const playModeOff = () => dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
 
   const playAWSVideo = async (recording: LiveClassRecordingRecord) => {
@@ -206,14 +256,21 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
       message(t('unable_play'), 'fail');
       return;
     }
-    go('File Viewer', { back: true, fileType: 'audio', url, fileTitle: recording.session_name, videoMode: true });
+    go('File Viewer', {
+      back: true,
+      fileType: 'audio',
+      url,
+      fileTitle: recording.session_name,
+      videoMode: true,
+    });
   };
 
   const openVDOCipherVideo = async (videoId: unknown) => {
     setVDOCipherLoading(true);
     const answer = await recordingPlaybackCode(videoId);
     if (mounted.current) setVDOCipherLoading(false);
-    if (answer.kind === 'play') return playVideo(answer.otp, answer.playbackInfo, { navigation }, videoId);
+    if (answer.kind === 'play')
+      return playVideo(answer.otp, answer.playbackInfo, { navigation }, videoId);
     playModeOff();
     if (answer.kind === 'refused') appAlert.alert('', answer.message);
     else appAlert.alert(t('something_wrong_admin'), '');
@@ -263,7 +320,11 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const page = (live.data && !Array.isArray(live.data) ? live.data : {}) as Page;
   const busy = (live.isLoading || isVDOCipherLoading || isVideoDownloading) && !live.videoPlaying;
   const upcoming = tab === 0;
-  const rows = upcoming ? [...upcomingData].sort((a, b) => standardTime(a.start_datetime) - standardTime(b.start_datetime)) : pastData;
+  const rows = upcoming
+    ? [...upcomingData].sort(
+        (a, b) => standardTime(a.start_datetime) - standardTime(b.start_datetime),
+      )
+    : pastData;
 
   const renderRow: ListRenderItem<LiveClassRecord> = ({ item, index }) => (
     <RenderClassesList
@@ -280,22 +341,34 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
     />
   );
 
-  const empty = live.isLoading ? null : <NoData message={t(upcoming ? LIVE_MESSAGES.noLiveSession : LIVE_MESSAGES.noPastSession)} />;
+  const empty = live.isLoading ? null : (
+    <NoData message={t(upcoming ? LIVE_MESSAGES.noLiveSession : LIVE_MESSAGES.noPastSession)} />
+  );
   const more =
     rows.length > 0 && total > current ? (
-      <Pressable accessibilityRole="button" onPress={() => void onRefresh(true)} style={[styles.more, { borderColor: palette.BLUE }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void onRefresh(true)}
+        style={[styles.more, { borderColor: palette.BLUE }]}
+      >
         <MaterialIcons name="refresh" size={18} color={palette.BLUE} />
         <Text style={{ color: palette.BLUE }}>Load more</Text>
       </Pressable>
     ) : null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR ?? palette.WHITE }]} testID="live-classes">
+    <View
+      style={[styles.screen, { backgroundColor: palette.BGCOLOR ?? palette.WHITE }]}
+      testID="live-classes"
+    >
       {live.errorFound ? (
         <ErrorComp onClick={() => void onRefresh()} />
       ) : (
         <>
-          <View style={[styles.tabs, { backgroundColor: palette.WHITE }]} accessibilityRole="tablist">
+          <View
+            style={[styles.tabs, { backgroundColor: palette.WHITE }]}
+            accessibilityRole="tablist"
+          >
             {(['upcoming', 'past'] as const).map((key, i) => (
               <Pressable
                 key={key}
@@ -304,7 +377,11 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
                 onPress={() => selectTab(i)}
                 style={[styles.tab, tab === i ? { borderBottomColor: palette.BLUE } : null]}
               >
-                <Text style={[styles.tabText, { color: tab === i ? palette.BLUE : palette.MANATEE }]}>{t(key)}</Text>
+                <Text
+                  style={[styles.tabText, { color: tab === i ? palette.BLUE : palette.MANATEE }]}
+                >
+                  {t(key)}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -321,7 +398,12 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
         </>
       )}
       <ModalLoader loading={busy} />
-      <StartSessionModal theme={theme} modalVisible={modalVisible} setModalVisible={setModalVisible} onClickStartSession={onClickStartSession} />
+      <StartSessionModal
+        theme={theme}
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        onClickStartSession={onClickStartSession}
+      />
       <LiveClassDownloadModal
         downloadData={downloadLiveClassData}
         modalVisible={downloadVisible}
@@ -338,7 +420,12 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
         downloadVideo={(r) => void (isAndroid() ? permittedDownload(r) : downloadVideo(r))}
         playOfflineVimeoVideo={playOfflineVimeoVideo}
       />
-      <Modal transparent visible={vimeoVideoData !== undefined} animationType="fade" onRequestClose={() => setVimeoVideoData(undefined)}>
+      <Modal
+        transparent
+        visible={vimeoVideoData !== undefined}
+        animationType="fade"
+        onRequestClose={() => setVimeoVideoData(undefined)}
+      >
         <View style={styles.qualityDim}>
           <View style={styles.qualityBox}>
             {vimeoVideoData && selectedVimeoVideo ? (
@@ -363,10 +450,26 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabText: { fontSize: 14, fontWeight: 'bold' },
   list: { padding: 12, flexGrow: 1 },
-  more: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginVertical: 8 },
+  more: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginVertical: 8,
+  },
   qualityDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
   qualityBox: { width: 280, minHeight: 280, marginTop: '20%' },
 });

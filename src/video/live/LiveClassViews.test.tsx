@@ -24,9 +24,25 @@ const cls = (startIn: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function row(item: Record<string, unknown>, userType: unknown = 1, value: 'UPCOMING' | 'PAST' = TAB_VALUE.Upcoming) {
+function row(
+  item: Record<string, unknown>,
+  userType: unknown = 1,
+  value: 'UPCOMING' | 'PAST' = TAB_VALUE.Upcoming,
+) {
   const props = { onClickPlayButton: vi.fn(), clickDownloadViewPastClasses: vi.fn() };
-  render(<RenderClassesList item={item} index={0} value={value} theme="white" langdata={undefined} dlang="eng" user_type={userType} now={NOW} {...props} />);
+  render(
+    <RenderClassesList
+      item={item}
+      index={0}
+      value={value}
+      theme="white"
+      langdata={undefined}
+      dlang="eng"
+      user_type={userType}
+      now={NOW}
+      {...props}
+    />,
+  );
   return props;
 }
 
@@ -55,12 +71,17 @@ describe('a class row', () => {
     expect(screen.getByText(remaining)).toBeTruthy();
     if (join) {
       fireEvent.click(screen.getByRole('button', { name: 'Join Optics' }));
-      expect(props.onClickPlayButton).toHaveBeenCalledWith(true, expect.objectContaining({ session_name: 'Optics' }));
+      expect(props.onClickPlayButton).toHaveBeenCalledWith(
+        true,
+        expect.objectContaining({ session_name: 'Optics' }),
+      );
     }
   });
 
   it('the timer reads whole minutes of one to fifteen only', () => {
-    const marks = [60000, 15 * 60000, 16 * 60000, 40000, 3600000, 0].map((ahead) => showsTimer(countdownTo(NOW + ahead)));
+    const marks = [60000, 15 * 60000, 16 * 60000, 40000, 3600000, 0].map((ahead) =>
+      showsTimer(countdownTo(NOW + ahead)),
+    );
     expect(marks).toEqual([true, true, false, false, false, false]);
   });
 
@@ -73,7 +94,19 @@ describe('a class row', () => {
   ])('in Hindi, %s reads %s', (_name, startIn, remaining) => {
     const props = { onClickPlayButton: vi.fn(), clickDownloadViewPastClasses: vi.fn() };
     const live = languageFixture.data.livescreen;
-    render(<RenderClassesList item={cls(startIn)} index={0} value={TAB_VALUE.Upcoming} theme="white" langdata={live} dlang="hin" user_type={1} now={NOW} {...props} />);
+    render(
+      <RenderClassesList
+        item={cls(startIn)}
+        index={0}
+        value={TAB_VALUE.Upcoming}
+        theme="white"
+        langdata={live}
+        dlang="hin"
+        user_type={1}
+        now={NOW}
+        {...props}
+      />,
+    );
     expect(screen.getByText(remaining)).toBeTruthy();
     expect(screen.queryByText(/left|Ongoing/)).toBeNull();
   });
@@ -87,7 +120,11 @@ describe('a class row', () => {
   });
 
   it('a past class with recordings offers them to a student; a class without none', () => {
-    const props = row(cls(-86400000, { download_links: [{ session_name: 'r' }] }), '99', TAB_VALUE.Past);
+    const props = row(
+      cls(-86400000, { download_links: [{ session_name: 'r' }] }),
+      '99',
+      TAB_VALUE.Past,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Recording Optics' }));
     expect(props.clickDownloadViewPastClasses).toHaveBeenCalled();
     cleanup();
@@ -105,17 +142,38 @@ describe('a class row', () => {
 });
 
 describe('the dashboard card', () => {
-  const langdata = { ongoing: { eng: 'Ongoing', fr: 'En cours' }, join: { eng: 'Join', fr: 'Rejoindre' }, date: { eng: 'Date' }, time: { eng: 'Time' } };
+  const langdata = {
+    ongoing: { eng: 'Ongoing', fr: 'En cours' },
+    join: { eng: 'Join', fr: 'Rejoindre' },
+    date: { eng: 'Date' },
+    time: { eng: 'Time' },
+  };
 
   it('40 seconds ahead it reads the time left and cannot be pressed; once begun it joins', () => {
     const onClick = vi.fn();
     const item = cls(40000);
-    const { rerender } = render(<RenderLiveClass item={item} theme="white" langdata={langdata} dlang="eng" onClickLiveClass={onClick} />);
+    const { rerender } = render(
+      <RenderLiveClass
+        item={item}
+        theme="white"
+        langdata={langdata}
+        dlang="eng"
+        onClickLiveClass={onClick}
+      />,
+    );
     expect(screen.getByRole('button').textContent).toBe('40 sec left');
     fireEvent.click(screen.getByRole('button'));
     expect(onClick).not.toHaveBeenCalled();
     vi.setSystemTime(NOW + 41000);
-    rerender(<RenderLiveClass item={{ ...item }} theme="white" langdata={langdata} dlang="eng" onClickLiveClass={onClick} />);
+    rerender(
+      <RenderLiveClass
+        item={{ ...item }}
+        theme="white"
+        langdata={langdata}
+        dlang="eng"
+        onClickLiveClass={onClick}
+      />,
+    );
     expect(screen.getByRole('button').textContent).toBe('Join');
     fireEvent.click(screen.getByRole('button'));
     expect(onClick).toHaveBeenCalledWith(item);
@@ -123,12 +181,33 @@ describe('the dashboard card', () => {
 
   it('in Hindi the countdown is in Hindi and a begun class joins all the same', () => {
     const onClick = vi.fn();
-    const { home, livescreen } = { home: languageFixture.data.homescreen, livescreen: languageFixture.data.livescreen };
+    const { home, livescreen } = {
+      home: languageFixture.data.homescreen,
+      livescreen: languageFixture.data.livescreen,
+    };
     const item = cls(86400000 + 60000);
-    const { rerender } = render(<RenderLiveClass item={item} theme="white" langdata={home} countdownTexts={livescreen} dlang="hin" onClickLiveClass={onClick} />);
+    const { rerender } = render(
+      <RenderLiveClass
+        item={item}
+        theme="white"
+        langdata={home}
+        countdownTexts={livescreen}
+        dlang="hin"
+        onClickLiveClass={onClick}
+      />,
+    );
     expect(screen.getByRole('button').textContent).toBe('1 दिन शेष');
     vi.setSystemTime(NOW + 86400000 + 61000);
-    rerender(<RenderLiveClass item={{ ...item }} theme="white" langdata={home} countdownTexts={livescreen} dlang="hin" onClickLiveClass={onClick} />);
+    rerender(
+      <RenderLiveClass
+        item={{ ...item }}
+        theme="white"
+        langdata={home}
+        countdownTexts={livescreen}
+        dlang="hin"
+        onClickLiveClass={onClick}
+      />,
+    );
     expect(screen.getByRole('button').textContent).toBe('जुड़ें');
     fireEvent.click(screen.getByRole('button'));
     expect(onClick).toHaveBeenCalledWith(item);

@@ -1,7 +1,26 @@
 import { memo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { isAndroid } from '../../platform/device/profile';
-import { colors, countdownText, countdownTo, dateFormat, getRemainingTime, MaterialIcons, strToDate, themecolors, type Countdown, type ThemePalette } from '../../ui';
+import {
+  colors,
+  countdownText,
+  countdownTo,
+  dateFormat,
+  getRemainingTime,
+  MaterialIcons,
+  strToDate,
+  themecolors,
+  type Countdown,
+  type ThemePalette,
+} from '../../ui';
 import { langText } from '../texts';
 import { offeredPlayers, serverDownloadOffered } from './recordings';
 import { getBgColor, type LiveClassRecord, type LiveClassRecordingRecord } from './sessionStart';
@@ -9,8 +28,12 @@ import { getBgColor, type LiveClassRecord, type LiveClassRecordingRecord } from 
 type Section = Record<string, Record<string, string> | undefined> | undefined;
 
 /** A text of the passed language section, with the app's English fallback. */
-export const sectionText = (langdata: Section, dlang: string | undefined, key: string, fallbackSection = 'livescreen') =>
-  langdata?.[key]?.[dlang ?? ''] ?? langText(undefined, dlang, fallbackSection, key);
+export const sectionText = (
+  langdata: Section,
+  dlang: string | undefined,
+  key: string,
+  fallbackSection = 'livescreen',
+) => langdata?.[key]?.[dlang ?? ''] ?? langText(undefined, dlang, fallbackSection, key);
 
 export const TAB_VALUE = { Upcoming: 'UPCOMING', Past: 'PAST' } as const;
 export const LIVE_MESSAGES = {
@@ -19,7 +42,8 @@ export const LIVE_MESSAGES = {
   noPastSession: ' No Past Session Found!',
 } as const;
 
-const paletteOf = (theme: string): ThemePalette => themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
+const paletteOf = (theme: string): ThemePalette =>
+  themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
 const isStudent = (userType: unknown) => ['1', '99'].includes(String(userType));
 /** A second-form start read with standard date-time parsing (a number as milliseconds). */
 const standardTime = (v: unknown) => (typeof v === 'number' ? v : new Date(String(v)).getTime());
@@ -30,7 +54,8 @@ export function showsTimer(remaining: Countdown): boolean {
 }
 
 /** The countdown's words from a language section, in the language. */
-const countdownWords = (langdata: Section, dlang: string | undefined) => (key: string) => langdata?.[key]?.[dlang ?? ''];
+const countdownWords = (langdata: Section, dlang: string | undefined) => (key: string) =>
+  langdata?.[key]?.[dlang ?? ''];
 
 export interface RenderClassesListProps {
   item: LiveClassRecord;
@@ -48,7 +73,17 @@ export interface RenderClassesListProps {
 
 /** One class of the list. */
 export const RenderClassesList = memo(function RenderClassesList(props: RenderClassesListProps) {
-  const { item, index, value, theme, langdata, dlang, user_type, onClickPlayButton, clickDownloadViewPastClasses } = props;
+  const {
+    item,
+    index,
+    value,
+    theme,
+    langdata,
+    dlang,
+    user_type,
+    onClickPlayButton,
+    clickDownloadViewPastClasses,
+  } = props;
   const palette = paletteOf(theme);
   const t = (k: string) => sectionText(langdata, dlang, k);
   const now = props.now ?? Date.now();
@@ -63,9 +98,15 @@ export const RenderClassesList = memo(function RenderClassesList(props: RenderCl
   const recording = isStudent(user_type) && !upcoming && recordings.length > 0;
   const tag = item.live_meeting_with !== 'Vexmora Live' && !!item.live_meeting_with;
   const column = join || timer || recording;
-  const titleWidth = upcoming ? (getRemainingTime(item.start_datetime as string, true) as `${number}%`) : '100%';
+  const titleWidth = upcoming
+    ? (getRemainingTime(item.start_datetime as string, true) as `${number}%`)
+    : '100%';
   return (
-    <View style={[styles.row, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="live-class-row" accessibilityLabel={item.session_name}>
+    <View
+      style={[styles.row, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+      testID="live-class-row"
+      accessibilityLabel={item.session_name}
+    >
       <View style={[styles.stripe, { backgroundColor: stripe }]} />
       <View style={styles.rowBody}>
         {upcoming ? (
@@ -77,29 +118,57 @@ export const RenderClassesList = memo(function RenderClassesList(props: RenderCl
           {`${t('topic')}: ${item.session_name ?? ''}`}
         </Text>
         <View style={styles.line}>
-          <Text style={[styles.small, { color: palette.GRAY }]}>{dateFormat(item.start_datetime, 'ddd, Do MMM YYYY')}</Text>
-          <Text style={[styles.small, { color: palette.GRAY }]}>{`${dateFormat(item.start_datetime, 'h:mm A')} to ${dateFormat(item.end_datetime, 'h:mm A')}`}</Text>
+          <Text style={[styles.small, { color: palette.GRAY }]}>
+            {dateFormat(item.start_datetime, 'ddd, Do MMM YYYY')}
+          </Text>
+          <Text
+            style={[styles.small, { color: palette.GRAY }]}
+          >{`${dateFormat(item.start_datetime, 'h:mm A')} to ${dateFormat(item.end_datetime, 'h:mm A')}`}</Text>
         </View>
         <View style={styles.line}>
-          <Text numberOfLines={3} style={[styles.small, { color: palette.BLACK, width: column ? (tag ? '60%' : '80%') : undefined, flexShrink: 1 }]}>
+          <Text
+            numberOfLines={3}
+            style={[
+              styles.small,
+              {
+                color: palette.BLACK,
+                width: column ? (tag ? '60%' : '80%') : undefined,
+                flexShrink: 1,
+              },
+            ]}
+          >
             {`${t('faculty')}: ${item.teachersName ?? ''}`}
           </Text>
           {tag ? (
             <View style={[styles.tag, { borderColor: palette.GRAY }]}>
-              <Text style={[styles.tiny, { color: palette.BLACK }]}>{` ${item.live_meeting_with}`}</Text>
+              <Text
+                style={[styles.tiny, { color: palette.BLACK }]}
+              >{` ${item.live_meeting_with}`}</Text>
             </View>
           ) : null}
           {column ? (
             <View style={styles.column}>
               {join ? (
-                <Pressable accessibilityRole="button" accessibilityLabel={`${t('join')} ${item.session_name ?? ''}`} onPress={() => onClickPlayButton(true, item)} style={[styles.button, { backgroundColor: palette.BLUE }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('join')} ${item.session_name ?? ''}`}
+                  onPress={() => onClickPlayButton(true, item)}
+                  style={[styles.button, { backgroundColor: palette.BLUE }]}
+                >
                   <Text style={[styles.small, { color: palette.WHITE }]}>{t('join')}</Text>
                   <MaterialIcons name="play-arrow" size={16} color={palette.WHITE} />
                 </Pressable>
               ) : null}
-              {timer ? <MaterialIcons name="timer" size={22} color={palette.BLUE} testID="class-timer" /> : null}
+              {timer ? (
+                <MaterialIcons name="timer" size={22} color={palette.BLUE} testID="class-timer" />
+              ) : null}
               {recording ? (
-                <Pressable accessibilityRole="button" accessibilityLabel={`${t('recording')} ${item.session_name ?? ''}`} onPress={() => clickDownloadViewPastClasses(item)} style={[styles.button, { backgroundColor: palette.BLUE }]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${t('recording')} ${item.session_name ?? ''}`}
+                  onPress={() => clickDownloadViewPastClasses(item)}
+                  style={[styles.button, { backgroundColor: palette.BLUE }]}
+                >
                   <Text style={[styles.small, { color: palette.WHITE }]}>{t('recording')}</Text>
                 </Pressable>
               ) : null}
@@ -123,7 +192,14 @@ export interface RenderLiveClassProps {
 }
 
 /** The dashboard's live-class card: pressable once the class has begun. */
-export function RenderLiveClass({ item, theme, langdata, countdownTexts, dlang, onClickLiveClass }: RenderLiveClassProps) {
+export function RenderLiveClass({
+  item,
+  theme,
+  langdata,
+  countdownTexts,
+  dlang,
+  onClickLiveClass,
+}: RenderLiveClassProps) {
   const palette = paletteOf(theme);
   const t = (k: string) => sectionText(langdata, dlang, k, 'homescreen');
   const countdown = countdownTo(new Date(dateFormat(item.startDateTime)));
@@ -134,10 +210,22 @@ export function RenderLiveClass({ item, theme, langdata, countdownTexts, dlang, 
   const active = countdown.kind === 'ongoing';
   const fg = active ? palette.WHITE : palette.BLACK;
   return (
-    <View style={[styles.card, { backgroundColor: active ? palette.BLUE : palette.WHITE, borderColor: palette.LIGHTGRAY }]} testID="live-class-card">
-      <Text numberOfLines={1} style={[styles.title, { color: fg }]}>{item.session_name ?? ''}</Text>
-      <Text style={[styles.small, { color: fg }]}>{`${t('date')}  :   ${dateFormat(item.startDateTime, 'Do MMM YYYY')}`}</Text>
-      <Text style={[styles.small, { color: fg }]}>{`${t('time')}  :   ${dateFormat(item.startDateTime, 'h:mm A')} to ${dateFormat(item.endDateTime, 'h:mm A')}`}</Text>
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: active ? palette.BLUE : palette.WHITE, borderColor: palette.LIGHTGRAY },
+      ]}
+      testID="live-class-card"
+    >
+      <Text numberOfLines={1} style={[styles.title, { color: fg }]}>
+        {item.session_name ?? ''}
+      </Text>
+      <Text
+        style={[styles.small, { color: fg }]}
+      >{`${t('date')}  :   ${dateFormat(item.startDateTime, 'Do MMM YYYY')}`}</Text>
+      <Text
+        style={[styles.small, { color: fg }]}
+      >{`${t('time')}  :   ${dateFormat(item.startDateTime, 'h:mm A')} to ${dateFormat(item.endDateTime, 'h:mm A')}`}</Text>
       <Pressable
         accessibilityRole="button"
         disabled={!active}
@@ -145,7 +233,9 @@ export function RenderLiveClass({ item, theme, langdata, countdownTexts, dlang, 
         onPress={() => onClickLiveClass(item)}
         style={[styles.cardButton, { backgroundColor: active ? palette.WHITE : palette.LIGHTGRAY }]}
       >
-        <Text style={[styles.small, { color: active ? palette.BLUE : palette.GRAY }]}>{active ? t('join') : remaining}</Text>
+        <Text style={[styles.small, { color: active ? palette.BLUE : palette.GRAY }]}>
+          {active ? t('join') : remaining}
+        </Text>
       </Pressable>
     </View>
   );
@@ -159,14 +249,42 @@ export interface StartSessionModalProps {
 }
 
 /** The short confirmation before a meeting link opens. */
-export function StartSessionModal({ theme, modalVisible, setModalVisible, onClickStartSession }: StartSessionModalProps) {
+export function StartSessionModal({
+  theme,
+  modalVisible,
+  setModalVisible,
+  onClickStartSession,
+}: StartSessionModalProps) {
   const palette = paletteOf(theme);
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
-      <Pressable style={styles.dimStart} onPress={() => setModalVisible(false)} accessibilityLabel="Close">
-        <View style={[styles.startBox, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="dialog" aria-modal aria-label={LIVE_MESSAGES.sessionStartingAlert}>
-          <Text style={[styles.title, { color: palette.BLACK }]}>{LIVE_MESSAGES.sessionStartingAlert}</Text>
-          <Pressable accessibilityRole="button" onPress={onClickStartSession} style={[styles.button, styles.startButton, { backgroundColor: palette.BLUE }]}>
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={() => setModalVisible(false)}
+    >
+      <Pressable
+        style={styles.dimStart}
+        onPress={() => setModalVisible(false)}
+        accessibilityLabel="Close"
+      >
+        <View
+          style={[
+            styles.startBox,
+            { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY },
+          ]}
+          role="dialog"
+          aria-modal
+          aria-label={LIVE_MESSAGES.sessionStartingAlert}
+        >
+          <Text style={[styles.title, { color: palette.BLACK }]}>
+            {LIVE_MESSAGES.sessionStartingAlert}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClickStartSession}
+            style={[styles.button, styles.startButton, { backgroundColor: palette.BLUE }]}
+          >
             <Text style={{ color: palette.WHITE }}>Start Session</Text>
           </Pressable>
         </View>
@@ -194,9 +312,28 @@ export interface LiveClassDownloadModalProps {
   playOfflineVimeoVideo: (vimeoId: unknown) => void;
 }
 
-function IconButton({ icon, label, enabled, onPress, palette }: { icon: string; label: string; enabled: boolean; onPress: () => void; palette: ThemePalette }) {
+function IconButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+  palette,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  palette: ThemePalette;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} disabled={!enabled} accessibilityState={{ disabled: !enabled }} onPress={onPress} style={styles.iconButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!enabled}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
       <MaterialIcons name={icon} size={24} color={enabled ? palette.BLUE : palette.GRAY} />
     </Pressable>
   );
@@ -204,12 +341,23 @@ function IconButton({ icon, label, enabled, onPress, palette }: { icon: string; 
 
 /** The recordings of a past class, with the players and downloads the institute's switches allow. */
 export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
-  const { downloadData, modalVisible, setDownloadLiveClassVisible, theme, langdata, dlang, view_vexmora_live_recorded_session: view } = props;
+  const {
+    downloadData,
+    modalVisible,
+    setDownloadLiveClassVisible,
+    theme,
+    langdata,
+    dlang,
+    view_vexmora_live_recorded_session: view,
+  } = props;
   const palette = paletteOf(theme);
   const t = (k: string) => sectionText(langdata, dlang, k);
   const players = offeredPlayers(view);
   const android = isAndroid();
-  const kept = (id: unknown) => id !== null && id !== undefined && props.offline_vimeo_videos_ids.some((i) => String(i) === String(id));
+  const kept = (id: unknown) =>
+    id !== null &&
+    id !== undefined &&
+    props.offline_vimeo_videos_ids.some((i) => String(i) === String(id));
   const hostDownloads = props.downloadVimeoRecordings === true;
 
   const renderRecording: ListRenderItem<LiveClassRecordingRecord> = ({ item: r }) => {
@@ -222,13 +370,31 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
           <Text style={[styles.title, { color: palette.BLACK }]}>{name}</Text>
           <Text style={[styles.small, { color: palette.GRAY }]}>
             {`${t('size')}: ${r.video_size === null || r.video_size === undefined ? ' - ' : `${r.video_size} Mb`}   ${t('duration')}: ${
-              r.video_duration === null || r.video_duration === undefined ? ' - ' : `${r.video_duration} min`
+              r.video_duration === null || r.video_duration === undefined
+                ? ' - '
+                : `${r.video_duration} min`
             }`}
           </Text>
         </View>
         <View style={styles.icons}>
-          {players.server ? <IconButton icon="play-circle-outline" label={`Play the server copy of ${name}`} enabled={r.download_id != null} onPress={() => props.playVideo(r, 'aws')} palette={palette} /> : null}
-          {players.protected ? <IconButton icon="ondemand-video" label={`Play the protected copy of ${name}`} enabled={r.video_id != null} onPress={() => props.playVideo(r, 'vdocipher')} palette={palette} /> : null}
+          {players.server ? (
+            <IconButton
+              icon="play-circle-outline"
+              label={`Play the server copy of ${name}`}
+              enabled={r.download_id != null}
+              onPress={() => props.playVideo(r, 'aws')}
+              palette={palette}
+            />
+          ) : null}
+          {players.protected ? (
+            <IconButton
+              icon="ondemand-video"
+              label={`Play the protected copy of ${name}`}
+              enabled={r.video_id != null}
+              onPress={() => props.playVideo(r, 'vdocipher')}
+              palette={palette}
+            />
+          ) : null}
           {players.host ? (
             <IconButton
               icon="smart-display"
@@ -244,7 +410,13 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
             />
           ) : null}
           {onHost && hostDownloads && !offline ? (
-            <IconButton icon="file-download" label={`Download the video-host copy of ${name}`} enabled={r.vimeo_video_id != null} onPress={() => props.downloadVideo(r)} palette={palette} />
+            <IconButton
+              icon="file-download"
+              label={`Download the video-host copy of ${name}`}
+              enabled={r.vimeo_video_id != null}
+              onPress={() => props.downloadVideo(r)}
+              palette={palette}
+            />
           ) : null}
           {onHost && hostDownloads && offline ? (
             <View accessibilityLabel={`${name} downloaded`} style={styles.iconButton}>
@@ -252,7 +424,13 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
             </View>
           ) : null}
           {serverDownloadOffered(props.downloadVisibility, view, r) ? (
-            <IconButton icon="download" label={`Download the server copy of ${name}`} enabled={r.download_link != null} onPress={() => props.downloadVideo(r)} palette={palette} />
+            <IconButton
+              icon="download"
+              label={`Download the server copy of ${name}`}
+              enabled={r.download_link != null}
+              onPress={() => props.downloadVideo(r)}
+              palette={palette}
+            />
           ) : null}
         </View>
       </View>
@@ -262,15 +440,33 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
   return (
     <Modal transparent visible={modalVisible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.dimSheet}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setDownloadLiveClassVisible(false)} accessibilityLabel="Close recordings" />
-        <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="recordings-sheet" role="dialog" aria-modal aria-label={t('recordings')}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setDownloadLiveClassVisible(false)}
+          accessibilityLabel="Close recordings"
+        />
+        <View
+          style={[styles.sheet, { backgroundColor: palette.WHITE }]}
+          testID="recordings-sheet"
+          role="dialog"
+          aria-modal
+          aria-label={t('recordings')}
+        >
           <View style={[styles.sheetBar, { backgroundColor: palette.BLUE }]}>
             <Text style={[styles.title, { color: palette.WHITE }]}>{t('recordings')}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setDownloadLiveClassVisible(false)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setDownloadLiveClassVisible(false)}
+            >
               <MaterialIcons name="close" size={22} color={palette.WHITE} />
             </Pressable>
           </View>
-          <FlatList data={downloadData?.download_links ?? []} renderItem={renderRecording} keyExtractor={(r, i) => `${i}:${String(r.download_id)}:${String(r.vimeo_video_id)}`} />
+          <FlatList
+            data={downloadData?.download_links ?? []}
+            renderItem={renderRecording}
+            keyExtractor={(r, i) => `${i}:${String(r.download_id)}:${String(r.vimeo_video_id)}`}
+          />
         </View>
       </View>
     </Modal>
@@ -278,10 +474,23 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 10,
+  },
   stripe: { width: '2%' },
   rowBody: { flex: 1, padding: 10, gap: 4 },
-  badge: { position: 'absolute', right: 0, top: 0, paddingHorizontal: 8, paddingVertical: 3, borderBottomLeftRadius: 8 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderBottomLeftRadius: 8,
+  },
   badgeText: { fontSize: 11, fontWeight: 'bold' },
   title: { fontSize: 14, fontWeight: 'bold' },
   small: { fontSize: 12 },
@@ -289,16 +498,56 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 6 },
   tag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4 },
   column: { alignItems: 'flex-end', gap: 4 },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, gap: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    gap: 2,
+  },
   card: { width: 220, borderRadius: 8, borderWidth: 1, padding: 10, gap: 4 },
-  cardButton: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, marginTop: 4 },
-  dimStart: { flex: 1, backgroundColor: '#000000A0', justifyContent: 'center', alignItems: 'center' },
-  startBox: { width: '80%', padding: 20, borderRadius: 10, borderWidth: 1, alignItems: 'center', gap: 16 },
+  cardButton: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 14,
+    marginTop: 4,
+  },
+  dimStart: {
+    flex: 1,
+    backgroundColor: '#000000A0',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  startBox: {
+    width: '80%',
+    padding: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    gap: 16,
+  },
   startButton: { paddingHorizontal: 24 },
-  dimSheet: { flex: 1, backgroundColor: '#000000AA', justifyContent: 'center', alignItems: 'center' },
+  dimSheet: {
+    flex: 1,
+    backgroundColor: '#000000AA',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   sheet: { width: '94%', height: '50%', borderRadius: 10, overflow: 'hidden' },
-  sheetBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
-  recording: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  sheetBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+  },
+  recording: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   recordingText: { flex: 1, gap: 2 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: 4 },

@@ -11,15 +11,31 @@ import type { LiveClassRecordingRecord } from './sessionStart';
 export const RECORDING_DOWNLOAD_PATH = '/api/v1/meeting_manager/recording/download';
 
 /** Which players a recording sheet offers, from `view_vexmora_live_recorded_session` (loosely compared, as the server may send text). */
-export function offeredPlayers(view: unknown): { server: boolean; protected: boolean; host: boolean } {
+export function offeredPlayers(view: unknown): {
+  server: boolean;
+  protected: boolean;
+  host: boolean;
+} {
   const n = Number(view);
   const value = view === null || view === undefined || view === '' || !Number.isFinite(n) ? 0 : n;
-  return { server: [1, 3, 5, 7].includes(value), protected: [2, 3, 6, 7].includes(value), host: value > 3 };
+  return {
+    server: [1, 3, 5, 7].includes(value),
+    protected: [2, 3, 6, 7].includes(value),
+    host: value > 3,
+  };
 }
 
 /** Whether the server copy may be downloaded: the download switch exactly 1 or 3, the player switch not exactly 4. */
-export function serverDownloadOffered(downloadVisibility: unknown, view: unknown, recording: LiveClassRecordingRecord): boolean {
-  return (downloadVisibility === 1 || downloadVisibility === 3) && view !== 4 && recording.recording_uploaded_on !== 'Vimeo';
+export function serverDownloadOffered(
+  downloadVisibility: unknown,
+  view: unknown,
+  recording: LiveClassRecordingRecord,
+): boolean {
+  return (
+    (downloadVisibility === 1 || downloadVisibility === 3) &&
+    view !== 4 &&
+    recording.recording_uploaded_on !== 'Vimeo'
+  );
 }
 
 async function storedInstitute(): Promise<unknown> {
@@ -42,20 +58,26 @@ const isWebAddress = (text: string) => {
 };
 
 /** The address of a recording's server copy, from the Base64 `video_url` of the answer; nothing when there is none. */
-export async function serverCopyAddress(recording: LiveClassRecordingRecord): Promise<string | undefined> {
+export async function serverCopyAddress(
+  recording: LiveClassRecordingRecord,
+): Promise<string | undefined> {
   let body: unknown;
   try {
     const path = `${RECORDING_DOWNLOAD_PATH}/${seg(await storedInstitute())}/${seg(recording.download_id)}?type=1`;
-    body = (await ApiCall(path, undefined, 'GET', 'Custom', { headers: await videoHeaders() })).data;
+    body = (await ApiCall(path, undefined, 'GET', 'Custom', { headers: await videoHeaders() }))
+      .data;
   } catch (e) {
     // The body decides, whatever the status.
     body = (e as { response?: { data?: unknown } }).response?.data;
   }
-  const encoded = body && typeof body === 'object' ? (body as { video_url?: unknown }).video_url : undefined;
+  const encoded =
+    body && typeof body === 'object' ? (body as { video_url?: unknown }).video_url : undefined;
   if (typeof encoded !== 'string' || encoded === '') return undefined;
   let address: string;
   try {
-    address = new TextDecoder().decode(Uint8Array.from(atob(encoded.trim()), (c) => c.charCodeAt(0)));
+    address = new TextDecoder().decode(
+      Uint8Array.from(atob(encoded.trim()), (c) => c.charCodeAt(0)),
+    );
   } catch {
     return undefined;
   }
@@ -63,11 +85,18 @@ export async function serverCopyAddress(recording: LiveClassRecordingRecord): Pr
   return isWebAddress(address) ? address : undefined;
 }
 
-export type RecordingCodeAnswer = { kind: 'play'; otp: string; playbackInfo: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type RecordingCodeAnswer =
+  | { kind: 'play'; otp: string; playbackInfo: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
 
 /** A playback code for a recording held by the protected service (asked without a file id). */
 export async function recordingPlaybackCode(videoId: unknown): Promise<RecordingCodeAnswer> {
-  const [userId, instituteId, headers] = await Promise.all([_retrieveData('user_id'), _retrieveData('institute_id'), videoHeaders()]);
+  const [userId, instituteId, headers] = await Promise.all([
+    _retrieveData('user_id'),
+    _retrieveData('institute_id'),
+    videoHeaders(),
+  ]);
   const strip = (v: string | undefined) => {
     if (v === undefined) return undefined;
     try {
@@ -78,20 +107,30 @@ export async function recordingPlaybackCode(videoId: unknown): Promise<Recording
     }
   };
   try {
-    const answer = await ApiCall(PLAYBACK_CODE_PATH, { videoID: videoId, institute_id: strip(instituteId), user_id: strip(userId) }, 'POST', 'Custom', { headers });
+    const answer = await ApiCall(
+      PLAYBACK_CODE_PATH,
+      { videoID: videoId, institute_id: strip(instituteId), user_id: strip(userId) },
+      'POST',
+      'Custom',
+      { headers },
+    );
     const body = answer.data as { otp?: unknown; playbackInfo?: unknown } | undefined;
-    if (answer.status === 200 && body?.otp && body?.playbackInfo) return { kind: 'play', otp: String(body.otp), playbackInfo: String(body.playbackInfo) };
+    if (answer.status === 200 && body?.otp && body?.playbackInfo)
+      return { kind: 'play', otp: String(body.otp), playbackInfo: String(body.playbackInfo) };
     return { kind: 'failed' };
   } catch (e) {
-    const data = (e as { response?: { data?: { statusCode?: unknown; message?: unknown } } }).response?.data;
-    if (data && Number(data.statusCode) === 403) return { kind: 'refused', message: typeof data.message === 'string' ? data.message : '' };
+    const data = (e as { response?: { data?: { statusCode?: unknown; message?: unknown } } })
+      .response?.data;
+    if (data && Number(data.statusCode) === 403)
+      return { kind: 'refused', message: typeof data.message === 'string' ? data.message : '' };
     return { kind: 'failed' };
   }
 }
 
 /** The file of a downloaded server copy: a safe base name from `session_name`, made unique by the recording's id. */
 export function recordingFileName(recording: LiveClassRecordingRecord): string {
-  const base = safeFileName(String(recording.session_name ?? '')).replace(/\./g, '_') || 'recording';
+  const base =
+    safeFileName(String(recording.session_name ?? '')).replace(/\./g, '_') || 'recording';
   const id = String(recording.download_id ?? '').replace(/[^A-Za-z0-9_-]/g, '');
   return `${base}${id ? `_${id}` : ''}.mp4`;
 }
@@ -101,18 +140,31 @@ export async function downloadServerCopy(recording: LiveClassRecordingRecord): P
   const files = fileSystem.get();
   const android = isAndroid();
   try {
-    const path = joinInside(android ? DOWNLOAD_DIR : files.documentDir, recordingFileName(recording));
+    const path = joinInside(
+      android ? DOWNLOAD_DIR : files.documentDir,
+      recordingFileName(recording),
+    );
     const headers = await videoHeaders();
     delete headers['Content-Type'];
     await files.download({
       url: `${CONFIG.VEXMORA_API_URL}${RECORDING_DOWNLOAD_PATH}/${seg(await storedInstitute())}/${seg(recording.download_id)}`,
       path,
       headers,
-      notification: android ? { title: String(recording.session_name ?? ''), description: 'Downloading file.', mime: 'video/mp4' } : undefined,
+      notification: android
+        ? {
+            title: String(recording.session_name ?? ''),
+            description: 'Downloading file.',
+            mime: 'video/mp4',
+          }
+        : undefined,
     });
     return true;
   } catch (e) {
-    log.warn('recording download failed', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'no answer'));
+    log.warn(
+      'recording download failed',
+      (e as { response?: { status?: number } }).response?.status ??
+        (e instanceof Error ? e.message : 'no answer'),
+    );
     return false;
   }
 }

@@ -42,7 +42,8 @@ export interface SessionStartData {
   start_url?: string;
 }
 
-export type SessionStartResult = { status: true; msg: string; data: SessionStartData } | { status: false; msg: string };
+export type SessionStartResult =
+  { status: true; msg: string; data: SessionStartData } | { status: false; msg: string };
 
 export const SESSION_START_PATH = '/api/v1/meeting_manager/session/start';
 export const SESSION_FORBIDDEN_TEXT = 'Something went wrong. Please try after some time.';
@@ -53,7 +54,10 @@ export function zoomMark(record: Pick<LiveClassRecord, 'live_meeting_with' | 'cl
 }
 
 /** Asks whether the class may be started now; never rejects. */
-export async function startSession(record: LiveClassRecord, dispatch: Dispatch): Promise<SessionStartResult> {
+export async function startSession(
+  record: LiveClassRecord,
+  dispatch: Dispatch,
+): Promise<SessionStartResult> {
   try {
     const raw = await _retrieveData('institute_id');
     let instituteId: unknown = raw;
@@ -63,14 +67,23 @@ export async function startSession(record: LiveClassRecord, dispatch: Dispatch):
       instituteId = raw;
     }
     const path = `${SESSION_START_PATH}/${seg(instituteId)}/${seg(record.session_id)}?isZoomLiveClass=${zoomMark(record)}`;
-    const answer = await ApiCall(path, undefined, 'GET', 'Custom', { headers: await videoHeaders() });
-    const body = (answer.data ?? {}) as { statusCode?: unknown; message?: unknown; result?: SessionStartData };
+    const answer = await ApiCall(path, undefined, 'GET', 'Custom', {
+      headers: await videoHeaders(),
+    });
+    const body = (answer.data ?? {}) as {
+      statusCode?: unknown;
+      message?: unknown;
+      result?: SessionStartData;
+    };
     const msg = typeof body.message === 'string' ? body.message : '';
     if (Number(body.statusCode) !== 200) return { status: false, msg };
     return { status: true, msg, data: body.result ?? {} };
   } catch (e) {
     const response = (e as { response?: { status?: number } }).response;
-    log.warn('session start failed', response?.status ?? (e instanceof Error ? e.message : 'no answer'));
+    log.warn(
+      'session start failed',
+      response?.status ?? (e instanceof Error ? e.message : 'no answer'),
+    );
     if (response?.status === 403) {
       dispatch({ type: 'LOGOUT', message: response });
       return { status: false, msg: SESSION_FORBIDDEN_TEXT };

@@ -13,8 +13,15 @@ import { PlayOfflineVideos } from './PlayOfflineVideos';
 import { readWatchDurations, WATCH_DURATION } from './watchTime';
 
 const uploads = () => (sandbox.state.video as VideoState).watchHistory;
-const ONLINE = { embedInfo: { otp: 'o1', playbackInfo: 'p1' }, video_id: 'vid1', mode: 'online' as const };
-const OFFLINE = { embedInfo: { offline: true as const, mediaId: 'vid1' }, mode: 'offline' as const };
+const ONLINE = {
+  embedInfo: { otp: 'o1', playbackInfo: 'p1' },
+  video_id: 'vid1',
+  mode: 'online' as const,
+};
+const OFFLINE = {
+  embedInfo: { offline: true as const, mediaId: 'vid1' },
+  mode: 'offline' as const,
+};
 
 let fake: ReturnType<typeof fakeProtectedVideo>;
 
@@ -136,13 +143,18 @@ describe('the protected player screen', () => {
     ['onInitializationFailure', 5110, 'Unable to play video!'],
     ['onLoadError', 5112, 'Network Error'],
     ['onError', 424242, 'Unable to play video!'],
-  ] as const)('%s with code %s shows its alert and keeps the screen', async (event, code, title) => {
-    const view = open(OFFLINE);
-    await shown();
-    act(() => fake.player.props()?.[event]?.({ errorDescription: { errorCode: code, errorMsg: 'x' } }));
-    expect(appAlert.current()?.title).toBe(title);
-    expect(view.navigation.goBack).not.toHaveBeenCalled();
-    expect(fake.player.mounted()).toBe(true);
-    view.unmount();
-  });
+  ] as const)(
+    '%s with code %s shows its alert and keeps the screen',
+    async (event, code, title) => {
+      const view = open(OFFLINE);
+      await shown();
+      act(() =>
+        fake.player.props()?.[event]?.({ errorDescription: { errorCode: code, errorMsg: 'x' } }),
+      );
+      expect(appAlert.current()?.title).toBe(title);
+      expect(view.navigation.goBack).not.toHaveBeenCalled();
+      expect(fake.player.mounted()).toBe(true);
+      view.unmount();
+    },
+  );
 });

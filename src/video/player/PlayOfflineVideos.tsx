@@ -79,7 +79,11 @@ export function PlayOfflineVideos({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onError = useCallback((e: { errorDescription: { errorCode: number } }) => errorMessage(e?.errorDescription?.errorCode), []);
+  const onError = useCallback(
+    (e: { errorDescription: { errorCode: number } }) =>
+      errorMessage(e?.errorDescription?.errorCode),
+    [],
+  );
 
   return (
     <View style={styles.screen} testID="video-player-screen">
@@ -97,7 +101,13 @@ export function PlayOfflineVideos({ navigation, route }: Props) {
           onError={onError}
         />
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        hitSlop={8}
+      >
         <MaterialIcons name="arrow-back" size={24} color={colors.WHITE} />
         <Text style={styles.backText}> Back</Text>
       </Pressable>
@@ -108,6 +118,13 @@ export function PlayOfflineVideos({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.BLACK },
   player: { flex: 1 },
-  back: { position: 'absolute', top: 8, left: 8, flexDirection: 'row', alignItems: 'center', padding: 4 },
+  back: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 4,
+  },
   backText: { color: colors.WHITE, fontSize: 14 },
 });

@@ -3,7 +3,15 @@ import { _retrieveData, _storeData } from '../../core/storage';
 import { appAlert } from '../../ui/alert';
 import type { VideoState } from '../../../sandbox/services/video';
 import { seedStudent } from '../testing/session';
-import { addWatched, errorMessage, openWatchEntry, playerErrorAlert, readWatchDurations, setWatchCount, WATCH_DURATION } from './watchTime';
+import {
+  addWatched,
+  errorMessage,
+  openWatchEntry,
+  playerErrorAlert,
+  readWatchDurations,
+  setWatchCount,
+  WATCH_DURATION,
+} from './watchTime';
 
 const uploads = () => (sandbox.state.video as VideoState).watchHistory;
 
@@ -81,7 +89,11 @@ describe('player errors', () => {
   it.each([
     [5110, 'Unable to play video!', /deleted from your storage/],
     [5111, 'Network Error', /network connection seems to be interrupted/],
-    [1250, 'Unable to play video!', /\n 1\. Close and restart the application\.  \n 2\. Reboot the device\. \n 3\./],
+    [
+      1250,
+      'Unable to play video!',
+      /\n 1\. Close and restart the application\.  \n 2\. Reboot the device\. \n 3\./,
+    ],
     [6187, 'Unable to play video!', /^The Offline play feature for this video is expired/],
     [6120, 'Unable to play video!', /^Kindly try restarting the phone and app\.$/],
     [9999, 'Unable to play video!', /^Sorry something went wrong, please try after some time/],

@@ -70,10 +70,20 @@ async function upload(videoId: unknown, id: string): Promise<void> {
   const amount = amountOf(amounts, id);
   if (!(amount > 0)) return;
   try {
-    await ApiCall(WATCH_HISTORY_PATH, { video_id: videoId, watch_duration: amount }, 'POST', 'Custom', { headers });
+    await ApiCall(
+      WATCH_HISTORY_PATH,
+      { video_id: videoId, watch_duration: amount },
+      'POST',
+      'Custom',
+      { headers },
+    );
   } catch (e) {
     // The amount stays for the next upload of this video.
-    log.warn('fail', (e as { response?: { status?: number } }).response?.status ?? (e instanceof Error ? e.message : 'unknown'));
+    log.warn(
+      'fail',
+      (e as { response?: { status?: number } }).response?.status ??
+        (e instanceof Error ? e.message : 'unknown'),
+    );
     return;
   }
   // Only what was sent is taken off: polls that came in during the request stay.
@@ -106,11 +116,18 @@ export const PLAYER_ERROR_GROUPS: readonly ErrorGroup[] = [
     title: UNABLE,
     text: 'Please try following solution and if it does not work please contact your administrator! \n 1. Close and restart the application.  \n 2. Reboot the device. \n 3. Install any pending system updates.',
   },
-  { codes: [6187], title: UNABLE, text: 'The Offline play feature for this video is expired. Please download this video again.' },
+  {
+    codes: [6187],
+    title: UNABLE,
+    text: 'The Offline play feature for this video is expired. Please download this video again.',
+  },
   { codes: [6101, 6120], title: UNABLE, text: 'Kindly try restarting the phone and app.' },
 ];
 
-export const OTHER_PLAYER_ERROR = { title: UNABLE, text: 'Sorry something went wrong, please try after some time. If the error persists, contact your administrator.' };
+export const OTHER_PLAYER_ERROR = {
+  title: UNABLE,
+  text: 'Sorry something went wrong, please try after some time. If the error persists, contact your administrator.',
+};
 
 /** The alert of a player error code. */
 export function playerErrorAlert(code: unknown): { title: string; text: string } {

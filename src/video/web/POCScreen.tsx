@@ -7,7 +7,12 @@ import { POC_VIDEO_URL } from '../settings';
 export function POCScreen() {
   return (
     <View style={styles.screen}>
-      <LocalVideo source={{ uri: POC_VIDEO_URL }} resizeMode="cover" testID="poc-player" accessibilityLabel="Sample recording" />
+      <LocalVideo
+        source={{ uri: POC_VIDEO_URL }}
+        resizeMode="cover"
+        testID="poc-player"
+        accessibilityLabel="Sample recording"
+      />
     </View>
   );
 }

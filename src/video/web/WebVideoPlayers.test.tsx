@@ -8,7 +8,8 @@ import { seedStudent } from '../testing/session';
 import { VDOCipherPlayer, VideoView, VimeoPlayer, youtubePageAddress } from './WebVideoPlayers';
 
 const counts = () => (sandbox.state.video as VideoState).watchCounts;
-const frame = (testId: string) => document.querySelector<HTMLIFrameElement>(`[data-testid="${testId}-page-frame"]`);
+const frame = (testId: string) =>
+  document.querySelector<HTMLIFrameElement>(`[data-testid="${testId}-page-frame"]`);
 const nav = () => ({ goBack: vi.fn() });
 
 beforeEach(async () => {
@@ -23,10 +24,26 @@ afterEach(async () => {
 
 describe('page addresses', () => {
   it.each([
-    ['the built address', { videoID: 'abc_1' }, `${CONFIG.YOUTUBE_PLAYER}abc_1?rel=0&modestbranding=1`],
-    ['a complete address unchanged', { videoID: 'abc_1', complete_youtube_url: 'https://www.youtube.com/embed/xyz' }, 'https://www.youtube.com/embed/xyz'],
-    ['an empty complete address builds one', { videoID: 'abc_1', complete_youtube_url: '' }, `${CONFIG.YOUTUBE_PLAYER}abc_1?rel=0&modestbranding=1`],
-    ['an id that would change the path is encoded', { videoID: '../x?y' }, `${CONFIG.YOUTUBE_PLAYER}..%2Fx%3Fy?rel=0&modestbranding=1`],
+    [
+      'the built address',
+      { videoID: 'abc_1' },
+      `${CONFIG.YOUTUBE_PLAYER}abc_1?rel=0&modestbranding=1`,
+    ],
+    [
+      'a complete address unchanged',
+      { videoID: 'abc_1', complete_youtube_url: 'https://www.youtube.com/embed/xyz' },
+      'https://www.youtube.com/embed/xyz',
+    ],
+    [
+      'an empty complete address builds one',
+      { videoID: 'abc_1', complete_youtube_url: '' },
+      `${CONFIG.YOUTUBE_PLAYER}abc_1?rel=0&modestbranding=1`,
+    ],
+    [
+      'an id that would change the path is encoded',
+      { videoID: '../x?y' },
+      `${CONFIG.YOUTUBE_PLAYER}..%2Fx%3Fy?rel=0&modestbranding=1`,
+    ],
   ])('YouTube: %s', (_name, params, address) => {
     expect(youtubePageAddress(params)).toBe(address);
   });
@@ -38,10 +55,14 @@ describe('web players', () => {
     const width = window.innerWidth;
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
     orientation.lockToPortrait();
-    renderShell(<VideoView navigation={nav()} route={{ params: { back: true, videoID: 'yt42' } }} />);
+    renderShell(
+      <VideoView navigation={nav()} route={{ params: { back: true, videoID: 'yt42' } }} />,
+    );
     expect(orientation.locked()).toBe('landscape');
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    expect(frame('youtube-player')?.getAttribute('src')).toBe(`${CONFIG.YOUTUBE_PLAYER}yt42?rel=0&modestbranding=1`);
+    expect(frame('youtube-player')?.getAttribute('src')).toBe(
+      `${CONFIG.YOUTUBE_PLAYER}yt42?rel=0&modestbranding=1`,
+    );
     await setAppState('background');
     expect(frame('youtube-player')).toBeNull();
     await setAppState('active');
@@ -58,7 +79,9 @@ describe('web players', () => {
   });
 
   it('the video-host player counts one watch per opening, none for a return from the background, and gives the play mode back on close', async () => {
-    const first = renderShell(<VimeoPlayer navigation={nav()} route={{ params: { videoID: '76979871' } }} />);
+    const first = renderShell(
+      <VimeoPlayer navigation={nav()} route={{ params: { videoID: '76979871' } }} />,
+    );
     await settle(150);
     await setAppState('background');
     await setAppState('active');
@@ -82,10 +105,19 @@ describe('web players', () => {
   });
 
   it('the protected web-page player loads web addresses only', () => {
-    renderShell(<VDOCipherPlayer navigation={nav()} route={{ params: { URL: 'javascript:alert(1)' } }} />);
+    renderShell(
+      <VDOCipherPlayer navigation={nav()} route={{ params: { URL: 'javascript:alert(1)' } }} />,
+    );
     expect(frame('vdocipher-web-player')).toBeNull();
     cleanup();
-    renderShell(<VDOCipherPlayer navigation={nav()} route={{ params: { URL: 'https://player.example/embed?otp=1' } }} />);
-    expect(frame('vdocipher-web-player')?.getAttribute('src')).toBe('https://player.example/embed?otp=1');
+    renderShell(
+      <VDOCipherPlayer
+        navigation={nav()}
+        route={{ params: { URL: 'https://player.example/embed?otp=1' } }}
+      />,
+    );
+    expect(frame('vdocipher-web-player')?.getAttribute('src')).toBe(
+      'https://player.example/embed?otp=1',
+    );
   });
 });

@@ -35,16 +35,26 @@ export function youtubePageAddress(params: VideoViewParams | undefined): string 
   return `${CONFIG.YOUTUBE_PLAYER}${encodeURIComponent(String(params?.videoID ?? ''))}?rel=0&modestbranding=1`;
 }
 
-export const vimeoPageAddress = (videoId: unknown) => `${CONFIG.VIMEO_PLAYER}${encodeURIComponent(String(videoId ?? ''))}`;
+export const vimeoPageAddress = (videoId: unknown) =>
+  `${CONFIG.VIMEO_PLAYER}${encodeURIComponent(String(videoId ?? ''))}`;
 
 /** Tells the main web API that a video-host video was opened; the outcome is not shown. */
 export async function updateVimeoWatchCount(videoId: unknown): Promise<void> {
   try {
     // The institute id goes as stored.
     const instituteId = await _retrieveData('institute_id');
-    await ApiCall(WATCH_COUNT_PATH, { video_id: videoId, institute_id: instituteId }, 'PUT', 'Custom', { headers: await videoHeaders() });
+    await ApiCall(
+      WATCH_COUNT_PATH,
+      { video_id: videoId, institute_id: instituteId },
+      'PUT',
+      'Custom',
+      { headers: await videoHeaders() },
+    );
   } catch (e) {
-    log.info('watch count not sent', (e as { response?: { status?: number } }).response?.status ?? 'no answer');
+    log.info(
+      'watch count not sent',
+      (e as { response?: { status?: number } }).response?.status ?? 'no answer',
+    );
   }
 }
 
@@ -56,29 +66,66 @@ function useFullScreenPlayer(): void {
   }, []);
 }
 
-function PagePlayer({ address, title, onBack, testID }: { address: string; title: string; onBack: () => void; testID: string }) {
+function PagePlayer({
+  address,
+  title,
+  onBack,
+  testID,
+}: {
+  address: string;
+  title: string;
+  onBack: () => void;
+  testID: string;
+}) {
   const appState = useAppState();
   return (
     <View style={styles.screen} testID={testID}>
       <BackRow onPress={onBack} />
       {/* Only while the app is in front: leaving removes the page and stops the sound. */}
-      {appState === 'active' ? <WebView source={{ uri: address }} style={styles.page} title={title} testID={`${testID}-page`} androidLayerType="hardware" /> : null}
+      {appState === 'active' ? (
+        <WebView
+          source={{ uri: address }}
+          style={styles.page}
+          title={title}
+          testID={`${testID}-page`}
+          androidLayerType="hardware"
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The YouTube web player. */
-export function VideoView({ navigation, route }: { navigation: Nav; route: { params?: VideoViewParams } }) {
+export function VideoView({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: VideoViewParams };
+}) {
   const [address] = useState(() => youtubePageAddress(route.params));
   useFullScreenPlayer();
   useEffect(() => {
     void sendScreenView('YouTubePlayerScreen');
   }, []);
-  return <PagePlayer address={address} title="YouTube video" onBack={() => navigation.goBack()} testID="youtube-player" />;
+  return (
+    <PagePlayer
+      address={address}
+      title="YouTube video"
+      onBack={() => navigation.goBack()}
+      testID="youtube-player"
+    />
+  );
 }
 
 /** The video host's web player; each opening counts one watch. */
-export function VimeoPlayer({ navigation, route }: { navigation: Nav; route: { params?: VimeoPlayerParams } }) {
+export function VimeoPlayer({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: VimeoPlayerParams };
+}) {
   const dispatch = useDispatch();
   const [videoId] = useState(() => route.params?.videoID);
   useEffect(() => {
@@ -89,11 +136,24 @@ export function VimeoPlayer({ navigation, route }: { navigation: Nav; route: { p
     };
   }, [dispatch, videoId]);
   useFullScreenPlayer();
-  return <PagePlayer address={vimeoPageAddress(videoId)} title="Video" onBack={() => navigation.goBack()} testID="vimeo-player" />;
+  return (
+    <PagePlayer
+      address={vimeoPageAddress(videoId)}
+      title="Video"
+      onBack={() => navigation.goBack()}
+      testID="vimeo-player"
+    />
+  );
 }
 
 /** The web-page player of a protected video (nothing opens it). */
-export function VDOCipherPlayer({ navigation, route }: { navigation: Nav; route: { params?: { URL?: string } } }) {
+export function VDOCipherPlayer({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { URL?: string } };
+}) {
   const dispatch = useDispatch();
   useEffect(() => {
     void sendScreenView('VDOCipherWebViewScreen');
@@ -102,7 +162,14 @@ export function VDOCipherPlayer({ navigation, route }: { navigation: Nav; route:
     };
   }, [dispatch]);
   useLandscape();
-  return <PagePlayer address={route.params?.URL ?? ''} title="Protected video" onBack={() => navigation.goBack()} testID="vdocipher-web-player" />;
+  return (
+    <PagePlayer
+      address={route.params?.URL ?? ''}
+      title="Protected video"
+      onBack={() => navigation.goBack()}
+      testID="vdocipher-web-player"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

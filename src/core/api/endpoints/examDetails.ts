@@ -12,6 +12,7 @@ function fieldsOf(a: RequestAction): Record<string, unknown> {
   return Object.fromEntries(Object.entries(rest).filter(([, v]) => typeof v !== 'function'));
 }
 
-export const examDetails = (a: RequestAction) => ApiCall(URL.EXAMDETAILS, fieldsOf(a), 'POST', undefined);
+export const examDetails = (a: RequestAction) =>
+  ApiCall(URL.EXAMDETAILS, fieldsOf(a), 'POST', undefined);
 
 export const analysis = (a: RequestAction) => ApiCall(URL.ANALYSIS, fieldsOf(a), 'POST', undefined);

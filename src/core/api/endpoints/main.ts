@@ -59,65 +59,148 @@ const oldMarkvale = () => getHeaders('Old Markvale');
 
 // Main web API, student token from the store (the action's headers are not used).
 
-export const fetchProfile = (a: RequestAction) => ApiCall(`${URL.FETCH_PROFILE}/${seg(a.user_id)}`, undefined, 'GET', 'Custom', student());
+export const fetchProfile = (a: RequestAction) =>
+  ApiCall(`${URL.FETCH_PROFILE}/${seg(a.user_id)}`, undefined, 'GET', 'Custom', student());
 
-export const getProfile = (a: RequestAction) => ApiCall(`${URL.GET_PROFILE}${seg(a.user_id)}`, undefined, 'GET', 'Custom', student());
+export const getProfile = (a: RequestAction) =>
+  ApiCall(`${URL.GET_PROFILE}${seg(a.user_id)}`, undefined, 'GET', 'Custom', student());
 
-export const updateOpenUser = (a: RequestAction) => ApiCall(URL.UPDATE_OPEN_USER, a.data, 'PUT', 'Custom', student());
+export const updateOpenUser = (a: RequestAction) =>
+  ApiCall(URL.UPDATE_OPEN_USER, a.data, 'PUT', 'Custom', student());
 
-export const getTimeTableData = (a: RequestAction) => ApiCall(URL.GET_TIMETABLE_DATA, a.data, 'POST', 'Custom', student());
+export const getTimeTableData = (a: RequestAction) =>
+  ApiCall(URL.GET_TIMETABLE_DATA, a.data, 'POST', 'Custom', student());
 
 export const getStudentAttendanceReport = (a: RequestAction) =>
-  ApiCall(`${URL.GET_STUDENT_ATTENDANCE_REPORT}/${seg(a.student_id)}/${seg(a.batch_id)}`, a.data, 'POST', 'Custom', student());
+  ApiCall(
+    `${URL.GET_STUDENT_ATTENDANCE_REPORT}/${seg(a.student_id)}/${seg(a.batch_id)}`,
+    a.data,
+    'POST',
+    'Custom',
+    student(),
+  );
 
 export const getExamReport = (a: RequestAction) =>
-  ApiCall(`${URL.GET_EXAM_REPORT}/${seg(a.institute_id)}/${seg(a.student_id)}`, undefined, 'GET', 'Custom', student());
+  ApiCall(
+    `${URL.GET_EXAM_REPORT}/${seg(a.institute_id)}/${seg(a.student_id)}`,
+    undefined,
+    'GET',
+    'Custom',
+    student(),
+  );
 
 export const getFeesDueDetails = (a: RequestAction) =>
-  ApiCall(`${URL.GET_FEES_DUE_DETAILS}/${seg(a.institute_id)}/${seg(a.student_id)}`, a.data, 'POST', 'Custom', student());
+  ApiCall(
+    `${URL.GET_FEES_DUE_DETAILS}/${seg(a.institute_id)}/${seg(a.student_id)}`,
+    a.data,
+    'POST',
+    'Custom',
+    student(),
+  );
 
 export const getFeesHistory = (a: RequestAction) =>
-  ApiCall(`${URL.GET_FEES_HISTORY}/${seg(a.institute_id)}/${seg(a.student_id)}`, undefined, 'GET', 'Custom', student());
+  ApiCall(
+    `${URL.GET_FEES_HISTORY}/${seg(a.institute_id)}/${seg(a.student_id)}`,
+    undefined,
+    'GET',
+    'Custom',
+    student(),
+  );
 
 export const updateFeesDetails = (a: RequestAction) =>
-  ApiCall(`${URL.UPDATE_FEES_DETAILS}/${seg(a.institute_id)}/save`, a.data, 'POST', 'Custom', student());
+  ApiCall(
+    `${URL.UPDATE_FEES_DETAILS}/${seg(a.institute_id)}/save`,
+    a.data,
+    'POST',
+    'Custom',
+    student(),
+  );
 
-export const updateCourses = (a: RequestAction) => ApiCall(URL.UPDATE_COURSES, a.data, 'POST', 'Custom', student());
+export const updateCourses = (a: RequestAction) =>
+  ApiCall(URL.UPDATE_COURSES, a.data, 'POST', 'Custom', student());
 
 export const getEcourses = (a: RequestAction) =>
-  ApiCall(`${URL.GET_ECOURSES}/${seg(a.institute_id)}/${seg(a.student_id)}${queryText(a.param)}`, undefined, 'GET', 'Custom', student());
+  ApiCall(
+    `${URL.GET_ECOURSES}/${seg(a.institute_id)}/${seg(a.student_id)}${queryText(a.param)}`,
+    undefined,
+    'GET',
+    'Custom',
+    student(),
+  );
 
-export const getSubjectLevelMaterial = (a: RequestAction) => ApiCall(URL.GET_SUBJECT_LEVEL_MATERIAL, a.data, 'POST', 'Custom', student());
+export const getSubjectLevelMaterial = (a: RequestAction) =>
+  ApiCall(URL.GET_SUBJECT_LEVEL_MATERIAL, a.data, 'POST', 'Custom', student());
 
 export const getTopicLevelMaterial = (a: RequestAction) =>
-  ApiCall(`${URL.GET_TOPIC_LEVEL_MATERIAL}/${seg(a.subject_id)}/topicMaterials`, a.data, 'POST', 'Custom', student());
+  ApiCall(
+    `${URL.GET_TOPIC_LEVEL_MATERIAL}/${seg(a.subject_id)}/topicMaterials`,
+    a.data,
+    'POST',
+    'Custom',
+    student(),
+  );
 
-export const getStudyMaterial = (a: RequestAction) => ApiCall(URL.GET_STUDY_MATERIAL, a.data, 'POST', 'Custom', student());
+export const getStudyMaterial = (a: RequestAction) =>
+  ApiCall(URL.GET_STUDY_MATERIAL, a.data, 'POST', 'Custom', student());
 
-export const sendFeedback = (a: RequestAction) => ApiCall(URL.SEND_FEEDBACK, a.data, 'POST', 'Custom', student());
+export const sendFeedback = (a: RequestAction) =>
+  ApiCall(URL.SEND_FEEDBACK, a.data, 'POST', 'Custom', student());
 
 export const homePage = (a: RequestAction) =>
-  ApiCall(`${URL.HOME_PAGE}/${seg(a.institute_id)}${queryText(a.param)}`, undefined, 'GET', 'Custom', student());
+  ApiCall(
+    `${URL.HOME_PAGE}/${seg(a.institute_id)}${queryText(a.param)}`,
+    undefined,
+    'GET',
+    'Custom',
+    student(),
+  );
 
-export const getOnlineAssignmentList = (a: RequestAction) => ApiCall(URL.GET_ONLINE_ASSIGNMENT_LIST, a.data, 'POST', 'Custom', student());
+export const getOnlineAssignmentList = (a: RequestAction) =>
+  ApiCall(URL.GET_ONLINE_ASSIGNMENT_LIST, a.data, 'POST', 'Custom', student());
 
 // Main web API, the action's headers.
 
 export const testFetchOnline = (a: RequestAction) =>
-  ApiCall(`${URL.TEST_FETCH}/${seg(a.course_id)}/${seg(a.test_type)}`, undefined, 'GET', 'Custom', a.headers);
+  ApiCall(
+    `${URL.TEST_FETCH}/${seg(a.course_id)}/${seg(a.test_type)}`,
+    undefined,
+    'GET',
+    'Custom',
+    a.headers,
+  );
 
-export const liveClass = (a: RequestAction) => ApiCall(`${URL.LIVE_CLASS}/${seg(a.institute_id)}`, payloadOf(a), 'POST', 'Custom', a.headers);
+export const liveClass = (a: RequestAction) =>
+  ApiCall(`${URL.LIVE_CLASS}/${seg(a.institute_id)}`, payloadOf(a), 'POST', 'Custom', a.headers);
 
 export const liveClassRecording = (a: RequestAction) =>
-  ApiCall(`${URL.LIVE_CLASS_RECORDING}/${seg(a.institute_id)}/${seg(a.session_id)}`, payloadOf(a), 'POST', 'Custom', a.headers);
+  ApiCall(
+    `${URL.LIVE_CLASS_RECORDING}/${seg(a.institute_id)}/${seg(a.session_id)}`,
+    payloadOf(a),
+    'POST',
+    'Custom',
+    a.headers,
+  );
 
 export const getSubjectofEcourse = (a: RequestAction) =>
-  ApiCall(`${URL.GETSUBJECTOFECOURSE}/${seg(a.product_id)}/${seg(a.material)}`, undefined, 'GET', 'Custom', a.headers);
+  ApiCall(
+    `${URL.GETSUBJECTOFECOURSE}/${seg(a.product_id)}/${seg(a.material)}`,
+    undefined,
+    'GET',
+    'Custom',
+    a.headers,
+  );
 
 export const getTopicofSubject = (a: RequestAction) =>
-  ApiCall(`${URL.GETTOPICTOFSUBJECT}/${seg(a.material)}`, payloadOf(a), 'POST', 'Custom', a.headers);
+  ApiCall(
+    `${URL.GETTOPICTOFSUBJECT}/${seg(a.material)}`,
+    payloadOf(a),
+    'POST',
+    'Custom',
+    a.headers,
+  );
 
-export const itemType = (a: RequestAction) => ApiCall(URL.ITEM_TYPE, undefined, 'GET', 'Custom', a.headers);
+export const itemType = (a: RequestAction) =>
+  ApiCall(URL.ITEM_TYPE, undefined, 'GET', 'Custom', a.headers);
 
 // An open user (kind 99) has no student id: the documents are asked for by user id and e-course.
 export const getSubjects = (a: RequestAction) =>
@@ -143,47 +226,95 @@ export const getDocuments = (a: RequestAction) =>
   );
 
 export const getGalleryItems = (a: RequestAction) =>
-  ApiCall(`${URL.GET_GALLERY_ITEMS}/${seg(a.student_id)}?category=Gallery`, undefined, 'GET', 'Custom', a.headers);
+  ApiCall(
+    `${URL.GET_GALLERY_ITEMS}/${seg(a.student_id)}?category=Gallery`,
+    undefined,
+    'GET',
+    'Custom',
+    a.headers,
+  );
 
 export const getPackages = (a: RequestAction) =>
-  ApiCall(`${URL.GET_PACKAGES}/${seg(a.account_id)}/${seg(a.user_id)}`, undefined, 'GET', 'Custom', a.headers);
+  ApiCall(
+    `${URL.GET_PACKAGES}/${seg(a.account_id)}/${seg(a.user_id)}`,
+    undefined,
+    'GET',
+    'Custom',
+    a.headers,
+  );
 
-export const changePassword = (a: RequestAction) => ApiCall(URL.CHANGE_PASSWORD, a.data, 'POST', 'Custom', a.headers);
+export const changePassword = (a: RequestAction) =>
+  ApiCall(URL.CHANGE_PASSWORD, a.data, 'POST', 'Custom', a.headers);
 
 // Product service, the action's headers.
 
-export const myOrders = (a: RequestAction) => ApiCall(URL.MYORDERS, undefined, 'GET', 'Product', a.headers);
+export const myOrders = (a: RequestAction) =>
+  ApiCall(URL.MYORDERS, undefined, 'GET', 'Product', a.headers);
 
 export const getStudentProduct = (a: RequestAction) =>
-  ApiCall(`${URL.GET_STUDENT_PRODUCT}?getAll=${seg(a.getAll)}`, payloadOf(a), 'POST', 'Product', a.headers);
+  ApiCall(
+    `${URL.GET_STUDENT_PRODUCT}?getAll=${seg(a.getAll)}`,
+    payloadOf(a),
+    'POST',
+    'Product',
+    a.headers,
+  );
 
 export const getItemDescription = (a: RequestAction) =>
-  ApiCall(`${URL.GET_ITEM_DESCRIPTION}/${seg(a.product_id)}`, undefined, 'GET', 'Product', a.headers);
+  ApiCall(
+    `${URL.GET_ITEM_DESCRIPTION}/${seg(a.product_id)}`,
+    undefined,
+    'GET',
+    'Product',
+    a.headers,
+  );
 
-export const getCartProduct = (a: RequestAction) => ApiCall(URL.GET_CART_PRODUCTS, payloadOf(a), 'POST', 'Product', a.headers);
+export const getCartProduct = (a: RequestAction) =>
+  ApiCall(URL.GET_CART_PRODUCTS, payloadOf(a), 'POST', 'Product', a.headers);
 
-export const createOrder = (a: RequestAction) => ApiCall(URL.CREATE_ORDER, payloadOf(a), 'POST', 'Product', a.headers);
+export const createOrder = (a: RequestAction) =>
+  ApiCall(URL.CREATE_ORDER, payloadOf(a), 'POST', 'Product', a.headers);
 
-export const updateOrder = (a: RequestAction) => ApiCall(URL.UPDATE_ORDER, payloadOf(a), 'POST', 'Product', a.headers);
+export const updateOrder = (a: RequestAction) =>
+  ApiCall(URL.UPDATE_ORDER, payloadOf(a), 'POST', 'Product', a.headers);
 
-export const applyOffer = (a: RequestAction) => ApiCall(URL.APPLY_OFFER, payloadOf(a), 'POST', 'Product', a.headers);
+export const applyOffer = (a: RequestAction) =>
+  ApiCall(URL.APPLY_OFFER, payloadOf(a), 'POST', 'Product', a.headers);
 
 // Online-test servers.
 
-export const fetchTestList = (a: RequestAction) => ApiCall(URL.FETCH_EXAMLIST, payloadOf(a), 'POST', 'MarkVale', a.headers);
+export const fetchTestList = (a: RequestAction) =>
+  ApiCall(URL.FETCH_EXAMLIST, payloadOf(a), 'POST', 'MarkVale', a.headers);
 
-export const getTestLabels = (_a: RequestAction) => ApiCall(URL.GET_TEST_LABELS, undefined, 'GET', 'MarkVale', newMarkvale());
+export const getTestLabels = (_a: RequestAction) =>
+  ApiCall(URL.GET_TEST_LABELS, undefined, 'GET', 'MarkVale', newMarkvale());
 
-export const getMarkvaleCourses = (_a: RequestAction) => ApiCall(URL.GET_ED_COURSES, undefined, 'GET', 'MarkVale', newMarkvale());
+export const getMarkvaleCourses = (_a: RequestAction) =>
+  ApiCall(URL.GET_ED_COURSES, undefined, 'GET', 'MarkVale', newMarkvale());
 
 export const getMarkvaleCourseTests = (a: RequestAction) =>
-  ApiCall(`${URL.GET_ED_COURSE_TESTS}?course_id=${seg(a.course_id)}`, undefined, 'GET', 'MarkVale', newMarkvale());
+  ApiCall(
+    `${URL.GET_ED_COURSE_TESTS}?course_id=${seg(a.course_id)}`,
+    undefined,
+    'GET',
+    'MarkVale',
+    newMarkvale(),
+  );
 
 export const getTestDetails = (a: RequestAction) =>
-  ApiCall(`${URL.GET_TEST_LABELS}/${seg(a.label_id)}/tests`, undefined, 'GET', 'MarkVale', newMarkvale());
+  ApiCall(
+    `${URL.GET_TEST_LABELS}/${seg(a.label_id)}/tests`,
+    undefined,
+    'GET',
+    'MarkVale',
+    newMarkvale(),
+  );
 
-export const getOnlineExamsResults = (_a: RequestAction) => ApiCall(URL.ONLINE_EXAMS_RESULTS, undefined, 'GET', 'MarkVale', newMarkvale());
+export const getOnlineExamsResults = (_a: RequestAction) =>
+  ApiCall(URL.ONLINE_EXAMS_RESULTS, undefined, 'GET', 'MarkVale', newMarkvale());
 
-export const createPackageOrder = (a: RequestAction) => ApiCall(URL.CREATE_PACKAGE_ORDER, a.data, 'POST', 'Old Markvale', oldMarkvale());
+export const createPackageOrder = (a: RequestAction) =>
+  ApiCall(URL.CREATE_PACKAGE_ORDER, a.data, 'POST', 'Old Markvale', oldMarkvale());
 
-export const capturePayment = (a: RequestAction) => ApiCall(URL.CAPTURE_PAYMENT, a.data, 'POST', 'Old Markvale', oldMarkvale());
+export const capturePayment = (a: RequestAction) =>
+  ApiCall(URL.CAPTURE_PAYMENT, a.data, 'POST', 'Old Markvale', oldMarkvale());

@@ -8,12 +8,17 @@ export const URL = {
   FETCH_NOTIFICATIONS: '/api/v1/pushNotification/fetch-notification',
 } as const;
 
-const registrationPath = (a: RequestAction) => `${URL.CREATE_FCM_REGISTER_ID}/${seg(a.INSTITUTE_ID)}/${seg(a.USER_ID)}`;
+const registrationPath = (a: RequestAction) =>
+  `${URL.CREATE_FCM_REGISTER_ID}/${seg(a.INSTITUTE_ID)}/${seg(a.USER_ID)}`;
 
 const NO_ID = new Set(['', '""', 'null', 'undefined', '-1']);
 /** Both ids of the registration are known: else there is no one to register, and nothing is sent. */
-const idsKnown = (a: RequestAction) => [a.INSTITUTE_ID, a.USER_ID].every((v) => v !== undefined && v !== null && !NO_ID.has(String(v).trim()));
-const noIds = () => Promise.reject(new ApiFailure('cancelled', 'Not sent: the registration has no user'));
+const idsKnown = (a: RequestAction) =>
+  [a.INSTITUTE_ID, a.USER_ID].every(
+    (v) => v !== undefined && v !== null && !NO_ID.has(String(v).trim()),
+  );
+const noIds = () =>
+  Promise.reject(new ApiFailure('cancelled', 'Not sent: the registration has no user'));
 
 // The payload carries the user's password: it goes only into the body, never into a log line.
 export const createFCMRegistrationID = (a: RequestAction) =>
@@ -21,7 +26,15 @@ export const createFCMRegistrationID = (a: RequestAction) =>
 
 // Sent by the session end itself: it outlives the cancelling of the session's requests.
 export const createFCMRegistrationIDUpdate = (a: RequestAction) =>
-  !idsKnown(a) ? noIds() : ApiCall(`${registrationPath(a)}?is_logout_req=true`, payloadOf(a), 'POST', 'Custom', a.headers ? { ...a.headers, outlivesSession: true } : a.headers);
+  !idsKnown(a)
+    ? noIds()
+    : ApiCall(
+        `${registrationPath(a)}?is_logout_req=true`,
+        payloadOf(a),
+        'POST',
+        'Custom',
+        a.headers ? { ...a.headers, outlivesSession: true } : a.headers,
+      );
 
 export const fetchNotifications = (a: RequestAction) =>
   ApiCall(

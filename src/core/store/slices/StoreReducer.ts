@@ -12,7 +12,12 @@ export interface StoreState {
 export function StoreReducer(state: StoreState = storeDefault, action: AppAction): StoreState {
   switch (action.type) {
     case 'TOTAL_CART_ITEM':
-      return { ...state, isLoading: false, totalCartItems: action.totalCartItems, cartItems: action.cartItems };
+      return {
+        ...state,
+        isLoading: false,
+        totalCartItems: action.totalCartItems,
+        cartItems: action.cartItems,
+      };
     case 'SET_STORE_OPTION':
       return { ...state, isLoading: false, afterLoginOpenStore: action.afterLoginOpenStore };
     case 'SET_PRODUCT_INSTITUTE_ID':

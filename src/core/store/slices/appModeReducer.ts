@@ -29,9 +29,17 @@ export const appModeDefault: AppModeState = {
   student_country_details: {},
 };
 
-const TOKEN_FIELDS = ['markvaleAuth', 'markvaleOldAuth', 'vexmoraStudentAuth', 'instituteAuth'] as const;
+const TOKEN_FIELDS = [
+  'markvaleAuth',
+  'markvaleOldAuth',
+  'vexmoraStudentAuth',
+  'instituteAuth',
+] as const;
 
-export function appModeReducer(state: AppModeState = appModeDefault, action: AppAction): AppModeState {
+export function appModeReducer(
+  state: AppModeState = appModeDefault,
+  action: AppAction,
+): AppModeState {
   switch (action.type) {
     case 'SET_TOKEN': {
       const next = { ...state };

@@ -24,22 +24,37 @@ export interface ChatMediaReducerState {
 
 const withProgress = (list: readonly MediaTransfer[], id: unknown, progress: unknown) =>
   list.map((t) => (sameChatValue(t?.id, id) ? { ...t, progress: progress as number } : t));
-const without = (list: readonly MediaTransfer[], id: unknown) => list.filter((t) => !sameChatValue(t?.id, id));
+const without = (list: readonly MediaTransfer[], id: unknown) =>
+  list.filter((t) => !sameChatValue(t?.id, id));
 
 export const chatMediaReducer = requestSlice<ChatMediaReducerState>(
   chatMediaReducerDefault,
   {
     CHAT_MEDIA_NEW_UPLOAD: (s, a) =>
-      isRecord(a.newUpload) ? { ...s, upload: [...asList(s.upload), a.newUpload as MediaTransfer] } : { ...s },
+      isRecord(a.newUpload)
+        ? { ...s, upload: [...asList(s.upload), a.newUpload as MediaTransfer] }
+        : { ...s },
     CHAT_MEDIA_REMOVE_UPLOAD: (s, a) => ({ ...s, upload: without(asList(s.upload), a.id) }),
-    CHAT_MEDIA_UPDATE_UPLOAD: (s, a) => ({ ...s, upload: withProgress(asList(s.upload), a.id, a.progress) }),
+    CHAT_MEDIA_UPDATE_UPLOAD: (s, a) => ({
+      ...s,
+      upload: withProgress(asList(s.upload), a.id, a.progress),
+    }),
     // The running download replaces its placeholder entry, and goes last.
     CHAT_MEDIA_NEW_DOWNLOAD: (s, a) =>
       isRecord(a.newDownload)
-        ? { ...s, download: [...without(asList(s.download), a.newDownload.id), a.newDownload as MediaTransfer] }
+        ? {
+            ...s,
+            download: [
+              ...without(asList(s.download), a.newDownload.id),
+              a.newDownload as MediaTransfer,
+            ],
+          }
         : { ...s },
     CHAT_MEDIA_REMOVE_DOWNLOAD: (s, a) => ({ ...s, download: without(asList(s.download), a.id) }),
-    CHAT_MEDIA_UPDATE_DOWNLOAD: (s, a) => ({ ...s, download: withProgress(asList(s.download), a.id, a.progress) }),
+    CHAT_MEDIA_UPDATE_DOWNLOAD: (s, a) => ({
+      ...s,
+      download: withProgress(asList(s.download), a.id, a.progress),
+    }),
   },
   'copy',
 );

@@ -71,12 +71,21 @@ export interface ChatReducerState {
   vimeo_acc_details: ServerRecord;
 }
 
-const merged = <T extends object>(row: T, changes: unknown): T => ({ ...row, ...(isRecord(changes) ? changes : {}) });
+const merged = <T extends object>(row: T, changes: unknown): T => ({
+  ...row,
+  ...(isRecord(changes) ? changes : {}),
+});
 
 export const chatReducer = requestSlice<ChatReducerState>(
   chatReducerDefault,
   {
-    CHAT_INITIALIZE: (s, a) => ({ ...s, chats: a.chats, myid: a.chatid, outbox: a.outbox, status: a.status }),
+    CHAT_INITIALIZE: (s, a) => ({
+      ...s,
+      chats: a.chats,
+      myid: a.chatid,
+      outbox: a.outbox,
+      status: a.status,
+    }),
     CHAT_NEW_USER: (s, a) => {
       const newChat = a.newChat;
       if (!isRecord(newChat)) return { ...s };
@@ -88,9 +97,15 @@ export const chatReducer = requestSlice<ChatReducerState>(
       const chats = asList(s.chats);
       const at = positionIn(chats, a.index);
       if (at < 0) return { ...s, chats: [merged({}, a.newMsg), ...chats] };
-      return { ...s, chats: [merged(chats[at], a.newMsg), ...chats.slice(0, at), ...chats.slice(at + 1)] };
+      return {
+        ...s,
+        chats: [merged(chats[at], a.newMsg), ...chats.slice(0, at), ...chats.slice(at + 1)],
+      };
     },
-    CHAT_NEW_MSG: (s, a) => (isRecord(a.newMsg) ? { ...s, messages: [a.newMsg as MessageRow, ...asList(s.messages)] } : { ...s }),
+    CHAT_NEW_MSG: (s, a) =>
+      isRecord(a.newMsg)
+        ? { ...s, messages: [a.newMsg as MessageRow, ...asList(s.messages)] }
+        : { ...s },
     CHAT_UPDATE_CHATMSG: (s, a) => {
       const chats = asList(s.chats);
       const at = positionIn(chats, a.index);
@@ -99,18 +114,28 @@ export const chatReducer = requestSlice<ChatReducerState>(
     },
     CHAT_UPDATE_BYID_CHATMSG: (s, a) => ({
       ...s,
-      chats: asList(s.chats).map((row) => (sameChatValue(row?.id, a.id) ? merged(row, a.newMsg) : row)),
+      chats: asList(s.chats).map((row) =>
+        sameChatValue(row?.id, a.id) ? merged(row, a.newMsg) : row,
+      ),
     }),
     CHAT_UPDATE_MSG: (s, a) => ({
       ...s,
-      messages: asList(s.messages).map((m) => (sameChatValue(m?.id, a.id) ? merged(m, a.newMsg) : m)),
+      messages: asList(s.messages).map((m) =>
+        sameChatValue(m?.id, a.id) ? merged(m, a.newMsg) : m,
+      ),
     }),
-    CHAT_DELETE_MSG: (s, a) => ({ ...s, messages: asList(s.messages).filter((m) => !sameChatValue(m?.id, a.id)) }),
+    CHAT_DELETE_MSG: (s, a) => ({
+      ...s,
+      messages: asList(s.messages).filter((m) => !sameChatValue(m?.id, a.id)),
+    }),
     CHAT_UPDATE_CHATMSG_STATUS: (s, a) => {
       const chats = asList(s.chats);
       const at = positionIn(chats, a.index);
       if (at < 0) return { ...s };
-      return { ...s, chats: chats.map((row, i) => (i === at ? { ...row, lm_status: a.status } : row)) };
+      return {
+        ...s,
+        chats: chats.map((row, i) => (i === at ? { ...row, lm_status: a.status } : row)),
+      };
     },
     CHAT_UPDATE_MSG_STATUS: (s, a) => ({
       ...s,
@@ -123,17 +148,28 @@ export const chatReducer = requestSlice<ChatReducerState>(
     CHAT_CHANGE_STATUS: (s, a) => ({ ...s, dataStatus: a.status }),
     ADD_SUBSCRIPTIONS: (s, a) => ({
       ...s,
-      subscriptions: [...asList(s.subscriptions), { id: a.id, subone: a.subone, subtwo: a.subtwo, ts: a.ts }],
+      subscriptions: [
+        ...asList(s.subscriptions),
+        { id: a.id, subone: a.subone, subtwo: a.subtwo, ts: a.ts },
+      ],
     }),
     UPDATE_SUBSCRIPTIONS: (s, a) => ({
       ...s,
-      subscriptions: asList(s.subscriptions).map((sub) => (sameChatValue(sub?.id, a.id) ? { ...sub, ts: a.ts } : sub)),
+      subscriptions: asList(s.subscriptions).map((sub) =>
+        sameChatValue(sub?.id, a.id) ? { ...sub, ts: a.ts } : sub,
+      ),
     }),
     // Every entry of one node goes when the user leaves its group.
-    REMOVE_SUBSCRIPTIONS: (s, a) => ({ ...s, subscriptions: asList(s.subscriptions).filter((sub) => !sameChatValue(sub?.id, a.id)) }),
+    REMOVE_SUBSCRIPTIONS: (s, a) => ({
+      ...s,
+      subscriptions: asList(s.subscriptions).filter((sub) => !sameChatValue(sub?.id, a.id)),
+    }),
     CLEAR_SUBSCRIPTIONS: (s) => ({ ...s, subscriptions: [] }),
     ADD_OUTBOX: (s, a) => ({ ...s, outbox: [...asList(s.outbox), a.ts] }),
-    DELETE_OUTBOX: (s, a) => ({ ...s, outbox: asList(s.outbox).filter((ts) => !sameChatValue(ts, a.ts)) }),
+    DELETE_OUTBOX: (s, a) => ({
+      ...s,
+      outbox: asList(s.outbox).filter((ts) => !sameChatValue(ts, a.ts)),
+    }),
     CHAT_USER_STATUS: (s, a) => ({ ...s, status: a.status }),
     SET_VIMEO_ACCOUNT_DETAILS: (s, a) => ({ ...s, vimeo_acc_details: a.vimeo_acc_details }),
   },

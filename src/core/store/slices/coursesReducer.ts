@@ -16,7 +16,14 @@ export interface CoursesReducerState {
 export const coursesReducer = requestSlice<CoursesReducerState>(
   coursesReducerDefault,
   {
-    COURSES_LOADING: (s, a) => ({ ...s, isLoading: true, mode: a.mode, courses: [], storeCoursesList: [], errorFound: false }),
+    COURSES_LOADING: (s, a) => ({
+      ...s,
+      isLoading: true,
+      mode: a.mode,
+      courses: [],
+      storeCoursesList: [],
+      errorFound: false,
+    }),
     COURSES_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,
@@ -25,9 +32,21 @@ export const coursesReducer = requestSlice<CoursesReducerState>(
       storeCoursesList: a.storeCoursesList,
       errorFound: false,
     }),
-    COURSES_FAILED: (s) => ({ ...s, isLoading: false, courses: [], storeCoursesList: [], errorFound: true }),
+    COURSES_FAILED: (s) => ({
+      ...s,
+      isLoading: false,
+      courses: [],
+      storeCoursesList: [],
+      errorFound: true,
+    }),
     // The store's course run leaves the store's own list in place while it loads and on failure.
-    NEW_GET_COURSE_LOADING: (s, a) => ({ ...s, isLoading: true, mode: a.mode, courses: [], errorFound: false }),
+    NEW_GET_COURSE_LOADING: (s, a) => ({
+      ...s,
+      isLoading: true,
+      mode: a.mode,
+      courses: [],
+      errorFound: false,
+    }),
     NEW_GET_COURSE_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,

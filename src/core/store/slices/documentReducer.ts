@@ -21,8 +21,18 @@ export const documentReducer = requestSlice<DocumentReducerState>(
   documentReducerDefault,
   {
     GET_SUBJECTS_LOADING: (s) => ({ ...s, isSubjectListLoading: true }),
-    GET_SUBJECTS_SUCCESS: (s, a) => ({ ...s, isSubjectListLoading: false, subjectList: a.data, errorinSubjectList: false }),
-    GET_SUBJECTS_FAILED: (s) => ({ ...s, isSubjectListLoading: false, subjectList: [], errorinSubjectList: true }),
+    GET_SUBJECTS_SUCCESS: (s, a) => ({
+      ...s,
+      isSubjectListLoading: false,
+      subjectList: a.data,
+      errorinSubjectList: false,
+    }),
+    GET_SUBJECTS_FAILED: (s) => ({
+      ...s,
+      isSubjectListLoading: false,
+      subjectList: [],
+      errorinSubjectList: true,
+    }),
     GET_DOCUMENTS_LOADING: (s) => ({ ...s, isDocumentsListLoading: true }),
     GET_DOCUMENTS_SUCCESS: (s, a) => ({
       ...s,
@@ -32,7 +42,12 @@ export const documentReducer = requestSlice<DocumentReducerState>(
       // A success without a result must not break the store.
       vimeo_video_downlodable: a.data?.vimeo_video_downlodable,
     }),
-    GET_DOCUMENTS_FAILED: (s) => ({ ...s, isDocumentsListLoading: false, documentsList: [], errorinDocumentsList: true }),
+    GET_DOCUMENTS_FAILED: (s) => ({
+      ...s,
+      isDocumentsListLoading: false,
+      documentsList: [],
+      errorinDocumentsList: true,
+    }),
   },
   { clear: ['errorinDocumentsList', 'errorinSubjectList'] },
 );

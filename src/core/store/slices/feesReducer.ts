@@ -32,8 +32,18 @@ export const feesReducer = requestSlice<FeesReducerState>(
       errorInFeesDueDetails: true,
     }),
     GET_FEES_HISTORY_LOADING: (s) => ({ ...s, isFeesHistoryLoading: true }),
-    GET_FEES_HISTORY_SUCCESS: (s, a) => ({ ...s, isFeesHistoryLoading: false, feesHistory: a.data, errorInFeesHistory: false }),
-    GET_FEES_HISTORY_FAILED: (s) => ({ ...s, isFeesHistoryLoading: false, feesHistory: [], errorInFeesHistory: true }),
+    GET_FEES_HISTORY_SUCCESS: (s, a) => ({
+      ...s,
+      isFeesHistoryLoading: false,
+      feesHistory: a.data,
+      errorInFeesHistory: false,
+    }),
+    GET_FEES_HISTORY_FAILED: (s) => ({
+      ...s,
+      isFeesHistoryLoading: false,
+      feesHistory: [],
+      errorInFeesHistory: true,
+    }),
     UPDATE_FEES_DETAILS_LOADING: (s) => ({ ...s, isFeesDetailsUpdating: true }),
     UPDATE_FEES_DETAILS_SUCCESS: (s, a) => ({
       ...s,

@@ -24,6 +24,9 @@ export function edServerListSlice(request: string, defaults: FetchEdCourseReduce
   );
 }
 
-export const fetchEdCourseReducer = edServerListSlice('GET_ED_COURSES', fetchEdCourseReducerDefault);
+export const fetchEdCourseReducer = edServerListSlice(
+  'GET_ED_COURSES',
+  fetchEdCourseReducerDefault,
+);
 
 export { fetchEdCourseReducerDefault };

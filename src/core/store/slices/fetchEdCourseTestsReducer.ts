@@ -3,6 +3,9 @@ import { fetchEdCourseTestsReducerDefault } from './lateDefaults';
 
 export type FetchEdCourseTestsReducerState = FetchEdCourseReducerState;
 
-export const fetchEdCourseTestsReducer = edServerListSlice('GET_ED_COURSE_TESTS', fetchEdCourseTestsReducerDefault);
+export const fetchEdCourseTestsReducer = edServerListSlice(
+  'GET_ED_COURSE_TESTS',
+  fetchEdCourseTestsReducerDefault,
+);
 
 export { fetchEdCourseTestsReducerDefault };

@@ -14,7 +14,12 @@ export const getCartProductsReducer = requestSlice<GetCartProductsReducerState>(
   getCartProductsReducerDefault,
   {
     // The previous cart stays on screen while it reloads.
-    GET_CART_PRODUCTS_LOADING: (s) => ({ ...s, isLoading: true, errorFound: false, noCartItems: false }),
+    GET_CART_PRODUCTS_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      errorFound: false,
+      noCartItems: false,
+    }),
     GET_CART_PRODUCTS_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,
@@ -22,7 +27,13 @@ export const getCartProductsReducer = requestSlice<GetCartProductsReducerState>(
       noCartItems: a.noCartItems,
       errorFound: false,
     }),
-    GET_CART_PRODUCTS_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true, noCartItems: false }),
+    GET_CART_PRODUCTS_FAILED: (s) => ({
+      ...s,
+      isLoading: false,
+      data: [],
+      errorFound: true,
+      noCartItems: false,
+    }),
   },
   'keep',
 );

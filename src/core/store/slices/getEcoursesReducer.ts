@@ -26,12 +26,19 @@ export interface GetEcoursesReducerState {
 
 // The first material decides for the whole list; later ones are not looked at.
 const firstMaterialFlag = (materials: unknown) =>
-  Array.isArray(materials) && materials.length > 0 ? (materials[0] as ServerRecord | null)?.vimeo_video_downlodable : false;
+  Array.isArray(materials) && materials.length > 0
+    ? (materials[0] as ServerRecord | null)?.vimeo_video_downlodable
+    : false;
 
 export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
   getEcoursesReducerDefault,
   {
-    GET_ECOURSES_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false, ecoursesNotFound: false }),
+    GET_ECOURSES_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      errorOccurred: false,
+      ecoursesNotFound: false,
+    }),
     GET_ECOURSES_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,
@@ -39,7 +46,13 @@ export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
       errorOccurred: false,
       ecoursesNotFound: a.ecoursesNotFound,
     }),
-    GET_ECOURSES_FAILED: (s) => ({ ...s, isLoading: false, ecourses: [], errorOccurred: true, ecoursesNotFound: false }),
+    GET_ECOURSES_FAILED: (s) => ({
+      ...s,
+      isLoading: false,
+      ecourses: [],
+      errorOccurred: true,
+      ecoursesNotFound: false,
+    }),
     GET_SUBJECT_LEVEL_MATERIAL_LOADING: (s) => ({
       ...s,
       isSubjectLevelMaterialLoading: true,
@@ -57,7 +70,11 @@ export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
       subjectLevelMaterial: [],
       errorOccurredinSubjectLevel: true,
     }),
-    GET_TOPIC_LEVEL_MATERIAL_LOADING: (s) => ({ ...s, isTopicLevelMaterialLoading: true, errorOccurredinTopicLevel: false }),
+    GET_TOPIC_LEVEL_MATERIAL_LOADING: (s) => ({
+      ...s,
+      isTopicLevelMaterialLoading: true,
+      errorOccurredinTopicLevel: false,
+    }),
     GET_TOPIC_LEVEL_MATERIAL_SUCCESS: (s, a) => ({
       ...s,
       isTopicLevelMaterialLoading: false,
@@ -70,7 +87,11 @@ export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
       topicLevelMaterial: [],
       errorOccurredinTopicLevel: true,
     }),
-    GET_STUDY_MATERIAL_LOADING: (s) => ({ ...s, isStudyMaterialLoading: true, errorOccurredInStudyMaterial: false }),
+    GET_STUDY_MATERIAL_LOADING: (s) => ({
+      ...s,
+      isStudyMaterialLoading: true,
+      errorOccurredInStudyMaterial: false,
+    }),
     GET_STUDY_MATERIAL_SUCCESS: (s, a) => ({
       ...s,
       isStudyMaterialLoading: false,
@@ -87,7 +108,12 @@ export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
     SHOW_TAB_VIEW: (s, a) => ({ ...s, showTabView: a.showTabView }),
   },
   {
-    clear: ['errorOccurred', 'errorOccurredinSubjectLevel', 'errorOccurredinTopicLevel', 'errorOccurredInStudyMaterial'],
+    clear: [
+      'errorOccurred',
+      'errorOccurredinSubjectLevel',
+      'errorOccurredinTopicLevel',
+      'errorOccurredInStudyMaterial',
+    ],
   },
 );
 

@@ -13,7 +13,12 @@ export const getItemDescriptionReducer = requestSlice<GetItemDescriptionReducerS
   getItemDescriptionReducerDefault,
   {
     GET_ITEM_DESCRIPTION_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),
-    GET_ITEM_DESCRIPTION_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    GET_ITEM_DESCRIPTION_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      errorFound: false,
+    }),
     GET_ITEM_DESCRIPTION_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true }),
   },
   { clear: ['errorFound'] },

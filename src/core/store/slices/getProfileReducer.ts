@@ -17,8 +17,19 @@ export function profileRequestSlice(request: string, defaults: GetProfileReducer
     defaults,
     {
       [`${request}_LOADING`]: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),
-      [`${request}_SUCCESS`]: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
-      [`${request}_FAILED`]: (s, a) => ({ ...s, isLoading: false, data: {}, error: a.error, errorFound: true }),
+      [`${request}_SUCCESS`]: (s, a) => ({
+        ...s,
+        isLoading: false,
+        data: a.data,
+        errorFound: false,
+      }),
+      [`${request}_FAILED`]: (s, a) => ({
+        ...s,
+        isLoading: false,
+        data: {},
+        error: a.error,
+        errorFound: true,
+      }),
     },
     { clear: ['errorFound'] },
   );

@@ -13,7 +13,13 @@ export interface GetStudentProductReducerState {
 export const getStudentProductReducer = requestSlice<GetStudentProductReducerState>(
   getStudentProductReducerDefault,
   {
-    GET_STUDENT_PRODUCT_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false, productNotFound: false }),
+    GET_STUDENT_PRODUCT_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      data: [],
+      errorFound: false,
+      productNotFound: false,
+    }),
     GET_STUDENT_PRODUCT_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,
@@ -21,7 +27,13 @@ export const getStudentProductReducer = requestSlice<GetStudentProductReducerSta
       productNotFound: a.productNotFound,
       errorFound: false,
     }),
-    GET_STUDENT_PRODUCT_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorFound: true, productNotFound: false }),
+    GET_STUDENT_PRODUCT_FAILED: (s) => ({
+      ...s,
+      isLoading: false,
+      data: [],
+      errorFound: true,
+      productNotFound: false,
+    }),
   },
   'keep',
 );

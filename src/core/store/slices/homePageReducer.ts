@@ -16,7 +16,13 @@ export const homePageReducer = requestSlice<HomePageReducerState>(
   {
     HOME_PAGE_LOADING: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),
     HOME_PAGE_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
-    HOME_PAGE_FAILED: (s, a) => ({ ...s, isLoading: false, data: {}, error: a.error, errorFound: true }),
+    HOME_PAGE_FAILED: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: {},
+      error: a.error,
+      errorFound: true,
+    }),
   },
   { clear: ['errorFound'] },
 );

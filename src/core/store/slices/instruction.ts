@@ -15,7 +15,12 @@ export interface InstructionState {
 export const instruction = requestSlice<InstructionState>(
   instructionDefault,
   {
-    INSTRUCTION_DATA_SUCCESS: (s, a) => ({ ...s, instructionStatus: 'success', instruction: a.payload, isLoading: false }),
+    INSTRUCTION_DATA_SUCCESS: (s, a) => ({
+      ...s,
+      instructionStatus: 'success',
+      instruction: a.payload,
+      isLoading: false,
+    }),
     // The previous record stays, so a screen watching `instruction` does not react to a failure.
     INSTRUCTION_DATA_FAILED: (s) => ({ ...s, instructionStatus: 'failed', isLoading: false }),
   },

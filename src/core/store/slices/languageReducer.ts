@@ -14,7 +14,10 @@ export interface LanguageState {
 
 export const languageDefault: LanguageState = { dlanguage: 'eng', langData: {}, languages: [] };
 
-export function languageReducer(state: LanguageState = languageDefault, action: AppAction): LanguageState {
+export function languageReducer(
+  state: LanguageState = languageDefault,
+  action: AppAction,
+): LanguageState {
   switch (action.type) {
     case 'CHANGE_LANGUAGE':
       return { ...state, dlanguage: action.dlanguage };

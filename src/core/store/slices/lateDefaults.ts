@@ -391,12 +391,13 @@ export const updateProfileReducerDefault: UpdateProfileReducerState = {
   errorFound: false,
 };
 
-export const updateTestInstructionSelectionStateDefault: UpdateTestInstructionSelectionStateState = {
-  isSelected: false,
-  testTypeIndex: 0,
-  courseName: '',
-  courseId: '',
-};
+export const updateTestInstructionSelectionStateDefault: UpdateTestInstructionSelectionStateState =
+  {
+    isSelected: false,
+    testTypeIndex: 0,
+    courseName: '',
+    courseId: '',
+  };
 
 export const updateTestLangReducerDefault: UpdateTestLangReducerState = {
   selectedLanguageIndex: 0,

@@ -20,7 +20,13 @@ export interface LiveClassReducerState {
 export const liveClassReducer = requestSlice<LiveClassReducerState>(
   liveClassReducerDefault,
   {
-    LIVE_CLASS_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false, classNotFound: false }),
+    LIVE_CLASS_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      data: [],
+      errorFound: false,
+      classNotFound: false,
+    }),
     LIVE_CLASS_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,

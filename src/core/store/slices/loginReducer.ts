@@ -77,12 +77,19 @@ export function loginReducer(state: LoginState = loginDefault, action: AppAction
       storeJsonIfSet('acad_year_list', action.acad_year_list);
       storeJsonIfSet('selected_acad_year', action.selectedAcadYear);
       storeJsonIfSet('studentAYIds', action.studentAYIds);
-      return { ...state, acad_year_list: list, selectedAcadYear: action.selectedAcadYear, filteredAYList };
+      return {
+        ...state,
+        acad_year_list: list,
+        selectedAcadYear: action.selectedAcadYear,
+        filteredAYList,
+      };
     }
     case 'UPDATE_ACAD_YEAR':
       return { ...state, selectedAcadYear: action.selectedAcadYear };
     case 'SWITCH_STUDENT_UPDATE_AY': {
-      const chosen = state.acad_year_list.find((y) => equalByValue(y.inst_acad_year_id, action.selectedAcadYrId));
+      const chosen = state.acad_year_list.find((y) =>
+        equalByValue(y.inst_acad_year_id, action.selectedAcadYrId),
+      );
       const filteredAYList = yearsIn(state.acad_year_list, action.selectedStudentAYIds);
       if (chosen) void _storeData('selected_acad_year', JSON.stringify(chosen));
       storeJsonIfSet('studentAYIds', action.selectedStudentAYIds);

@@ -46,8 +46,10 @@ type Flags = Omit<ModuleState, 'universal_store_enabled'>;
 /** Derives the flags from a sign-in (or registration) result whose fields the action carries. */
 export function deriveModuleFlags(action: AppAction): Flags {
   // The plan's fields are read from its record, or from the top level where the sign-in worker copied them.
-  const planRecord = action.inst_plan_det && typeof action.inst_plan_det === 'object' ? action.inst_plan_det : {};
-  const plan = (field: string): unknown => (field in planRecord ? planRecord[field] : action[field]);
+  const planRecord =
+    action.inst_plan_det && typeof action.inst_plan_det === 'object' ? action.inst_plan_det : {};
+  const plan = (field: string): unknown =>
+    field in planRecord ? planRecord[field] : action[field];
   const exam = plan('exam');
   const classes = plan('classes');
   const files = plan('file_manager_study_material');
@@ -55,10 +57,16 @@ export function deriveModuleFlags(action: AppAction): Flags {
     offline_exam: contains(exam, 'OFFLINE') || contains(exam, 'HYBRID_BLENDED'),
     online_exam: contains(exam, 'ONLINE') || contains(exam, 'HYBRID_BLENDED'),
     offline_class: contains(classes, 'OFFLINE') || contains(classes, 'HYBRID_BLENDED'),
-    online_class: contains(classes, 'ONLINE') || contains(classes, 'HYBRID_BLENDED') || isSet(action._zoom_integration_enable),
+    online_class:
+      contains(classes, 'ONLINE') ||
+      contains(classes, 'HYBRID_BLENDED') ||
+      isSet(action._zoom_integration_enable),
     study_material: contains(files, 'STUDY_MATERIAL') || contains(files, 'BOTH'),
     file_manager: contains(files, 'FILE_MANEGER') || contains(files, 'BOTH'),
-    chat: isSet(action.chat_id) && isSet(action.is_app_chat_feature_enabled) && !equalByValue(action.user_type, 99),
+    chat:
+      isSet(action.chat_id) &&
+      isSet(action.is_app_chat_feature_enabled) &&
+      !equalByValue(action.user_type, 99),
     online_assignment: equalByValue(action.enable_online_assignment_feature, true),
     store: isSet(action.enable_store),
     fees: isSet(action.fee_module_visibility),
@@ -78,11 +86,15 @@ export function moduleReducer(state: ModuleState = moduleDefault, action: AppAct
     case 'SET_MODULE_DATA': {
       const flags = deriveModuleFlags(action);
       // All 16 fields are written, a plan field the result lacks as null.
-      void _storeData('module_visibility_keys', JSON.stringify(flags, (_k, v: unknown) => (v === undefined ? null : v)));
+      void _storeData(
+        'module_visibility_keys',
+        JSON.stringify(flags, (_k, v: unknown) => (v === undefined ? null : v)),
+      );
       return { ...state, ...flags };
     }
     case 'UPDATE_MODULE_DATA':
-      if (!action.module_visibility_keys || typeof action.module_visibility_keys !== 'object') return state;
+      if (!action.module_visibility_keys || typeof action.module_visibility_keys !== 'object')
+        return state;
       return { ...state, ...action.module_visibility_keys };
     default:
       return state;

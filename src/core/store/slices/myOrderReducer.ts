@@ -13,7 +13,12 @@ export interface MyOrderReducerState {
 export const myOrderReducer = requestSlice<MyOrderReducerState>(
   myOrderReducerDefault,
   {
-    MYORDERS_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false, productsNotFound: false }),
+    MYORDERS_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      errorOccurred: false,
+      productsNotFound: false,
+    }),
     MYORDERS_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,
@@ -22,7 +27,13 @@ export const myOrderReducer = requestSlice<MyOrderReducerState>(
       errorOccurred: false,
       productsNotFound: a.productsNotFound,
     }),
-    MYORDERS_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorOccurred: true, productsNotFound: false }),
+    MYORDERS_FAILED: (s) => ({
+      ...s,
+      isLoading: false,
+      data: [],
+      errorOccurred: true,
+      productsNotFound: false,
+    }),
   },
   'copy',
 );

@@ -22,7 +22,12 @@ export const notificationReducer = requestSlice<NotificationReducerState>(
     CREATE_FCM_REGISTER_ID_SUCCESS: (s) => ({ ...s, isLoading: false, error: false }),
     CREATE_FCM_REGISTER_ID_FAILED: (s) => ({ ...s, isLoading: false, error: true, data: [] }),
     FETCH_NOTIFICATIONS_LOADING: (s) => ({ ...s, isLoading: true, error: false, data: [] }),
-    FETCH_NOTIFICATIONS_SUCCESS: (s, a) => ({ ...s, isLoading: false, error: false, data: lastFirst(a.data) as ServerRecord[] }),
+    FETCH_NOTIFICATIONS_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      error: false,
+      data: lastFirst(a.data) as ServerRecord[],
+    }),
     FETCH_NOTIFICATIONS_FAILED: (s) => ({ ...s, isLoading: false, error: true, data: [] }),
     NOTIFICATION_COUNT: (s, a) => ({ ...s, count: a.count }),
   },

@@ -14,8 +14,18 @@ export interface OnlineAssignmentReducerState {
 export const onlineAssignmentReducer = requestSlice<OnlineAssignmentReducerState>(
   onlineAssignmentReducerDefault,
   {
-    GET_ONLINE_ASSIGNMENT_LIST_LOADING: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),
-    GET_ONLINE_ASSIGNMENT_LIST_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
+    GET_ONLINE_ASSIGNMENT_LIST_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      data: {},
+      errorFound: false,
+    }),
+    GET_ONLINE_ASSIGNMENT_LIST_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      errorFound: false,
+    }),
     GET_ONLINE_ASSIGNMENT_LIST_FAILED: (s, a) => ({
       ...s,
       isLoading: false,

@@ -19,7 +19,12 @@ const noLabels = (answer: unknown): boolean => {
 export const onlineExamResultsReducer = requestSlice<OnlineExamResultsReducerState>(
   onlineExamResultsReducerDefault,
   {
-    ONLINE_EXAMS_RESULTS_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false, labelsNotFound: false }),
+    ONLINE_EXAMS_RESULTS_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      errorOccurred: false,
+      labelsNotFound: false,
+    }),
     ONLINE_EXAMS_RESULTS_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,

@@ -37,7 +37,12 @@ export const packagesReducer = requestSlice<PackagesReducerState>(
       activePackageFound: a.activePackageFound,
       expiredPackageFound: a.expiredPackageFound,
     }),
-    GET_PACKAGES_FAILED: (s) => ({ ...s, isPackagesLoading: false, packages: [], errorinPackages: true }),
+    GET_PACKAGES_FAILED: (s) => ({
+      ...s,
+      isPackagesLoading: false,
+      packages: [],
+      errorinPackages: true,
+    }),
     CREATE_PACKAGE_ORDER_LOADING: (s) => ({ ...s, isPackagesLoading: true }),
     CREATE_PACKAGE_ORDER_SUCCESS: (s, a) => ({
       ...s,

@@ -8,7 +8,10 @@ import { testFetchReducer } from './testFetchReducer';
 import { fetchEdCourseReducer } from './fetchEdCourseReducer';
 import { fetchEdCourseTestsReducer } from './fetchEdCourseTestsReducer';
 import { FetchTestLabelsReducer, FetchTestLabelsReducerDefault } from './FetchTestLabelsReducer';
-import { onlineExamResultsReducer, onlineExamResultsReducerDefault } from './onlineExamResultsReducer';
+import {
+  onlineExamResultsReducer,
+  onlineExamResultsReducerDefault,
+} from './onlineExamResultsReducer';
 import { packagesReducer, packagesReducerDefault } from './packagesReducer';
 import { examReportReducer } from './examReportReducer';
 import { timeTableReducer } from './timeTableReducer';
@@ -43,7 +46,11 @@ describe('reports', () => {
   describe('analysisReducer', () =>
     rowsOf(analysisReducer, [
       ['loading', { type: 'ANALYSIS_LOADING' }, { isLoading: true }],
-      ['success', { type: 'ANALYSIS_SUCCESS', data: LIST }, { isLoading: false, analysisData: LIST }],
+      [
+        'success',
+        { type: 'ANALYSIS_SUCCESS', data: LIST },
+        { isLoading: false, analysisData: LIST },
+      ],
       ['failure', { type: 'ANALYSIS_FAILED', error: FAILURE }, { isLoading: false }],
     ]));
 
@@ -57,10 +64,25 @@ describe('reports', () => {
       ],
       [
         'no schedule',
-        { type: 'GET_EXAM_REPORT_SUCCESS', data: { statusCode: 404 }, examDetails: [], dataNotFound: true },
-        { isLoading: false, data: { statusCode: 404 }, examDetails: [], dataNotFound: true, errorFound: false },
+        {
+          type: 'GET_EXAM_REPORT_SUCCESS',
+          data: { statusCode: 404 },
+          examDetails: [],
+          dataNotFound: true,
+        },
+        {
+          isLoading: false,
+          data: { statusCode: 404 },
+          examDetails: [],
+          dataNotFound: true,
+          errorFound: false,
+        },
       ],
-      ['failure', { type: 'GET_EXAM_REPORT_FAILED', error: FAILURE }, { isLoading: false, data: [], errorFound: true }],
+      [
+        'failure',
+        { type: 'GET_EXAM_REPORT_FAILED', error: FAILURE },
+        { isLoading: false, data: [], errorFound: true },
+      ],
     ]));
 });
 
@@ -71,16 +93,33 @@ describe('tests', () => {
       [
         'success',
         { type: 'TEST_FETCH_SUCCESS', data: { status: 200, data: BODY }, status_code: 200 },
-        { isLoading: false, data: { status: 200, data: BODY }, status_code: 200, errorOccurred: false },
+        {
+          isLoading: false,
+          data: { status: 200, data: BODY },
+          status_code: 200,
+          errorOccurred: false,
+        },
       ],
-      ['failure', { type: 'TEST_FETCH_FAILED', error: FAILURE }, { isLoading: false, data: [], errorOccurred: true }],
+      [
+        'failure',
+        { type: 'TEST_FETCH_FAILED', error: FAILURE },
+        { isLoading: false, data: [], errorOccurred: true },
+      ],
     ]));
 
   describe('testFetchReducer', () =>
     rowsOf(testFetchReducer, [
       ['loading', { type: 'FETCH_EXAMLIST_LOADING' }, { isLoading: true, errorOccurred: false }],
-      ['success', { type: 'FETCH_EXAMLIST_SUCCESS', data: LIST }, { isLoading: false, data: LIST, errorOccurred: false }],
-      ['failure', { type: 'FETCH_EXAMLIST_FAILED' }, { isLoading: false, data: [], errorOccurred: true }],
+      [
+        'success',
+        { type: 'FETCH_EXAMLIST_SUCCESS', data: LIST },
+        { isLoading: false, data: LIST, errorOccurred: false },
+      ],
+      [
+        'failure',
+        { type: 'FETCH_EXAMLIST_FAILED' },
+        { isLoading: false, data: [], errorOccurred: true },
+      ],
     ]));
 
   describe.each([
@@ -90,41 +129,82 @@ describe('tests', () => {
     rowsOf(reducer, [
       ['loading', { type: `${request}_LOADING` }, { isLoading: true, data: [] }],
       ['success', { type: `${request}_SUCCESS`, data: BODY }, { isLoading: false, data: BODY }],
-      ['failure', { type: `${request}_FAILED`, error: FAILURE }, { isLoading: false, data: [], error: FAILURE }],
-      ['failure without a failure', { type: `${request}_FAILED` }, { isLoading: false, data: [], error: undefined }],
+      [
+        'failure',
+        { type: `${request}_FAILED`, error: FAILURE },
+        { isLoading: false, data: [], error: FAILURE },
+      ],
+      [
+        'failure without a failure',
+        { type: `${request}_FAILED` },
+        { isLoading: false, data: [], error: undefined },
+      ],
     ]);
   });
 
-  it('the two online-test course slices do not take each other\'s actions', () => {
+  it("the two online-test course slices do not take each other's actions", () => {
     const courses = marked(fetchEdCourseReducer);
     const tests = marked(fetchEdCourseTestsReducer);
-    expect(fetchEdCourseReducer(courses as never, { type: 'GET_ED_COURSE_TESTS_SUCCESS', data: LIST })).toBe(courses);
-    expect(fetchEdCourseTestsReducer(tests as never, { type: 'GET_ED_COURSES_SUCCESS', data: LIST })).toBe(tests);
+    expect(
+      fetchEdCourseReducer(courses as never, { type: 'GET_ED_COURSE_TESTS_SUCCESS', data: LIST }),
+    ).toBe(courses);
+    expect(
+      fetchEdCourseTestsReducer(tests as never, { type: 'GET_ED_COURSES_SUCCESS', data: LIST }),
+    ).toBe(tests);
   });
 
   describe('FetchTestLabelsReducer', () =>
     rowsOf(FetchTestLabelsReducer, [
       ['labels loading', { type: 'GET_TEST_LABELS_LOADING' }, { isLoading: true, data: [] }],
-      ['labels success', { type: 'GET_TEST_LABELS_SUCCESS', data: BODY }, { isLoading: false, data: BODY }],
-      ['labels failure', { type: 'GET_TEST_LABELS_FAILED', error: FAILURE }, { isLoading: false, data: [], error: FAILURE }],
-      ['details loading', { type: 'GET_TEST_DETAILS_LOADING' }, { isLoading: true, testDetailsData: [] }],
-      ['details success', { type: 'GET_TEST_DETAILS_SUCCESS', data: LIST }, { isLoading: false, testDetailsData: LIST }],
-      ['details failure', { type: 'GET_TEST_DETAILS_FAILED', error: FAILURE }, { isLoading: false }],
+      [
+        'labels success',
+        { type: 'GET_TEST_LABELS_SUCCESS', data: BODY },
+        { isLoading: false, data: BODY },
+      ],
+      [
+        'labels failure',
+        { type: 'GET_TEST_LABELS_FAILED', error: FAILURE },
+        { isLoading: false, data: [], error: FAILURE },
+      ],
+      [
+        'details loading',
+        { type: 'GET_TEST_DETAILS_LOADING' },
+        { isLoading: true, testDetailsData: [] },
+      ],
+      [
+        'details success',
+        { type: 'GET_TEST_DETAILS_SUCCESS', data: LIST },
+        { isLoading: false, testDetailsData: LIST },
+      ],
+      [
+        'details failure',
+        { type: 'GET_TEST_DETAILS_FAILED', error: FAILURE },
+        { isLoading: false },
+      ],
     ]));
 
   it('test details: absent by default, an empty list from loading on, and a failure leaves it so', () => {
     expect(FetchTestLabelsReducerDefault).not.toHaveProperty('testDetailsData');
     const loading = FetchTestLabelsReducer(undefined, { type: 'GET_TEST_DETAILS_LOADING' });
     expect(loading.testDetailsData).toEqual([]);
-    expect(FetchTestLabelsReducer(loading, { type: 'GET_TEST_DETAILS_FAILED' }).testDetailsData).toEqual([]);
+    expect(
+      FetchTestLabelsReducer(loading, { type: 'GET_TEST_DETAILS_FAILED' }).testDetailsData,
+    ).toEqual([]);
   });
 
   describe('onlineExamResultsReducer', () =>
     rowsOf(onlineExamResultsReducer, [
-      ['loading', { type: 'ONLINE_EXAMS_RESULTS_LOADING' }, { isLoading: true, errorOccurred: false, labelsNotFound: false }],
+      [
+        'loading',
+        { type: 'ONLINE_EXAMS_RESULTS_LOADING' },
+        { isLoading: true, errorOccurred: false, labelsNotFound: false },
+      ],
       [
         'success with labels',
-        { type: 'ONLINE_EXAMS_RESULTS_SUCCESS', data: { validate: true, data: { labels: [{ label_name: 'A' }] } } },
+        {
+          type: 'ONLINE_EXAMS_RESULTS_SUCCESS',
+          data: { validate: true, data: { labels: [{ label_name: 'A' }] } },
+        },
         {
           isLoading: false,
           data: { validate: true, data: { labels: [{ label_name: 'A' }] } },
@@ -135,19 +215,33 @@ describe('tests', () => {
       [
         'success with an empty label list',
         { type: 'ONLINE_EXAMS_RESULTS_SUCCESS', data: { validate: true, data: { labels: [] } } },
-        { isLoading: false, data: { validate: true, data: { labels: [] } }, errorOccurred: false, labelsNotFound: true },
+        {
+          isLoading: false,
+          data: { validate: true, data: { labels: [] } },
+          errorOccurred: false,
+          labelsNotFound: true,
+        },
       ],
       [
         'a refusal carries no label list at all',
         { type: 'ONLINE_EXAMS_RESULTS_SUCCESS', data: { validate: false, message: 'No' } },
-        { isLoading: false, data: { validate: false, message: 'No' }, errorOccurred: false, labelsNotFound: false },
+        {
+          isLoading: false,
+          data: { validate: false, message: 'No' },
+          errorOccurred: false,
+          labelsNotFound: false,
+        },
       ],
       [
         'success without an answer',
         { type: 'ONLINE_EXAMS_RESULTS_SUCCESS' },
         { isLoading: false, data: undefined, errorOccurred: false, labelsNotFound: false },
       ],
-      ['failure', { type: 'ONLINE_EXAMS_RESULTS_FAILED' }, { isLoading: false, data: [], errorOccurred: true, labelsNotFound: false }],
+      [
+        'failure',
+        { type: 'ONLINE_EXAMS_RESULTS_FAILED' },
+        { isLoading: false, data: [], errorOccurred: true, labelsNotFound: false },
+      ],
     ]));
 
   it('an empty label list is reported until the next action of any other type', () => {
@@ -156,7 +250,10 @@ describe('tests', () => {
       data: { data: { labels: [] } },
     });
     expect(found.labelsNotFound).toBe(true);
-    expect(onlineExamResultsReducer(found, { type: 'SET_VIDEO_PLAY_MODE', videoPlaying: true }).labelsNotFound).toBe(false);
+    expect(
+      onlineExamResultsReducer(found, { type: 'SET_VIDEO_PLAY_MODE', videoPlaying: true })
+        .labelsNotFound,
+    ).toBe(false);
   });
 
   describe('packagesReducer', () =>
@@ -164,8 +261,19 @@ describe('tests', () => {
       ['packages loading', { type: 'GET_PACKAGES_LOADING' }, { isPackagesLoading: true }],
       [
         'packages success',
-        { type: 'GET_PACKAGES_SUCCESS', data: LIST, activePackageFound: true, expiredPackageFound: false },
-        { isPackagesLoading: false, packages: LIST, errorinPackages: false, activePackageFound: true, expiredPackageFound: false },
+        {
+          type: 'GET_PACKAGES_SUCCESS',
+          data: LIST,
+          activePackageFound: true,
+          expiredPackageFound: false,
+        },
+        {
+          isPackagesLoading: false,
+          packages: LIST,
+          errorinPackages: false,
+          activePackageFound: true,
+          expiredPackageFound: false,
+        },
       ],
       [
         'a refusal carries no found flags',
@@ -178,23 +286,43 @@ describe('tests', () => {
           expiredPackageFound: undefined,
         },
       ],
-      ['packages failure', { type: 'GET_PACKAGES_FAILED' }, { isPackagesLoading: false, packages: [], errorinPackages: true }],
-      ['order loading uses the packages busy flag', { type: 'CREATE_PACKAGE_ORDER_LOADING' }, { isPackagesLoading: true }],
+      [
+        'packages failure',
+        { type: 'GET_PACKAGES_FAILED' },
+        { isPackagesLoading: false, packages: [], errorinPackages: true },
+      ],
+      [
+        'order loading uses the packages busy flag',
+        { type: 'CREATE_PACKAGE_ORDER_LOADING' },
+        { isPackagesLoading: true },
+      ],
       [
         'order success',
         { type: 'CREATE_PACKAGE_ORDER_SUCCESS', data: { status: 200, data: BODY } },
-        { isPackagesLoading: false, orderData: { status: 200, data: BODY }, errorinCreatingOrder: false },
+        {
+          isPackagesLoading: false,
+          orderData: { status: 200, data: BODY },
+          errorinCreatingOrder: false,
+        },
       ],
       [
         'order failure',
         { type: 'CREATE_PACKAGE_ORDER_FAILED' },
         { isPackagesLoading: false, orderData: [], errorinCreatingOrder: true },
       ],
-      ['capture loading uses the packages busy flag', { type: 'CAPTURE_PAYMENT_LOADING' }, { isPackagesLoading: true }],
+      [
+        'capture loading uses the packages busy flag',
+        { type: 'CAPTURE_PAYMENT_LOADING' },
+        { isPackagesLoading: true },
+      ],
       [
         'capture success',
         { type: 'CAPTURE_PAYMENT_SUCCESS', data: { status: 200, data: BODY } },
-        { isPackagesLoading: false, paymentData: { status: 200, data: BODY }, errorinCapturingPayment: false },
+        {
+          isPackagesLoading: false,
+          paymentData: { status: 200, data: BODY },
+          errorinCapturingPayment: false,
+        },
       ],
       [
         'capture failure',
@@ -204,18 +332,32 @@ describe('tests', () => {
     ]));
 
   it('packages: a refusal leaves both found flags absent; order creation never raises its own busy flag', () => {
-    const refused = packagesReducer(packagesReducerDefault, { type: 'GET_PACKAGES_SUCCESS', data: [] });
+    const refused = packagesReducer(packagesReducerDefault, {
+      type: 'GET_PACKAGES_SUCCESS',
+      data: [],
+    });
     expect(refused.activePackageFound).toBeUndefined();
     expect(refused.expiredPackageFound).toBeUndefined();
-    const creating = packagesReducer(packagesReducerDefault, { type: 'CREATE_PACKAGE_ORDER_LOADING' });
-    expect(creating).toMatchObject({ isPackagesLoading: true, isOrderCreating: false, isCapturingPayment: false, data: [] });
+    const creating = packagesReducer(packagesReducerDefault, {
+      type: 'CREATE_PACKAGE_ORDER_LOADING',
+    });
+    expect(creating).toMatchObject({
+      isPackagesLoading: true,
+      isOrderCreating: false,
+      isCapturingPayment: false,
+      data: [],
+    });
   });
 });
 
 describe('records', () => {
   describe('timeTableReducer', () =>
     rowsOf(timeTableReducer, [
-      ['timetable loading', { type: 'GET_TIMETABLE_DATA_LOADING' }, { isLoading: true, data: [], scheduleList: [], errorFound: false }],
+      [
+        'timetable loading',
+        { type: 'GET_TIMETABLE_DATA_LOADING' },
+        { isLoading: true, data: [], scheduleList: [], errorFound: false },
+      ],
       [
         'timetable success',
         { type: 'GET_TIMETABLE_DATA_SUCCESS', data: BODY, scheduleList: LIST },
@@ -234,7 +376,11 @@ describe('records', () => {
       [
         'attendance success',
         { type: 'GET_STUDENT_ATTENDANCE_REPORT_SUCCESS', data: LIST },
-        { isAttendanceReportLoading: false, attendanceReport: LIST, errorinAttendanceReport: false },
+        {
+          isAttendanceReportLoading: false,
+          attendanceReport: LIST,
+          errorinAttendanceReport: false,
+        },
       ],
       [
         'attendance failure',
@@ -245,8 +391,16 @@ describe('records', () => {
 
   describe('onlineAssignmentReducer', () =>
     rowsOf(onlineAssignmentReducer, [
-      ['loading', { type: 'GET_ONLINE_ASSIGNMENT_LIST_LOADING' }, { isLoading: true, data: {}, errorFound: false }],
-      ['success', { type: 'GET_ONLINE_ASSIGNMENT_LIST_SUCCESS', data: { upcoming: LIST } }, { isLoading: false, data: { upcoming: LIST }, errorFound: false }],
+      [
+        'loading',
+        { type: 'GET_ONLINE_ASSIGNMENT_LIST_LOADING' },
+        { isLoading: true, data: {}, errorFound: false },
+      ],
+      [
+        'success',
+        { type: 'GET_ONLINE_ASSIGNMENT_LIST_SUCCESS', data: { upcoming: LIST } },
+        { isLoading: false, data: { upcoming: LIST }, errorFound: false },
+      ],
       [
         'failure',
         { type: 'GET_ONLINE_ASSIGNMENT_LIST_FAILED', error: FAILURE },
@@ -262,9 +416,17 @@ describe('study', () => {
       [
         'subjects success',
         { type: 'GET_SUBJECTS_SUCCESS', data: { subject_list: LIST } },
-        { isSubjectListLoading: false, subjectList: { subject_list: LIST }, errorinSubjectList: false },
+        {
+          isSubjectListLoading: false,
+          subjectList: { subject_list: LIST },
+          errorinSubjectList: false,
+        },
       ],
-      ['subjects failure', { type: 'GET_SUBJECTS_FAILED' }, { isSubjectListLoading: false, subjectList: [], errorinSubjectList: true }],
+      [
+        'subjects failure',
+        { type: 'GET_SUBJECTS_FAILED' },
+        { isSubjectListLoading: false, subjectList: [], errorinSubjectList: true },
+      ],
       ['documents loading', { type: 'GET_DOCUMENTS_LOADING' }, { isDocumentsListLoading: true }],
       [
         'documents success',
@@ -279,7 +441,12 @@ describe('study', () => {
       [
         'documents success without a result',
         { type: 'GET_DOCUMENTS_SUCCESS' },
-        { isDocumentsListLoading: false, documentsList: undefined, errorinDocumentsList: false, vimeo_video_downlodable: undefined },
+        {
+          isDocumentsListLoading: false,
+          documentsList: undefined,
+          errorinDocumentsList: false,
+          vimeo_video_downlodable: undefined,
+        },
       ],
       [
         'documents failure',
@@ -290,7 +457,10 @@ describe('study', () => {
 
   it('a failed document list leaves the subjects as they were', () => {
     const subjects = { subject_list: LIST };
-    let s = documentReducer(documentReducerDefault, { type: 'GET_SUBJECTS_SUCCESS', data: subjects });
+    let s = documentReducer(documentReducerDefault, {
+      type: 'GET_SUBJECTS_SUCCESS',
+      data: subjects,
+    });
     s = documentReducer(s, { type: 'GET_DOCUMENTS_SUCCESS', data: { fileMap: { a: [] } } });
     s = documentReducer(s, { type: 'GET_DOCUMENTS_FAILED' });
     expect(s.documentsList).toEqual([]);
@@ -300,8 +470,16 @@ describe('study', () => {
   describe('galleryReducer', () =>
     rowsOf(galleryReducer, [
       ['loading', { type: 'GET_GALLERY_ITEMS_LOADING' }, { isLoading: true }],
-      ['success', { type: 'GET_GALLERY_ITEMS_SUCCESS', data: LIST }, { isLoading: false, data: LIST, error: false }],
-      ['refused by the server', { type: 'GET_GALLERY_ITEMS_FAILED', errorFound: false }, { isLoading: false, data: [], error: false }],
+      [
+        'success',
+        { type: 'GET_GALLERY_ITEMS_SUCCESS', data: LIST },
+        { isLoading: false, data: LIST, error: false },
+      ],
+      [
+        'refused by the server',
+        { type: 'GET_GALLERY_ITEMS_FAILED', errorFound: false },
+        { isLoading: false, data: [], error: false },
+      ],
       [
         'request failed',
         { type: 'GET_GALLERY_ITEMS_FAILED', errorFound: true, error: FAILURE },
@@ -310,19 +488,32 @@ describe('study', () => {
     ]));
 
   it('a gallery refused by the server still empties the list and shows no error', () => {
-    const full = galleryReducer(galleryReducerDefault, { type: 'GET_GALLERY_ITEMS_SUCCESS', data: LIST });
-    expect(galleryReducer(full, { type: 'GET_GALLERY_ITEMS_FAILED', errorFound: false })).toMatchObject({ data: [], error: false });
+    const full = galleryReducer(galleryReducerDefault, {
+      type: 'GET_GALLERY_ITEMS_SUCCESS',
+      data: LIST,
+    });
+    expect(
+      galleryReducer(full, { type: 'GET_GALLERY_ITEMS_FAILED', errorFound: false }),
+    ).toMatchObject({ data: [], error: false });
   });
 
   describe('getEcoursesReducer', () =>
     rowsOf(getEcoursesReducer, [
-      ['courses loading', { type: 'GET_ECOURSES_LOADING' }, { isLoading: true, errorOccurred: false, ecoursesNotFound: false }],
+      [
+        'courses loading',
+        { type: 'GET_ECOURSES_LOADING' },
+        { isLoading: true, errorOccurred: false, ecoursesNotFound: false },
+      ],
       [
         'courses success',
         { type: 'GET_ECOURSES_SUCCESS', data: LIST, ecoursesNotFound: false },
         { isLoading: false, ecourses: LIST, errorOccurred: false, ecoursesNotFound: false },
       ],
-      ['courses failure', { type: 'GET_ECOURSES_FAILED' }, { isLoading: false, ecourses: [], errorOccurred: true, ecoursesNotFound: false }],
+      [
+        'courses failure',
+        { type: 'GET_ECOURSES_FAILED' },
+        { isLoading: false, ecourses: [], errorOccurred: true, ecoursesNotFound: false },
+      ],
       [
         'subject level loading',
         { type: 'GET_SUBJECT_LEVEL_MATERIAL_LOADING' },
@@ -331,28 +522,55 @@ describe('study', () => {
       [
         'subject level success',
         { type: 'GET_SUBJECT_LEVEL_MATERIAL_SUCCESS', data: LIST },
-        { isSubjectLevelMaterialLoading: false, subjectLevelMaterial: LIST, errorOccurredinSubjectLevel: false },
+        {
+          isSubjectLevelMaterialLoading: false,
+          subjectLevelMaterial: LIST,
+          errorOccurredinSubjectLevel: false,
+        },
       ],
       [
         'subject level failure',
         { type: 'GET_SUBJECT_LEVEL_MATERIAL_FAILED' },
-        { isSubjectLevelMaterialLoading: false, subjectLevelMaterial: [], errorOccurredinSubjectLevel: true },
+        {
+          isSubjectLevelMaterialLoading: false,
+          subjectLevelMaterial: [],
+          errorOccurredinSubjectLevel: true,
+        },
       ],
-      ['topic level loading', { type: 'GET_TOPIC_LEVEL_MATERIAL_LOADING' }, { isTopicLevelMaterialLoading: true, errorOccurredinTopicLevel: false }],
+      [
+        'topic level loading',
+        { type: 'GET_TOPIC_LEVEL_MATERIAL_LOADING' },
+        { isTopicLevelMaterialLoading: true, errorOccurredinTopicLevel: false },
+      ],
       [
         'topic level success',
         { type: 'GET_TOPIC_LEVEL_MATERIAL_SUCCESS', data: LIST },
-        { isTopicLevelMaterialLoading: false, topicLevelMaterial: LIST, errorOccurredinTopicLevel: false },
+        {
+          isTopicLevelMaterialLoading: false,
+          topicLevelMaterial: LIST,
+          errorOccurredinTopicLevel: false,
+        },
       ],
       [
         'topic level failure',
         { type: 'GET_TOPIC_LEVEL_MATERIAL_FAILED' },
-        { isTopicLevelMaterialLoading: false, topicLevelMaterial: [], errorOccurredinTopicLevel: true },
+        {
+          isTopicLevelMaterialLoading: false,
+          topicLevelMaterial: [],
+          errorOccurredinTopicLevel: true,
+        },
       ],
-      ['material loading', { type: 'GET_STUDY_MATERIAL_LOADING' }, { isStudyMaterialLoading: true, errorOccurredInStudyMaterial: false }],
       [
-        'material success takes the first material\'s flag',
-        { type: 'GET_STUDY_MATERIAL_SUCCESS', data: [{ vimeo_video_downlodable: true }, { vimeo_video_downlodable: false }] },
+        'material loading',
+        { type: 'GET_STUDY_MATERIAL_LOADING' },
+        { isStudyMaterialLoading: true, errorOccurredInStudyMaterial: false },
+      ],
+      [
+        "material success takes the first material's flag",
+        {
+          type: 'GET_STUDY_MATERIAL_SUCCESS',
+          data: [{ vimeo_video_downlodable: true }, { vimeo_video_downlodable: false }],
+        },
         {
           isStudyMaterialLoading: false,
           studyMaterial: [{ vimeo_video_downlodable: true }, { vimeo_video_downlodable: false }],
@@ -363,12 +581,22 @@ describe('study', () => {
       [
         'material success with no material',
         { type: 'GET_STUDY_MATERIAL_SUCCESS', data: [] },
-        { isStudyMaterialLoading: false, studyMaterial: [], errorOccurredInStudyMaterial: false, vimeo_video_downlodable: false },
+        {
+          isStudyMaterialLoading: false,
+          studyMaterial: [],
+          errorOccurredInStudyMaterial: false,
+          vimeo_video_downlodable: false,
+        },
       ],
       [
         'material success without a list',
         { type: 'GET_STUDY_MATERIAL_SUCCESS' },
-        { isStudyMaterialLoading: false, studyMaterial: undefined, errorOccurredInStudyMaterial: false, vimeo_video_downlodable: false },
+        {
+          isStudyMaterialLoading: false,
+          studyMaterial: undefined,
+          errorOccurredInStudyMaterial: false,
+          vimeo_video_downlodable: false,
+        },
       ],
       [
         'material failure',
@@ -380,14 +608,21 @@ describe('study', () => {
 
   it('the first material decides even when later ones differ', () => {
     const mixed = [{ vimeo_video_downlodable: false }, { vimeo_video_downlodable: true }];
-    const s = getEcoursesReducer({ ...getEcoursesReducerDefault, vimeo_video_downlodable: true }, { type: 'GET_STUDY_MATERIAL_SUCCESS', data: mixed });
+    const s = getEcoursesReducer(
+      { ...getEcoursesReducerDefault, vimeo_video_downlodable: true },
+      { type: 'GET_STUDY_MATERIAL_SUCCESS', data: mixed },
+    );
     expect(s.vimeo_video_downlodable).toBe(false);
     expect(s.studyMaterial).toBe(mixed);
   });
 
   describe('liveClassReducer', () =>
     rowsOf(liveClassReducer, [
-      ['loading', { type: 'LIVE_CLASS_LOADING' }, { isLoading: true, data: [], errorFound: false, classNotFound: false }],
+      [
+        'loading',
+        { type: 'LIVE_CLASS_LOADING' },
+        { isLoading: true, data: [], errorFound: false, classNotFound: false },
+      ],
       [
         'live-class success carries no recordings',
         { type: 'LIVE_CLASS_SUCCESS', data: { upcomingLiveClasses: [] }, classNotFound: true },
@@ -403,18 +638,39 @@ describe('study', () => {
       [
         'recording success',
         { type: 'LIVE_CLASS_SUCCESS', recordingData: { status: 200 }, isRecordingLoaing: false },
-        { isLoading: false, data: undefined, recordingData: { status: 200 }, isRecordingLoaing: false, classNotFound: undefined, errorFound: false },
+        {
+          isLoading: false,
+          data: undefined,
+          recordingData: { status: 200 },
+          isRecordingLoaing: false,
+          classNotFound: undefined,
+          errorFound: false,
+        },
       ],
       [
         'failure',
         { type: 'LIVE_CLASS_FAILED', isRecordingLoaing: false, error: FAILURE },
-        { isLoading: false, data: [], recordingData: [], isRecordingLoaing: false, errorFound: true },
+        {
+          isLoading: false,
+          data: [],
+          recordingData: [],
+          isRecordingLoaing: false,
+          errorFound: true,
+        },
       ],
-      ['player opened', { type: 'SET_VIDEO_PLAY_MODE', videoPlaying: true }, { videoPlaying: true }],
+      [
+        'player opened',
+        { type: 'SET_VIDEO_PLAY_MODE', videoPlaying: true },
+        { videoPlaying: true },
+      ],
     ]));
 
   it('the live-class run leaves recordingData absent', () => {
-    const s = liveClassReducer(liveClassReducerDefault, { type: 'LIVE_CLASS_SUCCESS', data: LIST, classNotFound: false });
+    const s = liveClassReducer(liveClassReducerDefault, {
+      type: 'LIVE_CLASS_SUCCESS',
+      data: LIST,
+      classNotFound: false,
+    });
     expect(s.recordingData).toBeUndefined();
     expect(s.isRecordingLoaing).toBeUndefined();
   });
@@ -461,7 +717,15 @@ const OTHER_ACTION_RULES: [SliceName, 'keep' | 'copy' | string[]][] = [
   ['fetchEdCourseTestsReducer', 'keep'],
   ['feedBackReducer', ['errorFound']],
   ['homePageReducer', ['errorFound']],
-  ['getEcoursesReducer', ['errorOccurred', 'errorOccurredinSubjectLevel', 'errorOccurredinTopicLevel', 'errorOccurredInStudyMaterial']],
+  [
+    'getEcoursesReducer',
+    [
+      'errorOccurred',
+      'errorOccurredinSubjectLevel',
+      'errorOccurredinTopicLevel',
+      'errorOccurredInStudyMaterial',
+    ],
+  ],
   ['getProfileReducer', ['errorFound']],
   ['updateProfileReducer', ['errorFound']],
   ['onlineAssignmentReducer', ['errorFound']],
@@ -470,7 +734,17 @@ const OTHER_ACTION_RULES: [SliceName, 'keep' | 'copy' | string[]][] = [
 ];
 
 describe('actions a slice does not handle', () => {
-  const SESSION = ['themeReducer', 'languageReducer', 'loginReducer', 'webAccessTokenReducer', 'webViewReducer', 'appModeReducer', 'StoreReducer', 'moduleReducer', 'drawerReducer'];
+  const SESSION = [
+    'themeReducer',
+    'languageReducer',
+    'loginReducer',
+    'webAccessTokenReducer',
+    'webViewReducer',
+    'appModeReducer',
+    'StoreReducer',
+    'moduleReducer',
+    'drawerReducer',
+  ];
 
   it('the table names every other slice of the store', () => {
     const names = Object.keys(sliceReducers).filter((n) => !SESSION.includes(n));
@@ -479,8 +753,13 @@ describe('actions a slice does not handle', () => {
 
   /** Every flag raised, so a rule that lowers too many or too few flags shows. */
   const raised = (name: SliceName) => {
-    const defaults = sliceReducers[name](undefined, { type: '@@INIT' }) as unknown as Record<string, unknown>;
-    return Object.fromEntries(Object.entries(defaults).map(([k, v]) => [k, typeof v === 'boolean' ? true : v]));
+    const defaults = sliceReducers[name](undefined, { type: '@@INIT' }) as unknown as Record<
+      string,
+      unknown
+    >;
+    return Object.fromEntries(
+      Object.entries(defaults).map(([k, v]) => [k, typeof v === 'boolean' ? true : v]),
+    );
   };
 
   const cases = OTHER_ACTION_RULES.flatMap(([name, rule]) =>
@@ -527,7 +806,11 @@ describe('USER_LOGGED_OUT', () => {
       { type: 'INSTRUCTION_DATA_SUCCESS', payload: { session: 's' } },
       { type: 'UPDATE_LANGUAGE', index: 2 },
       { type: 'UPDATE_TEST_COURSE', courseName: 'NEET', courseId: 4 },
-      { type: 'FETCH_PROFILE_SUCCESS', data: [], userInfo: { name: 'Asha', fee_module_visibility: false } },
+      {
+        type: 'FETCH_PROFILE_SUCCESS',
+        data: [],
+        userInfo: { name: 'Asha', fee_module_visibility: false },
+      },
       { type: 'NOTIFICATION_COUNT', count: 5 },
       { type: 'TOTAL_CART_ITEM', totalCartItems: 2, cartItems: [1, 2] },
       { type: 'HOME_PAGE_FAILED', error: FAILURE },
@@ -544,7 +827,10 @@ describe('USER_LOGGED_OUT', () => {
     }
     expect(after.FetchTestLabelsReducer).not.toHaveProperty('testDetailsData');
     expect(after.updateTestLangReducer.selectedLanguageIndex).toBe(0);
-    expect(after.beginTestData).toMatchObject({ beginTestStatus: 'uninitiated', beginTestFailedMessage: DEFAULT_MESSAGE });
+    expect(after.beginTestData).toMatchObject({
+      beginTestStatus: 'uninitiated',
+      beginTestFailedMessage: DEFAULT_MESSAGE,
+    });
     expect(after.fetchProfileReducer).toMatchObject({ userInfo: {}, fee_module_visibility: true });
     expect(after.notificationReducer.count).toBe(0);
   });

@@ -15,10 +15,26 @@ const DEFAULTS: [SliceName, Record<string, unknown>][] = [
   ['onlineExamReducer', { onlineTestStatus: 'uninitiated' }],
   ['scoreCardReducer', { scoreCardStatus: 'uninitiated', scoreCardData: {} }],
   ['registrationReducer', { data: [], message: M, isLoading: false }],
-  ['examDetailsReducer', { message: M, latestExamData: [], upcomingExamData: [], isLoading: false }],
+  [
+    'examDetailsReducer',
+    { message: M, latestExamData: [], upcomingExamData: [], isLoading: false },
+  ],
   ['analysisReducer', { message: M, isLoading: false, analysisData: [] }],
-  ['myOrderReducer', { data: [], message: M, isLoading: false, errorOccurred: false, productsNotFound: false }],
-  ['coursesReducer', { courses: [], message: M, mode: '', isLoading: false, errorFound: false, storeCoursesList: [] }],
+  [
+    'myOrderReducer',
+    { data: [], message: M, isLoading: false, errorOccurred: false, productsNotFound: false },
+  ],
+  [
+    'coursesReducer',
+    {
+      courses: [],
+      message: M,
+      mode: '',
+      isLoading: false,
+      errorFound: false,
+      storeCoursesList: [],
+    },
+  ],
   ['fetchExternalCustomCompReducer', { data: [], message: M, isLoading: false }],
   ['testFetchOnlineReducer', { data: [], message: M, isLoading: false, errorOccurred: false }],
   ['testFetchReducer', { data: [], message: M, isLoading: false, errorOccurred: false }],
@@ -57,12 +73,21 @@ const DEFAULTS: [SliceName, Record<string, unknown>][] = [
   ],
   ['updateTestLangReducer', { selectedLanguageIndex: 0 }],
   ['itemTypeReducer', { data: [], message: M, isLoading: false, errorFound: false }],
-  ['getStudentProductReducer', { data: [], message: M, isLoading: false, errorFound: false, productNotFound: false }],
+  [
+    'getStudentProductReducer',
+    { data: [], message: M, isLoading: false, errorFound: false, productNotFound: false },
+  ],
   ['getItemDescriptionReducer', { data: [], message: M, isLoading: false, errorFound: false }],
-  ['getCartProductsReducer', { data: [], message: M, isLoading: false, errorFound: false, noCartItems: false }],
+  [
+    'getCartProductsReducer',
+    { data: [], message: M, isLoading: false, errorFound: false, noCartItems: false },
+  ],
   ['createOrderReducer', { data: [], message: M, isLoading: false, errorFound: false }],
   ['updateOrderReducer', { data: [], message: M, isLoading: false, errorFound: false }],
-  ['updateTestInstructionSelectionState', { isSelected: false, testTypeIndex: 0, courseName: '', courseId: '' }],
+  [
+    'updateTestInstructionSelectionState',
+    { isSelected: false, testTypeIndex: 0, courseName: '', courseId: '' },
+  ],
   ['applyOfferReducer', { data: [], message: M, isLoading: false, errorFound: false }],
   [
     'documentReducer',
@@ -110,7 +135,17 @@ const DEFAULTS: [SliceName, Record<string, unknown>][] = [
       attendanceReport: [],
     },
   ],
-  ['examReportReducer', { data: [], message: M, isLoading: false, errorFound: false, examDetails: [], dataNotFound: false }],
+  [
+    'examReportReducer',
+    {
+      data: [],
+      message: M,
+      isLoading: false,
+      errorFound: false,
+      examDetails: [],
+      dataNotFound: false,
+    },
+  ],
   [
     'feesReducer',
     {
@@ -128,7 +163,10 @@ const DEFAULTS: [SliceName, Record<string, unknown>][] = [
   ],
   ['FetchTestLabelsReducer', { data: [], message: M, isLoading: false, error: E }],
   ['notificationReducer', { data: [], message: M, isLoading: false, error: false, count: 0 }],
-  ['onlineExamResultsReducer', { data: [], message: M, isLoading: false, errorOccurred: false, labelsNotFound: false }],
+  [
+    'onlineExamResultsReducer',
+    { data: [], message: M, isLoading: false, errorOccurred: false, labelsNotFound: false },
+  ],
   ['fetchEdCourseReducer', { data: [], message: M, isLoading: false, error: E }],
   ['fetchEdCourseTestsReducer', { data: [], message: M, isLoading: false, error: E }],
   ['feedBackReducer', { data: [], message: M, isLoading: false, errorFound: false }],
@@ -156,7 +194,10 @@ const DEFAULTS: [SliceName, Record<string, unknown>][] = [
   ],
   ['getProfileReducer', { data: {}, message: M, isLoading: false, error: E, errorFound: false }],
   ['updateProfileReducer', { data: {}, message: M, isLoading: false, error: E, errorFound: false }],
-  ['onlineAssignmentReducer', { data: {}, message: M, isLoading: false, error: E, errorFound: false }],
+  [
+    'onlineAssignmentReducer',
+    { data: {}, message: M, isLoading: false, error: E, errorFound: false },
+  ],
   [
     'chatReducer',
     {
@@ -178,11 +219,25 @@ const DEFAULTS: [SliceName, Record<string, unknown>][] = [
 
 describe('slice defaults', () => {
   it('cover every slice that is not a session slice, once each', () => {
-    const SESSION: readonly string[] = ['themeReducer', 'languageReducer', 'loginReducer', 'webAccessTokenReducer', 'webViewReducer', 'appModeReducer', 'StoreReducer', 'moduleReducer', 'drawerReducer'];
-    expect(DEFAULTS.map(([n]) => n).sort()).toEqual(SLICE_NAMES.filter((n) => !SESSION.includes(n)).sort());
+    const SESSION: readonly string[] = [
+      'themeReducer',
+      'languageReducer',
+      'loginReducer',
+      'webAccessTokenReducer',
+      'webViewReducer',
+      'appModeReducer',
+      'StoreReducer',
+      'moduleReducer',
+      'drawerReducer',
+    ];
+    expect(DEFAULTS.map(([n]) => n).sort()).toEqual(
+      SLICE_NAMES.filter((n) => !SESSION.includes(n)).sort(),
+    );
   });
 
-  const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
+  const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], {
+    eager: true,
+  });
 
   it.each(DEFAULTS)('%s', (name, expected) => {
     const defaults = sliceReducers[name](undefined, { type: '@@INIT' });

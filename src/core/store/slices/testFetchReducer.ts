@@ -13,7 +13,12 @@ export const testFetchReducer = requestSlice<TestFetchReducerState>(
   testFetchReducerDefault,
   {
     FETCH_EXAMLIST_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false }),
-    FETCH_EXAMLIST_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorOccurred: false }),
+    FETCH_EXAMLIST_SUCCESS: (s, a) => ({
+      ...s,
+      isLoading: false,
+      data: a.data,
+      errorOccurred: false,
+    }),
     FETCH_EXAMLIST_FAILED: (s) => ({ ...s, isLoading: false, data: [], errorOccurred: true }),
   },
   'keep',

@@ -18,7 +18,13 @@ export interface TimeTableReducerState {
 export const timeTableReducer = requestSlice<TimeTableReducerState>(
   timeTableReducerDefault,
   {
-    GET_TIMETABLE_DATA_LOADING: (s) => ({ ...s, isLoading: true, data: [], scheduleList: [], errorFound: false }),
+    GET_TIMETABLE_DATA_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      data: [],
+      scheduleList: [],
+      errorFound: false,
+    }),
     GET_TIMETABLE_DATA_SUCCESS: (s, a) => ({
       ...s,
       isLoading: false,
@@ -26,7 +32,13 @@ export const timeTableReducer = requestSlice<TimeTableReducerState>(
       scheduleList: a.scheduleList,
       errorFound: false,
     }),
-    GET_TIMETABLE_DATA_FAILED: (s) => ({ ...s, isLoading: false, data: [], scheduleList: [], errorFound: true }),
+    GET_TIMETABLE_DATA_FAILED: (s) => ({
+      ...s,
+      isLoading: false,
+      data: [],
+      scheduleList: [],
+      errorFound: true,
+    }),
     GET_STUDENT_ATTENDANCE_REPORT_LOADING: (s) => ({
       ...s,
       isAttendanceReportLoading: true,

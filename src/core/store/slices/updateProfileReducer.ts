@@ -4,6 +4,9 @@ import { updateProfileReducerDefault } from './lateDefaults';
 export type UpdateProfileReducerState = GetProfileReducerState;
 
 // The open user's profile update is put as UPDATE_OPEN_USER but reports as UPDATE_PROFILE_*.
-export const updateProfileReducer = profileRequestSlice('UPDATE_PROFILE', updateProfileReducerDefault);
+export const updateProfileReducer = profileRequestSlice(
+  'UPDATE_PROFILE',
+  updateProfileReducerDefault,
+);
 
 export { updateProfileReducerDefault };

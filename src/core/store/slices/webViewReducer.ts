@@ -17,14 +17,22 @@ export const webViewDefault: WebViewState = {
   logoutError: {},
 };
 
-export function webViewReducer(state: WebViewState = webViewDefault, action: AppAction): WebViewState {
+export function webViewReducer(
+  state: WebViewState = webViewDefault,
+  action: AppAction,
+): WebViewState {
   switch (action.type) {
     case 'SHOW_EXIT':
       return { ...state, isLoading: true, showExitDialog: true };
     case 'CLOSE_EXIT':
       return { ...state, isLoading: false, showExitDialog: false, logoutUser: false };
     case 'LOGOUT':
-      return { ...state, isLoading: true, logoutUser: true, logoutError: isSet(action.message) ? action.message : {} };
+      return {
+        ...state,
+        isLoading: true,
+        logoutUser: true,
+        logoutError: isSet(action.message) ? action.message : {},
+      };
     default:
       return state;
   }

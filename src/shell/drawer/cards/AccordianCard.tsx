@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { Animated, LayoutAnimation, Platform, Pressable, Text, View, type LayoutAnimationConfig } from 'react-native';
+import {
+  Animated,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type LayoutAnimationConfig,
+} from 'react-native';
 import type { Theme } from '../../../core/store/slices/themeReducer';
 import { MaterialCommunityIcons } from '../../../ui/icons';
 import { themecolorsNew } from '../../../ui/theme';
@@ -13,8 +21,16 @@ const TURN_MS = 300;
 /** Changed views fade over 300 ms, removed ones over 200 ms; new ones appear at once. */
 export const toggleAnimation: LayoutAnimationConfig = {
   duration: 300,
-  update: { duration: 300, property: LayoutAnimation.Properties.opacity, type: LayoutAnimation.Types.easeInEaseOut },
-  delete: { duration: 200, property: LayoutAnimation.Properties.opacity, type: LayoutAnimation.Types.easeInEaseOut },
+  update: {
+    duration: 300,
+    property: LayoutAnimation.Properties.opacity,
+    type: LayoutAnimation.Types.easeInEaseOut,
+  },
+  delete: {
+    duration: 200,
+    property: LayoutAnimation.Properties.opacity,
+    type: LayoutAnimation.Types.easeInEaseOut,
+  },
 };
 
 export interface AccordianCardProps {
@@ -28,14 +44,26 @@ export interface AccordianCardProps {
 }
 
 /** The "More" card: the institute's links under a header that folds them away. */
-export function AccordianCard({ menusSec, navigation, theme, texts, language, title, openLink }: AccordianCardProps) {
+export function AccordianCard({
+  menusSec,
+  navigation,
+  theme,
+  texts,
+  language,
+  title,
+  openLink,
+}: AccordianCardProps) {
   const [open, setOpen] = useState(true);
   const turn = useRef(new Animated.Value(0)).current;
   const palette = themecolorsNew[theme];
 
   const toggle = () => {
     // The web has no native animation driver.
-    Animated.timing(turn, { toValue: open ? 0 : 1, duration: TURN_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(turn, {
+      toValue: open ? 0 : 1,
+      duration: TURN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
     LayoutAnimation.configureNext(toggleAnimation);
     setOpen(!open);
   };
@@ -46,29 +74,42 @@ export function AccordianCard({ menusSec, navigation, theme, texts, language, ti
   if (shown.length === 0) return null;
 
   return (
-    <View style={[drawerStyles.card, { backgroundColor: palette.CARD_BACKGROUND }]} testID="drawer-more">
+    <View
+      style={[drawerStyles.card, { backgroundColor: palette.CARD_BACKGROUND }]}
+      testID="drawer-more"
+    >
       <View style={drawerStyles.cardHeader}>
         <Text style={[drawerStyles.cardTitle, { color: palette.PRIMARY_TEXT }]}>{title}</Text>
-        <Pressable role="button" aria-label={title} aria-expanded={open} onPress={toggle} testID="drawer-more-toggle">
+        <Pressable
+          role="button"
+          aria-label={title}
+          aria-expanded={open}
+          onPress={toggle}
+          testID="drawer-more-toggle"
+        >
           <Animated.View style={{ transform: [{ rotate }] }} testID="drawer-more-chevron">
-            <MaterialCommunityIcons name="chevron-up" size={SIZES.moreChevron} color={palette.ICON_COLOR} />
+            <MaterialCommunityIcons
+              name="chevron-up"
+              size={SIZES.moreChevron}
+              color={palette.ICON_COLOR}
+            />
           </Animated.View>
         </Pressable>
       </View>
       {open
         ? shown.map((row) => (
-              <DrawerItem
-                key={row.tag}
-                icon={row.imageAsset}
-                label={rowLabel(row, texts, language)}
-                theme={theme}
-                onPress={() => {
-                  if (row.route === '') openLink(row.url);
-                  else navigation.navigate(row.route, { back: true });
-                  navigation.closeDrawer();
-                }}
-              />
-            ))
+            <DrawerItem
+              key={row.tag}
+              icon={row.imageAsset}
+              label={rowLabel(row, texts, language)}
+              theme={theme}
+              onPress={() => {
+                if (row.route === '') openLink(row.url);
+                else navigation.navigate(row.route, { back: true });
+                navigation.closeDrawer();
+              }}
+            />
+          ))
         : null}
     </View>
   );

@@ -15,8 +15,13 @@ export interface DrawerItemProps {
 export function DrawerItem({ icon, label, theme, onPress }: DrawerItemProps) {
   return (
     <Pressable role="button" aria-label={label} style={drawerStyles.row} onPress={onPress}>
-      <View style={drawerStyles.rowIconBox}>{icon ? <Image source={icon} style={drawerStyles.rowIcon} resizeMode="contain" /> : null}</View>
-      <Text style={[drawerStyles.rowLabel, { color: themecolorsNew[theme].PRIMARY_TEXT }]} numberOfLines={1}>
+      <View style={drawerStyles.rowIconBox}>
+        {icon ? <Image source={icon} style={drawerStyles.rowIcon} resizeMode="contain" /> : null}
+      </View>
+      <Text
+        style={[drawerStyles.rowLabel, { color: themecolorsNew[theme].PRIMARY_TEXT }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
       <MaterialIcons name="chevron-right" size={SIZES.chevron} color={DRAWER_COLOURS.chevron} />

@@ -19,7 +19,10 @@ export function DrawerMenu({ menus, navigation, theme, texts, language }: Drawer
   const shown = menus.filter((m) => m.show);
   if (shown.length === 0) return null;
   return (
-    <View style={[drawerStyles.card, { backgroundColor: themecolorsNew[theme].CARD_BACKGROUND }]} testID="drawer-menu">
+    <View
+      style={[drawerStyles.card, { backgroundColor: themecolorsNew[theme].CARD_BACKGROUND }]}
+      testID="drawer-menu"
+    >
       {shown.map((row) => (
         <DrawerItem
           key={row.tag}

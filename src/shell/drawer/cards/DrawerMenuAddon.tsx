@@ -28,7 +28,17 @@ export interface DrawerMenuAddonProps {
 const NO_YEARS: AcadYear[] = [];
 
 /** Share, academic year and settings rows, and the academic-year list they open. */
-export function DrawerMenuAddon({ menuAddon, navigation, theme, texts, language, shareText, onShare, onPickYear, logout }: DrawerMenuAddonProps) {
+export function DrawerMenuAddon({
+  menuAddon,
+  navigation,
+  theme,
+  texts,
+  language,
+  shareText,
+  onShare,
+  onPickYear,
+  logout,
+}: DrawerMenuAddonProps) {
   const [yearsOpen, setYearsOpen] = useState(false);
   const years = useSelector((s: RootState) => s.loginReducer.filteredAYList ?? NO_YEARS);
 
@@ -43,11 +53,20 @@ export function DrawerMenuAddon({ menuAddon, navigation, theme, texts, language,
   };
 
   return (
-    <View style={[drawerStyles.card, { backgroundColor: themecolorsNew[theme].CARD_BACKGROUND }]} testID="drawer-addon">
+    <View
+      style={[drawerStyles.card, { backgroundColor: themecolorsNew[theme].CARD_BACKGROUND }]}
+      testID="drawer-addon"
+    >
       {menuAddon
         .filter((m) => m.show)
         .map((row) => (
-          <DrawerItem key={row.tag} icon={row.imageAsset} label={rowLabel(row, texts, language)} theme={theme} onPress={() => press(row)} />
+          <DrawerItem
+            key={row.tag}
+            icon={row.imageAsset}
+            label={rowLabel(row, texts, language)}
+            theme={theme}
+            onPress={() => press(row)}
+          />
         ))}
       <DrawerItem icon={logout.icon} label={logout.label} theme={theme} onPress={logout.onPress} />
       <DropDown

@@ -27,25 +27,48 @@ const sameContent = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.strin
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The signed-in user's card: photo, name, academic year; a press opens the profile. */
-export function DrawerProfile({ profile, studentDetails, navigation, texts, language }: DrawerProfileProps) {
+export function DrawerProfile({
+  profile,
+  studentDetails,
+  navigation,
+  texts,
+  language,
+}: DrawerProfileProps) {
   const year = useSelector((s: RootState) => s.loginReducer.selectedAcadYear, sameContent);
   const parent = Array.isArray(studentDetails);
-  const active = parent ? (studentDetails as AnyRecord[]).find((c) => c?.active === true) : undefined;
-  const photo = hasAddress(profile.photo) ? profile.photo : parent && hasAddress(active?.photo_url) ? active.photo_url : undefined;
+  const active = parent
+    ? (studentDetails as AnyRecord[]).find((c) => c?.active === true)
+    : undefined;
+  const photo = hasAddress(profile.photo)
+    ? profile.photo
+    : parent && hasAddress(active?.photo_url)
+      ? active.photo_url
+      : undefined;
   const name = parent ? active?.student_name : profile.name;
   return (
     // Named by the name and year it shows; without a name, by what it opens.
-    <Pressable role="button" aria-label={text(name) ? undefined : 'Profile'} onPress={() => {
+    <Pressable
+      role="button"
+      aria-label={text(name) ? undefined : 'Profile'}
+      onPress={() => {
         navigation.navigate('Profile');
         navigation.closeDrawer();
-      }} testID="drawer-profile">
+      }}
+      testID="drawer-profile"
+    >
       <View style={[drawerStyles.profile, GRADIENT]}>
         <View style={drawerStyles.photoFrame}>
-          <Image source={photo ? freshPhoto(photo) : newicons.profile.avatar} style={drawerStyles.photo} testID="drawer-profile-photo" />
+          <Image
+            source={photo ? freshPhoto(photo) : newicons.profile.avatar}
+            style={drawerStyles.photo}
+            testID="drawer-profile-photo"
+          />
         </View>
         {parent ? (
           <View style={drawerStyles.parentTag}>
-            <Text style={drawerStyles.profileLine}>{drawerText(texts, 'parent_logged_in', language) ?? DRAWER_TEXTS.parent_logged_in}</Text>
+            <Text style={drawerStyles.profileLine}>
+              {drawerText(texts, 'parent_logged_in', language) ?? DRAWER_TEXTS.parent_logged_in}
+            </Text>
           </View>
         ) : null}
         <Text style={drawerStyles.profileName} numberOfLines={1} testID="drawer-profile-name">

@@ -7,7 +7,11 @@ export function MultiStudent({ onToggle }: { onToggle: () => void }) {
   return (
     <View style={drawerStyles.strip} testID="drawer-multistudent">
       <Pressable role="button" aria-label={DRAWER_TEXTS.switchStudent} onPress={onToggle}>
-        <Image source={newicons.drawer.multistudent} style={drawerStyles.multistudent} resizeMode="contain" />
+        <Image
+          source={newicons.drawer.multistudent}
+          style={drawerStyles.multistudent}
+          resizeMode="contain"
+        />
       </Pressable>
       <Image source={newicons.drawer.cloud} style={drawerStyles.cloud} resizeMode="contain" />
     </View>

@@ -16,7 +16,15 @@ export interface OtherProps {
 }
 
 /** The footer: the powered-by or the institute's own text, and outside production the version and environment. */
-export function Other({ label, powered_by_vexmora, version, show_powered_by_vexmora, custom_text_for_power_by_vexmora, theme, env = RELEASE.env }: OtherProps) {
+export function Other({
+  label,
+  powered_by_vexmora,
+  version,
+  show_powered_by_vexmora,
+  custom_text_for_power_by_vexmora,
+  theme,
+  env = RELEASE.env,
+}: OtherProps) {
   const ink = { color: themecolorsNew[theme].SECONDARY_TEXT };
   const credit = show_powered_by_vexmora ? powered_by_vexmora : custom_text_for_power_by_vexmora;
   return (

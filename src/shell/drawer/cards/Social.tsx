@@ -23,19 +23,25 @@ export function Social({ social, navigation, title, openLink, openFacebookPage }
 
   // The drawer stays open: the page opens beside it or over it.
   const press = (row: DrawerMenuItem) => {
-    if (row.name === SOCIAL.youtube) navigation.navigate(row.route, { back: true, websiteLink: row.url });
+    if (row.name === SOCIAL.youtube)
+      navigation.navigate(row.route, { back: true, websiteLink: row.url });
     else if (row.name === SOCIAL.facebook) openFacebookPage(row.url);
     else if (row.route === '') openLink(row.url);
     else navigation.navigate(row.route, { back: true });
   };
 
   return (
-    <View style={[drawerStyles.card, { backgroundColor: palette.CARD_BACKGROUND }]} testID="drawer-social">
+    <View
+      style={[drawerStyles.card, { backgroundColor: palette.CARD_BACKGROUND }]}
+      testID="drawer-social"
+    >
       <Text style={[drawerStyles.socialTitle, { color: palette.PRIMARY_TEXT }]}>{title}</Text>
       <View style={drawerStyles.socialRow}>
         {shown.map((row) => (
           <Pressable key={row.tag} role="button" aria-label={row.name} onPress={() => press(row)}>
-            {row.imageAsset ? <Image source={row.imageAsset} style={drawerStyles.socialIcon} resizeMode="contain" /> : null}
+            {row.imageAsset ? (
+              <Image source={row.imageAsset} style={drawerStyles.socialIcon} resizeMode="contain" />
+            ) : null}
           </Pressable>
         ))}
       </View>

@@ -5,4 +5,5 @@ export function freshPhoto(address: string): ImageURISource {
   return { uri: `${address}?${Math.random().toString(36).slice(2)}`, cache: 'reload' };
 }
 
-export const hasAddress = (value: unknown): value is string => typeof value === 'string' && value !== '';
+export const hasAddress = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';

@@ -1,5 +1,13 @@
 import languageFixture from '../../../../sandbox/fixtures/language.json';
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _deleteItem, _storeData } from '../../../core/storage';
 import { TOKENS } from '../../../core/api/testSession';
@@ -15,8 +23,16 @@ const packages = () => sandbox.state.testPackages as PackagesState;
 
 function draw() {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student, markvaleOldAuth: TOKENS.markvaleOld });
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'SET_TOKEN',
+    vexmoraStudentAuth: TOKENS.student,
+    markvaleOldAuth: TOKENS.markvaleOld,
+  });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   renderShell(<PackagesList />, rec);
   return rec;
 }
@@ -63,15 +79,22 @@ describe('the packages', () => {
   });
 
   it('a refusal reads "Packages not found!" in both tabs', async () => {
-    sandbox.script('GET', /packageSummary/, { status: 200, body: { validate: false, message: 'Incomplete User Details' } });
+    sandbox.script('GET', /packageSummary/, {
+      status: 200,
+      body: { validate: false, message: 'Incomplete User Details' },
+    });
     draw();
-    await waitFor(() => expect(screen.getAllByText('Packages not found!').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() =>
+      expect(screen.getAllByText('Packages not found!').length).toBeGreaterThanOrEqual(2),
+    );
     fireEvent.click(screen.getByRole('tab', { name: 'Expired' }));
     expect(await screen.findByText('Packages not found!')).toBeTruthy();
   });
 
   it('two taps on Buy Now make one order; a closed checkout captures nothing and says why', async () => {
-    const checkout = new FakeRazorpayCheckout([{ code: 0, description: 'Payment cancelled by user' }]);
+    const checkout = new FakeRazorpayCheckout([
+      { code: 0, description: 'Payment cancelled by user' },
+    ]);
     razorpayCheckout.set(checkout);
     draw();
     const mock = await card(502);
@@ -80,13 +103,28 @@ describe('the packages', () => {
     fireEvent.click(within(mock).getByRole('button', { name: 'Buy Now' }));
     expect(await screen.findByText('Payment cancelled by user')).toBeTruthy();
     expect(packages().orders).toHaveLength(1);
-    expect(checkout.opened).toEqual([expect.objectContaining({ amount: 149900, order_id: 'order_sbx_1', currency: 'INR', key: expect.any(String) })]);
+    expect(checkout.opened).toEqual([
+      expect.objectContaining({
+        amount: 149900,
+        order_id: 'order_sbx_1',
+        currency: 'INR',
+        key: expect.any(String),
+      }),
+    ]);
     expect(packages().captures).toHaveLength(0);
   });
 
   it('a capture the server refuses shows its text, never a purchase', async () => {
     // The checkout answers with a signature the gateway never made.
-    razorpayCheckout.set(new FakeRazorpayCheckout([{ razorpay_payment_id: 'pay_forged', razorpay_order_id: 'order_sbx_1', razorpay_signature: 'forged' }]));
+    razorpayCheckout.set(
+      new FakeRazorpayCheckout([
+        {
+          razorpay_payment_id: 'pay_forged',
+          razorpay_order_id: 'order_sbx_1',
+          razorpay_signature: 'forged',
+        },
+      ]),
+    );
     draw();
     const mock = await card(502);
     await act(async () => {});

@@ -1,11 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../../core/config';
 import type { RootState } from '../../../core/store';
 import { _deleteItem, _retrieveData, _storeData } from '../../../core/storage';
 import { isCheckoutFailure, razorpayCheckout } from '../../../platform/razorpay';
-import { Button, colors, CustomToast, ErrorComp, MaterialCommunityIcons, ModalLoader, NoData, toastMessage, type ToastHandle } from '../../../ui';
+import {
+  Button,
+  colors,
+  CustomToast,
+  ErrorComp,
+  MaterialCommunityIcons,
+  ModalLoader,
+  NoData,
+  toastMessage,
+  type ToastHandle,
+} from '../../../ui';
 import { toPaise } from '../../../fees/money';
 import { PAYMENT_SETTINGS } from '../../../fees/kit/settings';
 import { setRazorpayApiUrl } from '../../../platform/razorpay';
@@ -41,10 +60,14 @@ export interface PaymentCapturePayload {
 }
 
 export { PENDING_CAPTURE_KEY };
-export const CAPTURE_PENDING_TEXT = 'Your payment is received. The package is being confirmed; please retry if this does not clear.';
+export const CAPTURE_PENDING_TEXT =
+  'Your payment is received. The package is being confirmed; please retry if this does not clear.';
 const BLUE = '#0675b5';
 const TEXAS_ROSE = '#FFB347';
-const set = (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0' && v !== 'false');
+const set = (v: unknown) =>
+  v === true ||
+  (typeof v === 'number' && v !== 0) ||
+  (typeof v === 'string' && v !== '' && v !== '0' && v !== 'false');
 
 function packageCredential(userName: string, password: string, instituteId: string): string {
   const text = `${userName}:${password}:${instituteId}`;
@@ -66,7 +89,16 @@ async function readPendingCapture(): Promise<PaymentCapturePayload | undefined> 
   }
 }
 
-export function RenderPackages({ item, onClickViewDetails, onClickBuyNow }: { item: TestPackageRecord; index: number; onClickViewDetails: (i: TestPackageRecord) => void; onClickBuyNow: (i: TestPackageRecord) => void }) {
+export function RenderPackages({
+  item,
+  onClickViewDetails,
+  onClickBuyNow,
+}: {
+  item: TestPackageRecord;
+  index: number;
+  onClickViewDetails: (i: TestPackageRecord) => void;
+  onClickBuyNow: (i: TestPackageRecord) => void;
+}) {
   const palette = usePalette();
   const ink = useInk();
   const paid = set(item.is_paid);
@@ -75,10 +107,17 @@ export function RenderPackages({ item, onClickViewDetails, onClickBuyNow }: { it
   const head = { color: palette.BLUE, fontWeight: '700' as const, flex: 1 };
   const value = { color: palette.BLACK, flex: 1 };
   return (
-    <View style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]} role="group" aria-label={item.package_name ?? ''} testID={`package-${item.package_id}`}>
+    <View
+      style={[styles.card, { backgroundColor: palette.WHITE, borderColor: palette.LIGHTGRAY }]}
+      role="group"
+      aria-label={item.package_name ?? ''}
+      testID={`package-${item.package_id}`}
+    >
       <View style={styles.split}>
         <Text style={[styles.name, { color: palette.BLACK }]}>{item.package_name}</Text>
-        <Text style={{ color: ink.green, fontWeight: '700' }}>{paid ? `₹ ${item.price ?? 0}` : 'Free'}</Text>
+        <Text style={{ color: ink.green, fontWeight: '700' }}>
+          {paid ? `₹ ${item.price ?? 0}` : 'Free'}
+        </Text>
       </View>
       <View style={[styles.rule, { backgroundColor: palette.LIGHTGRAY }]} />
       <View style={styles.split}>
@@ -99,17 +138,27 @@ export function RenderPackages({ item, onClickViewDetails, onClickBuyNow }: { it
       </View>
       <View style={[styles.rule, { backgroundColor: palette.LIGHTGRAY }]} />
       <View style={styles.split}>
-        <Button styles={[styles.button, { backgroundColor: BLUE }]} textStyle={styles.buttonText} onClick={() => onClickViewDetails(item)}>
+        <Button
+          styles={[styles.button, { backgroundColor: BLUE }]}
+          textStyle={styles.buttonText}
+          onClick={() => onClickViewDetails(item)}
+        >
           View Details
         </Button>
         {paid && !held ? (
-          <Button styles={[styles.button, { backgroundColor: TEXAS_ROSE }]} textStyle={[styles.buttonText, { color: colors.BLACK }]} onClick={() => onClickBuyNow(item)}>
+          <Button
+            styles={[styles.button, { backgroundColor: TEXAS_ROSE }]}
+            textStyle={[styles.buttonText, { color: colors.BLACK }]}
+            onClick={() => onClickBuyNow(item)}
+          >
             Buy Now
           </Button>
         ) : held ? (
           <View style={styles.held}>
             <MaterialCommunityIcons name="check-circle" size={18} color={ink.green} />
-            <Text style={{ color: ink.green, marginLeft: 4 }}>{paid ? 'Purchased' : 'Enrolled'}</Text>
+            <Text style={{ color: ink.green, marginLeft: 4 }}>
+              {paid ? 'Purchased' : 'Enrolled'}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -117,19 +166,36 @@ export function RenderPackages({ item, onClickViewDetails, onClickBuyNow }: { it
   );
 }
 
-export function RenderPackagesDetails({ item, onClickCloseModal }: { item: TestPackageRecord; onClickCloseModal: () => void }) {
+export function RenderPackagesDetails({
+  item,
+  onClickCloseModal,
+}: {
+  item: TestPackageRecord;
+  onClickCloseModal: () => void;
+}) {
   const palette = usePalette();
   const section = (title: string, kind: number, none: string) => {
     const tests = (item.test_data ?? []).filter((x) => x.test_type_id === kind);
     return (
       <View style={styles.section}>
         <Text style={{ color: palette.BLACK, fontWeight: '700' }}>{title}</Text>
-        {tests.length === 0 ? <Text style={{ color: palette.GRAY }}>{none}</Text> : tests.map((x, i) => <Text key={i} style={{ color: palette.BLACK }}>{`${i + 1}) ${x.test_name ?? ''}`}</Text>)}
+        {tests.length === 0 ? (
+          <Text style={{ color: palette.GRAY }}>{none}</Text>
+        ) : (
+          tests.map((x, i) => (
+            <Text key={i} style={{ color: palette.BLACK }}>{`${i + 1}) ${x.test_name ?? ''}`}</Text>
+          ))
+        )}
       </View>
     );
   };
   return (
-    <View style={[styles.details, { backgroundColor: palette.WHITE }]} role="dialog" aria-modal aria-label={item.package_name ?? ''}>
+    <View
+      style={[styles.details, { backgroundColor: palette.WHITE }]}
+      role="dialog"
+      aria-modal
+      aria-label={item.package_name ?? ''}
+    >
       <View style={[styles.detailsHead, { backgroundColor: BLUE }]}>
         <Text style={{ color: colors.WHITE, fontWeight: '700', flex: 1 }}>{item.package_name}</Text>
         <Pressable role="button" aria-label="Close" onPress={onClickCloseModal}>
@@ -160,7 +226,8 @@ export function PackagesList() {
   // A sideways swipe over the list turns to the other tab, as a press on its title does.
   const swipe = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
       onPanResponderRelease: (_e, g) => {
         if (g.dx <= -SWIPE_PX) setIndex(1);
         else if (g.dx >= SWIPE_PX) setIndex(0);
@@ -186,7 +253,12 @@ export function PackagesList() {
     const accountId = await _retrieveData('account_id');
     dispatch({
       type: 'GET_PACKAGES',
-      headers: { headers: { 'Content-Type': 'application/json', Authorization: packageCredential(userName, password, instituteId) } },
+      headers: {
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: packageCredential(userName, password, instituteId),
+        },
+      },
       message,
       account_id: accountId,
       user_id: userId,
@@ -204,13 +276,20 @@ export function PackagesList() {
         data: payload,
         message,
         onResponse: () => {
-          const body = (store.getState().packagesReducer.paymentData as { data?: { validate?: unknown; message?: unknown } }).data;
+          const body = (
+            store.getState().packagesReducer.paymentData as {
+              data?: { validate?: unknown; message?: unknown };
+            }
+          ).data;
           void _deleteItem(PENDING_CAPTURE_KEY);
           buying.current = false;
           if (!mounted.current) return;
           setPending(undefined);
           // The server's refusal is its answer too: shown as it is, never as a purchase.
-          if (body?.validate !== true) return message(typeof body?.message === 'string' ? body.message : 'Something went wrong');
+          if (body?.validate !== true)
+            return message(
+              typeof body?.message === 'string' ? body.message : 'Something went wrong',
+            );
           message('Package purchased successfully!', 'success');
           timers.current.push(setTimeout(() => mounted.current && void getPackages(), 1000));
         },
@@ -241,7 +320,15 @@ export function PackagesList() {
   }, [slice.errorinCapturingPayment, slice.errorinCreatingOrder]);
 
   const onOrderCreatedSuccessfully = async () => {
-    const answer = store.getState().packagesReducer.orderData as { data?: { data?: { amount_payable?: unknown; razorpay_order_id?: string; markvale_order_id?: unknown } } };
+    const answer = store.getState().packagesReducer.orderData as {
+      data?: {
+        data?: {
+          amount_payable?: unknown;
+          razorpay_order_id?: string;
+          markvale_order_id?: unknown;
+        };
+      };
+    };
     const record = answer.data?.data ?? {};
     try {
       const paid = await razorpayCheckout.get().open({
@@ -254,7 +341,12 @@ export function PackagesList() {
         theme: { color: BLUE },
         order_id: record.razorpay_order_id,
       });
-      await capture({ razorpay_signature: paid.razorpay_signature ?? '', razorpay_order_id: paid.razorpay_order_id ?? String(record.razorpay_order_id ?? ''), razorpay_payment_id: paid.razorpay_payment_id, markvale_order_id: record.markvale_order_id });
+      await capture({
+        razorpay_signature: paid.razorpay_signature ?? '',
+        razorpay_order_id: paid.razorpay_order_id ?? String(record.razorpay_order_id ?? ''),
+        razorpay_payment_id: paid.razorpay_payment_id,
+        markvale_order_id: record.markvale_order_id,
+      });
     } catch (e) {
       buying.current = false;
       message(isCheckoutFailure(e) ? e.description : 'Something went wrong');
@@ -282,13 +374,23 @@ export function PackagesList() {
         buying.current = false;
         message(text);
       },
-      data: { product_id: item.package_id, account_id: account, product_type_id: '1', product_name: item.package_name, product_desc: item.package_description, amount: item.price, currency: 'INR', receipt: 'V2' },
+      data: {
+        product_id: item.package_id,
+        account_id: account,
+        product_type_id: '1',
+        product_name: item.package_name,
+        product_desc: item.package_description,
+        amount: item.price,
+        currency: 'INR',
+        receipt: 'V2',
+      },
       onResponse: () => void onOrderCreatedSuccessfully(),
     });
   };
 
   const packages = slice.packages as unknown as TestPackageRecord[];
-  const error = slice.errorinPackages || slice.errorinCreatingOrder || slice.errorinCapturingPayment;
+  const error =
+    slice.errorinPackages || slice.errorinCreatingOrder || slice.errorinCapturingPayment;
   const tab = (expired: boolean) => {
     if (!showData) return null;
     const found = expired ? slice.expiredPackageFound : slice.activePackageFound;
@@ -298,7 +400,14 @@ export function PackagesList() {
       <FlatList
         data={list}
         keyExtractor={(p) => String(p.package_id)}
-        renderItem={({ item, index: i }) => <RenderPackages item={item} index={i} onClickViewDetails={setShown} onClickBuyNow={(p) => void onClickBuyNow(p)} />}
+        renderItem={({ item, index: i }) => (
+          <RenderPackages
+            item={item}
+            index={i}
+            onClickViewDetails={setShown}
+            onClickBuyNow={(p) => void onClickBuyNow(p)}
+          />
+        )}
         contentContainerStyle={styles.list}
       />
     );
@@ -312,19 +421,49 @@ export function PackagesList() {
         <View style={styles.page}>
           <View style={styles.tabs} role="tablist">
             {(['Active', 'Expired'] as const).map((title, i) => (
-              <Pressable key={title} role="tab" aria-selected={index === i} onPress={() => setIndex(i)} style={[styles.tab, index === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null]}>
-                <Text style={{ color: index === i ? palette.BLUE : palette.GRAY, fontWeight: '700' }}>{title}</Text>
+              <Pressable
+                key={title}
+                role="tab"
+                aria-selected={index === i}
+                onPress={() => setIndex(i)}
+                style={[
+                  styles.tab,
+                  index === i ? { borderBottomColor: palette.BLUE, borderBottomWidth: 2 } : null,
+                ]}
+              >
+                <Text
+                  style={{ color: index === i ? palette.BLUE : palette.GRAY, fontWeight: '700' }}
+                >
+                  {title}
+                </Text>
               </Pressable>
             ))}
           </View>
-          <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="packages-pages" {...swipe.panHandlers}>
+          <View
+            style={[styles.page, { backgroundColor: palette.WHITE }]}
+            testID="packages-pages"
+            {...swipe.panHandlers}
+          >
             {tab(index === 1)}
           </View>
         </View>
       )}
-      {pending ? <Notice text={CAPTURE_PENDING_TEXT} action={{ label: 'Retry', disabled: slice.isPackagesLoading, onPress: () => void refresh() }} /> : null}
+      {pending ? (
+        <Notice
+          text={CAPTURE_PENDING_TEXT}
+          action={{
+            label: 'Retry',
+            disabled: slice.isPackagesLoading,
+            onPress: () => void refresh(),
+          }}
+        />
+      ) : null}
       <Modal transparent visible={shown !== undefined} onRequestClose={() => setShown(undefined)}>
-        <View style={styles.backdrop}>{shown ? <RenderPackagesDetails item={shown} onClickCloseModal={() => setShown(undefined)} /> : null}</View>
+        <View style={styles.backdrop}>
+          {shown ? (
+            <RenderPackagesDetails item={shown} onClickCloseModal={() => setShown(undefined)} />
+          ) : null}
+        </View>
       </Modal>
       <ModalLoader loading={slice.isPackagesLoading} />
       <CustomToast ref={toastRef} position="bottom" />
@@ -337,14 +476,31 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tab: { paddingVertical: 10, paddingHorizontal: 16 },
-  card: { marginHorizontal: 12, marginTop: 10, borderRadius: 10, borderWidth: 1, padding: 12, elevation: 3 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    padding: 12,
+    elevation: 3,
+  },
   name: { fontWeight: '700', fontSize: 15, flex: 1 },
-  split: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+  split: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
   rule: { height: 1, marginVertical: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 4 },
   buttonText: { color: colors.WHITE, fontWeight: '700' },
   held: { flexDirection: 'row', alignItems: 'center' },
-  backdrop: { flex: 1, backgroundColor: colors.modalBgColor, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.modalBgColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   details: { width: '90%', maxHeight: '80%', borderRadius: 10, overflow: 'hidden' },
   detailsHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   detailsBody: { padding: 12 },

@@ -9,13 +9,26 @@ import { ProductDetails } from './ProductDetails';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const products = () => catalogue({ origin: () => sandbox.origin, contentOrigin: () => sandbox.contentOrigin }).products;
-const product = (id: string, patch: Record<string, unknown> = {}) => ({ ...products().find((p) => p.id === id)!, ...patch });
+const products = () =>
+  catalogue({ origin: () => sandbox.origin, contentOrigin: () => sandbox.contentOrigin }).products;
+const product = (id: string, patch: Record<string, unknown> = {}) => ({
+  ...products().find((p) => p.id === id)!,
+  ...patch,
+});
 
-async function open(record: Record<string, unknown>, params: Record<string, unknown> = { fromStoreScreen: true }) {
+async function open(
+  record: Record<string, unknown>,
+  params: Record<string, unknown> = { fromStoreScreen: true },
+) {
   const nav = navigation();
   const rec = languageStore();
-  renderShell(<ProductDetails navigation={nav as never} route={{ params: { back: true, product: record, ...params } }} />, rec);
+  renderShell(
+    <ProductDetails
+      navigation={nav as never}
+      route={{ params: { back: true, product: record, ...params } }}
+    />,
+    rec,
+  );
   await waitFor(() => expect(screen.getByTestId('product-about')).toBeTruthy());
   return { nav, rec };
 }
@@ -38,24 +51,57 @@ describe('product details', () => {
     expect(button(HOME.add_to_cart)).toBeNull();
     expect(await _retrieveData('cart_product_id')).toBe('["p-103"]');
     expect(await _retrieveData('total_cart_item')).toBe('1');
-    expect(rec.store.getState().StoreReducer).toMatchObject({ totalCartItems: 1, cartItems: ['p-103'] });
+    expect(rec.store.getState().StoreReducer).toMatchObject({
+      totalCartItems: 1,
+      cartItems: ['p-103'],
+    });
     await act(async () => {});
     await act(async () => fireEvent.click(button(HOME.buy_now)!));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('My Cart', { back: true, backToStore: true, backToHome: false }));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('My Cart', {
+        back: true,
+        backToStore: true,
+        backToHome: false,
+      }),
+    );
     expect(await _retrieveData('cart_product_id')).toBe('["p-103"]');
   });
 
   it('Buy Now puts a product not yet in the cart into it before the cart opens', async () => {
-    const { nav } = await open(product('p-105'), { fromStoreScreen: false, fromMainStoreScreen: true });
+    const { nav } = await open(product('p-105'), {
+      fromStoreScreen: false,
+      fromMainStoreScreen: true,
+    });
     await act(async () => fireEvent.click(button(HOME.buy_now)!));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('My Cart', { back: true, backToStore: true, backToHome: false }));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('My Cart', {
+        back: true,
+        backToStore: true,
+        backToHome: false,
+      }),
+    );
     expect(await _retrieveData('cart_product_id')).toBe('["p-105"]');
   });
 
   it.each([
-    ['sold out, not owned: the text and no button', product('p-104', { is_enrolled: false }), ['Sold Out'], []],
-    ['sold out but owned: only the purchased mark', product('p-104', { is_enrolled: true }), [HOME.purchased], ['Sold Out']],
-    ['owned and on sale: no buttons', product('p-101', { is_enrolled: true }), [HOME.purchased], []],
+    [
+      'sold out, not owned: the text and no button',
+      product('p-104', { is_enrolled: false }),
+      ['Sold Out'],
+      [],
+    ],
+    [
+      'sold out but owned: only the purchased mark',
+      product('p-104', { is_enrolled: true }),
+      [HOME.purchased],
+      ['Sold Out'],
+    ],
+    [
+      'owned and on sale: no buttons',
+      product('p-101', { is_enrolled: true }),
+      [HOME.purchased],
+      [],
+    ],
   ])('%s', async (_case, record, texts, absent) => {
     await open(record);
     for (const t of texts) expect(screen.getByText(new RegExp(t))).toBeTruthy();
@@ -86,7 +132,9 @@ describe('product details', () => {
   it('a first row with videos makes the carousel; a product without gives one picture', async () => {
     await open(product('p-101'));
     await waitFor(() => expect(screen.getByTestId('product-carousel')).toBeTruthy());
-    expect(screen.getAllByTestId(/^product-slide-/).map((s) => s.getAttribute('data-testid'))).toEqual([
+    expect(
+      screen.getAllByTestId(/^product-slide-/).map((s) => s.getAttribute('data-testid')),
+    ).toEqual([
       'product-slide-product_image',
       'product-slide-youtube_url',
       'product-slide-youtube_url',
@@ -101,7 +149,10 @@ describe('product details', () => {
   });
 
   it('a failed description request leaves one picture and the about box', async () => {
-    sandbox.script('GET', /item-type-description/, { status: 500, body: { status_code: 500, message: 'down' } });
+    sandbox.script('GET', /item-type-description/, {
+      status: 500,
+      body: { status_code: 500, message: 'down' },
+    });
     await open(product('p-101'));
     expect(screen.getByTestId('product-single-picture')).toBeTruthy();
     expect(screen.queryAllByTestId('product-description-box')).toHaveLength(0);
@@ -113,18 +164,35 @@ describe('product details', () => {
     await waitFor(() => expect(screen.getByTestId('product-carousel')).toBeTruthy());
     const play = () => screen.getByRole('button', { name: 'Play video 3' });
     await act(async () => fireEvent.click(play()));
-    await waitFor(() => expect(nav.push).toHaveBeenCalledWith('File Viewer', expect.objectContaining({ fileType: 'audio', videoMode: true })));
+    await waitFor(() =>
+      expect(nav.push).toHaveBeenCalledWith(
+        'File Viewer',
+        expect.objectContaining({ fileType: 'audio', videoMode: true }),
+      ),
+    );
     const consumed = (sandbox.state.storeCatalogue as CatalogueState).consumed;
-    expect(consumed).toEqual([{ user_id: STUDENT.user_id, videoUrl: `${sandbox.origin}/media/store/jee-intro.mp4` }]);
+    expect(consumed).toEqual([
+      { user_id: STUDENT.user_id, videoUrl: `${sandbox.origin}/media/store/jee-intro.mp4` },
+    ]);
     const sent = sandbox.requestsTo('/prod/product/update-consumed-storage', 'PUT')[0];
     expect(sent.headers['x-prod-user-id']).toBe('-1');
 
-    sandbox.script('PUT', /update-consumed-storage/, { status: 200, body: { status_code: 403, message: 'No storage' }, times: 1 });
+    sandbox.script('PUT', /update-consumed-storage/, {
+      status: 200,
+      body: { status_code: 403, message: 'No storage' },
+      times: 1,
+    });
     await act(async () => fireEvent.click(play()));
-    await waitFor(() => expect(sandbox.requestsTo('/prod/product/update-consumed-storage', 'PUT')).toHaveLength(2));
+    await waitFor(() =>
+      expect(sandbox.requestsTo('/prod/product/update-consumed-storage', 'PUT')).toHaveLength(2),
+    );
     expect(nav.push).toHaveBeenCalledTimes(1);
 
-    sandbox.script('PUT', /update-consumed-storage/, { status: 403, body: { status_code: 403, message: 'Session over' }, times: 1 });
+    sandbox.script('PUT', /update-consumed-storage/, {
+      status: 403,
+      body: { status_code: 403, message: 'Session over' },
+      times: 1,
+    });
     await act(async () => fireEvent.click(play()));
     await waitFor(() => expect(rec.types()).toContain('LOGOUT'));
     expect(nav.push).toHaveBeenCalledTimes(1);
@@ -134,11 +202,25 @@ describe('product details', () => {
     const { nav } = await open(product('p-101'));
     await waitFor(() => expect(screen.getByTestId('product-carousel')).toBeTruthy());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Play video 2' })));
-    expect(nav.navigate).toHaveBeenCalledWith('Video', { back: true, videoID: 'jeeDemo_02', complete_youtube_url: 'https://youtu.be/jeeDemo_02' });
+    expect(nav.navigate).toHaveBeenCalledWith('Video', {
+      back: true,
+      videoID: 'jeeDemo_02',
+      complete_youtube_url: 'https://youtu.be/jeeDemo_02',
+    });
   });
 
   it('a dashboard record is read by its own field names', async () => {
-    await open({ product_id: 'p-103', product_name: 'Dashboard Mechanics', product_price: 1499, is_purchased: false, product_description: '<p>From the home card</p>', remaining_products: 3 }, { fromStoreScreen: false });
+    await open(
+      {
+        product_id: 'p-103',
+        product_name: 'Dashboard Mechanics',
+        product_price: 1499,
+        is_purchased: false,
+        product_description: '<p>From the home card</p>',
+        remaining_products: 3,
+      },
+      { fromStoreScreen: false },
+    );
     expect(screen.getByText('Dashboard Mechanics')).toBeTruthy();
     expect(screen.getByText('Rs 1,499')).toBeTruthy();
     expect(screen.getByText('From the home card')).toBeTruthy();
@@ -153,7 +235,13 @@ describe('product details', () => {
     const nav = navigation();
     const rec = languageStore();
     rec.store.dispatch({ type: 'TOTAL_CART_ITEM', totalCartItems: 1, cartItems: ['p-103'] });
-    renderShell(<ProductDetails navigation={nav as never} route={{ params: { back: true, product: product('p-103'), fromStoreScreen: true } }} />, rec);
+    renderShell(
+      <ProductDetails
+        navigation={nav as never}
+        route={{ params: { back: true, product: product('p-103'), fromStoreScreen: true } }}
+      />,
+      rec,
+    );
     await waitFor(() => expect(screen.getByText(HOME.added_to_cart)).toBeTruthy());
     await _storeData('cart_product_id', '[]');
     await nav.refocus();

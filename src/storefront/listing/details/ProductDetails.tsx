@@ -1,5 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { log } from '../../../core/log';
@@ -11,7 +22,15 @@ import { linkOpener } from '../../../platform/links';
 import { YOUTUBE_IMAGE_HOST } from '../../../video/settings';
 import { CustomToast, MaterialCommunityIcons } from '../../../ui';
 import { addToCart as addToDeviceCart, messages, readCart, type ProductId } from '../../model';
-import { freshToken, isPresent, productShareText, shareText, useScreenToast, useSectionTexts, withToken } from '../common';
+import {
+  freshToken,
+  isPresent,
+  productShareText,
+  shareText,
+  useScreenToast,
+  useSectionTexts,
+  withToken,
+} from '../common';
 import type { ItemTypeDescription } from '../Details';
 import { isRestrictedInstitute } from '../settings';
 import { htmlTags, storeColors, storeStyles } from '../storeStyles';
@@ -52,16 +71,27 @@ export function readProduct(product: Record<string, unknown>, storeRecord: boole
 }
 
 /** Opens the public-video player unless the id is empty or reads as zero. */
-export function openYoutubeVideo(navigation: Pick<Navigation, 'navigate'>, videoID: string, address: string): void {
+export function openYoutubeVideo(
+  navigation: Pick<Navigation, 'navigate'>,
+  videoID: string,
+  address: string,
+): void {
   if (videoID === '' || Number(videoID) === 0) return;
   navigation.navigate('Video', { back: true, videoID, complete_youtube_url: address });
 }
 
 /** A product's details: its media, price and state, the cart and buy buttons, and its descriptions. */
-export function ProductDetails({ navigation, route }: { navigation: Navigation; route: { params?: Params } }) {
+export function ProductDetails({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: Params };
+}) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const cartItems = useSelector((s: RootState) => s.StoreReducer.cartItems) as ProductId[] | undefined;
+  const cartItems = useSelector((s: RootState) => s.StoreReducer.cartItems) as
+    ProductId[] | undefined;
   const t = useSectionTexts('homescreen');
   const c = storeColors(theme);
   const { toastRef, mounted, message } = useScreenToast();
@@ -131,7 +161,11 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
     }
     // The cart screen reads the stored list as it opens: it is written first.
     await addToCart();
-    navigation.navigate('My Cart', { back: true, backToStore: storeRecord, backToHome: !storeRecord });
+    navigation.navigate('My Cart', {
+      back: true,
+      backToStore: storeRecord,
+      backToHome: !storeRecord,
+    });
   };
 
   const locked = (run: () => Promise<void>) => async () => {
@@ -148,7 +182,13 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
 
   const playAWSVideo = async (item: ProductMediaItem) => {
     const answer = await updateConsumedStorage(String(item.url ?? ''));
-    if (answer.kind === 'play') navigation.push('File Viewer', { back: true, fileType: 'audio', url: item.url, videoMode: true });
+    if (answer.kind === 'play')
+      navigation.push('File Viewer', {
+        back: true,
+        fileType: 'audio',
+        url: item.url,
+        videoMode: true,
+      });
     else if (answer.kind === 'logout') dispatch({ type: 'LOGOUT', message: answer.response });
     else if (answer.kind === 'failed') message(answer.message);
   };
@@ -161,7 +201,11 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
       await files.download({
         url: address,
         path: joinInside(folder, videoFileName(address, now)),
-        notification: { title: `Product-video${now}`, description: 'Downloading file.', mime: 'video/*' },
+        notification: {
+          title: `Product-video${now}`,
+          description: 'Downloading file.',
+          mime: 'video/*',
+        },
       });
     } catch (e) {
       log.warn('product video download failed', e instanceof Error ? e.name : e);
@@ -170,7 +214,10 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
 
   // One token per drawing: the picture is fetched anew each time.
   const token = freshToken();
-  const picture = withToken(isPresent(product.picture) ? String(product.picture) : product_default_imageURL, token);
+  const picture = withToken(
+    isPresent(product.picture) ? String(product.picture) : product_default_imageURL,
+    token,
+  );
   const remaining = raw.remaining_products;
   const onSale = remaining !== 0;
   const mayAdd = isAndroid() || (isIOS() && !isRestrictedInstitute()) || (!isAndroid() && !isIOS());
@@ -178,7 +225,12 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
 
   const renderItem = (item: ProductMediaItem, index: number) => {
     const source = item.thumbnail ? item.thumbnail : picture;
-    const icon = item.type === 'youtube_url' || item.format === 'mp4' ? 'play' : item.type === 'video_url' ? 'download' : undefined;
+    const icon =
+      item.type === 'youtube_url' || item.format === 'mp4'
+        ? 'play'
+        : item.type === 'video_url'
+          ? 'download'
+          : undefined;
     const press =
       item.type === 'youtube_url'
         ? () => openYoutubeVideo(navigation, getYoutubeVideoId(String(item.url)), String(item.url))
@@ -193,7 +245,9 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
         disabled={!press}
         onPress={press}
         role={press ? 'button' : undefined}
-        aria-label={press ? `${icon === 'download' ? 'Download' : 'Play'} video ${index}` : undefined}
+        aria-label={
+          press ? `${icon === 'download' ? 'Download' : 'Play'} video ${index}` : undefined
+        }
         style={[styles.slide, { width: SLIDE_WIDTH }]}
         testID={`product-slide-${item.type}`}
       >
@@ -220,7 +274,12 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
     <View style={[storeStyles.container, { backgroundColor: c.screen }]} testID="product-details">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.shareRow}>
-          <Pressable role="button" aria-label="Share" onPress={() => void shareText(productShareText(product.name, product.link))} style={styles.shareButton}>
+          <Pressable
+            role="button"
+            aria-label="Share"
+            onPress={() => void shareText(productShareText(product.name, product.link))}
+            style={styles.shareButton}
+          >
             <MaterialCommunityIcons name="share-variant" size={24} color={c.palette.BLUE} />
           </Pressable>
         </View>
@@ -228,51 +287,100 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
           <ActivityIndicator size="large" color={c.palette.BLUE} />
         ) : media.length === 0 ? (
           <View>
-            <Image source={{ uri: picture }} style={styles.single} resizeMode="stretch" testID="product-single-picture" />
+            <Image
+              source={{ uri: picture }}
+              style={styles.single}
+              resizeMode="stretch"
+              testID="product-single-picture"
+            />
             {isPresent(raw.tag) ? (
               <View style={[storeStyles.ribbon, { backgroundColor: c.ribbon }]}>
-                <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>{String(raw.tag)}</Text>
+                <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>
+                  {String(raw.tag)}
+                </Text>
               </View>
             ) : null}
           </View>
         ) : (
           <View style={styles.carousel} testID="product-carousel">
-            <ScrollView horizontal pagingEnabled snapToInterval={SLIDE_WIDTH} decelerationRate="fast" showsHorizontalScrollIndicator={false} onScroll={onSlideScroll} scrollEventThrottle={64}>
+            <ScrollView
+              horizontal
+              pagingEnabled
+              snapToInterval={SLIDE_WIDTH}
+              decelerationRate="fast"
+              showsHorizontalScrollIndicator={false}
+              onScroll={onSlideScroll}
+              scrollEventThrottle={64}
+            >
               {media.map(renderItem)}
             </ScrollView>
             <View style={styles.dots}>
               {media.map((_m, i) => (
-                <View key={i} style={[styles.dot, { backgroundColor: i === slide ? c.palette.BLUE : c.palette.LIGHTGRAY }]} testID={i === slide ? 'slide-dot-current' : 'slide-dot'} />
+                <View
+                  key={i}
+                  style={[
+                    styles.dot,
+                    { backgroundColor: i === slide ? c.palette.BLUE : c.palette.LIGHTGRAY },
+                  ]}
+                  testID={i === slide ? 'slide-dot-current' : 'slide-dot'}
+                />
               ))}
             </View>
           </View>
         )}
-        <Text style={[styles.name, { color: c.palette.BLACK }]}>{isPresent(product.name) ? String(product.name) : ''}</Text>
+        <Text style={[styles.name, { color: c.palette.BLACK }]}>
+          {isPresent(product.name) ? String(product.name) : ''}
+        </Text>
         <View style={styles.priceRow}>
           <View style={styles.priceLeft}>
             {product.price === 0 ? (
               <Text style={[styles.price, { color: c.green }]}>{t('free')}</Text>
             ) : (
-              <Text style={[styles.price, { color: c.red }]}>{moneyText(toPaise(product.price))}</Text>
+              <Text style={[styles.price, { color: c.red }]}>
+                {moneyText(toPaise(product.price))}
+              </Text>
             )}
             {discount > 0 && raw.is_paid !== 'N' ? (
               <Text style={styles.discount}>
-                <Text style={[storeStyles.struck, { color: c.grey }]}>{moneyText(toPaise(raw.price_before_discount))}</Text>
+                <Text style={[storeStyles.struck, { color: c.grey }]}>
+                  {moneyText(toPaise(raw.price_before_discount))}
+                </Text>
                 <Text style={{ color: c.green }}>{`  ${discount}% ${t('off')}`}</Text>
               </Text>
             ) : null}
           </View>
           <View style={styles.priceRight}>
-            {remaining === 0 && !product.owned ? <Text style={[styles.state, { color: c.red }]}>{messages.soldOut}</Text> : null}
-            {product.owned ? <Text style={[styles.state, { color: c.green }]}>{`\u2713\u00a0 ${t('purchased')}`}</Text> : null}
+            {remaining === 0 && !product.owned ? (
+              <Text style={[styles.state, { color: c.red }]}>{messages.soldOut}</Text>
+            ) : null}
+            {product.owned ? (
+              <Text
+                style={[styles.state, { color: c.green }]}
+              >{`\u2713\u00a0 ${t('purchased')}`}</Text>
+            ) : null}
             {onSale && !product.owned && !inCart && mayAdd ? (
-              <Pressable role="button" disabled={busy} onPress={locked(addToCart)} style={[styles.button, { borderColor: c.palette.BLUE }]}>
+              <Pressable
+                role="button"
+                disabled={busy}
+                onPress={locked(addToCart)}
+                style={[styles.button, { borderColor: c.palette.BLUE }]}
+              >
                 <Text style={[styles.buttonText, { color: c.link }]}>{t('add_to_cart')}</Text>
               </Pressable>
             ) : null}
-            {onSale && inCart ? <Text style={[styles.state, { color: c.grey }]}>{t('added_to_cart')}</Text> : null}
+            {onSale && inCart ? (
+              <Text style={[styles.state, { color: c.grey }]}>{t('added_to_cart')}</Text>
+            ) : null}
             {onSale && !product.owned ? (
-              <Pressable role="button" disabled={busy} onPress={locked(onClick)} style={[styles.button, { backgroundColor: c.palette.BLUE, borderColor: c.palette.BLUE }]}>
+              <Pressable
+                role="button"
+                disabled={busy}
+                onPress={locked(onClick)}
+                style={[
+                  styles.button,
+                  { backgroundColor: c.palette.BLUE, borderColor: c.palette.BLUE },
+                ]}
+              >
                 <Text style={[styles.buttonText, { color: c.palette.WHITE }]}>{t('buy_now')}</Text>
               </Pressable>
             ) : null}
@@ -284,12 +392,18 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
               {raw.offer_available === true ? (
                 <>
                   <MaterialCommunityIcons name="tag" size={16} color={c.green} />
-                  <Text style={[styles.small, { color: c.green }]}>{` ${t('offer_available')}`}</Text>
+                  <Text
+                    style={[styles.small, { color: c.green }]}
+                  >{` ${t('offer_available')}`}</Text>
                 </>
               ) : null}
             </View>
-            {!product.enrolled && raw.purchase_count_status !== 0 && Number(raw.total_prod_purchaseed) > 0 ? (
-              <Text style={[styles.small, { color: c.grey }]}>{`${raw.total_prod_purchaseed} ${t('student_purchased')}`}</Text>
+            {!product.enrolled &&
+            raw.purchase_count_status !== 0 &&
+            Number(raw.total_prod_purchaseed) > 0 ? (
+              <Text
+                style={[styles.small, { color: c.grey }]}
+              >{`${raw.total_prod_purchaseed} ${t('student_purchased')}`}</Text>
             ) : null}
           </View>
         ) : null}
@@ -299,12 +413,26 @@ export function ProductDetails({ navigation, route }: { navigation: Navigation; 
           <>
             <View style={[styles.box, { backgroundColor: c.card }]} testID="product-about">
               <Text style={[styles.heading, { color: c.palette.BLACK }]}>{t('about')}</Text>
-              <HtmlText html={typeof product.about === 'string' ? product.about : ''} baseStyle={{ color: c.palette.BLACK }} tagsStyles={htmlTags(theme)} />
+              <HtmlText
+                html={typeof product.about === 'string' ? product.about : ''}
+                baseStyle={{ color: c.palette.BLACK }}
+                tagsStyles={htmlTags(theme)}
+              />
             </View>
             {descriptions.map((row, index) => (
-              <View key={index} style={[styles.box, { backgroundColor: c.card }]} testID="product-description-box">
-                <Text style={[styles.heading, { color: c.palette.BLACK }]}>{row.item_type ?? ''}</Text>
-                <HtmlText html={`<p>${row.description ?? ''}</p>`} baseStyle={{ color: c.palette.BLACK }} tagsStyles={htmlTags(theme)} />
+              <View
+                key={index}
+                style={[styles.box, { backgroundColor: c.card }]}
+                testID="product-description-box"
+              >
+                <Text style={[styles.heading, { color: c.palette.BLACK }]}>
+                  {row.item_type ?? ''}
+                </Text>
+                <HtmlText
+                  html={`<p>${row.description ?? ''}</p>`}
+                  baseStyle={{ color: c.palette.BLACK }}
+                  tagsStyles={htmlTags(theme)}
+                />
               </View>
             ))}
           </>
@@ -328,15 +456,37 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   name: { fontSize: 20, fontWeight: 'bold', marginTop: 12 },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+    flexWrap: 'wrap',
+  },
   priceLeft: { flexShrink: 1 },
-  priceRight: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  priceRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+  },
   price: { fontSize: 18, fontWeight: 'bold' },
   discount: { fontSize: 14, marginTop: 2 },
   state: { fontSize: 14, marginLeft: 8 },
-  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginLeft: 8 },
+  button: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginLeft: 8,
+  },
   buttonText: { fontSize: 14, fontWeight: 'bold' },
-  offerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  offerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
   offer: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 13 },
   loading: { textAlign: 'center', marginTop: 20 },

@@ -5,14 +5,23 @@ import { storedValue } from '../common';
 import type { ItemTypeDescription } from '../Details';
 
 /** A product's item-type descriptions; any failure gives none (written to the log only). */
-export async function fetchItemDescriptions(productId: unknown): Promise<ItemTypeDescription[] | undefined> {
+export async function fetchItemDescriptions(
+  productId: unknown,
+): Promise<ItemTypeDescription[] | undefined> {
   const instituteId = (await storedValue('institute_id')) ?? '';
   try {
-    const answer = await ApiCall(`/prod/student-product/item-type-description/${seg(productId)}`, undefined, 'GET', 'Custom', {
-      headers: { 'x-prod-inst-id': instituteId, 'Content-Type': 'application/json' },
-    });
+    const answer = await ApiCall(
+      `/prod/student-product/item-type-description/${seg(productId)}`,
+      undefined,
+      'GET',
+      'Custom',
+      {
+        headers: { 'x-prod-inst-id': instituteId, 'Content-Type': 'application/json' },
+      },
+    );
     const body = answer.data as { status_code?: unknown; result?: unknown } | undefined;
-    if (answer.status === 200 && body?.status_code === 200) return Array.isArray(body.result) ? (body.result as ItemTypeDescription[]) : [];
+    if (answer.status === 200 && body?.status_code === 200)
+      return Array.isArray(body.result) ? (body.result as ItemTypeDescription[]) : [];
     log.warn('ERROR : ', answer.status, body?.status_code);
     return undefined;
   } catch (e) {
@@ -21,17 +30,33 @@ export async function fetchItemDescriptions(productId: unknown): Promise<ItemTyp
   }
 }
 
-export type StorageAnswer = { kind: 'play' } | { kind: 'ignored' } | { kind: 'logout'; response: ApiAnswer } | { kind: 'failed'; message: string };
+export type StorageAnswer =
+  | { kind: 'play' }
+  | { kind: 'ignored' }
+  | { kind: 'logout'; response: ApiAnswer }
+  | { kind: 'failed'; message: string };
 
 /** Counts a product video against the institute's storage before it plays. */
 export async function updateConsumedStorage(videoUrl: string): Promise<StorageAnswer> {
   const instituteId = (await storedValue('institute_id')) ?? '';
   const auth = (await _retrieveData('student_auth')) ?? '';
   try {
-    const answer = await ApiCall(`/prod/product/update-consumed-storage?videoUrl=${encodeURIComponent(videoUrl)}`, {}, 'PUT', 'Product', {
-      headers: { 'x-prod-inst-id': instituteId, 'x-vexm-authorization': auth, 'x-prod-user-id': '-1' },
-    });
-    return (answer.data as { status_code?: unknown } | undefined)?.status_code === 200 ? { kind: 'play' } : { kind: 'ignored' };
+    const answer = await ApiCall(
+      `/prod/product/update-consumed-storage?videoUrl=${encodeURIComponent(videoUrl)}`,
+      {},
+      'PUT',
+      'Product',
+      {
+        headers: {
+          'x-prod-inst-id': instituteId,
+          'x-vexm-authorization': auth,
+          'x-prod-user-id': '-1',
+        },
+      },
+    );
+    return (answer.data as { status_code?: unknown } | undefined)?.status_code === 200
+      ? { kind: 'play' }
+      : { kind: 'ignored' };
   } catch (e) {
     const response = (e as { response?: ApiAnswer }).response;
     if (response?.status === 403) return { kind: 'logout', response };

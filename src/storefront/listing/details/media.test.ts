@@ -17,7 +17,9 @@ describe('video ids of public-video addresses', () => {
 
 describe('the carousel slides', () => {
   it('no video: no slides, so a single picture shows', () => {
-    expect(buildMedia({ item_type: 'Notes', description: '', youtube_url: '', video_url: '' }, HOST)).toEqual([]);
+    expect(
+      buildMedia({ item_type: 'Notes', description: '', youtube_url: '', video_url: '' }, HOST),
+    ).toEqual([]);
     expect(buildMedia(undefined, HOST)).toEqual([]);
   });
 
@@ -29,13 +31,35 @@ describe('the carousel slides', () => {
   });
 
   it('three public videos and an mp4 give five slides in order', () => {
-    const media = buildMedia({ youtube_url: JSON.stringify(['https://youtu.be/a', 'https://youtu.be/b', 'https://youtu.be/c']), video_url: 'https://cdn.example/v/intro.mp 4' }, HOST);
-    expect(media.map((m) => m.type)).toEqual(['product_image', 'youtube_url', 'youtube_url', 'youtube_url', 'video_url']);
-    expect(media[4]).toEqual({ type: 'video_url', url: 'https://cdn.example/v/intro.mp 4', format: 'mp4' });
+    const media = buildMedia(
+      {
+        youtube_url: JSON.stringify([
+          'https://youtu.be/a',
+          'https://youtu.be/b',
+          'https://youtu.be/c',
+        ]),
+        video_url: 'https://cdn.example/v/intro.mp 4',
+      },
+      HOST,
+    );
+    expect(media.map((m) => m.type)).toEqual([
+      'product_image',
+      'youtube_url',
+      'youtube_url',
+      'youtube_url',
+      'video_url',
+    ]);
+    expect(media[4]).toEqual({
+      type: 'video_url',
+      url: 'https://cdn.example/v/intro.mp 4',
+      format: 'mp4',
+    });
   });
 
   it('a video file of another kind has no format (it downloads)', () => {
-    expect(buildMedia({ youtube_url: '', video_url: 'https://cdn.example/v/intro.webm' }, HOST)[1]).toEqual({ type: 'video_url', url: 'https://cdn.example/v/intro.webm' });
+    expect(
+      buildMedia({ youtube_url: '', video_url: 'https://cdn.example/v/intro.webm' }, HOST)[1],
+    ).toEqual({ type: 'video_url', url: 'https://cdn.example/v/intro.webm' });
   });
 
   it('a youtube_url that is not JSON throws, so the caller shows no slides', () => {

@@ -19,14 +19,18 @@ export function getYoutubeVideoId(address: string): string {
 }
 
 /** The text after the address's last ".", without spaces. */
-export const lastDotPart = (address: string): string => address.slice(address.lastIndexOf('.') + 1).replace(/\s/g, '');
+export const lastDotPart = (address: string): string =>
+  address.slice(address.lastIndexOf('.') + 1).replace(/\s/g, '');
 
 /**
  * The carousel's slides from the first description row: its public videos in order, then its video
  * file, with the product picture in front when there is any video. A `youtube_url` that is not a
  * JSON list throws (the caller keeps the descriptions and shows no slides).
  */
-export function buildMedia(first: ItemTypeDescription | undefined, imageHost: string): ProductMediaItem[] {
+export function buildMedia(
+  first: ItemTypeDescription | undefined,
+  imageHost: string,
+): ProductMediaItem[] {
   if (!first) return [];
   const media: ProductMediaItem[] = [];
   if (typeof first.youtube_url === 'string' && first.youtube_url !== '') {
@@ -34,11 +38,19 @@ export function buildMedia(first: ItemTypeDescription | undefined, imageHost: st
     if (!Array.isArray(list)) throw new Error('not a list of addresses');
     for (const address of list) {
       if (typeof address !== 'string') continue;
-      media.push({ type: 'youtube_url', url: address, thumbnail: `${imageHost}/vi/${encodeURIComponent(getYoutubeVideoId(address))}/0.jpg` });
+      media.push({
+        type: 'youtube_url',
+        url: address,
+        thumbnail: `${imageHost}/vi/${encodeURIComponent(getYoutubeVideoId(address))}/0.jpg`,
+      });
     }
   }
   if (typeof first.video_url === 'string' && first.video_url !== '') {
-    media.push(lastDotPart(first.video_url) === 'mp4' ? { type: 'video_url', url: first.video_url, format: 'mp4' } : { type: 'video_url', url: first.video_url });
+    media.push(
+      lastDotPart(first.video_url) === 'mp4'
+        ? { type: 'video_url', url: first.video_url, format: 'mp4' }
+        : { type: 'video_url', url: first.video_url },
+    );
   }
   return media.length > 0 ? [{ type: 'product_image' }, ...media] : [];
 }

@@ -7,7 +7,12 @@ import { CustomToast, ModalLoader, NoData, setScreen } from '../../../ui';
 import { isStudentKind, useScreenToast, useSectionTexts } from '../common';
 import type { StoreProductRecord } from '../ProductGrid';
 import { storeColors, storeStyles } from '../storeStyles';
-import { getHomeOffers, getHomeProducts, type InterestProfile, type PartnerOfferRecord } from './api';
+import {
+  getHomeOffers,
+  getHomeProducts,
+  type InterestProfile,
+  type PartnerOfferRecord,
+} from './api';
 import { ProductItem, UniversalProductItem } from './cards';
 import { OfferSheet } from './pages';
 
@@ -21,10 +26,13 @@ interface Navigation {
 export function StoreScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo) as InterestProfile | undefined;
+  const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo) as
+    InterestProfile | undefined;
   const userType = useSelector((s: RootState) => s.appModeReducer.user_type) as unknown;
-  const storeFlag = useSelector((s: RootState) => (s.moduleReducer as { store?: unknown }).store) === true;
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, unknown> | undefined;
+  const storeFlag =
+    useSelector((s: RootState) => (s.moduleReducer as { store?: unknown }).store) === true;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, unknown> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const t = useSectionTexts('homescreen');
   const c = storeColors(theme);
@@ -82,7 +90,16 @@ export function StoreScreen({ navigation }: { navigation: Navigation }) {
       {universal_store_data.length > 0 || products.length > 0 ? (
         <ScrollView>
           {products.length > 0 && ownPart
-            ? heading(universal_store_data.length > 0 ? `${APP_RECORD.displayName} Store` : '', () => navigation.navigate('Internal Store', { back: true, cart: true, backToStore: true }), 'View all products')
+            ? heading(
+                universal_store_data.length > 0 ? `${APP_RECORD.displayName} Store` : '',
+                () =>
+                  navigation.navigate('Internal Store', {
+                    back: true,
+                    cart: true,
+                    backToStore: true,
+                  }),
+                'View all products',
+              )
             : null}
           {ownPart ? (
             <ScrollView horizontal contentContainerStyle={styles.strip}>
@@ -94,29 +111,61 @@ export function StoreScreen({ navigation }: { navigation: Navigation }) {
                   index={index}
                   langdata={langData?.homescreen}
                   dlang={dlang}
-                  onClick={() => navigation.navigate('Product Details', { back: true, product: item, fromMainStoreScreen: true })}
+                  onClick={() =>
+                    navigation.navigate('Product Details', {
+                      back: true,
+                      product: item,
+                      fromMainStoreScreen: true,
+                    })
+                  }
                 />
               ))}
             </ScrollView>
           ) : null}
-          {universal_store_data.length > 0 ? heading(products.length > 0 ? 'World Store' : '', () => navigation.navigate('World Store', { back: true }), 'View all offers') : null}
+          {universal_store_data.length > 0
+            ? heading(
+                products.length > 0 ? 'World Store' : '',
+                () => navigation.navigate('World Store', { back: true }),
+                'View all offers',
+              )
+            : null}
           <ScrollView horizontal contentContainerStyle={styles.strip}>
             {universal_store_data.map((item, index) => (
-              <UniversalProductItem key={index} item={item} index={index} theme={theme} texts={t} message={message} userInfo={userInfo} dispatch={dispatch} onClickView={openOffer} />
+              <UniversalProductItem
+                key={index}
+                item={item}
+                index={index}
+                theme={theme}
+                texts={t}
+                message={message}
+                userInfo={userInfo}
+                dispatch={dispatch}
+                onClickView={openOffer}
+              />
             ))}
           </ScrollView>
         </ScrollView>
       ) : !loader && !loader1 ? (
         <NoData message="No records found!" />
       ) : null}
-      <OfferSheet item={selected_item} visible={selected_item !== undefined} onClose={() => setSelectedItem(undefined)} />
+      <OfferSheet
+        item={selected_item}
+        visible={selected_item !== undefined}
+        onClose={() => setSelectedItem(undefined)}
+      />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   headingText: { fontSize: 16, fontWeight: 'bold' },
   viewAll: { fontSize: 14, fontWeight: 'bold' },
   strip: { paddingHorizontal: 10, paddingBottom: 10 },

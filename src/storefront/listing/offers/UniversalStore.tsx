@@ -19,7 +19,8 @@ interface Navigation {
 export function UniversalStore({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo) as InterestProfile | undefined;
+  const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo) as
+    InterestProfile | undefined;
   const t = useSectionTexts('homescreen');
   const c = storeColors(theme);
   const { toastRef, mounted, message } = useScreenToast();
@@ -58,7 +59,9 @@ export function UniversalStore({ navigation }: { navigation: Navigation }) {
       {!success ? (
         <ErrorComp onClick={() => void getUniversalStoreData()} />
       ) : universal_store_data.length === 0 ? (
-        loader ? null : <NoData message={t('no_record')} />
+        loader ? null : (
+          <NoData message={t('no_record')} />
+        )
       ) : (
         <FlatList
           data={universal_store_data}
@@ -66,11 +69,24 @@ export function UniversalStore({ navigation }: { navigation: Navigation }) {
           columnWrapperStyle={styles.columns}
           keyExtractor={(_o, i) => String(i)}
           renderItem={({ item, index }) => (
-            <OfferCard offer={item} index={index} theme={theme} texts={t} message={message} userInfo={userInfo} dispatch={dispatch} onOpen={open} />
+            <OfferCard
+              offer={item}
+              index={index}
+              theme={theme}
+              texts={t}
+              message={message}
+              userInfo={userInfo}
+              dispatch={dispatch}
+              onOpen={open}
+            />
           )}
         />
       )}
-      <OfferSheet item={selected_item} visible={selected_item !== undefined} onClose={() => setSelectedItem(undefined)} />
+      <OfferSheet
+        item={selected_item}
+        visible={selected_item !== undefined}
+        onClose={() => setSelectedItem(undefined)}
+      />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );

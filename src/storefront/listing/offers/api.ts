@@ -18,7 +18,10 @@ export interface PartnerOfferRecord {
   third_party_url?: string | null;
 }
 
-export type OffersAnswer<T> = { kind: 'ok'; data: T } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string };
+export type OffersAnswer<T> =
+  | { kind: 'ok'; data: T }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
 
 const messageOf = (body: unknown) => {
   const m = (body as { message?: unknown } | undefined)?.message;
@@ -27,20 +30,35 @@ const messageOf = (body: unknown) => {
 
 // The student's token goes with every offer request, so that the server knows whose offers and
 // whose interest it is (it never takes the user from the path or the body alone).
-const tokenHeaders = async (): Promise<Record<string, string>> => ({ Authorization: (await _retrieveData('student_auth')) ?? '' });
+const tokenHeaders = async (): Promise<Record<string, string>> => ({
+  Authorization: (await _retrieveData('student_auth')) ?? '',
+});
 
-async function offersOf(userId: string, kind: string, source?: string): Promise<OffersAnswer<PartnerOfferRecord[]>> {
+async function offersOf(
+  userId: string,
+  kind: string,
+  source?: string,
+): Promise<OffersAnswer<PartnerOfferRecord[]>> {
   try {
     const query = source === undefined ? '' : `?source=${seg(source)}`;
-    const answer = await ApiCall(`/api/v1/third-party/details/${seg(userId)}/${seg(kind)}${query}`, undefined, 'GET', 'Custom', { headers: await tokenHeaders() });
-    const body = answer.data as { statusCode?: unknown; result?: { third_party_detail?: unknown } | null } | undefined;
-    if (answer.status !== 200 || Number(body?.statusCode) !== 200) return { kind: 'refused', message: messageOf(body) };
+    const answer = await ApiCall(
+      `/api/v1/third-party/details/${seg(userId)}/${seg(kind)}${query}`,
+      undefined,
+      'GET',
+      'Custom',
+      { headers: await tokenHeaders() },
+    );
+    const body = answer.data as
+      { statusCode?: unknown; result?: { third_party_detail?: unknown } | null } | undefined;
+    if (answer.status !== 200 || Number(body?.statusCode) !== 200)
+      return { kind: 'refused', message: messageOf(body) };
     const list = body?.result?.third_party_detail;
     return { kind: 'ok', data: Array.isArray(list) ? (list as PartnerOfferRecord[]) : [] };
   } catch (e) {
     const response = (e as { response?: ApiAnswer }).response;
     // The server's own text where it sent one.
-    if (response && messageOf(response.data) !== '') return { kind: 'refused', message: messageOf(response.data) };
+    if (response && messageOf(response.data) !== '')
+      return { kind: 'refused', message: messageOf(response.data) };
     return { kind: 'failed', message: ErrorHandling(e) };
   }
 }
@@ -51,7 +69,8 @@ async function offersOf(userId: string, kind: string, source?: string): Promise<
  */
 export async function getGridOffers(source?: string): Promise<OffersAnswer<PartnerOfferRecord[]>> {
   const kind = safeParse(await _retrieveData('user_type'));
-  if (isStudentKind(kind)) return offersOf((await storedValue('user_id')) ?? '', String(kind), source);
+  if (isStudentKind(kind))
+    return offersOf((await storedValue('user_id')) ?? '', String(kind), source);
   return offersOf((await storedValue('parent_user_id')) ?? '', '5', source);
 }
 
@@ -66,13 +85,24 @@ export async function getHomeOffers(): Promise<OffersAnswer<PartnerOfferRecord[]
 export async function getHomeProducts(): Promise<OffersAnswer<StoreProductRecord[]>> {
   try {
     const headers = (await productServiceHeaders()).headers ?? {};
-    const answer = await ApiCall('/prod/student-product/advance-filter?getAll=true', productFilterPayload(undefined), 'POST', 'Custom', { headers });
+    const answer = await ApiCall(
+      '/prod/student-product/advance-filter?getAll=true',
+      productFilterPayload(undefined),
+      'POST',
+      'Custom',
+      { headers },
+    );
     const body = answer.data as { status_code?: unknown; result?: unknown } | undefined;
-    if (answer.status !== 200 || body?.status_code !== 200) return { kind: 'refused', message: messageOf(body) };
-    return { kind: 'ok', data: Array.isArray(body.result) ? (body.result as StoreProductRecord[]) : [] };
+    if (answer.status !== 200 || body?.status_code !== 200)
+      return { kind: 'refused', message: messageOf(body) };
+    return {
+      kind: 'ok',
+      data: Array.isArray(body.result) ? (body.result as StoreProductRecord[]) : [],
+    };
   } catch (e) {
     const response = (e as { response?: ApiAnswer }).response;
-    if (response && messageOf(response.data) !== '') return { kind: 'refused', message: messageOf(response.data) };
+    if (response && messageOf(response.data) !== '')
+      return { kind: 'refused', message: messageOf(response.data) };
     return { kind: 'failed', message: ErrorHandling(e) };
   }
 }
@@ -85,18 +115,29 @@ export interface InterestProfile {
 }
 
 /** Registers the user's interest in an offer; the answer is not read, only a 403 ends the session. */
-export async function onClickInterested(offer: PartnerOfferRecord, userInfo: InterestProfile | undefined, dispatch: Dispatch): Promise<void> {
+export async function onClickInterested(
+  offer: PartnerOfferRecord,
+  userInfo: InterestProfile | undefined,
+  dispatch: Dispatch,
+): Promise<void> {
   const instituteId = await _retrieveData('institute_id');
   const userId = await _retrieveData('user_id');
   const userType = await _retrieveData('user_type');
   const profile = userInfo ?? {};
-  const body: Record<string, unknown> = { user_id: userId, third_party_name: offer.name, insitute_id: instituteId, user_type: userType };
+  const body: Record<string, unknown> = {
+    user_id: userId,
+    third_party_name: offer.name,
+    insitute_id: instituteId,
+    user_type: userType,
+  };
   // A profile not loaded yet leaves its fields out.
   if (profile.name !== undefined) body.name = profile.name;
   if (profile.mobile_no !== undefined) body.phone = profile.mobile_no;
   if (profile.email !== undefined) body.email_id = profile.email;
   try {
-    await ApiCall('/api/v1/third-party/interested', body, 'POST', 'Custom', { headers: { 'Content-Type': 'application/json', ...(await tokenHeaders()) } });
+    await ApiCall('/api/v1/third-party/interested', body, 'POST', 'Custom', {
+      headers: { 'Content-Type': 'application/json', ...(await tokenHeaders()) },
+    });
   } catch (e) {
     const response = (e as { response?: ApiAnswer }).response;
     if (response?.status === 403) dispatch({ type: 'LOGOUT', message: response });

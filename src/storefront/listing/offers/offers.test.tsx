@@ -1,4 +1,12 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../../../core/storage';
 import { asStored, STUDENT, TOKENS } from '../../../core/api/testSession';
@@ -39,10 +47,30 @@ afterEach(() => {
 
 describe('offer card texts', () => {
   it.each([
-    ['kind 1 with a code', { name: 'A', third_party_id: 1, offer_code: 'C1', third_party_url: 'https://a.example' }, ` ${HOME.code} - C1`, 'Name : A\nCode : C1\nhttps://a.example'],
-    ['kind 2 with a login', { name: 'B', third_party_id: 2, offer_code: 'L2', third_party_url: 'https://b.example' }, ` ${HOME.login} - L2`, 'Name : B\nLogin : L2\nhttps://b.example'],
-    ['kind 3 with a code', { name: 'C', third_party_id: 3, offer_code: 'K3' }, undefined, 'Name : C\nCode : K3\n'],
-    ['kind 1 without a code', { name: 'D', third_party_id: 1, offer_code: '', third_party_url: 'https://d.example' }, undefined, 'Name : D\nhttps://d.example'],
+    [
+      'kind 1 with a code',
+      { name: 'A', third_party_id: 1, offer_code: 'C1', third_party_url: 'https://a.example' },
+      ` ${HOME.code} - C1`,
+      'Name : A\nCode : C1\nhttps://a.example',
+    ],
+    [
+      'kind 2 with a login',
+      { name: 'B', third_party_id: 2, offer_code: 'L2', third_party_url: 'https://b.example' },
+      ` ${HOME.login} - L2`,
+      'Name : B\nLogin : L2\nhttps://b.example',
+    ],
+    [
+      'kind 3 with a code',
+      { name: 'C', third_party_id: 3, offer_code: 'K3' },
+      undefined,
+      'Name : C\nCode : K3\n',
+    ],
+    [
+      'kind 1 without a code',
+      { name: 'D', third_party_id: 1, offer_code: '', third_party_url: 'https://d.example' },
+      undefined,
+      'Name : D\nhttps://d.example',
+    ],
   ])('%s', (_case, offer, label, shared) => {
     expect(copyLabel(offer, t)).toBe(label);
     expect(offerShareText(offer)).toBe(shared);
@@ -62,15 +90,21 @@ describe('the partner-offer grid', () => {
     const sent = offerRequests()[0];
     expect(sent.path).toMatch(/third-party\/details\/5001\/1$/);
     expect(sent.headers.authorization).toBe(asStored(TOKENS.student));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: `${HOME.code} - ASH50` })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: `${HOME.code} - ASH50` })),
+    );
     await waitFor(() => expect(clip.copied).toEqual(['ASH50']));
     await waitFor(() => expect(screen.getByText(`${HOME.code} ${HOME.copied}`)).toBeTruthy());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: `${HOME.login} - ashgrove-reader` })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: `${HOME.login} - ashgrove-reader` })),
+    );
     await waitFor(() => expect(screen.getByText(`${HOME.login_id} ${HOME.copied}`)).toBeTruthy());
   });
 
   it('a parent asks for the offers of the parent id with the kind 5', async () => {
-    const parent = fixture<{ users: Array<typeof STUDENT & { children?: number[] }> }>('users.json').users.find((u) => u.user_id === 6001 && u.children)!;
+    const parent = fixture<{ users: Array<typeof STUDENT & { children?: number[] }> }>(
+      'users.json',
+    ).users.find((u) => u.user_id === 6001 && u.children)!;
     await _storeData('user_type', '9');
     await _storeData('parent_user_id', '6001');
     await _storeData('student_auth', asStored(tokensFor(parent).student));
@@ -80,22 +114,45 @@ describe('the partner-offer grid', () => {
 
   it('the interest button registers the interest under the token user and opens the partner page', async () => {
     const rec = languageStore();
-    rec.store.dispatch({ type: 'FETCH_PROFILE_SUCCESS', userInfo: { name: 'Asha Verma', email: 'asha.verma@example.com', mobile_no: '9876500001' } });
+    rec.store.dispatch({
+      type: 'FETCH_PROFILE_SUCCESS',
+      userInfo: { name: 'Asha Verma', email: 'asha.verma@example.com', mobile_no: '9876500001' },
+    });
     const { nav } = await openGrid(rec);
     const card = screen.getByTestId('offer-card-2');
-    await act(async () => fireEvent.click(within(card).getByRole('button', { name: HOME.interested })));
-    expect(nav.navigate).toHaveBeenCalledWith('Back', expect.objectContaining({ back: true, item: expect.objectContaining({ name: 'Orbit Coding Camp' }) }));
+    await act(async () =>
+      fireEvent.click(within(card).getByRole('button', { name: HOME.interested })),
+    );
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'Back',
+      expect.objectContaining({
+        back: true,
+        item: expect.objectContaining({ name: 'Orbit Coding Camp' }),
+      }),
+    );
     await waitFor(() => expect(catalogueState().interests).toHaveLength(1));
     expect(catalogueState().interests[0].user_id).toBe(STUDENT.user_id);
-    expect(catalogueState().interests[0].body).toMatchObject({ user_id: '5001', third_party_name: 'Orbit Coding Camp', insitute_id: '204617', user_type: '1' });
+    expect(catalogueState().interests[0].body).toMatchObject({
+      user_id: '5001',
+      third_party_name: 'Orbit Coding Camp',
+      insitute_id: '204617',
+      user_type: '1',
+    });
     const sent = sandbox.requestsTo('/StdMgmtWebAPI/api/v1/third-party/interested', 'POST')[0];
     expect(sent.headers.authorization).toBe(asStored(TOKENS.student));
   });
 
   it('an interest refused with HTTP 403 ends the session; the partner page opens regardless', async () => {
-    sandbox.script('POST', /third-party\/interested/, { status: 403, body: { statusCode: 403, message: 'Session over' } });
+    sandbox.script('POST', /third-party\/interested/, {
+      status: 403,
+      body: { statusCode: 403, message: 'Session over' },
+    });
     const { nav, rec } = await openGrid();
-    await act(async () => fireEvent.click(within(screen.getByTestId('offer-card-2')).getByRole('button', { name: HOME.interested })));
+    await act(async () =>
+      fireEvent.click(
+        within(screen.getByTestId('offer-card-2')).getByRole('button', { name: HOME.interested }),
+      ),
+    );
     expect(nav.navigate).toHaveBeenCalledWith('Back', expect.anything());
     await waitFor(() => expect(rec.types()).toContain('LOGOUT'));
   });
@@ -103,16 +160,26 @@ describe('the partner-offer grid', () => {
   it('an offer without a page address: its card and interest do nothing, sharing still works', async () => {
     const { nav } = await openGrid();
     const card = screen.getByTestId('offer-card-3');
-    await act(async () => fireEvent.click(within(card).getByRole('button', { name: 'Nimbus Scholarships' })));
-    await act(async () => fireEvent.click(within(card).getByRole('button', { name: HOME.interested })));
+    await act(async () =>
+      fireEvent.click(within(card).getByRole('button', { name: 'Nimbus Scholarships' })),
+    );
+    await act(async () =>
+      fireEvent.click(within(card).getByRole('button', { name: HOME.interested })),
+    );
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(catalogueState().interests).toEqual([]);
-    await act(async () => fireEvent.click(within(card).getByRole('button', { name: 'Share Nimbus Scholarships' })));
+    await act(async () =>
+      fireEvent.click(within(card).getByRole('button', { name: 'Share Nimbus Scholarships' })),
+    );
     expect(sheet.shared).toEqual([{ message: 'Name : Nimbus Scholarships\n' }]);
   });
 
   it('a refused fetch shows the error view and the server text; the retry brings the grid back', async () => {
-    sandbox.script('GET', /third-party\/details/, { status: 200, body: { statusCode: 500, message: 'Offers are resting', result: null }, times: 1 });
+    sandbox.script('GET', /third-party\/details/, {
+      status: 200,
+      body: { statusCode: 500, message: 'Offers are resting', result: null },
+      times: 1,
+    });
     const nav = navigation();
     renderShell(<UniversalStore navigation={nav as never} />, languageStore());
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
@@ -146,12 +213,26 @@ describe('the store home', () => {
     expect(screen.getByText('VexmoraElearn Store')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View all offers' })));
     expect(nav.navigate).toHaveBeenCalledWith('World Store', { back: true });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View all products' })));
-    expect(nav.navigate).toHaveBeenCalledWith('Internal Store', { back: true, cart: true, backToStore: true });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^(?!Share ).*JEE Crash Course/ })));
-    expect(nav.navigate).toHaveBeenCalledWith('Product Details', expect.objectContaining({ fromMainStoreScreen: true }));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'View all products' })),
+    );
+    expect(nav.navigate).toHaveBeenCalledWith('Internal Store', {
+      back: true,
+      cart: true,
+      backToStore: true,
+    });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: /^(?!Share ).*JEE Crash Course/ })),
+    );
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'Product Details',
+      expect.objectContaining({ fromMainStoreScreen: true }),
+    );
     // The products are asked on the main web API's address, for every course.
-    const sent = sandbox.requestsTo('/StdMgmtWebAPI/prod/student-product/advance-filter', 'POST')[0];
+    const sent = sandbox.requestsTo(
+      '/StdMgmtWebAPI/prod/student-product/advance-filter',
+      'POST',
+    )[0];
     expect((sent.body as { in: Array<{ values: unknown[] }> }).in[0].values).toEqual([]);
   });
 
@@ -172,7 +253,12 @@ describe('the partner page', () => {
     const frame = screen.getByTestId('partner-webview-frame');
     expect(frame.getAttribute('src')).toBe(`${sandbox.contentOrigin}/partners/lexa`);
     cleanup();
-    renderShell(<Details route={{ params: { item: { name: 'Bad', page_link_url: 'javascript:alert(1)' } } }} />, languageStore());
+    renderShell(
+      <Details
+        route={{ params: { item: { name: 'Bad', page_link_url: 'javascript:alert(1)' } } }}
+      />,
+      languageStore(),
+    );
     expect(screen.queryByTestId('partner-webview-frame')).toBeNull();
     expect(screen.queryByTestId('modal-loader')).toBeNull();
   });

@@ -1,4 +1,12 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderShell } from '../../../shell/testing/renderShell';
 import { ORDERS, languageStore, navigation, storeStudent } from '../testing/session';
@@ -13,7 +21,8 @@ async function endSlide(testId: string) {
   const layer = screen.queryByTestId(testId);
   await act(async () => {
     for (let n: HTMLElement | null = layer; n; n = n.parentElement) {
-      for (const type of ['animationend', 'webkitAnimationEnd']) n.dispatchEvent(new Event(type, { bubbles: true }));
+      for (const type of ['animationend', 'webkitAnimationEnd'])
+        n.dispatchEvent(new Event(type, { bubbles: true }));
     }
   });
 }
@@ -45,7 +54,10 @@ describe('my orders', () => {
     expect(within(free).getByTestId('order-expired').textContent).toBe(ORDERS.expired);
     // An empty picture address: the built-in icon; another address gets a fresh query.
     expect(within(free).queryByTestId('order-builtin-picture')).not.toBeNull();
-    expect(within(paid).getByTestId('order-picture').querySelector('img')?.getAttribute('src') ?? within(paid).getByTestId('order-picture').outerHTML).toMatch(/jee\.png\?[0-9a-z]+/);
+    expect(
+      within(paid).getByTestId('order-picture').querySelector('img')?.getAttribute('src') ??
+        within(paid).getByTestId('order-picture').outerHTML,
+    ).toMatch(/jee\.png\?[0-9a-z]+/);
     // The request carries the user's headers.
     const sent = sandbox.requestsTo('/prod/student-product/my-products', 'GET')[0];
     expect(sent.headers['x-prod-user-id']).toBe('5001');
@@ -55,31 +67,51 @@ describe('my orders', () => {
   it('the view link opens the summary sheet with the descriptions; a product without any shows "No Data"', async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(2));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: `${ORDERS.view} JEE Crash Course` })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: `${ORDERS.view} JEE Crash Course` })),
+    );
     await waitFor(() => expect(screen.getByTestId('product-summary-sheet')).toBeTruthy());
-    expect(screen.getAllByTestId('summary-row').map((r) => r.textContent)).toEqual([expect.stringContaining('Live classes'), expect.stringContaining('Notes')]);
+    expect(screen.getAllByTestId('summary-row').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('Live classes'),
+      expect.stringContaining('Notes'),
+    ]);
     const sent = sandbox.requestsTo(/item-type-description\/p-101$/, 'GET')[0];
     expect(sent.headers.authorization).toBeUndefined();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     await endSlide('product-summary-sheet');
     await waitFor(() => expect(screen.queryByTestId('product-summary-sheet')).toBeNull());
 
-    sandbox.script('GET', /item-type-description/, { status: 200, body: { status_code: 200, message: 'ok', result: [] }, times: 1 });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: `${ORDERS.view} NEET Test Series` })));
+    sandbox.script('GET', /item-type-description/, {
+      status: 200,
+      body: { status_code: 200, message: 'ok', result: [] },
+      times: 1,
+    });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: `${ORDERS.view} NEET Test Series` })),
+    );
     await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
   });
 
   it('nothing bought: the no-purchase view, whose button opens the store', async () => {
-    sandbox.script('GET', /my-products/, { status: 200, body: { status_code: 200, message: 'ok', result: [] } });
+    sandbox.script('GET', /my-products/, {
+      status: 200,
+      body: { status_code: 200, message: 'ok', result: [] },
+    });
     const { nav } = await open();
     await waitFor(() => expect(screen.getByTestId('orders-empty')).toBeTruthy());
     expect(screen.getByText(ORDERS.not_purchased)).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: ORDERS.go_to_store })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: ORDERS.go_to_store })),
+    );
     expect(nav.navigate).toHaveBeenCalledWith('Internal Store', { back: true });
   });
 
   it('a failed request shows the error view, not the empty one; refresh and refocus reload', async () => {
-    sandbox.script('GET', /my-products/, { status: 500, body: { status_code: 500, message: 'down' }, times: 1 });
+    sandbox.script('GET', /my-products/, {
+      status: 500,
+      body: { status_code: 500, message: 'down' },
+      times: 1,
+    });
     const { nav } = await open();
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());
     expect(screen.queryByTestId('orders-empty')).toBeNull();
@@ -87,7 +119,9 @@ describe('my orders', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     const before = sandbox.requestsTo('/prod/student-product/my-products').length;
     await nav.refocus();
-    await waitFor(() => expect(sandbox.requestsTo('/prod/student-product/my-products')).toHaveLength(before + 1));
+    await waitFor(() =>
+      expect(sandbox.requestsTo('/prod/student-product/my-products')).toHaveLength(before + 1),
+    );
   });
 });
 

@@ -1,11 +1,38 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { MyOrdersScreenAssets, drawerImages } from '../../../assets';
-import { CustomToast, ErrorComp, GradientButton, MaterialCommunityIcons, ModalLoader, dateFormat, dateLib, setScreen, strToDate, type Theme } from '../../../ui';
+import {
+  CustomToast,
+  ErrorComp,
+  GradientButton,
+  MaterialCommunityIcons,
+  ModalLoader,
+  dateFormat,
+  dateLib,
+  setScreen,
+  strToDate,
+  type Theme,
+} from '../../../ui';
 import { productServiceHeaders } from '../../model';
-import { freshToken, isPresent, itemDescriptionAction, textsOf, useScreenToast, withToken } from '../common';
+import {
+  freshToken,
+  isPresent,
+  itemDescriptionAction,
+  textsOf,
+  useScreenToast,
+  withToken,
+} from '../common';
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
@@ -33,7 +60,9 @@ const WINDOW = Dimensions.get('window');
 export function readDate(text: unknown) {
   const strict = strToDate(text);
   if (strict.isValid()) return strict;
-  return typeof text === 'string' && text.trim() !== '' ? dateLib(text.trim()) : dateLib(Number.NaN);
+  return typeof text === 'string' && text.trim() !== ''
+    ? dateLib(text.trim())
+    : dateLib(Number.NaN);
 }
 
 const dateOrDash = (text: unknown) => {
@@ -71,29 +100,53 @@ export function RenderMyOrders({ langdata, dlang, theme, item, onClickViewDetail
   const t = textsOf(langdata, dlang);
   const c = storeColors(theme);
   return (
-    <View style={[MyOrdersStyles.productLayout, { backgroundColor: c.card }]} testID={`order-${String(item.id)}`}>
+    <View
+      style={[MyOrdersStyles.productLayout, { backgroundColor: c.card }]}
+      testID={`order-${String(item.id)}`}
+    >
       <View style={styles.pictureBox}>
         {isPresent(item.photo_url) ? (
-          <Image source={{ uri: withToken(String(item.photo_url), freshToken()) }} style={styles.picture} resizeMode="contain" testID="order-picture" />
+          <Image
+            source={{ uri: withToken(String(item.photo_url), freshToken()) }}
+            style={styles.picture}
+            resizeMode="contain"
+            testID="order-picture"
+          />
         ) : (
-          <Image source={MyOrdersScreenAssets.CourseIcon} style={styles.picture} resizeMode="contain" testID="order-builtin-picture" />
+          <Image
+            source={MyOrdersScreenAssets.CourseIcon}
+            style={styles.picture}
+            resizeMode="contain"
+            testID="order-builtin-picture"
+          />
         )}
       </View>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, { color: c.palette.BLACK }]}>
           {item.title ?? ''}
         </Text>
-        <Text style={[styles.small, { color: c.grey }]}>{`${t('purchase_date')}: ${dateOrDash(item.enrolled_date)}`}</Text>
-        <Text style={[styles.small, { color: c.grey }]}>{`${t('expiry_date')}: ${dateOrDash(item.expire_on)}`}</Text>
+        <Text
+          style={[styles.small, { color: c.grey }]}
+        >{`${t('purchase_date')}: ${dateOrDash(item.enrolled_date)}`}</Text>
+        <Text
+          style={[styles.small, { color: c.grey }]}
+        >{`${t('expiry_date')}: ${dateOrDash(item.expire_on)}`}</Text>
         <View style={styles.bottomRow}>
           {item.is_paid === 'Y' ? (
-            <Text style={[styles.price, { color: c.palette.BLACK }]}>{moneyText(toPaise(item.price))}</Text>
+            <Text style={[styles.price, { color: c.palette.BLACK }]}>
+              {moneyText(toPaise(item.price))}
+            </Text>
           ) : item.is_paid === 'N' ? (
             <Text style={[styles.price, { color: c.green }]}>{t('free')}</Text>
           ) : (
             <Text />
           )}
-          <Pressable role="button" aria-label={`${t('view')} ${item.title ?? ''}`} onPress={() => onClickViewDetails(item.id)} style={styles.view}>
+          <Pressable
+            role="button"
+            aria-label={`${t('view')} ${item.title ?? ''}`}
+            onPress={() => onClickViewDetails(item.id)}
+            style={styles.view}
+          >
             <Text style={[styles.viewText, { color: c.link }]}>{t('view')}</Text>
             <MaterialCommunityIcons name="arrow-right" size={16} color={c.palette.BLUE} />
           </Pressable>
@@ -101,7 +154,9 @@ export function RenderMyOrders({ langdata, dlang, theme, item, onClickViewDetail
       </View>
       {isExpired(item.expire_on) ? (
         <View style={[styles.expired, { backgroundColor: c.red }]} testID="order-expired">
-          <Text style={[styles.expiredText, { color: theme === 'black' ? '#000000' : '#FFFFFF' }]}>{t('expired')}</Text>
+          <Text style={[styles.expiredText, { color: theme === 'black' ? '#000000' : '#FFFFFF' }]}>
+            {t('expired')}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -109,11 +164,24 @@ export function RenderMyOrders({ langdata, dlang, theme, item, onClickViewDetail
 }
 
 /** The orders screen's view for a user who has bought nothing. */
-export function EmptyCart({ langdata, dlang, onClickGotoStore, theme }: { langdata: unknown; dlang: string; onClickGotoStore: () => void; theme: Theme }) {
+export function EmptyCart({
+  langdata,
+  dlang,
+  onClickGotoStore,
+  theme,
+}: {
+  langdata: unknown;
+  dlang: string;
+  onClickGotoStore: () => void;
+  theme: Theme;
+}) {
   const t = textsOf(langdata, dlang);
   const c = storeColors(theme);
   return (
-    <View style={[styles.empty, { height: (WINDOW.height * 5) / 6, width: WINDOW.width }]} testID="orders-empty">
+    <View
+      style={[styles.empty, { height: (WINDOW.height * 5) / 6, width: WINDOW.width }]}
+      testID="orders-empty"
+    >
       <Image source={drawerImages.myOrders} style={styles.emptyPicture} resizeMode="contain" />
       <Text style={[styles.emptyText, { color: c.palette.BLACK }]}>{t('not_purchased')}</Text>
       <View style={styles.emptyButton}>
@@ -127,10 +195,20 @@ export function EmptyCart({ langdata, dlang, onClickGotoStore, theme }: { langda
 export function MyOrdersScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Record<string, unknown> | undefined;
+  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
+    Record<string, unknown> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  const orders = useSelector((s: RootState) => s.myOrderReducer) as { data?: { result?: unknown }; isLoading?: boolean; errorOccurred?: boolean; productsNotFound?: boolean };
-  const descriptions = useSelector((s: RootState) => s.getItemDescriptionReducer) as { data?: ItemTypeDescription[]; isLoading?: boolean; errorFound?: boolean };
+  const orders = useSelector((s: RootState) => s.myOrderReducer) as {
+    data?: { result?: unknown };
+    isLoading?: boolean;
+    errorOccurred?: boolean;
+    productsNotFound?: boolean;
+  };
+  const descriptions = useSelector((s: RootState) => s.getItemDescriptionReducer) as {
+    data?: ItemTypeDescription[];
+    isLoading?: boolean;
+    errorFound?: boolean;
+  };
   const c = storeColors(theme);
   const langdata = langData?.myorderscreen;
   const [modalVisible, setViewDetailsModal] = useState(false);
@@ -153,24 +231,43 @@ export function MyOrdersScreen({ navigation }: { navigation: Navigation }) {
     return unsubscribe;
   }, [navigation, _onRefresh]);
 
-  const list = Array.isArray(orders.data?.result) ? sortData([...(orders.data!.result as PurchasedProductRecord[])]) : [];
+  const list = Array.isArray(orders.data?.result)
+    ? sortData([...(orders.data!.result as PurchasedProductRecord[])])
+    : [];
   const loading = Boolean(orders.isLoading || descriptions.isLoading);
   const noProducData = () =>
     orders.productsNotFound && !loading ? (
-      <EmptyCart langdata={langdata} dlang={dlang} theme={theme} onClickGotoStore={() => navigation.navigate('Internal Store', { back: true })} />
+      <EmptyCart
+        langdata={langdata}
+        dlang={dlang}
+        theme={theme}
+        onClickGotoStore={() => navigation.navigate('Internal Store', { back: true })}
+      />
     ) : null;
 
   return (
     <View style={[MyOrdersStyles.container, { backgroundColor: c.screen }]} testID="my-orders">
       <ModalLoader loading={loading} />
-      <Details modalVisible={modalVisible} setModalVisible={setViewDetailsModal} data={descriptions.data} />
+      <Details
+        modalVisible={modalVisible}
+        setModalVisible={setViewDetailsModal}
+        data={descriptions.data}
+      />
       {orders.errorOccurred || descriptions.errorFound ? (
         <ErrorComp onClick={() => void _onRefresh()} />
       ) : (
         <FlatList
           data={list}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <RenderMyOrders langdata={langdata} dlang={dlang} theme={theme} item={item} onClickViewDetails={(id) => void _getItemDescription(id)} />}
+          renderItem={({ item }) => (
+            <RenderMyOrders
+              langdata={langdata}
+              dlang={dlang}
+              theme={theme}
+              item={item}
+              onClickViewDetails={(id) => void _getItemDescription(id)}
+            />
+          )}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _onRefresh()} />}
           ListEmptyComponent={noProducData()}
           contentContainerStyle={styles.listContent}
@@ -201,7 +298,13 @@ export const MyOrdersStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   listContent: { paddingBottom: 30 },
-  pictureBox: { width: '33%', height: '100%', justifyContent: 'center', alignItems: 'center', padding: 6 },
+  pictureBox: {
+    width: '33%',
+    height: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 6,
+  },
   picture: { width: '100%', height: '100%' },
   body: { flex: 1, paddingVertical: 6, paddingRight: 8, justifyContent: 'space-between' },
   title: { fontSize: 15, fontWeight: 'bold' },
@@ -210,11 +313,23 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, fontWeight: 'bold' },
   view: { flexDirection: 'row', alignItems: 'center' },
   viewText: { fontSize: 13, marginRight: 2 },
-  expired: { position: 'absolute', top: -8, right: -4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
+  expired: {
+    position: 'absolute',
+    top: -8,
+    right: -4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
   expiredText: { fontSize: 11, fontWeight: 'bold' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 100, height: 100 },
-  emptyText: { fontSize: 18, fontWeight: 'bold', marginTop: 16, textAlign: 'center', paddingHorizontal: 20 },
+  emptyText: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginTop: 16,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
   emptyButton: { width: '70%', marginTop: 20 },
 });
-

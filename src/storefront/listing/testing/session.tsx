@@ -5,8 +5,14 @@ import { recordingStore } from '../../../testing/store';
 
 // Test helpers of the store screens: a signed-in fixture student and a navigation that plays focus.
 
-export const HOME = Object.fromEntries(Object.entries(languageFixture.data.homescreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
-export const ORDERS = Object.fromEntries(Object.entries((languageFixture.data as Record<string, Record<string, { eng: string }>>).myorderscreen).map(([k, v]) => [k, v.eng])) as Record<string, string>;
+export const HOME = Object.fromEntries(
+  Object.entries(languageFixture.data.homescreen).map(([k, v]) => [k, v.eng]),
+) as Record<string, string>;
+export const ORDERS = Object.fromEntries(
+  Object.entries(
+    (languageFixture.data as Record<string, Record<string, { eng: string }>>).myorderscreen,
+  ).map(([k, v]) => [k, v.eng]),
+) as Record<string, string>;
 
 export async function storeStudent(user = STUDENT, token = TOKENS.student) {
   await _storeData('user_id', JSON.stringify(user.user_id));
@@ -17,7 +23,11 @@ export async function storeStudent(user = STUDENT, token = TOKENS.student) {
 
 export function languageStore(flags: Record<string, unknown> = {}) {
   const rec = recordingStore();
-  rec.store.dispatch({ type: 'CHANGE_LANGUAGE_DATA', langData: languageFixture.data, languages: languageFixture.languages });
+  rec.store.dispatch({
+    type: 'CHANGE_LANGUAGE_DATA',
+    langData: languageFixture.data,
+    languages: languageFixture.languages,
+  });
   rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: flags });
   return rec;
 }
