@@ -299,32 +299,26 @@ export const register: RegisterService = (app, ctx) => {
   app.post(`${g.razorpay}/v1/checkout/pay`, async (req, reply) => {
     const b = body(req);
     if (b.key !== g.razorpayKey)
-      return reply
-        .code(401)
-        .send({
-          error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid' },
-        });
+      return reply.code(401).send({
+        error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid' },
+      });
     const amount = Number(b.amount);
     if (!Number.isInteger(amount) || amount < 100)
-      return reply
-        .code(400)
-        .send({
-          error: {
-            code: 'BAD_REQUEST_ERROR',
-            description: 'The amount must be at least INR 1.00 in whole paise',
-          },
-        });
+      return reply.code(400).send({
+        error: {
+          code: 'BAD_REQUEST_ERROR',
+          description: 'The amount must be at least INR 1.00 in whole paise',
+        },
+      });
     // A checkout for a merchant's order takes exactly that order's amount and answers signed.
     const order = b.order_id === undefined ? undefined : gatewayOrders(ctx).get(String(b.order_id));
     if (
       b.order_id !== undefined &&
       (!order || order.amount !== amount || order.currency !== String(b.currency))
     ) {
-      return reply
-        .code(400)
-        .send({
-          error: { code: 'BAD_REQUEST_ERROR', description: 'The order does not match the payment' },
-        });
+      return reply.code(400).send({
+        error: { code: 'BAD_REQUEST_ERROR', description: 'The order does not match the payment' },
+      });
     }
     const s = paymentsState(ctx);
     const payment: RazorpayPayment = {

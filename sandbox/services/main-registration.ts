@@ -117,19 +117,15 @@ export const register: RegisterService = (app, ctx: ServiceContext) => {
   const usersOf = () => sandboxUsers(ctx).users;
   const numberTaken = (mobile: string) => usersOf().some((u) => u.user_name === mobile);
   const taken = (reply: FastifyReply) =>
-    reply
-      .code(409)
-      .send({
-        ...mainError(409, 'User already exists'),
-        error: [{ errorMessage: 'This mobile number is already registered' }],
-      });
+    reply.code(409).send({
+      ...mainError(409, 'User already exists'),
+      error: [{ errorMessage: 'This mobile number is already registered' }],
+    });
   const missing = (reply: FastifyReply, field: string) =>
-    reply
-      .code(400)
-      .send({
-        ...mainError(400, 'Bad request'),
-        error: [{ errorMessage: `${field} is required` }],
-      });
+    reply.code(400).send({
+      ...mainError(400, 'Bad request'),
+      error: [{ errorMessage: `${field} is required` }],
+    });
   const text = (v: unknown) =>
     typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
