@@ -1,0 +1,71 @@
+// The app's layers as a lint rule: src/platform, src/core and src/ui never import src/shell or a
+// feature, a feature never imports src/shell (the shell imports every feature's screens), and the
+// app's code never imports test support, the sandbox or the test runner.
+import { dirname, relative, resolve, sep } from 'node:path';
+
+/** Top folders of src/ that are not features. */
+const LOWER = new Set(['platform', 'core', 'ui', 'assets', 'types']);
+const SHELL = 'shell';
+const TEST_SUPPORT = 'testing';
+
+const TEST_RUNNER = /^(vitest|@vitest\/|@testing-library\/)/;
+
+/** Test files and test support (a `testing/` folder or a `*.testing.ts` file) may reach anywhere. */
+export const isTestFile = (rel) =>
+  /\.test\.tsx?$/.test(rel) || /\.testing\.tsx?$/.test(rel) || rel.split('/').includes(TEST_SUPPORT);
+
+const kindOf = (top) =>
+  top === SHELL ? 'shell' : top === TEST_SUPPORT ? 'testing' : LOWER.has(top) ? 'lower' : 'feature';
+
+function place(root, path) {
+  const rel = relative(root, path).split(sep).join('/');
+  if (rel.startsWith('..')) return undefined;
+  const parts = rel.split('/');
+  return { rel, area: parts[0], top: parts[0] === 'src' && parts.length > 2 ? parts[1] : undefined };
+}
+
+function problem(from, to, spec) {
+  if (TEST_RUNNER.test(spec)) return `the app's code does not import the test runner ("${spec}")`;
+  if (!to) return undefined;
+  if (to.area === 'sandbox') return `the app's code does not import the sandbox ("${spec}")`;
+  if (to.area !== 'src' || !to.top || to.top === from.top) return undefined;
+  if (isTestFile(to.rel) || kindOf(to.top) === 'testing')
+    return `the app's code does not import test support ("${spec}")`;
+  const fromKind = kindOf(from.top);
+  const toKind = kindOf(to.top);
+  if (fromKind === 'lower' && (toKind === 'shell' || toKind === 'feature'))
+    return `src/${from.top} is below src/${to.top}: move what both need down a layer ("${spec}")`;
+  if (fromKind === 'feature' && toKind === 'shell')
+    return `a feature does not import the shell, which imports the features ("${spec}")`;
+  return undefined;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports keep to the layers of src/' },
+    schema: [],
+  },
+  create(context) {
+    const root = context.cwd;
+    const file = context.filename;
+    const from = place(root, file);
+    if (!from || from.area !== 'src' || !from.top || isTestFile(from.rel)) return {};
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const spec = source.value;
+      const to = spec.startsWith('.') ? place(root, resolve(dirname(file), spec)) : undefined;
+      const message = problem(from, to, spec);
+      if (message) context.report({ node: source, message });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default { rules: { imports: rule } };
