@@ -1,6 +1,10 @@
 import type { BenchRow } from './run';
 import { median } from './util';
-import { beginTestRecord, harness, questionsOfKinds } from '../src/exam_panel/engine/testFixtures';
+import {
+  beginTestRecord,
+  harness,
+  questionsOfKinds,
+} from '../src/exam_panel/engine/testing/fixtures';
 
 const QUESTIONS = 300;
 

@@ -2,7 +2,7 @@ import languageFixture from '../../sandbox/fixtures/language.json';
 import { configure, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../core/storage';
-import { asStored, INSTITUTE, TOKENS } from '../core/api/testSession';
+import { asStored, INSTITUTE, TOKENS } from '../core/api/testing/session';
 import { renderShell, settle } from '../shell/testing/renderShell';
 import { focusingNavigation as navigation } from '../testing/navigation';
 import { recordingStore } from '../testing/store';

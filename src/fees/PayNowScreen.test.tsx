@@ -2,7 +2,7 @@ import languageFixture from '../../sandbox/fixtures/language.json';
 import { configure, act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _deleteItem, _retrieveData, _storeData } from '../core/storage';
-import { asStored, INSTITUTE, TOKENS } from '../core/api/testSession';
+import { asStored, INSTITUTE, TOKENS } from '../core/api/testing/session';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { FakeRazorpayCheckout, razorpayCheckout } from '../platform/razorpay';
 import { renderShell } from '../shell/testing/renderShell';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { INSTITUTE, signedInStore, STUDENT, TOKENS } from '../core/api/testSession';
+import { INSTITUTE, signedInStore, STUDENT, TOKENS } from '../core/api/testing/session';
 import { fileSystem, MemoryFileBackend, StoredFileSystem } from '../platform/files';
 import { downloadReceipt, RECEIPT_FILES_KEY } from './receipts';
 import { registerSessionEndStep, resetSessionEndSteps } from '../core/sessionEndSteps';

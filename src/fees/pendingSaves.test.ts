@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _deleteItem, _storeData } from '../core/storage';
-import { signedInStore } from '../core/api/testSession';
+import { signedInStore } from '../core/api/testing/session';
 import type { PaymentsState } from '../../sandbox/services/fee-payments';
 import { feeSavePayload } from './payments';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
-import { INSTITUTE } from '../core/api/testSession';
+import { INSTITUTE } from '../core/api/testing/session';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
 import {
   fileHandOver,

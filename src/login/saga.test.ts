@@ -3,7 +3,7 @@ import { createAppStore, type AppAction } from '../core/store';
 import { rootSaga } from '../shell/rootSaga';
 import { lateRootSaga } from '../shell/lateWatchers';
 import { appAlert } from '../ui/alert';
-import { freshStores } from './signin/testing';
+import { freshStores } from './signin/testing/deviceStores';
 
 // The workers of the sign-in press and the switches come in a chunk of their own; here its load can
 // fail. Once it has loaded it stays loaded for the file, so one test walks through the failures first.

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { DefaultTheme } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appAlert } from '../ui/alert';
-import { freshStores } from '../login/signin/testing';
+import { freshStores } from '../login/signin/testing/deviceStores';
 import { CARD_BACKGROUND, firstScreenOf } from './FirstScreen';
 import { Routes, navigationRef } from './Routes';
 import { renderShell, settle, shownByTestId, stateChain } from './testing/renderShell';

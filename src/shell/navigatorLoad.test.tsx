@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appAlert } from '../ui/alert';
-import { freshStores } from '../login/signin/testing';
+import { freshStores } from '../login/signin/testing/deviceStores';
 import { SCREEN_FAILED_TEXTS } from './ScreenBoundary';
 import { renderShell, shownByTestId } from './testing/renderShell';
 

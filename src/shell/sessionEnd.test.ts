@@ -3,7 +3,7 @@ import { credentialStore } from '../platform/credentials';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { backgroundTask, FakeBackgroundTask } from '../platform/backgroundTask';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
-import { STUDENT, TOKENS } from '../core/api/testSession';
+import { STUDENT, TOKENS } from '../core/api/testing/session';
 import { recordingStore } from '../testing/store';
 import {
   registerSessionEndStep,

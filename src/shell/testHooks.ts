@@ -36,7 +36,7 @@ declare global {
       /** Opens a route by name, as the screens of features not built here would. */
       navigate(route: string, params?: object): void;
       /** The chat's store slice and local database, read to check a result. */
-      chatData(): Promise<typeof import('../chat/testing/reads').chatReads>;
+      chatData(): Promise<typeof import('./testHooksChat').chatReads>;
       /** The server ends the session from any request (its 403 answer, with or without a message). */
       forceLogout(message?: string): void;
       /** How many session ends have run to their end. */
@@ -86,7 +86,7 @@ export function exposeTestHooks(): void {
     listFiles: async (dir) =>
       (await fileSystem.get().list(dir)).map((f) => ({ path: f.path, size: f.size, mime: f.mime })),
     navigate: (route, params) => navigateRoot(route, params),
-    chatData: async () => (await import('../chat/testing/reads')).chatReads,
+    chatData: async () => (await import('./testHooksChat')).chatReads,
     forceLogout: (message) =>
       void appStore.dispatch({
         type: 'LOGOUT',

@@ -2,7 +2,7 @@ import languageFixture from '../../sandbox/fixtures/language.json';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
-import { TOKENS } from '../core/api/testSession';
+import { TOKENS } from '../core/api/testing/session';
 import { renderShell } from '../shell/testing/renderShell';
 import { recordingStore } from '../testing/store';
 import { BookMarkView } from './bookmarks/BookMarkView';

@@ -1,11 +1,11 @@
 import assignments from '../../../sandbox/fixtures/academic-assignments.json';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { FakeFilePicker, filePicker, pickedFile } from '../../platform/picker';
 import { storagePermission } from '../../platform/files';
 import { renderShell } from '../../shell/testing/renderShell';
-import { academicsStore, storeStudent } from '../testing';
+import { academicsStore, storeStudent } from '../testing/store';
 import { Assignment } from './Assignment';
 import { cardItem } from './assignmentLogic';
 import { OnlineAssignment } from './OnlineAssignment';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
-import { academicsStore, storeStudent, YEAR_2024 } from '../testing';
+import { academicsStore, storeStudent, YEAR_2024 } from '../testing/store';
 import { Attendance } from './Attendance';
 
 const MONTHLY = /attendance\/stud_monthly_attend\/3101$/;

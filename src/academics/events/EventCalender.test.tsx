@@ -1,9 +1,9 @@
 import languageFixture from '../../../sandbox/fixtures/language.json';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
-import { academicsStore, storeStudent, YEAR_2024 } from '../testing';
+import { academicsStore, storeStudent, YEAR_2024 } from '../testing/store';
 import { EventCalender, openingMonth } from './EventCalender';
 import { cellTitles } from './Calendar';
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileSystem, MemoryFileBackend, StoredFileSystem } from '../../platform/files';
 import { renderShell } from '../../shell/testing/renderShell';
-import { academicsStore } from '../testing';
+import { academicsStore } from '../testing/store';
 import {
   Announcemnet,
   attachmentName,

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { linkOpener, RecordingLinkOpener } from '../../platform/links';
 import { renderShell } from '../../shell/testing/renderShell';
-import { academicsStore, storeStudent } from '../testing';
+import { academicsStore, storeStudent } from '../testing/store';
 import { linkParts, NotificationScreen } from './NotificationScreen';
 
 const FETCH = /pushNotification\/fetch-notification\/204617\/5001\/$/;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderShell } from '../../shell/testing/renderShell';
-import { academicsStore, storeStudent } from '../testing';
+import { academicsStore, storeStudent } from '../testing/store';
 import { TimeTable } from './TimeTable';
 
 const YEAR = {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as exam from '../../exam_panel/actions';
 import { examServerSettings } from '../../exam_panel/server/client';
-import { freshStores, storedJson } from '../../login/signin/testing';
+import { freshStores, storedJson } from '../../login/signin/testing/deviceStores';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 
 // Wrong-typed answers of every request kind built so far: each is checked where it enters the app,

@@ -9,7 +9,7 @@ import {
   signedInStore,
   STUDENT,
   TOKENS,
-} from './testSession';
+} from './testing/session';
 import { setDeviceProfile, resetDeviceProfile } from '../../platform/device/profile';
 import type { RequestAction } from './endpoints/types';
 import type { PaymentsState } from '../../../sandbox/services/fee-payments';

@@ -6,7 +6,7 @@ import { CallApi } from './callApi';
 import { ErrorHandling } from './errorText';
 import { ApiFailure, asFailure, failureFromClient } from './failures';
 import { getHeaders } from './headers';
-import { INSTITUTE, signedInStore, STUDENT, TOKENS } from './testSession';
+import { INSTITUTE, signedInStore, STUDENT, TOKENS } from './testing/session';
 
 const { main, product, markvale } = servicePrefixes();
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallApi } from './callApi';
-import { authHeaders, signedInStore } from './testSession';
+import { authHeaders, signedInStore } from './testing/session';
 
 // The main group's endpoint table comes in a chunk of its own; here its load can fail.
 const load = vi.hoisted(() => ({ fails: 0 }));

@@ -10,7 +10,7 @@ import {
   sentWithoutToken,
   sessionRequestsClosed,
 } from './sessionRequests';
-import { authHeaders, signedInStore, STUDENT } from './testSession';
+import { authHeaders, signedInStore, STUDENT } from './testing/session';
 import { servicePrefixes } from '../../../sandbox/services/support/addresses';
 
 const { main } = servicePrefixes();

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { authHeaders, signedInStore, STUDENT, TOKENS } from '../api/testSession';
+import { authHeaders, signedInStore, STUDENT, TOKENS } from '../api/testing/session';
 import { buildPushRegistrationPayload } from '../api/pushRegistration';
 import { _storeData } from '../storage';
 import { keyValueStore } from '../../platform/storage';
-import { ends, trace } from './testRun';
+import { ends, trace } from './testing/run';
 
 const uid = STUDENT.user_id;
 const inst = STUDENT.institute_id;

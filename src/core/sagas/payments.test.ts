@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { authHeaders, signedInStore, STUDENT, TOKENS } from '../api/testSession';
-import { ends, trace } from './testRun';
+import { authHeaders, signedInStore, STUDENT, TOKENS } from '../api/testing/session';
+import { ends, trace } from './testing/run';
 import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 
 const packages = {

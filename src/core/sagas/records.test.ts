@@ -1,10 +1,10 @@
 import records from '../../../sandbox/fixtures/academic-records.json';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInStore, STUDENT, TOKENS } from '../api/testSession';
+import { signedInStore, STUDENT, TOKENS } from '../api/testing/session';
 import { examReportReducerDefault } from '../store/slices/examReportReducer';
 import { fetchProfileReducerDefault } from '../store/slices/fetchProfileReducer';
 import { FetchTestLabelsReducerDefault } from '../store/slices/FetchTestLabelsReducer';
-import { ends, trace } from './testRun';
+import { ends, trace } from './testing/run';
 import type { Fault } from '../../../sandbox/types';
 
 const report = {

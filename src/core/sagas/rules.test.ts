@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authHeaders, productHeaders, signedInStore, STUDENT, TOKENS } from '../api/testSession';
-import { trace } from './testRun';
+import {
+  authHeaders,
+  productHeaders,
+  signedInStore,
+  STUDENT,
+  TOKENS,
+} from '../api/testing/session';
+import { trace } from './testing/run';
 import * as watchers from './requestWatchers';
 import type { AppAction } from '../store/types';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { productHeaders, signedInStore, STUDENT } from '../api/testSession';
+import { productHeaders, signedInStore, STUDENT } from '../api/testing/session';
 import { _retrieveData, _storeData } from '../storage';
-import { ends, trace } from './testRun';
+import { ends, trace } from './testing/run';
 import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 
 const headers = productHeaders();

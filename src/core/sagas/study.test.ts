@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { authHeaders, signedInStore, STUDENT } from '../api/testSession';
-import { ends, trace } from './testRun';
+import { authHeaders, signedInStore, STUDENT } from '../api/testing/session';
+import { ends, trace } from './testing/run';
 
 const inst = STUDENT.institute_id;
 const live = {

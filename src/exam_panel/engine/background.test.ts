@@ -11,7 +11,7 @@ import {
   sessionParams,
   subject,
   type HarnessOptions,
-} from './testFixtures';
+} from './testing/fixtures';
 import type { InstructionRecord } from './types';
 
 let t0 = 0;

@@ -7,7 +7,7 @@ import {
   secondsLeft,
   type TimeBudgetInput,
 } from './clock';
-import { timerFrames } from './testFixtures';
+import { timerFrames } from './testing/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();

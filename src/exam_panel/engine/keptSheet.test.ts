@@ -8,7 +8,7 @@ import {
   questionsOfKinds,
   resumedInstruction,
   type HarnessOptions,
-} from './testFixtures';
+} from './testing/fixtures';
 import type { AnswerPayloadData } from './types';
 
 beforeEach(() => {

@@ -8,7 +8,7 @@ import {
   sectionalBeginTest,
   subject,
   type HarnessOptions,
-} from './testFixtures';
+} from './testing/fixtures';
 import type { BeginTestRecord } from './types';
 
 let t0 = 0;

@@ -10,7 +10,7 @@ import {
   resumedInstruction,
   sectionalBeginTest,
   subject,
-} from './testFixtures';
+} from './testing/fixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -7,7 +7,7 @@ import {
   instructionRecord,
   resumedInstruction,
   type HarnessOptions,
-} from './testFixtures';
+} from './testing/fixtures';
 import type { BeginTestRecord } from './types';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { configure, act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { backKey } from '../../platform/backKey';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';

@@ -1,7 +1,7 @@
 import languageFixture from '../../../sandbox/fixtures/language.json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../../core/storage';
-import { asStored, TOKENS } from '../../core/api/testSession';
+import { asStored, TOKENS } from '../../core/api/testing/session';
 import type { FeesState } from '../../../sandbox/services/fees';
 import {
   getPaymentGateway,

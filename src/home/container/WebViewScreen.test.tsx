@@ -8,7 +8,7 @@ import { appAlert } from '../../ui';
 import { renderShell, settle } from '../../shell/testing/renderShell';
 import { sessionEndDeps } from '../../shell/sessionEnd';
 import { recordingStore } from '../../testing/store';
-import { STUDENT, TOKENS } from '../../core/api/testSession';
+import { STUDENT, TOKENS } from '../../core/api/testing/session';
 import { markSentWithoutToken } from '../../core/api/sessionRequests';
 import { WebViewScreen } from './WebViewScreen';
 

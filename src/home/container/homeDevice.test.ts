@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { STUDENT, TOKENS } from '../../core/api/testSession';
+import { STUDENT, TOKENS } from '../../core/api/testing/session';
 import { _retrieveData, _storeData } from '../../core/storage';
 import { keyValueStore, MemoryTextStore } from '../../platform/storage';
 import { credentialStore } from '../../platform/credentials';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { STUDENT, TOKENS } from '../../core/api/testSession';
+import { STUDENT, TOKENS } from '../../core/api/testing/session';
 import { _storeData } from '../../core/storage';
 import { keyValueStore, MemoryTextStore } from '../../platform/storage';
 import { credentialStore } from '../../platform/credentials';

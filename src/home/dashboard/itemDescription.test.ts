@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInStore, STUDENT } from '../../core/api/testSession';
+import { signedInStore, STUDENT } from '../../core/api/testing/session';
 import { _storeData } from '../../core/storage';
-import { ends, trace } from '../../core/sagas/testRun';
+import { ends, trace } from '../../core/sagas/testing/run';
 import { itemDescriptionAction } from '../../storefront';
 
 // The home page's product summary request, as the page builds it, through the real store and workers.

@@ -2,7 +2,7 @@ import languageFixture from '../../../sandbox/fixtures/language.json';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
 import { FeedbackScreen } from './FeedbackScreen';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
 import { ProfileNew } from './ProfileNew';

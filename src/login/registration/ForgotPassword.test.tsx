@@ -12,8 +12,8 @@ import {
   settle,
   toastText,
   type,
-} from './testScreens';
-import { INSTITUTE } from './testing';
+} from './testing/renderRegistration';
+import { INSTITUTE } from './testing/institute';
 
 const FORGOT = /forgotPassword$/;
 const SHARED = '9876509090';

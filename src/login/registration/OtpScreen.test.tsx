@@ -14,8 +14,8 @@ import {
   settle,
   toastText,
   type,
-} from './testScreens';
-import { INSTITUTE, registrationHeaders } from './testing';
+} from './testing/renderRegistration';
+import { INSTITUTE, registrationHeaders } from './testing/institute';
 
 const MOBILE = '9123400001';
 const INDIA = {

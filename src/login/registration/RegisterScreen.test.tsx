@@ -17,7 +17,7 @@ import {
   toastText,
   type,
   type Opened,
-} from './testScreens';
+} from './testing/renderRegistration';
 
 const COUNTRY = /\/institutes\/country\//;
 const GENERATE = /generate_otp$/;

@@ -15,7 +15,7 @@ import {
   testNavigation,
   toastText,
   type Opened,
-} from './testScreens';
+} from './testing/renderRegistration';
 
 const SAVED = { ...CONFIG };
 const withConfig = (fields: Partial<typeof CONFIG>) => Object.assign(CONFIG, fields);

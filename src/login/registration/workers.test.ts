@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastSms, registrationSandbox } from '../../../sandbox/services/main-registration';
-import { ends, trace } from '../../core/sagas/testRun';
+import { ends, trace } from '../../core/sagas/testing/run';
 import { _retrieveData, _storeData } from '../../core/storage';
 import { credentialStore } from '../../platform/credentials';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
 import { keyValueStore, MemoryTextStore } from '../../platform/storage';
 import { recordingStore, type RecordingStore } from '../../testing/store';
-import { INSTITUTE, instituteHeaders, registrationHeaders, registrationPayload } from './testing';
+import {
+  INSTITUTE,
+  instituteHeaders,
+  registrationHeaders,
+  registrationPayload,
+} from './testing/institute';
 
 const courses = (fields: Record<string, unknown> = {}) => ({
   type: 'COURSES',

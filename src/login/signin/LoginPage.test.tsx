@@ -5,7 +5,7 @@ import { Routes, navigationRef } from '../../shell/Routes';
 import { renderShell, settle, shownByTestId } from '../../shell/testing/renderShell';
 import { loginCheck, offersForgotPassword, offersRegistration } from './LoginPage';
 import type { LoginRequest } from './records';
-import { freshStores, stored, storedJson, type DeviceStores } from './testing';
+import { freshStores, stored, storedJson, type DeviceStores } from './testing/deviceStores';
 import { decodeLatin1 } from './tokens';
 
 const LOGIN = /\/api\/v2\/user\/v3\/login$/;

@@ -9,7 +9,7 @@ import { renderShell, settle, shownByTestId } from '../../shell/testing/renderSh
 import type { RecordingStore } from '../../testing/store';
 import type { LoginRequest } from './records';
 import { profileRows } from './SelectInstitute';
-import { freshStores, stored, storedJson, type DeviceStores } from './testing';
+import { freshStores, stored, storedJson, type DeviceStores } from './testing/deviceStores';
 import { decodeLatin1 } from './tokens';
 
 const LOGIN = /\/api\/v2\/user\/v3\/login$/;

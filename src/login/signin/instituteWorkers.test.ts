@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 import { acadYearOptions } from './instituteWorkers';
-import { freshStores, stored, storedJson, type DeviceStores } from './testing';
+import { freshStores, stored, storedJson, type DeviceStores } from './testing/deviceStores';
 
 const INSTITUTE_TOKEN = 'ash-inst-7f3c2a91d4e8';
 const TOKEN_PATH = '*/api/v1/institutes/webAccessToken/*';

@@ -4,7 +4,7 @@ import { appAlert } from '../../ui/alert';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 import { LOGIN_TEXTS } from './loginWorker';
 import type { LoginRequest } from './records';
-import { freshStores, stored, storedJson, type DeviceStores } from './testing';
+import { freshStores, stored, storedJson, type DeviceStores } from './testing/deviceStores';
 import { decodeLatin1 } from './tokens';
 
 const LOGIN_PATH = '*/api/v2/user/v3/login';

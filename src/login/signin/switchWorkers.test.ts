@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appAlert } from '../../ui/alert';
 import { recordingStore } from '../../testing/store';
 import type { StudentRecord } from './records';
-import { freshStores, stored, storedJson, type DeviceStores } from './testing';
+import { freshStores, stored, storedJson, type DeviceStores } from './testing/deviceStores';
 import { childAuthToken, decodeLatin1, studentAuthToken } from './tokens';
 
 const YEARS = [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore, type RecordingStore } from '../../testing/store';
-import { freshStores, type DeviceStores } from './testing';
+import { freshStores, type DeviceStores } from './testing/deviceStores';
 import { LEFT_OUT_KEY, PASSWORD_TEXTS } from '../passwordRules';
 
 // In a file of its own: no sign-in of an earlier test is still writing its keys into these stores.

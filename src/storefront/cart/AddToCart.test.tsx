@@ -2,7 +2,7 @@ import languageFixture from '../../../sandbox/fixtures/language.json';
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _deleteItem, _retrieveData, _storeData } from '../../core/storage';
-import { asStored, TOKENS } from '../../core/api/testSession';
+import { asStored, TOKENS } from '../../core/api/testing/session';
 import { FakeRazorpayCheckout, razorpayCheckout } from '../../platform/razorpay';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';

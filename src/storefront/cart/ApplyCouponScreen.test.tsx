@@ -10,7 +10,7 @@ import {
 } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _deleteItem, _retrieveData, _storeData } from '../../core/storage';
-import { asStored, productHeaders, TOKENS } from '../../core/api/testSession';
+import { asStored, productHeaders, TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
 import type { CheckoutState } from '../../../sandbox/services/product-checkout';

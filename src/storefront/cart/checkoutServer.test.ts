@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { productHeaders } from '../../core/api/testSession';
+import { productHeaders } from '../../core/api/testing/session';
 import { servicePrefixes } from '../../../sandbox/services/support/addresses';
 import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 import type { CheckoutState } from '../../../sandbox/services/product-checkout';
@@ -117,7 +117,7 @@ describe('the store checkout server', () => {
 
 describe('the package server', () => {
   it('prices by package and captures only with the gateway signature', async () => {
-    const { TOKENS } = await import('../../core/api/testSession');
+    const { TOKENS } = await import('../../core/api/testing/session');
     const { razorpaySignature } = await import('../../../sandbox/services/support/razorpayOrders');
     const old = async (path: string, body: unknown) => {
       const res = await fetch(`${sandbox.origin}${servicePrefixes().oldMarkvale}${path}`, {

@@ -1,7 +1,7 @@
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _deleteItem, _retrieveData, _storeData } from '../../core/storage';
-import { INSTITUTE } from '../../core/api/testSession';
+import { INSTITUTE } from '../../core/api/testing/session';
 import { renderShell, settle } from '../../shell/testing/renderShell';
 import { HOME, languageStore, navigation, storeStudent } from './testing/session';
 import { InternalStore } from './InternalStore';

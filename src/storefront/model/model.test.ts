@@ -1,7 +1,7 @@
 import type { PaymentsState } from '../../../sandbox/services/fee-payments';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData, _deleteItem } from '../../core/storage';
-import { asStored, productHeaders, signedInStore, TOKENS } from '../../core/api/testSession';
+import { asStored, productHeaders, signedInStore, TOKENS } from '../../core/api/testing/session';
 import {
   addToCart,
   clearCart,

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within, configure } from '@testing
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { CONFIG } from '../../core/config';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
 import {

@@ -2,7 +2,7 @@ import studyFixture from '../../../sandbox/fixtures/study-material.json';
 import { cleanup, fireEvent, screen, waitFor, within, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testSession';
+import { TOKENS } from '../../core/api/testing/session';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
 import {
   fileSystem,

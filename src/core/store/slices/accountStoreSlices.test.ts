@@ -18,7 +18,7 @@ import { notificationReducer, notificationReducerDefault } from './notificationR
 import { feedBackReducer } from './feedBackReducer';
 import { homePageReducer } from './homePageReducer';
 import { fetchExternalCustomCompReducer } from './fetchExternalCustomCompReducer';
-import { rowsOf, type Row } from '../testRows';
+import { rowsOf, type Row } from '../testing/rows';
 
 const LIST = [{ id: 1 }, { id: 2 }];
 const BODY = { statusCode: 200, message: 'ok', result: LIST };

@@ -13,7 +13,7 @@ import {
   updateTestInstructionSelectionState,
   updateTestInstructionSelectionStateDefault,
 } from './updateTestInstructionSelectionState';
-import { marked, type Reducer } from '../testRows';
+import { marked, type Reducer } from '../testing/rows';
 
 const RECORD = {
   test_data: { id: 9 },

@@ -20,7 +20,7 @@ import { galleryReducer, galleryReducerDefault } from './galleryReducer';
 import { getEcoursesReducer, getEcoursesReducerDefault } from './getEcoursesReducer';
 import { liveClassReducer, liveClassReducerDefault } from './liveClassReducer';
 import { onlineAssignmentReducer } from './onlineAssignmentReducer';
-import { marked, rowsOf, type Reducer } from '../testRows';
+import { marked, rowsOf, type Reducer } from '../testing/rows';
 
 const LIST = [{ id: 1 }, { id: 2 }];
 const BODY = { statusCode: 200, result: { items: [] } };

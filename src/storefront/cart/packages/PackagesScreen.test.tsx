@@ -10,7 +10,7 @@ import {
 } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _deleteItem, _storeData } from '../../../core/storage';
-import { TOKENS } from '../../../core/api/testSession';
+import { TOKENS } from '../../../core/api/testing/session';
 import { FakeRazorpayCheckout, razorpayCheckout } from '../../../platform/razorpay';
 import { renderShell } from '../../../shell/testing/renderShell';
 import { recordingStore } from '../../../testing/store';

@@ -1,7 +1,7 @@
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _retrieveData, _storeData } from '../../../core/storage';
-import { STUDENT } from '../../../core/api/testSession';
+import { STUDENT } from '../../../core/api/testing/session';
 import { renderShell } from '../../../shell/testing/renderShell';
 import { catalogue, type CatalogueState } from '../../../../sandbox/services/store-catalogue';
 import { HOME, languageStore, navigation, storeStudent } from '../testing/session';

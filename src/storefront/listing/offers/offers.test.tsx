@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _storeData } from '../../../core/storage';
-import { asStored, STUDENT, TOKENS } from '../../../core/api/testSession';
+import { asStored, STUDENT, TOKENS } from '../../../core/api/testing/session';
 import { tokensFor } from '../../../../sandbox/services/support/credentials';
 import { fixture } from '../../../../sandbox/services/support/addresses';
 import type { CatalogueState } from '../../../../sandbox/services/store-catalogue';

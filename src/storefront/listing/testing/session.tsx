@@ -1,6 +1,6 @@
 import languageFixture from '../../../../sandbox/fixtures/language.json';
 import { _storeData } from '../../../core/storage';
-import { asStored, STUDENT, TOKENS } from '../../../core/api/testSession';
+import { asStored, STUDENT, TOKENS } from '../../../core/api/testing/session';
 import { recordingStore } from '../../../testing/store';
 
 // Test helpers of the store screens: a signed-in fixture student and a navigation that plays focus.

@@ -1,5 +1,5 @@
 // Test helpers: the registration screens in a real stack over a real store, before sign-in.
-import languageFixture from '../../../sandbox/fixtures/language.json';
+import languageFixture from '../../../../sandbox/fixtures/language.json';
 import { act, fireEvent, render } from '@testing-library/react';
 import {
   NavigationContainer,
@@ -10,20 +10,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { _storeData } from '../../core/storage';
-import { credentialStore } from '../../platform/credentials';
-import { keyValueStore, MemoryTextStore } from '../../platform/storage';
-import { recordingStore, type RecordingStore } from '../../testing/store';
-import { appAlert } from '../../ui/alert';
-import { UiProvider } from '../../ui/UiProvider';
-import { CoursesSelection } from './CoursesSelection';
-import { ForgotPassword } from './ForgotPassword';
-import { OtpScreen } from './OtpScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { Slider } from './Slider';
-import { INSTITUTE } from './testing';
-import { WelcomeScreen } from './WelcomeScreen';
-import { BasicWebsite, PrivacyPolicyScreen, WebViewScreen } from './WebsitePages';
+import { _storeData } from '../../../core/storage';
+import { credentialStore } from '../../../platform/credentials';
+import { keyValueStore, MemoryTextStore } from '../../../platform/storage';
+import { recordingStore, type RecordingStore } from '../../../testing/store';
+import { appAlert } from '../../../ui/alert';
+import { UiProvider } from '../../../ui/UiProvider';
+import { CoursesSelection } from '../CoursesSelection';
+import { ForgotPassword } from '../ForgotPassword';
+import { OtpScreen } from '../OtpScreen';
+import { RegisterScreen } from '../RegisterScreen';
+import { Slider } from '../Slider';
+import { INSTITUTE } from './institute';
+import { WelcomeScreen } from '../WelcomeScreen';
+import { BasicWebsite, PrivacyPolicyScreen, WebViewScreen } from '../WebsitePages';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 820 },

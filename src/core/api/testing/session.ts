@@ -1,8 +1,8 @@
 // Test helpers: a signed-in store and the request options screens build, for the sandbox's fixture student.
-import { tokensFor, type SandboxUser } from '../../../sandbox/services/support/credentials';
-import { fixture } from '../../../sandbox/services/support/addresses';
-import { recordingStore, type RecordingStore } from '../../testing/store';
-import type { RequestOptions } from './clients';
+import { tokensFor, type SandboxUser } from '../../../../sandbox/services/support/credentials';
+import { fixture } from '../../../../sandbox/services/support/addresses';
+import { recordingStore, type RecordingStore } from '../../../testing/store';
+import type { RequestOptions } from '../clients';
 
 interface UsersFixture {
   institute: { institute_id: number; auth_token: string; third_party_auth_token: string };

@@ -1,7 +1,7 @@
 // Test helpers: put a request action into a real store and read back what the run did, in order.
 import { vi } from 'vitest';
-import type { RecordingStore } from '../../testing/store';
-import type { AppAction } from '../store/types';
+import type { RecordingStore } from '../../../testing/store';
+import type { AppAction } from '../../store/types';
 
 export const CALLBACKS = [
   'message',

@@ -1,8 +1,8 @@
 // What the end-to-end tests read of the chat to check a result (test build only): the chat
 // slice and the local database's rows. Nothing here changes the chat.
-import { appStore } from '../../shell/appStore';
-import { select, settled, type Row } from '../data/localDb';
-import { COLUMNS } from '../data/schema';
+import { appStore } from './appStore';
+import { select, settled, type Row } from '../chat/data/localDb';
+import { COLUMNS } from '../chat/data/schema';
 
 export interface ChatView {
   myid: string;

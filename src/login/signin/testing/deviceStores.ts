@@ -1,7 +1,7 @@
 // Test helpers of the sign-in workers: fresh device stores, seeded keys, reads in issue order.
-import { _retrieveData, retrieveJson } from '../../core/storage';
-import { credentialStore } from '../../platform/credentials';
-import { keyValueStore, MemoryTextStore } from '../../platform/storage';
+import { _retrieveData, retrieveJson } from '../../../core/storage';
+import { credentialStore } from '../../../platform/credentials';
+import { keyValueStore, MemoryTextStore } from '../../../platform/storage';
 
 export interface DeviceStores {
   plain: MemoryTextStore;

@@ -1,7 +1,7 @@
-import languageFixture from '../../sandbox/fixtures/language.json';
-import { TOKENS } from '../core/api/testSession';
-import { _storeData } from '../core/storage';
-import { recordingStore, type RecordingStore } from '../testing/store';
+import languageFixture from '../../../sandbox/fixtures/language.json';
+import { TOKENS } from '../../core/api/testing/session';
+import { _storeData } from '../../core/storage';
+import { recordingStore, type RecordingStore } from '../../testing/store';
 
 /** The fixture student's 2024-25 year. */
 export const YEAR_2024 = {

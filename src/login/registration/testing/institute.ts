@@ -1,6 +1,6 @@
 // Test helpers: the institute records and request options the registration screens send.
-import { fixture } from '../../../sandbox/services/support/addresses';
-import type { RequestOptions } from '../../core/api/clients';
+import { fixture } from '../../../../sandbox/services/support/addresses';
+import type { RequestOptions } from '../../../core/api/clients';
 
 interface UsersFixture {
   institute: {

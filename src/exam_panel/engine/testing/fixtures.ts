@@ -1,7 +1,7 @@
 // Small factories of exam records and a harness around the engine, for the engine's tests and bench.
-import { ExamEngine, type AlertRequest, type DialogRequest, type ExamEngineDeps } from './engine';
-import type { FrameScheduler } from './clock';
-import type { SheetKeeper } from './keptSheet';
+import { ExamEngine, type AlertRequest, type DialogRequest, type ExamEngineDeps } from '../engine';
+import type { FrameScheduler } from '../clock';
+import type { SheetKeeper } from '../keptSheet';
 import type {
   AnswerPayload,
   AnswerPayloadData,
@@ -10,7 +10,7 @@ import type {
   QuestionRecord,
   SubjectRow,
   TestSessionParams,
-} from './types';
+} from '../types';
 
 export function question(id: number, overrides: Partial<QuestionRecord> = {}): QuestionRecord {
   return {

@@ -1,6 +1,6 @@
 // Test helpers for the slices: rows of actions run on a state whose every field holds a marker.
 import { expect, it } from 'vitest';
-import type { AppAction } from './types';
+import type { AppAction } from '../types';
 
 export type Reducer = (state: never, action: AppAction) => unknown;
 export type Row = [string, AppAction, Record<string, unknown>];
