@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/eslint/layers.js';
 
-const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}', '**/testing/**'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
 export default tseslint.config(
   {

@@ -10,9 +10,9 @@ const TEST_SUPPORT = 'testing';
 
 const TEST_RUNNER = /^(vitest|@vitest\/|@testing-library\/)/;
 
-/** Test files and test support (a `testing/` folder or a `*.testing.ts` file) may reach anywhere. */
+/** Test files and test support (a `testing/` folder) may reach anywhere. */
 export const isTestFile = (rel) =>
-  /\.test\.tsx?$/.test(rel) || /\.testing\.tsx?$/.test(rel) || rel.split('/').includes(TEST_SUPPORT);
+  /\.test\.tsx?$/.test(rel) || rel.split('/').includes(TEST_SUPPORT);
 
 const kindOf = (top) =>
   top === SHELL ? 'shell' : top === TEST_SUPPORT ? 'testing' : LOWER.has(top) ? 'lower' : 'feature';
