@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { closePromotion, loginScreen, shown, signIn } from './login-support';
 import { SCREENSHOT_DIR } from './screenshots';
+import { startTest } from './exam-session';
 
 // Text at 200 %: the phone's 360 × 780 window zoomed to twice its size leaves the page half the
 // CSS pixels (180 × 390), so every text and control is drawn twice as large. The screen keeps its
@@ -42,6 +43,20 @@ function lostAtZoom(page: Page, within = 'body'): Promise<string[]> {
       )
         .trim()
         .slice(0, 40);
+    // A box of the element's that an ancestor's hidden overflow cuts off, below the nearest part
+    // that scrolls (what lies beyond that is reached by scrolling).
+    const clippedBy = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
+        const s = getComputedStyle(n);
+        if (/auto|scroll/.test(s.overflowX + s.overflowY)) return null;
+        const p = n.getBoundingClientRect();
+        const x = s.overflowX !== 'visible' && (r.left < p.left - 1 || r.right > p.right + 1);
+        const y = s.overflowY !== 'visible' && (r.top < p.top - 1 || r.bottom > p.bottom + 1);
+        if (x || y) return n;
+      }
+      return null;
+    };
     const controls = root.querySelectorAll(
       'button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]',
     );
@@ -53,6 +68,7 @@ function lostAtZoom(page: Page, within = 'body'): Promise<string[]> {
         out.push(`off screen: ${nameOf(el)}`);
       else if ((r.top < -1 || r.bottom > innerHeight + 1) && !scrolls(el, 'y'))
         out.push(`off screen: ${nameOf(el)}`);
+      else if (clippedBy(el)) out.push(`clipped: ${nameOf(el)}`);
     }
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       if (hidden(el) || putAway(el) || el.offsetParent === null || !(el.textContent ?? '').trim())
@@ -60,8 +76,14 @@ function lostAtZoom(page: Page, within = 'body'): Promise<string[]> {
       const s = getComputedStyle(el);
       const clips =
         s.overflow !== 'visible' || s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+      const r = el.getBoundingClientRect();
       if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
         out.push(`cut: ${nameOf(el)}`);
+      else if ((r.left < -1 || r.right > innerWidth + 1) && !scrolls(el, 'x'))
+        out.push(`off screen: ${nameOf(el)}`);
+      else if ((r.top < -1 || r.bottom > innerHeight + 1) && !scrolls(el, 'y'))
+        out.push(`off screen: ${nameOf(el)}`);
+      else if (clippedBy(el)) out.push(`clipped: ${nameOf(el)}`);
     }
     return out;
   }, within);
@@ -104,11 +126,52 @@ describe('text at 200 %, fees', () => {
     await page.getByRole('button', { name: 'Fees', exact: true }).click();
     const payNow = shown(page, 'due-tab').getByRole('button', { name: 'Pay Now' });
     await payNow.waitFor();
-    expect(await look(page, 'fees', '[data-testid="due-tab"]')).toEqual([]);
+    // The whole screen: the year, the chart with its legend, the tabs and the dues.
+    expect(await look(page, 'fees', '[data-testid="fees-screen"]')).toEqual([]);
     // Scrolled to, it is wholly in the window.
     await payNow.scrollIntoViewIfNeeded();
     const box = (await payNow.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(ZOOMED.height + 1);
+  });
+});
+
+describe('text at 200 %, home and the drawer', () => {
+  it('home keeps its header, cards, links and tab labels whole and reachable', async () => {
+    const { page } = await openApp({ viewport: ZOOMED });
+    await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
+    await shown(page, 'home-dashboard').waitFor();
+    expect(await look(page, 'home')).toEqual([]);
+  });
+
+  it('the drawer fits the window, and its rows are whole', async () => {
+    const { page } = await openApp({ viewport: ZOOMED });
+    await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByTestId('drawer');
+    await drawer.getByRole('button', { name: 'Fees', exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    const box = (await drawer.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(ZOOMED.width + 0.5);
+    expect(await look(page, 'drawer', '[data-testid="drawer"]')).toEqual([]);
+  });
+});
+
+describe('text at 200 %, the exam panel', () => {
+  it('the panel keeps the question, its options and the buttons reachable and whole', async () => {
+    const { page } = await openApp({ viewport: ZOOMED });
+    await signIn(page, '9876500001', 'Study@123');
+    await closePromotion(page);
+    await page.getByRole('tab', { name: 'Test' }).click();
+    await startTest(page, 9101);
+    await shown(page, 'question-number').waitFor();
+    expect(await look(page, 'exam-panel', '[data-testid="test-panel"]')).toEqual([]);
+    // The answer is still taken.
+    const option = page.getByRole('radio', { name: 'option (b)' });
+    await option.click();
+    await expect.poll(() => option.getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -13,6 +13,7 @@ import {
   setScreen,
   themecolors,
   toastMessage,
+  useLargeText,
   type DropDownRecord,
   type ToastHandle,
 } from '../ui';
@@ -73,6 +74,8 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
     student_fee_receipt_option?: unknown;
   };
   const palette = themecolors[theme] ?? themecolors.white;
+  // Large text: the legend goes under the chart, its entries wrapping, so no amount runs off.
+  const large = useLargeText();
   const langdata = langData?.feescreen;
   const t = textsOf(langdata, dlang);
 
@@ -251,7 +254,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
   const legend = (amount: number, caption: string, colour: string) => (
     <View style={styles.legend} key={caption}>
       <View style={[styles.square, { backgroundColor: colour }]} />
-      <View>
+      <View style={styles.legendTexts}>
         <Text style={[styles.legendAmount, { color: palette.BLACK }]}>{moneyText(amount)}</Text>
         <Text style={[styles.legendCaption, { color: palette.GRAY }]}>{caption}</Text>
       </View>
@@ -269,12 +272,16 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
               <Text style={{ color: palette.BLACK }}>{PENDING_TEXT}</Text>
             </View>
           ) : null}
-          <View style={styles.row}>
+          <View style={[styles.row, large && styles.rowLarge]}>
             <Pressable
               role="button"
               aria-label={`Academic year ${String(shownYear?.inst_acad_year ?? '')}`.trim()}
               onPress={() => !isSchool && setDropDownVisible(true)}
-              style={[styles.yearBox, { borderColor: palette.LIGHTGRAY }]}
+              style={[
+                styles.yearBox,
+                large && styles.yearBoxLarge,
+                { borderColor: palette.LIGHTGRAY },
+              ]}
             >
               <Text style={[styles.yearText, { color: palette.BLACK }]}>
                 {String(shownYear?.inst_acad_year ?? '')}
@@ -303,7 +310,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
             ) : null}
           </View>
           {!loader1 && total !== undefined && total > 0 ? (
-            <View style={styles.chartBlock}>
+            <View style={[styles.chartBlock, large && styles.chartBlockLarge]}>
               <View role="img" aria-label="fee chart">
                 <RingChart
                   testID="fee-chart"
@@ -318,7 +325,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
                   <Text style={[styles.ringText, { color: palette.BLACK }]}>{t('fees')}</Text>
                 </RingChart>
               </View>
-              <View style={styles.legends}>
+              <View style={[styles.legends, large && styles.legendsLarge]}>
                 <View>
                   {legend(paid, t('paid_fees'), palette.JADE)}
                   {legend(total, t('total_fees'), palette.LIGHTGRAY)}
@@ -420,6 +427,7 @@ const styles = StyleSheet.create({
   // Room for a due card and Pay Now however little the window leaves.
   tabArea: { flex: 1, minHeight: 280 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
+  rowLarge: { flexWrap: 'wrap', rowGap: 8 },
   notice: { marginHorizontal: 12, marginTop: 10, padding: 10, borderRadius: 6 },
   yearBox: {
     flex: 1,
@@ -431,12 +439,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
+  yearBoxLarge: { flexBasis: 'auto' },
   yearText: { fontSize: 14 },
   transport: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   chartBlock: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   legends: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  chartBlockLarge: { flexDirection: 'column' },
+  legendsLarge: { flex: 0, alignSelf: 'stretch', flexWrap: 'wrap', columnGap: 12 },
   legend: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   square: { width: 12, height: 12, marginTop: 3, marginRight: 6 },
+  legendTexts: { flexShrink: 1 },
   legendAmount: { fontSize: 14, fontWeight: '700' },
   legendCaption: { fontSize: 12 },
   ringText: { fontSize: 14, fontWeight: '700' },

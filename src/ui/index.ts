@@ -16,3 +16,4 @@ export * from './files';
 export * from './analytics';
 export { UiProvider } from './UiProvider';
 export { DownloadNotices } from './files/DownloadNotices';
+export { isLargeText, useLargeText } from './layout/largeText';

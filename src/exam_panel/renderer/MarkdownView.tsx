@@ -38,11 +38,12 @@ export interface MarkdownViewProps {
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 // Read once, when the renderer loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+// Never wider than the row it is in: large text leaves less beside an option's mark.
 const TAGS_NATIVE: TagStyles = {
-  p: { width: WINDOW_WIDTH * 0.8, paddingLeft: 10, marginVertical: 0 },
+  p: { width: WINDOW_WIDTH * 0.8, maxWidth: '100%', paddingLeft: 10, marginVertical: 0 },
 };
 const TAGS_NATIVE_MATCH: TagStyles = {
-  p: { width: WINDOW_WIDTH * 0.4, paddingLeft: 10, marginVertical: 0 },
+  p: { width: WINDOW_WIDTH * 0.4, maxWidth: '100%', paddingLeft: 10, marginVertical: 0 },
 };
 
 let tokenCount = 0;

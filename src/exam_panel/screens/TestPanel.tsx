@@ -1,11 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AppState,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { retrieveJson } from '../../core/storage';
 import { BookmarkImg } from '../../assets';
-import { appAlert, MaterialCommunityIcons, sendScreenView, showAlert } from '../../ui';
+import {
+  appAlert,
+  MaterialCommunityIcons,
+  sendScreenView,
+  showAlert,
+  useLargeText,
+} from '../../ui';
 import { backKey } from '../../platform/backKey';
 import { isAndroid } from '../../platform/device/profile';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
@@ -282,14 +297,20 @@ export function TestPanel({
   const bookmarked = view.bookmarksArr[index] === '1';
   const showMarks = same(settings.is_show_question_marks, 1);
   const subjects = beginTest.subjects_data ?? [];
+  // Large text: the top part takes the height its texts need (the question scrolls in what is
+  // left), its texts wrap, and the two bottom buttons share the width.
+  const large = useLargeText();
+  // The stack's card grows with its content on the web: held to the window, the question scrolls
+  // and the bottom buttons stay in it.
+  const windowHeight = useWindowDimensions().height;
 
   return (
-    <SafeAreaView style={styles.page} testID="test-panel">
+    <SafeAreaView style={[styles.page, large && { maxHeight: windowHeight }]} testID="test-panel">
       {showCamera ? (
         <CameraLayer onPicture={cameraPicture} onClose={closeCamera} />
       ) : (
         <>
-          <View style={styles.top}>
+          <View style={large ? styles.topLarge : styles.top}>
             <View style={styles.headerLine}>
               {!isAndroid() ? (
                 <Pressable
@@ -301,7 +322,7 @@ export function TestPanel({
                   <MaterialCommunityIcons name="arrow-left" size={22} color={PanelColors.ink} />
                 </Pressable>
               ) : null}
-              <Text numberOfLines={1} style={styles.testName}>
+              <Text numberOfLines={large ? undefined : 1} style={styles.testName}>
                 {testName}
               </Text>
               <Clock engine={engine} />
@@ -340,7 +361,11 @@ export function TestPanel({
               </Pressable>
             </View>
             <View style={styles.questionLine}>
-              <Text numberOfLines={1} style={styles.questionNumber} testID="question-number">
+              <Text
+                numberOfLines={large ? undefined : 1}
+                style={styles.questionNumber}
+                testID="question-number"
+              >
                 {`${PANEL_TEXTS.question}${view.questionNumber}`}
               </Text>
               {showMarks && question ? (
@@ -403,6 +428,7 @@ export function TestPanel({
                   onStartTest={() => engine.pressPrevious(list)}
                   buttonStyle={[
                     styles.bottomButton,
+                    large && styles.bottomButtonLarge,
                     styles.previous,
                     index === 0 ? styles.half : null,
                   ]}
@@ -416,7 +442,7 @@ export function TestPanel({
                 isDisabled={view.showLoader}
                 showLoader={view.showLoader}
                 onStartTest={() => engine.pressSaveNext(list)}
-                buttonStyle={[styles.bottomButton, styles.next]}
+                buttonStyle={[styles.bottomButton, large && styles.bottomButtonLarge, styles.next]}
                 buttonTextStyle={styles.nextText}
               />
             </View>
@@ -444,6 +470,7 @@ export function TestPanel({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PanelColors.page },
   top: { flex: 3, paddingHorizontal: 12, justifyContent: 'space-around' },
+  topLarge: { paddingHorizontal: 12, justifyContent: 'space-around', gap: 4, paddingVertical: 4 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
   testName: {
     width: '80%',
@@ -505,6 +532,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  bottomButtonLarge: {
+    width: 'auto',
+    flex: 1,
+    height: 'auto',
+    minHeight: 40,
+    paddingHorizontal: 8,
+    marginHorizontal: 4,
   },
   previous: { borderWidth: 1, borderColor: PanelColors.ink, backgroundColor: PanelColors.white },
   previousText: { color: PanelColors.ink, fontSize: 14 },

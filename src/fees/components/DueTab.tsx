@@ -228,7 +228,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 16 },
   card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, borderWidth: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  // Wraps the due date under the status when large text leaves no room beside it.
+  top: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, alignItems: 'center', marginBottom: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   badgeText: { fontSize: 12, fontWeight: '700' },
   spacer: { flex: 1 },

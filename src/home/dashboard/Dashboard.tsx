@@ -524,9 +524,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
     marginBottom: 8,
+    // With large text the title wraps beside its link rather than pushing the link off the screen.
+    columnGap: 8,
   },
-  headingText: { fontSize: 16, fontWeight: 'bold' },
+  headingText: { flexShrink: 1, fontSize: 16, fontWeight: 'bold' },
   link: { fontSize: 14, fontWeight: 'bold' },
   empty: { borderWidth: 1, borderRadius: 8, padding: 16, alignItems: 'center' },
   emptyText: { fontSize: 14 },

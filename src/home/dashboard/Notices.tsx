@@ -9,7 +9,7 @@ import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
-import { dateFormat, MaterialCommunityIcons } from '../../ui';
+import { dateFormat, MaterialCommunityIcons, useLargeText } from '../../ui';
 import { kindOf, plain } from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
@@ -62,6 +62,8 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
   const [list, setList] = useState<AnnouncementRecord[] | undefined>(undefined);
   const palette = homePalette(theme);
   const t = (key: string) => homeText(langdata, dlang, key);
+  // Large text: the title and the batches take the lines they need instead of being cut.
+  const large = useLargeText();
 
   useFocusEffect(
     useCallback(() => {
@@ -93,16 +95,21 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
   const open = () => navigation.navigate('Announcemnet', { back: true, data: list });
   return (
     <View style={styles.section} testID="home-notices">
-      <View style={styles.head}>
+      <View style={[styles.head, large && styles.headLarge]}>
         <MaterialCommunityIcons name="bullhorn-outline" size={20} color={palette.PRIMARY_TEXT} />
-        <Text style={[styles.title, { color: palette.PRIMARY_TEXT }]}>
+        <Text style={[styles.title, large && styles.titleLarge, { color: palette.PRIMARY_TEXT }]}>
           {isSchool ? t('Notice Board') : t('announcement')}
         </Text>
         <Pressable role="link" onPress={open} testID="notices-view-all">
           <Text style={[styles.link, { color: palette.LINK }]}>{t('View all')}</Text>
         </Pressable>
       </View>
-      <View style={[styles.card, { backgroundColor: palette.CARD_BACKGROUND }]}>
+      <View
+        style={[
+          large ? styles.cardLarge : styles.card,
+          { backgroundColor: palette.CARD_BACKGROUND },
+        ]}
+      >
         <ImageBackground
           source={Announcemnets.ellipse}
           resizeMode="cover"
@@ -116,11 +123,14 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
                 {dateFormat(first.announced_date, 'DD MMM YYYY')}
               </Text>
             </View>
-            <Text style={[styles.noticeTitle, { color: palette.PRIMARY_TEXT }]} numberOfLines={2}>
+            <Text
+              style={[styles.noticeTitle, { color: palette.PRIMARY_TEXT }]}
+              numberOfLines={large ? undefined : 2}
+            >
               {first.ancmnt_title ?? ''}
             </Text>
             {!isSchool ? (
-              <View style={styles.chips}>
+              <View style={[styles.chips, large && styles.chipsLarge]}>
                 {batchChips(first.batch_sec_names).map((name, i) => (
                   <Text
                     key={i}
@@ -128,7 +138,7 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
                       styles.chip,
                       { backgroundColor: palette.CHIP, color: palette.PRIMARY_TEXT },
                     ]}
-                    numberOfLines={1}
+                    numberOfLines={large ? undefined : 1}
                   >
                     {` ${name}`}
                   </Text>
@@ -148,7 +158,7 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
             </Pressable>
           </View>
         </ImageBackground>
-        <View style={styles.description}>
+        <View style={large ? styles.descriptionLarge : styles.description}>
           <HtmlText
             html={`${first.description ?? ''}...`}
             baseStyle={{ color: palette.SECONDARY_TEXT, fontSize: 13 }}
@@ -169,6 +179,10 @@ const styles = StyleSheet.create({
   link: { fontSize: 14, fontWeight: 'bold' },
   card: { borderRadius: 10, overflow: 'hidden', maxHeight: 190 },
   // The row is the decoration's stacking context, so the picture lies under the texts and icons.
+  cardLarge: { borderRadius: 10, overflow: 'hidden' },
+  // Large text: the link goes under a title too long to leave it room.
+  headLarge: { flexWrap: 'wrap' },
+  titleLarge: { flexBasis: 'auto' },
   row: { flexDirection: 'row', padding: 12, zIndex: 0 },
   // A soft round shape behind the picture at the right, clear of the date and the title.
   decor: {
@@ -189,6 +203,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 12 },
   noticeTitle: { fontSize: 15, fontWeight: 'bold', marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', marginTop: 6 },
+  chipsLarge: { flexWrap: 'wrap', rowGap: 4 },
   chip: {
     borderRadius: 10,
     paddingHorizontal: 8,
@@ -199,4 +214,5 @@ const styles = StyleSheet.create({
   picture: { width: 56, height: 56 },
   arrow: { width: 24, height: 24, marginTop: 6 },
   description: { paddingHorizontal: 12, paddingBottom: 12, maxHeight: 60, overflow: 'hidden' },
+  descriptionLarge: { paddingHorizontal: 12, paddingBottom: 12 },
 });

@@ -14,7 +14,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
@@ -111,6 +111,8 @@ function AwayWhileClosed({ children }: { children: ReactElement }) {
 export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBase> }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const switchOpen = useSelector((s: RootState) => s.drawerReducer.switchOpen);
+  // Never wider than the window (large text leaves a narrow one).
+  const windowWidth = useWindowDimensions().width;
   const params = route.params;
   const Content = screens.Drawer;
   const drawerContent = useCallback(
@@ -129,10 +131,10 @@ export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBas
       drawerType: 'front' as const,
       drawerStyle: {
         backgroundColor: (themecolors[theme] ?? themecolors.white).WHITE,
-        width: drawerWidth(switchOpen),
+        width: Math.min(drawerWidth(switchOpen), windowWidth),
       },
     }),
-    [theme, switchOpen],
+    [theme, switchOpen, windowWidth],
   );
   return (
     <DrawerNav.Navigator

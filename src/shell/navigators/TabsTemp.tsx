@@ -1,8 +1,11 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
@@ -96,6 +99,31 @@ export function namedTabs(
   return named;
 }
 
+// The narrowest a tab gets before its label would be cut: with large text (a narrow window) the
+// bar keeps this width per tab and scrolls sideways instead.
+export const MIN_TAB_WIDTH = 56;
+
+/** The bar's own width when its tabs no longer fit the window at their narrowest, else none. */
+export function scrollingBarWidth(tabCount: number, windowWidth: number): number | undefined {
+  const needed = tabCount * MIN_TAB_WIDTH;
+  return needed > windowWidth ? needed : undefined;
+}
+
+function TabBar(props: BottomTabBarProps) {
+  const { width } = useWindowDimensions();
+  const barWidth = scrollingBarWidth(props.state.routes.length, width);
+  if (barWidth === undefined) return <BottomTabBar {...props} />;
+  return (
+    <ScrollView horizontal style={barStyles.scroller} showsHorizontalScrollIndicator={false}>
+      <View style={{ width: barWidth }}>
+        <BottomTabBar {...props} />
+      </View>
+    </ScrollView>
+  );
+}
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const barStyles = StyleSheet.create({ scroller: { flexGrow: 0, flexShrink: 0 } });
+
 const iconRenderers = new Map<string, BottomTabNavigationOptions['tabBarIcon']>();
 function iconFor(stem: string): BottomTabNavigationOptions['tabBarIcon'] {
   let render = iconRenderers.get(stem);
@@ -156,7 +184,7 @@ export function TabsTemp({
     [background, tints.active, tints.inactive],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       {tabs.map((t) => (
         <Tab.Screen
           key={t.routeName}

@@ -6,6 +6,7 @@ import { CONFIG, DEFAULT_MENUS } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { statusBar } from '../../platform/statusBar';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons/Icon';
+import { useLargeText } from '../layout/largeText';
 import { themecolors } from '../theme/colors';
 import { FONT, themedStyles } from '../theme/styles';
 import { Label } from './Label';
@@ -63,6 +64,8 @@ export function HeaderLeft(props: HeaderLeftProps) {
   );
   const dispatch = useDispatch();
   const palette = themecolors[theme];
+  // Large text: the bar grows, the buttons move under the title when they no longer fit beside it.
+  const large = useLargeText();
 
   useEffect(() => {
     statusBar.setBackgroundColor(theme === 'black' ? 'black' : palette.BLUE);
@@ -92,10 +95,14 @@ export function HeaderLeft(props: HeaderLeftProps) {
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: palette.WHITE, borderBottomColor: palette.LIGHTGRAY }]}
+      style={[
+        styles.bar,
+        large ? styles.barLarge : styles.barHeight,
+        { backgroundColor: palette.WHITE, borderBottomColor: palette.LIGHTGRAY },
+      ]}
       testID="header-left"
     >
-      <View style={styles.line}>
+      <View style={[styles.line, large ? styles.lineLarge : styles.lineHeight]}>
         <View style={styles.left}>
           {back ? (
             <Pressable role="button" aria-label="Back" onPress={onBack}>
@@ -108,7 +115,7 @@ export function HeaderLeft(props: HeaderLeftProps) {
           )}
           <Text
             role="heading"
-            numberOfLines={1}
+            numberOfLines={large ? undefined : 1}
             ellipsizeMode="tail"
             testID="header-title"
             style={[
@@ -140,6 +147,7 @@ export function HeaderLeft(props: HeaderLeftProps) {
         <View
           style={[
             styles.right,
+            large && styles.rightLarge,
             !(showLabel || props.store || props.chat || props.notification || props.cart) &&
               styles.rightEmpty,
           ]}
@@ -231,7 +239,6 @@ export function HeaderLeft(props: HeaderLeftProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
     borderBottomWidth: 1,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
@@ -239,16 +246,20 @@ const styles = StyleSheet.create({
     shadowRadius: 2.22,
     elevation: 3,
   },
+  barHeight: { height: 56 },
+  barLarge: { minHeight: 56 },
   line: {
     width: LINE_WIDTH,
-    height: '100%',
     paddingLeft: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  lineHeight: { height: '100%' },
+  lineLarge: { minHeight: 56, flexWrap: 'wrap', paddingVertical: 4 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { fontSize: 18, marginLeft: 14, letterSpacing: 0.7 },
+  rightLarge: { height: 48, marginLeft: 'auto' },
   rightEmpty: { width: 0, marginRight: 0 },
   tabToggle: { width: '10%', alignItems: 'center', justifyContent: 'center' },
   right: {

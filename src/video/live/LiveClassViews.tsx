@@ -20,6 +20,7 @@ import {
   themecolors,
   type Countdown,
   type ThemePalette,
+  useLargeText,
 } from '../../ui';
 import { langText } from '../texts';
 import { offeredPlayers, serverDownloadOffered } from './recordings';
@@ -209,6 +210,8 @@ export function RenderLiveClass({
   // Active from the start on, whatever the language's word for it.
   const active = countdown.kind === 'ongoing';
   const fg = active ? palette.WHITE : palette.BLACK;
+  // Large text: the class's name takes the lines it needs.
+  const large = useLargeText();
   return (
     <View
       style={[
@@ -217,7 +220,7 @@ export function RenderLiveClass({
       ]}
       testID="live-class-card"
     >
-      <Text numberOfLines={1} style={[styles.title, { color: fg }]}>
+      <Text numberOfLines={large ? undefined : 1} style={[styles.title, { color: fg }]}>
         {item.session_name ?? ''}
       </Text>
       <Text

@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import type { Theme } from '../../../core/store/slices/themeReducer';
 import { MaterialIcons } from '../../../ui/icons';
+import { useLargeText } from '../../../ui/layout/largeText';
 import { themecolorsNew } from '../../../ui/theme';
 import { DRAWER_COLOURS, SIZES, drawerStyles } from '../drawerStyles';
 
@@ -13,6 +14,8 @@ export interface DrawerItemProps {
 
 /** One full-width row: icon, label and a chevron. */
 export function DrawerItem({ icon, label, theme, onPress }: DrawerItemProps) {
+  // Large text: a long label wraps rather than being cut.
+  const large = useLargeText();
   return (
     <Pressable role="button" aria-label={label} style={drawerStyles.row} onPress={onPress}>
       <View style={drawerStyles.rowIconBox}>
@@ -20,7 +23,7 @@ export function DrawerItem({ icon, label, theme, onPress }: DrawerItemProps) {
       </View>
       <Text
         style={[drawerStyles.rowLabel, { color: themecolorsNew[theme].PRIMARY_TEXT }]}
-        numberOfLines={1}
+        numberOfLines={large ? undefined : 1}
       >
         {label}
       </Text>

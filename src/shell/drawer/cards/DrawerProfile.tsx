@@ -5,6 +5,7 @@ import type { RootState } from '../../../core/store';
 import type { Theme } from '../../../core/store/slices/themeReducer';
 import { MaterialIcons } from '../../../ui/icons';
 import { horizontalGradient } from '../../../ui/components';
+import { useLargeText } from '../../../ui/layout/largeText';
 import { DRAWER_COLOURS, DRAWER_TEXTS, drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
 import { drawerText, type DrawerTexts } from '../rows';
@@ -45,6 +46,7 @@ export function DrawerProfile({
       ? active.photo_url
       : undefined;
   const name = parent ? active?.student_name : profile.name;
+  const large = useLargeText();
   return (
     // Named by the name and year it shows; without a name, by what it opens.
     <Pressable
@@ -71,7 +73,11 @@ export function DrawerProfile({
             </Text>
           </View>
         ) : null}
-        <Text style={drawerStyles.profileName} numberOfLines={1} testID="drawer-profile-name">
+        <Text
+          style={drawerStyles.profileName}
+          numberOfLines={large ? undefined : 1}
+          testID="drawer-profile-name"
+        >
           {text(name)}
         </Text>
         <Text style={drawerStyles.profileLine} testID="drawer-profile-year">
