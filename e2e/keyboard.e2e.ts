@@ -38,6 +38,69 @@ const focusRing = (page: Page) =>
       : `no ring on ${el.getAttribute('data-testid') ?? el.tagName}`;
   });
 
+/**
+ * Tab once round the part of the screen: the controls it draws (not disabled, not kept out of
+ * reach) that the focus never came to, and those it came to without a ring.
+ */
+async function tabRound(
+  page: Page,
+  within = 'body',
+  most = 250,
+): Promise<{ count: number; missed: string[]; noRing: string[] }> {
+  const count = await page.evaluate((within) => {
+    const root = document.querySelector(within) ?? document.body;
+    const controls = root.querySelectorAll(
+      'button, input, textarea, select, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]',
+    );
+    let n = 0;
+    for (const el of Array.from(controls)) {
+      el.removeAttribute('data-round');
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (el.matches(':disabled') || el.getAttribute('aria-disabled') === 'true') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || getComputedStyle(el).visibility === 'hidden') continue;
+      // A control inside another is reached through it.
+      if (el.parentElement?.closest('[data-round]')) continue;
+      el.setAttribute('data-round', String(n++));
+    }
+    return n;
+  }, within);
+  const seen = new Set<string>();
+  const noRing: string[] = [];
+  for (let i = 0; i < most && seen.size < count; i++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const marked = el?.closest('[data-round]');
+      if (!el || !marked) return null;
+      const s = getComputedStyle(el);
+      const ring =
+        (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1) ||
+        (s.boxShadow !== '' && s.boxShadow !== 'none');
+      const name = (el.getAttribute('aria-label') || el.textContent || el.tagName).trim();
+      return { id: marked.getAttribute('data-round')!, ring, name: name.slice(0, 40) };
+    });
+    if (!at || seen.has(at.id)) continue;
+    seen.add(at.id);
+    if (!at.ring) noRing.push(at.name);
+  }
+  const missed = await page.evaluate(
+    (seen) =>
+      Array.from(document.querySelectorAll('[data-round]'))
+        .filter((el) => !seen.includes(el.getAttribute('data-round')!))
+        .map((el) => (el.getAttribute('aria-label') || el.textContent || el.tagName).trim()),
+    [...seen],
+  );
+  return { count, missed, noRing };
+}
+
+/** Every control of the part reached by Tab alone, each in its ring. */
+async function expectTabReachesAll(page: Page, within?: string): Promise<void> {
+  const round = await tabRound(page, within);
+  expect(round.count).toBeGreaterThan(0);
+  expect({ missed: round.missed, noRing: round.noRing }).toEqual({ missed: [], noRing: [] });
+}
+
 async function signInByKeyboard(page: Page): Promise<void> {
   await loginScreen(page);
   await tabTo(page, shown(page, 'login-id'));
@@ -73,6 +136,9 @@ async function pressByKeyboard(page: Page, target: Locator, key = 'Enter'): Prom
 describe('by keyboard alone', () => {
   it('signs in: Tab to each field, type, Enter on the button', async () => {
     const { page, sandbox } = await openApp();
+    await loginScreen(page);
+    // Every control of the sign-in comes in turn, in its ring.
+    await expectTabReachesAll(page, '[data-testid="login-page"]');
     await signInByKeyboard(page);
     await expect
       .poll(() => page.getByRole('tab', { name: 'Home' }).count(), { timeout: 15000 })
@@ -102,6 +168,8 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await shown(page, 'question-number').waitFor();
 
+    // Every control of the panel comes in turn, in its ring.
+    await expectTabReachesAll(page, '[data-testid="test-panel"]');
     const option = page.getByRole('radio', { name: 'option (b)' });
     await tabTo(page, option);
     expect(await focusRing(page)).toBe('ring');
@@ -143,6 +211,7 @@ describe('by keyboard alone', () => {
     await pressByKeyboard(page, page.getByRole('button', { name: 'Fees', exact: true }));
     await shown(page, 'due-tab').waitFor();
     await expect.poll(() => dueCards(page)).toEqual([2, 3, 4, 5]);
+    await expectTabReachesAll(page, '[data-testid="fees-screen"]');
 
     const box = installmentBox(page, 2);
     await pressByKeyboard(page, box, 'Space');
@@ -162,6 +231,7 @@ describe('by keyboard alone', () => {
     await pressByKeyboard(page, row);
     const view = page.getByTestId('chat-view');
     await view.waitFor();
+    await expectTabReachesAll(page, '[data-testid="chat-view"]');
 
     await tabTo(page, page.getByLabel('Message'));
     expect(await focusRing(page)).toBe('ring');
@@ -170,5 +240,65 @@ describe('by keyboard alone', () => {
     await pressByKeyboard(page, page.getByRole('button', { name: 'Send', exact: true }));
     await view.getByText(text, { exact: true }).waitFor();
     await expect.poll(() => page.getByLabel('Message').inputValue()).toBe('');
+  });
+});
+
+describe('the drawer by keyboard', () => {
+  it('takes the focus as it opens, keeps Tab in it, and gives the focus back as Escape closes it', async () => {
+    const { page } = await openApp({ viewport: { width: 412, height: 915 } });
+    await signInByKeyboard(page);
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await pressByKeyboard(page, menu);
+    const drawer = page.getByTestId('drawer');
+    await drawer.getByRole('button', { name: 'Fees', exact: true }).waitFor();
+    const inDrawer = () =>
+      drawer.evaluate((el) => el.contains(document.activeElement) && document.activeElement !== el);
+    await expect.poll(inDrawer).toBe(true);
+    expect(await focusRing(page)).toBe('ring');
+    // The screen behind is out of reach: inert, and hidden from the accessible tree.
+    const behind = await page
+      .getByTestId('home-dashboard')
+      .evaluate((el) => [
+        el.closest('[inert]') !== null,
+        el.closest('[aria-hidden="true"]') !== null,
+      ]);
+    expect(behind).toEqual([true, true]);
+    expect(await page.getByRole('button', { name: 'Notifications' }).count()).toBe(0);
+
+    // Round and round: the drawer's rows, or the shade that closes it, never the screen behind.
+    const outside: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const el = document.activeElement;
+        // Past the last control the focus leaves the page for a press, as browsers do.
+        if (!el || el === document.body) return null;
+        if (el.closest('[data-testid="drawer"]')) return null;
+        return el.getAttribute('aria-label') === 'Close drawer'
+          ? null
+          : (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName);
+      });
+      if (where !== null) outside.push(where);
+    }
+    expect(outside).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => drawer.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+    await expect.poll(() => menu.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Home is in reach again, and still the screen shown.
+    await shown(page, 'home-dashboard').waitFor();
+    expect(await page.getByRole('button', { name: 'Notifications' }).count()).toBe(1);
+  });
+
+  it('closes with the browser Back and stays on the screen it was opened from', async () => {
+    const { page } = await openApp({ viewport: { width: 412, height: 915 } });
+    await signInByKeyboard(page);
+    await pressByKeyboard(page, page.getByRole('button', { name: 'Menu' }));
+    const drawer = page.getByTestId('drawer');
+    await drawer.getByRole('button', { name: 'Fees', exact: true }).waitFor();
+    await page.goBack();
+    await expect.poll(() => drawer.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+    await shown(page, 'home-dashboard').waitFor();
+    expect(await page.getByRole('button', { name: 'Notifications' }).count()).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import {
   themecolors,
   toastMessage,
   dateFormat,
+  useLargeText,
   type ToastHandle,
 } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
@@ -59,6 +60,7 @@ const INITIAL_CARDS = 6;
 export function DueTab(props: DueTabProps) {
   const t = textsOf(props.langdata, props.dlang);
   const palette = themecolors[props.theme] ?? themecolors.white;
+  const large = useLargeText();
   const [rows, setRows] = useState(() => listedRows(props.data));
   const [disabledButton, setDisabledButton] = useState(false);
   const [width, setWidth] = useState(0);
@@ -128,7 +130,7 @@ export function DueTab(props: DueTabProps) {
         role="group"
         aria-label={`${t('installment_no')} ${item.install_no}`}
       >
-        <View style={styles.top}>
+        <View style={[styles.top, large && styles.topLarge]}>
           {ticking ? (
             <Checkbox
               selected={!!item.selected}
@@ -228,8 +230,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 16 },
   card: { marginHorizontal: 12, marginTop: 10, padding: 12, borderRadius: 8, borderWidth: 1 },
-  // Wraps the due date under the status when large text leaves no room beside it.
-  top: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, alignItems: 'center', marginBottom: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  // Large text: the due date goes under the status when there is no room beside it.
+  topLarge: { flexWrap: 'wrap', rowGap: 4 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   badgeText: { fontSize: 12, fontWeight: '700' },
   spacer: { flex: 1 },

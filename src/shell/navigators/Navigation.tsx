@@ -9,7 +9,9 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
@@ -93,16 +95,67 @@ function AfterFirstFrame({ children }: { children: ReactElement }) {
   return shown ? children : null;
 }
 
+const FOCUSABLE =
+  '[tabindex]:not([tabindex="-1"]), button:not([disabled]), a[href], input, textarea, select';
+
+/** An element the keyboard can go back to: on the page, drawn, and not in a part kept from it. */
+const reachable = (el: HTMLElement) =>
+  el.isConnected &&
+  el.offsetParent !== null &&
+  el.closest('[inert], [aria-hidden="true"]') === null;
+
+/**
+ * On the web, the focus goes into the drawer as it opens, and back where it was when it closes
+ * (unless a row led to another screen): the screens behind are inert meanwhile.
+ */
+function useDrawerFocus(open: boolean, drawer: { current: unknown }) {
+  const before = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const root = drawer.current as HTMLElement | null;
+    if (typeof document === 'undefined' || typeof root?.querySelector !== 'function') return;
+    if (open) {
+      // Read before the browser moves the focus out of the part that has just turned inert.
+      const active = document.activeElement;
+      before.current = active instanceof HTMLElement && !root.contains(active) ? active : null;
+      root.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+      return;
+    }
+    const back = before.current;
+    before.current = null;
+    if (!back) return;
+    // Once the screen a row may have opened is drawn.
+    const frame = requestAnimationFrame(() => {
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || root.contains(now);
+      if (lost && reachable(back)) back.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [open, drawer]);
+}
+
 /**
  * The closed drawer stays on the page, slid away: inert keeps Tab and screen readers out of its
  * rows until it opens.
  */
 function AwayWhileClosed({ children }: { children: ReactElement }) {
   const closed = useDrawerStatus() === 'closed';
+  const ref = useRef<View>(null);
+  useDrawerFocus(!closed, ref);
   const away = { inert: closed, 'aria-hidden': closed } as ViewProps;
   return (
-    <View style={{ flex: 1 }} {...away}>
+    <View ref={ref} style={{ flex: 1 }} {...away}>
       {children}
+    </View>
+  );
+}
+
+/** While the drawer is open, the screens behind it are out of Tab's and screen readers' reach. */
+function RootBehindDrawer() {
+  const open = useDrawerStatus() !== 'closed';
+  const behind = { inert: open } as ViewProps;
+  return (
+    <View style={{ flex: 1 }} {...behind}>
+      <Root_Stack />
     </View>
   );
 }
@@ -142,7 +195,7 @@ export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBas
       drawerContent={drawerContent}
       screenOptions={screenOptions}
     >
-      <DrawerNav.Screen name="root" component={Root_Stack} />
+      <DrawerNav.Screen name="root" component={RootBehindDrawer} />
     </DrawerNav.Navigator>
   );
 }
