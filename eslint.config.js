@@ -52,7 +52,6 @@ export default tseslint.config(
   {
     // Held as warnings while the code is brought to them.
     rules: {
-      'layers/imports': 'warn',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': 'warn',
       'no-console': 'warn',

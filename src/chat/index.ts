@@ -1,4 +1,11 @@
 // The chat data service as the home dashboard's chat start and the session end call it.
+import type { Dispatch } from 'redux';
+import { registerChatStop } from '../core/sessionEnd';
+import type { AppAction } from '../core/store/types';
+import { stopChat } from './data/startup';
+
+registerChatStop((dispatch: Dispatch<AppAction>) => stopChat(dispatch));
+
 export {
   appUpdatedCheckLogout,
   initializeFBDB,

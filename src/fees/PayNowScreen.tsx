@@ -27,7 +27,7 @@ import {
   type ToastHandle,
 } from '../ui';
 import { gatewayImages } from '../assets';
-import { messages } from '../storefront/model';
+import { UNABLE_TO_PAY } from './kit/paymentTexts';
 import {
   getPaymentGatewayFees,
   type AtomGatewayEntry,
@@ -305,7 +305,7 @@ export function PayNowScreen({
       } else if (read.kind === 'mismatch') {
         await dropPending(entry.id);
         setLoader(false);
-        message(messages.unableToPay);
+        message(UNABLE_TO_PAY);
       } else {
         setLoader(false);
         message(PENDING_TEXT);
@@ -325,7 +325,7 @@ export function PayNowScreen({
     accountType: AccountType,
     atom: AtomGatewayEntry | undefined,
   ) => {
-    if (!atom) return message(messages.unableToPay);
+    if (!atom) return message(UNABLE_TO_PAY);
     const [userName, login] = await Promise.all([
       _retrieveData('user_name'),
       _retrieveData('loginResponse'),
@@ -338,8 +338,8 @@ export function PayNowScreen({
     setLoader(false);
     if (token.kind === 'refused') return message(token.message);
     if (token.kind === 'logout') return void dispatch({ type: 'LOGOUT', message: token.response });
-    if (token.kind === 'failed') return message(messages.unableToPay);
-    if (!token.data.token_id) return message(messages.unableToPay);
+    if (token.kind === 'failed') return message(UNABLE_TO_PAY);
+    if (!token.data.token_id) return message(UNABLE_TO_PAY);
     payload.c_id = token.data.cid;
     const htmlPage = PaymentHelper.openAipayPopUp(token.data.token_id, {
       mode: 'prod',

@@ -8,7 +8,7 @@ import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
 import { backgroundTask, FakeBackgroundTask } from '../platform/backgroundTask';
 import { appAlert } from '../ui';
-import { clearSession, sessionEndDeps } from '../shell/sessionEnd';
+import { clearSession, sessionEndDeps } from '../core/sessionEnd';
 import type { PaymentsState } from '../../sandbox/services/fee-payments';
 import type { CheckoutState } from '../../sandbox/services/product-checkout';
 import { adoptKeptSaves, feesSessionEnd, STILL_RECORDING_TEXT } from './keptPayments';

@@ -66,7 +66,7 @@ export function Routes() {
     // Every change of the app's state, whatever the new state, checks the version; not at mount.
     // The check's code comes with its first run: the first screen needs none of it.
     const subscription = AppState.addEventListener('change', () => {
-      import('./versionCheck').then(
+      import('../ui/versionCheck').then(
         (m) => m.checkAppVersion(),
         (e: unknown) => log.warn('version check not loaded', e),
       );

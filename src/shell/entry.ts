@@ -4,7 +4,7 @@ import { prefetchPictures, signInPictures } from '../assets/signIn';
 import { APP_RECORD, CONFIG } from '../core/config';
 import { push } from '../platform/push';
 import { App, type AppProps } from './App';
-import { onBackgroundMessage } from './backgroundPush';
+import { onBackgroundMessage } from '../core/backgroundPush';
 import { opensOnSlide } from './buildSettings';
 import { lengthenRenderSlices } from './renderSlices';
 import { readyAhead } from './readyAhead';

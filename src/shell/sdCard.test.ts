@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
 import { recordSdCard } from './sdCard';
-import { onBackgroundMessage } from './backgroundPush';
+import { onBackgroundMessage } from '../core/backgroundPush';
 
 let plain: MemoryTextStore;
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { fileSystem } from '../platform/files';
 import { navigateRoot } from './rootNavigation';
 import { localNotifications, type RecordingNotifier } from '../platform/notifications';
 import { backgroundTask, type InPageBackgroundTask } from '../platform/backgroundTask';
-import { sessionEndRuns } from './sessionEnd';
+import { sessionEndRuns } from '../core/sessionEnd';
 import { readStoredSessionAhead } from './storedSession';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */

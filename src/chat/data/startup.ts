@@ -3,7 +3,7 @@ import { instance } from '../../core/api/http';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
-import { clearSession } from '../../shell/sessionEnd';
+import { clearSession } from '../../core/sessionEnd';
 import { registerSessionEndStep } from '../../core/sessionEndSteps';
 import { CACHE_DIR, fileSystem } from '../../platform/files';
 import type { AppAction } from '../../core/store/types';

@@ -6,7 +6,8 @@ import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { WebView, type WebViewMessage } from '../../platform/webview';
 import { appAlert, ErrorComp, themecolors } from '../../ui';
-import { clearCart, messages } from '../../storefront/model';
+import { clearCart } from '../../core/cart';
+import { UNABLE_TO_PAY } from './paymentTexts';
 
 // Going to a screen already open below returns to it, as the payment roads expect.
 const BACK_TO_IT = { pop: true } as const;
@@ -43,7 +44,7 @@ export function pageAddress(kind: Kind, answer: ApiAnswer): string | undefined {
 
 const bodyMessage = (answer: ApiAnswer | undefined) => {
   const m = (answer?.data as { message?: unknown } | undefined)?.message;
-  return typeof m === 'string' && m !== '' ? m : messages.unableToPay;
+  return typeof m === 'string' && m !== '' ? m : UNABLE_TO_PAY;
 };
 
 /** A server-made payment page in a frame; its page-to-app message is the only outcome. */
@@ -153,7 +154,7 @@ function PaymentPage({
       } else {
         appAlert.alert(
           '',
-          messages.unableToPay,
+          UNABLE_TO_PAY,
           both(() => void handleBackPress()),
         );
       }

@@ -6,7 +6,7 @@ import { backgroundTask, FakeBackgroundTask } from '../../platform/backgroundTas
 import { FakePush, pushService } from '../../platform/push';
 import { appAlert } from '../../ui';
 import { renderShell, settle } from '../../shell/testing/renderShell';
-import { sessionEndDeps } from '../../shell/sessionEnd';
+import { sessionEndDeps } from '../../core/sessionEnd';
 import { recordingStore } from '../../testing/store';
 import { STUDENT, TOKENS } from '../../core/api/testing/session';
 import { markSentWithoutToken } from '../../core/api/sessionRequests';

@@ -10,7 +10,7 @@ import { push } from '../../platform/push';
 import { isAndroid } from '../../platform/device/profile';
 import { callFetchNotifications, yearIdOf } from '../../academics/notifications/notificationData';
 import { checkVimeoVideo } from '../../video';
-import { clearSession, sessionEnding } from '../../shell/sessionEnd';
+import { clearSession, sessionEnding } from '../../core/sessionEnd';
 import {
   analytics,
   CustomToast,

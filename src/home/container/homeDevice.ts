@@ -6,8 +6,8 @@ import { _retrieveData, _storeData } from '../../core/storage';
 import type { AppAction } from '../../core/store';
 import { push, type PushMessage } from '../../platform/push';
 import { localNotifications } from '../../platform/notifications';
-import { COUNT_KEY, countOf, raiseStoredCount } from '../../shell/backgroundPush';
-import { actsForSelf } from '../../shell/sessionEnd';
+import { COUNT_KEY, countOf, raiseStoredCount } from '../../core/backgroundPush';
+import { actsForSelf } from '../../core/sessionEnd';
 
 // The home container's device work: push registration, the unread count, foreground pushes.
 

@@ -20,7 +20,7 @@ import type { AppAction, RootState } from '../../core/store';
 import { isAndroid } from '../../platform/device/profile';
 import { linkOpener } from '../../platform/links';
 import { splashScreen } from '../../platform/splashScreen';
-import { inAppUpdates } from '../../shell/versionCheck';
+import { inAppUpdates } from '../../ui/versionCheck';
 import {
   LocationSheet,
   SharedMaterials,

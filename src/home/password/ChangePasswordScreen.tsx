@@ -5,7 +5,7 @@ import { settingsAssets } from '../../assets';
 import { log } from '../../core/log';
 import { _deleteItem, _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
-import { onLogout } from '../../shell/drawer/onLogout';
+import { onLogout } from '../../core/onLogout';
 import {
   CustomToast,
   GradientButton,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { newicons } from '../../assets';
 import { isAndroid } from '../../platform/device/profile';
-import { toggleAnimation } from '../../shell/drawer/cards/AccordianCard';
+import { toggleAnimation } from '../../ui/toggleAnimation';
 import {
   MaterialCommunityIcons,
   horizontalGradient,

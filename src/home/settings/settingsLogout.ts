@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 import type { AppAction } from '../../core/store';
-import { clearSession, SETTINGS_LOGOUT_DELAY_MS } from '../../shell/sessionEnd';
+import { clearSession, SETTINGS_LOGOUT_DELAY_MS } from '../../core/sessionEnd';
 
 export const LOGOUT_DELAY_MS = SETTINGS_LOGOUT_DELAY_MS;
 

@@ -11,7 +11,7 @@ import type { AcadYear } from '../../core/store/slices/loginReducer';
 import { deviceProfile, isAndroid } from '../../platform/device/profile';
 import { themecolorsNew } from '../../ui/theme';
 import { CustomToast, toast, toastColor, type ToastHandle } from '../../ui/toast';
-import { clearSession } from '../sessionEnd';
+import { clearSession } from '../../core/sessionEnd';
 import { AccordianCard } from './cards/AccordianCard';
 import { DrawerMenu } from './cards/DrawerMenu';
 import { DrawerMenuAddon } from './cards/DrawerMenuAddon';

@@ -6,8 +6,8 @@ import { deviceIdStore, MemoryDeviceIdStore } from '../../platform/device/device
 import { linkOpener, RecordingLinkOpener, type LinkOpener } from '../../platform/links';
 import { RecordingShareSheet, shareSheet } from '../../platform/share';
 import { appAlert } from '../../ui/alert';
-import { clearSession } from '../sessionEnd';
-import { onLogout } from './onLogout';
+import { clearSession } from '../../core/sessionEnd';
+import { onLogout } from '../../core/onLogout';
 import { facebookAppLink, linkAddress, openFacebookPage, openLink } from './openLink';
 import { DEFAULT_SHARE_URLS, onShare, shareUrl } from './shareApp';
 

@@ -1,2 +1,2 @@
 export { Drawer, type DrawerProps } from './Drawer';
-export { onLogout } from './onLogout';
+export { onLogout } from '../../core/onLogout';

@@ -1,37 +1,15 @@
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  LayoutAnimation,
-  Platform,
-  Pressable,
-  Text,
-  View,
-  type LayoutAnimationConfig,
-} from 'react-native';
+import { Animated, LayoutAnimation, Platform, Pressable, Text, View } from 'react-native';
 import type { Theme } from '../../../core/store/slices/themeReducer';
 import { MaterialCommunityIcons } from '../../../ui/icons';
 import { themecolorsNew } from '../../../ui/theme';
+import { toggleAnimation } from '../../../ui/toggleAnimation';
 import { SIZES, drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
 import { rowLabel, type DrawerMenuItem, type DrawerTexts } from '../rows';
 import { DrawerItem } from './DrawerItem';
 
 const TURN_MS = 300;
-
-/** Changed views fade over 300 ms, removed ones over 200 ms; new ones appear at once. */
-export const toggleAnimation: LayoutAnimationConfig = {
-  duration: 300,
-  update: {
-    duration: 300,
-    property: LayoutAnimation.Properties.opacity,
-    type: LayoutAnimation.Types.easeInEaseOut,
-  },
-  delete: {
-    duration: 200,
-    property: LayoutAnimation.Properties.opacity,
-    type: LayoutAnimation.Types.easeInEaseOut,
-  },
-};
 
 export interface AccordianCardProps {
   menusSec: DrawerMenuItem[];

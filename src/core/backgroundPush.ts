@@ -1,4 +1,4 @@
-import { _retrieveData, _storeData } from '../core/storage';
+import { _retrieveData, _storeData } from './storage';
 import type { PushMessage } from '../platform/push';
 
 export const COUNT_KEY = 'notification_count_new';

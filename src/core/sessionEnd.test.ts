@@ -3,15 +3,16 @@ import { credentialStore } from '../platform/credentials';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { backgroundTask, FakeBackgroundTask } from '../platform/backgroundTask';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
-import { STUDENT, TOKENS } from '../core/api/testing/session';
+import { STUDENT, TOKENS } from './api/testing/session';
 import { recordingStore } from '../testing/store';
 import {
   registerSessionEndStep,
   resetSessionEndSteps,
   SESSION_END_STEP_LIMIT_MS,
-} from '../core/sessionEndSteps';
+} from './sessionEndSteps';
 import {
   clearSession,
+  registerChatStop,
   SCREENS_GONE_MS,
   sessionEndDeps,
   sessionEnding,
@@ -235,6 +236,39 @@ describe('the session end in its three forms', () => {
       USER_ID: '"9001"',
       headers: { headers: { Authorization: '"cGFyZW50"' } },
     });
+  });
+});
+
+describe("the chat's stop", () => {
+  it.each<[SessionEndForm, number]>([
+    ['container', 1],
+    ['settings', 1],
+    ['chatCheck', 0],
+  ])(
+    "%s runs the stop the chat registered %i time(s), with the store's dispatch",
+    async (form, n) => {
+      sessionEndDeps.stopChat = realDeps.stopChat;
+      const stops: unknown[] = [];
+      const unregister = registerChatStop(async (d) => {
+        stops.push(d);
+      });
+      try {
+        await seedSession();
+        const rec = homeStore();
+        expect(await clearSession(rec.store.dispatch, form, { theme: 'white' })).toBe(true);
+        expect(stops).toEqual(Array(n).fill(rec.store.dispatch));
+      } finally {
+        unregister();
+      }
+    },
+  );
+
+  it('with no chat loaded there is nothing to stop and the session still ends', async () => {
+    sessionEndDeps.stopChat = realDeps.stopChat;
+    await seedSession();
+    const rec = homeStore();
+    expect(await clearSession(rec.store.dispatch, 'container', { theme: 'white' })).toBe(true);
+    expect(rec.store.getState().loginReducer.screen).toBe('Auth');
   });
 });
 

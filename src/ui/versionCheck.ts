@@ -3,7 +3,7 @@ import { log } from '../core/log';
 import { isAndroid } from '../platform/device/profile';
 import { appStore } from '../platform/appStore';
 // The kit's alert itself, not the kit: this comes with the first screen's code.
-import { appAlert } from '../ui/alert';
+import { appAlert } from './alert';
 
 const showAlert = appAlert.alert;
 

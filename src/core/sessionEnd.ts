@@ -1,18 +1,18 @@
 import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
-import { buildPushRegistrationPayload } from '../core/api';
+import { buildPushRegistrationPayload } from './api';
 import {
   cancelSessionRequests,
   closeSessionRequests,
   reopenSessionRequests,
-} from '../core/api/sessionRequests';
-import { log } from '../core/log';
-import { runSessionEndSteps } from '../core/sessionEndSteps';
-import { _retrieveData, _storeData, clearStorageExcept } from '../core/storage';
-import type { AppAction } from '../core/store';
+} from './api/sessionRequests';
+import { log } from './log';
+import { runSessionEndSteps } from './sessionEndSteps';
+import { _retrieveData, _storeData, clearStorageExcept } from './storage';
+import type { AppAction } from './store';
 import { backgroundTask } from '../platform/backgroundTask';
 import { isAndroid } from '../platform/device/profile';
-import { onLogout } from './drawer/onLogout';
+import { onLogout } from './onLogout';
 
 /** What survives the end of a session: the theme, the language and the offline videos. */
 export const KEPT_AT_SESSION_END: readonly string[] = [
@@ -53,11 +53,23 @@ export const SETTINGS_LOGOUT_DELAY_MS = 1000;
 /** Time for the switch to the sign-in screens to be drawn, after which nothing of the ended session asks. */
 export const SCREENS_GONE_MS = 50;
 
+type ChatStop = (dispatch: Dispatch<AppAction>) => Promise<void>;
+
+// Handed in by the chat as its code loads: a chat that never loaded has nothing to stop.
+let chatStop: ChatStop | undefined;
+
+/** The chat's stop of its listeners and timer, run by every session end but the chat check. */
+export function registerChatStop(stop: ChatStop): () => void {
+  chatStop = stop;
+  return () => {
+    if (chatStop === stop) chatStop = undefined;
+  };
+}
+
 /** What the session end calls of the chat; tests replace it. */
 export const sessionEndDeps = {
   stopChat: async (dispatch: Dispatch<AppAction>): Promise<void> => {
-    const chat = await import('../chat');
-    await chat.stopChat(dispatch);
+    await chatStop?.(dispatch);
   },
   wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 };

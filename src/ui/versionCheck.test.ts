@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, createWebAppStore } from '../platform/appStore';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
-import { appAlert } from '../ui/alert';
+import { appAlert } from './alert';
 import { checkAppVersion, inAppUpdates } from './versionCheck';
 
 const opened: string[] = [];

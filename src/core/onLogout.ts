@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { CONFIG } from '../../core/config';
-import { log } from '../../core/log';
-import { retrieveJson } from '../../core/storage';
-import { uniqueDeviceId } from '../../platform/device/deviceInfo';
+import { CONFIG } from './config';
+import { log } from './log';
+import { retrieveJson } from './storage';
+import { uniqueDeviceId } from '../platform/device/deviceInfo';
 
 const NOTICE_TIMEOUT_MS = 30000;
 
