@@ -25,13 +25,25 @@ describe('expectNoSeriousAxe', () => {
     expect(failure).toContain('label-content-name-mismatch');
     expect(failure).toContain('color-contrast');
 
-    // No main landmark and no heading: moderate, printed but not failed.
+    // No main landmark and no heading: moderate, yet every screen has them, so they fail too.
     await p.setContent(page('<div>Hello</div>'));
-    const lesser = await axeFindings(p);
-    expect(lesser.map((f) => f.rule)).toEqual(
-      expect.arrayContaining(['landmark-one-main', 'page-has-heading-one']),
+    const bare = await expectNoSeriousAxe(p, 'fixture without landmarks').then(
+      () => undefined,
+      (e: Error) => e.message,
     );
-    await expectNoSeriousAxe(p, 'fixture without landmarks');
+    for (const rule of ['region', 'landmark-one-main', 'page-has-heading-one'])
+      expect(bare).toContain(rule);
+    // A heading RN draws with its role needs its level to count as the page's first.
+    await p.setContent(page('<main><h1 role="heading">Fees</h1></main>'));
+    expect((await axeFindings(p)).map((f) => f.rule)).toContain('page-has-heading-one');
+    await p.setContent(page('<main><h1 role="heading" aria-level="1">Fees</h1></main>'));
+    await expectNoSeriousAxe(p, 'fixture with its heading');
+
+    // Other moderate findings are printed, not failed: a heading level skipped.
+    await p.setContent(page('<main><h1>Fees</h1><h3>Dues</h3></main>'));
+    const lesser = await axeFindings(p);
+    expect(lesser.map((f) => f.rule)).toContain('heading-order');
+    await expectNoSeriousAxe(p, 'fixture with a skipped level');
 
     // Only inside the given part of the page.
     await p.setContent(

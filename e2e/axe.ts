@@ -60,6 +60,10 @@ export async function axeFindings(page: Page, options: AxeOptions = {}): Promise
 }
 
 const FAILING = new Set(['serious', 'critical']);
+// Moderate, but every screen the users reach keeps them: one main landmark holding the content,
+// and a level-one heading.
+const FAILING_RULES = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
+const fails = (f: AxeFinding) => FAILING.has(f.impact) || FAILING_RULES.has(f.rule);
 
 /** The findings as readable lines, one per rule and element. */
 export function axeLines(findings: AxeFinding[]): string[] {
@@ -73,7 +77,8 @@ export function axeLines(findings: AxeFinding[]): string[] {
 }
 
 /**
- * Fails on any serious or critical axe finding of the screen as it is now (in its current theme);
+ * Fails on any serious or critical axe finding of the screen as it is now (in its current theme),
+ * and on content outside the main landmark or a screen without a level-one heading; other
  * moderate and minor ones are printed under the label. Call it where a journey stands on a screen
  * the user reaches, once it has drawn.
  */
@@ -83,12 +88,12 @@ export async function expectNoSeriousAxe(
   options: AxeOptions = {},
 ): Promise<void> {
   const findings = await axeFindings(page, options);
-  const lesser = findings.filter((f) => !FAILING.has(f.impact));
+  const lesser = findings.filter((f) => !fails(f));
   if (lesser.length)
     console.log(
       `axe, ${label}: ${lesser.map((f) => `${f.impact} ${f.rule} ×${f.count}`).join(', ')}`,
     );
-  const failing = axeLines(findings.filter((f) => FAILING.has(f.impact)));
+  const failing = axeLines(findings.filter(fails));
   // Thrown as lines of its own: an equality's diff would cut them.
   if (failing.length) throw new Error(`axe found on ${label}:\n${failing.join('\n')}`);
 }

@@ -301,7 +301,7 @@ export function ResultPanel({
         >
           <MaterialCommunityIcons name="close" size={24} color={PanelColors.ink} />
         </Pressable>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
           {String(params.testName ?? '')}
         </Text>
         <MaterialCommunityIcons name="information-outline" size={22} color={PanelColors.ink} />

@@ -376,7 +376,12 @@ export function TestInstruction({
         <MaterialCommunityIcons name="arrow-left" size={24} color={ink} />
       </Pressable>
       <View style={styles.head}>
-        <Text numberOfLines={1} style={[styles.testName, { color: ink }]}>
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[styles.testName, { color: ink }]}
+        >
           {testData?.test_name ?? ''}
         </Text>
         <View style={styles.studentBox}>

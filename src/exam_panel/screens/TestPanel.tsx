@@ -322,7 +322,12 @@ export function TestPanel({
                   <MaterialCommunityIcons name="arrow-left" size={22} color={PanelColors.ink} />
                 </Pressable>
               ) : null}
-              <Text numberOfLines={large ? undefined : 1} style={styles.testName}>
+              <Text
+                role="heading"
+                aria-level={1}
+                numberOfLines={large ? undefined : 1}
+                style={styles.testName}
+              >
                 {testName}
               </Text>
               <Clock engine={engine} />

@@ -151,7 +151,7 @@ export function ForgotPassword({ navigation }: Props) {
         onPress={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <Text role="heading" style={[sheet.textStyleBigBlackBold, styles.title]}>
+        <Text role="heading" aria-level={1} style={[sheet.textStyleBigBlackBold, styles.title]}>
           {texts.login('forgot_password')}
         </Text>
         <Text style={[sheet.textSmallBlack, styles.prompt]}>

@@ -255,7 +255,7 @@ export function OtpScreen({ navigation, route }: Props) {
         onPress={() => navigation.goBack()}
       />
       <View style={styles.body}>
-        <Text role="heading" style={[sheet.textStyleBigBlackBold, styles.title]}>
+        <Text role="heading" aria-level={1} style={[sheet.textStyleBigBlackBold, styles.title]}>
           {texts.login('verify_with_otp')}
         </Text>
         <Text style={sheet.textSmallBlack}>{texts.login('sent_otp')}</Text>

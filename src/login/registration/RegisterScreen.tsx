@@ -317,6 +317,7 @@ export function RegisterScreen({ navigation }: Props) {
         <View style={styles.headerRow}>
           <Text
             role="heading"
+            aria-level={1}
             style={[sheet.textStylewhiteBig, styles.title, { color: palette.WHITE }]}
           >
             {texts.login('register')}

@@ -29,7 +29,7 @@ export function WelcomeScreen({ navigation }: Props) {
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="welcome-screen">
       <ScrollView contentContainerStyle={styles.column}>
-        <Text role="heading" style={[sheet.textStyleBigBlackBold, styles.name]}>
+        <Text role="heading" aria-level={1} style={[sheet.textStyleBigBlackBold, styles.name]}>
           {CONFIG.CLIENT_NAME}
         </Text>
         <Image source={loginAssets.welcomeImage} resizeMode="contain" style={styles.picture} />

@@ -35,6 +35,7 @@ export function Header({ title, headerRight, navigation, theme }: HeaderProps) {
         </Pressable>
         <Text
           role="heading"
+          aria-level={1}
           numberOfLines={1}
           style={[styles.title, { color: palette.PRIMARY_TEXT }]}
         >

@@ -115,6 +115,7 @@ export function HeaderLeft(props: HeaderLeftProps) {
           )}
           <Text
             role="heading"
+            aria-level={1}
             numberOfLines={large ? undefined : 1}
             ellipsizeMode="tail"
             testID="header-title"
