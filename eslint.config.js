@@ -28,7 +28,7 @@ export default tseslint.config(
       sourceType: 'module',
       globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' },
     },
-    linterOptions: { reportUnusedDisableDirectives: 'warn' },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     plugins: { 'react-hooks': reactHooks, layers },
     rules: {
       // The classic two hooks rules; the compiler's rules are for code written for the compiler.
@@ -47,24 +47,28 @@ export default tseslint.config(
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       'no-console': 'error',
       'layers/imports': 'error',
+      'layers/disable-reason': 'error',
     },
   },
   {
     // Held as warnings while the code is brought to them.
     rules: {
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': 'warn',
-      'no-console': 'warn',
-      'no-useless-escape': 'warn',
-      'no-regex-spaces': 'warn',
-      'no-control-regex': 'warn',
-      'require-yield': 'warn',
+      'layers/disable-reason': 'warn',
     },
   },
   {
-    // The one log helper of the app; the sandbox, the scripts, the benches and the end-to-end
-    // runs are tools whose console is their output.
-    files: ['src/core/log.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', 'vite.config.ts'],
+    // The one log helper of the app; the asset tool, the sandbox, the scripts, the benches and
+    // the end-to-end runs are tools whose console is their output.
+    files: [
+      'src/core/log.ts',
+      'src/assets/tools/**',
+      'sandbox/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      'vite.config.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

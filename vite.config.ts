@@ -157,7 +157,7 @@ export default defineConfig(({ mode }) => ({
     ],
     setupFiles: ['./src/testing/setup.ts'],
     // The chat's realtime client is inlined so a test can start a second app instance with its own.
-    server: { deps: { inline: [/react-native/, /@react-navigation/, /[\/]@?firebase[\/]/] } },
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /[/]@?firebase[/]/] } },
     reporters: ['default', './scripts/count-reporter.ts'],
     testTimeout: 20000,
     hookTimeout: 30000,

@@ -313,7 +313,6 @@ function stat(name: string, values: number[], unit: string, note = ''): BenchRow
 function rows(f: Figures, profile: Profile): BenchRow[] {
   const label = profile.label;
   const m = (l: Load[], pick: (x: Load) => number) => summarize(l.map(pick)).median;
-  const bareMs = m(f.bare, (x) => x.readyMs);
   const appJs = m(f.signIn, (x) => x.jsGzipBytes) / 1024;
   const bareJs = m(f.bare, (x) => x.jsGzipBytes) / 1024;
   const longest = (l: Array<number[] | undefined>) => l.map((t) => Math.max(0, ...(t ?? [])));

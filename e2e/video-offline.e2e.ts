@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { playedSeconds } from './video-support';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from './browser';

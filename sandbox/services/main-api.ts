@@ -1,13 +1,7 @@
 import type { FastifyReply, FastifyRequest, RegisterService } from '../types';
 import { mainError, mainOk, prodOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
-import {
-  credentialOwner,
-  isUser,
-  requireCredential,
-  sandboxUsers,
-  type SandboxUser,
-} from './support/credentials';
+import { requireCredential, sandboxUsers, type SandboxUser } from './support/credentials';
 import type { SignInUser } from './support/signInResult';
 
 type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -23,8 +23,6 @@ export interface VideoHostState {
   renditions: number[];
 }
 
-const ACCEPT = 'application/vnd.vimeo.*+json;version=3.4';
-
 export const register: RegisterService = (app, ctx) => {
   const token = () => fixture<{ vimeo_access_token: string }>('chat.json').vimeo_access_token;
   const fresh = (): VideoHostState => {

@@ -21,7 +21,11 @@ function place(root, path) {
   const rel = relative(root, path).split(sep).join('/');
   if (rel.startsWith('..')) return undefined;
   const parts = rel.split('/');
-  return { rel, area: parts[0], top: parts[0] === 'src' && parts.length > 2 ? parts[1] : undefined };
+  return {
+    rel,
+    area: parts[0],
+    top: parts[0] === 'src' && parts.length > 2 ? parts[1] : undefined,
+  };
 }
 
 function problem(from, to, spec) {
@@ -68,4 +72,26 @@ const rule = {
   },
 };
 
-export default { rules: { imports: rule } };
+// An `eslint-disable` comment says why after ` -- `, so the next reader can judge whether it still holds.
+const DIRECTIVE = /^\s*eslint-disable(-next-line|-line)?\b/;
+const disableReason = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: 'every eslint-disable comment gives its reason after --' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          if (!DIRECTIVE.test(comment.value)) continue;
+          const [, reason = ''] = comment.value.split(/\s--\s/, 2);
+          if (reason.trim() === '')
+            context.report({ loc: comment.loc, message: 'say why after " -- "' });
+        }
+      },
+    };
+  },
+};
+
+export default { rules: { imports: rule, 'disable-reason': disableReason } };

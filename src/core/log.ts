@@ -35,6 +35,11 @@ export const log = {
     out.warn = () => undefined;
     out.error = () => undefined;
   },
+  /** The same for the libraries' own warnings and errors, written to the console directly. */
+  silenceConsoleWarningsAndErrors(): void {
+    console.warn = () => undefined;
+    console.error = () => undefined;
+  },
   /**
    * Hands every line (already reduced to what may be logged) to `sink` instead of the console, or
    * back to the console with none. Tests use it to keep the expected failures out of their output.

@@ -5,8 +5,9 @@ import { _retrieveData } from '../core/storage';
 
 /** A direct request's outcome: the answer, or the user text and whether the session is over (403). */
 export type DirectAnswer =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own service's body
   | { ok: true; status: number; data: any }
-  | { ok: false; message: string; expired: boolean; response?: unknown }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  | { ok: false; message: string; expired: boolean; response?: unknown };
 
 const client = axios.create();
 

@@ -24,8 +24,7 @@ export function App({ externalFilesDirs }: AppProps) {
   }
   useEffect(() => {
     log.silenceWarningsAndErrors();
-    console.warn = () => undefined;
-    console.error = () => undefined;
+    log.silenceConsoleWarningsAndErrors();
     orientation.lockToPortrait();
   }, []);
   return (

@@ -3,7 +3,6 @@ import records from '../../../sandbox/fixtures/academic-records.json';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
-import { TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
 import { academicsStore, storeStudent } from '../testing/store';
 import { ExamReport } from './ExamReport';

@@ -136,8 +136,7 @@ export function outgoing(
  */
 export function* checkWritten(
   m: OutgoingMessage,
-): Generator<unknown, 'missing' | 'present' | 'unknown', any> {
-  // eslint-disable-line @typescript-eslint/no-explicit-any
+): Generator<unknown, 'missing' | 'present' | 'unknown', unknown> {
   const { node, key } = ownRecordOf(m);
   const found = (yield call(existingRecord, node, key)) as Awaited<
     ReturnType<typeof existingRecord>
@@ -156,8 +155,7 @@ export function* checkWritten(
   return 'present';
 }
 
-export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, any> {
-  // eslint-disable-line @typescript-eslint/no-explicit-any
+export function* notWrittenYet(m: OutgoingMessage): Generator<unknown, boolean, unknown> {
   return (yield* checkWritten(m)) === 'missing';
 }
 

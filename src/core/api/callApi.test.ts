@@ -568,7 +568,7 @@ const ROWS: Row[] = [
   ],
 ];
 
-const envelopeOk: Record<Envelope, (body: any) => boolean> = {
+const envelopeOk: Record<Envelope, (body: Record<string, unknown> | undefined) => boolean> = {
   main: (b) => b?.statusCode === 200 || b?.statusCode === 201,
   product: (b) => b?.status_code === 200,
   test: (b) => b?.validate === true,

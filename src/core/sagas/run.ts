@@ -63,8 +63,8 @@ export function bodyMessage(body: unknown): string {
 export const body = (answer: ApiAnswer) => answer.data;
 
 /** `result` of an envelope; reading it from a body that has none is a failed step. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each worker reads the fields of its own service's result
 export function resultOf(answer: ApiAnswer): any {
-  // eslint-disable-line @typescript-eslint/no-explicit-any
   const data = answer.data;
   if (!data || typeof data !== 'object') throw new TypeError('The answer has no body');
   return (data as { result?: unknown }).result;

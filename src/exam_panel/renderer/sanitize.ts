@@ -34,7 +34,6 @@ export function isSafeLink(address: unknown): address is string {
   const trimmed = address.trim();
   if (!SAFE_LINK.test(trimmed)) return false;
   try {
-    // eslint-disable-next-line no-new
     new URL(trimmed);
     return true;
   } catch {

@@ -9,7 +9,7 @@ import {
 } from './client';
 import { RequestFailure, failureReason, isRequestFailure } from './failure';
 import { deviceHeaders } from './headers';
-import type { BeginTestRecord, ExamEnvelope, InstructionRecord, UploadSlot } from './records';
+import type { BeginTestRecord, ExamEnvelope, UploadSlot } from './records';
 import {
   INSTITUTE_ID,
   KIRAN,

@@ -11,6 +11,7 @@ import {
 import { backKey } from '../../platform/backKey';
 import { MaterialCommunityIcons, appAlert, setScreen, type BarNavigation } from '../../ui';
 import { TIMELINE_SAMPLE, type TimelineItem } from './timelineSample';
+import { log } from '../../core/log';
 
 // The pictures the app ships in homeTimelineScreenImages.
 const liveClassPicture = {
@@ -172,7 +173,7 @@ export function TimeLine({
   useEffect(() => {
     const back_Button_Press = () => {
       appAlert.alert(' Exit From App ', ' Do you want to exit From App ?', [
-        { text: 'No', onPress: () => console.log('NO Pressed') },
+        { text: 'No', onPress: () => log.info('NO Pressed') },
         { text: 'Yes', onPress: () => window.close() },
       ]);
       return true;

@@ -9,7 +9,6 @@ import {
   byLabel,
   byTestId,
   field,
-  hasText,
   openScreen,
   press,
   say,

@@ -9,9 +9,9 @@ export class UnsafePathError extends Error {
 
 /** A whole path without climbing segments or control characters. */
 export function assertSafePath(path: string): string {
-  // eslint-disable-next-line no-control-regex
   if (
     !path.startsWith('/') ||
+    // eslint-disable-next-line no-control-regex -- control characters are what it looks for
     /[\u0000-\u001f\u007f]/.test(path) ||
     path.split('/').some((s) => s === '..' || s === '.')
   ) {

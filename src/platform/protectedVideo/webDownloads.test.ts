@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { fileSystem, MemoryFileBackend, StoredFileSystem } from '../files';
-import type { VideoState } from '../../../sandbox/services/video';
 import type { DownloadEventName, ProtectedDownloadEntry } from './types';
 import { vendorAddress, WebDownloadManager } from './webDownloads';
 

@@ -35,7 +35,6 @@ async function until(check: () => boolean, ms = 5000) {
 
 const rows = () =>
   screen.queryAllByTestId('live-class-row').map((r) => r.getAttribute('aria-label'));
-const pressAlert = (index: number) => act(() => appAlert.press(appAlert.current()!.id, index));
 
 beforeEach(async () => {
   await sandbox.reset();

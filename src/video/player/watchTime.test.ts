@@ -92,7 +92,7 @@ describe('player errors', () => {
     [
       1250,
       'Unable to play video!',
-      /\n 1\. Close and restart the application\.  \n 2\. Reboot the device\. \n 3\./,
+      /\n 1\. Close and restart the application\. {2}\n 2\. Reboot the device\. \n 3\./,
     ],
     [6187, 'Unable to play video!', /^The Offline play feature for this video is expired/],
     [6120, 'Unable to play video!', /^Kindly try restarting the phone and app\.$/],
