@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { num } from '../engine/values';
-import { PanelColors, PanelSizes, stateBacking } from './panelTheme';
+import { CellButton } from './CellButton';
+import { PanelColors, PanelSizes, STATE_BACKING, STATE_CORNER, stateBacking } from './panelTheme';
 import { StatePicture } from './StatePicture';
 
 const NAMES: Readonly<Record<number, string>> = {
@@ -22,6 +23,16 @@ export interface ReviewAnswerStatusProps {
   onPress(): void;
 }
 
+// Each state's backing compiled once: a palette of hundreds of cells then resolves no style of its own per cell.
+const CELL_FACES = StyleSheet.create(
+  Object.fromEntries(
+    Object.keys(STATE_BACKING).map((name) => [
+      name,
+      { backgroundColor: STATE_BACKING[name], borderRadius: STATE_CORNER },
+    ]),
+  ) as Record<string, { backgroundColor: string; borderRadius: number }>,
+);
+
 /** A palette cell: the state's picture with the question number on it. */
 export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({
   state,
@@ -30,24 +41,19 @@ export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({
   onPress,
 }: ReviewAnswerStatusProps) {
   const name = stateName(state);
+  // Styles compiled ahead only: hundreds of cells are drawn at once.
   return (
-    <Pressable
-      role="button"
-      aria-label={`Question ${number}`}
-      aria-disabled={disabled}
+    <CellButton
+      label={`Question ${number}`}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.cell, stateBacking(name)]}
-      {...({ dataSet: { state: name ?? 'other' } } as object)}
+      style={[styles.cell, CELL_FACES[name ?? 'reviewedAndAnswered']]}
+      state={name ?? 'other'}
       testID={`palette-cell-${number}`}
     >
       <StatePicture name={name} />
-      <Text
-        style={[styles.number, { color: num(state) === 1 ? PanelColors.black : PanelColors.white }]}
-      >
-        {number}
-      </Text>
-    </Pressable>
+      <Text style={num(state) === 1 ? styles.numberOnLight : styles.numberOnDark}>{number}</Text>
+    </CellButton>
   );
 });
 
@@ -96,6 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { fontSize: 14, fontWeight: 'bold' },
+  numberOnLight: { fontSize: 14, fontWeight: 'bold', color: PanelColors.black },
+  numberOnDark: { fontSize: 14, fontWeight: 'bold', color: PanelColors.white },
   legend: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   legendText: { fontSize: 12, color: PanelColors.ink, flexShrink: 1 },
 });

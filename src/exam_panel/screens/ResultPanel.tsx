@@ -73,22 +73,24 @@ const ANSWERED_CODES = new Set([2, 4, 5]);
 
 /** Cells drawn with each later slice, one task each, after the first frame has been painted. */
 const CELL_SLICE = 60;
-const MIN_FIRST_CELLS = 40;
-const CELL_AREA_SHARE = 6 / 13.8;
+const UNMEASURED_FIRST_CELLS = 40;
+// The scroll view's own grow factor (1) outweighs the `flex: 6` given to it, so while its rows fit
+// the window the cell area is 1 of the page's 8.8 parts (header 1.8, legend 4, footer 2).
+const CELL_AREA_SHARE = 1 / 8.8;
 
 /**
- * How many cells the palette draws in its first frame: the rows its cell area shows (6 parts of the
- * page's 13.8, see the styles below) and the row that straddles its edge; the rest come in slices
- * after that frame, below the visible rows.
+ * How many cells the palette draws in its first frame: the rows its cell area shows then and the
+ * row that straddles its edge; the rest come in slices after that frame, below the visible rows.
  */
 export function firstCellCount(
   window: { width: number; height: number } = Dimensions.get('window'),
 ): number {
+  // A window not yet measured (0 by 0) still gets a screenful.
+  if (window.width <= 0 || window.height <= 0) return UNMEASURED_FIRST_CELLS;
   const step = PanelSizes.paletteCell + 8;
   const columns = Math.max(1, Math.floor((window.width - 20) / step));
   const rows = Math.ceil((window.height * CELL_AREA_SHARE) / step) + 1;
-  // A window not yet measured (0 by 0) still gets a screenful.
-  return Math.max(columns * rows, MIN_FIRST_CELLS);
+  return columns * rows;
 }
 
 const afterPaint = (fn: () => void): (() => void) => {
