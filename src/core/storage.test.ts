@@ -7,6 +7,8 @@ import {
   _storeData,
   clearStorageExcept,
   CREDENTIAL_KEYS,
+  readStored,
+  readStoredText,
 } from './storage';
 
 let plain: MemoryTextStore;
@@ -94,5 +96,17 @@ describe('storage helper', () => {
     ]);
     await clearStorageExcept([]);
     expect([...plain.data.entries()]).toEqual([['device_unique_id', '0a1b2c3d4e5f6071']]);
+  });
+
+  it.each([
+    ['a JSON text', '"tok-1"', 'tok-1', 'tok-1'],
+    ['a bare token an older build wrote', 'tok-1', 'tok-1', 'tok-1'],
+    ['a JSON number', '42', 42, '42'],
+    ['JSON null', 'null', null, undefined],
+    ['nothing', undefined, undefined, undefined],
+  ])('reads %s as it was written', async (_name, written, value, text) => {
+    if (written !== undefined) await _storeData('student_id', written);
+    await expect(readStored('student_id')).resolves.toEqual(value);
+    await expect(readStoredText('student_id')).resolves.toBe(text);
   });
 });

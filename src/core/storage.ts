@@ -74,6 +74,26 @@ export async function retrieveJson<T = unknown>(key: string): Promise<T | undefi
   }
 }
 
+/**
+ * Reads a stored value as older builds wrote it: its JSON value, or the text itself when it is not
+ * JSON (a token stored bare); undefined when there is none.
+ */
+export async function readStored(key: string): Promise<unknown> {
+  const text = await _retrieveData(key);
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** A stored value as text (see `readStored`); undefined when there is none or it is JSON null. */
+export async function readStoredText(key: string): Promise<string | undefined> {
+  const value = await readStored(key);
+  return value === null || value === undefined ? undefined : String(value);
+}
+
 /** Reads a JSON text, telling a failed read (`failed`) apart from an absent or unreadable value (undefined). */
 export async function retrieveJsonOrFailure<T = unknown>(
   key: string,

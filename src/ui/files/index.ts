@@ -19,3 +19,4 @@ export {
 } from './readFile';
 export { safeFileName } from './safeName';
 export { handOverDownload } from './handOverDownload';
+export { downloadToDevice, type DeviceDownload } from './downloadToDevice';

@@ -14,3 +14,4 @@ export {
   type ToastTarget,
   type MessageKind,
 } from './toast';
+export { useScreenToast } from './useScreenToast';

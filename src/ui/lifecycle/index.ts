@@ -1,0 +1,1 @@
+export { useMounted, useDidMount } from './useMounted';
