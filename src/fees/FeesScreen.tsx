@@ -11,7 +11,7 @@ import {
   MaterialCommunityIcons,
   ModalLoader,
   setScreen,
-  themecolors,
+  paletteOf,
   toastMessage,
   useLargeText,
   type DropDownRecord,
@@ -73,7 +73,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
   const plan = useSelector((s: RootState) => s.moduleReducer) as {
     student_fee_receipt_option?: unknown;
   };
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   // Large text: the legend goes under the chart, its entries wrapping, so no amount runs off.
   const large = useLargeText();
   const langdata = langData?.feescreen;

@@ -22,7 +22,7 @@ import {
   ModalLoader,
   NoData,
   setScreen,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ToastHandle,
 } from '../ui';
@@ -129,7 +129,7 @@ export function PayNowScreen({
   const dlang = languages.dlanguage as string;
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool) as boolean;
   const saving = useSelector((s: RootState) => s.feesReducer.isFeesDetailsUpdating) as boolean;
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = textsOf(langData?.feescreen, dlang);
   const currency = params.currency_code ?? '';
   const label = params.label ?? '';

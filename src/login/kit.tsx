@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
-import { themecolors, themedStyles, type Theme, type ThemePalette } from '../ui/theme';
+import { paletteOf, themedStyles, type Theme, type ThemePalette } from '../ui/theme';
 import { toast, TOAST_DURATION_MS, type ToastHandle } from '../ui/toast';
 
 // Hooks the sign-in and registration screens share.
@@ -33,7 +33,7 @@ export function useTheme(): {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   return {
     theme,
-    palette: themecolors[theme] ?? themecolors.white,
+    palette: paletteOf(theme),
     sheet: themedStyles[theme] ?? themedStyles.white,
   };
 }

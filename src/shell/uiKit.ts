@@ -3,13 +3,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { newicons } from '../assets';
 import { appAlert } from '../ui/alert';
 import { Loader as KitLoader } from '../ui/loaders';
-import { themecolors as kitThemecolors } from '../ui/theme';
+import { paletteOf as kitPaletteOf } from '../ui/theme';
 import { HeaderLeft as KitHeaderLeft, ImageViewer as KitImageViewer } from '../ui/appbar';
 import { analytics as kitAnalytics } from '../ui/analytics';
 
 export type { AlertButton, AlertOptions } from '../ui/alert';
 
-export const themecolors = kitThemecolors;
+export const paletteOf = kitPaletteOf;
 export const Loader = KitLoader;
 export const alertHost = appAlert;
 /** An alert as the platform's: title, message, buttons, and whether it may be dismissed. */

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import { DownloadLocations } from '../video';
 import type { Theme } from '../ui/theme';
-import { themecolors } from '../ui';
+import { paletteOf } from '../ui';
 
 /** A sheet at the bottom of the screen over a dimmed background. */
 export function BottomSheet({
@@ -19,7 +19,7 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View

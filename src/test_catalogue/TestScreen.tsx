@@ -24,7 +24,7 @@ import {
   ModalLoader,
   NoData,
   sendScreenView,
-  themecolors,
+  paletteOf,
   toastMessage,
   type DropDownRecord,
   type ToastHandle,
@@ -90,7 +90,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
   };
   const labelData = useSelector((s: RootState) => s.FetchTestLabelsReducer.data);
   const labelsLoading = useSelector((s: RootState) => s.FetchTestLabelsReducer.isLoading);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const texts = langData?.examscreen as ExamScreenTexts;
   const t = (key: string) => texts?.[key]?.[dlanguage] ?? '';
 

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dateFormat, MaterialIcons, themecolors } from '../ui';
+import { dateFormat, MaterialIcons, paletteOf } from '../ui';
 import {
   getVideoId,
   getVideoThumbnail,
@@ -32,7 +32,7 @@ export function postedDate(created: unknown): string {
 /** One video card; a tap opens the player its kind calls for. */
 export function RenderVideos(props: RenderVideosProps) {
   const { item, theme, langdata, dlang, openYoutubeVideo, openVimeoVideo } = props;
-  const palette = themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const kind = videoKind(item);
   const picture =
     kind === 'youtube' ? getYoutubeThumbnail(item.video_url, item) : getVideoThumbnail(item);

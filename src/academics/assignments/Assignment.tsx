@@ -19,7 +19,7 @@ import {
   MaterialCommunityIcons,
   ModalLoader,
   safeFileName,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ThemePalette,
   type ToastHandle,
@@ -94,7 +94,7 @@ export function Assignment({
   const isSchool = useSelector(
     (s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('assignementscreen');
   const item = route.params?.data ?? {};
   const is_result = item.teacher_status === 'Evaluated';

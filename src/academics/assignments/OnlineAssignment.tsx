@@ -17,7 +17,7 @@ import {
   ModalLoader,
   NoData,
   sendScreenView,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ThemePalette,
   type ToastHandle,
@@ -47,7 +47,7 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
     isLoading?: boolean;
     errorFound?: boolean;
   };
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('assignementscreen');
   const [lists, setLists] = useState<Record<Tab, AssignmentItem[]>>({ upcoming: [], past: [] });
   const [index, setIndex] = useState(0);

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { attebackGrounds } from '../../assets';
 import type { RootState } from '../../core/store';
-import { CustomToast, ModalLoader, themecolors, toastMessage, type ToastHandle } from '../../ui';
+import { CustomToast, ModalLoader, paletteOf, toastMessage, type ToastHandle } from '../../ui';
 import { RingChart } from '../../ui/charts/RingChart';
 import { fetchAttendanceMonth } from '../api';
 import { useSectionTexts } from '../texts';
@@ -32,7 +32,7 @@ export function Attendance() {
   const academicYear = useSelector(
     (s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('Attendance');
 
   const [dates] = useState(() => openingDates(academicYear));

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { dateFormat, MaterialCommunityIcons, themecolors } from '../../ui';
+import { dateFormat, MaterialCommunityIcons, paletteOf } from '../../ui';
 import { useBackKeyWhile } from '../useBackKey';
 import { kindOfLetter, SELECTED_COLOR, type AttendanceMark } from './attendanceMonth';
 
@@ -14,7 +14,7 @@ export interface ModalsProps {
 /** One day's mark: its date, status and remark; any tap closes it. */
 export function Modals({ modal, setModal, item }: ModalsProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const close = () => setModal(false);
   useBackKeyWhile(modal, close);
   const remark = item?.remark === null || item?.remark === undefined ? '-' : item.remark;

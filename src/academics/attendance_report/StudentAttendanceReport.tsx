@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { colors, MaterialCommunityIcons, NoData, themecolors, type ThemePalette } from '../../ui';
+import { colors, MaterialCommunityIcons, NoData, paletteOf, type ThemePalette } from '../../ui';
 import { useSectionTexts } from '../texts';
 import { useBackKeyWhile } from '../useBackKey';
 
@@ -50,7 +50,7 @@ export function StudentAttendanceReport() {
   const report = useSelector(
     (s: RootState) => (s.timeTableReducer as { attendanceReport?: unknown }).attendanceReport,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('timetablescreen');
   // A copy taken when the screen opens; later store changes do not redraw it.
   const [list] = useState<AttendanceReportEntry[]>(() =>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { event as eventPictures } from '../../assets';
 import type { RootState } from '../../core/store';
-import { MaterialCommunityIcons, themecolors, themecolorsNew, type ThemePalette } from '../../ui';
+import { MaterialCommunityIcons, paletteOf, themecolorsNew, type ThemePalette } from '../../ui';
 import { EVENT_KIND, kindOf, type CalData, type CalendarEvent } from './calendarData';
 import {
   MONTH_NAMES,
@@ -51,7 +51,7 @@ export function Calendar({
       (s.loginReducer as { selectedAcadYear?: { start_date?: unknown; end_date?: unknown } })
         .selectedAcadYear,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   // The labels' grey, lifted in the dark theme so it stays readable.
   const labelGrey = (themecolorsNew[theme] ?? themecolorsNew.white).SECONDARY_TEXT;
   const [activeDate, setActiveDate] = useState<MonthRef>({ year: yearinit, month: monthinit });

@@ -7,7 +7,7 @@ import {
   CustomToast,
   MaterialCommunityIcons,
   ModalLoader,
-  themecolors,
+  paletteOf,
   toastMessage,
   toDateObject,
   type ToastHandle,
@@ -48,7 +48,7 @@ export function EventCalender({ navigation }: { navigation: Navigation }) {
   const academicYear = useSelector(
     (s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('Event');
   const tExam = useSectionTexts('examscreen');
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { examReport as examReportPictures } from '../../assets';
-import { colors, themecolors, type Theme } from '../../ui';
+import { colors, paletteOf, type Theme } from '../../ui';
 import { RingChart } from '../../ui/charts/RingChart';
 import {
   attendanceKey,
@@ -38,7 +38,7 @@ export const RenderExamDetails2 = memo(function RenderExamDetails2({
   onClickViewDetails,
   openBatchModal,
 }: ExamCardProps) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const ink = { color: palette.BLACK };
   const parts = cardParts(item, flag);
   const subjects = item.result?.result_subject_list ?? [];

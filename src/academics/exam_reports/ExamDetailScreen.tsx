@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { Loader, NoData, sendScreenView, themecolors } from '../../ui';
+import { Loader, NoData, sendScreenView, paletteOf } from '../../ui';
 import { useSectionTexts } from '../texts';
 import { RenderExamDetails2 } from './ExamCard';
 import { useExamSheets } from './ExamSheets';
@@ -29,7 +29,7 @@ const tabLabel = (title: string) => (title === 'Other' ? 'Under Evaluation' : ti
 /** The whole of the report's three lists, a tab each; tabs change by tapping only. */
 export function ExamDetailScreen({ route }: { route: { params?: Params } }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('examreportscreen');
   const params = route.params ?? {};
   const [lists] = useState(() => ({

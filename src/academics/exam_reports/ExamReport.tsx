@@ -22,7 +22,7 @@ import {
   MaterialCommunityIcons,
   NoData,
   sendScreenView,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ToastHandle,
 } from '../../ui';
@@ -72,7 +72,7 @@ export function ExamReport({ navigation }: { navigation: Navigation }) {
     examDetails?: unknown;
     dataNotFound?: boolean;
   };
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('examreportscreen');
   const [lists, setLists] = useState<SplitReport>(EMPTY);
   const [isCourseModule, setCourseModule] = useState(true);
@@ -209,7 +209,7 @@ function ExamSection({
   onClickViewDetails,
   openBatchModal,
 }: SectionProps) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [active, setActive] = useState(0);
   const renderItem: ListRenderItem<ExamReportEntry> = ({ item }) => (
     <View style={{ width: PAGE_WIDTH }}>

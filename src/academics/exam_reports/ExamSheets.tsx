@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, themecolors, type Theme } from '../../ui';
+import { colors, paletteOf, type Theme } from '../../ui';
 import { useBackKeyWhile } from '../useBackKey';
 import { detailsHeight, marksText, type ExamReportEntry, type SectionFlag } from './examReport';
 
@@ -34,7 +34,7 @@ export function Details({
   t,
   onClickGoBack,
 }: SheetProps & { flag: SectionFlag }) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const ink = { color: palette.BLACK };
   const rows = item.result?.result_subject_list ?? [];
   const result = flag === 'result';
@@ -125,7 +125,7 @@ export function Details({
 
 /** The exam's description and topics (batch mode). */
 export function BatchModal({ item, theme, t, onClickGoBack }: SheetProps) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const ink = { color: palette.BLACK };
   const result = item.result;
   const shown = (text: string | null | undefined, missing: string) =>
@@ -188,7 +188,7 @@ export function useExamSheets(theme: Theme, t: (key: string) => string) {
   const close = useCallback(() => setOpen(undefined), []);
   useBackKeyWhile(open !== undefined, close);
 
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const frame = open === 'batch' ? sheetFrame(BATCH_HEIGHT) : sheetFrame(height);
   const border =
     theme === 'black' && open === 'batch' ? { borderWidth: 2, borderColor: palette.BLACK } : null;

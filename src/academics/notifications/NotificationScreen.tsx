@@ -21,7 +21,7 @@ import {
   MaterialCommunityIcons,
   NoData,
   sendScreenView,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ThemePalette,
   type ToastHandle,
@@ -73,7 +73,7 @@ export function NotificationScreen() {
     (s: RootState) =>
       (s.loginReducer as { selectedAcadYear?: { inst_acad_year_id?: unknown } }).selectedAcadYear,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('notificationscreen');
   const [seen, setSeen] = useState<SeenMap>({});
   const [newCount, setNewCount] = useState(0);

@@ -20,7 +20,7 @@ import {
   MaterialCommunityIcons,
   ModalLoader,
   NoData,
-  themecolors,
+  paletteOf,
   type ThemePalette,
 } from '../../ui';
 import { inkOn } from '../ink';
@@ -60,7 +60,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
     isAttendanceReportLoading?: boolean;
     errorinAttendanceReport?: boolean;
   };
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [selected, setSelected] = useState(first);
   const [days, setDays] = useState(daysInMonthOf(first.year, first.month));
   const [list, setList] = useState<TimetableEntry[]>([]);

@@ -16,7 +16,7 @@ import { ApiCall, ErrorHandling, hasStatus } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { isAllowedLink } from '../../platform/links';
-import { MaterialCommunityIcons, ModalLoader, themecolors, type ThemePalette } from '../../ui';
+import { MaterialCommunityIcons, ModalLoader, paletteOf, type ThemePalette } from '../../ui';
 import { dateFormat, dateLib, toDateObject } from '../../ui/dates';
 import { registerCalendarLocale } from '../attendance/calendarLocale';
 
@@ -86,7 +86,7 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
       (s.loginReducer as { selectedAcadYear?: { start_date?: unknown; end_date?: unknown } })
         .selectedAcadYear,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [view, setView] = useState<'day' | 'month'>('day');
   const [selected, setSelected] = useState(first);
   const [stripMonth, setStripMonth] = useState({

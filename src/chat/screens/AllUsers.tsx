@@ -16,7 +16,7 @@ import { useSectionTexts } from '../../academics/texts';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
-import { colors, MaterialCommunityIcons, themecolors, type ThemePalette } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette } from '../../ui';
 import type { Row } from '../data/localDb';
 import {
   allContacts,
@@ -62,7 +62,7 @@ export function AllUsers({ navigation }: { navigation: Nav }) {
   const t = useSectionTexts('chatscreen');
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const myid = useSelector((s: RootState) => String(s.chatReducer.myid ?? ''));
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [showSearch, setShowSearch] = useState(false);
   const [searchStr, setSearchStr] = useState('');
   const [total, setTotal] = useState(0);

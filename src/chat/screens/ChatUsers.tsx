@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
-import { colors, MaterialCommunityIcons, themecolors, type ThemePalette } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette } from '../../ui';
 import type { Row } from '../data/localDb';
 import { fetchGroupMembers, recordMembers } from './contacts';
 import { ChatAvatar } from './Avatar';
@@ -22,7 +22,7 @@ export function ChatUsers({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [total, setTotal] = useState(0);
   const [list, setList] = useState<{ loading: 1 | 0; data: Row[] }>({ loading: 1, data: [] });
   const id = String(route.params?.id ?? '');

@@ -5,7 +5,7 @@ import { useSectionTexts } from '../../academics/texts';
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { LocalVideo } from '../../platform/localVideo';
-import { colors, MaterialCommunityIcons, themecolors } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf } from '../../ui';
 import { studentToken } from '../data/api';
 import type { UserData } from '../workers/send';
 import { statusOf } from './chatMedia';
@@ -35,7 +35,7 @@ export function ChatView({
   const dispatch = useDispatch() as Dispatch;
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const vimeo = useSelector((s: RootState) => !!s.moduleReducer.enable_vimeo_feature);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   // Held to the window: a growing list scrolls inside, the input bar stays on screen.
   const { height: windowHeight } = useWindowDimensions();
   const id = typeof p.id === 'string' || typeof p.id === 'number' ? String(p.id) : '';

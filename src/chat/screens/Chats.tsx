@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
-import { colors, MaterialCommunityIcons, themecolors, type ThemePalette } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette } from '../../ui';
 import { useSectionTexts } from '../../academics/texts';
 import { ChatLM } from './ChatLM';
 import { ChatAvatar } from './Avatar';
@@ -56,7 +56,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
   const status = useSelector((s: RootState) => s.chatReducer.status);
   const vimeo = useSelector((s: RootState) => s.moduleReducer.enable_vimeo_feature);
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('chatscreen');
   const [showSearch, setShowSearch] = useState(false);
   const [searchStr, setSearchStr] = useState('');

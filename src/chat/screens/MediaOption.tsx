@@ -9,7 +9,7 @@ import { devicePermissions } from '../../platform/permissions';
 import { fileSystem } from '../../platform/files';
 import { filePicker } from '../../platform/picker';
 import { audioRecorder } from '../../platform/recorder';
-import { appAlert, colors, MaterialCommunityIcons, themecolors } from '../../ui';
+import { appAlert, colors, MaterialCommunityIcons, paletteOf } from '../../ui';
 import type { UserData } from '../workers/send';
 import {
   clock,
@@ -53,7 +53,7 @@ export function MediaOption({
 }: MediaOptionProps) {
   const t = useSectionTexts('chatscreen');
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [recordShow, setRecordShow] = useState<0 | 1>(0);
   const [fileName, setFileName] = useState('');
   const [recordTime, setRecordTime] = useState('00:00');

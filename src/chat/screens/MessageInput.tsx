@@ -7,7 +7,7 @@ import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { devicePermissions } from '../../platform/permissions';
 import { filePicker } from '../../platform/picker';
-import { colors, MaterialCommunityIcons, themecolors } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf } from '../../ui';
 import {
   CAMERA_RATIONALE,
   keepPicked,
@@ -30,7 +30,7 @@ export interface MessageInputProps {
 export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
   const t = useSectionTexts('chatscreen');
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [msg, setMsg] = useState('');
   const status = statusOf(params.status);
 

@@ -23,7 +23,7 @@ import {
   MaterialCommunityIcons,
   sendScreenView,
   showAlert,
-  themecolors,
+  paletteOf,
   toast,
   toastColor,
   type ToastHandle,
@@ -111,7 +111,7 @@ function attemptQuestionInstruction(
       <View style={styles.attemptText}>
         <HtmlText
           html={title}
-          baseStyle={{ fontSize: 12, lineHeight: 18, color: themecolors[theme].BLACK }}
+          baseStyle={{ fontSize: 12, lineHeight: 18, color: paletteOf(theme).BLACK }}
         />
       </View>
     </View>
@@ -125,7 +125,7 @@ function Sections({
   sections: readonly InstructionSection[];
   theme: 'white' | 'black';
 }) {
-  const ink = themecolors[theme].BLACK;
+  const ink = paletteOf(theme).BLACK;
   const para = { fontSize: 12, lineHeight: 18, color: ink };
   return (
     <View>
@@ -169,7 +169,7 @@ export function TestInstruction({
   const theme = useSelector((s: RootState) => s.themeReducer.theme) as 'white' | 'black';
   const instructionSlice = useSelector((s: RootState) => s.instruction) as InstructionState;
   const beginSlice = useSelector((s: RootState) => s.beginTestData) as BeginTestDataState;
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
 
   const [loader, setLoader] = useState(true);
   const [language, setLanguage] = useState<InstructionLanguageTitle>('English');

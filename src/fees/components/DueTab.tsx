@@ -4,7 +4,7 @@ import {
   CustomToast,
   GradientButton,
   NoData,
-  themecolors,
+  paletteOf,
   toastMessage,
   dateFormat,
   useLargeText,
@@ -58,7 +58,7 @@ const INITIAL_CARDS = 6;
 /** The installments still due, their ticking rules and the way to Pay Now. */
 export function DueTab(props: DueTabProps) {
   const t = textsOf(props.langdata, props.dlang);
-  const palette = themecolors[props.theme] ?? themecolors.white;
+  const palette = paletteOf(props.theme);
   const large = useLargeText();
   const [rows, setRows] = useState(() => listedRows(props.data));
   const [disabledButton, setDisabledButton] = useState(false);

@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { drawerImages } from '../../assets';
-import { colors, dateFormat, NoData, strToDate, themecolors } from '../../ui';
+import { colors, dateFormat, NoData, strToDate, paletteOf } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
 import { moneyText } from '../money';
 import type { FeePaymentRow } from '../model';
@@ -64,7 +64,7 @@ export const isPartlyPaid = (row: FeePaymentRow) => row.d_amount > 0 && !row.is_
 /** The payments made, with their receipts. */
 export function PaidTab(props: PaidTabProps) {
   const t = textsOf(props.langdata, props.dlang);
-  const palette = themecolors[props.theme] ?? themecolors.white;
+  const palette = paletteOf(props.theme);
   const rows = useMemo(() => newestFirst(props.data), [props.data]);
   const [width, setWidth] = useState(0);
   const label = props.isCourseModule ? 'course' : 'batch';

@@ -9,7 +9,7 @@ import {
   appAlert,
   CustomToast,
   MaterialCommunityIcons,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ToastHandle,
 } from '../../ui';
@@ -63,7 +63,7 @@ export function AtomPaymentScreen({
   route: { params?: { ref?: string } };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const ref = route.params?.ref;
   const [entry] = useState(() => heldForRoute<AtomPaymentEntry>(ref));
   const [loading, setLoading] = useState(true);

@@ -5,7 +5,7 @@ import { ApiCall, ErrorHandling, getHeaders, type ApiAnswer } from '../../core/a
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { WebView, type WebViewMessage } from '../../platform/webview';
-import { appAlert, ErrorComp, themecolors } from '../../ui';
+import { appAlert, ErrorComp, paletteOf } from '../../ui';
 import { clearCart } from '../../core/cart';
 import { UNABLE_TO_PAY } from './paymentTexts';
 
@@ -62,7 +62,7 @@ function PaymentPage({
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as
     Record<string, Record<string, Record<string, string>>> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const params = route.params ?? {};
   const fee = params.type === 'fee';
   const [url, setUrl] = useState<string | null>(null);

@@ -13,7 +13,7 @@ import { useSelector } from 'react-redux';
 import { gatewayImages } from '../../assets';
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
-import { colors, MaterialCommunityIcons, MaterialIcons, themecolors } from '../../ui';
+import { colors, MaterialCommunityIcons, MaterialIcons, paletteOf } from '../../ui';
 import { amountFieldText, moneyText, typedPaise, type Paise } from '../money';
 import type { FeeInstallmentRow } from '../model';
 import type { FeeSettings } from './gateway';
@@ -81,7 +81,7 @@ const isZero = (text: string | undefined) =>
 /** The sheet in which the payer picks the gateway (and, for fees, the amount). */
 export function SelectGatewayPopup(props: SelectGatewayPopupProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [chosen, setChosen] = useState<number | undefined>(
     props.isOpen && props.data.length > 0 ? 0 : undefined,
   );

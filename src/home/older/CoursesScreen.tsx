@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSelector } from 'react-redux';
 import { errorAssets } from '../../assets';
 import type { RootState } from '../../core/store';
-import { MaterialCommunityIcons, setScreen, themecolors, type BarNavigation } from '../../ui';
+import { MaterialCommunityIcons, setScreen, paletteOf, type BarNavigation } from '../../ui';
 
 export interface CourseEntry {
   Name: string;
@@ -34,7 +34,7 @@ export function CoursesScreen({
   route?: { params?: Params };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [selected, setSelected] = useState<CourseEntry[]>(
     () => route?.params?.SelectedCourseList ?? [],
   );
@@ -124,7 +124,7 @@ export function CoursesScreen({
 
 export function Unathorized({ navigation }: { navigation: BarNavigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   useEffect(() => {
     void setScreen('Unauthorized Screen', 'UnauthorizedScreen');
   }, []);

@@ -18,7 +18,7 @@ import {
   GradientButton,
   ModalLoader,
   dateFormat,
-  themecolors,
+  paletteOf,
   toast,
   type ToastHandle,
 } from '../../ui';
@@ -90,7 +90,7 @@ export function EditProfile() {
   const updating = useSelector(
     (s: RootState) => (s.updateProfileReducer as { isLoading?: boolean }).isLoading === true,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const validation = useSectionTexts('validation');
   const [kind, setKind] = useState<number | undefined>(undefined);
   const [studentId, setStudentId] = useState<unknown>('');

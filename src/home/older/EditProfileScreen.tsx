@@ -19,7 +19,7 @@ import {
   MaterialCommunityIcons,
   appAlert,
   setScreen,
-  themecolors,
+  paletteOf,
   toast,
   type BarNavigation,
   type ToastHandle,
@@ -66,7 +66,7 @@ export function EditProfileScreen({
   route?: { params?: Params };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const validation = useSectionTexts('validation');
   const [profileImage] = useState<ImageSourcePropType | undefined>(route?.params?.profileImage);
   const [name, namevalidation] = useState(route?.params?.name ?? ' ');

@@ -25,7 +25,7 @@ import {
   ModalLoader,
   appAlert,
   setScreen,
-  themecolors,
+  paletteOf,
   toast,
   type BarNavigation,
   type ToastHandle,
@@ -66,7 +66,7 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
   const rawKind = useSelector((s: RootState) => s.appModeReducer.user_type);
   const kind = userKind(rawKind);
   const school = useSelector((s: RootState) => s.loginReducer.isSchool) === true;
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('profilescreen');
 
   const [courses, setCourses] = useState<Array<{ course_type: string; course_type_id: unknown }>>(

@@ -21,7 +21,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
 import { directScreens, screens } from '../screens';
-import { themecolors } from '../uiKit';
+import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
 import { TabsTemp } from './TabsTemp';
 
@@ -183,7 +183,7 @@ export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBas
       headerShown: false,
       drawerType: 'front' as const,
       drawerStyle: {
-        backgroundColor: (themecolors[theme] ?? themecolors.white).WHITE,
+        backgroundColor: paletteOf(theme).WHITE,
         width: Math.min(drawerWidth(switchOpen), windowWidth),
       },
     }),

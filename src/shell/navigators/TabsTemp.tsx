@@ -12,7 +12,7 @@ import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
 import { directScreens, type ScreenComponent } from '../screens';
-import { themecolors } from '../uiKit';
+import { paletteOf } from '../uiKit';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
@@ -168,7 +168,7 @@ export function TabsTemp({
   useEffect(() => {
     if (askedTab !== undefined) navigation?.navigate('Home', { screen: askedTab });
   }, [askedTab, navigation]);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const background = palette.WHITE;
   const tints = tabTints(palette);
   const screenOptions = useMemo<BottomTabNavigationOptions>(

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useMemo, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { themecolors } from '../../ui/theme/colors';
+import { paletteOf } from '../../ui/theme/usePalette';
 import { commonHeader, noHeader, standardHeader } from '../commonHeader';
 import type { ScreenComponent } from '../screens';
 
@@ -50,7 +50,7 @@ export function buildStack(definition: StackDefinition): ComponentType {
     // The standard header is drawn in the app's theme, as the app's own header is.
     const theme = useSelector((st: RootState) => st.themeReducer.theme);
     const headers = useMemo(() => {
-      const palette = themecolors[theme] ?? themecolors.white;
+      const palette = paletteOf(theme);
       const bar = { backgroundColor: palette.WHITE };
       // The bar's colour also under the title and the back arrow, whose own boxes lie over it.
       const themed: StackNavigationOptions = {

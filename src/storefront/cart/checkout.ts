@@ -6,7 +6,7 @@ import { _deleteItem, _retrieveData, _storeData } from '../../core/storage';
 import { RAZORPAY_ERROR_CODE } from '../../core/api';
 import { gatewayImages } from '../../assets';
 import { isCheckoutFailure, razorpayCheckout, setRazorpayApiUrl } from '../../platform/razorpay';
-import { themecolors } from '../../ui';
+import { paletteOf } from '../../ui';
 import { getAtomToken } from '../../fees/payments';
 import { getPaymentGateway, type AccountType, type AtomGatewayEntry } from '../../fees/kit/gateway';
 import { loginEmail, PaymentHelper } from '../../fees/kit/atom';
@@ -103,7 +103,7 @@ export function useCheckout(o: CheckoutOptions) {
       (s as unknown as { fetchProfileReducer?: { userInfo?: { name?: string } } })
         .fetchProfileReducer?.userInfo,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [locked, setLocked] = useState(false);
   const [popup, setPopup] = useState<{ open: boolean; rows: GatewayPopupRow[] }>({
     open: false,

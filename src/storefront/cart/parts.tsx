@@ -8,7 +8,7 @@ import {
   GradientButton,
   MaterialCommunityIcons,
   MaterialIcons,
-  themecolors,
+  paletteOf,
 } from '../../ui';
 import { MyOrdersScreenAssets } from '../../assets';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
@@ -28,7 +28,7 @@ export function useTexts(section: string) {
 /** Text colours for the store's green, red and link texts that read on the theme's surface (4.5:1 or more). */
 export function useInk() {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   return theme === 'black'
     ? { green: palette.JADE, red: palette.RED, link: palette.PURPUL }
     : { green: '#00753a', red: '#c62828', link: '#5b3fd9' };
@@ -36,7 +36,7 @@ export function useInk() {
 
 export function usePalette() {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  return themecolors[theme] ?? themecolors.white;
+  return paletteOf(theme);
 }
 
 /** A store product as the cart reads it. */

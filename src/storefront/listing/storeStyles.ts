@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { themecolors, type Theme } from '../../ui';
+import { themecolors, type Theme, paletteOf } from '../../ui';
 
 /** The store's accent colours by theme, each readable on that theme's surface. */
 export function storeColors(theme: Theme) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const dark = theme === 'black';
   return {
     palette,

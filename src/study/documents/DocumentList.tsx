@@ -28,7 +28,7 @@ import {
   safeFileName,
   sharedFileAddress,
   showAlert,
-  themecolors,
+  paletteOf,
   toastMessage,
   type FileFormat,
   type ToastHandle,
@@ -128,7 +128,7 @@ export function DocumentList({
   );
   const galleryLoading = useSelector((s: RootState) => Boolean(s.galleryReducer.isLoading));
   const t = useLangText('galleryscreen');
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
 
   const [groups, setGroups] = useState<DateGroup[]>([]);
   const [offlineDocs, setOfflineDocs] = useState<OfflineDocs>({});
@@ -438,7 +438,7 @@ interface Action {
 
 const DocumentRow = memo(function DocumentRow(props: RowProps) {
   const { record, theme, disabled, downloaded, vimeoDownloadable, vimeoOffline, labels } = props;
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const youtube = record.category_name === 'Youtube';
   const vimeo = record.category_name === 'Vimeo';
   const file = !youtube && !vimeo;

@@ -2,13 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import {
-  CustomToast,
-  themecolors,
-  toastMessage,
-  type FileFormat,
-  type ToastHandle,
-} from '../../ui';
+import { CustomToast, paletteOf, toastMessage, type FileFormat, type ToastHandle } from '../../ui';
 import {
   openSharedFile,
   playDownloadedVimeo,
@@ -53,7 +47,7 @@ export function DocumentsTab({ navigation }: { navigation: Navigation }) {
   const documents = useSelector((s: RootState) => s.documentReducer.documentsList) as
     { fileMap?: FileMap } | unknown[];
   const t = useLangText('galleryscreen');
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [tabViewState, setTabViewState] = useState(0);
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);

@@ -21,7 +21,7 @@ import {
   ModalLoader,
   NoData,
   sendScreenView,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ToastHandle,
 } from '../../ui';
@@ -71,7 +71,7 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const slice = useSelector((s: RootState) => s.documentReducer);
   const t = useLangText('documentscreen');
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [isOpenUser, setIsOpenUser] = useState(false);
   const openUser = useRef(false);
   const toastRef = useRef<ToastHandle | null>(null);

@@ -10,7 +10,7 @@ import {
   getFileFormat,
   sendScreenView,
   tabTitleStyles,
-  themecolors,
+  paletteOf,
   toastMessage,
   type FileFormat,
   type ToastHandle,
@@ -64,7 +64,7 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
     string | undefined;
   const { isLoading, error } = useSelector((s: RootState) => s.galleryReducer);
   const t = useLangText('galleryscreen');
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [sorted, setSorted] = useState<GallerySorted>({ images: [], videos: [], others: [] });
   const [showData, setShowData] = useState(false);
   const [index, setIndex] = useState(0);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { _retrieveData } from '../../core/storage';
-import { MaterialCommunityIcons, readFile, themecolors, type FileFormat } from '../../ui';
+import { MaterialCommunityIcons, readFile, paletteOf, type FileFormat } from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import type { Theme } from '../../ui/theme';
 import { shownName, type SharedFileRecord } from '../documents/sharedFiles';
@@ -46,7 +46,7 @@ async function hasSdCard(): Promise<boolean> {
 /** The home dashboard's strip of the files most lately shared with the student, each with View or Download. */
 export function SharedMaterials(props: SharedMaterialsProps) {
   const { theme, langdata, dlang, data, emptyBlock, fileDownloading } = props;
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = (key: string) => langdata?.[key]?.[dlang] ?? '';
 
   const onView = (record: SharedFileRecord) => {

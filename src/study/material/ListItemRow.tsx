@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, getColor, inkOn, themecolors } from '../../ui';
+import { MaterialCommunityIcons, getColor, inkOn, paletteOf } from '../../ui';
 import type { Theme } from '../../ui/theme';
 import {
   getAllDocuments,
@@ -47,7 +47,7 @@ export const ListItemRow = memo(function ListItemRow({
   dlang,
   onClickItem,
 }: ListItemRowProps) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const name = String(
     (flag === 'subject' ? (item as StudySubjectRecord).subjectName : item.topicName) ?? '',
   );

@@ -16,7 +16,8 @@ import {
   getFileFormat,
   getIconType,
   showAlert,
-  themecolors,
+  paletteOf,
+  type ThemePalette,
 } from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import { getYoutubeThumbnail } from '../../video';
@@ -190,7 +191,7 @@ export function MaterialList(host: MaterialHost) {
     />
   );
 
-  const palette = themecolors[host.theme] ?? themecolors.white;
+  const palette = paletteOf(host.theme);
   return (
     <FlatList
       data={host.data}
@@ -230,7 +231,7 @@ const MaterialRow = memo(function MaterialRow({
   onRemove,
   onProtectedDownload,
 }: RowProps) {
-  const palette = themecolors[host.theme] ?? themecolors.white;
+  const palette = paletteOf(host.theme);
   const kind = kindOf(m);
   const android = isAndroid();
   const title = String(m.title ?? '');
@@ -431,7 +432,7 @@ function ProtectedState({
 }: {
   title: string;
   entry: RowProps['entry'];
-  palette: (typeof themecolors)['white'];
+  palette: Readonly<ThemePalette>;
   t: RowProps['t'];
   onDownload(): void;
   onRemove(): void;

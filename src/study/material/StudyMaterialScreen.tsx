@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { Loader, MaterialCommunityIcons, MaterialIcons, NoData, themecolors } from '../../ui';
+import { Loader, MaterialCommunityIcons, MaterialIcons, NoData, paletteOf } from '../../ui';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
 import {
@@ -68,7 +68,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
     navigation,
     'studyscreen',
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as
     Record<string, Record<string, string>> | undefined;
   const t = (key: string) => studyTexts?.[key]?.[dlanguage] ?? '';

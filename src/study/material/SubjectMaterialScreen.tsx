@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { HeaderLeft, Loader, NoData, themecolors } from '../../ui';
+import { HeaderLeft, Loader, NoData, paletteOf } from '../../ui';
 import { strToDate } from '../../ui/dates';
 import { TabPages } from '../TabPages';
 import { ListItemRow } from './ListItemRow';
@@ -67,7 +67,7 @@ export function SubjectMaterialScreen({
     navigation,
     'downloadscreen',
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as
     Record<string, Record<string, string>> | undefined;
   const t = (key: string) => studyTexts?.[key]?.[dlanguage] ?? '';

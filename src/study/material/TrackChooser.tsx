@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, themecolors } from '../../ui';
+import { MaterialCommunityIcons, paletteOf } from '../../ui';
 import type { Theme } from '../../ui/theme';
 import { useLangText } from '../texts';
 import type { ProtectedDownloadOptions, ProtectedTrack } from '../videoServices';
@@ -51,7 +51,7 @@ export interface TrackChooserProps {
 /** The quality sheet of a protected video: one row per video track with its size; Download queues it. */
 export function TrackChooser({ theme, visible, mediaType, setLoader, enquene }: TrackChooserProps) {
   const t = useLangText('galleryscreen');
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [groups, setGroups] = useState<Groups>(() => groupTracks(mediaType));
   const [seen, setSeen] = useState(mediaType);
   if (seen !== mediaType) {

@@ -15,7 +15,7 @@ import {
   popScreen,
   sendScreenView,
   showAlert,
-  themecolors,
+  paletteOf,
 } from '../../ui';
 import { extensionFor } from '../material/downloads';
 import { langText } from '../texts';
@@ -65,7 +65,7 @@ export function OnlineFileViewer({
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const langData = useSelector((s: RootState) => s.languageReducer.langData);
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const { fileType = '', url = '', fileTitle = '', videoMode: videoParam } = route.params ?? {};
   const [videoMode, setVideoMode] = useState(true);
   const [audio, setAudio] = useState('');

@@ -14,7 +14,7 @@ import { log } from '../../core/log';
 import { linkOpener } from '../../platform/links';
 import { orientation } from '../../platform/orientation';
 import { pdfEngine, type PdfDocument, type PdfLink } from '../../platform/pdf';
-import { HeaderLeft, MaterialCommunityIcons, colors, sendScreenView, themecolors } from '../../ui';
+import { HeaderLeft, MaterialCommunityIcons, colors, sendScreenView, paletteOf } from '../../ui';
 import { pdfLinkViewerAddress } from './settings';
 
 interface Params {
@@ -35,7 +35,7 @@ export function PdfViewerScreen({
   route: { params?: Params };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const uri = route.params?.uri ?? '';
   const fileTitle = route.params?.fileTitle ?? '';
   const [mode, setMode] = useState<Orientation>('portrait');

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { themecolors } from '../../ui';
+import { paletteOf } from '../../ui';
 import { BookmarkImg } from '../../assets';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
 import { MarkdownView } from '../../exam_panel/renderer/MarkdownView';
@@ -276,7 +276,7 @@ export function BookMarkView({
   const record = route.params?.question ?? {};
   const notAttempted = record.attempt_answer === '';
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   // The screen follows the theme; the question keeps the white card it is written for, as in the list.
   return (
     <View

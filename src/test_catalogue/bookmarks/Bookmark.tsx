@@ -17,7 +17,7 @@ import {
   MaterialIcons,
   MaterialCommunityIcons,
   popScreen,
-  themecolors,
+  paletteOf,
   type BarNavigation,
 } from '../../ui';
 import { BookmarkApi, deleteBookmark } from './bookmarkApi';
@@ -97,7 +97,7 @@ const BookmarkRow = memo(function BookmarkRow({
 /** The questions the student bookmarked in tests: sort, delete, open one. */
 export function Bookmark({ navigation }: { navigation: BarNavigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useBookmarkTexts();
   const [list, setList] = useState<BookmarkItem[]>([]);
   const [filterData, setFilterData] = useState(LATEST);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { HeaderLeft, themecolors } from '../../ui';
+import { HeaderLeft, paletteOf } from '../../ui';
 
 export const FILTER_NAMES = [
   'Normal',
@@ -24,7 +24,7 @@ export function ImageEditor({
   route: { params?: { title?: unknown; data?: unknown } };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [selected, setSelected] = useState(0);
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="image-editor">

@@ -24,7 +24,7 @@ import {
   getBothDateToDisplay,
   HeaderLeft,
   MaterialCommunityIcons,
-  themecolors,
+  paletteOf,
 } from '../../ui';
 import { fetchServerTime } from '../api';
 import {
@@ -185,7 +185,7 @@ export function TestListingScreen({
   const courses = useSelector((s: RootState) => s.fetchProfileReducer.data) as Course[];
   const profileLoading = useSelector((s: RootState) => s.fetchProfileReducer.isLoading);
   const selection = useSelector((s: RootState) => s.updateTestInstructionSelectionState);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [kindIndex, setKindIndex] = useState(route.params?.testType === 'Mock Test' ? 1 : 0);
   const firstCourse = Array.isArray(courses) ? courses[0] : undefined;
   const [course, setCourse] = useState<{ id: unknown; name: string }>(() =>

@@ -23,7 +23,7 @@ import {
   Loader,
   MaterialCommunityIcons,
   NoData,
-  themecolors,
+  paletteOf,
   toastMessage,
   type DropDownRecord,
   type ToastHandle,
@@ -140,7 +140,7 @@ export function ExamsList({
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const labelData = useSelector((s: RootState) => s.FetchTestLabelsReducer.data);
   const isLoading = useSelector((s: RootState) => s.FetchTestLabelsReducer.isLoading);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [labels, setLabels] = useState<Label[]>([]);
   const [selectedLabel, setSelectedLabel] = useState('');
   const [chooser, setChooser] = useState(false);

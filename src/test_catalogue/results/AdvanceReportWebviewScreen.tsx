@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { WebView } from '../../platform/webview';
-import { MaterialCommunityIcons, ModalLoader, sendScreenView, themecolors } from '../../ui';
+import { MaterialCommunityIcons, ModalLoader, sendScreenView, paletteOf } from '../../ui';
 import { advancedReportUrl } from './scoreValues';
 
 export interface AdvanceReportParams {
@@ -35,7 +35,7 @@ export function reportPageAddress(
 /** The advanced report of one attempt, the web test panel's page inside the app. */
 export function AdvanceReportWebviewScreen({ route }: { route: { params?: AdvanceReportParams } }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [webViewLoader, setWebViewLoader] = useState(true);
   const [reportUrl, setReportUrl] = useState('');
   const [loads, setLoads] = useState(0);

@@ -24,7 +24,7 @@ import {
   Loader,
   MaterialCommunityIcons,
   NoData,
-  themecolors,
+  paletteOf,
   toastMessage,
   type BarNavigation,
   type DropDownRecord,
@@ -164,7 +164,7 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const slice = useSelector((s: RootState) => s.onlineExamResultsReducer);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const [labels, setLabels] = useState<Label[]>([]);
   const [testsMap, setTestsMap] = useState<Record<string, ResultTestItem[]>>({});
   const [selected, setSelected] = useState<{ key: string; name: string }>({ key: '', name: '' });

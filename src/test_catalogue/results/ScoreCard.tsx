@@ -24,7 +24,7 @@ import {
   openRoute,
   sendScreenView,
   showAlert,
-  themecolors,
+  paletteOf,
   type BarNavigation,
   type Theme,
 } from '../../ui';
@@ -89,7 +89,7 @@ function LoadingView({ color }: { color: string }) {
 
 /** Shown when the result is not out yet: the thanks, the note, and Close. */
 export function ThankYouSection({ theme, onClose }: { theme: Theme; onClose(): void }) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   return (
     <View style={styles.thanks} testID="report-not-generated">
       <Image source={scoreAssets.test_submitted} style={styles.thanksPicture} />
@@ -126,7 +126,7 @@ export function ScoreCard({
       s.instruction.instruction as
         { test_data?: { test_id?: unknown; test_name?: unknown } } | undefined,
   );
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const { t, langData, dlanguage } = useExamText();
 
   const [error, setError] = useState(false);

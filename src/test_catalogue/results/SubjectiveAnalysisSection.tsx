@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { subjectiveWiseScoreCard, scoreTileCaption } from '../../exam_panel/texts';
-import { themecolors, type Theme } from '../../ui';
+import { paletteOf, type Theme } from '../../ui';
 import { subjectValues, type SubjectResultRecord } from './scoreValues';
 
 export type LangData = Parameters<typeof scoreTileCaption>[1];
@@ -31,7 +31,7 @@ export function ScoreCardItem({
   textStyle,
   theme = 'white',
 }: ScoreCardItemProps) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   return (
     <View style={styles.tile} role="group" aria-label={text || undefined}>
       {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
@@ -89,7 +89,7 @@ export function SubjectiveAnalysisSection({
   langData: LangData;
   dlanguage: string;
 }) {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   if (!Array.isArray(data)) return null;
   const subjects = data as SubjectResultRecord[];
   return (

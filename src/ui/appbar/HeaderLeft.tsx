@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store';
 import { statusBar } from '../../platform/statusBar';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons/Icon';
 import { useLargeText } from '../layout/largeText';
-import { themecolors } from '../theme/colors';
+import { paletteOf } from '../theme/usePalette';
 import { FONT, themedStyles } from '../theme/styles';
 import { Label } from './Label';
 import { openRoute, popScreen, toggleDrawer, type BarNavigation } from './navigation';
@@ -63,7 +63,7 @@ export function HeaderLeft(props: HeaderLeftProps) {
     Boolean((s.getEcoursesReducer as { showTabView?: unknown }).showTabView),
   );
   const dispatch = useDispatch();
-  const palette = themecolors[theme];
+  const palette = paletteOf(theme);
   // Large text: the bar grows, the buttons move under the title when they no longer fit beside it.
   const large = useLargeText();
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { themecolors } from '../theme/colors';
+import { paletteOf } from '../theme/usePalette';
 
 export interface ImageViewerProps {
   route?: { params?: { path?: string; back?: boolean } };
@@ -14,7 +14,7 @@ export const ImageViewer = memo(function ImageViewer({ route }: ImageViewerProps
   const path = route?.params?.path ?? '';
   return (
     <View
-      style={[styles.fill, { backgroundColor: themecolors[theme].BGCOLOR }]}
+      style={[styles.fill, { backgroundColor: paletteOf(theme).BGCOLOR }]}
       testID="image-viewer"
     >
       {path !== '' ? (

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { noDataAssets } from '../../assets';
-import { themecolors } from '../theme/colors';
+import { paletteOf } from '../theme/usePalette';
 import { commonStyles } from '../theme/styles';
 import { useThemeName } from '../theme/useThemeName';
 
@@ -24,7 +24,7 @@ export interface NoDataProps {
 /** The empty-list view: the no-data picture with a message under it. */
 export function NoData({ message, style }: NoDataProps) {
   // The theme's grey: the fixed one falls short on the dark surface.
-  const ink = themecolors[useThemeName()].GRAY;
+  const ink = paletteOf(useThemeName()).GRAY;
   return (
     <SafeAreaView>
       <View style={[{ width: WINDOW.width, height: WINDOW.height / 1.2 }, style]} testID="no-data">

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { backKey } from '../../platform/backKey';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { themecolors } from '../theme/colors';
+import { paletteOf } from '../theme/usePalette';
 
 const DIM = '#00000040';
 
@@ -16,7 +16,7 @@ export interface ModalLoaderProps {
 /** A modal spinner that blocks the screen while a request runs; the back key cannot close it. */
 export function ModalLoader({ loading, modalBackground }: ModalLoaderProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme];
+  const palette = paletteOf(theme);
   const background = modalBackground !== undefined ? palette.WHITE : DIM;
   // As a phone's modal does, the loader takes the back key while it shows, so the screen under it stays.
   useEffect(() => {

@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { NoData } from '../components/NoData';
 import { MaterialCommunityIcons } from '../icons/Icon';
-import { colors, themecolors } from '../theme/colors';
+import { colors } from '../theme/colors';
+import { paletteOf } from '../theme/usePalette';
 import { FONT, themedStyles } from '../theme/styles';
 import { looseEqual } from './looseEqual';
 
@@ -59,7 +60,7 @@ export function CategoryDropDown({
   dlang,
 }: CategoryDropDownProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme];
+  const palette = paletteOf(theme);
   const rows = orderCategories(data ?? []);
   const ticked = (r: CourseCategory) =>
     (courses ?? []).some((id) => looseEqual(id, r.course_type_id));

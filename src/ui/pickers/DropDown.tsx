@@ -1,7 +1,7 @@
 import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { themecolors } from '../theme/colors';
+import { paletteOf } from '../theme/usePalette';
 import { themedStyles } from '../theme/styles';
 import { looseEqual } from './looseEqual';
 
@@ -79,7 +79,7 @@ export function DropDown({
   setModalVisible,
 }: DropDownProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme];
+  const palette = paletteOf(theme);
   const sheet = themedStyles[theme];
   const rows = data ?? [];
   return (

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { AntDesign, MaterialCommunityIcons } from '../icons/Icon';
-import { themecolors } from '../theme/colors';
+import { paletteOf } from '../theme/usePalette';
 import { FONT } from '../theme/styles';
 
 export interface PhoneInputProps {
@@ -28,7 +28,7 @@ export function PhoneInput({
     (s: RootState) =>
       s.languageReducer.langData?.login?.mobile_number?.[s.languageReducer.dlanguage] ?? '',
   );
-  const palette = themecolors[theme];
+  const palette = paletteOf(theme);
   const code = selected_country?.country_calling_code;
   return (
     <View style={[styles.line, { backgroundColor: palette.WHITEGRAY }]} testID="phone-input">

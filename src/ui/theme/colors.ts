@@ -161,7 +161,7 @@ const dark: ThemePalette = {
   RED_TEXT: '#ff3333',
 };
 
-/** The palette of nearly all screens: `themecolors[theme].KEY`. */
+/** The palette of nearly all screens, read through `paletteOf(theme)` or `usePalette()`. */
 export const themecolors: Readonly<Record<Theme, Readonly<ThemePalette>>> = {
   white: light,
   black: dark,

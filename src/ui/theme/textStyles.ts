@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { colors, themecolors, type Theme } from './colors';
+import { colors, type Theme } from './colors';
+import { paletteOf } from './usePalette';
 import { FONT } from './styles';
 
 // The colour-and-size text styles, apart from the common sheet: the first screen draws with the
@@ -114,7 +115,7 @@ function buildThemedText(theme: Theme): ThemedTextStyles {
  * and the fixed `inactiveTab` grey on white (both below 4.5:1).
  */
 export function tabTitleStyles(theme: Theme): { active: TextStyle; inactive: TextStyle } {
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   return {
     active: { ...fixedTextStyles.activeTab, color: palette.BLUE },
     inactive: { ...fixedTextStyles.inactiveTab, color: palette.GRAY },

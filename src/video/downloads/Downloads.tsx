@@ -20,7 +20,7 @@ import {
   MaterialIcons,
   NoData,
   strToDate,
-  themecolors,
+  paletteOf,
   type ThemePalette,
 } from '../../ui';
 import {
@@ -312,7 +312,7 @@ export function Downloads({
   route?: { params?: { back?: boolean } };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('downloadscreen');
   const android = isAndroid();
   const [videos, setVideos] = useState<

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { retrieveJson } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
-import { MaterialIcons, themecolors } from '../../ui';
+import { MaterialIcons, paletteOf } from '../../ui';
 import type { VideoItemRecord } from '../items';
 import { useSectionTexts } from '../texts';
 import {
@@ -45,7 +45,7 @@ export function RenderVideosList({
   reload,
 }: RenderVideosListProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('galleryscreen');
   const [links] = useState(() => [...videos]);
   const [selected, setSelected] = useState(0);
@@ -172,7 +172,7 @@ export function DownloadLocations({
   onClose,
   onDownload,
 }: DownloadLocationsProps) {
-  const palette = themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const t = useSectionTexts('galleryscreen');
   const row = (i: 0 | 1) => (
     <Pressable

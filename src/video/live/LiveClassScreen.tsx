@@ -23,7 +23,7 @@ import {
   ModalLoader,
   NoData,
   sendScreenView,
-  themecolors,
+  paletteOf,
   toastMessage,
   type ToastHandle,
 } from '../../ui';
@@ -82,7 +82,7 @@ const standardTime = (v: unknown) => (typeof v === 'number' ? v : new Date(Strin
 export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const palette = themecolors[theme] ?? themecolors.white;
+  const palette = paletteOf(theme);
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as
     Record<string, Record<string, Record<string, string>>> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string | undefined;

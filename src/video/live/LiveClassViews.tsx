@@ -17,10 +17,10 @@ import {
   getRemainingTime,
   MaterialIcons,
   strToDate,
-  themecolors,
   type Countdown,
   type ThemePalette,
   useLargeText,
+  paletteOf,
 } from '../../ui';
 import { langText } from '../texts';
 import { offeredPlayers, serverDownloadOffered } from './recordings';
@@ -43,8 +43,6 @@ export const LIVE_MESSAGES = {
   noPastSession: ' No Past Session Found!',
 } as const;
 
-const paletteOf = (theme: string): ThemePalette =>
-  themecolors[theme as keyof typeof themecolors] ?? themecolors.white;
 const isStudent = (userType: unknown) => ['1', '99'].includes(String(userType));
 /** A second-form start read with standard date-time parsing (a number as milliseconds). */
 const standardTime = (v: unknown) => (typeof v === 'number' ? v : new Date(String(v)).getTime());
