@@ -1,28 +1,19 @@
-import { ApiCall, ErrorHandling, hasStatus, seg } from '../core/api';
+import { ApiCall, failedOutcome, seg, type Outcome } from '../core/api';
 import { _retrieveData } from '../core/storage';
 import type { MonthlyAttendance } from './attendance/attendanceMonth';
-
-/** A calendar request's outcome: the body, or the user text (and whether the session is over, on 403). */
-export type CalendarAnswer<T> =
-  { ok: true; data: T } | { ok: false; message: string; expired: boolean; response?: unknown };
 
 async function post<T>(
   path: string,
   body: unknown,
   headers: Record<string, string>,
   read: (data: unknown) => T,
-): Promise<CalendarAnswer<T>> {
+): Promise<Outcome<T>> {
   try {
     // The calendars count any 2xx as success.
     const answer = await ApiCall(path, body, 'POST', 'Custom', { headers });
-    return { ok: true, data: read(answer.data) };
+    return { kind: 'ok', data: read(answer.data) };
   } catch (e) {
-    return {
-      ok: false,
-      message: ErrorHandling(e),
-      expired: hasStatus(e, 403),
-      response: (e as { response?: unknown }).response,
-    };
+    return failedOutcome(e);
   }
 }
 
@@ -31,7 +22,7 @@ export async function fetchEventMonth(
   month: number,
   year: number,
   all: boolean,
-): Promise<CalendarAnswer<unknown>> {
+): Promise<Outcome<unknown>> {
   const instituteId = await _retrieveData('institute_id');
   const studentAuth = await _retrieveData('student_auth');
   const studentId = await _retrieveData('student_id');
@@ -57,7 +48,7 @@ export async function fetchEventMonth(
 export async function fetchAttendanceMonth(
   startDate: string,
   endDate: string,
-): Promise<CalendarAnswer<MonthlyAttendance>> {
+): Promise<Outcome<MonthlyAttendance>> {
   const instituteId = await _retrieveData('institute_id');
   const studentId = await _retrieveData('student_id');
   const studentAuth = await _retrieveData('student_auth');

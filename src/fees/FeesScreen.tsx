@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { forceLogoutIfNecessary } from '../core/api/outcome';
 import type { RootState } from '../core/store';
 import { _retrieveData } from '../core/storage';
 import {
@@ -125,7 +126,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
       return;
     }
     setAvailable(false);
-    if (answer.kind === 'logout') dispatch({ type: 'LOGOUT', message: answer.response });
+    forceLogoutIfNecessary(answer, dispatch);
   }, [dispatch]);
 
   const getDetails = useCallback(
@@ -137,8 +138,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
       if (!mounted.current || run !== detailsRun.current) return;
       setLoader1(false);
       if (answer.kind === 'ok') setDetails(answer.data);
-      else if (answer.kind === 'logout') dispatch({ type: 'LOGOUT', message: answer.response });
-      else message(answer.message);
+      else if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
     },
     [checkPaymentGatway, dispatch, message],
   );
@@ -173,8 +173,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
       return;
     }
     setSuccess(false);
-    if (answer.kind === 'logout') dispatch({ type: 'LOGOUT', message: answer.response });
-    else message(answer.message);
+    if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
   }, [dispatch, getDetails, message, yearInForce]);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import { CONFIG } from '../core/config';
 import type { RootState } from '../core/store';
 import { _retrieveData } from '../core/storage';
 import { razorpayCheckout, isCheckoutFailure, setRazorpayApiUrl } from '../platform/razorpay';
-import { RAZORPAY_ERROR_CODE } from '../core/api';
+import { forceLogoutIfNecessary, RAZORPAY_ERROR_CODE } from '../core/api';
 import {
   appAlert,
   colors,
@@ -337,7 +337,7 @@ export function PayNowScreen({
     if (!mounted.current) return;
     setLoader(false);
     if (token.kind === 'refused') return message(token.message);
-    if (token.kind === 'logout') return void dispatch({ type: 'LOGOUT', message: token.response });
+    if (forceLogoutIfNecessary(token, dispatch)) return;
     if (token.kind === 'failed') return message(UNABLE_TO_PAY);
     if (!token.data.token_id) return message(UNABLE_TO_PAY);
     payload.c_id = token.data.cid;

@@ -1,17 +1,6 @@
-import { ApiCall, ErrorHandling, getHeaders, seg, type ApiAnswer } from '../core/api';
+import { ApiCall, failedOutcome, getHeaders, seg, type ApiAnswer, type Outcome } from '../core/api';
 import { _retrieveData } from '../core/storage';
 import { readFeeDetails, type FeeDetailsRecord, type InstituteAcadYear } from './model';
-
-/**
- * How a fee request ended: its data; a refusal in the answer (another status or `statusCode`,
- * with the server's message); the session refused (HTTP 403, whose response goes with `LOGOUT`);
- * or a failure with its user text.
- */
-export type FeeAnswer<T> =
-  | { kind: 'ok'; data: T }
-  | { kind: 'refused'; message: string }
-  | { kind: 'logout'; response: ApiAnswer }
-  | { kind: 'failed'; message: string };
 
 export const PATHS = {
   academicYears: '/api/v1/academicYear/all',
@@ -36,23 +25,24 @@ export const messageOf = (body: unknown): string => {
   return typeof m === 'string' ? m : '';
 };
 
-/** Runs a request of the main web API and sorts its end into a `FeeAnswer`. */
+/**
+ * Runs a request of the main web API and sorts its end into an `Outcome`: a refusal in the answer
+ * (another status or `statusCode`) is `refused` with the server's message.
+ */
 export async function run<T>(
   request: () => Promise<ApiAnswer>,
-  read: (answer: ApiAnswer) => FeeAnswer<T>,
-): Promise<FeeAnswer<T>> {
+  read: (answer: ApiAnswer) => Outcome<T>,
+): Promise<Outcome<T>> {
   try {
     return read(await request());
   } catch (e) {
-    const response = (e as { response?: ApiAnswer }).response;
-    if (response?.status === 403) return { kind: 'logout', response };
-    return { kind: 'failed', message: ErrorHandling(e) };
+    return failedOutcome(e);
   }
 }
 
 /** An envelope answer: HTTP 200 with `statusCode` 200 gives its `result`. */
 export function envelope<T>(read: (result: unknown) => T) {
-  return (a: ApiAnswer): FeeAnswer<T> => {
+  return (a: ApiAnswer): Outcome<T> => {
     const body = a.data as { statusCode?: unknown; result?: unknown } | undefined;
     if (a.status === 200 && Number(body?.statusCode) === 200)
       return { kind: 'ok', data: read(body?.result) };
@@ -61,7 +51,7 @@ export function envelope<T>(read: (result: unknown) => T) {
 }
 
 /** The institute's academic years (a bare list), with the institute's own token. */
-export async function fetchAcademicYears(): Promise<FeeAnswer<InstituteAcadYear[]>> {
+export async function fetchAcademicYears(): Promise<Outcome<InstituteAcadYear[]>> {
   const [instituteId, token] = await Promise.all([
     storedValue('institute_id'),
     _retrieveData('auth_token'),
@@ -82,7 +72,7 @@ export async function fetchAcademicYears(): Promise<FeeAnswer<InstituteAcadYear[
 export async function fetchFeeDetails(
   yearId: unknown,
   transport: boolean,
-): Promise<FeeAnswer<FeeDetailsRecord>> {
+): Promise<Outcome<FeeDetailsRecord>> {
   const [instituteId, studentId] = await Promise.all([
     storedValue('institute_id'),
     storedValue('student_id'),
@@ -103,7 +93,7 @@ export async function fetchReceiptAddress(
   receiptNo: string,
   financialYear: string,
   acadYear: unknown,
-): Promise<FeeAnswer<{ awsDownloadLink?: unknown } | undefined>> {
+): Promise<Outcome<{ awsDownloadLink?: unknown } | undefined>> {
   const [token, studentId] = await Promise.all([
     _retrieveData('auth_token'),
     storedValue('student_id'),

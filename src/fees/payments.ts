@@ -1,6 +1,6 @@
-import { ApiCall, seg } from '../core/api';
+import { ApiCall, seg, type Outcome } from '../core/api';
 import { getHeaders } from '../core/api';
-import { envelope, run, type FeeAnswer } from './api';
+import { envelope, run } from './api';
 import { dateLib } from '../ui';
 import { toUnits, wholeUnits, type Paise } from './money';
 import type { FeeInstallmentRow } from './model';
@@ -148,7 +148,7 @@ export interface AtomToken {
 /** The Atom transaction token, with the student's token: the server checks the dues and sets the amount. */
 export function getAtomToken(
   payload: FeePaymentPayload | Record<string, unknown>,
-): Promise<FeeAnswer<AtomToken>> {
+): Promise<Outcome<AtomToken>> {
   const headers = getHeaders('Vexmora Student Auth')?.headers ?? {};
   return run(
     () => ApiCall('/api/v1/payment-gateway/payment/token', payload, 'POST', 'Custom', { headers }),
@@ -178,7 +178,7 @@ export interface RazorpayPaymentRecord {
 export async function readRazorpayPayment(
   paymentId: string,
   asked: { amount: Paise; currency: string },
-): Promise<FeeAnswer<RazorpayPaymentRecord> | { kind: 'mismatch' }> {
+): Promise<Outcome<RazorpayPaymentRecord> | { kind: 'mismatch' }> {
   const headers = getHeaders('Vexmora Student Auth')?.headers ?? {};
   const answer = await run(
     () =>

@@ -1,13 +1,17 @@
 import axios from 'axios';
 import { CONFIG } from '../core/config';
-import { ErrorHandling, hasStatus, seg } from '../core/api';
+import { failedOutcome, seg, type ApiAnswer, type Outcome } from '../core/api';
 import { _retrieveData } from '../core/storage';
 
-/** A direct request's outcome: the answer, or the user text and whether the session is over (403). */
-export type DirectAnswer =
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own service's body
-  | { ok: true; status: number; data: any }
-  | { ok: false; message: string; expired: boolean; response?: unknown };
+/** The envelope fields of a profile answer's body; each is read where it is used. */
+export interface EnvelopeBody {
+  statusCode?: unknown;
+  result?: unknown;
+  message?: unknown;
+}
+
+/** A profile request's whole answer: its status tells a 200 from another 2xx. */
+export type DirectReply = ApiAnswer<EnvelopeBody | undefined>;
 
 const client = axios.create();
 
@@ -16,7 +20,7 @@ async function send(
   path: string,
   authorization: string | undefined,
   body?: unknown,
-): Promise<DirectAnswer> {
+): Promise<Outcome<DirectReply>> {
   try {
     const headers: Record<string, string> = {};
     if (authorization !== undefined) headers.Authorization = authorization;
@@ -26,10 +30,12 @@ async function send(
       data: body,
       headers,
     });
-    return { ok: true, status: answer.status, data: answer.data };
+    const data = answer.data as unknown;
+    // A body that is no object has none of the envelope's fields.
+    const envelope = data && typeof data === 'object' ? (data as EnvelopeBody) : undefined;
+    return { kind: 'ok', data: { status: answer.status, data: envelope } };
   } catch (e) {
-    const response = (e as { response?: { data?: unknown } }).response;
-    return { ok: false, message: ErrorHandling(e), expired: hasStatus(e, 403), response };
+    return failedOutcome(e);
   }
 }
 
@@ -37,14 +43,14 @@ async function send(
 export async function deleteAccount(ids?: {
   instituteId?: string;
   token?: string;
-}): Promise<DirectAnswer> {
+}): Promise<Outcome<DirectReply>> {
   const instituteId = ids?.instituteId ?? (await _retrieveData('institute_id'));
   const token = ids?.token ?? (await _retrieveData('third_party_auth_token'));
   const userId = await _retrieveData('user_id');
   return send('DELETE', `/api/v2/user/${seg(instituteId ?? '')}/${seg(userId ?? '')}`, token ?? '');
 }
 
-export async function getStudentDetail(): Promise<DirectAnswer> {
+export async function getStudentDetail(): Promise<Outcome<DirectReply>> {
   const instituteId = await _retrieveData('institute_id');
   const studentAuth = await _retrieveData('student_auth');
   const studentId = await _retrieveData('student_id');
@@ -56,7 +62,7 @@ export async function getStudentDetail(): Promise<DirectAnswer> {
 }
 
 /** The profile update of the photo and of the edit form's four fields. */
-export async function updateProfile(body: Record<string, unknown>): Promise<DirectAnswer> {
+export async function updateProfile(body: Record<string, unknown>): Promise<Outcome<DirectReply>> {
   const instituteId = await _retrieveData('institute_id');
   const studentAuth = await _retrieveData('student_auth');
   const userId = await _retrieveData('user_id');
@@ -68,7 +74,7 @@ export async function updateProfile(body: Record<string, unknown>): Promise<Dire
   );
 }
 
-export async function removePhoto(): Promise<DirectAnswer> {
+export async function removePhoto(): Promise<Outcome<DirectReply>> {
   const studentAuth = await _retrieveData('student_auth');
   const studentId = await _retrieveData('student_id');
   return send('PUT', `/api/v1/students/profile-change/${seg(studentId ?? '')}`, studentAuth ?? '');

@@ -10,6 +10,7 @@ import { localNotifications, type RecordingNotifier } from '../platform/notifica
 import { backgroundTask, type InPageBackgroundTask } from '../platform/backgroundTask';
 import { sessionEndRuns } from '../core/sessionEnd';
 import { readStoredSessionAhead } from './storedSession';
+import { forceLogout } from '../core/api/outcome';
 
 /** Where an end-to-end test leaves entries to write before the app starts (read once, then removed). */
 export const SEED_KEY = '__appSeed';
@@ -88,12 +89,10 @@ export function exposeTestHooks(): void {
     navigate: (route, params) => navigateRoot(route, params),
     chatData: async () => (await import('./testHooksChat')).chatReads,
     forceLogout: (message) =>
-      void appStore.dispatch({
-        type: 'LOGOUT',
-        ...(message === undefined
-          ? {}
-          : { message: { status: 403, data: { statusCode: 403, message } } }),
-      }),
+      void forceLogout(
+        appStore.dispatch,
+        message === undefined ? undefined : { status: 403, data: { statusCode: 403, message } },
+      ),
     sessionEndRuns: () => sessionEndRuns(),
     tapNotification: (data) => (localNotifications.get() as RecordingNotifier).tap(data),
     notifications() {

@@ -150,7 +150,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
       setLoader(false);
       const answer = await fetchLabelTests(labelId);
       if (!mounted.current || gen !== generation.current) return;
-      if (answer.ok) categorise(answer.data);
+      if (answer.kind === 'ok') categorise(answer.data);
       else message(answer.message);
     },
     [categorise, getServerTime, message],
@@ -163,7 +163,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
       const answer = await fetchTestsById(ids);
       if (!mounted.current || gen !== generation.current) return;
       setLoader1(false);
-      if (answer.ok) categorise(answer.data);
+      if (answer.kind === 'ok') categorise(answer.data);
       else message(answer.message);
     },
     [categorise, getServerTime, message],
@@ -176,7 +176,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
       const answer = await fetchProductTestIds(slug, product.id);
       if (!mounted.current || gen !== generation.current) return;
       setLoader2(false);
-      if (!answer.ok) return message(answer.message);
+      if (answer.kind !== 'ok') return message(answer.message);
       setProductTests(answer.data);
       await getTestDetails(
         answer.data.map((r) => r.test_id),
@@ -192,7 +192,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
     const answer = await fetchProducts();
     if (!mounted.current || gen !== generation.current) return;
     setLoader(false);
-    if (!answer.ok) {
+    if (answer.kind !== 'ok') {
       setSuccess(false);
       return message(answer.message);
     }

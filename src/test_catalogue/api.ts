@@ -1,4 +1,4 @@
-import { ApiCall, CallApi, ErrorHandling, seg, type ApiAnswer } from '../core/api';
+import { ApiCall, CallApi, ErrorHandling, seg, type ApiAnswer, type Outcome } from '../core/api';
 import { _retrieveData } from '../core/storage';
 import {
   ExamPanelApi,
@@ -8,10 +8,8 @@ import {
 } from '../exam_panel/server';
 import { testRecords, type TestListItem } from './status';
 
-// The test list's requests. Each gives `{ok, data}` or `{ok: false, message}` (the server's message,
-// else the failure text); none of them ends the session.
-
-export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
+// The test list's requests. Each gives its data, or `refused` with the server's message, or
+// `failed` with the failure text; none of them ends the session.
 
 const bodyMessage = (body: unknown) => {
   const m = (body as { message?: unknown } | null | undefined)?.message;
@@ -20,14 +18,14 @@ const bodyMessage = (body: unknown) => {
 
 async function run<T>(
   request: () => Promise<ApiAnswer> | undefined,
-  read: (answer: ApiAnswer) => Answer<T>,
-): Promise<Answer<T>> {
+  read: (answer: ApiAnswer) => Outcome<T>,
+): Promise<Outcome<T>> {
   try {
     const answer = await request();
-    if (!answer) return { ok: false, message: ErrorHandling(undefined) };
+    if (!answer) return { kind: 'failed', message: ErrorHandling(undefined) };
     return read(answer);
   } catch (e) {
-    return { ok: false, message: ErrorHandling(e) };
+    return { kind: 'failed', message: ErrorHandling(e) };
   }
 }
 
@@ -44,13 +42,13 @@ const listIn = (body: unknown): TestListItem[] =>
   testRecords((body as { data?: unknown } | null | undefined)?.data);
 
 /** The tests of a label. */
-export function fetchLabelTests(labelId: unknown): Promise<Answer<TestListItem[]>> {
+export function fetchLabelTests(labelId: unknown): Promise<Outcome<TestListItem[]>> {
   return run(
     () => CallApi({ type: 'GET_TEST_DETAILS', label_id: labelId }),
     (a) =>
       a.status === 200 && a.data
-        ? { ok: true, data: listIn(a.data) }
-        : { ok: false, message: bodyMessage(a.data) },
+        ? { kind: 'ok', data: listIn(a.data) }
+        : { kind: 'refused', message: bodyMessage(a.data) },
   );
 }
 
@@ -94,15 +92,15 @@ export interface ProductTestRef {
   [field: string]: unknown;
 }
 
-const productAnswer = <T>(a: ApiAnswer): Answer<T[]> => {
+const productAnswer = <T>(a: ApiAnswer): Outcome<T[]> => {
   const body = a.data as { status_code?: unknown; result?: unknown } | undefined;
   if (a.status === 200 && Number(body?.status_code) === 200)
-    return { ok: true, data: testRecords(body?.result) as unknown as T[] };
-  return { ok: false, message: bodyMessage(a.data) };
+    return { kind: 'ok', data: testRecords(body?.result) as unknown as T[] };
+  return { kind: 'refused', message: bodyMessage(a.data) };
 };
 
 /** The student's products. */
-export async function fetchProducts(): Promise<Answer<PurchasedProduct[]>> {
+export async function fetchProducts(): Promise<Outcome<PurchasedProduct[]>> {
   const ids = await storedIds();
   return run(
     () => CallApi({ type: 'MYORDERS', headers: productHeaders(ids) }),
@@ -114,7 +112,7 @@ export async function fetchProducts(): Promise<Answer<PurchasedProduct[]>> {
 export async function fetchProductTestIds(
   slug: string,
   productId: unknown,
-): Promise<Answer<ProductTestRef[]>> {
+): Promise<Outcome<ProductTestRef[]>> {
   const ids = await storedIds();
   return run(
     () =>
@@ -133,7 +131,9 @@ export async function fetchProductTestIds(
  * Tests by id. The server reads the account and institute from `Authorization`; the student's own
  * test-server token goes with them, so that the list is given only to the student it belongs to.
  */
-export async function fetchTestsById(testIds: readonly unknown[]): Promise<Answer<TestListItem[]>> {
+export async function fetchTestsById(
+  testIds: readonly unknown[],
+): Promise<Outcome<TestListItem[]>> {
   const ids = await storedIds();
   const token = await studentTestServerToken();
   const headers: Record<string, string> = {
@@ -150,7 +150,7 @@ export async function fetchTestsById(testIds: readonly unknown[]): Promise<Answe
       }),
     (a) =>
       a.status === 200 && a.data
-        ? { ok: true, data: listIn(a.data) }
-        : { ok: false, message: bodyMessage(a.data) },
+        ? { kind: 'ok', data: listIn(a.data) }
+        : { kind: 'refused', message: bodyMessage(a.data) },
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { forceLogoutIfNecessary, type Outcome } from '../../core/api/outcome';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { log } from '../../core/log';
@@ -33,7 +34,6 @@ import {
   getFileDownloadURL,
   getStudentAttachment,
   updateAssignment,
-  type Outcome,
 } from './api';
 import {
   allowFiles,
@@ -136,11 +136,10 @@ export function Assignment({
   const settle = useCallback(
     <T,>(slot: number, o: Outcome<T>, apply: (data: T) => void) => {
       if (!mounted.current) return;
-      if (o.ok) apply(o.data);
-      else if (o.expired) dispatch({ type: 'LOGOUT', message: o.response });
-      else message(o.message);
+      if (o.kind === 'ok') apply(o.data);
+      else if (!forceLogoutIfNecessary(o, dispatch)) message(o.message);
       setLoaders((l) => l.map((v, i) => (i === slot ? false : v)));
-      setErrors((e) => e.map((v, i) => (i === slot ? !o.ok : v)));
+      setErrors((e) => e.map((v, i) => (i === slot ? o.kind !== 'ok' : v)));
     },
     [dispatch, message],
   );
@@ -222,10 +221,9 @@ export function Assignment({
       return;
     }
     const o = await getFileDownloadURL(record.attachment_id);
-    if (!o.ok) {
+    if (o.kind !== 'ok') {
       setLoader(false);
-      if (o.expired) dispatch({ type: 'LOGOUT', message: o.response });
-      else message(o.message);
+      if (!forceLogoutIfNecessary(o, dispatch)) message(o.message);
       return;
     }
     let sd = false;
@@ -356,7 +354,7 @@ export function Assignment({
     });
     const o = await updateAssignment(buildSaveBody(newFiles, fileJson));
     if (!mounted.current) return;
-    if (o.ok) {
+    if (o.kind === 'ok') {
       setSaved(true);
       message(status === 'Draft' ? M.assignment_save_as_draft : M.assignment_submitted, 'success');
       timers.current.push(
@@ -366,8 +364,7 @@ export function Assignment({
     }
     saving.current = false;
     setLoader(false);
-    if (o.expired) dispatch({ type: 'LOGOUT', message: o.response });
-    else message(o.message);
+    if (!forceLogoutIfNecessary(o, dispatch)) message(o.message);
   };
 
   const requireWork = () => {

@@ -1,10 +1,6 @@
-import { ApiCall, ErrorHandling, hasStatus, seg } from '../../core/api';
+import { ApiCall, failedOutcome, seg, type Outcome } from '../../core/api';
 import { _retrieveData } from '../../core/storage';
 import { ASSIGNMENT } from './constants';
-
-export type Outcome<T> =
-  | { ok: true; data: T }
-  | { ok: false; message: string; expired: boolean; response?: unknown; shown: boolean };
 
 const parsedToken = (stored: string | undefined) => {
   if (stored === undefined) return '';
@@ -31,17 +27,10 @@ async function call<T>(
     const answer = await run();
     const body = answer.data as { statusCode?: unknown; result?: unknown } | null;
     if (answer.status === 200 && body?.statusCode === 200)
-      return { ok: true, data: read(body.result) };
-    return { ok: false, message: refusedText(body), expired: false, shown: true };
+      return { kind: 'ok', data: read(body.result) };
+    return { kind: 'refused', message: refusedText(body) };
   } catch (e) {
-    const expired = hasStatus(e, 403);
-    return {
-      ok: false,
-      message: ErrorHandling(e),
-      expired,
-      response: (e as { response?: unknown }).response,
-      shown: !expired,
-    };
+    return failedOutcome(e);
   }
 }
 

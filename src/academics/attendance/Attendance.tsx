@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { attebackGrounds } from '../../assets';
+import { forceLogoutIfNecessary } from '../../core/api/outcome';
 import type { RootState } from '../../core/store';
 import { CustomToast, ModalLoader, paletteOf, toastMessage, type ToastHandle } from '../../ui';
 import { RingChart } from '../../ui/charts/RingChart';
@@ -66,14 +67,11 @@ export function Attendance() {
       const answer = await fetchAttendanceMonth(range.start_date, range.end_date);
       if (!mounted.current || wanted.current !== range.start_date) return;
       setLoading(false);
-      if (answer.ok) {
+      if (answer.kind === 'ok') {
         setMonth(answer.data);
         return;
       }
-      if (answer.expired) {
-        dispatch({ type: 'LOGOUT', message: answer.response });
-        return;
-      }
+      if (forceLogoutIfNecessary(answer, dispatch)) return;
       toastMessage(toastRef)(answer.message, 'fail');
     },
     [dates, dispatch],

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { forceLogoutIfNecessary } from '../../core/api/outcome';
 import type { RootState } from '../../core/store';
 import {
   checkDateWithin,
@@ -80,12 +81,13 @@ export function EventCalender({ navigation }: { navigation: Navigation }) {
       const answer = await fetchEventMonth(month, year, statusRef.current === 'All Event');
       if (!mounted.current) return;
       setLoading(false);
-      if (answer.ok) {
+      if (answer.kind === 'ok') {
         setCalData(transformList(answer.data));
         return;
       }
+      // The text is shown on a session end too.
       toastMessage(toastRef)(answer.message, 'fail');
-      if (answer.expired) dispatch({ type: 'LOGOUT', message: answer.response });
+      forceLogoutIfNecessary(answer, dispatch);
     },
     [dispatch],
   );

@@ -12,7 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import CalendarView from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { backGrounds, noDataAssets } from '../../assets';
-import { ApiCall, ErrorHandling, hasStatus } from '../../core/api';
+import { ApiCall, failedOutcome, forceLogoutIfNecessary, type Outcome } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { isAllowedLink } from '../../platform/links';
@@ -47,9 +47,6 @@ interface Props {
   message: (text: string) => void;
 }
 
-type Outcome<T> =
-  { ok: true; data: T } | { ok: false; message: string; expired: boolean; response?: unknown };
-
 async function post<T>(
   path: string,
   body: unknown,
@@ -60,16 +57,9 @@ async function post<T>(
     const answer = await ApiCall(path, body, 'POST', 'Custom', { headers });
     const data = read(answer.data);
     // An answer of another form is treated as no answer.
-    return data === undefined
-      ? { ok: false, message: 'Network Error', expired: false }
-      : { ok: true, data };
+    return data === undefined ? { kind: 'failed', message: 'Network Error' } : { kind: 'ok', data };
   } catch (e) {
-    return {
-      ok: false,
-      message: ErrorHandling(e),
-      expired: hasStatus(e, 403),
-      response: (e as { response?: unknown }).response,
-    };
+    return failedOutcome(e);
   }
 }
 
@@ -105,9 +95,8 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
   useEffect(() => () => void (mounted.current = false), []);
 
   const fail = useCallback(
-    (o: { message: string; expired: boolean; response?: unknown }) => {
-      if (o.expired) dispatch({ type: 'LOGOUT', message: o.response });
-      else message(o.message);
+    (o: Exclude<Outcome<unknown>, { kind: 'ok' }>) => {
+      if (!forceLogoutIfNecessary(o, dispatch)) message(o.message);
     },
     [dispatch, message],
   );
@@ -152,7 +141,7 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
       // Only the month asked for last may redraw the strip and the lists.
       if (latestMonth.current !== startdate) return;
       setLoading(false);
-      if (!answer.ok) return fail(answer);
+      if (answer.kind !== 'ok') return fail(answer);
       const [y, m] = startdate.split('-').map(Number);
       setMonthWise(answer.data);
       setStripMonth({ year: y, month: m, days: daysInMonthOf(y, m) });
@@ -182,7 +171,7 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
         spreadHolidays,
       );
       if (!mounted.current) return;
-      if (!answer.ok) return fail(answer);
+      if (answer.kind !== 'ok') return fail(answer);
       setHolidays((held) => ({ ...held, ...answer.data }));
     },
     [fail],

@@ -15,3 +15,10 @@ export { API, REQUEST_KINDS, type RequestKind } from './kinds';
 export type { RequestAction, Endpoint } from './endpoints/types';
 export { buildPushRegistrationPayload, type PushRegistrationPayload } from './pushRegistration';
 export { seg, queryText } from './paths';
+export {
+  failedOutcome,
+  forceLogout,
+  forceLogoutIfNecessary,
+  sessionExpired,
+  type Outcome,
+} from './outcome';

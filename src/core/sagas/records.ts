@@ -2,6 +2,7 @@ import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { AppAction } from '../store/types';
 import type { ApiAnswer } from '../api/failures';
+import { sessionExpired } from '../api/outcome';
 import {
   bodyMessage,
   failed,
@@ -76,7 +77,7 @@ export function* getExamReport(action: AppAction): SagaIterator {
 function* examReportFailure(action: AppAction, e: unknown): SagaIterator {
   const response = (e as { response?: ApiAnswer }).response;
   if (response?.status === 403) {
-    yield put({ type: 'LOGOUT', message: response });
+    yield put(sessionExpired(response));
     return;
   }
   // The server says "not found" when the student has no exam scheduled: an empty report.

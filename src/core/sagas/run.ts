@@ -6,6 +6,7 @@ import { ErrorHandling } from '../api/errorText';
 import { asFailure, type ApiAnswer, type ApiFailure } from '../api/failures';
 import type { AppAction } from '../store/types';
 import { log } from '../log';
+import { sessionExpired } from '../api/outcome';
 
 export type Worker = (action: AppAction) => SagaIterator;
 
@@ -102,7 +103,7 @@ export function* failureStep(action: AppAction, e: unknown, rule: FailureRule = 
   // A request of an ended session, or one with no token to send: nobody is left to tell.
   if (failure.kind === 'cancelled') return;
   if ((rule.logoutOn403 ?? true) && failure.response?.status === 403) {
-    yield put({ type: 'LOGOUT', message: failure.response });
+    yield put(sessionExpired(failure.response));
     return;
   }
   invoke(action, 'message', ErrorHandling(failure));

@@ -19,6 +19,7 @@ import {
   success,
 } from './run';
 import { log } from '../log';
+import { sessionExpired } from '../api/outcome';
 
 // The store's requests to the product service, judged by the body's `status_code`; and the orders list.
 
@@ -137,7 +138,7 @@ function* storeFailure(action: AppAction, e: unknown): SagaIterator {
   log.warn(`${action.type} failed`, describeFailure(failure));
   yield failed(action.type, { error: failure });
   if (failure.response?.status === 403) {
-    yield put({ type: 'LOGOUT', message: failure.response });
+    yield put(sessionExpired(failure.response));
     return;
   }
   invoke(action, 'message', productErrorText(failure) ?? ErrorHandling(failure));
@@ -223,7 +224,7 @@ export function* applyOffer(action: AppAction): SagaIterator {
     log.warn('APPLY_OFFER failed', describeFailure(failure));
     yield failed('APPLY_OFFER', { error: failure });
     if (failure.response?.status === 403) {
-      yield put({ type: 'LOGOUT', message: failure.response });
+      yield put(sessionExpired(failure.response));
       return;
     }
     invoke(action, 'onFailed');

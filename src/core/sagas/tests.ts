@@ -16,6 +16,7 @@ import {
   success,
 } from './run';
 import { log } from '../log';
+import { sessionExpired } from '../api/outcome';
 
 // Test lists, test labels, results and the online-test server's courses.
 
@@ -91,7 +92,7 @@ export function* getTestLabels(action: AppAction): SagaIterator {
     );
     invoke(action, 'onFail');
     yield failed('GET_TEST_LABELS', { error: failure });
-    if (failure.response?.status === 403) yield put({ type: 'LOGOUT', message: failure.response });
+    if (failure.response?.status === 403) yield put(sessionExpired(failure.response));
     if (failure.response?.status !== 401) invoke(action, 'message', ErrorHandling(failure), 'fail');
   }
 }

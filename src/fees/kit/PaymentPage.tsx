@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ApiCall, ErrorHandling, getHeaders, type ApiAnswer } from '../../core/api';
+import { ApiCall, ErrorHandling, forceLogout, getHeaders, type ApiAnswer } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { WebView, type WebViewMessage } from '../../platform/webview';
@@ -104,7 +104,7 @@ function PaymentPage({
       if (!mounted.current) return;
       const response = (e as { response?: ApiAnswer }).response;
       if (kind === 'paypal' && response?.status === 403)
-        return void dispatch({ type: 'LOGOUT', message: response });
+        return void forceLogout(dispatch, response);
       const text = kind === 'paypal' ? ErrorHandling(e) : bodyMessage(response);
       appAlert.alert(
         'Unable to proceed',

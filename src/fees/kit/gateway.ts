@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
-import { ApiCall, seg } from '../../core/api';
+import { ApiCall, forceLogout, seg, type Outcome } from '../../core/api';
 import { _retrieveData } from '../../core/storage';
-import { envelope, PATHS, run, storedValue, type FeeAnswer } from '../api';
+import { envelope, PATHS, run, storedValue } from '../api';
 
 /** The institute's Atom merchant entry. The two response keys stay in memory only. */
 export interface AtomGatewayEntry {
@@ -98,7 +98,7 @@ export const hasAnyField = (record: unknown): record is InstituteGatewayRecord =
   Object.keys(record).length > 0;
 
 /** The institute's gateway record, fetched afresh (nothing is cached between payments). */
-export async function fetchGatewayRecord(): Promise<FeeAnswer<InstituteGatewayRecord | undefined>> {
+export async function fetchGatewayRecord(): Promise<Outcome<InstituteGatewayRecord | undefined>> {
   const instituteId = await storedValue('institute_id');
   const token = await _retrieveData('student_auth');
   return run(
@@ -134,13 +134,13 @@ const notAllowed = (o: GatewayChoiceOptions) => {
 async function decide(
   o: GatewayChoiceOptions,
   onRecord: (record: InstituteGatewayRecord | undefined, bothInr: boolean) => void,
-  onFailure?: (a: FeeAnswer<unknown>, bothInr: boolean) => boolean,
+  onFailure?: (a: Outcome<unknown>, bothInr: boolean) => boolean,
 ): Promise<void> {
   const [answer, country] = await Promise.all([fetchGatewayRecord(), studentCurrency()]);
   const bothInr = o.currency_code === 'INR' && country === 'INR';
   if (answer.kind === 'ok') return onRecord(answer.data, bothInr);
   if (onFailure?.(answer, bothInr)) return;
-  if (answer.kind === 'logout') o.dispatch({ type: 'LOGOUT', message: answer.response });
+  if (answer.kind === 'expired') forceLogout(o.dispatch, answer.response);
   else o.message(answer.message, 'fail');
 }
 

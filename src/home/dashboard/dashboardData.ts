@@ -1,4 +1,5 @@
 import type { Dispatch } from 'redux';
+import { forceLogout } from '../../core/api/outcome';
 import { _retrieveData } from '../../core/storage';
 import type { AppAction } from '../../core/store';
 import { readCart } from '../../storefront/model';
@@ -12,7 +13,7 @@ export const FEE_DUES_LOGOUT_MS = 2000;
 
 /** Unpaid fees end the session 2000 ms after their text shows, whatever then stands on screen. */
 export function endSessionOnFeeDues(text: unknown, dispatch: Dispatch<AppAction>): void {
-  if (text === FEE_DUES_TEXT) setTimeout(() => dispatch({ type: 'LOGOUT' }), FEE_DUES_LOGOUT_MS);
+  if (text === FEE_DUES_TEXT) setTimeout(() => forceLogout(dispatch), FEE_DUES_LOGOUT_MS);
 }
 
 /** The user kind parsed as JSON and compared by value: 1 and "1" alike; unreadable gives undefined. */

@@ -16,6 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { newicons } from '../../assets';
 import { CONFIG } from '../../core/config';
 import { _retrieveData, _storeData, retrieveJson } from '../../core/storage';
+import { forceLogout } from '../../core/api/outcome';
 import type { RootState } from '../../core/store';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import {
@@ -186,12 +187,14 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
               token: institute.third_party_auth_token ?? '',
             });
             if (mounted.current) setLoader(false);
-            if (answer.ok && answer.status === 200 && answer.data?.statusCode === 200) {
+            const reply = answer.kind === 'ok' ? answer.data : undefined;
+            if (reply?.status === 200 && reply.data?.statusCode === 200) {
               message(t('del_success'), 'success');
-              setTimeout(() => dispatch({ type: 'LOGOUT' }), LOGOUT_AFTER_DELETE_MS);
-            } else if (answer.ok) message(bodyMessage(answer.data));
-            else if (answer.expired) dispatch({ type: 'LOGOUT' });
-            else message(answer.message);
+              setTimeout(() => forceLogout(dispatch), LOGOUT_AFTER_DELETE_MS);
+            } else if (reply) message(bodyMessage(reply.data));
+            // The session end without the answer: no server text is shown over it.
+            else if (answer.kind === 'expired') forceLogout(dispatch);
+            else if (answer.kind !== 'ok') message(answer.message);
           })();
         },
       },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { settingsAssets } from '../../assets';
+import { forceLogout } from '../../core/api/outcome';
 import { log } from '../../core/log';
 import { _deleteItem, _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
@@ -72,7 +73,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation
     // The saved password is stale now; nothing sent on the way out may carry it.
     void _deleteItem('password');
     setTimeout(() => {
-      void onLogout().then(() => dispatch({ type: 'LOGOUT', message: '' }));
+      void onLogout().then(() => forceLogout(dispatch, ''));
     }, LOGOUT_AFTER_CHANGE_MS);
   };
 

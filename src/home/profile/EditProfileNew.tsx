@@ -85,7 +85,7 @@ export function EditProfileNew({
     setLoading(true);
     const answer = await updateProfile(editProfileBody(values));
     setLoading(false);
-    if (answer.ok && answer.status === 200) {
+    if (answer.kind === 'ok' && answer.data.status === 200) {
       toast.bottom(toastRef, t('Pro_details_updated'), TOAST_MS, palette.SUCCESS);
       setTimeout(() => popScreen(navigation), CLOSE_AFTER_SAVE_MS);
     }

@@ -80,13 +80,14 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
     const answer = await getStudentDetail();
     if (!mounted.current) return;
     setLoading(false);
-    const result = answer.ok ? (answer.data?.result as StudentDetail | undefined) : undefined;
-    if (!answer.ok || !result || typeof result !== 'object') {
-      log.warn('profile not loaded', answer.ok ? 'no result' : answer.message);
+    const result = answer.kind === 'ok' ? answer.data.data?.result : undefined;
+    if (!result || typeof result !== 'object') {
+      log.warn('profile not loaded', answer.kind === 'ok' ? 'no result' : answer.message);
       return;
     }
-    dispatch({ type: 'UPDATE_PHOTO', photo: result.student_photo ?? '' });
-    setRecord(result);
+    const detail = result as StudentDetail;
+    dispatch({ type: 'UPDATE_PHOTO', photo: detail.student_photo ?? '' });
+    setRecord(detail);
   }, [dispatch, isOpenUser]);
 
   useFocusEffect(
@@ -97,7 +98,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
 
   const savePhoto = async (image: { data: string }) => {
     const answer = await updateProfile({ photo: image.data });
-    if (answer.ok && answer.status === 200) {
+    if (answer.kind === 'ok' && answer.data.status === 200) {
       message(t('photo_updated'), 'success');
       void getProfileDetails();
     }
@@ -121,7 +122,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
     const answer = await removePhoto();
     if (!mounted.current) return;
     setLoading(false);
-    if (answer.ok && answer.status === 200) {
+    if (answer.kind === 'ok' && answer.data.status === 200) {
       setRecord((r) => ({ ...r, student_photo: '' }));
       dispatch({ type: 'UPDATE_PHOTO', photo: '' });
       message(t('Pro_photo_del'), 'success');

@@ -11,6 +11,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { newicons } from '../../assets';
 import { CONFIG } from '../../core/config';
+import { forceLogout } from '../../core/api/outcome';
 import type { RootState } from '../../core/store';
 import {
   CustomToast,
@@ -65,13 +66,18 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
     setLoading(true);
     const answer = await deleteAccount();
     if (mounted.current) setLoading(false);
-    if (answer.ok && answer.status === 200 && answer.data?.statusCode === 200) {
+    if (
+      answer.kind === 'ok' &&
+      answer.data.status === 200 &&
+      answer.data.data?.statusCode === 200
+    ) {
       toast.bottom(toastRef, tp('del_success'), DELETE_TOAST_MS, palette.SUCCESS);
-      setTimeout(() => dispatch({ type: 'LOGOUT' }), LOGOUT_AFTER_DELETE_MS);
-    } else if (answer.ok) {
-      toast.bottom(toastRef, bodyMessage(answer.data), DELETE_TOAST_MS, palette.RED);
-    } else if (answer.expired) {
-      dispatch({ type: 'LOGOUT' });
+      setTimeout(() => forceLogout(dispatch), LOGOUT_AFTER_DELETE_MS);
+    } else if (answer.kind === 'ok') {
+      toast.bottom(toastRef, bodyMessage(answer.data.data), DELETE_TOAST_MS, palette.RED);
+    } else if (answer.kind === 'expired') {
+      // The session end without the answer: no server text is shown over it.
+      forceLogout(dispatch);
     } else {
       toast.bottom(toastRef, answer.message, DELETE_TOAST_MS, palette.RED);
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ApiCall, ErrorHandling } from '../../core/api';
+import { ApiCall, ErrorHandling, forceLogout, forceLogoutIfNecessary } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { backKey } from '../../platform/backKey';
@@ -179,8 +179,7 @@ export function AddToCart({
     mounted.current = true;
     void fetchGatewayRecord().then((answer) => {
       if (!mounted.current) return;
-      if (answer.kind === 'logout')
-        return void dispatch({ type: 'LOGOUT', message: answer.response });
+      if (forceLogoutIfNecessary(answer, dispatch)) return;
       setGatewayAvailable(answer.kind === 'ok' && hasAnyField(answer.data));
     });
     void _retrieveData('enable_online_payment_feature').then((v) => {
@@ -280,7 +279,7 @@ export function AddToCart({
           response?: { status?: number; data?: { error?: Array<{ error_message?: string }> } };
         }
       ).response;
-      if (response?.status === 403) return void dispatch({ type: 'LOGOUT', message: response });
+      if (response?.status === 403) return void forceLogout(dispatch, response);
       message(response?.data?.error?.[0]?.error_message || ErrorHandling(e));
     }
   };

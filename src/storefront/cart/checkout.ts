@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
 import type { RootState } from '../../core/store';
 import { _deleteItem, _retrieveData, _storeData } from '../../core/storage';
-import { RAZORPAY_ERROR_CODE } from '../../core/api';
+import { forceLogoutIfNecessary, RAZORPAY_ERROR_CODE } from '../../core/api';
 import { gatewayImages } from '../../assets';
 import { isCheckoutFailure, razorpayCheckout, setRazorpayApiUrl } from '../../platform/razorpay';
 import { paletteOf } from '../../ui';
@@ -299,7 +299,7 @@ export function useCheckout(o: CheckoutOptions) {
     const token = await getAtomToken(payload);
     if (mounted.current) setTokenLoading(false);
     release();
-    if (token.kind === 'logout') return void dispatch({ type: 'LOGOUT', message: token.response });
+    if (forceLogoutIfNecessary(token, dispatch)) return;
     if (token.kind === 'refused') return opts.current.message(token.message);
     if (token.kind !== 'ok' || !token.data.token_id)
       return opts.current.message(messages.unableToPay);

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { ApiCall, ErrorHandling, seg } from '../../core/api';
+import { ApiCall, ErrorHandling, forceLogout, seg } from '../../core/api';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { verticalStripDark } from '../../ui/theme';
@@ -85,7 +85,7 @@ export async function startSession(
       response?.status ?? (e instanceof Error ? e.message : 'no answer'),
     );
     if (response?.status === 403) {
-      dispatch({ type: 'LOGOUT', message: response });
+      forceLogout(dispatch, response);
       return { status: false, msg: SESSION_FORBIDDEN_TEXT };
     }
     return { status: false, msg: ErrorHandling(e) };

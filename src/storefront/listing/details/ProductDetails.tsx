@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { forceLogoutIfNecessary } from '../../../core/api/outcome';
 import type { RootState } from '../../../core/store';
 import { log } from '../../../core/log';
 import { HtmlText } from '../../../exam_panel/renderer/HtmlText';
@@ -182,15 +183,15 @@ export function ProductDetails({
 
   const playAWSVideo = async (item: ProductMediaItem) => {
     const answer = await updateConsumedStorage(String(item.url ?? ''));
-    if (answer.kind === 'play')
-      navigation.push('File Viewer', {
-        back: true,
-        fileType: 'audio',
-        url: item.url,
-        videoMode: true,
-      });
-    else if (answer.kind === 'logout') dispatch({ type: 'LOGOUT', message: answer.response });
-    else if (answer.kind === 'failed') message(answer.message);
+    if (answer.kind === 'ok') {
+      if (answer.data)
+        navigation.push('File Viewer', {
+          back: true,
+          fileType: 'audio',
+          url: item.url,
+          videoMode: true,
+        });
+    } else if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
   };
 
   const DownloadVideo = async (address: string) => {

@@ -1,4 +1,4 @@
-import { ApiCall, ErrorHandling, seg, type ApiAnswer } from '../../../core/api';
+import { ApiCall, failedOutcome, seg, type ApiAnswer, type Outcome } from '../../../core/api';
 import { _retrieveData } from '../../../core/storage';
 import { log } from '../../../core/log';
 import { storedValue } from '../common';
@@ -30,14 +30,8 @@ export async function fetchItemDescriptions(
   }
 }
 
-export type StorageAnswer =
-  | { kind: 'play' }
-  | { kind: 'ignored' }
-  | { kind: 'logout'; response: ApiAnswer }
-  | { kind: 'failed'; message: string };
-
-/** Counts a product video against the institute's storage before it plays. */
-export async function updateConsumedStorage(videoUrl: string): Promise<StorageAnswer> {
+/** Counts a product video against the institute's storage before it plays; whether it may play. */
+export async function updateConsumedStorage(videoUrl: string): Promise<Outcome<boolean>> {
   const instituteId = (await storedValue('institute_id')) ?? '';
   const auth = (await _retrieveData('student_auth')) ?? '';
   try {
@@ -54,12 +48,9 @@ export async function updateConsumedStorage(videoUrl: string): Promise<StorageAn
         },
       },
     );
-    return (answer.data as { status_code?: unknown } | undefined)?.status_code === 200
-      ? { kind: 'play' }
-      : { kind: 'ignored' };
+    const plays = (answer.data as { status_code?: unknown } | undefined)?.status_code === 200;
+    return { kind: 'ok', data: plays };
   } catch (e) {
-    const response = (e as { response?: ApiAnswer }).response;
-    if (response?.status === 403) return { kind: 'logout', response };
-    return { kind: 'failed', message: ErrorHandling(e) };
+    return failedOutcome(e);
   }
 }

@@ -1,5 +1,12 @@
 import type { Dispatch } from 'redux';
-import { ApiCall, ErrorHandling, seg, type ApiAnswer } from '../../../core/api';
+import {
+  ApiCall,
+  ErrorHandling,
+  forceLogout,
+  seg,
+  type ApiAnswer,
+  type Outcome,
+} from '../../../core/api';
 import { _retrieveData } from '../../../core/storage';
 import { log } from '../../../core/log';
 import { productServiceHeaders } from '../../model';
@@ -18,11 +25,6 @@ export interface PartnerOfferRecord {
   third_party_url?: string | null;
 }
 
-export type OffersAnswer<T> =
-  | { kind: 'ok'; data: T }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string };
-
 const messageOf = (body: unknown) => {
   const m = (body as { message?: unknown } | undefined)?.message;
   return typeof m === 'string' ? m : '';
@@ -38,7 +40,7 @@ async function offersOf(
   userId: string,
   kind: string,
   source?: string,
-): Promise<OffersAnswer<PartnerOfferRecord[]>> {
+): Promise<Outcome<PartnerOfferRecord[]>> {
   try {
     const query = source === undefined ? '' : `?source=${seg(source)}`;
     const answer = await ApiCall(
@@ -67,7 +69,7 @@ async function offersOf(
  * The grid's offers: a student's own, a parent's under the parent's id and the kind 5. The home
  * page asks the same, naming itself as the `source`.
  */
-export async function getGridOffers(source?: string): Promise<OffersAnswer<PartnerOfferRecord[]>> {
+export async function getGridOffers(source?: string): Promise<Outcome<PartnerOfferRecord[]>> {
   const kind = safeParse(await _retrieveData('user_type'));
   if (isStudentKind(kind))
     return offersOf((await storedValue('user_id')) ?? '', String(kind), source);
@@ -75,14 +77,14 @@ export async function getGridOffers(source?: string): Promise<OffersAnswer<Partn
 }
 
 /** The store home's offers: the stored user id and kind as they are. */
-export async function getHomeOffers(): Promise<OffersAnswer<PartnerOfferRecord[]>> {
+export async function getHomeOffers(): Promise<Outcome<PartnerOfferRecord[]>> {
   const userId = (await storedValue('user_id')) ?? '';
   const kind = safeParse(await _retrieveData('user_type'));
   return offersOf(userId, kind === undefined || kind === null ? '' : String(kind));
 }
 
 /** The store home's own products, through the main web API's address, for every course. */
-export async function getHomeProducts(): Promise<OffersAnswer<StoreProductRecord[]>> {
+export async function getHomeProducts(): Promise<Outcome<StoreProductRecord[]>> {
   try {
     const headers = (await productServiceHeaders()).headers ?? {};
     const answer = await ApiCall(
@@ -140,7 +142,7 @@ export async function onClickInterested(
     });
   } catch (e) {
     const response = (e as { response?: ApiAnswer }).response;
-    if (response?.status === 403) dispatch({ type: 'LOGOUT', message: response });
+    if (response?.status === 403) forceLogout(dispatch, response);
     else log.info('interest not registered', response?.status ?? 'no answer');
   }
 }
