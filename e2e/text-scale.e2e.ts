@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { closePromotion, loginScreen, shown, signIn } from './login-support';
 import { SCREENSHOT_DIR } from './screenshots';
-import { startTest } from './exam-session';
+import { card, instructionsLoaded } from './exam-session';
 
 // Text at 200 %: the phone's 360 × 780 window zoomed to twice its size leaves the page half the
 // CSS pixels (180 × 390), so every text and control is drawn twice as large. The screen keeps its
@@ -161,17 +161,26 @@ describe('text at 200 %, home and the drawer', () => {
 });
 
 describe('text at 200 %, the exam panel', () => {
-  it('the panel keeps the question, its options and the buttons reachable and whole', async () => {
+  it('the instructions, the panel and its palette keep their texts whole and their buttons reachable', async () => {
     const { page } = await openApp({ viewport: ZOOMED });
     await signIn(page, '9876500001', 'Study@123');
     await closePromotion(page);
     await page.getByRole('tab', { name: 'Test' }).click();
-    await startTest(page, 9101);
+    await card(page, 9101).getByRole('button', { name: 'Start', exact: true }).click();
+    await shown(page, 'test-instruction').waitFor();
+    await instructionsLoaded(page);
+    expect(await look(page, 'test-instructions', '[data-testid="test-instruction"]')).toEqual([]);
+    await page.getByRole('checkbox', { name: 'Declaration' }).click();
+    await page.getByRole('button', { name: 'Start Test' }).click();
     await shown(page, 'question-number').waitFor();
     expect(await look(page, 'exam-panel', '[data-testid="test-panel"]')).toEqual([]);
     // The answer is still taken.
     const option = page.getByRole('radio', { name: 'option (b)' });
     await option.click();
     await expect.poll(() => option.getAttribute('aria-checked')).toBe('true');
+
+    await page.getByRole('button', { name: 'Question palette' }).click();
+    await shown(page, 'palette-cells').waitFor();
+    expect(await look(page, 'exam-palette')).toEqual([]);
   });
 });

@@ -26,6 +26,14 @@ import { addressLinking, forgetAddress } from './addressLinking';
 import { backKey } from '../platform/backKey';
 
 const RootNavigator = createStackNavigator();
+// Each card held to the window, as the feature stacks' are: on the web a card otherwise grows with
+// a screen taller than the window (large text), with nothing to scroll it.
+const ROOT_OPTIONS = {
+  animation: 'none',
+  headerMode: 'screen',
+  headerShown: false,
+  cardStyle: { flex: 1 },
+} as const;
 
 /** The start-up group: the start-up screen alone. */
 export const SplashStack = buildStack({
@@ -169,9 +177,7 @@ export function NavigatedRoutes({ group: name }: { group: GroupName }) {
           navigationInChildEnabled
           onReady={playRootHandoff}
         >
-          <RootNavigator.Navigator
-            screenOptions={{ animation: 'none', headerMode: 'screen', headerShown: false }}
-          >
+          <RootNavigator.Navigator screenOptions={ROOT_OPTIONS}>
             {/* A new group starts afresh: the global routes open above the old group go with it. */}
             <RootNavigator.Group navigationKey={group.name}>
               <RootNavigator.Screen

@@ -26,6 +26,7 @@ import {
   paletteOf,
   toast,
   toastColor,
+  useLargeText,
   type ToastHandle,
 } from '../../ui';
 import { backKey } from '../../platform/backKey';
@@ -170,6 +171,8 @@ export function TestInstruction({
   const instructionSlice = useSelector((s: RootState) => s.instruction) as InstructionState;
   const beginSlice = useSelector((s: RootState) => s.beginTestData) as BeginTestDataState;
   const palette = paletteOf(theme);
+  // Large text: the head takes the height its texts need, the name wraps, the figures too.
+  const large = useLargeText();
 
   const [loader, setLoader] = useState(true);
   const [language, setLanguage] = useState<InstructionLanguageTitle>('English');
@@ -375,11 +378,11 @@ export function TestInstruction({
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={ink} />
       </Pressable>
-      <View style={styles.head}>
+      <View style={[styles.head, large ? styles.headLarge : styles.headHeight]}>
         <Text
           role="heading"
           aria-level={1}
-          numberOfLines={1}
+          numberOfLines={large ? undefined : 1}
           style={[styles.testName, { color: ink }]}
         >
           {testData?.test_name ?? ''}
@@ -406,7 +409,7 @@ export function TestInstruction({
             <Text style={styles.studentId}>{record ? idLine(record.student_data) : ''}</Text>
           </View>
         </View>
-        <View style={styles.figures}>
+        <View style={[styles.figures, large && styles.figuresLarge]}>
           {headerIcons.map((h, i) => (
             <IconText key={h.title} iconName={h.iconName} text={figures[i]} color={palette.BLUE} />
           ))}
@@ -498,11 +501,9 @@ export function TestInstruction({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { alignSelf: 'flex-start', padding: 10 },
-  head: {
-    height: deviceSize.deviceHeight / 2.6,
-    paddingHorizontal: 14,
-    justifyContent: 'space-around',
-  },
+  head: { paddingHorizontal: 14, justifyContent: 'space-around' },
+  headHeight: { height: deviceSize.deviceHeight / 2.6 },
+  headLarge: { gap: 6, paddingBottom: 6 },
   testName: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   studentBox: {
     flexDirection: 'row',
@@ -518,6 +519,7 @@ const styles = StyleSheet.create({
   studentName: { fontSize: 16, fontWeight: 'bold', color: PanelColors.black },
   studentId: { fontSize: 13, color: PanelColors.black, marginTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figuresLarge: { flexWrap: 'wrap', rowGap: 6, columnGap: 8 },
   iconText: { flexDirection: 'row', alignItems: 'center' },
   iconFrame: {
     borderRadius: 6,

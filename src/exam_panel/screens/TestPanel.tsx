@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  AppState,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -300,12 +291,9 @@ export function TestPanel({
   // Large text: the top part takes the height its texts need (the question scrolls in what is
   // left), its texts wrap, and the two bottom buttons share the width.
   const large = useLargeText();
-  // The stack's card grows with its content on the web: held to the window, the question scrolls
-  // and the bottom buttons stay in it.
-  const windowHeight = useWindowDimensions().height;
 
   return (
-    <SafeAreaView style={[styles.page, large && { maxHeight: windowHeight }]} testID="test-panel">
+    <SafeAreaView style={styles.page} testID="test-panel">
       {showCamera ? (
         <CameraLayer onPicture={cameraPicture} onClose={closeCamera} />
       ) : (
