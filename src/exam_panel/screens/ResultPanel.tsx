@@ -3,7 +3,13 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { appAlert, MaterialCommunityIcons, sendScreenView, showAlert } from '../../ui';
+import {
+  appAlert,
+  MaterialCommunityIcons,
+  sendScreenView,
+  showAlert,
+  useLargeText,
+} from '../../ui';
 import { updateLanguage } from '../actions';
 import type { QuestionRecord, SubjectRow } from '../engine';
 import { ENGINE_TEXTS } from '../engine';
@@ -134,11 +140,13 @@ const PaletteCell = memo(function PaletteCell({
 function Legend({ source }: { source: PaletteSource }) {
   const key = useSyncExternalStore(source.subscribe, () => stateCounts(source.states()).join(','));
   const counts = key.split(',').map(Number);
+  // Large text: one state a line, so that no name runs off the side.
+  const large = useLargeText();
   return (
     <View style={styles.legendArea} testID="palette-legend">
       <Text style={styles.legendHeading}>{PALETTE_TEXTS.legends}</Text>
       {LEGEND_ROWS.map((row, r) => (
-        <View key={r} style={styles.legendRow}>
+        <View key={r} style={large ? styles.legendColumn : styles.legendRow}>
           {row.map((s) => (
             <AnswerStatus key={s.VALUE} state={s.VALUE} count={counts[s.VALUE - 1]} text={s.TEXT} />
           ))}
@@ -158,6 +166,7 @@ export function ResultPanel({
 }) {
   const params = route.params ?? {};
   const dispatch = useDispatch();
+  const large = useLargeText();
   const instruction = useSelector((s: RootState) => s.instruction.instruction) as {
     test_data?: { is_multi_lingual?: unknown };
     test_languages?: LanguageEntry[];
@@ -303,7 +312,12 @@ export function ResultPanel({
         >
           <MaterialCommunityIcons name="close" size={24} color={PanelColors.ink} />
         </Pressable>
-        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={large ? undefined : 1}
+          style={styles.title}
+        >
           {String(params.testName ?? '')}
         </Text>
         <MaterialCommunityIcons name="information-outline" size={22} color={PanelColors.ink} />
@@ -326,7 +340,14 @@ export function ResultPanel({
       <ScrollView style={styles.cellArea} testID="palette-cells">
         {cells}
       </ScrollView>
-      <Legend source={source} />
+      {large ? (
+        // Large text: the legend scrolls in its share of the window.
+        <ScrollView style={styles.legendScroll} testID="palette-legend-scroll">
+          <Legend source={source} />
+        </ScrollView>
+      ) : (
+        <Legend source={source} />
+      )}
       <View style={styles.footer}>
         <Button
           buttonText={PALETTE_TEXTS.submit}
@@ -382,6 +403,8 @@ const styles = StyleSheet.create({
   legendArea: { flex: 4, paddingHorizontal: 14 },
   legendHeading: { fontSize: 15, fontWeight: 'bold', color: PanelColors.ink, marginVertical: 6 },
   legendRow: { flexDirection: 'row' },
+  legendColumn: { gap: 4 },
+  legendScroll: { flex: 4 },
   footer: { flex: 2, justifyContent: 'center', paddingHorizontal: 14 },
   submit: {
     backgroundColor: PanelColors.link,
