@@ -17,6 +17,7 @@ import {
   useLargeText,
   type DropDownRecord,
   type ToastHandle,
+  textsOf,
 } from '../ui';
 import { RingChart } from '../ui/charts/RingChart';
 import { fetchAcademicYears, fetchFeeDetails } from './api';
@@ -31,7 +32,6 @@ import {
 import { moneyText } from './money';
 import type { FeeDetailsRecord, InstituteAcadYear } from './model';
 import { pendingSaves, PENDING_TEXT, retryAllPending } from './pendingSaves';
-import { textsOf } from './texts';
 
 interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;

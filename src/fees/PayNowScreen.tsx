@@ -25,6 +25,7 @@ import {
   paletteOf,
   toastMessage,
   type ToastHandle,
+  textsOf,
 } from '../ui';
 import { gatewayImages } from '../assets';
 import { UNABLE_TO_PAY } from './kit/paymentTexts';
@@ -61,7 +62,6 @@ import {
   PENDING_TEXT,
   type PendingSave,
 } from './pendingSaves';
-import { textsOf } from './texts';
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);
 

@@ -1,24 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import { paletteOf, themedStyles, type Theme, type ThemePalette } from '../ui/theme';
-import { toast, TOAST_DURATION_MS, type ToastHandle } from '../ui/toast';
+import { useTexts } from '../ui/texts/useTexts';
+
+export { useMounted } from '../ui/lifecycle/useMounted';
+export { useScreenToast } from '../ui/toast/useScreenToast';
 
 // Hooks the sign-in and registration screens share.
+
+const keyItself = (key: string) => key;
 
 /** The texts of the sign-in screens in the current language, by section and key. */
 export function useLoginTexts() {
   const langData = useSelector((s: RootState) => s.languageReducer.langData);
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage);
+  const login = useTexts('login');
+  const validation = useTexts('validation', keyItself);
   return useMemo(
     () => ({
-      login: (key: string): string => langData?.login?.[key]?.[dlanguage] ?? '',
-      validation: (key: string): string => langData?.validation?.[key]?.[dlanguage] ?? key,
+      login,
+      validation,
       /** The `login` section, as the course list takes it. */
       loginSection: langData?.login,
       dlanguage,
     }),
-    [langData, dlanguage],
+    [login, validation, langData, dlanguage],
   );
 }
 
@@ -27,7 +34,7 @@ export type LoginTexts = ReturnType<typeof useLoginTexts>;
 /** The theme's palette and its text sheet. */
 export function useTheme(): {
   theme: Theme;
-  palette: ThemePalette;
+  palette: Readonly<ThemePalette>;
   sheet: (typeof themedStyles)['white'];
 } {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -36,29 +43,4 @@ export function useTheme(): {
     palette: paletteOf(theme),
     sheet: themedStyles[theme] ?? themedStyles.white,
   };
-}
-
-/** Set while the screen is open: answers that come later show nothing. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** The screen's toast, shown only while the screen is open. */
-export function useScreenToast(mounted: RefObject<boolean>) {
-  const ref = useRef<ToastHandle>(null);
-  const show = useCallback(
-    (text: unknown, color: string = toast.color.RED, duration: number = TOAST_DURATION_MS) => {
-      if (mounted.current && typeof text === 'string' && text !== '')
-        toast.bottom(ref, text, duration, color);
-    },
-    [mounted],
-  );
-  return { ref, show };
 }

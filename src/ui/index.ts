@@ -11,7 +11,7 @@ export * from './appbar';
 export * from './icons';
 export * from './dates';
 export * from './texts/plural';
-export { sectionText, useTexts } from './texts/useTexts';
+export { sectionText, textsOf, useTexts } from './texts/useTexts';
 export * from './lifecycle';
 export * from './format';
 export * from './files';

@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../core/store';
+import { sectionText, useTexts } from '../ui/texts/useTexts';
 
 // English texts of the language sections these screens read, for a language file that lacks one.
 const FALLBACK: Record<string, Record<string, string>> = {
@@ -59,22 +58,27 @@ const FALLBACK: Record<string, Record<string, string>> = {
   },
 };
 
-type LangData = Record<string, Record<string, Record<string, string>> | undefined> | undefined;
+// One fallback function per section, made once, so that a section's texts keep one identity.
+const fallbacks = new Map<string, (key: string) => string>();
+const fallbackOf = (section: string) => {
+  let fallback = fallbacks.get(section);
+  if (fallback === undefined) {
+    fallback = (key: string) => FALLBACK[section]?.[key] ?? key;
+    fallbacks.set(section, fallback);
+  }
+  return fallback;
+};
 
 /** A text of a language section in the chosen language, else its English fallback. */
 export function langText(
-  langData: LangData,
+  langData: unknown,
   dlang: string | undefined,
   section: string,
   key: string,
 ): string {
-  const own = langData?.[section]?.[key]?.[dlang ?? ''];
-  return typeof own === 'string' && own !== '' ? own : (FALLBACK[section]?.[key] ?? key);
+  return sectionText(langData, section, key, dlang) ?? fallbackOf(section)(key);
 }
 
-/** The texts of one section, for the language the user chose. */
-export function useSectionTexts(section: string): (key: string) => string {
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as LangData;
-  const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string | undefined;
-  return (key: string) => langText(langData, dlang, section, key);
-}
+/** The texts of one section for the language the user chose, with the English fallback. */
+export const useVideoTexts = (section: string): ((key: string) => string) =>
+  useTexts(section, fallbackOf(section));

@@ -24,10 +24,11 @@ import {
   toastMessage,
   type ThemePalette,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { LocationSheet } from '../../study';
 import { readCourseMode } from '../exam_reports/ExamReport';
-import { useSectionTexts } from '../texts';
+
 import {
   getAssignmentDetails,
   getAssignmentSolution,
@@ -95,7 +96,7 @@ export function Assignment({
     (s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true,
   );
   const palette = paletteOf(theme);
-  const t = useSectionTexts('assignementscreen');
+  const t = useTexts('assignementscreen');
   const item = route.params?.data ?? {};
   const is_result = item.teacher_status === 'Evaluated';
   const allow_editing = item.allow_editing === true;

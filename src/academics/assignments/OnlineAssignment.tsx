@@ -21,9 +21,10 @@ import {
   toastMessage,
   type ThemePalette,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { inkOn } from '../ink';
-import { useSectionTexts } from '../texts';
+
 import { buttonKind, cardItem, dayBadge, type AssignmentItem, type Tab } from './assignmentLogic';
 import { ASSIGNMENT } from './constants';
 
@@ -48,7 +49,7 @@ export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
     errorFound?: boolean;
   };
   const palette = paletteOf(theme);
-  const t = useSectionTexts('assignementscreen');
+  const t = useTexts('assignementscreen');
   const [lists, setLists] = useState<Record<Tab, AssignmentItem[]>>({ upcoming: [], past: [] });
   const [index, setIndex] = useState(0);
   const [titles] = useState(() => TABS.map((k) => t(k)));

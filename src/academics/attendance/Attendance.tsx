@@ -4,10 +4,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import { attebackGrounds } from '../../assets';
 import { forceLogoutIfNecessary } from '../../core/api/outcome';
 import type { RootState } from '../../core/store';
-import { CustomToast, ModalLoader, paletteOf, toastMessage, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  ModalLoader,
+  paletteOf,
+  toastMessage,
+  type ToastHandle,
+  useTexts,
+} from '../../ui';
 import { RingChart } from '../../ui/charts/RingChart';
 import { fetchAttendanceMonth } from '../api';
-import { useSectionTexts } from '../texts';
+
 import { Calender } from './AttendanceCalendar';
 import {
   ATTENDANCE_KINDS,
@@ -34,7 +41,7 @@ export function Attendance() {
     (s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear,
   );
   const palette = paletteOf(theme);
-  const t = useSectionTexts('Attendance');
+  const t = useTexts('Attendance');
 
   const [dates] = useState(() => openingDates(academicYear));
   const [month, setMonth] = useState<MonthlyAttendance>({});

@@ -10,8 +10,15 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { colors, MaterialCommunityIcons, NoData, paletteOf, type ThemePalette } from '../../ui';
-import { useSectionTexts } from '../texts';
+import {
+  colors,
+  MaterialCommunityIcons,
+  NoData,
+  paletteOf,
+  type ThemePalette,
+  useTexts,
+} from '../../ui';
+
 import { useBackKeyWhile } from '../useBackKey';
 
 export interface AttendanceReportEntry {
@@ -51,7 +58,7 @@ export function StudentAttendanceReport() {
     (s: RootState) => (s.timeTableReducer as { attendanceReport?: unknown }).attendanceReport,
   );
   const palette = paletteOf(theme);
-  const t = useSectionTexts('timetablescreen');
+  const t = useTexts('timetablescreen');
   // A copy taken when the screen opens; later store changes do not redraw it.
   const [list] = useState<AttendanceReportEntry[]>(() =>
     Array.isArray(report) ? (report as AttendanceReportEntry[]) : [],

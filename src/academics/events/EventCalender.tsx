@@ -12,9 +12,10 @@ import {
   toastMessage,
   toDateObject,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { fetchEventMonth } from '../api';
-import { useSectionTexts } from '../texts';
+
 import { Calendar } from './Calendar';
 import { entriesOfDay, transformList, type CalData, type CalendarEvent } from './calendarData';
 import { EventSwitch, type EventStatus } from './EventSwitch';
@@ -50,8 +51,8 @@ export function EventCalender({ navigation }: { navigation: Navigation }) {
     (s: RootState) => (s.loginReducer as { selectedAcadYear?: AcademicYear }).selectedAcadYear,
   );
   const palette = paletteOf(theme);
-  const t = useSectionTexts('Event');
-  const tExam = useSectionTexts('examscreen');
+  const t = useTexts('Event');
+  const tExam = useTexts('examscreen');
 
   const [opening] = useState(() => openingMonth(academicYear));
   const [status, setStatus] = useState<EventStatus>('My Event');

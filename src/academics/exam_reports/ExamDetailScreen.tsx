@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { Loader, NoData, sendScreenView, paletteOf } from '../../ui';
-import { useSectionTexts } from '../texts';
+import { Loader, NoData, sendScreenView, paletteOf, useTexts } from '../../ui';
+
 import { RenderExamDetails2 } from './ExamCard';
 import { useExamSheets } from './ExamSheets';
 import { orderResults, type ExamReportEntry, type SectionFlag } from './examReport';
@@ -30,7 +30,7 @@ const tabLabel = (title: string) => (title === 'Other' ? 'Under Evaluation' : ti
 export function ExamDetailScreen({ route }: { route: { params?: Params } }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
-  const t = useSectionTexts('examreportscreen');
+  const t = useTexts('examreportscreen');
   const params = route.params ?? {};
   const [lists] = useState(() => ({
     result: params.results ?? [],

@@ -25,8 +25,9 @@ import {
   paletteOf,
   toastMessage,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
-import { useSectionTexts } from '../texts';
+
 import { RenderExamDetails2 } from './ExamCard';
 import { useExamSheets } from './ExamSheets';
 import {
@@ -73,7 +74,7 @@ export function ExamReport({ navigation }: { navigation: Navigation }) {
     dataNotFound?: boolean;
   };
   const palette = paletteOf(theme);
-  const t = useSectionTexts('examreportscreen');
+  const t = useTexts('examreportscreen');
   const [lists, setLists] = useState<SplitReport>(EMPTY);
   const [isCourseModule, setCourseModule] = useState(true);
   const [, setSlides] = useState<Record<SectionFlag, number>>({ result: 0, upcoming: 0, other: 0 });

@@ -25,10 +25,10 @@ import {
   themecolorsNew,
   toastMessage,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { horizontalGradient } from '../../ui/components/gradient';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
-import { useSectionTexts } from '../texts';
 
 export interface AnnouncementRecord {
   ancmnt_title?: string;
@@ -87,7 +87,7 @@ export function Announcemnet({
     (s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true,
   );
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const t = useSectionTexts('announcement');
+  const t = useTexts('announcement');
   const [data] = useState<AnnouncementRecord[]>(() =>
     Array.isArray(route.params?.data) ? route.params!.data! : [],
   );

@@ -25,8 +25,9 @@ import {
   toastMessage,
   type ThemePalette,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
-import { useSectionTexts } from '../texts';
+
 import {
   callFetchNotifications,
   countUnseen,
@@ -74,7 +75,7 @@ export function NotificationScreen() {
       (s.loginReducer as { selectedAcadYear?: { inst_acad_year_id?: unknown } }).selectedAcadYear,
   );
   const palette = paletteOf(theme);
-  const t = useSectionTexts('notificationscreen');
+  const t = useTexts('notificationscreen');
   const [seen, setSeen] = useState<SeenMap>({});
   const [newCount, setNewCount] = useState(0);
   const [open, setOpen] = useState<number | undefined>(undefined);

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { CustomToast, sendScreenView, toastMessage, type ToastHandle } from '../../ui';
+import { CustomToast, sendScreenView, toastMessage, type ToastHandle, useTexts } from '../../ui';
 import { readCourseMode } from '../exam_reports/ExamReport';
-import { useSectionTexts } from '../texts';
+
 import { InstituteTimetable } from './InstituteTimetable';
 import { SchoolTimetable } from './SchoolTimetable';
 import { firstSelectedDay } from './timetableLogic';
@@ -27,7 +27,7 @@ export function TimeTable({ navigation }: { navigation: Navigation }) {
         }
       ).selectedAcadYear,
   );
-  const t = useSectionTexts('timetablescreen');
+  const t = useTexts('timetablescreen');
   // The mode is fixed for as long as the screen is open.
   const [school] = useState(isSchool);
   const [first] = useState(() => firstSelectedDay(academicYear));

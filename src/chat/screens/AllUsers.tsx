@@ -12,11 +12,11 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { useSectionTexts } from '../../academics/texts';
+
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
-import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette, useTexts } from '../../ui';
 import type { Row } from '../data/localDb';
 import {
   allContacts,
@@ -59,7 +59,7 @@ interface Shared {
 /** The contacts picker: people and groups by role in tabs, a name search, and a refresh from the server. */
 export function AllUsers({ navigation }: { navigation: Nav }) {
   const store = useStore<RootState>();
-  const t = useSectionTexts('chatscreen');
+  const t = useTexts('chatscreen');
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const myid = useSelector((s: RootState) => String(s.chatReducer.myid ?? ''));
   const palette = paletteOf(theme);
@@ -286,7 +286,7 @@ function TabView({
   shared: Shared;
   mode: 'whole' | 'paged';
 }) {
-  const t = useSectionTexts('chatscreen');
+  const t = useTexts('chatscreen');
   // The user's own row is in no tab: the counts are those of the rows shown.
   const lists = useMemo(() => {
     const out = {} as PagedLists;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useSectionTexts } from '../../academics/texts';
+
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { LocalVideo } from '../../platform/localVideo';
-import { colors, MaterialCommunityIcons, paletteOf } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf, useTexts } from '../../ui';
 import { studentToken } from '../data/api';
 import type { UserData } from '../workers/send';
 import { statusOf } from './chatMedia';
@@ -180,7 +180,7 @@ function SendPreview({
   onClose: () => void;
   onSend: () => void;
 }) {
-  const t = useSectionTexts('chatscreen');
+  const t = useTexts('chatscreen');
   const { width, height } = useWindowDimensions();
   const box = { width, height: Math.max(0, height - 160) };
   const slide = useRef(new Animated.Value(height)).current;

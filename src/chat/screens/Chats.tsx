@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
-import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette } from '../../ui';
-import { useSectionTexts } from '../../academics/texts';
+import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette, useTexts } from '../../ui';
+
 import { ChatLM } from './ChatLM';
 import { ChatAvatar } from './Avatar';
 import { getDate } from './timeLabel';
@@ -57,7 +57,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
   const vimeo = useSelector((s: RootState) => s.moduleReducer.enable_vimeo_feature);
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
-  const t = useSectionTexts('chatscreen');
+  const t = useTexts('chatscreen');
   const [showSearch, setShowSearch] = useState(false);
   const [searchStr, setSearchStr] = useState('');
   const [tab, setTab] = useState(0);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useSectionTexts } from '../../academics/texts';
+
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { isAndroid } from '../../platform/device/profile';
@@ -9,7 +9,7 @@ import { devicePermissions } from '../../platform/permissions';
 import { fileSystem } from '../../platform/files';
 import { filePicker } from '../../platform/picker';
 import { audioRecorder } from '../../platform/recorder';
-import { appAlert, colors, MaterialCommunityIcons, paletteOf } from '../../ui';
+import { appAlert, colors, MaterialCommunityIcons, paletteOf, useTexts } from '../../ui';
 import type { UserData } from '../workers/send';
 import {
   clock,
@@ -51,7 +51,7 @@ export function MediaOption({
   setSelectedFile,
   enable_vimeo_feature,
 }: MediaOptionProps) {
-  const t = useSectionTexts('chatscreen');
+  const t = useTexts('chatscreen');
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
   const [recordShow, setRecordShow] = useState<0 | 1>(0);

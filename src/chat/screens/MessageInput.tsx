@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useSectionTexts } from '../../academics/texts';
+
 import type { RootState } from '../../core/store';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { devicePermissions } from '../../platform/permissions';
 import { filePicker } from '../../platform/picker';
-import { colors, MaterialCommunityIcons, paletteOf } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf, useTexts } from '../../ui';
 import {
   CAMERA_RATIONALE,
   keepPicked,
@@ -28,7 +28,7 @@ export interface MessageInputProps {
 
 /** The conversation's input bar: the text, the camera and the way to the media panel, or why none. */
 export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
-  const t = useSectionTexts('chatscreen');
+  const t = useTexts('chatscreen');
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
   const [msg, setMsg] = useState('');

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useSectionTexts } from '../../academics/texts';
+
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
 import { backKey } from '../../platform/backKey';
-import { colors, MaterialCommunityIcons } from '../../ui';
+import { colors, MaterialCommunityIcons, useTexts } from '../../ui';
 import { sendPicture, userDataOf } from './chatMedia';
 import { LocalPicture } from './LocalPicture';
 
@@ -71,7 +71,7 @@ export type ShareMode = ReturnType<typeof useShareMode>;
 
 /** The full-screen sheet that asks before a shared picture goes to the chosen chat. */
 export function ShareSheet({ share }: { share: ShareMode }) {
-  const t = useSectionTexts('chatscreen');
+  const t = useTexts('chatscreen');
   const { width, height } = useWindowDimensions();
   const { share_user_data: data, modal_visible: visible, closeModal, sendImage } = share;
   const slide = useRef(new Animated.Value(height)).current;

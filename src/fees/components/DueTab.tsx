@@ -9,6 +9,7 @@ import {
   dateFormat,
   useLargeText,
   type ToastHandle,
+  textsOf,
 } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
 import { allowed_countries_payment, type FeeSettings } from '../kit/gateway';
@@ -26,7 +27,7 @@ import {
 } from '../dueRules';
 import { moneyText, wholeUnits } from '../money';
 import type { FeeInstallmentRow } from '../model';
-import { textsOf } from '../texts';
+
 import { Checkbox } from './Checkbox';
 
 export type GatewayStatus = { Razorpay: 'active' | 'inactive' } | { Atom: 'active' | 'inactive' };

@@ -9,12 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { drawerImages } from '../../assets';
-import { colors, dateFormat, NoData, strToDate, paletteOf } from '../../ui';
+import { colors, dateFormat, NoData, strToDate, paletteOf, textsOf } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
 import { moneyText } from '../money';
 import type { FeePaymentRow } from '../model';
 import { downloadReceipt } from '../receipts';
-import { textsOf } from '../texts';
 
 export interface PaidTabProps {
   langdata: unknown;

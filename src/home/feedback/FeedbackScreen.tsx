@@ -23,8 +23,9 @@ import {
   toast,
   type BarNavigation,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
-import { useSectionTexts, userKind } from '../texts';
+import { userKind } from '../texts';
 import { feedbackBody } from './feedbackBody';
 
 const TOAST_MS = 3000;
@@ -71,7 +72,7 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
   const sending = useSelector((s: RootState) => s.feedBackReducer.isLoading) as boolean;
   const kind = userKind(useSelector((s: RootState) => s.appModeReducer.user_type));
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const t = useSectionTexts('feedbackscreen');
+  const t = useTexts('feedbackscreen');
 
   const [rating, setRating] = useState<number | undefined>(undefined);
   const [text, setText] = useState('');

@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { changeLanguageAssets, languagePicture } from '../../assets';
 import type { RootState } from '../../core/store';
 import type { LanguageRow } from '../../core/store/slices/languageReducer';
-import { Header, colors, popScreen, themecolorsNew, type BarNavigation } from '../../ui';
-import { useSectionTexts } from '../texts';
+import { Header, colors, popScreen, themecolorsNew, type BarNavigation, useTexts } from '../../ui';
 
 const keyOf = (row: LanguageRow) => row.lang_key;
 
@@ -15,7 +14,7 @@ export function Language({ navigation }: { navigation: BarNavigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const { dlanguage, languages } = useSelector((s: RootState) => s.languageReducer);
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const t = useSectionTexts('language');
+  const t = useTexts('language');
   const [chosen, setChosen] = useState(dlanguage);
 
   const changeLanguage = () => {

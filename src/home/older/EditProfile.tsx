@@ -21,9 +21,10 @@ import {
   paletteOf,
   toast,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { dayText, readCalendarDay } from '../profile/calendarDate';
-import { useSectionTexts, userKind } from '../texts';
+import { userKind } from '../texts';
 
 const TOAST_MS = 3000;
 export const PICKER_RANGE = { min: '1950-01-01', max: '2020-02-01' } as const;
@@ -91,7 +92,7 @@ export function EditProfile() {
     (s: RootState) => (s.updateProfileReducer as { isLoading?: boolean }).isLoading === true,
   );
   const palette = paletteOf(theme);
-  const validation = useSectionTexts('validation');
+  const validation = useTexts('validation');
   const [kind, setKind] = useState<number | undefined>(undefined);
   const [studentId, setStudentId] = useState<unknown>('');
   const [fields, setFields] = useState<UpdateFields>(EMPTY);

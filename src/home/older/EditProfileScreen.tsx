@@ -23,8 +23,8 @@ import {
   toast,
   type BarNavigation,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
-import { useSectionTexts } from '../texts';
 
 type Params = { profileImage?: ImageSourcePropType; name?: string };
 
@@ -67,7 +67,7 @@ export function EditProfileScreen({
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
-  const validation = useSectionTexts('validation');
+  const validation = useTexts('validation');
   const [profileImage] = useState<ImageSourcePropType | undefined>(route?.params?.profileImage);
   const [name, namevalidation] = useState(route?.params?.name ?? ' ');
   const toastRef = useRef<ToastHandle | null>(null);

@@ -30,10 +30,11 @@ import {
   toast,
   type BarNavigation,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { bodyMessage, deleteAccount } from '../api';
 import { NO_PASSWORD_CHANGE_INSTITUTES } from '../settings/Setting';
-import { actsForSelf, useSectionTexts, userKind } from '../texts';
+import { actsForSelf, userKind } from '../texts';
 import { childTokenWithoutYear, courseTypeText, sheetHeight } from './childToken';
 
 const TOAST_MS = 3000;
@@ -68,7 +69,7 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
   const kind = userKind(rawKind);
   const school = useSelector((s: RootState) => s.loginReducer.isSchool) === true;
   const palette = paletteOf(theme);
-  const t = useSectionTexts('profilescreen');
+  const t = useTexts('profilescreen');
 
   const [courses, setCourses] = useState<Array<{ course_type: string; course_type_id: unknown }>>(
     [],

@@ -16,8 +16,9 @@ import {
   toast,
   type BarNavigation,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
-import { actsForSelf, useSectionTexts, userKind } from '../texts';
+import { actsForSelf, userKind } from '../texts';
 import { PasswordInputNew } from './PasswordInputNew';
 import { validatePassword, type PasswordMark } from './validatePassword';
 
@@ -37,7 +38,7 @@ export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation
   ) as boolean;
   const kind = userKind(useSelector((s: RootState) => s.appModeReducer.user_type));
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const t = useSectionTexts('profilescreen');
+  const t = useTexts('profilescreen');
 
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');

@@ -14,9 +14,10 @@ import {
   toast,
   type BarNavigation,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { updateProfile } from '../api';
-import { useSectionTexts } from '../texts';
+
 import { dayText, displayDay, localDay, readCalendarDay, type CalendarDay } from './calendarDate';
 import { FormDate, FormInput, FormSelect } from './formFields';
 
@@ -64,7 +65,7 @@ export function EditProfileNew({
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const t = useSectionTexts('profilescreen');
+  const t = useTexts('profilescreen');
   const params = route?.params ?? {};
   const [today] = useState(() => localDay(new Date()));
 

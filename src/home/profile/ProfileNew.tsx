@@ -15,9 +15,10 @@ import {
   toast,
   type BarNavigation,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { getStudentDetail, removePhoto, updateProfile } from '../api';
-import { useSectionTexts, userKind } from '../texts';
+import { userKind } from '../texts';
 import { pickCroppedPhoto } from './photo';
 import {
   AccordianCard,
@@ -38,7 +39,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
   const school = useSelector((s: RootState) => s.loginReducer.isSchool) === true;
   const kind = userKind(useSelector((s: RootState) => s.appModeReducer.user_type));
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const t = useSectionTexts('profilescreen');
+  const t = useTexts('profilescreen');
   const isOpenUser = kind === 99;
 
   const [record, setRecord] = useState<StudentDetail>({});

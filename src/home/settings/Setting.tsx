@@ -22,9 +22,10 @@ import {
   toast,
   type BarNavigation,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { deleteAccount, bodyMessage } from '../api';
-import { useSectionTexts, userKind } from '../texts';
+import { userKind } from '../texts';
 import { CustomDialog } from './CustomDialog';
 import { LanguageRow, rowStyles } from './LanguageRow';
 import { settingsLogout } from './settingsLogout';
@@ -40,8 +41,8 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
   const kind = userKind(useSelector((s: RootState) => s.appModeReducer.user_type));
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage);
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
-  const t = useSectionTexts('drawer');
-  const tp = useSectionTexts('profilescreen');
+  const t = useTexts('drawer');
+  const tp = useTexts('profilescreen');
 
   const [loading, setLoading] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);

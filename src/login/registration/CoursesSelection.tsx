@@ -16,7 +16,7 @@ import {
   type ThemePalette,
 } from '../../ui';
 import { instituteOptions } from './directCalls';
-import { useLoginTexts, useMounted, useScreenToast, useTheme } from './kit';
+import { useLoginTexts, useScreenToast, useTheme } from './kit';
 
 /** A row of the course mapping, with the tick this screen keeps on it. */
 export interface CourseChoice {
@@ -36,8 +36,7 @@ export function CoursesSelection({ navigation }: Props) {
   const dispatch = useDispatch();
   const texts = useLoginTexts();
   const { palette, sheet } = useTheme();
-  const mounted = useMounted();
-  const { ref: toastRef, show } = useScreenToast(mounted);
+  const { ref: toastRef, show } = useScreenToast();
   const courses = useSelector((s: RootState) => s.coursesReducer.courses) as CourseChoice[];
   const isLoading = useSelector((s: RootState) => s.coursesReducer.isLoading);
 

@@ -50,7 +50,7 @@ export function ForgotPassword({ navigation }: Props) {
   const { palette, sheet } = useTheme();
   const mounted = useMounted();
   const later = useTimers();
-  const sheetToast = useScreenToast(mounted);
+  const sheetToast = useScreenToast();
   const [isLoading, setIsLoading] = useState(false);
   const [loginPayload, setLoginPayload] = useState({ user_name: '' });
   const [users, setUsers] = useState<ForgotPasswordUser[]>([]);

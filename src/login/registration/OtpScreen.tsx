@@ -60,7 +60,7 @@ export function OtpScreen({ navigation, route }: Props) {
   const { palette, sheet } = useTheme();
   const mounted = useMounted();
   const later = useTimers();
-  const { ref: toastRef, show } = useScreenToast(mounted);
+  const { ref: toastRef, show } = useScreenToast();
   const registrationInstitute = useSelector(
     (s: RootState) => s.webAccessTokenReducer.registrationInstitute,
   );

@@ -67,7 +67,7 @@ export function RegisterScreen({ navigation }: Props) {
   const texts = useLoginTexts();
   const { theme, palette, sheet } = useTheme();
   const mounted = useMounted();
-  const { ref: toastRef, show } = useScreenToast(mounted);
+  const { ref: toastRef, show } = useScreenToast();
   const institute = useSelector((s: RootState) => s.webAccessTokenReducer.data);
   const registrationInstitute = useSelector(
     (s: RootState) => s.webAccessTokenReducer.registrationInstitute,

@@ -11,7 +11,7 @@ import { loadableAddress, WebView } from '../../platform/webview';
 import { CustomToast, Loader } from '../../ui';
 import { instituteOptions } from './directCalls';
 import { FIXED_TEXTS } from './fixedTexts';
-import { useMounted, useScreenToast, useTheme } from './kit';
+import { useScreenToast, useTheme } from './kit';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -63,8 +63,7 @@ function LoginBar({ onLogin }: { onLogin: () => void }) {
 export function BasicWebsite({ navigation }: Props) {
   const dispatch = useDispatch();
   const { palette, sheet } = useTheme();
-  const mounted = useMounted();
-  const { ref: toastRef, show } = useScreenToast(mounted);
+  const { ref: toastRef, show } = useScreenToast();
   const tokenBusy = useSelector((s: RootState) => s.webAccessTokenReducer.isLoading);
   const [webViewLoader, loaded] = usePageLoading(CONFIG.WEBSITE_URL);
 
@@ -123,8 +122,7 @@ export function PrivacyPolicyScreen({ navigation }: Props) {
 export function WebViewScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const { palette } = useTheme();
-  const mounted = useMounted();
-  const { ref: toastRef, show } = useScreenToast(mounted);
+  const { ref: toastRef, show } = useScreenToast();
   const coursesBusy = useSelector((s: RootState) => s.coursesReducer.isLoading);
   const itemsBusy = useSelector((s: RootState) => s.itemTypeReducer.isLoading);
   const [webViewLoader, loaded] = usePageLoading(CONFIG.WEBSITE_URL);

@@ -7,7 +7,7 @@ import { loginAssets } from '../../assets';
 import { CONFIG } from '../../core/config';
 import { CustomToast, GradientButton } from '../../ui';
 import { FIXED_TEXTS } from './fixedTexts';
-import { useMounted, useScreenToast, useTheme } from './kit';
+import { useScreenToast, useTheme } from './kit';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -15,8 +15,7 @@ type Props = { navigation: StackNavigationProp<ParamListBase> };
 export function WelcomeScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const { palette, sheet } = useTheme();
-  const mounted = useMounted();
-  const { ref: toastRef, show } = useScreenToast(mounted);
+  const { ref: toastRef, show } = useScreenToast();
   const personalised = CONFIG.APP_MODE !== 'default';
 
   useEffect(() => {

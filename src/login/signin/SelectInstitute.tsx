@@ -19,7 +19,7 @@ import {
 import { AYPopup } from './AYPopup';
 import { LEFT_OUT_KEY } from '../passwordRules';
 import { SIGNIN_TEXTS } from './fixedTexts';
-import { useMounted, usePalette, useScreenToast, useSignInBusy, useSignInTexts } from './kit';
+import { usePalette, useScreenToast, useSignInBusy, useSignInTexts } from './kit';
 import { SIGNIN_LAYOUT as L } from './layout';
 import { LOGIN_TEXTS } from './loginWorker';
 import {
@@ -69,8 +69,7 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
   const busy = useSignInBusy();
   const { palette, sheet } = usePalette();
   const texts = useSignInTexts();
-  const mounted = useMounted();
-  const toastRef = useScreenToast(mounted);
+  const toastRef = useScreenToast();
   const params = (route.params ?? {}) as Params;
 
   const [userRoleList, setUserRoleList] = useState<Row[]>([]);

@@ -12,6 +12,7 @@ import {
   MaterialCommunityIcons,
   ModalLoader,
   setScreen,
+  usePalette,
 } from '../../ui';
 import { moneyText } from '../../fees/money';
 import { allowed_countries_payment, fetchGatewayRecord, hasAnyField } from '../../fees/kit/gateway';
@@ -27,9 +28,8 @@ import {
   LoginMsg,
   Notice,
   TermsSheet,
-  usePalette,
   useInk,
-  useTexts,
+  useCartTexts,
   type StoreProductRecord,
 } from './parts';
 
@@ -85,8 +85,8 @@ export function AddToCart({
   const dispatch = useDispatch();
   const palette = usePalette();
   const ink = useInk();
-  const t = useTexts('homescreen');
-  const tOrders = useTexts('myorderscreen');
+  const t = useCartTexts('homescreen');
+  const tOrders = useCartTexts('myorderscreen');
   const cart = useSelector((s: RootState) => s.getCartProductsReducer);
   const creating = useSelector((s: RootState) => s.createOrderReducer.isLoading);
   const updating = useSelector((s: RootState) => s.updateOrderReducer.isLoading);

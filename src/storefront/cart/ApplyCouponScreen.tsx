@@ -11,6 +11,7 @@ import {
   MaterialCommunityIcons,
   ModalLoader,
   numToCurrency,
+  usePalette,
 } from '../../ui';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
 import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
@@ -21,9 +22,8 @@ import { useScreenToast } from '../listing/common';
 import {
   ExtraCharge,
   Notice,
-  usePalette,
   useInk,
-  useTexts,
+  useCartTexts,
   type OfferRecord,
   type StoreProductRecord,
 } from './parts';
@@ -55,7 +55,7 @@ export function PriceDetails({
   discount: Paise;
 }) {
   const palette = usePalette();
-  const t = useTexts('homescreen');
+  const t = useCartTexts('homescreen');
   const total = getTotalPrice(data);
   const row = (label: string, value: string, testID: string) => (
     <View style={styles.split}>
@@ -86,8 +86,8 @@ export function ApplyCoupnScreen({
   const dispatch = useDispatch();
   const palette = usePalette();
   const ink = useInk();
-  const t = useTexts('homescreen');
-  const tOrders = useTexts('myorderscreen');
+  const t = useCartTexts('homescreen');
+  const tOrders = useCartTexts('myorderscreen');
   const cartData = useSelector((s: RootState) => s.getCartProductsReducer.data);
   const creating = useSelector((s: RootState) => s.createOrderReducer.isLoading);
   const updating = useSelector((s: RootState) => s.updateOrderReducer.isLoading);

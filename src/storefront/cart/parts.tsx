@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -9,20 +10,23 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
   paletteOf,
+  sectionText,
+  usePalette,
+  useTexts,
 } from '../../ui';
 import { MyOrdersScreenAssets } from '../../assets';
 import { moneyText, toPaise, type Paise } from '../../fees/money';
 import { messages } from '../model';
 import { defaultPolicyContent } from './policy';
 
-type Texts = Record<string, Record<string, Record<string, string>> | undefined>;
-
-/** The language file's text of a key in a section, in the chosen language. */
-export function useTexts(section: string) {
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as Texts | undefined;
-  const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  return (key: string) =>
-    langData?.[section]?.[key]?.[dlang] ?? langData?.[section]?.[key]?.eng ?? '';
+/** The language file's text of a key in a section, in the chosen language, else in English. */
+export function useCartTexts(section: string): (key: string) => string {
+  const langData = useSelector((s: RootState) => s.languageReducer.langData);
+  const english = useCallback(
+    (key: string) => sectionText(langData, section, key, 'eng') ?? '',
+    [langData, section],
+  );
+  return useTexts(section, english);
 }
 
 /** Text colours for the store's green, red and link texts that read on the theme's surface (4.5:1 or more). */
@@ -32,11 +36,6 @@ export function useInk() {
   return theme === 'black'
     ? { green: palette.JADE, red: palette.RED, link: palette.PURPUL }
     : { green: '#00753a', red: '#c62828', link: '#5b3fd9' };
-}
-
-export function usePalette() {
-  const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  return paletteOf(theme);
 }
 
 /** A store product as the cart reads it. */
@@ -78,7 +77,7 @@ export function CartItem({
 }) {
   const palette = usePalette();
   const ink = useInk();
-  const t = useTexts('homescreen');
+  const t = useCartTexts('homescreen');
   const validity = item.duration
     ? `${t('duration')} : ${item.duration} ${t('days')}`
     : `${t('duration')} : ${dateFormat(item.valid_from_date ?? '', 'DD/MM/YYYY')} - ${dateFormat(item.valid_to_date ?? '', 'DD/MM/YYYY')}`;
@@ -138,7 +137,7 @@ export function CartItem({
 
 export function EmptyCart({ goToStore }: { goToStore: () => void }) {
   const palette = usePalette();
-  const t = useTexts('homescreen');
+  const t = useCartTexts('homescreen');
   return (
     <View style={styles.empty} testID="empty-cart">
       <MaterialCommunityIcons name="cart-outline" size={96} color={palette.GRAY} />
@@ -253,7 +252,7 @@ export function ExtraCharge({
   onPayNow: () => void;
 }) {
   const palette = usePalette();
-  const t = useTexts('feescreen');
+  const t = useCartTexts('feescreen');
   const { width, height } = useWindowDimensions();
   const line = (label: string, value: Paise) => (
     <View style={styles.split}>

@@ -2,8 +2,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
-import { MaterialCommunityIcons, NoData } from '../../ui';
-import { useSectionTexts } from './common';
+import { MaterialCommunityIcons, NoData, useTexts } from '../../ui';
+
 import { htmlTags, storeColors, storeStyles } from './storeStyles';
 
 /** One item-type description of a product; `description` is server HTML. */
@@ -23,7 +23,7 @@ interface DetailsProps {
 /** The product summary sheet: a product's item-type descriptions in a centred modal box. */
 export function Details({ modalVisible, setModalVisible, data }: DetailsProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const t = useSectionTexts('myorderscreen');
+  const t = useTexts('myorderscreen');
   const c = storeColors(theme);
   const rows = Array.isArray(data) ? data : [];
   return (

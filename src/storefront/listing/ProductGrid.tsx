@@ -3,16 +3,9 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { MyOrdersScreenAssets } from '../../assets';
-import { MaterialCommunityIcons, NoData, type Theme } from '../../ui';
+import { MaterialCommunityIcons, NoData, type Theme, useTexts } from '../../ui';
 import type { ProductId } from '../model';
-import {
-  freshToken,
-  isPresent,
-  productShareText,
-  shareText,
-  useSectionTexts,
-  withToken,
-} from './common';
+import { freshToken, isPresent, productShareText, shareText, withToken } from './common';
 import { storeColors, storeStyles } from './storeStyles';
 import { moneyText, toPaise } from '../../fees/money';
 
@@ -72,7 +65,7 @@ export function RenderSudentProduct({
   onClickViewDetails,
   _onRefresh,
 }: GridProps) {
-  const t = useSectionTexts('homescreen');
+  const t = useTexts('homescreen');
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const c = storeColors(theme);
   // One token per drawing, so that every picture is fetched anew.

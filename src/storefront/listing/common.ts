@@ -1,25 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { appAlert, toastMessage, type ToastHandle } from '../../ui';
 import { shareSheet } from '../../platform/share';
-
-type Section = Record<string, Record<string, string> | undefined> | undefined;
-
-/** A text of a language section in the current language ("" when the file lacks it). */
-export function textsOf(section: unknown, dlang: string): (key: string) => string {
-  const s = section as Section;
-  return (key) => s?.[key]?.[dlang] ?? '';
-}
-
-/** The texts of one section of the language data, for the current language. */
-export function useSectionTexts(section: string): (key: string) => string {
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
-    Record<string, unknown> | undefined;
-  const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  return textsOf(langData?.[section], dlang);
-}
 
 /** A fresh random text of base-36 digits: appended to picture addresses so they are fetched anew. */
 export const freshToken = (): string => Math.random().toString(36).slice(2, 12) || '0';

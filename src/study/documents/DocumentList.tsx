@@ -32,9 +32,10 @@ import {
   toastMessage,
   type FileFormat,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { BottomSheet, LocationSheet } from '../sheets';
-import { useLangText } from '../texts';
+
 import {
   getVideoId,
   studyVideo,
@@ -127,7 +128,7 @@ export function DocumentList({
     Boolean(s.documentReducer.vimeo_video_downlodable),
   );
   const galleryLoading = useSelector((s: RootState) => Boolean(s.galleryReducer.isLoading));
-  const t = useLangText('galleryscreen');
+  const t = useTexts('galleryscreen');
   const palette = paletteOf(theme);
 
   const [groups, setGroups] = useState<DateGroup[]>([]);

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { CustomToast, paletteOf, toastMessage, type FileFormat, type ToastHandle } from '../../ui';
+import {
+  CustomToast,
+  paletteOf,
+  toastMessage,
+  type FileFormat,
+  type ToastHandle,
+  useTexts,
+} from '../../ui';
 import {
   openSharedFile,
   playDownloadedVimeo,
@@ -10,7 +17,7 @@ import {
   type PushNavigation,
 } from '../openers';
 import { TabPages } from '../TabPages';
-import { useLangText } from '../texts';
+
 import type { OfflineVimeoVideoRecord } from '../videoServices';
 import { DocumentList, type FocusNavigation } from './DocumentList';
 import { sortForTab, type SharedFileRecord } from './sharedFiles';
@@ -46,7 +53,7 @@ export function DocumentsTab({ navigation }: { navigation: Navigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const documents = useSelector((s: RootState) => s.documentReducer.documentsList) as
     { fileMap?: FileMap } | unknown[];
-  const t = useLangText('galleryscreen');
+  const t = useTexts('galleryscreen');
   const palette = paletteOf(theme);
   const [tabViewState, setTabViewState] = useState(0);
   const toastRef = useRef<ToastHandle | null>(null);

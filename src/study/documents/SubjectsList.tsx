@@ -24,8 +24,8 @@ import {
   paletteOf,
   toastMessage,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
-import { useLangText } from '../texts';
 
 export interface DocumentSubjectRecord {
   subject_id?: number | string;
@@ -70,7 +70,7 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const slice = useSelector((s: RootState) => s.documentReducer);
-  const t = useLangText('documentscreen');
+  const t = useTexts('documentscreen');
   const palette = paletteOf(theme);
   const [isOpenUser, setIsOpenUser] = useState(false);
   const openUser = useRef(false);

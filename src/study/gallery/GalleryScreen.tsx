@@ -14,12 +14,12 @@ import {
   toastMessage,
   type FileFormat,
   type ToastHandle,
+  useTexts,
 } from '../../ui';
 import { DocumentList, type FocusNavigation } from '../documents/DocumentList';
 import type { SharedFileRecord } from '../documents/sharedFiles';
 import { openSharedFile, type PushNavigation } from '../openers';
 import { TabPages } from '../TabPages';
-import { useLangText } from '../texts';
 
 type Navigation = PushNavigation & FocusNavigation;
 
@@ -63,7 +63,7 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
   const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth) as
     string | undefined;
   const { isLoading, error } = useSelector((s: RootState) => s.galleryReducer);
-  const t = useLangText('galleryscreen');
+  const t = useTexts('galleryscreen');
   const palette = paletteOf(theme);
   const [sorted, setSorted] = useState<GallerySorted>({ images: [], videos: [], others: [] });
   const [showData, setShowData] = useState(false);

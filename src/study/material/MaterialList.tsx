@@ -18,11 +18,11 @@ import {
   showAlert,
   paletteOf,
   type ThemePalette,
+  sectionText,
 } from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import { getYoutubeThumbnail } from '../../video';
 import type { Theme } from '../../ui/theme';
-import { langText } from '../texts';
 import {
   posterOf,
   studyVideo,
@@ -88,7 +88,7 @@ export function MaterialList(host: MaterialHost) {
   const [entries, setEntries] = useState<Entries>({});
   const mounted = useRef(true);
   const t = useCallback(
-    (section: string, key: string) => langText(langData, section, key, dlanguage),
+    (section: string, key: string) => sectionText(langData, section, key, dlanguage) ?? '',
     [langData, dlanguage],
   );
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, paletteOf } from '../../ui';
+import { MaterialCommunityIcons, paletteOf, useTexts } from '../../ui';
 import type { Theme } from '../../ui/theme';
-import { useLangText } from '../texts';
+
 import type { ProtectedDownloadOptions, ProtectedTrack } from '../videoServices';
 
 /** Megabytes per kilobit-per-second minute, as the vendor sizes its downloads. */
@@ -50,7 +50,7 @@ export interface TrackChooserProps {
 
 /** The quality sheet of a protected video: one row per video track with its size; Download queues it. */
 export function TrackChooser({ theme, visible, mediaType, setLoader, enquene }: TrackChooserProps) {
-  const t = useLangText('galleryscreen');
+  const t = useTexts('galleryscreen');
   const palette = paletteOf(theme);
   const [groups, setGroups] = useState<Groups>(() => groupTracks(mediaType));
   const [seen, setSeen] = useState(mediaType);

@@ -4,9 +4,8 @@ import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { log } from '../../core/log';
 import { storageSpace } from '../../platform/storageSpace';
-import { CustomToast, showAlert, toastColor, type ToastHandle } from '../../ui';
+import { CustomToast, showAlert, toastColor, type ToastHandle, useTexts } from '../../ui';
 import { BottomSheet, LocationSheet } from '../sheets';
-import { langText } from '../texts';
 import {
   studyVideo,
   type EnqueueDownload,
@@ -61,10 +60,7 @@ export function useMaterialHost(
   const enqueue = useRef<EnqueueDownload | undefined>(undefined);
   const toastRef = useRef<ToastHandle | null>(null);
   const mounted = useRef(true);
-  const t = useCallback(
-    (key: string) => langText(langData, section, key, dlanguage),
-    [langData, section, dlanguage],
-  );
+  const t = useTexts(section);
 
   const message = useCallback((text: string, kind?: string) => {
     if (!mounted.current) return;

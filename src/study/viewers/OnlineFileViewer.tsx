@@ -16,9 +16,9 @@ import {
   sendScreenView,
   showAlert,
   paletteOf,
+  sectionText,
 } from '../../ui';
 import { extensionFor } from '../material/downloads';
-import { langText } from '../texts';
 
 interface Params {
   fileType?: string;
@@ -113,8 +113,8 @@ export function OnlineFileViewer({
         const text = e instanceof Error ? e.message : String(e);
         if (text === NO_APP_MESSAGE)
           showAlert(
-            langText(langData, 'galleryscreen', 'Unable to open file', dlanguage),
-            langText(langData, 'galleryscreen', 'Unable to open file message', dlanguage),
+            sectionText(langData, 'galleryscreen', 'Unable to open file', dlanguage) ?? '',
+            sectionText(langData, 'galleryscreen', 'Unable to open file message', dlanguage) ?? '',
           );
         else showAlert('', text);
       });

@@ -2,9 +2,14 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 
-type Sections = Record<string, Record<string, Record<string, unknown> | undefined> | undefined>;
+type Section = Record<string, Record<string, unknown> | undefined> | undefined;
 
 const none = () => '';
+
+function textIn(section: unknown, key: string, dlang: string | undefined): string | undefined {
+  const text = (section as Section)?.[key]?.[dlang ?? ''];
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
 
 /**
  * The text of `key` in one section of the language file, in language `dlang`; undefined when the
@@ -16,8 +21,19 @@ export function sectionText(
   key: string,
   dlang: string | undefined,
 ): string | undefined {
-  const text = (langData as Sections | undefined)?.[section]?.[key]?.[dlang ?? ''];
-  return typeof text === 'string' && text !== '' ? text : undefined;
+  return textIn((langData as Record<string, unknown> | undefined)?.[section], key, dlang);
+}
+
+/**
+ * The texts of one language-file section (its part of the file, as the screens are handed it), in
+ * language `dlang`; a text the section lacks reads as `fallback(key)`, "" unless given.
+ */
+export function textsOf(
+  section: unknown,
+  dlang: string | undefined,
+  fallback: (key: string) => string = none,
+): (key: string) => string {
+  return (key) => textIn(section, key, dlang) ?? fallback(key);
 }
 
 /**

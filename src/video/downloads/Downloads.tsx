@@ -30,7 +30,7 @@ import {
   vdo,
   VIDEO_PLAYER_ROUTE,
 } from '../protectedVideo';
-import { useSectionTexts } from '../texts';
+import { useVideoTexts } from '../texts';
 import { checkVimeoVideo, removeOfflineVideo, type OfflineVimeoVideoRecord } from './offlineLists';
 import { useLocalFileUri } from './useLocalFile';
 
@@ -313,7 +313,7 @@ export function Downloads({
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
-  const t = useSectionTexts('downloadscreen');
+  const t = useVideoTexts('downloadscreen');
   const android = isAndroid();
   const [videos, setVideos] = useState<
     Array<{ entry: ProtectedDownloadEntry; posterThere: boolean }>

@@ -6,7 +6,7 @@ import { retrieveJson } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { MaterialIcons, paletteOf } from '../../ui';
 import type { VideoItemRecord } from '../items';
-import { useSectionTexts } from '../texts';
+import { useVideoTexts } from '../texts';
 import {
   downloadFolder,
   downloadPlainVideo,
@@ -46,7 +46,7 @@ export function RenderVideosList({
 }: RenderVideosListProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
-  const t = useSectionTexts('galleryscreen');
+  const t = useVideoTexts('galleryscreen');
   const [links] = useState(() => [...videos]);
   const [selected, setSelected] = useState(0);
   const [location, setLocation] = useState<LocationIndex>(0);
@@ -173,7 +173,7 @@ export function DownloadLocations({
   onDownload,
 }: DownloadLocationsProps) {
   const palette = paletteOf(theme);
-  const t = useSectionTexts('galleryscreen');
+  const t = useVideoTexts('galleryscreen');
   const row = (i: 0 | 1) => (
     <Pressable
       accessibilityRole="radio"

@@ -24,11 +24,12 @@ import {
   NoData,
   toastMessage,
   type ToastHandle,
+  usePalette,
 } from '../../../ui';
 import { toPaise } from '../../../fees/money';
 import { PAYMENT_SETTINGS } from '../../../fees/kit/settings';
 import { setRazorpayApiUrl } from '../../../platform/razorpay';
-import { Notice, usePalette, useInk } from '../parts';
+import { Notice, useInk } from '../parts';
 import { PENDING_CAPTURE_KEY } from '../../keptKeys';
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);

@@ -21,7 +21,7 @@ import { isAndroid, isIOS } from '../../../platform/device/profile';
 import { fileSystem, joinInside } from '../../../platform/files';
 import { linkOpener } from '../../../platform/links';
 import { YOUTUBE_IMAGE_HOST } from '../../../video/settings';
-import { CustomToast, MaterialCommunityIcons } from '../../../ui';
+import { CustomToast, MaterialCommunityIcons, useTexts } from '../../../ui';
 import { addToCart as addToDeviceCart, messages, readCart, type ProductId } from '../../model';
 import {
   freshToken,
@@ -29,7 +29,6 @@ import {
   productShareText,
   shareText,
   useScreenToast,
-  useSectionTexts,
   withToken,
 } from '../common';
 import type { ItemTypeDescription } from '../Details';
@@ -93,7 +92,7 @@ export function ProductDetails({
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const cartItems = useSelector((s: RootState) => s.StoreReducer.cartItems) as
     ProductId[] | undefined;
-  const t = useSectionTexts('homescreen');
+  const t = useTexts('homescreen');
   const c = storeColors(theme);
   const { toastRef, mounted, message } = useScreenToast();
 

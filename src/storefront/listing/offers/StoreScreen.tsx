@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { APP_RECORD, CONFIG } from '../../../core/config';
-import { CustomToast, ModalLoader, NoData, setScreen } from '../../../ui';
-import { isStudentKind, useScreenToast, useSectionTexts } from '../common';
+import { CustomToast, ModalLoader, NoData, setScreen, useTexts } from '../../../ui';
+import { isStudentKind, useScreenToast } from '../common';
 import type { StoreProductRecord } from '../ProductGrid';
 import { storeColors, storeStyles } from '../storeStyles';
 import {
@@ -34,7 +34,7 @@ export function StoreScreen({ navigation }: { navigation: Navigation }) {
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as
     Record<string, unknown> | undefined;
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  const t = useSectionTexts('homescreen');
+  const t = useTexts('homescreen');
   const c = storeColors(theme);
   const { toastRef, mounted, message } = useScreenToast();
   const [universal_store_data, setOffers] = useState<PartnerOfferRecord[]>([]);

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
-import { CustomToast, ErrorComp, ModalLoader, NoData, setScreen } from '../../../ui';
-import { useScreenToast, useSectionTexts } from '../common';
+import { CustomToast, ErrorComp, ModalLoader, NoData, setScreen, useTexts } from '../../../ui';
+import { useScreenToast } from '../common';
 import { storeColors, storeStyles } from '../storeStyles';
 import { getGridOffers, type InterestProfile, type PartnerOfferRecord } from './api';
 import { OfferCard } from './cards';
@@ -21,7 +21,7 @@ export function UniversalStore({ navigation }: { navigation: Navigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo) as
     InterestProfile | undefined;
-  const t = useSectionTexts('homescreen');
+  const t = useTexts('homescreen');
   const c = storeColors(theme);
   const { toastRef, mounted, message } = useScreenToast();
   const [universal_store_data, setData] = useState<PartnerOfferRecord[]>([]);

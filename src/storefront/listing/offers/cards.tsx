@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { MyOrdersScreenAssets } from '../../../assets';
-import { MaterialCommunityIcons, type Theme } from '../../../ui';
+import { MaterialCommunityIcons, type Theme, textsOf } from '../../../ui';
 import { copyText } from '../../../platform/clipboard';
-import { freshToken, isPresent, productShareText, shareText, textsOf, withToken } from '../common';
+import { freshToken, isPresent, productShareText, shareText, withToken } from '../common';
 import type { StoreProductRecord } from '../ProductGrid';
 import { storeColors, storeStyles } from '../storeStyles';
 import { onClickInterested, type InterestProfile, type PartnerOfferRecord } from './api';

@@ -23,16 +23,10 @@ import {
   setScreen,
   strToDate,
   type Theme,
+  textsOf,
 } from '../../../ui';
 import { productServiceHeaders } from '../../model';
-import {
-  freshToken,
-  isPresent,
-  itemDescriptionAction,
-  textsOf,
-  useScreenToast,
-  withToken,
-} from '../common';
+import { freshToken, isPresent, itemDescriptionAction, useScreenToast, withToken } from '../common';
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
