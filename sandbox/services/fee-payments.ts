@@ -28,7 +28,7 @@ import { countPayment, feeUse, paymentUse } from './support/paymentLedger';
  * checkout's server, the Atom checkout script with its pages and return page, and the PayPal page.
  */
 
-type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- request bodies are read field by field, as the real server does
 
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
 

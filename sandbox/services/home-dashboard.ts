@@ -4,7 +4,7 @@ import { mainError, mainOk } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, requireCredential } from './support/credentials';
 
-type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- fixture JSON, read field by field
 
 export interface HomeDashboardState {
   /** When set, the home page answers that the session has been ended by the server (HTTP 403 with a message). */

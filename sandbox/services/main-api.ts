@@ -4,7 +4,7 @@ import { fixture, servicePrefixes } from './support/addresses';
 import { requireCredential, sandboxUsers, type SandboxUser } from './support/credentials';
 import type { SignInUser } from './support/signInResult';
 
-type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- fixture JSON, read field by field
 type Body = Record<string, unknown> | undefined;
 type Params = Record<string, string>;
 

@@ -14,7 +14,7 @@ import { countPayment, orderUse, paymentFreeFor } from './support/paymentLedger'
  * exactly the order's amount; the app's word alone never pays an order.
  */
 
-type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- request bodies are read field by field, as the real server does
 
 export interface CartProduct {
   id: string;

@@ -9,7 +9,7 @@ import {
 } from './support/credentials';
 import { EXAM_TESTS, examPanelState } from './exam-panel';
 
-type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- fixture JSON, read field by field
 
 const REFUSED = {
   status: 401,

@@ -6,7 +6,7 @@ import { testOk, testRefused } from '../envelopes';
 import { fixture, servicePrefixes } from './support/addresses';
 import { credentialOwner, isUser, sandboxUsers } from './support/credentials';
 
-type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- fixture JSON, read field by field
 
 const here = import.meta.dirname ?? dirname(fileURLToPath(import.meta.url));
 

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // This feature's screens, by screens-table key; each loads its code when first opened.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   EventCalender: lazyScreen(
     () => import('./events/EventCalender').then((m) => m.EventCalender),
     'EventCalender',
@@ -48,5 +46,4 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 // Screens the navigators register by name, without a screens-table key.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const directScreens: ScreenTable = {};

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // The chat's screens, by screens-table key; each loads when it first opens.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   ChatLoader: lazyScreen(
     () => import('./screens/ChatLoader').then((m) => m.ChatLoader),
     'ChatLoader',
@@ -16,8 +14,7 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
     : {}),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {
+export const directScreens: ScreenTable = {
   AllUsers: lazyScreen(() => import('./screens/AllUsers').then((m) => m.AllUsers), 'AllUsers'),
   ChatUsers: lazyScreen(() => import('./screens/ChatUsers').then((m) => m.ChatUsers), 'ChatUsers'),
 };

@@ -1,10 +1,8 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
 // The exam screens (with the question renderer) load when a test first opens.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   TestInstruction: lazyScreen(
     () => import('./screens/TestInstruction').then((m) => m.TestInstruction),
     'TestInstruction',
@@ -17,5 +15,4 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 // Screens the navigators register by name, without a screens-table key.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const directScreens: ScreenTable = {};

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // The fee screens and the payment pages, by screens-table key; their code loads when first opened.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   FeesScreen: lazyScreen(() => import('./FeesScreen').then((m) => m.FeesScreen), 'FeesScreen'),
   PayNowFeesScreen: lazyScreen(
     () => import('./PayNowScreen').then((m) => m.PayNowScreen),
@@ -20,5 +18,4 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   AtomScreen: lazyScreen(() => import('./kit/PaymentPage').then((m) => m.AtomScreen), 'AtomScreen'),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const directScreens: ScreenTable = {};

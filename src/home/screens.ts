@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // The profile and settings screens, by screens-table key; each loads its code when first opened.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   WebViewScreen: lazyScreen(
     () => import('./container/WebViewScreen').then((m) => m.WebViewScreen),
     'WebViewScreen',
@@ -56,5 +54,4 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
   ),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const directScreens: ScreenTable = {};

@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
 import { registrationScreens } from './registration/screens';
 import { LoginPage } from './signin/LoginPage';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   ...registrationScreens,
   LoginPage,
   // Opened only after a sign-in with several profiles: out of the first screen's bundle.
@@ -16,5 +14,4 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 // Screens the navigators register by name, without a screens-table key.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const directScreens: ScreenTable = {};

@@ -42,7 +42,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
 }
 
 /** A screen under its own boundary (the navigators' props pass through). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's props are what the navigators pass it
 export function withScreenBoundary<P extends Record<string, any>>(
   Screen: ComponentType<P>,
   name: string,

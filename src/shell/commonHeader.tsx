@@ -61,7 +61,7 @@ export interface CommonHeaderProps {
   /** The route's own title option, which stands for its name where the stack named it apart. */
   titleName?: string;
   // The stack's handle for this route (navigate, pop, the drawer's toggle through its parents).
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the handle of whichever stack draws this route
   navigation: any;
 }
 

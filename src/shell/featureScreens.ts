@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '../ui/loaders';
 import * as login from '../login/screens';
 import * as examPanel from '../exam_panel/screens';
 import * as testCatalogue from '../test_catalogue/screens';
@@ -12,8 +12,7 @@ import * as storefront from '../storefront/screens';
 
 // The screens each feature supplies (in its own `screens.ts`), by screens-table key, and those
 // registered by name without a key. Features not listed here are still drawn by placeholders.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screens = Readonly<Record<string, ComponentType<any>>>;
+type Screens = ScreenTable;
 
 const features = [
   login,

@@ -1,15 +1,13 @@
-import type { ComponentType } from 'react';
 import { placeholder } from './placeholders/PlaceholderScreen';
 import { SplashScreenPage } from './SplashScreenPage';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type AnyScreen } from '../ui/loaders';
 import { YTChannel } from './channel/YTChannel';
 import { HeaderLeft, ImageViewer } from './uiKit';
 import { featureScreens, featureDirectScreens } from './featureScreens';
 import { withScreenBoundary } from './ScreenBoundary';
 
 // Screens take the navigator's props ({navigation, route}) or, for the drawer and the app bar, their own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type ScreenComponent = AnyScreen;
 
 /** Screen keys still drawn by a placeholder; each key's own feature replaces its entry below. */
 const LATER = [

@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '../ui/loaders';
 import * as cart from './cart/screens';
 import * as listing from './listing/screens';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   ...listing.screens,
   ...cart.screens,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {};
+export const directScreens: ScreenTable = {};

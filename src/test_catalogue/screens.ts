@@ -1,10 +1,8 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
 // The others (with the question renderer) load when one first opens.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   TestScreen: lazyScreen(() => import('./TestScreen').then((m) => m.TestScreen), 'TestScreen'),
   ScoreCard: lazyScreen(() => import('./results/ScoreCard').then((m) => m.ScoreCard), 'ScoreCard'),
   OnlineExamResultsScreen: lazyScreen(
@@ -27,8 +25,7 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 // Screens the navigators register by name, without a screens-table key.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {
+export const directScreens: ScreenTable = {
   ShowMessage: lazyScreen(
     () => import('./results/ShowMessage').then((m) => m.ShowMessage),
     'ShowMessage',

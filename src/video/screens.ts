@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
 import { provideStudyVideo, type QualitySheetProps } from '../study/videoServices';
-import { lazyScreen } from '../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // The study screens get this feature's download links and quality sheet (their code loads on first use).
 provideStudyVideo({
@@ -14,8 +13,7 @@ provideStudyVideo({
 
 // The video screens, loaded when first opened. Route names: "Video", "Vimeo Player", "VideoPlayer",
 // "VimeoOfflinePlayer", "VDOCipherPlayer", "Downloads", "Video Streaming Library", "Live Classes".
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   YoutubeVideoPlayer: lazyScreen(
     () => import('./web/WebVideoPlayers').then((m) => m.VideoView),
     'YoutubeVideoPlayer',
@@ -32,8 +30,7 @@ export const screens: Readonly<Record<string, ComponentType<any>>> = {
 };
 
 // Screens the navigators register by name, without a screens-table key.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const directScreens: Readonly<Record<string, ComponentType<any>>> = {
+export const directScreens: ScreenTable = {
   PlayOfflineVideos: lazyScreen(
     () => import('./player/PlayOfflineVideos').then((m) => m.PlayOfflineVideos),
     'PlayOfflineVideos',

@@ -6,7 +6,7 @@ import type { Server as HttpServer } from 'node:http';
 // read and write as nobody (it lets them inherit the last writer's rights), and fault switches.
 
 const require = createRequire(import.meta.url);
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- firebase-server ships no types
 type Any = any;
 const FirebaseServer = require('firebase-server') as Any;
 // The ws package of the server (no typings here): the calls used below.

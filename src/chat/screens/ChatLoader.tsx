@@ -13,7 +13,7 @@ export function ChatLoader({ route }: { route: { params?: Params } }) {
   const setchatScreen = route.params?.setchatScreen;
   useEffect(() => {
     setchatScreen?.('AllChat');
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the loader opens; later changes come through the data status below
   useEffect(() => {
     if (Number(dataStatus) === 1) setchatScreen?.('AllChat');
   });

@@ -148,7 +148,7 @@ export const Message = memo(function Message({
   useEffect(() => {
     if (data.type !== 'LOAD' && needsReadMark(data as MessageRow, group))
       markRead(data as MessageRow, myid);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- a row is marked read once, when it is first drawn
 
   if (data.type === 'LOAD') {
     return (

@@ -85,7 +85,7 @@ export function ShareSheet({ share }: { share: ShareMode }) {
       return true;
     });
     return () => sub.remove();
-  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps -- the back-key handler follows the sheet's visibility only; it reads the rest when pressed
   return (
     <Modal transparent visible={visible} onRequestClose={closeModal}>
       <Animated.View

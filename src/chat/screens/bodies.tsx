@@ -199,7 +199,7 @@ export const ImageMsg = memo(function ImageMsg({ data, media }: BodyProps) {
     return () => {
       live = false;
     };
-  }, [own, localUrl]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [own, localUrl]); // eslint-disable-line react-hooks/exhaustive-deps -- the file is looked up again only when its owner or local address changes
   const local = useLocalFileUri(own ? (onDevice ? localUrl : undefined) : localUrl || undefined);
   const playDownFn = () => {
     if (localUrl) void openLocalFile(localUrl, data.mtype, 'image', t);

@@ -323,7 +323,7 @@ export function* chat_media_resend_msg(action: AppAction) {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- wraps workers of any parameters, called with their own
 function* guarded(worker: (...args: any[]) => Generator, ...args: unknown[]) {
   try {
     yield* worker(...args);

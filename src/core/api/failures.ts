@@ -11,7 +11,7 @@ import type { AxiosError } from 'axios';
 export type FailureKind = 'status' | 'timeout' | 'no-answer' | 'step' | 'cancelled';
 
 /** The answer of a request: the HTTP status and the parsed body. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller reads the body of its own service
 export interface ApiAnswer<T = any> {
   status: number;
   data: T;

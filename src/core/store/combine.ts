@@ -1,6 +1,6 @@
 import type { AppAction } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own state type
 export type AnyReducer = (state: any, action: AppAction) => unknown;
 
 /** Hands each action to the slices in order; the tree is a new record only when a slice changed. */

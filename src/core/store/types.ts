@@ -1,8 +1,7 @@
 /** An action: a type and payload fields (callbacks of the calling screen among them). */
 export interface AppAction {
   type: string;
-  // Payload fields differ by action type; each reducer and worker reads the ones it knows.
-  [field: string]: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  [field: string]: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- payload fields differ by action type; each reducer and worker reads the ones it knows
 }
 
 export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;

@@ -129,8 +129,7 @@ export function WebViewScreen({ navigation }: { navigation: Navigation }) {
       offFetch();
       offCount();
     };
-    // Once per mount: the handlers read the store when they run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the handlers read the store when they run
   }, []);
 
   // The first run sees the flag as it stood before the mount's CLOSE_EXIT: not this screen's.

@@ -236,8 +236,7 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
       offFocus();
       offUniversal?.();
     };
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount of the dashboard
   }, []);
 
   // Another student or academic year: the page asks again.

@@ -74,8 +74,7 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
       return () => {
         live = false;
       };
-      // The token and the refresh code make it fetch again while the screen has focus.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- only the token and the refresh code make it fetch again while the screen has focus
     }, [token, refreshCode]),
   );
 

@@ -58,8 +58,7 @@ export function CoursesSelection({ navigation }: Props) {
       });
     })();
     void sendScreenView('CourseSelectionScreen');
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   // The tick lives on the slice's rows until the next load of the mapping replaces them.

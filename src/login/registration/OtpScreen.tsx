@@ -149,8 +149,7 @@ export function OtpScreen({ navigation, route }: Props) {
       interval.current = undefined;
       smsRetriever.get().removeListener();
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   useEffect(() => {

@@ -169,8 +169,7 @@ export function RegisterScreen({ navigation }: Props) {
       .then((hashes) => mounted.current && setAppHash(hashes[0] ?? ''))
       .catch((e: unknown) => log.warn('SMS hash unavailable', e));
     void sendScreenView('RegisterScreen');
-    // Once, with the store as the screen found it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the store as the screen found it
   }, []);
 
   const change = (field: keyof RegisterFields) => (text: string) =>

@@ -69,8 +69,7 @@ export function BasicWebsite({ navigation }: Props) {
 
   useEffect(() => {
     dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message: show });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   return (
@@ -139,8 +138,7 @@ export function WebViewScreen({ navigation }: Props) {
         institute_id: instituteId,
       });
     })();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   return (

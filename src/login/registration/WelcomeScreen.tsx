@@ -21,8 +21,7 @@ export function WelcomeScreen({ navigation }: Props) {
   useEffect(() => {
     if (personalised)
       dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message: show });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   return (

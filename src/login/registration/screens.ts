@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../../ui/loaders';
 
 // The registration group's screens, by screens-table key; their code loads when one first opens.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const registrationScreens: Readonly<Record<string, ComponentType<any>>> = {
+export const registrationScreens: ScreenTable = {
   RegistrationScreen: lazyScreen(
     () => import('./RegisterScreen').then((m) => m.RegisterScreen),
     'RegisterScreen',

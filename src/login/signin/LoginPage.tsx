@@ -205,16 +205,14 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
         mode: 'personalise',
       });
     }
-    // Once, when the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the screen opens
 
   useEffect(() => {
     if (carried) return;
     splashScreen.hide();
     void setClientProperties();
     void sendScreenView('LoginScreen');
-    // Once, when the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the screen opens
 
   useEffect(() => {
     statusBar.setBackgroundColor(theme === 'black' ? colors.BLACK : palette.BLUE);

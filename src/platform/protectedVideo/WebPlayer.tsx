@@ -155,8 +155,7 @@ export function makeWebPlayer(downloads: WebDownloadManager) {
         setSrc(undefined);
         if (objectUrl) URL.revokeObjectURL(objectUrl);
       };
-      // The embed info is read once per code or media id.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the embed info is read once per code or media id
     }, [key]);
 
     useEffect(() => {

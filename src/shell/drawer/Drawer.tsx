@@ -125,8 +125,7 @@ export function Drawer({ navigation }: DrawerProps) {
     return () => {
       mounted.current = false;
     };
-    // Once per mount of the drawer.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount of the drawer
 
   const toggleSwitcher = useCallback(() => dispatch({ type: 'SWITCH_OPEN' }), [dispatch]);
 

@@ -25,8 +25,7 @@ function ContinuedSignIn({ navigation }: { navigation: SignInNavigation }) {
   const [handoff] = useState(() => takeHandoff('screen'));
   useEffect(() => {
     if (handoff) navigation.navigate(handoff.name, handoff.params);
-    // Once, as the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the screen opens
   return <SignIn navigation={navigation} carried={carried} />;
 }
 

@@ -116,6 +116,7 @@ export function ApplyCoupnScreen({
 
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     void _retrieveData('institute_id').then((id) => {
       if (!mounted.current) return;
       const restricted =
@@ -127,9 +128,9 @@ export function ApplyCoupnScreen({
     });
     return () => {
       mounted.current = false;
-      for (const id of timers.current) clearTimeout(id);
+      for (const id of pending) clearTimeout(id);
     };
-  }, []);
+  }, [mounted]);
 
   const checkout = useCheckout({
     currency_code: params.currency_code ?? '',

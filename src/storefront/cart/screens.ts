@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../../ui/loaders';
 
 // The cart, price-details and package screens, by screens-table key; lazily loaded.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   MyCart: lazyScreen(() => import('./AddToCart').then((m) => m.AddToCart), 'MyCart'),
   ApplyCouponScreen: lazyScreen(
     () => import('./ApplyCouponScreen').then((m) => m.ApplyCoupnScreen),

@@ -117,7 +117,7 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
   const check = useCallback(async () => {
     const stored = await _retrieveData('total_cart_item');
     const inSlice = store.getState().StoreReducer.totalCartItems;
-    // eslint-disable-next-line eqeqeq
+    // eslint-disable-next-line eqeqeq -- the stored count is JSON text, the slice's a number or a text
     const same = stored !== undefined && safeJson(stored) == inSlice;
     if (!same) await _onRefresh();
   }, [store, _onRefresh]);
@@ -142,8 +142,7 @@ export function InternalStore({ navigation }: { navigation: Navigation }) {
       offBlur();
       offFocus();
     };
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
   }, []);
 
   const onClick = (row: DropDownRecord) => {

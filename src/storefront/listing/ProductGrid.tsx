@@ -38,7 +38,7 @@ export function itemAddedorNot(
   const flags: Array<true | undefined> = new Array(products.length);
   (productIds ?? []).forEach((id) => {
     products.forEach((p, i) => {
-      // eslint-disable-next-line eqeqeq
+      // eslint-disable-next-line eqeqeq -- ids come as numbers or texts from different services
       if (id == p.id) flags[i] = true;
     });
   });

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../../ui/loaders';
+import { lazyScreen, type ScreenTable } from '../../ui/loaders';
 
 // The store's listing, product, order and offer screens, by screens-table key; lazily loaded.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Readonly<Record<string, ComponentType<any>>> = {
+export const screens: ScreenTable = {
   InternalStore: lazyScreen(
     () => import('./InternalStore').then((m) => m.InternalStore),
     'InternalStore',

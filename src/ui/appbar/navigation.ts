@@ -5,11 +5,10 @@ import { DrawerActions } from '@react-navigation/native';
  * `params` over the handle; a screen that draws a bar itself passes the bare handle.
  */
 export interface BarNavigation {
-  // Method syntax: any handle of React Navigation fits, whatever its route table.
-  navigate(...args: any[]): void; // eslint-disable-line @typescript-eslint/no-explicit-any
+  navigate(...args: any[]): void; // eslint-disable-line @typescript-eslint/no-explicit-any -- in method syntax, any handle of React Navigation fits, whatever its route table
   goBack?(): void;
   pop?(): void;
-  dispatch?(action: any): void; // eslint-disable-line @typescript-eslint/no-explicit-any
+  dispatch?(action: any): void; // eslint-disable-line @typescript-eslint/no-explicit-any -- any navigation action fits
   name?: string;
   params?: object;
 }

@@ -26,7 +26,7 @@ function capped(name: string): string {
 export function safeFileName(name: string): string {
   return capped(
     name
-      // eslint-disable-next-line no-control-regex
+      // eslint-disable-next-line no-control-regex -- control characters are what it removes
       .replace(/[\u0000-\u001f\u007f]/g, '')
       .replace(BIDI_CONTROLS, '')
       .replace(/[/\\]/g, '_')

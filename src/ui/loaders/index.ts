@@ -1,3 +1,3 @@
 export { Loader, type LoaderProps } from './Loader';
 export { ModalLoader, type ModalLoaderProps } from './ModalLoader';
-export { lazyScreen } from './lazyScreen';
+export { lazyScreen, type AnyScreen, type ScreenTable } from './lazyScreen';

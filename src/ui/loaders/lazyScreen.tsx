@@ -4,7 +4,14 @@ import { log } from '../../core/log';
 import { Loader } from './Loader';
 import { ScreenFailed, type ScreenNavigation } from './ScreenFailed';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** Any screen of a screens table: each takes its own props, so a table cannot name one type. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens of different props share one table
+export type AnyScreen = ComponentType<any>;
+
+/** A feature's screens by screens-table key or route name. */
+export type ScreenTable = Readonly<Record<string, AnyScreen>>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's props are what the navigators pass it
 export type LazyScreen<P extends Record<string, any>> = ComponentType<P> & {
   /** Starts loading the code ahead of the first opening (once); settles when it is in. */
   preload(): Promise<void>;
@@ -16,7 +23,7 @@ export type LazyScreen<P extends Record<string, any>> = ComponentType<P> & {
  * at once. No Suspense here: React holds a suspended tree back for about 300 ms after its
  * fallback showed, however soon the code came in, and a screen opening is awaited by the user.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen's props are what the navigators pass it
 export function lazyScreen<P extends Record<string, any>>(
   load: () => Promise<ComponentType<P>>,
   name: string,

@@ -2,8 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { log } from '../../core/log';
 import { loadOnce } from '../../core/loadOnce';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LazyView<P extends Record<string, any>> = ComponentType<P> & {
+export type LazyView<P extends object> = ComponentType<P> & {
   /** Starts loading the code ahead of the first drawing (once); settles when it is in or has failed. */
   preload(): Promise<void>;
 };
@@ -18,8 +17,7 @@ const RETRY_LONGEST_MS = 30000;
  * failed load is tried again while the view stays mounted: what it shows must not be lost to one
  * dropped connection.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyView<P extends Record<string, any>>(
+export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
 ): LazyView<P> {

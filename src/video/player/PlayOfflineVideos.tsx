@@ -75,8 +75,7 @@ export function PlayOfflineVideos({ navigation, route }: Props) {
       statusBar.setHidden(false);
       dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
     };
-    // The screen plays what it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen plays what it was opened with
   }, []);
 
   const onError = useCallback(

@@ -11,14 +11,14 @@ export interface AcadYear {
 }
 
 export interface LoginState {
-  user: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  user: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the sign-in answer's user record, as the server sends it
   message: string;
   mode: string;
   isLoading: boolean;
   isSchool: boolean;
   isParent: boolean;
   screen: string;
-  student_details: Record<string, any>[] | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any
+  student_details: Record<string, any>[] | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any -- the sign-in answer's student records, as the server sends them
   acad_year_list: AcadYear[];
   selectedAcadYear: AcadYear | Record<string, never> | undefined;
   filteredAYList: AcadYear[];

@@ -7,7 +7,7 @@ export interface WebViewState {
   /** The session-end signal. */
   logoutUser: boolean;
   /** The failed answer that raised the signal; its `data.message` is shown. */
-  logoutError: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  logoutError: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the failed answer as the server sent it
 }
 
 export const webViewDefault: WebViewState = {

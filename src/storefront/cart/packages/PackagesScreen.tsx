@@ -308,10 +308,11 @@ export function PackagesList() {
 
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     void refresh();
     return () => {
       mounted.current = false;
-      for (const id of timers.current) clearTimeout(id);
+      for (const id of pending) clearTimeout(id);
     };
   }, [refresh]);
 
