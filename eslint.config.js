@@ -51,13 +51,6 @@ export default tseslint.config(
     },
   },
   {
-    // Held as warnings while the code is brought to them.
-    rules: {
-      'react-hooks/exhaustive-deps': 'warn',
-      'layers/disable-reason': 'warn',
-    },
-  },
-  {
     // The one log helper of the app; the asset tool, the sandbox, the scripts, the benches and
     // the end-to-end runs are tools whose console is their output.
     files: [

@@ -192,8 +192,7 @@ export function FeesScreen({ navigation }: { navigation: Navigation }) {
     return () => {
       mounted.current = false;
     };
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening's work runs once
   }, []);
 
   // Only a focus after the screen was left refreshes: the opening's own focus (which a screen loaded

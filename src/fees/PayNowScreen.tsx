@@ -169,6 +169,7 @@ export function PayNowScreen({
 
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     void Promise.all([
       _retrieveData('enable_razorpay_gst_fee_from_student'),
       _retrieveData('razor_payment_gateway_percentage_fee'),
@@ -185,7 +186,7 @@ export function PayNowScreen({
     void setScreen('Fee Pay Now', 'PayNowScreen');
     return () => {
       mounted.current = false;
-      for (const id of timers.current) clearTimeout(id);
+      for (const id of pending) clearTimeout(id);
     };
   }, []);
 

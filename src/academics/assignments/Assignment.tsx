@@ -170,14 +170,14 @@ export function Assignment({
 
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     void readCourseMode().then((m) => mounted.current && setCourseModel(m));
     getInitialData();
     return () => {
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const downloadFile = async (

@@ -116,8 +116,7 @@ export function NotificationScreen() {
     return () => {
       mounted.current = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   // Each new list is stored for the home page and counted against the seen map.

@@ -196,7 +196,7 @@ function ModeChooser({ shared, onTotal }: { shared: Shared; onTotal: (n: number)
     return () => {
       live = false;
     };
-  }, [shared.refresh]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [shared.refresh]); // eslint-disable-line react-hooks/exhaustive-deps -- the list is read again only when a refresh is asked for
   if (state.loading) return <Spinner palette={shared.palette} />;
   return state.total <= WHOLE_LIST_MAX ? (
     <TabsOne key="whole" shared={shared} />

@@ -67,7 +67,7 @@ export function ChatView({
         },
       });
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the conversation's listeners are set up once, as it opens
 
   const setSelectedFile = useCallback(
     (
@@ -192,7 +192,7 @@ function SendPreview({
       return true;
     });
     return () => sub.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one back-key handler for the screen's life; it reads the rest when pressed
   return (
     <Animated.View
       style={[styles.preview, { transform: [{ translateY: slide }] }]}

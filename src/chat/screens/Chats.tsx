@@ -105,7 +105,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
       }
     };
     return navigation.addListener('focus', checkParams);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one focus listener for the screen's life; it reads the params when focused
 
   const toggleSearch = () => {
     setShowSearch((v) => !v);

@@ -68,7 +68,7 @@ export function MediaOption({
       void recorder.stopRecorder().catch(() => undefined);
       void recorder.stopPlayer().catch(() => undefined);
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the recorder and player are stopped once, as the sheet goes
 
   const checkPermission = async () => {
     try {

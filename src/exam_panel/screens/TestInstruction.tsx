@@ -238,8 +238,7 @@ export function TestInstruction({
       for (const t of timers) clearTimeout(t);
       timers.clear();
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   const changeSession = useCallback(async () => {

@@ -122,8 +122,7 @@ function PaymentPage({
       mounted.current = false;
       sub.remove();
     };
-    // The page is fetched once as it opens; retries come from the error view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is fetched once as it opens; retries come from the error view
   }, []);
 
   const onMessage = useCallback(

@@ -138,7 +138,7 @@ export function EditProfile() {
       parent_email: '',
       address: text(r.address),
     });
-  }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps -- the form is filled once the profile is loaded, not on every change of it
 
   useEffect(() => {
     mounted.current = true;

@@ -126,12 +126,12 @@ export function AddToCart({
       onResponse: () => undefined,
     });
     if (mounted.current) setFirstPut(true);
-  }, [dispatch, message]);
+  }, [dispatch, message, mounted]);
 
   const onRefresh = useCallback(() => {
     void readCart().then((c) => mounted.current && setCartItems(c.ids ?? []));
     void getCartProducts();
-  }, [getCartProducts]);
+  }, [getCartProducts, mounted]);
 
   // Back on screen after a screen above it changed the cart (an order placed on the price details
   // empties it), the cart shows the device's cart again.
@@ -177,6 +177,7 @@ export function AddToCart({
 
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     void fetchGatewayRecord().then((answer) => {
       if (!mounted.current) return;
       if (forceLogoutIfNecessary(answer, dispatch)) return;
@@ -197,10 +198,9 @@ export function AddToCart({
     return () => {
       mounted.current = false;
       sub.remove();
-      for (const id of timers.current) clearTimeout(id);
+      for (const id of pending) clearTimeout(id);
     };
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening's work runs once
   }, []);
 
   const total = getTotalPrice(products);

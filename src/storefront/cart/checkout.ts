@@ -136,10 +136,11 @@ export function useCheckout(o: CheckoutOptions) {
 
   useEffect(() => {
     mounted.current = true;
+    const later = timers.current;
     void readPendingUpdate().then((p) => mounted.current && setPending(p));
     return () => {
       mounted.current = false;
-      for (const id of timers.current) clearTimeout(id);
+      for (const id of later) clearTimeout(id);
     };
   }, []);
 

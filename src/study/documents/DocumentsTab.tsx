@@ -103,8 +103,7 @@ export function DocumentsTab({ navigation }: { navigation: Navigation }) {
           ),
         };
       }),
-    // The lists read their records once, when they open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists read their records once, when they open
     [documents, t, navigation, navigate, playVideo, playOffline],
   );
 

@@ -104,8 +104,7 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
     return () => {
       mounted.current = false;
     };
-    // Fetched once when the screen opens; REFRESH fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once when the screen opens; REFRESH fetches again
   }, []);
 
   const navigate = useCallback(

@@ -144,8 +144,7 @@ export function OnlineFileViewer({
       mounted.current = false;
       dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
     };
-    // Opened once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per screen
   }, []);
 
   const showBar = !videoMode || isIOS();

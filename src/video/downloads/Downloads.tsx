@@ -392,8 +392,7 @@ export function Downloads({
         appAlert.alert(t('unable_play'), t('video_expired'));
       else play(entry.mediaInfo.mediaId);
     },
-    // t follows the language; the texts of one opening are enough here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t follows the language; the texts of one opening are enough here
     [expiry, play],
   );
 

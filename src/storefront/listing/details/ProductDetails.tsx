@@ -141,8 +141,7 @@ export function ProductDetails({
       live = false;
       unsubscribe();
     };
-    // Once per product.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per product
   }, [product.id]);
 
   const addToCart = async () => {
