@@ -32,7 +32,11 @@ const focusRing = (page: Page) =>
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return 'nothing focused';
     const s = getComputedStyle(el);
-    const outline = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1;
+    // A see-through outline draws nothing.
+    const outline =
+      s.outlineStyle !== 'none' &&
+      parseFloat(s.outlineWidth) >= 1 &&
+      !/^(transparent|rgba\(.*,\s*0\))$/.test(s.outlineColor);
     return outline || (s.boxShadow && s.boxShadow !== 'none')
       ? 'ring'
       : `no ring on ${el.getAttribute('data-testid') ?? el.tagName}`;
@@ -75,7 +79,9 @@ async function tabRound(
       if (!el || !marked) return null;
       const s = getComputedStyle(el);
       const ring =
-        (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 1) ||
+        (s.outlineStyle !== 'none' &&
+          parseFloat(s.outlineWidth) >= 1 &&
+          !/^(transparent|rgba\(.*,\s*0\))$/.test(s.outlineColor)) ||
         (s.boxShadow !== '' && s.boxShadow !== 'none');
       const name = (el.getAttribute('aria-label') || el.textContent || el.tagName).trim();
       return { id: marked.getAttribute('data-round')!, ring, name: name.slice(0, 40) };
