@@ -52,6 +52,33 @@ describe('study material', () => {
     expect(errors).toEqual([]);
   });
 
+  it("the tab's first press asks for the courses while the screen's code loads, and the screen takes that answer", async () => {
+    const COURSES = /get-student-ecourses\//;
+    // Home's first answer held back: the screens' code is not warmed before the press.
+    const { page, context, sandbox, errors } = await openApp({
+      ...studentSession({ flags: FLAGS }),
+      beforeLoad: (sb) => sb.script('GET', /student-app-home-dashboard/, { delayMs: 4000 }),
+    });
+    let codeServed = 0;
+    await context.route(/\/assets\/StudyMaterialScreen-[^/]*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      codeServed = Date.now();
+      await route.continue();
+    });
+    let asked = 0;
+    page.on('request', (r) => {
+      if (COURSES.test(r.url()) && asked === 0) asked = Date.now();
+    });
+    await page.getByRole('tab', { name: 'Study' }).click();
+    await expect
+      .poll(() => shown(page, 'course-bar').getAttribute('aria-label'))
+      .toBe('JEE Physics');
+    expect(asked).toBeGreaterThan(0);
+    expect(asked).toBeLessThan(codeServed);
+    expect(sandbox.requestsTo(COURSES)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('downloads a file under its safe name and counts the download', async () => {
     const { page, sandbox } = await openStudy();
     await page.getByRole('button', { name: /^Physics\b/ }).click();

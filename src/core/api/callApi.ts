@@ -1,4 +1,6 @@
 import { loadOnce } from '../loadOnce';
+import { whileAhead } from './aheadRequests';
+import { loadHttp } from './clients';
 import type { ApiAnswer } from './failures';
 import type { RequestKind } from './kinds';
 import * as signIn from './endpoints/signIn';
@@ -18,11 +20,16 @@ type MainName = {
  */
 export const loadMainEndpoints = loadOnce(() => import('./endpoints/main'));
 
-/** An endpoint of the main group: the request goes once its table is in; a failed load fails it. */
+/**
+ * An endpoint of the main group: the request goes once its table is in (at once when it is: a
+ * request sent ahead is marked as it goes out); a failed load fails it.
+ */
 const main =
   (name: MainName): Endpoint =>
-  (action) =>
-    loadMainEndpoints().then((table) => table[name](action));
+  (action) => {
+    const table = loadMainEndpoints.loaded();
+    return table ? table[name](action) : loadMainEndpoints().then((t) => t[name](action));
+  };
 
 /** The endpoint function of every request kind. */
 export const ENDPOINTS: { readonly [K in RequestKind]: Endpoint } = {
@@ -97,4 +104,14 @@ export function CallApi(action: RequestAction): Promise<ApiAnswer> | undefined {
     ? ENDPOINTS[action.type as RequestKind]
     : undefined;
   return endpoint?.(action);
+}
+
+/**
+ * Sends the GET the action stands for ahead of the screen that will ask for it (its press, while
+ * its code loads); that screen's own request then takes the answer instead of sending again. Sends
+ * nothing while the code that sends requests is not in yet (it would go out unmarked, twice).
+ */
+export function CallApiAhead(action: RequestAction): void {
+  if (!loadHttp.loaded() || !loadMainEndpoints.loaded()) return;
+  void whileAhead(() => CallApi(action))?.catch(() => undefined);
 }

@@ -7,6 +7,7 @@ import {
   SHORT_TIMEOUT_MS,
   type RequestOptions,
 } from './clients';
+import { aheadKey, keepAhead, sendingAhead, takeAhead } from './aheadRequests';
 import { failureFromClient, type ApiAnswer } from './failures';
 import {
   carriesCredential,
@@ -40,8 +41,30 @@ export function markvaleInstance(kind?: string): AxiosInstance {
   return axios.create({ baseURL: base, timeout, headers: { ...JSON_HEADERS } });
 }
 
-/** `ApiCall`'s request through a fresh client of the kind, once this code is in. */
-export async function send(
+/**
+ * `ApiCall`'s request through a fresh client of the kind, once this code is in. A GET asked for
+ * ahead (`whileAhead`) is kept for the same GET that comes after it, which takes it instead of
+ * sending again.
+ */
+export function send(
+  path: string,
+  body: unknown,
+  method: string | undefined,
+  kind: string | undefined,
+  options?: RequestOptions,
+): Promise<ApiAnswer> {
+  const isGet = method !== 'PUT' && method !== 'POST';
+  if (!isGet) return sendNow(path, body, method, kind, options);
+  const key = aheadKey(joinAddress(clientSpec(kind).base, path), options?.headers);
+  if (sendingAhead()) {
+    const answer = sendNow(path, body, method, kind, options);
+    keepAhead(key, answer);
+    return answer;
+  }
+  return takeAhead(key) ?? sendNow(path, body, method, kind, options);
+}
+
+async function sendNow(
   path: string,
   body: unknown,
   method: string | undefined,

@@ -1,3 +1,4 @@
+import { dropAhead } from './aheadRequests';
 import { ApiFailure } from './failures';
 
 /**
@@ -13,6 +14,7 @@ export function sessionSignal(): AbortSignal {
 
 /** Cancels every request still under way; requests started afterwards go out as usual. */
 export function cancelSessionRequests(): void {
+  dropAhead();
   controller.abort();
   controller = new AbortController();
 }

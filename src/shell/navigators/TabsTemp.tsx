@@ -4,7 +4,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { CONFIG } from '../../core/config';
@@ -13,6 +13,7 @@ import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
 import { directScreens, type ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
+import { sendCoursesAhead } from '../../study/material/coursesRequest';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
@@ -51,6 +52,15 @@ const firstScreenOf = new Map<ScreenComponent, ScreenComponent | undefined>(
     stack,
     (stacks.FEATURE_STACKS as Record<string, (typeof STACKS)[number]>)[name]?.routes[0]?.screen,
   ]),
+);
+
+// The first request of a tab's first screen, sent as the tab is first pressed: it goes out while
+// the screen's code loads, and the screen's own request takes its answer.
+const FIRST_REQUEST_AHEAD: Partial<Record<TabScreenName, () => void>> = {
+  StudyStack: sendCoursesAhead,
+};
+const screenNameOf = new Map<ScreenComponent, TabScreenName>(
+  (Object.entries(TAB_SCREENS) as Array<[TabScreenName, ScreenComponent]>).map(([n, s]) => [s, n]),
 );
 
 // The tints come from the theme: "#8A8D91" on white and the default blue fall short of 4.5:1.
@@ -160,6 +170,13 @@ export function TabsTemp({
       .filter((x): x is ScreenComponent => x !== undefined);
     return warmScreensAfterHome(store, [...tabFirst, ...STACKS.map((d) => d.routes[0].screen)]);
   }, [store, tabs]);
+  const pressed = useRef(new Set<string>());
+  const firstPress = (t: (typeof tabs)[number]) => () => {
+    if (pressed.current.has(t.routeName)) return;
+    pressed.current.add(t.routeName);
+    const name = screenNameOf.get(t.screen);
+    if (name) FIRST_REQUEST_AHEAD[name]?.();
+  };
   publishTabs(tabs);
   // The tab an address asked for, when the bar is drawn afresh (a reload): opened once the home
   // tab has been drawn, as a user opens it, since the home tab's page starts the chat and the
@@ -190,6 +207,7 @@ export function TabsTemp({
           key={t.routeName}
           name={t.routeName}
           component={t.screen}
+          listeners={{ tabPress: firstPress(t) }}
           options={{
             title: t.labelText,
             tabBarLabel: t.labelText,

@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { Loader, MaterialCommunityIcons, MaterialIcons, NoData, paletteOf } from '../../ui';
+import { coursesRequest } from './coursesRequest';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
 import {
@@ -121,32 +122,19 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   );
 
   const loadCourses = useCallback(async () => {
-    const student_id = await stored('student_id');
-    const institute_id = await stored('institute_id');
-    const user_type = await stored('user_type');
-    await stored('user_id').then((user_id) => {
-      let kind: unknown = user_type;
-      try {
-        kind = JSON.parse(user_type);
-      } catch {
-        // A plain text kind is read as it is.
-      }
-      dispatch({
-        type: 'GET_ECOURSES',
-        message,
-        student_id: String(kind) === '1' ? student_id : user_id,
-        institute_id,
-        param: '?source=STUDENT_APP',
-        onResponse: () => {
-          if (!mounted.current) return;
-          const list = store.getState().getEcoursesReducer.ecourses as EcourseRecord[];
-          const courses = Array.isArray(list) ? list : [];
-          setEcourses(courses);
-          const first = courses[0] ? courseOf(courses[0]) : undefined;
-          setSelected(first);
-          if (first) void loadMaterial(first);
-        },
-      });
+    const request = await coursesRequest();
+    dispatch({
+      ...request,
+      message,
+      onResponse: () => {
+        if (!mounted.current) return;
+        const list = store.getState().getEcoursesReducer.ecourses as EcourseRecord[];
+        const courses = Array.isArray(list) ? list : [];
+        setEcourses(courses);
+        const first = courses[0] ? courseOf(courses[0]) : undefined;
+        setSelected(first);
+        if (first) void loadMaterial(first);
+      },
     });
   }, [dispatch, loadMaterial, message, store]);
 

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AHEAD_KEEP_MS } from './aheadRequests';
+import { CallApi, CallApiAhead, loadMainEndpoints } from './callApi';
+import { loadHttp } from './clients';
+import { cancelSessionRequests } from './sessionRequests';
+import { signedInStore, STUDENT } from './testing/session';
+
+const COURSES = /instFileSystem\/get-student-ecourses\//;
+const courses = (student_id: unknown = STUDENT.student_id) => ({
+  type: 'GET_ECOURSES',
+  institute_id: STUDENT.institute_id,
+  student_id,
+  param: '?source=STUDENT_APP',
+});
+const sent = () => sandbox.requestsTo(COURSES).length;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  signedInStore();
+  await Promise.all([loadHttp(), loadMainEndpoints()]);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  cancelSessionRequests();
+});
+
+describe('a first request sent ahead of its screen', () => {
+  it('the same request after it takes its answer: one request reaches the server', async () => {
+    sandbox.script('GET', COURSES, { delayMs: 200, times: 1 });
+    CallApiAhead(courses());
+    await expect.poll(sent).toBe(1);
+    const answer = await CallApi(courses())!;
+    expect(answer.status).toBe(200);
+    expect(Array.isArray(answer.data)).toBe(true);
+    expect(sent()).toBe(1);
+    // Taken once: the next request goes out.
+    await CallApi(courses());
+    expect(sent()).toBe(2);
+  });
+
+  it.each([
+    ['another address', () => CallApi(courses(999999))],
+    [
+      'the same address once it has waited too long',
+      () => {
+        vi.setSystemTime(Date.now() + AHEAD_KEEP_MS + 1);
+        return CallApi(courses());
+      },
+    ],
+  ])('%s is sent on its own', async (_name, next) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    CallApiAhead(courses());
+    await expect.poll(sent).toBe(1);
+    await next()!.catch(() => undefined);
+    expect(sent()).toBe(2);
+  });
+
+  it("the ahead request's failure is the taker's, as its own would have been", async () => {
+    sandbox.script('GET', COURSES, { status: 500, times: 1 });
+    CallApiAhead(courses());
+    await expect(CallApi(courses())!).rejects.toMatchObject({ response: { status: 500 } });
+    expect(sent()).toBe(1);
+  });
+
+  it('an answer of an ended session is not handed to a later request', async () => {
+    CallApiAhead(courses());
+    await expect.poll(sent).toBe(1);
+    cancelSessionRequests();
+    expect((await CallApi(courses())!).status).toBe(200);
+    expect(sent()).toBe(2);
+  });
+
+  it('nothing is sent ahead before the code that sends requests is in', async () => {
+    vi.spyOn(loadHttp, 'loaded').mockReturnValueOnce(undefined);
+    CallApiAhead(courses());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent()).toBe(0);
+  });
+});

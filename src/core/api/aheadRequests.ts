@@ -1,0 +1,46 @@
+import type { ApiAnswer } from './failures';
+
+/** How long an answer asked for ahead waits for the request it stands for; later it is dropped. */
+export const AHEAD_KEEP_MS = 10000;
+
+const kept = new Map<string, { answer: Promise<ApiAnswer>; at: number }>();
+let marking = 0;
+
+/** Runs `send`, marking the GETs it starts at once as asked for ahead. */
+export function whileAhead<T>(send: () => T): T {
+  marking += 1;
+  try {
+    return send();
+  } finally {
+    marking -= 1;
+  }
+}
+
+export const sendingAhead = (): boolean => marking > 0;
+
+/** The key of a GET: its address and the headers it carries (another token is another request). */
+export const aheadKey = (url: string, headers: unknown): string =>
+  `${url}\n${JSON.stringify(headers ?? {})}`;
+
+export function keepAhead(key: string, answer: Promise<ApiAnswer>): void {
+  // Its failure is the taker's; untaken, it is nobody's.
+  answer.catch(() => undefined);
+  kept.set(key, { answer, at: Date.now() });
+}
+
+/**
+ * The answer, or the pending answer, of the same GET asked for ahead, handed over once: a screen's
+ * own first request takes the one its press sent while its code loaded. Undefined when none was
+ * sent, it was taken, or it is older than `AHEAD_KEEP_MS`.
+ */
+export function takeAhead(key: string): Promise<ApiAnswer> | undefined {
+  const entry = kept.get(key);
+  if (!entry) return undefined;
+  kept.delete(key);
+  return Date.now() - entry.at > AHEAD_KEEP_MS ? undefined : entry.answer;
+}
+
+/** Drops every answer not taken (the session ended). */
+export function dropAhead(): void {
+  kept.clear();
+}
