@@ -14,6 +14,7 @@ import { getRouteIcon } from '../routeIcon';
 import { directScreens, type ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
 import { sendCoursesAhead } from '../../study/material/coursesRequest';
+import { sendLabelsAhead } from '../../test_catalogue/labelsRequest';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
@@ -56,8 +57,11 @@ const firstScreenOf = new Map<ScreenComponent, ScreenComponent | undefined>(
 
 // The first request of a tab's first screen, sent as the tab is first pressed: it goes out while
 // the screen's code loads, and the screen's own request takes its answer.
-const FIRST_REQUEST_AHEAD: Partial<Record<TabScreenName, () => void>> = {
+const FIRST_REQUEST_AHEAD: Partial<
+  Record<TabScreenName, (flags: RootState['moduleReducer']) => void>
+> = {
   StudyStack: sendCoursesAhead,
+  TestListingStack2: sendLabelsAhead,
 };
 const screenNameOf = new Map<ScreenComponent, TabScreenName>(
   (Object.entries(TAB_SCREENS) as Array<[TabScreenName, ScreenComponent]>).map(([n, s]) => [s, n]),
@@ -175,7 +179,7 @@ export function TabsTemp({
     if (pressed.current.has(t.routeName)) return;
     pressed.current.add(t.routeName);
     const name = screenNameOf.get(t.screen);
-    if (name) FIRST_REQUEST_AHEAD[name]?.();
+    if (name) FIRST_REQUEST_AHEAD[name]?.(flags);
   };
   publishTabs(tabs);
   // The tab an address asked for, when the bar is drawn afresh (a reload): opened once the home
