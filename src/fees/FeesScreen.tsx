@@ -32,11 +32,10 @@ import {
 import { moneyText } from './money';
 import type { FeeDetailsRecord, InstituteAcadYear } from './model';
 import { pendingSaves, PENDING_TEXT, retryAllPending } from './pendingSaves';
+import type { AppNavigation } from '../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Fees'>, 'navigate' | 'addListener'>;
 
 const EMPTY_DETAILS = {} as Partial<FeeDetailsRecord>;
 const TABS = [
@@ -62,7 +61,7 @@ const parsed = (text: string | undefined): unknown => {
 };
 
 /** The fee screen: a year's fees in a ring chart, its dues and its payments. */
-export function FeesScreen({ navigation }: { navigation: Navigation }) {
+export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as

@@ -62,15 +62,15 @@ import {
   PENDING_TEXT,
   type PendingSave,
 } from './pendingSaves';
+import type { AppNavigation } from '../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Pay Now'>, 'navigate'>;
 
 setRazorpayApiUrl(() => PAYMENT_SETTINGS.RAZORPAY_API_URL);
 
 // Going to a screen already open below returns to it, as the payment roads expect.
 const BACK_TO_IT = { pop: true } as const;
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
-}
 
 export interface PayNowParams {
   back?: boolean;
@@ -117,7 +117,7 @@ export function PayNowScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: PayNowParams };
 }) {
   const params = route.params ?? {};

@@ -24,8 +24,9 @@ import { dropHandoff, navigationRef, takeHandoff } from './rootNavigation';
 import type { GroupName } from './navigatorCode';
 import { addressLinking, forgetAddress } from './addressLinking';
 import { backKey } from '../platform/backKey';
+import type { GlobalParamList, RootParamList } from '../ui/navigation/routes';
 
-const RootNavigator = createStackNavigator();
+const RootNavigator = createStackNavigator<RootParamList>();
 // Each card held to the window, as the feature stacks' are: on the web a card otherwise grows with
 // a screen taller than the window (large text), with nothing to scroll it.
 const ROOT_OPTIONS = {
@@ -92,7 +93,7 @@ const withBack = { back: true };
  * screens come from the registry, which loads after the first screen.
  */
 export const GLOBAL_ROUTES: ReadonlyArray<
-  readonly [string, ScreenComponent, Header, Record<string, unknown>?]
+  readonly [keyof GlobalParamList, ScreenComponent, Header, Record<string, unknown>?]
 > = [
   ['TestInstruction', registryScreen('TestInstruction'), 'none'],
   ['TestPanel', registryScreen('TestPanel'), 'none'],

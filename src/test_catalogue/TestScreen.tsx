@@ -51,15 +51,13 @@ import {
   type TestListItem,
 } from './status';
 import { TestDetails, type ExamScreenTexts } from './TestDetails';
+import type { AppNavigation } from '../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Test'>, 'navigate' | 'addListener'>;
 
 type Mode = '' | 'both' | 'product' | 'markvale' | 'none';
 type Kind = 'markvale' | 'product' | 'none' | '';
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-  [field: string]: unknown;
-}
 
 interface Label {
   label_id: unknown;
@@ -78,7 +76,7 @@ const labelsOf = (data: unknown): Label[] => {
 };
 
 /** The test list: the institute's tests by label, or the tests of the student's products, by status. */
-export function TestScreen({ navigation }: { navigation: Navigation }) {
+export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as
@@ -343,7 +341,7 @@ export function TestScreen({ navigation }: { navigation: Navigation }) {
       <HeaderLeft
         title="Test"
         langtitle={t('test')}
-        navigation={navigation as never}
+        navigation={navigation}
         showLabel={mode === 'both'}
         type={type}
         online_test={t('online_test')}

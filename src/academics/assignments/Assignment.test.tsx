@@ -43,7 +43,10 @@ const focusNavigation = () => {
 describe('assignment list', () => {
   it('lists both tabs with their statuses and buttons, and asks again on each focus', async () => {
     const navigation = focusNavigation();
-    renderShell(<OnlineAssignment navigation={navigation} />, academicsStore({ token: true }));
+    renderShell(
+      <OnlineAssignment navigation={navigation as never} />,
+      academicsStore({ token: true }),
+    );
     await waitFor(() => expect(screen.getAllByTestId('assignment-card')).toHaveLength(2));
     expect(screen.getByText('5 days left')).toBeTruthy();
     expect(screen.getByText('05 hrs 10 mins')).toBeTruthy();
@@ -79,7 +82,7 @@ describe('assignment list', () => {
       body: { statusCode: 500, message: 'Assignments are down' },
     });
     renderShell(
-      <OnlineAssignment navigation={focusNavigation()} />,
+      <OnlineAssignment navigation={focusNavigation() as never} />,
       academicsStore({ token: true }),
     );
     await waitFor(() => expect(screen.getByTestId('error-comp')).toBeTruthy());

@@ -49,6 +49,10 @@ import {
   type NewLink,
 } from './assignmentLogic';
 import { ASSIGNMENT, isValidUrl } from './constants';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Assignment'>, 'navigate' | 'goBack'>;
 
 const M = ASSIGNMENT.messages;
 const BACK_TO_LIST_MS = 3000;
@@ -77,17 +81,12 @@ interface Details {
   student_comment?: string | null;
 }
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-}
-
 /** One assignment: its particulars, files and result, and the student's work and its saving. */
 export function Assignment({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { title?: string; data?: AssignmentItem } };
 }) {
   const dispatch = useDispatch();
@@ -432,7 +431,7 @@ export function Assignment({
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
-      <HeaderLeft back title={route.params?.title ?? ''} navigation={navigation as never} />
+      <HeaderLeft back title={route.params?.title ?? ''} navigation={navigation} />
       {failed ? (
         <ErrorComp onClick={getInitialData} />
       ) : loading ? null : (

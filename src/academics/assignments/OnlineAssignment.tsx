@@ -27,21 +27,20 @@ import { inkOn } from '../ink';
 
 import { buttonKind, cardItem, dayBadge, type AssignmentItem, type Tab } from './assignmentLogic';
 import { ASSIGNMENT } from './constants';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Online Assignment'>, 'navigate' | 'addListener'> &
+  Partial<Pick<AppNavigation<'Online Assignment'>, 'isFocused'>>;
 
 /** A row's strip colour by the parity of its position. */
 export const getBgColor = (index: number) => (index % 2 === 0 ? '#67cffd' : '#f1c869');
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused?(): boolean;
-}
 
 const TABS: Tab[] = ['upcoming', 'past'];
 const SWIPE_MIN = 40;
 
 /** The student's online assignments, upcoming and past. */
-export function OnlineAssignment({ navigation }: { navigation: Navigation }) {
+export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const slice = useSelector((s: RootState) => s.onlineAssignmentReducer) as {
@@ -171,7 +170,7 @@ interface CardProps {
   item: AssignmentItem;
   index: number;
   tab: Tab;
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   t: (key: string) => string;
   palette: ThemePalette;
 }

@@ -21,6 +21,10 @@ import { entriesOfDay, transformList, type CalData, type CalendarEvent } from '.
 import { EventSwitch, type EventStatus } from './EventSwitch';
 import { appentZero } from './monthMatrix';
 import { ViewEvent } from './ViewEvent';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Event Calender Screen'>, 'goBack'>;
 
 interface AcademicYear {
   inst_acad_year?: string | null;
@@ -39,12 +43,8 @@ export function openingMonth(
   return { month: d.getMonth(), year: d.getFullYear() };
 }
 
-interface Navigation {
-  goBack(): void;
-}
-
 /** The institute's events, holidays and weekly offs one month at a time. */
-export function EventCalender({ navigation }: { navigation: Navigation }) {
+export function EventCalender({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const academicYear = useSelector(

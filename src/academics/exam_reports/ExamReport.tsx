@@ -36,6 +36,10 @@ import {
   type SectionFlag,
   type SplitReport,
 } from './examReport';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Exam Reports Screen'>, 'navigate' | 'goBack'>;
 
 const PAGE_WIDTH = Dimensions.get('window').width;
 const EMPTY: SplitReport = {
@@ -46,11 +50,6 @@ const EMPTY: SplitReport = {
   upcomingExamsCarouselData: [],
   othersCarousalData: [],
 };
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-}
 
 /** Reads a stored JSON text as 1 or not; nothing stored means the batch structure. */
 export async function readCourseMode(): Promise<boolean> {
@@ -64,7 +63,7 @@ export async function readCourseMode(): Promise<boolean> {
 }
 
 /** The student's exams of the institute's schedule: latest results, next exams, others. */
-export function ExamReport({ navigation }: { navigation: Navigation }) {
+export function ExamReport({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const report = useSelector((s: RootState) => s.examReportReducer) as {
@@ -147,7 +146,7 @@ export function ExamReport({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="exam-reports">
-      <Header title="Exam Reports" navigation={navigation as never} theme={theme} />
+      <Header title="Exam Reports" navigation={navigation} theme={theme} />
       <Loader loading={report.isLoading === true} />
       {report.errorFound ? (
         <ErrorComp

@@ -46,7 +46,7 @@ afterEach(() => {
 const open = (data: AnnouncementRecord[] | undefined, school = false) =>
   renderShell(
     <Announcemnet
-      navigation={{ goBack: () => undefined }}
+      navigation={{ navigate: () => undefined, goBack: () => undefined }}
       route={{ params: { back: true, data } }}
     />,
     academicsStore({ school }),

@@ -29,6 +29,7 @@ import {
 } from '../../ui';
 import { horizontalGradient } from '../../ui/components/gradient';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
+import type { AppNavigation } from '../../ui/navigation/routes';
 
 export interface AnnouncementRecord {
   ancmnt_title?: string;
@@ -79,7 +80,7 @@ export function Announcemnet({
   navigation,
   route,
 }: {
-  navigation: unknown;
+  navigation: Pick<AppNavigation<'Announcemnet'>, 'navigate' | 'goBack'>;
   route: { params?: Params };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -130,7 +131,7 @@ export function Announcemnet({
     <View style={[styles.screen, { backgroundColor: palette.BACKGROUND }]}>
       <Header
         title={isSchool ? t('Notice Board') : t('Announcement')}
-        navigation={navigation as never}
+        navigation={navigation}
         theme={theme}
       />
       <View style={[styles.search, { backgroundColor: palette.CARD_BACKGROUND }]}>

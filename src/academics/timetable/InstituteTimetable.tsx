@@ -179,7 +179,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
-      <HeaderLeft back title="TimeTable" navigation={navigation as never} />
+      <HeaderLeft back title="TimeTable" navigation={navigation} />
       {failed ? (
         <ErrorComp onClick={() => void getTimeTableData(selected)} />
       ) : (

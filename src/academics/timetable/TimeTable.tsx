@@ -8,14 +8,13 @@ import { readCourseMode } from '../exam_reports/ExamReport';
 import { InstituteTimetable } from './InstituteTimetable';
 import { SchoolTimetable } from './SchoolTimetable';
 import { firstSelectedDay } from './timetableLogic';
+import type { AppNavigation } from '../../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'TimeTable Screen'>, 'navigate' | 'goBack'>;
 
 /** The student's timetable: one day of classes and exams, or a school's month of periods. */
-export function TimeTable({ navigation }: { navigation: Navigation }) {
+export function TimeTable({ navigation }: { navigation: ScreenNavigation }) {
   const isSchool = useSelector(
     (s: RootState) => (s.loginReducer as { isSchool?: boolean }).isSchool === true,
   );

@@ -20,6 +20,10 @@ import { PanelColors, PanelSizes } from '../components/panelTheme';
 import { PALETTE_TEXTS } from '../components/texts';
 import { Button } from '../components/widgets';
 import { QuestionAnsStatus } from '../texts';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'ResultPanel'>, 'goBack'>;
 
 /** The attempt's live question states, for a palette that follows them while open. */
 export interface PaletteSource {
@@ -65,10 +69,6 @@ const LEGEND_ROWS = [
   [QuestionAnsStatus.REVIEW_MARKED, QuestionAnsStatus.ANSWERED],
   [QuestionAnsStatus.ANS_AND_REVIEW],
 ] as const;
-
-interface Navigation {
-  goBack(): void;
-}
 
 /** The states shown: the live ones, or those of the opening. */
 function sourceOf(live: PaletteSource | undefined, opened: readonly unknown[]): PaletteSource {
@@ -161,7 +161,7 @@ export function ResultPanel({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: PaletteParams };
 }) {
   const params = route.params ?? {};

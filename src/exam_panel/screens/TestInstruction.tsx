@@ -67,6 +67,10 @@ import {
   xSessionKey,
   type InstructionLanguage,
 } from './instructionLogic';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'TestInstruction'>, 'navigate' | 'goBack'>;
 
 /** Alerts about an answer wait this long, so that the loader has gone first. */
 export const ANSWER_ALERT_DELAY_MS = 1000;
@@ -84,11 +88,6 @@ export interface TestStartParams {
   testType?: unknown;
   title?: unknown;
   product_id?: unknown;
-}
-
-interface Navigation {
-  navigate(options: { name: string; params: Record<string, unknown>; pop: boolean }): void;
-  goBack(): void;
 }
 
 function IconText({ iconName, text, color }: { iconName: Picture; text: string; color: string }) {
@@ -162,7 +161,7 @@ export function TestInstruction({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params: TestStartParams };
 }) {
   const params = route.params;

@@ -17,6 +17,10 @@ import { checkAtomAnswer, OUTCOMES, type AtomExpectation } from './atom';
 import type { AtomGatewayEntry } from './gateway';
 import { heldForRoute, releaseRoute } from './registry';
 import { atomReturnUrl } from './settings';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'AtomPaymentScreen'>, 'goBack'>;
 
 /** What the paying screen holds for its Atom checkout (kept in memory, reached by the route's `ref`). */
 export interface AtomPaymentEntry {
@@ -26,10 +30,6 @@ export interface AtomPaymentEntry {
   htmlPage: string;
   merchantDetails: AtomGatewayEntry;
   expected: AtomExpectation;
-}
-
-interface Navigation {
-  goBack(): void;
 }
 
 const OUTCOME_TOAST_MS = 2000;
@@ -59,7 +59,7 @@ export function AtomPaymentScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { ref?: string } };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);

@@ -8,13 +8,13 @@ import { WebView, type WebViewMessage } from '../../platform/webview';
 import { appAlert, ErrorComp, paletteOf } from '../../ui';
 import { clearCart } from '../../core/cart';
 import { UNABLE_TO_PAY } from './paymentTexts';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation, 'navigate'>;
 
 // Going to a screen already open below returns to it, as the payment roads expect.
 const BACK_TO_IT = { pop: true } as const;
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
-}
 
 export interface PaypalPageParams {
   payload?: unknown;
@@ -54,7 +54,7 @@ function PaymentPage({
   route,
 }: {
   kind: Kind;
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: PaypalPageParams };
 }) {
   const dispatch = useDispatch();
@@ -189,14 +189,14 @@ function PaymentPage({
 }
 
 export function PaypalScreen(props: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: PaypalPageParams };
 }) {
   return <PaymentPage kind="paypal" {...props} />;
 }
 
 export function AtomScreen(props: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: PaypalPageParams };
 }) {
   return <PaymentPage kind="atom" {...props} />;

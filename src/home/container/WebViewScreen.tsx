@@ -29,6 +29,10 @@ import {
   saveInAsyncStorage,
   setNotificationCount,
 } from './homeDevice';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'>;
 
 export const EXIT_TEXTS = {
   question: 'Are you sure you want to Logout?',
@@ -36,11 +40,6 @@ export const EXIT_TEXTS = {
   logout: 'Logout',
   ok: 'OK',
 } as const;
-
-interface Navigation {
-  addListener(event: 'focus', fn: () => void): () => void;
-  navigate(route: string, params?: object): void;
-}
 
 const busy = (s: RootState) =>
   s.fetchProfileReducer.isLoading === true ||
@@ -52,7 +51,7 @@ const busy = (s: RootState) =>
  * The screen of the home tab: the dashboard, and around it the home screen's device work (push
  * registration, the unread count, the notification list) and the end of the session on `LOGOUT`.
  */
-export function WebViewScreen({ navigation }: { navigation: Navigation }) {
+export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);

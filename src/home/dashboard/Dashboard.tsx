@@ -63,12 +63,11 @@ import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { Products, type ProductCardItem } from './Products';
 import { StoreSheets, useStorePieces } from './storePieces';
 import type { ItemTypeDescription } from '../../storefront';
+import { openNamedRoute, type AppNavigation } from '../../ui/navigation/routes';
 
-interface Navigation {
-  addListener(event: 'focus', fn: () => void): () => void;
-  navigate(route: string, params?: object): void;
-  push?(route: string, params?: object): void;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'> &
+  Partial<Pick<AppNavigation<'Home'>, 'push'>>;
 
 interface HomeDashboardData {
   video_detail?: VideoItemRecord[];
@@ -93,7 +92,7 @@ function openAddress(url: unknown, webOnly: boolean): void {
  * The home tab's page: banners, the latest notice, videos, live classes, documents and products,
  * from one home-page request; the update check, the cart badge and the chat start.
  */
-export function Dashboard({ navigation }: { navigation: Navigation }) {
+export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const store = useStore<RootState>();
   const data = useSelector((s: RootState) => s.homePageReducer.data) as HomeDashboardData;
@@ -252,13 +251,12 @@ export function Dashboard({ navigation }: { navigation: Navigation }) {
     setRefreshCodeNoticeBoard(refreshCode());
   };
 
-  const go = (route: string, params?: object) =>
-    navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
+  const go = (route: string, params?: object) => openNamedRoute(navigation, route, params, true);
 
   const onBannerTap = (item: BannerItem) => {
     const tap = bannerTap(item);
     if (tap.kind === 'link') openAddress(tap.url, true);
-    else if (tap.kind === 'route') navigation.navigate(tap.route, { back: true });
+    else if (tap.kind === 'route') openNamedRoute(navigation, tap.route, { back: true });
   };
 
   const joinMeeting = (record: LiveClassRecord, result: { start_url?: unknown }) => {

@@ -11,10 +11,11 @@ import { withScreenBoundary } from '../ScreenBoundary';
 import { opensOnSlide } from '../buildSettings';
 import { takeContinuation, takeHandoff } from '../rootNavigation';
 import { registryScreen } from './registryScreen';
+import type { AuthParamList } from '../../ui/navigation/routes';
 
 export { opensOnSlide };
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthParamList>();
 
 /**
  * The sign-in screen in the group. When it takes the place of the one drawn before the navigator,

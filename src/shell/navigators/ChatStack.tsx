@@ -2,8 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { noHeader } from '../commonHeader';
 import { screens } from '../screens';
+import type { ChatStackParamList } from '../../ui/navigation/routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ChatStackParamList>();
 
 export const CHAT_LOADER = 'Loader';
 

@@ -24,10 +24,15 @@ import { directScreens, screens } from '../screens';
 import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
 import { TabsTemp } from './TabsTemp';
+import type {
+  DrawerParamList,
+  HomeParamList,
+  HomeStackParamList,
+} from '../../ui/navigation/routes';
 
-const Outer = createStackNavigator();
-const DrawerNav = createDrawerNavigator();
-const Root = createStackNavigator();
+const Outer = createStackNavigator<HomeParamList>();
+const DrawerNav = createDrawerNavigator<DrawerParamList>();
+const Root = createStackNavigator<HomeStackParamList>();
 
 /** Drawer width in points: wider while the student switcher is open; iOS 20 narrower than Android. */
 export function drawerWidth(switchOpen: boolean, ios: boolean = isIOS()): number {
@@ -36,7 +41,9 @@ export function drawerWidth(switchOpen: boolean, ios: boolean = isIOS()): number
 }
 
 /** The root stack's routes after "Home", in order. */
-export const ROOT_STACK_ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
+export const ROOT_STACK_ROUTES: ReadonlyArray<
+  readonly [Exclude<keyof HomeStackParamList, 'Home'>, ComponentType]
+> = [
   ['Gallery', stacks.GalleryStack],
   ['MyOrder', stacks.MyOrdersStack],
   ['Study', stacks.StudyStack],

@@ -220,7 +220,10 @@ describe('removal and terms', () => {
       langData: languageFixture.data,
       languages: languageFixture.languages,
     });
-    renderShell(<AddToCart navigation={navigation} route={{ params: { back: true } }} />, rec);
+    renderShell(
+      <AddToCart navigation={navigation as never} route={{ params: { back: true } }} />,
+      rec,
+    );
     await loaded(1);
     // The price details placed the order and emptied the device's cart.
     await _storeData('cart_product_id', '[]');

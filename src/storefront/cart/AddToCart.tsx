@@ -32,6 +32,11 @@ import {
   useCartTexts,
   type StoreProductRecord,
 } from './parts';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'My Cart'>, 'navigate' | 'goBack'> &
+  Partial<Pick<AppNavigation<'My Cart'>, 'isFocused' | 'addListener'>>;
 
 export interface CartParams {
   back?: boolean;
@@ -39,13 +44,6 @@ export interface CartParams {
   backToStore?: boolean;
   backToHome?: boolean;
   fromHomePage?: boolean;
-}
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  goBack(): void;
-  isFocused?(): boolean;
-  addListener?(event: 'focus' | 'blur', fn: () => void): () => void;
 }
 
 export const UNAVAILABLE_TEXT =
@@ -78,7 +76,7 @@ export function AddToCart({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: CartParams };
 }) {
   const params = route.params ?? {};

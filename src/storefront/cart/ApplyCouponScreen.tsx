@@ -27,6 +27,10 @@ import {
   type OfferRecord,
   type StoreProductRecord,
 } from './parts';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Price Details'>, 'navigate'>;
 
 export interface PriceDetailsParams {
   back?: boolean;
@@ -34,10 +38,6 @@ export interface PriceDetailsParams {
   country_id?: unknown;
   backToStore?: boolean;
   backToHome?: boolean;
-}
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
 }
 
 /** The institute for which the offers list stays hidden (a build setting; none by default). */
@@ -79,7 +79,7 @@ export function ApplyCoupnScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: PriceDetailsParams };
 }) {
   const params = route.params ?? {};

@@ -17,14 +17,13 @@ import { storedValue, useScreenToast } from './common';
 import { courseInForce, productFilterPayload, type CourseRow } from './filter';
 import { RenderSudentProduct, type StoreProductRecord } from './ProductGrid';
 import { storeColors, storeStyles } from './storeStyles';
+import type { AppNavigation } from '../../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Internal Store'>, 'navigate' | 'addListener'>;
 
 /** The store listing: the institute's products in a grid, filtered by one course. */
-export function InternalStore({ navigation }: { navigation: Navigation }) {
+export function InternalStore({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);

@@ -26,17 +26,16 @@ import {
   type ToastHandle,
   useTexts,
 } from '../../ui';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Subjects'>, 'navigate'>;
 
 export interface DocumentSubjectRecord {
   subject_id?: number | string;
   subject_name?: string;
   course_id?: number | string;
   course_name?: string;
-}
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  [field: string]: unknown;
 }
 
 const ROW_HEIGHT = 61;
@@ -66,7 +65,7 @@ export async function documentHeaders(): Promise<{ headers: Record<string, strin
 }
 
 /** The subjects (an open user's e-courses) the institute shares files under; a press opens that subject's documents. */
-export function SubjectsList({ navigation }: { navigation: Navigation }) {
+export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const slice = useSelector((s: RootState) => s.documentReducer);
@@ -161,11 +160,7 @@ export function SubjectsList({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="subjects-list">
-      <HeaderLeft
-        back
-        title={isOpenUser ? t('ecourse') : t('subject')}
-        navigation={navigation as never}
-      />
+      <HeaderLeft back title={isOpenUser ? t('ecourse') : t('subject')} navigation={navigation} />
       <ModalLoader loading={loading} />
       {failed ? (
         <ErrorComp onClick={() => void getSubjectList()} />

@@ -106,7 +106,7 @@ export function SubjectMaterialScreen({
       <HeaderLeft
         back
         title={title}
-        navigation={navigation as never}
+        navigation={navigation}
         showTabView={params.showTabView === true}
       />
       {tabView ? (

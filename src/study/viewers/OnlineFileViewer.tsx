@@ -19,6 +19,7 @@ import {
   sectionText,
 } from '../../ui';
 import { extensionFor } from '../material/downloads';
+import type { AppNavigation } from '../../ui/navigation/routes';
 
 interface Params {
   fileType?: string;
@@ -58,7 +59,7 @@ export function OnlineFileViewer({
   navigation,
   route,
 }: {
-  navigation: unknown;
+  navigation: Pick<AppNavigation<'File Viewer'>, 'navigate' | 'goBack' | 'pop'>;
   route: { params?: Params };
 }) {
   const dispatch = useDispatch();
@@ -154,12 +155,12 @@ export function OnlineFileViewer({
       testID="file-viewer"
     >
       {showBar ? (
-        <HeaderLeft back title={fileTitle} navigation={navigation as never} />
+        <HeaderLeft back title={fileTitle} navigation={navigation} />
       ) : (
         <Pressable
           role="button"
           aria-label="Back"
-          onPress={() => popScreen(navigation as never)}
+          onPress={() => popScreen(navigation)}
           style={styles.floatingBack}
         >
           <MaterialIcons name="arrow-back" size={26} color={colors.WHITE} />

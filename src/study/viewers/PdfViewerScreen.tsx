@@ -16,6 +16,7 @@ import { orientation } from '../../platform/orientation';
 import { pdfEngine, type PdfDocument, type PdfLink } from '../../platform/pdf';
 import { HeaderLeft, MaterialCommunityIcons, colors, sendScreenView, paletteOf } from '../../ui';
 import { pdfLinkViewerAddress } from './settings';
+import type { AppNavigation } from '../../ui/navigation/routes';
 
 interface Params {
   uri?: string;
@@ -31,7 +32,7 @@ export function PdfViewerScreen({
   navigation,
   route,
 }: {
-  navigation: unknown;
+  navigation: Pick<AppNavigation<'Pdf Viewer'>, 'navigate' | 'goBack' | 'pop'>;
   route: { params?: Params };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -129,7 +130,7 @@ export function PdfViewerScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="pdf-viewer">
-      <HeaderLeft back title={fileTitle} navigation={navigation as never} />
+      <HeaderLeft back title={fileTitle} navigation={navigation} />
       <View style={[styles.viewer, { backgroundColor: palette.BGCOLOR }]} {...swipe.panHandlers}>
         <ScrollView horizontal={mode === 'landscape'} contentContainerStyle={styles.scroll}>
           <View style={styles.sheet}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { HeaderLeft, paletteOf } from '../../ui';
+import type { AppNavigation } from '../../ui/navigation/routes';
 
 export const FILTER_NAMES = [
   'Normal',
@@ -20,7 +21,7 @@ export function ImageEditor({
   navigation,
   route,
 }: {
-  navigation: unknown;
+  navigation: Pick<AppNavigation<'Image editor'>, 'navigate' | 'goBack'>;
   route: { params?: { title?: unknown; data?: unknown } };
 }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -28,7 +29,7 @@ export function ImageEditor({
   const [selected, setSelected] = useState(0);
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="image-editor">
-      <HeaderLeft title={String(route.params?.title ?? '')} back navigation={navigation as never} />
+      <HeaderLeft title={String(route.params?.title ?? '')} back navigation={navigation} />
       <View style={styles.fill} />
       <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
         {FILTER_NAMES.map((name, i) => (

@@ -39,18 +39,16 @@ import { copyExamPanelKeys } from '../examKeys';
 import { advancedReportPdfAddress } from '../results/reportDownload';
 import type { TestListItem } from '../status';
 import { getRequiredAction, type CardAction } from './legacyStatus';
+import type { AppNavigation } from '../../ui/navigation/routes';
+
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation, 'navigate' | 'addListener'>;
 
 type ShownTest = TestListItem & {
   action: CardAction;
   start_dateToDisplay: string;
   end_dateToDisplay: string;
 };
-
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-  [field: string]: unknown;
-}
 
 interface Course {
   course_id?: unknown;
@@ -177,7 +175,7 @@ export function TestListingScreen({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { testType?: unknown } };
 }) {
   const dispatch = useDispatch();
@@ -374,7 +372,7 @@ export function TestListingScreen({
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="legacy-test-list">
       <View style={[styles.top, { backgroundColor: palette.WHITE }]}>
-        <HeaderLeft title="" navigation={navigation as never} />
+        <HeaderLeft title="" navigation={navigation} />
         <View style={styles.selectors}>
           <Pressable
             role="button"

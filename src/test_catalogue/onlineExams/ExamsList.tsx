@@ -36,12 +36,13 @@ import {
   statusElements,
   type ExamTab,
 } from './examStatus';
+import type { AppNavigation } from '../../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  setParams(params: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<
+  AppNavigation<'Online Exams'>,
+  'navigate' | 'setParams' | 'addListener'
+>;
 
 interface Label {
   label_id?: unknown;
@@ -133,7 +134,7 @@ export function ExamsList({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: { labelId?: unknown } };
 }) {
   const dispatch = useDispatch();

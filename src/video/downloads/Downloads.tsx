@@ -481,7 +481,7 @@ export function Downloads({
         <HeaderLeft
           back={route?.params?.back ?? true}
           title={t('downloads')}
-          navigation={navigation as never}
+          navigation={navigation}
         />
         {count > 0 ? (
           <View

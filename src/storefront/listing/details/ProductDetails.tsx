@@ -37,12 +37,10 @@ import { htmlTags, storeColors, storeStyles } from '../storeStyles';
 import { fetchItemDescriptions, updateConsumedStorage } from './api';
 import { buildMedia, getYoutubeVideoId, videoFileName, type ProductMediaItem } from './media';
 import { moneyText, toPaise } from '../../../fees/money';
+import type { AppNavigation } from '../../../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  push(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Product Details'>, 'navigate' | 'push' | 'addListener'>;
 
 interface Params {
   back?: boolean;
@@ -72,7 +70,7 @@ export function readProduct(product: Record<string, unknown>, storeRecord: boole
 
 /** Opens the public-video player unless the id is empty or reads as zero. */
 export function openYoutubeVideo(
-  navigation: Pick<Navigation, 'navigate'>,
+  navigation: Pick<ScreenNavigation, 'navigate'>,
   videoID: string,
   address: string,
 ): void {
@@ -85,7 +83,7 @@ export function ProductDetails({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: ScreenNavigation;
   route: { params?: Params };
 }) {
   const dispatch = useDispatch();

@@ -15,15 +15,14 @@ import {
 } from './api';
 import { ProductItem, UniversalProductItem } from './cards';
 import { OfferSheet } from './pages';
+import type { AppNavigation } from '../../../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused?: () => boolean;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'Store'>, 'navigate' | 'addListener'> &
+  Partial<Pick<AppNavigation<'Store'>, 'isFocused'>>;
 
 /** The store home: a strip of the institute's own products and a strip of partner offers. */
-export function StoreScreen({ navigation }: { navigation: Navigation }) {
+export function StoreScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo) as

@@ -8,15 +8,14 @@ import { storeColors, storeStyles } from '../storeStyles';
 import { getGridOffers, type InterestProfile, type PartnerOfferRecord } from './api';
 import { OfferCard } from './cards';
 import { OfferSheet } from './pages';
+import type { AppNavigation } from '../../../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused?: () => boolean;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'World Store'>, 'navigate' | 'addListener'> &
+  Partial<Pick<AppNavigation<'World Store'>, 'isFocused'>>;
 
 /** The partner offers in a two-column grid. */
-export function UniversalStore({ navigation }: { navigation: Navigation }) {
+export function UniversalStore({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo) as

@@ -30,12 +30,11 @@ import { freshToken, isPresent, itemDescriptionAction, useScreenToast, withToken
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
+import type { AppNavigation } from '../../../ui/navigation/routes';
 
-interface Navigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-  isFocused?: () => boolean;
-}
+/** What the screen uses of its handle. */
+type ScreenNavigation = Pick<AppNavigation<'My Orders'>, 'navigate' | 'addListener'> &
+  Partial<Pick<AppNavigation<'My Orders'>, 'isFocused'>>;
 
 /** One product the user bought. */
 export interface PurchasedProductRecord {
@@ -186,7 +185,7 @@ export function EmptyCart({
 }
 
 /** The products the signed-in user bought, newest first. */
-export function MyOrdersScreen({ navigation }: { navigation: Navigation }) {
+export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as
