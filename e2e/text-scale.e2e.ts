@@ -6,6 +6,7 @@ import { openApp } from './harness';
 import { closePromotion, loginScreen, shown, signIn } from './login-support';
 import { SCREENSHOT_DIR } from './screenshots';
 import { card, instructionsLoaded } from './exam-session';
+import { installmentBox } from './fees-support';
 
 // Text at 200 %: the phone's 360 × 780 window zoomed to twice its size leaves the page half the
 // CSS pixels (180 × 390), so every text and control is drawn twice as large. The screen keeps its
@@ -118,7 +119,7 @@ describe('text at 200 %', () => {
 });
 
 describe('text at 200 %, fees', () => {
-  it('the fees keep Pay Now reachable by scrolling', async () => {
+  it('the fees keep Pay Now reachable by scrolling; the payment screen and the history cut nothing', async () => {
     const { page } = await openApp({ viewport: ZOOMED });
     await signIn(page, '9876500001', 'Study@123');
     await closePromotion(page);
@@ -133,6 +134,19 @@ describe('text at 200 %, fees', () => {
     const box = (await payNow.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(ZOOMED.height + 1);
+
+    // A due ticked and Pay Now pressed: the payment's own screen keeps its amounts and its button.
+    await installmentBox(page, 2).click();
+    await payNow.click();
+    await shown(page, 'pay-now').waitFor();
+    expect(await look(page, 'fees-pay-now', '[data-testid="pay-now"]')).toEqual([]);
+    await page.goBack();
+    await shown(page, 'due-tab').waitFor();
+
+    // The payments made, on their own tab.
+    await page.getByRole('tab', { name: 'Payment History' }).click();
+    await page.waitForTimeout(400);
+    expect(await look(page, 'fees-history', '[data-testid="fees-screen"]')).toEqual([]);
   });
 });
 

@@ -24,6 +24,7 @@ import {
   setScreen,
   paletteOf,
   toastMessage,
+  useLargeText,
   type ToastHandle,
   textsOf,
 } from '../ui';
@@ -130,6 +131,8 @@ export function PayNowScreen({
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool) as boolean;
   const saving = useSelector((s: RootState) => s.feesReducer.isFeesDetailsUpdating) as boolean;
   const palette = paletteOf(theme);
+  // Large text: the total goes above Pay Now, which takes the whole width.
+  const large = useLargeText();
   const t = textsOf(langData?.feescreen, dlang);
   const currency = params.currency_code ?? '';
   const label = params.label ?? '';
@@ -477,7 +480,7 @@ export function PayNowScreen({
         contentContainerStyle={styles.list}
       />
       {listed.length > 0 ? (
-        <View style={[styles.bar, { borderTopColor: palette.LIGHTGRAY }]}>
+        <View style={[styles.bar, large && styles.barLarge, { borderTopColor: palette.LIGHTGRAY }]}>
           <View style={styles.totals}>
             <Text
               style={[valueStyle, styles.bold]}
@@ -486,7 +489,7 @@ export function PayNowScreen({
             <Text style={captionStyle}>{t('tax_inclusive')}</Text>
           </View>
           {anyActive ? (
-            <View style={styles.payButton}>
+            <View style={large ? styles.payButtonLarge : styles.payButton}>
               <GradientButton
                 label={t('pay_now')}
                 disabled={locked || busy || fee === undefined}
@@ -543,4 +546,6 @@ const styles = StyleSheet.create({
   },
   totals: { flex: 1 },
   payButton: { width: 150 },
+  barLarge: { flexDirection: 'column', alignItems: 'stretch', gap: 6 },
+  payButtonLarge: { alignSelf: 'stretch' },
 });

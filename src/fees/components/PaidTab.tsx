@@ -132,7 +132,9 @@ export function PaidTab(props: PaidTabProps) {
               onPress={() => onDownload(item)}
               style={styles.download}
             >
-              <Text style={[styles.value, { color: palette.BLUE }]}>{t('DownloadReceipt')}</Text>
+              <Text style={[styles.value, styles.shrink, { color: palette.BLUE }]}>
+                {t('DownloadReceipt')}
+              </Text>
               <Image source={drawerImages.downloads} style={styles.icon} />
             </Pressable>
           </View>
@@ -174,6 +176,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   caption: { fontSize: 13, marginRight: 12 },
   value: { fontSize: 13 },
-  download: { flexDirection: 'row', alignItems: 'center' },
+  // Narrower than its text (large text): the link wraps beside its caption.
+  download: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   icon: { width: 16, height: 16, marginLeft: 6 },
 });
