@@ -60,7 +60,7 @@ export const TestDetails = memo(function TestDetails({
       <View style={[styles.badge, { backgroundColor: CardColors[badge] }]}>
         {/* The ink follows the badge's colour, not the theme: white on yellow cannot be read. */}
         <Text style={[styles.badgeText, { color: BADGE_INK[badge] }]}>
-          {String(test.difficulty_title ?? '')}
+          {t(String(test.difficulty_title ?? '')) || String(test.difficulty_title ?? '')}
         </Text>
       </View>
       <Text numberOfLines={1} style={[styles.name, { color: palette.BLACK }]}>

@@ -86,7 +86,20 @@ export const RenderExamDetails2 = memo(function RenderExamDetails2({
           >{`${t('subject')} : ${item.course_name ?? ''}`}</Text>
         )}
         {flag === 'other' && (
-          <Text style={[styles.status, { color: getStatusColor(item.status) }]}>{item.status}</Text>
+          <Text
+            style={[
+              styles.status,
+              {
+                // The crimson is too dark on black: the dark theme's red text instead.
+                color:
+                  theme === 'black' && item.status === 'Cancelled'
+                    ? palette.RED_TEXT
+                    : getStatusColor(item.status),
+              },
+            ]}
+          >
+            {item.status}
+          </Text>
         )}
         {attendance && <Text style={[styles.status, ink]}>{t(attendance)}</Text>}
       </View>
@@ -146,7 +159,10 @@ export const RenderExamDetails2 = memo(function RenderExamDetails2({
           style={[styles.button, { backgroundColor: palette.BLUE }]}
           onPress={() => (isCourseModule ? onClickViewDetails(item, flag) : openBatchModal(item))}
         >
-          <Text style={styles.buttonText}>{t('view_details') || 'View Details'}</Text>
+          {/* The surface colour reads on the brand blue of either theme. */}
+          <Text style={[styles.buttonText, { color: palette.WHITE }]}>
+            {t('view_details') || 'View Details'}
+          </Text>
         </Pressable>
       )}
     </View>

@@ -108,13 +108,16 @@ export function ChatView({
     >
       <ChatBackground color={palette.BLACK} />
       <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
+        {/* The back button holds the arrow alone: the name beside it is the screen's heading. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
-          style={styles.headerBack}
+          style={styles.backArrow}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.WHITE} />
+        </Pressable>
+        <View style={styles.headerBack}>
           <ChatAvatar
             thumb={p.thumb}
             localThumb={p.local_thumb}
@@ -125,7 +128,7 @@ export function ChatView({
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {String(p.name ?? '').slice(0, NAME_LIMIT)}
           </Text>
-        </Pressable>
+        </View>
         {group && statusOf(p.status) === 1 && (
           <Pressable
             accessibilityRole="button"
@@ -285,6 +288,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexGrow: 1,
   },
+  backArrow: { padding: 8 },
   avatar: { width: 30, height: 30, borderRadius: 15, marginHorizontal: 8 },
   title: { color: colors.WHITE, fontSize: 17, fontWeight: '700', flexShrink: 1 },
   members: { padding: 8 },

@@ -137,7 +137,8 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
           />
         </View>
       ) : (
-        <View style={[styles.header, { backgroundColor: palette.BLUE }]}>
+        // The fixed brand blue, as in a conversation: the white texts read on it in both themes.
+        <View style={[styles.header, { backgroundColor: colors.BLUE }]}>
           <Text style={styles.title} accessibilityRole="header">
             {t('chat')}
           </Text>
@@ -173,7 +174,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
             }))}
             index={tab}
             onIndexChange={setTab}
-            barColor={palette.BLUE}
+            barColor={colors.BLUE}
             indicatorColor={colors.WHITE}
             indicatorHeight={4}
             activeStyle={styles.tabTitle}

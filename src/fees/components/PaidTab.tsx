@@ -15,6 +15,9 @@ import { moneyText } from '../money';
 import type { FeePaymentRow } from '../model';
 import { downloadReceipt } from '../receipts';
 
+// Deeper shades of the rose and jade, so that the badges' white text reads (5:1).
+const BADGE = { partly: '#D6006B', paid: '#007A3D' } as const;
+
 export interface PaidTabProps {
   langdata: unknown;
   dlang: string;
@@ -103,7 +106,7 @@ export function PaidTab(props: PaidTabProps) {
           <Text style={[styles.date, { color: palette.BLACK }]}>
             {dateFormat(item.p_date, 'DD-MMM-YYYY')}
           </Text>
-          <View style={[styles.badge, { backgroundColor: partly ? palette.ROSE : palette.JADE }]}>
+          <View style={[styles.badge, { backgroundColor: partly ? BADGE.partly : BADGE.paid }]}>
             <Text style={styles.badgeText}>{partly ? t('partially_paid') : t('paid')}</Text>
           </View>
         </View>

@@ -95,7 +95,7 @@ export function Products({ item, theme, langdata, dlang, navigation }: ProductsP
         )}
         {item.tag ? (
           <Text style={styles.ribbon} numberOfLines={1}>
-            {item.tag}
+            {t(String(item.tag)) || item.tag}
           </Text>
         ) : null}
       </View>

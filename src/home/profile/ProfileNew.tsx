@@ -30,7 +30,8 @@ import {
 import { educationRows, generalRows, parentRows, type StudentDetail } from './studentDetail';
 
 const TOAST_MS = 2000;
-const HANGER = ['#2E70F2', '#8700ff'] as const;
+// White reads on both stops.
+const HANGER = ['#2B6AE8', '#8700ff'] as const;
 
 /** The signed-in student's record (a parent's chosen child's), with the photo and the edit form's way in. */
 export function ProfileNew({ navigation }: { navigation: BarNavigation }) {

@@ -26,7 +26,7 @@ import { PhotoMenu } from './PhotoMenu';
 import type { CardRow } from './studentDetail';
 
 const TURN_MS = 300;
-const HEADER_GRADIENT = ['#2E70F2', '#8700ff'] as const;
+const HEADER_GRADIENT = ['#2B6AE8', '#8700ff'] as const;
 
 export function GradientHeader({
   title,
@@ -199,7 +199,7 @@ export function BasicDetails({
     <View
       style={[
         styles.basic,
-        { backgroundImage: 'linear-gradient(135deg, #2E70F2, #8700ff)' } as object,
+        { backgroundImage: 'linear-gradient(135deg, #2B6AE8, #8700ff)' } as object,
       ]}
       testID="photo-card"
     >

@@ -112,7 +112,7 @@ export function RenderSudentProduct({
                   testID="product-tag"
                 >
                   <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>
-                    {String(item.tag)}
+                    {t(String(item.tag)) || String(item.tag)}
                   </Text>
                 </View>
               ) : null}

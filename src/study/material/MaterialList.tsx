@@ -332,7 +332,8 @@ const MaterialRow = memo(function MaterialRow({
         disabled={!isVideo}
         onPress={onThumbnail}
         role={isVideo ? 'button' : undefined}
-        aria-label={isVideo ? `Play ${title}` : undefined}
+        // The duration drawn on the picture is part of the button's name.
+        aria-label={isVideo ? `Play ${title}${m.video_time ? `, ${m.video_time}` : ''}` : undefined}
         style={isVideo ? styles.videoThumb : styles.fileThumb}
       >
         {kind === 'file' ? (

@@ -15,7 +15,13 @@ import { openRoute, popScreen, toggleDrawer, type BarNavigation } from './naviga
 // The bar's line is as wide as the window when the app started.
 const LINE_WIDTH = Dimensions.get('window').width;
 
-const MODE = { border: '#EFEFEF', active: '#506FBD', activeText: '#F9F9FB' } as const;
+// The idle mode's text on black takes a lighter shade of the accent (on white the accent reads).
+const MODE = {
+  border: '#EFEFEF',
+  active: '#506FBD',
+  activeText: '#F9F9FB',
+  idleOnDark: '#7A92D4',
+} as const;
 
 export interface HeaderLeftProps {
   back?: boolean;
@@ -166,7 +172,16 @@ export function HeaderLeft(props: HeaderLeftProps) {
                   style={[styles.mode, b.active && styles.modeActive]}
                 >
                   <Text
-                    style={[styles.modeText, { color: b.active ? MODE.activeText : MODE.active }]}
+                    style={[
+                      styles.modeText,
+                      {
+                        color: b.active
+                          ? MODE.activeText
+                          : theme === 'black'
+                            ? MODE.idleOnDark
+                            : MODE.active,
+                      },
+                    ]}
                   >
                     {b.text}
                   </Text>

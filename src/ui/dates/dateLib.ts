@@ -3,14 +3,29 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isBetween from 'dayjs/plugin/isBetween';
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
+import 'dayjs/locale/hi';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(isBetween);
 dayjs.extend(isSameOrBefore);
 
-/** The app's date facility (local time, English names). */
+/** The app's date facility (local time; names in the language the app speaks). */
 export const dateLib = dayjs;
+
+// The date library's locale of each language key of the language file; English otherwise.
+const DATE_LOCALES: Readonly<Record<string, string>> = { hin: 'hi' };
+
+/**
+ * Makes the month and day names that dates print with those of the language (a key of the language
+ * file: "hin" prints "जुल.", anything unknown English). Reading server texts stays English.
+ */
+export function setDateLanguage(language: string | undefined): void {
+  dayjs.locale(DATE_LOCALES[language ?? ''] ?? 'en');
+}
+
+/** The language dates print in now, as the date library names it ("en", "hi"). */
+export const dateLanguage = (): string => dayjs.locale();
 export type DateValue = Dayjs;
 
 /** The forms in which the services send dates, tried in this order. */
@@ -37,8 +52,10 @@ export function strToDate(text: unknown): Dayjs {
   if (typeof text !== 'string') return dayjs(Number.NaN);
   const trimmed = text.trim();
   for (const form of READING_FORMS) {
-    const d = dayjs(trimmed, form, true);
-    if (d.isValid()) return d;
+    // The services write English month names whatever the app speaks.
+    const d = dayjs(trimmed, form, 'en', true);
+    // Printed in the app's language again.
+    if (d.isValid()) return d.locale(dayjs.locale());
   }
   return dayjs(Number.NaN);
 }

@@ -5,7 +5,15 @@ vi.hoisted(() => {
   process.env.TZ = 'Asia/Kolkata';
 });
 
-import { checkDateWithin, dateFormat, dateLib, strToDate, toDateObject } from './dateLib';
+import {
+  checkDateWithin,
+  dateFormat,
+  dateLanguage,
+  dateLib,
+  setDateLanguage,
+  strToDate,
+  toDateObject,
+} from './dateLib';
 import {
   getBothDateToDisplay,
   getClockTime,
@@ -97,6 +105,33 @@ describe('dateFormat', () => {
   it('prints an absent or null value as Invalid Date', () => {
     expect(dateFormat(undefined, 'DD')).toBe('Invalid Date');
     expect(dateFormat(null, 'DD')).toBe('Invalid Date');
+  });
+});
+
+describe('dates in the language the app speaks', () => {
+  afterEach(() => setDateLanguage('eng'));
+
+  it('prints Hindi month and day names, and English again after switching back', () => {
+    const at = new Date(2024, 6, 8, 10, 30);
+    setDateLanguage('hin');
+    expect(dateLanguage()).toBe('hi');
+    expect(dateFormat(at, 'ddd, Do MMM YYYY')).toBe('सोम, 8 जुल. 2024');
+    expect(dateFormat(at, 'DD MMMM YYYY h:mm A')).toBe('08 जुलाई 2024 10:30 AM');
+    setDateLanguage('eng');
+    expect(dateFormat(at, 'ddd, Do MMM YYYY')).toBe('Mon, 8th Jul 2024');
+  });
+
+  it('still reads the English month names the services send while Hindi is on', () => {
+    setDateLanguage('hin');
+    expect(strToDate('10-Jul-2024 09:05:00 PM').toDate()).toEqual(new Date(2024, 6, 10, 21, 5));
+    expect(dateFormat('05-Mar-2024', 'DD-MMM-YYYY')).toBe('05-मार्च-2024');
+  });
+
+  it('prints English for a language the date library is not given', () => {
+    setDateLanguage('tamil');
+    expect(dateFormat(new Date(2024, 0, 2), 'MMM')).toBe('Jan');
+    setDateLanguage(undefined);
+    expect(dateLanguage()).toBe('en');
   });
 });
 

@@ -112,7 +112,8 @@ const light: ThemePalette = {
   JADE: '#00b55a',
   TEXAS_ROSE: '#FFB951',
   PICTON_BLUE: '#4CC7E5',
-  DODGERBLUE: '#2E70F2',
+  // A shade darker than the fixed palette's: its texts read on white (4.8:1).
+  DODGERBLUE: '#2B6AE8',
   CRUSTA: '#FF7E40',
   ROSE: '#FF007F',
   ELECTRICVIOLET: '#8700ff',
@@ -144,6 +145,8 @@ const dark: ThemePalette = {
   BLACK: '#FFF',
   modalBgColor: '#000000A0',
   NOTICEBLUE: '#073146',
+  // Lighter, to read on black and on the dark cards.
+  DODGERBLUE: '#5A8CF5',
   GRAY: '#949494',
   MANATEE: '#9898a3',
   LIGHTGRAY: '#444444',
@@ -182,7 +185,7 @@ export interface ThemePaletteNew {
 export const themecolorsNew: Readonly<Record<Theme, Readonly<ThemePaletteNew>>> = {
   white: {
     PRIMARY_TEXT: '#1D2D56',
-    SECONDARY_TEXT: '#707070',
+    SECONDARY_TEXT: '#686868',
     TERTIARY_TEXT: '#1D2D56',
     CARD_BACKGROUND: '#FFFFFF',
     ICON_COLOR: '#717171',

@@ -31,6 +31,7 @@ describe('palettes', () => {
             'ORANGE_TEXT',
             'RED_TEXT',
             'GRAY',
+            'DODGERBLUE',
           ] as const
         ).flatMap(
           (k) =>
@@ -63,7 +64,7 @@ describe('palettes', () => {
     });
   });
 
-  it('has the same 44 keys in both themes, 20 of them differing', () => {
+  it('has the same 44 keys in both themes, 21 of them differing', () => {
     const keys = Object.keys(themecolors.white);
     expect(keys).toHaveLength(44);
     expect(Object.keys(themecolors.black).sort()).toEqual([...keys].sort());
@@ -75,6 +76,7 @@ describe('palettes', () => {
         'BLUE',
         'WHITE',
         'BLACK',
+        'DODGERBLUE',
         'modalBgColor',
         'NOTICEBLUE',
         'GRAY',

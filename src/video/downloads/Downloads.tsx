@@ -470,13 +470,7 @@ export function Downloads({
   );
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { backgroundColor: theme === 'black' ? palette.BLACK : palette.WHITE },
-      ]}
-      testID="downloads-screen"
-    >
+    <View style={[styles.screen, { backgroundColor: palette.WHITE }]} testID="downloads-screen">
       <View>
         <HeaderLeft
           back={route?.params?.back ?? true}

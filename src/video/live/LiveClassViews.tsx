@@ -122,7 +122,7 @@ export const RenderClassesList = memo(function RenderClassesList(props: RenderCl
           </Text>
           <Text
             style={[styles.small, { color: palette.GRAY }]}
-          >{`${dateFormat(item.start_datetime, 'h:mm A')} to ${dateFormat(item.end_datetime, 'h:mm A')}`}</Text>
+          >{`${dateFormat(item.start_datetime, 'h:mm A')} ${t('to')} ${dateFormat(item.end_datetime, 'h:mm A')}`}</Text>
         </View>
         <View style={styles.line}>
           <Text
@@ -226,7 +226,7 @@ export function RenderLiveClass({
       >{`${t('date')}  :   ${dateFormat(item.startDateTime, 'Do MMM YYYY')}`}</Text>
       <Text
         style={[styles.small, { color: fg }]}
-      >{`${t('time')}  :   ${dateFormat(item.startDateTime, 'h:mm A')} to ${dateFormat(item.endDateTime, 'h:mm A')}`}</Text>
+      >{`${t('time')}  :   ${dateFormat(item.startDateTime, 'h:mm A')} ${t('to')} ${dateFormat(item.endDateTime, 'h:mm A')}`}</Text>
       <Pressable
         accessibilityRole="button"
         disabled={!active}

@@ -293,7 +293,7 @@ export function ProductDetails({
             {isPresent(raw.tag) ? (
               <View style={[storeStyles.ribbon, { backgroundColor: c.ribbon }]}>
                 <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>
-                  {String(raw.tag)}
+                  {t(String(raw.tag)) || String(raw.tag)}
                 </Text>
               </View>
             ) : null}

@@ -219,7 +219,7 @@ export function ProductItem({
         {isPresent(item.tag) ? (
           <View style={[storeStyles.ribbon, { backgroundColor: c.ribbon }]}>
             <Text style={[storeStyles.ribbonText, { color: c.ribbonText }]}>
-              {String(item.tag)}
+              {t(String(item.tag)) || String(item.tag)}
             </Text>
           </View>
         ) : null}
