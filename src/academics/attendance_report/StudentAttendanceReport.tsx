@@ -150,7 +150,7 @@ function ReportCard({
         <Text style={[styles.status, { color: status.color }]}>{t(status.key)}</Text>
       </View>
       {row(t('subject'), item.subject_name ? shorten(item.subject_name) : '', true)}
-      {row(t('time'), `${item.start_time ?? ''} to ${item.end_time ?? ''}`)}
+      {row(t('time'), `${item.start_time ?? ''} ${t('to') || 'to'} ${item.end_time ?? ''}`)}
       {row(t('description'), orDash(item.attendance_note))}
       {row(t('Remarks-cards'), orDash(item.remark))}
       {homework && row(t('Homework-cards'), orDash(item.homework_assigned))}
