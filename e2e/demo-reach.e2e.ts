@@ -5,6 +5,7 @@ import { closePromotion, signIn, tabNames } from './login-support';
 import { cardButtons, drawerClosed, openDrawer } from './drawer-session';
 import { card, instructionsLoaded } from './exam-session';
 import { expectNoSeriousAxe } from './axe';
+import { fadedIn } from './screenshots';
 
 // The demo student reaches every tab and drawer row by pressing it; each opens its real screen with
 // the sandbox's data and has a way back. The basic-plan student sees the same app with the switches off.
@@ -77,6 +78,7 @@ describe('the demo student reaches every feature', () => {
         await page.getByRole('tab', { name: tab }).click();
         await expect.poll(() => drawnText(page), { message: `the ${tab} tab` }).toContain(text);
         expect(await placeholders(page), tab).toBe(0);
+        await fadedIn(page);
         await expectNoSeriousAxe(page, `the ${tab} tab`);
         // The tab bar is a tab screen's way back.
         expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(true);
@@ -92,6 +94,7 @@ describe('the demo student reaches every feature', () => {
         await drawerClosed(page);
         await expect.poll(() => drawnText(page), { message: `the ${row} row` }).toContain(text);
         expect(await placeholders(page), row).toBe(0);
+        await fadedIn(page);
         await expectNoSeriousAxe(page, `the ${row} row's screen`);
         await backButton(page).click();
         await expect

@@ -5,12 +5,13 @@ import { openApp } from './harness';
 import { closePromotion, shown, signIn } from './login-support';
 import { drawerClosed, openDrawer } from './drawer-session';
 import { card, instructionsLoaded } from './exam-session';
-import { PHONE_WIDTHS, screenFaults } from './screenshots';
+import { launchChromium } from './browser';
+import { PHONE_WIDTHS, layoutFaults, screenFaults } from './screenshots';
 
 // Every screen the demo student reaches, pressed as the student presses, at both phone widths and
 // in both themes: a screenshot of each (e2e/screenshots/), every text readable, inside the window
 // and uncut, and no serious axe finding. One sign-in per width; the faults of all screens are
-// reported together.
+// reported together. The two widths run side by side.
 
 const HEIGHT = 800;
 // The video host's posters are outside the closed network: a poster of the sandbox stands in.
@@ -19,7 +20,7 @@ const POSTER = fileURLToPath(new URL('../sandbox/fixtures/video/poster.jpg', imp
 const onScreen = (page: Page, role: 'button' | 'tab' | 'radio', name: string | RegExp) =>
   page
     .locator(`[role="${role}"]:not([aria-hidden="true"] *):visible`)
-    .filter(typeof name === 'string' ? { hasText: name } : { hasText: name })
+    .filter({ hasText: name })
     .first();
 
 /** Loaders and skeletons gone, slides over. */
@@ -47,7 +48,7 @@ async function fromDrawer(page: Page, row: string): Promise<void> {
   await drawerClosed(page);
 }
 
-describe.each(PHONE_WIDTHS)('every screen of the demo student at %i px', (width) => {
+describe.concurrent.each(PHONE_WIDTHS)('every screen of the demo student at %i px', (width) => {
   it('reads whole and clear in both themes', { timeout: 300000 }, async () => {
     const { page, context, errors } = await openApp({ viewport: { width, height: HEIGHT } });
     await context.route('https://img.youtube.com/**', (r) => r.fulfill({ path: POSTER }));
@@ -102,7 +103,7 @@ describe.each(PHONE_WIDTHS)('every screen of the demo student at %i px', (width)
     await back(page);
 
     await page.getByRole('tab', { name: 'Live' }).click();
-    await page.getByText('Topic: Rotational motion').first().waitFor();
+    await page.getByText('Topic: Rotational motion').filter({ visible: true }).first().waitFor();
     await look('live');
 
     // Tests: a test's instructions, and the score card of an attempted one.
@@ -147,7 +148,7 @@ describe.each(PHONE_WIDTHS)('every screen of the demo student at %i px', (width)
     ];
     for (const [row, screen, text] of rows) {
       await fromDrawer(page, row);
-      await page.getByText(text).first().waitFor();
+      await page.getByText(text).filter({ visible: true }).first().waitFor();
       await look(screen);
       await back(page);
     }
@@ -240,5 +241,29 @@ describe('in Hindi', () => {
     await page.getByRole('button', { name: 'Store', exact: true }).click();
     await expect.poll(() => drawnText(page)).toContain('नया');
     expect(await drawnText(page)).not.toMatch(ENGLISH_LEFT);
+  });
+});
+
+describe('the layout check', () => {
+  it('finds a text out of the window and a cut one, not an ellipsis, a scroller or a hidden screen', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+      await page.setContent(`
+        <body style="margin:0;font:16px sans-serif">
+          <div data-testid="wide" style="position:absolute;left:300px;top:0;white-space:nowrap">Runs past the edge</div>
+          <div data-testid="box" style="position:absolute;top:40px;height:10px;overflow:hidden">Cut in half</div>
+          <div style="position:absolute;top:80px;width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A long title that ends in dots</div>
+          <div style="position:absolute;top:120px;width:200px;height:30px;overflow:auto"><p style="margin:0">Scrolled</p><p>Scrolled further</p><p>Out of sight</p></div>
+          <div aria-hidden="true" style="position:absolute;left:340px;top:200px;white-space:nowrap">Behind the screen</div>
+          <div style="position:absolute;top:240px">Fine</div>
+        </body>`);
+      expect(await layoutFaults(page)).toEqual([
+        '"Runs past the edge" runs out of the window (wide)',
+        '"Cut in half" is cut (box)',
+      ]);
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -14,6 +14,31 @@ export type ThemeName = (typeof THEMES)[number];
 /** The phone widths every screen is looked at. */
 export const PHONE_WIDTHS = [360, 412] as const;
 
+/**
+ * Waits for the screen to have faded in: the opacities of the large boxes on screen (screens,
+ * sheets) hold still between two looks, so that no half-drawn colour is measured.
+ */
+export async function fadedIn(page: Page): Promise<void> {
+  const opacities = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('body *'))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width >= innerWidth / 2 && r.height >= innerHeight / 3;
+        })
+        .map((el) => getComputedStyle(el).opacity)
+        .join(),
+    );
+  let before = await opacities();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(120);
+    const now = await opacities();
+    if (now === before) return;
+    before = now;
+  }
+  throw new Error('the screen kept fading');
+}
+
 /** Switches the theme as the drawer's switch does, and lets the screen redraw. */
 export async function setTheme(page: Page, theme: ThemeName): Promise<void> {
   await page.evaluate((t) => {
@@ -46,6 +71,7 @@ export async function lookInBothThemes(
   options: ContrastOptions & { startTheme?: ThemeName } = {},
 ): Promise<ScreenLook[]> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await fadedIn(page);
   const width = page.viewportSize()?.width ?? 0;
   const looks: ScreenLook[] = [];
   for (const theme of THEMES) {
@@ -145,6 +171,7 @@ export async function screenFaults(
   options: ContrastOptions = {},
 ): Promise<string[]> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await fadedIn(page);
   const width = page.viewportSize()?.width ?? 0;
   const faults: string[] = [];
   for (const theme of THEMES) {
