@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { axeFindings, axeLines, expectNoSeriousAxe } from './axe';
+import { expectNoSeriousAxe } from './axe';
 import { contrastFailures, type ContrastFailure, type ContrastOptions } from './contrast';
 
 /** Where the screenshots go (git-ignored); one file per screen, width and theme. */
@@ -162,8 +162,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
 
 /**
  * Everything wrong with the screen as it stands, in both themes: a screenshot of each, then as
- * lines the texts below the contrast ratio, the texts outside the window or cut, and the serious
- * and critical axe findings. Empty when the screen is fine. Ends in the light theme.
+ * lines the texts below the contrast ratio, the texts outside the window or cut, and what axe
+ * finds that fails a journey (`expectNoSeriousAxe`). Empty when the screen is fine. Ends in the
+ * light theme.
  */
 export async function screenFaults(
   page: Page,
@@ -178,14 +179,14 @@ export async function screenFaults(
     await setTheme(page, theme);
     await page.screenshot({ path: join(SCREENSHOT_DIR, `${screen}-${width}-${theme}.png`) });
     const label = `${screen} at ${width} px, ${theme}`;
-    const serious = (await axeFindings(page, { within: options.within })).filter(
-      (f) => f.impact === 'serious' || f.impact === 'critical',
-    );
     const found = [
       ...unreadable([{ theme, file: '', failures: await contrastFailures(page, options) }]),
       ...(await layoutFaults(page)),
-      ...axeLines(serious),
     ];
+    // The journeys' own axe rule, its findings kept with the others.
+    await expectNoSeriousAxe(page, label, { within: options.within }).catch((e: Error) =>
+      found.push(e.message),
+    );
     faults.push(...found.map((f) => `${label}: ${f}`));
   }
   await setTheme(page, 'white');
