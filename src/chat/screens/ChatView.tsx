@@ -125,7 +125,7 @@ export function ChatView({
             style={styles.avatar}
             testID="chat-view-picture"
           />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
             {String(p.name ?? '').slice(0, NAME_LIMIT)}
           </Text>
         </View>
