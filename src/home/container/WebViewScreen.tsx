@@ -22,6 +22,7 @@ import {
   type ToastHandle,
 } from '../../ui';
 import { Dashboard } from '../dashboard/Dashboard';
+import { onLaterFocus } from '../laterFocus';
 import {
   checkPermission,
   handleAppStateChange,
@@ -32,7 +33,8 @@ import {
 import type { AppNavigation } from '../../ui/navigation/routes';
 
 /** What the screen uses of its handle. */
-type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'>;
+type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'> &
+  Partial<Pick<AppNavigation<'Home'>, 'isFocused'>>;
 
 export const EXIT_TEXTS = {
   question: 'Are you sure you want to Logout?',
@@ -109,7 +111,8 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
       void handleAppStateChange(dispatch, () => store.getState().notificationReducer.count);
     });
     void checkVimeoVideo().catch(() => undefined);
-    const offFetch = navigation.addListener('focus', fetchNotifications);
+    // The call below asks for the mount: its own focus does not ask again.
+    const offFetch = onLaterFocus(navigation, fetchNotifications);
     const offCount = navigation.addListener('focus', () => void setNotificationCount(dispatch));
     fetchNotifications();
     const offPush = push.onMessage((m) => onMessageReceived(dispatch, m));

@@ -58,6 +58,7 @@ import {
   type BannerItem,
 } from './dashboardData';
 import { homePalette, homeText, type HomeTexts } from './homeTheme';
+import { onLaterFocus } from '../laterFocus';
 import Notices from './Notices';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { Products, type ProductCardItem } from './Products';
@@ -67,7 +68,7 @@ import { openNamedRoute, type AppNavigation } from '../../ui/navigation/routes';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'> &
-  Partial<Pick<AppNavigation<'Home'>, 'push'>>;
+  Partial<Pick<AppNavigation<'Home'>, 'push' | 'isFocused'>>;
 
 interface HomeDashboardData {
   video_detail?: VideoItemRecord[];
@@ -218,10 +219,9 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
     });
     void checkAppUpdate();
     void getHomePageData();
-    const offFocus = navigation.addListener('focus', () => {
-      void setCartItems(dispatch);
-      void getHomePageData();
-    });
+    const offCart = navigation.addListener('focus', () => void setCartItems(dispatch));
+    // The mount has just asked: its own focus does not ask again.
+    const offFocus = onLaterFocus(navigation, () => void getHomePageData());
     const offUniversal =
       store.getState().moduleReducer.universal_store_enabled === true
         ? navigation.addListener('focus', () => void getUniversalStoreData())
@@ -232,6 +232,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
     return () => {
       mounted.current = false;
       appState?.remove();
+      offCart();
       offFocus();
       offUniversal?.();
     };
