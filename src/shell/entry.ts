@@ -1,5 +1,5 @@
 import './gestureSetup';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Image } from 'react-native';
 import { prefetchPictures, signInPictures } from '../assets/signIn';
 import { APP_RECORD, CONFIG } from '../core/config';
 import { push } from '../platform/push';
@@ -9,6 +9,7 @@ import { opensOnSlide } from './buildSettings';
 import { lengthenRenderSlices } from './renderSlices';
 import { readyAhead } from './readyAhead';
 import { beginRestoration } from './sessionRestore';
+import { onBannerPictures } from '../home/dashboard/bannersAhead';
 
 /** Process start: the background push handler, then the root component under the app's name. */
 export function registerApp(): void {
@@ -25,6 +26,10 @@ export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void 
     fetchPictures: prefetchPictures,
   };
   beginRestoration((next) => readyAhead(next, needs));
+  // Home's banners, when the page's script has asked for them: drawn in the carousel's first frame.
+  onBannerPictures((addresses) => {
+    for (const address of addresses) Image.prefetch(address).catch(() => undefined);
+  });
   AppRegistry.runApplication(APP_RECORD.name, { rootTag, initialProps });
 }
 

@@ -1,6 +1,7 @@
 import { registerFonts } from '../ui/fonts/registerFonts';
 import { readyFirstScreenFromPage } from './pageAhead';
 import { readStoredSessionAhead } from './storedSession';
+import { askHomeAhead } from './homeAhead';
 import { registerServiceWorker } from './serviceWorker';
 
 // The web page's entry. A build whose settings cannot make a configuration stops here with the reason.
@@ -12,6 +13,8 @@ try {
   readyFirstScreenFromPage();
   // The start-up's reads too: they are over while the app's code compiles.
   readStoredSessionAhead();
+  // For a stored session, home's banners (its largest picture) are asked for from those reads.
+  askHomeAhead();
   // Both at once: neither waits for the other's code. Only the build made for tests has the hooks;
   // elsewhere their module is left out.
   const [{ registerApp, runApp, CONFIG, applyContentPolicy, contentSecurityPolicy }, hooks] =

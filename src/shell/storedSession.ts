@@ -35,6 +35,11 @@ export function readStoredSessionAhead(): void {
   ahead = readStoredSession();
 }
 
+/** The reads started ahead, left for `takeStoredSession`; undefined when none were started or they are taken. */
+export function peekStoredSession(): Promise<StoredSession> | undefined {
+  return ahead;
+}
+
 /** The reads started ahead, once; without them, reads started now. */
 export function takeStoredSession(): Promise<StoredSession> {
   const taken = ahead;

@@ -10,16 +10,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { promotion as promotionAssets } from '../../assets';
-import { joinAddress } from '../../core/api';
+import { sessionRequestsClosed } from '../../core/api/sessionRequests';
 import { instance } from '../../core/api/http';
 import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import { backKey } from '../../platform/backKey';
 import { keyValueStore } from '../../platform/storage';
-import { bannerKind, isWebLink, type BannerItem } from './dashboardData';
+import { bannersAddress, MAX_BANNERS, takeArrivedBanners, takeBannersAhead } from './bannersAhead';
+import { isWebLink, type BannerItem } from './dashboardData';
 import { homePalette } from './homeTheme';
 
-export const MAX_BANNERS = 5;
+export { MAX_BANNERS };
 export const APP_LAUNCHED_KEY = 'appLaunched';
 
 export interface BannerAnswer {
@@ -29,27 +30,44 @@ export interface BannerAnswer {
 
 /** The banner request; an answer without both lists counts as failed (thrown). */
 export async function fetchBanners(studentToken: unknown): Promise<BannerAnswer> {
-  const kind = bannerKind(await _retrieveData('user_type'));
-  const answer = await instance('Custom').get(
-    joinAddress(
-      CONFIG.VEXMORA_API_URL,
-      `/api/v1/banner-prom/for_student/${encodeURIComponent(kind)}`,
-    ),
-    {
-      headers: {
-        Authorization: typeof studentToken === 'string' ? studentToken : '',
-        source: 'APP',
-      },
-    },
-  );
-  const result = (answer.data as { result?: { banner?: unknown; prom?: unknown } } | undefined)
-    ?.result;
+  const address = bannersAddress(CONFIG.VEXMORA_API_URL, await _retrieveData('user_type'));
+  const token = typeof studentToken === 'string' ? studentToken : '';
+  // The web page's script may have sent it already, while the app's code loaded.
+  const ahead = sessionRequestsClosed() ? undefined : takeBannersAhead(address, token);
+  const data =
+    (ahead && (await ahead)) ??
+    (await instance('Custom').get(address, { headers: { Authorization: token, source: 'APP' } }))
+      .data;
+  return readBannerAnswer(data);
+}
+
+function readBannerAnswer(data: unknown): BannerAnswer {
+  const result = (data as { result?: { banner?: unknown; prom?: unknown } } | undefined)?.result;
   if (!Array.isArray(result?.banner) || !Array.isArray(result?.prom))
     throw new Error('Network Error');
   return {
     banners: (result.banner as BannerItem[]).slice(0, MAX_BANNERS),
     promotion: result.prom[0] as BannerAnswer['promotion'],
   };
+}
+
+/**
+ * The banner answer the web page's script already has for this session (`shell/homeAhead.ts`),
+ * handed over once so that home draws it in its first frame; undefined when it has none in yet
+ * (home then asks through `fetchBanners`, which takes the page's request if it is on its way).
+ * `userType` is the stored user kind as the session holds it.
+ */
+export function arrivedBanners(studentToken: unknown, userType: unknown): BannerAnswer | undefined {
+  if (typeof studentToken !== 'string' || userType === undefined || sessionRequestsClosed())
+    return undefined;
+  const address = bannersAddress(CONFIG.VEXMORA_API_URL, JSON.stringify(userType));
+  const data = takeArrivedBanners(address, studentToken);
+  if (data === undefined) return undefined;
+  try {
+    return readBannerAnswer(data);
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -44,7 +44,13 @@ import {
   type LiveClassRecord,
   type VideoItemRecord,
 } from '../../video';
-import { BannerCarousel, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
+import {
+  arrivedBanners,
+  BannerCarousel,
+  fetchBanners,
+  PromotionOverlay,
+  takePromotionTurn,
+} from './Banners';
 import { setUpChat } from './chatStart';
 import {
   bannerTap,
@@ -134,11 +140,16 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   const [locationsOpen, setLocationsOpen] = useState(false);
   const [selectedPathIndex, setSelectedPathIndex] = useState(0);
   const [refreshCodeNoticeBoard, setRefreshCodeNoticeBoard] = useState('');
-  const [carouselItems, setCarouselItems] = useState<BannerItem[]>([]);
+  // For a stored session the page's own script may have the banners already: drawn at once.
+  const [firstBanners] = useState(() =>
+    checkModules?.show_banner_promotion ? arrivedBanners(studentToken, userType) : undefined,
+  );
+  const bannersTaken = useRef(firstBanners !== undefined);
+  const [carouselItems, setCarouselItems] = useState<BannerItem[]>(firstBanners?.banners ?? []);
   const [activeIndex, setActiveIndex] = useState(0);
-  const [promotion, setPromotion] = useState<{ app_url?: string }>({});
+  const [promotion, setPromotion] = useState<{ app_url?: string }>(firstBanners?.promotion ?? {});
   const [checkProm, setCheckProm] = useState(false);
-  const [bannersAnswered, setBannersAnswered] = useState(false);
+  const [bannersAnswered, setBannersAnswered] = useState(firstBanners !== undefined);
 
   const mounted = useRef(false);
   const toastRef = useRef<ToastHandle | null>(null);
@@ -153,6 +164,14 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   );
 
   const getbannerProm = useCallback(async () => {
+    if (bannersTaken.current) {
+      // The mount's request: its answer is drawn already.
+      bannersTaken.current = false;
+      if (await takePromotionTurn(firstBanners?.promotion !== undefined)) {
+        if (mounted.current) setCheckProm(true);
+      }
+      return;
+    }
     setLoader(true);
     try {
       const answer = await fetchBanners(store.getState().appModeReducer.vexmoraStudentAuth);
@@ -174,7 +193,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
         'fail',
       );
     }
-  }, [store, message]);
+  }, [store, message, firstBanners]);
 
   const getHomePageData = useCallback(async () => {
     const modules = store.getState().moduleReducer;

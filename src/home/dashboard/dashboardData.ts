@@ -16,35 +16,8 @@ export function endSessionOnFeeDues(text: unknown, dispatch: Dispatch<AppAction>
   if (text === FEE_DUES_TEXT) setTimeout(() => forceLogout(dispatch), FEE_DUES_LOGOUT_MS);
 }
 
-/** The user kind parsed as JSON and compared by value: 1 and "1" alike; unreadable gives undefined. */
-export function kindOf(userType: unknown): number | undefined {
-  let v = userType;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof v === 'string' && v.trim() !== '') v = Number(v);
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-}
-
-export const isStudent = (userType: unknown): boolean => {
-  const k = kindOf(userType);
-  return k === 1 || k === 99;
-};
-
-/** A stored value as text: its JSON form read back (a number, a string), or the raw text. */
-export const plain = (text: string | undefined): string => {
-  if (text === undefined) return '';
-  try {
-    const v = JSON.parse(text) as unknown;
-    return v === null || v === undefined ? '' : String(v);
-  } catch {
-    return text;
-  }
-};
+export { bannerKind, isStudent, kindOf, plain } from './userKind';
+import { isStudent, kindOf, plain } from './userKind';
 
 /** The home-page request's ids: "?user_id=" for an open user, "?student_id=" for anyone else. */
 export async function homePageRequest(): Promise<{ institute_id: string; param: string }> {
@@ -137,12 +110,6 @@ export function bannerTap(item: BannerItem): BannerTap {
   const route = typeof item.land_scr === 'string' ? BANNER_ROUTES[item.land_scr] : undefined;
   return route ? { kind: 'route', route } : { kind: 'none' };
 }
-
-/** The banner request's kind: a parent asks as 5. */
-export const bannerKind = (userType: string | undefined): string => {
-  const k = kindOf(userType);
-  return k === 9 ? '5' : String(k ?? plain(userType));
-};
 
 /** The cart as the device holds it; nothing stored gives 0 and []. */
 export async function setCartItems(dispatch: Dispatch<AppAction>): Promise<void> {

@@ -1,0 +1,47 @@
+import { APP_SETTINGS } from '../core/config/appSettings';
+import { serviceOrigin } from '../core/config/origin';
+import { _retrieveData } from '../core/storage';
+import { sendBannersAhead } from '../home/dashboard/bannersAhead';
+import { nextScreenOf } from './nextScreen';
+import { peekStoredSession } from './storedSession';
+
+/** The API's base as the settings write it, for this page; undefined where it names a value only the app's configuration knows. */
+export function apiBaseFromSettings(settings: unknown, origin: string): string | undefined {
+  const s = settings as
+    | { release?: { env?: unknown }; environments?: Record<string, Record<string, unknown>> }
+    | undefined;
+  const env = s?.release?.env;
+  const raw = typeof env === 'string' ? s?.environments?.[env]?.VEXMORA_API_URL : undefined;
+  if (typeof raw !== 'string' || raw === '' || /\{(?!origin\})/.test(raw)) return undefined;
+  return raw.split('{origin}').join(origin);
+}
+
+/** Asks for pictures as an image element would, so that the app's images find them in. */
+function fetchPictures(addresses: readonly string[]): void {
+  for (const address of addresses) {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = address;
+  }
+}
+
+/**
+ * The web page's head start on home for a stored session: once the stored reads show a signed-in
+ * user whose plan shows banners, the banner request goes out (and then its pictures), while the
+ * app's code still loads. Home's largest picture is a banner, which would otherwise wait for the
+ * code, home's first drawing, the request and the picture in turn. The home screen takes the answer
+ * (`takeBannersAhead`) where it would send the same request itself.
+ */
+export function askHomeAhead(): void {
+  const reads = peekStoredSession();
+  const base = apiBaseFromSettings(APP_SETTINGS, serviceOrigin());
+  if (!reads || !base) return;
+  void reads.then(async (session) => {
+    const studentAuth = session[2];
+    const moduleKeys = session[11];
+    if (nextScreenOf(session[13], session[14]) !== 'Home') return;
+    if (!moduleKeys?.show_banner_promotion) return;
+    if (typeof studentAuth !== 'string' || studentAuth === '') return;
+    sendBannersAhead(base, studentAuth, await _retrieveData('user_type'), fetchPictures);
+  });
+}
