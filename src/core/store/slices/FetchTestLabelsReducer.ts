@@ -1,17 +1,9 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { FetchTestLabelsReducerDefault } from './lateDefaults';
-
-export interface FetchTestLabelsReducerState {
-  /** The labels answer of the online-test server ({validate, message, data}). */
-  data: ServerRecord | ServerRecord[];
-  message: string;
-  /** Shared by the labels and the test-details requests. */
-  isLoading: boolean;
-  /** "Error Message" until a labels failure; then the failure the worker caught. */
-  error: unknown;
-  /** The test-details answer; absent until the first details request. */
-  testDetailsData?: ServerRecord | ServerRecord[];
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  FetchTestLabelsReducerDefault,
+  type FetchTestLabelsReducerState,
+} from './state/FetchTestLabelsReducer';
+export type { FetchTestLabelsReducerState } from './state/FetchTestLabelsReducer';
 
 export const FetchTestLabelsReducer = requestSlice<FetchTestLabelsReducerState>(
   FetchTestLabelsReducerDefault,

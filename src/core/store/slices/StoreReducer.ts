@@ -1,13 +1,6 @@
 import type { AppAction } from '../types';
-import { storeDefault } from './lateDefaults';
-
-export interface StoreState {
-  isLoading: boolean;
-  totalCartItems: number;
-  cartItems: unknown[];
-  afterLoginOpenStore: boolean;
-  productInstituteId: number | string;
-}
+import { storeDefault, type StoreState } from './state/StoreReducer';
+export type { StoreState } from './state/StoreReducer';
 
 export function StoreReducer(state: StoreState = storeDefault, action: AppAction): StoreState {
   switch (action.type) {

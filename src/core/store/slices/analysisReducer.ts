@@ -1,11 +1,6 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { analysisReducerDefault } from './lateDefaults';
-
-export interface AnalysisReducerState {
-  message: string;
-  isLoading: boolean;
-  analysisData: ServerRecord | ServerRecord[];
-}
+import { requestSlice } from '../sliceHelpers';
+import { analysisReducerDefault, type AnalysisReducerState } from './state/analysisReducer';
+export type { AnalysisReducerState } from './state/analysisReducer';
 
 export const analysisReducer = requestSlice<AnalysisReducerState>(
   analysisReducerDefault,

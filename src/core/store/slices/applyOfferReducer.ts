@@ -1,14 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { applyOfferReducerDefault } from './lateDefaults';
-
-export interface ApplyOfferReducerState {
-  /** The coupon's result, with its `discount_amount`. */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  /** Never raised: a failure here keeps the cart on screen instead of its error view. */
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { applyOfferReducerDefault, type ApplyOfferReducerState } from './state/applyOfferReducer';
+export type { ApplyOfferReducerState } from './state/applyOfferReducer';
 
 export const applyOfferReducer = requestSlice<ApplyOfferReducerState>(
   applyOfferReducerDefault,

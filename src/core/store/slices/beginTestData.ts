@@ -1,14 +1,7 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import type { ExamPanelStatus } from './instruction';
-import { beginTestDataDefault } from './lateDefaults';
+import { requestSlice } from '../sliceHelpers';
 
-export interface BeginTestDataState {
-  beginTestStatus: ExamPanelStatus;
-  /** The begun test: questions, subjects and sections, languages, `attempt_id`, settings. */
-  beginTest: ServerRecord;
-  /** The last failure text the test server gave. */
-  beginTestFailedMessage: string;
-}
+import { beginTestDataDefault, type BeginTestDataState } from './state/beginTestData';
+export type { BeginTestDataState } from './state/beginTestData';
 
 export const beginTestData = requestSlice<BeginTestDataState>(
   beginTestDataDefault,

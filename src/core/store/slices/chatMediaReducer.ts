@@ -1,29 +1,15 @@
 import { asList, requestSlice } from '../sliceHelpers';
 import { isRecord, sameChatValue } from '../chatValues';
-import { chatMediaReducerDefault } from './lateDefaults';
-
-/** A media upload or download in progress, keyed by its message. */
-export interface MediaTransfer {
-  /** Upload: "TS" and the message's time stamp; download: the message id. */
-  id: string;
-  /** 0 to 1; absent for object-storage uploads, which report none. */
-  progress?: number;
-  /** The running object-storage upload (can be aborted). */
-  s3link?: unknown;
-  /** The cancel source of a video-host upload. */
-  vimeoToken?: unknown;
-  /** The running download. */
-  downloadFn?: { cancel: () => unknown };
-  [field: string]: unknown;
-}
-
-export interface ChatMediaReducerState {
-  download: MediaTransfer[];
-  upload: MediaTransfer[];
-}
+import {
+  chatMediaReducerDefault,
+  type MediaTransfer,
+  type ChatMediaReducerState,
+} from './state/chatMediaReducer';
+export type { MediaTransfer, ChatMediaReducerState } from './state/chatMediaReducer';
 
 const withProgress = (list: readonly MediaTransfer[], id: unknown, progress: unknown) =>
   list.map((t) => (sameChatValue(t?.id, id) ? { ...t, progress: progress as number } : t));
+
 const without = (list: readonly MediaTransfer[], id: unknown) =>
   list.filter((t) => !sameChatValue(t?.id, id));
 

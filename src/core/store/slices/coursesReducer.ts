@@ -1,17 +1,6 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { coursesReducerDefault } from './lateDefaults';
-
-export interface CoursesReducerState {
-  /** The course list of the answer. */
-  courses: ServerRecord[];
-  message: string;
-  /** The course runs carry none, so it is absent after the first course action. */
-  mode: string | undefined;
-  isLoading: boolean;
-  errorFound: boolean;
-  /** The same courses behind an "All" row (the worker adds that row only when there is a course). */
-  storeCoursesList: ServerRecord[];
-}
+import { requestSlice } from '../sliceHelpers';
+import { coursesReducerDefault, type CoursesReducerState } from './state/coursesReducer';
+export type { CoursesReducerState } from './state/coursesReducer';
 
 export const coursesReducer = requestSlice<CoursesReducerState>(
   coursesReducerDefault,

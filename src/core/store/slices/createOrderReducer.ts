@@ -1,14 +1,9 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { createOrderReducerDefault } from './lateDefaults';
-
-export interface CreateOrderReducerState {
-  /** The created order. */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  /** Never raised: a failure here keeps the cart on screen instead of its error view. */
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  createOrderReducerDefault,
+  type CreateOrderReducerState,
+} from './state/createOrderReducer';
+export type { CreateOrderReducerState } from './state/createOrderReducer';
 
 export const createOrderReducer = requestSlice<CreateOrderReducerState>(
   createOrderReducerDefault,

@@ -1,21 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { documentReducerDefault } from './lateDefaults';
-
-export interface DocumentReducerState {
-  /** Never changes. */
-  data: EmptyList;
-  message: string;
-  isSubjectListLoading: boolean;
-  isDocumentsListLoading: boolean;
-  errorinSubjectList: boolean;
-  errorinDocumentsList: boolean;
-  /** The subjects answer's `result`: a record whose `subject_list` the subject list shows. */
-  subjectList: ServerRecord | EmptyList;
-  /** The documents answer's `result`: the `fileMap` lists and `vimeo_video_downlodable`. */
-  documentsList: ServerRecord | EmptyList;
-  /** Spelt as the server spells it; absent after an answer that lacks it. */
-  vimeo_video_downlodable: boolean | undefined;
-}
+import { requestSlice } from '../sliceHelpers';
+import { documentReducerDefault, type DocumentReducerState } from './state/documentReducer';
+export type { DocumentReducerState } from './state/documentReducer';
 
 export const documentReducer = requestSlice<DocumentReducerState>(
   documentReducerDefault,

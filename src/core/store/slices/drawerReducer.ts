@@ -1,9 +1,6 @@
 import type { AppAction } from '../types';
-import { drawerDefault } from './lateDefaults';
-
-export interface DrawerState {
-  switchOpen: boolean;
-}
+import { drawerDefault, type DrawerState } from './state/drawerReducer';
+export type { DrawerState } from './state/drawerReducer';
 
 export function drawerReducer(state: DrawerState = drawerDefault, action: AppAction): DrawerState {
   if (action.type === 'SWITCH_OPEN') return { switchOpen: !state.switchOpen };

@@ -1,12 +1,9 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { examDetailsReducerDefault } from './lateDefaults';
-
-export interface ExamDetailsReducerState {
-  message: string;
-  latestExamData: ServerRecord[];
-  upcomingExamData: ServerRecord[];
-  isLoading: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  examDetailsReducerDefault,
+  type ExamDetailsReducerState,
+} from './state/examDetailsReducer';
+export type { ExamDetailsReducerState } from './state/examDetailsReducer';
 
 export const examDetailsReducer = requestSlice<ExamDetailsReducerState>(
   examDetailsReducerDefault,

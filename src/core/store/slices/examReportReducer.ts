@@ -1,17 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { examReportReducerDefault } from './lateDefaults';
-
-export interface ExamReportReducerState {
-  /** The answer's body. */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  errorFound: boolean;
-  /** The report's exams (`exam_detail_list`). */
-  examDetails: ServerRecord[];
-  /** The server reported no exam schedule. */
-  dataNotFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { examReportReducerDefault, type ExamReportReducerState } from './state/examReportReducer';
+export type { ExamReportReducerState } from './state/examReportReducer';
 
 export const examReportReducer = requestSlice<ExamReportReducerState>(
   examReportReducerDefault,

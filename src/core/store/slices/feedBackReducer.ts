@@ -1,13 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { feedBackReducerDefault } from './lateDefaults';
-
-export interface FeedBackReducerState {
-  /** The answer's body. */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { feedBackReducerDefault, type FeedBackReducerState } from './state/feedBackReducer';
+export type { FeedBackReducerState } from './state/feedBackReducer';
 
 export const feedBackReducer = requestSlice<FeedBackReducerState>(
   feedBackReducerDefault,

@@ -1,19 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { feesReducerDefault } from './lateDefaults';
-
-export interface FeesReducerState {
-  message: string;
-  isFeesDueDetailsLoading: boolean;
-  isFeesHistoryLoading: boolean;
-  isFeesDetailsUpdating: boolean;
-  errorInFeesDueDetails: boolean;
-  errorInFeesHistory: boolean;
-  errorInUpdatingFeesDetails: boolean;
-  /** Each of the three is its answer's body. */
-  feesDueDetails: ServerRecord | EmptyList;
-  feesHistory: ServerRecord | EmptyList;
-  updatedFeesDetails: ServerRecord | EmptyList;
-}
+import { requestSlice } from '../sliceHelpers';
+import { feesReducerDefault, type FeesReducerState } from './state/feesReducer';
+export type { FeesReducerState } from './state/feesReducer';
 
 export const feesReducer = requestSlice<FeesReducerState>(
   feesReducerDefault,

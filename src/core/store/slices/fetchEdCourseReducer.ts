@@ -1,15 +1,9 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { fetchEdCourseReducerDefault } from './lateDefaults';
-
-/** Courses (or a course's tests) of the online-test server. */
-export interface FetchEdCourseReducerState {
-  /** The online-test server's answer: its envelope or a bare list. */
-  data: ServerRecord | ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  /** "Error Message" until a failure; then the failure the worker caught (absent when none came). */
-  error: unknown;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  fetchEdCourseReducerDefault,
+  type FetchEdCourseReducerState,
+} from './state/fetchEdCourseReducer';
+export type { FetchEdCourseReducerState } from './state/fetchEdCourseReducer';
 
 /** The slice of one online-test server list request, named by its request type. */
 export function edServerListSlice(request: string, defaults: FetchEdCourseReducerState) {

@@ -1,7 +1,6 @@
-import { edServerListSlice, type FetchEdCourseReducerState } from './fetchEdCourseReducer';
-import { fetchEdCourseTestsReducerDefault } from './lateDefaults';
-
-export type FetchEdCourseTestsReducerState = FetchEdCourseReducerState;
+import { edServerListSlice } from './fetchEdCourseReducer';
+import { fetchEdCourseTestsReducerDefault } from './state/fetchEdCourseTestsReducer';
+export type { FetchEdCourseTestsReducerState } from './state/fetchEdCourseTestsReducer';
 
 export const fetchEdCourseTestsReducer = edServerListSlice(
   'GET_ED_COURSE_TESTS',

@@ -1,12 +1,9 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { fetchExternalCustomCompReducerDefault } from './lateDefaults';
-
-export interface FetchExternalCustomCompReducerState {
-  /** An empty record after a failure. */
-  data: ServerRecord | ServerRecord[];
-  message: string;
-  isLoading: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  fetchExternalCustomCompReducerDefault,
+  type FetchExternalCustomCompReducerState,
+} from './state/fetchExternalCustomCompReducer';
+export type { FetchExternalCustomCompReducerState } from './state/fetchExternalCustomCompReducer';
 
 export const fetchExternalCustomCompReducer = requestSlice<FetchExternalCustomCompReducerState>(
   fetchExternalCustomCompReducerDefault,

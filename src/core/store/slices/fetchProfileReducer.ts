@@ -1,28 +1,9 @@
-import { requestSlice, type EmptyList, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
-import { fetchProfileReducerDefault } from './lateDefaults';
-
-export interface FetchProfileReducerState {
-  /** The profile's `subjectList`. */
-  data: ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  /** The signed-in user's profile record. */
-  userInfo: ServerRecord | EmptyRecord;
-  errorOccurred: boolean;
-  isPasswordChanging: boolean;
-  errorinChangePassword: boolean;
-  /** The password-change answer's body. */
-  passwordData: ServerRecord | EmptyList;
-  isUpdateProfileLoading: boolean;
-  isErrorInUpdateProfile: boolean;
-  /** The course-update answer's body. */
-  updateProfileData: ServerRecord | EmptyList;
-  /** The institute's switches as the profile carries them (null is kept as it comes). */
-  fee_module_visibility: boolean | null;
-  enable_student_app_offline_video_download: boolean | null;
-  loadDrawer: boolean;
-  online_assignment_feature: boolean | null;
-}
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import {
+  fetchProfileReducerDefault,
+  type FetchProfileReducerState,
+} from './state/fetchProfileReducer';
+export type { FetchProfileReducerState } from './state/fetchProfileReducer';
 
 // A profile without a switch gets the institute's usual setting; a switch held as null stays null.
 const switchOf = (profile: unknown, name: string, missing: boolean) => {

@@ -1,14 +1,6 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { galleryReducerDefault } from './lateDefaults';
-
-export interface GalleryReducerState {
-  /** The gallery answer's body: the shared files. */
-  data: ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  /** Raised only when the request itself failed (the failure action's `errorFound`). */
-  error: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { galleryReducerDefault, type GalleryReducerState } from './state/galleryReducer';
+export type { GalleryReducerState } from './state/galleryReducer';
 
 export const galleryReducer = requestSlice<GalleryReducerState>(
   galleryReducerDefault,

@@ -1,14 +1,9 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { getCartProductsReducerDefault } from './lateDefaults';
-
-export interface GetCartProductsReducerState {
-  /** The products in the cart. */
-  data: ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  errorFound: boolean;
-  noCartItems: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  getCartProductsReducerDefault,
+  type GetCartProductsReducerState,
+} from './state/getCartProductsReducer';
+export type { GetCartProductsReducerState } from './state/getCartProductsReducer';
 
 export const getCartProductsReducer = requestSlice<GetCartProductsReducerState>(
   getCartProductsReducerDefault,

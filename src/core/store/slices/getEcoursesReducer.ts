@@ -1,28 +1,9 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { getEcoursesReducerDefault } from './lateDefaults';
-
-export interface GetEcoursesReducerState {
-  /** The courses answer's body: a list of courses. */
-  ecourses: ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  errorOccurred: boolean;
-  ecoursesNotFound: boolean;
-  subjectLevelMaterial: ServerRecord[];
-  isSubjectLevelMaterialLoading: boolean;
-  errorOccurredinSubjectLevel: boolean;
-  topicLevelMaterial: ServerRecord[];
-  isTopicLevelMaterialLoading: boolean;
-  errorOccurredinTopicLevel: boolean;
-  /** The material answer's `result` list. */
-  studyMaterial: ServerRecord[];
-  isStudyMaterialLoading: boolean;
-  errorOccurredInStudyMaterial: boolean;
-  /** Set by the app bar's switch between the list and the tab view. */
-  showTabView: boolean;
-  /** Taken from the first material of the last answer. */
-  vimeo_video_downlodable: boolean;
-}
+import {
+  getEcoursesReducerDefault,
+  type GetEcoursesReducerState,
+} from './state/getEcoursesReducer';
+export type { GetEcoursesReducerState } from './state/getEcoursesReducer';
 
 // The first material decides for the whole list; later ones are not looked at.
 const firstMaterialFlag = (materials: unknown) =>

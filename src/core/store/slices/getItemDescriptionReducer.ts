@@ -1,13 +1,9 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { getItemDescriptionReducerDefault } from './lateDefaults';
-
-export interface GetItemDescriptionReducerState {
-  /** The product's description (the answer's `result`). */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  getItemDescriptionReducerDefault,
+  type GetItemDescriptionReducerState,
+} from './state/getItemDescriptionReducer';
+export type { GetItemDescriptionReducerState } from './state/getItemDescriptionReducer';
 
 export const getItemDescriptionReducer = requestSlice<GetItemDescriptionReducerState>(
   getItemDescriptionReducerDefault,

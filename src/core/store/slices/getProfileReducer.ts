@@ -1,15 +1,6 @@
-import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
-import { getProfileReducerDefault } from './lateDefaults';
-
-export interface GetProfileReducerState {
-  /** The answer's body. */
-  data: ServerRecord | EmptyRecord;
-  message: string;
-  isLoading: boolean;
-  /** "Error Message" until a failure; then the failure the worker caught (absent when none came). */
-  error: unknown;
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { getProfileReducerDefault, type GetProfileReducerState } from './state/getProfileReducer';
+export type { GetProfileReducerState } from './state/getProfileReducer';
 
 /** The slice of one profile request, named by the types it reports through. */
 export function profileRequestSlice(request: string, defaults: GetProfileReducerState) {

@@ -1,14 +1,9 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { getStudentProductReducerDefault } from './lateDefaults';
-
-export interface GetStudentProductReducerState {
-  /** The student's products. */
-  data: ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  errorFound: boolean;
-  productNotFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  getStudentProductReducerDefault,
+  type GetStudentProductReducerState,
+} from './state/getStudentProductReducer';
+export type { GetStudentProductReducerState } from './state/getStudentProductReducer';
 
 export const getStudentProductReducer = requestSlice<GetStudentProductReducerState>(
   getStudentProductReducerDefault,

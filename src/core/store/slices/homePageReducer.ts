@@ -1,15 +1,6 @@
-import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
-import { homePageReducerDefault } from './lateDefaults';
-
-export interface HomePageReducerState {
-  /** The dashboard answer's `result`. */
-  data: ServerRecord | EmptyRecord;
-  message: string;
-  isLoading: boolean;
-  /** "Error Message" until a failure; then the failure the worker caught. */
-  error: unknown;
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { homePageReducerDefault, type HomePageReducerState } from './state/homePageReducer';
+export type { HomePageReducerState } from './state/homePageReducer';
 
 export const homePageReducer = requestSlice<HomePageReducerState>(
   homePageReducerDefault,

@@ -1,16 +1,6 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { instructionDefault } from './lateDefaults';
-
-/** Where an exam-panel request stands: "success" and "failed" once an answer came. */
-export type ExamPanelStatus = 'uninitiated' | 'success' | 'failed';
-
-export interface InstructionState {
-  instructionStatus: ExamPanelStatus;
-  /** The test's instruction record (`test_data`, `attempt_data`, `test_languages`, `session`, ...). */
-  instruction: ServerRecord;
-  /** No action raises it. */
-  isLoading: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { instructionDefault, type InstructionState } from './state/instruction';
+export type { ExamPanelStatus, InstructionState } from './state/instruction';
 
 export const instruction = requestSlice<InstructionState>(
   instructionDefault,

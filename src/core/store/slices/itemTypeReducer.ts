@@ -1,13 +1,6 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { itemTypeReducerDefault } from './lateDefaults';
-
-export interface ItemTypeReducerState {
-  /** The store's item types, behind the "All" row the worker adds. */
-  data: ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { itemTypeReducerDefault, type ItemTypeReducerState } from './state/itemTypeReducer';
+export type { ItemTypeReducerState } from './state/itemTypeReducer';
 
 export const itemTypeReducer = requestSlice<ItemTypeReducerState>(
   itemTypeReducerDefault,

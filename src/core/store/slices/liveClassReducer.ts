@@ -1,21 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { liveClassReducerDefault } from './lateDefaults';
-
-export interface LiveClassReducerState {
-  /** The live-class page answer (its body, with the visibility flags at the top level). */
-  data: ServerRecord | ServerRecord[];
-  message: string;
-  /** Shared by the live-class and the recording requests. */
-  isLoading: boolean;
-  /** Absent after a live-class answer, which carries no recordings. */
-  recordingData: ServerRecord | EmptyList | undefined;
-  /** Spelt so; absent after a live-class answer. */
-  isRecordingLoaing: boolean | undefined;
-  errorFound: boolean;
-  classNotFound: boolean;
-  /** A player is open; the live-class screen hides its loader meanwhile. */
-  videoPlaying: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { liveClassReducerDefault, type LiveClassReducerState } from './state/liveClassReducer';
+export type { LiveClassReducerState } from './state/liveClassReducer';
 
 export const liveClassReducer = requestSlice<LiveClassReducerState>(
   liveClassReducerDefault,

@@ -1,12 +1,7 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import type { ExamPanelStatus } from './instruction';
-import { mockTestReducerDefault } from './lateDefaults';
+import { requestSlice } from '../sliceHelpers';
 
-export interface MockTestReducerState {
-  mockTestStatus: ExamPanelStatus;
-  /** Absent until an answer came. */
-  mockTest?: ServerRecord;
-}
+import { mockTestReducerDefault, type MockTestReducerState } from './state/mockTestReducer';
+export type { MockTestReducerState } from './state/mockTestReducer';
 
 export const mockTestReducer = requestSlice<MockTestReducerState>(
   mockTestReducerDefault,

@@ -1,14 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { myOrderReducerDefault } from './lateDefaults';
-
-export interface MyOrderReducerState {
-  /** The orders answer's body; its `result` is the order list, newest enrolment first. */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  errorOccurred: boolean;
-  productsNotFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { myOrderReducerDefault, type MyOrderReducerState } from './state/myOrderReducer';
+export type { MyOrderReducerState } from './state/myOrderReducer';
 
 export const myOrderReducer = requestSlice<MyOrderReducerState>(
   myOrderReducerDefault,

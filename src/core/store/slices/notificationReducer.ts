@@ -1,16 +1,9 @@
 import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { notificationReducerDefault } from './lateDefaults';
-
-export interface NotificationReducerState {
-  /** The notifications, the server's last one first. */
-  data: ServerRecord[];
-  message: string;
-  /** Shared by the push registration and the notification list. */
-  isLoading: boolean;
-  error: boolean;
-  /** Unread push messages, shown on the bell. */
-  count: number;
-}
+import {
+  notificationReducerDefault,
+  type NotificationReducerState,
+} from './state/notificationReducer';
+export type { NotificationReducerState } from './state/notificationReducer';
 
 // A new list, so the worker's own copy of the answer is left in its order.
 const lastFirst = (list: unknown) => (Array.isArray(list) ? [...list].reverse() : list);

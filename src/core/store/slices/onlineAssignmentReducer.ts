@@ -1,15 +1,9 @@
-import { requestSlice, type EmptyRecord, type ServerRecord } from '../sliceHelpers';
-import { onlineAssignmentReducerDefault } from './lateDefaults';
-
-export interface OnlineAssignmentReducerState {
-  /** The answer's `result`: the upcoming and past assignment lists. */
-  data: ServerRecord | EmptyRecord;
-  message: string;
-  isLoading: boolean;
-  /** "Error Message" until a failure; then the failure the worker caught. */
-  error: unknown;
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  onlineAssignmentReducerDefault,
+  type OnlineAssignmentReducerState,
+} from './state/onlineAssignmentReducer';
+export type { OnlineAssignmentReducerState } from './state/onlineAssignmentReducer';
 
 export const onlineAssignmentReducer = requestSlice<OnlineAssignmentReducerState>(
   onlineAssignmentReducerDefault,

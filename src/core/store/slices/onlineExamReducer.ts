@@ -1,12 +1,7 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import type { ExamPanelStatus } from './instruction';
-import { onlineExamReducerDefault } from './lateDefaults';
+import { requestSlice } from '../sliceHelpers';
 
-export interface OnlineExamReducerState {
-  onlineTestStatus: ExamPanelStatus;
-  /** Absent until an answer came. */
-  onlineTest?: ServerRecord;
-}
+import { onlineExamReducerDefault, type OnlineExamReducerState } from './state/onlineExamReducer';
+export type { OnlineExamReducerState } from './state/onlineExamReducer';
 
 export const onlineExamReducer = requestSlice<OnlineExamReducerState>(
   onlineExamReducerDefault,

@@ -1,14 +1,9 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { onlineExamResultsReducerDefault } from './lateDefaults';
-
-export interface OnlineExamResultsReducerState {
-  /** The online-test server's results answer ({validate, message, data: {labels, ...}}). */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  errorOccurred: boolean;
-  labelsNotFound: boolean;
-}
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import {
+  onlineExamResultsReducerDefault,
+  type OnlineExamResultsReducerState,
+} from './state/onlineExamResultsReducer';
+export type { OnlineExamResultsReducerState } from './state/onlineExamResultsReducer';
 
 // A refused request's answer has no labels list at all; that is not "no labels".
 const noLabels = (answer: unknown): boolean => {

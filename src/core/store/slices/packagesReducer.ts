@@ -1,29 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { packagesReducerDefault } from './lateDefaults';
-
-export interface PackagesReducerState {
-  /** Never changes. */
-  data: EmptyList;
-  message: string;
-  /** The busy flag of all three requests: packages, order creation and payment capture. */
-  isPackagesLoading: boolean;
-  errorinPackages: boolean;
-  /** The packages, latest end date first. */
-  packages: ServerRecord[];
-  /** Absent after an answer that refused the request. */
-  activePackageFound: boolean | undefined;
-  expiredPackageFound: boolean | undefined;
-  /** Never changes: order creation reports through `isPackagesLoading`. */
-  isOrderCreating: boolean;
-  /** The whole answer of the order creation (status and body). */
-  orderData: ServerRecord | EmptyList;
-  errorinCreatingOrder: boolean;
-  /** Never changes: payment capture reports through `isPackagesLoading`. */
-  isCapturingPayment: boolean;
-  /** The whole answer of the payment capture (status and body). */
-  paymentData: ServerRecord | EmptyList;
-  errorinCapturingPayment: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { packagesReducerDefault, type PackagesReducerState } from './state/packagesReducer';
+export type { PackagesReducerState } from './state/packagesReducer';
 
 export const packagesReducer = requestSlice<PackagesReducerState>(
   packagesReducerDefault,

@@ -1,11 +1,7 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import type { ExamPanelStatus } from './instruction';
-import { scoreCardReducerDefault } from './lateDefaults';
+import { requestSlice } from '../sliceHelpers';
 
-export interface ScoreCardReducerState {
-  scoreCardStatus: ExamPanelStatus;
-  scoreCardData: ServerRecord;
-}
+import { scoreCardReducerDefault, type ScoreCardReducerState } from './state/scoreCardReducer';
+export type { ScoreCardReducerState } from './state/scoreCardReducer';
 
 export const scoreCardReducer = requestSlice<ScoreCardReducerState>(
   scoreCardReducerDefault,

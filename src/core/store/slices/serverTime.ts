@@ -1,12 +1,7 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import type { ExamPanelStatus } from './instruction';
-import { serverTimeDefault } from './lateDefaults';
+import { requestSlice } from '../sliceHelpers';
 
-export interface ServerTimeState {
-  serverTimeStatus: ExamPanelStatus;
-  /** The online-test server's time answer. */
-  serverTime: ServerRecord;
-}
+import { serverTimeDefault, type ServerTimeState } from './state/serverTime';
+export type { ServerTimeState } from './state/serverTime';
 
 export const serverTime = requestSlice<ServerTimeState>(
   serverTimeDefault,

@@ -1,12 +1,7 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import type { ExamPanelStatus } from './instruction';
-import { submitTestStateDefault } from './lateDefaults';
+import { requestSlice } from '../sliceHelpers';
 
-export interface SubmitTestStateState {
-  submitTestState: ExamPanelStatus;
-  /** The answer to saving a test's state. */
-  submit: ServerRecord;
-}
+import { submitTestStateDefault, type SubmitTestStateState } from './state/submitTestState';
+export type { SubmitTestStateState } from './state/submitTestState';
 
 export const submitTestState = requestSlice<SubmitTestStateState>(
   submitTestStateDefault,

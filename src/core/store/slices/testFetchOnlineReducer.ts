@@ -1,15 +1,9 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { testFetchOnlineReducerDefault } from './lateDefaults';
-
-export interface TestFetchOnlineReducerState {
-  /** The whole answer of the test-list request (status and body). */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  /** The body's `status_code`; no value until the first answer. */
-  status_code?: number | string;
-  errorOccurred: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  testFetchOnlineReducerDefault,
+  type TestFetchOnlineReducerState,
+} from './state/testFetchOnlineReducer';
+export type { TestFetchOnlineReducerState } from './state/testFetchOnlineReducer';
 
 export const testFetchOnlineReducer = requestSlice<TestFetchOnlineReducerState>(
   testFetchOnlineReducerDefault,

@@ -1,13 +1,6 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
-import { testFetchReducerDefault } from './lateDefaults';
-
-export interface TestFetchReducerState {
-  /** The test-list answer as the worker put it. */
-  data: ServerRecord | ServerRecord[];
-  message: string;
-  isLoading: boolean;
-  errorOccurred: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import { testFetchReducerDefault, type TestFetchReducerState } from './state/testFetchReducer';
+export type { TestFetchReducerState } from './state/testFetchReducer';
 
 export const testFetchReducer = requestSlice<TestFetchReducerState>(
   testFetchReducerDefault,

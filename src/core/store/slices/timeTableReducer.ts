@@ -1,19 +1,6 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { timeTableReducerDefault } from './lateDefaults';
-
-export interface TimeTableReducerState {
-  /** The timetable answer's body. */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  errorFound: boolean;
-  /** The timetable entries (the body's `result`). */
-  scheduleList: ServerRecord[];
-  isAttendanceReportLoading: boolean;
-  errorinAttendanceReport: boolean;
-  /** The attendance answer's body: a list of report entries. */
-  attendanceReport: ServerRecord[];
-}
+import { requestSlice } from '../sliceHelpers';
+import { timeTableReducerDefault, type TimeTableReducerState } from './state/timeTableReducer';
+export type { TimeTableReducerState } from './state/timeTableReducer';
 
 export const timeTableReducer = requestSlice<TimeTableReducerState>(
   timeTableReducerDefault,

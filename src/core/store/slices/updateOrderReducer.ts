@@ -1,14 +1,9 @@
-import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
-import { updateOrderReducerDefault } from './lateDefaults';
-
-export interface UpdateOrderReducerState {
-  /** The updated order (the answer's `result`). */
-  data: ServerRecord | EmptyList;
-  message: string;
-  isLoading: boolean;
-  /** Never raised: a failure here keeps the cart on screen instead of its error view. */
-  errorFound: boolean;
-}
+import { requestSlice } from '../sliceHelpers';
+import {
+  updateOrderReducerDefault,
+  type UpdateOrderReducerState,
+} from './state/updateOrderReducer';
+export type { UpdateOrderReducerState } from './state/updateOrderReducer';
 
 export const updateOrderReducer = requestSlice<UpdateOrderReducerState>(
   updateOrderReducerDefault,

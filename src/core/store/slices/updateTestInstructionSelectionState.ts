@@ -1,12 +1,9 @@
 import { requestSlice } from '../sliceHelpers';
-import { updateTestInstructionSelectionStateDefault } from './lateDefaults';
-
-export interface UpdateTestInstructionSelectionStateState {
-  isSelected: boolean;
-  testTypeIndex: number;
-  courseName: string;
-  courseId: string | number;
-}
+import {
+  updateTestInstructionSelectionStateDefault,
+  type UpdateTestInstructionSelectionStateState,
+} from './state/updateTestInstructionSelectionState';
+export type { UpdateTestInstructionSelectionStateState } from './state/updateTestInstructionSelectionState';
 
 export const updateTestInstructionSelectionState =
   requestSlice<UpdateTestInstructionSelectionStateState>(

@@ -1,10 +1,9 @@
 import { requestSlice } from '../sliceHelpers';
-import { updateTestLangReducerDefault } from './lateDefaults';
-
-export interface UpdateTestLangReducerState {
-  /** A position in the instruction record's `test_languages` (and the begun test's `languages`). */
-  selectedLanguageIndex: number;
-}
+import {
+  updateTestLangReducerDefault,
+  type UpdateTestLangReducerState,
+} from './state/updateTestLangReducer';
+export type { UpdateTestLangReducerState } from './state/updateTestLangReducer';
 
 export const updateTestLangReducer = requestSlice<UpdateTestLangReducerState>(
   updateTestLangReducerDefault,

@@ -1,0 +1,18 @@
+import type { EmptyList, ServerRecord } from '../../sliceHelpers';
+import { DEFAULT_MESSAGE } from '../../types';
+
+export interface CreateOrderReducerState {
+  /** The created order. */
+  data: ServerRecord | EmptyList;
+  message: string;
+  isLoading: boolean;
+  /** Never raised: a failure here keeps the cart on screen instead of its error view. */
+  errorFound: boolean;
+}
+
+export const createOrderReducerDefault: CreateOrderReducerState = {
+  data: [],
+  message: DEFAULT_MESSAGE,
+  isLoading: false,
+  errorFound: false,
+};

@@ -1,0 +1,5 @@
+export interface DrawerState {
+  switchOpen: boolean;
+}
+
+export const drawerDefault: DrawerState = { switchOpen: false };
