@@ -4,6 +4,8 @@ import { registerChatStop } from '../core/sessionEnd';
 import type { AppAction } from '../core/store/types';
 import { stopChat } from './data/startup';
 
+// A top-level effect: package.json lists this module among its side effects, or the bundler, which
+// reads a module of re-exports as free of them, would leave this call out of the build.
 registerChatStop((dispatch: Dispatch<AppAction>) => stopChat(dispatch));
 
 export {
