@@ -236,8 +236,20 @@ describe('in Hindi', () => {
     expect(tests).toContain('आसान');
     expect(tests).not.toMatch(ENGLISH_LEFT);
 
-    // The store's ribbons, one press further from home.
+    // The notifications' times and the fees' due dates.
     await page.getByRole('tab', { name: 'होम' }).click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect.poll(() => drawnText(page)).toContain('11:00 AM, 09 जुल. 2024');
+    expect(await drawnText(page)).not.toMatch(ENGLISH_LEFT);
+    await back(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'शुल्क', exact: true }).click();
+    await drawerClosed(page);
+    await expect.poll(() => drawnText(page)).toMatch(/: 23-नव.-2026/);
+    expect(await drawnText(page)).not.toMatch(ENGLISH_LEFT);
+    await back(page);
+
+    // The store's ribbons, one press further from home.
     await page.getByRole('button', { name: 'Store', exact: true }).click();
     await expect.poll(() => drawnText(page)).toContain('नया');
     expect(await drawnText(page)).not.toMatch(ENGLISH_LEFT);
