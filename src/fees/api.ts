@@ -1,5 +1,5 @@
 import { ApiCall, failedOutcome, getHeaders, seg, type ApiAnswer, type Outcome } from '../core/api';
-import { _retrieveData } from '../core/storage';
+import { _retrieveData, readStoredText } from '../core/storage';
 import { readFeeDetails, type FeeDetailsRecord, type InstituteAcadYear } from './model';
 
 export const PATHS = {
@@ -10,14 +10,7 @@ export const PATHS = {
 
 /** A stored value as it is used in a path: the JSON value when the text is JSON, else the text. */
 export async function storedValue(key: string): Promise<string> {
-  const raw = await _retrieveData(key);
-  if (raw === undefined) return '';
-  try {
-    const v = JSON.parse(raw) as unknown;
-    return v === null || v === undefined ? '' : String(v);
-  } catch {
-    return raw;
-  }
+  return (await readStoredText(key)) ?? '';
 }
 
 export const messageOf = (body: unknown): string => {

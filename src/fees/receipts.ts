@@ -1,10 +1,8 @@
 import { log } from '../core/log';
 import { retrieveJson, _storeData } from '../core/storage';
-import { isAndroid } from '../platform/device/profile';
-import { fileSystem, joinInside } from '../platform/files';
+import { fileSystem } from '../platform/files';
 import { isAllowedLink, schemeOf } from '../platform/links';
-import { checkPermissions, safeFileName } from '../ui';
-import { handOverDownload } from '../ui/files';
+import { downloadToDevice, safeFileName } from '../ui';
 import { fetchReceiptAddress } from './api';
 
 export interface ReceiptTexts {
@@ -78,29 +76,25 @@ export async function downloadFile(address: unknown, h: ReceiptHandlers): Promis
   const fail = () => h.message(h.texts.DownloadReceiptMessageFalse, 'fail');
   try {
     if (!url) return fail();
-    if (isAndroid() && !(await checkPermissions())) return fail();
-    const files = fileSystem.get();
-    const folder = isAndroid() ? files.downloadDir : files.documentDir;
     const name = receiptFileName(url, (h.now ?? Date.now)());
-    const path = joinInside(folder, name);
-    await files.download({
+    const path = await downloadToDevice({
       url,
-      path,
-      notification: {
+      name,
+      askPermission: true,
+      notice: {
         title: name.slice(name.indexOf('_') + 1),
         description: 'Downloading file.',
         mime: 'application/pdf',
       },
+      noticeEverywhere: true,
+      handOver: 'application/pdf',
+      what: 'receipt',
     });
+    if (path === undefined) return fail();
     await noteReceipt(path);
-    await handOverDownload(path, 'application/pdf');
     h.message(h.texts.DownloadReceiptMessage, 'success');
   } catch (e) {
-    log.warn(
-      'receipt download failed',
-      (e as { response?: { status?: number } }).response?.status ??
-        (e instanceof Error ? e.name : 'no answer'),
-    );
+    log.warn('receipt not noted', e instanceof Error ? e.name : 'unknown failure');
     fail();
   } finally {
     h.setLoader(false);

@@ -1,6 +1,6 @@
 import { ApiCall, ErrorHandling, seg, type ApiAnswer } from '../core/api';
 import { log } from '../core/log';
-import { _retrieveData, _storeData } from '../core/storage';
+import { _storeData, readStoredText } from '../core/storage';
 import { fileSystem } from '../platform/files';
 import {
   protectedVideo,
@@ -39,21 +39,9 @@ export interface PlayHandle {
 export type EnqueueDownload = (request: { selections: number[] }) => Promise<void>;
 export type OfflineCodeResult = [true, ProtectedDownloadOptions, EnqueueDownload] | [false, string];
 
-/** The stored text of a JSON value ("204617" for 204617), as the ids are sent. */
-async function stored(key: string): Promise<string | undefined> {
-  const raw = await _retrieveData(key);
-  if (raw === undefined) return undefined;
-  try {
-    const v = JSON.parse(raw) as unknown;
-    return v === null || v === undefined ? undefined : String(v);
-  } catch {
-    return raw;
-  }
-}
-
 /** The main web API headers of the video calls: the decoded student token. */
 export async function videoHeaders(): Promise<Record<string, string>> {
-  const token = await stored('student_auth');
+  const token = await readStoredText('student_auth');
   const headers: Record<string, string> = { 'Content-Type': 'application/json', source: 'APP' };
   if (token !== undefined) headers.Authorization = token;
   return headers;
@@ -76,8 +64,8 @@ const field = (body: unknown, name: string): unknown =>
 export function openVDOCipherVideo(item: VideoItemRecord, handle: PlayHandle): Promise<void> {
   return (async () => {
     const [userId, instituteId, headers] = await Promise.all([
-      stored('user_id'),
-      stored('institute_id'),
+      readStoredText('user_id'),
+      readStoredText('institute_id'),
       videoHeaders(),
     ]);
     const videoId = handle.fromStudyMaterial ? item.videoID : item.video_id;
@@ -244,10 +232,10 @@ export async function downloadCipherVideo(
   try {
     const [headers, userId, instituteId, userType, studentId] = await Promise.all([
       videoHeaders(),
-      stored('user_id'),
-      stored('institute_id'),
-      stored('user_type'),
-      stored('student_id'),
+      readStoredText('user_id'),
+      readStoredText('institute_id'),
+      readStoredText('user_type'),
+      readStoredText('student_id'),
     ]);
     const body =
       userType === '99'

@@ -1,4 +1,4 @@
-import { _retrieveData } from '../core/storage';
+import { retrieveJson } from '../core/storage';
 
 /** A stored JSON value of the expected form; the fallback when absent, unreadable or of another form. */
 export async function readJsonKey<T>(
@@ -6,14 +6,8 @@ export async function readJsonKey<T>(
   fallback: T,
   isForm: (v: unknown) => boolean,
 ): Promise<T> {
-  const raw = await _retrieveData(key);
-  if (raw === undefined) return fallback;
-  try {
-    const v = JSON.parse(raw) as unknown;
-    return isForm(v) ? (v as T) : fallback;
-  } catch {
-    return fallback;
-  }
+  const v = await retrieveJson<unknown>(key);
+  return v !== undefined && isForm(v) ? (v as T) : fallback;
 }
 
 export const isList = (v: unknown) => Array.isArray(v);

@@ -6,12 +6,12 @@ import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
-import { fileSystem, joinInside } from '../../platform/files';
 import { linkOpener } from '../../platform/links';
 import { filePicker, type PickedFile } from '../../platform/picker';
 import {
   appAlert,
   checkPermissions,
+  downloadToDevice,
   colors,
   CustomToast,
   ErrorComp,
@@ -185,31 +185,28 @@ export function Assignment({
     sdPath: string,
     index: number,
   ) => {
+    let url: string | undefined;
     try {
-      const files = fileSystem.get();
-      const folder = isAndroid()
-        ? index === 1 && sdPath
-          ? sdPath
-          : files.downloadDir
-        : files.documentDir;
-      const name = safeFileName(`${Date.now()}_${record.attachment_name ?? 'file'}`);
-      await files.download({
-        url: encodeURI(address),
-        path: joinInside(folder, name),
-        headers: {},
-        notification: isAndroid()
-          ? {
+      url = encodeURI(address);
+    } catch {
+      url = undefined; // not a text an address can be made of
+    }
+    const path =
+      url === undefined
+        ? undefined
+        : await downloadToDevice({
+            url,
+            name: safeFileName(`${Date.now()}_${record.attachment_name ?? 'file'}`),
+            androidFolder: index === 1 && sdPath ? sdPath : undefined,
+            notice: {
               title: record.attachment_name ?? '',
               description: 'Downloading file.',
               mime: getMimeType(record.attachment_name ?? ''),
-            }
-          : undefined,
-      });
-      message(M.downloaded, 'success');
-    } catch (e) {
-      log.warn('assignment download failed', e instanceof Error ? e.message : 'no answer');
-      message(M.download_fail);
-    }
+            },
+            what: 'assignment',
+          });
+    if (path === undefined) message(M.download_fail);
+    else message(M.downloaded, 'success');
     if (mounted.current) setLoader(false);
   };
 

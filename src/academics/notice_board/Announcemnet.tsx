@@ -13,13 +13,11 @@ import {
 import { useSelector } from 'react-redux';
 import { Announcemnets } from '../../assets';
 import type { RootState } from '../../core/store';
-import { log } from '../../core/log';
-import { fileSystem, joinInside } from '../../platform/files';
-import { isAndroid } from '../../platform/device/profile';
 import { isAllowedLink, schemeOf } from '../../platform/links';
 import {
   CustomToast,
   dateFormat,
+  downloadToDevice,
   getMimeType,
   Header,
   themecolorsNew,
@@ -99,28 +97,20 @@ export function Announcemnet({
 
   const downloadFile = async (address: string) => {
     const message = toastMessage(toastRef);
-    try {
-      const scheme = schemeOf(address);
-      if (!isAllowedLink(address) || (scheme !== 'http' && scheme !== 'https'))
-        throw new Error('not a web address');
-      const files = fileSystem.get();
-      const path = joinInside(
-        isAndroid() ? files.downloadDir : files.documentDir,
-        attachmentName(address),
-      );
-      await files.download({
-        url: address,
-        path,
-        headers: {},
-        notification: isAndroid()
-          ? { title: 'File', description: 'File', mime: getMimeType(path) }
-          : undefined,
-      });
-      message('Download successfully!', 'success');
-    } catch (e) {
-      log.warn('notice download failed', e instanceof Error ? e.message : 'no answer');
-      message('Something went wrong!', 'fail');
-    }
+    const scheme = schemeOf(address);
+    const web = isAllowedLink(address) && (scheme === 'http' || scheme === 'https');
+    const name = web ? attachmentName(address) : undefined;
+    const path =
+      name === undefined
+        ? undefined
+        : await downloadToDevice({
+            url: address,
+            name,
+            notice: { title: 'File', description: 'File', mime: getMimeType(name) },
+            what: 'notice',
+          });
+    if (path === undefined) message('Something went wrong!', 'fail');
+    else message('Download successfully!', 'success');
   };
 
   const renderItem: ListRenderItem<AnnouncementRecord> = ({ item }) => (

@@ -1,20 +1,14 @@
 import { joinAddress } from '../../core/api/clients';
 import { instance } from '../../core/api/http';
 import { CONFIG } from '../../core/config';
-import { _retrieveData } from '../../core/storage';
+import { readStored } from '../../core/storage';
 
 // Direct calls of the chat to the main web API, with the student token from its stored JSON text.
 
 /** The student token itself, parsed from the stored `student_auth` JSON text. */
 export async function studentToken(): Promise<string | undefined> {
-  const stored = await _retrieveData('student_auth');
-  if (!stored) return undefined;
-  try {
-    const parsed = JSON.parse(stored) as unknown;
-    return typeof parsed === 'string' ? parsed : undefined;
-  } catch {
-    return stored;
-  }
+  const stored = await readStored('student_auth');
+  return typeof stored === 'string' && stored !== '' ? stored : undefined;
 }
 
 async function authorised(): Promise<Record<string, string>> {

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { _retrieveData, _storeData } from '../../core/storage';
+import { _storeData, retrieveJson } from '../../core/storage';
 import { VIMEO_API_URL } from './settings';
 
 // The video host's API. Its token lives in memory and in the protected storage only; it is never
@@ -22,14 +22,8 @@ export function forgetVimeoToken(): void {
 
 export async function vimeoToken(): Promise<string | undefined> {
   if (token) return token;
-  const stored = await _retrieveData('vimeo_access_token');
-  if (!stored) return undefined;
-  try {
-    const parsed = JSON.parse(stored) as unknown;
-    token = typeof parsed === 'string' && parsed !== '' ? parsed : undefined;
-  } catch {
-    token = undefined;
-  }
+  const stored = await retrieveJson<unknown>('vimeo_access_token');
+  token = typeof stored === 'string' && stored !== '' ? stored : undefined;
   return token;
 }
 

@@ -1,7 +1,7 @@
 import { joinAddress } from '../../core/api/clients';
 import { instance } from '../../core/api/http';
 import { CONFIG } from '../../core/config';
-import { _retrieveData } from '../../core/storage';
+import { _retrieveData, readStored } from '../../core/storage';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
 import { studentToken } from '../data/api';
 import { insert, select, update, type Row } from '../data/localDb';
@@ -27,13 +27,8 @@ export const LAYOUTS: Record<Layout, readonly TabKey[]> = {
 
 /** The user kind read as a number from its stored JSON text; undefined when missing. */
 export async function userKind(): Promise<number | undefined> {
-  const stored = await _retrieveData('user_type');
-  if (stored === null || stored === undefined || stored === '') return undefined;
-  try {
-    return Number(JSON.parse(stored));
-  } catch {
-    return Number(stored);
-  }
+  const stored = await readStored('user_type');
+  return stored === undefined || stored === '' ? undefined : Number(stored);
 }
 
 export const layoutOf = (kind: number | undefined): Layout => (kind === 1 ? 'nonadmin' : 'admin');

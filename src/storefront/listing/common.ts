@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { _retrieveData } from '../../core/storage';
+import { readStoredText } from '../../core/storage';
 import { appAlert, toastMessage, type ToastHandle } from '../../ui';
 import { shareSheet } from '../../platform/share';
 
@@ -14,16 +14,7 @@ export const isPresent = (v: unknown): v is string | number =>
   v !== undefined && v !== null && v !== '';
 
 /** A stored value as used in a path or body: the JSON value when the text is JSON, else the text. */
-export async function storedValue(key: string): Promise<string | undefined> {
-  const raw = await _retrieveData(key);
-  if (raw === undefined || raw === null) return undefined;
-  try {
-    const v = JSON.parse(raw) as unknown;
-    return v === null || v === undefined ? undefined : String(v);
-  } catch {
-    return raw;
-  }
-}
+export const storedValue = readStoredText;
 
 /**
  * The product summary request: the product service needs only the institute for it. On success

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { _retrieveData } from '../../core/storage';
+import { _retrieveData, retrieveJson } from '../../core/storage';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
-import { fileSystem, joinInside, storagePermission } from '../../platform/files';
+import { storagePermission } from '../../platform/files';
 import { fileViewer, NO_APP_MESSAGE } from '../../platform/fileViewer';
 import {
   CustomToast,
@@ -24,7 +24,7 @@ import {
   getFileFormat,
   getIconType,
   getMimeType,
-  handOverDownload,
+  downloadToDevice,
   safeFileName,
   sharedFileAddress,
   showAlert,
@@ -79,16 +79,6 @@ const ROW_WINDOW = 9;
 type Item =
   | { kind: 'header'; key: string; header: string }
   | { kind: 'row'; key: string; record: SharedFileRecord };
-
-async function storedJson<T>(key: string): Promise<T | undefined> {
-  const raw = await _retrieveData(key);
-  if (raw === undefined) return undefined;
-  try {
-    return JSON.parse(raw) as T;
-  } catch {
-    return undefined;
-  }
-}
 
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
@@ -157,8 +147,8 @@ export function DocumentList({
 
   const readVimeoLists = useCallback(async () => {
     const [videos, ids] = await Promise.all([
-      storedJson<unknown>('offline_vimeo_videos'),
-      storedJson<unknown>('offline_vimeo_videos_ids'),
+      retrieveJson<unknown>('offline_vimeo_videos'),
+      retrieveJson<unknown>('offline_vimeo_videos_ids'),
     ]);
     if (!mounted.current) return;
     setVimeoVideos(listOf<OfflineVimeoVideoRecord>(videos));
@@ -193,53 +183,31 @@ export function DocumentList({
 
   const downloadFile = useCallback(
     async (record: SharedFileRecord, where: Location) => {
-      const instituteId = (await storedJson<unknown>('institute_id')) ?? '';
+      const instituteId = (await retrieveJson<unknown>('institute_id')) ?? '';
       const token = await _retrieveData('student_auth');
-      const android = isAndroid();
-      const files = fileSystem.get();
-      const folder = android
-        ? where.sdCard && where.index === 1
-          ? where.sdPath
-          : files.downloadDir
-        : files.documentDir;
       const finish = (ok: boolean) => {
         if (!mounted.current) return;
         clearLocation();
         setIsLoading(false);
         toast(ok ? DOWNLOADED_TOAST : FAILED_TOAST, ok ? 'success' : 'fail');
       };
-      let path: string;
-      try {
-        // The name comes from the server: only its base name goes into the folder.
-        path = joinInside(folder, `${Date.now()}_${safeFileName(String(record.file_name ?? ''))}`);
-      } catch (e) {
-        log.warn('download could not start', e instanceof Error ? e.message : 'unknown');
-        return finish(false);
-      }
       const headers: Record<string, string> = { source: 'APP' };
       if (token !== undefined) headers.Authorization = token;
-      try {
-        await files.download({
-          url: sharedFileAddress(String(instituteId), record.file_id),
-          path,
-          headers,
-          notification: android
-            ? {
-                title: String(record.file_name),
-                description: 'Downloading file.',
-                mime: getMimeType(record.file_name),
-              }
-            : undefined,
-        });
-      } catch (e) {
-        log.warn(
-          'download failed',
-          (e as { response?: { status?: number } }).response?.status ??
-            (e instanceof Error ? e.message : 'no answer'),
-        );
-        return finish(false);
-      }
-      await handOverDownload(path, getMimeType(record.file_name));
+      const path = await downloadToDevice({
+        url: sharedFileAddress(String(instituteId), record.file_id),
+        // The name comes from the server: only its base name goes into the folder.
+        name: `${Date.now()}_${safeFileName(String(record.file_name ?? ''))}`,
+        androidFolder: where.sdCard && where.index === 1 ? where.sdPath : undefined,
+        headers,
+        notice: {
+          title: String(record.file_name),
+          description: 'Downloading file.',
+          mime: getMimeType(record.file_name),
+        },
+        handOver: getMimeType(record.file_name),
+        what: 'document',
+      });
+      if (path === undefined) return finish(false);
       const stored = await recordOfflineDoc(record.file_id, path);
       if (mounted.current)
         setOfflineDocs((own) => ({ ...stored, ...own, [String(record.file_id)]: path }));
@@ -260,16 +228,16 @@ export function DocumentList({
       }
       if (readonly === 'Y') {
         loader(false);
-        const instituteId = (await storedJson<unknown>('institute_id')) ?? '';
+        const instituteId = (await retrieveJson<unknown>('institute_id')) ?? '';
         return navigate(
           record.file_name,
           sharedFileAddress(String(instituteId), record.file_id),
           getFileFormat(record.file_name),
         );
       }
-      const sdCard = (await storedJson<unknown>('contain_sd_card')) === true;
+      const sdCard = (await retrieveJson<unknown>('contain_sd_card')) === true;
       if (sdCard) {
-        const sdPath = String((await storedJson<unknown>('sd_card_path')) ?? '').trim();
+        const sdPath = String((await retrieveJson<unknown>('sd_card_path')) ?? '').trim();
         if (!mounted.current) return;
         setLocation({ sdCard: true, sdPath, index: 0 });
         setIsLoading(false);

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { CONFIG } from '../../core/config';
-import { _retrieveData } from '../../core/storage';
+import { _retrieveData, readStoredText } from '../../core/storage';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
@@ -58,17 +58,6 @@ export function savedName(material: StudyMaterialRecord, now = Date.now()): stri
   return `${now}_${safeFileName(name)}`;
 }
 
-async function storedText(key: string): Promise<string | undefined> {
-  const raw = await _retrieveData(key);
-  if (raw === undefined) return undefined;
-  try {
-    const v = JSON.parse(raw) as unknown;
-    return v === null ? undefined : String(v);
-  } catch {
-    return raw;
-  }
-}
-
 /** Tells the main web API that a file was downloaded; the user never sees the outcome. */
 export async function increaseFileDownloadCount(fileId: unknown): Promise<void> {
   const institute = await _retrieveData('institute_id');
@@ -100,7 +89,7 @@ export async function downloadDocuments(
 ): Promise<void> {
   const android = isAndroid();
   const permitted = android ? await checkPermissions() : true;
-  const sdPath = location === 1 ? ((await storedText('sd_card_path')) ?? '').trim() : '';
+  const sdPath = location === 1 ? ((await readStoredText('sd_card_path')) ?? '').trim() : '';
   const fail = () => {
     host.setLoader(false);
     host.message(DOWNLOAD_FAILED, 'fail');

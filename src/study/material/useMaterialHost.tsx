@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { _retrieveData } from '../../core/storage';
+import { retrieveJson } from '../../core/storage';
 import { log } from '../../core/log';
 import { storageSpace } from '../../platform/storageSpace';
 import { CustomToast, showAlert, toastColor, type ToastHandle, useTexts } from '../../ui';
@@ -21,13 +21,8 @@ import { TrackChooser } from './TrackChooser';
 export const STUDY_TOAST_MS = 4000;
 
 async function storedList<T>(key: string): Promise<T[]> {
-  const raw = await _retrieveData(key);
-  try {
-    const v = raw === undefined ? [] : (JSON.parse(raw) as unknown);
-    return Array.isArray(v) ? (v as T[]) : [];
-  } catch {
-    return [];
-  }
+  const v = await retrieveJson<unknown>(key);
+  return Array.isArray(v) ? (v as T[]) : [];
 }
 
 /**

@@ -1,6 +1,6 @@
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
-import { _retrieveData } from '../../core/storage';
+import { readStoredText } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
 import { getExtension, getMimeType, viewerFormat, type FileFormat } from './fileTypes';
@@ -29,18 +29,6 @@ export const SD_CARD = 1;
 export const DOWNLOADED_TEXT = 'File downloaded successfully!';
 export const FAILED_TEXT = 'Something went wrong!';
 
-/** A stored JSON text read back; a plain text stays as it is. */
-async function storedText(key: string): Promise<string | undefined> {
-  const raw = await _retrieveData(key);
-  if (raw === undefined) return undefined;
-  try {
-    const value = JSON.parse(raw) as unknown;
-    return value === null || value === undefined ? undefined : String(value);
-  } catch {
-    return raw;
-  }
-}
-
 /** The main web API's address of a shared file. */
 export function sharedFileAddress(instituteId: string, fileId: number | string): string {
   return `${CONFIG.VEXMORA_API_URL}/api/v1/instFileSystem/${encodeURIComponent(instituteId)}/files/download?fileId=${encodeURIComponent(String(fileId))}`;
@@ -58,12 +46,13 @@ export async function readFile(
 ): Promise<boolean | undefined> {
   const android = isAndroid();
   const permitted = android ? await checkPermissions() : true;
-  const sdCardPath = location === SD_CARD ? ((await storedText('sd_card_path')) ?? '').trim() : '';
+  const sdCardPath =
+    location === SD_CARD ? ((await readStoredText('sd_card_path')) ?? '').trim() : '';
   if (!permitted) {
     handlers.onClickDownloadFile?.(false);
     return undefined;
   }
-  const address = sharedFileAddress((await storedText('institute_id')) ?? '', file.file_id);
+  const address = sharedFileAddress((await readStoredText('institute_id')) ?? '', file.file_id);
   if (file.is_readonly === 'Y') {
     handlers.navigate?.(file.file_name, address, viewerFormat(file.file_name));
     return undefined;
@@ -93,7 +82,7 @@ export async function readFile(
     return false;
   }
 
-  const token = await storedText('student_auth');
+  const token = await readStoredText('student_auth');
   const headers: Record<string, string> = { source: 'APP' };
   if (token !== undefined) headers.Authorization = token;
   try {

@@ -1,7 +1,7 @@
 import { ApiCall, seg } from '../../core/api';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
-import { _retrieveData } from '../../core/storage';
+import { _retrieveData, readStored } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { DOWNLOAD_DIR, fileSystem, joinInside } from '../../platform/files';
 import { safeFileName } from '../../ui/files';
@@ -39,13 +39,7 @@ export function serverDownloadOffered(
 }
 
 async function storedInstitute(): Promise<unknown> {
-  const raw = await _retrieveData('institute_id');
-  if (raw === undefined) return '';
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
+  return (await readStored('institute_id')) ?? '';
 }
 
 const isWebAddress = (text: string) => {
