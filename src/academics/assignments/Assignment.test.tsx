@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOKENS } from '../../core/api/testing/session';
 import { FakeFilePicker, filePicker, pickedFile } from '../../platform/picker';
-import { storagePermission } from '../../platform/files';
+import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
+import {
+  fileSystem,
+  MemoryFileBackend,
+  StoredFileSystem,
+  storagePermission,
+} from '../../platform/files';
 import { renderShell } from '../../shell/testing/renderShell';
 import { academicsStore, storeStudent } from '../testing/store';
 import { Assignment } from './Assignment';
@@ -240,5 +246,39 @@ describe('assignment details and submission', () => {
     await effectsRun();
     fireEvent.click(screen.getByRole('button', { name: 'Save as Draft' }));
     await waitFor(() => expect(sandbox.requestsTo(SAVE)).toHaveLength(2));
+  });
+});
+
+describe("the teacher's attachments", () => {
+  let files: StoredFileSystem;
+  beforeEach(() => {
+    files = new StoredFileSystem(new MemoryFileBackend());
+    fileSystem.set(files);
+    setDeviceProfile({ os: 'android', systemVersion: '9' });
+  });
+  afterEach(() => {
+    fileSystem.reset();
+    resetDeviceProfile();
+  });
+
+  it('an attachment downloads into the download folder under the time; a failed one says so', async () => {
+    openDetails(upcoming(0));
+    await openCard(/\(2\)/);
+    fireEvent.click(screen.getByRole('button', { name: 'Download Vectors worksheet' }));
+    await screen.findByText('File downloaded successfully!');
+    const saved = await files.list(files.downloadDir);
+    expect(saved.map((f) => f.path)).toEqual([
+      expect.stringMatching(/^\/storage\/emulated\/0\/Download\/\d+_vectors\.pdf$/),
+    ]);
+    expect(sandbox.requestsTo(/downloadFile$/)[0].body).toMatchObject({
+      attachmentId_array: [9001],
+    });
+
+    sandbox.script('GET', /assignment-files/, { status: 404, body: {} });
+    fireEvent.click(screen.getByRole('button', { name: 'Download Vectors worksheet' }));
+    await screen.findByText(
+      'Something went wrong at the time of downloading. Please try after some time!',
+    );
+    expect(await files.list(files.downloadDir)).toHaveLength(1);
   });
 });
