@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 import { _retrieveData, _storeData } from './storage';
+import { totalCartItem } from './store/actions';
 
 // The cart kept on the device, with its one reader and writer: the store fills it, and a paid
 // product order (the store's or the payment page's) empties it.
@@ -36,7 +37,7 @@ export async function writeCart(dispatch: Dispatch, ids: readonly ProductId[]): 
     _storeData(CART_KEYS.ids, JSON.stringify(list)),
     _storeData(CART_KEYS.count, JSON.stringify(list.length)),
   ]);
-  dispatch({ type: 'TOTAL_CART_ITEM', totalCartItems: list.length, cartItems: list });
+  dispatch(totalCartItem(list.length, list));
 }
 
 /** Seed: an empty cart, only when no count is stored yet; an existing cart is never reset. */

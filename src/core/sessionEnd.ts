@@ -13,6 +13,7 @@ import type { AppAction } from './store';
 import { backgroundTask } from '../platform/backgroundTask';
 import { isAndroid } from '../platform/device/profile';
 import { onLogout } from './onLogout';
+import { switchScreen, userLoggedOut } from './store/actions';
 
 /** What survives the end of a session: the theme, the language and the offline videos. */
 export const KEPT_AT_SESSION_END: readonly string[] = [
@@ -182,8 +183,8 @@ export async function clearSession(
     // 9, 10. Whatever the screens started while the session ended goes too, and until the sign-in
     // screen is up, the ended session's screens ask nothing more.
     closeSessionRequests();
-    dispatch({ type: 'USER_LOGGED_OUT' });
-    dispatch({ type: 'SWITCH_SCREEN', screen: 'Auth' });
+    dispatch(userLoggedOut());
+    dispatch(switchScreen('Auth'));
     // Once the switch is drawn the ended session's screens are gone: requests may go out again.
     await new Promise((resolve) => setTimeout(resolve, SCREENS_GONE_MS));
     reopenSessionRequests();

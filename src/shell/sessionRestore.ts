@@ -6,6 +6,7 @@ import type { AppAction } from '../core/store';
 import { takePageRequest } from '../platform/pageRequests';
 import { nextScreenOf, readNextScreen, type NextScreen } from './nextScreen';
 import { readStoredSession, takeStoredSession, type StoredSession } from './storedSession';
+import { setUserType, switchScreen, updateModuleData } from '../core/store/actions';
 
 /** The language file: the default language key, the texts and the languages offered. */
 export interface LanguageFile {
@@ -121,7 +122,7 @@ export function restoreSession(
     ] = await reads;
     if (cancelled) return;
 
-    put({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: moduleKeys });
+    put(updateModuleData(moduleKeys));
     put({ type: 'SET_TYPE', isSchool });
     put({
       type: 'SET_ACAD_YEAR',
@@ -139,7 +140,7 @@ export function restoreSession(
     });
     put({ type: 'UPDATE_STUDENT_DETAILS', student_details: studentDetails });
     put({ type: 'CHANGE_THEME', theme: theme ?? 'white' });
-    put({ type: 'SET_USER_TYPE', user_type: userType });
+    put(setUserType(userType));
     put({ type: 'UPDATE_STUDENT_COUNTRY_DETAILS', student_country_details: countryDetails });
 
     const next = nextScreenOf(userId, loginComplete);
@@ -157,7 +158,7 @@ export function restoreSession(
       languages: Array.isArray(file.languages) ? file.languages : [],
     });
     await prepared;
-    put({ type: 'SWITCH_SCREEN', screen: next });
+    put(switchScreen(next));
   };
 
   const done = run().catch((e: unknown) => log.warn('session restoration failed', e));

@@ -38,6 +38,7 @@ import {
   type NotificationRecord,
   type SeenMap,
 } from './notificationData';
+import { notificationCount } from '../../core/store/actions';
 
 const BADGE = { unread: '#EBF7FC', read: '#ECECEC' } as const;
 const WEB_ADDRESS = /(https?:\/\/[^\s<>"]+|www\.[^\s<>"]+)/gi;
@@ -109,7 +110,7 @@ export function NotificationScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    dispatch({ type: 'NOTIFICATION_COUNT', count: 0 });
+    dispatch(notificationCount(0));
     void _storeData('notification_count_new', '0');
     void fetchList();
     void sendScreenView('NotificationScreen');

@@ -31,6 +31,7 @@ import {
   setNotificationCount,
 } from './homeDevice';
 import type { AppNavigation } from '../../ui/navigation/routes';
+import { closeExit } from '../../core/store/actions';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'> &
@@ -100,7 +101,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
 
   useEffect(() => {
     // A logout flag raised before the home screen showed belongs to no session of this screen.
-    dispatch({ type: 'CLOSE_EXIT' });
+    dispatch(closeExit());
     if (isAndroid()) {
       push.requestPermission().then(
         (answer) => log.info('notification permission', answer),
@@ -151,7 +152,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
       (!tokens.vexmoraStudentAuth && !tokens.markvaleAuth && !tokens.markvaleOldAuth)
     ) {
       log.info('a refusal without a session token is ignored');
-      dispatch({ type: 'CLOSE_EXIT' });
+      dispatch(closeExit());
       return;
     }
     const text: unknown = (logoutError as { data?: { message?: unknown } } | undefined)?.data
@@ -168,11 +169,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-screen">
       <Dashboard navigation={navigation} />
       <Loader loading={loading || stopping} />
-      <Modal
-        transparent
-        visible={showExitDialog}
-        onRequestClose={() => dispatch({ type: 'CLOSE_EXIT' })}
-      >
+      <Modal transparent visible={showExitDialog} onRequestClose={() => dispatch(closeExit())}>
         <View style={styles.dim}>
           <View
             style={[styles.dialog, { backgroundColor: palette.CARD_BACKGROUND }]}
@@ -183,11 +180,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
               {EXIT_TEXTS.question}
             </Text>
             <View style={styles.buttons}>
-              <Pressable
-                role="button"
-                onPress={() => dispatch({ type: 'CLOSE_EXIT' })}
-                style={styles.button}
-              >
+              <Pressable role="button" onPress={() => dispatch(closeExit())} style={styles.button}>
                 <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>
                   {EXIT_TEXTS.cancel}
                 </Text>

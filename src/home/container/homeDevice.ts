@@ -8,6 +8,7 @@ import { push, type PushMessage } from '../../platform/push';
 import { localNotifications } from '../../platform/notifications';
 import { COUNT_KEY, countOf, raiseStoredCount } from '../../core/backgroundPush';
 import { actsForSelf } from '../../core/sessionEnd';
+import { notificationCount } from '../../core/store/actions';
 
 // The home container's device work: push registration, the unread count, foreground pushes.
 
@@ -89,7 +90,7 @@ export async function onMessageReceived(
   message: PushMessage,
 ): Promise<void> {
   const count = await raiseStoredCount();
-  dispatch({ type: 'NOTIFICATION_COUNT', count });
+  dispatch(notificationCount(count));
   const n = message.notification;
   if (!n) return;
   const picture = n.android?.imageUrl;
@@ -120,8 +121,7 @@ export async function handleAppStateChange(
 ): Promise<void> {
   const stored = countOf(await _retrieveData(COUNT_KEY));
   const held = Number(storeCount());
-  if (stored > (Number.isFinite(held) ? held : 0))
-    dispatch({ type: 'NOTIFICATION_COUNT', count: stored });
+  if (stored > (Number.isFinite(held) ? held : 0)) dispatch(notificationCount(stored));
 }
 
 /** The notification fetch's success: an absent list is created empty; an existing one stays. */

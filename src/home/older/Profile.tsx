@@ -36,6 +36,7 @@ import { bodyMessage, deleteAccount } from '../api';
 import { NO_PASSWORD_CHANGE_INSTITUTES } from '../settings/Setting';
 import { actsForSelf, userKind } from '../texts';
 import { childTokenWithoutYear, courseTypeText, sheetHeight } from './childToken';
+import { setTokens } from '../../core/store/actions';
 
 const TOAST_MS = 3000;
 const LOGOUT_AFTER_DELETE_MS = 1500;
@@ -166,7 +167,7 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
     setStudentDetails(list);
     const child = list[index];
     const token = childTokenWithoutYear(child, uniqueDeviceId());
-    dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: token });
+    dispatch(setTokens({ vexmoraStudentAuth: token }));
     void _storeData('selected_student', JSON.stringify(child));
     void _storeData('student_auth', JSON.stringify(token));
     void _storeData('student_id', JSON.stringify(child.student_id));

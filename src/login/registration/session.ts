@@ -12,6 +12,7 @@ import {
   studentAuthToken,
 } from '../signin/tokens';
 import { isSet, json, plain } from './values';
+import { setUserType, switchScreen } from '../../core/store/actions';
 
 /** The `result` of a registration answer, as far as the session reads it. */
 export interface RegistrationResult {
@@ -135,7 +136,7 @@ export function* writeRegistrationSession(
   const school = isSet(result.is_institute_type_school);
   if (school) yield put({ type: 'SET_TYPE', isSchool: true });
   store('is_institute_type_school', json(school ? result.is_institute_type_school : false));
-  yield put({ type: 'SET_USER_TYPE', user_type: result.user_Type });
+  yield put(setUserType(result.user_Type));
   store('student_auth', json(tokens.student));
   store('markvale_old_auth_token', json(tokens.markvaleOld));
   yield put({
@@ -147,7 +148,7 @@ export function* writeRegistrationSession(
   });
   store('login_complete', 'Y');
   void startCart();
-  yield put({ type: 'SWITCH_SCREEN', screen: 'Home' });
+  yield put(switchScreen('Home'));
 }
 
 /** An empty cart for a device that has none yet; it may land after the switch to the home screens. */

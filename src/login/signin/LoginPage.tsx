@@ -33,6 +33,7 @@ import { SIGNIN_TEXTS, SILENT_TEXTS } from './fixedTexts';
 import { useMounted, usePalette, useSignInBusy, useSignInTexts } from './kit';
 import { NO_FORGOT_PASSWORD_INSTITUTES, SIGNIN_LAYOUT as L } from './layout';
 import { childrenOf, isRecord, type LoginRequest, type StudentAcadYear } from './records';
+import { switchScreen } from '../../core/store/actions';
 
 // The year chooser's code comes with the sign-in press: only the press's answer can open it.
 const AYPopup = lazyView(() => import('./AYPopup').then((m) => m.AYPopup), 'AYPopup');
@@ -136,7 +137,7 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
       return;
     }
     void _storeData('login_complete', 'Y');
-    dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+    dispatch(switchScreen('Home'));
   }
 
   async function checkAcadYear() {

@@ -32,6 +32,7 @@ import {
   type StudentAcadYear,
   type StudentRecord,
 } from './records';
+import { switchScreen } from '../../core/store/actions';
 
 type Row = AccountRow | StudentRecord;
 
@@ -145,7 +146,7 @@ export function SelectInstitute({ navigation, route }: SelectInstituteProps) {
     }
     // A result with at most one child carries its session already (the list forms never come here).
     void _storeData('login_complete', 'Y');
-    if (!Array.isArray(stored)) dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+    if (!Array.isArray(stored)) dispatch(switchScreen('Home'));
   }
 
   function renewLoginSession() {

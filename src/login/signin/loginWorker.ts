@@ -35,6 +35,7 @@ import {
   studentYear,
   tokensEncode,
 } from './tokens';
+import { setTokens, setUserType, switchScreen } from '../../core/store/actions';
 
 export const LOGIN_TEXTS = {
   notAuthorized:
@@ -306,7 +307,7 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
   writeJson('enable_online_payment_feature', merged.enable_online_payment_feature);
   writeText('is_fee_struct_linked', flag(merged.is_fee_struct_linked) ? 'true' : 'false');
 
-  yield put({ type: 'SET_USER_TYPE', user_type: merged.user_type });
+  yield put(setUserType(merged.user_type));
   if (isSet(merged.is_institute_type_school)) yield put({ type: 'SET_TYPE', isSchool: true });
   writeJson(
     'is_institute_type_school',
@@ -345,7 +346,7 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
     writeJson('student_auth', vexmoraStudentAuth);
     yield put({ type: 'UPDATE_STUDENT_DETAILS', student_details: [child] });
   }
-  yield put({ type: 'SET_TOKEN', markvaleAuth, markvaleOldAuth, vexmoraStudentAuth });
+  yield put(setTokens({ markvaleAuth, markvaleOldAuth, vexmoraStudentAuth }));
 
   if (children && children.length >= 2) {
     const parentAuth = parentAuthToken(merged);
@@ -366,5 +367,5 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
   }
   yield put({ type: 'SET_LOADER', isLoading: false });
   writeText('login_complete', 'Y');
-  yield put({ type: 'SWITCH_SCREEN', screen: 'Home' });
+  yield put(switchScreen('Home'));
 }

@@ -9,6 +9,7 @@ import type { AppAction } from '../../core/store';
 import { isRecord, yearIds, yearsOf, type LoginResult, type StudentRecord } from './records';
 import { childAuthToken, childYear, tokenForYear } from './tokens';
 import { callback, reportFailure, writeJson, writeText } from './session';
+import { switchScreen } from '../../core/store/actions';
 
 /**
  * Moves a parent's session to another child: the child's years, token and keys, then the home
@@ -48,7 +49,7 @@ export function* switchStudent(action: AppAction): SagaIterator {
 
     callback(action, 'fetchProfile')();
     yield put({ type: 'UPDATE_STUDENT_DETAILS', student_details: children });
-    yield put({ type: 'SWITCH_SCREEN', screen: 'Home' });
+    yield put(switchScreen('Home'));
   } catch (e) {
     const failure = asFailure(e);
     log.warn('SWITCH_STUDENT failed', describeFailure(failure));

@@ -18,6 +18,7 @@ import { courseInForce, productFilterPayload, type CourseRow } from './filter';
 import { RenderSudentProduct, type StoreProductRecord } from './ProductGrid';
 import { storeColors, storeStyles } from './storeStyles';
 import type { AppNavigation } from '../../ui/navigation/routes';
+import { totalCartItem } from '../../core/store/actions';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Internal Store'>, 'navigate' | 'addListener'>;
@@ -67,7 +68,7 @@ export function InternalStore({ navigation }: { navigation: ScreenNavigation }) 
   const getStoredData = useCallback(async () => {
     // A missing or unreadable cart counts as the empty cart.
     const { ids, count } = await readCart();
-    dispatch({ type: 'TOTAL_CART_ITEM', totalCartItems: count, cartItems: ids ?? [] });
+    dispatch(totalCartItem(count, ids ?? []));
   }, [dispatch]);
 
   const _getStudentProducts = useCallback(async () => {

@@ -46,11 +46,12 @@ export {
   writeCart,
   type ProductId,
 } from '../../core/cart';
+import { totalCartItem } from '../../core/store/actions';
 
 /** Load: the stored pair into the store slice, so the badge shows it after a restart. */
 export async function loadCart(dispatch: Dispatch): Promise<void> {
   const { ids, count } = await readCart();
-  dispatch({ type: 'TOTAL_CART_ITEM', totalCartItems: count, cartItems: ids ?? [] });
+  dispatch(totalCartItem(count, ids ?? []));
 }
 
 /** The product service's request options, from the stored values read afresh each time. */

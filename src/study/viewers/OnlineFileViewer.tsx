@@ -20,6 +20,7 @@ import {
 } from '../../ui';
 import { extensionFor } from '../material/downloads';
 import type { AppNavigation } from '../../ui/navigation/routes';
+import { setVideoPlayMode } from '../../core/store/actions';
 
 interface Params {
   fileType?: string;
@@ -143,7 +144,7 @@ export function OnlineFileViewer({
     void sendScreenView('OnlineFileViewer');
     return () => {
       mounted.current = false;
-      dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
+      dispatch(setVideoPlayMode(false));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per screen
   }, []);

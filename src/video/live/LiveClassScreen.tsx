@@ -48,6 +48,7 @@ import {
   type LiveClassRecordingRecord,
   type SessionStartData,
 } from './sessionStart';
+import { setVideoPlayMode } from '../../core/store/actions';
 
 export const PAGE_SIZE = 10;
 export const LINK_REFUSED_TEXT = 'This meeting link cannot be opened.';
@@ -246,7 +247,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
 
   const go = (route: string, params: object) =>
     navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
-  const playModeOff = () => dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
+  const playModeOff = () => dispatch(setVideoPlayMode(false));
 
   const playAWSVideo = async (recording: LiveClassRecordingRecord) => {
     const url = await serverCopyAddress(recording);
@@ -278,7 +279,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
 
   const playVideos = (recording: LiveClassRecordingRecord, kind: RecordingKind) => {
     setDownloadVisible(false);
-    dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: true });
+    dispatch(setVideoPlayMode(true));
     if (kind === 'vimeo') go(VIDEO_ROUTES.vimeo, { videoID: recording.vimeo_video_id });
     else if (kind === 'vdocipher') void openVDOCipherVideo(recording.video_id);
     else void playAWSVideo(recording);

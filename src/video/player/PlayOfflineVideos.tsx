@@ -7,6 +7,7 @@ import { statusBar } from '../../platform/statusBar';
 import { colors, MaterialIcons } from '../../ui';
 import { VdoPlayer, type VideoPlayerParams } from '../protectedVideo';
 import { addWatched, errorMessage, openWatchEntry, setWatchCount } from './watchTime';
+import { setVideoPlayMode } from '../../core/store/actions';
 
 /** The player view appears this long after the screen opens. */
 export const SHOW_PLAYER_AFTER_MS = 1000;
@@ -73,7 +74,7 @@ export function PlayOfflineVideos({ navigation, route }: Props) {
       }
       orientation.lockToPortrait();
       statusBar.setHidden(false);
-      dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
+      dispatch(setVideoPlayMode(false));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen plays what it was opened with
   }, []);

@@ -11,6 +11,7 @@ import { colors, sendScreenView } from '../../ui';
 import { useAppState, useLandscape } from '../player/hooks';
 import { videoHeaders } from '../protectedVideo';
 import { BackRow } from './BackRow';
+import { setVideoPlayMode } from '../../core/store/actions';
 
 export const WATCH_COUNT_PATH = '/api/v1/instFileSystem/update-watch-count';
 
@@ -132,7 +133,7 @@ export function VimeoPlayer({
     void updateVimeoWatchCount(videoId);
     void sendScreenView('VimeoPlayerScreen');
     return () => {
-      dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
+      dispatch(setVideoPlayMode(false));
     };
   }, [dispatch, videoId]);
   useFullScreenPlayer();
@@ -158,7 +159,7 @@ export function VDOCipherPlayer({
   useEffect(() => {
     void sendScreenView('VDOCipherWebViewScreen');
     return () => {
-      dispatch({ type: 'SET_VIDEO_PLAY_MODE', videoPlaying: false });
+      dispatch(setVideoPlayMode(false));
     };
   }, [dispatch]);
   useLandscape();
