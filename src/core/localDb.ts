@@ -1,15 +1,17 @@
-import { databaseImages, sqlite, type SqlDatabase } from '../platform/sqlite';
+import { sqlite, type SqlStore } from '../platform/sqlite';
 import { log } from './log';
 
-let opening: Promise<SqlDatabase | undefined> | undefined;
+const NAME = 'testdb';
+let opening: Promise<SqlStore | undefined> | undefined;
 
 /**
  * Opens the local SQL database "testdb" once per process, on the first call (the engine's code and
  * wasm are fetched then, not at start-up); a failure is logged and the caller gets no handle.
  */
-export function openLocalDatabase(): Promise<SqlDatabase | undefined> {
+export function openLocalDatabase(): Promise<SqlStore | undefined> {
   opening ??= sqlite
-    .get()('testdb')
+    .get()
+    .open(NAME)
     .catch((e: unknown) => {
       log.info('Some error occured while connecting to DB', e);
       return undefined;
@@ -18,21 +20,21 @@ export function openLocalDatabase(): Promise<SqlDatabase | undefined> {
 }
 
 /** The one handle of the local SQL database (`mysqldb`), once it is open. */
-export function mysqldb(): Promise<SqlDatabase | undefined> {
+export function mysqldb(): Promise<SqlStore | undefined> {
   return openLocalDatabase();
 }
 
 /**
- * Closes the database and forgets its handle and its saved image (the end of a session): the next
- * call opens a new, empty one.
+ * Closes the database and deletes everything kept of it (the end of a session): the next call
+ * opens a new, empty one.
  */
 export async function deleteLocalDatabase(): Promise<void> {
   const db = await opening?.catch(() => undefined);
   opening = undefined;
   try {
-    db?.close();
+    await db?.close();
   } catch (e) {
     log.info('local database did not close', e);
   }
-  await databaseImages.get().remove('testdb');
+  await sqlite.get().remove(NAME);
 }

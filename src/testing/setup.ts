@@ -6,7 +6,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
 import { credentialStore } from '../platform/credentials';
 import { sqlite } from '../platform/sqlite';
-import { openInNode } from '../platform/sqlite/node';
+import { nodeSqlite } from '../platform/sqlite/node';
 
 declare global {
   // The sandbox of the running test file.
@@ -40,7 +40,7 @@ beforeEach(async () => {
   const { fileHandOver, MemoryHandOver } = await import('../platform/files');
   fileHandOver.set(new MemoryHandOver());
 });
-sqlite.set(openInNode);
+sqlite.set(nodeSqlite);
 
 if (typeof window !== 'undefined') {
   if (!('ResizeObserver' in window)) {

@@ -14,7 +14,7 @@ async function freshInstance(keepImages = false) {
   const node = await import('../../platform/sqlite/node');
   const storage = await import('../../platform/storage');
   if (!keepImages) images = new sqlite.MemoryImages();
-  sqlite.sqlite.set(node.openInNode);
+  sqlite.sqlite.set(node.nodeSqlite);
   sqlite.databaseImages.set(images);
   storage.keyValueStore.set(kv);
   db = await import('./localDb');

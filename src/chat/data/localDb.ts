@@ -1,20 +1,13 @@
 import { deleteLocalDatabase, mysqldb } from '../../core/localDb';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
-import { saveDatabase, type SqlDatabase } from '../../platform/sqlite';
-import {
-  COLUMNS,
-  CONFIG_ROW,
-  DATABASE_NAME,
-  create,
-  drop,
-  isTable,
-  type TableName,
-} from './schema';
+import type { SqlStore } from '../../platform/sqlite';
+import { COLUMNS, CONFIG_ROW, create, drop, isTable, type TableName } from './schema';
 
 // The six operations of the local chat database. Each call is one statement in its own
 // transaction; calls run one at a time in the order they were issued, and the database is saved
-// once the queue runs dry after a write, and every half second while it does not. Statement texts come only from the chat code's
+// once the queue runs dry after a write, and every half second while it does not (a store that
+// writes each statement as it runs has nothing left to save). Statement texts come only from the chat code's
 // constants: every value travels as a bound parameter.
 
 export type SqlValue = string | number | null;
@@ -53,7 +46,7 @@ function bindable(v: unknown): SqlValue {
 
 function run<T>(
   write: boolean,
-  work: (db: SqlDatabase) => T,
+  work: (db: SqlStore) => Promise<T>,
   fallback: T,
   what: string,
 ): Promise<T> {
@@ -62,7 +55,7 @@ function run<T>(
     try {
       const db = await mysqldb();
       if (!db) return fallback;
-      const result = work(db);
+      const result = await work(db);
       if (write) dirty = true;
       return result;
     } catch (e) {
@@ -84,31 +77,18 @@ function run<T>(
 async function persist(): Promise<void> {
   try {
     const db = await mysqldb();
-    if (db) await saveDatabase(DATABASE_NAME, db);
+    if (db) await db.save();
   } catch (e) {
     log.info('local chat database was not saved', e);
   }
 }
 
-function execute(db: SqlDatabase, sql: string, values: readonly unknown[] = []): void {
-  const stmt = db.prepare(sql);
-  try {
-    stmt.run(values.map(bindable));
-  } finally {
-    stmt.free();
-  }
+function execute(db: SqlStore, sql: string, values: readonly unknown[] = []): Promise<void> {
+  return db.run(sql, values.map(bindable));
 }
 
-function rowsOf(db: SqlDatabase, sql: string, values: readonly unknown[]): Row[] {
-  const stmt = db.prepare(sql);
-  try {
-    stmt.bind(values.map(bindable));
-    const rows: Row[] = [];
-    while (stmt.step()) rows.push(stmt.getAsObject() as Row);
-    return rows;
-  } finally {
-    stmt.free();
-  }
+function rowsOf(db: SqlStore, sql: string, values: readonly unknown[]): Promise<Row[]> {
+  return db.all(sql, values.map(bindable));
 }
 
 /** A statement's limit: a count, or an offset and a count; anything else is refused. */
@@ -136,7 +116,7 @@ export function select(
 ): Promise<Row[]> {
   return run(
     false,
-    (db) =>
+    async (db) =>
       rowsOf(db, `SELECT ${columns} FROM ${source} ${tail} limit ${limitText(limit)}`, values),
     [],
     `select ${source}`,
@@ -152,10 +132,10 @@ export function update(
 ): Promise<boolean> {
   return run(
     true,
-    (db) => {
+    async (db) => {
       const cols = columnsOf(table, Object.keys(changes));
       if (cols.length === 0) return true;
-      execute(db, `UPDATE ${table} set ${cols.map((c) => `${c}=?`).join(', ')} ${tail}`, [
+      await execute(db, `UPDATE ${table} set ${cols.map((c) => `${c}=?`).join(', ')} ${tail}`, [
         ...cols.map((c) => changes[c]),
         ...values,
       ]);
@@ -170,9 +150,9 @@ export function update(
 export function insert(table: string, record: Record<string, unknown>): Promise<boolean> {
   return run(
     true,
-    (db) => {
+    async (db) => {
       const cols = columnsOf(table, Object.keys(record));
-      execute(
+      await execute(
         db,
         `INSERT INTO ${table}(${cols.join(',')}) values (${cols.map(() => '?').join(',')})`,
         cols.map((c) => record[c]),
@@ -192,9 +172,9 @@ export function sdelete(
 ): Promise<boolean> {
   return run(
     true,
-    (db) => {
+    async (db) => {
       columnsOf(table, []);
-      execute(db, `DELETE FROM ${table} ${tail}`, values);
+      await execute(db, `DELETE FROM ${table} ${tail}`, values);
       return true;
     },
     false,
@@ -206,8 +186,8 @@ export function sdelete(
 export function sqlQuery(statement: string): Promise<boolean> {
   return run(
     true,
-    (db) => {
-      db.run(statement);
+    async (db) => {
+      await db.run(statement);
       return true;
     },
     false,
@@ -219,8 +199,8 @@ export function sqlQuery(statement: string): Promise<boolean> {
 export function batchInsert(statement: string, values: readonly unknown[]): Promise<boolean> {
   return run(
     true,
-    (db) => {
-      execute(db, statement, values);
+    async (db) => {
+      await execute(db, statement, values);
       return true;
     },
     false,

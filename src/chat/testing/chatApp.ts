@@ -96,7 +96,7 @@ export async function chatApp(userId: number, device?: Device): Promise<ChatApp>
   const notifications = await import('../../platform/notifications');
   storage.keyValueStore.set(dev.kv);
   credentials.credentialStore.set(dev.cred);
-  sqlite.sqlite.set(node.openInNode);
+  sqlite.sqlite.set(node.nodeSqlite);
   sqlite.databaseImages.set(dev.images);
   files.fileSystem.set(new files.StoredFileSystem(dev.files));
   const notices = new notifications.RecordingNotifier();

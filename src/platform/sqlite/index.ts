@@ -1,28 +1,36 @@
 import { swappable } from '../swappable';
 import { databaseImages } from './images';
-import type { OpenDatabase, SqlDatabase } from './types';
+import { imageEngine } from './imageStore';
+import { opfsEngine } from './opfs';
+import type { SqlEngine } from './types';
 
-export type { OpenDatabase, SqlDatabase } from './types';
+export type { SqlEngine, SqlRow, SqlStore, SqlValue } from './types';
 export { databaseImages, IndexedDbImages, MemoryImages, type DatabaseImages } from './images';
+export { imageEngine } from './imageStore';
 
-// SQLite compiled to WebAssembly, loaded on first use so it stays out of the first screen's bundle.
-const openInBrowser: OpenDatabase = async (name) => {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
-  ]);
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  // The database as last saved, so its data outlive a reload.
-  const saved = await databaseImages
-    .get()
-    .load(name)
-    .catch(() => undefined);
-  return new SQL.Database(saved);
-};
+// sql.js in the page, kept as whole images in IndexedDB: only where the worker's files are missing.
+const sqlJsInPage = () =>
+  imageEngine(async () => {
+    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+      import('sql.js'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    ]);
+    return initSqlJs({ locateFile: () => wasmUrl });
+  }, databaseImages.get);
 
-/** Saves the database's image under its name; the next open starts from it. */
-export async function saveDatabase(name: string, db: SqlDatabase): Promise<void> {
-  await databaseImages.get().save(name, db.export());
-}
+// SQLite's own build in a worker, loaded on the first open so it stays out of the first screen's code.
+const inWorker = () =>
+  opfsEngine({
+    makeWorker: () =>
+      new Worker(new URL('./opfs.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'sqlite',
+      }),
+    images: databaseImages.get,
+    fallback: sqlJsInPage,
+  });
 
-export const sqlite = swappable<OpenDatabase>(() => openInBrowser);
+export const sqlite = swappable<SqlEngine>(inWorker);
+
+/** The earlier store (sql.js in the page, whole images in IndexedDB), for comparison. */
+export const sqlJsEngine = sqlJsInPage;

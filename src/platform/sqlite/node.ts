@@ -1,17 +1,19 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import type { SqlJsStatic } from 'sql.js';
 import { databaseImages } from './images';
-import type { OpenDatabase } from './types';
+import { imageEngine } from './imageStore';
+import type { SqlEngine } from './types';
 
-/** The same SQLite build for Node (tests, benchmarks). */
-export const openInNode: OpenDatabase = async (name) => {
-  const require = createRequire(import.meta.url);
-  const initSqlJs = require('sql.js') as typeof import('sql.js').default;
-  const dir = dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
-  const SQL = await initSqlJs({ locateFile: (file: string) => join(dir, file) });
-  const saved = await databaseImages
-    .get()
-    .load(name)
-    .catch(() => undefined);
-  return new SQL.Database(saved);
-};
+let engine: Promise<SqlJsStatic> | undefined;
+
+/** The same SQL engine in Node (tests, benchmarks), its images in `databaseImages`. */
+export const nodeSqlite: SqlEngine = imageEngine(() => {
+  engine ??= (async () => {
+    const require = createRequire(import.meta.url);
+    const initSqlJs = require('sql.js') as typeof import('sql.js').default;
+    const dir = dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
+    return initSqlJs({ locateFile: (file: string) => join(dir, file) });
+  })();
+  return engine;
+}, databaseImages.get);

@@ -1,6 +1,20 @@
-import type { Database } from 'sql.js';
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
 
-export type SqlDatabase = Database;
+/** An open SQLite database. Each call is one statement in its own transaction. */
+export interface SqlStore {
+  /** Runs a statement with its bound values; without values the text may hold several statements. */
+  run(sql: string, values?: readonly SqlValue[]): Promise<void>;
+  all(sql: string, values?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Makes the changes so far outlive a reload; a store that writes each change as it runs has nothing to do. */
+  save(): Promise<void>;
+  close(): Promise<void>;
+}
 
-/** Opens (or creates) the named SQLite database. */
-export type OpenDatabase = (name: string) => Promise<SqlDatabase>;
+/** Opens the named databases and deletes them. */
+export interface SqlEngine {
+  /** Opens (or creates) the named database. */
+  open(name: string): Promise<SqlStore>;
+  /** Deletes everything kept of the named database (close it first). */
+  remove(name: string): Promise<void>;
+}
