@@ -76,6 +76,40 @@ describe('logout', () => {
   });
 });
 
+/** The folders and files at the top of the origin's private file system. */
+const privateFiles = (page: Page): Promise<string[]> =>
+  page.evaluate(`(async () => {
+    const names = [];
+    for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+    return names;
+  })()`);
+
+describe('the chat database', () => {
+  it('is deleted from the device by the logout, its files too', async () => {
+    const { page } = await openApp();
+    await signIn(page, '9876500001', 'Study@123');
+    await atHome(page);
+    // The home screen starts the chat, which opens its database in files of its own.
+    await expect.poll(() => privateFiles(page), { timeout: 20000 }).toContain('.opfs-sahpool');
+    await logoutFromDrawer(page);
+    await loginScreen(page);
+    await expect.poll(() => privateFiles(page)).not.toContain('.opfs-sahpool');
+    // Nor is an image of it left where the earlier version kept one.
+    const image = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('vexmora-sqlite', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('images');
+          open.onsuccess = () => {
+            const get = open.result.transaction('images').objectStore('images').get('testdb');
+            get.onsuccess = () => resolve(get.result ?? null);
+          };
+        }),
+    );
+    expect(image).toBeNull();
+  });
+});
+
 describe('the next sign-in on the same browser', () => {
   it('starts a test without "Already Logged in somewhere"', async () => {
     const { page, sandbox } = await openApp();
