@@ -187,7 +187,7 @@ export function sqlQuery(statement: string): Promise<boolean> {
   return run(
     true,
     async (db) => {
-      await db.run(statement);
+      await db.exec(statement);
       return true;
     },
     false,

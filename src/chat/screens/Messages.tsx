@@ -15,6 +15,7 @@ import {
   needsReadMark,
   olderPage,
   PAGE_SIZE,
+  withArrived,
 } from './pages';
 import { Status } from './Status';
 
@@ -58,18 +59,23 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
   // Whether the last page read was full: older messages may be there.
   const [more, setMore] = useState(false);
   const loading = useRef(false);
-  const opened = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    if (opened.current !== undefined)
-      dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: id, messages: [] });
-    opened.current = id;
+    // Open before its first page is read: a message sent or received meanwhile goes into the
+    // list, and stays there when the page comes (the page was read before it was stored).
+    dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: id, messages: [] });
     setMore(false);
     loading.current = false;
     void firstPage(id, is_group).then((rows) => {
       if (!live) return;
-      dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: id, messages: rows });
+      const state = store.getState().chatReducer;
+      const arrived = state.currentChat === id ? state.messages : [];
+      dispatch({
+        type: 'CHAT_CURRENT_CHAT',
+        currentChat: id,
+        messages: withArrived(arrived, rows),
+      });
       dispatch({ type: 'CHAT_UPDATE_BYID_CHATMSG', id, newMsg: { unread_msg: 0 } });
       clearUnread(id);
       setMore(rows.length === PAGE_SIZE);
@@ -77,7 +83,7 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
     return () => {
       live = false;
     };
-  }, [id, is_group, dispatch]);
+  }, [id, is_group, dispatch, store]);
 
   useEffect(
     () => () => void dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: '', messages: [] }),

@@ -140,6 +140,39 @@ describe('message list', () => {
     expect(ids.at(-1)).toBe(`${PEER}-m0000`);
   });
 
+  it('a message sent while the first page is still being read stays in the list, once', async () => {
+    await seed(PEER, 60);
+    renderShell(<Messages id={PEER} is_group={0} />, rec);
+    // The send worker's steps: into the open list at once, into the database after the page's read.
+    const sent = {
+      id: 'TS1',
+      chatid: PEER,
+      content: 'sent at once',
+      local_url: '',
+      type: 'text',
+      mtype: '',
+      ts: BASE + 200_000,
+      status: -1,
+      status_ts: 0,
+      issent: 1,
+      sender_msgid: '',
+    };
+    expect(rec.store.getState().chatReducer.currentChat).toBe(PEER);
+    act(() => void rec.store.dispatch({ type: 'CHAT_NEW_MSG', newMsg: sent }));
+    void insert('inbox', sent);
+    await waitFor(() => expect(held()).toHaveLength(51));
+    expect(
+      held()
+        .map((m) => m.id)
+        .slice(0, 2),
+    ).toEqual(['TS1', `${PEER}-m0059`]);
+    // Opened again, the page holds it: once.
+    cleanup();
+    renderShell(<Messages id={PEER} is_group={0} />, rec);
+    await waitFor(() => expect(held()).toHaveLength(50));
+    expect(held().filter((m) => m.id === 'TS1')).toHaveLength(1);
+  });
+
   it('messages of the same time are paged by id without a repeat or a gap', async () => {
     await seed(PEER, 75, () => ({ ts: BASE }));
     renderShell(<Messages id={PEER} is_group={0} />, rec);

@@ -48,6 +48,12 @@ export function appendOlder(held: readonly MessageRow[], older: readonly Row[]):
   return [...held, ...(older as MessageRow[]).filter((r) => !ids.has(String(r.id)))];
 }
 
+/** The first page under the messages that came while it was read, each message once. */
+export function withArrived(arrived: readonly MessageRow[], page: readonly Row[]): MessageRow[] {
+  const ids = new Set(page.map((r) => String(r.id)));
+  return [...arrived.filter((r) => !ids.has(String(r.id))), ...(page as MessageRow[])];
+}
+
 /** Clears the conversation's unread count in the local database (not waited for). */
 export function clearUnread(chatId: string): void {
   void update('chats', { unread_msg: 0 }, 'WHERE id = ?', [chatId]);

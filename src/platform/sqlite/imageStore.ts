@@ -28,16 +28,15 @@ export function imageEngine(
 function imageStore(db: Database, save: (image: Uint8Array) => Promise<void>): SqlStore {
   return {
     async run(sql: string, values: readonly SqlValue[] = []) {
-      if (values.length === 0) {
-        db.run(sql);
-        return;
-      }
       const stmt = db.prepare(sql);
       try {
         stmt.run([...values]);
       } finally {
         stmt.free();
       }
+    },
+    async exec(sql: string) {
+      db.run(sql);
     },
     async all(sql: string, values: readonly SqlValue[] = []) {
       const stmt = db.prepare(sql);

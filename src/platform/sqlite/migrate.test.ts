@@ -107,9 +107,9 @@ class FakeWorker {
     if (!this.supported) throw new Error('no OPFS');
     if (req.op === 'import') FakeWorker.files.set(req.name, req.bytes);
     if (req.op === 'open') this.open.set(req.name, await this.engine.open(req.name));
-    if (req.op === 'run') {
+    if (req.op === 'run' || req.op === 'exec') {
       const db = this.open.get(req.name)!;
-      await db.run(req.sql, req.values);
+      await (req.op === 'run' ? db.run(req.sql, req.values) : db.exec(req.sql));
       await db.save();
     }
     if (req.op === 'all')

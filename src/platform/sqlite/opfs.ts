@@ -114,6 +114,9 @@ export function opfsEngine(options: OpfsEngineOptions): SqlEngine {
         async run(sql: string, values: readonly SqlValue[] = []) {
           await l.call({ op: 'run', name, sql, values: [...values] });
         },
+        async exec(sql: string) {
+          await l.call({ op: 'exec', name, sql });
+        },
         async all(sql: string, values: readonly SqlValue[] = []) {
           return (await l.call({ op: 'all', name, sql, values: [...values] })) ?? [];
         },

@@ -22,34 +22,14 @@ let engine: Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> | undefined;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/**
- * Holds the pool's lock for the worker's life: another window's worker, or the one of the page
- * this one replaced on a reload, keeps the files until it ends (the lock goes with it).
- */
-async function ownPool(): Promise<void> {
-  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (!locks) return;
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const got = await new Promise<boolean>((resolve) => {
-      void locks.request(`sqlite:${POOL_DIRECTORY}`, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock ? new Promise<never>(() => undefined) : undefined;
-      });
-    });
-    if (got) return;
-    await pause(100);
-  }
-  throw new Error('the database is open in another window');
-}
-
 async function start(): Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> {
-  const api = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
-  if (!api || !('createSyncAccessHandle' in api.prototype)) throw new Unsupported('no OPFS');
   // The build renames the wasm file: the loader is told its address instead of its usual name.
   if (scope.sqlite3InitModuleState)
     scope.sqlite3InitModuleState.wasmFilename = new URL(wasmUrl, location.href).href;
-  const [sqlite3] = await Promise.all([sqlite3InitModule(), ownPool()]);
-  // The files of a worker just ended may still be closing for a moment.
+  const sqlite3 = await sqlite3InitModule();
+  const api = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
+  if (!api || !('createSyncAccessHandle' in api.prototype)) throw new Unsupported('no OPFS');
+  // A page just reloaded may still hold the files for a moment: try again for a few seconds.
   for (let attempt = 0; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
@@ -59,7 +39,7 @@ async function start(): Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> {
       });
       return { sqlite3, pool };
     } catch (e) {
-      if (attempt >= 10) throw e;
+      if (attempt >= 30) throw e;
       await pause(100);
     }
   }
@@ -104,11 +84,18 @@ async function handle(req: WorkerRequest): Promise<WorkerReply> {
       return { id: req.id, ok: true };
     }
     case 'run': {
-      const db = database(req.name);
-      if (req.values.length === 0) db.exec(req.sql);
-      else db.exec({ sql: req.sql, bind: req.values });
+      const stmt = database(req.name).prepare(req.sql);
+      try {
+        if (req.values.length) stmt.bind(req.values);
+        stmt.step();
+      } finally {
+        stmt.finalize();
+      }
       return { id: req.id, ok: true };
     }
+    case 'exec':
+      database(req.name).exec(req.sql);
+      return { id: req.id, ok: true };
     case 'all': {
       const rows = database(req.name).selectObjects(
         req.sql,

@@ -7,6 +7,7 @@ export type WorkerRequest =
   | { id: number; op: 'import'; name: string; bytes: Uint8Array }
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run'; name: string; sql: string; values: SqlValue[] }
+  | { id: number; op: 'exec'; name: string; sql: string }
   | { id: number; op: 'all'; name: string; sql: string; values: SqlValue[] }
   | { id: number; op: 'close'; name: string }
   | { id: number; op: 'remove'; name: string };

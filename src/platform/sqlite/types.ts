@@ -3,8 +3,10 @@ export type SqlRow = Record<string, SqlValue>;
 
 /** An open SQLite database. Each call is one statement in its own transaction. */
 export interface SqlStore {
-  /** Runs a statement with its bound values; without values the text may hold several statements. */
+  /** Runs one statement with its bound values (text after the first statement is ignored). */
   run(sql: string, values?: readonly SqlValue[]): Promise<void>;
+  /** Runs every statement of a text without values (the schema's). */
+  exec(sql: string): Promise<void>;
   all(sql: string, values?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Makes the changes so far outlive a reload; a store that writes each change as it runs has nothing to do. */
   save(): Promise<void>;
