@@ -78,3 +78,17 @@ const bench = {
 
 (window as unknown as { chatDbBench: typeof bench }).chatDbBench = bench;
 document.title = 'ready';
+(window as unknown as { sagaLike: unknown }).sagaLike = async (backend: Backend, n: number) => {
+  sqlite.set(engineOf(backend));
+  const db = await import('../../src/chat/data/localDb');
+  await db.select('inbox', 'count(*) AS n');
+  const t0 = performance.now();
+  for (let i = 0; i < n; i++) {
+    await db.select('inbox', 'id', 'WHERE id = ?', 1, [`k${i}`]);
+    void db.insert('inbox', { id: `k${i}`, chatid: PEER, content: 'x', ts: i });
+    void db.update('chats', { lm_id: `k${i}`, lm_ts: i }, 'WHERE id = ?', [PEER]);
+    void db.update('subscribe', { ts: i }, 'WHERE chat_id = ? AND ts < ?', ['c', i]);
+  }
+  await db.settled();
+  return performance.now() - t0;
+};

@@ -4,8 +4,8 @@ import { _retrieveData } from '../../core/storage';
 import type { SqlStore } from '../../platform/sqlite';
 import { COLUMNS, CONFIG_ROW, create, drop, isTable, type TableName } from './schema';
 
-// The six operations of the local chat database. Each call is one statement in its own
-// transaction; calls run one at a time in the order they were issued, and the database is saved
+// The six operations of the local chat database. Each call is one statement, kept or undone on
+// its own; calls run one at a time in the order they were issued, and the database is saved
 // once the queue runs dry after a write, and every half second while it does not (a store that
 // writes each statement as it runs has nothing left to save). Statement texts come only from the chat code's
 // constants: every value travels as a bound parameter.
@@ -14,6 +14,8 @@ export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
 
 let queue: Promise<unknown> = Promise.resolve();
+/** Every answer of the statements issued so far (a read may be answered before the writes before it). */
+let answered: Promise<unknown> = Promise.resolve();
 let pending = 0;
 let dirty = false;
 let saving: Promise<void> = Promise.resolve();
@@ -34,6 +36,7 @@ export async function dropLocalChat(): Promise<void> {
 /** Waits until every operation issued so far has run and the database is saved. */
 export async function settled(): Promise<void> {
   await queue;
+  await answered;
   await saving;
 }
 
@@ -51,26 +54,37 @@ function run<T>(
   what: string,
 ): Promise<T> {
   pending += 1;
-  const step = queue.then(async () => {
-    try {
-      const db = await mysqldb();
-      if (!db) return fallback;
-      const result = await work(db);
-      if (write) dirty = true;
-      return result;
-    } catch (e) {
-      log.info('local chat database statement failed', what, e);
-      return fallback;
-    } finally {
+  // The statement goes to the store as soon as those before it went, without waiting for their
+  // answers: the store runs them in that order, and a worker can commit a burst of them at once.
+  const issued = queue.then(async () => {
+    const db = await mysqldb();
+    return { answer: db ? work(db) : Promise.resolve(fallback) };
+  });
+  queue = issued.then(
+    () => undefined,
+    () => undefined,
+  );
+  const step = issued
+    .then((x) => x.answer)
+    .then(
+      (result) => {
+        if (write) dirty = true;
+        return result;
+      },
+      (e: unknown) => {
+        log.info('local chat database statement failed', what, e);
+        return fallback;
+      },
+    )
+    .finally(() => {
       pending -= 1;
       if (dirty && (pending === 0 || Date.now() - savedAt >= SAVE_EVERY_MS)) {
         dirty = false;
         savedAt = Date.now();
         saving = saving.then(() => persist());
       }
-    }
-  });
-  queue = step;
+    });
+  answered = answered.then(() => step);
   return step;
 }
 

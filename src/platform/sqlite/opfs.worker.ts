@@ -119,20 +119,111 @@ async function handle(req: WorkerRequest): Promise<WorkerReply> {
   }
 }
 
-// One request at a time, in the order sent.
-let queue: Promise<void> = Promise.resolve();
+const failure = (req: WorkerRequest, err: unknown): WorkerReply => ({
+  id: req.id,
+  ok: false,
+  error: err instanceof Error ? err.message : String(err),
+  unsupported: err instanceof Unsupported || undefined,
+});
+
+type Statement = Extract<WorkerRequest, { op: 'run' | 'exec' | 'all' }>;
+const isStatement = (req: WorkerRequest): req is Statement =>
+  req.op === 'run' || req.op === 'exec' || req.op === 'all';
+
+// Statements that come close together run in one transaction, each in a savepoint of its own (a
+// failed one is undone alone): a burst of writes is one commit, each changed page written once.
+// A write is answered once committed; a read at once (it sees what was written before it). The
+// transaction commits as soon as no statement follows within a millisecond, and at least every
+// 50 ms or 200 statements.
+const COMMIT_WITHIN_MS = 50;
+const COMMIT_AFTER = 200;
+let burst:
+  { name: string; db: Database; since: number; count: number; answers: WorkerReply[] } | undefined;
+
+function commit(): void {
+  const b = burst;
+  if (!b) return;
+  burst = undefined;
+  let answers = b.answers;
+  try {
+    b.db.exec('RELEASE burst');
+  } catch (e) {
+    try {
+      b.db.exec('ROLLBACK');
+    } catch {
+      // none was open
+    }
+    answers = answers.map((a) => (a.ok ? failure({ id: a.id } as WorkerRequest, e) : a));
+  }
+  for (const a of answers) scope.postMessage(a);
+}
+
+async function statement(req: Statement): Promise<void> {
+  if (burst && burst.name !== req.name) commit();
+  if (!burst) {
+    const db = database(req.name);
+    db.exec('SAVEPOINT burst');
+    burst = { name: req.name, db, since: performance.now(), count: 0, answers: [] };
+  }
+  const b = burst;
+  b.count += 1;
+  b.db.exec('SAVEPOINT one');
+  let answer: WorkerReply;
+  try {
+    answer = await handle(req);
+    b.db.exec('RELEASE one');
+  } catch (e) {
+    b.db.exec('ROLLBACK TO one; RELEASE one');
+    answer = failure(req, e);
+  }
+  if (req.op === 'all') scope.postMessage(answer);
+  else b.answers.push(answer);
+}
+
+// Requests are handled one at a time, in the order sent.
+const waiting: WorkerRequest[] = [];
+let draining = false;
+let commitTimer: ReturnType<typeof setTimeout> | undefined;
+
+async function drain(): Promise<void> {
+  while (waiting.length) {
+    const req = waiting.shift()!;
+    if (isStatement(req)) {
+      await statement(req).catch((e: unknown) => {
+        // The burst could not be begun or carried on: none of it is kept.
+        if (burst) {
+          const b = burst;
+          burst = undefined;
+          try {
+            b.db.exec('ROLLBACK');
+          } catch {
+            // none was open
+          }
+          for (const a of b.answers)
+            scope.postMessage(a.ok ? failure({ id: a.id } as WorkerRequest, e) : a);
+        }
+        scope.postMessage(failure(req, e));
+      });
+    } else {
+      commit();
+      scope.postMessage(await handle(req).catch((e: unknown) => failure(req, e)));
+    }
+  }
+  draining = false;
+  if (!burst) return;
+  if (burst.count >= COMMIT_AFTER || performance.now() - burst.since >= COMMIT_WITHIN_MS) commit();
+  else {
+    clearTimeout(commitTimer);
+    commitTimer = setTimeout(() => {
+      if (!draining) commit();
+    }, 1);
+  }
+}
+
 scope.onmessage = (e) => {
-  const req = e.data;
-  queue = queue.then(() =>
-    handle(req).then(
-      (reply) => scope.postMessage(reply),
-      (err: unknown) =>
-        scope.postMessage({
-          id: req.id,
-          ok: false,
-          error: err instanceof Error ? err.message : String(err),
-          unsupported: err instanceof Unsupported || undefined,
-        }),
-    ),
-  );
+  waiting.push(e.data);
+  if (draining) return;
+  draining = true;
+  // The messages already on their way join the burst.
+  setTimeout(() => void drain(), 0);
 };
