@@ -13,13 +13,14 @@ import { spreadText, summarize } from './stats';
 // The chat's local database in Chromium, as the app builds it (bench/chatdb): the earlier store
 // (sql.js in the page, the whole image saved to IndexedDB after each batch) against SQLite's own
 // wasm build in a worker on the origin's private file system (writes only the pages it changed).
-// For 10,000 and 100,000 stored messages: one sent message written until kept, and opening the
-// database with the first page of 50 of the conversation, both with the engine already loaded and
-// from a fresh page. The store starts from an image as the earlier app left it (the new store moves
+// For 10,000 and 100,000 stored messages: one sent message written until kept, opening the
+// database with the first page of 50 of the conversation (with the engine already loaded, and
+// from a fresh page), and a backlog of 200 received messages stored as the receive worker does. The store starts from an image as the earlier app left it (the new store moves
 // it in on its first open, timed too).
 
 const RUNS = 9;
 const WRITES = 15;
+const BURSTS = 7;
 const SIZES = [10_000, 100_000];
 const PEER = 'c-5002';
 const OUT = '.tmp/bench-chatdb';
@@ -69,6 +70,7 @@ type Bench = {
   seed(backend: Backend, url: string): Promise<{ rows: number; ms: number }>;
   openFirstPage(backend: Backend, runs: number): Promise<number[]>;
   writeMessages(backend: Backend, runs: number): Promise<number[]>;
+  receiveBurst(backend: Backend, messages: number): Promise<number>;
 };
 
 async function freshPage(page: Page, origin: string): Promise<void> {
@@ -94,6 +96,7 @@ interface Figures {
   write: number[];
   warm: number[];
   cold: number[];
+  burst: number[];
 }
 
 async function measure(origin: string, backend: Backend, size: number): Promise<Figures> {
@@ -119,7 +122,12 @@ async function measure(origin: string, backend: Backend, size: number): Promise<
     const warm = (await call(page, 'openFirstPage', backend, RUNS + 1)).slice(1);
     await freshPage(page, origin);
     const write = await call(page, 'writeMessages', backend, WRITES);
-    return { move: seeded.ms, write, warm, cold };
+    const burst: number[] = [];
+    for (let r = 0; r < BURSTS; r++) {
+      await freshPage(page, origin);
+      burst.push(await call(page, 'receiveBurst', backend, 200));
+    }
+    return { move: seeded.ms, write, warm, cold, burst };
   } finally {
     await context.close();
     await rm(profile, { recursive: true, force: true });
@@ -164,6 +172,11 @@ export async function run(): Promise<BenchRow[]> {
           stat(
             `chat db ${n}: open + first page of 50 from a fresh page (engine's code and wasm too), ${LABEL[backend]}`,
             f.cold,
+            'median',
+          ),
+          stat(
+            `chat db ${n}: 200 received messages, each looked up then stored, ${LABEL[backend]}`,
+            f.burst,
             'median',
           ),
         );

@@ -74,21 +74,44 @@ const bench = {
     }
     return times;
   },
+
+  /**
+   * A backlog of received messages as the receive worker stores them: each looked up by its key
+   * (waited for), then stored with the conversation's last message and the resume time (not
+   * waited for); the whole until kept.
+   */
+  async receiveBurst(backend: Backend, messages: number): Promise<number> {
+    sqlite.set(engineOf(backend));
+    const db = await import('../../src/chat/data/localDb');
+    await db.select('inbox', 'count(*) AS n');
+    const base = Date.UTC(2027, 0, 2) + Math.floor(Math.random() * 1e6) * 1000;
+    const t0 = performance.now();
+    for (let i = 0; i < messages; i++) {
+      const key = `-Nr${base + i}`;
+      await db.select('inbox', 'id', 'WHERE id = ?', 1, [key]);
+      void db.update('subscribe', { ts: base + i }, 'WHERE chat_id = ? AND ts < ?', [
+        PEER,
+        base + i,
+      ]);
+      void db.insert('inbox', {
+        id: key,
+        chatid: PEER,
+        content: `received ${i}`,
+        type: 'text',
+        ts: base + i,
+        status: 1,
+      });
+      void db.update(
+        'chats',
+        { lm_id: key, lm_content: `received ${i}`, lm_ts: base + i },
+        'WHERE id = ?',
+        [PEER],
+      );
+    }
+    await db.settled();
+    return performance.now() - t0;
+  },
 };
 
 (window as unknown as { chatDbBench: typeof bench }).chatDbBench = bench;
 document.title = 'ready';
-(window as unknown as { sagaLike: unknown }).sagaLike = async (backend: Backend, n: number) => {
-  sqlite.set(engineOf(backend));
-  const db = await import('../../src/chat/data/localDb');
-  await db.select('inbox', 'count(*) AS n');
-  const t0 = performance.now();
-  for (let i = 0; i < n; i++) {
-    await db.select('inbox', 'id', 'WHERE id = ?', 1, [`k${i}`]);
-    void db.insert('inbox', { id: `k${i}`, chatid: PEER, content: 'x', ts: i });
-    void db.update('chats', { lm_id: `k${i}`, lm_ts: i }, 'WHERE id = ?', [PEER]);
-    void db.update('subscribe', { ts: i }, 'WHERE chat_id = ? AND ts < ?', ['c', i]);
-  }
-  await db.settled();
-  return performance.now() - t0;
-};

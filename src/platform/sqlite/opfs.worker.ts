@@ -1,6 +1,6 @@
 // The database worker: SQLite's own WebAssembly build on the origin's private file system, through
-// its pool of pre-opened files (needs no cross-origin isolation). Each statement writes only the
-// pages it changed, and is on disk when its reply goes out.
+// its pool of pre-opened files (needs no cross-origin isolation). A write stores only the pages
+// it changed, and is on disk when its answer goes out.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { POOL_DIRECTORY, type WorkerReply, type WorkerRequest } from './protocol';
@@ -22,14 +22,34 @@ let engine: Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> | undefined;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Holds the pool's lock for the worker's life: another window's worker, or the one of the page
+ * this one replaced on a reload, keeps the files until it ends (the lock goes with it).
+ */
+async function ownPool(): Promise<void> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const got = await new Promise<boolean>((resolve) => {
+      void locks.request(`sqlite:${POOL_DIRECTORY}`, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        return lock ? new Promise<never>(() => undefined) : undefined;
+      });
+    });
+    if (got) return;
+    await pause(100);
+  }
+  throw new Error('the database is open in another window');
+}
+
 async function start(): Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> {
+  const api = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
+  if (!api || !('createSyncAccessHandle' in api.prototype)) throw new Unsupported('no OPFS');
   // The build renames the wasm file: the loader is told its address instead of its usual name.
   if (scope.sqlite3InitModuleState)
     scope.sqlite3InitModuleState.wasmFilename = new URL(wasmUrl, location.href).href;
-  const sqlite3 = await sqlite3InitModule();
-  const api = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
-  if (!api || !('createSyncAccessHandle' in api.prototype)) throw new Unsupported('no OPFS');
-  // A page just reloaded may still hold the files for a moment: try again for a few seconds.
+  const [sqlite3] = await Promise.all([sqlite3InitModule(), ownPool()]);
+  // The files of a worker just ended may still be closing for a moment.
   for (let attempt = 0; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
@@ -39,7 +59,7 @@ async function start(): Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> {
       });
       return { sqlite3, pool };
     } catch (e) {
-      if (attempt >= 30) throw e;
+      if (attempt >= 10) throw e;
       await pause(100);
     }
   }
