@@ -1,8 +1,7 @@
 import type { AppAction, SliceReducer } from './types';
 
-/** A record of a server answer, kept as the worker put it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a server record's fields are read by the screens that know them
-export type ServerRecord = Record<string, any>;
+/** A record of a server answer, kept as the worker put it; its reader narrows the fields it knows. */
+export type ServerRecord = Record<string, unknown>;
 
 /** The empty list a field holds before its first answer and after a failure. */
 export type EmptyList = [];

@@ -1,4 +1,4 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { requestSlice } from '../sliceHelpers';
 import {
   fetchProfileReducerDefault,
   type FetchProfileReducerState,
@@ -7,7 +7,8 @@ export type { FetchProfileReducerState } from './state/fetchProfileReducer';
 
 // A profile without a switch gets the institute's usual setting; a switch held as null stays null.
 const switchOf = (profile: unknown, name: string, missing: boolean) => {
-  const value = (profile as ServerRecord | null | undefined)?.[name];
+  // The profile's switches come as booleans, or null where the institute set none.
+  const value = (profile as Partial<Record<string, boolean | null>> | null | undefined)?.[name];
   return value === undefined ? missing : value;
 };
 

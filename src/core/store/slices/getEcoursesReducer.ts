@@ -1,4 +1,4 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { requestSlice } from '../sliceHelpers';
 import {
   getEcoursesReducerDefault,
   type GetEcoursesReducerState,
@@ -8,7 +8,7 @@ export type { GetEcoursesReducerState } from './state/getEcoursesReducer';
 // The first material decides for the whole list; later ones are not looked at.
 const firstMaterialFlag = (materials: unknown) =>
   Array.isArray(materials) && materials.length > 0
-    ? (materials[0] as ServerRecord | null)?.vimeo_video_downlodable
+    ? (materials[0] as { vimeo_video_downlodable?: boolean } | null)?.vimeo_video_downlodable
     : false;
 
 export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(

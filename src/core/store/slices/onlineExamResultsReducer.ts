@@ -1,4 +1,4 @@
-import { requestSlice, type ServerRecord } from '../sliceHelpers';
+import { requestSlice } from '../sliceHelpers';
 import {
   onlineExamResultsReducerDefault,
   type OnlineExamResultsReducerState,
@@ -7,7 +7,7 @@ export type { OnlineExamResultsReducerState } from './state/onlineExamResultsRed
 
 // A refused request's answer has no labels list at all; that is not "no labels".
 const noLabels = (answer: unknown): boolean => {
-  const labels = (answer as ServerRecord | undefined)?.data?.labels;
+  const labels = (answer as { data?: { labels?: unknown } } | undefined)?.data?.labels;
   return Array.isArray(labels) && labels.length === 0;
 };
 

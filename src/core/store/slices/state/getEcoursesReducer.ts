@@ -21,7 +21,8 @@ export interface GetEcoursesReducerState {
   /** Set by the app bar's switch between the list and the tab view. */
   showTabView: boolean;
   /** Taken from the first material of the last answer. */
-  vimeo_video_downlodable: boolean;
+  /** The first material's own flag; a material without one leaves it unset. */
+  vimeo_video_downlodable: boolean | undefined;
 }
 
 export const getEcoursesReducerDefault: GetEcoursesReducerState = {
