@@ -98,6 +98,16 @@ describe("the page's head start on home's banners", () => {
     expect(sandbox.requestsTo(/banner-prom/)).toHaveLength(1);
   });
 
+  it("is dropped once home has sent its first request, whatever that request's token", async () => {
+    await storeSession(SIGNED_IN);
+    readStoredSessionAhead();
+    askHomeAhead();
+    await vi.waitFor(() => expect(pictures.length).toBeGreaterThan(0));
+    // Refused (another session's token): home's own request went out all the same.
+    await fetchBanners('b3RoZXI=').catch(() => undefined);
+    expect(arrivedBanners(TOKENS.student, '1')).toBeUndefined();
+  });
+
   it.each([
     ['another token', 'b3RoZXI=', '1'],
     ['another user kind', TOKENS.student, '9'],

@@ -82,12 +82,15 @@ export function onBannerPictures(fn: (addresses: readonly string[]) => void): vo
   if (arrivedPictures.length) fn([...arrivedPictures]);
 }
 
-/** The answer the page's script got for this address and token, handed over once; undefined when it sent none. */
+/**
+ * The answer the page's script got for this address and token, handed over once; undefined when it
+ * sent none. Only home's first request takes one: whatever else the page's script got is dropped
+ * then, so that no later home (after another sign-in) is drawn from an old answer.
+ */
 export function takeBannersAhead(address: string, token: string): Promise<unknown> | undefined {
-  const key = keyOf(address, token);
-  const answer = sent.get(key);
-  sent.delete(key);
-  arrived.delete(key);
+  const answer = sent.get(keyOf(address, token));
+  sent.clear();
+  arrived.clear();
   return answer;
 }
 
