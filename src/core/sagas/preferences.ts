@@ -2,12 +2,13 @@ import { put, takeLatest } from 'redux-saga/effects';
 import { _storeData } from '../storage';
 import { log } from '../log';
 import type { AppAction } from '../store/types';
+import * as actions from '../store/actions';
 
 export function* changeTheme(action: AppAction) {
   try {
     // Plain text, not JSON; not waited for.
     void _storeData('theme', action.theme);
-    yield put({ type: 'CHANGE_THEME', theme: action.theme });
+    yield put(actions.changeTheme(action.theme));
   } catch (e) {
     log.warn('theme change failed', e);
   }
@@ -16,7 +17,7 @@ export function* changeTheme(action: AppAction) {
 export function* changeLanguage(action: AppAction) {
   try {
     void _storeData('language', action.language);
-    yield put({ type: 'CHANGE_LANGUAGE', dlanguage: action.language });
+    yield put(actions.changeLanguage(action.language));
   } catch (e) {
     log.warn('language change failed', e);
   }

@@ -111,7 +111,7 @@ export async function onMessageReceived(
 
 /** Focus of the home screen: the store's count becomes the stored one (0 when absent); it may fall. */
 export async function setNotificationCount(dispatch: Dispatch<AppAction>): Promise<void> {
-  dispatch({ type: 'NOTIFICATION_COUNT', count: countOf(await _retrieveData(COUNT_KEY)) });
+  dispatch(notificationCount(countOf(await _retrieveData(COUNT_KEY))));
 }
 
 /** An app-state change: the store's count rises to the stored one, never falls. Both compared as numbers. */
