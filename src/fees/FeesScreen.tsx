@@ -16,8 +16,9 @@ import {
   toastMessage,
   useLargeText,
   type DropDownRecord,
-  type ToastHandle,
   textsOf,
+  useScreenToast,
+  useMounted,
 } from '../ui';
 import { RingChart } from '../ui/charts/RingChart';
 import { fetchAcademicYears, fetchFeeDetails } from './api';
@@ -97,17 +98,20 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [tab, setTab] = useState(0);
   const [pending, setPending] = useState(0);
 
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   // Only the latest details fetch (and the latest gateway check) may set what the screen shows.
   const detailsRun = useRef(0);
   const gatewayRun = useRef(0);
   const current = useRef({ isTransportChecked, selectedYear, isSchool, schoolYear });
   current.current = { isTransportChecked, selectedYear, isSchool, schoolYear };
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const yearInForce = useCallback((): Partial<InstituteAcadYear> => {
     const c = current.current;
@@ -126,7 +130,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
     }
     setAvailable(false);
     forceLogoutIfNecessary(answer, dispatch);
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   const getDetails = useCallback(
     async (yearId: unknown, transport: boolean = current.current.isTransportChecked) => {
@@ -139,7 +143,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (answer.kind === 'ok') setDetails(answer.data);
       else if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
     },
-    [checkPaymentGatway, dispatch, message],
+    [checkPaymentGatway, dispatch, message, mounted],
   );
 
   // Payments taken but not yet recorded are tried again; once recorded, the dues are fetched anew.
@@ -152,7 +156,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
       void getDetails(yearInForce().inst_acad_year_id);
       setKey((k) => k + 1);
     }
-  }, [getDetails, message, yearInForce]);
+  }, [getDetails, message, yearInForce, mounted]);
 
   const getAcademicYear = useCallback(async () => {
     setLoader(true);
@@ -173,10 +177,9 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
     }
     setSuccess(false);
     if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
-  }, [dispatch, getDetails, message, yearInForce]);
+  }, [dispatch, getDetails, message, yearInForce, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void getAcademicYear();
     void settlePending();
     void Promise.all([
@@ -188,9 +191,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
       setIsFeeStructLinked(parsed(linked) === true);
     });
     void setScreen('Fees Screen', 'FeesScreen');
-    return () => {
-      mounted.current = false;
-    };
+
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening's work runs once
   }, []);
 

@@ -25,8 +25,9 @@ import {
   paletteOf,
   toastMessage,
   useLargeText,
-  type ToastHandle,
   textsOf,
+  useScreenToast,
+  useMounted,
 } from '../ui';
 import { gatewayImages } from '../assets';
 import { UNABLE_TO_PAY } from './kit/paymentTexts';
@@ -159,19 +160,21 @@ export function PayNowScreen({
   const [popupOpen, setPopupOpen] = useState(false);
   const [loader, setLoader] = useState(false);
   const [locked, setLocked] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const recordRef = useRef(record);
   recordRef.current = record;
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     void Promise.all([
       _retrieveData('enable_razorpay_gst_fee_from_student'),
@@ -188,10 +191,9 @@ export function PayNowScreen({
     });
     void setScreen('Fee Pay Now', 'PayNowScreen');
     return () => {
-      mounted.current = false;
       for (const id of pending) clearTimeout(id);
     };
-  }, []);
+  }, [mounted]);
 
   const amountPaise = (): Paise => typedPaise(amountRef.current) ?? 0;
   const feeOf = (amount: Paise) =>

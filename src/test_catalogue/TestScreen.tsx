@@ -27,7 +27,8 @@ import {
   paletteOf,
   toastMessage,
   type DropDownRecord,
-  type ToastHandle,
+  useScreenToast,
+  useMounted,
 } from '../ui';
 import { isIOS } from '../platform/device/profile';
 import { isWebAddress } from '../exam_panel/renderer/sanitize';
@@ -111,8 +112,8 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [instituteId, setInstituteId] = useState('');
   const [picker, setPicker] = useState<'product' | 'label' | undefined>(undefined);
 
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const attempting = useRef(false);
   const time = useRef<number | undefined>(undefined);
   // Only the answers of the latest load may replace what the screen shows.
@@ -120,9 +121,12 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   const state = useRef({ type, selectedLabel, selectedProduct, kind });
   state.current = { type, selectedLabel, selectedProduct, kind };
 
-  const message = useCallback((text: string, k?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, k ?? 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, k?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, k ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const getServerTime = useCallback(() => {
     void fetchServerTime().then((ms) => {
@@ -130,7 +134,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       time.current = ms;
       setServerTime(ms);
     });
-  }, []);
+  }, [mounted]);
 
   const categorise = useCallback(
     (tests: TestListItem[]) => {
@@ -151,7 +155,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (answer.kind === 'ok') categorise(answer.data);
       else message(answer.message);
     },
-    [categorise, getServerTime, message],
+    [categorise, getServerTime, message, mounted],
   );
 
   const getTestDetails = useCallback(
@@ -164,7 +168,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (answer.kind === 'ok') categorise(answer.data);
       else message(answer.message);
     },
-    [categorise, getServerTime, message],
+    [categorise, getServerTime, message, mounted],
   );
 
   const getTestIds = useCallback(
@@ -181,7 +185,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
         gen,
       );
     },
-    [getTestDetails, message],
+    [getTestDetails, message, mounted],
   );
 
   const getProductList = useCallback(async () => {
@@ -199,7 +203,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
     setSelectedProduct(open[0]);
     setSuccess(true);
     if (open[0]) await getTestIds(open[0], state.current.kind.slug);
-  }, [getTestIds, message]);
+  }, [getTestIds, message, mounted]);
 
   const fetchTestlabels = useCallback(() => {
     generation.current += 1;
@@ -209,7 +213,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       onFail: () => mounted.current && setLoader(false),
       onResponse: () => undefined,
     });
-  }, [dispatch, message]);
+  }, [dispatch, message, mounted]);
 
   // The label answer: the first label is chosen and its tests are loaded.
   const seenLabels = useRef(labelData);
@@ -250,14 +254,10 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   }, [flags.store, flags.online_exam, fetchTestlabels, getProductList, getTestIds, getTestList]);
 
   useEffect(() => {
-    mounted.current = true;
     getServerTime();
     void sendScreenView('TestScreen');
     void _retrieveData('institute_id').then((id) => mounted.current && setInstituteId(id ?? ''));
-    return () => {
-      mounted.current = false;
-    };
-  }, [getServerTime]);
+  }, [getServerTime, mounted]);
 
   useEffect(() => navigation.addListener('focus', onRefresh), [navigation, onRefresh]);
 

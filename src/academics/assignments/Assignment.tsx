@@ -23,8 +23,9 @@ import {
   paletteOf,
   toastMessage,
   type ThemePalette,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { LocationSheet } from '../../study';
 import { readCourseMode } from '../exam_reports/ExamReport';
@@ -125,13 +126,16 @@ export function Assignment({
   const [saved, setSaved] = useState(false);
   // Held in a ref too: a second tap before the next draw must not send a second save.
   const saving = useRef(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind === 'success' ? 'success' : 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind === 'success' ? 'success' : 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const settle = useCallback(
     <T,>(slot: number, o: Outcome<T>, apply: (data: T) => void) => {
@@ -141,7 +145,7 @@ export function Assignment({
       setLoaders((l) => l.map((v, i) => (i === slot ? false : v)));
       setErrors((e) => e.map((v, i) => (i === slot ? o.kind !== 'ok' : v)));
     },
-    [dispatch, message],
+    [dispatch, message, mounted],
   );
 
   const getInitialData = useCallback(() => {
@@ -168,12 +172,10 @@ export function Assignment({
   }, [item.file_id, item.student_comment, is_result, settle]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     void readCourseMode().then((m) => mounted.current && setCourseModel(m));
     getInitialData();
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens

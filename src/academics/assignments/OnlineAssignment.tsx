@@ -20,8 +20,9 @@ import {
   paletteOf,
   toastMessage,
   type ThemePalette,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { inkOn } from '../ink';
 
@@ -52,14 +53,17 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
   const [lists, setLists] = useState<Record<Tab, AssignmentItem[]>>({ upcoming: [], past: [] });
   const [index, setIndex] = useState(0);
   const [titles] = useState(() => TABS.map((k) => t(k)));
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   // The worker calls onResponse right after the slice takes the answer, before the screen redraws.
   const store = useStore<RootState>();
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind === 'success' ? 'success' : 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind === 'success' ? 'success' : 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const getOnlineAssignmentList = useCallback(async () => {
     const institute_id = await _retrieveData('institute_id');
@@ -84,16 +88,14 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
         });
       },
     });
-  }, [dispatch, message, store]);
+  }, [dispatch, message, store, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const off = navigation.addListener('focus', () => void getOnlineAssignmentList());
     // The screen's code loads on first use: it may already have the focus when it mounts.
     if (navigation.isFocused?.()) void getOnlineAssignmentList();
     void sendScreenView('OnlineAssignmentScreen');
     return () => {
-      mounted.current = false;
       off();
     };
   }, [navigation, getOnlineAssignmentList]);

@@ -9,8 +9,9 @@ import {
   ModalLoader,
   paletteOf,
   toastMessage,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { RingChart } from '../../ui/charts/RingChart';
 import { fetchAttendanceMonth } from '../api';
@@ -49,8 +50,8 @@ export function Attendance() {
   const [modal, setModal] = useState(false);
   const [item, setItem] = useState<AttendanceMark | undefined>(undefined);
 
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const popupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The month last asked for: an answer for any other month arrives too late to be shown.
   const wanted = useRef<string | undefined>(undefined);
@@ -58,9 +59,7 @@ export function Attendance() {
   held.current = month;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(popupTimer.current);
     };
   }, []);
@@ -81,21 +80,24 @@ export function Attendance() {
       if (forceLogoutIfNecessary(answer, dispatch)) return;
       toastMessage(toastRef)(answer.message, 'fail');
     },
-    [dates, dispatch],
+    [dates, dispatch, mounted, toastRef],
   );
 
   useEffect(() => {
     void getAttendanceSchool(dates.date);
   }, [dates, getAttendanceSchool]);
 
-  const getItemData = useCallback((day: string) => {
-    const mark = markOn(held.current, day);
-    setItem(mark);
-    clearTimeout(popupTimer.current);
-    popupTimer.current = setTimeout(() => {
-      if (mark && mounted.current) setModal(true);
-    }, POPUP_DELAY_MS);
-  }, []);
+  const getItemData = useCallback(
+    (day: string) => {
+      const mark = markOn(held.current, day);
+      setItem(mark);
+      clearTimeout(popupTimer.current);
+      popupTimer.current = setTimeout(() => {
+        if (mark && mounted.current) setModal(true);
+      }, POPUP_DELAY_MS);
+    },
+    [mounted],
+  );
 
   const percent = Number(month.yearly_att_percent);
   const present = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;

@@ -11,8 +11,9 @@ import {
   paletteOf,
   toastMessage,
   toDateObject,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { fetchEventMonth } from '../api';
 
@@ -65,16 +66,10 @@ export function EventCalender({ navigation }: { navigation: ScreenNavigation }) 
   const [dataDateWise, setDataDateWise] = useState<CalendarEvent[] | undefined>(undefined);
   const [weeklyoff, setweeklyoff] = useState<CalendarEvent[] | undefined>(undefined);
 
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const statusRef = useRef(status);
   statusRef.current = status;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchCalendarData = useCallback(
     async (month: number, year: number) => {
@@ -90,7 +85,7 @@ export function EventCalender({ navigation }: { navigation: ScreenNavigation }) 
       toastMessage(toastRef)(answer.message, 'fail');
       forceLogoutIfNecessary(answer, dispatch);
     },
-    [dispatch],
+    [dispatch, mounted, toastRef],
   );
 
   const shown = useRef({ monthinit, yearinit });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -24,8 +24,9 @@ import {
   sendScreenView,
   paletteOf,
   toastMessage,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 
 import { RenderExamDetails2 } from './ExamCard';
@@ -77,8 +78,8 @@ export function ExamReport({ navigation }: { navigation: ScreenNavigation }) {
   const [lists, setLists] = useState<SplitReport>(EMPTY);
   const [isCourseModule, setCourseModule] = useState(true);
   const [, setSlides] = useState<Record<SectionFlag, number>>({ result: 0, upcoming: 0, other: 0 });
-  const toastRef = useRef<ToastHandle | null>(null);
-  const open = useRef(false);
+  const { ref: toastRef } = useScreenToast();
+  const open = useMounted();
   // The worker calls onResponse right after the slice takes the answer, before the screen redraws.
   const store = useStore<RootState>();
   const sheets = useExamSheets(theme, t);
@@ -99,19 +100,15 @@ export function ExamReport({ navigation }: { navigation: ScreenNavigation }) {
         if (open.current) setLists(splitReport(store.getState().examReportReducer.examDetails));
       },
     });
-  }, [dispatch, store]);
+  }, [dispatch, store, open, toastRef]);
 
   useEffect(() => {
     void readCourseMode().then((mode) => {
       if (open.current) setCourseModule(mode);
     });
-    open.current = true;
     void getExamReports();
     void sendScreenView('ExamReportScreen');
-    return () => {
-      open.current = false;
-    };
-  }, [getExamReports]);
+  }, [getExamReports, open]);
 
   const gotoTab = (flag: SectionFlag) =>
     navigation.navigate('Exam Details', {

@@ -22,8 +22,8 @@ import {
   Header,
   themecolorsNew,
   toastMessage,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
 } from '../../ui';
 import { horizontalGradient } from '../../ui/components/gradient';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
@@ -93,7 +93,7 @@ export function Announcemnet({
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchAnnouncements(data, search), [data, search]);
   const list = useRef<FlatList<AnnouncementRecord>>(null);
-  const toastRef = useRef<ToastHandle | null>(null);
+  const { ref: toastRef } = useScreenToast();
 
   const downloadFile = async (address: string) => {
     const message = toastMessage(toastRef);

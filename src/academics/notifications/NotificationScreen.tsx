@@ -24,8 +24,9 @@ import {
   paletteOf,
   toastMessage,
   type ThemePalette,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 
 import {
@@ -81,8 +82,8 @@ export function NotificationScreen() {
   const [newCount, setNewCount] = useState(0);
   const [open, setOpen] = useState<number | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const current = useRef(list);
   current.current = list;
 
@@ -91,7 +92,7 @@ export function NotificationScreen() {
     if (!mounted.current) return;
     setSeen(map);
     setNewCount(countUnseen(current.current, map));
-  }, []);
+  }, [mounted]);
 
   const saveInAsyncStorage = useCallback(
     (received: NotificationRecord[]) => {
@@ -100,23 +101,23 @@ export function NotificationScreen() {
     },
     [recount],
   );
-  const message = useCallback((text: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, 'fail');
+    },
+    [mounted, toastRef],
+  );
   const fetchList = useCallback(
     () => callFetchNotifications(dispatch, saveInAsyncStorage, message, yearIdOf(academicYear)),
     [dispatch, saveInAsyncStorage, message, academicYear],
   );
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(notificationCount(0));
     void _storeData('notification_count_new', '0');
     void fetchList();
     void sendScreenView('NotificationScreen');
-    return () => {
-      mounted.current = false;
-    };
+
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
@@ -143,7 +144,7 @@ export function NotificationScreen() {
         });
       }
     },
-    [open],
+    [open, mounted],
   );
 
   const markAll = async () => {

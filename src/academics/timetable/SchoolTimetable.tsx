@@ -16,7 +16,13 @@ import { ApiCall, failedOutcome, forceLogoutIfNecessary, type Outcome } from '..
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import { isAllowedLink } from '../../platform/links';
-import { MaterialCommunityIcons, ModalLoader, paletteOf, type ThemePalette } from '../../ui';
+import {
+  MaterialCommunityIcons,
+  ModalLoader,
+  paletteOf,
+  type ThemePalette,
+  useMounted,
+} from '../../ui';
 import { dateFormat, dateLib, toDateObject } from '../../ui/dates';
 import { registerCalendarLocale } from '../attendance/calendarLocale';
 
@@ -88,11 +94,10 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
   const [monthWiseHoliday, setHolidays] = useState<DayLists>({});
   const [loading, setLoading] = useState(false);
   const strip = useRef<DayStripHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latestMonth = useRef('');
   const state = useRef({ selected, view });
   state.current = { selected, view };
-  useEffect(() => () => void (mounted.current = false), []);
 
   const fail = useCallback(
     (o: Exclude<Outcome<unknown>, { kind: 'ok' }>) => {
@@ -148,7 +153,7 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
       if (state.current.view === 'day')
         setTimeout(() => strip.current?.centre(state.current.selected.day), 0);
     },
-    [fail],
+    [fail, mounted],
   );
 
   const getHolidayEvent = useCallback(
@@ -174,7 +179,7 @@ export function SchoolTimetable({ navigation, first, t, message }: Props) {
       if (answer.kind !== 'ok') return fail(answer);
       setHolidays((held) => ({ ...held, ...answer.data }));
     },
-    [fail],
+    [fail, mounted],
   );
 
   useEffect(() => {

@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { CustomToast, sendScreenView, toastMessage, type ToastHandle, useTexts } from '../../ui';
+import {
+  CustomToast,
+  sendScreenView,
+  toastMessage,
+  useTexts,
+  useScreenToast,
+  useMounted,
+} from '../../ui';
 import { readCourseMode } from '../exam_reports/ExamReport';
 
 import { InstituteTimetable } from './InstituteTimetable';
@@ -31,23 +38,22 @@ export function TimeTable({ navigation }: { navigation: ScreenNavigation }) {
   const [school] = useState(isSchool);
   const [first] = useState(() => firstSelectedDay(academicYear));
   const [isCourseModule, setCourseModule] = useState(true);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const open = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const open = useMounted();
 
   useEffect(() => {
-    open.current = true;
     void readCourseMode().then((mode) => {
       if (open.current) setCourseModule(mode);
     });
     void sendScreenView('TimeTableScreen');
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [open]);
 
-  const message = useCallback((text: string) => {
-    if (open.current) toastMessage(toastRef)(text, 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string) => {
+      if (open.current) toastMessage(toastRef)(text, 'fail');
+    },
+    [open, toastRef],
+  );
 
   return (
     <View style={styles.screen} testID={school ? 'timetable-school' : 'timetable-institute'}>

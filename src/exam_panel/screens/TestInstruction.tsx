@@ -27,7 +27,7 @@ import {
   toast,
   toastColor,
   useLargeText,
-  type ToastHandle,
+  useScreenToast,
 } from '../../ui';
 import { backKey } from '../../platform/backKey';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
@@ -188,8 +188,7 @@ export function TestInstruction({
   const [isProfileDataLoading, setIsProfileDataLoading] = useState(true);
   // The record of this screen's own sign-in; an earlier one still in the store is never shown or started.
   const [record, setRecord] = useState<InstructionRecord | undefined>(undefined);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
   const seen = useRef({ instruction: instructionSlice, begin: beginSlice });
   // The delayed alerts of this screen; none of them outlives it.
   const alertTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -202,7 +201,6 @@ export function TestInstruction({
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     let live = true;
     void (async () => {
       const stored = await retrieveJson<{ name?: unknown; userid?: unknown }>('userDataTest');
@@ -233,7 +231,6 @@ export function TestInstruction({
     const timers = alertTimers.current;
     return () => {
       live = false;
-      mounted.current = false;
       for (const t of timers) clearTimeout(t);
       timers.clear();
     };

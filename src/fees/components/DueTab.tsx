@@ -8,8 +8,9 @@ import {
   toastMessage,
   dateFormat,
   useLargeText,
-  type ToastHandle,
   textsOf,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
 import { allowed_countries_payment, type FeeSettings } from '../kit/gateway';
@@ -64,8 +65,8 @@ export function DueTab(props: DueTabProps) {
   const [rows, setRows] = useState(() => listedRows(props.data));
   const [disabledButton, setDisabledButton] = useState(false);
   const [width, setWidth] = useState(0);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const lock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const label = props.isCourseModule ? 'course' : 'batch';
   const showPayNowButton = Number(props.enable_online_payment_feature) === 1;
@@ -75,16 +76,17 @@ export function DueTab(props: DueTabProps) {
     props.currency_code === 'Rs' || allowed_countries_payment.includes(props.currency_code);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (lock.current) clearTimeout(lock.current);
     };
   }, []);
 
-  const message = useCallback((text: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const onTick = useCallback(
     (index: number, value: boolean) =>

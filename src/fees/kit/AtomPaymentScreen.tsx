@@ -11,7 +11,8 @@ import {
   MaterialCommunityIcons,
   paletteOf,
   toastMessage,
-  type ToastHandle,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { checkAtomAnswer, OUTCOMES, type AtomExpectation } from './atom';
 import type { AtomGatewayEntry } from './gateway';
@@ -69,13 +70,11 @@ export function AtomPaymentScreen({
   const [loading, setLoading] = useState(true);
   const [checking, setChecking] = useState(false);
   const done = useRef(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       releaseRoute(ref);
     };
   }, [ref]);
@@ -88,7 +87,7 @@ export function AtomPaymentScreen({
         setTimeout(back, OUTCOME_TOAST_MS);
       } else appAlert.alert('', outcome, [{ text: 'OK', onPress: back }]);
     },
-    [navigation],
+    [navigation, mounted, toastRef],
   );
 
   const decryptFinalResponse = useCallback(
@@ -106,7 +105,7 @@ export function AtomPaymentScreen({
       if (mounted.current) setChecking(false);
       leave(check.outcome);
     },
-    [entry, leave],
+    [entry, leave, mounted],
   );
 
   const onMessage = useCallback(

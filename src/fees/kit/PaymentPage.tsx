@@ -5,7 +5,7 @@ import { ApiCall, ErrorHandling, forceLogout, getHeaders, type ApiAnswer } from 
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { WebView, type WebViewMessage } from '../../platform/webview';
-import { appAlert, ErrorComp, paletteOf } from '../../ui';
+import { appAlert, ErrorComp, paletteOf, useMounted } from '../../ui';
 import { clearCart } from '../../core/cart';
 import { UNABLE_TO_PAY } from './paymentTexts';
 import type { AppNavigation } from '../../ui/navigation/routes';
@@ -68,7 +68,7 @@ function PaymentPage({
   const [url, setUrl] = useState<string | null>(null);
   const [loader, setLoader] = useState(true);
   const [success, setSuccess] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const answered = useRef(false);
 
   // A store payment's checkout returns to the cart it was paid from, where the payer can try again.
@@ -112,14 +112,12 @@ function PaymentPage({
         kind === 'paypal' ? [{ text: 'Ok', onPress: () => void handleBackPress() }] : undefined,
       );
     }
-  }, [dispatch, handleBackPress, kind, params.payload]);
+  }, [dispatch, handleBackPress, kind, params.payload, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void getPaymentURL();
     const sub = backKey.addEventListener(handleBackPress);
     return () => {
-      mounted.current = false;
       sub.remove();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is fetched once as it opens; retries come from the error view

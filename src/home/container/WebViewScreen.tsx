@@ -19,7 +19,8 @@ import {
   themecolorsNew,
   toast,
   toastColor,
-  type ToastHandle,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { Dashboard } from '../dashboard/Dashboard';
 import { onLaterFocus } from '../laterFocus';
@@ -64,15 +65,18 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
   const loading = useSelector(busy);
   const palette = themecolorsNew[theme] ?? themecolorsNew.white;
 
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(false);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const alertShowing = useRef(false);
   const [ending, setEnding] = useState(false);
   const [stopping, setStopping] = useState(false);
 
-  const message = useCallback((text: string) => {
-    if (mounted.current) toast.bottom(toastRef, text, 3000, toastColor.RED);
-  }, []);
+  const message = useCallback(
+    (text: string) => {
+      if (mounted.current) toast.bottom(toastRef, text, 3000, toastColor.RED);
+    },
+    [mounted, toastRef],
+  );
 
   const logout = useCallback(() => {
     if (sessionEnding()) return;
@@ -87,7 +91,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
         if (mounted.current) setStopping(true);
       },
     });
-  }, [dispatch, store, message]);
+  }, [dispatch, store, message, mounted]);
 
   const fetchNotifications = useCallback(() => {
     const year = store.getState().loginReducer.selectedAcadYear;
@@ -117,7 +121,6 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     const offCount = navigation.addListener('focus', () => void setNotificationCount(dispatch));
     fetchNotifications();
     const offPush = push.onMessage((m) => onMessageReceived(dispatch, m));
-    mounted.current = true;
     void checkPermission(dispatch, store.getState().appModeReducer.user_type, message);
     void (async () => {
       await analytics.logEvent('dashboard_loaded');
@@ -126,7 +129,6 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
       await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
     })();
     return () => {
-      mounted.current = false;
       appState?.remove();
       offPush();
       offFetch();
@@ -163,7 +165,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     }
     alertShowing.current = true;
     showAlert('', text, () => logout());
-  }, [logoutUser, logoutError, ending, logout, store, dispatch]);
+  }, [logoutUser, logoutError, ending, logout, store, dispatch, mounted]);
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-screen">

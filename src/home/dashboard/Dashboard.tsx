@@ -34,7 +34,8 @@ import {
   toast,
   toastColor,
   type FileFormat,
-  type ToastHandle,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import {
   RenderLiveClass,
@@ -151,8 +152,8 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   const [checkProm, setCheckProm] = useState(false);
   const [bannersAnswered, setBannersAnswered] = useState(firstBanners !== undefined);
 
-  const mounted = useRef(false);
-  const toastRef = useRef<ToastHandle | null>(null);
+  const mounted = useMounted();
+  const { ref: toastRef } = useScreenToast();
 
   const message = useCallback(
     (text: string, kind?: string) => {
@@ -160,7 +161,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
         toast.bottom(toastRef, text, 3000, kind === 'success' ? toastColor.GREEN : toastColor.RED);
       endSessionOnFeeDues(text, dispatch);
     },
-    [dispatch],
+    [dispatch, mounted, toastRef],
   );
 
   const getbannerProm = useCallback(async () => {
@@ -193,7 +194,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
         'fail',
       );
     }
-  }, [store, message, firstBanners]);
+  }, [store, message, firstBanners, mounted]);
 
   const getHomePageData = useCallback(async () => {
     const modules = store.getState().moduleReducer;
@@ -232,7 +233,6 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
 
   useEffect(() => {
     splashScreen.hide();
-    mounted.current = true;
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkAppUpdate();
     });
@@ -249,7 +249,6 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
       log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
     );
     return () => {
-      mounted.current = false;
       appState?.remove();
       offCart();
       offFocus();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Modal,
@@ -22,8 +22,9 @@ import {
   themecolorsNew,
   toast,
   type BarNavigation,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { userKind } from '../texts';
 import { feedbackBody } from './feedbackBody';
@@ -78,14 +79,8 @@ export function FeedbackScreen({ navigation }: { navigation: BarNavigation }) {
   const [text, setText] = useState('');
   const [disabled, setDisabled] = useState(false);
   const [thanks, setThanks] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
   const message = (m: string, kindOfToast?: string) => {
     if (mounted.current)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -20,8 +20,9 @@ import {
   dateFormat,
   paletteOf,
   toast,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { dayText, readCalendarDay } from '../profile/calendarDate';
 import { userKind } from '../texts';
@@ -99,12 +100,15 @@ export function EditProfile() {
   const [doj] = useState('2020-02-02');
   const [show, setShow] = useState({ basic: true, parent: true, address: true });
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
-  const presentToast = useCallback((text: string, color: string = toast.color.RED) => {
-    if (mounted.current) toast.bottom(toastRef, text, TOAST_MS, color);
-  }, []);
+  const presentToast = useCallback(
+    (text: string, color: string = toast.color.RED) => {
+      if (mounted.current) toast.bottom(toastRef, text, TOAST_MS, color);
+    },
+    [mounted, toastRef],
+  );
 
   const getProfile = useCallback(async () => {
     const userId = await _retrieveData('user_id');
@@ -141,12 +145,8 @@ export function EditProfile() {
   }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps -- the form is filled once the profile is loaded, not on every change of it
 
   useEffect(() => {
-    mounted.current = true;
     void getProfile();
     void _retrieveData('user_type').then((v) => setKind(userKind(v ?? '')));
-    return () => {
-      mounted.current = false;
-    };
   }, [getProfile]);
 
   const update = () => {

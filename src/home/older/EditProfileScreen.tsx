@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -22,8 +22,8 @@ import {
   paletteOf,
   toast,
   type BarNavigation,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
 } from '../../ui';
 
 type Params = { profileImage?: ImageSourcePropType; name?: string };
@@ -70,7 +70,7 @@ export function EditProfileScreen({
   const validation = useTexts('validation');
   const [profileImage] = useState<ImageSourcePropType | undefined>(route?.params?.profileImage);
   const [name, namevalidation] = useState(route?.params?.name ?? ' ');
-  const toastRef = useRef<ToastHandle | null>(null);
+  const { ref: toastRef } = useScreenToast();
   useEffect(() => {
     void setScreen('Edit Profile', 'EditProfileScreen');
   }, []);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -29,8 +29,9 @@ import {
   paletteOf,
   toast,
   type BarNavigation,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { bodyMessage, deleteAccount } from '../api';
 import { NO_PASSWORD_CHANGE_INSTITUTES } from '../settings/Setting';
@@ -80,13 +81,21 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [studentDetails, setStudentDetails] = useState<Child[]>([]);
   const [loader, setLoader] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
-  const message = useCallback((text: string, k?: string) => {
-    if (mounted.current)
-      toast.bottom(toastRef, text, TOAST_MS, k === 'success' ? toast.color.GREEN : toast.color.RED);
-  }, []);
+  const message = useCallback(
+    (text: string, k?: string) => {
+      if (mounted.current)
+        toast.bottom(
+          toastRef,
+          text,
+          TOAST_MS,
+          k === 'success' ? toast.color.GREEN : toast.color.RED,
+        );
+    },
+    [mounted, toastRef],
+  );
 
   const _onRefresh = useCallback(async () => {
     const studentAuth = await _retrieveData('student_auth');
@@ -121,7 +130,6 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
   }, [coursesList]);
 
   useEffect(() => {
-    mounted.current = true;
     if (kind === 99) {
       void (async () => {
         const token = await _retrieveData('auth_token');
@@ -140,9 +148,6 @@ export function Profile({ navigation }: { navigation: BarNavigation }) {
       );
     }
     void setScreen('Profile Screen', 'ProfileScreen');
-    return () => {
-      mounted.current = false;
-    };
   }, [kind, dispatch, message, callApi]);
 
   useFocusEffect(

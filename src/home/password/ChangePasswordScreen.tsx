@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { settingsAssets } from '../../assets';
@@ -15,8 +15,9 @@ import {
   themecolorsNew,
   toast,
   type BarNavigation,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { actsForSelf, userKind } from '../texts';
 import { PasswordInputNew } from './PasswordInputNew';
@@ -44,14 +45,8 @@ export function ChangePasswordScreen({ navigation }: { navigation: BarNavigation
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
   const [marks, setMarks] = useState(NO_MARKS);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
   const message = (text: string, kindOfToast?: string) => {
     if (mounted.current)

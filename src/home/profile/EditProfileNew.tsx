@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,8 +13,8 @@ import {
   themecolorsNew,
   toast,
   type BarNavigation,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
 } from '../../ui';
 import { updateProfile } from '../api';
 
@@ -79,7 +79,7 @@ export function EditProfileNew({
   });
   const [dateVisible, setDateVisible] = useState(false);
   const [loading, setLoading] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
+  const { ref: toastRef } = useScreenToast();
   const dob = watch('dob');
 
   const saveDetails = async (values: EditProfileValues) => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { profileAssets } from '../../assets';
@@ -14,8 +14,9 @@ import {
   themecolorsNew,
   toast,
   type BarNavigation,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { getStudentDetail, removePhoto, updateProfile } from '../api';
 import { userKind } from '../texts';
@@ -45,14 +46,8 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
 
   const [record, setRecord] = useState<StudentDetail>({});
   const [loading, setLoading] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
   const message = useCallback(
     (text: string, kindOfToast?: string) => {
@@ -64,7 +59,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
           kindOfToast === 'success' ? palette.SUCCESS : palette.RED,
         );
     },
-    [palette],
+    [palette, mounted, toastRef],
   );
 
   const getProfileDetails = useCallback(async () => {
@@ -90,7 +85,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
     const detail = result as StudentDetail;
     dispatch({ type: 'UPDATE_PHOTO', photo: detail.student_photo ?? '' });
     setRecord(detail);
-  }, [dispatch, isOpenUser]);
+  }, [dispatch, isOpenUser, mounted]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -21,8 +21,9 @@ import {
   themecolorsNew,
   toast,
   type BarNavigation,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { deleteAccount, bodyMessage } from '../api';
 import { userKind } from '../texts';
@@ -47,15 +48,9 @@ export function Setting({ navigation }: { navigation: BarNavigation }) {
   const [loading, setLoading] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
-  const toastRef = useRef<ToastHandle | null>(null);
+  const { ref: toastRef } = useScreenToast();
   const loggingOut = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onClickLogout = () => {
     if (loggingOut.current) return;

@@ -1,5 +1,6 @@
+import { useScreenToast, useMounted } from '../../ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -10,7 +11,7 @@ import type { AppAction, RootState } from '../../core/store';
 import type { AcadYear } from '../../core/store/slices/loginReducer';
 import { deviceProfile, isAndroid } from '../../platform/device/profile';
 import { themecolorsNew } from '../../ui/theme';
-import { CustomToast, toast, toastColor, type ToastHandle } from '../../ui/toast';
+import { CustomToast, toast, toastColor } from '../../ui/toast';
 import { clearSession } from '../../core/sessionEnd';
 import { AccordianCard } from './cards/AccordianCard';
 import { DrawerMenu } from './cards/DrawerMenu';
@@ -62,8 +63,8 @@ export function Drawer({ navigation }: DrawerProps) {
     custom_text_for_power_by_vexmora: '',
   });
 
-  const mounted = useRef(true);
-  const toastRef = useRef<ToastHandle>(null);
+  const mounted = useMounted();
+  const { ref: toastRef } = useScreenToast();
   const nav = useMemo(() => drawerNavigation(navigation), [navigation]);
   const texts = langData?.drawer;
 
@@ -88,7 +89,7 @@ export function Drawer({ navigation }: DrawerProps) {
       enableStore: CONFIG.ENABLE_STORE,
     };
     setTables((current) => applyVisibility(current, inputs));
-  }, [store]);
+  }, [store, mounted]);
 
   const callFetchProfile = useCallback(async () => {
     const studentAuth = await retrieveJson<string>('student_auth');
@@ -106,10 +107,9 @@ export function Drawer({ navigation }: DrawerProps) {
       callApi: true,
       onResponse: () => void setItemVisibility(),
     });
-  }, [dispatch, store, setItemVisibility]);
+  }, [dispatch, store, setItemVisibility, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void callFetchProfile();
     void setItemVisibility();
     void (async () => {
@@ -122,9 +122,6 @@ export function Drawer({ navigation }: DrawerProps) {
       if (mounted.current && isRecord(keys)) setInstSet(keys);
       await setItemVisibility();
     })();
-    return () => {
-      mounted.current = false;
-    };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount of the drawer
 
   const toggleSwitcher = useCallback(() => dispatch({ type: 'SWITCH_OPEN' }), [dispatch]);

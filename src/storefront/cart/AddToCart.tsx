@@ -20,7 +20,7 @@ import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, messages, productServiceHeaders, readCart, removeFromCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice } from './money';
-import { useScreenToast } from '../listing/common';
+import { useStoreToast } from '../listing/common';
 import {
   CartItem,
   EmptyCart,
@@ -109,7 +109,7 @@ export function AddToCart({
   const [termsFlash, setTermsFlash] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [removeDisabled, setRemoveDisabled] = useState(false);
-  const { toastRef, mounted, message } = useScreenToast();
+  const { toastRef, mounted, message } = useStoreToast();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 

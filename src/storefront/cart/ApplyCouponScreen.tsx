@@ -18,7 +18,7 @@ import { SelectGatewayPopup } from '../../fees/kit/SelectGatewayPopup';
 import { clearCart, productServiceHeaders, readCart } from '../model';
 import { PENDING_TEXT, useCheckout } from './checkout';
 import { getTotalPrice, payableAmount } from './money';
-import { useScreenToast } from '../listing/common';
+import { useStoreToast } from '../listing/common';
 import {
   ExtraCharge,
   Notice,
@@ -110,7 +110,7 @@ export function ApplyCoupnScreen({
   const [hideOffersList, setHideOffersList] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [placeOrderDisable, setPlaceOrderDisable] = useState(false);
-  const { toastRef, mounted, message } = useScreenToast();
+  const { toastRef, mounted, message } = useStoreToast();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 

@@ -6,7 +6,7 @@ import { _deleteItem, _retrieveData, _storeData } from '../../core/storage';
 import { forceLogoutIfNecessary, RAZORPAY_ERROR_CODE } from '../../core/api';
 import { gatewayImages } from '../../assets';
 import { isCheckoutFailure, razorpayCheckout, setRazorpayApiUrl } from '../../platform/razorpay';
-import { paletteOf } from '../../ui';
+import { paletteOf, useMounted } from '../../ui';
 import { getAtomToken } from '../../fees/payments';
 import { getPaymentGateway, type AccountType, type AtomGatewayEntry } from '../../fees/kit/gateway';
 import { loginEmail, PaymentHelper } from '../../fees/kit/atom';
@@ -120,7 +120,7 @@ export function useCheckout(o: CheckoutOptions) {
   // Held from an accepted press until the payment is handed over or has its outcome: a second
   // press or a slow answer in between starts nothing.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const opts = useRef(o);
   opts.current = o;
@@ -135,14 +135,12 @@ export function useCheckout(o: CheckoutOptions) {
   }, [updating]);
 
   useEffect(() => {
-    mounted.current = true;
     const later = timers.current;
     void readPendingUpdate().then((p) => mounted.current && setPending(p));
     return () => {
-      mounted.current = false;
       for (const id of later) clearTimeout(id);
     };
-  }, []);
+  }, [mounted]);
 
   const release = () => {
     inFlight.current = false;
@@ -157,7 +155,7 @@ export function useCheckout(o: CheckoutOptions) {
     if (mounted.current) setPending(undefined);
     release();
     opts.current.onPlaced();
-  }, []);
+  }, [mounted]);
 
   /** Sends (or sends again) a payment's report; a taken payment is kept until the service answers. */
   const sendUpdate = useCallback(
@@ -185,7 +183,7 @@ export function useCheckout(o: CheckoutOptions) {
         p.coupon,
       );
     },
-    [dispatch, onOrderPlaced],
+    [dispatch, onOrderPlaced, mounted],
   );
 
   const retryPending = useCallback(async () => {

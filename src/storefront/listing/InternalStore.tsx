@@ -13,7 +13,7 @@ import {
   type DropDownRecord,
 } from '../../ui';
 import { messages, productServiceHeaders, readCart, type ProductId } from '../model';
-import { storedValue, useScreenToast } from './common';
+import { storedValue, useStoreToast } from './common';
 import { courseInForce, productFilterPayload, type CourseRow } from './filter';
 import { RenderSudentProduct, type StoreProductRecord } from './ProductGrid';
 import { storeColors, storeStyles } from './storeStyles';
@@ -60,7 +60,7 @@ export function InternalStore({ navigation }: { navigation: ScreenNavigation }) 
   }>({ course_type: undefined, course_type_id: undefined });
   const [selectedDropDown, setSelectedDropDown] = useState<string | undefined>(undefined);
   const [modalVisibleExam, setModalVisibleExam] = useState(false);
-  const { toastRef, message } = useScreenToast();
+  const { toastRef, message } = useStoreToast();
   // The request reads the choice after its storage reads: the latest choice, not the one of its start.
   const choice = useRef(course);
   choice.current = course;

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { readStoredText } from '../../core/storage';
-import { appAlert, toastMessage, type ToastHandle } from '../../ui';
+import { appAlert, toastMessage, useScreenToast, useMounted } from '../../ui';
 import { shareSheet } from '../../platform/share';
 
 /** A fresh random text of base-36 digits: appended to picture addresses so they are fetched anew. */
@@ -43,25 +43,22 @@ export const isStudentKind = (kind: unknown): boolean =>
  * The screen's `message(text, kind, duration?)`: a bottom toast, green for "success", red
  * otherwise, for the given time when one is named; nothing once the screen has closed.
  */
-export function useScreenToast() {
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const message = useCallback((text: string, kind?: string, duration?: number) => {
-    if (!mounted.current) return;
-    if (duration)
-      toastRef.current?.ShowToastFunction(
-        text,
-        duration,
-        kind === 'success' ? '#4CAF50' : '#FF0000',
-      );
-    else toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
+export function useStoreToast() {
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
+  const message = useCallback(
+    (text: string, kind?: string, duration?: number) => {
+      if (!mounted.current) return;
+      if (duration)
+        toastRef.current?.ShowToastFunction(
+          text,
+          duration,
+          kind === 'success' ? '#4CAF50' : '#FF0000',
+        );
+      else toastMessage(toastRef)(text, kind ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
   return { toastRef, mounted, message };
 }
 

@@ -31,8 +31,9 @@ import {
   paletteOf,
   toastMessage,
   type FileFormat,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { BottomSheet, LocationSheet } from '../sheets';
 
@@ -133,17 +134,23 @@ export function DocumentList({
     { links: VimeoDownloadLink[]; record: SharedFileRecord } | undefined
   >(undefined);
 
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const initialData = useRef(data);
 
-  const toast = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
-  const loader = useCallback((busy: boolean) => {
-    if (mounted.current) setIsLoading(busy);
-  }, []);
+  const toast = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
+  const loader = useCallback(
+    (busy: boolean) => {
+      if (mounted.current) setIsLoading(busy);
+    },
+    [mounted],
+  );
 
   const readVimeoLists = useCallback(async () => {
     const [videos, ids] = await Promise.all([
@@ -153,10 +160,9 @@ export function DocumentList({
     if (!mounted.current) return;
     setVimeoVideos(listOf<OfflineVimeoVideoRecord>(videos));
     setVimeoIds(listOf<unknown>(ids).map(String));
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const appState = AppState.addEventListener('change', () => void readVimeoLists());
     void readVimeoLists();
     void existingOfflineDocs().then((docs) => mounted.current && setOfflineDocs(docs));
@@ -172,12 +178,11 @@ export function DocumentList({
       setGroups(groupByDate(initialData.current, String(kind) === '99'));
     });
     return () => {
-      mounted.current = false;
       appState?.remove();
       stopFocus?.();
       if (lockTimer.current !== undefined) clearTimeout(lockTimer.current);
     };
-  }, [navigation, readVimeoLists]);
+  }, [navigation, readVimeoLists, mounted]);
 
   const clearLocation = () => setLocation(NO_LOCATION);
 
@@ -213,7 +218,7 @@ export function DocumentList({
         setOfflineDocs((own) => ({ ...stored, ...own, [String(record.file_id)]: path }));
       finish(true);
     },
-    [toast],
+    [toast, mounted],
   );
 
   const onPermissionGranted = useCallback(
@@ -246,7 +251,7 @@ export function DocumentList({
       }
       return downloadFile(record, NO_LOCATION);
     },
-    [downloadFile, loader, navigate, playVideo],
+    [downloadFile, loader, navigate, playVideo, mounted],
   );
 
   const getDocument = useCallback(
@@ -270,7 +275,7 @@ export function DocumentList({
       }
       return onPermissionGranted(record, readonly);
     },
-    [loader, onPermissionGranted],
+    [loader, onPermissionGranted, mounted],
   );
 
   const openDownloaded = useCallback(
@@ -297,7 +302,7 @@ export function DocumentList({
       if (details.status) setVimeoSheet({ links: details.data, record });
       else showAlert(VIDEO_DOWNLOAD_TITLE, details.message);
     },
-    [loader],
+    [loader, mounted],
   );
 
   const onPlay = useCallback(

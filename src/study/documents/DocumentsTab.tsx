@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -7,8 +7,9 @@ import {
   paletteOf,
   toastMessage,
   type FileFormat,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import {
   openSharedFile,
@@ -56,18 +57,15 @@ export function DocumentsTab({ navigation }: { navigation: Navigation }) {
   const t = useTexts('galleryscreen');
   const palette = paletteOf(theme);
   const [tabViewState, setTabViewState] = useState(0);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
-  const message = useCallback((text: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, 'fail');
+    },
+    [mounted, toastRef],
+  );
   const navigate = useCallback(
     (fileName: string, address: string, format: FileFormat) =>
       openSharedFile(navigation, fileName, address, format),

@@ -23,8 +23,9 @@ import {
   sendScreenView,
   paletteOf,
   toastMessage,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import type { AppNavigation } from '../../ui/navigation/routes';
 
@@ -73,12 +74,15 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
   const palette = paletteOf(theme);
   const [isOpenUser, setIsOpenUser] = useState(false);
   const openUser = useRef(false);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
 
-  const message = useCallback((text: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const getSubjectList = useCallback(async () => {
     const [student_id, institute_id, user_type, user_id] = await Promise.all([
@@ -100,17 +104,13 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
   }, [dispatch, message]);
 
   useEffect(() => {
-    mounted.current = true;
     void stored('user_type').then((raw) => {
       openUser.current = isOpenUserKind(raw);
       if (mounted.current) setIsOpenUser(openUser.current);
     });
     void getSubjectList();
     void sendScreenView('SubjectsList');
-    return () => {
-      mounted.current = false;
-    };
-  }, [getSubjectList]);
+  }, [getSubjectList, mounted]);
 
   const onClickSubject = useCallback(
     async (row: DocumentSubjectRecord) => {
@@ -133,7 +133,7 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
         isOpenUser: open,
       });
     },
-    [dispatch, message, navigation],
+    [dispatch, message, navigation, mounted],
   );
 
   const rows = ((slice.subjectList as { subject_list?: unknown })?.subject_list ??

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -13,8 +13,9 @@ import {
   paletteOf,
   toastMessage,
   type FileFormat,
-  type ToastHandle,
   useTexts,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { DocumentList, type FocusNavigation } from '../documents/DocumentList';
 import type { SharedFileRecord } from '../documents/sharedFiles';
@@ -68,13 +69,16 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
   const [sorted, setSorted] = useState<GallerySorted>({ images: [], videos: [], others: [] });
   const [showData, setShowData] = useState(false);
   const [index, setIndex] = useState(0);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const store = useStore<RootState>();
 
-  const message = useCallback((text: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const fetch = useCallback(async () => {
     const [studentId, userType] = await Promise.all([
@@ -95,15 +99,12 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
         setShowData(true);
       },
     });
-  }, [dispatch, message, store, token]);
+  }, [dispatch, message, store, token, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void fetch();
     void sendScreenView('GalleryScreen');
-    return () => {
-      mounted.current = false;
-    };
+
     // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once when the screen opens; REFRESH fetches again
   }, []);
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -19,6 +19,7 @@ import {
   paletteOf,
   type ThemePalette,
   sectionText,
+  useMounted,
 } from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import { getYoutubeThumbnail } from '../../video';
@@ -86,7 +87,7 @@ export function MaterialList(host: MaterialHost) {
         .enable_student_app_offline_video_download === true,
   );
   const [entries, setEntries] = useState<Entries>({});
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const t = useCallback(
     (section: string, key: string) => sectionText(langData, section, key, dlanguage) ?? '',
     [langData, dlanguage],
@@ -105,17 +106,15 @@ export function MaterialList(host: MaterialHost) {
       next[entry.mediaInfo.mediaId] = { entry, posterFound };
     }
     if (mounted.current) setEntries(next);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     let stop: (() => void) | undefined;
     if (isAndroid()) {
       void loadState();
       stop = studyVideo().onDownloadsChanged?.(() => void loadState());
     }
     return () => {
-      mounted.current = false;
       stop?.();
     };
   }, [loadState]);

@@ -3,7 +3,14 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
-import { Loader, MaterialCommunityIcons, MaterialIcons, NoData, paletteOf } from '../../ui';
+import {
+  Loader,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  NoData,
+  paletteOf,
+  useMounted,
+} from '../../ui';
 import { coursesRequest } from './coursesRequest';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
@@ -82,14 +89,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   const [found, setFound] = useState<Found>({ subjects: [], materials: [], topics: [] });
   // The course whose subjects are on the screen: a failed load of another one goes back to it.
   const shown = useRef<Course | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const loadMaterial = useCallback(
     async (course: Course) => {
@@ -118,7 +118,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
         },
       });
     },
-    [dispatch, message, store],
+    [dispatch, message, store, mounted],
   );
 
   const loadCourses = useCallback(async () => {
@@ -136,7 +136,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
         if (first) void loadMaterial(first);
       },
     });
-  }, [dispatch, loadMaterial, message, store]);
+  }, [dispatch, loadMaterial, message, store, mounted]);
 
   // Opening, and each change of student or year, loads the courses afresh.
   useEffect(() => {

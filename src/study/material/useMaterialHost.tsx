@@ -4,7 +4,7 @@ import type { RootState } from '../../core/store';
 import { retrieveJson } from '../../core/storage';
 import { log } from '../../core/log';
 import { storageSpace } from '../../platform/storageSpace';
-import { CustomToast, showAlert, toastColor, type ToastHandle, useTexts } from '../../ui';
+import { CustomToast, showAlert, toastColor, useTexts, useScreenToast, useMounted } from '../../ui';
 import { BottomSheet, LocationSheet } from '../sheets';
 import {
   studyVideo,
@@ -53,35 +53,39 @@ export function useMaterialHost(
   >(undefined);
   const [mediaType, setMediaType] = useState<ProtectedDownloadOptions | undefined>(undefined);
   const enqueue = useRef<EnqueueDownload | undefined>(undefined);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const t = useTexts(section);
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (!mounted.current) return;
-    const color =
-      kind === 'warning'
-        ? toastColor.PEARL
-        : kind === 'success'
-          ? toastColor.GREEN
-          : toastColor.RED;
-    toastRef.current?.ShowToastFunction(text, STUDY_TOAST_MS, color);
-  }, []);
-  const setLoader = useCallback((busy: boolean) => {
-    if (mounted.current) setIsLoading(busy);
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (!mounted.current) return;
+      const color =
+        kind === 'warning'
+          ? toastColor.PEARL
+          : kind === 'success'
+            ? toastColor.GREEN
+            : toastColor.RED;
+      toastRef.current?.ShowToastFunction(text, STUDY_TOAST_MS, color);
+    },
+    [mounted, toastRef],
+  );
+  const setLoader = useCallback(
+    (busy: boolean) => {
+      if (mounted.current) setIsLoading(busy);
+    },
+    [mounted],
+  );
 
   const readVimeoLists = useCallback(async () => {
     const ids = await storedList<unknown>('offline_vimeo_videos_ids');
     const videos = await storedList<OfflineVimeoVideoRecord>('offline_vimeo_videos');
     if (mounted.current) setVimeoLists({ videos, ids: ids.map(String) });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const stop = navigation.addListener('focus', () => void readVimeoLists());
     return () => {
-      mounted.current = false;
       stop?.();
     };
   }, [navigation, readVimeoLists]);

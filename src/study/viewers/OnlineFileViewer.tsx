@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -17,6 +17,7 @@ import {
   showAlert,
   paletteOf,
   sectionText,
+  useMounted,
 } from '../../ui';
 import { extensionFor } from '../material/downloads';
 import type { AppNavigation } from '../../ui/navigation/routes';
@@ -73,7 +74,7 @@ export function OnlineFileViewer({
   const [audio, setAudio] = useState('');
   const [progress, setProgress] = useState(0);
   const [downloaded, setDownloaded] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const safe =
     <T,>(set: (v: T) => void) =>
     (v: T) =>
@@ -139,11 +140,9 @@ export function OnlineFileViewer({
   };
 
   useEffect(() => {
-    mounted.current = true;
     openStep();
     void sendScreenView('OnlineFileViewer');
     return () => {
-      mounted.current = false;
       dispatch(setVideoPlayMode(false));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per screen

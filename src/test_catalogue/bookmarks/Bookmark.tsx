@@ -19,6 +19,7 @@ import {
   popScreen,
   paletteOf,
   type BarNavigation,
+  useMounted,
 } from '../../ui';
 import { BookmarkApi, deleteBookmark } from './bookmarkApi';
 import {
@@ -105,20 +106,18 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
   const [chosen, setChosen] = useState(LATEST);
   const [popup, setPopup] = useState(false);
   const questionId = useRef<unknown>('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const load = useCallback(async () => {
     questionId.current = '';
     const received = await BookmarkApi();
     if (mounted.current && received) setList(received);
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
     return () => {
-      mounted.current = false;
       clearTimeout(closeTimer.current);
     };
   }, [load]);

@@ -25,6 +25,7 @@ import {
   HeaderLeft,
   MaterialCommunityIcons,
   paletteOf,
+  useMounted,
 } from '../../ui';
 import { fetchServerTime } from '../api';
 import {
@@ -196,7 +197,7 @@ export function TestListingScreen({
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
   const [sheet, setSheet] = useState<'course' | 'kind' | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const serverTime = useRef(0);
   const firstLoad = useRef(true);
   const answers = useRef<Record<string, TestListItem[] | undefined>>({});
@@ -281,15 +282,11 @@ export function TestListingScreen({
         },
       });
     }
-  }, [dispatch, showKind]);
+  }, [dispatch, showKind, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void copyExamPanelKeys();
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   useEffect(

@@ -26,7 +26,8 @@ import {
   paletteOf,
   toastMessage,
   type DropDownRecord,
-  type ToastHandle,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { copyExamPanelKeys } from '../examKeys';
 import type { TestListItem } from '../status';
@@ -152,17 +153,20 @@ export function ExamsList({
   });
   const [tab, setTab] = useState(0);
   const [sheet, setSheet] = useState<TestListItem | undefined>(undefined);
-  const mounted = useRef(true);
-  const toastRef = useRef<ToastHandle | null>(null);
+  const mounted = useMounted();
+  const { ref: toastRef } = useScreenToast();
   // Each load of tests carries its own number: only the newest one may fill the tabs.
   const loadTag = useRef(0);
   const store = useStore<RootState>();
   const labelIdParam = useRef<unknown>(route.params?.labelId);
   labelIdParam.current = route.params?.labelId;
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const loadTests = useCallback(
     (labelId: unknown) => {
@@ -187,7 +191,7 @@ export function ExamsList({
         },
       });
     },
-    [dispatch, message, store],
+    [dispatch, message, store, mounted],
   );
 
   const getSelectedItem = useCallback(
@@ -200,12 +204,8 @@ export function ExamsList({
   );
 
   useEffect(() => {
-    mounted.current = true;
     void copyExamPanelKeys();
     dispatch({ type: 'GET_TEST_LABELS', message, onResponse: () => undefined });
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch, message]);
 
   // The label answer: the first label is chosen.

@@ -28,7 +28,8 @@ import {
   toastMessage,
   type BarNavigation,
   type DropDownRecord,
-  type ToastHandle,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { advancedReportPdfAddress, downloadReportPdf, reportPdfAddress } from './reportDownload';
 
@@ -175,13 +176,16 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
   const [loading, setLoading] = useState(false);
   const [noData, setNoData] = useState(false);
   const pressed = useRef<{ test: ResultTestItem; attempt: ResultAttempt } | undefined>(undefined);
-  const mounted = useRef(true);
-  const toastRef = useRef<ToastHandle | null>(null);
+  const mounted = useMounted();
+  const { ref: toastRef } = useScreenToast();
   const store = useStore<RootState>();
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const showLabel = useCallback(
     (label: Label | undefined, map: Record<string, ResultTestItem[]>) => {
@@ -206,7 +210,7 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
       setTests([]);
       setViewMoreFlag([]);
     } else showLabel(ls[0], map);
-  }, [showLabel, store]);
+  }, [showLabel, store, mounted]);
 
   const load = useCallback(
     () => dispatch({ type: 'ONLINE_EXAMS_RESULTS', message, onResponse }),
@@ -214,11 +218,7 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const onClickViewMore = useCallback(
@@ -226,13 +226,16 @@ export function Results({ navigation }: { navigation: BarNavigation }) {
     [],
   );
 
-  const onClickReports = useCallback(async (test: ResultTestItem, attempt: ResultAttempt) => {
-    pressed.current = { test, attempt };
-    const allowed = await checkPermissions();
-    if (!mounted.current) return;
-    if (allowed) setSheetOpen(true);
-    else setLoading(false);
-  }, []);
+  const onClickReports = useCallback(
+    async (test: ResultTestItem, attempt: ResultAttempt) => {
+      pressed.current = { test, attempt };
+      const allowed = await checkPermissions();
+      if (!mounted.current) return;
+      if (allowed) setSheetOpen(true);
+      else setLoading(false);
+    },
+    [mounted],
+  );
 
   const onClickOptions = async (option: 'view' | 'download' | 'advanced' | 'downloadAdvanced') => {
     setSheetOpen(false);

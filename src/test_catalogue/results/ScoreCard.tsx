@@ -27,6 +27,7 @@ import {
   paletteOf,
   type BarNavigation,
   type Theme,
+  useMounted,
 } from '../../ui';
 import { QUESTION_ANALYSIS, SECTION_ANALYSIS, TEST_REPORT } from '../constants';
 import { QuestionWiseAnalysisSection } from './QuestionWiseAnalysisSection';
@@ -141,7 +142,7 @@ export function ScoreCard({
   const [userName, setUserName] = useState('');
   const [shownId, setShownId] = useState('');
   const reportTestId = useRef<unknown>('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const paramsRef = useRef(params);
   paramsRef.current = params;
   const instructionRef = useRef(instruction);
@@ -152,13 +153,11 @@ export function ScoreCard({
   }, [navigation]);
 
   useEffect(() => {
-    mounted.current = true;
     const sub = backKey.addEventListener(() => {
       runBackRule();
       return true;
     });
     return () => {
-      mounted.current = false;
       sub.remove();
     };
   }, [runBackRule]);
@@ -219,7 +218,7 @@ export function ScoreCard({
         showAlert('', GENERIC_FAILURE);
       }
     })();
-  }, [runBackRule]);
+  }, [runBackRule, mounted]);
 
   const openAdvancedReport = async () => {
     const userId = (await _retrieveData('user_id')) ?? '';

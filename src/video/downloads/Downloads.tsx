@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -22,6 +22,7 @@ import {
   strToDate,
   paletteOf,
   type ThemePalette,
+  useMounted,
 } from '../../ui';
 import {
   getOfflineVideos,
@@ -323,7 +324,7 @@ export function Downloads({
   const [plain, setPlain] = useState<Array<{ record: OfflineVimeoVideoRecord; bytes?: number }>>(
     [],
   );
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getVideos = useCallback(async () => {
     let list: ProtectedDownloadEntry[];
@@ -339,7 +340,7 @@ export function Downloads({
     if (!mounted.current) return;
     setVideos(list.map((entry, i) => ({ entry, posterThere: flags[i] })));
     setLoading(false);
-  }, []);
+  }, [mounted]);
 
   const updateItem = useCallback((mediaId: string, entry?: ProtectedDownloadEntry) => {
     if (!entry) return;
@@ -349,7 +350,6 @@ export function Downloads({
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void readExpiryDates().then((d) => mounted.current && setExpiry(d));
     const removals: Array<() => void> = [];
     if (android) {
@@ -371,10 +371,9 @@ export function Downloads({
       })
       .then((sized) => mounted.current && setPlain(sized));
     return () => {
-      mounted.current = false;
       for (const r of removals) r();
     };
-  }, [android, getVideos, updateItem]);
+  }, [android, getVideos, updateItem, mounted]);
 
   const play = useCallback(
     (mediaId: string) => {

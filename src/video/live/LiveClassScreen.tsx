@@ -25,7 +25,8 @@ import {
   sendScreenView,
   paletteOf,
   toastMessage,
-  type ToastHandle,
+  useScreenToast,
+  useMounted,
 } from '../../ui';
 import { RenderVideosList } from '../downloads/RenderVideosList';
 import { getVideoDetails, type DownloadLink } from '../downloads/vimeoDownloads';
@@ -117,18 +118,21 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
     LiveClassRecordingRecord | undefined
   >(undefined);
 
-  const mounted = useRef(false);
-  const toastRef = useRef<ToastHandle | null>(null);
+  const mounted = useMounted();
+  const { ref: toastRef } = useScreenToast();
   const view = useRef({ tab, current, upcomingData, pastData });
   view.current = { tab, current, upcomingData, pastData };
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind === 'success' ? 'success' : 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind === 'success' ? 'success' : 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const reloadList = useCallback(() => {
     void readOfflineLists().then((lists) => mounted.current && setOffline(lists));
-  }, []);
+  }, [mounted]);
 
   const onRefresh = useCallback(
     async (next?: unknown, tabIndex?: number) => {
@@ -179,11 +183,10 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
         },
       });
     },
-    [dispatch, message, store],
+    [dispatch, message, store, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void sendScreenView('LiveClassScreen');
     const onFocus = () => {
       void onRefresh();
@@ -196,11 +199,10 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
       if (mounted.current && next === 'active') void onRefresh();
     });
     return () => {
-      mounted.current = false;
       offFocus?.();
       subscription?.remove();
     };
-  }, [navigation, onRefresh, reloadList]);
+  }, [navigation, onRefresh, reloadList, mounted]);
 
   const selectTab = (index: number) => {
     setTab(index);

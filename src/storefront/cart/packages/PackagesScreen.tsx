@@ -23,8 +23,9 @@ import {
   ModalLoader,
   NoData,
   toastMessage,
-  type ToastHandle,
   usePalette,
+  useScreenToast,
+  useMounted,
 } from '../../../ui';
 import { toPaise } from '../../../fees/money';
 import { PAYMENT_SETTINGS } from '../../../fees/kit/settings';
@@ -236,15 +237,18 @@ export function PackagesList() {
     }),
   ).current;
   const [pending, setPending] = useState<PaymentCapturePayload | undefined>(undefined);
-  const toastRef = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
+  const { ref: toastRef } = useScreenToast();
+  const mounted = useMounted();
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   // One purchase at a time: a second Buy Now while one runs starts nothing.
   const buying = useRef(false);
 
-  const message = useCallback((text: string, kind?: string) => {
-    if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
-  }, []);
+  const message = useCallback(
+    (text: string, kind?: string) => {
+      if (mounted.current) toastMessage(toastRef)(text, kind ?? 'fail');
+    },
+    [mounted, toastRef],
+  );
 
   const getPackages = useCallback(async () => {
     const userName = (await _retrieveData('user_name')) ?? '';
@@ -265,7 +269,7 @@ export function PackagesList() {
       user_id: userId,
       onResponse: () => mounted.current && setShowData(true),
     });
-  }, [dispatch, message]);
+  }, [dispatch, message, mounted]);
 
   /** Reports a taken payment for its capture; it stays kept until the server answers. */
   const capture = useCallback(
@@ -296,7 +300,7 @@ export function PackagesList() {
         },
       });
     },
-    [dispatch, getPackages, message, store],
+    [dispatch, getPackages, message, store, mounted],
   );
 
   /** Loads the packages; a capture left unanswered is reported again first. */
@@ -307,11 +311,9 @@ export function PackagesList() {
   }, [capture, getPackages]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     void refresh();
     return () => {
-      mounted.current = false;
       for (const id of pending) clearTimeout(id);
     };
   }, [refresh]);

@@ -28,7 +28,7 @@ import {
   isPresent,
   productShareText,
   shareText,
-  useScreenToast,
+  useStoreToast,
   withToken,
 } from '../common';
 import type { ItemTypeDescription } from '../Details';
@@ -92,7 +92,7 @@ export function ProductDetails({
     ProductId[] | undefined;
   const t = useTexts('homescreen');
   const c = storeColors(theme);
-  const { toastRef, mounted, message } = useScreenToast();
+  const { toastRef, mounted, message } = useStoreToast();
 
   const params = route.params ?? {};
   const storeRecord = params.fromStoreScreen === true || params.fromMainStoreScreen === true;

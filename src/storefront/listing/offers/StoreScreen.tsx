@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { APP_RECORD, CONFIG } from '../../../core/config';
 import { CustomToast, ModalLoader, NoData, setScreen, useTexts } from '../../../ui';
-import { isStudentKind, useScreenToast } from '../common';
+import { isStudentKind, useStoreToast } from '../common';
 import type { StoreProductRecord } from '../ProductGrid';
 import { storeColors, storeStyles } from '../storeStyles';
 import {
@@ -35,7 +35,7 @@ export function StoreScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const t = useTexts('homescreen');
   const c = storeColors(theme);
-  const { toastRef, mounted, message } = useScreenToast();
+  const { toastRef, mounted, message } = useStoreToast();
   const [universal_store_data, setOffers] = useState<PartnerOfferRecord[]>([]);
   const [products, setProducts] = useState<StoreProductRecord[]>([]);
   const [loader, setLoader] = useState(false);

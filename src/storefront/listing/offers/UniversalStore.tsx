@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { CustomToast, ErrorComp, ModalLoader, NoData, setScreen, useTexts } from '../../../ui';
-import { useScreenToast } from '../common';
+import { useStoreToast } from '../common';
 import { storeColors, storeStyles } from '../storeStyles';
 import { getGridOffers, type InterestProfile, type PartnerOfferRecord } from './api';
 import { OfferCard } from './cards';
@@ -22,7 +22,7 @@ export function UniversalStore({ navigation }: { navigation: ScreenNavigation })
     InterestProfile | undefined;
   const t = useTexts('homescreen');
   const c = storeColors(theme);
-  const { toastRef, mounted, message } = useScreenToast();
+  const { toastRef, mounted, message } = useStoreToast();
   const [universal_store_data, setData] = useState<PartnerOfferRecord[]>([]);
   const [loader, setLoader] = useState(false);
   const [success, setSuccess] = useState(true);

@@ -26,7 +26,7 @@ import {
   textsOf,
 } from '../../../ui';
 import { productServiceHeaders } from '../../model';
-import { freshToken, isPresent, itemDescriptionAction, useScreenToast, withToken } from '../common';
+import { freshToken, isPresent, itemDescriptionAction, useStoreToast, withToken } from '../common';
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
@@ -205,7 +205,7 @@ export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation })
   const c = storeColors(theme);
   const langdata = langData?.myorderscreen;
   const [modalVisible, setViewDetailsModal] = useState(false);
-  const { toastRef, message } = useScreenToast();
+  const { toastRef, message } = useStoreToast();
 
   const _onRefresh = useCallback(async () => {
     const headers = await productServiceHeaders();
