@@ -153,12 +153,21 @@ const isStatement = (req: WorkerRequest): req is Statement =>
 // Statements that come close together run in one transaction, each in a savepoint of its own (a
 // failed one is undone alone): a burst of writes is one commit, each changed page written once.
 // A write is answered once committed; a read at once (it sees what was written before it). The
-// transaction commits as soon as no statement follows within a millisecond, and at least every
-// 50 ms or 200 statements.
+// transaction commits once the waiting statements are done, unless the last was a read, whose
+// asker may follow with more (the receive worker looks each message up before storing it): then
+// once no statement follows within a millisecond. At least every 50 ms or 200 statements.
 const COMMIT_WITHIN_MS = 50;
 const COMMIT_AFTER = 200;
 let burst:
-  { name: string; db: Database; since: number; count: number; answers: WorkerReply[] } | undefined;
+  | {
+      name: string;
+      db: Database;
+      since: number;
+      count: number;
+      answers: WorkerReply[];
+      lastRead: boolean;
+    }
+  | undefined;
 
 function commit(): void {
   const b = burst;
@@ -183,10 +192,18 @@ async function statement(req: Statement): Promise<void> {
   if (!burst) {
     const db = database(req.name);
     db.exec('SAVEPOINT burst');
-    burst = { name: req.name, db, since: performance.now(), count: 0, answers: [] };
+    burst = {
+      name: req.name,
+      db,
+      since: performance.now(),
+      count: 0,
+      answers: [],
+      lastRead: false,
+    };
   }
   const b = burst;
   b.count += 1;
+  b.lastRead = req.op === 'all';
   b.db.exec('SAVEPOINT one');
   let answer: WorkerReply;
   try {
@@ -231,7 +248,12 @@ async function drain(): Promise<void> {
   }
   draining = false;
   if (!burst) return;
-  if (burst.count >= COMMIT_AFTER || performance.now() - burst.since >= COMMIT_WITHIN_MS) commit();
+  if (
+    !burst.lastRead ||
+    burst.count >= COMMIT_AFTER ||
+    performance.now() - burst.since >= COMMIT_WITHIN_MS
+  )
+    commit();
   else {
     clearTimeout(commitTimer);
     commitTimer = setTimeout(() => {
