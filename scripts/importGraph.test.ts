@@ -5,15 +5,9 @@ import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { findCycles, folderGraph, specifiers } from './importGraph';
 
-// The layers below the features, which the lint rule keeps from importing a feature or the shell.
-const LOWER = ['platform', 'core', 'ui', 'assets', 'types', 'testing'];
-
 describe('the folders of src/', () => {
-  it('no feature is part of a circle of folder imports', () => {
-    const circles = findCycles(folderGraph('src')).filter((c) =>
-      c.some((folder) => !LOWER.includes(folder)),
-    );
-    expect(circles.map((c) => c.join(' → '))).toEqual([]);
+  it('no folder is part of a circle of folder imports', () => {
+    expect(findCycles(folderGraph('src')).map((c) => c.join(' → '))).toEqual([]);
   });
 });
 

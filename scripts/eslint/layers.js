@@ -1,11 +1,14 @@
 // The app's layers as a lint rule: src/platform, src/core and src/ui never import src/shell or a
-// feature, a feature never imports src/shell (the shell imports every feature's screens), and the
-// app's code never imports test support, the sandbox or the test runner.
+// feature, src/platform never imports src/core (core is built on it), a feature never imports
+// src/shell (the shell imports every feature's screens), and the app's code never imports test
+// support, the sandbox or the test runner.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 /** Top folders of src/ that are not features. */
 const LOWER = new Set(['platform', 'core', 'ui', 'assets', 'types']);
 const SHELL = 'shell';
+const PLATFORM = 'platform';
+const CORE = 'core';
 const TEST_SUPPORT = 'testing';
 
 const TEST_RUNNER = /^(vitest|@vitest\/|@testing-library\/)/;
@@ -39,6 +42,8 @@ function problem(from, to, spec) {
   const toKind = kindOf(to.top);
   if (fromKind === 'lower' && (toKind === 'shell' || toKind === 'feature'))
     return `src/${from.top} is below src/${to.top}: move what both need down a layer ("${spec}")`;
+  if (from.top === PLATFORM && to.top === CORE)
+    return `src/platform is below src/core: move what both need down, or take it from the caller ("${spec}")`;
   if (fromKind === 'feature' && toKind === 'shell')
     return `a feature does not import the shell, which imports the features ("${spec}")`;
   return undefined;

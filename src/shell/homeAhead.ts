@@ -1,5 +1,5 @@
-import { APP_SETTINGS } from '../core/config/appSettings';
-import { serviceOrigin } from '../core/config/origin';
+import { APP_SETTINGS } from '../platform/build/appSettings';
+import { serviceOrigin } from '../platform/build/origin';
 import { _retrieveData } from '../core/storage';
 import { sendBannersAhead } from '../home/dashboard/bannersAhead';
 import { nextScreenOf } from './nextScreen';

@@ -1,6 +1,6 @@
 import { signInPicturesFor } from '../assets/signInFiles';
 import type { Picture } from '../assets';
-import { APP_SETTINGS } from '../core/config/appSettings';
+import { APP_SETTINGS } from '../platform/build/appSettings';
 import { instituteOf } from '../core/config/institute';
 import { opensOnSlide } from './buildSettings';
 import { readNextScreen } from './nextScreen';

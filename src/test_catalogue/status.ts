@@ -1,7 +1,7 @@
 import { seg } from '../core/api/paths';
 import { CONFIG } from '../core/config';
 import { PDF_REPORT_INSTITUTES } from './constants';
-import { APP_SETTINGS } from '../core/config/appSettings';
+import { APP_SETTINGS } from '../platform/build/appSettings';
 
 /** One test as the online-test server lists it (the fields the test screens read). */
 export interface TestListItem {

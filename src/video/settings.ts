@@ -1,6 +1,6 @@
-import { serviceOrigin } from '../core/config/origin';
+import { serviceOrigin } from '../platform/build/origin';
 import { product_default_imageURL } from '../exam_panel/texts/productImage';
-import { APP_SETTINGS } from '../core/config/appSettings';
+import { APP_SETTINGS } from '../platform/build/appSettings';
 
 interface VideoSettings {
   protected_video_app_id?: unknown;

@@ -1,5 +1,5 @@
-import { serviceOrigin } from '../../core/config/origin';
-import { APP_SETTINGS } from '../../core/config/appSettings';
+import { serviceOrigin } from '../../platform/build/origin';
+import { APP_SETTINGS } from '../../platform/build/appSettings';
 
 /** The chat's settings of the build (beside CONFIG); never logged. */
 interface ChatSettings {

@@ -1,7 +1,7 @@
 import { buildConfiguration } from './build';
 import type { Settings } from './types';
-import { contentOrigin, serviceOrigin } from './origin';
-import { APP_SETTINGS } from './appSettings';
+import { contentOrigin, serviceOrigin } from '../../platform/build/origin';
+import { APP_SETTINGS } from '../../platform/build/appSettings';
 
 export * from './types';
 export { ConfigError, DEFAULT_MENUS, buildConfiguration, mergeMenus, chatUrlFor } from './build';
@@ -15,8 +15,5 @@ export const CRED = built.CRED;
 export const CONFIG = built.CONFIG;
 export const chat_url = built.chat_url;
 export const multiBranch = built.multiBranch;
-export const deviceSettings = built.device;
 
-/** The app record: the name the root component is registered under. */
-export const APP_RECORD = { name: 'VexmoraElearn', displayName: 'VexmoraElearn' } as const;
-export const APP_VERSION: string = __APP_VERSION__;
+export { APP_RECORD, APP_VERSION } from '../../platform/build/app';

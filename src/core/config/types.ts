@@ -1,3 +1,6 @@
+import type { DeviceSettings } from '../../platform/device/profile';
+
+export type { DeviceSettings };
 export const ENV_NAMES = [
   'testbed',
   'testbed1',
@@ -55,13 +58,6 @@ export type MenusTable = Record<string, MenuEntry>;
 export interface Cred {
   RAZORPAY_KEY: string;
   RAZORPAY_TEST_KEY: string;
-}
-
-export interface DeviceSettings {
-  /** The phone system the build targets; the web runtime follows its branches. */
-  targetOs: 'android' | 'ios';
-  systemVersion: string;
-  model: string;
 }
 
 export interface Settings {

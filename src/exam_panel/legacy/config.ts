@@ -1,6 +1,6 @@
 import { RELEASE, buildConfiguration, type Settings } from '../../core/config';
-import { serviceOrigin } from '../../core/config/origin';
-import { APP_SETTINGS } from '../../core/config/appSettings';
+import { serviceOrigin } from '../../platform/build/origin';
+import { APP_SETTINGS } from '../../platform/build/appSettings';
 
 /**
  * The older test-server layer's table of addresses, by client code and environment. This build's

@@ -1,5 +1,5 @@
-import { APP_SETTINGS } from '../../core/config/appSettings';
-import { serviceOrigin } from '../../core/config/origin';
+import { APP_SETTINGS } from '../../platform/build/appSettings';
+import { serviceOrigin } from '../../platform/build/origin';
 
 /**
  * The picture of a product that has none of its own: a setting of the build (`product_default_image_url`),

@@ -1,5 +1,5 @@
-import { contentOrigin, serviceOrigin } from '../../core/config/origin';
-import { APP_SETTINGS } from '../../core/config/appSettings';
+import { contentOrigin, serviceOrigin } from '../../platform/build/origin';
+import { APP_SETTINGS } from '../../platform/build/appSettings';
 
 type ByMode = { uat?: string; prod?: string };
 interface PaymentSettings {

@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '../../core/config/appSettings';
+import { APP_SETTINGS } from '../../platform/build/appSettings';
 
 /** Settings of the build that only sign-in reads. */
 interface SignInSettings {

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { Linking } from 'react-native';
-import { serviceOrigin } from '../../core/config/origin';
+import { serviceOrigin } from '../build/origin';
 import { deviceProfile } from '../device/profile';
 import { swappable } from '../swappable';
 

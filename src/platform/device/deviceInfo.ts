@@ -1,6 +1,6 @@
 import { swappable } from '../swappable';
 import { deviceProfile } from './profile';
-import { APP_RECORD } from '../../core/config';
+import { APP_RECORD } from '../build/app';
 import { DEVICE_ID_KEY } from './deviceIdKey';
 
 /**

@@ -1,4 +1,18 @@
-import { deviceSettings, APP_VERSION } from '../../core/config';
+import { APP_SETTINGS } from '../build/appSettings';
+import { APP_VERSION } from '../build/app';
+
+/** The settings file's `device` record: the phone the build behaves as. */
+export interface DeviceSettings {
+  /** The phone system the build targets; the web runtime follows its branches. */
+  targetOs: 'android' | 'ios';
+  systemVersion: string;
+  model: string;
+}
+
+// Without the record the build behaves as an Android phone named "Web".
+const deviceSettings: Partial<DeviceSettings> = {
+  ...(APP_SETTINGS as { device?: DeviceSettings } | null | undefined)?.device,
+};
 
 /**
  * The one place that knows which phone system the app behaves as. On the web `Platform.OS` is

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { serviceOrigin } from '../../core/config/origin';
+import { serviceOrigin } from '../build/origin';
 import { fileSystem, joinInside } from '../files';
 import type {
   DownloadEventName,

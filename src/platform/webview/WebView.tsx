@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { serviceOrigin } from '../../core/config/origin';
+import { serviceOrigin } from '../build/origin';
 
 export interface WebViewSource {
   uri?: string;

@@ -1,5 +1,5 @@
 import { CONFIG } from '../../core/config';
-import { APP_SETTINGS } from '../../core/config/appSettings';
+import { APP_SETTINGS } from '../../platform/build/appSettings';
 
 interface StoreSettings {
   restricted_store_institute_id?: unknown;
