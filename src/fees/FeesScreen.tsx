@@ -19,6 +19,7 @@ import {
   textsOf,
   useScreenToast,
   useMounted,
+  useDidMount,
 } from '../ui';
 import { RingChart } from '../ui/charts/RingChart';
 import { fetchAcademicYears, fetchFeeDetails } from './api';
@@ -179,7 +180,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
     if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
   }, [dispatch, getDetails, message, yearInForce, mounted]);
 
-  useEffect(() => {
+  useDidMount(() => {
     void getAcademicYear();
     void settlePending();
     void Promise.all([
@@ -191,9 +192,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
       setIsFeeStructLinked(parsed(linked) === true);
     });
     void setScreen('Fees Screen', 'FeesScreen');
-
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening's work runs once
-  }, []);
+  });
 
   // Only a focus after the screen was left refreshes: the opening's own focus (which a screen loaded
   // on first use may not even see) does not.

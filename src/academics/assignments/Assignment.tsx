@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { forceLogoutIfNecessary, type Outcome } from '../../core/api/outcome';
@@ -26,6 +26,7 @@ import {
   useTexts,
   useScreenToast,
   useMounted,
+  useDidMount,
 } from '../../ui';
 import { LocationSheet } from '../../study';
 import { readCourseMode } from '../exam_reports/ExamReport';
@@ -171,15 +172,14 @@ export function Assignment({
     }
   }, [item.file_id, item.student_comment, is_result, settle]);
 
-  useEffect(() => {
+  useDidMount(() => {
     const pending = timers.current;
     void readCourseMode().then((m) => mounted.current && setCourseModel(m));
     getInitialData();
     return () => {
       pending.forEach(clearTimeout);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  }, []);
+  });
 
   const downloadFile = async (
     record: AssignmentAttachment,

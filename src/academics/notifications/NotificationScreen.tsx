@@ -27,6 +27,7 @@ import {
   useTexts,
   useScreenToast,
   useMounted,
+  useDidMount,
 } from '../../ui';
 
 import {
@@ -112,14 +113,12 @@ export function NotificationScreen() {
     [dispatch, saveInAsyncStorage, message, academicYear],
   );
 
-  useEffect(() => {
+  useDidMount(() => {
     dispatch(notificationCount(0));
     void _storeData('notification_count_new', '0');
     void fetchList();
     void sendScreenView('NotificationScreen');
-
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  }, []);
+  });
 
   // Each new list is stored for the home page and counted against the seen map.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { loginAssets } from '../../assets';
-import { colors } from '../../ui';
+import { colors, useDidMount } from '../../ui';
 
 type Params = { back?: boolean; setchatScreen?: (screen: string) => void };
 
@@ -11,9 +11,9 @@ type Params = { back?: boolean; setchatScreen?: (screen: string) => void };
 export function ChatLoader({ route }: { route: { params?: Params } }) {
   const dataStatus = useSelector((s: RootState) => s.chatReducer.dataStatus);
   const setchatScreen = route.params?.setchatScreen;
-  useEffect(() => {
+  useDidMount(() => {
     setchatScreen?.('AllChat');
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the loader opens; later changes come through the data status below
+  });
   useEffect(() => {
     if (Number(dataStatus) === 1) setchatScreen?.('AllChat');
   });

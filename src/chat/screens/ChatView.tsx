@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { LocalVideo } from '../../platform/localVideo';
-import { colors, MaterialCommunityIcons, paletteOf, useTexts } from '../../ui';
+import { colors, MaterialCommunityIcons, paletteOf, useTexts, useDidMount } from '../../ui';
 import { studentToken } from '../data/api';
 import type { UserData } from '../workers/send';
 import { statusOf } from './chatMedia';
@@ -52,7 +52,8 @@ export function ChatView({
   });
 
   // A personal partner's current details are asked for once, when the screen is made.
-  useEffect(() => {
+  // The conversation's listeners are set up once, as it opens
+  useDidMount(() => {
     if (id === '' || group) return;
     void studentToken().then((token) => {
       dispatch({
@@ -67,7 +68,7 @@ export function ChatView({
         },
       });
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the conversation's listeners are set up once, as it opens
+  });
 
   const setSelectedFile = useCallback(
     (
@@ -187,7 +188,8 @@ function SendPreview({
   const { width, height } = useWindowDimensions();
   const box = { width, height: Math.max(0, height - 160) };
   const slide = useRef(new Animated.Value(height)).current;
-  useEffect(() => {
+  // One back-key handler for the screen's life; it reads the rest when pressed
+  useDidMount(() => {
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
     // The back key closes the preview, not the conversation under it.
     const sub = backKey.addEventListener(() => {
@@ -195,7 +197,7 @@ function SendPreview({
       return true;
     });
     return () => sub.remove();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one back-key handler for the screen's life; it reads the rest when pressed
+  });
   return (
     <Animated.View
       style={[styles.preview, { transform: [{ translateY: slide }] }]}

@@ -1,9 +1,16 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { ChatRecord } from '../../core/store/slices/chatReducer';
-import { colors, MaterialCommunityIcons, paletteOf, type ThemePalette, useTexts } from '../../ui';
+import {
+  colors,
+  MaterialCommunityIcons,
+  paletteOf,
+  type ThemePalette,
+  useTexts,
+  useDidMount,
+} from '../../ui';
 
 import { ChatLM } from './ChatLM';
 import { ChatAvatar } from './Avatar';
@@ -88,7 +95,8 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
     [navigation, langParams, store],
   );
 
-  useEffect(() => {
+  // One focus listener for the screen's life; it reads the params when focused
+  useDidMount(() => {
     if (vimeo) void getVimeoAccountDetails(dispatch);
     // A request carried in the params is acted on once.
     const checkParams = () => {
@@ -105,7 +113,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
       }
     };
     return navigation.addListener('focus', checkParams);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one focus listener for the screen's life; it reads the params when focused
+  });
 
   const toggleSearch = () => {
     setShowSearch((v) => !v);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,7 +9,14 @@ import { devicePermissions } from '../../platform/permissions';
 import { fileSystem } from '../../platform/files';
 import { filePicker } from '../../platform/picker';
 import { audioRecorder } from '../../platform/recorder';
-import { appAlert, colors, MaterialCommunityIcons, paletteOf, useTexts } from '../../ui';
+import {
+  appAlert,
+  colors,
+  MaterialCommunityIcons,
+  paletteOf,
+  useTexts,
+  useDidMount,
+} from '../../ui';
 import type { UserData } from '../workers/send';
 import {
   clock,
@@ -61,14 +68,15 @@ export function MediaOption({
   const [recorder] = useState(() => audioRecorder.get()());
   const android = isAndroid();
 
-  useEffect(() => {
+  // The recorder and player are stopped once, as the sheet goes
+  useDidMount(() => {
     if (android) void checkPermission();
     // Closed by the paper clip: what runs stops; the recording stays in the folder.
     return () => {
       void recorder.stopRecorder().catch(() => undefined);
       void recorder.stopPlayer().catch(() => undefined);
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the recorder and player are stopped once, as the sheet goes
+  });
 
   const checkPermission = async () => {
     try {

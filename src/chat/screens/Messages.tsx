@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { MediaTransfer } from '../../core/store/slices/chatMediaReducer';
 import type { MessageRow } from '../../core/store/slices/chatReducer';
-import { colors, MaterialCommunityIcons } from '../../ui';
+import { colors, MaterialCommunityIcons, useDidMount } from '../../ui';
 import { ChatAvatar } from './Avatar';
 import { AudioMsg, DocumentMsg, ImageMsg, TextMsg, VideoMsg } from './bodies';
 import {
@@ -151,10 +151,11 @@ export const Message = memo(function Message({
     return (list as MediaTransfer[]).find((m) => m.id === data.id);
   });
   // Marked once, when the row's view is created.
-  useEffect(() => {
+  // A row is marked read once, when it is first drawn
+  useDidMount(() => {
     if (data.type !== 'LOAD' && needsReadMark(data as MessageRow, group))
       markRead(data as MessageRow, myid);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- a row is marked read once, when it is first drawn
+  });
 
   if (data.type === 'LOAD') {
     return (

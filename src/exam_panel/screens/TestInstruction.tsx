@@ -28,6 +28,7 @@ import {
   toastColor,
   useLargeText,
   useScreenToast,
+  useDidMount,
 } from '../../ui';
 import { backKey } from '../../platform/backKey';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
@@ -200,7 +201,7 @@ export function TestInstruction({
     alertTimers.current.add(t);
   }, []);
 
-  useEffect(() => {
+  useDidMount(() => {
     let live = true;
     void (async () => {
       const stored = await retrieveJson<{ name?: unknown; userid?: unknown }>('userDataTest');
@@ -234,8 +235,7 @@ export function TestInstruction({
       for (const t of timers) clearTimeout(t);
       timers.clear();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
-  }, []);
+  });
 
   const changeSession = useCallback(async () => {
     const institute = await _retrieveData('institute_id');

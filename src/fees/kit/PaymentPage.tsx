@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ApiCall, ErrorHandling, forceLogout, getHeaders, type ApiAnswer } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { WebView, type WebViewMessage } from '../../platform/webview';
-import { appAlert, ErrorComp, paletteOf, useMounted } from '../../ui';
+import { appAlert, ErrorComp, paletteOf, useMounted, useDidMount } from '../../ui';
 import { clearCart } from '../../core/cart';
 import { UNABLE_TO_PAY } from './paymentTexts';
 import type { AppNavigation } from '../../ui/navigation/routes';
@@ -114,14 +114,14 @@ function PaymentPage({
     }
   }, [dispatch, handleBackPress, kind, params.payload, mounted]);
 
-  useEffect(() => {
+  // The page is fetched once as it opens; retries come from the error view
+  useDidMount(() => {
     void getPaymentURL();
     const sub = backKey.addEventListener(handleBackPress);
     return () => {
       sub.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is fetched once as it opens; retries come from the error view
-  }, []);
+  });
 
   const onMessage = useCallback(
     (m: WebViewMessage) => {

@@ -21,6 +21,7 @@ import {
   toastColor,
   useScreenToast,
   useMounted,
+  useDidMount,
 } from '../../ui';
 import { Dashboard } from '../dashboard/Dashboard';
 import { onLaterFocus } from '../laterFocus';
@@ -103,7 +104,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     );
   }, [dispatch, store, message]);
 
-  useEffect(() => {
+  useDidMount(() => {
     // A logout flag raised before the home screen showed belongs to no session of this screen.
     dispatch(closeExit());
     if (isAndroid()) {
@@ -134,8 +135,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
       offFetch();
       offCount();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the handlers read the store when they run
-  }, []);
+  });
 
   // The first run sees the flag as it stood before the mount's CLOSE_EXIT: not this screen's.
   const reacted = useRef(false);

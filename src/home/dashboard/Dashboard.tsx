@@ -36,6 +36,7 @@ import {
   type FileFormat,
   useScreenToast,
   useMounted,
+  useDidMount,
 } from '../../ui';
 import {
   RenderLiveClass,
@@ -231,7 +232,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   });
   const { getUniversalStoreData } = pieces;
 
-  useEffect(() => {
+  useDidMount(() => {
     splashScreen.hide();
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkAppUpdate();
@@ -254,8 +255,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
       offFocus();
       offUniversal?.();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount of the dashboard
-  }, []);
+  });
 
   // Another student or academic year: the page asks again.
   const lastToken = useRef(studentToken);

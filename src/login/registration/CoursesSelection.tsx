@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -14,6 +14,7 @@ import {
   NoData,
   sendScreenView,
   type ThemePalette,
+  useDidMount,
 } from '../../ui';
 import { instituteOptions } from './directCalls';
 import { useLoginTexts, useScreenToast, useTheme } from './kit';
@@ -45,7 +46,7 @@ export function CoursesSelection({ navigation }: Props) {
     [show],
   );
 
-  useEffect(() => {
+  useDidMount(() => {
     void (async () => {
       const authToken = await _retrieveData('auth_token');
       const instituteId = await _retrieveData('institute_id');
@@ -58,8 +59,7 @@ export function CoursesSelection({ navigation }: Props) {
       });
     })();
     void sendScreenView('CourseSelectionScreen');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  }, []);
+  });
 
   // The tick lives on the slice's rows until the next load of the mapping replaces them.
   const selectExam = useCallback(

@@ -8,7 +8,7 @@ import type { RootState } from '../../core/store';
 import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import { isAndroid } from '../../platform/device/profile';
 import { SMS_TIMEOUT_TEXT, smsRetriever } from '../../platform/sms';
-import { CustomToast, Loader, sendScreenView, toast } from '../../ui';
+import { CustomToast, Loader, sendScreenView, toast, useDidMount } from '../../ui';
 import { encodeLatin1 } from '../signin/tokens';
 import { registrationOptions } from './directCalls';
 import { FIXED_TEXTS } from './fixedTexts';
@@ -135,7 +135,7 @@ export function OtpScreen({ navigation, route }: Props) {
     smsRetriever.get().removeListener();
   }, [timer]);
 
-  useEffect(() => {
+  useDidMount(() => {
     startCountdown(CODE_SECONDS);
     smsRetriever
       .get()
@@ -149,8 +149,7 @@ export function OtpScreen({ navigation, route }: Props) {
       interval.current = undefined;
       smsRetriever.get().removeListener();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  }, []);
+  });
 
   useEffect(() => {
     if (pendingFocus.current === undefined) return;

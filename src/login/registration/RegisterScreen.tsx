@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -29,6 +29,7 @@ import {
   sendScreenView,
   type CourseCategory,
   type DropDownRecord,
+  useDidMount,
 } from '../../ui';
 import { looseEqual } from '../../ui/pickers/looseEqual';
 import { encodeLatin1 } from '../signin/tokens';
@@ -116,7 +117,7 @@ export function RegisterScreen({ navigation }: Props) {
 
   // Opening: countries, then branches or the institute's courses, the SMS hash, the screen view.
   const opened = useRef(false);
-  useEffect(() => {
+  useDidMount(() => {
     if (opened.current) return;
     opened.current = true;
     void (async () => {
@@ -169,8 +170,7 @@ export function RegisterScreen({ navigation }: Props) {
       .then((hashes) => mounted.current && setAppHash(hashes[0] ?? ''))
       .catch((e: unknown) => log.warn('SMS hash unavailable', e));
     void sendScreenView('RegisterScreen');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the store as the screen found it
-  }, []);
+  });
 
   const change = (field: keyof RegisterFields) => (text: string) =>
     setFields((f) => ({ ...f, [field]: text }));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -8,7 +8,7 @@ import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { loadableAddress, WebView } from '../../platform/webview';
-import { CustomToast, Loader } from '../../ui';
+import { CustomToast, Loader, useDidMount } from '../../ui';
 import { instituteOptions } from './directCalls';
 import { FIXED_TEXTS } from './fixedTexts';
 import { useScreenToast, useTheme } from './kit';
@@ -67,10 +67,9 @@ export function BasicWebsite({ navigation }: Props) {
   const tokenBusy = useSelector((s: RootState) => s.webAccessTokenReducer.isLoading);
   const [webViewLoader, loaded] = usePageLoading(CONFIG.WEBSITE_URL);
 
-  useEffect(() => {
+  useDidMount(() => {
     dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message: show });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  });
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="basic-website">
@@ -126,7 +125,7 @@ export function WebViewScreen({ navigation }: Props) {
   const itemsBusy = useSelector((s: RootState) => s.itemTypeReducer.isLoading);
   const [webViewLoader, loaded] = usePageLoading(CONFIG.WEBSITE_URL);
 
-  useEffect(() => {
+  useDidMount(() => {
     void (async () => {
       const authToken = await _retrieveData('auth_token');
       const instituteId = await _retrieveData('institute_id');
@@ -138,8 +137,7 @@ export function WebViewScreen({ navigation }: Props) {
         institute_id: instituteId,
       });
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  });
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="website-login">

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { loginAssets } from '../../assets';
 import { CONFIG } from '../../core/config';
-import { CustomToast, GradientButton } from '../../ui';
+import { CustomToast, GradientButton, useDidMount } from '../../ui';
 import { FIXED_TEXTS } from './fixedTexts';
 import { useScreenToast, useTheme } from './kit';
 
@@ -18,11 +17,10 @@ export function WelcomeScreen({ navigation }: Props) {
   const { ref: toastRef, show } = useScreenToast();
   const personalised = CONFIG.APP_MODE !== 'default';
 
-  useEffect(() => {
+  useDidMount(() => {
     if (personalised)
       dispatch({ type: 'WEBACCESSTOKEN', institute_id: CONFIG.INSTITUTE_ID, message: show });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
+  });
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="welcome-screen">

@@ -1,3 +1,4 @@
+import { useDidMount } from '../../ui/lifecycle/useMounted';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -208,12 +209,12 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the screen opens
 
-  useEffect(() => {
+  useDidMount(() => {
     if (carried) return;
     splashScreen.hide();
     void setClientProperties();
     void sendScreenView('LoginScreen');
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, when the screen opens
+  });
 
   useEffect(() => {
     statusBar.setBackgroundColor(theme === 'black' ? colors.BLACK : palette.BLUE);

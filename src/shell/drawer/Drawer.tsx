@@ -1,6 +1,6 @@
-import { useScreenToast, useMounted } from '../../ui';
+import { useScreenToast, useMounted, useDidMount } from '../../ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -109,7 +109,7 @@ export function Drawer({ navigation }: DrawerProps) {
     });
   }, [dispatch, store, setItemVisibility, mounted]);
 
-  useEffect(() => {
+  useDidMount(() => {
     void callFetchProfile();
     void setItemVisibility();
     void (async () => {
@@ -122,7 +122,7 @@ export function Drawer({ navigation }: DrawerProps) {
       if (mounted.current && isRecord(keys)) setInstSet(keys);
       await setItemVisibility();
     })();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount of the drawer
+  });
 
   const toggleSwitcher = useCallback(() => dispatch({ type: 'SWITCH_OPEN' }), [dispatch]);
 

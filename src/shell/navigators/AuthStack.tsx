@@ -1,3 +1,4 @@
+import { useDidMount } from '../../ui/lifecycle/useMounted';
 import { useEffect, useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -24,9 +25,9 @@ const Stack = createStackNavigator<AuthParamList>();
 function ContinuedSignIn({ navigation }: { navigation: SignInNavigation }) {
   const [carried] = useState(takeContinuation);
   const [handoff] = useState(() => takeHandoff('screen'));
-  useEffect(() => {
+  useDidMount(() => {
     if (handoff) navigation.navigate(handoff.name, handoff.params);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the screen opens
+  });
   return <SignIn navigation={navigation} carried={carried} />;
 }
 

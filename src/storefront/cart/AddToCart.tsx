@@ -13,6 +13,7 @@ import {
   ModalLoader,
   setScreen,
   usePalette,
+  useDidMount,
 } from '../../ui';
 import { moneyText } from '../../fees/money';
 import { allowed_countries_payment, fetchGatewayRecord, hasAnyField } from '../../fees/kit/gateway';
@@ -173,7 +174,7 @@ export function AddToCart({
     return true;
   }, [navigation, params.backToStore]);
 
-  useEffect(() => {
+  useDidMount(() => {
     mounted.current = true;
     const pending = timers.current;
     void fetchGatewayRecord().then((answer) => {
@@ -198,8 +199,7 @@ export function AddToCart({
       sub.remove();
       for (const id of pending) clearTimeout(id);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening's work runs once
-  }, []);
+  });
 
   const total = getTotalPrice(products);
   const busy = cart.isLoading || creating || updating;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -11,6 +11,7 @@ import {
   MaterialCommunityIcons,
   setScreen,
   type DropDownRecord,
+  useDidMount,
 } from '../../ui';
 import { messages, productServiceHeaders, readCart, type ProductId } from '../model';
 import { storedValue, useStoreToast } from './common';
@@ -122,7 +123,7 @@ export function InternalStore({ navigation }: { navigation: ScreenNavigation }) 
     if (!same) await _onRefresh();
   }, [store, _onRefresh]);
 
-  useEffect(() => {
+  useDidMount(() => {
     void _retrieveData('user_id').then((id) => {
       if (id === undefined) dispatch({ type: 'SET_STORE_OPTION', afterLoginOpenStore: true });
     });
@@ -142,8 +143,7 @@ export function InternalStore({ navigation }: { navigation: ScreenNavigation }) 
       offBlur();
       offFocus();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
-  }, []);
+  });
 
   const onClick = (row: DropDownRecord) => {
     const next = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -16,6 +16,7 @@ import {
   useTexts,
   useScreenToast,
   useMounted,
+  useDidMount,
 } from '../../ui';
 import { DocumentList, type FocusNavigation } from '../documents/DocumentList';
 import type { SharedFileRecord } from '../documents/sharedFiles';
@@ -101,12 +102,11 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
     });
   }, [dispatch, message, store, token, mounted]);
 
-  useEffect(() => {
+  // Fetched once when the screen opens; REFRESH fetches again
+  useDidMount(() => {
     void fetch();
     void sendScreenView('GalleryScreen');
-
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once when the screen opens; REFRESH fetches again
-  }, []);
+  });
 
   const navigate = useCallback(
     (fileName: string, address: string, format: FileFormat) =>

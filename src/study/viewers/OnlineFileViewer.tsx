@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -18,6 +18,7 @@ import {
   paletteOf,
   sectionText,
   useMounted,
+  useDidMount,
 } from '../../ui';
 import { extensionFor } from '../material/downloads';
 import type { AppNavigation } from '../../ui/navigation/routes';
@@ -139,14 +140,14 @@ export function OnlineFileViewer({
     }
   };
 
-  useEffect(() => {
+  // Opened once per screen
+  useDidMount(() => {
     openStep();
     void sendScreenView('OnlineFileViewer');
     return () => {
       dispatch(setVideoPlayMode(false));
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per screen
-  }, []);
+  });
 
   const showBar = !videoMode || isIOS();
   return (

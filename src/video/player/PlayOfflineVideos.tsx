@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { orientation } from '../../platform/orientation';
 import { isOfflineEmbed, type EmbedInfo, type PlayerHandle } from '../../platform/protectedVideo';
 import { statusBar } from '../../platform/statusBar';
-import { colors, MaterialIcons } from '../../ui';
+import { colors, MaterialIcons, useDidMount } from '../../ui';
 import { VdoPlayer, type VideoPlayerParams } from '../protectedVideo';
 import { addWatched, errorMessage, openWatchEntry, setWatchCount } from './watchTime';
 import { setVideoPlayMode } from '../../core/store/actions';
@@ -47,7 +47,8 @@ export function PlayOfflineVideos({ navigation, route }: Props) {
     }, WATCH_POLL_MS);
   }, [online, videoId]);
 
-  useEffect(() => {
+  // The screen plays what it was opened with
+  useDidMount(() => {
     orientation.lockToLandscape();
     statusBar.setHidden(true);
     let subscription: { remove(): void } | undefined;
@@ -76,8 +77,7 @@ export function PlayOfflineVideos({ navigation, route }: Props) {
       statusBar.setHidden(false);
       dispatch(setVideoPlayMode(false));
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen plays what it was opened with
-  }, []);
+  });
 
   const onError = useCallback(
     (e: { errorDescription: { errorCode: number } }) =>
