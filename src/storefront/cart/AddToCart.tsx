@@ -175,7 +175,6 @@ export function AddToCart({
   }, [navigation, params.backToStore]);
 
   useDidMount(() => {
-    mounted.current = true;
     const pending = timers.current;
     void fetchGatewayRecord().then((answer) => {
       if (!mounted.current) return;
@@ -195,7 +194,6 @@ export function AddToCart({
     const sub = backKey.addEventListener(handleBackPress);
     void setScreen('Add to Cart Screen', 'AddToCartScreen');
     return () => {
-      mounted.current = false;
       sub.remove();
       for (const id of pending) clearTimeout(id);
     };

@@ -115,7 +115,6 @@ export function ApplyCoupnScreen({
   const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     void _retrieveData('institute_id').then((id) => {
       if (!mounted.current) return;
@@ -127,7 +126,6 @@ export function ApplyCoupnScreen({
       setHideOffersList(restricted);
     });
     return () => {
-      mounted.current = false;
       for (const id of pending) clearTimeout(id);
     };
   }, [mounted]);
