@@ -49,6 +49,29 @@ async function pressUntilShown(button: Locator, opened: Locator) {
     .toBe(true);
 }
 
+/** The begun test widened to `count` copies of its first question (single choice). */
+async function widenTest(page: Page, count: number) {
+  await page.route('**/examPanel/beginTest', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
+    const first = body.data.ques_data[0];
+    body.data.ques_data = Array.from({ length: count }, (_v, i) => ({
+      ...first,
+      ques_id: 800000 + i,
+    }));
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Where a control is drawn, and whether a press at its middle lands on it rather than on something over it. */
+function placeOf(control: Locator) {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return { top: r.top, bottom: r.bottom, onTop: hit !== null && el.contains(hit) };
+  });
+}
+
 describe('taking a test', () => {
   it('answers every kind, uploads a document, marks, clears, uses the palette and submits to the score card', async () => {
     const { page, sandbox, errors } = await openTestTab();
@@ -257,4 +280,53 @@ describe('taking a test', () => {
     const reading = await paletteReading(page);
     expect(reading.states).toEqual(['answered', 'reviewed', 'notVisited']);
   });
+
+  it.each([
+    { width: 412, height: 915 },
+    { width: 360, height: 800 },
+  ])(
+    'at 300 questions in $width×$height the palette holds to the window: its cells scroll, the legend and SUBMIT stay in view',
+    async (viewport) => {
+      const { page, sandbox } = await openTestTab({ viewport });
+      await widenTest(page, 300);
+      await startTest(page, 9101);
+      await page.getByRole('button', { name: 'Question palette' }).click();
+      const cells = shown(page, 'palette-cells');
+      await cells.waitFor();
+      // The last cells come in later slices.
+      await shown(page, 'palette-cell-299').waitFor({ state: 'attached' });
+
+      // Nothing below the window: the page does not grow with the cells, which scroll in their own area.
+      expect(
+        await page.evaluate(() => document.scrollingElement!.scrollHeight <= window.innerHeight),
+      ).toBe(true);
+      const area = await cells.evaluate((el) => ({
+        content: el.scrollHeight,
+        box: el.clientHeight,
+      }));
+      expect(area.content).toBeGreaterThan(area.box);
+      const legend = await placeOf(shown(page, 'palette-legend'));
+      expect(legend.bottom).toBeLessThanOrEqual(viewport.height);
+      const submit = await placeOf(page.getByRole('button', { name: 'SUBMIT' }));
+      expect(submit).toMatchObject({ onTop: true });
+      expect(submit.top).toBeGreaterThan(legend.top);
+      expect(submit.bottom).toBeLessThanOrEqual(viewport.height);
+
+      // The last question is reached by scrolling the cells; SUBMIT has not moved meanwhile.
+      await page.getByRole('button', { name: 'Question 300', exact: true }).click();
+      await expect.poll(() => questionNumber(page)).toBe('Question 300');
+      await page.getByRole('button', { name: 'Question palette' }).click();
+      await cells.waitFor();
+      expect(await placeOf(page.getByRole('button', { name: 'SUBMIT' }))).toEqual(submit);
+      const finishedBefore = attempts(sandbox).finished.length;
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect
+        .poll(() => alertBox(page).innerText())
+        .toContain('Do you want to submit the test');
+      await pressAlert(page, 'OK');
+      await expect.poll(() => attempts(sandbox).finished.length).toBe(finishedBefore + 1);
+      const sent = attempts(sandbox).finished.at(-1)!.submission as Record<string, unknown>;
+      expect(String(sent.question_state).split('#')).toHaveLength(300);
+    },
+  );
 });
