@@ -285,7 +285,7 @@ describe('taking a test', () => {
     { width: 412, height: 915 },
     { width: 360, height: 800 },
   ])(
-    'at 300 questions in $width×$height the palette holds to the window: its cells scroll, the legend and SUBMIT stay in view',
+    'at 300 questions in $width×$height the palette holds to the window: its cells take their share and scroll, the legend and SUBMIT stay in view',
     async (viewport) => {
       const { page, sandbox } = await openTestTab({ viewport });
       await widenTest(page, 300);
@@ -305,6 +305,8 @@ describe('taking a test', () => {
         box: el.clientHeight,
       }));
       expect(area.content).toBeGreaterThan(area.box);
+      // The cells keep their share of the page: at least five rows of 52 px are in view at once.
+      expect(area.box).toBeGreaterThanOrEqual(5 * 52);
       const legend = await placeOf(shown(page, 'palette-legend'));
       expect(legend.bottom).toBeLessThanOrEqual(viewport.height);
       const submit = await placeOf(page.getByRole('button', { name: 'SUBMIT' }));

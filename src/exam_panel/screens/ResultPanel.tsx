@@ -80,9 +80,8 @@ const ANSWERED_CODES = new Set([2, 4, 5]);
 /** Cells drawn with each later slice, one task each, after the first frame has been painted. */
 const CELL_SLICE = 60;
 const UNMEASURED_FIRST_CELLS = 40;
-// The scroll view's own grow factor (1) outweighs the `flex: 6` given to it, so while its rows fit
-// the window the cell area is 1 of the page's 8.8 parts (header 1.8, legend 4, footer 2).
-const CELL_AREA_SHARE = 1 / 8.8;
+// The cell area is 6 of the page's 13.8 parts (header 1.8, cells 6, legend 4, footer 2).
+const CELL_AREA_SHARE = 6 / 13.8;
 
 /**
  * How many cells the palette draws in its first frame: the rows its cell area shows then and the
@@ -397,14 +396,16 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   languageText: { fontSize: 14, color: PanelColors.ink },
-  cellArea: { flex: 6, paddingHorizontal: 10 },
+  // A scroll view's own grow factor on the web outweighs `flex`: the grow is named so the cells
+  // keep their share instead of shrinking to one part.
+  cellArea: { flex: 6, flexGrow: 6, paddingHorizontal: 10 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   sectionHeading: { fontWeight: 'bold', color: PanelColors.ink, marginTop: 8 },
   legendArea: { flex: 4, paddingHorizontal: 14 },
   legendHeading: { fontSize: 15, fontWeight: 'bold', color: PanelColors.ink, marginVertical: 6 },
   legendRow: { flexDirection: 'row' },
   legendColumn: { gap: 4 },
-  legendScroll: { flex: 4 },
+  legendScroll: { flex: 4, flexGrow: 4 },
   footer: { flex: 2, justifyContent: 'center', paddingHorizontal: 14 },
   submit: {
     backgroundColor: PanelColors.link,

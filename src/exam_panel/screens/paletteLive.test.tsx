@@ -113,8 +113,8 @@ describe('the palette while open', () => {
 
 describe('the first frame of the palette', () => {
   it.each([
-    ['a phone', { width: 412, height: 820 }, 7 * 3],
-    ['a wide tablet', { width: 1024, height: 768 }, 19 * 3],
+    ['a phone', { width: 412, height: 820 }, 7 * 8],
+    ['a wide tablet', { width: 1024, height: 768 }, 19 * 8],
     ['a window not yet measured', { width: 0, height: 0 }, 40],
   ])('draws the rows that can be in view on %s', (_name, window, cells) => {
     expect(firstCellCount(window)).toBe(cells);
