@@ -1,3 +1,5 @@
+import { sectionText } from '../ui/texts/useTexts';
+
 /**
  * The shared checks on form input. Each rule gives `{validation, message}`, where `message` is a key
  * of the language section `validation` (or empty). The first five pass with `validation` true; the
@@ -86,5 +88,5 @@ export function validationText(
   dlanguage: string,
   key: string,
 ): string {
-  return langData?.validation?.[key]?.[dlanguage] ?? key;
+  return sectionText(langData, 'validation', key, dlanguage) ?? key;
 }

@@ -9,6 +9,7 @@ import type { LangData } from '../core/store/slices/languageReducer';
 import type { ModuleState } from '../core/store/slices/moduleReducer';
 import { isStudentKind } from './drawer/visibility';
 import { HeaderLeft } from './uiKit';
+import { sectionText } from '../ui';
 
 /** Route names whose title is a menu's title; every other route is titled by its own name. */
 const MENU_TITLED_ROUTES: Readonly<Record<string, string>> = {
@@ -36,9 +37,7 @@ export function getRouteName(routeName: string): string {
 
 /** The title in the current language by the `screen` section, else the title itself. */
 export function translateTitle(title: string, langData: LangData, dlanguage: string): string {
-  const entry = langData?.screen?.[title];
-  const text = entry?.[dlanguage];
-  return typeof text === 'string' ? text : title;
+  return sectionText(langData, 'screen', title, dlanguage) ?? title;
 }
 
 /** The store button shows on the home header only, for students, when the build and the plan have the store. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dateFormat, MaterialCommunityIcons, paletteOf, type Theme } from '../ui';
+import { dateFormat, MaterialCommunityIcons, paletteOf, type Theme, textsOf } from '../ui';
 import { BADGE_INK, CardColors, HIDDEN_SUBJECTS_INSTITUTE, type TabKey } from './constants';
 import { cardButtons, returnStatus, type CardAction, type TestListItem } from './status';
 
@@ -35,7 +35,7 @@ export const TestDetails = memo(function TestDetails({
   onClickStatus,
 }: TestDetailsProps) {
   const palette = paletteOf(theme);
-  const t = (key: string) => texts?.[key]?.[dlanguage] ?? '';
+  const t = textsOf(texts, dlanguage);
   const status = tabKey === 'expired' ? undefined : returnStatus(test, serverTime);
   const kind = Number(test.test_type_id);
   const subjects =

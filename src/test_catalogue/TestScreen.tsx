@@ -29,6 +29,7 @@ import {
   type DropDownRecord,
   useScreenToast,
   useMounted,
+  textsOf,
 } from '../ui';
 import { isIOS } from '../platform/device/profile';
 import { isWebAddress } from '../exam_panel/renderer/sanitize';
@@ -91,7 +92,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   const labelsLoading = useSelector((s: RootState) => s.FetchTestLabelsReducer.isLoading);
   const palette = paletteOf(theme);
   const texts = langData?.examscreen as ExamScreenTexts;
-  const t = (key: string) => texts?.[key]?.[dlanguage] ?? '';
+  const t = textsOf(texts, dlanguage);
 
   const [mode, setMode] = useState<Mode>('');
   const [type, setType] = useState<Kind>('');

@@ -33,6 +33,7 @@ import {
   showAlert,
   toast,
   toastColor,
+  textsOf,
   type FileFormat,
   useScreenToast,
   useMounted,
@@ -65,7 +66,7 @@ import {
   viewerFor,
   type BannerItem,
 } from './dashboardData';
-import { homePalette, homeText, type HomeTexts } from './homeTheme';
+import { homePalette, type HomeTexts } from './homeTheme';
 import { onLaterFocus } from '../laterFocus';
 import Notices from './Notices';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
@@ -132,7 +133,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage);
   const langdata = allTexts?.homescreen;
   const chatTexts = allTexts?.chatscreen;
-  const t = (key: string) => homeText(langdata, dlang, key);
+  const t = textsOf(langdata, dlang);
 
   const [loader, setLoader] = useState(false);
   const [fileDownloading, setFileDownloading] = useState(false);

@@ -9,9 +9,9 @@ import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
 import { HtmlText } from '../../exam_panel/renderer/HtmlText';
-import { dateFormat, MaterialCommunityIcons, useLargeText } from '../../ui';
+import { dateFormat, MaterialCommunityIcons, textsOf, useLargeText } from '../../ui';
 import { kindOf, plain } from './dashboardData';
-import { homePalette, homeText, type HomeTexts } from './homeTheme';
+import { homePalette, type HomeTexts } from './homeTheme';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 
 export interface AnnouncementRecord {
@@ -61,7 +61,7 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
   // Undefined until the first answer: the section's place is held meanwhile.
   const [list, setList] = useState<AnnouncementRecord[] | undefined>(undefined);
   const palette = homePalette(theme);
-  const t = (key: string) => homeText(langdata, dlang, key);
+  const t = textsOf(langdata, dlang);
   // Large text: the title and the batches take the lines they need instead of being cut.
   const large = useLargeText();
 

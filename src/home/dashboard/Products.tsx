@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyOrdersScreenAssets } from '../../assets';
-import { MaterialCommunityIcons, numToCurrency } from '../../ui';
+import { MaterialCommunityIcons, numToCurrency, textsOf } from '../../ui';
 import { isWebLink } from './dashboardData';
-import { homePalette, homeText, type HomeTexts } from './homeTheme';
+import { homePalette, type HomeTexts } from './homeTheme';
 
 export interface ProductCardItem {
   product_id?: number | string;
@@ -54,7 +54,7 @@ export function priceLines(item: ProductCardItem) {
 /** One of the latest store products; a tap opens its details. */
 export function Products({ item, theme, langdata, dlang, navigation }: ProductsProps) {
   const palette = homePalette(theme);
-  const t = (key: string) => homeText(langdata, dlang, key);
+  const t = textsOf(langdata, dlang);
   const lines = priceLines(item);
   const thumbnail = typeof item.product_thumbnail === 'string' ? item.product_thumbnail.trim() : '';
   // Only web pictures are fetched; anything else shows the default picture.

@@ -19,8 +19,4 @@ export type HomePalette = ReturnType<typeof homePalette>;
 
 type Section = Record<string, Record<string, string> | undefined> | undefined;
 
-/** A text of the `homescreen` section in the page's language; a missing one reads as "". */
-export const homeText = (langdata: Section, dlang: string, key: string): string =>
-  langdata?.[key]?.[dlang] ?? '';
-
 export type { Section as HomeTexts };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { _retrieveData } from '../../core/storage';
-import { MaterialCommunityIcons, readFile, paletteOf, type FileFormat } from '../../ui';
+import { MaterialCommunityIcons, readFile, paletteOf, type FileFormat, textsOf } from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import type { Theme } from '../../ui/theme';
 import { shownName, type SharedFileRecord } from '../documents/sharedFiles';
@@ -47,7 +47,7 @@ async function hasSdCard(): Promise<boolean> {
 export function SharedMaterials(props: SharedMaterialsProps) {
   const { theme, langdata, dlang, data, emptyBlock, fileDownloading } = props;
   const palette = paletteOf(theme);
-  const t = (key: string) => langdata?.[key]?.[dlang] ?? '';
+  const t = textsOf(langdata, dlang);
 
   const onView = (record: SharedFileRecord) => {
     props.onClickDownloadFile(true);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons, getColor, inkOn, paletteOf } from '../../ui';
+import { MaterialCommunityIcons, getColor, inkOn, paletteOf, textsOf } from '../../ui';
 import type { Theme } from '../../ui/theme';
 import {
   getAllDocuments,
@@ -11,6 +11,9 @@ import {
 } from './materialTypes';
 
 type Texts = Record<string, Record<string, string> | undefined> | undefined;
+
+// A text the language file lacks shows as its key.
+const keyItself = (key: string) => key;
 
 export interface ListItemRowProps {
   item: TreeNode;
@@ -48,6 +51,7 @@ export const ListItemRow = memo(function ListItemRow({
   onClickItem,
 }: ListItemRowProps) {
   const palette = paletteOf(theme);
+  const t = textsOf(langdata, dlang, keyItself);
   const name = String(
     (flag === 'subject' ? (item as StudySubjectRecord).subjectName : item.topicName) ?? '',
   );
@@ -70,7 +74,7 @@ export const ListItemRow = memo(function ListItemRow({
         <View style={styles.chips}>
           {rowChips(item, flag).map((chip, i) => {
             const shown = getLabel(chip.label);
-            const text = langdata?.[shown]?.[dlang] ?? shown;
+            const text = t(shown);
             return (
               <View key={`${chip.label}-${i}`} style={styles.chip} testID="count-chip">
                 <MaterialCommunityIcons

@@ -10,6 +10,7 @@ import {
   NoData,
   paletteOf,
   useMounted,
+  textsOf,
 } from '../../ui';
 import { coursesRequest } from './coursesRequest';
 import { ListItemRow } from './ListItemRow';
@@ -79,7 +80,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   const palette = paletteOf(theme);
   const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as
     Record<string, Record<string, string>> | undefined;
-  const t = (key: string) => studyTexts?.[key]?.[dlanguage] ?? '';
+  const t = textsOf(studyTexts, dlanguage);
 
   const [ecourses, setEcourses] = useState<EcourseRecord[]>([]);
   const [selected, setSelected] = useState<Course | undefined>(undefined);

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { HeaderLeft, Loader, NoData, paletteOf } from '../../ui';
+import { HeaderLeft, Loader, NoData, paletteOf, textsOf } from '../../ui';
 import { strToDate } from '../../ui/dates';
 import { TabPages } from '../TabPages';
 import { ListItemRow } from './ListItemRow';
@@ -70,7 +70,7 @@ export function SubjectMaterialScreen({
   const palette = paletteOf(theme);
   const studyTexts = (langData as Record<string, unknown> | undefined)?.studyscreen as
     Record<string, Record<string, string>> | undefined;
-  const t = (key: string) => studyTexts?.[key]?.[dlanguage] ?? '';
+  const t = textsOf(studyTexts, dlanguage);
   const params = route.params ?? {};
   // The screen takes its subject or topic once, when it opens.
   const [node] = useState<TreeNode | undefined>(() => params.selectedItemData);

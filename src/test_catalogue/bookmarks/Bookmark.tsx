@@ -20,6 +20,7 @@ import {
   paletteOf,
   type BarNavigation,
   useMounted,
+  useTexts,
 } from '../../ui';
 import { BookmarkApi, deleteBookmark } from './bookmarkApi';
 import {
@@ -31,17 +32,12 @@ import {
 } from './bookmarkValues';
 import { BookmarkColors } from './bookmarkTheme';
 
-type Texts = Record<string, Record<string, string> | undefined> | undefined;
+// A text the language file lacks shows as its key.
+const keyItself = (key: string) => key;
 
 /** The `bookmark` texts in the current language. */
 export function useBookmarkTexts() {
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
-    { bookmark?: Texts } | undefined;
-  const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
-  return useCallback(
-    (key: string) => langData?.bookmark?.[key]?.[dlanguage] ?? key,
-    [langData, dlanguage],
-  );
+  return useTexts('bookmark', keyItself);
 }
 
 // The popup closes itself this long after a delete, which reloads the list.

@@ -28,6 +28,7 @@ import {
   type BarNavigation,
   type Theme,
   useMounted,
+  sectionText,
 } from '../../ui';
 import { QUESTION_ANALYSIS, SECTION_ANALYSIS, TEST_REPORT } from '../constants';
 import { QuestionWiseAnalysisSection } from './QuestionWiseAnalysisSection';
@@ -70,10 +71,8 @@ function useExamText() {
   const langData = useSelector((s: RootState) => s.languageReducer.langData) as LangData;
   const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
   const t = useCallback(
-    (key: string, fallback: string) => {
-      const text = langData?.examscreen?.[key]?.[dlanguage];
-      return typeof text === 'string' && text !== '' ? text : fallback;
-    },
+    (key: string, fallback: string) =>
+      sectionText(langData, 'examscreen', key, dlanguage) ?? fallback,
     [langData, dlanguage],
   );
   return { t, langData, dlanguage };

@@ -37,7 +37,7 @@ import {
   LIVE_MESSAGES,
   LiveClassDownloadModal,
   RenderClassesList,
-  sectionText,
+  liveTexts,
   StartSessionModal,
   TAB_VALUE,
   type RecordingKind,
@@ -94,7 +94,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const live = useSelector((s: RootState) => s.liveClassReducer);
   const store = useStore<RootState>();
   const langdata = langData?.livescreen;
-  const t = (k: string) => sectionText(langdata, dlang, k);
+  const t = liveTexts(langdata, dlang);
 
   const [tab, setTab] = useState(0);
   const [total, setTotal] = useState(1);

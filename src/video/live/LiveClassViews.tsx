@@ -21,6 +21,7 @@ import {
   type ThemePalette,
   useLargeText,
   paletteOf,
+  textsOf,
 } from '../../ui';
 import { langText } from '../texts';
 import { offeredPlayers, serverDownloadOffered } from './recordings';
@@ -28,13 +29,13 @@ import { getBgColor, type LiveClassRecord, type LiveClassRecordingRecord } from 
 
 type Section = Record<string, Record<string, string> | undefined> | undefined;
 
-/** A text of the passed language section, with the app's English fallback. */
-export const sectionText = (
+/** The texts of the passed language section, with the app's English fallback of `fallbackSection`. */
+export const liveTexts = (
   langdata: Section,
   dlang: string | undefined,
-  key: string,
   fallbackSection = 'livescreen',
-) => langdata?.[key]?.[dlang ?? ''] ?? langText(undefined, dlang, fallbackSection, key);
+): ((key: string) => string) =>
+  textsOf(langdata, dlang, (key) => langText(undefined, dlang, fallbackSection, key));
 
 export const TAB_VALUE = { Upcoming: 'UPCOMING', Past: 'PAST' } as const;
 export const LIVE_MESSAGES = {
@@ -51,10 +52,6 @@ const standardTime = (v: unknown) => (typeof v === 'number' ? v : new Date(Strin
 export function showsTimer(remaining: Countdown): boolean {
   return remaining.kind === 'clock' && remaining.hours === 0 && remaining.minutes <= 15;
 }
-
-/** The countdown's words from a language section, in the language. */
-const countdownWords = (langdata: Section, dlang: string | undefined) => (key: string) =>
-  langdata?.[key]?.[dlang ?? ''];
 
 export interface RenderClassesListProps {
   item: LiveClassRecord;
@@ -84,12 +81,12 @@ export const RenderClassesList = memo(function RenderClassesList(props: RenderCl
     clickDownloadViewPastClasses,
   } = props;
   const palette = paletteOf(theme);
-  const t = (k: string) => sectionText(langdata, dlang, k);
+  const t = liveTexts(langdata, dlang);
   const now = props.now ?? Date.now();
   const upcoming = value === TAB_VALUE.Upcoming;
   const stripe = getBgColor(index);
   const countdown = countdownTo(strToDate(item.start_datetime).toDate());
-  const remaining = countdownText(countdown, countdownWords(langdata, dlang), dlang);
+  const remaining = countdownText(countdown, textsOf(langdata, dlang), dlang);
   const started = standardTime(item.startDateTime) <= now;
   const join = isStudent(user_type) && upcoming && started;
   const timer = upcoming && !started && showsTimer(countdown);
@@ -200,11 +197,11 @@ export function RenderLiveClass({
   onClickLiveClass,
 }: RenderLiveClassProps) {
   const palette = paletteOf(theme);
-  const t = (k: string) => sectionText(langdata, dlang, k, 'homescreen');
+  const t = liveTexts(langdata, dlang, 'homescreen');
   const countdown = countdownTo(new Date(dateFormat(item.startDateTime)));
-  const own = countdownWords(langdata, dlang);
-  const other = countdownWords(countdownTexts, dlang);
-  const remaining = countdownText(countdown, (k) => own(k) ?? other(k), dlang);
+  const own = textsOf(langdata, dlang);
+  const other = textsOf(countdownTexts, dlang);
+  const remaining = countdownText(countdown, (k) => own(k) || other(k), dlang);
   // Active from the start on, whatever the language's word for it.
   const active = countdown.kind === 'ongoing';
   const fg = active ? palette.WHITE : palette.BLACK;
@@ -352,7 +349,7 @@ export function LiveClassDownloadModal(props: LiveClassDownloadModalProps) {
     view_vexmora_live_recorded_session: view,
   } = props;
   const palette = paletteOf(theme);
-  const t = (k: string) => sectionText(langdata, dlang, k);
+  const t = liveTexts(langdata, dlang);
   const players = offeredPlayers(view);
   const android = isAndroid();
   const kept = (id: unknown) =>
