@@ -89,7 +89,7 @@ export function SubjectMaterialScreen({
   const listHost = useMemo(() => ({ ...base, data: documentsData }), [base, documentsData]);
   const pages = MaterialTypes.map((type) => ({
     key: type.slug,
-    title: studyTexts?.[type.label]?.[dlanguage] ?? type.label,
+    title: t(type.label) || type.label,
     render: () => (
       <FlatList
         data={[0]}
