@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dateFormat, MaterialIcons, paletteOf } from '../ui';
+import { dateFormat, MaterialIcons, paletteOf, textsOf } from '../ui';
 import {
   getVideoId,
   getVideoThumbnail,
@@ -37,7 +37,7 @@ export function RenderVideos(props: RenderVideosProps) {
   const picture =
     kind === 'youtube' ? getYoutubeThumbnail(item.video_url, item) : getVideoThumbnail(item);
   const title = videoTitle(item);
-  const postedOn = langdata?.posted_on?.[dlang ?? ''] ?? '';
+  const postedOn = textsOf(langdata, dlang)('posted_on');
   const onPress = () => {
     if (kind === 'youtube') openYoutubeVideo(getVideoId(item.video_url, item));
     else if (kind === 'vimeo') openVimeoVideo(item.video_id);
