@@ -1,22 +1,10 @@
 import XDate from 'xdate';
+import { MONTH_NAMES } from '../events/monthMatrix';
 
 // The calendar facility reads its month and day names from one global table; the app's calendars
 // take English names registered under the key "fr", made the default on first use.
 const names = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
+  monthNames: [...MONTH_NAMES],
   monthNamesShort: [
     'Jan.',
     'Feb.',
