@@ -276,7 +276,7 @@ describe('HTTP 403', () => {
     });
     const run = await trace(rec, ACTIONS.HOME_PAGE, endsOf('HOME_PAGE'));
     expect(run.events).toEqual(logout('HOME_PAGE'));
-    expect(rec.store.getState().webViewReducer.logoutError.data.message).toMatch(
+    expect(rec.store.getState().webViewReducer.logoutError.data?.message).toMatch(
       /session has expired/,
     );
   });

@@ -157,8 +157,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
       dispatch(closeExit());
       return;
     }
-    const text: unknown = (logoutError as { data?: { message?: unknown } } | undefined)?.data
-      ?.message;
+    const text = logoutError.data?.message;
     if (typeof text !== 'string' || text === '') {
       logout();
       return;

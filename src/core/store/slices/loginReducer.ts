@@ -10,15 +10,32 @@ export interface AcadYear {
   [field: string]: unknown;
 }
 
+/** One of a parent's children in the sign-in answer; `active` marks the chosen one. */
+export interface SignedInChild {
+  user_id?: number | string;
+  student_name?: string;
+  photo_url?: unknown;
+  is_login_allowed?: unknown;
+  student_acad_year?: unknown;
+  active?: boolean;
+  [field: string]: unknown;
+}
+
+/** The sign-in answer's user record; fields the app does not read are kept as the server sent them. */
+export interface SignedInUser {
+  student_details?: SignedInChild[] | null;
+  [field: string]: unknown;
+}
+
 export interface LoginState {
-  user: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the sign-in answer's user record, as the server sends it
+  user: SignedInUser;
   message: string;
   mode: string;
   isLoading: boolean;
   isSchool: boolean;
   isParent: boolean;
   screen: string;
-  student_details: Record<string, any>[] | undefined; // eslint-disable-line @typescript-eslint/no-explicit-any -- the sign-in answer's student records, as the server sends them
+  student_details: SignedInChild[] | null | undefined;
   acad_year_list: AcadYear[];
   selectedAcadYear: AcadYear | Record<string, never> | undefined;
   filteredAYList: AcadYear[];

@@ -1,13 +1,19 @@
 import type { AppAction } from '../types';
 import { isSet } from '../values';
 
+/** The failed answer that raised the session-end signal, as the server sent it. */
+export interface LogoutAnswer {
+  data?: { message?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
 export interface WebViewState {
   isLoading: boolean;
   showExitDialog: boolean;
   /** The session-end signal. */
   logoutUser: boolean;
   /** The failed answer that raised the signal; its `data.message` is shown. */
-  logoutError: Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the failed answer as the server sent it
+  logoutError: LogoutAnswer;
 }
 
 export const webViewDefault: WebViewState = {
