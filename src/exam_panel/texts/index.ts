@@ -9,6 +9,7 @@ import { tamil } from './languages/tamil';
 import { telugu } from './languages/telugu';
 import type { InstructionSection, LanguageTexts, ScoreTile } from './types';
 import { product_default_imageURL } from './productImage';
+import { sectionText } from '../../ui/texts/useTexts';
 
 export type { InstructionSection, LegendItem, ScoreTile, TopicPoint } from './types';
 // In a module of its own: what shows a product's picture needs none of the texts.
@@ -159,8 +160,7 @@ export function scoreTileCaption(
   langData: Record<string, Record<string, Record<string, string>> | undefined> | undefined,
   dlanguage: string | undefined,
 ): string {
-  const translated = dlanguage ? langData?.examscreen?.[tile.text]?.[dlanguage] : undefined;
-  return typeof translated === 'string' && translated !== '' ? translated : tile.text;
+  return sectionText(langData, 'examscreen', tile.text, dlanguage) ?? tile.text;
 }
 
 /** Every exam text by its name, for screens that take them as one record. */

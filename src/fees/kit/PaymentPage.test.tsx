@@ -1,3 +1,4 @@
+import languageFixture from '../../../sandbox/fixtures/language.json';
 import { configure, act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _retrieveData, _storeData } from '../../core/storage';
@@ -79,8 +80,14 @@ describe('the PayPal page', () => {
     expect(await _retrieveData('total_cart_item')).toBe('1');
   });
 
-  it('a product success empties the cart before its alert', async () => {
+  it('a product success empties the cart before its alert, in the chosen language', async () => {
     const { rec } = open('product');
+    rec.store.dispatch({
+      type: 'CHANGE_LANGUAGE_DATA',
+      langData: languageFixture.data,
+      languages: languageFixture.languages,
+    });
+    rec.store.dispatch({ type: 'CHANGE_LANGUAGE', dlanguage: 'hin' });
     await waitFor(() => expect(frame().getAttribute('src')).toBeTruthy());
     // The page listens for the frame's messages from an effect; let it run first.
     await effectsRun();
@@ -88,6 +95,9 @@ describe('the PayPal page', () => {
     await waitFor(() => expect(appAlert.current()).toBeDefined());
     expect(await _retrieveData('cart_product_id')).toBe('[]');
     expect(rec.store.getState().StoreReducer.totalCartItems).toBe(0);
+    expect(appAlert.current()?.message).toBe(
+      languageFixture.data.myorderscreen.product_purchase.hin,
+    );
   });
 
   it('any other message is the unable-to-pay alert, whose buttons follow the back rule', async () => {

@@ -5,7 +5,7 @@ import { ApiCall, ErrorHandling, forceLogout, getHeaders, type ApiAnswer } from 
 import type { RootState } from '../../core/store';
 import { backKey } from '../../platform/backKey';
 import { WebView, type WebViewMessage } from '../../platform/webview';
-import { appAlert, ErrorComp, paletteOf, useMounted, useDidMount } from '../../ui';
+import { appAlert, ErrorComp, paletteOf, useMounted, useDidMount, useTexts } from '../../ui';
 import { clearCart } from '../../core/cart';
 import { UNABLE_TO_PAY } from './paymentTexts';
 import type { AppNavigation } from '../../ui/navigation/routes';
@@ -59,9 +59,7 @@ function PaymentPage({
 }) {
   const dispatch = useDispatch();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const langData = useSelector((s: RootState) => s.languageReducer.langData) as
-    Record<string, Record<string, Record<string, string>>> | undefined;
-  const dlang = useSelector((s: RootState) => s.languageReducer.dlanguage) as string;
+  const orderTexts = useTexts('myorderscreen');
   const palette = paletteOf(theme);
   const params = route.params ?? {};
   const fee = params.type === 'fee';
@@ -133,7 +131,7 @@ function PaymentPage({
       ];
       if (m.data === 'success' && !fee) {
         void clearCart(dispatch).then(() => {
-          const text = langData?.myorderscreen?.product_purchase?.[dlang] ?? '';
+          const text = orderTexts('product_purchase');
           appAlert.alert(
             '',
             text,
@@ -156,7 +154,7 @@ function PaymentPage({
         );
       }
     },
-    [dispatch, dlang, fee, handleBackPress, langData, navigation],
+    [dispatch, orderTexts, fee, handleBackPress, navigation],
   );
 
   return (
