@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
 import {
   downloadCenter,
@@ -56,6 +56,23 @@ describe('downloadToDevice', () => {
     expect(given()).toEqual([]);
   });
 
+  it.each([
+    ['android', {}, '/storage/emulated/0/Download/R-7.pdf'],
+    ['android', { subfolder: 'Videos' }, '/storage/emulated/0/Download/Videos/R-7.pdf'],
+    ['android', { keepInApp: true, androidFolder: '/storage/sdcard1' }, 'documents/R-7.pdf'],
+    ['android', { keepInApp: true, subfolder: 'Chat' }, 'documents/Chat/R-7.pdf'],
+    ['ios', { subfolder: 'Videos' }, 'documents/Videos/R-7.pdf'],
+    ['ios', { keepInApp: true }, 'documents/R-7.pdf'],
+  ] as Array<['android' | 'ios', Partial<DeviceDownload>, string]>)(
+    'on %s with %j the file is saved at %s',
+    async (os, extra, where) => {
+      setDeviceProfile({ os });
+      const path = await download(extra);
+      expect(path).toBe(where.replace(/^documents/, files.documentDir));
+      expect(await files.exists(path!)).toBe(true);
+    },
+  );
+
   it('off Android writes to the documents folder and shows the notice only when told', async () => {
     setDeviceProfile({ os: 'ios' });
     const seen: string[] = [];
@@ -72,23 +89,47 @@ describe('downloadToDevice', () => {
   });
 
   it.each([
-    ['the server refuses the file', () => sandbox.script('GET', /R-7/, { status: 404, body: {} })],
-    ['the name would leave its folder', () => undefined, { name: '../R-7.pdf' }],
-    ['the folder is blank', () => undefined, { androidFolder: '' }],
+    [
+      'the server refuses the file',
+      () => sandbox.script('GET', /R-7/, { status: 404, body: {} }),
+      {},
+      true,
+    ],
+    ['the name would leave its folder', () => undefined, { name: '../R-7.pdf' }, false],
+    ['the folder is blank', () => undefined, { androidFolder: '' }, false],
+    ['the subfolder would leave its folder', () => undefined, { subfolder: '..' }, false],
+    ['the address is not a web one', () => undefined, { url: 'file:///data/R-7.pdf' }, false],
     [
       'the storage permission is refused',
       () => storagePermission.set(permission('denied')),
       { askPermission: true },
+      false,
     ],
-  ] as Array<[string, () => void, Partial<DeviceDownload>?]>)(
+  ] as Array<[string, () => void, Partial<DeviceDownload>, boolean]>)(
     '%s: nothing is saved nor handed over',
-    async (_name, arrange, extra = {}) => {
+    async (_name, arrange, extra, started) => {
       arrange();
-      await expect(download({ handOver: 'application/pdf', ...extra })).resolves.toBeUndefined();
+      const onStart = vi.fn();
+      await expect(
+        download({ handOver: 'application/pdf', onStart, ...extra }),
+      ).resolves.toBeUndefined();
       expect(await files.list('/storage/emulated/0/Download')).toEqual([]);
       expect(given()).toEqual([]);
+      expect(onStart).toHaveBeenCalledTimes(started ? 1 : 0);
+      expect(sandbox.requestsTo(/R-7/)).toHaveLength(started ? 1 : 0);
     },
   );
+
+  it('a stopped download is neither kept nor handed over', async () => {
+    sandbox.script('GET', /R-7/, { delayMs: 1000, times: 1 });
+    const stop = new AbortController();
+    const running = download({ signal: stop.signal, handOver: 'application/pdf' });
+    await new Promise((r) => setTimeout(r, 100));
+    stop.abort();
+    await expect(running).resolves.toBeUndefined();
+    expect(await files.list('/storage/emulated/0/Download')).toEqual([]);
+    expect(given()).toEqual([]);
+  });
 
   it('a refused permission is not asked about where none is needed', async () => {
     storagePermission.set(permission('denied'));

@@ -10,6 +10,10 @@ export interface DeviceDownload {
   name: string;
   /** On Android, a folder other than the download folder (the SD card's). */
   androidFolder?: string;
+  /** The file stays in the app's own documents folder on every system, Android too. */
+  keepInApp?: boolean;
+  /** A folder inside the chosen one that the file goes into; only a base name is accepted. */
+  subfolder?: string;
   headers?: Record<string, string>;
   /** What the system download manager shows while the file comes in, on Android. */
   notice?: DownloadNotice;
@@ -20,8 +24,21 @@ export interface DeviceDownload {
   /** The type of a file that also goes to the device's own files (the browser's downloads). */
   handOver?: string;
   onProgress?: (received: number, total: number | undefined) => void;
+  /** Stops the download; a stopped one counts as failed. */
+  signal?: AbortSignal;
+  /** Called when the file is asked for, once its folder, name and address were found sound. */
+  onStart?: () => void;
   /** Names the download in the log line of a failure. */
   what: string;
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -36,14 +53,23 @@ export async function downloadToDevice(d: DeviceDownload): Promise<string | unde
       return undefined;
     }
     const files = fileSystem.get();
-    const folder = android ? (d.androidFolder ?? files.downloadDir) : files.documentDir;
+    const chosen =
+      android && !d.keepInApp ? (d.androidFolder ?? files.downloadDir) : files.documentDir;
+    const folder = d.subfolder === undefined ? chosen : joinInside(chosen, d.subfolder);
     const path = joinInside(folder, d.name);
+    // Only web addresses are fetched: nothing of the device's own is read through a download.
+    if (!isWebAddress(d.url)) {
+      log.warn(`${d.what} download failed`, 'not a web address');
+      return undefined;
+    }
+    d.onStart?.();
     await files.download({
       url: d.url,
       path,
       headers: d.headers ?? {},
       notification: android || d.noticeEverywhere ? d.notice : undefined,
       onProgress: d.onProgress,
+      signal: d.signal,
     });
     if (d.handOver !== undefined) await handOverDownload(path, d.handOver);
     return path;

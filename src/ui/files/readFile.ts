@@ -1,10 +1,8 @@
 import { CONFIG } from '../../core/config';
-import { log } from '../../core/log';
 import { readStoredText } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
-import { fileSystem, joinInside } from '../../platform/files';
+import { downloadToDevice } from './downloadToDevice';
 import { getExtension, getMimeType, viewerFormat, type FileFormat } from './fileTypes';
-import { handOverDownload } from './handOverDownload';
 import { checkPermissions } from './permissions';
 import { safeFileName } from './safeName';
 
@@ -62,49 +60,36 @@ export async function readFile(
     handlers.onClickDownloadFile?.(false);
     handlers.message?.(FAILED_TEXT, 'fail');
   };
-  const files = fileSystem.get();
-  let path: string;
-  try {
-    const folder = android
-      ? location === SD_CARD
-        ? sdCardPath
-        : files.downloadDir
-      : files.documentDir;
-    const name =
-      file.title === null || file.title === undefined
-        ? file.file_name
-        : `${Date.now()}_${file.title}.${getExtension(file.file_name)}`;
-    // The name comes from the server: only its base name goes into the folder.
-    path = joinInside(folder, safeFileName(String(name)));
-  } catch (e) {
-    log.warn('download could not start', e);
-    fail();
-    return false;
-  }
-
+  const name =
+    file.title === null || file.title === undefined
+      ? file.file_name
+      : `${Date.now()}_${file.title}.${getExtension(file.file_name)}`;
   const token = await readStoredText('student_auth');
   const headers: Record<string, string> = { source: 'APP' };
   if (token !== undefined) headers.Authorization = token;
-  try {
-    await files.download({
-      url: address,
-      path,
-      headers,
-      notification: android
-        ? {
-            title: file.file_name,
-            description: 'Downloading file.',
-            mime: getMimeType(file.file_name),
-          }
-        : undefined,
-    });
-    await handOverDownload(path, getMimeType(file.file_name));
-    handlers.onClickDownloadFile?.(false);
-    handlers.message?.(DOWNLOADED_TEXT, 'success');
-  } catch (e) {
-    const status = (e as { response?: { status?: number } }).response?.status;
-    log.warn('download failed', status ?? (e instanceof Error ? e.message : 'no answer'));
+  let started = false;
+  const path = await downloadToDevice({
+    url: address,
+    // The name comes from the server: only its base name goes into the folder.
+    name: safeFileName(String(name)),
+    androidFolder: location === SD_CARD ? sdCardPath : undefined,
+    headers,
+    notice: {
+      title: file.file_name,
+      description: 'Downloading file.',
+      mime: getMimeType(file.file_name),
+    },
+    handOver: getMimeType(file.file_name),
+    onStart: () => {
+      started = true;
+    },
+    what: 'shared file',
+  });
+  if (path === undefined) {
     fail();
+    return started;
   }
+  handlers.onClickDownloadFile?.(false);
+  handlers.message?.(DOWNLOADED_TEXT, 'success');
   return true;
 }
