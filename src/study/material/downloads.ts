@@ -2,15 +2,7 @@ import axios from 'axios';
 import { CONFIG } from '../../core/config';
 import { _retrieveData, readStoredText } from '../../core/storage';
 import { log } from '../../core/log';
-import { isAndroid } from '../../platform/device/profile';
-import { fileSystem, joinInside } from '../../platform/files';
-import {
-  checkPermissions,
-  getExtension,
-  getMimeType,
-  handOverDownload,
-  safeFileName,
-} from '../../ui/files';
+import { downloadToDevice, getExtension, getMimeType, safeFileName } from '../../ui/files';
 import type { StudyMaterialRecord } from './materialTypes';
 
 export const DOWNLOADED = 'File downloaded successfully!';
@@ -87,46 +79,25 @@ export async function downloadDocuments(
   host: DownloadHost,
   location: number,
 ): Promise<void> {
-  const android = isAndroid();
-  const permitted = android ? await checkPermissions() : true;
   const sdPath = location === 1 ? ((await readStoredText('sd_card_path')) ?? '').trim() : '';
-  const fail = () => {
+  const path = await downloadToDevice({
+    url: String(material.file_name ?? ''),
+    name: savedName(material),
+    androidFolder: location === 1 ? sdPath : undefined,
+    askPermission: true,
+    notice: {
+      title: String(material.title ?? material.file_path ?? ''),
+      description: 'Downloading file...',
+      mime: getMimeType(material.file_path),
+    },
+    handOver: getMimeType(material.file_path ?? material.file_name),
+    what: 'material',
+  });
+  if (path === undefined) {
     host.setLoader(false);
     host.message(DOWNLOAD_FAILED, 'fail');
-  };
-  if (!permitted) return fail();
-  const files = fileSystem.get();
-  const folder = android ? (location === 1 ? sdPath : files.downloadDir) : files.documentDir;
-  let path: string;
-  try {
-    path = joinInside(folder, savedName(material));
-  } catch (e) {
-    log.warn('download could not start', e instanceof Error ? e.message : 'unknown');
-    return fail();
+    return;
   }
-  const address = String(material.file_name ?? '');
-  if (!/^https?:\/\//i.test(address)) return fail();
-  try {
-    await files.download({
-      url: address,
-      path,
-      notification: android
-        ? {
-            title: String(material.title ?? material.file_path ?? ''),
-            description: 'Downloading file...',
-            mime: getMimeType(material.file_path),
-          }
-        : undefined,
-    });
-  } catch (e) {
-    log.warn(
-      'download failed',
-      (e as { response?: { status?: number } }).response?.status ??
-        (e instanceof Error ? e.message : 'no answer'),
-    );
-    return fail();
-  }
-  await handOverDownload(path, getMimeType(material.file_path ?? material.file_name));
   void increaseFileDownloadCount(material.file_id);
   host.setLoader(false);
   host.message(DOWNLOADED, 'success');

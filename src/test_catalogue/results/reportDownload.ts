@@ -1,10 +1,7 @@
 import { CONFIG } from '../../core/config';
 import { seg } from '../../core/api/paths';
-import { log } from '../../core/log';
 import { isWebAddress } from '../../exam_panel/renderer/sanitize';
-import { isAndroid } from '../../platform/device/profile';
-import { fileSystem, joinInside } from '../../platform/files';
-import { safeFileName } from '../../ui';
+import { downloadToDevice, safeFileName } from '../../ui';
 
 /** The PDF of an attempt's test report on the report-printing address. */
 export const reportPdfAddress = (testId: unknown, attemptId: unknown, accountId: unknown) =>
@@ -34,25 +31,15 @@ export async function downloadReportPdf(
   title: unknown,
 ): Promise<string | undefined> {
   if (!isWebAddress(address)) return undefined;
-  const files = fileSystem.get();
-  try {
-    const path = joinInside(
-      isAndroid() ? files.downloadDir : files.documentDir,
-      reportFileName(title),
-    );
-    await files.download({
-      url: address,
-      path,
-      notification: {
-        title: String(title ?? ''),
-        description: 'Downloading file.',
-        mime: 'application/pdf',
-      },
-    });
-    return path;
-  } catch (e) {
-    const status = (e as { response?: { status?: number } }).response?.status;
-    log.warn('report download failed', status ?? (e instanceof Error ? e.message : 'no answer'));
-    return undefined;
-  }
+  return downloadToDevice({
+    url: address,
+    name: reportFileName(title),
+    notice: {
+      title: String(title ?? ''),
+      description: 'Downloading file.',
+      mime: 'application/pdf',
+    },
+    noticeEverywhere: true,
+    what: 'report',
+  });
 }

@@ -1,10 +1,7 @@
 import { ApiCall, seg } from '../../core/api';
 import { CONFIG } from '../../core/config';
-import { log } from '../../core/log';
 import { _retrieveData, readStored } from '../../core/storage';
-import { isAndroid } from '../../platform/device/profile';
-import { DOWNLOAD_DIR, fileSystem, joinInside } from '../../platform/files';
-import { safeFileName } from '../../ui/files';
+import { downloadToDevice, safeFileName } from '../../ui/files';
 import { PLAYBACK_CODE_PATH, videoHeaders } from '../protectedVideo';
 import type { LiveClassRecordingRecord } from './sessionStart';
 
@@ -131,34 +128,18 @@ export function recordingFileName(recording: LiveClassRecordingRecord): string {
 
 /** Downloads a recording's server copy into the download folder (Android) or the documents folder; true when saved. */
 export async function downloadServerCopy(recording: LiveClassRecordingRecord): Promise<boolean> {
-  const files = fileSystem.get();
-  const android = isAndroid();
-  try {
-    const path = joinInside(
-      android ? DOWNLOAD_DIR : files.documentDir,
-      recordingFileName(recording),
-    );
-    const headers = await videoHeaders();
-    delete headers['Content-Type'];
-    await files.download({
-      url: `${CONFIG.VEXMORA_API_URL}${RECORDING_DOWNLOAD_PATH}/${seg(await storedInstitute())}/${seg(recording.download_id)}`,
-      path,
-      headers,
-      notification: android
-        ? {
-            title: String(recording.session_name ?? ''),
-            description: 'Downloading file.',
-            mime: 'video/mp4',
-          }
-        : undefined,
-    });
-    return true;
-  } catch (e) {
-    log.warn(
-      'recording download failed',
-      (e as { response?: { status?: number } }).response?.status ??
-        (e instanceof Error ? e.message : 'no answer'),
-    );
-    return false;
-  }
+  const headers = await videoHeaders();
+  delete headers['Content-Type'];
+  const path = await downloadToDevice({
+    url: `${CONFIG.VEXMORA_API_URL}${RECORDING_DOWNLOAD_PATH}/${seg(await storedInstitute())}/${seg(recording.download_id)}`,
+    name: recordingFileName(recording),
+    headers,
+    notice: {
+      title: String(recording.session_name ?? ''),
+      description: 'Downloading file.',
+      mime: 'video/mp4',
+    },
+    what: 'recording',
+  });
+  return path !== undefined;
 }

@@ -18,10 +18,9 @@ import { log } from '../../../core/log';
 import { HtmlText } from '../../../exam_panel/renderer/HtmlText';
 import { product_default_imageURL } from '../../../exam_panel/texts/productImage';
 import { isAndroid, isIOS } from '../../../platform/device/profile';
-import { fileSystem, joinInside } from '../../../platform/files';
 import { linkOpener } from '../../../platform/links';
 import { YOUTUBE_IMAGE_HOST } from '../../../video/settings';
-import { CustomToast, MaterialCommunityIcons, useTexts } from '../../../ui';
+import { CustomToast, downloadToDevice, MaterialCommunityIcons, useTexts } from '../../../ui';
 import { addToCart as addToDeviceCart, messages, readCart, type ProductId } from '../../model';
 import {
   freshToken,
@@ -191,22 +190,18 @@ export function ProductDetails({
   };
 
   const DownloadVideo = async (address: string) => {
-    try {
-      const files = fileSystem.get();
-      const folder = isAndroid() ? files.downloadDir : files.documentDir;
-      const now = Date.now();
-      await files.download({
-        url: address,
-        path: joinInside(folder, videoFileName(address, now)),
-        notification: {
-          title: `Product-video${now}`,
-          description: 'Downloading file.',
-          mime: 'video/*',
-        },
-      });
-    } catch (e) {
-      log.warn('product video download failed', e instanceof Error ? e.name : e);
-    }
+    const now = Date.now();
+    await downloadToDevice({
+      url: address,
+      name: videoFileName(address, now),
+      notice: {
+        title: `Product-video${now}`,
+        description: 'Downloading file.',
+        mime: 'video/*',
+      },
+      noticeEverywhere: true,
+      what: 'product video',
+    });
   };
 
   // One token per drawing: the picture is fetched anew each time.
