@@ -1,7 +1,7 @@
 import { call, put, spawn } from 'redux-saga/effects';
 import { log } from '../../core/log';
 import type { AppAction } from '../../core/store/types';
-import { fileSystem, joinInside } from '../../platform/files';
+import { downloadToDevice } from '../../ui/files';
 import * as sql from '../data/localDb';
 import { tallestRendition, videoRenditions } from '../data/vimeo';
 
@@ -29,28 +29,32 @@ function* download(action: AppAction) {
   const dispatch = action.dispatch as Dispatch | undefined;
   const put_ = (a: AppAction) => dispatch?.(a);
   try {
-    const fs = fileSystem.get();
-    const path = joinInside(fs.documentDir, downloadName(text(action.url), Date.now()));
+    const name = downloadName(text(action.url), Date.now());
     const controller = new AbortController();
     yield put({
       type: 'CHAT_MEDIA_NEW_DOWNLOAD',
       newDownload: { id, progress: 0, downloadFn: { cancel: () => controller.abort() } },
     });
-    const result: { path: string } = yield call(() =>
-      fs.download({
-        url: text(action.url),
-        path,
-        signal: controller.signal,
-        onProgress: (received, total) =>
-          total && put_({ type: 'CHAT_MEDIA_UPDATE_DOWNLOAD', id, progress: received / total }),
-      }),
-    );
-    const localUrl = `file://${result.path}`;
+    // The chat's files stay in the app, for its own viewers. Cancelled or failed, the bubble
+    // offers the download again.
+    const path: string | undefined = yield call(downloadToDevice, {
+      url: text(action.url),
+      name,
+      keepInApp: true,
+      signal: controller.signal,
+      onProgress: (received, total) =>
+        total && put_({ type: 'CHAT_MEDIA_UPDATE_DOWNLOAD', id, progress: received / total }),
+      what: 'chat media',
+    });
+    if (path === undefined) {
+      yield put({ type: 'CHAT_MEDIA_REMOVE_DOWNLOAD', id });
+      return;
+    }
+    const localUrl = `file://${path}`;
     yield put({ type: 'CHAT_MEDIA_REMOVE_DOWNLOAD', id });
     yield put({ type: 'CHAT_UPDATE_MSG', id, newMsg: { local_url: localUrl } });
     void sql.update('inbox', { local_url: localUrl }, 'WHERE id = ?', [id]);
   } catch (e) {
-    // Cancelled or failed: the bubble offers the download again.
     log.info('chat media download failed', e);
     yield put({ type: 'CHAT_MEDIA_REMOVE_DOWNLOAD', id });
   }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { log } from '../../core/log';
 import { isIOS } from '../../platform/device/profile';
 import { fileSystem, joinInside } from '../../platform/files';
 import { fileViewer, NO_APP_MESSAGE } from '../../platform/fileViewer';
@@ -11,6 +10,7 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
   colors,
+  downloadToDevice,
   getMimeType,
   popScreen,
   sendScreenView,
@@ -84,24 +84,15 @@ export function OnlineFileViewer({
   const downloadAndOpen = async () => {
     safe(setDownloaded)(false);
     const files = fileSystem.get();
-    const staging = joinInside(files.documentDir, 'file.download');
-    let status = 0;
-    try {
-      const result = await files.download({
-        url,
-        path: staging,
-        onProgress: (received, total) => total && safe(setProgress)(received / total),
-      });
-      status = result.status;
-    } catch (e) {
-      // Nothing more is shown; the bar keeps its last value.
-      log.warn(
-        'document not downloaded',
-        (e as { response?: { status?: number } }).response?.status ??
-          (e instanceof Error ? e.message : 'no answer'),
-      );
-      return;
-    }
+    // A copy for the phone's viewer: it stays in the app, and nothing is shown when it fails.
+    const staging = await downloadToDevice({
+      url,
+      name: 'file.download',
+      keepInApp: true,
+      onProgress: (received, total) => total && safe(setProgress)(received / total),
+      what: 'document',
+    });
+    if (staging === undefined) return;
     const stat = await files.stat(staging);
     const target = savedDocumentPath(url, stat?.mime);
     const data = await files.read(staging);
@@ -109,7 +100,6 @@ export function OnlineFileViewer({
     await files.remove(staging);
     await sleep(AFTER_END_MS);
     safe(setProgress)(0);
-    if (status !== 200) return;
     const opening = fileViewer
       .get()
       .open(target, stat?.mime?.split(';')[0] || getMimeType(target))

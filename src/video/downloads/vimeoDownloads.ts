@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { DOWNLOAD_DIR, fileSystem, joinInside } from '../../platform/files';
-import { checkPermissions, handOverDownload, safeFileName } from '../../ui/files';
+import { checkPermissions, downloadToDevice, safeFileName } from '../../ui/files';
 import { seg } from '../../core/api';
 import type { VideoItemRecord } from '../items';
 import { appendOfflineVideo, type OfflineVimeoVideoRecord } from './offlineLists';
@@ -99,6 +99,7 @@ export interface PlainDownloadRequest {
   link: string;
   item: VideoItemRecord;
   video_id: unknown;
+  /** The folder `downloadFolder` chose; off Android that is always the documents folder. */
   folder: string;
 }
 
@@ -111,25 +112,19 @@ export async function downloadPlainVideo({
 }: PlainDownloadRequest): Promise<OfflineVimeoVideoRecord | undefined> {
   const files = fileSystem.get();
   const android = isAndroid();
-  let path: string;
-  let title: string;
+  const { name, stamp, file } = videoFileName(item);
+  // The app's offline player keeps its copy; the device gets one of its own.
+  const saved = await downloadToDevice({
+    url: link,
+    name: file,
+    androidFolder: folder,
+    subfolder: 'Videos',
+    notice: { title: `${name}${stamp}`, description: 'Downloading Video', mime: 'video/mp4' },
+    handOver: 'video/mp4',
+    what: 'video',
+  });
+  if (saved === undefined) return undefined;
   try {
-    const videos = joinInside(folder, 'Videos');
-    const { name, stamp, file } = videoFileName(item);
-    path = joinInside(videos, file);
-    title = `${name}${stamp}`;
-  } catch (e) {
-    log.warn('download could not start', e instanceof Error ? e.message : 'bad path');
-    return undefined;
-  }
-  try {
-    const result = await files.download({
-      url: link,
-      path,
-      notification: android
-        ? { title, description: 'Downloading Video', mime: 'video/mp4' }
-        : undefined,
-    });
     if (android)
       await files
         .write(
@@ -138,9 +133,6 @@ export async function downloadPlainVideo({
           'text/plain; charset=utf-8',
         )
         .catch(() => undefined);
-    const saved = result.path;
-    // The app's offline player keeps its copy; the device gets one of its own.
-    await handOverDownload(saved, 'video/mp4');
     const base = saved.replace(/\.mp4$/, '');
     const record: OfflineVimeoVideoRecord = {
       item,
@@ -152,11 +144,7 @@ export async function downloadPlainVideo({
     await appendOfflineVideo(record);
     return record;
   } catch (e) {
-    log.warn(
-      'video download failed',
-      (e as { response?: { status?: number } }).response?.status ??
-        (e instanceof Error ? e.message : 'no answer'),
-    );
+    log.warn('video not recorded', e instanceof Error ? e.message : 'unknown');
     return undefined;
   }
 }
