@@ -3,28 +3,41 @@ import { getImageSource } from '../theme';
 import { PanelSizes } from './panelTheme';
 
 const CLASS = 'palette-state-picture';
-const RULE = `.${CLASS}{position:absolute;left:0;top:0;width:${PanelSizes.paletteCell}px;height:${PanelSizes.paletteCell}px;object-fit:contain;pointer-events:none}`;
-let ruled = false;
+const NAMES = ['notVisited', 'unanswered', 'reviewed', 'answered'] as const;
+const OTHER = 'other';
+const classOf = (name: string | undefined): string =>
+  `${CLASS} ${CLASS}-${name && (NAMES as readonly string[]).includes(name) ? name : OTHER}`;
+const CLASSES = new Map<string | undefined, string>();
 
-/** The class's one rule, written with the first picture: a style of its own per picture cost hundreds of property writes. */
-function ensureRule() {
+let ruled = false;
+/** The pictures' rules, written with the first picture: a style of its own per picture cost hundreds of property writes. */
+function ensureRules() {
   if (ruled || typeof document === 'undefined') return;
   ruled = true;
+  const size = `${PanelSizes.paletteCell}px`;
+  const pictures = [...NAMES, OTHER].map(
+    (name) =>
+      `.${CLASS}-${name}{content:url(${JSON.stringify(getImageSource(name === OTHER ? undefined : name).uri)})}`,
+  );
   const sheet = document.createElement('style');
-  sheet.textContent = RULE;
+  sheet.textContent = [
+    `.${CLASS}{position:absolute;left:0;top:0;width:${size};height:${size};object-fit:contain;pointer-events:none}`,
+    ...pictures,
+  ].join('');
   document.head.appendChild(sheet);
 }
 
 /**
- * The picture of a palette state as a plain page image: a palette draws hundreds at once, and the
- * platform image view's load bookkeeping per picture is what made large palettes slow to open.
+ * The picture of a palette state, drawn from its class's rule (an image element's look, its
+ * content the picture): a palette draws hundreds at once, and an image element's own source and
+ * load events per picture were a large part of a large palette's opening.
  */
 export function StatePicture({ name }: { name: string | undefined }) {
-  ensureRule();
-  return createElement('img', {
-    src: getImageSource(name).uri,
-    alt: '',
-    draggable: false,
-    className: CLASS,
-  });
+  ensureRules();
+  let className = CLASSES.get(name);
+  if (className === undefined) {
+    className = classOf(name);
+    CLASSES.set(name, className);
+  }
+  return createElement('span', { className, 'aria-hidden': true });
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { num } from '../engine/values';
-import { CellButton } from './CellButton';
-import { PanelColors, PanelSizes, STATE_BACKING, STATE_CORNER, stateBacking } from './panelTheme';
+import { CellFace } from './CellFace';
+import { cellStyles } from './cellStyles';
+import { PanelColors, stateBacking } from './panelTheme';
 import { StatePicture } from './StatePicture';
 
 const NAMES: Readonly<Record<number, string>> = {
@@ -23,16 +24,6 @@ export interface ReviewAnswerStatusProps {
   onPress(): void;
 }
 
-// Each state's backing compiled once: a palette of hundreds of cells then resolves no style of its own per cell.
-const CELL_FACES = StyleSheet.create(
-  Object.fromEntries(
-    Object.keys(STATE_BACKING).map((name) => [
-      name,
-      { backgroundColor: STATE_BACKING[name], borderRadius: STATE_CORNER },
-    ]),
-  ) as Record<string, { backgroundColor: string; borderRadius: number }>,
-);
-
 /** A palette cell: the state's picture with the question number on it. */
 export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({
   state,
@@ -41,19 +32,18 @@ export const ReviewAnswerStatus = memo(function ReviewAnswerStatus({
   onPress,
 }: ReviewAnswerStatusProps) {
   const name = stateName(state);
-  // Styles compiled ahead only: hundreds of cells are drawn at once.
   return (
-    <CellButton
+    <CellFace
       label={`Question ${number}`}
+      number={number}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.cell, CELL_FACES[name ?? 'reviewedAndAnswered']]}
       state={name ?? 'other'}
+      backing={name ?? 'reviewedAndAnswered'}
+      picture={name}
+      light={num(state) === 1}
       testID={`palette-cell-${number}`}
-    >
-      <StatePicture name={name} />
-      <Text style={num(state) === 1 ? styles.numberOnLight : styles.numberOnDark}>{number}</Text>
-    </CellButton>
+    />
   );
 });
 
@@ -66,9 +56,11 @@ export const LegendsAnswerStatus = memo(function LegendsAnswerStatus({
   count: number;
 }) {
   return (
-    <View style={[styles.cell, stateBacking(stateName(state))]}>
+    <View style={[cellStyles.cell, stateBacking(stateName(state))]}>
       <StatePicture name={stateName(state)} />
-      <Text style={[styles.number, { color: state === 1 ? PanelColors.black : PanelColors.white }]}>
+      <Text
+        style={[cellStyles.number, { color: state === 1 ? PanelColors.black : PanelColors.white }]}
+      >
         {count}
       </Text>
     </View>
@@ -94,16 +86,6 @@ export function AnswerStatus({
 }
 
 const styles = StyleSheet.create({
-  cell: {
-    width: PanelSizes.paletteCell,
-    height: PanelSizes.paletteCell,
-    margin: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  number: { fontSize: 14, fontWeight: 'bold' },
-  numberOnLight: { fontSize: 14, fontWeight: 'bold', color: PanelColors.black },
-  numberOnDark: { fontSize: 14, fontWeight: 'bold', color: PanelColors.white },
   legend: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   legendText: { fontSize: 12, color: PanelColors.ink, flexShrink: 1 },
 });
