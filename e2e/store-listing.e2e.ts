@@ -59,6 +59,24 @@ describe('store listing and product details', () => {
     expect(await page.getByRole('button', { name: 'Add to cart', exact: true }).count()).toBe(0);
   });
 
+  it("downloads a product's lecture video and keeps the whole clip among the downloads", async () => {
+    const { page, sandbox } = await openApp(studentSession({ flags: STORE }));
+    await openStore(page);
+    await page
+      .getByRole('button', { name: /^(?!Share ).*\bAdvanced Mechanics Video Pack\b/ })
+      .click();
+    await shown(page, 'product-details').waitFor();
+    await page.getByRole('button', { name: /^Download video \d+$/ }).click();
+    // The clip is kept among the phone's downloads, whole.
+    const kept = () =>
+      page.evaluate((dir) => window.__appHooks!.listFiles(dir), '/storage/emulated/0/Download');
+    await expect
+      .poll(async () => (await kept()).map((f) => f.path))
+      .toEqual([expect.stringMatching(/\/Product-video\d+\.webm$/)]);
+    expect((await kept())[0].size).toBeGreaterThan(1000);
+    expect(sandbox.requestsTo('/media/store/mechanics-sample.webm', 'GET').length).toBe(1);
+  });
+
   it('a hostile description runs no script and draws no frame', async () => {
     const { page } = await openApp(studentSession({ flags: STORE }));
     await openStore(page);

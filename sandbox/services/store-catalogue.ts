@@ -14,6 +14,7 @@ import { credentialOwner, isUser, sandboxUsers, type SandboxUser } from './suppo
 import { escapeHtml } from './support/html';
 import { productGuards } from './support/productGuards';
 import { boughtProducts } from './product-checkout';
+import { SAMPLE_WEBM } from './video';
 
 type Row = Record<string, unknown>;
 
@@ -184,6 +185,9 @@ export const register: RegisterService = (app, ctx) => {
 
   app.get('/media/store/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
+    // The products' lecture and trailer videos are the one sample clip.
+    if (/\.(webm|mp4)$/.test(name))
+      return reply.header('Content-Type', 'video/webm').send(SAMPLE_WEBM);
     if (!name.endsWith('.png')) return reply.code(404).send('Not found');
     return reply.header('Content-Type', 'image/png').send(picture);
   });
