@@ -297,9 +297,8 @@ describe('a send interrupted by a restart', () => {
 
     const again = await started(ASHA, device);
     // The saved database brought the pending message back.
-    expect(again.rec.actions.find((x) => x.type === 'CHAT_INITIALIZE')?.outbox.map(Number)).toEqual(
-      [ts],
-    );
+    const initialized = again.rec.actions.find((x) => x.type === 'CHAT_INITIALIZE');
+    expect((initialized?.outbox as unknown[] | undefined)?.map(Number)).toEqual([ts]);
     await eventually(() => expect(again.chat().outbox).toEqual([]));
     await again.mods.db.settled();
     // One row, under its key, carrying the time the server recorded (not before the send).

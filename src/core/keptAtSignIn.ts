@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, select, takeEvery } from 'redux-saga/effects';
 import { log } from './log';
@@ -19,7 +20,7 @@ export function* watchKeptAtSignIn(
   const screen: unknown = yield select((s: RootState) => s.loginReducer.screen);
   let signingIn = screen === 'Auth';
   yield takeEvery(
-    (a: AppAction) => a.type === 'SWITCH_SCREEN',
+    (a: Action) => a.type === 'SWITCH_SCREEN',
     function* switched(a: AppAction): SagaIterator {
       const to = (a as { screen?: unknown }).screen;
       if (to === 'Auth') signingIn = true;

@@ -27,7 +27,7 @@ export const ONLINE_TEST = 'ONLINE_TEST';
 export const ONLINETEST_SUCCESS = 'ONLINETEST_SUCCESS';
 export const ONLINETEST_FAILED = 'ONLINETEST_FAILED';
 
-export interface InstructionDataAction {
+export type InstructionDataAction = {
   type: typeof INSTRUCTION_DATA;
   payload: DeviceHeaders;
   authUrl: string;
@@ -35,12 +35,33 @@ export interface InstructionDataAction {
   flag?: boolean;
   /** Called right after the new record is in the store (with that record). */
   fetchBeginTest?: (record?: InstructionRecord) => void;
-}
+};
 
-export interface BeginTestAction {
+export type BeginTestAction = {
   type: typeof BEGIN_TEST;
   payload: SessionHeaders;
-}
+};
+
+// What the older layer's workers read of their request actions.
+export type SignupAction = {
+  type: typeof DO_SIGNUP;
+  /** The sign-up form's fields. */
+  payload?: Record<string, unknown>;
+};
+
+export type SubmitTestStateAction = {
+  type: typeof SUBMIT_TEST_STATE;
+  payload?: unknown;
+  header?: Record<string, string>;
+};
+
+export type ProductTestsAction = {
+  type: typeof MOCKTEST_DATA | typeof ONLINE_TEST;
+  /** The product whose tests are asked for. */
+  id?: unknown;
+  /** The request's headers. */
+  payload?: Record<string, string>;
+};
 
 /** The exam sign-in for one test. */
 export function instructionData(

@@ -1,6 +1,5 @@
 import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import { seg } from '../core/api/paths';
-import type { AppAction } from '../core/store/types';
 import * as types from './actions';
 import { examPanelRequest } from './server/client';
 import { failureReason, isRequestFailure } from './server/failure';
@@ -26,7 +25,7 @@ const hasErrorMessage = (value: unknown): boolean => {
   return typeof message === 'string' && message.includes('Error');
 };
 
-export function* instructionWorker(action: AppAction) {
+export function* instructionWorker(action: types.InstructionDataAction) {
   try {
     const result: unknown = yield* withAbort((signal) =>
       examPanelRequest<InstructionRecord>(
@@ -50,14 +49,15 @@ export function* instructionWorker(action: AppAction) {
     // An error status lands here as well: the screen finds neither test data nor session in it.
     yield put({ type: types.INSTRUCTION_DATA_SUCCESS, payload: result });
     if (action.flag && typeof action.fetchBeginTest === 'function') {
-      action.fetchBeginTest(result);
+      // The screen's renewal reads the record as it came; it checks the session it needs itself.
+      action.fetchBeginTest(result as InstructionRecord);
     }
   } catch (error: unknown) {
     yield put({ type: types.INSTRUCTION_DATA_FAILED, payload: {}, error });
   }
 }
 
-export function* beginTestWorker(action: AppAction) {
+export function* beginTestWorker(action: types.BeginTestAction) {
   try {
     const result: unknown = yield* withAbort((signal) =>
       examPanelRequest<BeginTestRecord>('beginTest', 'GET', undefined, action.payload ?? {}, {
@@ -130,7 +130,7 @@ export function legacySignupRecord(form: Record<string, unknown> = {}) {
   };
 }
 
-function* signupWorker(action: AppAction) {
+function* signupWorker(action: types.SignupAction) {
   try {
     const result: unknown = yield call(
       legacyPanelRequest,
@@ -145,7 +145,7 @@ function* signupWorker(action: AppAction) {
   }
 }
 
-function* submitStateWorker(action: AppAction) {
+function* submitStateWorker(action: types.SubmitTestStateAction) {
   try {
     const result: unknown = yield call(
       legacyPanelRequest,
@@ -160,7 +160,7 @@ function* submitStateWorker(action: AppAction) {
   }
 }
 
-function* mockTestWorker(action: AppAction) {
+function* mockTestWorker(action: types.ProductTestsAction) {
   try {
     const path = `products/${seg(action.id)}/mock_test`;
     const result: unknown = yield call(
@@ -176,7 +176,7 @@ function* mockTestWorker(action: AppAction) {
   }
 }
 
-function* onlineTestWorker(action: AppAction) {
+function* onlineTestWorker(action: types.ProductTestsAction) {
   try {
     const path = `products/${seg(action.id)}/online_exams`;
     const result: unknown = yield call(

@@ -6,7 +6,7 @@ import type { AppAction } from '../core/store';
 import { takePageRequest } from '../platform/pageRequests';
 import { nextScreenOf, readNextScreen, type NextScreen } from './nextScreen';
 import { readStoredSession, takeStoredSession, type StoredSession } from './storedSession';
-import { setUserType, switchScreen, updateModuleData } from '../core/store/actions';
+import { chooseLanguage, setUserType, switchScreen, updateModuleData } from '../core/store/actions';
 
 /** The language file: the default language key, the texts and the languages offered. */
 export interface LanguageFile {
@@ -150,8 +150,7 @@ export function restoreSession(
     if (!file || cancelled) return;
 
     const chosen = chosenLanguage ?? file.default;
-    if (typeof chosen === 'string' && chosen !== '')
-      put({ type: 'CHANGE_LANGUAGE_SAGA', language: chosen });
+    if (typeof chosen === 'string' && chosen !== '') put(chooseLanguage(chosen));
     put({
       type: 'CHANGE_LANGUAGE_DATA',
       langData: isRecord(file.data) ? file.data : {},

@@ -161,7 +161,7 @@ describe('system commands', () => {
     const [lookup] = a.rec.actions.filter(
       (x) => x.type === 'CHAT_INDI_USER_API' && x.id === 'c-5003',
     );
-    expect(lookup.headers.headers.Authorization).toBe(
+    expect((lookup.headers as { headers: Record<string, string> }).headers.Authorization).toBe(
       Buffer.from('5001|1:Study@123:204617|12', 'latin1').toString('base64'),
     );
   });

@@ -1,5 +1,6 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { log } from '../../core/log';
+import { isRecord } from '../../core/store/chatValues';
 import type { ChatReducerState } from '../../core/store/slices/chatReducer';
 import type { AppAction } from '../../core/store/types';
 import { fileSystem } from '../../platform/files';
@@ -21,11 +22,10 @@ interface VideoFile {
   mime: string;
 }
 
-const fileOf = (a: AppAction): VideoFile => ({
-  path: text(a.file?.path),
-  size: Number(a.file?.size) || 0,
-  mime: text(a.file?.mime),
-});
+const fileOf = (a: AppAction): VideoFile => {
+  const file = isRecord(a.file) ? a.file : undefined;
+  return { path: text(file?.path), size: Number(file?.size) || 0, mime: text(file?.mime) };
+};
 
 export function* chat_vimeo_send_init(action: AppAction) {
   try {

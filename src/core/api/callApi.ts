@@ -8,7 +8,7 @@ import * as chat from './endpoints/chat';
 import * as push from './endpoints/push';
 import * as exam from './endpoints/examDetails';
 import type * as MainEndpoints from './endpoints/main';
-import type { Endpoint, RequestAction } from './endpoints/types';
+import { payloadOf, type Endpoint, type RequestAction } from './endpoints/types';
 
 type MainName = {
   [K in keyof typeof MainEndpoints]: (typeof MainEndpoints)[K] extends Endpoint ? K : never;
@@ -34,7 +34,7 @@ const main =
 /** The endpoint function of every request kind. */
 export const ENDPOINTS: { readonly [K in RequestKind]: Endpoint } = {
   WEBACCESSTOKEN: signIn.accessToken,
-  LOGIN: (a) => signIn.login(a.data?.payload),
+  LOGIN: (a) => signIn.login(payloadOf(a)),
   FORGOT_PASSWORD: signIn.forgotPassword,
   GENERATE_OTP: signIn.generateOtp,
   VALIDATE_OTP: signIn.validateOtp,

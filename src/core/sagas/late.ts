@@ -1,14 +1,14 @@
 import type { Saga, SagaIterator } from 'redux-saga';
 import { call, delay, getContext, race, take } from 'redux-saga/effects';
 import { LATE_FEED, type LateFeed } from '../store/lateSagas';
-import type { AppAction } from '../store/types';
+import type { Action } from 'redux';
 
 /** When the late sagas' code is fetched. */
 export interface LateStart {
   /** An action that needs them at once. */
-  now(action: AppAction): boolean;
+  now(action: Action): boolean;
   /** An action after which they are fetched once the next frame is drawn (so that frame does not wait). */
-  afterFrame(action: AppAction): boolean;
+  afterFrame(action: Action): boolean;
   /** At the latest this long after the store is made. */
   latestMs: number;
 }
@@ -27,7 +27,7 @@ export function* startLateSagas(load: () => Promise<Saga>, policy: LateStart): S
     feed.start(feed.given);
     return;
   }
-  const first: { frame?: AppAction } = yield race({
+  const first: { frame?: Action } = yield race({
     now: take(policy.now),
     frame: take(policy.afterFrame),
     later: delay(policy.latestMs),

@@ -21,7 +21,7 @@ describe('test packages', () => {
     const run = await trace(rec, packages, ends('GET_PACKAGES'));
     expect(run.events).toEqual(['GET_PACKAGES_LOADING', 'GET_PACKAGES_SUCCESS', 'onResponse()']);
     expect(run.actions[1]).toMatchObject({ activePackageFound: true, expiredPackageFound: true });
-    expect(run.actions[1].data.map((p: { package_id: number }) => p.package_id)).toEqual([
+    expect((run.actions[1].data as { package_id: number }[]).map((p) => p.package_id)).toEqual([
       502, 503, 501,
     ]);
     expect(rec.store.getState().packagesReducer).toMatchObject({
@@ -61,7 +61,9 @@ describe('test packages', () => {
       activePackageFound: active,
       expiredPackageFound: expired,
     });
-    expect(run.actions[1].data.map((p: { package_id: number }) => p.package_id)).toEqual(order);
+    expect((run.actions[1].data as { package_id: number }[]).map((p) => p.package_id)).toEqual(
+      order,
+    );
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import { put, takeLatest } from 'redux-saga/effects';
 import { _storeData } from '../storage';
 import { log } from '../log';
-import type { AppAction } from '../store/types';
 import * as actions from '../store/actions';
 
-export function* changeTheme(action: AppAction) {
+export function* changeTheme(action: ReturnType<typeof actions.chooseTheme>) {
   try {
     // Plain text, not JSON; not waited for.
     void _storeData('theme', action.theme);
@@ -14,7 +13,7 @@ export function* changeTheme(action: AppAction) {
   }
 }
 
-export function* changeLanguage(action: AppAction) {
+export function* changeLanguage(action: ReturnType<typeof actions.chooseLanguage>) {
   try {
     void _storeData('language', action.language);
     yield put(actions.changeLanguage(action.language));

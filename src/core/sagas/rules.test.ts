@@ -665,7 +665,9 @@ describe('taking modes', () => {
     while (order.length < 2) await sleep(10);
     expect(order).toEqual(['quick', 'slow']);
     expect(
-      rec.actions.filter((a) => a.type === 'TEST_FETCH_SUCCESS').map((a) => a.data.test_type),
+      rec.actions
+        .filter((a) => a.type === 'TEST_FETCH_SUCCESS')
+        .map((a) => (a.data as { test_type: string }).test_type),
     ).toEqual(['quick', 'slow']);
     expect(slow.onResponse).toHaveBeenCalledWith(
       expect.objectContaining({ status: 200, test_type: 'slow' }),

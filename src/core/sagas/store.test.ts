@@ -240,10 +240,8 @@ describe('listings, cart and orders', () => {
     const rec = signedInStore();
     const run = await trace(rec, { type: 'MYORDERS', headers }, ends('MYORDERS'));
     expect(run.events).toEqual(['MYORDERS_LOADING', 'MYORDERS_SUCCESS', 'callApi()']);
-    expect(run.actions[1].data.data.result.map((o: { entity_id: string }) => o.entity_id)).toEqual([
-      'o-2',
-      'o-1',
-    ]);
+    const orders = run.actions[1].data as { data: { result: { entity_id: string }[] } };
+    expect(orders.data.result.map((o) => o.entity_id)).toEqual(['o-2', 'o-1']);
     expect(rec.store.getState().myOrderReducer).toMatchObject({
       productsNotFound: false,
       data: { result: [{ entity_id: 'o-2' }, { entity_id: 'o-1' }] },
@@ -306,17 +304,15 @@ describe('listings, cart and orders', () => {
     const rec = signedInStore();
     const run = await trace(rec, { type: 'ITEM_TYPE', headers }, ends('ITEM_TYPE'));
     expect(run.events).toEqual(['ITEM_TYPE_LOADING', 'callApi()', 'ITEM_TYPE_SUCCESS']);
-    expect(run.actions[1].data[0]).toEqual({
+    const types = run.actions[1].data as { slug: string }[];
+    expect(types[0]).toEqual({
       created_date: '',
       updated_date: '',
       entity_id: '',
       name: 'All',
       slug: 'All',
     });
-    expect(run.actions[1].data.slice(1).map((t: { slug: string }) => t.slug)).toEqual([
-      'courses',
-      'test-series',
-    ]);
+    expect(types.slice(1).map((t) => t.slug)).toEqual(['courses', 'test-series']);
     expect(await _retrieveData('total_cart_item')).toBe('0');
     expect(await _retrieveData('cart_product_id')).toBe('[]');
     await _storeData('total_cart_item', '2');

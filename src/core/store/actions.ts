@@ -39,6 +39,13 @@ export const changeTheme = (theme: Theme) => ({ type: 'CHANGE_THEME', theme }) a
 export const changeLanguage = (dlanguage: string) =>
   ({ type: 'CHANGE_LANGUAGE', dlanguage }) as const;
 
+/** The user's theme choice: stored for the next start, then shown. */
+export const chooseTheme = (theme: Theme) => ({ type: 'CHANGE_THEME_SAGE', theme }) as const;
+
+/** The user's language choice: stored for the next start, then shown. */
+export const chooseLanguage = (language: string) =>
+  ({ type: 'CHANGE_LANGUAGE_SAGA', language }) as const;
+
 /** The institute's module switches, laid over those held (anything but an object is ignored). */
 export const updateModuleData = (
   module_visibility_keys: Partial<ModuleState> | Record<string, unknown> | undefined,

@@ -6,15 +6,15 @@ export const DEVICE_KEY_HEADER = 'X-Device-Key';
 export const DEVICE_INFO_HEADER = 'X-Device-Info';
 export const SESSION_KEY_HEADER = 'X-Session-Key';
 
-export interface DeviceHeaders {
+export type DeviceHeaders = {
   'X-Device-Key': string;
   'X-Device-Info': string;
-}
+};
 
-export interface SessionHeaders {
+export type SessionHeaders = {
   'X-Device-Key': string;
   'X-Session-Key': string;
-}
+};
 
 /** {device: model, browser: app name and version, os: system name and version}, in that field order. */
 export function deviceInfoRecord(details: DeviceDetails = deviceDetails()): DeviceInfoRecord {

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { changeLanguageAssets, languagePicture } from '../../assets';
 import type { RootState } from '../../core/store';
 import type { LanguageRow } from '../../core/store/slices/languageReducer';
+import { chooseLanguage } from '../../core/store/actions';
 import { Header, colors, popScreen, themecolorsNew, type BarNavigation, useTexts } from '../../ui';
 
 const keyOf = (row: LanguageRow) => row.lang_key;
@@ -18,7 +19,7 @@ export function Language({ navigation }: { navigation: BarNavigation }) {
   const [chosen, setChosen] = useState(dlanguage);
 
   const changeLanguage = () => {
-    dispatch({ type: 'CHANGE_LANGUAGE_SAGA', language: chosen });
+    dispatch(chooseLanguage(chosen));
     popScreen(navigation);
   };
 

@@ -127,9 +127,11 @@ describe('academic years', () => {
     fetchYears();
     const put = await rec.waitFor('SET_ACAD_YEAR');
     expect(
-      put.acad_year_list.map((y: { inst_acad_year_id: number }) => y.inst_acad_year_id),
+      (put.acad_year_list as { inst_acad_year_id: number }[]).map((y) => y.inst_acad_year_id),
     ).toEqual([11, 12]);
-    expect(put.selectedAcadYear?.inst_acad_year_id).toBe(selected);
+    expect(
+      (put.selectedAcadYear as { inst_acad_year_id?: number } | undefined)?.inst_acad_year_id,
+    ).toBe(selected);
     expect(rec.store.getState().loginReducer.acad_year_list).toHaveLength(2);
   });
 

@@ -273,7 +273,7 @@ describe('results built by hand', () => {
     await rec.waitFor('SWITCH_SCREEN');
     const put = rec.actions.find((a) => a.type === 'SET_TOKEN');
     expect(put).toMatchObject({ vexmoraStudentAuth: '' });
-    expect(decodeLatin1(put?.markvaleAuth)).toBe('5101:pw:204617:1');
+    expect(decodeLatin1(put?.markvaleAuth as string)).toBe('5101:pw:204617:1');
     expect(await stored('student_auth')).toBeUndefined();
     expect(await stored('parent_auth')).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { ErrorHandling } from '../../core/api/errorText';
 import { asFailure, type ApiAnswer } from '../../core/api/failures';
 import { describeFailure, fetchAnswer } from '../../core/sagas/run';
+import { payloadOf } from '../../core/api/endpoints/types';
 import { log } from '../../core/log';
 import { _deleteItem, _retrieveData, _storeData, retrieveJson } from '../../core/storage';
 import type { AppAction } from '../../core/store';
@@ -219,7 +220,7 @@ function usableResult(result: unknown): LoginResult | string {
  * when that account was already asked for, is refused.
  */
 function* severalAccounts(action: AppAction, rows: unknown[]): SagaIterator {
-  const payload = (action.data?.payload ?? {}) as LoginRequest;
+  const payload = (payloadOf(action) ?? {}) as LoginRequest;
   if (rows.length >= 2) {
     yield put({ type: 'SET_LOADER', isLoading: false });
     callback(action, 'checkUser')();

@@ -157,7 +157,7 @@ describe('switching the child', () => {
     const update = await rec.waitFor('SWITCH_STUDENT_UPDATE_AY');
     expect(update).toMatchObject({ selectedAcadYrId: year, selectedStudentAYIds: ids });
     const token = await rec.waitFor('SET_TOKEN_NEW', { seen: true });
-    expect(decodeLatin1(token.vexmoraStudentAuth)).toBe(text);
+    expect(decodeLatin1(token.vexmoraStudentAuth as string)).toBe(text);
     await rec.waitFor('SWITCH_SCREEN', { seen: true });
     // The credentials stay in the protected store.
     expect(stores.plain.data.has('student_auth')).toBe(false);
@@ -242,7 +242,9 @@ describe('switching the academic year', () => {
       navigation: { navigate },
     });
     const put = await rec.waitFor('SET_TOKEN_NEW');
-    expect(decodeLatin1(put.vexmoraStudentAuth)).toBe('5003|1:Single:123:204617|11:dev42:APP');
+    expect(decodeLatin1(put.vexmoraStudentAuth as string)).toBe(
+      '5003|1:Single:123:204617|11:dev42:APP',
+    );
     expect(rec.types().slice(-2)).toEqual(['UPDATE_ACAD_YEAR', 'SET_TOKEN_NEW']);
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
     expect(rec.store.getState().loginReducer.selectedAcadYear).toEqual(YEARS[0]);

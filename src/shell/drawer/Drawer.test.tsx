@@ -454,7 +454,10 @@ describe('student switcher', () => {
     expect(put.selectedStudentIndex).toBe(0);
     expect(put.device_id).toBe('dev-9');
     expect(put.loginResponse).toBe(loginResponse);
-    expect(put.student_details.map((c: { active: boolean }) => c.active)).toEqual([true, false]);
+    expect((put.student_details as { active: boolean }[]).map((c) => c.active)).toEqual([
+      true,
+      false,
+    ]);
     expect(typeof put.fetchProfile).toBe('function');
     expect(rec.types().filter((t) => t === 'SWITCH_OPEN')).toHaveLength(2);
     expect(screen.queryByTestId('drawer-switcher')).toBeNull();

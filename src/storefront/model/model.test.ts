@@ -102,7 +102,8 @@ describe('orders', () => {
       onOrderPlaced: vi.fn(),
       onRequestPayment: vi.fn(),
     });
-    const id = (await rec.waitFor('CREATE_ORDER_SUCCESS')).data.entity_id;
+    const order = (await rec.waitFor('CREATE_ORDER_SUCCESS')).data as { entity_id: string };
+    const id = order.entity_id;
     // The gateway took the payment the update reports.
     (sandbox.state.feePayments as PaymentsState).razorpay.push({
       id: 'pay_1',

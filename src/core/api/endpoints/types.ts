@@ -10,4 +10,7 @@ export interface RequestAction extends AppAction {
 export type Endpoint = (action: RequestAction) => Promise<ApiAnswer>;
 
 /** The body of endpoints that take `data.payload`. */
-export const payloadOf = (action: RequestAction): unknown => action.data?.payload;
+export function payloadOf(action: RequestAction): unknown {
+  const data = action.data;
+  return typeof data === 'object' && data !== null && 'payload' in data ? data.payload : undefined;
+}

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   FetchTestLabelsReducerDefault,
@@ -5,7 +6,17 @@ import {
 } from './state/FetchTestLabelsReducer';
 export type { FetchTestLabelsReducerState } from './state/FetchTestLabelsReducer';
 
-export const FetchTestLabelsReducer = requestSlice<FetchTestLabelsReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface TestLabelsActions {
+  GET_TEST_LABELS_LOADING: NoFields;
+  GET_TEST_LABELS_SUCCESS: { data: FetchTestLabelsReducerState['data'] };
+  GET_TEST_LABELS_FAILED: { error: unknown };
+  GET_TEST_DETAILS_LOADING: NoFields;
+  GET_TEST_DETAILS_SUCCESS: { data: FetchTestLabelsReducerState['testDetailsData'] };
+  GET_TEST_DETAILS_FAILED: NoFields;
+}
+
+export const FetchTestLabelsReducer = requestSlice<FetchTestLabelsReducerState, TestLabelsActions>(
   FetchTestLabelsReducerDefault,
   {
     GET_TEST_LABELS_LOADING: (s) => ({ ...s, isLoading: true, data: [] }),

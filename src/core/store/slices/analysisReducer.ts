@@ -1,8 +1,16 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { analysisReducerDefault, type AnalysisReducerState } from './state/analysisReducer';
 export type { AnalysisReducerState } from './state/analysisReducer';
 
-export const analysisReducer = requestSlice<AnalysisReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface AnalysisActions {
+  ANALYSIS_LOADING: NoFields;
+  ANALYSIS_SUCCESS: { data: AnalysisReducerState['analysisData'] };
+  ANALYSIS_FAILED: NoFields;
+}
+
+export const analysisReducer = requestSlice<AnalysisReducerState, AnalysisActions>(
   analysisReducerDefault,
   {
     ANALYSIS_LOADING: (s) => ({ ...s, isLoading: true }),

@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { ownActions } from '../sliceHelpers';
 
 export interface CountryDetails {
   country_id?: number | string;
@@ -36,10 +37,30 @@ const TOKEN_FIELDS = [
   'instituteAuth',
 ] as const;
 
+type TokenFields = Partial<Pick<AppModeState, (typeof TOKEN_FIELDS)[number]>>;
+
+/** The fields each of the slice's actions carries. */
+export interface AppModeActions {
+  /** The tokens given; those left out keep their value (an empty student token too). */
+  SET_TOKEN: TokenFields;
+  /** The fields given replace those held. */
+  SET_TOKEN_NEW: Partial<AppModeState>;
+  SET_USER_TYPE: { user_type: AppModeState['user_type'] };
+  UPDATE_STUDENT_COUNTRY_DETAILS: { student_country_details: CountryDetails };
+}
+
+const isOwn = ownActions<AppModeActions>({
+  SET_TOKEN: true,
+  SET_TOKEN_NEW: true,
+  SET_USER_TYPE: true,
+  UPDATE_STUDENT_COUNTRY_DETAILS: true,
+});
+
 export function appModeReducer(
   state: AppModeState = appModeDefault,
   action: AppAction,
 ): AppModeState {
+  if (!isOwn(action)) return state;
   switch (action.type) {
     case 'SET_TOKEN': {
       const next = { ...state };

@@ -3,7 +3,13 @@ import { requestSlice } from '../sliceHelpers';
 import { beginTestDataDefault, type BeginTestDataState } from './state/beginTestData';
 export type { BeginTestDataState } from './state/beginTestData';
 
-export const beginTestData = requestSlice<BeginTestDataState>(
+/** The fields each of the slice's actions carries. */
+export interface BeginTestResultActions {
+  BEGIN_TEST_SUCCESS: { payload: BeginTestDataState['beginTest'] };
+  BEGIN_TEST_FAILED: { payload?: string };
+}
+
+export const beginTestData = requestSlice<BeginTestDataState, BeginTestResultActions>(
   beginTestDataDefault,
   {
     // Always a new value: the instruction screen acts on every result, even a repeated one.

@@ -13,7 +13,17 @@ const withProgress = (list: readonly MediaTransfer[], id: unknown, progress: unk
 const without = (list: readonly MediaTransfer[], id: unknown) =>
   list.filter((t) => !sameChatValue(t?.id, id));
 
-export const chatMediaReducer = requestSlice<ChatMediaReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface ChatMediaActions {
+  CHAT_MEDIA_NEW_UPLOAD: { newUpload: MediaTransfer };
+  CHAT_MEDIA_REMOVE_UPLOAD: { id: MediaTransfer['id'] };
+  CHAT_MEDIA_UPDATE_UPLOAD: { id: MediaTransfer['id']; progress: MediaTransfer['progress'] };
+  CHAT_MEDIA_NEW_DOWNLOAD: { newDownload: MediaTransfer };
+  CHAT_MEDIA_REMOVE_DOWNLOAD: { id: MediaTransfer['id'] };
+  CHAT_MEDIA_UPDATE_DOWNLOAD: { id: MediaTransfer['id']; progress: MediaTransfer['progress'] };
+}
+
+export const chatMediaReducer = requestSlice<ChatMediaReducerState, ChatMediaActions>(
   chatMediaReducerDefault,
   {
     CHAT_MEDIA_NEW_UPLOAD: (s, a) =>

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { asList, requestSlice } from '../sliceHelpers';
 import { isRecord, positionIn, sameChatValue } from '../chatValues';
 import {
@@ -5,6 +6,7 @@ import {
   type ChatRecord,
   type MessageRow,
   type ChatReducerState,
+  type ChatSubscription,
 } from './state/chatReducer';
 export type {
   ChatRecord,
@@ -18,7 +20,47 @@ const merged = <T extends object>(row: T, changes: unknown): T => ({
   ...(isRecord(changes) ? changes : {}),
 });
 
-export const chatReducer = requestSlice<ChatReducerState>(
+/** A chat, message or node id, matched as a number or its text. */
+type ChatKey = string | number;
+
+/** The fields each of the slice's actions carries. */
+export interface ChatActions {
+  CHAT_INITIALIZE: {
+    chats: ChatReducerState['chats'];
+    chatid: ChatReducerState['myid'];
+    outbox: ChatReducerState['outbox'];
+    status: ChatReducerState['status'];
+  };
+  CHAT_NEW_USER: { newChat: ChatRecord };
+  CHAT_NEW_CHATMSG: { index: number; newMsg: Partial<ChatRecord> };
+  CHAT_NEW_MSG: { newMsg: MessageRow };
+  CHAT_UPDATE_CHATMSG: { index: number; newMsg: Partial<ChatRecord> };
+  CHAT_UPDATE_BYID_CHATMSG: { id: ChatKey; newMsg: Partial<ChatRecord> };
+  CHAT_UPDATE_MSG: { id: ChatKey; newMsg: Partial<MessageRow> };
+  CHAT_DELETE_MSG: { id: ChatKey };
+  CHAT_UPDATE_CHATMSG_STATUS: { index: number; status: ChatRecord['lm_status'] };
+  CHAT_UPDATE_MSG_STATUS: {
+    id: ChatKey;
+    status: MessageRow['status'];
+    status_ts: MessageRow['status_ts'];
+  };
+  CHAT_CURRENT_CHAT: {
+    currentChat: ChatReducerState['currentChat'];
+    messages: ChatReducerState['messages'];
+  };
+  CHAT_CHANGE_BG_STATUS: { appbgstatus: ChatReducerState['appbgstatus'] };
+  CHAT_CHANGE_STATUS: { status: ChatReducerState['dataStatus'] };
+  ADD_SUBSCRIPTIONS: ChatSubscription;
+  UPDATE_SUBSCRIPTIONS: { id: ChatKey; ts: ChatSubscription['ts'] };
+  REMOVE_SUBSCRIPTIONS: { id: ChatKey };
+  CLEAR_SUBSCRIPTIONS: NoFields;
+  ADD_OUTBOX: { ts: ChatReducerState['outbox'][number] };
+  DELETE_OUTBOX: { ts: ChatReducerState['outbox'][number] };
+  CHAT_USER_STATUS: { status: ChatReducerState['status'] };
+  SET_VIMEO_ACCOUNT_DETAILS: { vimeo_acc_details: ChatReducerState['vimeo_acc_details'] };
+}
+
+export const chatReducer = requestSlice<ChatReducerState, ChatActions>(
   chatReducerDefault,
   {
     CHAT_INITIALIZE: (s, a) => ({

@@ -1,8 +1,28 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { coursesReducerDefault, type CoursesReducerState } from './state/coursesReducer';
 export type { CoursesReducerState } from './state/coursesReducer';
 
-export const coursesReducer = requestSlice<CoursesReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface CoursesActions {
+  COURSES_LOADING: { mode: CoursesReducerState['mode'] };
+  COURSES_SUCCESS: {
+    courses: CoursesReducerState['courses'];
+    mode: CoursesReducerState['mode'];
+    storeCoursesList: CoursesReducerState['storeCoursesList'];
+  };
+  COURSES_FAILED: NoFields;
+  NEW_GET_COURSE_LOADING: { mode: CoursesReducerState['mode'] };
+  NEW_GET_COURSE_SUCCESS: {
+    courses: CoursesReducerState['courses'];
+    mode: CoursesReducerState['mode'];
+    storeCoursesList: CoursesReducerState['storeCoursesList'];
+  };
+  NEW_GET_COURSE_FAILED: NoFields;
+  UPDATE_COURSES_DATA: { courses: CoursesReducerState['courses'] };
+}
+
+export const coursesReducer = requestSlice<CoursesReducerState, CoursesActions>(
   coursesReducerDefault,
   {
     COURSES_LOADING: (s, a) => ({

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   createOrderReducerDefault,
@@ -5,7 +6,14 @@ import {
 } from './state/createOrderReducer';
 export type { CreateOrderReducerState } from './state/createOrderReducer';
 
-export const createOrderReducer = requestSlice<CreateOrderReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface CreateOrderActions {
+  CREATE_ORDER_LOADING: NoFields;
+  CREATE_ORDER_SUCCESS: { data: CreateOrderReducerState['data'] };
+  CREATE_ORDER_FAILED: NoFields;
+}
+
+export const createOrderReducer = requestSlice<CreateOrderReducerState, CreateOrderActions>(
   createOrderReducerDefault,
   {
     CREATE_ORDER_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),

@@ -1,8 +1,22 @@
-import { requestSlice } from '../sliceHelpers';
+import type { NoFields } from '../types';
+import { requestSlice, type ServerRecord } from '../sliceHelpers';
 import { documentReducerDefault, type DocumentReducerState } from './state/documentReducer';
 export type { DocumentReducerState } from './state/documentReducer';
 
-export const documentReducer = requestSlice<DocumentReducerState>(
+/** The documents answer's `result`, whose download switch the slice keeps beside it. */
+type DocumentsAnswer = ServerRecord & { vimeo_video_downlodable?: boolean };
+
+/** The fields each of the slice's actions carries. */
+export interface DocumentActions {
+  GET_SUBJECTS_LOADING: NoFields;
+  GET_SUBJECTS_SUCCESS: { data: DocumentReducerState['subjectList'] };
+  GET_SUBJECTS_FAILED: NoFields;
+  GET_DOCUMENTS_LOADING: NoFields;
+  GET_DOCUMENTS_SUCCESS: { data: DocumentsAnswer };
+  GET_DOCUMENTS_FAILED: NoFields;
+}
+
+export const documentReducer = requestSlice<DocumentReducerState, DocumentActions>(
   documentReducerDefault,
   {
     GET_SUBJECTS_LOADING: (s) => ({ ...s, isSubjectListLoading: true }),

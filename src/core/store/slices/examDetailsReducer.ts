@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   examDetailsReducerDefault,
@@ -5,7 +6,17 @@ import {
 } from './state/examDetailsReducer';
 export type { ExamDetailsReducerState } from './state/examDetailsReducer';
 
-export const examDetailsReducer = requestSlice<ExamDetailsReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface ExamDetailsActions {
+  EXAMDETAILS_L0ADING: NoFields;
+  EXAMDETAILS_SUCCESS: {
+    latestExamData: ExamDetailsReducerState['latestExamData'];
+    upcomingExamData: ExamDetailsReducerState['upcomingExamData'];
+  };
+  EXAMDETAILS_FAILED: NoFields;
+}
+
+export const examDetailsReducer = requestSlice<ExamDetailsReducerState, ExamDetailsActions>(
   examDetailsReducerDefault,
   {
     // The loading type is spelt with the digit zero; the worker puts it so.

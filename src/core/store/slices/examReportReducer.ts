@@ -1,8 +1,20 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { examReportReducerDefault, type ExamReportReducerState } from './state/examReportReducer';
 export type { ExamReportReducerState } from './state/examReportReducer';
 
-export const examReportReducer = requestSlice<ExamReportReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface ExamReportActions {
+  GET_EXAM_REPORT_LOADING: NoFields;
+  GET_EXAM_REPORT_SUCCESS: {
+    data: ExamReportReducerState['data'];
+    examDetails: ExamReportReducerState['examDetails'];
+    dataNotFound: ExamReportReducerState['dataNotFound'];
+  };
+  GET_EXAM_REPORT_FAILED: NoFields;
+}
+
+export const examReportReducer = requestSlice<ExamReportReducerState, ExamReportActions>(
   examReportReducerDefault,
   {
     GET_EXAM_REPORT_LOADING: (s) => ({ ...s, isLoading: true }),

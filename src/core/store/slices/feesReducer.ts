@@ -1,8 +1,22 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { feesReducerDefault, type FeesReducerState } from './state/feesReducer';
 export type { FeesReducerState } from './state/feesReducer';
 
-export const feesReducer = requestSlice<FeesReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface FeesActions {
+  GET_FEES_DUE_DETAILS_LOADING: NoFields;
+  GET_FEES_DUE_DETAILS_SUCCESS: { data: FeesReducerState['feesDueDetails'] };
+  GET_FEES_DUE_DETAILS_FAILED: NoFields;
+  GET_FEES_HISTORY_LOADING: NoFields;
+  GET_FEES_HISTORY_SUCCESS: { data: FeesReducerState['feesHistory'] };
+  GET_FEES_HISTORY_FAILED: NoFields;
+  UPDATE_FEES_DETAILS_LOADING: NoFields;
+  UPDATE_FEES_DETAILS_SUCCESS: { data: FeesReducerState['updatedFeesDetails'] };
+  UPDATE_FEES_DETAILS_FAILED: NoFields;
+}
+
+export const feesReducer = requestSlice<FeesReducerState, FeesActions>(
   feesReducerDefault,
   {
     GET_FEES_DUE_DETAILS_LOADING: (s) => ({ ...s, isFeesDueDetailsLoading: true }),

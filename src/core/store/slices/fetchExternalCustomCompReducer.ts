@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   fetchExternalCustomCompReducerDefault,
@@ -5,7 +6,17 @@ import {
 } from './state/fetchExternalCustomCompReducer';
 export type { FetchExternalCustomCompReducerState } from './state/fetchExternalCustomCompReducer';
 
-export const fetchExternalCustomCompReducer = requestSlice<FetchExternalCustomCompReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface ExternalCustomCompActions {
+  FETCH_EXTERNAL_CUSTOM_COMP_LOADING: NoFields;
+  FETCH_EXTERNAL_CUSTOM_COMP_SUCCESS: { data: FetchExternalCustomCompReducerState['data'] };
+  FETCH_EXTERNAL_CUSTOM_COMP_FAILED: NoFields;
+}
+
+export const fetchExternalCustomCompReducer = requestSlice<
+  FetchExternalCustomCompReducerState,
+  ExternalCustomCompActions
+>(
   fetchExternalCustomCompReducerDefault,
   {
     FETCH_EXTERNAL_CUSTOM_COMP_LOADING: (s) => ({ ...s, isLoading: true }),

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   fetchProfileReducerDefault,
@@ -12,7 +13,25 @@ const switchOf = (profile: unknown, name: string, missing: boolean) => {
   return value === undefined ? missing : value;
 };
 
-export const fetchProfileReducer = requestSlice<FetchProfileReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface ProfileActions {
+  FETCH_PROFILE_LOADING: NoFields;
+  FETCH_PROFILE_SUCCESS: {
+    data: FetchProfileReducerState['data'];
+    userInfo: FetchProfileReducerState['userInfo'];
+  };
+  FETCH_PROFILE_FAILED: NoFields;
+  CHANGE_PASSWORD_LOADING: NoFields;
+  CHANGE_PASSWORD_SUCCESS: { data: FetchProfileReducerState['passwordData'] };
+  CHANGE_PASSWORD_FAILED: NoFields;
+  UPDATE_COURSES_LOADING: NoFields;
+  UPDATE_COURSES_SUCCESS: { data: FetchProfileReducerState['updateProfileData'] };
+  UPDATE_COURSES_FAILED: NoFields;
+  LOAD_DRAWER: { flag: FetchProfileReducerState['loadDrawer'] };
+  UPDATE_PHOTO: { photo: unknown };
+}
+
+export const fetchProfileReducer = requestSlice<FetchProfileReducerState, ProfileActions>(
   fetchProfileReducerDefault,
   {
     FETCH_PROFILE_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorOccurred: false }),

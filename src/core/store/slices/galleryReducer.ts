@@ -1,8 +1,16 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { galleryReducerDefault, type GalleryReducerState } from './state/galleryReducer';
 export type { GalleryReducerState } from './state/galleryReducer';
 
-export const galleryReducer = requestSlice<GalleryReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface GalleryActions {
+  GET_GALLERY_ITEMS_LOADING: NoFields;
+  GET_GALLERY_ITEMS_SUCCESS: { data: GalleryReducerState['data'] };
+  GET_GALLERY_ITEMS_FAILED: { errorFound: GalleryReducerState['error'] };
+}
+
+export const galleryReducer = requestSlice<GalleryReducerState, GalleryActions>(
   galleryReducerDefault,
   {
     GET_GALLERY_ITEMS_LOADING: (s) => ({ ...s, isLoading: true }),

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   getCartProductsReducerDefault,
@@ -5,7 +6,20 @@ import {
 } from './state/getCartProductsReducer';
 export type { GetCartProductsReducerState } from './state/getCartProductsReducer';
 
-export const getCartProductsReducer = requestSlice<GetCartProductsReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface CartProductsActions {
+  GET_CART_PRODUCTS_LOADING: NoFields;
+  GET_CART_PRODUCTS_SUCCESS: {
+    data: GetCartProductsReducerState['data'];
+    noCartItems: GetCartProductsReducerState['noCartItems'];
+  };
+  GET_CART_PRODUCTS_FAILED: NoFields;
+}
+
+export const getCartProductsReducer = requestSlice<
+  GetCartProductsReducerState,
+  CartProductsActions
+>(
   getCartProductsReducerDefault,
   {
     // The previous cart stays on screen while it reloads.

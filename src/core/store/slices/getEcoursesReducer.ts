@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   getEcoursesReducerDefault,
@@ -11,7 +12,27 @@ const firstMaterialFlag = (materials: unknown) =>
     ? (materials[0] as { vimeo_video_downlodable?: boolean } | null)?.vimeo_video_downlodable
     : false;
 
-export const getEcoursesReducer = requestSlice<GetEcoursesReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface EcoursesActions {
+  GET_ECOURSES_LOADING: NoFields;
+  GET_ECOURSES_SUCCESS: {
+    data: GetEcoursesReducerState['ecourses'];
+    ecoursesNotFound: GetEcoursesReducerState['ecoursesNotFound'];
+  };
+  GET_ECOURSES_FAILED: NoFields;
+  GET_SUBJECT_LEVEL_MATERIAL_LOADING: NoFields;
+  GET_SUBJECT_LEVEL_MATERIAL_SUCCESS: { data: GetEcoursesReducerState['subjectLevelMaterial'] };
+  GET_SUBJECT_LEVEL_MATERIAL_FAILED: NoFields;
+  GET_TOPIC_LEVEL_MATERIAL_LOADING: NoFields;
+  GET_TOPIC_LEVEL_MATERIAL_SUCCESS: { data: GetEcoursesReducerState['topicLevelMaterial'] };
+  GET_TOPIC_LEVEL_MATERIAL_FAILED: NoFields;
+  GET_STUDY_MATERIAL_LOADING: NoFields;
+  GET_STUDY_MATERIAL_SUCCESS: { data: GetEcoursesReducerState['studyMaterial'] };
+  GET_STUDY_MATERIAL_FAILED: NoFields;
+  SHOW_TAB_VIEW: { showTabView: GetEcoursesReducerState['showTabView'] };
+}
+
+export const getEcoursesReducer = requestSlice<GetEcoursesReducerState, EcoursesActions>(
   getEcoursesReducerDefault,
   {
     GET_ECOURSES_LOADING: (s) => ({

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   getItemDescriptionReducerDefault,
@@ -5,7 +6,17 @@ import {
 } from './state/getItemDescriptionReducer';
 export type { GetItemDescriptionReducerState } from './state/getItemDescriptionReducer';
 
-export const getItemDescriptionReducer = requestSlice<GetItemDescriptionReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface ItemDescriptionActions {
+  GET_ITEM_DESCRIPTION_LOADING: NoFields;
+  GET_ITEM_DESCRIPTION_SUCCESS: { data: GetItemDescriptionReducerState['data'] };
+  GET_ITEM_DESCRIPTION_FAILED: NoFields;
+}
+
+export const getItemDescriptionReducer = requestSlice<
+  GetItemDescriptionReducerState,
+  ItemDescriptionActions
+>(
   getItemDescriptionReducerDefault,
   {
     GET_ITEM_DESCRIPTION_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   getStudentProductReducerDefault,
@@ -5,7 +6,20 @@ import {
 } from './state/getStudentProductReducer';
 export type { GetStudentProductReducerState } from './state/getStudentProductReducer';
 
-export const getStudentProductReducer = requestSlice<GetStudentProductReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface StudentProductActions {
+  GET_STUDENT_PRODUCT_LOADING: NoFields;
+  GET_STUDENT_PRODUCT_SUCCESS: {
+    data: GetStudentProductReducerState['data'];
+    productNotFound: GetStudentProductReducerState['productNotFound'];
+  };
+  GET_STUDENT_PRODUCT_FAILED: NoFields;
+}
+
+export const getStudentProductReducer = requestSlice<
+  GetStudentProductReducerState,
+  StudentProductActions
+>(
   getStudentProductReducerDefault,
   {
     GET_STUDENT_PRODUCT_LOADING: (s) => ({

@@ -1,8 +1,16 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { homePageReducerDefault, type HomePageReducerState } from './state/homePageReducer';
 export type { HomePageReducerState } from './state/homePageReducer';
 
-export const homePageReducer = requestSlice<HomePageReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface HomePageActions {
+  HOME_PAGE_LOADING: NoFields;
+  HOME_PAGE_SUCCESS: { data: HomePageReducerState['data'] };
+  HOME_PAGE_FAILED: { error: unknown };
+}
+
+export const homePageReducer = requestSlice<HomePageReducerState, HomePageActions>(
   homePageReducerDefault,
   {
     HOME_PAGE_LOADING: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),

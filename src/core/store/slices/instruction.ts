@@ -1,8 +1,15 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { instructionDefault, type InstructionState } from './state/instruction';
 export type { ExamPanelStatus, InstructionState } from './state/instruction';
 
-export const instruction = requestSlice<InstructionState>(
+/** The fields each of the slice's actions carries. */
+export interface InstructionResultActions {
+  INSTRUCTION_DATA_SUCCESS: { payload: InstructionState['instruction'] };
+  INSTRUCTION_DATA_FAILED: NoFields;
+}
+
+export const instruction = requestSlice<InstructionState, InstructionResultActions>(
   instructionDefault,
   {
     INSTRUCTION_DATA_SUCCESS: (s, a) => ({

@@ -1,8 +1,22 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { liveClassReducerDefault, type LiveClassReducerState } from './state/liveClassReducer';
 export type { LiveClassReducerState } from './state/liveClassReducer';
 
-export const liveClassReducer = requestSlice<LiveClassReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface LiveClassActions {
+  LIVE_CLASS_LOADING: NoFields;
+  LIVE_CLASS_SUCCESS: {
+    data: LiveClassReducerState['data'];
+    recordingData: LiveClassReducerState['recordingData'];
+    isRecordingLoaing: LiveClassReducerState['isRecordingLoaing'];
+    classNotFound: LiveClassReducerState['classNotFound'];
+  };
+  LIVE_CLASS_FAILED: { isRecordingLoaing: LiveClassReducerState['isRecordingLoaing'] };
+  SET_VIDEO_PLAY_MODE: { videoPlaying: LiveClassReducerState['videoPlaying'] };
+}
+
+export const liveClassReducer = requestSlice<LiveClassReducerState, LiveClassActions>(
   liveClassReducerDefault,
   {
     LIVE_CLASS_LOADING: (s) => ({

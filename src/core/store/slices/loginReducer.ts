@@ -1,5 +1,6 @@
 import { _storeData } from '../../storage';
-import { DEFAULT_MESSAGE, type AppAction } from '../types';
+import { DEFAULT_MESSAGE, type AppAction, type NoFields } from '../types';
+import { ownActions } from '../sliceHelpers';
 import { equalByValue } from '../values';
 
 export interface AcadYear {
@@ -65,7 +66,44 @@ function storeJsonIfSet(key: string, value: unknown): void {
   if (value !== undefined) void _storeData(key, JSON.stringify(value));
 }
 
+/** The fields each of the slice's actions carries. */
+export interface LoginActions {
+  LOGIN_LOADING: NoFields;
+  /** `data` is the sign-in answer's user record. */
+  LOGIN_SUCCESS: { data: LoginState['user'] };
+  LOGIN_FAILED: NoFields;
+  SET_TYPE: { isSchool: LoginState['isSchool'] };
+  SWITCH_SCREEN: { screen: LoginState['screen'] };
+  SET_LOADER: { isLoading: LoginState['isLoading'] };
+  UPDATE_STUDENT_DETAILS: { student_details: LoginState['student_details'] };
+  /** Fields left out keep what storage held for them. */
+  SET_ACAD_YEAR: {
+    acad_year_list?: AcadYear[];
+    selectedAcadYear?: AcadYear;
+    studentAYIds?: unknown[];
+  };
+  UPDATE_ACAD_YEAR: { selectedAcadYear: LoginState['selectedAcadYear'] };
+  SWITCH_STUDENT_UPDATE_AY: {
+    selectedAcadYrId: AcadYear['inst_acad_year_id'];
+    selectedStudentAYIds?: unknown[];
+  };
+}
+
+const isOwn = ownActions<LoginActions>({
+  LOGIN_LOADING: true,
+  LOGIN_SUCCESS: true,
+  LOGIN_FAILED: true,
+  SET_TYPE: true,
+  SWITCH_SCREEN: true,
+  SET_LOADER: true,
+  UPDATE_STUDENT_DETAILS: true,
+  SET_ACAD_YEAR: true,
+  UPDATE_ACAD_YEAR: true,
+  SWITCH_STUDENT_UPDATE_AY: true,
+});
+
 export function loginReducer(state: LoginState = loginDefault, action: AppAction): LoginState {
+  if (!isOwn(action)) return state;
   switch (action.type) {
     case 'LOGIN_LOADING':
       return { ...state, isLoading: true };

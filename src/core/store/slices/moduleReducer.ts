@@ -1,5 +1,6 @@
 import { _storeData } from '../../storage';
 import type { AppAction } from '../types';
+import { ownActions } from '../sliceHelpers';
 import { contains, equalByValue, isSet } from '../values';
 
 /** The feature flags of the institute's plan (screens read them as `check_modules`). */
@@ -43,8 +44,25 @@ export const moduleDefault: ModuleState = {
 
 type Flags = Omit<ModuleState, 'universal_store_enabled'>;
 
+/** A sign-in (or registration) result's fields, the plan's among them as a record or at the top. */
+interface PlanSource {
+  inst_plan_det?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+/** The fields each of the slice's actions carries. */
+export interface ModuleActions {
+  SET_MODULE_DATA: PlanSource;
+  /** Laid over the switches held; anything but an object is ignored. */
+  UPDATE_MODULE_DATA: {
+    module_visibility_keys: Partial<ModuleState> | Record<string, unknown> | undefined;
+  };
+}
+
+const isOwn = ownActions<ModuleActions>({ SET_MODULE_DATA: true, UPDATE_MODULE_DATA: true });
+
 /** Derives the flags from a sign-in (or registration) result whose fields the action carries. */
-export function deriveModuleFlags(action: AppAction): Flags {
+export function deriveModuleFlags(action: PlanSource): Flags {
   // The plan's fields are read from its record, or from the top level where the sign-in worker copied them.
   const planRecord =
     action.inst_plan_det && typeof action.inst_plan_det === 'object' ? action.inst_plan_det : {};
@@ -82,6 +100,7 @@ export function deriveModuleFlags(action: AppAction): Flags {
 }
 
 export function moduleReducer(state: ModuleState = moduleDefault, action: AppAction): ModuleState {
+  if (!isOwn(action)) return state;
   switch (action.type) {
     case 'SET_MODULE_DATA': {
       const flags = deriveModuleFlags(action);

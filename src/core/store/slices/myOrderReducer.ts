@@ -1,8 +1,20 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { myOrderReducerDefault, type MyOrderReducerState } from './state/myOrderReducer';
 export type { MyOrderReducerState } from './state/myOrderReducer';
 
-export const myOrderReducer = requestSlice<MyOrderReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface MyOrdersActions {
+  MYORDERS_LOADING: NoFields;
+  MYORDERS_SUCCESS: {
+    /** The whole response: status and body. */
+    data: { data: MyOrderReducerState['data'] };
+    productsNotFound: MyOrderReducerState['productsNotFound'];
+  };
+  MYORDERS_FAILED: NoFields;
+}
+
+export const myOrderReducer = requestSlice<MyOrderReducerState, MyOrdersActions>(
   myOrderReducerDefault,
   {
     MYORDERS_LOADING: (s) => ({

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   onlineAssignmentReducerDefault,
@@ -5,7 +6,17 @@ import {
 } from './state/onlineAssignmentReducer';
 export type { OnlineAssignmentReducerState } from './state/onlineAssignmentReducer';
 
-export const onlineAssignmentReducer = requestSlice<OnlineAssignmentReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface OnlineAssignmentActions {
+  GET_ONLINE_ASSIGNMENT_LIST_LOADING: NoFields;
+  GET_ONLINE_ASSIGNMENT_LIST_SUCCESS: { data: OnlineAssignmentReducerState['data'] };
+  GET_ONLINE_ASSIGNMENT_LIST_FAILED: { error: unknown };
+}
+
+export const onlineAssignmentReducer = requestSlice<
+  OnlineAssignmentReducerState,
+  OnlineAssignmentActions
+>(
   onlineAssignmentReducerDefault,
   {
     GET_ONLINE_ASSIGNMENT_LIST_LOADING: (s) => ({

@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   onlineExamResultsReducerDefault,
@@ -11,7 +12,17 @@ const noLabels = (answer: unknown): boolean => {
   return Array.isArray(labels) && labels.length === 0;
 };
 
-export const onlineExamResultsReducer = requestSlice<OnlineExamResultsReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface OnlineExamResultsActions {
+  ONLINE_EXAMS_RESULTS_LOADING: NoFields;
+  ONLINE_EXAMS_RESULTS_SUCCESS: { data: OnlineExamResultsReducerState['data'] };
+  ONLINE_EXAMS_RESULTS_FAILED: NoFields;
+}
+
+export const onlineExamResultsReducer = requestSlice<
+  OnlineExamResultsReducerState,
+  OnlineExamResultsActions
+>(
   onlineExamResultsReducerDefault,
   {
     ONLINE_EXAMS_RESULTS_LOADING: (s) => ({

@@ -1,8 +1,26 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { packagesReducerDefault, type PackagesReducerState } from './state/packagesReducer';
 export type { PackagesReducerState } from './state/packagesReducer';
 
-export const packagesReducer = requestSlice<PackagesReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface PackagesActions {
+  GET_PACKAGES_LOADING: NoFields;
+  GET_PACKAGES_SUCCESS: {
+    data: PackagesReducerState['packages'];
+    activePackageFound: PackagesReducerState['activePackageFound'];
+    expiredPackageFound: PackagesReducerState['expiredPackageFound'];
+  };
+  GET_PACKAGES_FAILED: NoFields;
+  CREATE_PACKAGE_ORDER_LOADING: NoFields;
+  CREATE_PACKAGE_ORDER_SUCCESS: { data: PackagesReducerState['orderData'] };
+  CREATE_PACKAGE_ORDER_FAILED: NoFields;
+  CAPTURE_PAYMENT_LOADING: NoFields;
+  CAPTURE_PAYMENT_SUCCESS: { data: PackagesReducerState['paymentData'] };
+  CAPTURE_PAYMENT_FAILED: NoFields;
+}
+
+export const packagesReducer = requestSlice<PackagesReducerState, PackagesActions>(
   packagesReducerDefault,
   {
     GET_PACKAGES_LOADING: (s) => ({ ...s, isPackagesLoading: true }),

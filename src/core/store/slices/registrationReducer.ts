@@ -1,4 +1,4 @@
-import { DEFAULT_MESSAGE } from '../types';
+import { DEFAULT_MESSAGE, type NoFields } from '../types';
 import { requestSlice, type EmptyList, type ServerRecord } from '../sliceHelpers';
 
 export interface RegistrationReducerState {
@@ -14,7 +14,14 @@ export const registrationReducerDefault: RegistrationReducerState = {
   isLoading: false,
 };
 
-export const registrationReducer = requestSlice<RegistrationReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface RegistrationActions {
+  REGISTRATION_LOADING: NoFields;
+  REGISTRATION_SUCCESS: { data: RegistrationReducerState['data'] };
+  REGISTRATION_FAILED: NoFields;
+}
+
+export const registrationReducer = requestSlice<RegistrationReducerState, RegistrationActions>(
   registrationReducerDefault,
   {
     REGISTRATION_LOADING: (s) => ({ ...s, isLoading: true }),

@@ -1,9 +1,16 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 
 import { serverTimeDefault, type ServerTimeState } from './state/serverTime';
 export type { ServerTimeState } from './state/serverTime';
 
-export const serverTime = requestSlice<ServerTimeState>(
+/** The fields each of the slice's actions carries. */
+export interface ServerTimeActions {
+  SERVER_TIME_SUCCESS: { payload: ServerTimeState['serverTime'] };
+  SERVER_TIME_FAILED: NoFields;
+}
+
+export const serverTime = requestSlice<ServerTimeState, ServerTimeActions>(
   serverTimeDefault,
   {
     SERVER_TIME_SUCCESS: (s, a) => ({ ...s, serverTimeStatus: 'success', serverTime: a.payload }),

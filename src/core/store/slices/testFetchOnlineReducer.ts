@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   testFetchOnlineReducerDefault,
@@ -5,7 +6,17 @@ import {
 } from './state/testFetchOnlineReducer';
 export type { TestFetchOnlineReducerState } from './state/testFetchOnlineReducer';
 
-export const testFetchOnlineReducer = requestSlice<TestFetchOnlineReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface TestFetchActions {
+  TEST_FETCH_LOADING: NoFields;
+  TEST_FETCH_SUCCESS: {
+    data: TestFetchOnlineReducerState['data'];
+    status_code: TestFetchOnlineReducerState['status_code'];
+  };
+  TEST_FETCH_FAILED: NoFields;
+}
+
+export const testFetchOnlineReducer = requestSlice<TestFetchOnlineReducerState, TestFetchActions>(
   testFetchOnlineReducerDefault,
   {
     TEST_FETCH_LOADING: (s) => ({ ...s, isLoading: true, errorOccurred: false }),

@@ -1,4 +1,5 @@
 import type { AppAction } from '../types';
+import { ownActions } from '../sliceHelpers';
 
 export type Theme = 'white' | 'black';
 export interface ThemeState {
@@ -7,7 +8,14 @@ export interface ThemeState {
 
 export const themeDefault: ThemeState = { theme: 'white' };
 
+/** The fields each of the slice's actions carries. */
+export interface ThemeActions {
+  CHANGE_THEME: { theme: Theme };
+}
+
+const isOwn = ownActions<ThemeActions>({ CHANGE_THEME: true });
+
 export function themeReducer(state: ThemeState = themeDefault, action: AppAction): ThemeState {
-  if (action.type === 'CHANGE_THEME') return { theme: action.theme };
+  if (isOwn(action)) return { theme: action.theme };
   return state;
 }

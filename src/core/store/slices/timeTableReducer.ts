@@ -1,8 +1,22 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import { timeTableReducerDefault, type TimeTableReducerState } from './state/timeTableReducer';
 export type { TimeTableReducerState } from './state/timeTableReducer';
 
-export const timeTableReducer = requestSlice<TimeTableReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface TimeTableActions {
+  GET_TIMETABLE_DATA_LOADING: NoFields;
+  GET_TIMETABLE_DATA_SUCCESS: {
+    data: TimeTableReducerState['data'];
+    scheduleList: TimeTableReducerState['scheduleList'];
+  };
+  GET_TIMETABLE_DATA_FAILED: NoFields;
+  GET_STUDENT_ATTENDANCE_REPORT_LOADING: NoFields;
+  GET_STUDENT_ATTENDANCE_REPORT_SUCCESS: { data: TimeTableReducerState['attendanceReport'] };
+  GET_STUDENT_ATTENDANCE_REPORT_FAILED: NoFields;
+}
+
+export const timeTableReducer = requestSlice<TimeTableReducerState, TimeTableActions>(
   timeTableReducerDefault,
   {
     GET_TIMETABLE_DATA_LOADING: (s) => ({

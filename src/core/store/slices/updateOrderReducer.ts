@@ -1,3 +1,4 @@
+import type { NoFields } from '../types';
 import { requestSlice } from '../sliceHelpers';
 import {
   updateOrderReducerDefault,
@@ -5,7 +6,14 @@ import {
 } from './state/updateOrderReducer';
 export type { UpdateOrderReducerState } from './state/updateOrderReducer';
 
-export const updateOrderReducer = requestSlice<UpdateOrderReducerState>(
+/** The fields each of the slice's actions carries. */
+export interface UpdateOrderActions {
+  UPDATE_ORDER_LOADING: NoFields;
+  UPDATE_ORDER_SUCCESS: { data: UpdateOrderReducerState['data'] };
+  UPDATE_ORDER_FAILED: NoFields;
+}
+
+export const updateOrderReducer = requestSlice<UpdateOrderReducerState, UpdateOrderActions>(
   updateOrderReducerDefault,
   {
     UPDATE_ORDER_LOADING: (s) => ({ ...s, isLoading: true, data: [], errorFound: false }),

@@ -1,4 +1,5 @@
-import { DEFAULT_MESSAGE, type AppAction } from '../types';
+import { DEFAULT_MESSAGE, type AppAction, type NoFields } from '../types';
+import { ownActions } from '../sliceHelpers';
 
 export interface InstituteTokenRecord {
   auth_token?: string;
@@ -26,10 +27,26 @@ export const webAccessTokenDefault: WebAccessTokenState = {
   registrationInstitute: {},
 };
 
+/** The fields each of the slice's actions carries. */
+export interface WebAccessTokenActions {
+  WEBACCESSTOKEN_LOADING: NoFields;
+  WEBACCESSTOKEN_SUCCESS: { data: InstituteTokenRecord };
+  WEBACCESSTOKEN_FAILED: NoFields;
+  UPDATE_REGISTRATION_INSTITUTE: { data: InstituteTokenRecord };
+}
+
+const isOwn = ownActions<WebAccessTokenActions>({
+  WEBACCESSTOKEN_LOADING: true,
+  WEBACCESSTOKEN_SUCCESS: true,
+  WEBACCESSTOKEN_FAILED: true,
+  UPDATE_REGISTRATION_INSTITUTE: true,
+});
+
 export function webAccessTokenReducer(
   state: WebAccessTokenState = webAccessTokenDefault,
   action: AppAction,
 ): WebAccessTokenState {
+  if (!isOwn(action)) return state;
   switch (action.type) {
     case 'WEBACCESSTOKEN_LOADING':
       return { ...state, isLoading: true, errorFound: false };

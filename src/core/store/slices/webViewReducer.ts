@@ -1,4 +1,5 @@
-import type { AppAction } from '../types';
+import type { AppAction, NoFields } from '../types';
+import { ownActions } from '../sliceHelpers';
 import { isSet } from '../values';
 
 /** The failed answer that raised the session-end signal, as the server sent it. */
@@ -23,10 +24,21 @@ export const webViewDefault: WebViewState = {
   logoutError: {},
 };
 
+/** The fields each of the slice's actions carries. */
+export interface WebViewActions {
+  SHOW_EXIT: NoFields;
+  CLOSE_EXIT: NoFields;
+  /** The session ends; `message` is the failed answer that ended it, when one did. */
+  LOGOUT: { message?: WebViewState['logoutError'] };
+}
+
+const isOwn = ownActions<WebViewActions>({ SHOW_EXIT: true, CLOSE_EXIT: true, LOGOUT: true });
+
 export function webViewReducer(
   state: WebViewState = webViewDefault,
   action: AppAction,
 ): WebViewState {
+  if (!isOwn(action)) return state;
   switch (action.type) {
     case 'SHOW_EXIT':
       return { ...state, isLoading: true, showExitDialog: true };
@@ -37,7 +49,7 @@ export function webViewReducer(
         ...state,
         isLoading: true,
         logoutUser: true,
-        logoutError: isSet(action.message) ? action.message : {},
+        logoutError: action.message !== undefined && isSet(action.message) ? action.message : {},
       };
     default:
       return state;

@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 import { newicons } from '../../../assets';
 import type { AppAction } from '../../../core/store';
 import type { Theme } from '../../../core/store/slices/themeReducer';
+import { chooseTheme } from '../../../core/store/actions';
 import { themecolorsNew } from '../../../ui/theme';
 import { DRAWER_COLOURS, SIZES, drawerStyles } from '../drawerStyles';
 
@@ -34,7 +35,7 @@ export function ThemeSwitch({
         role="switch"
         aria-checked={dark}
         aria-label={labels.dark}
-        onPress={() => dispatch({ type: 'CHANGE_THEME_SAGE', theme: dark ? 'white' : 'black' })}
+        onPress={() => dispatch(chooseTheme(dark ? 'white' : 'black'))}
         style={({ pressed }) => [
           drawerStyles.pill,
           {
