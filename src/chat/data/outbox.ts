@@ -1,4 +1,5 @@
 import type { AppAction } from '../../core/store/types';
+import { resendMedia, resendText } from '../actions';
 import * as sql from './localDb';
 import { onReconnect } from './realtime';
 
@@ -21,24 +22,16 @@ export async function resentOutboxMsg(dispatch: (a: AppAction) => unknown): Prom
       thumb: text(row.thumb),
     };
     if (row.type === 'text') {
-      dispatch({
-        type: 'CHAT_RESEND_TEXT_MSG_SAGA',
-        userData,
-        ts: Number(row.ts),
-        content: text(row.content),
-      });
+      dispatch(resendText(userData, Number(row.ts), text(row.content)));
     } else {
       const uri = text(row.local_url);
-      dispatch({
-        type: 'CHAT_RESEND_MEDIA_MSG_SAGA',
+      const file = {
         uri,
         name: uri.split('/').pop() ?? '',
         mtype: text(row.mtype),
         typee: text(row.type),
-        userData,
-        ts: Number(row.ts),
-        dispatch,
-      });
+      };
+      dispatch(resendMedia(file, userData, Number(row.ts), dispatch));
     }
   }
 }

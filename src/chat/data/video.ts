@@ -1,5 +1,6 @@
 import { log } from '../../core/log';
 import type { AppAction } from '../../core/store/types';
+import { uploadVideo, writeVideoMessage } from '../actions';
 import { select, type Row } from './localDb';
 import { onUnsubscribeAll } from './realtime';
 import { videoStatus } from './vimeo';
@@ -26,18 +27,10 @@ const userDataOf = (row: Row) => ({
   role: text(row.role),
   thumb: text(row.thumb),
 });
-const sendAction = (row: Row, dispatch: Dispatch): AppAction => {
+const sendAction = (row: Row, dispatch: Dispatch) => {
   const uri = text(row.local_url);
-  return {
-    type: 'CHAT_SEND_VIMEO_MSG_SAGA',
-    uri,
-    name: uri.split('/').pop() ?? '',
-    mtype: text(row.mtype),
-    videoid: text(row.videoid),
-    userData: userDataOf(row),
-    ts: Number(row.ts),
-    dispatch,
-  };
+  const file = { uri, name: uri.split('/').pop() ?? '', mtype: text(row.mtype) };
+  return writeVideoMessage(file, text(row.videoid), userDataOf(row), Number(row.ts), dispatch);
 };
 
 /** Asks the host about every uploaded, still pending video, one at a time; sends the finished ones. */
@@ -62,15 +55,8 @@ export async function resendVimeoMsg(dispatch: Dispatch): Promise<void> {
       dispatch(sendAction(row, dispatch));
       continue;
     }
-    dispatch({
-      type: 'CHAT_VIMEO_SEND_SECOND',
-      file: { mime: text(row.mtype), path: text(row.local_url), size: Number(row.size) || 0 },
-      videoid: text(row.videoid),
-      userData: userDataOf(row),
-      ts: Number(row.ts),
-      typee: 'video',
-      dispatch,
-    });
+    const file = { mime: text(row.mtype), path: text(row.local_url), size: Number(row.size) || 0 };
+    dispatch(uploadVideo(file, text(row.videoid), userDataOf(row), Number(row.ts), dispatch));
   }
 }
 

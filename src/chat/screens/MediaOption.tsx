@@ -17,6 +17,7 @@ import {
   useTexts,
   useDidMount,
 } from '../../ui';
+import { sendMedia } from '../actions';
 import type { UserData } from '../workers/send';
 import {
   clock,
@@ -140,15 +141,13 @@ export function MediaOption({
         .pickFile({ imagesOnly: false, accept: typee === 'audio' ? 'audio/*' : undefined });
       if (!file) return;
       const path = await keepPicked(file, file.name);
-      dispatch({
-        type: 'CHAT_SEND_MEDIA_MSG_SAGA',
-        uri: `file://${path}`,
-        name: file.name,
-        mtype: file.type,
-        typee,
-        userData,
-        dispatch,
-      });
+      dispatch(
+        sendMedia(
+          { uri: `file://${path}`, name: file.name, mtype: file.type, typee },
+          userData,
+          dispatch,
+        ),
+      );
     } catch (e) {
       log.info('file pick failed', e);
     }
@@ -196,15 +195,13 @@ export function MediaOption({
     await close();
     // A recording that never started left no file: a send of it could only stay pending.
     if (!name || !(await fileSystem.get().exists(voiceNotePath(name)))) return;
-    dispatch({
-      type: 'CHAT_SEND_MEDIA_MSG_SAGA',
-      uri: `file://${voiceNotePath(name)}`,
-      name,
-      mtype: 'audio/*',
-      typee: 'audio',
-      userData,
-      dispatch,
-    });
+    dispatch(
+      sendMedia(
+        { uri: `file://${voiceNotePath(name)}`, name, mtype: 'audio/*', typee: 'audio' },
+        userData,
+        dispatch,
+      ),
+    );
   };
 
   if (recordShow === 1) {

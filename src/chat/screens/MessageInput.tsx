@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store';
+import { sendText } from '../actions';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { devicePermissions } from '../../platform/permissions';
@@ -37,7 +38,7 @@ export function MessageInput({ params, dispatch, mediaFn }: MessageInputProps) {
   const sendMsg = () => {
     const content = msg.trim();
     if (content === '') return;
-    dispatch({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData: userDataOf(params), content });
+    dispatch(sendText(userDataOf(params), content));
     setMsg('');
   };
 

@@ -1,6 +1,7 @@
 import { DOCUMENT_DIR, fileSystem, joinInside } from '../../platform/files';
 import type { ImageScale, PickedFile } from '../../platform/picker';
 import type { PermissionRationale } from '../../platform/permissions';
+import { sendMedia } from '../actions';
 import type { UserData } from '../workers/send';
 
 // What the input bar and the media panel share: the addressee, the picked file kept on the device,
@@ -50,15 +51,7 @@ export function sendPicture(
   name: string,
   userData: UserData,
 ): void {
-  dispatch({
-    type: 'CHAT_SEND_MEDIA_MSG_SAGA',
-    uri,
-    name,
-    mtype: 'image/*',
-    typee: 'image',
-    userData,
-    dispatch,
-  });
+  dispatch(sendMedia({ uri, name, mtype: 'image/*', typee: 'image' }, userData, dispatch));
 }
 
 /** The chat's status as a number ("1" counts as 1); anything unreadable as 0. */

@@ -3,7 +3,14 @@ import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { sameChatValue } from '../../core/store/chatValues';
 import type { ChatRecord, ChatReducerState } from '../../core/store/slices/chatReducer';
-import type { AppAction } from '../../core/store/types';
+import type {
+  ChatDispatch,
+  MediaFile,
+  resendMedia,
+  resendText,
+  sendMedia,
+  sendText,
+} from '../actions';
 import * as sql from '../data/localDb';
 import {
   existingRecord,
@@ -199,11 +206,11 @@ function* write(m: OutgoingMessage): Generator {
   if (!written && isConnected() && (yield* notWrittenYet(m))) yield call(writeMessage, m);
 }
 
-export function* chat_text_send_msg(action: AppAction) {
+export function* chat_text_send_msg(action: ReturnType<typeof sendText>) {
   try {
     const ts = sendTime();
     const S: ChatReducerState = yield select(chatSlice);
-    const userData = action.userData as UserData;
+    const userData = action.userData;
     const content = text(action.content);
     const m = outgoing(S, userData, content, 'text', ts);
     yield* pendingPhase(S, ts, userData, { content, type: 'text' });
@@ -213,27 +220,14 @@ export function* chat_text_send_msg(action: AppAction) {
   }
 }
 
-export function* chat_text_resend_msg(action: AppAction) {
+export function* chat_text_resend_msg(action: ReturnType<typeof resendText>) {
   try {
     const S: ChatReducerState = yield select(chatSlice);
-    const m = outgoing(
-      S,
-      action.userData as UserData,
-      text(action.content),
-      'text',
-      Number(action.ts),
-    );
+    const m = outgoing(S, action.userData, text(action.content), 'text', Number(action.ts));
     yield spawn(deliver, m, true);
   } catch (e) {
     log.info('chat resend failed', e);
   }
-}
-
-interface MediaFile {
-  uri: string;
-  name: string;
-  mtype: string;
-  typee: string;
 }
 
 /** Uploads the file, then writes the records with the object's address. */
@@ -243,7 +237,7 @@ function* uploadAndDeliver(
   file: MediaFile,
   ts: number,
   resend: boolean,
-  dispatch: unknown,
+  dispatch: ChatDispatch | undefined,
 ) {
   yield* oneAtATime(ts, resend, () => uploadThenWrite(S, userData, file, ts, resend, dispatch));
 }
@@ -254,14 +248,13 @@ function* uploadThenWrite(
   file: MediaFile,
   ts: number,
   resend: boolean,
-  dispatch: unknown,
+  dispatch: ChatDispatch | undefined,
 ) {
   const pendingId = `TS${ts}`;
   const probe = outgoing(S, userData, '', file.typee, ts);
   if (resend && !(yield* notWrittenYet(probe))) return;
   const instituteId: string | undefined = yield call(_retrieveData, 'institute_id');
-  const report =
-    typeof dispatch === 'function' ? (dispatch as (a: AppAction) => unknown) : undefined;
+  const report = typeof dispatch === 'function' ? dispatch : undefined;
   const upload = startChatUpload(file, text(userData.id), text(instituteId), (progress) =>
     report?.({ type: 'CHAT_MEDIA_UPDATE_UPLOAD', id: pendingId, progress }),
   );
@@ -279,18 +272,18 @@ function* uploadThenWrite(
 
 type ChatUpload = ReturnType<typeof startChatUpload>;
 
-const mediaOf = (a: AppAction): MediaFile => ({
+const mediaOf = (a: MediaFile): MediaFile => ({
   uri: text(a.uri),
   name: text(a.name),
   mtype: text(a.mtype),
   typee: text(a.typee),
 });
 
-export function* chat_media_send_msg(action: AppAction) {
+export function* chat_media_send_msg(action: ReturnType<typeof sendMedia>) {
   try {
     const ts = sendTime();
     const S: ChatReducerState = yield select(chatSlice);
-    const userData = action.userData as UserData;
+    const userData = action.userData;
     const file = mediaOf(action);
     outgoing(S, userData, '', file.typee, ts);
     yield* pendingPhase(S, ts, userData, {
@@ -305,14 +298,14 @@ export function* chat_media_send_msg(action: AppAction) {
   }
 }
 
-export function* chat_media_resend_msg(action: AppAction) {
+export function* chat_media_resend_msg(action: ReturnType<typeof resendMedia>) {
   try {
     const S: ChatReducerState = yield select(chatSlice);
     yield spawn(
       guarded,
       uploadAndDeliver,
       S,
-      action.userData as UserData,
+      action.userData,
       mediaOf(action),
       Number(action.ts),
       true,

@@ -2,36 +2,30 @@ import { call, put, select, spawn } from 'redux-saga/effects';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/store/chatValues';
 import type { ChatReducerState } from '../../core/store/slices/chatReducer';
-import type { AppAction } from '../../core/store/types';
+import type { sendVideo, VideoFile, VideoUpload, writeVideoMessage } from '../actions';
 import { fileSystem } from '../../platform/files';
 import * as sql from '../data/localDb';
 import { writeMessage } from '../data/realtime';
 import { localPath } from '../data/upload';
 import { VIDEO } from '../data/video';
 import { createVideo, uploadVideo } from '../data/vimeo';
-import { checkWritten, isGroupChat, outgoing, pendingPhase, sendTime, type UserData } from './send';
+import { checkWritten, isGroupChat, outgoing, pendingPhase, sendTime } from './send';
 
 // Video messages: recorded as pending, uploaded to the video host, written once it is ready.
 
 const chatSlice = (s: { chatReducer: ChatReducerState }) => s.chatReducer;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-interface VideoFile {
-  path: string;
-  size: number;
-  mime: string;
-}
-
-const fileOf = (a: AppAction): VideoFile => {
+const fileOf = (a: { file?: VideoFile }): VideoFile => {
   const file = isRecord(a.file) ? a.file : undefined;
   return { path: text(file?.path), size: Number(file?.size) || 0, mime: text(file?.mime) };
 };
 
-export function* chat_vimeo_send_init(action: AppAction) {
+export function* chat_vimeo_send_init(action: ReturnType<typeof sendVideo>) {
   try {
     const ts = sendTime();
     const S: ChatReducerState = yield select(chatSlice);
-    const userData = action.userData as UserData;
+    const userData = action.userData;
     const file = fileOf(action);
     outgoing(S, userData, '', 'video', ts);
     yield* pendingPhase(
@@ -55,15 +49,12 @@ export interface VideoUploadHandle {
   readonly signal: AbortSignal;
 }
 
-function* uploadToHost(action: AppAction) {
+function* uploadToHost(action: VideoUpload) {
   const ts = Number(action.ts);
   const pendingId = `TS${ts}`;
   const file = fileOf(action);
-  const userData = action.userData as UserData;
-  const report =
-    typeof action.dispatch === 'function'
-      ? (action.dispatch as (a: AppAction) => unknown)
-      : undefined;
+  const userData = action.userData;
+  const report = typeof action.dispatch === 'function' ? action.dispatch : undefined;
   const controller = new AbortController();
   const handle: VideoUploadHandle = { cancel: () => controller.abort(), signal: controller.signal };
   const bytes: Uint8Array | undefined = yield call(() =>
@@ -101,7 +92,7 @@ function* uploadToHost(action: AppAction) {
   yield put({ type: 'CHAT_MEDIA_REMOVE_UPLOAD', id: pendingId });
 }
 
-function* guardedUpload(action: AppAction) {
+function* guardedUpload(action: VideoUpload) {
   try {
     yield* uploadToHost(action);
   } catch (e) {
@@ -109,15 +100,15 @@ function* guardedUpload(action: AppAction) {
   }
 }
 
-export function* chat_vimeo_send_second(action: AppAction) {
+export function* chat_vimeo_send_second(action: VideoUpload) {
   yield spawn(guardedUpload, action);
 }
 
-function* writeVideo(action: AppAction) {
+function* writeVideo(action: ReturnType<typeof writeVideoMessage>) {
   try {
     const S: ChatReducerState = yield select(chatSlice);
     const ts = Number(action.ts);
-    const userData = action.userData as UserData;
+    const userData = action.userData;
     const videoid = text(action.videoid);
     const uri = text(action.uri);
     const m = outgoing(
@@ -144,6 +135,6 @@ function* writeVideo(action: AppAction) {
   }
 }
 
-export function* chat_vimeo_send_msg(action: AppAction) {
+export function* chat_vimeo_send_msg(action: ReturnType<typeof writeVideoMessage>) {
   yield spawn(writeVideo, action);
 }

@@ -7,8 +7,11 @@ import {
 } from './state/chatMediaReducer';
 export type { MediaTransfer, ChatMediaReducerState } from './state/chatMediaReducer';
 
-const withProgress = (list: readonly MediaTransfer[], id: unknown, progress: unknown) =>
-  list.map((t) => (sameChatValue(t?.id, id) ? { ...t, progress: progress as number } : t));
+const withProgress = (
+  list: readonly MediaTransfer[],
+  id: unknown,
+  progress: MediaTransfer['progress'],
+) => list.map((t) => (sameChatValue(t?.id, id) ? { ...t, progress } : t));
 
 const without = (list: readonly MediaTransfer[], id: unknown) =>
   list.filter((t) => !sameChatValue(t?.id, id));
@@ -27,9 +30,7 @@ export const chatMediaReducer = requestSlice<ChatMediaReducerState, ChatMediaAct
   chatMediaReducerDefault,
   {
     CHAT_MEDIA_NEW_UPLOAD: (s, a) =>
-      isRecord(a.newUpload)
-        ? { ...s, upload: [...asList(s.upload), a.newUpload as MediaTransfer] }
-        : { ...s },
+      isRecord(a.newUpload) ? { ...s, upload: [...asList(s.upload), a.newUpload] } : { ...s },
     CHAT_MEDIA_REMOVE_UPLOAD: (s, a) => ({ ...s, upload: without(asList(s.upload), a.id) }),
     CHAT_MEDIA_UPDATE_UPLOAD: (s, a) => ({
       ...s,
@@ -40,10 +41,7 @@ export const chatMediaReducer = requestSlice<ChatMediaReducerState, ChatMediaAct
       isRecord(a.newDownload)
         ? {
             ...s,
-            download: [
-              ...without(asList(s.download), a.newDownload.id),
-              a.newDownload as MediaTransfer,
-            ],
+            download: [...without(asList(s.download), a.newDownload.id), a.newDownload],
           }
         : { ...s },
     CHAT_MEDIA_REMOVE_DOWNLOAD: (s, a) => ({ ...s, download: without(asList(s.download), a.id) }),

@@ -75,7 +75,7 @@ export const chatReducer = requestSlice<ChatReducerState, ChatActions>(
       if (!isRecord(newChat)) return { ...s };
       // Strict on purpose: the chat id 12 and the text "12" are two rows here.
       const others = asList(s.chats).filter((row) => row?.id !== newChat.id);
-      return { ...s, chats: [newChat as ChatRecord, ...others] };
+      return { ...s, chats: [newChat, ...others] };
     },
     CHAT_NEW_CHATMSG: (s, a) => {
       const chats = asList(s.chats);
@@ -87,9 +87,7 @@ export const chatReducer = requestSlice<ChatReducerState, ChatActions>(
       };
     },
     CHAT_NEW_MSG: (s, a) =>
-      isRecord(a.newMsg)
-        ? { ...s, messages: [a.newMsg as MessageRow, ...asList(s.messages)] }
-        : { ...s },
+      isRecord(a.newMsg) ? { ...s, messages: [a.newMsg, ...asList(s.messages)] } : { ...s },
     CHAT_UPDATE_CHATMSG: (s, a) => {
       const chats = asList(s.chats);
       const at = positionIn(chats, a.index);

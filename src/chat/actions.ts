@@ -1,0 +1,79 @@
+import type { AppAction } from '../core/store/types';
+import type { UserData } from './workers/send';
+
+// The sends the conversation screens and the chat start put, each with the fields its worker reads.
+
+/** The screen's dispatch, carried along so an upload reports its progress through it. */
+export type ChatDispatch = (action: AppAction) => unknown;
+
+/** A file kept on the device to send: its address, name, mime type and kind ("image", "audio" ...). */
+export interface MediaFile {
+  uri: string;
+  name: string;
+  mtype: string;
+  typee: string;
+}
+
+/** A video kept on the device to send: its path, its size in bytes and its mime type. */
+export interface VideoFile {
+  path: string;
+  size: number;
+  mime: string;
+}
+
+export const sendText = (userData: UserData, content: string) =>
+  ({ type: 'CHAT_SEND_TEXT_MSG_SAGA', userData, content }) as const;
+
+/** A text message still pending since `ts`, sent again. */
+export const resendText = (userData: UserData, ts: number, content: string) =>
+  ({ type: 'CHAT_RESEND_TEXT_MSG_SAGA', userData, ts, content }) as const;
+
+export const sendMedia = (file: MediaFile, userData: UserData, dispatch: ChatDispatch) =>
+  ({ type: 'CHAT_SEND_MEDIA_MSG_SAGA', ...file, userData, dispatch }) as const;
+
+/** A file message still pending since `ts`, uploaded and sent again. */
+export const resendMedia = (
+  file: MediaFile,
+  userData: UserData,
+  ts: number,
+  dispatch: ChatDispatch,
+) => ({ type: 'CHAT_RESEND_MEDIA_MSG_SAGA', ...file, userData, ts, dispatch }) as const;
+
+export const sendVideo = (file: VideoFile, userData: UserData, dispatch: ChatDispatch) =>
+  ({ type: 'CHAT_VIMEO_SEND', file, typee: 'video', userData, dispatch }) as const;
+
+/** The upload of a video recorded as pending since `ts` (again, for one a start found unfinished). */
+export type VideoUpload = {
+  type: 'CHAT_VIMEO_SEND_SECOND';
+  file: VideoFile;
+  userData: UserData;
+  ts: number;
+  dispatch: ChatDispatch;
+  /** The host's video, once one was made for it. */
+  videoid?: string;
+};
+
+export const uploadVideo = (
+  file: VideoFile,
+  videoid: string,
+  userData: UserData,
+  ts: number,
+  dispatch: ChatDispatch,
+): VideoUpload & { typee: 'video' } => ({
+  type: 'CHAT_VIMEO_SEND_SECOND',
+  file,
+  videoid,
+  userData,
+  ts,
+  typee: 'video',
+  dispatch,
+});
+
+/** The message of a video the host holds (`videoid`), written to its conversation. */
+export const writeVideoMessage = (
+  file: Pick<MediaFile, 'uri' | 'name' | 'mtype'>,
+  videoid: string,
+  userData: UserData,
+  ts: number,
+  dispatch: ChatDispatch,
+) => ({ type: 'CHAT_SEND_VIMEO_MSG_SAGA', ...file, videoid, userData, ts, dispatch }) as const;
