@@ -9,9 +9,15 @@ let opening: Promise<SqlStore | undefined> | undefined;
  * wasm are fetched then, not at start-up); a failure is logged and the caller gets no handle.
  */
 export function openLocalDatabase(): Promise<SqlStore | undefined> {
+  const asked = performance.now();
   opening ??= sqlite
     .get()
     .open(NAME)
+    .then((db) => {
+      // Noted for the benchmarks: when the open was asked for and how long it took.
+      performance.measure?.('local database open', { start: asked });
+      return db;
+    })
     .catch((e: unknown) => {
       log.info('Some error occured while connecting to DB', e);
       return undefined;

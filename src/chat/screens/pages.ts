@@ -6,9 +6,15 @@ import { COLUMNS, FIRST_TAIL, OLDER_TAIL, PAGE_SIZE, source } from './pageQuerie
 
 export { PAGE_SIZE };
 
-/** The newest page of a conversation. */
-export function firstPage(chatId: string, isGroup: unknown): Promise<Row[]> {
-  return select(source(isGroup), COLUMNS, FIRST_TAIL, PAGE_SIZE, [chatId]);
+/**
+ * The newest page of a conversation. How long the list waited for it (the database's open
+ * included, when it was not open yet) is noted as the User Timing measure "chat first page".
+ */
+export async function firstPage(chatId: string, isGroup: unknown): Promise<Row[]> {
+  const asked = performance.now();
+  const rows = await select(source(isGroup), COLUMNS, FIRST_TAIL, PAGE_SIZE, [chatId]);
+  performance.measure?.('chat first page', { start: asked, detail: { rows: rows.length } });
+  return rows;
 }
 
 /** Where the next older page starts: the oldest message the list holds (by time, then id). */
