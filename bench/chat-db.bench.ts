@@ -155,7 +155,8 @@ async function measure(origin: string, backend: Backend, size: number): Promise<
 }
 
 const APP_MESSAGES = 100_000;
-const APP_RUNS = 7;
+// BENCH_RUNS sets fewer for a quick look; the figures are taken from seven.
+const APP_RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ASHA = { login: '9876500001', password: 'Study@123', chatid: 'c-5001' };
 /** A screen is drawn once its DOM has not changed for this long (the network idle too). */
 const QUIET_MS = 700;
@@ -254,6 +255,8 @@ interface AppOpening {
   rows: number;
   /** Pointer down on the conversation's row to the frame with its newest message. */
   drawn: number;
+  /** Pointer down on the Chat tab to the frame with the conversation's row in its list. */
+  list: number;
   /** The page's start to the database open, and to home settled. */
   openAt: number;
   homeAt: number;
@@ -281,7 +284,11 @@ async function openFromFreshPage(
     await page.locator('[data-testid="home-dashboard"]').waitFor({ timeout: 60000 });
     const homeAt = await settled(page, QUIET_MS, 60000);
     await closePromotion(page);
-    await press(page, page.getByRole('tab', { name: /Chat/ }));
+    await page.evaluate(`window.__watch('[data-testid="chat-row-${PEER}"]', '__listDrawn')`);
+    const tabPressed = await pressTiming(
+      page,
+      await press(page, page.getByRole('tab', { name: /Chat/ })),
+    );
     await shown(page, `chat-row-${PEER}`).waitFor({ timeout: 60000 });
     await settled(page, QUIET_MS, 60000);
     // Plain strings: the TypeScript loader would wrap named functions in helpers the page lacks.
@@ -308,11 +315,12 @@ async function openFromFreshPage(
       const open = last('local database open');
       return {
         drawnAt: window.__newestDrawn,
+        listAt: window.__listDrawn,
         waited: first?.duration,
         rows: first?.detail?.rows,
         openAt: open ? open.startTime + open.duration : undefined,
       };
-    })()`)) as { drawnAt: number; waited?: number; rows?: number; openAt?: number };
+    })()`)) as { drawnAt: number; listAt: number; waited?: number; rows?: number; openAt?: number };
     if (notes.waited === undefined || notes.openAt === undefined)
       throw new Error('the app noted no first page or no database open');
     if (notes.rows !== 50) throw new Error(`the first page had ${notes.rows} rows`);
@@ -320,6 +328,7 @@ async function openFromFreshPage(
       waited: notes.waited,
       rows: notes.rows,
       drawn: notes.drawnAt - down,
+      list: notes.listAt - tabPressed.down,
       openAt: notes.openAt,
       homeAt,
     };
@@ -373,6 +382,11 @@ async function inApp(origin: string): Promise<BenchRow[]> {
           `chat db ${n}: press on the conversation to its first page drawn (same)${label}`,
           runs.map((x) => x.drawn),
           'screen and page together',
+        ),
+        stat(
+          `chat db ${n}: press on the Chat tab to the conversation's row drawn (same)${label}`,
+          runs.map((x) => x.list),
+          'its rows come with the chat start (database open, user sync)',
         ),
         stat(
           `chat db ${n}: the app's start to its database open (same)${label}`,

@@ -20,6 +20,7 @@ let pending = 0;
 let dirty = false;
 let saving: Promise<void> = Promise.resolve();
 let savedAt = 0;
+let writes = 0;
 /** A queue that never runs dry (a burst of sends) is still saved this often. */
 export const SAVE_EVERY_MS = 500;
 
@@ -47,6 +48,14 @@ function bindable(v: unknown): SqlValue {
   return String(v);
 }
 
+/**
+ * How many writes were issued so far: a read issued when it was n sees the same rows as any
+ * later read issued while it still is n (statements run in the order issued).
+ */
+export function writesIssued(): number {
+  return writes;
+}
+
 function run<T>(
   write: boolean,
   work: (db: SqlStore) => Promise<T>,
@@ -54,6 +63,7 @@ function run<T>(
   what: string,
 ): Promise<T> {
   pending += 1;
+  if (write) writes += 1;
   // The statement goes to the store as soon as those before it went, without waiting for their
   // answers: the store runs them in that order, and a worker can commit a burst of them at once.
   const issued = queue.then(async () => {

@@ -16,6 +16,7 @@ import { ChatLM } from './ChatLM';
 import { ChatAvatar } from './Avatar';
 import { getDate } from './timeLabel';
 import { getVimeoAccountDetails } from './vimeoAccount';
+import { readFirstPageAhead } from './pages';
 import { TabPages } from '../../study/TabPages';
 import { ShareSheet, useShareMode } from './ShareSheet';
 
@@ -84,6 +85,7 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
   const openChat = useCallback(
     (chat: ChatRecord) => {
       const { langdata, dlang } = langParams();
+      readFirstPageAhead(String(chat.id), chat.is_group);
       navigation.navigate('ChatView', {
         ...chat,
         langdata,
@@ -318,6 +320,8 @@ const ChatRow = memo(
     return (
       <Pressable
         accessibilityRole="button"
+        // The conversation's first page is read while the finger is still down.
+        onPressIn={() => readFirstPageAhead(String(chat.id), chat.is_group)}
         onPress={() => onOpen(chat)}
         style={styles.row}
         testID={`chat-row-${chat.id}`}

@@ -4,8 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore, type RecordingStore } from '../../testing/store';
+import { mysqldb } from '../../core/localDb';
 import { checkLocalDBStatus, insert, sdelete, select, settled } from '../data/localDb';
 import { Messages } from './Messages';
+import { FIRST_TAIL } from './pageQueries';
+import { readFirstPageAhead } from './pages';
 
 const writes = vi.hoisted(() => [] as Array<[string, string, number]>);
 vi.mock('../data/realtime', async (orig) => ({
@@ -253,4 +256,56 @@ describe('message list', () => {
     view.unmount();
     expect(rec.store.getState().chatReducer).toMatchObject({ currentChat: '', messages: [] });
   });
+});
+
+describe('the first page read as the row is pressed', () => {
+  const late = {
+    id: 'late-1',
+    chatid: PEER,
+    content: 'stored after the press',
+    type: 'text',
+    ts: BASE + 500_000,
+    status: 1,
+    issent: 0,
+    sender_msgid: 'l1',
+  };
+
+  const nothing = async (): Promise<unknown> => undefined;
+  const storeLate = (): Promise<unknown> => insert('inbox', late);
+  it.each<[string, string, number, () => Promise<unknown>, number, string]>([
+    ['nothing was written since', PEER, 0, nothing, 1, `${PEER}-m0059`],
+    ['a message was stored since', PEER, 0, storeLate, 2, 'late-1'],
+    ['another conversation was pressed', 'c-5003', 0, nothing, 2, `${PEER}-m0059`],
+    ['the same id was read as a group', PEER, 1, nothing, 2, `${PEER}-m0059`],
+  ])(
+    'when %s, the list shows what a read at its opening finds',
+    async (_, pressed, group, between, pageReads, newest) => {
+      await seed(PEER, 60);
+      await seed('c-5003', 2);
+      await settled();
+      const db = (await mysqldb())!;
+      const all = vi.spyOn(db, 'all');
+      const reads = () => all.mock.calls.filter(([sql]) => sql.includes(FIRST_TAIL)).length;
+      try {
+        readFirstPageAhead(pressed, group);
+        // A second press of the same row reads nothing more.
+        readFirstPageAhead(pressed, group);
+        await between();
+        renderShell(<Messages id={PEER} is_group={0} />, rec);
+        await waitFor(() => expect(held()).toHaveLength(50));
+        expect(held()[0].id).toBe(newest);
+        expect(held().every((m) => m.chatid === PEER)).toBe(true);
+        expect(held()[0]).toMatchObject({ name: 'Kiran Menon' });
+        expect(reads()).toBe(pageReads);
+
+        // Taken once: the next opening reads again.
+        cleanup();
+        renderShell(<Messages id={PEER} is_group={0} />, rec);
+        await waitFor(() => expect(reads()).toBe(pageReads + 1));
+        await waitFor(() => expect(held()).toHaveLength(50));
+      } finally {
+        all.mockRestore();
+      }
+    },
+  );
 });

@@ -1,10 +1,36 @@
 import type { MessageRow } from '../../core/store/slices/chatReducer';
-import { select, update, type Row } from '../data/localDb';
+import { select, update, writesIssued, type Row } from '../data/localDb';
 import { writeStatus } from '../data/realtime';
 
 import { COLUMNS, FIRST_TAIL, OLDER_TAIL, PAGE_SIZE, source } from './pageQueries';
 
 export { PAGE_SIZE };
+
+const readFirst = (chatId: string, isGroup: unknown) =>
+  select(source(isGroup), COLUMNS, FIRST_TAIL, PAGE_SIZE, [chatId]);
+
+/** A first page read as its conversation's row was pressed, with the write count it saw. */
+let ahead: { chatId: string; source: string; writes: number; rows: Promise<Row[]> } | undefined;
+
+const aheadFits = (chatId: string, isGroup: unknown) =>
+  ahead !== undefined &&
+  ahead.chatId === chatId &&
+  ahead.source === source(isGroup) &&
+  ahead.writes === writesIssued();
+
+/**
+ * Starts reading a conversation's first page as its row is pressed, so the database works while
+ * the screen opens. The screen takes it only while nothing was written since; else it reads again.
+ */
+export function readFirstPageAhead(chatId: string, isGroup: unknown): void {
+  if (aheadFits(chatId, isGroup)) return;
+  ahead = {
+    chatId,
+    source: source(isGroup),
+    writes: writesIssued(),
+    rows: readFirst(chatId, isGroup),
+  };
+}
 
 /**
  * The newest page of a conversation. How long the list waited for it (the database's open
@@ -12,7 +38,9 @@ export { PAGE_SIZE };
  */
 export async function firstPage(chatId: string, isGroup: unknown): Promise<Row[]> {
   const asked = performance.now();
-  const rows = await select(source(isGroup), COLUMNS, FIRST_TAIL, PAGE_SIZE, [chatId]);
+  const read = aheadFits(chatId, isGroup) ? ahead!.rows : readFirst(chatId, isGroup);
+  ahead = undefined;
+  const rows = await read;
   performance.measure?.('chat first page', { start: asked, detail: { rows: rows.length } });
   return rows;
 }
