@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { CONFIG } from '../core/config';
 import { failedOutcome, seg, type ApiAnswer, type Outcome } from '../core/api';
+import { aheadKey, answerAhead, whileAhead } from '../core/api/aheadRequests';
 import { _retrieveData } from '../core/storage';
 
 /** The envelope fields of a profile answer's body; each is read where it is used. */
@@ -50,15 +51,24 @@ export async function deleteAccount(ids?: {
   return send('DELETE', `/api/v2/user/${seg(instituteId ?? '')}/${seg(userId ?? '')}`, token ?? '');
 }
 
-export async function getStudentDetail(): Promise<Outcome<DirectReply>> {
-  const instituteId = await _retrieveData('institute_id');
-  const studentAuth = await _retrieveData('student_auth');
-  const studentId = await _retrieveData('student_id');
-  return send(
-    'GET',
-    `/api/v1/students/get-student-detail/${seg(instituteId ?? '')}/${seg(studentId ?? '')}`,
-    studentAuth ?? '',
+const detailIds = () =>
+  Promise.all(['institute_id', 'student_auth', 'student_id'].map(_retrieveData));
+
+function sendDetail([instituteId, studentAuth, studentId]: Array<string | undefined>) {
+  const path = `/api/v1/students/get-student-detail/${seg(instituteId ?? '')}/${seg(studentId ?? '')}`;
+  const auth = studentAuth ?? '';
+  return answerAhead(aheadKey(`${CONFIG.VEXMORA_API_URL}${path}`, { Authorization: auth }), () =>
+    send('GET', path, auth),
   );
+}
+
+export async function getStudentDetail(): Promise<Outcome<DirectReply>> {
+  return sendDetail(await detailIds());
+}
+
+/** Sends the profile's first request as its tab is pressed: the screen's own request takes its answer. */
+export function sendStudentDetailAhead(): void {
+  void detailIds().then((ids) => whileAhead(() => void sendDetail(ids)));
 }
 
 /** The profile update of the photo and of the edit form's four fields. */

@@ -99,3 +99,24 @@ describe('the product mode', () => {
     expect(sandbox.requestsTo(/my-products$/)).toHaveLength(0);
   });
 });
+
+describe('the first focus', () => {
+  it.each([
+    ['mounted after its focus event (a tab drawn after its press)', [] as string[]],
+    ['followed by the focus event of its first drawing', ['focus']],
+  ])('%s: the labels are asked for once', async (_case, events) => {
+    const listeners: Array<() => void> = [];
+    const nav = {
+      navigate: vi.fn(),
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    renderShell(<TestScreen navigation={nav as never} />, signedIn({ online_exam: true }));
+    for (const e of events) if (e === 'focus') listeners.forEach((l) => l());
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(sandbox.requestsTo(/student\/testLabels$/)).toHaveLength(1);
+  });
+});

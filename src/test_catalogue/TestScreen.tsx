@@ -54,9 +54,11 @@ import {
 } from './status';
 import { TestDetails, type ExamScreenTexts } from './TestDetails';
 import type { AppNavigation } from '../ui/navigation/routes';
+import { onEachFocus } from '../ui/navigation/eachFocus';
+import { labelsIn } from './labelsRequest';
 
 /** What the screen uses of its handle. */
-type ScreenNavigation = Pick<AppNavigation<'Test'>, 'navigate' | 'addListener'>;
+type ScreenNavigation = Pick<AppNavigation<'Test'>, 'navigate' | 'addListener' | 'isFocused'>;
 
 type Mode = '' | 'both' | 'product' | 'markvale' | 'none';
 type Kind = 'markvale' | 'product' | 'none' | '';
@@ -72,10 +74,7 @@ const EMPTY: Categorised = { upcoming: [], attempted: [], expired: [] };
 const LIST_WINDOW = 7;
 const INITIAL_CARDS = 6;
 
-const labelsOf = (data: unknown): Label[] => {
-  const list = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(list) ? (list as Label[]) : [];
-};
+const labelsOf = (data: unknown): Label[] => labelsIn(data) as Label[];
 
 /** The test list: the institute's tests by label, or the tests of the student's products, by status. */
 export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
@@ -260,7 +259,10 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
     void _retrieveData('institute_id').then((id) => mounted.current && setInstituteId(id ?? ''));
   }, [getServerTime, mounted]);
 
-  useEffect(() => navigation.addListener('focus', onRefresh), [navigation, onRefresh]);
+  // Each focus refreshes, the first one too: the screen may mount after its tab's focus event.
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  useEffect(() => onEachFocus(navigation, () => refresh.current()), [navigation]);
 
   const onChangeMode = () => {
     getServerTime();

@@ -29,6 +29,7 @@ import { inkOn } from '../ink';
 import { buttonKind, cardItem, dayBadge, type AssignmentItem, type Tab } from './assignmentLogic';
 import { ASSIGNMENT } from './constants';
 import type { AppNavigation } from '../../ui/navigation/routes';
+import { onEachFocus } from '../../ui/navigation/eachFocus';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Online Assignment'>, 'navigate' | 'addListener'> &
@@ -91,9 +92,7 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
   }, [dispatch, message, store, mounted]);
 
   useEffect(() => {
-    const off = navigation.addListener('focus', () => void getOnlineAssignmentList());
-    // The screen's code loads on first use: it may already have the focus when it mounts.
-    if (navigation.isFocused?.()) void getOnlineAssignmentList();
+    const off = onEachFocus(navigation, () => void getOnlineAssignmentList());
     void sendScreenView('OnlineAssignmentScreen');
     return () => {
       off();

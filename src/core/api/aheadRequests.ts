@@ -3,7 +3,7 @@ import type { ApiAnswer } from './failures';
 /** How long an answer asked for ahead waits for the request it stands for; later it is dropped. */
 export const AHEAD_KEEP_MS = 10000;
 
-const kept = new Map<string, { answer: Promise<ApiAnswer>; at: number }>();
+const kept = new Map<string, { answer: Promise<unknown>; at: number }>();
 let marking = 0;
 
 /** Runs `send`, marking the GETs it starts at once as asked for ahead. */
@@ -22,7 +22,7 @@ export const sendingAhead = (): boolean => marking > 0;
 export const aheadKey = (url: string, headers: unknown): string =>
   `${url}\n${JSON.stringify(headers ?? {})}`;
 
-export function keepAhead(key: string, answer: Promise<ApiAnswer>): void {
+export function keepAhead(key: string, answer: Promise<unknown>): void {
   // Its failure is the taker's; untaken, it is nobody's.
   answer.catch(() => undefined);
   kept.set(key, { answer, at: Date.now() });
@@ -33,11 +33,25 @@ export function keepAhead(key: string, answer: Promise<ApiAnswer>): void {
  * own first request takes the one its press sent while its code loaded. Undefined when none was
  * sent, it was taken, or it is older than `AHEAD_KEEP_MS`.
  */
-export function takeAhead(key: string): Promise<ApiAnswer> | undefined {
+export function takeAhead<T = ApiAnswer>(key: string): Promise<T> | undefined {
   const entry = kept.get(key);
   if (!entry) return undefined;
   kept.delete(key);
-  return Date.now() - entry.at > AHEAD_KEEP_MS ? undefined : entry.answer;
+  // The same key is the same GET, sent by the same code: its answer is of the same kind.
+  return Date.now() - entry.at > AHEAD_KEEP_MS ? undefined : (entry.answer as Promise<T>);
+}
+
+/**
+ * A GET sent through a client of its own, shared with the ahead requests as `send` does: asked
+ * for ahead, it is sent and kept; else it takes the kept answer of the same key, or is sent.
+ */
+export function answerAhead<T>(key: string, send: () => Promise<T>): Promise<T> {
+  if (sendingAhead()) {
+    const answer = send();
+    keepAhead(key, answer);
+    return answer;
+  }
+  return takeAhead<T>(key) ?? send();
 }
 
 /** Drops every answer not taken (the session ended). */

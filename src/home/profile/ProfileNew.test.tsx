@@ -6,6 +6,7 @@ import { _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
+import { sendStudentDetailAhead } from '../api';
 import { ProfileNew } from './ProfileNew';
 
 const DETAIL = /get-student-detail\/204617\/3101$/;
@@ -49,6 +50,19 @@ describe('profile view', () => {
     const [request] = sandbox.requestsTo(DETAIL);
     expect(request.headers.authorization).toBe(JSON.stringify(TOKENS.student));
     expect(request.headers.source).toBeUndefined();
+  });
+
+  it("takes the answer its tab's press asked for ahead: one request reaches the server", async () => {
+    sandbox.script('GET', DETAIL, { delayMs: 150, times: 1 });
+    sendStudentDetailAhead();
+    await waitFor(() => expect(sandbox.requestsTo(DETAIL)).toHaveLength(1));
+    show(1);
+    await waitFor(() => expect(screen.getByText('Asha Verma')).toBeTruthy());
+    expect(sandbox.requestsTo(DETAIL)).toHaveLength(1);
+    // Taken once: a later opening asks again.
+    cleanup();
+    show(1);
+    await waitFor(() => expect(sandbox.requestsTo(DETAIL)).toHaveLength(2));
   });
 
   it('an open user sees the stored sign-in data, no request and no edit button', async () => {

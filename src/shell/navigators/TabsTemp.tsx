@@ -11,13 +11,16 @@ import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
-import { directScreens, type ScreenComponent } from '../screens';
+import { directScreens, screens, type ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
+import { sendStudentDetailAhead } from '../../home/api';
+import { userKind } from '../../home/texts';
 import { sendCoursesAhead } from '../../study/material/coursesRequest';
 import { sendLabelsAhead } from '../../test_catalogue/labelsRequest';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
+import { afterPress } from './afterPress';
 import { ChatStack } from './ChatStack';
 import { StoreStack } from './StoreStack';
 import { WebViewStack } from './WebViewStack';
@@ -48,20 +51,28 @@ const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
 const STACKS: ReadonlyArray<{ routes: ReadonlyArray<{ screen: ScreenComponent }> }> = Object.values(
   stacks.FEATURE_STACKS,
 );
-const firstScreenOf = new Map<ScreenComponent, ScreenComponent | undefined>(
-  Object.entries(TAB_SCREENS).map(([name, stack]) => [
-    stack,
-    (stacks.FEATURE_STACKS as Record<string, (typeof STACKS)[number]>)[name]?.routes[0]?.screen,
-  ]),
+// A tab drawn by a screen of its own is warmed itself; the chat's stack opens on its loader,
+// then its list.
+const firstScreensOf = new Map<ScreenComponent, ScreenComponent[]>(
+  Object.entries(TAB_SCREENS).map(([name, stack]) => {
+    const first = (stacks.FEATURE_STACKS as Record<string, (typeof STACKS)[number]>)[name]
+      ?.routes[0]?.screen;
+    return [stack, first ? [first] : [stack]];
+  }),
 );
+firstScreensOf.set(ChatStack, [screens.ChatLoader, screens.AllChat]);
+// Drawer rows that open a screen of the root stack without a stack of its own.
+const DRAWER_DIRECT: readonly ScreenComponent[] = [directScreens.Downloads];
 
 // The first request of a tab's first screen, sent as the tab is first pressed: it goes out while
 // the screen's code loads, and the screen's own request takes its answer.
-const FIRST_REQUEST_AHEAD: Partial<
-  Record<TabScreenName, (flags: RootState['moduleReducer']) => void>
-> = {
+const FIRST_REQUEST_AHEAD: Partial<Record<TabScreenName, (state: RootState) => void>> = {
   StudyStack: sendCoursesAhead,
-  TestListingStack2: sendLabelsAhead,
+  TestListingStack2: (state) => sendLabelsAhead(state.moduleReducer),
+  // An open user's profile is read from the device, not asked for.
+  ProfileStack: (state) => {
+    if (userKind(state.appModeReducer.user_type) !== 99) sendStudentDetailAhead();
+  },
 };
 const screenNameOf = new Map<ScreenComponent, TabScreenName>(
   (Object.entries(TAB_SCREENS) as Array<[TabScreenName, ScreenComponent]>).map(([n, s]) => [s, n]),
@@ -169,17 +180,19 @@ export function TabsTemp({
   );
   const store = useStore<RootState>();
   useEffect(() => {
-    const tabFirst = tabs
-      .map((t) => firstScreenOf.get(t.screen))
-      .filter((x): x is ScreenComponent => x !== undefined);
-    return warmScreensAfterHome(store, [...tabFirst, ...STACKS.map((d) => d.routes[0].screen)]);
+    const tabFirst = tabs.flatMap((t) => firstScreensOf.get(t.screen) ?? []);
+    return warmScreensAfterHome(store, [
+      ...tabFirst,
+      ...STACKS.map((d) => d.routes[0].screen),
+      ...DRAWER_DIRECT,
+    ]);
   }, [store, tabs]);
   const pressed = useRef(new Set<string>());
   const firstPress = (t: (typeof tabs)[number]) => () => {
     if (pressed.current.has(t.routeName)) return;
     pressed.current.add(t.routeName);
     const name = screenNameOf.get(t.screen);
-    if (name) FIRST_REQUEST_AHEAD[name]?.(flags);
+    if (name) FIRST_REQUEST_AHEAD[name]?.(store.getState());
   };
   publishTabs(tabs);
   // The tab an address asked for, when the bar is drawn afresh (a reload): opened once the home
@@ -206,11 +219,12 @@ export function TabsTemp({
   );
   return (
     <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
-      {tabs.map((t) => (
+      {tabs.map((t, i) => (
         <Tab.Screen
           key={t.routeName}
           name={t.routeName}
-          component={t.screen}
+          // The first tab is drawn with the bar; every other one first opens on a press.
+          component={i === 0 ? t.screen : afterPress(t.screen)}
           listeners={{ tabPress: firstPress(t) }}
           options={{
             title: t.labelText,

@@ -17,6 +17,7 @@ import { downloadDocuments } from './downloads';
 import type { MaterialHost, MaterialNavigation } from './MaterialList';
 import type { StudyMaterialRecord } from './materialTypes';
 import { TrackChooser } from './TrackChooser';
+import { onEachFocus, type FocusHandle } from '../../ui/navigation/eachFocus';
 
 export const STUDY_TOAST_MS = 4000;
 
@@ -31,7 +32,7 @@ async function storedList<T>(key: string): Promise<T[]> {
  * `section` names the language section of the protected-download messages.
  */
 export function useMaterialHost(
-  navigation: MaterialNavigation & { addListener(event: 'focus', l: () => void): () => void },
+  navigation: MaterialNavigation & FocusHandle,
   section: 'studyscreen' | 'downloadscreen',
 ) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
@@ -83,12 +84,11 @@ export function useMaterialHost(
     if (mounted.current) setVimeoLists({ videos, ids: ids.map(String) });
   }, [mounted]);
 
-  useEffect(() => {
-    const stop = navigation.addListener('focus', () => void readVimeoLists());
-    return () => {
-      stop?.();
-    };
-  }, [navigation, readVimeoLists]);
+  // The first focus too: the screen may mount after its tab's focus event.
+  useEffect(
+    () => onEachFocus(navigation, () => void readVimeoLists()),
+    [navigation, readVimeoLists],
+  );
 
   const enquene = useCallback(
     async (selections: number[], bytes: number) => {

@@ -50,6 +50,7 @@ import {
   type SessionStartData,
 } from './sessionStart';
 import { setVideoPlayMode } from '../../core/store/actions';
+import { onEachFocus } from '../../ui/navigation/eachFocus';
 
 export const PAGE_SIZE = 10;
 export const LINK_REFUSED_TEXT = 'This meeting link cannot be opened.';
@@ -192,9 +193,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
       void onRefresh();
       reloadList();
     };
-    const offFocus = navigation.addListener?.('focus', onFocus);
-    // The screen's code loads when it is first opened: by then its first focus has passed.
-    if (navigation.isFocused?.()) onFocus();
+    const offFocus = onEachFocus(navigation, onFocus);
     const subscription = AppState.addEventListener('change', (next) => {
       if (mounted.current && next === 'active') void onRefresh();
     });

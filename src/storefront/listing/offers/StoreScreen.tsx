@@ -16,6 +16,7 @@ import {
 import { ProductItem, UniversalProductItem } from './cards';
 import { OfferSheet } from './pages';
 import type { AppNavigation } from '../../../ui/navigation/routes';
+import { onEachFocus } from '../../../ui/navigation/eachFocus';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Store'>, 'navigate' | 'addListener'> &
@@ -65,9 +66,7 @@ export function StoreScreen({ navigation }: { navigation: ScreenNavigation }) {
       void getUniversalStoreData();
       void getProducts();
     };
-    const off = navigation.addListener('focus', fetchBoth);
-    // The screen's code loads on first use: it may already have the focus when it mounts.
-    if (navigation.isFocused?.()) fetchBoth();
+    const off = onEachFocus(navigation, fetchBoth);
     void setScreen('Both Store Screen', 'StoreScreen');
     return off;
   }, [navigation, getUniversalStoreData, getProducts]);

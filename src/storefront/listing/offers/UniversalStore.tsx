@@ -9,6 +9,7 @@ import { getGridOffers, type InterestProfile, type PartnerOfferRecord } from './
 import { OfferCard } from './cards';
 import { OfferSheet } from './pages';
 import type { AppNavigation } from '../../../ui/navigation/routes';
+import { onEachFocus } from '../../../ui/navigation/eachFocus';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'World Store'>, 'navigate' | 'addListener'> &
@@ -43,9 +44,7 @@ export function UniversalStore({ navigation }: { navigation: ScreenNavigation })
   }, [message, mounted]);
 
   useEffect(() => {
-    const off = navigation.addListener('focus', () => void getUniversalStoreData());
-    // The screen's code loads on first use: it may already have the focus when it mounts.
-    if (navigation.isFocused?.()) void getUniversalStoreData();
+    const off = onEachFocus(navigation, () => void getUniversalStoreData());
     void setScreen('World Store Screen', 'UniversalStore');
     return off;
   }, [navigation, getUniversalStoreData]);

@@ -31,6 +31,7 @@ import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
 import type { AppNavigation } from '../../../ui/navigation/routes';
+import { onEachFocus } from '../../../ui/navigation/eachFocus';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'My Orders'>, 'navigate' | 'addListener'> &
@@ -217,9 +218,7 @@ export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation })
   };
 
   useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => void _onRefresh());
-    // The screen's code loads on first use: it may already have the focus when it mounts.
-    if (navigation.isFocused?.()) void _onRefresh();
+    const unsubscribe = onEachFocus(navigation, () => void _onRefresh());
     void setScreen('My Orders Screen', 'MyOrdersScreen');
     return unsubscribe;
   }, [navigation, _onRefresh]);

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness';
+import { drawerClosed, openDrawer } from './drawer-session';
+import { closePromotion, shown, signIn, tabNames } from './login-support';
+
+// The first opening of tabs and drawer rows once the user has looked at home a while: their code
+// has come in meanwhile, so each screen is drawn the moment it opens.
+
+const WARMED = ['LiveClassScreen', 'ProfileNew', 'MyOrdersScreen', 'OnlineAssignment', 'Chats'];
+
+/** The screens' code the page has loaded, by chunk name. */
+const loadedCode = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => /\/assets\/([A-Za-z]+)-[^/]*\.js$/.exec(e.name)?.[1])
+      .filter((n): n is string => n !== undefined),
+  );
+
+async function fromDrawer(page: Page, row: string) {
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: row, exact: true }).click();
+  await drawerClosed(page);
+}
+
+const back = (page: Page) =>
+  page.locator('[role="button"][aria-label="Back"]:not([aria-hidden="true"] *):visible').first();
+
+describe('first openings after home', () => {
+  it('each screen whose code was warmed asks for its first answer once', async () => {
+    const { page, sandbox, errors } = await openApp({ viewport: { width: 412, height: 915 } });
+    await signIn(page, '9876500001', 'Study@123');
+    await expect
+      .poll(() => tabNames(page), { timeout: 15000 })
+      .toEqual(['Home', 'Study', 'Live', 'Test', 'Profile', 'Chat']);
+    await closePromotion(page);
+    await expect
+      .poll(
+        async () => {
+          const loaded = new Set(await loadedCode(page));
+          return WARMED.filter((n) => !loaded.has(n));
+        },
+        { timeout: 30000 },
+      )
+      .toEqual([]);
+
+    // Live: its list, asked for once (not again by the focus that follows its first drawing).
+    await page.getByRole('tab', { name: 'Live' }).click();
+    await expect.poll(() => page.getByTestId('live-class-row').count()).toBeGreaterThan(0);
+    expect(sandbox.requestsTo(/meeting_manager\/getMeetingV2\//)).toHaveLength(1);
+
+    // Profile: the press asked for the record ahead, and the screen took that answer.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect
+      .poll(() => shown(page, 'profile-screen').getByText('Asha Verma').count())
+      .toBeGreaterThan(0);
+    expect(sandbox.requestsTo(/get-student-detail\/204617\/3101$/)).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await fromDrawer(page, 'My Orders');
+    await expect
+      .poll(() => shown(page, 'my-orders').locator('[data-testid^="order-p-"]').count())
+      .toBeGreaterThan(0);
+    expect(sandbox.requestsTo(/student-product\/my-products/)).toHaveLength(1);
+    await back(page).click();
+
+    await fromDrawer(page, 'Assignment');
+    await expect
+      .poll(() => shown(page, 'online-assignments').getByTestId('assignment-card').count())
+      .toBeGreaterThan(0);
+    expect(sandbox.requestsTo(/onlineAssignment\/student\/getAssignmentsDetail/)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});

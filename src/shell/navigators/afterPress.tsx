@@ -1,0 +1,50 @@
+import { useTheme } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+import type { ScreenComponent } from '../screens';
+
+const deferred = new WeakMap<ScreenComponent, ScreenComponent>();
+
+/**
+ * A tab's screen whose first drawing waits until the press that opened it has painted: the tab
+ * bar shows the pressed tab at once, on the screen's empty frame, and the screen's own first
+ * render (its stack, header and content) follows in the task after that frame, in one pass (an
+ * interruptible one drew it later). Later visits find it mounted and draw as before.
+ */
+export function afterPress(Screen: ScreenComponent): ScreenComponent {
+  const known = deferred.get(Screen);
+  if (known) return known;
+  function AfterPress(props: Record<string, unknown>) {
+    const [shown, setShown] = useState(false);
+    useEffect(() => afterNextPaint(() => setShown(true)), []);
+    if (shown) return <Screen {...props} />;
+    return <EmptyFrame />;
+  }
+  const name = (Screen as ComponentType).displayName ?? Screen.name;
+  AfterPress.displayName = `AfterPress(${name})`;
+  const preload = (Screen as { preload?: () => Promise<void> }).preload;
+  if (preload) (AfterPress as { preload?: () => Promise<void> }).preload = preload;
+  deferred.set(Screen, AfterPress);
+  return AfterPress;
+}
+
+/** Runs `fn` in a task of its own once the next frame is painted; gives the way to cancel it. */
+function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function EmptyFrame() {
+  const { colors } = useTheme();
+  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
+}
