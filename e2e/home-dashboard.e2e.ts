@@ -96,15 +96,20 @@ describe('home dashboard', () => {
     await expect
       .poll(() => shown(page, 'home-videos').innerText())
       .toContain('Vectors in two minutes');
+    // The sections fill one after another, each in a task of its own.
+    await expect
+      .poll(() => shown(page, 'home-live-classes').innerText())
+      .toContain('Laws of motion, doubt clearing');
     const live = await shown(page, 'home-live-classes').innerText();
-    expect(live).toContain('Laws of motion, doubt clearing');
     // Today's class, begun ten minutes ago: Join, not a date long past.
     expect(live).toContain('Join');
     expect(live).not.toContain('2024');
     expect(live).not.toContain('Invalid');
-    expect(await shown(page, 'home-documents').innerText()).toContain('Kinematics notes');
+    await expect
+      .poll(() => shown(page, 'home-documents').innerText())
+      .toContain('Kinematics notes');
     const products = shown(page, 'home-products');
-    expect(await products.innerText()).toContain('JEE Physics crash course');
+    await expect.poll(() => products.innerText()).toContain('JEE Physics crash course');
     expect(await products.innerText()).toContain('Rs 4,999');
     expect(await products.innerText()).toContain('View all');
     // The notice's own script never ran.

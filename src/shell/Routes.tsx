@@ -42,10 +42,17 @@ export function Routes() {
 
   // The home side's code is fetched while the user types: once the sign-in screen is free (its
   // institute token in), or after a while on any other screen of the sign-in group.
-  const tokenLoading = useSelector((s: RootState) => s.webAccessTokenReducer.isLoading === true);
+  // Watched until the sign-in screen is first free: a later token request (the sign-in's own, after
+  // the press) would otherwise draw the whole sign-in group again in the middle of the sign-in.
+  const freeOnce = useRef(false);
+  const tokenLoading = useSelector(
+    (s: RootState) => !freeOnce.current && s.webAccessTokenReducer.isLoading === true,
+  );
   const tokenAsked = useRef(false);
   if (tokenLoading) tokenAsked.current = true;
-  const signInFree = group === 'AuthNavigation' && tokenAsked.current && !tokenLoading;
+  const signInFree =
+    group === 'AuthNavigation' && (freeOnce.current || (tokenAsked.current && !tokenLoading));
+  if (signInFree) freeOnce.current = true;
   useEffect(() => {
     if (group !== 'AuthNavigation') return undefined;
     let frame: number | undefined;

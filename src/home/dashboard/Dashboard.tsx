@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
-  FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
-  type ListRenderItem,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -21,12 +17,7 @@ import { isAndroid } from '../../platform/device/profile';
 import { linkOpener } from '../../platform/links';
 import { splashScreen } from '../../platform/splashScreen';
 import { inAppUpdates } from '../../ui/versionCheck';
-import {
-  LocationSheet,
-  SharedMaterials,
-  type SharedFileRecord,
-  type SharedMaterialsProps,
-} from '../../study';
+import { LocationSheet, type SharedFileRecord, type SharedMaterialsProps } from '../../study';
 import {
   CustomToast,
   readFile,
@@ -40,8 +31,6 @@ import {
   useDidMount,
 } from '../../ui';
 import {
-  RenderLiveClass,
-  RenderVideos,
   startSession,
   VIDEO_ROUTES,
   type LiveClassRecord,
@@ -70,7 +59,16 @@ import { homePalette, type HomeTexts } from './homeTheme';
 import { onLaterFocus } from '../laterFocus';
 import Notices from './Notices';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
-import { Products, type ProductCardItem } from './Products';
+import type { ProductCardItem } from './Products';
+import {
+  DocumentsSection,
+  LiveClassesSection,
+  PENDING,
+  ProductsSection,
+  VideosSection,
+  type Staged,
+} from './sections';
+import { useSteady } from './staged';
 import { StoreSheets, useStorePieces } from './storePieces';
 import type { ItemTypeDescription } from '../../storefront';
 import { openNamedRoute, type AppNavigation } from '../../ui/navigation/routes';
@@ -86,7 +84,9 @@ interface HomeDashboardData {
   product_details?: ProductCardItem[];
 }
 
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const NOTHING: readonly never[] = [];
+// The same empty list each time, so that a memoised section is not drawn again for nothing.
+const listOf = <T,>(v: unknown): readonly T[] => (Array.isArray(v) ? (v as T[]) : NOTHING);
 
 /** Opens an address in the browser or the app that handles it; failures are ignored. */
 function openAddress(url: unknown, webOnly: boolean): void {
@@ -102,7 +102,7 @@ function openAddress(url: unknown, webOnly: boolean): void {
  * The home tab's page: banners, the latest notice, videos, live classes, documents and products,
  * from one home-page request; the update check, the cart badge and the chat start.
  */
-export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
+function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const store = useStore<RootState>();
   const data = useSelector((s: RootState) => s.homePageReducer.data) as HomeDashboardData;
@@ -118,7 +118,7 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   const itemDescription = useSelector(
     (s: RootState) => (s.getItemDescriptionReducer as { data?: ItemTypeDescription[] }).data,
   );
-  const palette = homePalette(theme);
+  const palette = useMemo(() => homePalette(theme), [theme]);
   // Until the first answer of the home page the sections hold their places with placeholders of
   // their final size; later refreshes draw as before.
   const sawLoading = useRef(false);
@@ -238,8 +238,18 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkAppUpdate();
     });
-    void checkAppUpdate();
     void getHomePageData();
+    // What the first frame does not need runs in tasks of its own after the mount's.
+    const later = [
+      setTimeout(() => void checkAppUpdate(), 0),
+      setTimeout(
+        () =>
+          void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) =>
+            log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
+          ),
+        0,
+      ),
+    ];
     const offCart = navigation.addListener('focus', () => void setCartItems(dispatch));
     // The mount has just asked: its own focus does not ask again.
     const offFocus = onLaterFocus(navigation, () => void getHomePageData());
@@ -247,10 +257,8 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
       store.getState().moduleReducer.universal_store_enabled === true
         ? navigation.addListener('focus', () => void getUniversalStoreData())
         : undefined;
-    void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) =>
-      log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
-    );
     return () => {
+      later.forEach(clearTimeout);
       appState?.remove();
       offCart();
       offFocus();
@@ -319,73 +327,26 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
     void readFile(selected.item as never, selected.props as never, selectedPathIndex);
   };
 
-  // While the answer is pending, a live-class section is kept for whoever may have one.
-  const sections = sectionsFor(
-    checkModules,
-    userType,
-    CONFIG.ENABLE_STORE === true,
-    pending ? 1 : listOf(data?.live_class_details).length,
-  );
-  const skeleton = (height: number) => <SectionSkeleton height={height} palette={palette} />;
+  // While the answer is pending, a live-class section is kept for whoever may have one; its own
+  // turn takes it away when the answer has none.
+  const sections = sectionsFor(checkModules, userType, CONFIG.ENABLE_STORE === true, 1);
+  const staged = <T,>(v: T): Staged<T> => (pending ? PENDING : v);
   const videos = listOf<VideoItemRecord>(data?.video_detail);
   const liveClasses = listOf<LiveClassRecord>(data?.live_class_details);
   const documents = listOf<SharedFileRecord>(data?.document_details);
   const products = Array.isArray(data?.product_details) ? data.product_details : undefined;
 
-  const emptyBlock = (text: string): ReactNode => (
-    // On a card: the secondary text is too faint on the page's own background.
-    <View
-      style={[
-        styles.empty,
-        { borderColor: palette.BORDER, backgroundColor: palette.CARD_BACKGROUND },
-      ]}
-      testID="home-empty"
-    >
-      <Text style={[styles.emptyText, { color: palette.SECONDARY_TEXT }]}>{text}</Text>
-    </View>
-  );
-
-  const renderVideo: ListRenderItem<VideoItemRecord> = ({ item }) => (
-    <RenderVideos
-      theme={theme}
-      item={item}
-      langdata={langdata}
-      dlang={dlang}
-      navigation={navigation}
-      message={message}
-      openYoutubeVideo={openYoutubeVideo}
-      openVimeoVideo={(videoID) => go(VIDEO_ROUTES.vimeo, { videoID })}
-    />
-  );
-  const renderLive: ListRenderItem<LiveClassRecord> = ({ item, index }) => (
-    <RenderLiveClass
-      theme={theme}
-      langdata={langdata}
-      countdownTexts={allTexts?.livescreen as never}
-      dlang={dlang}
-      item={item}
-      index={index}
-      onClickLiveClass={(r) => void onClickLiveClass(r)}
-    />
-  );
-  const renderProduct: ListRenderItem<ProductCardItem> = ({ item }) => (
-    <Products
-      item={item}
-      theme={theme}
-      langdata={langdata}
-      dlang={dlang}
-      navigation={navigation}
-      onClickViewDetails={(id) => void pieces.getItemDescription(id)}
-      onClickBuyNow={(id) => void pieces.onClickBuyNow(id)}
-    />
-  );
-
-  const heading = (key: string, right?: ReactNode) => (
-    <View style={styles.heading}>
-      <Text style={[styles.headingText, { color: palette.PRIMARY_TEXT }]}>{t(key)}</Text>
-      {right}
-    </View>
-  );
+  const onLiveClass = useSteady((r: LiveClassRecord) => void onClickLiveClass(r));
+  const onVimeo = useSteady((videoID: unknown) => go(VIDEO_ROUTES.vimeo, { videoID }));
+  const onYoutube = useSteady(openYoutubeVideo);
+  const onViewer = useSteady(navigateToViewer);
+  const onLocations = useSteady((item: SharedFileRecord, props: SharedMaterialsProps) => {
+    setSelected({ item, props });
+    setLocationsOpen(true);
+  });
+  const onDetails = useSteady((id: unknown) => void pieces.getItemDescription(id as never));
+  const onBuyNow = useSteady((id: unknown) => void pieces.onClickBuyNow(id as never));
+  const common = { palette, theme, langdata, dlang };
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-dashboard">
@@ -394,7 +355,9 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
         {sections.banners && !bannersAnswered ? (
-          <View style={styles.bannerPlace}>{skeleton(SKELETON_HEIGHTS.banners)}</View>
+          <View style={styles.bannerPlace}>
+            <SectionSkeleton height={SKELETON_HEIGHTS.banners} palette={palette} />
+          </View>
         ) : sections.banners && carouselItems.length > 0 ? (
           <BannerCarousel
             theme={theme}
@@ -413,86 +376,48 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
           navigation={navigation}
         />
         {sections.videos ? (
-          <View style={styles.section} testID="home-videos">
-            {heading('videos')}
-            {pending ? (
-              skeleton(SKELETON_HEIGHTS.videos)
-            ) : videos.length > 0 ? (
-              <FlatList
-                horizontal
-                data={videos}
-                keyExtractor={(_v, i) => String(i)}
-                renderItem={renderVideo}
-                showsHorizontalScrollIndicator={false}
-              />
-            ) : (
-              emptyBlock(t('video_not_shared'))
-            )}
-          </View>
+          <VideosSection
+            {...common}
+            value={staged(videos)}
+            title={t('videos')}
+            emptyText={t('video_not_shared')}
+            navigation={navigation}
+            message={message}
+            openYoutubeVideo={onYoutube}
+            openVimeoVideo={onVimeo}
+          />
         ) : null}
         {sections.liveClasses ? (
-          <View style={styles.section} testID="home-live-classes">
-            {heading('live_classes')}
-            {pending ? (
-              skeleton(SKELETON_HEIGHTS.liveClasses)
-            ) : (
-              <FlatList
-                horizontal
-                data={liveClasses}
-                keyExtractor={(_v, i) => String(i)}
-                renderItem={renderLive}
-                showsHorizontalScrollIndicator={false}
-              />
-            )}
-          </View>
+          <LiveClassesSection
+            {...common}
+            value={staged(liveClasses)}
+            title={t('live_classes')}
+            countdownTexts={allTexts?.livescreen}
+            onClickLiveClass={onLiveClass}
+          />
         ) : null}
         {sections.documents ? (
-          <View style={styles.section} testID="home-documents">
-            <SharedMaterials
-              theme={theme}
-              langdata={langdata as never}
-              dlang={dlang}
-              data={documents}
-              emptyBlock={pending ? () => skeleton(SKELETON_HEIGHTS.documents) : emptyBlock}
-              navigate={navigateToViewer}
-              message={message}
-              fileDownloading={fileDownloading}
-              onClickDownloadFile={setFileDownloading}
-              openLocationsPopUp={(item, props) => {
-                setSelected({ item, props });
-                setLocationsOpen(true);
-              }}
-            />
-          </View>
+          <DocumentsSection
+            {...common}
+            value={staged(documents)}
+            navigate={onViewer}
+            message={message}
+            fileDownloading={fileDownloading}
+            onClickDownloadFile={setFileDownloading}
+            openLocationsPopUp={onLocations}
+          />
         ) : null}
         {sections.products ? (
-          <View style={styles.section} testID="home-products">
-            {heading(
-              'latest_products',
-              products && products.length > 0 ? (
-                <Pressable
-                  role="link"
-                  onPress={() => navigation.navigate('Internal Store', { back: true, cart: true })}
-                  testID="products-view-all"
-                >
-                  <Text style={[styles.link, { color: palette.LINK }]}>{t('view_all')}</Text>
-                </Pressable>
-              ) : undefined,
-            )}
-            {pending ? (
-              skeleton(SKELETON_HEIGHTS.products)
-            ) : products && products.length > 0 ? (
-              <FlatList
-                horizontal
-                data={products}
-                keyExtractor={(_v, i) => String(i)}
-                renderItem={renderProduct}
-                showsHorizontalScrollIndicator={false}
-              />
-            ) : (
-              emptyBlock(t('no_product'))
-            )}
-          </View>
+          <ProductsSection
+            {...common}
+            value={staged(products)}
+            title={t('latest_products')}
+            viewAllText={t('view_all')}
+            emptyText={t('no_product')}
+            navigation={navigation}
+            onClickViewDetails={onDetails}
+            onClickBuyNow={onBuyNow}
+          />
         ) : null}
       </ScrollView>
       <LocationSheet
@@ -532,23 +457,12 @@ export function Dashboard({ navigation }: { navigation: ScreenNavigation }) {
   );
 }
 
+/** Drawn again only for its own state and store values, not with the screen around it. */
+export const Dashboard = memo(DashboardScreen);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  section: { marginHorizontal: 12, marginTop: 16 },
   bannerPlace: { marginTop: 12 },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    marginBottom: 8,
-    // With large text the title wraps beside its link rather than pushing the link off the screen.
-    columnGap: 8,
-  },
-  headingText: { flexShrink: 1, fontSize: 16, fontWeight: 'bold' },
-  link: { fontSize: 14, fontWeight: 'bold' },
-  empty: { borderWidth: 1, borderRadius: 8, padding: 16, alignItems: 'center' },
-  emptyText: { fontSize: 14 },
   loader: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000022' },
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Announcemnets } from '../../assets';
@@ -69,7 +69,8 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
     useCallback(() => {
       let live = true;
       void fetchAnnouncements().then((next) => {
-        if (live) setList(next);
+        // Drawn in the background: the answer's render yields to input and to the other sections.
+        if (live) startTransition(() => setList(next));
       });
       return () => {
         live = false;

@@ -265,6 +265,8 @@ describe('results built by hand', () => {
       enable_store: 0,
     });
     expect(rec.store.getState().loginReducer.user).toMatchObject({ exam: 'ONLINE' });
+    // The run goes on storing the session after this put: it ends before the next test's stores.
+    await rec.waitFor('SWITCH_SCREEN');
   });
 
   it('a kind that is neither student nor parent gets only the two test-server tokens', async () => {

@@ -23,6 +23,7 @@ import {
   type LoginResult,
   type StudentRecord,
 } from './records';
+import { nextTask } from './nextTask';
 import { callback, writeJson, writeText } from './session';
 import { REALTIME_DB_AUTH_DOMAIN } from './settings';
 import {
@@ -76,6 +77,8 @@ async function seedCart(): Promise<void> {
 export function* beginLogin(action: AppAction): SagaIterator {
   const message = callback(action, 'message');
   yield put({ type: 'LOGIN_LOADING' });
+  // The press's task ends with the loader drawn; the request is made in the next.
+  yield call(nextTask);
   try {
     const chosenAcadYear = chosenYearOf(action);
     let answer: ApiAnswer;
@@ -86,6 +89,8 @@ export function* beginLogin(action: AppAction): SagaIterator {
     } else {
       answer = yield* fetchAnswer({ type: 'LOGIN', data: action.data });
     }
+    // The answer's check has had its task: what follows has its own.
+    yield call(nextTask);
     const body: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
     let result: unknown = body.result;
 
@@ -262,6 +267,7 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
   // The result's own fields win over the two added ones; the type comes last so no field can replace it.
   const moduleData: Record<string, unknown> = { enable_store: store, user_type: merged.user_type };
   yield put({ ...moduleData, ...merged, type: 'SET_MODULE_DATA' });
+  yield call(nextTask);
 
   writeJson('institute_id', merged.institute_id);
   writeJson('user_id', merged.user_id);
@@ -315,6 +321,7 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
     isSet(merged.is_institute_type_school) ? merged.is_institute_type_school : false,
   );
   void seedCart();
+  yield call(nextTask);
 
   const markvaleAuth = markvaleAuthToken(merged);
   writeJson('markvale_auth_token', markvaleAuth);
@@ -366,6 +373,8 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
     callback(action, 'checkUser')();
     return;
   }
+  // The session is stored; the home screens are drawn from a task of their own.
+  yield call(nextTask);
   yield put({ type: 'SET_LOADER', isLoading: false });
   writeText('login_complete', 'Y');
   yield put(switchScreen('Home'));

@@ -1,0 +1,278 @@
+import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SharedMaterials, type SharedMaterialsProps, type SharedFileRecord } from '../../study';
+import {
+  RenderLiveClass,
+  RenderVideos,
+  type LiveClassRecord,
+  type VideoItemRecord,
+} from '../../video';
+import type { HomePalette, HomeTexts } from './homeTheme';
+import { Products, type ProductCardItem } from './Products';
+import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
+import { useStaged } from './staged';
+
+// The dashboard's sections, each drawn only when its own props change. An answer reaches each in
+// a background render of its own, one after another (useStaged), so that no single task draws them all.
+
+/** A section's content before the home page's first answer: its placeholder holds the place. */
+export const PENDING = 'pending' as const;
+export type Staged<T> = T | typeof PENDING;
+
+/** Wraps a section so that its value is drawn in its own turn, its body only when its props change. */
+function stagedSection<P extends { value: unknown }>(Body: ComponentType<P>) {
+  const Drawn = memo(Body);
+  function Staged(props: P) {
+    const shown = useStaged(props.value);
+    return <Drawn {...props} value={shown} />;
+  }
+  Staged.displayName = `Staged(${Body.displayName ?? Body.name})`;
+  return memo(Staged);
+}
+
+export const SectionHeading = memo(function SectionHeading({
+  title,
+  palette,
+  right,
+}: {
+  title: string;
+  palette: HomePalette;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={styles.heading}>
+      <Text style={[styles.headingText, { color: palette.PRIMARY_TEXT }]}>{title}</Text>
+      {right}
+    </View>
+  );
+});
+
+export function EmptyBlock({ text, palette }: { text: string; palette: HomePalette }) {
+  return (
+    // On a card: the secondary text is too faint on the page's own background.
+    <View
+      style={[
+        styles.empty,
+        { borderColor: palette.BORDER, backgroundColor: palette.CARD_BACKGROUND },
+      ]}
+      testID="home-empty"
+    >
+      <Text style={[styles.emptyText, { color: palette.SECONDARY_TEXT }]}>{text}</Text>
+    </View>
+  );
+}
+
+const indexKey = (_v: unknown, i: number) => String(i);
+
+interface CommonProps {
+  palette: HomePalette;
+  theme: string;
+  langdata: HomeTexts;
+  dlang: string;
+  title: string;
+}
+
+export interface VideosSectionProps extends CommonProps {
+  value: Staged<readonly VideoItemRecord[]>;
+  emptyText: string;
+  navigation: Parameters<typeof RenderVideos>[0]['navigation'];
+  message: (text: string) => void;
+  openYoutubeVideo: (videoID: string | 0) => void;
+  openVimeoVideo: (videoID: unknown) => void;
+}
+
+export const VideosSection = stagedSection(function VideosBody(props: VideosSectionProps) {
+  const { value, palette, theme, langdata, dlang, navigation, message } = props;
+  const { openYoutubeVideo, openVimeoVideo } = props;
+  const renderVideo: ListRenderItem<VideoItemRecord> = useCallback(
+    ({ item }) => (
+      <RenderVideos
+        theme={theme}
+        item={item}
+        langdata={langdata}
+        dlang={dlang}
+        navigation={navigation}
+        message={message}
+        openYoutubeVideo={openYoutubeVideo}
+        openVimeoVideo={openVimeoVideo}
+      />
+    ),
+    [theme, langdata, dlang, navigation, message, openYoutubeVideo, openVimeoVideo],
+  );
+  return (
+    <View style={styles.section} testID="home-videos">
+      <SectionHeading title={props.title} palette={palette} />
+      {value === PENDING ? (
+        <SectionSkeleton height={SKELETON_HEIGHTS.videos} palette={palette} />
+      ) : value.length > 0 ? (
+        <FlatList
+          horizontal
+          data={value}
+          keyExtractor={indexKey}
+          renderItem={renderVideo}
+          showsHorizontalScrollIndicator={false}
+        />
+      ) : (
+        <EmptyBlock text={props.emptyText} palette={palette} />
+      )}
+    </View>
+  );
+});
+
+export interface LiveClassesSectionProps extends CommonProps {
+  value: Staged<readonly LiveClassRecord[]>;
+  countdownTexts: unknown;
+  onClickLiveClass: (record: LiveClassRecord) => void;
+}
+
+/** Kept for whoever may have a class while the answer is pending; gone when the answer has none. */
+export const LiveClassesSection = stagedSection(function LiveClassesBody(
+  props: LiveClassesSectionProps,
+) {
+  const { value, palette, theme, langdata, dlang, countdownTexts, onClickLiveClass } = props;
+  const renderLive: ListRenderItem<LiveClassRecord> = useCallback(
+    ({ item, index }) => (
+      <RenderLiveClass
+        theme={theme}
+        langdata={langdata}
+        countdownTexts={countdownTexts as never}
+        dlang={dlang}
+        item={item}
+        index={index}
+        onClickLiveClass={onClickLiveClass}
+      />
+    ),
+    [theme, langdata, dlang, countdownTexts, onClickLiveClass],
+  );
+  if (value !== PENDING && value.length === 0) return null;
+  return (
+    <View style={styles.section} testID="home-live-classes">
+      <SectionHeading title={props.title} palette={palette} />
+      {value === PENDING ? (
+        <SectionSkeleton height={SKELETON_HEIGHTS.liveClasses} palette={palette} />
+      ) : (
+        <FlatList
+          horizontal
+          data={value}
+          keyExtractor={indexKey}
+          renderItem={renderLive}
+          showsHorizontalScrollIndicator={false}
+        />
+      )}
+    </View>
+  );
+});
+
+export interface DocumentsSectionProps extends Omit<
+  SharedMaterialsProps,
+  'data' | 'emptyBlock' | 'theme' | 'langdata'
+> {
+  value: Staged<readonly SharedFileRecord[]>;
+  palette: HomePalette;
+  theme: SharedMaterialsProps['theme'];
+  langdata: HomeTexts;
+}
+
+const NO_FILES: readonly SharedFileRecord[] = [];
+
+export const DocumentsSection = stagedSection(function DocumentsBody(props: DocumentsSectionProps) {
+  const { value, palette, ...materials } = props;
+  const pending = value === PENDING;
+  const emptyBlock = useCallback(
+    (text: string) =>
+      pending ? (
+        <SectionSkeleton height={SKELETON_HEIGHTS.documents} palette={palette} />
+      ) : (
+        <EmptyBlock text={text} palette={palette} />
+      ),
+    [pending, palette],
+  );
+  return (
+    <View style={styles.section} testID="home-documents">
+      <SharedMaterials
+        {...materials}
+        langdata={materials.langdata as never}
+        data={pending ? NO_FILES : value}
+        emptyBlock={emptyBlock}
+      />
+    </View>
+  );
+});
+
+export interface ProductsSectionProps extends CommonProps {
+  value: Staged<readonly ProductCardItem[] | undefined>;
+  viewAllText: string;
+  emptyText: string;
+  navigation: { navigate(route: string, params?: object): void };
+  onClickViewDetails: (id: unknown) => void;
+  onClickBuyNow: (id: unknown) => void;
+}
+
+export const ProductsSection = stagedSection(function ProductsBody(props: ProductsSectionProps) {
+  const { value, palette, theme, langdata, dlang, navigation } = props;
+  const { onClickViewDetails, onClickBuyNow } = props;
+  const products = value === PENDING ? undefined : value;
+  const renderProduct: ListRenderItem<ProductCardItem> = useCallback(
+    ({ item }) => (
+      <Products
+        item={item}
+        theme={theme}
+        langdata={langdata}
+        dlang={dlang}
+        navigation={navigation as never}
+        onClickViewDetails={onClickViewDetails}
+        onClickBuyNow={onClickBuyNow}
+      />
+    ),
+    [theme, langdata, dlang, navigation, onClickViewDetails, onClickBuyNow],
+  );
+  return (
+    <View style={styles.section} testID="home-products">
+      <SectionHeading
+        title={props.title}
+        palette={palette}
+        right={
+          products && products.length > 0 ? (
+            <Pressable
+              role="link"
+              onPress={() => navigation.navigate('Internal Store', { back: true, cart: true })}
+              testID="products-view-all"
+            >
+              <Text style={[styles.link, { color: palette.LINK }]}>{props.viewAllText}</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {value === PENDING ? (
+        <SectionSkeleton height={SKELETON_HEIGHTS.products} palette={palette} />
+      ) : products && products.length > 0 ? (
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={indexKey}
+          renderItem={renderProduct}
+          showsHorizontalScrollIndicator={false}
+        />
+      ) : (
+        <EmptyBlock text={props.emptyText} palette={palette} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 12, marginTop: 16 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginBottom: 8,
+    // With large text the title wraps beside its link rather than pushing the link off the screen.
+    columnGap: 8,
+  },
+  headingText: { flexShrink: 1, fontSize: 16, fontWeight: 'bold' },
+  link: { fontSize: 14, fontWeight: 'bold' },
+  empty: { borderWidth: 1, borderRadius: 8, padding: 16, alignItems: 'center' },
+  emptyText: { fontSize: 14 },
+});

@@ -1,0 +1,112 @@
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/**
+ * One value waiting to be drawn: its section takes it in a background render of its own, and the
+ * next waits for that render's commit and a task after it, so that a phone's main thread is never
+ * held by several sections at once.
+ */
+interface Turn {
+  /** Draws the latest value given; false when there is nothing left to draw. */
+  take: () => boolean;
+  done: boolean;
+  /** The value its render draws, once taken. */
+  target?: unknown;
+}
+
+const waiting: Turn[] = [];
+let current: Turn | undefined;
+let pumping: ReturnType<typeof setTimeout> | undefined;
+
+function pump(): void {
+  pumping = undefined;
+  while (!current) {
+    const next = waiting.shift();
+    if (!next) return;
+    if (next.done) continue;
+    current = next;
+    if (!next.take()) finish(next);
+  }
+}
+
+function schedule(): void {
+  // A task of its own: the browser paints and answers input between two sections.
+  pumping ??= setTimeout(pump, 0);
+}
+
+function finish(turn: Turn): void {
+  turn.done = true;
+  const index = waiting.indexOf(turn);
+  if (index >= 0) waiting.splice(index, 1);
+  if (current !== turn) return;
+  current = undefined;
+  schedule();
+}
+
+function enqueue(turn: Turn): void {
+  waiting.push(turn);
+  if (!current) schedule();
+}
+
+/** Turns not yet drawn, the one being drawn included (for tests). */
+export function stagedPending(): number {
+  return waiting.filter((t) => !t.done).length + (current && !current.done ? 1 : 0);
+}
+
+/**
+ * The value to draw: the first at once; each later one in its own background render, one section
+ * after another in the order they were given, the latest of each section winning. After unmount
+ * nothing is set and the others go on.
+ */
+export function useStaged<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  const latest = useRef(value);
+  const shownNow = useRef(shown);
+  const turn = useRef<Turn | undefined>(undefined);
+  useLayoutEffect(() => {
+    latest.current = value;
+    shownNow.current = shown;
+  });
+
+  useEffect(() => {
+    const own = turn.current;
+    // Its value is committed: the next section's turn.
+    if (own && current === own && Object.is(shown, own.target)) {
+      turn.current = undefined;
+      finish(own);
+    }
+    if (Object.is(value, shown) || (turn.current && !turn.current.done)) return;
+    const next: Turn = {
+      done: false,
+      take: () => {
+        const target = latest.current;
+        if (Object.is(target, shownNow.current)) {
+          turn.current = undefined;
+          return false;
+        }
+        next.target = target;
+        startTransition(() => setShown(target));
+        return true;
+      },
+    };
+    turn.current = next;
+    enqueue(next);
+  }, [value, shown]);
+
+  useLayoutEffect(
+    () => () => {
+      if (turn.current) finish(turn.current);
+      turn.current = undefined;
+    },
+    [],
+  );
+  return shown;
+}
+
+/** A function of constant identity that calls the latest one given (a memoised section's handler). */
+export function useSteady<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const ref = useRef(fn);
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
+  return useCallback((...args: A) => ref.current(...args), []);
+}
