@@ -42,11 +42,12 @@ export function Routes() {
 
   // The home side's code is fetched while the user types: once the sign-in screen is free (its
   // institute token in), or after a while on any other screen of the sign-in group.
-  // Watched until the sign-in screen is first free: a later token request (the sign-in's own, after
-  // the press) would otherwise draw the whole sign-in group again in the middle of the sign-in.
+  // Watched on the sign-in group until its screen is first free: a later token request (the
+  // sign-in's own after the press, a stored session's) would otherwise draw every screen again.
   const freeOnce = useRef(false);
+  const watchToken = group === 'AuthNavigation' && !freeOnce.current;
   const tokenLoading = useSelector(
-    (s: RootState) => !freeOnce.current && s.webAccessTokenReducer.isLoading === true,
+    (s: RootState) => watchToken && s.webAccessTokenReducer.isLoading === true,
   );
   const tokenAsked = useRef(false);
   if (tokenLoading) tokenAsked.current = true;

@@ -116,20 +116,24 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     const appState = AppState.addEventListener('change', () => {
       void handleAppStateChange(dispatch, () => store.getState().notificationReducer.count);
     });
-    void checkVimeoVideo().catch(() => undefined);
     // The call below asks for the mount: its own focus does not ask again.
     const offFetch = onLaterFocus(navigation, fetchNotifications);
     const offCount = navigation.addListener('focus', () => void setNotificationCount(dispatch));
     fetchNotifications();
     const offPush = push.onMessage((m) => onMessageReceived(dispatch, m));
-    void checkPermission(dispatch, store.getState().appModeReducer.user_type, message);
-    void (async () => {
-      await analytics.logEvent('dashboard_loaded');
-      await analytics.setScreen('Dashboard', 'WebViewScreen');
-      await analytics.setUserProperty('client', CONFIG.CLIENT_NAME);
-      await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
-    })();
+    // What the first frame does not need runs in a task of its own after the mount's.
+    const later = setTimeout(() => {
+      void checkVimeoVideo().catch(() => undefined);
+      void checkPermission(dispatch, store.getState().appModeReducer.user_type, message);
+      void (async () => {
+        await analytics.logEvent('dashboard_loaded');
+        await analytics.setScreen('Dashboard', 'WebViewScreen');
+        await analytics.setUserProperty('client', CONFIG.CLIENT_NAME);
+        await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
+      })();
+    }, 0);
     return () => {
+      clearTimeout(later);
       appState?.remove();
       offPush();
       offFetch();
