@@ -13,6 +13,7 @@ import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
+import { precompress } from './scripts/vite/precompress.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -100,16 +101,33 @@ export default defineConfig(({ mode }) => ({
           { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
           { name: 'rnw', test: RNW_LIBS },
         ],
+        // The session's request state, which the home side reads, apart from the HTTP client:
+        // home's first frame then waits for none of the client's code.
+        http: [{ name: 'session', test: /\/src\/core\/api\/sessionRequests\.ts$/ }],
       },
-      // What a stored session's start needs for the home tabs, and the later watchers its first
-      // requests go to: fetched from the page's start.
-      storedSession: ['slices', 'navigation', 'home', 'late'],
+      // What a stored session's start needs for the home tabs' first frame: fetched from the
+      // page's start.
+      storedSession: ['slices', 'navigation', 'home'],
+      // Then what it asks for at once after that frame: the later watchers its first requests go
+      // to, the HTTP client, the workers and endpoints they use, the alert window, the drawer's
+      // rows and the test list.
+      storedSessionAfter: [
+        'late',
+        'http',
+        'signin',
+        '/src/core/api/endpoints/main.ts',
+        '/src/ui/alert/AlertView.tsx',
+        '/src/shell/drawer/index.ts',
+        '/src/test_catalogue/TestScreen.tsx',
+      ],
     }),
     // The start-up screen's language file, asked for by the page as it is parsed.
     pageRequests({
       addresses: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL],
       takenBy: '/src/shell/sessionRestore.ts',
     }),
+    // Each text file's brotli and gzip copies beside it, for its server to send as they are.
+    precompress(),
   ],
   resolve: {
     alias: [

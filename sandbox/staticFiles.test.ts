@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,8 +30,13 @@ afterAll(async () => {
 });
 
 /** The raw answer, undecoded. */
-function get(
-  path: string,
+function get(path: string, acceptEncoding?: string) {
+  return fetchRaw(`${sandbox.origin}${path}`, acceptEncoding);
+}
+
+/** The raw answer of an address, undecoded. */
+function fetchRaw(
+  address: string,
   acceptEncoding?: string,
 ): Promise<{
   status: number;
@@ -40,7 +45,7 @@ function get(
 }> {
   return new Promise((resolve, reject) => {
     const req = request(
-      `${sandbox.origin}${path}`,
+      address,
       { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
       (res) => {
         const chunks: Buffer[] = [];
@@ -155,6 +160,54 @@ describe('the built app as the server sends it', () => {
     const notes = await get('/notes.txt', 'br');
     expect(notes.headers['content-encoding']).toBe('br');
     expect(notes.headers['cache-control']).toBeUndefined();
+  });
+
+  it.each([
+    ['br', 'br', '.br'],
+    ['gzip', 'gzip', '.gz'],
+  ])(
+    "asked with %s, a script with the build's copy beside it comes as that copy, byte for byte; identity when no encoding is taken",
+    async (accept, encoding, suffix) => {
+      const built = mkdtempSync(join(tmpdir(), 'dist-'));
+      mkdirSync(join(built, 'assets'));
+      const file = join(built, 'assets', 'built-Zx98Yw76.js');
+      writeFileSync(file, script);
+      // Marked bytes that no compression of the script gives: the server must send them unchanged.
+      const copy = Buffer.concat([Buffer.from('copy:'), Buffer.alloc(64, 3)]);
+      writeFileSync(file + suffix, copy);
+      const served = await startSandbox({ distDir: built });
+      try {
+        const ask = (enc?: string) => fetchRaw(`${served.origin}/assets/built-Zx98Yw76.js`, enc);
+        const r = await ask(accept);
+        expect(r.headers['content-encoding']).toBe(encoding);
+        expect(r.body.equals(copy)).toBe(true);
+        const plain = await ask();
+        expect(plain.headers['content-encoding']).toBeUndefined();
+        expect(plain.body.toString()).toBe(script);
+      } finally {
+        await served.stop();
+        rmSync(built, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it("a copy older than its file (the file rebuilt, the copy not) is not sent: the file's own bytes are compressed", async () => {
+    const built = mkdtempSync(join(tmpdir(), 'dist-'));
+    mkdirSync(join(built, 'assets'));
+    const file = join(built, 'assets', 'stale-Qw12Er34.js');
+    writeFileSync(file + '.br', Buffer.from('old copy'));
+    writeFileSync(file, script);
+    const past = new Date(Date.now() - 60000);
+    utimesSync(file + '.br', past, past);
+    const served = await startSandbox({ distDir: built });
+    try {
+      const r = await fetchRaw(`${served.origin}/assets/stale-Qw12Er34.js`, 'br');
+      expect(r.headers['content-encoding']).toBe('br');
+      expect(decode(r).toString()).toBe(script);
+    } finally {
+      await served.stop();
+      rmSync(built, { recursive: true, force: true });
+    }
   });
 
   it('an unknown asset is still a 404', async () => {

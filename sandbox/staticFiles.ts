@@ -32,7 +32,13 @@ interface Entry {
   raw: Buffer;
   br?: Buffer;
   gzip?: Buffer;
+  /** The file itself, whose build may have written its compressed copies beside it. */
+  file?: string;
+  mtimeMs?: number;
 }
+
+/** The suffix of the copies the build writes beside a file (`scripts/vite/precompress.ts`). */
+const BESIDE: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 // One cache per process, shared by every sandbox of it (tests start many).
 const cache = new Map<string, Promise<Entry>>();
@@ -47,9 +53,10 @@ async function entryOf(
   const at = rewrite ? `${file}\n${rewrite.variant}` : file;
   const known = cache.get(at);
   if (known && (await known).key === key) return known;
-  const made = readFile(file).then(
-    (raw) =>
-      ({ key, raw: rewrite ? Buffer.from(rewrite.apply(raw.toString('utf8'))) : raw }) as Entry,
+  const made = readFile(file).then((raw): Entry =>
+    rewrite
+      ? { key, raw: Buffer.from(rewrite.apply(raw.toString('utf8'))) }
+      : { key, raw, file, mtimeMs: info.mtimeMs },
   );
   cache.set(at, made);
   return made;
@@ -70,9 +77,26 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | und
   return undefined;
 }
 
+/** The build's compressed copy of the entry's file, when it has one at least as new as the file. */
+async function besideCopy(entry: Entry, encoding: Encoding): Promise<Buffer | undefined> {
+  if (!entry.file || entry.mtimeMs === undefined) return undefined;
+  const copy = entry.file + BESIDE[encoding];
+  try {
+    if ((await stat(copy)).mtimeMs < entry.mtimeMs) return undefined;
+    return await readFile(copy);
+  } catch {
+    return undefined;
+  }
+}
+
 async function encoded(entry: Entry, encoding: Encoding): Promise<Buffer> {
   const held = entry[encoding];
   if (held) return held;
+  const beside = await besideCopy(entry, encoding);
+  if (beside) {
+    entry[encoding] = beside;
+    return beside;
+  }
   if (encoding === 'gzip') {
     entry.gzip = await gzipAsync(entry.raw, { level: 9 });
     return entry.gzip;

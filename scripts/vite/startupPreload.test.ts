@@ -174,6 +174,65 @@ describe('the start-up chunk and its parts', () => {
   });
 });
 
+describe("a stored session's scripts for after its first frame", () => {
+  // The later group asks for a screen of its own at run time and a second group after it; the
+  // stored session wants the first group for its first frame, the second group and the screen after.
+  const files = {
+    ...FILES,
+    'app.ts':
+      "import { own, watch } from './own';\nexport function start() { console.log(own()); void import('./later'); void watch(); }\n",
+    'own.ts':
+      "import { c } from './libc/index';\nexport const own = () => 'own:' + c();\nexport const watch = () => import('./watchers');\n",
+    'later.ts':
+      "import { c } from './libc/index';\nexport const later = () => import('./drawer').then((m) => m.drawer() + c());\n",
+    'drawer.ts':
+      "import { b } from './libb/index';\nexport const drawer = () => 'drawer:' + b() + 'd'.repeat(40);\n",
+    'watchers.ts':
+      "import { a } from './liba/index';\nexport const watchers = () => 'watchers:' + a() + 'w'.repeat(40);\n",
+  };
+
+  it("names them in a second list of its script, apart from the first frame's, each compiled whole", async () => {
+    const dir = writeApp('startup-preload-after-', files);
+    try {
+      const out = await buildApp(
+        dir,
+        {
+          later: [
+            { name: 'later', from: '/app.ts' },
+            { name: 'watchers', from: '/own.ts' },
+          ],
+          storedSession: ['later'],
+          storedSessionAfter: ['watchers', '/drawer.ts'],
+        },
+        false,
+      );
+      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+      const html = out.output
+        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+        .source.toString();
+      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
+      const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map((m) =>
+        (JSON.parse(`[${m[1]}]`) as string[]).map((f) => f.slice(1)),
+      );
+      const holding = (file: string) =>
+        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))!.fileName;
+      // In the script's text the later list comes first, inside the callback that names it.
+      expect(lists).toHaveLength(2);
+      const [after, first] = lists;
+      expect(first).toContain(holding('/later.ts'));
+      expect(after).toEqual(
+        expect.arrayContaining([holding('/drawer.ts'), holding('/watchers.ts')]),
+      );
+      for (const file of after) expect(first).not.toContain(file);
+      expect(first).not.toContain(holding('/drawer.ts'));
+      for (const file of [...first, ...after])
+        expect(chunks.find((c) => c.fileName === file)!.code.startsWith(COMPILE_WHOLE)).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("the page's own script", () => {
   // The page's script asks for the app at run time (with the bundler's preload helper); in the
   // second, it also uses some of the app's code itself, which uses a library cut into a part.

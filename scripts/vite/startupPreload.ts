@@ -41,6 +41,13 @@ export interface StartupPreloadOptions {
    * the first screen's are.
    */
   storedSession?: string[];
+  /**
+   * What a stored session's start needs soon after its first frame, not for it: later groups by
+   * name, or modules by path (the chunk each starts). The page's script names these once the
+   * `storedSession` chunks are all in, so that on a slow line they do not share it with the first
+   * frame's code; they still come before the app would ask for them.
+   */
+  storedSessionAfter?: string[];
 }
 
 /**
@@ -189,23 +196,36 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
 
         // A stored session's chunks: those its groups ask for, with what they import beyond the start-up's.
         const loaded = new Set([entry.fileName, ...named, ...wanted]);
+        const chunksOf = (names: readonly string[] | undefined): string[] => {
+          const groups = later.filter((g) => names?.includes(g.name));
+          const modules = (names ?? []).filter((n) => n.startsWith('/'));
+          return Object.values(bundle).flatMap((chunk) =>
+            chunk.type === 'chunk' &&
+            (groups.some(
+              (g) =>
+                chunk.name === g.name ||
+                (chunk.facadeModuleId && g.asked.has(chunk.facadeModuleId)),
+            ) ||
+              modules.some((m) => chunk.facadeModuleId?.endsWith(m)))
+              ? [chunk.fileName]
+              : [],
+          );
+        };
         const session = new Set<string>();
-        for (const group of later.filter((g) => options.storedSession?.includes(g.name))) {
-          for (const chunk of Object.values(bundle)) {
-            if (
-              chunk.type === 'chunk' &&
-              (chunk.name === group.name ||
-                (chunk.facadeModuleId && group.asked.has(chunk.facadeModuleId)))
-            )
-              gather(chunk.fileName, session, (f) => loaded.has(f));
-          }
-        }
-        namedFiles = new Set([...named, ...wanted, ...session]);
+        for (const file of chunksOf(options.storedSession))
+          gather(file, session, (f) => loaded.has(f));
+        const after = new Set<string>();
+        for (const file of chunksOf(options.storedSessionAfter))
+          gather(file, after, (f) => loaded.has(f) || session.has(f));
+        namedFiles = new Set([...named, ...wanted, ...session, ...after]);
         // Last in the head: the first screen's own scripts are asked for first.
         if (session.size)
           tags.push({
             tag: 'script',
-            children: storedSessionHint([...session].map((f) => `/${f}`)),
+            children: storedSessionHint(
+              [...session].map((f) => `/${f}`),
+              [...after].map((f) => `/${f}`),
+            ),
             injectTo: 'head',
           });
         return tags;

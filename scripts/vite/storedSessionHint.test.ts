@@ -8,22 +8,35 @@ import { storedSessionHint } from './storedSessionHint';
 
 const FILES = ['/assets/home-abc.js', '/assets/navigation-def.js'];
 
-/** Runs the page's script over these stored values; gives the preloads it added. */
+interface FakeLink {
+  rel: string;
+  href: string;
+  crossOrigin: string;
+  onload?: () => void;
+  onerror?: () => void;
+}
+
+/** Runs the page's script over these stored values; gives the preloads it added (as they are added). */
 function hintedPreloads(
   entries: Record<string, string>,
   storage?: Partial<Storage>,
-): Array<{ rel: string; href: string; crossOrigin: string }> {
-  const added: Array<{ rel: string; href: string; crossOrigin: string }> = [];
+  after: readonly string[] = [],
+): FakeLink[] {
+  const added: FakeLink[] = [];
   const fakeStorage = storage ?? { getItem: (k: string) => (k in entries ? entries[k] : null) };
   const fakeDocument = {
     createElement: () => ({ rel: '', href: '', crossOrigin: '' }),
-    head: {
-      appendChild: (l: { rel: string; href: string; crossOrigin: string }) => void added.push(l),
-    },
+    head: { appendChild: (l: FakeLink) => void added.push(l) },
   };
-  new Function('localStorage', 'document', storedSessionHint(FILES))(fakeStorage, fakeDocument);
+  new Function('localStorage', 'document', storedSessionHint(FILES, after))(
+    fakeStorage,
+    fakeDocument,
+  );
   return added;
 }
+
+const SIGNED_IN = { user_id: '3101', login_complete: 'Y' };
+const hrefs = (links: FakeLink[]) => links.map((l) => l.href);
 
 beforeEach(async () => {
   credentialStore.set(new MemoryTextStore());
@@ -45,7 +58,7 @@ describe("the page's stored-session hint", () => {
       const preloads = hintedPreloads(entries);
       expect(preloads.length > 0).toBe(home);
       if (home)
-        expect(preloads).toEqual(
+        expect(preloads.map(({ rel, href, crossOrigin }) => ({ rel, href, crossOrigin }))).toEqual(
           FILES.map((href) => ({ rel: 'modulepreload', href, crossOrigin: '' })),
         );
     },
@@ -58,5 +71,38 @@ describe("the page's stored-session hint", () => {
       },
     };
     expect(hintedPreloads({}, refusing)).toEqual([]);
+  });
+
+  it.each([
+    ['have come', ['onload', 'onload']],
+    ['have come or failed', ['onerror', 'onload']],
+  ] as const)(
+    'names the scripts wanted after the first frame only once the first ones %s',
+    (_how, settle) => {
+      const AFTER = ['/assets/late-ghi.js', '/assets/drawer-jkl.js'];
+      const links = hintedPreloads(SIGNED_IN, undefined, AFTER);
+      expect(hrefs(links)).toEqual(FILES);
+      links[0][settle[0]]!();
+      // One of the first still on its way: nothing more yet.
+      expect(hrefs(links)).toEqual(FILES);
+      links[1][settle[1]]!();
+      expect(hrefs(links)).toEqual([...FILES, ...AFTER]);
+      expect(links.slice(FILES.length).every((l) => l.rel === 'modulepreload')).toBe(true);
+    },
+  );
+
+  it('names the later scripts at once when there are no first ones, and none for a signed-out user', () => {
+    const AFTER = ['/assets/late-ghi.js'];
+    const added: FakeLink[] = [];
+    const doc = {
+      createElement: () => ({ rel: '', href: '', crossOrigin: '' }),
+      head: { appendChild: (l: FakeLink) => void added.push(l) },
+    };
+    const storage = (entries: Record<string, string>) => ({
+      getItem: (k: string) => (k in entries ? entries[k] : null),
+    });
+    new Function('localStorage', 'document', storedSessionHint([], AFTER))(storage(SIGNED_IN), doc);
+    expect(hrefs(added)).toEqual(AFTER);
+    expect(hintedPreloads({ user_id: '0', login_complete: 'Y' }, undefined, AFTER)).toEqual([]);
   });
 });

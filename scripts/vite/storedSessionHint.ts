@@ -8,14 +8,23 @@
  * a user id above 0, stored as JSON, and login_complete "Y"). On the web the plain key-value store
  * is the page's localStorage, keys as they are. A value it cannot read preloads nothing; the
  * start-up screen decides as before either way.
+ *
+ * The `after` scripts are named once every one of the first has come (or failed): what the home
+ * side needs just after its first frame, kept off the line while that frame's code is fetched.
  */
 export const SIGNED_IN_TEST = `Number(JSON.parse(localStorage.getItem("user_id")))>0&&localStorage.getItem("login_complete")==="Y"`;
 
 /** The script's text for these built files (paths from the site's root). */
-export function storedSessionHint(files: readonly string[]): string {
+export function storedSessionHint(files: readonly string[], after: readonly string[] = []): string {
+  const add =
+    'function(f,done){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;' +
+    'if(done){l.onload=done;l.onerror=done;}document.head.appendChild(l);}';
+  const first =
+    after.length && files.length
+      ? `var left=${files.length},next=function(){if(--left===0)${JSON.stringify(after)}.forEach(function(f){add(f);});};` +
+        `${JSON.stringify(files)}.forEach(function(f){add(f,next);});`
+      : `${JSON.stringify([...files, ...after])}.forEach(function(f){add(f);});`;
   return (
-    `(function(){try{if(!(${SIGNED_IN_TEST}))return;` +
-    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l);});` +
-    `}catch(e){}})();`
+    `(function(){try{if(!(${SIGNED_IN_TEST}))return;var add=${add};` + first + `}catch(e){}})();`
   );
 }

@@ -12,28 +12,22 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
 
 /**
  * The home side (drawer, tabs and their stacks): its code loads when a session needs it, out of
- * the sign-in screen's bundle. The home tab's screen and the tab screens that fetch on their first
- * focus come with it, so that they are drawn as they open.
+ * the sign-in screen's bundle. The home tab's screen comes with it, so that the home side opens
+ * drawn. What its first frame does not draw (the drawer's rows, slid away and drawn a pass after;
+ * the test list, a tab's first screen) is asked for once that code is in, without being waited
+ * for: on a slow network it would share the line with the first frame's code.
  */
 export const HomeNavigator = lazyScreen(async () => {
-  // The registry comes with it (the first screen's code does without). All are fetched at once:
-  // the drawer, the test list and the home tab are asked for beside the registry that names them.
+  // The registry comes with it (the first screen's code does without); the home tab is asked for
+  // beside the registry that names it.
   const navigation = import('./navigators/Navigation');
-  const ahead = Promise.all([
-    import('./drawer'),
-    import('../test_catalogue/TestScreen'),
-    import('../home/container/WebViewScreen'),
-  ]);
+  const ahead = import('../home/container/WebViewScreen');
   navigation.catch(() => undefined);
   ahead.catch(() => undefined);
   const { preloadDrawer, screens } = await import('./screens');
-  // The home tab's screen too, so that the home side opens drawn, with no loader of its own.
-  const [m] = await Promise.all([
-    navigation,
-    preloadDrawer(),
-    preloadScreen(screens.TestScreen),
-    preloadScreen(screens.WebViewScreen),
-  ]);
+  const [m] = await Promise.all([navigation, preloadScreen(screens.WebViewScreen)]);
+  preloadDrawer().catch(() => undefined);
+  preloadScreen(screens.TestScreen).catch(() => undefined);
   return m.Navigation;
 }, 'Navigation');
 

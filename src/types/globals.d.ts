@@ -51,3 +51,7 @@ declare module 'xdate' {
 declare module 'scheduler' {
   export function unstable_forceFrameRate(fps: number): void;
 }
+/** The gesture library's root view on its own (its index brings every gesture component). */
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web.js' {
+  export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
+}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  Dimensions,
   Image,
   Modal,
   Pressable,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 import { promotion as promotionAssets } from '../../assets';
 import { sessionRequestsClosed } from '../../core/api/sessionRequests';
-import { instance } from '../../core/api/http';
+import { loadHttp } from '../../core/api/clients';
 import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import { backKey } from '../../platform/backKey';
@@ -28,16 +29,21 @@ export interface BannerAnswer {
   promotion: { app_url?: string } | undefined;
 }
 
+/** The banner request through the HTTP client, whose code comes after home's first frame. */
+async function askBanners(address: string, token: string): Promise<unknown> {
+  const { instance } = await loadHttp();
+  return (
+    await instance('Custom').get(address, { headers: { Authorization: token, source: 'APP' } })
+  ).data;
+}
+
 /** The banner request; an answer without both lists counts as failed (thrown). */
 export async function fetchBanners(studentToken: unknown): Promise<BannerAnswer> {
   const address = bannersAddress(CONFIG.VEXMORA_API_URL, await _retrieveData('user_type'));
   const token = typeof studentToken === 'string' ? studentToken : '';
   // The web page's script may have sent it already, while the app's code loaded.
   const ahead = sessionRequestsClosed() ? undefined : takeBannersAhead(address, token);
-  const data =
-    (ahead && (await ahead)) ??
-    (await instance('Custom').get(address, { headers: { Authorization: token, source: 'APP' } }))
-      .data;
+  const data = (ahead && (await ahead)) ?? (await askBanners(address, token));
   return readBannerAnswer(data);
 }
 
@@ -96,7 +102,9 @@ export interface CarouselProps {
 /** Banners swiped by hand one at a time, with one dot per banner. */
 export function BannerCarousel({ theme, items, activeIndex, onSnap, onTap }: CarouselProps) {
   const palette = homePalette(theme);
-  const [width, setWidth] = useState(0);
+  // The carousel spans the window: drawn at that width at once, its pictures are in the first
+  // frame instead of the one after its first layout; the layout corrects it where it differs.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / width);

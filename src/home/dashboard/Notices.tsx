@@ -4,7 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { useSelector } from 'react-redux';
 import { Announcemnets } from '../../assets';
 import { joinAddress } from '../../core/api';
-import { instance } from '../../core/api/http';
+import { loadHttp } from '../../core/api/clients';
 import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
@@ -41,6 +41,8 @@ export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {
     let path = `/api/v1/announcementBannerPromotion/fetchAnnouncementForStudent/${encodeURIComponent(plain(instituteId))}?is_active=true`;
     if (kindOf(userType) !== 99) path += `&student_id=${encodeURIComponent(plain(studentId))}`;
     // The token as stored, in its JSON quotes, and no other header.
+    // The HTTP client's code comes after home's first frame; the request waits for it.
+    const { instance } = await loadHttp();
     const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, path), {
       headers: { Authorization: token ?? '' },
     });
