@@ -69,6 +69,34 @@ export const uploadVideo = (
   dispatch,
 });
 
+/**
+ * A message's file fetched to the device under the message id: from `url`, or for a video from
+ * the tallest rendition the host lists for it.
+ */
+export const downloadMedia = (
+  type: 'CHAT_MEDIA_DOWNLOAD_SAGA' | 'CHAT_VIMEO_DOWNLOAD_SAGA',
+  id: string | undefined,
+  url: string | undefined,
+  dispatch: ChatDispatch | undefined,
+) => ({ type, dispatch, id, url }) as const;
+
+/** The upload handle a pending message's cancel stops, under the name its upload kind uses. */
+export type UploadHandle = 's3link' | 'vimeoToken';
+
+export type UploadCancel = {
+  type: 'CHAT_MEDIA_UPLOAD_CANCEL_SAGE';
+  dispatch: ChatDispatch;
+  id: string | undefined;
+} & Partial<Record<UploadHandle, unknown>>;
+
+/** A pending file message's upload stopped and the message dropped. */
+export const cancelUpload = (
+  id: string | undefined,
+  handle: UploadHandle,
+  running: unknown,
+  dispatch: ChatDispatch,
+): UploadCancel => ({ type: 'CHAT_MEDIA_UPLOAD_CANCEL_SAGE', dispatch, [handle]: running, id });
+
 /** The message of a video the host holds (`videoid`), written to its conversation. */
 export const writeVideoMessage = (
   file: Pick<MediaFile, 'uri' | 'name' | 'mtype'>,

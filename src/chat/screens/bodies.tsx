@@ -9,6 +9,7 @@ import { LocalVideo } from '../../platform/localVideo';
 import { log } from '../../core/log';
 import { colors, MaterialCommunityIcons } from '../../ui';
 import { useLocalFileUri } from '../../video/downloads/useLocalFile';
+import { cancelUpload as cancelUploadAction, downloadMedia, type UploadHandle } from '../actions';
 import { checkImageURL, openLocalFile } from './openLocal';
 
 // The bodies inside message bubbles: text, picture, audio, document and video.
@@ -157,8 +158,11 @@ function CloseButton({ onPress, color }: { onPress: () => void; color: string })
   );
 }
 
-const download = (dispatch: Dispatch, data: MessageRow, type: string) =>
-  dispatch({ type, dispatch, id: data.id, url: data.content } as never);
+const download = (
+  dispatch: Dispatch,
+  data: MessageRow,
+  type: 'CHAT_MEDIA_DOWNLOAD_SAGA' | 'CHAT_VIMEO_DOWNLOAD_SAGA',
+) => dispatch(downloadMedia(type, data.id, data.content, dispatch));
 const cancelDownload = (media: MediaTransfer | undefined) => {
   try {
     media?.downloadFn?.cancel();
@@ -170,14 +174,8 @@ const cancelUpload = (
   dispatch: Dispatch,
   data: MessageRow,
   media: MediaTransfer,
-  handle: 's3link' | 'vimeoToken',
-) =>
-  dispatch({
-    type: 'CHAT_MEDIA_UPLOAD_CANCEL_SAGE',
-    dispatch,
-    [handle]: media[handle],
-    id: data.id,
-  } as never);
+  handle: UploadHandle,
+) => dispatch(cancelUploadAction(data.id, handle, media[handle], dispatch));
 
 /** Media bodies redraw for a new local file or while a transfer entry is there (so progress moves). */
 const sameMedia = (a: BodyProps, b: BodyProps) =>

@@ -1,6 +1,7 @@
 import { call, put, spawn } from 'redux-saga/effects';
 import { log } from '../../core/log';
 import type { AppAction } from '../../core/store/types';
+import { downloadMedia, type UploadCancel } from '../actions';
 import { downloadToDevice } from '../../ui/files';
 import * as sql from '../data/localDb';
 import { tallestRendition, videoRenditions } from '../data/vimeo';
@@ -9,7 +10,6 @@ import { tallestRendition, videoRenditions } from '../data/vimeo';
 // a running upload.
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-type Dispatch = (a: AppAction) => unknown;
 
 /**
  * The saved file's name: the download time and the address's extension, when that is letters and
@@ -24,9 +24,11 @@ export function downloadName(address: string, now: number): string {
   return /^[A-Za-z0-9]{1,10}$/.test(ext) ? `${now}.${ext}` : String(now);
 }
 
-function* download(action: AppAction) {
+type MediaDownload = ReturnType<typeof downloadMedia>;
+
+function* download(action: MediaDownload) {
   const id = text(action.id);
-  const dispatch = action.dispatch as Dispatch | undefined;
+  const dispatch = action.dispatch;
   const put_ = (a: AppAction) => dispatch?.(a);
   try {
     const name = downloadName(text(action.url), Date.now());
@@ -60,11 +62,11 @@ function* download(action: AppAction) {
   }
 }
 
-export function* chat_download_media(action: AppAction) {
+export function* chat_download_media(action: MediaDownload & { type: 'CHAT_MEDIA_DOWNLOAD_SAGA' }) {
   yield spawn(download, action);
 }
 
-function* videoDownload(action: AppAction) {
+function* videoDownload(action: MediaDownload) {
   const id = text(action.id);
   yield put({
     type: 'CHAT_MEDIA_NEW_DOWNLOAD',
@@ -77,18 +79,20 @@ function* videoDownload(action: AppAction) {
     );
     const link = list ? tallestRendition(list) : undefined;
     if (!link) throw new Error('no rendition with a height');
-    yield put({ type: 'CHAT_MEDIA_DOWNLOAD_SAGA', dispatch: action.dispatch, id, url: link });
+    yield put(downloadMedia('CHAT_MEDIA_DOWNLOAD_SAGA', id, link, action.dispatch));
   } catch (e) {
     log.info('video renditions query failed', e);
     yield put({ type: 'CHAT_MEDIA_REMOVE_DOWNLOAD', id });
   }
 }
 
-export function* chat_vimeo_download_media(action: AppAction) {
+export function* chat_vimeo_download_media(
+  action: MediaDownload & { type: 'CHAT_VIMEO_DOWNLOAD_SAGA' },
+) {
   yield spawn(videoDownload, action);
 }
 
-export function* chat_download_upload_cancel(action: AppAction) {
+export function* chat_download_upload_cancel(action: UploadCancel) {
   try {
     const id = text(action.id);
     const s3link = action.s3link as { abort?: () => void } | undefined;
