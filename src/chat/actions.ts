@@ -1,4 +1,5 @@
-import type { AppAction } from '../core/store/types';
+import type { ChatActions, ChatRecord, ChatReducerState } from '../core/store/slices/chatReducer';
+import type { ActionsOf, AppAction } from '../core/store/types';
 import type { UserData } from './workers/send';
 
 // The sends the conversation screens and the chat start put, each with the fields its worker reads.
@@ -68,6 +69,14 @@ export const uploadVideo = (
   typee: 'video',
   dispatch,
 });
+
+/** The open conversation (none: the empty id) and its messages, newest first. */
+export const showConversation = (currentChat: string, messages: ChatReducerState['messages']) =>
+  ({ type: 'CHAT_CURRENT_CHAT', currentChat, messages }) as const satisfies ActionsOf<ChatActions>;
+
+/** Fields laid over those the chat list's row of conversation `id` holds. */
+export const updateChatRow = (id: string | number, newMsg: Partial<ChatRecord>) =>
+  ({ type: 'CHAT_UPDATE_BYID_CHATMSG', id, newMsg }) as const satisfies ActionsOf<ChatActions>;
 
 /**
  * A message's file fetched to the device under the message id: from `url`, or for a video from

@@ -18,6 +18,7 @@ import {
   withArrived,
 } from './pages';
 import { Status } from './Status';
+import { showConversation, updateChatRow } from '../actions';
 
 export interface ConversationProps {
   id: string;
@@ -64,19 +65,15 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
     let live = true;
     // Open before its first page is read: a message sent or received meanwhile goes into the
     // list, and stays there when the page comes (the page was read before it was stored).
-    dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: id, messages: [] });
+    dispatch(showConversation(id, []));
     setMore(false);
     loading.current = false;
     void firstPage(id, is_group).then((rows) => {
       if (!live) return;
       const state = store.getState().chatReducer;
       const arrived = state.currentChat === id ? state.messages : [];
-      dispatch({
-        type: 'CHAT_CURRENT_CHAT',
-        currentChat: id,
-        messages: withArrived(arrived, rows),
-      });
-      dispatch({ type: 'CHAT_UPDATE_BYID_CHATMSG', id, newMsg: { unread_msg: 0 } });
+      dispatch(showConversation(id, withArrived(arrived, rows)));
+      dispatch(updateChatRow(id, { unread_msg: 0 }));
       clearUnread(id);
       setMore(rows.length === PAGE_SIZE);
     });
@@ -85,10 +82,7 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
     };
   }, [id, is_group, dispatch, store]);
 
-  useEffect(
-    () => () => void dispatch({ type: 'CHAT_CURRENT_CHAT', currentChat: '', messages: [] }),
-    [dispatch],
-  );
+  useEffect(() => () => void dispatch(showConversation('', [])), [dispatch]);
 
   const loadMessages = useCallback(() => {
     // A press while a page is still on its way is ignored: it would read the same page.
@@ -99,11 +93,7 @@ export function Messages({ id, is_group, thumb, local_thumb, name }: Conversatio
       loading.current = false;
       const state = store.getState().chatReducer;
       if (state.currentChat !== id) return;
-      dispatch({
-        type: 'CHAT_CURRENT_CHAT',
-        currentChat: id,
-        messages: appendOlder(state.messages, rows),
-      });
+      dispatch(showConversation(id, appendOlder(state.messages, rows)));
       setMore(rows.length === PAGE_SIZE);
     });
   }, [id, is_group, store, dispatch]);

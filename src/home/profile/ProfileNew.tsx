@@ -29,6 +29,7 @@ import {
   type PhotoLabels,
 } from './ProfileParts';
 import { educationRows, generalRows, parentRows, type StudentDetail } from './studentDetail';
+import { updatePhoto } from '../../core/store/actions';
 
 const TOAST_MS = 2000;
 // White reads on both stops.
@@ -83,7 +84,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
       return;
     }
     const detail = result as StudentDetail;
-    dispatch({ type: 'UPDATE_PHOTO', photo: detail.student_photo ?? '' });
+    dispatch(updatePhoto(detail.student_photo ?? ''));
     setRecord(detail);
   }, [dispatch, isOpenUser, mounted]);
 
@@ -121,7 +122,7 @@ export function ProfileNew({ navigation }: { navigation: BarNavigation }) {
     setLoading(false);
     if (answer.kind === 'ok' && answer.data.status === 200) {
       setRecord((r) => ({ ...r, student_photo: '' }));
-      dispatch({ type: 'UPDATE_PHOTO', photo: '' });
+      dispatch(updatePhoto(''));
       message(t('Pro_photo_del'), 'success');
       void getProfileDetails();
     }

@@ -18,6 +18,7 @@ import {
 } from '../../ui';
 import { instituteOptions } from './directCalls';
 import { useLoginTexts, useScreenToast, useTheme } from './kit';
+import { updateCoursesData } from '../../core/store/actions';
 
 /** A row of the course mapping, with the tick this screen keeps on it. */
 export interface CourseChoice {
@@ -64,10 +65,11 @@ export function CoursesSelection({ navigation }: Props) {
   // The tick lives on the slice's rows until the next load of the mapping replaces them.
   const selectExam = useCallback(
     (i: number) => {
-      dispatch({
-        type: 'UPDATE_COURSES_DATA',
-        courses: courses.map((c, at) => (at === i ? { ...c, checkStatus: !c.checkStatus } : c)),
-      });
+      dispatch(
+        updateCoursesData(
+          courses.map((c, at) => (at === i ? { ...c, checkStatus: !c.checkStatus } : c)),
+        ),
+      );
     },
     [dispatch, courses],
   );

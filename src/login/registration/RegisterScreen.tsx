@@ -54,6 +54,7 @@ import {
 import { FIXED_TEXTS } from './fixedTexts';
 import { BackArrow, useLoginTexts, useMounted, useScreenToast, useTheme } from './kit';
 import { isSet } from './values';
+import { updateCoursesData } from '../../core/store/actions';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -157,7 +158,7 @@ export function RegisterScreen({ navigation }: Props) {
           if (mounted.current) setLoading(false);
         }
       })();
-      dispatch({ type: 'UPDATE_COURSES_DATA', courses: [] });
+      dispatch(updateCoursesData([]));
     } else {
       void (async () => {
         const id = registrationInstitute.institute_id ?? (await retrieveJson('institute_id'));

@@ -19,7 +19,7 @@ import { courseInForce, productFilterPayload, type CourseRow } from './filter';
 import { RenderSudentProduct, type StoreProductRecord } from './ProductGrid';
 import { storeColors, storeStyles } from './storeStyles';
 import type { AppNavigation } from '../../ui/navigation/routes';
-import { totalCartItem } from '../../core/store/actions';
+import { setStoreOption, totalCartItem } from '../../core/store/actions';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Internal Store'>, 'navigate' | 'addListener'>;
@@ -125,7 +125,7 @@ export function InternalStore({ navigation }: { navigation: ScreenNavigation }) 
 
   useDidMount(() => {
     void _retrieveData('user_id').then((id) => {
-      if (id === undefined) dispatch({ type: 'SET_STORE_OPTION', afterLoginOpenStore: true });
+      if (id === undefined) dispatch(setStoreOption(true));
     });
     void _getCourses();
     // Coming back to the front (not the opening itself, whose course answer loads the grid).

@@ -11,6 +11,7 @@ import { paletteOf } from '../theme/usePalette';
 import { FONT, themedStyles } from '../theme/styles';
 import { Label } from './Label';
 import { openRoute, popScreen, toggleDrawer, type BarNavigation } from './navigation';
+import { showTabView as tabViewShown } from '../../core/store/actions';
 
 // The bar's line is as wide as the window when the app started.
 const LINE_WIDTH = Dimensions.get('window').width;
@@ -140,7 +141,7 @@ export function HeaderLeft(props: HeaderLeftProps) {
             role="button"
             aria-label="Tab view"
             style={styles.tabToggle}
-            onPress={() => dispatch({ type: 'SHOW_TAB_VIEW', showTabView: !tabView })}
+            onPress={() => dispatch(tabViewShown(!tabView))}
           >
             <MaterialCommunityIcons
               name={tabView ? 'view-grid' : 'view-grid-outline'}
