@@ -282,19 +282,43 @@ describe('taking a test', () => {
   });
 
   it.each([
-    { width: 412, height: 915 },
-    { width: 360, height: 800 },
+    { width: 412, height: 915, firstFrame: 56 },
+    { width: 360, height: 800, firstFrame: 42 },
   ])(
     'at 300 questions in $width×$height the palette holds to the window: its cells take their share and scroll, the legend and SUBMIT stay in view',
-    async (viewport) => {
+    async ({ firstFrame, ...viewport }) => {
       const { page, sandbox } = await openTestTab({ viewport });
       await widenTest(page, 300);
       await startTest(page, 9101);
+      // Drawn ahead while the panel is idle, the palette stays out of sight and out of reach.
+      const ahead = page.locator('[data-testid="palette-cells"]');
+      await ahead.waitFor({ state: 'attached' });
+      expect(await ahead.isVisible()).toBe(false);
+      expect(await page.getByRole('button', { name: 'Question 1', exact: true }).count()).toBe(0);
       await page.getByRole('button', { name: 'Question palette' }).click();
       const cells = shown(page, 'palette-cells');
       await cells.waitFor();
       // The last cells come in later slices.
       await shown(page, 'palette-cell-299').waitFor({ state: 'attached' });
+      // Every cell in view at the opening is one its first frame draws, and that frame draws no
+      // more than the row cut by the area's edge.
+      const inView = await cells.evaluate((area) => {
+        const box = area.getBoundingClientRect();
+        const tops = new Map<number, number>();
+        let last = 0;
+        for (const c of area.querySelectorAll('[data-testid^="palette-cell-"]')) {
+          const r = c.getBoundingClientRect();
+          if (r.top >= box.bottom || r.bottom <= box.top) continue;
+          tops.set(r.top, (tops.get(r.top) ?? 0) + 1);
+          last = Math.max(
+            last,
+            Number(c.getAttribute('data-testid')!.replace('palette-cell-', '')),
+          );
+        }
+        return { last, columns: Math.max(...tops.values()) };
+      });
+      expect(inView.last).toBeLessThanOrEqual(firstFrame);
+      expect(inView.last).toBeGreaterThan(firstFrame - inView.columns);
 
       // Nothing below the window: the page does not grow with the cells, which scroll in their own area.
       expect(
@@ -317,6 +341,9 @@ describe('taking a test', () => {
       // The last question is reached by scrolling the cells; SUBMIT has not moved meanwhile.
       await page.getByRole('button', { name: 'Question 300', exact: true }).click();
       await expect.poll(() => questionNumber(page)).toBe('Question 300');
+      // Closed, it is drawn ahead again for the next opening.
+      await expect.poll(() => ahead.count()).toBe(1);
+      expect(await ahead.isVisible()).toBe(false);
       await page.getByRole('button', { name: 'Question palette' }).click();
       await cells.waitFor();
       expect(await placeOf(page.getByRole('button', { name: 'SUBMIT' }))).toEqual(submit);

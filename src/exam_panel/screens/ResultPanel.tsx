@@ -22,8 +22,11 @@ import { Button } from '../components/widgets';
 import { QuestionAnsStatus } from '../texts';
 import type { AppNavigation } from '../../ui/navigation/routes';
 
-/** What the screen uses of its handle. */
-type ScreenNavigation = Pick<AppNavigation<'ResultPanel'>, 'goBack'>;
+/** What the screen uses of its handle; drawn ahead out of sight, it hears when it is shown. */
+type ScreenNavigation = Pick<AppNavigation<'ResultPanel'>, 'goBack'> & {
+  addListener?(event: 'focus', listener: () => void): () => void;
+  isFocused?(): boolean;
+};
 
 /** The attempt's live question states, for a palette that follows them while open. */
 export interface PaletteSource {
@@ -84,8 +87,8 @@ const UNMEASURED_FIRST_CELLS = 40;
 const CELL_AREA_SHARE = 6 / 13.8;
 
 /**
- * How many cells the palette draws in its first frame: the rows its cell area shows then and the
- * row that straddles its edge; the rest come in slices after that frame, below the visible rows.
+ * How many cells the palette draws in its first frame: the rows its cell area shows then, the one
+ * cut by its lower edge included; the rest come in slices after that frame, below the visible rows.
  */
 export function firstCellCount(
   window: { width: number; height: number } = Dimensions.get('window'),
@@ -94,7 +97,8 @@ export function firstCellCount(
   if (window.width <= 0 || window.height <= 0) return UNMEASURED_FIRST_CELLS;
   const step = PanelSizes.paletteCell + 8;
   const columns = Math.max(1, Math.floor((window.width - 20) / step));
-  const rows = Math.ceil((window.height * CELL_AREA_SHARE) / step) + 1;
+  // The area's share of the window is the most it gets (a language row or insets take from it).
+  const rows = Math.ceil((window.height * CELL_AREA_SHARE) / step);
   return columns * rows;
 }
 
@@ -179,30 +183,35 @@ export function ResultPanel({
   );
   const [languageSelModal, setLanguageSelModal] = useState(false);
 
-  // Built once from the params of this opening; the states follow the attempt when the panel
+  // The screen may be drawn ahead and shown later with the params of its opening: everything
+  // but the states comes from the latest params; the states follow the attempt when the panel
   // hands in its live source.
-  const [opened] = useState(() => ({
-    questions: listOf<unknown>(params.questionsArr),
-    states: listOf<unknown>(params.question_state),
-    questionData: listOf<QuestionRecord>(params.questionData),
-    submitBeforeTime: params.submitBeforeTime === true,
-    quesMandatoryFlag: params.quesMandatoryFlag === true,
-  }));
-  const [source] = useState(() => sourceOf(params.live, opened.states));
+  const questions = listOf<unknown>(params.questionsArr);
+  const questionData = listOf<QuestionRecord>(params.questionData);
+  const [source] = useState(() => sourceOf(params.live, listOf<unknown>(params.question_state)));
   // The cells in view first; each later slice adds cells below them, leaving those drawn untouched.
-  const total = Math.max(opened.questions.length, opened.questionData.length);
+  const total = Math.max(questions.length, questionData.length);
+  // Drawn ahead out of sight, it holds the first frame's cells only: showing hundreds of hidden
+  // cells costs more than drawing the rows in view.
+  const [inSight, setInSight] = useState(() => navigation.isFocused?.() !== false);
   const [drawnCells, setDrawnCells] = useState(() => Math.min(total, firstCellCount()));
   useEffect(() => {
-    if (drawnCells >= total) return undefined;
+    if (!inSight || drawnCells >= total) return undefined;
     return afterPaint(() => setDrawnCells((n) => Math.min(total, n + CELL_SLICE)));
-  }, [drawnCells, total]);
+  }, [inSight, drawnCells, total]);
   // The latest params for the cells' one press handler.
   const latest = useRef(params);
   latest.current = params;
 
+  // Its view is counted when it is shown, not when it is drawn ahead.
   useEffect(() => {
-    void sendScreenView('ResultPanelScreen');
-  }, []);
+    const shown = () => {
+      setInSight(true);
+      void sendScreenView('ResultPanelScreen');
+    };
+    if (navigation.isFocused?.() !== false) shown();
+    return navigation.addListener?.('focus', shown);
+  }, [navigation]);
 
   const sectioned = same(beginTest.is_neet_test, 1);
   const subjects = listOf<SubjectRow>(beginTest.subjects_data);
@@ -214,7 +223,7 @@ export function ResultPanel({
   // Outside the current section: fixed for this opening.
   const outside = (index: number): boolean => {
     if (!(sectioned && params.isNeetSection)) return false;
-    const q = opened.questionData[index];
+    const q = questionData[index];
     // Section ids repeat across subjects: the subject decides too.
     return (
       !current ||
@@ -230,7 +239,10 @@ export function ResultPanel({
       const p = latest.current;
       const go = () => {
         navigation.goBack();
-        p.onSelect?.({ questionIndex: index, questionData: opened.questionData });
+        p.onSelect?.({
+          questionIndex: index,
+          questionData: listOf<QuestionRecord>(p.questionData),
+        });
       };
       if (!sectioned) return go();
       if (p.allowQuestionToSave?.() ?? true) return go();
@@ -239,7 +251,7 @@ export function ResultPanel({
         `${PALETTE_TEXTS.limitBefore}${String(p.getAttemptQuestionCount?.() ?? '')}${PALETTE_TEXTS.limitAfter}`,
       );
     },
-    [navigation, opened, sectioned],
+    [navigation, sectioned],
   );
 
   const onConfirmSubmit = () => {
@@ -248,14 +260,16 @@ export function ResultPanel({
   };
 
   const onSubmit = () => {
-    if (opened.submitBeforeTime && opened.quesMandatoryFlag) {
+    const submitBeforeTime = params.submitBeforeTime === true;
+    const quesMandatoryFlag = params.quesMandatoryFlag === true;
+    if (submitBeforeTime && quesMandatoryFlag) {
       appAlert.alert(
         ENGINE_TEXTS.submitTitle,
         ENGINE_TEXTS.submitMessage,
         [{ text: ENGINE_TEXTS.cancel }, { text: ENGINE_TEXTS.ok, onPress: onConfirmSubmit }],
         { cancelable: false },
       );
-    } else if (opened.quesMandatoryFlag) {
+    } else if (quesMandatoryFlag) {
       showAlert('', ENGINE_TEXTS.notBeforeEndTime);
     } else {
       showAlert('', ENGINE_TEXTS.mandatory);
@@ -282,7 +296,7 @@ export function ResultPanel({
   };
 
   const cells = !sectioned ? (
-    <View style={styles.cells}>{take(opened.questions.map((_q, i) => i))}</View>
+    <View style={styles.cells}>{take(questions.map((_q, i) => i))}</View>
   ) : (
     subjects.map((row, r) => (
       <View key={r}>
@@ -291,7 +305,7 @@ export function ResultPanel({
         >{`${row.subject_name ?? ''} - ${row.section_title ?? ''}`}</Text>
         <View style={styles.cells}>
           {take(
-            opened.questionData.flatMap((q, i) =>
+            questionData.flatMap((q, i) =>
               same(q.subject_id, row.subject_id) && same(q.section_id, row.section_id) ? [i] : [],
             ),
           )}

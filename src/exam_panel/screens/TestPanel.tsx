@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
@@ -55,7 +63,28 @@ export const UPLOAD_ROAD_DELAY_MS = 1000;
 
 interface PanelNavigation extends ExamNavigator {
   navigate(route: string, params?: Record<string, unknown>): void;
+  /** Draws a route out of sight, so that a later navigate to it only shows it. */
+  preload?(route: string, params?: Record<string, unknown>): void;
+  addListener?(event: 'focus', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
+
+/** Runs `fn` when the page is next idle (or soon, where idle callbacks are missing); gives its cancel. */
+function whenIdle(fn: () => void): () => void {
+  const w = globalThis as {
+    requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(fn, { timeout: PALETTE_AHEAD_LIMIT_MS });
+    return () => w.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(fn, 200);
+  return () => clearTimeout(timer);
+}
+
+/** The longest the palette waits for an idle page before it is drawn ahead anyway. */
+const PALETTE_AHEAD_LIMIT_MS = 2000;
 
 function Clock({ engine }: { engine: ExamEngine }) {
   const view = useSyncExternalStore(engine.clock.subscribe, engine.clock.getView);
@@ -251,13 +280,14 @@ export function TestPanel({
     [engine],
   );
 
-  const openPalette = () => {
-    if (!list.length) return;
-    const paletteParams: PaletteParams = {
+  // The palette's params as they are now: at its opening, and when it is drawn ahead.
+  const paletteParams = (): PaletteParams => {
+    const now = engine.getView();
+    return {
       questionsArr: [...engine.sheet.questionsArr],
-      questionData: list,
-      answersArr: [...view.answersArr],
-      question_state: [...view.question_stateArr],
+      questionData: engine.questionList(),
+      answersArr: [...now.answersArr],
+      question_state: [...now.question_stateArr],
       testName,
       onSelect: (jump) => engine.onSelect(jump),
       onForceTestSubmit: (fromPalette) => engine.onForceTestSubmit(fromPalette),
@@ -266,13 +296,49 @@ export function TestPanel({
       submitBeforeTime: engine.submitBeforeTime(),
       allowQuestionToSave: engine.allowQuestionToSave,
       getAttemptQuestionCount: engine.getAttemptQuestionCount,
-      questionIndex: index,
+      questionIndex: now.questionIndex,
       isNeetSection: engine.isNeetSection,
-      currentSectionIndex: view.currentSectionIndex,
+      currentSectionIndex: now.currentSectionIndex,
       live: paletteSource,
     };
-    navigation.navigate('ResultPanel', paletteParams as Record<string, unknown>);
   };
+  const latestPaletteParams = useRef(paletteParams);
+  latestPaletteParams.current = paletteParams;
+
+  const openPalette = () => {
+    if (!list.length) return;
+    navigation.navigate('ResultPanel', paletteParams() as Record<string, unknown>);
+  };
+
+  // The palette is drawn ahead, out of sight, whenever the panel is in front and the page idle:
+  // opening it then shows what is drawn instead of drawing hundreds of cells.
+  const ready = list.length > 0;
+  useEffect(() => {
+    const { preload, addListener } = navigation;
+    if (!ready || !preload || !addListener) return undefined;
+    let cancel: (() => void) | undefined;
+    const ahead = () => {
+      cancel?.();
+      cancel = whenIdle(() => {
+        cancel = undefined;
+        if (navigation.isFocused?.() === false) return;
+        // A transition: a press meanwhile is handled before the drawing goes on.
+        startTransition(() =>
+          preload.call(
+            navigation,
+            'ResultPanel',
+            latestPaletteParams.current() as Record<string, unknown>,
+          ),
+        );
+      });
+    };
+    const offFocus = addListener.call(navigation, 'focus', ahead);
+    if (navigation.isFocused?.() !== false) ahead();
+    return () => {
+      offFocus();
+      cancel?.();
+    };
+  }, [navigation, ready]);
 
   const slot = writtenSlotOf(view.answersArr[index]) ?? view.subjectiveIndex;
   const writtenText = slot === undefined ? undefined : view.subjective_answerArr[slot];

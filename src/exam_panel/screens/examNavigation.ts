@@ -34,11 +34,18 @@ export function leaveAttempt(
     return;
   }
   const routes: Route[] = state.routes.filter((r) => !EXAM_ROUTES.has(r.name));
+  // A screen of the attempt drawn ahead (the palette) goes too.
+  const preloaded = (state as { preloadedRoutes?: Route[] }).preloadedRoutes;
   const here = opens && state.routeNames.includes(route);
   if (here)
     routes.push({ name: route, params, key: `${route}-${Date.now().toString(36)}` } as Route);
   navigation.dispatch(
-    CommonActions.reset({ ...state, routes, index: Math.max(0, routes.length - 1) }),
+    CommonActions.reset({
+      ...state,
+      routes,
+      index: Math.max(0, routes.length - 1),
+      ...(preloaded ? { preloadedRoutes: preloaded.filter((r) => !EXAM_ROUTES.has(r.name)) } : {}),
+    } as NavigationState),
   );
   if (opens && !here) navigation.navigate(route, params);
 }

@@ -1,10 +1,13 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore } from '../../testing/store';
 import * as types from '../actions';
-import { firstCellCount, ResultPanel, type PaletteSource } from './ResultPanel';
+import type { ComponentProps } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { analytics } from '../../ui/analytics/analytics';
+import { appAlert } from '../../ui';
+import { firstCellCount, ResultPanel, type PaletteParams, type PaletteSource } from './ResultPanel';
 
 // Each cell draws its state's picture once per drawing of the cell: counting the pictures counts the drawings.
 const drawn = vi.hoisted(() => ({ names: [] as Array<string | undefined> }));
@@ -15,7 +18,11 @@ vi.mock('../components/StatePicture', () => ({
   },
 }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  appAlert.clear();
+  vi.restoreAllMocks();
+});
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 820 },
@@ -40,7 +47,31 @@ function liveStates(initial: Array<string | number>) {
   return { source, set };
 }
 
-function openPalette(count: number, live: PaletteSource, allowBack = 1) {
+/** A stack's handle for a screen drawn ahead out of sight, shown later by `show`. */
+function aheadNavigation() {
+  let focused = false;
+  const listeners = new Set<() => void>();
+  return {
+    goBack: vi.fn(),
+    isFocused: () => focused,
+    addListener: (_event: 'focus', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    show() {
+      focused = true;
+      act(() => listeners.forEach((l) => l()));
+    },
+  };
+}
+
+function openPalette(
+  count: number,
+  live: PaletteSource,
+  allowBack = 1,
+  navigation: ComponentProps<typeof ResultPanel>['navigation'] = { goBack: vi.fn() },
+  more: PaletteParams = {},
+) {
   const rec = recordingStore();
   rec.store.dispatch({
     type: types.INSTRUCTION_DATA_SUCCESS,
@@ -51,23 +82,27 @@ function openPalette(count: number, live: PaletteSource, allowBack = 1) {
     payload: { is_neet_test: 0, subjects_data: [] },
   });
   const ids = Array.from({ length: count }, (_v, i) => String(i + 1));
-  render(
+  const draw = (params: PaletteParams) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={rec.store}>
         <ResultPanel
-          navigation={{ goBack: vi.fn() }}
+          navigation={navigation}
           route={{
             params: {
               questionsArr: ids,
               question_state: live.states(),
               is_allow_back_button: allowBack,
               live,
+              ...params,
             },
           }}
         />
       </Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  const { rerender } = render(draw(more));
+  /** The stack hands the screen the params of its opening. */
+  return { reopen: (params: PaletteParams) => rerender(draw(params)) };
 }
 
 const cellState = (n: number) => screen.getByTestId(`palette-cell-${n}`).getAttribute('data-state');
@@ -111,10 +146,55 @@ describe('the palette while open', () => {
   });
 });
 
+describe('the palette drawn ahead, out of sight', () => {
+  const cells = () => screen.queryAllByTestId(/^palette-cell-/).length;
+
+  it("holds the first frame's cells and counts no view until it is shown; shown, it draws the rest and counts one", async () => {
+    const setScreen = vi.spyOn(analytics, 'setScreen').mockResolvedValue(undefined);
+    const { source } = liveStates(Array.from({ length: 300 }, () => 1));
+    const navigation = aheadNavigation();
+    openPalette(300, source, 1, navigation);
+    expect(cells()).toBe(firstCellCount());
+    // Frames pass: nothing more is drawn out of sight.
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(cells()).toBe(firstCellCount());
+    expect(setScreen).not.toHaveBeenCalled();
+
+    navigation.show();
+    await waitFor(() => expect(cells()).toBe(300));
+    await waitFor(() => expect(setScreen).toHaveBeenCalledTimes(1));
+    expect(setScreen).toHaveBeenCalledWith('Result Panel Screen', 'ResultPanelScreen');
+  });
+
+  it('shown later, it answers with the params of its opening, not those it was drawn with', () => {
+    const { source } = liveStates([1, 1, 1]);
+    const navigation = aheadNavigation();
+    const early = { submitBeforeTime: false, quesMandatoryFlag: false, onSelect: vi.fn() };
+    const { reopen } = openPalette(3, source, 1, navigation, early);
+    const data = [1, 2, 3].map((id) => ({ ques_id: id, ques_type_id: 1 }));
+    const opening = {
+      submitBeforeTime: true,
+      quesMandatoryFlag: true,
+      onSelect: vi.fn(),
+      questionData: data,
+    };
+    reopen(opening);
+    navigation.show();
+
+    fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(appAlert.current()?.message).toBe('Do you want to submit the test');
+    fireEvent.click(screen.getByTestId('palette-cell-2'));
+    expect(opening.onSelect).toHaveBeenCalledWith({ questionIndex: 1, questionData: data });
+    expect(early.onSelect).not.toHaveBeenCalled();
+  });
+});
+
 describe('the first frame of the palette', () => {
   it.each([
-    ['a phone', { width: 412, height: 820 }, 7 * 8],
-    ['a wide tablet', { width: 1024, height: 768 }, 19 * 8],
+    ['a phone', { width: 412, height: 820 }, 7 * 7],
+    ['a tall phone', { width: 412, height: 915 }, 7 * 8],
+    ['a small phone', { width: 360, height: 800 }, 6 * 7],
+    ['a wide tablet', { width: 1024, height: 768 }, 19 * 7],
     ['a window not yet measured', { width: 0, height: 0 }, 40],
   ])('draws the rows that can be in view on %s', (_name, window, cells) => {
     expect(firstCellCount(window)).toBe(cells);
