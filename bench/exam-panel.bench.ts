@@ -12,6 +12,7 @@ import {
   PHONE,
   press,
   pressTiming,
+  settled,
   USER_TIMING,
   type Profile,
 } from './userTiming';
@@ -36,7 +37,7 @@ async function widenTest(page: Page, count: number) {
   });
 }
 
-async function openPanel(
+export async function openPanel(
   browser: Browser,
   sandbox: Sandbox,
   count: number,
@@ -65,19 +66,34 @@ async function openPanel(
   return { page, cdp };
 }
 
+// In the page: whether an element is on screen, drawn and in the window (a screen drawn ahead
+// stays hidden, or out of the window, until it is shown).
+const ON_SCREEN = `(el) => {
+  if (!el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+}`;
+
 // Runs in the page: presses an element as a tap does (its press handler runs in this task) and
-// gives the milliseconds from the press to the start of the frame that draws `selector` matching.
+// gives the milliseconds from the press to the start of the frame that shows `shown` on screen.
+// Whether it is on screen is asked in that frame's animation callback, where its layout is due anyway.
 // A plain string: the TypeScript loader would wrap named functions in helpers the page lacks.
 const PRESS_TO_FRAME = `async ({ press, shown }) => {
+  const onScreen = ${ON_SCREEN};
   const target = document.querySelector(press);
   if (!target) throw new Error('nothing to press at ' + press);
   return await new Promise((resolve, reject) => {
     let t0 = 0;
-    const done = () => requestAnimationFrame(() => resolve(performance.now() - t0));
+    let pending = false;
     const obs = new MutationObserver(() => {
-      if (!document.querySelector(shown)) return;
-      obs.disconnect();
-      done();
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        if (!onScreen(document.querySelector(shown))) return;
+        obs.disconnect();
+        resolve(performance.now() - t0);
+      });
     });
     obs.observe(document, { subtree: true, attributes: true, childList: true });
     setTimeout(() => { obs.disconnect(); reject(new Error('not drawn: ' + shown)); }, 60000);
@@ -103,6 +119,11 @@ const OPTION = (letter: string) =>
   `[data-testid="test-panel"] [role="radio"][aria-label="option (${letter})"]`;
 const CLEAR = '[data-testid="test-panel"] [role="button"][aria-label="Clear Response"]';
 const CELL = (state: string) => `[data-testid="palette-cell-1"][data-state="${state}"]`;
+
+/** The palette out of sight: gone, or drawn ahead for its next opening. */
+async function paletteClosed(page: Page): Promise<void> {
+  await page.locator('[data-testid="palette-cells"]').first().waitFor({ state: 'hidden' });
+}
 
 interface PanelFigures {
   /** Option press to the frame showing the option marked. */
@@ -133,7 +154,7 @@ async function measurePanel(page: Page, runs: number): Promise<PanelFigures> {
     const cell = await pressToFrame(page, OPTION(letter), CELL('answered'));
     await pressAndWait(page, CLEAR, CELL('unanswered'));
     await page.getByRole('button', { name: 'Close palette' }).click();
-    await page.locator('[data-testid="palette-cells"]').waitFor({ state: 'detached' });
+    await paletteClosed(page);
     if (i > 0) {
       figures.option.push(option);
       figures.cell.push(cell);
@@ -152,17 +173,29 @@ interface PressFigures {
   openingDrawn: number[];
 }
 
-// The page's own frame of a selector matching after a press, timed from the pointer down.
+// The page's own frame that shows a selector's element on screen after a press (the frame after
+// the next, when it is on screen already).
 const DRAWN_AFTER = `(sel) => new Promise((resolve, reject) => {
-  const done = () => window.__afterFrame((t) => resolve(t));
-  if (document.querySelector(sel)) return done();
-  const obs = new MutationObserver(() => { if (!document.querySelector(sel)) return; obs.disconnect(); done(); });
+  const onScreen = ${ON_SCREEN};
+  const after = () => { const c = new MessageChannel(); c.port1.onmessage = () => resolve(performance.now()); c.port2.postMessage(0); };
+  if (onScreen(document.querySelector(sel))) return window.__afterFrame((t) => resolve(t));
+  let pending = false;
+  const obs = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      if (!onScreen(document.querySelector(sel))) return;
+      obs.disconnect();
+      after();
+    });
+  });
   obs.observe(document, { subtree: true, attributes: true, childList: true });
   setTimeout(() => { obs.disconnect(); reject(new Error('not drawn: ' + sel)); }, 60000);
 })`;
 
 /** Real input: the browser's own mouse events on each control, timed by the Event Timing API. */
-async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
+export async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
   const figures: PressFigures = { option: [], opening: [], openingDrawn: [] };
   const optionOf = (letter: string) => page.locator(OPTION(letter));
   for (let i = 0; i <= runs; i++) {
@@ -177,7 +210,7 @@ async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
     )) as number;
     const opening = await pressTiming(page, t1);
     await page.getByRole('button', { name: 'Close palette' }).click();
-    await page.locator('[data-testid="palette-cells"]').waitFor({ state: 'detached' });
+    await paletteClosed(page);
     // The first round warms the code up.
     if (i > 0) {
       figures.option.push(option.inp);
@@ -186,6 +219,34 @@ async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
     }
   }
   return figures;
+}
+
+/**
+ * The first opening of the palette in panels just opened, each once it has settled (a user reads
+ * the question before opening the palette): a screen drawn ahead counts here as the user meets it.
+ */
+async function measureFirstOpenings(
+  browser: Browser,
+  sandbox: Sandbox,
+  count: number,
+  profile: Profile,
+  runs: number,
+): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await sandbox.reset();
+    const { page, cdp } = await openPanel(browser, sandbox, count);
+    try {
+      await applyProfile(cdp, profile);
+      await settled(page, 500);
+      const t0 = await press(page, page.locator('[data-testid="palette-opener"]'));
+      await page.evaluate(`(${DRAWN_AFTER})('[data-testid="palette-cell-1"]')`);
+      out.push((await pressTiming(page, t0)).inp);
+    } finally {
+      await page.context().close();
+    }
+  }
+  return out;
 }
 
 async function measure(
@@ -262,6 +323,35 @@ function oldRows(
   ];
 }
 
+function firstRows(large: number[], small: number[], profile: Profile): BenchRow[] {
+  const slow = profile !== FULL_SPEED;
+  const row = (count: number, values: number[], target?: string): BenchRow => {
+    const s = summarize(values);
+    return {
+      name: `exam panel${profile.label}: palette first opening, input to next paint, ${count} questions`,
+      value: s.median,
+      unit: 'ms',
+      note: [
+        spreadText(s),
+        'a panel just opened and settled, real pointer input, Event Timing (under 16 counted as 16)',
+        slow && target ? `target ${target}` : '',
+      ]
+        .filter(Boolean)
+        .join('; '),
+    };
+  };
+  return [
+    row(300, large, '≤ 100'),
+    row(10, small),
+    {
+      name: `exam panel${profile.label}: palette first opening, 300 / 10 questions`,
+      value: median(large) / median(small),
+      unit: 'ratio',
+      note: slow ? 'target ≤ 1.3' : '',
+    },
+  ];
+}
+
 function pressRows(large: PressFigures, small: PressFigures, profile: Profile): BenchRow[] {
   const label = profile.label;
   const slow = profile !== FULL_SPEED;
@@ -306,8 +396,11 @@ export async function run(): Promise<BenchRow[]> {
     for (const profile of [FULL_SPEED, PHONE]) {
       const large = await measure(browser, sandbox, 300, profile);
       const small = await measure(browser, sandbox, 10, profile);
+      const firstLarge = await measureFirstOpenings(browser, sandbox, 300, profile, RUNS);
+      const firstSmall = await measureFirstOpenings(browser, sandbox, 10, profile, RUNS);
       out.push(
         ...pressRows(large.real, small.real, profile),
+        ...firstRows(firstLarge, firstSmall, profile),
         ...oldRows(large.old, small.old, profile.label, RUNS, profile === FULL_SPEED),
       );
     }
