@@ -25,6 +25,49 @@ describe('local database', () => {
     // Loading the whole app's root is slow on a busy machine.
   }, 60000);
 
+  it('a session end while the open is on its way waits for it, closes and deletes it; the next call opens an empty one', async () => {
+    // The database as an earlier session left it.
+    const kept = await nodeSqlite.open('testdb');
+    await kept.run('CREATE TABLE t (x TEXT)');
+    await kept.save();
+    await kept.close();
+    const events: string[] = [];
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    (await platform()).set({
+      async open(name) {
+        if (first) await held;
+        first = false;
+        const db = await nodeSqlite.open(name);
+        events.push('opened');
+        return {
+          ...db,
+          close: async () => {
+            events.push('closed');
+            await db.close();
+          },
+        };
+      },
+      async remove(name) {
+        events.push('removed');
+        await nodeSqlite.remove(name);
+      },
+    });
+    const { deleteLocalDatabase, mysqldb } = await import('./localDb');
+    const opening = mysqldb();
+    const ended = deleteLocalDatabase();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(events).toEqual([]);
+    release();
+    const db = await opening;
+    await ended;
+    expect(events).toEqual(['opened', 'closed', 'removed']);
+    const next = await mysqldb();
+    expect(next).not.toBe(db);
+    expect(await next!.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
   it('a failed opening gives no handle and the caller goes on', async () => {
     (await platform()).set({ ...nodeSqlite, open: () => Promise.reject(new Error('no engine')) });
     const { mysqldb } = await import('./localDb');

@@ -76,6 +76,8 @@ class FakeWorker {
   static disk = new MemoryImages();
   static files = FakeWorker.disk.saved;
   static requests: string[] = [];
+  /** While set, the start is answered only once it settles. */
+  static startHeld: Promise<void> | undefined;
   onmessage: ((e: MessageEvent<WorkerReply>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
   terminated = false;
@@ -93,6 +95,7 @@ class FakeWorker {
   }
 
   postMessage(req: WorkerRequest): void {
+    if (this.terminated) return;
     FakeWorker.requests.push(req.op);
     void this.handle(req).then(
       (reply) => this.onmessage?.({ data: reply } as MessageEvent<WorkerReply>),
@@ -104,6 +107,7 @@ class FakeWorker {
   }
 
   private async handle(req: WorkerRequest): Promise<WorkerReply> {
+    if (req.op === 'start') await FakeWorker.startHeld;
     if (!this.supported) throw new Error('no OPFS');
     if (req.op === 'import') FakeWorker.files.set(req.name, req.bytes);
     if (req.op === 'open') this.open.set(req.name, await this.engine.open(req.name));
@@ -156,6 +160,73 @@ describe('the worker store', () => {
     expect(FakeWorker.files.size).toBe(0);
     expect(workers[0].terminated).toBe(true);
     // The next session starts a worker of its own, on an empty database.
+    const next = await engine.open('testdb');
+    expect(workers).toHaveLength(2);
+    expect(await next.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
+  it('asks for the open without waiting for the start: a fresh page starts its database in one round trip', async () => {
+    databaseImages.set(new MemoryImages());
+    FakeWorker.files.clear();
+    FakeWorker.requests = [];
+    let answerStart = () => undefined as void;
+    FakeWorker.startHeld = new Promise<void>((resolve) => (answerStart = resolve));
+    try {
+      const engine = opfsEngine({
+        makeWorker: () => new FakeWorker() as unknown as Worker,
+        images: () => new MemoryImages(),
+        fallback: () => {
+          throw new Error('not wanted');
+        },
+      });
+      let opened = false;
+      const opening = engine.open('testdb').then((db) => {
+        opened = true;
+        return db;
+      });
+      await vi.waitFor(() => expect(FakeWorker.requests).toEqual(['start', 'open']));
+      // The open's answer alone does not make the database ready: the start must be answered too.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(opened).toBe(false);
+      answerStart();
+      const db = await opening;
+      await db.run('CREATE TABLE t (x TEXT)');
+      expect(await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+        { name: 't' },
+      ]);
+    } finally {
+      FakeWorker.startHeld = undefined;
+    }
+  });
+
+  it('a session end while an open is on its way lets it finish, then deletes everything; the next open starts afresh on nothing', async () => {
+    const images = await oldImage();
+    FakeWorker.files.clear();
+    let answerStart = () => undefined as void;
+    FakeWorker.startHeld = new Promise<void>((resolve) => (answerStart = resolve));
+    const workers: FakeWorker[] = [];
+    const engine = opfsEngine({
+      makeWorker: () => {
+        const w = new FakeWorker();
+        workers.push(w);
+        return w as unknown as Worker;
+      },
+      images: () => images,
+      fallback: () => {
+        throw new Error('not wanted');
+      },
+    });
+    const opening = engine.open('testdb');
+    const removed = engine.remove('testdb');
+    FakeWorker.startHeld = undefined;
+    answerStart();
+    // The open that was on its way finishes, then everything goes: its handle is dead.
+    const db = await opening;
+    await removed;
+    expect(workers[0].terminated).toBe(true);
+    await expect(db.all('SELECT id FROM inbox')).rejects.toThrow('worker stopped');
+    expect(FakeWorker.files.size).toBe(0);
+    expect(await images.load('testdb')).toBeUndefined();
     const next = await engine.open('testdb');
     expect(workers).toHaveLength(2);
     expect(await next.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);

@@ -21,6 +21,7 @@ class WorkerFailure extends Error {
 /** The page's end of the database worker: one request at a time goes out, each reply settles its own. */
 class Link {
   private next = 1;
+  private stopped = false;
   private readonly waiting = new Map<
     number,
     { resolve: (r: SqlRow[] | undefined) => void; reject: (e: Error) => void }
@@ -39,6 +40,8 @@ class Link {
   }
 
   call(body: Body, transfer: Transferable[] = []): Promise<SqlRow[] | undefined> {
+    // A stopped worker answers nothing: a request sent to it fails at once instead of waiting.
+    if (this.stopped) return Promise.reject(new WorkerFailure('worker stopped', false));
     const id = this.next++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
@@ -52,6 +55,7 @@ class Link {
   }
 
   stop(): void {
+    this.stopped = true;
     this.worker.terminate();
     this.failAll(new WorkerFailure('worker stopped', false));
   }
@@ -75,13 +79,15 @@ export function opfsEngine(options: OpfsEngineOptions): SqlEngine {
   let started: Promise<Link> | undefined;
   let fallback: SqlEngine | undefined;
 
-  const start = (): Promise<Link> => {
-    started ??= (async () => {
+  /** The worker, made on first use; its start is asked for at once and answered in `started`. */
+  const start = (): Link => {
+    if (!link) {
       const l = (link = new Link(options.makeWorker()));
-      await l.call({ op: 'start' });
-      return l;
-    })();
-    return started;
+      started = l.call({ op: 'start' }).then(() => l);
+      // Seen by whoever waits on the start; not a failure of its own.
+      started.catch(() => undefined);
+    }
+    return link;
   };
 
   const stop = () => {
@@ -90,44 +96,61 @@ export function opfsEngine(options: OpfsEngineOptions): SqlEngine {
     started = undefined;
   };
 
+  /** Opens on their way: a removal waits for them, so none writes after it. */
+  const opening = new Set<Promise<unknown>>();
+
+  const openHere = async (name: string): Promise<SqlStore> => {
+    let l: Link;
+    try {
+      // The worker's start and the read of an earlier image go on side by side; the worker
+      // takes the requests in the order sent, so the open goes out without waiting for the
+      // start's answer (an image to move in is imported, and answered, first).
+      l = start();
+      const moved = migrateImage(name, options.images(), async (n, image) => {
+        const copy = new Uint8Array(image);
+        await l.call({ op: 'import', name: n, bytes: copy }, [copy.buffer]);
+      });
+      await Promise.all([started, moved.then(() => l.call({ op: 'open', name }))]);
+    } catch (e) {
+      if (e instanceof WorkerFailure && e.unsupported) {
+        stop();
+        fallback = options.fallback();
+        return fallback.open(name);
+      }
+      throw e;
+    }
+    return {
+      async run(sql: string, values: readonly SqlValue[] = []) {
+        await l.call({ op: 'run', name, sql, values: [...values] });
+      },
+      async exec(sql: string) {
+        await l.call({ op: 'exec', name, sql });
+      },
+      async all(sql: string, values: readonly SqlValue[] = []) {
+        return (await l.call({ op: 'all', name, sql, values: [...values] })) ?? [];
+      },
+      save: async () => undefined,
+      async close() {
+        if (link === l) await l.call({ op: 'close', name });
+      },
+    } satisfies SqlStore;
+  };
+
   return {
     async open(name) {
       if (fallback) return fallback.open(name);
-      let l: Link;
+      const o = openHere(name);
+      opening.add(o);
       try {
-        // The worker's start and the read of an earlier image go on side by side.
-        const moved = migrateImage(name, options.images(), async (n, image) => {
-          const copy = new Uint8Array(image);
-          await (await start()).call({ op: 'import', name: n, bytes: copy }, [copy.buffer]);
-        });
-        [l] = await Promise.all([start(), moved]);
-      } catch (e) {
-        if (e instanceof WorkerFailure && e.unsupported) {
-          stop();
-          fallback = options.fallback();
-          return fallback.open(name);
-        }
-        throw e;
+        return await o;
+      } finally {
+        opening.delete(o);
       }
-      await l.call({ op: 'open', name });
-      return {
-        async run(sql: string, values: readonly SqlValue[] = []) {
-          await l.call({ op: 'run', name, sql, values: [...values] });
-        },
-        async exec(sql: string) {
-          await l.call({ op: 'exec', name, sql });
-        },
-        async all(sql: string, values: readonly SqlValue[] = []) {
-          return (await l.call({ op: 'all', name, sql, values: [...values] })) ?? [];
-        },
-        save: async () => undefined,
-        async close() {
-          if (link === l) await l.call({ op: 'close', name });
-        },
-      } satisfies SqlStore;
     },
 
     async remove(name) {
+      // An open on its way (which may also turn to the fallback) finishes first.
+      await Promise.allSettled([...opening]);
       if (fallback) return fallback.remove(name);
       try {
         // The worker lets go of the files as it deletes them; one that never started leaves that to the page.
