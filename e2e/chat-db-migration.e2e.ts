@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
+import { loginScreen } from './login-support';
 import {
   chatStarted,
   inbox,
@@ -90,9 +91,19 @@ describe('the chat database of an earlier version', () => {
       await oldImage(),
     );
     await page.goto(app.sandbox.origin);
+    // Signed out, the app opens no database: no database worker, the image untouched.
+    await loginScreen(page);
+    await page.waitForTimeout(1000);
+    expect(page.workers().map((w) => w.url())).not.toContainEqual(
+      expect.stringContaining('opfs.worker'),
+    );
+    expect(await imageKept(page)).toBe(true);
     await signInAs(page, 'asha');
     await openChatTab(page);
     await chatStarted(page);
+    expect(page.workers().map((w) => w.url())).toContainEqual(
+      expect.stringContaining('opfs.worker'),
+    );
     await expect
       .poll(async () => (await inbox(page)).filter((r) => r.id === '-Nold1'))
       .toEqual([

@@ -171,9 +171,10 @@ describe('the worker store', () => {
     FakeWorker.requests = [];
     let answerStart = () => undefined as void;
     FakeWorker.startHeld = new Promise<void>((resolve) => (answerStart = resolve));
+    const makeWorker = vi.fn(() => new FakeWorker() as unknown as Worker);
     try {
       const engine = opfsEngine({
-        makeWorker: () => new FakeWorker() as unknown as Worker,
+        makeWorker,
         images: () => new MemoryImages(),
         fallback: () => {
           throw new Error('not wanted');
@@ -184,12 +185,16 @@ describe('the worker store', () => {
         opened = true;
         return db;
       });
-      await vi.waitFor(() => expect(FakeWorker.requests).toEqual(['start', 'open']));
+      // A second open at the same time shares the one worker and its start.
+      const again = engine.open('other');
+      await vi.waitFor(() => expect(FakeWorker.requests).toEqual(['start', 'open', 'open']));
+      expect(makeWorker).toHaveBeenCalledTimes(1);
       // The open's answer alone does not make the database ready: the start must be answered too.
       await new Promise((r) => setTimeout(r, 20));
       expect(opened).toBe(false);
       answerStart();
       const db = await opening;
+      await again;
       await db.run('CREATE TABLE t (x TEXT)');
       expect(await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
         { name: 't' },
