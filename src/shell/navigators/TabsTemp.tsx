@@ -13,7 +13,6 @@ import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
 import { directScreens, screens, type ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
-import { sendStudentDetailAhead } from '../../home/api';
 import { userKind } from '../../home/texts';
 import { sendCoursesAhead } from '../../study/material/coursesRequest';
 import { sendLabelsAhead } from '../../test_catalogue/labelsRequest';
@@ -69,9 +68,11 @@ const DRAWER_DIRECT: readonly ScreenComponent[] = [directScreens.Downloads];
 const FIRST_REQUEST_AHEAD: Partial<Record<TabScreenName, (state: RootState) => void>> = {
   StudyStack: sendCoursesAhead,
   TestListingStack2: (state) => sendLabelsAhead(state.moduleReducer),
-  // An open user's profile is read from the device, not asked for.
+  // An open user's profile is read from the device, not asked for. Its sender comes with the
+  // profile's code (warmed by then), not with the tab bar's.
   ProfileStack: (state) => {
-    if (userKind(state.appModeReducer.user_type) !== 99) sendStudentDetailAhead();
+    if (userKind(state.appModeReducer.user_type) !== 99)
+      void import('../../home/api').then((m) => m.sendStudentDetailAhead());
   },
 };
 const screenNameOf = new Map<ScreenComponent, TabScreenName>(
