@@ -53,17 +53,19 @@ export async function precompressFolder(dir: string): Promise<string[]> {
  */
 export function precompress(): Plugin {
   let outDir = 'dist';
+  let written = true;
   return {
     name: 'app-precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      written = config.build.write !== false;
     },
     closeBundle: {
       order: 'post',
       sequential: true,
       async handler() {
-        await precompressFolder(outDir);
+        if (written) await precompressFolder(outDir);
       },
     },
   };

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { CONFIG } from './config';
 import { log } from './log';
 import { retrieveJson } from './storage';
@@ -6,7 +6,10 @@ import { uniqueDeviceId } from '../platform/device/deviceInfo';
 
 const NOTICE_TIMEOUT_MS = 30000;
 
-const client = axios.create({ timeout: NOTICE_TIMEOUT_MS });
+// Made with the first notice: the HTTP library's code is not needed before a sign-out.
+let client: AxiosInstance | undefined;
+const clientOf = async () =>
+  (client ??= (await import('axios')).default.create({ timeout: NOTICE_TIMEOUT_MS }));
 
 function readDeviceId(): string | undefined {
   try {
@@ -24,7 +27,9 @@ async function sendNotice(
     const authorization = await token;
     const headers: Record<string, string> = { 'Content-Type': 'application/json', source: 'APP' };
     if (typeof authorization === 'string') headers.Authorization = authorization;
-    await client.get(
+    await (
+      await clientOf()
+    ).get(
       `${CONFIG.VEXMORA_API_URL}/api/v1/alternateLogin/logout?deviceId=${encodeURIComponent(deviceId ?? '')}`,
       { headers },
     );

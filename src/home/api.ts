@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { CONFIG } from '../core/config';
 import { failedOutcome, seg, type ApiAnswer, type Outcome } from '../core/api';
 import { aheadKey, answerAhead, whileAhead } from '../core/api/aheadRequests';
@@ -14,7 +14,9 @@ export interface EnvelopeBody {
 /** A profile request's whole answer: its status tells a 200 from another 2xx. */
 export type DirectReply = ApiAnswer<EnvelopeBody | undefined>;
 
-const client = axios.create();
+// Made with the first request: the HTTP library's code is not needed for home's first frame.
+let client: AxiosInstance | undefined;
+const clientOf = async () => (client ??= (await import('axios')).default.create());
 
 async function send(
   method: 'GET' | 'PUT' | 'DELETE',
@@ -25,7 +27,9 @@ async function send(
   try {
     const headers: Record<string, string> = {};
     if (authorization !== undefined) headers.Authorization = authorization;
-    const answer = await client.request({
+    const answer = await (
+      await clientOf()
+    ).request({
       method,
       url: `${CONFIG.VEXMORA_API_URL}${path}`,
       data: body,

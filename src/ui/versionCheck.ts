@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { log } from '../core/log';
 import { isAndroid } from '../platform/device/profile';
 import { appStore } from '../platform/appStore';
@@ -20,6 +19,8 @@ const LOOKUP_COUNTRY = 'in';
 /** The app's id in the store's public lookup service (iOS), or undefined when it is not found. */
 async function lookupStoreId(packageId: string): Promise<string | number | undefined> {
   const facility = appStore.get();
+  // The HTTP library's code comes with the lookup, not with home's first frame.
+  const { default: axios } = await import('axios');
   const { data } = await axios.get<{ results?: Array<{ trackId?: string | number }> }>(
     `${facility.lookupServiceUrl()}/lookup`,
     {

@@ -8,7 +8,7 @@ import { loadHttp } from '../../core/api/clients';
 import { CONFIG } from '../../core/config';
 import { _retrieveData } from '../../core/storage';
 import type { RootState } from '../../core/store';
-import { HtmlText } from '../../exam_panel/renderer/HtmlText';
+import { loadOnce } from '../../core/loadOnce';
 import { dateFormat, MaterialCommunityIcons, textsOf, useLargeText } from '../../ui';
 import { kindOf, plain } from './dashboardData';
 import { homePalette, type HomeTexts } from './homeTheme';
@@ -53,6 +53,21 @@ export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {
   }
 }
 
+/**
+ * The notice's text is HTML, drawn through its sanitiser: that code comes beside the notices'
+ * answer instead of with home's first frame, which draws only the section's placeholder.
+ */
+const loadHtmlText = loadOnce(() =>
+  import('../../exam_panel/renderer/HtmlText').then((m) => m.HtmlText),
+);
+
+/** A notice's text without its markup, drawn as plain text when the HTML view's code cannot be had. */
+export const withoutMarkup = (html: string): string =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
 /** The batches of a notice, one chip each. */
 export const batchChips = (names: unknown): string[] =>
   typeof names === 'string' && names !== '' ? names.split(',') : [];
@@ -70,7 +85,9 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void fetchAnnouncements().then((next) => {
+      // The answer is drawn once the text's code is in too (offline, without it: as plain text).
+      const code = loadHtmlText().catch(() => undefined);
+      void Promise.all([fetchAnnouncements(), code]).then(([next]) => {
         // Drawn in the background: the answer's render yields to input and to the other sections.
         if (live) startTransition(() => setList(next));
       });
@@ -94,6 +111,7 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
   }
   if (list.length === 0) return null;
   const first = list[0];
+  const HtmlText = loadHtmlText.loaded();
   const open = () => navigation.navigate('Announcemnet', { back: true, data: list });
   return (
     <View style={styles.section} testID="home-notices">
@@ -161,10 +179,16 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
           </View>
         </ImageBackground>
         <View style={large ? styles.descriptionLarge : styles.description}>
-          <HtmlText
-            html={`${first.description ?? ''}...`}
-            baseStyle={{ color: palette.SECONDARY_TEXT, fontSize: 13 }}
-          />
+          {HtmlText ? (
+            <HtmlText
+              html={`${first.description ?? ''}...`}
+              baseStyle={{ color: palette.SECONDARY_TEXT, fontSize: 13 }}
+            />
+          ) : (
+            <Text style={{ color: palette.SECONDARY_TEXT, fontSize: 13 }}>
+              {`${withoutMarkup(first.description ?? '')}...`}
+            </Text>
+          )}
         </View>
       </View>
     </View>

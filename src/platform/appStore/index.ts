@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Linking } from 'react-native';
 import { serviceOrigin } from '../build/origin';
 import { deviceProfile } from '../device/profile';
@@ -35,6 +34,8 @@ export function createWebAppStore(): AppStoreFacility {
     installedVersion: () => deviceProfile().appVersion,
     async storeVersion() {
       try {
+        // The HTTP library's code comes with the first check, not with home's first frame.
+        const { default: axios } = await import('axios');
         const { data } = await axios.get<{ version?: unknown }>(`${storeBase()}/version`, {
           params: { packageId: this.packageId(), os: deviceProfile().os },
           timeout: LOOKUP_TIMEOUT_MS,

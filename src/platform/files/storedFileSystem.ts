@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { downloadCenter } from './downloads';
 import { DOCUMENT_DIR, DOWNLOAD_DIR, assertSafePath, parentOf } from './paths';
 import type { DownloadRequest, DownloadResult, FileSystem, StoredFile } from './types';
@@ -78,6 +77,8 @@ export class StoredFileSystem implements FileSystem {
       ? downloadCenter.start(request.notification, request.path)
       : undefined;
     try {
+      // The HTTP library's code comes with the first download, not with the screens that hold this.
+      const { default: axios } = await import('axios');
       const response = await axios.get<ArrayBuffer>(request.url, {
         headers: request.headers,
         responseType: 'arraybuffer',

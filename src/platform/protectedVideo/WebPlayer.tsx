@@ -1,4 +1,3 @@
-import axios from 'axios';
 import {
   createElement,
   useEffect,
@@ -118,11 +117,14 @@ export function makeWebPlayer(downloads: WebDownloadManager) {
             ),
         );
       } else {
-        void axios
-          .post<{ src?: string; poster?: string }>(
-            vendorAddress('/playback'),
-            { otp: embedInfo.otp, playbackInfo: embedInfo.playbackInfo },
-            { timeout: 30000 },
+        // The HTTP library's code comes with the first playback, not with the screens that hold this.
+        void import('axios')
+          .then(({ default: axios }) =>
+            axios.post<{ src?: string; poster?: string }>(
+              vendorAddress('/playback'),
+              { otp: embedInfo.otp, playbackInfo: embedInfo.playbackInfo },
+              { timeout: 30000 },
+            ),
           )
           .then(
             ({ data }) => {

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { serviceOrigin } from '../build/origin';
 import { fileSystem, joinInside } from '../files';
 import type {
@@ -96,6 +95,8 @@ export class WebDownloadManager implements DownloadManager {
   }
 
   async getDownloadOptions(otp: string, playbackInfo: string) {
+    // The HTTP library's code comes with the first download, not with the screens that hold this.
+    const { default: axios } = await import('axios');
     const { data } = await axios.post<OptionsAnswer>(
       vendorAddress('/offline/options'),
       { otp, playbackInfo },

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+
+// The app's own build: which modules a stored session's page fetches before home's first frame,
+// and which it fetches once that frame's code is in.
+let first: string[] = [];
+let after: string[] = [];
+
+beforeAll(async () => {
+  const out = (await build({
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    logLevel: 'silent',
+    build: { write: false },
+  })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
+  const output = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
+  const chunks = output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const html = output
+    .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+    .source.toString();
+  const script = [...html.matchAll(/<script>([^<]*)<\/script>/g)]
+    .map((m) => m[1])
+    .find((s) => s.includes('modulepreload'))!;
+  // In the script's text the later list comes first, inside the callback that names it.
+  const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map(
+    (m) => JSON.parse(`[${m[1]}]`) as string[],
+  );
+  expect(lists).toHaveLength(2);
+  const modulesOf = (files: string[]) =>
+    files.flatMap((f) => Object.keys(chunks.find((c) => `/${c.fileName}` === f)!.modules));
+  after = modulesOf(lists[0]);
+  first = modulesOf(lists[1]);
+}, 120000);
+
+// Code home's first frame does not run: the HTTP library (home's first requests wait for it), the
+// HTML sanitiser of the notice's text, the later watchers, the drawer's rows and the test list.
+const LATER_CODE = [
+  /\/node_modules\/axios\//,
+  /\/node_modules\/dompurify\//,
+  /\/src\/shell\/lateWatchers\.ts$/,
+  /\/src\/shell\/drawer\/Drawer\.tsx$/,
+  /\/src\/test_catalogue\/TestScreen\.tsx$/,
+];
+
+describe("a stored session's page", () => {
+  it("fetches home's dashboard and its navigators for the first frame", () => {
+    for (const wanted of [
+      /\/src\/home\/dashboard\/Dashboard\.tsx$/,
+      /\/src\/shell\/navigators\/Navigation\.tsx$/,
+      /\/node_modules\/@react-navigation\/bottom-tabs\//,
+    ])
+      expect(first.some((id) => wanted.test(id))).toBe(true);
+  });
+
+  it.each(LATER_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s only once the first frame’s code is in, not with it',
+    (_name, pattern) => {
+      expect(first.filter((id) => pattern.test(id))).toEqual([]);
+      expect(after.some((id) => pattern.test(id))).toBe(true);
+    },
+  );
+});
