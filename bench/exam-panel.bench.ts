@@ -221,6 +221,13 @@ export async function measurePresses(page: Page, runs: number): Promise<PressFig
   return figures;
 }
 
+interface FirstOpenings {
+  /** Palette button press to the next paint, Event Timing. */
+  inp: number[];
+  /** Palette button press to the frame that shows its cells (a screen whose code is still loading paints sooner, without them). */
+  drawn: number[];
+}
+
 /**
  * The first opening of the palette in panels just opened, each once it has settled (a user reads
  * the question before opening the palette): a screen drawn ahead counts here as the user meets it.
@@ -231,8 +238,8 @@ async function measureFirstOpenings(
   count: number,
   profile: Profile,
   runs: number,
-): Promise<number[]> {
-  const out: number[] = [];
+): Promise<FirstOpenings> {
+  const out: FirstOpenings = { inp: [], drawn: [] };
   for (let i = 0; i < runs; i++) {
     await sandbox.reset();
     const { page, cdp } = await openPanel(browser, sandbox, count);
@@ -240,8 +247,12 @@ async function measureFirstOpenings(
       await applyProfile(cdp, profile);
       await settled(page, 500);
       const t0 = await press(page, page.locator('[data-testid="palette-opener"]'));
-      await page.evaluate(`(${DRAWN_AFTER})('[data-testid="palette-cell-1"]')`);
-      out.push((await pressTiming(page, t0)).inp);
+      const shown = (await page.evaluate(
+        `(${DRAWN_AFTER})('[data-testid="palette-cell-1"]')`,
+      )) as number;
+      const timing = await pressTiming(page, t0);
+      out.inp.push(timing.inp);
+      out.drawn.push(shown - timing.down);
     } finally {
       await page.context().close();
     }
@@ -323,32 +334,33 @@ function oldRows(
   ];
 }
 
-function firstRows(large: number[], small: number[], profile: Profile): BenchRow[] {
+function firstRows(large: FirstOpenings, small: FirstOpenings, profile: Profile): BenchRow[] {
   const slow = profile !== FULL_SPEED;
-  const row = (count: number, values: number[], target?: string): BenchRow => {
+  const how = 'a panel just opened and settled, real pointer input';
+  const row = (name: string, values: number[], note: string, target?: string): BenchRow => {
     const s = summarize(values);
     return {
-      name: `exam panel${profile.label}: palette first opening, input to next paint, ${count} questions`,
+      name: `exam panel${profile.label}: palette first opening, ${name}`,
       value: s.median,
       unit: 'ms',
-      note: [
-        spreadText(s),
-        'a panel just opened and settled, real pointer input, Event Timing (under 16 counted as 16)',
-        slow && target ? `target ${target}` : '',
-      ]
+      note: [spreadText(s), how, note, slow && target ? `target ${target}` : '']
         .filter(Boolean)
         .join('; '),
     };
   };
+  const timing = 'Event Timing (under 16 counted as 16)';
+  const drawn = 'from the pointer down';
   return [
-    row(300, large, '≤ 100'),
-    row(10, small),
+    row('input to next paint, 300 questions', large.inp, timing, '≤ 100'),
+    row('input to next paint, 10 questions', small.inp, timing),
     {
       name: `exam panel${profile.label}: palette first opening, 300 / 10 questions`,
-      value: median(large) / median(small),
+      value: median(large.inp) / median(small.inp),
       unit: 'ratio',
       note: slow ? 'target ≤ 1.3' : '',
     },
+    row('press to its cells drawn, 300 questions', large.drawn, drawn),
+    row('press to its cells drawn, 10 questions', small.drawn, drawn),
   ];
 }
 
