@@ -170,7 +170,8 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   }
 
   function initiateLogin(logoutFromAllDevices = false, userId: LoginRequest['user_id'] = -1) {
-    void AYPopup.preload();
+    // Fetched ahead of the answer that may open it, after the press's own task.
+    setTimeout(() => void AYPopup.preload(), 0);
     const payload: LoginRequest = {
       user_name: form.current.userName,
       password: form.current.password,
