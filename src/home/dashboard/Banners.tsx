@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -100,7 +100,7 @@ export interface CarouselProps {
 }
 
 /** Banners swiped by hand one at a time, with one dot per banner. */
-export function BannerCarousel({ theme, items, activeIndex, onSnap, onTap }: CarouselProps) {
+function Carousel({ theme, items, activeIndex, onSnap, onTap }: CarouselProps) {
   const palette = homePalette(theme);
   // The carousel spans the window: drawn at that width at once, its pictures are in the first
   // frame instead of the one after its first layout; the layout corrects it where it differs.
@@ -157,7 +157,7 @@ export function BannerCarousel({ theme, items, activeIndex, onSnap, onTap }: Car
 }
 
 /** The promotion picture over the whole screen; only its close control closes it. */
-export function PromotionOverlay({
+function Promotion({
   visible,
   picture,
   onClose,
@@ -204,3 +204,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 28, height: 28 },
   promotion: { width: '100%', height: 420, flexShrink: 1, minHeight: 0 },
 });
+
+/** Drawn again only when its own props change, not with each of the home page's renders. */
+export const BannerCarousel = memo(Carousel);
+export const PromotionOverlay = memo(Promotion);

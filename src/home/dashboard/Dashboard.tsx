@@ -349,6 +349,15 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   });
   const onDetails = useSteady((id: unknown) => void pieces.getItemDescription(id as never));
   const onBuyNow = useSteady((id: unknown) => void pieces.onClickBuyNow(id as never));
+  const onSteadyBannerTap = useSteady(onBannerTap);
+  const onLocationsClose = useSteady(() => {
+    setLocationsOpen(false);
+    setFileDownloading(false);
+    setSelectedPathIndex(0);
+  });
+  const onSteadyDownload = useSteady(onDownload);
+  const onUniversalClose = useSteady(() => pieces.setSelectedUniversalItem(undefined));
+  const onPromotionClose = useSteady(() => setCheckProm(false));
   const common = { palette, theme, langdata, dlang };
 
   return (
@@ -367,7 +376,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
             items={carouselItems}
             activeIndex={activeIndex}
             onSnap={setActiveIndex}
-            onTap={onBannerTap}
+            onTap={onSteadyBannerTap}
           />
         ) : null}
         <Notices
@@ -423,30 +432,26 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
           />
         ) : null}
       </ScrollView>
-      <LocationSheet
+      <SteadyLocationSheet
         theme={theme}
         visible={locationsOpen}
         selected_path_index={selectedPathIndex}
         onSelect={setSelectedPathIndex}
-        onClose={() => {
-          setLocationsOpen(false);
-          setFileDownloading(false);
-          setSelectedPathIndex(0);
-        }}
-        onDownload={onDownload}
+        onClose={onLocationsClose}
+        onDownload={onSteadyDownload}
       />
-      <StoreSheets
+      <SteadyStoreSheets
         modalVisible={pieces.modalVisible}
         setModalVisible={pieces.setViewDetailsModal}
         itemDescription={itemDescription}
         selectedUniversalItem={pieces.selectedUniversalItem}
-        onCloseUniversalItem={() => pieces.setSelectedUniversalItem(undefined)}
+        onCloseUniversalItem={onUniversalClose}
       />
       {sections.banners ? (
         <PromotionOverlay
           visible={checkProm}
           picture={promotion.app_url}
-          onClose={() => setCheckProm(false)}
+          onClose={onPromotionClose}
         />
       ) : null}
       {homeLoading || descriptionLoading || fileDownloading || loader ? (
@@ -459,6 +464,10 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     </View>
   );
 }
+
+// The sheets draw nothing while closed: not drawn again with each of the page's own renders.
+const SteadyLocationSheet = memo(LocationSheet);
+const SteadyStoreSheets = memo(StoreSheets);
 
 /** Drawn again only for its own state and store values, not with the screen around it. */
 export const Dashboard = memo(DashboardScreen);
