@@ -146,8 +146,9 @@ describe('a student signs in', () => {
       await storedJson<{ status: number; data: { statusCode: number } }>('loginResponseRAW'),
     ).toMatchObject({ status: 200, data: { statusCode: 200 } });
 
-    // Then the institute token and the years, without the sign-in waiting for them.
-    const years = await rec.waitFor('SET_ACAD_YEAR');
+    // Then the institute token and the years, without the sign-in waiting for them (they may come
+    // before the switch, while the sign-in stores the session in its own tasks).
+    const years = await rec.waitFor('SET_ACAD_YEAR', { seen: true });
     expect(years.selectedAcadYear).toMatchObject({ inst_acad_year_id: 12 });
     expect(years.studentAYIds).toEqual([11, 12]);
     expect(
@@ -353,7 +354,7 @@ describe('parents', () => {
     expect(rec.store.getState().loginReducer.isParent).toBe(true);
     expect(await stored('login_complete')).toBe('Y');
     // The drawer offers the child's years.
-    const years = await rec.waitFor('SET_ACAD_YEAR');
+    const years = await rec.waitFor('SET_ACAD_YEAR', { seen: true });
     expect(years.studentAYIds).toEqual([11, 12]);
   });
 
@@ -458,7 +459,7 @@ describe('branches that ask or refuse', () => {
     expect(sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/)).toHaveLength(1);
     expect(token('vexmoraStudentAuth')).toBe('5012|1:Years@123:204617|11');
     expect(await stored('alternateAcadId')).toBe('11');
-    const years = await rec.waitFor('SET_ACAD_YEAR');
+    const years = await rec.waitFor('SET_ACAD_YEAR', { seen: true });
     expect(years.selectedAcadYear).toMatchObject({ inst_acad_year_id: 11 });
   });
 
