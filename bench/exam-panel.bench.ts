@@ -37,7 +37,7 @@ async function widenTest(page: Page, count: number) {
   });
 }
 
-export async function openPanel(
+async function openPanel(
   browser: Browser,
   sandbox: Sandbox,
   count: number,
@@ -195,7 +195,7 @@ const DRAWN_AFTER = `(sel) => new Promise((resolve, reject) => {
 })`;
 
 /** Real input: the browser's own mouse events on each control, timed by the Event Timing API. */
-export async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
+async function measurePresses(page: Page, runs: number): Promise<PressFigures> {
   const figures: PressFigures = { option: [], opening: [], openingDrawn: [] };
   const optionOf = (letter: string) => page.locator(OPTION(letter));
   for (let i = 0; i <= runs; i++) {
