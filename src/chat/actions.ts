@@ -1,5 +1,6 @@
 import type { ChatActions, ChatRecord, ChatReducerState } from '../core/store/slices/chatReducer';
 import type { ActionsOf, AppAction } from '../core/store/types';
+import type { ChatMessage } from './data/realtime';
 import type { UserData } from './workers/send';
 
 // The sends the conversation screens and the chat start put, each with the fields its worker reads.
@@ -68,6 +69,37 @@ export const uploadVideo = (
   ts,
   typee: 'video',
   dispatch,
+});
+
+/** What the chat list knows of a record's sender; nothing for a system record. */
+export type SenderProfile =
+  { role?: unknown; name?: unknown; thumb?: unknown; local_thumb?: unknown } | undefined;
+
+/** A record of conversation `topic` (a listener's, or one a resend found), stored and shown. */
+export const messageArrived = (fields: {
+  authToken: string | undefined;
+  key: string;
+  sqlData: SenderProfile;
+  data: ChatMessage;
+  topic: string;
+  dispatch?: ChatDispatch;
+}) => ({ type: 'CHAT_ADD_MSG_SAGA', ...fields }) as const;
+
+/** A status change of a record of conversation `topic`. */
+export type MessageChanged = {
+  type: 'CHAT_UPDATE_MSG_SAGA';
+  key: string;
+  sdata: ChatMessage;
+  topic: string;
+  /** Put again once the record it is about was stored. */
+  released?: boolean;
+};
+
+export const messageChanged = (key: string, sdata: ChatMessage, topic: string): MessageChanged => ({
+  type: 'CHAT_UPDATE_MSG_SAGA',
+  key,
+  sdata,
+  topic,
 });
 
 /** The open conversation (none: the empty id) and its messages, newest first. */

@@ -1,7 +1,7 @@
 import { actionChannel, all, call, fork, take } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import { everyOfEach, latestOfEach } from '../core/sagas/takeEach';
-import type { AppAction } from '../core/store/types';
+import type { MessageChanged, messageArrived } from './actions';
 import { chat_add_msg, chat_update_msg } from './workers/receive';
 import {
   chat_media_resend_msg,
@@ -24,18 +24,21 @@ import {
 
 export const RECEIVE_TYPES = ['CHAT_ADD_MSG_SAGA', 'CHAT_UPDATE_MSG_SAGA'] as const;
 
+type Received = ReturnType<typeof messageArrived> | MessageChanged;
+
 /**
  * Receiving takes one record at a time, in arrival order, each to its end: a record that arrives
  * while another waits on the database is buffered, never dropped or cut short.
  */
 function* receiveInOrder() {
-  const incoming: Channel<AppAction> = yield actionChannel(
+  const incoming: Channel<Received> = yield actionChannel(
     [...RECEIVE_TYPES],
-    buffers.expanding<AppAction>(256),
+    buffers.expanding<Received>(256),
   );
   for (;;) {
-    const action: AppAction = yield take(incoming);
-    yield call(action.type === 'CHAT_ADD_MSG_SAGA' ? chat_add_msg : chat_update_msg, action);
+    const action: Received = yield take(incoming);
+    if (action.type === 'CHAT_ADD_MSG_SAGA') yield call(chat_add_msg, action);
+    else yield call(chat_update_msg, action);
   }
 }
 

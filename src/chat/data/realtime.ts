@@ -5,6 +5,7 @@ import { _retrieveData } from '../../core/storage';
 import type { AppAction } from '../../core/store/types';
 import { fetchRealtimeToken, studentToken } from './api';
 import { select, type Row } from './localDb';
+import { messageArrived, messageChanged } from '../actions';
 import { REALTIME_DB_API_KEY } from './settings';
 
 // The realtime database: the client's set-up, the nodes, the message records and the
@@ -396,8 +397,7 @@ export async function subscribeForChats(
       'catch-up',
     );
     const records = (caught.val() ?? {}) as Record<string, ChatMessage>;
-    for (const key of Object.keys(records).sort())
-      dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key, sdata: records[key], topic: id });
+    for (const key of Object.keys(records).sort()) dispatch(messageChanged(key, records[key], id));
   } catch (e) {
     log.info('chat catch-up failed', e);
   }
@@ -410,14 +410,14 @@ export async function subscribeForChats(
       const key = snap.key;
       if (!key || !data || typeof data !== 'object') return;
       void senderProfile(data, dispatch).then((sqlData) =>
-        dispatch({ type: 'CHAT_ADD_MSG_SAGA', authToken, key, sqlData, data, topic: id, dispatch }),
+        dispatch(messageArrived({ authToken, key, sqlData, data, topic: id, dispatch })),
       );
     },
   );
   const subtwo = rt.onChildChanged(node, (snap: DataSnapshot) => {
     const sdata = snap.val() as ChatMessage;
     if (snap.key && sdata && Number(sdata.sent) === 1)
-      dispatch({ type: 'CHAT_UPDATE_MSG_SAGA', key: snap.key, sdata, topic: id });
+      dispatch(messageChanged(snap.key, sdata, id));
   });
   listeners.set(id, [subone, subtwo]);
   dispatch({ type: 'ADD_SUBSCRIPTIONS', id, subone, subtwo, ts: from });

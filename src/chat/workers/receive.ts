@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { log } from '../../core/log';
 import { sameChatValue } from '../../core/store/chatValues';
 import type { ChatRecord, ChatReducerState, MessageRow } from '../../core/store/slices/chatReducer';
-import type { AppAction } from '../../core/store/types';
+import type { MessageChanged, messageArrived, SenderProfile } from '../actions';
 import { fileSystem } from '../../platform/files';
 import { localNotifications } from '../../platform/notifications';
 import * as sql from '../data/localDb';
@@ -21,8 +21,7 @@ import { CONFIG_ROW } from '../data/schema';
 // Receiving: every record a child-added listener hands on, and every status change.
 
 type Snapshot = ChatReducerState;
-type Profile =
-  { role?: unknown; name?: unknown; thumb?: unknown; local_thumb?: unknown } | undefined;
+type Profile = SenderProfile;
 
 const chatSlice = (s: { chatReducer: ChatReducerState }) => s.chatReducer;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -214,13 +213,13 @@ function* ownGroupCopy(
   void sql.update('inbox', change, 'WHERE id = ?', [pendingId]);
 }
 
-export function* chat_add_msg(action: AppAction) {
+export function* chat_add_msg(action: ReturnType<typeof messageArrived>) {
   const S: Snapshot = yield select(chatSlice);
   try {
     const key = text(action.key);
-    const d = action.data as ChatMessage;
+    const d = action.data;
     const topic = text(action.topic);
-    const sqlData = action.sqlData as Profile;
+    const sqlData = action.sqlData;
     const dispatch = action.dispatch as Dispatch;
     if (!key || !d || typeof d !== 'object') throw new Error('record without key or fields');
 
@@ -423,7 +422,7 @@ export function* chat_add_msg(action: AppAction) {
 
 // Status changes of messages not stored yet (a receipt that overtook its message's echo), by key;
 // they are handled again once the message is stored.
-const held = new Map<string, AppAction>();
+const held = new Map<string, MessageChanged>();
 const HELD_AT_MOST = 500;
 
 function* releaseHeld(key: string) {
@@ -433,11 +432,11 @@ function* releaseHeld(key: string) {
   yield put({ ...change, released: true });
 }
 
-export function* chat_update_msg(action: AppAction) {
+export function* chat_update_msg(action: MessageChanged) {
   try {
     const S: Snapshot = yield select(chatSlice);
     const key = text(action.key);
-    const d = action.sdata as ChatMessage;
+    const d = action.sdata;
     const topic = text(action.topic);
     const c = text(d?.cid);
     const status = Number(d.sts);

@@ -3,13 +3,14 @@ import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { sameChatValue } from '../../core/store/chatValues';
 import type { ChatRecord, ChatReducerState } from '../../core/store/slices/chatReducer';
-import type {
-  ChatDispatch,
-  MediaFile,
-  resendMedia,
-  resendText,
-  sendMedia,
-  sendText,
+import {
+  messageArrived,
+  type ChatDispatch,
+  type MediaFile,
+  type resendMedia,
+  type resendText,
+  type sendMedia,
+  type sendText,
 } from '../actions';
 import * as sql from '../data/localDb';
 import {
@@ -151,14 +152,15 @@ export function* checkWritten(
   if (found === 'unknown') return 'unknown';
   if (!found) return 'missing';
   const authToken = (yield call(_retrieveData, 'student_auth')) as string | undefined;
-  yield put({
-    type: 'CHAT_ADD_MSG_SAGA',
-    authToken,
-    key,
-    sqlData: { role: '', name: '', thumb: '', local_thumb: '' },
-    data: found,
-    topic: node,
-  });
+  yield put(
+    messageArrived({
+      authToken,
+      key,
+      sqlData: { role: '', name: '', thumb: '', local_thumb: '' },
+      data: found,
+      topic: node,
+    }),
+  );
   return 'present';
 }
 
