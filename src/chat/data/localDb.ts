@@ -29,6 +29,8 @@ export const SAVE_EVERY_MS = 500;
  * deleted, so nothing of it is left for the next user of the device.
  */
 export async function dropLocalChat(): Promise<void> {
+  // Whatever was read before is of the database about to go.
+  writes += 1;
   await settled();
   dirty = false;
   await deleteLocalDatabase();

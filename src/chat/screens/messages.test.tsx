@@ -5,10 +5,17 @@ import { _storeData } from '../../core/storage';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 import { mysqldb } from '../../core/localDb';
-import { checkLocalDBStatus, insert, sdelete, select, settled } from '../data/localDb';
+import {
+  checkLocalDBStatus,
+  dropLocalChat,
+  insert,
+  sdelete,
+  select,
+  settled,
+} from '../data/localDb';
 import { Messages } from './Messages';
 import { FIRST_TAIL } from './pageQueries';
-import { readFirstPageAhead } from './pages';
+import { firstPage, readFirstPageAhead } from './pages';
 
 const writes = vi.hoisted(() => [] as Array<[string, string, number]>);
 vi.mock('../data/realtime', async (orig) => ({
@@ -308,4 +315,11 @@ describe('the first page read as the row is pressed', () => {
       }
     },
   );
+
+  it('a page read before the session ended is never shown from the next database', async () => {
+    await seed(PEER, 3);
+    readFirstPageAhead(PEER, 0);
+    await dropLocalChat();
+    expect(await firstPage(PEER, 0)).toEqual([]);
+  });
 });
