@@ -22,10 +22,8 @@ describe('the test list', () => {
   it("sorts the first label's tests into the three tabs with each card's status and buttons", async () => {
     const { page, sandbox, errors } = await openTestTab();
     await expect.poll(() => names(page)).toEqual(['9101', '9102', '9104']);
-    // The tab's press asked for the labels ahead, then for the first label's tests; the screen
-    // took those answers instead of asking again.
+    // The tab's press asked for the labels ahead; the screen took that answer instead of asking again.
     expect(sandbox.requestsTo(/\/student\/testLabels$/)).toHaveLength(1);
-    expect(sandbox.requestsTo(/student\/testLabels\/21\/tests$/)).toHaveLength(1);
     expect(await buttonsOf(page, 9101)).toEqual(['Start']);
     // A practice test shows no times and a duration of 0 as no limit.
     expect(await card(page, 9102).innerText()).not.toContain('Start Time');

@@ -55,7 +55,6 @@ import {
 import { TestDetails, type ExamScreenTexts } from './TestDetails';
 import type { AppNavigation } from '../ui/navigation/routes';
 import { onEachFocus } from '../ui/navigation/eachFocus';
-import { labelsIn } from './labelsRequest';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Test'>, 'navigate' | 'addListener' | 'isFocused'>;
@@ -74,7 +73,10 @@ const EMPTY: Categorised = { upcoming: [], attempted: [], expired: [] };
 const LIST_WINDOW = 7;
 const INITIAL_CARDS = 6;
 
-const labelsOf = (data: unknown): Label[] => labelsIn(data) as Label[];
+const labelsOf = (data: unknown): Label[] => {
+  const list = (data as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(list) ? (list as Label[]) : [];
+};
 
 /** The test list: the institute's tests by label, or the tests of the student's products, by status. */
 export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {

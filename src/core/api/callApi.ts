@@ -111,10 +111,7 @@ export function CallApi(action: RequestAction): Promise<ApiAnswer> | undefined {
  * its code loads); that screen's own request then takes the answer instead of sending again. Sends
  * nothing while the code that sends requests is not in yet (it would go out unmarked, twice).
  */
-export function CallApiAhead(action: RequestAction): Promise<ApiAnswer> | undefined {
-  if (!loadHttp.loaded() || !loadMainEndpoints.loaded()) return undefined;
-  const answer = whileAhead(() => CallApi(action));
-  // Its failure is the taker's.
-  answer?.catch(() => undefined);
-  return answer;
+export function CallApiAhead(action: RequestAction): void {
+  if (!loadHttp.loaded() || !loadMainEndpoints.loaded()) return;
+  void whileAhead(() => CallApi(action))?.catch(() => undefined);
 }
