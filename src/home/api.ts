@@ -1,7 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import { CONFIG } from '../core/config';
 import { failedOutcome, seg, type ApiAnswer, type Outcome } from '../core/api';
-import { aheadKey, answerAhead, whileAhead } from '../core/api/aheadRequests';
+import {
+  aheadKey,
+  answerAhead,
+  sentAhead,
+  STUDENT_DETAIL_AHEAD,
+  whileAhead,
+} from '../core/api/aheadRequests';
 import { _retrieveData } from '../core/storage';
 
 /** The envelope fields of a profile answer's body; each is read where it is used. */
@@ -67,12 +73,14 @@ function sendDetail([instituteId, studentAuth, studentId]: Array<string | undefi
 }
 
 export async function getStudentDetail(): Promise<Outcome<DirectReply>> {
+  await sentAhead(STUDENT_DETAIL_AHEAD);
   return sendDetail(await detailIds());
 }
 
 /** Sends the profile's first request as its tab is pressed: the screen's own request takes its answer. */
-export function sendStudentDetailAhead(): void {
-  void detailIds().then((ids) => whileAhead(() => void sendDetail(ids)));
+export async function sendStudentDetailAhead(): Promise<void> {
+  const ids = await detailIds();
+  whileAhead(() => void sendDetail(ids));
 }
 
 /** The profile update of the photo and of the edit form's four fields. */

@@ -54,6 +54,31 @@ export function answerAhead<T>(key: string, send: () => Promise<T>): Promise<T> 
   return takeAhead<T>(key) ?? send();
 }
 
+/** The profile's record, asked for ahead by a sender that loads with the profile's code. */
+export const STUDENT_DETAIL_AHEAD = 'student-detail';
+
+const onTheirWay = new Map<string, Promise<void>>();
+
+/**
+ * Notes that a request asked for ahead under `name` is on its way (its sender still reads what it
+ * sends): the screen's own request waits for it (`sentAhead`) instead of racing it out.
+ */
+export function aheadOnItsWay(name: string, sent: Promise<unknown>): void {
+  const done = sent.then(
+    () => undefined,
+    () => undefined,
+  );
+  onTheirWay.set(name, done);
+  void done.then(() => {
+    if (onTheirWay.get(name) === done) onTheirWay.delete(name);
+  });
+}
+
+/** Settles once the request asked for ahead under `name`, if any, has gone out. */
+export function sentAhead(name: string): Promise<void> {
+  return onTheirWay.get(name) ?? Promise.resolve();
+}
+
 /** Drops every answer not taken (the session ended). */
 export function dropAhead(): void {
   kept.clear();

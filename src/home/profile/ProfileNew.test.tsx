@@ -6,7 +6,8 @@ import { _storeData } from '../../core/storage';
 import { TOKENS } from '../../core/api/testing/session';
 import { renderShell } from '../../shell/testing/renderShell';
 import { recordingStore } from '../../testing/store';
-import { sendStudentDetailAhead } from '../api';
+import { aheadOnItsWay, STUDENT_DETAIL_AHEAD } from '../../core/api/aheadRequests';
+import { getStudentDetail, sendStudentDetailAhead } from '../api';
 import { ProfileNew } from './ProfileNew';
 
 const DETAIL = /get-student-detail\/204617\/3101$/;
@@ -54,7 +55,7 @@ describe('profile view', () => {
 
   it("takes the answer its tab's press asked for ahead: one request reaches the server", async () => {
     sandbox.script('GET', DETAIL, { delayMs: 150, times: 1 });
-    sendStudentDetailAhead();
+    void sendStudentDetailAhead();
     await waitFor(() => expect(sandbox.requestsTo(DETAIL)).toHaveLength(1));
     show(1);
     await waitFor(() => expect(screen.getByText('Asha Verma')).toBeTruthy());
@@ -63,6 +64,21 @@ describe('profile view', () => {
     cleanup();
     show(1);
     await waitFor(() => expect(sandbox.requestsTo(DETAIL)).toHaveLength(2));
+  });
+
+  it("waits for the press's request still on its way instead of sending its own", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    aheadOnItsWay(
+      STUDENT_DETAIL_AHEAD,
+      gate.then(() => sendStudentDetailAhead()),
+    );
+    const answer = getStudentDetail();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sandbox.requestsTo(DETAIL)).toHaveLength(0);
+    release();
+    expect((await answer).kind).toBe('ok');
+    expect(sandbox.requestsTo(DETAIL)).toHaveLength(1);
   });
 
   it('an open user sees the stored sign-in data, no request and no edit button', async () => {

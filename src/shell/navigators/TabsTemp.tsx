@@ -7,6 +7,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
+import { aheadOnItsWay, STUDENT_DETAIL_AHEAD } from '../../core/api/aheadRequests';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
@@ -72,7 +73,10 @@ const FIRST_REQUEST_AHEAD: Partial<Record<TabScreenName, (state: RootState) => v
   // profile's code (warmed by then), not with the tab bar's.
   ProfileStack: (state) => {
     if (userKind(state.appModeReducer.user_type) !== 99)
-      void import('../../home/api').then((m) => m.sendStudentDetailAhead());
+      aheadOnItsWay(
+        STUDENT_DETAIL_AHEAD,
+        import('../../home/api').then((m) => m.sendStudentDetailAhead()),
+      );
   },
 };
 const screenNameOf = new Map<ScreenComponent, TabScreenName>(
