@@ -68,7 +68,7 @@ describe("the API's base from the settings as written", () => {
 });
 
 describe("the page's head start on home's banners", () => {
-  it('asks once for a signed-in session; home takes the answer as drawn, once, and its pictures were asked for', async () => {
+  it('asks once for a signed-in session; home takes the answer as drawn, once, and the picture in view was asked for', async () => {
     await storeSession(SIGNED_IN);
     readStoredSessionAhead();
     askHomeAhead();
@@ -82,7 +82,9 @@ describe("the page's head start on home's banners", () => {
     const own = await fetchBanners(TOKENS.student);
     expect(bannerKinds()).toEqual(['1', '1']);
     expect(taken).toEqual(own);
-    expect(pictures).toEqual(own.banners.map((b) => b.app_url));
+    // The banner in view only: the others are off the carousel's edge.
+    expect(own.banners.length).toBeGreaterThan(1);
+    expect(pictures).toEqual([own.banners[0].app_url]);
   });
 
   it("hands over the page's request to home's own call while it is on its way", async () => {

@@ -27,7 +27,7 @@ function fetchPictures(addresses: readonly string[]): void {
 
 /**
  * The web page's head start on home for a stored session: once the stored reads show a signed-in
- * user whose plan shows banners, the banner request goes out (and then its pictures), while the
+ * user whose plan shows banners, the banner request goes out (and then its first picture), while the
  * app's code still loads. Home's largest picture is a banner, which would otherwise wait for the
  * code, home's first drawing, the request and the picture in turn. The home screen takes the answer
  * (`takeBannersAhead`) where it would send the same request itself.
@@ -42,6 +42,10 @@ export function askHomeAhead(): void {
     if (nextScreenOf(session[13], session[14]) !== 'Home') return;
     if (!moduleKeys?.show_banner_promotion) return;
     if (typeof studentAuth !== 'string' || studentAuth === '') return;
-    sendBannersAhead(base, studentAuth, await _retrieveData('user_type'), fetchPictures);
+    // Only the banner in view: the others lie beyond the carousel's edge, and on a slow line
+    // their pictures would share it with the first frame's code.
+    sendBannersAhead(base, studentAuth, await _retrieveData('user_type'), (addresses) =>
+      fetchPictures(addresses.slice(0, 1)),
+    );
   });
 }
