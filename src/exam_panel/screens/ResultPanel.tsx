@@ -199,14 +199,20 @@ export function ResultPanel({
     if (!inSight || drawnCells >= total) return undefined;
     return afterPaint(() => setDrawnCells((n) => Math.min(total, n + CELL_SLICE)));
   }, [inSight, drawnCells, total]);
-  // The latest params for the cells' one press handler.
+  // The latest params and handle for the cells' one press handler: a screen drawn ahead gets a
+  // new handle when it is shown, and its cells need not redraw for it.
   const latest = useRef(params);
   latest.current = params;
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
 
   // Its view is counted when it is shown, not when it is drawn ahead.
+  const counted = useRef(false);
   useEffect(() => {
     const shown = () => {
       setInSight(true);
+      if (counted.current) return;
+      counted.current = true;
       void sendScreenView('ResultPanelScreen');
     };
     if (navigation.isFocused?.() !== false) shown();
@@ -238,7 +244,7 @@ export function ResultPanel({
     (index: number) => {
       const p = latest.current;
       const go = () => {
-        navigation.goBack();
+        latestNavigation.current.goBack();
         p.onSelect?.({
           questionIndex: index,
           questionData: listOf<QuestionRecord>(p.questionData),
@@ -251,7 +257,7 @@ export function ResultPanel({
         `${PALETTE_TEXTS.limitBefore}${String(p.getAttemptQuestionCount?.() ?? '')}${PALETTE_TEXTS.limitAfter}`,
       );
     },
-    [navigation, sectioned],
+    [sectioned],
   );
 
   const onConfirmSubmit = () => {

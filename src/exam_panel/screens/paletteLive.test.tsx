@@ -82,11 +82,11 @@ function openPalette(
     payload: { is_neet_test: 0, subjects_data: [] },
   });
   const ids = Array.from({ length: count }, (_v, i) => String(i + 1));
-  const draw = (params: PaletteParams) => (
+  const draw = (params: PaletteParams, handle = navigation) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={rec.store}>
         <ResultPanel
-          navigation={navigation}
+          navigation={handle}
           route={{
             params: {
               questionsArr: ids,
@@ -102,7 +102,9 @@ function openPalette(
   );
   const { rerender } = render(draw(more));
   /** The stack hands the screen the params of its opening. */
-  return { reopen: (params: PaletteParams) => rerender(draw(params)) };
+  return {
+    reopen: (params: PaletteParams, handle = navigation) => rerender(draw(params, handle)),
+  };
 }
 
 const cellState = (n: number) => screen.getByTestId(`palette-cell-${n}`).getAttribute('data-state');
@@ -164,6 +166,26 @@ describe('the palette drawn ahead, out of sight', () => {
     await waitFor(() => expect(cells()).toBe(300));
     await waitFor(() => expect(setScreen).toHaveBeenCalledTimes(1));
     expect(setScreen).toHaveBeenCalledWith('Result Panel Screen', 'ResultPanelScreen');
+  });
+
+  it('shown with a new handle and the params of its opening, it redraws no cell and counts one view', async () => {
+    const setScreen = vi.spyOn(analytics, 'setScreen').mockResolvedValue(undefined);
+    const { source } = liveStates(Array.from({ length: 300 }, () => 1));
+    const ahead = aheadNavigation();
+    const { reopen } = openPalette(300, source, 1, ahead);
+    const first = firstCellCount();
+    drawn.names.length = 0;
+    // The stack hands a screen drawn ahead a handle of its own when it shows it.
+    const shownHandle = { ...ahead, isFocused: () => true };
+    reopen({ questionsArr: Array.from({ length: 300 }, (_v, i) => String(i + 1)) }, shownHandle);
+    ahead.show();
+    expect(drawn.names).toHaveLength(0);
+    await waitFor(() => expect(cells()).toBe(300));
+    // Only the cells that were not drawn yet.
+    expect(drawn.names).toHaveLength(300 - first);
+    await waitFor(() => expect(setScreen).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(setScreen).toHaveBeenCalledTimes(1);
   });
 
   it('shown later, it answers with the params of its opening, not those it was drawn with', () => {
