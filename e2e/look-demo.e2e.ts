@@ -6,6 +6,7 @@ import { closePromotion, shown, signIn } from './login-support';
 import { drawerClosed, openDrawer } from './drawer-session';
 import { card, instructionsLoaded } from './exam-session';
 import { launchChromium } from './browser';
+import { dayFromToday } from '../sandbox/services/fees';
 import { PHONE_WIDTHS, layoutFaults, screenFaults } from './screenshots';
 
 // Every screen the demo student reaches, pressed as the student presses, at both phone widths and
@@ -245,7 +246,11 @@ describe('in Hindi', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer').getByRole('button', { name: 'शुल्क', exact: true }).click();
     await drawerClosed(page);
-    await expect.poll(() => drawnText(page)).toMatch(/: 23-नव.-2026/);
+    // The fixture's dues are days from today: the overdue one fell 40 days ago.
+    const [year, , day] = dayFromToday(-40).split('-');
+    await expect
+      .poll(() => drawnText(page))
+      .toMatch(new RegExp(String.raw`: ${day}-[\u0900-\u097F]+\.-${year}`));
     expect(await drawnText(page)).not.toMatch(ENGLISH_LEFT);
     await back(page);
 
