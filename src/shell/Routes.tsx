@@ -45,7 +45,9 @@ export function Routes() {
   // Watched on the sign-in group until its screen is first free: a later token request (the
   // sign-in's own after the press, a stored session's) would otherwise draw every screen again.
   const freeOnce = useRef(false);
-  const watchToken = group === 'AuthNavigation' && !freeOnce.current;
+  // Read from the switch itself, not the deferred group: the sign-in screen puts its token request
+  // while it mounts, and only a selector already watching then draws its button held at once.
+  const watchToken = groupName(screen) === 'AuthNavigation' && !freeOnce.current;
   const tokenLoading = useSelector(
     (s: RootState) => watchToken && s.webAccessTokenReducer.isLoading === true,
   );
