@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -171,7 +171,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
       // The mount's request: its answer is drawn already.
       bannersTaken.current = false;
       if (await takePromotionTurn(firstBanners?.promotion !== undefined)) {
-        if (mounted.current) startTransition(() => setCheckProm(true));
+        if (mounted.current) setCheckProm(true);
       }
       return;
     }
@@ -179,16 +179,14 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     try {
       const answer = await fetchBanners(store.getState().appModeReducer.vexmoraStudentAuth);
       if (!mounted.current) return;
-      // Drawn in the background, yielding to input and to the sections' own turns.
-      startTransition(() => {
-        setLoader(false);
-        setBannersAnswered(true);
-        setCarouselItems(answer.banners);
-        setActiveIndex((i) => (i < answer.banners.length ? i : 0));
-        setPromotion(answer.promotion ?? {});
-      });
+      setLoader(false);
+      setBannersAnswered(true);
+      setCarouselItems(answer.banners);
+      setActiveIndex((i) => (i < answer.banners.length ? i : 0));
+      setPromotion(answer.promotion ?? {});
       if (await takePromotionTurn(answer.promotion !== undefined)) {
-        if (mounted.current) startTransition(() => setCheckProm(true));
+        // Opened in a task after the banners' own drawing, not in the same.
+        setTimeout(() => mounted.current && setCheckProm(true), 0);
       }
     } catch (e) {
       if (!mounted.current) return;

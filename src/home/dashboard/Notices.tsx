@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Announcemnets } from '../../assets';
@@ -13,6 +13,7 @@ import { dateFormat, MaterialCommunityIcons, textsOf, useLargeText } from '../..
 import { kindOf, plain } from './dashboardData';
 import { homePalette, type HomeTexts } from './homeTheme';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
+import { useStaged } from './staged';
 
 export interface AnnouncementRecord {
   ancmnt_title?: string;
@@ -76,7 +77,9 @@ export const batchChips = (names: unknown): string[] =>
 function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation }: NoticesProps) {
   const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
   // Undefined until the first answer: the section's place is held meanwhile.
-  const [list, setList] = useState<AnnouncementRecord[] | undefined>(undefined);
+  const [answer, setList] = useState<AnnouncementRecord[] | undefined>(undefined);
+  // Drawn in its own turn with the page's sections, not in the task of its answer.
+  const list = useStaged(answer);
   const palette = homePalette(theme);
   const t = textsOf(langdata, dlang);
   // Large text: the title and the batches take the lines they need instead of being cut.
@@ -88,8 +91,7 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
       // The answer is drawn once the text's code is in too (offline, without it: as plain text).
       const code = loadHtmlText().catch(() => undefined);
       void Promise.all([fetchAnnouncements(), code]).then(([next]) => {
-        // Drawn in the background: the answer's render yields to input and to the other sections.
-        if (live) startTransition(() => setList(next));
+        if (live) setList(next);
       });
       return () => {
         live = false;

@@ -13,7 +13,7 @@ import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { useStaged } from './staged';
 
 // The dashboard's sections, each drawn only when its own props change. An answer reaches each in
-// a background render of its own, one after another (useStaged), so that no single task draws them all.
+// a render and a task of its own, one after another (useStaged), so that no single task draws them all.
 
 /** A section's content before the home page's first answer: its placeholder holds the place. */
 export const PENDING = 'pending' as const;

@@ -1,9 +1,9 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
- * One value waiting to be drawn: its section takes it in a background render of its own, and the
- * next waits for that render's commit and a task after it, so that a phone's main thread is never
- * held by several sections at once.
+ * One value waiting to be drawn: its section takes it in a render of its own, and the next waits
+ * for that render's commit and a task after it, so that a phone's main thread is never held by
+ * several sections at once.
  */
 interface Turn {
   /** Draws the latest value given; false when there is nothing left to draw. */
@@ -53,9 +53,9 @@ export function stagedPending(): number {
 }
 
 /**
- * The value to draw: the first at once; each later one in its own background render, one section
- * after another in the order they were given, the latest of each section winning. After unmount
- * nothing is set and the others go on.
+ * The value to draw: the first at once; each later one in a render and a task of its own, one
+ * section after another in the order they were given, the latest of each section winning. After
+ * unmount nothing is set and the others go on.
  */
 export function useStaged<T>(value: T): T {
   const [shown, setShown] = useState(value);
@@ -84,7 +84,9 @@ export function useStaged<T>(value: T): T {
           return false;
         }
         next.target = target;
-        startTransition(() => setShown(target));
+        // Not a transition: a background render is begun again at each store update, and the
+        // sections would wait for the page to be quiet. One section is short enough for one task.
+        setShown(target);
         return true;
       },
     };
