@@ -291,26 +291,8 @@ describe('small session slices', () => {
     });
   });
 
-  it('an unknown action leaves the session slices as they were', () => {
-    const s = rootReducer(undefined, { type: '@@INIT' }) as RootState;
-    const after = rootReducer(s, { type: 'SOMETHING_ELSE' });
-    for (const n of [
-      'themeReducer',
-      'languageReducer',
-      'loginReducer',
-      'appModeReducer',
-      'moduleReducer',
-      'StoreReducer',
-      'webViewReducer',
-      'drawerReducer',
-      'webAccessTokenReducer',
-    ] as const) {
-      expect(after[n]).toBe(s[n]);
-    }
-  });
-
   // The slices tell their own types by own keys: a name every object inherits is not one of them.
-  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+  it.each(['SOMETHING_ELSE', 'constructor', 'toString', 'hasOwnProperty', '__proto__'])(
     'an action typed %s leaves the session slices as they were',
     (type) => {
       const s = rootReducer(undefined, { type: '@@INIT' }) as RootState;
