@@ -25,7 +25,7 @@ import { ThemeSwitch } from './cards/ThemeSwitch';
 import { DRAWER_TEXTS, drawerStyles } from './drawerStyles';
 import { drawerNavigation } from './navigation';
 import { openFacebookPage, openLink } from './openLink';
-import { drawerText, initialTables, type DrawerTables } from './rows';
+import { drawerText, initialTables, type DrawerMenuItem, type DrawerTables } from './rows';
 import { onShare, shareUrl } from './shareApp';
 import {
   applyVisibility,
@@ -45,6 +45,37 @@ const ignore = () => undefined;
 const isRecord = (v: unknown): v is AnyRecord =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const NO_PROFILE: AnyRecord = {};
+const pressLink = (url: string) => void openLink(url);
+const pressFacebookPage = (url: string) => void openFacebookPage(url);
+
+const ROW_FIELDS: ReadonlyArray<keyof DrawerMenuItem> = [
+  'name',
+  'tag',
+  'show',
+  'route',
+  'url',
+  'imageAsset',
+  'rank',
+];
+const sameRows = (a: readonly DrawerMenuItem[], b: readonly DrawerMenuItem[]) =>
+  a.length === b.length && a.every((row, i) => ROW_FIELDS.every((f) => row[f] === b[i]![f]));
+
+/** The tables after a rerun of the rule, keeping each table that came out the same, so its card is not drawn again. */
+function keepUnchanged(current: DrawerTables, next: DrawerTables): DrawerTables {
+  const pick = <K extends keyof DrawerTables>(k: K) =>
+    sameRows(current[k], next[k]) ? current[k] : next[k];
+  const kept: DrawerTables = {
+    menus: pick('menus'),
+    menuAddon: pick('menuAddon'),
+    menusSec: pick('menusSec'),
+    social: pick('social'),
+  };
+  return (Object.keys(kept) as Array<keyof DrawerTables>).every((k) => kept[k] === current[k])
+    ? current
+    : kept;
+}
+
 /** The side drawer: profile, feature menu, links, social pages, theme switch and footer. */
 export function Drawer({ navigation }: DrawerProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -52,7 +83,9 @@ export function Drawer({ navigation }: DrawerProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const userInfo = useSelector((s: RootState) => s.fetchProfileReducer.userInfo);
   const storeChildren = useSelector((s: RootState) => s.loginReducer.student_details);
-  const { langData, dlanguage } = useSelector((s: RootState) => s.languageReducer);
+  // Only the drawer's own texts: other language fields arriving leave the rows as drawn.
+  const texts = useSelector((s: RootState) => s.languageReducer.langData?.drawer);
+  const dlanguage = useSelector((s: RootState) => s.languageReducer.dlanguage);
   const switchOpen = useSelector((s: RootState) => s.drawerReducer.switchOpen);
 
   const [tables, setTables] = useState<DrawerTables>(() => initialTables(CONFIG.MENUS));
@@ -66,7 +99,6 @@ export function Drawer({ navigation }: DrawerProps) {
   const mounted = useMounted();
   const { ref: toastRef } = useScreenToast();
   const nav = useMemo(() => drawerNavigation(navigation), [navigation]);
-  const texts = langData?.drawer;
 
   const setItemVisibility = useCallback(async () => {
     const stored = await retrieveJson('loginResponse');
@@ -88,7 +120,7 @@ export function Drawer({ navigation }: DrawerProps) {
       menusTable: CONFIG.MENUS,
       enableStore: CONFIG.ENABLE_STORE,
     };
-    setTables((current) => applyVisibility(current, inputs));
+    setTables((current) => keepUnchanged(current, applyVisibility(current, inputs)));
   }, [store, mounted]);
 
   const callFetchProfile = useCallback(async () => {
@@ -176,8 +208,31 @@ export function Drawer({ navigation }: DrawerProps) {
     [texts, dlanguage, nav, dispatch, store],
   );
 
-  const text = (key: keyof typeof DRAWER_TEXTS) =>
-    drawerText(texts, key, dlanguage) ?? DRAWER_TEXTS[key];
+  const labels = useMemo(() => {
+    const text = (key: keyof typeof DRAWER_TEXTS) =>
+      drawerText(texts, key, dlanguage) ?? DRAWER_TEXTS[key];
+    return {
+      copied: text('copied'),
+      more: text('More'),
+      social: text('social_links'),
+      theme: { light: text('light'), dark: text('dark') },
+      version: text('version'),
+      poweredBy: text('powered_by_vexmora'),
+    };
+  }, [texts, dlanguage]);
+  const copiedText = labels.copied;
+
+  const shareText = useCallback(() => shareUrl(instSet), [instSet]);
+  const share = useCallback(
+    (t: string) =>
+      void onShare(t).then((outcome) => {
+        // The browser had no share sheet: say where the text went.
+        if (outcome === 'copied' && mounted.current)
+          toast.bottom(toastRef, copiedText, undefined, toastColor.GREY);
+      }),
+    [mounted, toastRef, copiedText],
+  );
+
   const cardProps = { theme, texts, language: dlanguage, navigation: nav };
 
   return (
@@ -197,41 +252,35 @@ export function Drawer({ navigation }: DrawerProps) {
         {students.length > 1 ? <MultiStudent onToggle={toggleSwitcher} /> : null}
         <DrawerProfile
           {...cardProps}
-          profile={isRecord(userInfo) ? userInfo : {}}
+          profile={isRecord(userInfo) ? userInfo : NO_PROFILE}
           studentDetails={storeChildren}
         />
-        <DrawerMenu {...cardProps} menus={[...tables.menus]} />
+        <DrawerMenu {...cardProps} menus={tables.menus} />
         <DrawerMenuAddon
           {...cardProps}
-          menuAddon={[...tables.menuAddon]}
-          shareText={() => shareUrl(instSet)}
-          onShare={(t) =>
-            void onShare(t).then((outcome) => {
-              // The browser had no share sheet: say where the text went.
-              if (outcome === 'copied' && mounted.current)
-                toast.bottom(toastRef, text('copied'), undefined, toastColor.GREY);
-            })
-          }
+          menuAddon={tables.menuAddon}
+          shareText={shareText}
+          onShare={share}
           onPickYear={onPickYear}
           logout={logout}
         />
         <AccordianCard
           {...cardProps}
-          menusSec={[...tables.menusSec]}
-          title={text('More')}
-          openLink={(u) => void openLink(u)}
+          menusSec={tables.menusSec}
+          title={labels.more}
+          openLink={pressLink}
         />
         <Social
           social={tables.social}
           navigation={nav}
-          title={text('social_links')}
-          openLink={(u) => void openLink(u)}
-          openFacebookPage={(u) => void openFacebookPage(u)}
+          title={labels.social}
+          openLink={pressLink}
+          openFacebookPage={pressFacebookPage}
         />
-        <ThemeSwitch theme={theme} labels={{ light: text('light'), dark: text('dark') }} />
+        <ThemeSwitch theme={theme} labels={labels.theme} />
         <Other
-          label={text('version')}
-          powered_by_vexmora={text('powered_by_vexmora')}
+          label={labels.version}
+          powered_by_vexmora={labels.poweredBy}
           version={deviceProfile().appVersion}
           show_powered_by_vexmora={footer.show_powered_by_vexmora}
           custom_text_for_power_by_vexmora={footer.custom_text_for_power_by_vexmora}

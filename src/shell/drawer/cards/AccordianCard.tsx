@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, Pressable, Text, View } from 'react-native';
 import type { Theme } from '../../../core/store/slices/themeReducer';
 import { MaterialCommunityIcons } from '../../../ui/icons';
@@ -8,6 +8,7 @@ import { SIZES, drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
 import { rowLabel, type DrawerMenuItem, type DrawerTexts } from '../rows';
 import { DrawerItem } from './DrawerItem';
+import { useRowPresses } from './rowPresses';
 
 const TURN_MS = 300;
 
@@ -22,7 +23,7 @@ export interface AccordianCardProps {
 }
 
 /** The "More" card: the institute's links under a header that folds them away. */
-export function AccordianCard({
+export const AccordianCard = memo(function AccordianCard({
   menusSec,
   navigation,
   theme,
@@ -47,7 +48,16 @@ export function AccordianCard({
   };
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const shown = menusSec.filter((m) => m.show);
+  const shown = useMemo(() => menusSec.filter((m) => m.show), [menusSec]);
+  const press = useCallback(
+    (row: DrawerMenuItem) => {
+      if (row.route === '') openLink(row.url);
+      else navigation.navigate(row.route, { back: true });
+      navigation.closeDrawer();
+    },
+    [navigation, openLink],
+  );
+  const presses = useRowPresses(shown, press);
   // A card without rows would be a bare title.
   if (shown.length === 0) return null;
 
@@ -75,20 +85,16 @@ export function AccordianCard({
         </Pressable>
       </View>
       {open
-        ? shown.map((row) => (
+        ? shown.map((row, i) => (
             <DrawerItem
               key={row.tag}
               icon={row.imageAsset}
               label={rowLabel(row, texts, language)}
               theme={theme}
-              onPress={() => {
-                if (row.route === '') openLink(row.url);
-                else navigation.navigate(row.route, { back: true });
-                navigation.closeDrawer();
-              }}
+              onPress={presses[i]}
             />
           ))
         : null}
     </View>
   );
-}
+});

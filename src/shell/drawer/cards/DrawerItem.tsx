@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import type { Theme } from '../../../core/store/slices/themeReducer';
 import { MaterialIcons } from '../../../ui/icons';
@@ -12,8 +13,13 @@ export interface DrawerItemProps {
   onPress: () => void;
 }
 
-/** One full-width row: icon, label and a chevron. */
-export function DrawerItem({ icon, label, theme, onPress }: DrawerItemProps) {
+/** One full-width row: icon, label and a chevron. Drawn again only when one of its props changes. */
+export const DrawerItem = memo(function DrawerItem({
+  icon,
+  label,
+  theme,
+  onPress,
+}: DrawerItemProps) {
   // Large text: a long label wraps rather than being cut.
   const large = useLargeText();
   return (
@@ -30,4 +36,4 @@ export function DrawerItem({ icon, label, theme, onPress }: DrawerItemProps) {
       <MaterialIcons name="chevron-right" size={SIZES.chevron} color={DRAWER_COLOURS.chevron} />
     </Pressable>
   );
-}
+});

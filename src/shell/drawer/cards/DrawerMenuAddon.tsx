@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
@@ -10,6 +10,7 @@ import { drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
 import { ADDON, rowLabel, type DrawerMenuItem, type DrawerTexts } from '../rows';
 import { DrawerItem } from './DrawerItem';
+import { useRowPresses } from './rowPresses';
 
 export interface DrawerMenuAddonProps {
   menuAddon: DrawerMenuItem[];
@@ -28,7 +29,7 @@ export interface DrawerMenuAddonProps {
 const NO_YEARS: AcadYear[] = [];
 
 /** Share, academic year and settings rows, and the academic-year list they open. */
-export function DrawerMenuAddon({
+export const DrawerMenuAddon = memo(function DrawerMenuAddon({
   menuAddon,
   navigation,
   theme,
@@ -42,32 +43,35 @@ export function DrawerMenuAddon({
   const [yearsOpen, setYearsOpen] = useState(false);
   const years = useSelector((s: RootState) => s.loginReducer.filteredAYList ?? NO_YEARS);
 
-  const press = (row: DrawerMenuItem) => {
-    if (row.route !== '') navigation.navigate(row.route, { back: true });
-    if (row.name === ADDON.academicYear) setYearsOpen(true);
-    if (row.name === ADDON.share) {
-      onShare(shareText());
-      return;
-    }
-    navigation.closeDrawer();
-  };
+  const press = useCallback(
+    (row: DrawerMenuItem) => {
+      if (row.route !== '') navigation.navigate(row.route, { back: true });
+      if (row.name === ADDON.academicYear) setYearsOpen(true);
+      if (row.name === ADDON.share) {
+        onShare(shareText());
+        return;
+      }
+      navigation.closeDrawer();
+    },
+    [navigation, onShare, shareText],
+  );
+  const shown = useMemo(() => menuAddon.filter((m) => m.show), [menuAddon]);
+  const presses = useRowPresses(shown, press);
 
   return (
     <View
       style={[drawerStyles.card, { backgroundColor: themecolorsNew[theme].CARD_BACKGROUND }]}
       testID="drawer-addon"
     >
-      {menuAddon
-        .filter((m) => m.show)
-        .map((row) => (
-          <DrawerItem
-            key={row.tag}
-            icon={row.imageAsset}
-            label={rowLabel(row, texts, language)}
-            theme={theme}
-            onPress={() => press(row)}
-          />
-        ))}
+      {shown.map((row, i) => (
+        <DrawerItem
+          key={row.tag}
+          icon={row.imageAsset}
+          label={rowLabel(row, texts, language)}
+          theme={theme}
+          onPress={presses[i]}
+        />
+      ))}
       <DrawerItem icon={logout.icon} label={logout.label} theme={theme} onPress={logout.onPress} />
       <DropDown
         modalVisible={yearsOpen}
@@ -82,4 +86,4 @@ export function DrawerMenuAddon({
       />
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { newicons } from '../../../assets';
@@ -28,7 +29,7 @@ const sameContent = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.strin
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The signed-in user's card: photo, name, academic year; a press opens the profile. */
-export function DrawerProfile({
+export const DrawerProfile = memo(function DrawerProfile({
   profile,
   studentDetails,
   navigation,
@@ -89,4 +90,4 @@ export function DrawerProfile({
       </View>
     </Pressable>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { RELEASE } from '../../../core/config';
 import type { Theme } from '../../../core/store/slices/themeReducer';
@@ -16,7 +17,7 @@ export interface OtherProps {
 }
 
 /** The footer: the powered-by or the institute's own text, and outside production the version and environment. */
-export function Other({
+export const Other = memo(function Other({
   label,
   powered_by_vexmora,
   version,
@@ -40,4 +41,4 @@ export function Other({
       ) : null}
     </View>
   );
-}
+});

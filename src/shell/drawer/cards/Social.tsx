@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store';
@@ -15,7 +16,13 @@ export interface SocialProps {
 }
 
 /** The institute's social pages as a wrapping row of icons; drawn only when one of them has an address. */
-export function Social({ social, navigation, title, openLink, openFacebookPage }: SocialProps) {
+export const Social = memo(function Social({
+  social,
+  navigation,
+  title,
+  openLink,
+  openFacebookPage,
+}: SocialProps) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const shown = social.filter((s) => s.show);
   if (shown.length === 0) return null;
@@ -47,4 +54,4 @@ export function Social({ social, navigation, title, openLink, openFacebookPage }
       </View>
     </View>
   );
-}
+});

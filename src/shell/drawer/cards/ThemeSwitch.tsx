@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -11,7 +12,7 @@ import { DRAWER_COLOURS, SIZES, drawerStyles } from '../drawerStyles';
 const icons = newicons.drawer;
 
 /** The light and dark switch: a pill with a knob over the current theme's half. */
-export function ThemeSwitch({
+export const ThemeSwitch = memo(function ThemeSwitch({
   theme,
   labels,
 }: {
@@ -73,4 +74,4 @@ export function ThemeSwitch({
       </Pressable>
     </View>
   );
-}
+});
