@@ -6,9 +6,8 @@ import { themecolorsNew } from '../../../ui/theme';
 import { toggleAnimation } from '../../../ui/toggleAnimation';
 import { SIZES, drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
-import { rowLabel, type DrawerMenuItem, type DrawerTexts } from '../rows';
-import { DrawerItem } from './DrawerItem';
-import { useRowPresses } from './rowPresses';
+import type { DrawerMenuItem, DrawerTexts } from '../rows';
+import { DrawerRows } from './DrawerRows';
 
 const TURN_MS = 300;
 
@@ -57,7 +56,6 @@ export const AccordianCard = memo(function AccordianCard({
     },
     [navigation, openLink],
   );
-  const presses = useRowPresses(shown, press);
   // A card without rows would be a bare title.
   if (shown.length === 0) return null;
 
@@ -84,17 +82,9 @@ export const AccordianCard = memo(function AccordianCard({
           </Animated.View>
         </Pressable>
       </View>
-      {open
-        ? shown.map((row, i) => (
-            <DrawerItem
-              key={row.tag}
-              icon={row.imageAsset}
-              label={rowLabel(row, texts, language)}
-              theme={theme}
-              onPress={presses[i]}
-            />
-          ))
-        : null}
+      {open ? (
+        <DrawerRows rows={shown} texts={texts} language={language} theme={theme} press={press} />
+      ) : null}
     </View>
   );
 });

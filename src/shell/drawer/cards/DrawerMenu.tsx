@@ -4,9 +4,8 @@ import type { Theme } from '../../../core/store/slices/themeReducer';
 import { themecolorsNew } from '../../../ui/theme';
 import { drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
-import { rowLabel, type DrawerMenuItem, type DrawerTexts } from '../rows';
-import { DrawerItem } from './DrawerItem';
-import { useRowPresses } from './rowPresses';
+import type { DrawerMenuItem, DrawerTexts } from '../rows';
+import { DrawerRows } from './DrawerRows';
 
 export interface DrawerMenuProps {
   menus: DrawerMenuItem[];
@@ -32,22 +31,13 @@ export const DrawerMenu = memo(function DrawerMenu({
     },
     [navigation],
   );
-  const presses = useRowPresses(shown, press);
   if (shown.length === 0) return null;
   return (
     <View
       style={[drawerStyles.card, { backgroundColor: themecolorsNew[theme].CARD_BACKGROUND }]}
       testID="drawer-menu"
     >
-      {shown.map((row, i) => (
-        <DrawerItem
-          key={row.tag}
-          icon={row.imageAsset}
-          label={rowLabel(row, texts, language)}
-          theme={theme}
-          onPress={presses[i]}
-        />
-      ))}
+      <DrawerRows rows={shown} texts={texts} language={language} theme={theme} press={press} />
     </View>
   );
 });

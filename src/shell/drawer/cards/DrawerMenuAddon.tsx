@@ -8,9 +8,9 @@ import { DropDown, type DropDownRecord } from '../../../ui/pickers';
 import { themecolorsNew } from '../../../ui/theme';
 import { drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
-import { ADDON, rowLabel, type DrawerMenuItem, type DrawerTexts } from '../rows';
+import { ADDON, type DrawerMenuItem, type DrawerTexts } from '../rows';
 import { DrawerItem } from './DrawerItem';
-import { useRowPresses } from './rowPresses';
+import { DrawerRows } from './DrawerRows';
 
 export interface DrawerMenuAddonProps {
   menuAddon: DrawerMenuItem[];
@@ -56,22 +56,13 @@ export const DrawerMenuAddon = memo(function DrawerMenuAddon({
     [navigation, onShare, shareText],
   );
   const shown = useMemo(() => menuAddon.filter((m) => m.show), [menuAddon]);
-  const presses = useRowPresses(shown, press);
 
   return (
     <View
       style={[drawerStyles.card, { backgroundColor: themecolorsNew[theme].CARD_BACKGROUND }]}
       testID="drawer-addon"
     >
-      {shown.map((row, i) => (
-        <DrawerItem
-          key={row.tag}
-          icon={row.imageAsset}
-          label={rowLabel(row, texts, language)}
-          theme={theme}
-          onPress={presses[i]}
-        />
-      ))}
+      <DrawerRows rows={shown} texts={texts} language={language} theme={theme} press={press} />
       <DrawerItem icon={logout.icon} label={logout.label} theme={theme} onPress={logout.onPress} />
       <DropDown
         modalVisible={yearsOpen}
