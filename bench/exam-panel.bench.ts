@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium } from '../e2e/browser';
-import { studentSession } from '../e2e/exam-seed';
+import { studentSession, widenTest } from '../e2e/exam-seed';
 import type { BenchRow } from './run';
 import { TEST_BUILD_DIR } from '../e2e/testBuild';
 import { ensureTestAppBuilt, median } from './util';
@@ -22,20 +22,6 @@ const RUNS = 7;
 const PRESS_RUNS = 9;
 const TEST_ID = 9101;
 const FRAME_MS = 1000 / 60;
-
-/** The begun mock test widened to `count` single-choice questions. */
-async function widenTest(page: Page, count: number) {
-  await page.route('**/examPanel/beginTest', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
-    const first = body.data.ques_data[0];
-    body.data.ques_data = Array.from({ length: count }, (_v, i) => ({
-      ...first,
-      ques_id: 800000 + i,
-    }));
-    await route.fulfill({ response, json: body });
-  });
-}
 
 async function openPanel(
   browser: Browser,

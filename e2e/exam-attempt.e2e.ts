@@ -14,6 +14,7 @@ import {
   shown,
   startTest,
 } from './exam-session';
+import { widenTest } from './exam-seed';
 
 const attempts = (s: import('../sandbox/server').Sandbox) => examPanelState(s.state);
 
@@ -47,20 +48,6 @@ async function pressUntilShown(button: Locator, opened: Locator) {
       { timeout: 10000, interval: 300 },
     )
     .toBe(true);
-}
-
-/** The begun test widened to `count` copies of its first question (single choice). */
-async function widenTest(page: Page, count: number) {
-  await page.route('**/examPanel/beginTest', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
-    const first = body.data.ques_data[0];
-    body.data.ques_data = Array.from({ length: count }, (_v, i) => ({
-      ...first,
-      ques_id: 800000 + i,
-    }));
-    await route.fulfill({ response, json: body });
-  });
 }
 
 /** Where a control is drawn, and whether a press at its middle lands on it rather than on something over it. */

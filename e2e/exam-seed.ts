@@ -1,7 +1,9 @@
+import type { Page } from 'playwright-core';
 import { tokensFor, type SandboxUser } from '../sandbox/services/support/credentials';
 import { fixture } from '../sandbox/services/support/addresses';
 
-// The stored session of a signed-in student, apart from the test harness (the benchmarks use it too).
+// The stored session of a signed-in student and a widened test, apart from the test harness (the
+// benchmarks use them too).
 
 const users = fixture<{ users: SandboxUser[] }>('users.json').users;
 export const ASHA = users.find((u) => u.user_id === 5001)!;
@@ -32,4 +34,18 @@ export function studentSession(
       password: user.password,
     },
   };
+}
+
+/** The begun test widened to `count` copies of its first question (single choice). */
+export async function widenTest(page: Page, count: number) {
+  await page.route('**/examPanel/beginTest', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
+    const first = body.data.ques_data[0];
+    body.data.ques_data = Array.from({ length: count }, (_v, i) => ({
+      ...first,
+      ques_id: 800000 + i,
+    }));
+    await route.fulfill({ response, json: body });
+  });
 }
