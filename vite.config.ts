@@ -10,6 +10,7 @@ import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11yModuleEdits.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
+import { frameSizeFromObserver } from './scripts/vite/frameSizeEdits.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
@@ -82,6 +83,7 @@ export default defineConfig(({ mode }) => ({
     modalRoles(),
     stackCardsInert(),
     spaceKeyPresses(),
+    frameSizeFromObserver(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its

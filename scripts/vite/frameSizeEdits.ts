@@ -1,0 +1,51 @@
+import type { Plugin } from 'vite';
+import { editOnce, moduleEdit } from './moduleEdits.ts';
+
+/**
+ * On the web every navigator measures its frame with a synchronous layout read in a layout effect
+ * as it first mounts: the whole new screen tree is laid out in the middle of React's commit, one
+ * long task with the commit around it. This build starts each frame at the size already known (the
+ * window's) and takes the real one from the ResizeObserver the navigator keeps anyway, whose first
+ * report comes after the browser's own layout and before that frame is painted. The report's redraw
+ * is made at once (flushSync), so the first frame painted shows the measured size, as before; later
+ * sizes come from the same observer, as before.
+ */
+const FRAME_SIZE_MODULE =
+  /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+
+export function frameSizeSource(code: string): string {
+  return editOnce(
+    code,
+    [
+      [
+        "import * as React from 'react';\n",
+        "import * as React from 'react';\nimport { flushSync } from 'react-dom';\n",
+      ],
+      [
+        [
+          '    const rect = elementRef.current.getBoundingClientRect();',
+          '    onChange({',
+          '      width: rect.width,',
+          '      height: rect.height',
+          '    });',
+          '',
+        ].join('\n'),
+        '',
+      ],
+      [
+        ['        onChange({', '          width,', '          height', '        });'].join('\n'),
+        [
+          '        flushSync(() => onChange({',
+          '          width,',
+          '          height',
+          '        }));',
+        ].join('\n'),
+      ],
+    ],
+    "frameSize: React Navigation's useFrameSize module",
+  );
+}
+
+export function frameSizeFromObserver(): Plugin {
+  return moduleEdit('frame-size-from-observer', FRAME_SIZE_MODULE, frameSizeSource);
+}
