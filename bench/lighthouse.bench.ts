@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -15,6 +15,8 @@ import { ensureAppBuilt } from './util';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const PROFILE_DIR = resolve('.tmp/lighthouse-profile');
 const STUDENT = { user: '9876500001', password: 'Study@123' };
+// Each run's full report, kept for a closer look (which requests and tasks cost the score).
+const REPORT_DIR = resolve('.tmp/lighthouse-reports');
 
 interface Scores {
   score: number;
@@ -22,9 +24,15 @@ interface Scores {
   cls: number;
   tbt: number;
   fcp: number;
+  si: number;
 }
 
-async function audit(url: string, port: number, keepStorage: boolean): Promise<Scores> {
+async function audit(
+  url: string,
+  port: number,
+  keepStorage: boolean,
+  reportName: string,
+): Promise<Scores> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -34,6 +42,7 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<S
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no report');
+  writeFileSync(resolve(REPORT_DIR, `${reportName}.json`), JSON.stringify(lhr));
   const num = (id: string) => Number(lhr.audits[id]?.numericValue ?? Number.NaN);
   return {
     score: Math.round((lhr.categories.performance.score ?? Number.NaN) * 100),
@@ -41,6 +50,7 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<S
     cls: num('cumulative-layout-shift'),
     tbt: num('total-blocking-time'),
     fcp: num('first-contentful-paint'),
+    si: num('speed-index'),
   };
 }
 
@@ -112,6 +122,12 @@ function rows(name: string, runs: Scores[], target: string): BenchRow[] {
       `Lighthouse 12.2.3 mobile preset; ${target}`,
     ),
     row(
+      'first contentful paint',
+      runs.map((r) => r.fcp),
+      'ms',
+      'simulated',
+    ),
+    row(
       'largest contentful paint',
       runs.map((r) => r.lcp),
       'ms',
@@ -128,6 +144,12 @@ function rows(name: string, runs: Scores[], target: string): BenchRow[] {
       'ms',
       'simulated',
     ),
+    row(
+      'speed index',
+      runs.map((r) => r.si),
+      'ms',
+      'simulated',
+    ),
   ];
 }
 
@@ -136,6 +158,7 @@ export async function run(): Promise<BenchRow[]> {
   const sandbox = await startSandbox({ distDir: 'dist' });
   rmSync(PROFILE_DIR, { recursive: true, force: true });
   mkdirSync(PROFILE_DIR, { recursive: true });
+  mkdirSync(REPORT_DIR, { recursive: true });
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     userDataDir: PROFILE_DIR,
@@ -147,9 +170,9 @@ export async function run(): Promise<BenchRow[]> {
     // The first of each warms the server's caches.
     for (let i = 0; i <= RUNS; i++) {
       await forgetOrigin(chrome.port, sandbox.origin);
-      const a = await audit(`${sandbox.origin}/`, chrome.port, false);
+      const a = await audit(`${sandbox.origin}/`, chrome.port, false, `sign-in-${i}`);
       await storeSession(chrome.port, sandbox.origin);
-      const b = await audit(`${sandbox.origin}/`, chrome.port, true);
+      const b = await audit(`${sandbox.origin}/`, chrome.port, true, `home-${i}`);
       if (i > 0) {
         signIn.push(a);
         home.push(b);

@@ -43,6 +43,16 @@ const LATER_CODE = [
   /\/src\/test_catalogue\/TestScreen\.tsx$/,
 ];
 
+// Code only a press on home reaches (a protected video's player, a video's download sheets, the
+// live-class screen's recordings): neither home's first frame nor what follows it fetches it.
+const PRESS_CODE = [
+  /\/src\/video\/protectedVideo\.tsx$/,
+  /\/src\/platform\/protectedVideo\/WebPlayer\.tsx$/,
+  /\/src\/video\/downloads\/RenderVideosList\.tsx$/,
+  /\/src\/video\/downloads\/vimeoDownloads\.ts$/,
+  /\/src\/video\/live\/recordings\.ts$/,
+];
+
 describe("a stored session's page", () => {
   it("fetches home's dashboard and its navigators for the first frame", () => {
     for (const wanted of [
@@ -58,6 +68,13 @@ describe("a stored session's page", () => {
     (_name, pattern) => {
       expect(first.filter((id) => pattern.test(id))).toEqual([]);
       expect(after.some((id) => pattern.test(id))).toBe(true);
+    },
+  );
+
+  it.each(PRESS_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s for neither the first frame nor just after it',
+    (_name, pattern) => {
+      expect([...first, ...after].filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 });

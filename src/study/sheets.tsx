@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
-import { DownloadLocations } from '../video';
+import { DownloadLocations } from '../video/downloads/DownloadLocations';
 import type { Theme } from '../ui/theme';
 import { paletteOf } from '../ui';
 

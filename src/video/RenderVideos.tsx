@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ErrorHandling } from '../core/api';
 import { dateFormat, MaterialIcons, paletteOf, textsOf } from '../ui';
 import {
   getVideoId,
@@ -8,7 +9,7 @@ import {
   videoTitle,
   type VideoItemRecord,
 } from './items';
-import { openVDOCipherVideo, type PlayHandle } from './protectedVideo';
+import type { PlayHandle } from './protectedVideo';
 
 export interface RenderVideosProps extends PlayHandle {
   item: VideoItemRecord;
@@ -41,7 +42,12 @@ export function RenderVideos(props: RenderVideosProps) {
   const onPress = () => {
     if (kind === 'youtube') openYoutubeVideo(getVideoId(item.video_url, item));
     else if (kind === 'vimeo') openVimeoVideo(item.video_id);
-    else void openVDOCipherVideo(item, props);
+    // The protected player's code comes with the press: the cards draw without it.
+    else
+      void import('./protectedVideo').then(
+        (m) => m.openVDOCipherVideo(item, props),
+        (e: unknown) => props.message?.(ErrorHandling(e)),
+      );
   };
   return (
     <Pressable

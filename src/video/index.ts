@@ -35,12 +35,8 @@ export type {
   EmbedInfo,
 } from '../platform/protectedVideo';
 export { RenderVideos, type RenderVideosProps } from './RenderVideos';
-export {
-  RenderVideosList,
-  DownloadLocations,
-  type RenderVideosListProps,
-  type DownloadLocationsProps,
-} from './downloads/RenderVideosList';
+export { RenderVideosList, type RenderVideosListProps } from './downloads/RenderVideosList';
+export { DownloadLocations, type DownloadLocationsProps } from './downloads/DownloadLocations';
 export {
   getVideoDetails,
   type DownloadLink,
@@ -69,4 +65,4 @@ export {
   type LiveClassRecordingRecord,
   type SessionStartResult,
 } from './live/sessionStart';
-export { RenderLiveClass, type RenderLiveClassProps } from './live/LiveClassViews';
+export { RenderLiveClass, type RenderLiveClassProps } from './live/LiveClassCard';

@@ -15,6 +15,7 @@ import { appAlert } from '../ui/alert';
 import type { VideoItemRecord } from './items';
 import { PROTECTED_VIDEO_APP_ID } from './settings';
 import { readJsonKey } from './storedJson';
+import { videoHeaders } from './requestHeaders';
 
 export const PLAYBACK_CODE_PATH = '/api/v1/instFileSystem/videoOTP?source=IOS-APP';
 export const offlineCodePath = (videoId: unknown) =>
@@ -39,13 +40,7 @@ export interface PlayHandle {
 export type EnqueueDownload = (request: { selections: number[] }) => Promise<void>;
 export type OfflineCodeResult = [true, ProtectedDownloadOptions, EnqueueDownload] | [false, string];
 
-/** The main web API headers of the video calls: the decoded student token. */
-export async function videoHeaders(): Promise<Record<string, string>> {
-  const token = await readStoredText('student_auth');
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', source: 'APP' };
-  if (token !== undefined) headers.Authorization = token;
-  return headers;
-}
+export { videoHeaders };
 
 /** An answer with a JSON body, also when the status is outside 200-299; undefined when none came or it cannot be read. */
 async function answerOf(request: Promise<ApiAnswer>): Promise<ApiAnswer | undefined> {

@@ -1,15 +1,7 @@
-import { provideStudyVideo, type QualitySheetProps } from '../study/videoServices';
 import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
-// The study screens get this feature's download links and quality sheet (their code loads on first use).
-provideStudyVideo({
-  getVideoDetails: (videoId) =>
-    import('./downloads/vimeoDownloads').then((m) => m.getVideoDetails(videoId)),
-  QualitySheet: lazyScreen<QualitySheetProps>(
-    () => import('./downloads/StudyQualitySheet').then((m) => m.StudyQualitySheet),
-    'StudyQualitySheet',
-  ),
-});
+// The study screens reach this feature's links, sheets and protected player through
+// study/videoServices, which their own code brings: home's registry carries none of it.
 
 // The video screens, loaded when first opened. Route names: "Video", "Vimeo Player", "VideoPlayer",
 // "VimeoOfflinePlayer", "VDOCipherPlayer", "Downloads", "Video Streaming Library", "Live Classes".

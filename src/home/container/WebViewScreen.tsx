@@ -9,7 +9,7 @@ import type { AppAction, RootState } from '../../core/store';
 import { push } from '../../platform/push';
 import { isAndroid } from '../../platform/device/profile';
 import { callFetchNotifications, yearIdOf } from '../../academics/notifications/notificationData';
-import { checkVimeoVideo } from '../../video';
+import { checkVimeoVideo } from '../../video/forHome';
 import { clearSession, sessionEnding } from '../../core/sessionEnd';
 import {
   analytics,

@@ -35,7 +35,7 @@ import {
   VIDEO_ROUTES,
   type LiveClassRecord,
   type VideoItemRecord,
-} from '../../video';
+} from '../../video/forHome';
 import {
   arrivedBanners,
   BannerCarousel,

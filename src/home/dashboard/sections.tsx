@@ -6,7 +6,7 @@ import {
   RenderVideos,
   type LiveClassRecord,
   type VideoItemRecord,
-} from '../../video';
+} from '../../video/forHome';
 import type { HomePalette, HomeTexts } from './homeTheme';
 import { Products, type ProductCardItem } from './Products';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { retrieveJson } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
-import { MaterialIcons, paletteOf } from '../../ui';
+import { paletteOf } from '../../ui';
 import type { VideoItemRecord } from '../items';
 import { useVideoTexts } from '../texts';
 import {
@@ -13,6 +13,9 @@ import {
   type DownloadLink,
   type LocationIndex,
 } from './vimeoDownloads';
+import { Radio, sheetStyles as styles } from './DownloadLocations';
+
+export { DownloadLocations, type DownloadLocationsProps } from './DownloadLocations';
 
 export interface RenderVideosListProps {
   videos: DownloadLink[];
@@ -22,16 +25,6 @@ export interface RenderVideosListProps {
   setLoader: (shown: boolean) => void;
   message: (text: string, kind: 'success' | 'fail') => void;
   reload: () => void;
-}
-
-function Radio({ selected, color }: { selected: boolean; color: string }) {
-  return (
-    <MaterialIcons
-      name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-      size={20}
-      color={color}
-    />
-  );
 }
 
 /** The quality (and, with an SD card, location) sheet of a video-host download. */
@@ -155,72 +148,3 @@ export function RenderVideosList({
     </View>
   );
 }
-
-export interface DownloadLocationsProps {
-  theme: string;
-  selected_path_index: number;
-  onSelect: (index: 0 | 1) => void;
-  onClose: () => void;
-  onDownload: () => void;
-}
-
-/** The choice between the device and the SD card before a download; the host keeps the choice. */
-export function DownloadLocations({
-  theme,
-  selected_path_index,
-  onSelect,
-  onClose,
-  onDownload,
-}: DownloadLocationsProps) {
-  const palette = paletteOf(theme);
-  const t = useVideoTexts('galleryscreen');
-  const row = (i: 0 | 1) => (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected_path_index === i }}
-      onPress={() => onSelect(i)}
-      style={styles.row}
-    >
-      <Radio selected={selected_path_index === i} color={palette.BLUE} />
-      <Text style={[styles.rowText, { color: palette.BLACK }]}>
-        {t(i === 0 ? 'device' : 'sdcard')}
-      </Text>
-    </Pressable>
-  );
-  return (
-    <View style={[styles.sheet, { backgroundColor: palette.WHITE }]} testID="download-locations">
-      <Text style={[styles.heading, { color: palette.BLACK }]}>{t('select_location')}</Text>
-      {row(0)}
-      <View style={[styles.line, { backgroundColor: palette.LIGHTGRAY }]} />
-      {row(1)}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={[styles.button, { borderColor: palette.BLUE }]}
-        >
-          <Text style={{ color: palette.BLUE }}>{t('cancel')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onDownload}
-          style={[styles.button, { backgroundColor: palette.BLUE, borderColor: palette.BLUE }]}
-        >
-          <Text style={{ color: palette.WHITE }}>{t('download')}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  sheet: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, marginTop: 4 },
-  locations: { flexDirection: 'row', gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  rowText: { fontSize: 14 },
-  list: { maxHeight: 240 },
-  line: { height: StyleSheet.hairlineWidth },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 6, borderWidth: 1 },
-});

@@ -3,7 +3,7 @@ import { ApiCall, ErrorHandling, forceLogout, seg } from '../../core/api';
 import { log } from '../../core/log';
 import { _retrieveData } from '../../core/storage';
 import { verticalStripDark } from '../../ui/theme';
-import { videoHeaders } from '../protectedVideo';
+import { videoHeaders } from '../requestHeaders';
 
 /** One live class as the main web API lists it. */
 export interface LiveClassRecord {
