@@ -1,7 +1,9 @@
-import { actionChannel, all, call, fork, take } from 'redux-saga/effects';
+import { actionChannel, all, call, fork, select, take, takeEvery } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import { everyOfEach, latestOfEach } from '../core/sagas/takeEach';
+import type { RootState } from '../core/store';
 import type { MessageChanged, messageArrived } from './actions';
+import { readPicturesAhead } from './data/keptPictures';
 import { chat_add_msg, chat_update_msg } from './workers/receive';
 import {
   chat_media_resend_msg,
@@ -62,9 +64,27 @@ const LOOKUPS = {
   CHAT_NEW_SUBSCRIBE: chat_new_subscribe,
 };
 
+// The actions that put conversations in the list or change them.
+export const LIST_TYPES = [
+  'CHAT_INITIALIZE',
+  'CHAT_NEW_USER',
+  'CHAT_NEW_CHATMSG',
+  'CHAT_UPDATE_CHATMSG',
+  'CHAT_UPDATE_BYID_CHATMSG',
+] as const;
+
+/** The list's kept pictures are read as its conversations come, so it draws them in its first frame. */
+export function* readListPicturesAhead() {
+  const chats: RootState['chatReducer']['chats'] = yield select(
+    (s: RootState) => s.chatReducer.chats,
+  );
+  readPicturesAhead(Array.isArray(chats) ? chats : []);
+}
+
 /** The chat worker: each action type to its routine. */
 export function* watchChatSaga() {
   yield fork(receiveInOrder);
+  yield takeEvery([...LIST_TYPES], readListPicturesAhead);
   yield all([...everyOfEach(SENDS), ...latestOfEach(LOOKUPS)]);
 }
 

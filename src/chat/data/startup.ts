@@ -26,6 +26,7 @@ import {
 } from './realtime';
 import { resendOnReconnect, resentOutboxMsg, stopResendOnReconnect } from './outbox';
 import { CONFIG_ROW } from './schema';
+import { forgetKeptPictures } from './keptPictures';
 import { resendVimeoMsg, startVimeoPoll, stopVimeoPoll } from './video';
 import { forgetVimeoToken } from './vimeo';
 
@@ -240,6 +241,7 @@ export async function endChatSession(dispatch: Dispatch): Promise<void> {
   await stopChat(dispatch);
   await closeRealtime();
   await dropLocalChat();
+  forgetKeptPictures();
   await removeAvatars();
 }
 

@@ -1,12 +1,29 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { colors } from '../../ui';
-import { useLocalFileUri } from '../../video/downloads/useLocalFile';
+import { keptPicture, readKeptPicture } from '../data/keptPictures';
 import { CHAT_DEFAULT_PICTURE_URL } from '../data/settings';
+
+/** A kept picture's page address: at once when it was read before, else once it is read. */
+function useKeptPicture(path: string | undefined): string | undefined {
+  const known = keptPicture(path);
+  const [read, setRead] = useState<{ path: string; uri: string | undefined }>();
+  useEffect(() => {
+    if (!path || known) return undefined;
+    let live = true;
+    void readKeptPicture(path).then((uri) => {
+      if (live) setRead({ path, uri });
+    });
+    return () => {
+      live = false;
+    };
+  }, [path, known]);
+  return known ?? (read && read.path === path ? read.uri : undefined);
+}
 
 /** The picture of a conversation: the copy kept on the device, its address, or the default picture. */
 export function useConversationPicture(thumb: unknown, localThumb: unknown): string {
-  const local = useLocalFileUri(
+  const local = useKeptPicture(
     typeof localThumb === 'string' && localThumb ? localThumb : undefined,
   );
   return local ?? (typeof thumb === 'string' && thumb ? thumb : CHAT_DEFAULT_PICTURE_URL);

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { renderShell } from '../../shell/testing/renderShell';
+import { fileSystem } from '../../platform/files';
 import { ChatAvatar, initialsOf } from './Avatar';
 import { CHAT_DEFAULT_PICTURE_URL } from '../data/settings';
+import { forgetKeptPictures, readKeptPicture } from '../data/keptPictures';
 
 // The page's picture loader: addresses in `broken` fail to load, the others load.
 const broken = new Set<string>();
@@ -29,6 +31,8 @@ beforeEach(() => {
 afterEach(() => {
   window.Image = RealImage;
   cleanup();
+  forgetKeptPictures();
+  vi.restoreAllMocks();
 });
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));
 
@@ -91,5 +95,57 @@ describe('chat pictures', () => {
     );
     await settle();
     expect(drawn('pic')).toEqual({ picture: null, initials: 'KM' });
+  });
+});
+
+describe('a picture kept on the device', () => {
+  const THUMB = 'http://127.0.0.1:1/media/avatars/iyer.png';
+  const KEPT = '/data/cache/avatar_c-1_1.png';
+  // Every address the picture's element has had, in order.
+  const addressesOf = (id: string) => {
+    const seen: string[] = [];
+    const note = () => {
+      const src = screen.queryByTestId(id)?.querySelector('img')?.getAttribute('src');
+      if (src && seen[seen.length - 1] !== src) seen.push(src);
+    };
+    return { seen, note };
+  };
+  beforeEach(async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:kept');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    await fileSystem.get().write(KEPT, new Uint8Array([1, 2, 3]));
+  });
+  const avatar = () => (
+    <ChatAvatar
+      thumb={THUMB}
+      localThumb={KEPT}
+      name="R. Iyer"
+      style={{ width: 40, height: 40 }}
+      testID="pic"
+    />
+  );
+
+  it('read ahead, it is drawn in the first frame, never its web address first', async () => {
+    await readKeptPicture(KEPT);
+    const { seen, note } = addressesOf('pic');
+    renderShell(avatar());
+    note();
+    await settle();
+    note();
+    expect(seen).toEqual(['blob:kept']);
+  });
+
+  it("not read yet, it takes the web address's place once read, and stays for the next list", async () => {
+    const { seen, note } = addressesOf('pic');
+    renderShell(avatar());
+    note();
+    await settle();
+    note();
+    expect(seen).toEqual([THUMB, 'blob:kept']);
+    cleanup();
+    const again = addressesOf('pic');
+    renderShell(avatar());
+    again.note();
+    expect(again.seen).toEqual(['blob:kept']);
   });
 });

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 import { noHeader } from '../commonHeader';
 import { screens } from '../screens';
@@ -8,6 +8,10 @@ const Stack = createStackNavigator<ChatStackParamList>();
 
 export const CHAT_LOADER = 'Loader';
 
+// The list takes the loader's place at once: a hand-over, not a move the user made, so it is not
+// animated (the stack's later moves are).
+const handedOver: StackNavigationOptions = { ...noHeader, animation: 'none' };
+
 /** The chat tab: the chat loader until it lets the chat list show, then the list in its place. */
 export function ChatStack() {
   const [chatScreen, setchatScreen] = useState<string>(CHAT_LOADER);
@@ -16,7 +20,9 @@ export function ChatStack() {
     <Stack.Navigator
       screenOptions={{
         headerShown: false,
-        headerMode: 'screen',
+        // No route shows a header. Without headers of their own, the cards are held to the
+        // window from their first frame, not first drawn as a page that could scroll.
+        headerMode: 'float',
         animation: 'default',
         cardStyle: { flex: 1 },
       }}
@@ -32,7 +38,7 @@ export function ChatStack() {
         <Stack.Screen
           name="AllChat"
           component={screens.AllChat}
-          options={noHeader}
+          options={handedOver}
           initialParams={{ back: true }}
         />
       )}
