@@ -7,8 +7,10 @@ import {
   _storeData,
   clearStorageExcept,
   CREDENTIAL_KEYS,
+  knownValues,
   readStored,
   readStoredText,
+  storedTexts,
 } from './storage';
 
 let plain: MemoryTextStore;
@@ -108,5 +110,68 @@ describe('storage helper', () => {
     if (written !== undefined) await _storeData('student_id', written);
     await expect(readStored('student_id')).resolves.toEqual(value);
     await expect(readStoredText('student_id')).resolves.toBe(text);
+  });
+});
+
+describe('values known at once, for a request built without waiting for the store', () => {
+  it('knows what this page last wrote or read, an absent key as absent, without asking the store again', async () => {
+    plain.data.set('institute_id', '204617');
+    await _retrieveData('institute_id');
+    await _storeData('student_auth', 'tok');
+    await _retrieveData('never');
+    expect(knownValues(['institute_id', 'student_auth', 'never'])).toEqual([
+      '204617',
+      'tok',
+      undefined,
+    ]);
+    plain.failReads = true;
+    sealed.failReads = true;
+    await expect(storedTexts(['institute_id', 'student_auth'])).resolves.toEqual(['204617', 'tok']);
+  });
+
+  it.each([
+    ['a write still on its way', async () => void _storeData('user_id', '6')],
+    [
+      'a failed write',
+      async () => {
+        plain.failWrites = true;
+        await _storeData('user_id', '6');
+        plain.failWrites = false;
+        plain.data.set('user_id', '7');
+      },
+    ],
+    ['a key being deleted', async () => void _deleteItem('user_id')],
+    ['a cleared store', () => clearStorageExcept(['user_id'])],
+    [
+      'another store put in place',
+      async () => {
+        plain = new MemoryTextStore();
+        plain.data.set('user_id', '8');
+        keyValueStore.set(plain);
+      },
+    ],
+  ])('after %s the value is not known: it is read', async (_name, change) => {
+    await _storeData('user_id', '5');
+    expect(knownValues(['user_id'])).toEqual(['5']);
+    await change();
+    expect(knownValues(['user_id'])).toBeUndefined();
+    await expect(storedTexts(['user_id'])).resolves.toEqual([plain.data.get('user_id')]);
+  });
+
+  it('a read that ends while a later write is on its way leaves the value unknown until the write is in', async () => {
+    let finishWrite = () => undefined as void;
+    const original = plain.setItem.bind(plain);
+    plain.setItem = (k, v) =>
+      new Promise<void>((resolve) => {
+        finishWrite = () => void original(k, v).then(resolve);
+      });
+    plain.data.set('user_id', 'old');
+    const read = _retrieveData('user_id');
+    const write = _storeData('user_id', 'new');
+    await expect(read).resolves.toBe('old');
+    expect(knownValues(['user_id'])).toBeUndefined();
+    finishWrite();
+    await write;
+    expect(knownValues(['user_id'])).toEqual(['new']);
   });
 });

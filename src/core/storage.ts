@@ -39,17 +39,63 @@ function inOrder<T>(key: string, op: () => Promise<T>): Promise<T> {
   return next;
 }
 
+// The values this page has read or written, each as of its latest operation: a request sent ahead
+// of its screen is built from them without waiting for the store (its tasks wait behind the
+// screen's drawing). A change since, or a value never seen, is simply not known.
+// They are kept per store, so that another store put in place knows nothing yet.
+const knownIn = new WeakMap<object, Map<string, string | undefined>>();
+const knownOf = (key: string) => {
+  const store = storeFor(key);
+  let known = knownIn.get(store);
+  if (!known) knownIn.set(store, (known = new Map()));
+  return known;
+};
+const changes = new Map<string, number>();
+const changed = (key: string) => {
+  changes.set(key, (changes.get(key) ?? 0) + 1);
+  knownOf(key).delete(key);
+};
+
+/** The values of `keys` as this page last read or wrote them, or undefined when one is not known. */
+export function knownValues(keys: readonly string[]): Array<string | undefined> | undefined {
+  const known = keys.map(knownOf);
+  return keys.every((k, i) => known[i].has(k)) ? keys.map((k, i) => known[i].get(k)) : undefined;
+}
+
+/**
+ * The texts of `keys` for a request to be built at once: from the values this page knows when it
+ * knows them all (no store's task to wait for behind a screen's drawing), else read.
+ */
+export function storedTexts(keys: readonly string[]): Promise<Array<string | undefined>> {
+  const values = knownValues(keys);
+  return values ? Promise.resolve(values) : Promise.all(keys.map(_retrieveData));
+}
+
 /** Writes a text; a failure is swallowed and the key keeps its earlier value. */
 export function _storeData(key: string, value: string): Promise<void> {
-  return inOrder(key, () => storeFor(key).setItem(key, String(value))).catch((e: unknown) => {
-    log.warn('storage write failed', key, e);
-  });
+  changed(key);
+  const seen = changes.get(key);
+  const known = knownOf(key);
+  return inOrder(key, () => storeFor(key).setItem(key, String(value))).then(
+    () => {
+      if (changes.get(key) === seen) known.set(key, String(value));
+    },
+    (e: unknown) => {
+      log.warn('storage write failed', key, e);
+    },
+  );
 }
 
 /** Reads a text; an absent key and a failed read both give undefined. */
 export function _retrieveData(key: string): Promise<string | undefined> {
+  const seen = changes.get(key);
+  const known = knownOf(key);
   return inOrder(key, () => storeFor(key).getItem(key)).then(
-    (v) => (v === null || v === undefined ? undefined : v),
+    (v) => {
+      const value = v === null || v === undefined ? undefined : v;
+      if (changes.get(key) === seen) known.set(key, value);
+      return value;
+    },
     (e: unknown) => {
       log.warn('storage read failed', key, e);
       return undefined;
@@ -58,6 +104,7 @@ export function _retrieveData(key: string): Promise<string | undefined> {
 }
 
 export function _deleteItem(key: string): Promise<void> {
+  changed(key);
   return inOrder(key, () => storeFor(key).removeItem(key)).catch((e: unknown) => {
     log.warn('storage delete failed', key, e);
   });
@@ -119,6 +166,8 @@ export const READ_FAILED: unique symbol = Symbol('storage read failed');
  * Waits for the operations already queued so that a late write cannot bring a key back.
  */
 export async function clearStorageExcept(keep: readonly string[]): Promise<void> {
+  for (const store of [keyValueStore.get(), credentialStore.get()])
+    for (const key of [...(knownIn.get(store)?.keys() ?? [])]) changed(key);
   await Promise.all([...queues.values()]);
   // The device's id is the phone's, not the session's: the exam server knows this device by it.
   const plainKeep = [...keep.filter((k) => !isCredentialKey(k)), DEVICE_ID_KEY];

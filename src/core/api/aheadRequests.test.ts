@@ -3,7 +3,7 @@ import { AHEAD_KEEP_MS } from './aheadRequests';
 import { CallApi, CallApiAhead, loadMainEndpoints } from './callApi';
 import { loadHttp } from './clients';
 import { cancelSessionRequests } from './sessionRequests';
-import { signedInStore, STUDENT } from './testing/session';
+import { signedInStore, STUDENT, TOKENS } from './testing/session';
 
 const COURSES = /instFileSystem\/get-student-ecourses\//;
 const courses = (student_id: unknown = STUDENT.student_id) => ({
@@ -68,6 +68,36 @@ describe('a first request sent ahead of its screen', () => {
     cancelSessionRequests();
     expect((await CallApi(courses())!).status).toBe(200);
     expect(sent()).toBe(2);
+  });
+
+  it('a reading POST sent ahead is taken by the same POST with the same body, not by another body', async () => {
+    const LIVE = /meeting_manager\/getMeetingV2\//;
+    const live = (page: number, method = 'LIVE_CLASS') => ({
+      type: method,
+      institute_id: STUDENT.institute_id,
+      headers: {
+        headers: {
+          Authorization: TOKENS.student,
+          'Content-Type': 'application/json',
+          source: 'APP',
+        },
+      },
+      data: {
+        payload: { institution_id: STUDENT.institute_id, live_future_past: 1, page_offset: page },
+      },
+    });
+    sandbox.script('POST', LIVE, { delayMs: 200, times: 1 });
+    const ahead = CallApiAhead(live(1));
+    expect(ahead).toBeDefined();
+    await expect.poll(() => sandbox.requestsTo(LIVE).length).toBe(1);
+    const [mine, taken] = await Promise.all([CallApi(live(1))!, ahead!]);
+    expect(mine).toBe(taken);
+    expect(sandbox.requestsTo(LIVE)).toHaveLength(1);
+    CallApiAhead(live(1));
+    await expect.poll(() => sandbox.requestsTo(LIVE).length).toBe(2);
+    await CallApi(live(2));
+    expect(sandbox.requestsTo(LIVE)).toHaveLength(3);
+    expect(sandbox.requestsTo(LIVE)[2].body).toMatchObject({ page_offset: 2 });
   });
 
   it('nothing is sent ahead before the code that sends requests is in', async () => {

@@ -6,7 +6,10 @@ export const AHEAD_KEEP_MS = 10000;
 const kept = new Map<string, { answer: Promise<unknown>; at: number }>();
 let marking = 0;
 
-/** Runs `send`, marking the GETs it starts at once as asked for ahead. */
+/**
+ * Runs `send`, marking the requests it starts at once as asked for ahead: GETs, and POSTs that
+ * only read (a list asked for with a body). Nothing that changes a record is ever sent this way.
+ */
 export function whileAhead<T>(send: () => T): T {
   marking += 1;
   try {
@@ -18,9 +21,13 @@ export function whileAhead<T>(send: () => T): T {
 
 export const sendingAhead = (): boolean => marking > 0;
 
-/** The key of a GET: its address and the headers it carries (another token is another request). */
-export const aheadKey = (url: string, headers: unknown): string =>
-  `${url}\n${JSON.stringify(headers ?? {})}`;
+/**
+ * The key of a request: its address and the headers it carries (another token is another
+ * request), and for a POST its body (another page or filter is another list).
+ */
+export const aheadKey = (url: string, headers: unknown, body?: unknown): string =>
+  `${url}\n${JSON.stringify(headers ?? {})}` +
+  (body === undefined ? '' : `\n${JSON.stringify(body)}`);
 
 export function keepAhead(key: string, answer: Promise<unknown>): void {
   // Its failure is the taker's; untaken, it is nobody's.

@@ -107,11 +107,14 @@ export function CallApi(action: RequestAction): Promise<ApiAnswer> | undefined {
 }
 
 /**
- * Sends the GET the action stands for ahead of the screen that will ask for it (its press, while
- * its code loads); that screen's own request then takes the answer instead of sending again. Sends
- * nothing while the code that sends requests is not in yet (it would go out unmarked, twice).
+ * Sends the GET (or reading POST) the action stands for ahead of the screen that will ask for it
+ * (its press, while its code loads); that screen's own request then takes the answer instead of
+ * sending again. Sends nothing while the code that sends requests is not in yet (it would go out
+ * unmarked, twice). Gives the pending answer, for a sender whose next request depends on it.
  */
-export function CallApiAhead(action: RequestAction): void {
-  if (!loadHttp.loaded() || !loadMainEndpoints.loaded()) return;
-  void whileAhead(() => CallApi(action))?.catch(() => undefined);
+export function CallApiAhead(action: RequestAction): Promise<ApiAnswer> | undefined {
+  if (!loadHttp.loaded() || !loadMainEndpoints.loaded()) return undefined;
+  const answer = whileAhead(() => CallApi(action));
+  answer?.catch(() => undefined);
+  return answer;
 }

@@ -18,6 +18,13 @@ export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
 /** Time-outs: the token, the sign-in and the test servers are quick calls; the rest may be slow lists. */
 export const SHORT_TIMEOUT_MS = 3000;
+
+/**
+ * The HTTP client's settings of every request: the app sends its tokens in headers and never an
+ * XSRF cookie, and reading one first (through the browser's asynchronous cookie store, for an
+ * address of the page's own origin) held each request back until the main thread was free.
+ */
+export const NO_COOKIE_READ = { withXSRFToken: false } as const;
 export const LONG_TIMEOUT_MS = 100000;
 
 interface ClientSpec {

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { CONFIG } from '../config';
 import {
   clientSpec,
+  NO_COOKIE_READ,
   joinAddress,
   JSON_HEADERS,
   SHORT_TIMEOUT_MS,
@@ -23,7 +24,12 @@ import {
  */
 export function instance(kind?: string): AxiosInstance {
   const spec = clientSpec(kind);
-  const client = axios.create({ baseURL: spec.base, timeout: spec.timeout, headers: spec.headers });
+  const client = axios.create({
+    ...NO_COOKIE_READ,
+    baseURL: spec.base,
+    timeout: spec.timeout,
+    headers: spec.headers,
+  });
   client.interceptors.request.use((config) => {
     // A request of `send` comes with its signal, checked there.
     if (config.signal) return config;
@@ -38,13 +44,13 @@ export function instance(kind?: string): AxiosInstance {
 export function markvaleInstance(kind?: string): AxiosInstance {
   const base = kind === 'Old Markvale' ? CONFIG.OLD_MARKVALE_API_URL : CONFIG.MARKVALE_API_URL;
   const timeout = kind === 'MarkVale' || kind === 'Old Markvale' ? SHORT_TIMEOUT_MS : 10000;
-  return axios.create({ baseURL: base, timeout, headers: { ...JSON_HEADERS } });
+  return axios.create({ ...NO_COOKIE_READ, baseURL: base, timeout, headers: { ...JSON_HEADERS } });
 }
 
 /**
- * `ApiCall`'s request through a fresh client of the kind, once this code is in. A GET asked for
- * ahead (`whileAhead`) is kept for the same GET that comes after it, which takes it instead of
- * sending again.
+ * `ApiCall`'s request through a fresh client of the kind, once this code is in. A GET or a reading
+ * POST asked for ahead (`whileAhead`) is kept for the same request (same body) that comes after
+ * it, which takes it instead of sending again.
  */
 export function send(
   path: string,
@@ -53,9 +59,13 @@ export function send(
   kind: string | undefined,
   options?: RequestOptions,
 ): Promise<ApiAnswer> {
-  const isGet = method !== 'PUT' && method !== 'POST';
-  if (!isGet) return sendNow(path, body, method, kind, options);
-  const key = aheadKey(joinAddress(clientSpec(kind).base, path), options?.headers);
+  if (method === 'PUT') return sendNow(path, body, method, kind, options);
+  const isPost = method === 'POST';
+  const key = aheadKey(
+    joinAddress(clientSpec(kind).base, path),
+    options?.headers,
+    isPost ? (body ?? null) : undefined,
+  );
   if (sendingAhead()) {
     const answer = sendNow(path, body, method, kind, options);
     keepAhead(key, answer);

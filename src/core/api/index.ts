@@ -1,4 +1,11 @@
-export { ApiCall, joinAddress, clientSpec, SHORT_TIMEOUT_MS, LONG_TIMEOUT_MS } from './clients';
+export {
+  ApiCall,
+  joinAddress,
+  clientSpec,
+  NO_COOKIE_READ,
+  SHORT_TIMEOUT_MS,
+  LONG_TIMEOUT_MS,
+} from './clients';
 export type { ClientKind, RequestOptions, Method } from './clients';
 export { getHeaders, type HeaderKind } from './headers';
 export { CallApi, ENDPOINTS } from './callApi';

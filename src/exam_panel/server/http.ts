@@ -1,4 +1,5 @@
 import axios, { type Method } from 'axios';
+import { NO_COOKIE_READ } from '../../core/api/clients';
 import { RequestFailure } from './failure';
 
 export type Headers = Record<string, string>;
@@ -51,6 +52,7 @@ export async function send(
   try {
     new URL(address); // an address that cannot be formed fails here, before anything is sent
     const answer = await axios.request({
+      ...NO_COOKIE_READ,
       url: address,
       method: verb as Method,
       headers: withBody ? { 'Content-Type': 'application/json', ...headers } : headers,
