@@ -47,17 +47,32 @@ const READING_FORMS: readonly string[] = [
   READING_LIST[6],
 ];
 
+// The instant of each text already read: a screen prints the same server dates on every drawing,
+// and a strict read through the forms cost a list row about as much as drawing it.
+const readInstants = new Map<string, number>();
+const READ_KEPT = 2000;
+
+function instantOf(trimmed: string): number {
+  for (const form of READING_FORMS) {
+    // The services write English month names whatever the app speaks.
+    const d = dayjs(trimmed, form, 'en', true);
+    if (d.isValid()) return d.valueOf();
+  }
+  return Number.NaN;
+}
+
 /** Reads a server text by the reading list; invalid when no form fits. */
 export function strToDate(text: unknown): Dayjs {
   if (typeof text !== 'string') return dayjs(Number.NaN);
   const trimmed = text.trim();
-  for (const form of READING_FORMS) {
-    // The services write English month names whatever the app speaks.
-    const d = dayjs(trimmed, form, 'en', true);
-    // Printed in the app's language again.
-    if (d.isValid()) return d.locale(dayjs.locale());
+  let instant = readInstants.get(trimmed);
+  if (instant === undefined) {
+    instant = instantOf(trimmed);
+    if (readInstants.size >= READ_KEPT) readInstants.clear();
+    readInstants.set(trimmed, instant);
   }
-  return dayjs(Number.NaN);
+  // Printed in the app's language.
+  return dayjs(instant).locale(dayjs.locale());
 }
 
 /**

@@ -62,6 +62,23 @@ describe('reading server texts', () => {
       expect(dateFormat(text, 'DD/MM/YYYY')).toBe('Invalid Date');
     },
   );
+
+  it('a text read again, in another language meanwhile, is the same date, printed in that language', () => {
+    const texts = ['07-Feb-2024 09:05:03 PM', ' 2024-02-07 9:05 PM ', '31-02-2024', 'yesterday'];
+    const first = texts.map((t) => [strToDate(t).valueOf(), dateFormat(t, 'DD MMM YYYY h:mm A')]);
+    setDateLanguage('hin');
+    try {
+      expect(texts.map((t) => strToDate(t).valueOf())).toEqual(first.map(([ms]) => ms));
+      expect(dateFormat(texts[0], 'DD MMM YYYY h:mm A')).toBe('07 फ़र. 2024 9:05 PM');
+    } finally {
+      setDateLanguage('eng');
+    }
+    expect(texts.map((t) => [strToDate(t).valueOf(), dateFormat(t, 'DD MMM YYYY h:mm A')])).toEqual(
+      first,
+    );
+    expect(first[0][1]).toBe('07 Feb 2024 9:05 PM');
+    expect(first[2]).toEqual([Number.NaN, 'Invalid Date']);
+  });
 });
 
 describe('dateFormat', () => {
