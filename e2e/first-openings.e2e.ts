@@ -45,7 +45,21 @@ describe('first openings after home', () => {
       )
       .toEqual([]);
 
-    // Live: its list, asked for once (not again by the focus that follows its first drawing).
+    // Study: the press asked for the courses and then the first course's material ahead; the
+    // screen took both answers.
+    await page.getByRole('tab', { name: 'Study' }).click();
+    await expect
+      .poll(() =>
+        shown(page, 'study-material')
+          .getByRole('button', { name: /^Physics/ })
+          .count(),
+      )
+      .toBeGreaterThan(0);
+    expect(sandbox.requestsTo(/get-student-ecourses\/204617\/3101/)).toHaveLength(1);
+    expect(sandbox.requestsTo(/get-study-material/)).toHaveLength(1);
+
+    // Live: its list, asked for ahead and once (not again by the focus that follows its first
+    // drawing).
     await page.getByRole('tab', { name: 'Live' }).click();
     await expect.poll(() => page.getByTestId('live-class-row').count()).toBeGreaterThan(0);
     expect(sandbox.requestsTo(/meeting_manager\/getMeetingV2\//)).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { CONFIG } from '../core/config';
-import { failedOutcome, seg, type ApiAnswer, type Outcome } from '../core/api';
+import { failedOutcome, NO_COOKIE_READ, seg, type ApiAnswer, type Outcome } from '../core/api';
 import {
   aheadKey,
   answerAhead,
@@ -8,7 +8,7 @@ import {
   STUDENT_DETAIL_AHEAD,
   whileAhead,
 } from '../core/api/aheadRequests';
-import { _retrieveData } from '../core/storage';
+import { _retrieveData, storedTexts } from '../core/storage';
 
 /** The envelope fields of a profile answer's body; each is read where it is used. */
 export interface EnvelopeBody {
@@ -22,7 +22,13 @@ export type DirectReply = ApiAnswer<EnvelopeBody | undefined>;
 
 // Made with the first request: the HTTP library's code is not needed for home's first frame.
 let client: AxiosInstance | undefined;
-const clientOf = async () => (client ??= (await import('axios')).default.create());
+const clientOf = async () =>
+  (client ??= (await import('axios')).default.create({ ...NO_COOKIE_READ }));
+
+/** Makes the client ahead (with the profile's code, while home is idle): a first import at a tab's press waited behind its drawing. */
+export async function readyClient(): Promise<void> {
+  await clientOf();
+}
 
 async function send(
   method: 'GET' | 'PUT' | 'DELETE',
@@ -61,8 +67,7 @@ export async function deleteAccount(ids?: {
   return send('DELETE', `/api/v2/user/${seg(instituteId ?? '')}/${seg(userId ?? '')}`, token ?? '');
 }
 
-const detailIds = () =>
-  Promise.all(['institute_id', 'student_auth', 'student_id'].map(_retrieveData));
+const detailIds = () => storedTexts(['institute_id', 'student_auth', 'student_id']);
 
 function sendDetail([instituteId, studentAuth, studentId]: Array<string | undefined>) {
   const path = `/api/v1/students/get-student-detail/${seg(instituteId ?? '')}/${seg(studentId ?? '')}`;

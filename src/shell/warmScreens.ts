@@ -5,8 +5,10 @@ interface HomeStore {
   subscribe(listener: () => void): () => void;
 }
 
-const preloadOf = (screen: ScreenComponent) =>
-  (screen as { preload?: () => Promise<void> }).preload;
+/** A screen, or other code loaded the same way (`preload`). */
+type Warmable = ScreenComponent | { preload: () => Promise<void> };
+
+const preloadOf = (screen: Warmable) => (screen as { preload?: () => Promise<void> }).preload;
 
 /** How long to wait for the home page's first answer before warming anyway. */
 export const WARM_FALLBACK_MS = 10000;
@@ -30,7 +32,7 @@ const whenIdle: Idle = (fn) => {
  */
 export function warmScreensAfterHome(
   store: HomeStore,
-  screens: readonly ScreenComponent[],
+  screens: readonly Warmable[],
   idle: Idle = whenIdle,
 ): () => void {
   const queue = [...new Set(screens)].filter((s) => preloadOf(s) !== undefined);

@@ -120,3 +120,19 @@ describe('the first focus', () => {
     expect(sandbox.requestsTo(/student\/testLabels$/)).toHaveLength(1);
   });
 });
+
+describe('while the first answers are on their way', () => {
+  it("no empty-list text shows before the labels and the first label's tests are in", async () => {
+    sandbox.script('GET', /student\/testLabels$/, { delayMs: 100, times: 1 });
+    sandbox.script('GET', /student\/testLabels\/\d+\/tests$/, { delayMs: 300, times: 1 });
+    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ online_exam: true }));
+    const seen = new Set<string>();
+    while (cards().length === 0) {
+      for (const text of ['No test labels found', 'No tests found'])
+        if (screen.queryByText(text)) seen.add(text);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect([...seen]).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Weekly tests' })).toBeTruthy();
+  });
+});

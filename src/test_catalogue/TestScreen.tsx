@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Linking,
@@ -111,6 +111,8 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [loader1, setLoader1] = useState(false);
   const [loader2, setLoader2] = useState(false);
   const [success, setSuccess] = useState(true);
+  // A label's tests on their way: its list is not said to be empty meanwhile.
+  const [testsAsked, setTestsAsked] = useState(false);
   const [instituteId, setInstituteId] = useState('');
   const [picker, setPicker] = useState<'product' | 'label' | undefined>(undefined);
 
@@ -152,8 +154,10 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       getServerTime();
       setLoader1(false);
       setLoader(false);
+      setTestsAsked(true);
       const answer = await fetchLabelTests(labelId);
       if (!mounted.current || gen !== generation.current) return;
+      setTestsAsked(false);
       if (answer.kind === 'ok') categorise(answer.data);
       else message(answer.message);
     },
@@ -176,6 +180,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   const getTestIds = useCallback(
     async (product: PurchasedProduct, slug: string) => {
       const gen = ++generation.current;
+      setTestsAsked(false);
       setLoader2(true);
       const answer = await fetchProductTestIds(slug, product.id);
       if (!mounted.current || gen !== generation.current) return;
@@ -192,6 +197,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
 
   const getProductList = useCallback(async () => {
     const gen = ++generation.current;
+    setTestsAsked(false);
     setLoader(true);
     const answer = await fetchProducts();
     if (!mounted.current || gen !== generation.current) return;
@@ -209,6 +215,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
 
   const fetchTestlabels = useCallback(() => {
     generation.current += 1;
+    setTestsAsked(false);
     dispatch({
       type: 'GET_TEST_LABELS',
       message,
@@ -217,9 +224,10 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
     });
   }, [dispatch, message, mounted]);
 
-  // The label answer: the first label is chosen and its tests are loaded.
+  // The label answer: the first label is chosen and its tests are loaded, before the answer's
+  // frame is shown (it would say there are no labels).
   const seenLabels = useRef(labelData);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (labelData === seenLabels.current) return;
     seenLabels.current = labelData;
     const labels = labelsOf(labelData);
@@ -455,7 +463,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
           />
         </View>
       ) : null}
-      {!anyTest && !loader && success && !loader1 && hasChoice ? (
+      {!anyTest && !loader && success && !loader1 && !testsAsked && hasChoice ? (
         <NoData message={t('no_online')} />
       ) : null}
       {!loader && !success ? <ErrorComp onClick={onRefresh} /> : null}

@@ -1,5 +1,5 @@
 import { call, put, race, take } from 'redux-saga/effects';
-import { CHECKED_KINDS } from '../api/checkedKinds';
+import { CHECKED_KINDS, loadAnswerChecks } from '../api/checkedKinds';
 import type { SagaIterator } from 'redux-saga';
 import { CallApi } from '../api/callApi';
 import { ErrorHandling } from '../api/errorText';
@@ -38,13 +38,15 @@ export const requestWorker = (worker: Worker): Worker => inSession(contained(wor
 /** Waits for the answer of the action's request; a type without an endpoint fails as a step. */
 export function* fetchAnswer(action: AppAction): SagaIterator {
   // The checks load with the first request that needs them, while it is on its way, not with the
-  // first screen.
-  const checks = CHECKED_KINDS.has(action.type) ? import('../api/answerChecks') : undefined;
+  // first screen. Once in, they are not waited for again (a module import waits behind drawing).
+  const checked = CHECKED_KINDS.has(action.type);
+  const checks = checked && !loadAnswerChecks.loaded() ? loadAnswerChecks() : undefined;
   checks?.catch(() => undefined);
   const answer: ApiAnswer | undefined = yield call(CallApi, action);
   if (!answer) throw new Error(`No endpoint for ${action.type}`);
-  if (!checks) return answer;
-  const { checkedAnswer }: typeof import('../api/answerChecks') = yield call(() => checks);
+  if (!checked) return answer;
+  const { checkedAnswer }: typeof import('../api/answerChecks') =
+    loadAnswerChecks.loaded() ?? (yield call(() => checks ?? loadAnswerChecks()));
   return checkedAnswer(action.type, answer);
 }
 

@@ -7,16 +7,13 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { aheadOnItsWay, STUDENT_DETAIL_AHEAD } from '../../core/api/aheadRequests';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
 import { directScreens, screens, type ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
-import { userKind } from '../../home/texts';
-import { sendCoursesAhead } from '../../study/material/coursesRequest';
-import { sendLabelsAhead } from '../../test_catalogue/labelsRequest';
+import { FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from '../tabFirstRequests';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
@@ -64,21 +61,6 @@ firstScreensOf.set(ChatStack, [screens.ChatLoader, screens.AllChat]);
 // Drawer rows that open a screen of the root stack without a stack of its own.
 const DRAWER_DIRECT: readonly ScreenComponent[] = [directScreens.Downloads];
 
-// The first request of a tab's first screen, sent as the tab is first pressed: it goes out while
-// the screen's code loads, and the screen's own request takes its answer.
-const FIRST_REQUEST_AHEAD: Partial<Record<TabScreenName, (state: RootState) => void>> = {
-  StudyStack: sendCoursesAhead,
-  TestListingStack2: (state) => sendLabelsAhead(state.moduleReducer),
-  // An open user's profile is read from the device, not asked for. Its sender comes with the
-  // profile's code (warmed by then), not with the tab bar's.
-  ProfileStack: (state) => {
-    if (userKind(state.appModeReducer.user_type) !== 99)
-      aheadOnItsWay(
-        STUDENT_DETAIL_AHEAD,
-        import('../../home/api').then((m) => m.sendStudentDetailAhead()),
-      );
-  },
-};
 const screenNameOf = new Map<ScreenComponent, TabScreenName>(
   (Object.entries(TAB_SCREENS) as Array<[TabScreenName, ScreenComponent]>).map(([n, s]) => [s, n]),
 );
@@ -186,8 +168,14 @@ export function TabsTemp({
   const store = useStore<RootState>();
   useEffect(() => {
     const tabFirst = tabs.flatMap((t) => firstScreensOf.get(t.screen) ?? []);
+    const tabCode = tabs.flatMap((t) => {
+      const name = screenNameOf.get(t.screen);
+      const code = name && FIRST_REQUEST_CODE[name];
+      return code ? [code] : [];
+    });
     return warmScreensAfterHome(store, [
       ...tabFirst,
+      ...tabCode,
       ...STACKS.map((d) => d.routes[0].screen),
       ...DRAWER_DIRECT,
     ]);

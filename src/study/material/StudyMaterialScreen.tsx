@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { _retrieveData } from '../../core/storage';
 import {
   Loader,
   MaterialCommunityIcons,
@@ -12,7 +11,7 @@ import {
   useMounted,
   textsOf,
 } from '../../ui';
-import { coursesRequest } from './coursesRequest';
+import { courseOf, coursesRequest, materialRequest } from './coursesRequest';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
 import {
@@ -28,19 +27,7 @@ import { useMaterialHost } from './useMaterialHost';
 
 type Navigation = MaterialNavigation & { addListener(event: 'focus', l: () => void): () => void };
 
-interface Course {
-  name: string;
-  id: EcourseRecord['course_type_id'];
-  isOnline: string;
-  productId: EcourseRecord['product_id'];
-}
-
-const courseOf = (c: EcourseRecord): Course => ({
-  name: String(c.course_type ?? ''),
-  id: c.course_type_id,
-  isOnline: String(c.is_online ?? 'N'),
-  productId: c.product_id,
-});
+type Course = ReturnType<typeof courseOf>;
 
 interface Found {
   subjects: StudySubjectRecord[];
@@ -58,10 +45,6 @@ export function searchCourse(subjects: StudySubjectRecord[], text: string): Foun
     materials,
     topics,
   };
-}
-
-async function stored(key: string): Promise<string> {
-  return (await _retrieveData(key)) ?? '';
 }
 
 /** The study area's first screen: a course, its subjects with their counts, and a search of the whole course. */
@@ -87,6 +70,9 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [courseData, setCourseData] = useState<StudySubjectRecord[]>([]);
   const [search, setSearch] = useState('');
+  // From the choice of a course until its material's answer: the loader stays up meanwhile,
+  // instead of the "no subjects" text of a course not loaded yet.
+  const [materialAsked, setMaterialAsked] = useState(false);
   const [found, setFound] = useState<Found>({ subjects: [], materials: [], topics: [] });
   // The course whose subjects are on the screen: a failed load of another one goes back to it.
   const shown = useRef<Course | undefined>(undefined);
@@ -94,22 +80,20 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
 
   const loadMaterial = useCallback(
     async (course: Course) => {
-      const institute_id = await stored('institute_id');
-      const data: Record<string, unknown> = {
-        institute_id: String(institute_id),
-        ecourse_id: course.id,
-      };
-      if (course.isOnline === 'Y') data.product_id = course.productId;
+      setMaterialAsked(true);
+      const request = await materialRequest(course);
       dispatch({
-        type: 'GET_STUDY_MATERIAL',
-        data,
+        ...request,
         message: (text: string, kind?: string) => {
           message(text, kind);
+          if (!mounted.current) return;
+          setMaterialAsked(false);
           // The subjects on the screen are still the last course's: the bar names that course again.
-          if (mounted.current && shown.current) setSelected(shown.current);
+          if (shown.current) setSelected(shown.current);
         },
         onResponse: () => {
           if (!mounted.current) return;
+          setMaterialAsked(false);
           const tree = store.getState().getEcoursesReducer.studyMaterial as StudySubjectRecord[];
           const subjects = Array.isArray(tree) ? tree : [];
           shown.current = course;
@@ -173,7 +157,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
     return navigation.push('Subject Material', { selectedItemData: node, title: node.topicName });
   };
 
-  const busy = coursesLoading || materialLoading || isLoading;
+  const busy = coursesLoading || materialLoading || materialAsked || isLoading;
   const filtering = search !== '';
   const showSearchBar = courseData.length > 0;
   const nothingFound =

@@ -10,6 +10,7 @@ import {
   StoredFileSystem,
   storagePermission,
 } from '../../platform/files';
+import { keyValueStore } from '../../platform/storage';
 import { FixedStorageSpace, storageSpace } from '../../platform/storageSpace';
 import { appAlert } from '../../ui';
 import { homeStore, renderShell, settle } from '../../shell/testing/renderShell';
@@ -430,6 +431,50 @@ describe('the study material screen', () => {
     );
     expect(screen.queryByTestId('course-bar')).toBeNull();
   });
+
+  it.each([
+    [
+      'its subjects come',
+      { delayMs: 300 },
+      () => screen.getByRole('button', { name: /^Chemistry/ }),
+    ],
+    [
+      'it fails',
+      {
+        delayMs: 300,
+        status: 200,
+        body: { statusCode: 500, message: 'Material is being updated' },
+      },
+      () => screen.getByText('Material is being updated'),
+    ],
+  ])(
+    'from the courses until the first course answers, the loader stays and no "no subjects" text shows; then %s',
+    async (_name, answer, shown) => {
+      sandbox.script('POST', /get-study-material$/, { ...answer, times: 1 });
+      // A device store whose reads take a while, as a phone's does.
+      const store = keyValueStore.get();
+      keyValueStore.set({
+        getItem: async (k) => {
+          await new Promise((r) => setTimeout(r, 30));
+          return store.getItem(k);
+        },
+        setItem: (k, v) => store.setItem(k, v),
+        removeItem: (k) => store.removeItem(k),
+        getAllKeys: () => store.getAllKeys(),
+        clearExcept: (keep) => store.clearExcept(keep),
+      });
+      renderShell(<StudyMaterialScreen navigation={navigation()} />, homeStore());
+      await waitFor(() => expect(screen.getByTestId('course-bar')).toBeTruthy());
+      for (let i = 0; i < 5; i++) {
+        expect(screen.getByTestId('loader')).toBeTruthy();
+        expect(screen.queryByText('No subjects in this course yet')).toBeNull();
+        await settle(40);
+      }
+      await waitFor(() => expect(shown()).toBeTruthy());
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      keyValueStore.set(store);
+    },
+  );
 
   it('a failed load after a course change keeps the bar on the course whose subjects are shown', async () => {
     renderShell(<StudyMaterialScreen navigation={navigation()} />, homeStore());

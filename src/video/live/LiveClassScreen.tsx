@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { _retrieveData } from '../../core/storage';
 import { isAndroid } from '../../platform/device/profile';
 import { isAllowedLink, linkOpener } from '../../platform/links';
 import {
@@ -51,8 +50,9 @@ import {
 } from './sessionStart';
 import { setVideoPlayMode } from '../../core/store/actions';
 import { onEachFocus } from '../../ui/navigation/eachFocus';
+import { liveClassesRequest, PAGE_SIZE } from './liveRequest';
 
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE };
 export const LINK_REFUSED_TEXT = 'This meeting link cannot be opened.';
 
 interface Nav {
@@ -137,39 +137,14 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
 
   const onRefresh = useCallback(
     async (next?: unknown, tabIndex?: number) => {
-      const [token, userId, instituteId] = [
-        await _retrieveData('student_auth'),
-        await _retrieveData('user_id'),
-        await _retrieveData('institute_id'),
-      ];
-      let auth = token ?? '';
-      try {
-        auth = token === undefined ? '' : String(JSON.parse(token));
-      } catch {
-        auth = token ?? '';
-      }
       const nextPage = next === true;
       const page = nextPage ? view.current.current + 1 : 1;
-      const kind = (tabIndex ?? view.current.tab) + 1;
       // "Load more" extends the lists as they stood when it was pressed.
       const base = { upcoming: view.current.upcomingData, past: view.current.pastData };
+      const request = await liveClassesRequest(tabIndex ?? view.current.tab, page);
       dispatch({
-        type: 'LIVE_CLASS',
-        headers: {
-          headers: { Authorization: auth, 'Content-Type': 'application/json', source: 'APP' },
-        },
+        ...request,
         message,
-        institute_id: instituteId,
-        data: {
-          payload: {
-            institution_id: instituteId,
-            live_future_past: kind,
-            category: 3,
-            page_size: PAGE_SIZE,
-            page_offset: page,
-            user_id: userId,
-          },
-        },
         onResponse: () => {
           if (!mounted.current) return;
           // The page as the worker has just stored it.
