@@ -9,6 +9,7 @@ import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11yModuleEdits.ts';
+import { reactMarkerErrors } from './scripts/vite/reactMarkerErrors.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { frameSizeFromObserver } from './scripts/vite/frameSizeEdits.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
@@ -84,6 +85,7 @@ export default defineConfig(({ mode }) => ({
     stackCardsInert(),
     spaceKeyPresses(),
     frameSizeFromObserver(),
+    reactMarkerErrors(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its
@@ -97,11 +99,15 @@ export default defineConfig(({ mode }) => ({
         { name: 'late', from: '/src/shell/rootSaga.ts' },
       ],
       // The first screen's two largest libraries in chunks of their own, compiled beside the rest
-      // (react-dom is the largest single script, and sets the time to its end).
+      // (react-dom is the largest single script, and sets the time to its end). Each holds the
+      // module the page's script imports it by, so that it is run in a task of its own.
       parts: {
         startup: [
-          { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\// },
-          { name: 'rnw', test: RNW_LIBS },
+          {
+            name: 'react',
+            test: /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/shell\/startupParts\/react\.ts$/,
+          },
+          { name: 'rnw', test: new RegExp(`${RNW_LIBS.source}|/src/shell/startupParts/rnw\\.ts$`) },
         ],
         // The session's request state, which the home side reads, apart from the HTTP client:
         // home's first frame then waits for none of the client's code.

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { studentSession } from './drawer-session';
+import { launchChromium } from './browser';
+import { startSandbox } from '../sandbox/server';
+import { TEST_BUILD_DIR } from './testBuild';
 
 const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *):visible`);
@@ -356,4 +359,30 @@ describe("the sign-in page's pictures", () => {
     expect((await fetched(returning.page)).filter((p) => settled.includes(p))).toEqual([]);
     expect([...fresh.errors, ...returning.errors]).toEqual([]);
   });
+});
+
+describe("the first screen's code, run a chunk per task", () => {
+  it.each([
+    ['React', /\/assets\/startup-react-[^/]*\.js$/],
+    ['react-native-web', /\/assets\/startup-rnw-[^/]*\.js$/],
+    ["the app's own code", /\/assets\/startup-(?!react-|rnw-)[^/]*\.js$/],
+  ])(
+    '%s: a failed load of its chunk says the app cannot start, not a blank page',
+    async (_name, chunk) => {
+      const sandbox = await startSandbox({ distDir: TEST_BUILD_DIR });
+      const browser = await launchChromium();
+      try {
+        const page = await (await browser.newContext()).newPage();
+        await page.route(chunk, (route) => route.abort('connectionfailed'));
+        await page.goto(`${sandbox.origin}/`);
+        const alert = page.getByRole('alert');
+        await alert.waitFor({ timeout: 20000 });
+        expect(await alert.innerText()).toContain('This build cannot start.');
+        expect(await page.locator('[data-testid="login-button"]').count()).toBe(0);
+      } finally {
+        await browser.close();
+        await sandbox.stop();
+      }
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import './gestureSetup';
-import { AppRegistry, Image } from 'react-native';
+import { Image } from 'react-native';
 import { prefetchPictures, signInPictures } from '../assets/signIn';
 import { APP_RECORD, CONFIG } from '../core/config';
 import { push } from '../platform/push';
@@ -10,6 +10,9 @@ import { lengthenRenderSlices } from './renderSlices';
 import { readyAhead } from './readyAhead';
 import { beginRestoration } from './sessionRestore';
 import { onBannerPictures } from '../home/dashboard/bannersAhead';
+// Last: the libraries' chunks are run each in a task of its own, then the app's code.
+import './startupParts/react';
+import { AppRegistry } from './startupParts/rnw';
 
 /** Process start: the background push handler, then the root component under the app's name. */
 export function registerApp(): void {

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+
+// The app's own build: the first screen's chunks, which the page's entry runs one per task.
+let chunks: Rollup.OutputChunk[] = [];
+
+beforeAll(async () => {
+  // The build users get: production React (the test runner's own setting would bring its development build).
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const out = (await build({
+    configFile: 'vite.config.ts',
+    mode: 'production',
+    logLevel: 'silent',
+    build: { write: false },
+  }).finally(() => {
+    process.env.NODE_ENV = mode;
+  })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
+  chunks = (Array.isArray(out) ? out : [out])
+    .flatMap((o) => o.output)
+    .filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+}, 120000);
+
+const holding = (module: RegExp) => {
+  const found = chunks.filter((c) => Object.keys(c.modules).some((id) => module.test(id)));
+  expect(found).toHaveLength(1);
+  return found[0];
+};
+
+// Each library chunk, the module it is run by, and a module it holds.
+const PARTS = [
+  ['react', /\/src\/shell\/startupParts\/react\.ts$/, /\/react-dom-client\.production\.js$/],
+  ['rnw', /\/src\/shell\/startupParts\/rnw\.ts$/, /\/react-native-web\/dist\/exports\/View\//],
+] as const;
+
+describe("the first screen's code", () => {
+  it.each(PARTS)(
+    'the %s chunk holds its library and ends its run with the pause for a task',
+    (_name, part, library) => {
+      const chunk = holding(part);
+      expect(holding(library)).toBe(chunk);
+      // The pause is its last statement: what the chunk sets up is all done before it.
+      expect(/await [\w$]+\(\);(export\{[^}]*\};?)?\s*$/.test(chunk.code)).toBe(true);
+    },
+  );
+
+  it('runs the libraries first and the app after: the app imports the rnw chunk, which imports the react one', () => {
+    const react = holding(PARTS[0][1]);
+    const rnw = holding(PARTS[1][1]);
+    const app = holding(/\/src\/shell\/entry\.ts$/);
+    expect(new Set([react, rnw, app]).size).toBe(3);
+    expect(app.imports).toContain(rnw.fileName);
+    expect(rnw.imports).toContain(react.fileName);
+    expect(react.imports).not.toContain(rnw.fileName);
+  });
+
+  it("makes none of react-dom's marker errors with Error() as it loads", () => {
+    const code = holding(PARTS[0][1]).code;
+    expect(/Exception\s*=\s*Error\(/.test(code)).toBe(false);
+    expect(code.includes('Object.create(Error.prototype')).toBe(true);
+  });
+});
