@@ -34,13 +34,15 @@ beforeAll(async () => {
 }, 120000);
 
 // Code home's first frame does not run: the HTTP library (home's first requests wait for it), the
-// HTML sanitiser of the notice's text, the later watchers, the drawer's rows and the test list.
+// HTML sanitiser of the notice's text, the later watchers, the drawer's rows and the test list
+// with its drop-down.
 const LATER_CODE = [
   /\/node_modules\/axios\//,
   /\/node_modules\/dompurify\//,
   /\/src\/shell\/lateWatchers\.ts$/,
   /\/src\/shell\/drawer\/Drawer\.tsx$/,
   /\/src\/test_catalogue\/TestScreen\.tsx$/,
+  /\/src\/ui\/pickers\/DropDown\.tsx$/,
 ];
 
 // Code only a press on home reaches (a protected video's player, a video's download sheets, the

@@ -6,7 +6,6 @@ import type { RootState } from '../core/store';
 import { _retrieveData } from '../core/storage';
 import {
   CustomToast,
-  DropDown,
   ErrorComp,
   tabTitleStyles,
   MaterialCommunityIcons,
@@ -15,12 +14,12 @@ import {
   paletteOf,
   toastMessage,
   useLargeText,
-  type DropDownRecord,
   textsOf,
   useScreenToast,
   useMounted,
   useDidMount,
 } from '../ui';
+import { DropDown, type DropDownRecord } from '../ui/pickers';
 import { RingChart } from '../ui/charts/RingChart';
 import { fetchAcademicYears, fetchFeeDetails } from './api';
 import { DueTab, type GatewayStatus } from './components/DueTab';

@@ -15,7 +15,6 @@ import { _retrieveData } from '../core/storage';
 import { log } from '../core/log';
 import {
   CustomToast,
-  DropDown,
   ErrorComp,
   tabTitleStyles,
   HeaderLeft,
@@ -26,11 +25,11 @@ import {
   sendScreenView,
   paletteOf,
   toastMessage,
-  type DropDownRecord,
   useScreenToast,
   useMounted,
   textsOf,
 } from '../ui';
+import { DropDown, type DropDownRecord } from '../ui/pickers';
 import { isIOS } from '../platform/device/profile';
 import { isWebAddress } from '../exam_panel/renderer/sanitize';
 import {

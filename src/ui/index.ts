@@ -1,12 +1,13 @@
 // The UI kit: palettes and style sheets, shared components, and the date, currency, file and
-// analytics helpers. Pictures are in src/assets.
+// analytics helpers. Pictures are in src/assets. The pickers, which few screens use, are imported
+// from './pickers': the build puts every module named here beside the first code that imports
+// this index (the navigators, before home's first frame).
 export * from './theme';
 export * from './theme/textStyles';
 export * from './alert';
 export * from './toast';
 export * from './loaders';
 export * from './components';
-export * from './pickers';
 export * from './appbar';
 export * from './icons';
 export * from './dates';

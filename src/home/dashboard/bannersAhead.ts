@@ -64,8 +64,11 @@ export function sendBannersAhead(
     if (sent.get(key) === answer && a !== undefined) arrived.set(key, a);
     const pictures = bannerPictures(a);
     fetchPictures(pictures);
-    arrivedPictures.push(...pictures);
-    for (const fn of pictureListeners) fn(pictures);
+    // Only the banner in view is readied ahead: the others lie beyond the carousel's edge, and on
+    // a slow line their pictures would share it with the first frame's code.
+    const inView = pictures.slice(0, 1);
+    arrivedPictures.push(...inView);
+    for (const fn of pictureListeners) fn(inView);
   });
 }
 
@@ -73,9 +76,9 @@ const arrivedPictures: string[] = [];
 const pictureListeners: Array<(addresses: readonly string[]) => void> = [];
 
 /**
- * Hands the banners' pictures to `fn` as their answer comes to the page's script (those already in
- * at once): the app readies them in its image loader, so that the carousel draws them in its first
- * frame rather than one render after.
+ * Hands the picture of the banner in view to `fn` as its answer comes to the page's script (at once
+ * when already in): the app readies it in its image loader, so that the carousel draws it in its
+ * first frame rather than one render after. The others load as the carousel draws them.
  */
 export function onBannerPictures(fn: (addresses: readonly string[]) => void): void {
   pictureListeners.push(fn);

@@ -11,11 +11,11 @@ import {
   GradientButton,
   MaterialCommunityIcons,
   ModalLoader,
-  PhoneInput,
   sendScreenView,
   toast,
   type ThemePalette,
 } from '../../ui';
+import { PhoneInput } from '../../ui/pickers';
 import { userValidation } from '../validation';
 import { FIXED_TEXTS } from './fixedTexts';
 import {

@@ -21,16 +21,18 @@ import { uniqueDeviceId } from '../../platform/device/deviceInfo';
 import { smsRetriever } from '../../platform/sms';
 import {
   AntDesign,
-  CategoryDropDown,
   CustomToast,
-  DropDown,
   Loader,
   MaterialCommunityIcons,
   sendScreenView,
-  type CourseCategory,
-  type DropDownRecord,
   useDidMount,
 } from '../../ui';
+import {
+  CategoryDropDown,
+  DropDown,
+  type CourseCategory,
+  type DropDownRecord,
+} from '../../ui/pickers';
 import { looseEqual } from '../../ui/pickers/looseEqual';
 import { encodeLatin1 } from '../signin/tokens';
 import {

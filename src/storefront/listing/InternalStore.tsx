@@ -5,14 +5,13 @@ import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
 import {
   CustomToast,
-  DropDown,
   ErrorComp,
   Loader,
   MaterialCommunityIcons,
   setScreen,
-  type DropDownRecord,
   useDidMount,
 } from '../../ui';
+import { DropDown, type DropDownRecord } from '../../ui/pickers';
 import { messages, productServiceHeaders, readCart, type ProductId } from '../model';
 import { storedValue, useStoreToast } from './common';
 import { courseInForce, productFilterPayload, type CourseRow } from './filter';

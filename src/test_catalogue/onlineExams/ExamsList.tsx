@@ -17,7 +17,6 @@ import {
   colors,
   CustomToast,
   dateFormat,
-  DropDown,
   fixedTextStyles,
   horizontalGradient,
   Loader,
@@ -25,10 +24,10 @@ import {
   NoData,
   paletteOf,
   toastMessage,
-  type DropDownRecord,
   useScreenToast,
   useMounted,
 } from '../../ui';
+import { DropDown, type DropDownRecord } from '../../ui/pickers';
 import { copyExamPanelKeys } from '../examKeys';
 import type { TestListItem } from '../status';
 import {

@@ -18,7 +18,6 @@ import {
   colors,
   CustomToast,
   dateFormat,
-  DropDown,
   ErrorComp,
   horizontalGradient,
   Loader,
@@ -27,10 +26,10 @@ import {
   paletteOf,
   toastMessage,
   type BarNavigation,
-  type DropDownRecord,
   useScreenToast,
   useMounted,
 } from '../../ui';
+import { DropDown, type DropDownRecord } from '../../ui/pickers';
 import { advancedReportPdfAddress, downloadReportPdf, reportPdfAddress } from './reportDownload';
 
 export interface ResultAttempt {
