@@ -62,6 +62,15 @@ const loadHtmlText = loadOnce(() =>
   import('../../exam_panel/renderer/HtmlText').then((m) => m.HtmlText),
 );
 
+/**
+ * Asked for once the frame being drawn is on screen: the answer it waits for cannot come sooner,
+ * and home's first frame (its largest picture) then shares the line with nothing it does not draw.
+ */
+const loadHtmlTextAfterFrame = (): Promise<unknown> =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(
+    loadHtmlText,
+  );
+
 /** A notice's text without its markup, drawn as plain text when the HTML view's code cannot be had. */
 export const withoutMarkup = (html: string): string =>
   html
@@ -89,7 +98,7 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
     useCallback(() => {
       let live = true;
       // The answer is drawn once the text's code is in too (offline, without it: as plain text).
-      const code = loadHtmlText().catch(() => undefined);
+      const code = loadHtmlTextAfterFrame().catch(() => undefined);
       void Promise.all([fetchAnnouncements(), code]).then(([next]) => {
         if (live) setList(next);
       });
