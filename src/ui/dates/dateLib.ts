@@ -52,8 +52,27 @@ const READING_FORMS: readonly string[] = [
 const readInstants = new Map<string, number>();
 const READ_KEPT = 2000;
 
+// What each token of the forms prints, as a strict read compares the text with the date printed
+// back: a text of another shape cannot fit the form, and is not put to the library's slow read.
+const TOKEN_SHAPES: Readonly<Record<string, string>> = {
+  YYYY: '\\d{4}',
+  MMM: '[A-Z][a-z]{2}',
+  MM: '\\d{2}',
+  DD: '\\d{2}',
+  HH: '\\d{2}',
+  hh: '\\d{2}',
+  h: '\\d{1,2}',
+  mm: '\\d{2}',
+  ss: '\\d{2}',
+  A: '[AP]M',
+};
+const shapeOf = (form: string) =>
+  new RegExp(`^${form.replace(/YYYY|MMM|MM|DD|HH|hh|h|mm|ss|A/g, (t) => TOKEN_SHAPES[t])}$`);
+const FORM_SHAPES = READING_FORMS.map((form) => ({ form, shape: shapeOf(form) }));
+
 function instantOf(trimmed: string): number {
-  for (const form of READING_FORMS) {
+  for (const { form, shape } of FORM_SHAPES) {
+    if (!shape.test(trimmed)) continue;
     // The services write English month names whatever the app speaks.
     const d = dayjs(trimmed, form, 'en', true);
     if (d.isValid()) return d.valueOf();
