@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { drawerClosed, openDrawer } from './drawer-session';
 import { closePromotion, shown, signIn, tabNames } from './login-support';
+import { BAR_HEIGHT } from '../src/ui/appbar/barHeight';
 
 // The first opening of tabs and drawer rows once the user has looked at home a while: their code
 // has come in meanwhile, so each screen is drawn the moment it opens.
@@ -57,6 +58,9 @@ describe('first openings after home', () => {
       .toBeGreaterThan(0);
     expect(sandbox.requestsTo(/get-student-ecourses\/204617\/3101/)).toHaveLength(1);
     expect(sandbox.requestsTo(/get-study-material/)).toHaveLength(1);
+    // The stack lays its first screen out for the bar's height before it measures the bar: the
+    // two agree, or each first opening is laid out again once drawn.
+    expect((await shown(page, 'header-left').boundingBox())?.height).toBe(BAR_HEIGHT);
 
     // Live: its list, asked for ahead and once (not again by the focus that follows its first
     // drawing).

@@ -10,6 +10,7 @@ import type { ModuleState } from '../core/store/slices/moduleReducer';
 import { isStudentKind } from './drawer/visibility';
 import { HeaderLeft } from './uiKit';
 import { sectionText } from '../ui';
+import { BAR_HEIGHT } from '../ui/appbar/barHeight';
 
 /** Route names whose title is a menu's title; every other route is titled by its own name. */
 const MENU_TITLED_ROUTES: Readonly<Record<string, string>> = {
@@ -112,6 +113,9 @@ function renderCommonHeader(props: StackHeaderProps) {
 export const commonHeader: StackNavigationOptions = {
   headerShown: true,
   header: renderCommonHeader,
+  // The height the stack reckons with before it has measured the header (the app bar draws
+  // itself): the bar's own, so that a stack's first opening is not laid out again for it.
+  headerStyle: { height: BAR_HEIGHT },
 };
 /** Options of a route without a header. */
 export const noHeader: StackNavigationOptions = { headerShown: false };

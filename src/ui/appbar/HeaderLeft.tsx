@@ -12,6 +12,7 @@ import { FONT, themedStyles } from '../theme/styles';
 import { Label } from './Label';
 import { openRoute, popScreen, toggleDrawer, type BarNavigation } from './navigation';
 import { showTabView as tabViewShown } from '../../core/store/actions';
+import { BAR_HEIGHT } from './barHeight';
 
 // The bar's line is as wide as the window when the app started.
 const LINE_WIDTH = Dimensions.get('window').width;
@@ -263,8 +264,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2.22,
     elevation: 3,
   },
-  barHeight: { height: 56 },
-  barLarge: { minHeight: 56 },
+  barHeight: { height: BAR_HEIGHT },
+  barLarge: { minHeight: BAR_HEIGHT },
   line: {
     width: LINE_WIDTH,
     paddingLeft: 20,

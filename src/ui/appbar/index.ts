@@ -1,4 +1,5 @@
 export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
+export { BAR_HEIGHT } from './barHeight';
 export { Label } from './Label';
 export { Header, type HeaderProps } from './Header';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
