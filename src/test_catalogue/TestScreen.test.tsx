@@ -1,5 +1,5 @@
 import languageFixture from '../../sandbox/fixtures/language.json';
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
 import { TOKENS } from '../core/api/testing/session';
@@ -134,5 +134,23 @@ describe('while the first answers are on their way', () => {
     }
     expect([...seen]).toEqual([]);
     expect(screen.getByRole('button', { name: 'Weekly tests' })).toBeTruthy();
+  });
+
+  it("a label's tests that come before the server time are sorted by that time once it is in", async () => {
+    // The exam server's clock is a year ahead: every timed test of the label has ended by it (a
+    // test of kind 2 stays upcoming).
+    const later = Math.floor(Date.now() / 1000) + 365 * 24 * 3600;
+    sandbox.script('GET', /examPanel\/time$/, {
+      delayMs: 400,
+      times: 10,
+      status: 200,
+      body: { timestamp: later },
+    });
+    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ online_exam: true }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Weekly tests' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Expired' })).toBeTruthy());
+    expect(cards()).toEqual(['9102']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Expired' }));
+    expect(cards()).toEqual(['9101', '9104', '9199']);
   });
 });

@@ -131,13 +131,19 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
     [mounted, toastRef],
   );
 
+  // The server time's request on its way: a list that comes before the first time is sorted once
+  // that time is in (without it, an expired test would show as upcoming).
+  const timeOnItsWay = useRef<Promise<void> | undefined>(undefined);
   const getServerTime = useCallback(() => {
-    void fetchServerTime().then((ms) => {
+    timeOnItsWay.current = fetchServerTime().then((ms) => {
       if (ms === undefined || !mounted.current) return;
       time.current = ms;
       setServerTime(ms);
     });
   }, [mounted]);
+  const serverTimeIn = useCallback(async () => {
+    if (time.current === undefined) await timeOnItsWay.current;
+  }, []);
 
   const categorise = useCallback(
     (tests: TestListItem[]) => {
@@ -155,12 +161,13 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       setLoader(false);
       setTestsAsked(true);
       const answer = await fetchLabelTests(labelId);
+      await serverTimeIn();
       if (!mounted.current || gen !== generation.current) return;
       setTestsAsked(false);
       if (answer.kind === 'ok') categorise(answer.data);
       else message(answer.message);
     },
-    [categorise, getServerTime, message, mounted],
+    [categorise, getServerTime, message, mounted, serverTimeIn],
   );
 
   const getTestDetails = useCallback(
@@ -168,12 +175,13 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       getServerTime();
       setLoader1(true);
       const answer = await fetchTestsById(ids);
+      await serverTimeIn();
       if (!mounted.current || gen !== generation.current) return;
       setLoader1(false);
       if (answer.kind === 'ok') categorise(answer.data);
       else message(answer.message);
     },
-    [categorise, getServerTime, message, mounted],
+    [categorise, getServerTime, message, mounted, serverTimeIn],
   );
 
   const getTestIds = useCallback(
