@@ -81,7 +81,10 @@ export function useMaterialHost(
   const readVimeoLists = useCallback(async () => {
     const ids = await storedList<unknown>('offline_vimeo_videos_ids');
     const videos = await storedList<OfflineVimeoVideoRecord>('offline_vimeo_videos');
-    if (mounted.current) setVimeoLists({ videos, ids: ids.map(String) });
+    if (!mounted.current) return;
+    // Unchanged lists keep the state as it is: the screens are not drawn again for them.
+    const next = { videos, ids: ids.map(String) };
+    setVimeoLists((old) => (JSON.stringify(old) === JSON.stringify(next) ? old : next));
   }, [mounted]);
 
   // The first focus too: the screen may mount after its tab's focus event.

@@ -132,7 +132,12 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   );
 
   const reloadList = useCallback(() => {
-    void readOfflineLists().then((lists) => mounted.current && setOffline(lists));
+    // Unchanged lists keep the state as it is: the screen is not drawn again for them.
+    void readOfflineLists().then(
+      (lists) =>
+        mounted.current &&
+        setOffline((old) => (JSON.stringify(old) === JSON.stringify(lists) ? old : lists)),
+    );
   }, [mounted]);
 
   const onRefresh = useCallback(
