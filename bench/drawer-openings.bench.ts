@@ -18,6 +18,10 @@ import {
 // The first opening of each drawer row, as the tabs' rows in shell-startup time the bottom tabs.
 // BENCH_RUNS sets fewer for a quick look; the figures are taken from seven.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_PROFILE=4x (or full) times one profile alone, for old/new builds compared in turn.
+const PROFILES = [FULL_SPEED, CPU_4X].filter(
+  (p) => !process.env.BENCH_PROFILE || process.env.BENCH_PROFILE === (p === CPU_4X ? '4x' : 'full'),
+);
 const STUDENT = { user: '9876500001', password: 'Study@123' };
 const HOME_READY = '[data-testid="home-dashboard"]';
 /** A screen is drawn once its DOM has not changed for this long (the network idle too). */
@@ -265,7 +269,7 @@ export async function run(): Promise<BenchRow[]> {
   const browser = await launchChromium();
   try {
     const out: BenchRow[] = [];
-    for (const profile of [FULL_SPEED, CPU_4X]) {
+    for (const profile of PROFILES) {
       const runs: RowOpening[][] = [];
       for (let i = 0; i < RUNS; i++) {
         await sandbox.reset();

@@ -1,19 +1,22 @@
-import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { forwardRef, memo, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ThemePalette } from '../../ui';
 import { inkOn } from '../ink';
 import { weekdayKey } from './timetableLogic';
 
 /** Seven days in view. */
 export const CELL_WIDTH = Dimensions.get('window').width / 7;
+
+/** The strip's scroll offset that puts `day` in the middle of the seven in view (clamped to the month). */
+export function centredOffset(day: number, days: number): number {
+  const index = Math.min(Math.max(day, 1), days) - 1;
+  return Math.max(0, Math.min(index - 3, days - 7)) * CELL_WIDTH;
+}
+
+/** The offset the strip opens at: the selected day fourth from the left, or the month's end in view. */
+export function openingOffset(selected: number | undefined, days: number): number {
+  return Math.max(0, Math.min((selected ?? 1) - 4, days - 7)) * CELL_WIDTH;
+}
 
 export interface DayStripHandle {
   centre(day: number, animated?: boolean): void;
@@ -35,65 +38,102 @@ export interface DayStripProps {
   circle?: boolean;
 }
 
-/** The days 1 to N of one month, a seventh of the screen each, scrolled straight to any day. */
+interface CellProps {
+  day: number;
+  weekday: string;
+  isSelected: boolean;
+  dot: string | undefined;
+  circle: boolean | undefined;
+  selectedFill: string;
+  ink: string;
+  press: (day: number) => void;
+}
+
+// Cells keep their props from one drawing to the next, so a tap redraws the two days that changed.
+const DayCell = memo(function DayCell({
+  day,
+  weekday,
+  isSelected,
+  dot,
+  circle,
+  selectedFill,
+  ink,
+  press,
+}: CellProps) {
+  const filled = isSelected && !circle;
+  // White on the fill where it reads, else black (the institute strip's light blue).
+  const onFill = inkOn(selectedFill);
+  const textColor = isSelected ? onFill : ink;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={isSelected}
+      onPress={() => press(day)}
+      style={[styles.cell, filled && { backgroundColor: selectedFill }]}
+      testID={`strip-day-${day}`}
+    >
+      <Text style={[styles.weekday, { color: filled ? onFill : ink }]}>{weekday}</Text>
+      <View style={[styles.number, isSelected && circle && { backgroundColor: selectedFill }]}>
+        <Text style={[styles.numberText, { color: textColor }]}>{day}</Text>
+      </View>
+      {dot ? (
+        <View style={[styles.dot, { backgroundColor: dot }]} />
+      ) : (
+        <View style={styles.dotSpace} />
+      )}
+    </Pressable>
+  );
+});
+
+/**
+ * The days 1 to N of one month, a seventh of the screen each, scrolled straight to any day. A month
+ * is at most 31 cells of a known width: a plain scroll row draws them all, and no cell is measured.
+ */
 export const DayStrip = memo(
   forwardRef<DayStripHandle, DayStripProps>(function DayStrip(
     { year, month, days, selected, onSelectDay, t, palette, selectedFill, dotOf, circle },
     ref,
   ) {
-    const list = useRef<FlatList<number>>(null);
+    const scroller = useRef<ScrollView>(null);
+    const select = useRef(onSelectDay);
+    select.current = onSelectDay;
+    const press = useRef((day: number) => select.current(day)).current;
     useImperativeHandle(ref, () => ({
       centre(day, animated = true) {
-        const index = Math.min(Math.max(day, 1), days) - 1;
-        list.current?.scrollToIndex({ index, viewPosition: 0.5, animated });
+        scroller.current?.scrollTo({ x: centredOffset(day, days), y: 0, animated });
       },
     }));
-    const data = Array.from({ length: days }, (_v, i) => i + 1);
-    const renderItem: ListRenderItem<number> = ({ item }) => {
-      const isSelected = item === selected;
-      const dot = isSelected ? undefined : dotOf?.(item);
-      const filled = isSelected && !circle;
-      // White on the fill where it reads, else black (the institute strip's light blue).
-      const onFill = inkOn(selectedFill);
-      const textColor = isSelected ? onFill : palette.BLACK;
-      return (
-        <Pressable
-          role="radio"
-          aria-checked={isSelected}
-          onPress={() => onSelectDay(item)}
-          style={[styles.cell, filled && { backgroundColor: selectedFill }]}
-          testID={`strip-day-${item}`}
-        >
-          <Text style={[styles.weekday, { color: filled ? onFill : palette.BLACK }]}>
-            {t(weekdayKey(year, month, item))}
-          </Text>
-          <View style={[styles.number, isSelected && circle && { backgroundColor: selectedFill }]}>
-            <Text style={[styles.numberText, { color: textColor }]}>{item}</Text>
-          </View>
-          {dot ? (
-            <View style={[styles.dot, { backgroundColor: dot }]} />
-          ) : (
-            <View style={styles.dotSpace} />
-          )}
-        </Pressable>
+    // The opening day in view before the first frame; later months keep the scroll as it is.
+    const opening = useRef(openingOffset(selected, days)).current;
+    useLayoutEffect(() => {
+      if (opening > 0) scroller.current?.scrollTo({ x: opening, y: 0, animated: false });
+    }, [opening]);
+    const cells = [];
+    for (let day = 1; day <= days; day++) {
+      const isSelected = day === selected;
+      cells.push(
+        <DayCell
+          key={day}
+          day={day}
+          weekday={t(weekdayKey(year, month, day))}
+          isSelected={isSelected}
+          dot={isSelected ? undefined : dotOf?.(day)}
+          circle={circle}
+          selectedFill={selectedFill}
+          ink={palette.BLACK}
+          press={press}
+        />,
       );
-    };
+    }
     return (
-      <FlatList
-        ref={list}
+      <ScrollView
+        ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={data}
-        extraData={`${selected}-${year}-${month}`}
-        keyExtractor={(d) => String(d)}
-        renderItem={renderItem}
-        getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
-        initialScrollIndex={Math.max(0, Math.min((selected ?? 1) - 4, days - 7))}
-        // A month is at most 31 cells: all of them are drawn, so any day can be scrolled to.
-        initialNumToRender={31}
-        windowSize={11}
         testID="day-strip"
-      />
+      >
+        {cells}
+      </ScrollView>
     );
   }),
 );
