@@ -92,6 +92,21 @@ describe('the fees screen', () => {
     });
   });
 
+  it('asks for the gateway record beside the years, once, and again with each later fetch of the dues', async () => {
+    const gateway = () => sandbox.requestsTo(/payment-gateway\/204617$/);
+    // The years answer late: the gateway request is not waiting on it.
+    sandbox.script('GET', /academicYear\/all\/204617$/, { delayMs: 600, times: 1 });
+    renderShell(<FeesScreen navigation={navigation() as never} />, signedIn());
+    await waitFor(() => expect(gateway()).toHaveLength(1));
+    expect(detailsRequests()).toHaveLength(0);
+    await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByRole('checkbox').length).toBeGreaterThan(0));
+    expect(gateway()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('switch', { name: 'Transport' }));
+    await waitFor(() => expect(detailsRequests()).toHaveLength(2));
+    expect(gateway()).toHaveLength(2);
+  });
+
   it("choosing another year shows that year's dues", async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Academic year 2024-25' }));

@@ -133,8 +133,12 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
   }, [dispatch, mounted]);
 
   const getDetails = useCallback(
-    async (yearId: unknown, transport: boolean = current.current.isTransportChecked) => {
-      void checkPaymentGatway();
+    async (
+      yearId: unknown,
+      transport: boolean = current.current.isTransportChecked,
+      gatewayAsked = false,
+    ) => {
+      if (!gatewayAsked) void checkPaymentGatway();
       const run = ++detailsRun.current;
       setLoader1(true);
       const answer = await fetchFeeDetails(yearId, transport);
@@ -168,7 +172,8 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (def) {
         setAcademicYearIdd(def.inst_acad_year_id);
         current.current.selectedYear = def;
-        void getDetails(yearInForce().inst_acad_year_id);
+        // The opening's gateway check went out with the years' request.
+        void getDetails(yearInForce().inst_acad_year_id, undefined, true);
       }
       setAcademicYears(answer.data);
       setSuccess(true);
@@ -180,6 +185,8 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
   }, [dispatch, getDetails, message, yearInForce, mounted]);
 
   useDidMount(() => {
+    // The gateway record needs no year: it is asked for beside the years, not after them.
+    void checkPaymentGatway();
     void getAcademicYear();
     void settlePending();
     void Promise.all([
