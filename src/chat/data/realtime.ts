@@ -61,6 +61,18 @@ export function recordPath(node: unknown, key: unknown): string {
   return `${nodePath(node)}/${key}`;
 }
 
+/** Settles in a task of its own (a message: fake timers in tests and timer clamps leave it be). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /**
  * Sets up the client once per run: the token the main API mints for this session signs the
  * connection in. A failed set-up leaves the chat on its local data; the next start tries again.
@@ -77,6 +89,8 @@ export function fbdbSetup(
       import('firebase/database'),
       fetchRealtimeToken(),
     ]);
+    // The client's code has just run; its two connections are set up each in a task of their own.
+    await nextTask();
     const local = new URL(databaseURL).protocol === 'http:';
     // The institute's own realtime server speaks WebSocket only. The client's long-polling
     // fallback, which it turns to after a failed connection, would never reach it again.
@@ -93,7 +107,9 @@ export function fbdbSetup(
         });
       return db;
     };
-    fbdb = { db: connect(APP_NAME), rt, server: connect(`${APP_NAME}-reads`) };
+    const db = connect(APP_NAME);
+    await nextTask();
+    fbdb = { db, rt, server: connect(`${APP_NAME}-reads`) };
     watchConnection(fbdb);
     return fbdb;
   })().catch((e: unknown) => {
