@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -106,26 +114,18 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const store = useStore<RootState>();
   const data = useSelector((s: RootState) => s.homePageReducer.data) as HomeDashboardData;
-  const homeLoading = useSelector((s: RootState) => s.homePageReducer.isLoading === true);
   const checkModules = useSelector((s: RootState) => s.moduleReducer);
   const userType = useSelector((s: RootState) => s.appModeReducer.user_type);
   const studentToken = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
   const isSchool = useSelector((s: RootState) => s.loginReducer.isSchool === true);
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
-  const descriptionLoading = useSelector(
-    (s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true,
-  );
   const itemDescription = useSelector(
     (s: RootState) => (s.getItemDescriptionReducer as { data?: ItemTypeDescription[] }).data,
   );
   const palette = useMemo(() => homePalette(theme), [theme]);
   // Until the first answer of the home page the sections hold their places with placeholders of
   // their final size; later refreshes draw as before.
-  const sawLoading = useRef(false);
-  const answered = useRef(false);
-  if (homeLoading) sawLoading.current = true;
-  else if (sawLoading.current) answered.current = true;
-  const pending = !answered.current;
+  const pending = !useFirstAnswerSeen();
 
   // A change of language redraws the page at once.
   const allTexts = useSelector((s: RootState) => s.languageReducer.langData) as
@@ -135,7 +135,9 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   const chatTexts = allTexts?.chatscreen;
   const t = textsOf(langdata, dlang);
 
-  const [loader, setLoader] = useState(false);
+  // The page's own requests' loader: its changes draw the loader alone, not the page.
+  const [busy] = useState(busyFlag);
+  const setLoader = busy.set;
   const [fileDownloading, setFileDownloading] = useState(false);
   const [selected, setSelected] = useState<
     { item: SharedFileRecord; props: SharedMaterialsProps } | undefined
@@ -197,7 +199,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
         'fail',
       );
     }
-  }, [store, message, firstBanners, mounted]);
+  }, [store, message, firstBanners, mounted, setLoader]);
 
   const getHomePageData = useCallback(async () => {
     const modules = store.getState().moduleReducer;
@@ -452,16 +454,73 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
           onClose={onPromotionClose}
         />
       ) : null}
-      {homeLoading || descriptionLoading || fileDownloading || loader ? (
-        // Over the page only: the header, the drawer and the tabs stay in reach while it loads.
-        <View style={[StyleSheet.absoluteFill, styles.loader]} testID="home-loader">
-          <ActivityIndicator size="large" color={palette.LINK} />
-        </View>
-      ) : null}
+      <HomeLoader busy={busy} fileDownloading={fileDownloading} color={palette.LINK} />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );
 }
+
+/**
+ * Whether the home page's first answer since the mount is in: its request seen loading, then done.
+ * Read from each store change, so that the start of a request does not draw the page again.
+ */
+function useFirstAnswerSeen(): boolean {
+  const sawLoading = useRef(false);
+  const answered = useRef(false);
+  return useSelector((s: RootState) => {
+    if (answered.current) return true;
+    if (s.homePageReducer.isLoading === true) sawLoading.current = true;
+    else if (sawLoading.current) answered.current = true;
+    return answered.current;
+  });
+}
+
+interface BusyFlag {
+  set: (on: boolean) => void;
+  get: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function busyFlag(): BusyFlag {
+  let on = false;
+  const listeners = new Set<() => void>();
+  return {
+    set: (value) => {
+      if (value === on) return;
+      on = value;
+      listeners.forEach((l) => l());
+    },
+    get: () => on,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The loader over the page; it reads the loading flags itself, so they redraw only it. */
+const HomeLoader = memo(function HomeLoader({
+  busy,
+  fileDownloading,
+  color,
+}: {
+  busy: BusyFlag;
+  fileDownloading: boolean;
+  color: string;
+}) {
+  const loader = useSyncExternalStore(busy.subscribe, busy.get);
+  const homeLoading = useSelector((s: RootState) => s.homePageReducer.isLoading === true);
+  const descriptionLoading = useSelector(
+    (s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true,
+  );
+  if (!(homeLoading || descriptionLoading || fileDownloading || loader)) return null;
+  return (
+    // Over the page only: the header, the drawer and the tabs stay in reach while it loads.
+    <View style={[StyleSheet.absoluteFill, styles.loader]} testID="home-loader">
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+});
 
 // The sheets draw nothing while closed: not drawn again with each of the page's own renders.
 const SteadyLocationSheet = memo(LocationSheet);

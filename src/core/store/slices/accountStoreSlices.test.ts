@@ -562,6 +562,26 @@ describe('fees, notifications, feedback, home', () => {
       ],
     ]));
 
+  describe('homePageReducer: a new request', () => {
+    const answered = homePageReducer(undefined, {
+      type: 'HOME_PAGE_SUCCESS',
+      data: { video_detail: LIST },
+    });
+    const failed = homePageReducer(answered, { type: 'HOME_PAGE_FAILED', error: FAILURE });
+    const fresh = homePageReducer(undefined, { type: '@@INIT' });
+    // An empty page keeps its data object (its sections take no new props); an answered one is
+    // cleared of the old answer, as a refresh always did.
+    it.each([
+      ['before any answer', fresh, true],
+      ['after a failure', failed, true],
+      ['after an answer', answered, false],
+    ])('%s', (_name, before, kept) => {
+      const after = homePageReducer(before, { type: 'HOME_PAGE_LOADING' });
+      expect(after).toMatchObject({ isLoading: true, data: {}, errorFound: false });
+      expect(after.data === before.data).toBe(kept);
+    });
+  });
+
   describe('fetchExternalCustomCompReducer', () =>
     rowsOf(fetchExternalCustomCompReducer, [
       ['loading', { type: 'FETCH_EXTERNAL_CUSTOM_COMP_LOADING' }, { isLoading: true }],

@@ -13,7 +13,13 @@ export interface HomePageActions {
 export const homePageReducer = requestSlice<HomePageReducerState, HomePageActions>(
   homePageReducerDefault,
   {
-    HOME_PAGE_LOADING: (s) => ({ ...s, isLoading: true, data: {}, errorFound: false }),
+    // Data already empty keeps its object: the page's sections are not drawn again for nothing.
+    HOME_PAGE_LOADING: (s) => ({
+      ...s,
+      isLoading: true,
+      data: isEmptyRecord(s.data) ? s.data : {},
+      errorFound: false,
+    }),
     HOME_PAGE_SUCCESS: (s, a) => ({ ...s, isLoading: false, data: a.data, errorFound: false }),
     HOME_PAGE_FAILED: (s, a) => ({
       ...s,
@@ -27,3 +33,7 @@ export const homePageReducer = requestSlice<HomePageReducerState, HomePageAction
 );
 
 export { homePageReducerDefault };
+
+function isEmptyRecord(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length === 0;
+}
