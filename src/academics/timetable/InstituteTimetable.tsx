@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -164,18 +163,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
   };
 
   const failed = slice.errorFound || slice.errorinAttendanceReport;
-  const renderItem: ListRenderItem<TimetableEntry> = ({ item }) => (
-    <RenderCardDetails
-      item={item}
-      palette={palette}
-      t={t}
-      isCourseModule={isCourseModule}
-      labelWidth={labelWidth}
-      find_dimesions={(e) => setLabelWidth(e.nativeEvent.layout.width)}
-      onClickViewDetails={onClickViewDetails}
-      disabledButton={disabledButton}
-    />
-  );
+  const measureLabel = (e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
@@ -215,13 +203,24 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
               selectedFill={colors.PICTON_BLUE}
             />
           </View>
-          <FlatList
-            data={list}
-            keyExtractor={(_e, i) => String(i)}
-            renderItem={renderItem}
-            extraData={`${labelWidth}-${disabledButton}-${isCourseModule}`}
-            ListEmptyComponent={slice.isLoading ? null : <NoData message={t('no_class')} />}
-          />
+          {/* A day holds a few classes: drawn all at once, none of them measured by a list. */}
+          <ScrollView>
+            {list.length > 0
+              ? list.map((item, i) => (
+                  <RenderCardDetails
+                    key={i}
+                    item={item}
+                    palette={palette}
+                    t={t}
+                    isCourseModule={isCourseModule}
+                    labelWidth={labelWidth}
+                    find_dimesions={measureLabel}
+                    onClickViewDetails={onClickViewDetails}
+                    disabledButton={disabledButton}
+                  />
+                ))
+              : !slice.isLoading && <NoData message={t('no_class')} />}
+          </ScrollView>
         </>
       )}
       <DatePicker
