@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -508,7 +500,13 @@ const HomeLoader = memo(function HomeLoader({
   fileDownloading: boolean;
   color: string;
 }) {
-  const loader = useSyncExternalStore(busy.subscribe, busy.get);
+  // Its own state, not an external store's: a sync redraw would take the page's pending updates
+  // (the banners' answer) along with it, in one task that cannot yield.
+  const [loader, setShown] = useState(busy.get);
+  useEffect(() => {
+    setShown(busy.get());
+    return busy.subscribe(() => setShown(busy.get()));
+  }, [busy]);
   const homeLoading = useSelector((s: RootState) => s.homePageReducer.isLoading === true);
   const descriptionLoading = useSelector(
     (s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true,
