@@ -60,6 +60,48 @@ describe('schema for the chat user', () => {
     expect(await db.select('subscribe')).toEqual([{ id: 1, chat_id: 'c-5001', ts: 0 }]);
   });
 
+  it('a first start cut off at any point (the app closed) is made whole by the next start', async () => {
+    // The statements a whole first start writes, in order, recorded on one instance.
+    type Write = { sql: string; values?: readonly import('../../platform/sqlite').SqlValue[] };
+    const writes: Write[] = [];
+    const sqlite = await import('../../platform/sqlite');
+    const node = await import('../../platform/sqlite/node');
+    sqlite.sqlite.set({
+      async open(name) {
+        const store = await node.nodeSqlite.open(name);
+        return {
+          run: (sql, values) => (writes.push({ sql, values }), store.run(sql, values)),
+          exec: (sql) => (writes.push({ sql }), store.exec(sql)),
+          all: (sql, values) => store.all(sql, values),
+          save: () => store.save(),
+          close: () => store.close(),
+        };
+      },
+      remove: (name) => node.nodeSqlite.remove(name),
+    });
+    await db.checkLocalDBStatus();
+    const whole = {
+      configuration: await db.select('configuration', '*', 'ORDER BY id'),
+      subscribe: await db.select('subscribe'),
+    };
+    expect(whole.subscribe).toEqual([{ id: 1, chat_id: 'c-5001', ts: 0 }]);
+
+    for (let cut = 0; cut < writes.length; cut++) {
+      // What a cut-off start left: its first writes only, each kept as it ran.
+      await freshInstance();
+      for (const w of writes.slice(0, cut)) {
+        if (w.values) await db.batchInsert(w.sql, w.values);
+        else await db.sqlQuery(w.sql);
+      }
+      await db.checkLocalDBStatus();
+      const after = {
+        configuration: await db.select('configuration', '*', 'ORDER BY id'),
+        subscribe: await db.select('subscribe'),
+      };
+      expect(after, `cut after ${cut} of ${writes.length} writes`).toEqual(whole);
+    }
+  });
+
   it('a second start with the same chat id changes nothing; another chat id starts afresh', async () => {
     await db.checkLocalDBStatus();
     await db.insert('chats', { id: 'c-7001', name: 'R. Iyer', lm_ts: 5 });

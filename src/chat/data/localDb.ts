@@ -252,13 +252,19 @@ export async function importdata(
   const rows: Array<[number, string, string]> = [
     [CONFIG_ROW.dburl, 'dburl', text(dburl)],
     [CONFIG_ROW.authdomain, 'authdomain', text(authdomain)],
-    [CONFIG_ROW.chatid, 'chatid', chatid],
     [CONFIG_ROW.dataStatusTs, 'dataStatusTs', '0'],
     [CONFIG_ROW.status, 'status', '1'],
   ];
   for (const [id, config_type, config_value] of rows)
     await insert('configuration', { id, config_type, config_value });
   await insert('subscribe', { id: 1, chat_id: chatid, ts: 0 });
+  // The chat id goes in last: a set-up cut off before it (the app closed) is rebuilt at the next
+  // start, instead of being taken as whole without its own subscription.
+  await insert('configuration', {
+    id: CONFIG_ROW.chatid,
+    config_type: 'chatid',
+    config_value: chatid,
+  });
 }
 
 /** Makes the database belong to the stored chat id: created the first time, rebuilt for another. */
