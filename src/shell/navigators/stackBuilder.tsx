@@ -39,7 +39,10 @@ export const HEADER_OPTIONS: Record<HeaderKind, StackNavigationOptions> = {
 export function buildStack(definition: StackDefinition): ComponentType {
   const Stack = createStackNavigator();
   const screenOptions: StackNavigationOptions = {
-    headerMode: 'screen',
+    // A stack of one route never moves between screens, so its header is drawn the same either
+    // way; drawn by the stack (float), its card is held to the window from its first frame, not
+    // first drawn as a page that could scroll and laid out again once measured.
+    headerMode: definition.routes.length === 1 ? 'float' : 'screen',
     animation: definition.animated === false ? 'none' : 'default',
     // On the web a stack that fills the page hands its scrolling to the page, whose frame does not
     // scroll: a screen then grows past the window with nothing to scroll it. Held to the window,
