@@ -102,6 +102,25 @@ describe('schema for the chat user', () => {
     }
   });
 
+  it.each([
+    ['the chat id row only', [4, 5]],
+    ['all configuration rows', []],
+  ])(
+    'a set-up cut off by an earlier build after its chat id (%s, no own subscription) is made whole',
+    async (_kept, missingRows) => {
+      await db.checkLocalDBStatus();
+      const whole = await db.select('configuration', '*', 'ORDER BY id');
+      // Earlier builds wrote the chat id third and the own subscription last.
+      await db.sdelete('subscribe', 'WHERE id = ?', [1]);
+      for (const id of missingRows) await db.sdelete('configuration', 'WHERE id = ?', [id]);
+      await db.settled();
+      await freshInstance(true);
+      await db.checkLocalDBStatus();
+      expect(await db.select('configuration', '*', 'ORDER BY id')).toEqual(whole);
+      expect(await db.select('subscribe')).toEqual([{ id: 1, chat_id: 'c-5001', ts: 0 }]);
+    },
+  );
+
   it('a second start with the same chat id changes nothing; another chat id starts afresh', async () => {
     await db.checkLocalDBStatus();
     await db.insert('chats', { id: 'c-7001', name: 'R. Iyer', lm_ts: 5 });

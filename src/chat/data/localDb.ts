@@ -286,7 +286,13 @@ export async function checkLocalDBStatus(): Promise<void> {
   const [row] = await select('configuration', 'config_value', 'WHERE id = ?', 1, [
     CONFIG_ROW.chatid,
   ]);
-  if (String(row?.config_value ?? '') !== text(chatid)) {
+  // The own subscription row is the set-up's last write before the chat id (and was written after
+  // it by earlier builds): a database holding the chat id without it was cut off mid set-up, and
+  // left as it is its conversations would never come.
+  const whole =
+    String(row?.config_value ?? '') === text(chatid) &&
+    (await select('subscribe', 'id', 'WHERE chat_id = ?', 1, [text(chatid)])).length > 0;
+  if (!whole) {
     await dropdb();
     await importdb();
     await importdata(text(chatid), dburl, authdomain);
