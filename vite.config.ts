@@ -105,7 +105,7 @@ export default defineConfig(({ mode }) => ({
         startup: [
           {
             name: 'react',
-            test: /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/shell\/startupParts\/react\.ts$/,
+            test: /\/node_modules\/(react|react-dom|scheduler)\/|\/src\/shell\/startupParts\/react\.ts$|\/src\/core\/nextTask\.ts$/,
           },
           { name: 'rnw', test: new RegExp(`${RNW_LIBS.source}|/src/shell/startupParts/rnw\\.ts$`) },
         ],

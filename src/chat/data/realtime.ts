@@ -7,6 +7,7 @@ import { fetchRealtimeToken, studentToken } from './api';
 import { select, type Row } from './localDb';
 import { messageArrived, messageChanged } from '../actions';
 import { REALTIME_DB_API_KEY } from './settings';
+import { nextTask } from '../../core/nextTask';
 
 // The realtime database: the client's set-up, the nodes, the message records and the
 // subscriptions of the nodes the device listens to.
@@ -59,18 +60,6 @@ export function nodePath(id: unknown): string {
 export function recordPath(node: unknown, key: unknown): string {
   if (!isChatId(key)) throw new Error('not a record key');
   return `${nodePath(node)}/${key}`;
-}
-
-/** Settles in a task of its own (a message: fake timers in tests and timer clamps leave it be). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { nextTask } from './nextTask';
+import { nextTask } from '../../core/nextTask';
 
 // The first screen's code is run a chunk per task: a module graph runs in one task, and run whole it
 // would hold the page for every library's set-up at once. React with react-dom is set up first; the
