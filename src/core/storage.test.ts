@@ -158,6 +158,27 @@ describe('values known at once, for a request built without waiting for the stor
     await expect(storedTexts(['user_id'])).resolves.toEqual([plain.data.get('user_id')]);
   });
 
+  it.each(['student_auth', 'user_id'])(
+    "a read of %s under way as the stores are cleared does not make the ended session's value known",
+    async (key) => {
+      const store = key === 'student_auth' ? sealed : plain;
+      store.data.set(key, 'old session');
+      // A slow store: the read is still on its way as the clear begins.
+      const original = store.getItem.bind(store);
+      store.getItem = (k) => new Promise((r) => setTimeout(() => void original(k).then(r), 20));
+      const read = _retrieveData(key);
+      const cleared = clearStorageExcept([]);
+      // And one asked while the clear waits for the reads before it.
+      const during = _retrieveData(key);
+      await expect(read).resolves.toBe('old session');
+      await during;
+      await cleared;
+      store.getItem = original;
+      expect(knownValues([key])).toBeUndefined();
+      await expect(storedTexts([key])).resolves.toEqual([undefined]);
+    },
+  );
+
   it('a read that ends while a later write is on its way leaves the value unknown until the write is in', async () => {
     let finishWrite = () => undefined as void;
     const original = plain.setItem.bind(plain);

@@ -51,6 +51,9 @@ const knownOf = (key: string) => {
   return known;
 };
 const changes = new Map<string, number>();
+// Raised as each clear begins and ends: a read or write begun before its end never makes its value
+// known after it.
+let clears = 0;
 const changed = (key: string) => {
   changes.set(key, (changes.get(key) ?? 0) + 1);
   knownOf(key).delete(key);
@@ -75,10 +78,11 @@ export function storedTexts(keys: readonly string[]): Promise<Array<string | und
 export function _storeData(key: string, value: string): Promise<void> {
   changed(key);
   const seen = changes.get(key);
+  const clearsSeen = clears;
   const known = knownOf(key);
   return inOrder(key, () => storeFor(key).setItem(key, String(value))).then(
     () => {
-      if (changes.get(key) === seen) known.set(key, String(value));
+      if (changes.get(key) === seen && clears === clearsSeen) known.set(key, String(value));
     },
     (e: unknown) => {
       log.warn('storage write failed', key, e);
@@ -89,11 +93,12 @@ export function _storeData(key: string, value: string): Promise<void> {
 /** Reads a text; an absent key and a failed read both give undefined. */
 export function _retrieveData(key: string): Promise<string | undefined> {
   const seen = changes.get(key);
+  const clearsSeen = clears;
   const known = knownOf(key);
   return inOrder(key, () => storeFor(key).getItem(key)).then(
     (v) => {
       const value = v === null || v === undefined ? undefined : v;
-      if (changes.get(key) === seen) known.set(key, value);
+      if (changes.get(key) === seen && clears === clearsSeen) known.set(key, value);
       return value;
     },
     (e: unknown) => {
@@ -166,6 +171,7 @@ export const READ_FAILED: unique symbol = Symbol('storage read failed');
  * Waits for the operations already queued so that a late write cannot bring a key back.
  */
 export async function clearStorageExcept(keep: readonly string[]): Promise<void> {
+  clears++;
   for (const store of [keyValueStore.get(), credentialStore.get()])
     for (const key of [...(knownIn.get(store)?.keys() ?? [])]) changed(key);
   await Promise.all([...queues.values()]);
@@ -181,4 +187,6 @@ export async function clearStorageExcept(keep: readonly string[]): Promise<void>
       .clearExcept([])
       .catch((e: unknown) => log.warn('credential clear failed', e)),
   ]);
+  // Again at its end: a read begun while the clear was waiting may have run before the stores were.
+  clears++;
 }
