@@ -50,7 +50,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // A failed load names no address in its text; the location does.
+    if (m.type() === 'error')
+      errors.push(m.location().url ? `${m.text()} (${m.location().url})` : m.text());
   });
   if (options.storage || options.credentials) {
     await page.goto(`${sandbox.origin}/__sandbox/blank`);

@@ -115,7 +115,7 @@ const reachable = (el: HTMLElement) =>
  * On the web, the focus goes into the drawer as it opens, and back where it was when it closes
  * (unless a row led to another screen): the screens behind are inert meanwhile.
  */
-function useDrawerFocus(open: boolean, drawer: { current: unknown }) {
+export function useDrawerFocus(open: boolean, drawer: { current: unknown }) {
   const before = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const root = drawer.current as HTMLElement | null;
@@ -124,8 +124,21 @@ function useDrawerFocus(open: boolean, drawer: { current: unknown }) {
       // Read before the browser moves the focus out of the part that has just turned inert.
       const active = document.activeElement;
       before.current = active instanceof HTMLElement && !root.contains(active) ? active : null;
-      root.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-      return;
+      const focusFirst = () => {
+        const first = root.querySelector<HTMLElement>(FOCUSABLE);
+        first?.focus({ preventScroll: true });
+        return first !== null;
+      };
+      if (focusFirst()) return;
+      // Opened before its rows were drawn (their code may still be loading): focus the first one
+      // as it comes, unless the focus has been taken somewhere meanwhile.
+      const rows = new MutationObserver(() => {
+        const now = document.activeElement;
+        const free = now === null || now === document.body || now === before.current;
+        if (!free || root.contains(now) || focusFirst()) rows.disconnect();
+      });
+      rows.observe(root, { childList: true, subtree: true });
+      return () => rows.disconnect();
     }
     const back = before.current;
     before.current = null;
