@@ -5,6 +5,7 @@ import { backgroundTask, FakeBackgroundTask } from '../platform/backgroundTask';
 import { resetDeviceProfile, setDeviceProfile } from '../platform/device/profile';
 import { STUDENT, TOKENS } from './api/testing/session';
 import { recordingStore } from '../testing/store';
+import { reopenSessionRequests, sessionRequestsClosed } from './api/sessionRequests';
 import {
   registerSessionEndStep,
   resetSessionEndSteps,
@@ -13,7 +14,6 @@ import {
 import {
   clearSession,
   registerChatStop,
-  SCREENS_GONE_MS,
   sessionEndDeps,
   sessionEnding,
   type SessionEndForm,
@@ -80,6 +80,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  reopenSessionRequests();
   vi.useRealTimers();
   resetSessionEndSteps();
   Object.assign(sessionEndDeps, realDeps);
@@ -154,6 +155,8 @@ describe('the session end in its three forms', () => {
 
       const types = rec.types();
       expect(types.slice(-2)).toEqual(['USER_LOGGED_OUT', 'SWITCH_SCREEN']);
+      // The screens of the ended session may still be drawn: only the sign-in screens reopen.
+      expect(sessionRequestsClosed()).toBe(true);
       expect(rec.store.getState().loginReducer.screen).toBe('Auth');
       expect(rec.store.getState().notificationReducer.count).toBe(0);
       expect(rec.store.getState().themeReducer.theme).toBe('black');
@@ -372,7 +375,7 @@ describe('the steps features register', () => {
     });
     await vi.advanceTimersByTimeAsync(SESSION_END_STEP_LIMIT_MS - 1);
     expect(rec.types()).not.toContain('USER_LOGGED_OUT');
-    await vi.advanceTimersByTimeAsync(1 + SCREENS_GONE_MS);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await ended).toBe(true);
     expect(rec.types().slice(-2)).toEqual(['USER_LOGGED_OUT', 'SWITCH_SCREEN']);
   });

@@ -1,11 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
 import { buildPushRegistrationPayload } from './api';
-import {
-  cancelSessionRequests,
-  closeSessionRequests,
-  reopenSessionRequests,
-} from './api/sessionRequests';
+import { cancelSessionRequests, closeSessionRequests } from './api/sessionRequests';
 import { log } from './log';
 import { runSessionEndSteps } from './sessionEndSteps';
 import { _retrieveData, _storeData, clearStorageExcept } from './storage';
@@ -50,9 +46,6 @@ export interface SessionEndInput {
 }
 
 export const SETTINGS_LOGOUT_DELAY_MS = 1000;
-
-/** Time for the switch to the sign-in screens to be drawn, after which nothing of the ended session asks. */
-export const SCREENS_GONE_MS = 50;
 
 type ChatStop = (dispatch: Dispatch<AppAction>) => Promise<void>;
 
@@ -184,10 +177,9 @@ export async function clearSession(
     // screen is up, the ended session's screens ask nothing more.
     closeSessionRequests();
     dispatch(userLoggedOut());
+    // The sign-in screens reopen requests as they mount (the ended session's screens are gone by
+    // then); a fixed wait here reopened them early on a busy phone, under screens still drawn.
     dispatch(switchScreen('Auth'));
-    // Once the switch is drawn the ended session's screens are gone: requests may go out again.
-    await new Promise((resolve) => setTimeout(resolve, SCREENS_GONE_MS));
-    reopenSessionRequests();
     runs += 1;
     return true;
   } finally {

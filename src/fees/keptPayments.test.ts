@@ -9,6 +9,7 @@ import { credentialStore } from '../platform/credentials';
 import { backgroundTask, FakeBackgroundTask } from '../platform/backgroundTask';
 import { appAlert } from '../ui';
 import { clearSession, sessionEndDeps } from '../core/sessionEnd';
+import { reopenSessionRequests } from '../core/api/sessionRequests';
 import type { PaymentsState } from '../../sandbox/services/fee-payments';
 import type { CheckoutState } from '../../sandbox/services/product-checkout';
 import { adoptKeptSaves, feesSessionEnd, STILL_RECORDING_TEXT } from './keptPayments';
@@ -65,8 +66,16 @@ async function takenPayment(id: string) {
   await keepPending({ id: `Razorpay-${id}`, institute_id: '204617', payload });
 }
 
-const logout = (rec: ReturnType<typeof signedInStore>) =>
-  clearSession(rec.store.dispatch, 'settings', { theme: 'white', language: 'en', userType: 1 });
+async function logout(rec: ReturnType<typeof signedInStore>) {
+  const ended = await clearSession(rec.store.dispatch, 'settings', {
+    theme: 'white',
+    language: 'en',
+    userType: 1,
+  });
+  // As the sign-in screens do once they are up.
+  reopenSessionRequests();
+  return ended;
+}
 const alertText = () => appAlert.current()?.message;
 
 beforeEach(async () => {

@@ -32,8 +32,13 @@ export interface NoticesProps {
   navigation: { navigate(route: string, params?: object): void };
 }
 
-/** The active notices for the user; any failure gives an empty list, with no message. */
-export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {
+/**
+ * The active notices for the user; any failure gives an empty list, with no message. Nothing is
+ * sent once `wanted` says no (the card has gone while the stored values were read).
+ */
+export async function fetchAnnouncements(
+  wanted: () => boolean = () => true,
+): Promise<AnnouncementRecord[]> {
   try {
     const instituteId = await _retrieveData('institute_id');
     const token = await _retrieveData('student_auth');
@@ -44,6 +49,7 @@ export async function fetchAnnouncements(): Promise<AnnouncementRecord[]> {
     // The token as stored, in its JSON quotes, and no other header.
     // The HTTP client's code comes after home's first frame; the request waits for it.
     const { instance } = await loadHttp();
+    if (!wanted()) return [];
     const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, path), {
       headers: { Authorization: token ?? '' },
     });
@@ -99,7 +105,8 @@ function NoticesCard({ theme, langdata, dlang, refreshCode, isSchool, navigation
       let live = true;
       // The answer is drawn once the text's code is in too (offline, without it: as plain text).
       const code = loadHtmlTextAfterFrame().catch(() => undefined);
-      void Promise.all([fetchAnnouncements(), code]).then(([next]) => {
+      // A session that ends clears the token, which runs this again as home goes: that asks nothing.
+      void Promise.all([fetchAnnouncements(() => live), code]).then(([next]) => {
         if (live) setList(next);
       });
       return () => {

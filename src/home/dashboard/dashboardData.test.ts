@@ -227,6 +227,13 @@ describe('notice card', () => {
     expect(student.headers.source).toBeUndefined();
   });
 
+  it('sends nothing once the card no longer wants the answer', async () => {
+    await _storeData('institute_id', '204617');
+    await _storeData('student_auth', JSON.stringify(TOKENS.student));
+    expect(await fetchAnnouncements(() => false)).toEqual([]);
+    expect(sandbox.requestsTo(/fetchAnnouncementForStudent/)).toEqual([]);
+  });
+
   it('a failed fetch gives an empty list', async () => {
     await _storeData('institute_id', '204617');
     expect(await fetchAnnouncements()).toEqual([]);
