@@ -296,6 +296,23 @@ describe('the drawer by keyboard', () => {
     expect(await page.getByRole('button', { name: 'Notifications' }).count()).toBe(1);
   });
 
+  it('opened before its rows have come on a slow line, takes the focus as they come', async () => {
+    const { page, sandbox } = await openApp({ viewport: { width: 412, height: 915 } });
+    sandbox.script('GET', /\/assets\/drawer-[^/]*\.js$/, { delayMs: 4000 });
+    await signInByKeyboard(page);
+    await pressByKeyboard(page, page.getByRole('button', { name: 'Menu' }));
+    const drawer = page.getByTestId('drawer');
+    await drawer.getByRole('button', { name: 'Fees', exact: true }).waitFor({ timeout: 15000 });
+    await expect
+      .poll(() =>
+        drawer.evaluate(
+          (el) => el.contains(document.activeElement) && document.activeElement !== el,
+        ),
+      )
+      .toBe(true);
+    expect(await focusRing(page)).toBe('ring');
+  });
+
   it('closes with the browser Back and stays on the screen it was opened from', async () => {
     const { page } = await openApp({ viewport: { width: 412, height: 915 } });
     await signInByKeyboard(page);
