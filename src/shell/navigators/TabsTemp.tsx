@@ -17,11 +17,13 @@ import { FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from '../tabFirstRequests';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
+import { withFirstStackStates, type StackRoutes } from './tabFirstState';
 import { afterPress } from './afterPress';
 import { ChatStack } from './ChatStack';
 import { StoreStack } from './StoreStack';
 import { WebViewStack } from './WebViewStack';
 import * as stacks from './featureStacks';
+import type { StackDefinition } from './stackBuilder';
 
 const Tab = createBottomTabNavigator();
 
@@ -136,6 +138,17 @@ function TabBar(props: BottomTabBarProps) {
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 const barStyles = StyleSheet.create({ scroller: { flexGrow: 0, flexShrink: 0 } });
 
+/** The route names of the tabs drawn by a feature stack, with that stack's routes. */
+function stackRoutesOf(tabs: ReadonlyArray<BottomTab & { routeName: string }>) {
+  const byName = new Map<string, StackRoutes>();
+  for (const t of tabs) {
+    const name = screenNameOf.get(t.screen);
+    const stack = name && (stacks.FEATURE_STACKS as Record<string, StackDefinition>)[name];
+    if (stack) byName.set(t.routeName, stack.routes);
+  }
+  return byName;
+}
+
 const iconRenderers = new Map<string, BottomTabNavigationOptions['tabBarIcon']>();
 function iconFor(stem: string): BottomTabNavigationOptions['tabBarIcon'] {
   let render = iconRenderers.get(stem);
@@ -188,6 +201,12 @@ export function TabsTemp({
     if (name) FIRST_REQUEST_AHEAD[name]?.(store.getState());
   };
   publishTabs(tabs);
+  // The tabs' stacks by route name, read by the router as a tab is first focused.
+  const stackRoutes = useRef(new Map<string, StackRoutes>());
+  stackRoutes.current = useMemo(() => stackRoutesOf(tabs), [tabs]);
+  const [router] = useState(() =>
+    withFirstStackStates((routeName) => stackRoutes.current.get(routeName)),
+  );
   // The tab an address asked for, when the bar is drawn afresh (a reload): opened once the home
   // tab has been drawn, as a user opens it, since the home tab's page starts the chat and the
   // push registration.
@@ -211,7 +230,7 @@ export function TabsTemp({
     [background, tints.active, tints.inactive],
   );
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar} UNSTABLE_router={router}>
       {tabs.map((t, i) => (
         <Tab.Screen
           key={t.routeName}
