@@ -15,6 +15,7 @@ export {
   initializeChat,
   endWithSession,
   stopChat,
+  stoppedSince,
 } from './data/startup';
 export { checkLocalDBStatus, select } from './data/localDb';
 export { subscribeData, subscribeForChats, unSubscribeAllChats } from './data/realtime';

@@ -459,6 +459,42 @@ describe('start-up and user sync', () => {
     ]);
   });
 
+  const userSync = /chat-user-filter-v2/;
+  it.each<[string, (opens: string[]) => Promise<unknown>]>([
+    ['its first set-up', (opens) => eventually(() => expect(opens).toContain('testdb'))],
+    [
+      'the user sync',
+      () =>
+        eventually(() => expect(globalThis.sandbox.requestsTo(userSync).length).toBeGreaterThan(0)),
+    ],
+  ])(
+    'a session ended during %s: nothing of it opens the database again, no listener, no poll',
+    async (_during, reached) => {
+      const a = await chatApp(5001);
+      running.push(a);
+      const sqlite = await import('../platform/sqlite');
+      const engine = sqlite.sqlite.get();
+      const opens: string[] = [];
+      sqlite.sqlite.set({
+        open: (name) => (opens.push(name), engine.open(name)),
+        remove: (name) => (opens.push('removed'), engine.remove(name)),
+      });
+      globalThis.sandbox.script('POST', userSync, { delayMs: 400 });
+      const start = a.start();
+      await reached(opens);
+      await a.mods.startup.endChatSession(a.dispatch);
+      await start;
+      await a.mods.db.settled();
+      expect(opens.slice(opens.indexOf('removed'))).toEqual(['removed']);
+      expect(a.rec.types()).not.toContain('CHAT_INITIALIZE');
+      expect(a.chat().subscriptions).toEqual([]);
+      expect(a.mods.video.vimeoPollRunning()).toBe(false);
+      // The next start makes it again, whole.
+      await a.start();
+      await eventually(() => expect(a.chat().subscriptions.length).toBeGreaterThanOrEqual(2));
+    },
+  );
+
   it('a stored session without a chat id is ended: protected entries go, the theme and offline videos stay', async () => {
     const device = await newDevice();
     const a = await chatApp(5001, device);

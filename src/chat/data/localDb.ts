@@ -21,6 +21,8 @@ let dirty = false;
 let saving: Promise<void> = Promise.resolve();
 let savedAt = 0;
 let writes = 0;
+/** From a session's drop to the next start's set-up: statements find no database. */
+let closed = false;
 /** A queue that never runs dry (a burst of sends) is still saved this often. */
 export const SAVE_EVERY_MS = 500;
 
@@ -31,6 +33,8 @@ export const SAVE_EVERY_MS = 500;
 export async function dropLocalChat(): Promise<void> {
   // Whatever was read before is of the database about to go.
   writes += 1;
+  // Statements the ended session's work still issues would make the database again.
+  closed = true;
   await settled();
   dirty = false;
   await deleteLocalDatabase();
@@ -66,10 +70,11 @@ function run<T>(
 ): Promise<T> {
   pending += 1;
   if (write) writes += 1;
+  const refused = closed;
   // The statement goes to the store as soon as those before it went, without waiting for their
   // answers: the store runs them in that order, and a worker can commit a burst of them at once.
   const issued = queue.then(async () => {
-    const db = await mysqldb();
+    const db = refused ? undefined : await mysqldb();
     return { answer: db ? work(db) : Promise.resolve(fallback) };
   });
   queue = issued.then(
@@ -269,6 +274,8 @@ export async function importdata(
 
 /** Makes the database belong to the stored chat id: created the first time, rebuilt for another. */
 export async function checkLocalDBStatus(): Promise<void> {
+  // A new start: the database may be made again.
+  closed = false;
   const [chatid, dburl, authdomain] = await Promise.all([
     _retrieveData('chatid'),
     _retrieveData('dburl'),

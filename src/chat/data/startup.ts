@@ -113,11 +113,18 @@ async function writeEach(users: ChatUser[]): Promise<void> {
   }
 }
 
-/** The user sync: whole list the first time, the changes since the last sync afterwards. */
-export async function fetchDataFromServer(dispatch: Dispatch): Promise<void> {
+/**
+ * The user sync: whole list the first time, the changes since the last sync afterwards. Nothing
+ * is written once `stopped` says the chat has stopped meanwhile.
+ */
+export async function fetchDataFromServer(
+  dispatch: Dispatch,
+  stopped: () => boolean = () => false,
+): Promise<void> {
   try {
     const since = (await configValue(CONFIG_ROW.dataStatusTs)) ?? '0';
     const users = await userList(since);
+    if (stopped()) return;
     if (Number(since) === 0) {
       // The table is not emptied: a sync that failed before may have left groups and last
       // messages that the listeners do not bring again.
@@ -185,6 +192,16 @@ interface StoreView {
   getState(): { chatReducer: { subscriptions: unknown[] }; themeReducer?: { theme?: string } };
 }
 
+// Moved on by each stop of the chat (the session end): a start still under way then goes no
+// further, so nothing of the ended session opens the deleted database again or starts a timer.
+let stops = 0;
+
+/** Taken as a start begins: whether the chat has been stopped since. */
+export function stoppedSince(): () => boolean {
+  const run = stops;
+  return () => run !== stops;
+}
+
 /**
  * The start-up sequence the home dashboard runs. A second start while the chat runs only sends
  * again what is pending. The video poll is one timer for the app.
@@ -196,17 +213,23 @@ export async function startChat(store: StoreView): Promise<void> {
     void resendVimeoMsg(dispatch);
     return;
   }
+  const stopped = stoppedSince();
   await appUpdatedCheckLogout(dispatch, text(store.getState().themeReducer?.theme ?? 'white'));
   const chatid = await _retrieveData('chatid');
+  if (stopped()) return;
   if (chatid) {
     endWithSession(dispatch);
     const client = initializeFBDB();
     await checkLocalDBStatus();
-    await fetchDataFromServer(dispatch);
+    if (stopped()) return;
+    await fetchDataFromServer(dispatch, stopped);
+    if (stopped()) return;
     await initializeChat(dispatch);
+    if (stopped()) return;
     const rows = await subscribeData();
     // The resends and the listeners need the client's handle.
     await client;
+    if (stopped()) return;
     resendOnReconnect(dispatch);
     void resentOutboxMsg(dispatch);
     void resendVimeoMsg(dispatch);
@@ -217,6 +240,7 @@ export async function startChat(store: StoreView): Promise<void> {
 
 /** The chat's part of the session end: every listener and the poll timer. */
 export async function stopChat(dispatch: Dispatch): Promise<void> {
+  stops += 1;
   stopVimeoPoll();
   stopResendOnReconnect();
   forgetVimeoToken();

@@ -10,6 +10,8 @@ import { chatService, CHAT_TASK_OPTIONS, initChat, setUpChat } from './chatStart
 type Chat = Awaited<ReturnType<typeof chatService.load>>;
 
 let calls: string[];
+// The chat's stops (the session end) so far.
+let stops = 0;
 let rows: Array<Record<string, unknown>>;
 let task: FakeBackgroundTask;
 let notices: RecordingNotifier;
@@ -43,6 +45,10 @@ function fakeChat(overrides: Partial<Record<keyof Chat, unknown>> = {}): Chat {
     select: async (...args: unknown[]) => {
       calls.push(`select ${JSON.stringify(args)}`);
       return rows;
+    },
+    stoppedSince: () => {
+      const at = stops;
+      return () => at !== stops;
     },
     ...overrides,
   } as unknown as Chat;
@@ -178,6 +184,28 @@ describe('chat start', () => {
       'checkLocalDBStatus',
       'fetchDataFromServer',
     ]);
+  });
+});
+
+describe('a session that ends while the chat starts', () => {
+  it.each([
+    ['checkLocalDBStatus', ['initializeChat', 'fetchDataFromServer']],
+    ['fetchDataFromServer', ['initializeChat']],
+    ['initializeChat', ['subscribeData']],
+    ['initializeFBDB', ['resendOnReconnect']],
+  ])('ended during %s: the start goes no further, no listener, no timer', async (during, never) => {
+    await _storeData('chatid', 'c-5001');
+    const chat = fakeChat({
+      [during]: async () => {
+        calls.push(during);
+        stops += 1;
+      },
+    });
+    chatService.load = async () => chat;
+    await initChat(chatStore({ chat: true }).store);
+    expect(calls).toContain(during);
+    for (const step of [...never, 'subscribeForChats c-1', 'startVimeoPoll'])
+      expect(calls).not.toContain(step);
   });
 });
 

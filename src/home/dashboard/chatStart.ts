@@ -51,6 +51,8 @@ export async function initChat(store: ChatStore): Promise<void> {
     void chat.resendVimeoMsg(dispatch);
     return;
   }
+  // The session may end while this runs: its steps then stop where they are.
+  const stopped = chat.stoppedSince();
   try {
     const hadChatId = (await _retrieveData('chatid')) !== undefined;
     await chat.appUpdatedCheckLogout(dispatch, state.themeReducer.theme);
@@ -60,6 +62,7 @@ export async function initChat(store: ChatStore): Promise<void> {
       return;
     }
     const chatid = await _retrieveData('chatid');
+    if (stopped()) return;
     if (chatid) {
       // The session end stops this chat and drops its data.
       chat.endWithSession(dispatch);
@@ -72,11 +75,15 @@ export async function initChat(store: ChatStore): Promise<void> {
           ),
         );
       await chat.checkLocalDBStatus();
-      await chat.fetchDataFromServer(dispatch);
+      if (stopped()) return;
+      await chat.fetchDataFromServer(dispatch, stopped);
+      if (stopped()) return;
       await chat.initializeChat(dispatch);
+      if (stopped()) return;
       const rows = await chat.subscribeData();
       // The resends and the listeners write and listen through the client's handle.
       await client;
+      if (stopped()) return;
       chat.resendOnReconnect(dispatch);
       void chat.resentOutboxMsg(dispatch);
       void chat.resendVimeoMsg(dispatch);
