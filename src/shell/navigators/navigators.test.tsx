@@ -153,13 +153,15 @@ describe('root stack and feature stacks', () => {
   it('"Change Password" has the common header in the profile stack and none in the settings stack', async () => {
     await home();
     await open('Profile', { back: true });
-    expect(current()?.name).toBe('ProfileNew');
+    // The profile stack's code may still be on its way on a busy machine.
+    await waitFor(() => expect(current()?.name).toBe('ProfileNew'));
     await open('Change Password', { back: true });
     expect(shownTitle()).toEqual(['Change Password']);
     await act(async () => void backKey.press());
     await act(async () => void backKey.press());
     await settle(20);
     await open('setting');
+    await waitFor(() => expect(current()?.name).not.toBe('setting'));
     await open('Change Password', { back: true });
     expect(current()?.name).toBe('Change Password');
     expect(shownByTestId('header-left')).toHaveLength(0);
