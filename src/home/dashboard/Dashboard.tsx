@@ -118,6 +118,9 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   // Until the first answer of the home page the sections hold their places with placeholders of
   // their final size; later refreshes draw as before.
   const pending = !useFirstAnswerSeen();
+  // Opened by a sign-in of this run: the loader the press showed stays up from the page's first
+  // frame (drawn after its first effects) to its first answer.
+  const [afterSignIn] = useState(() => signedInHere(store.getState()));
 
   // A change of language redraws the page at once.
   const allTexts = useSelector((s: RootState) => s.languageReducer.langData) as
@@ -446,10 +449,21 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
           onClose={onPromotionClose}
         />
       ) : null}
-      <HomeLoader busy={busy} fileDownloading={fileDownloading} color={palette.LINK} />
+      <HomeLoader
+        busy={busy}
+        awaitingFirst={afterSignIn && pending}
+        fileDownloading={fileDownloading}
+        color={palette.LINK}
+      />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );
+}
+
+/** Whether this run of the app signed the user in (a stored session's start has no sign-in answer). */
+function signedInHere(s: RootState): boolean {
+  const user = s.loginReducer.user as Record<string, unknown> | undefined;
+  return user !== undefined && Object.keys(user).length > 0;
 }
 
 /**
@@ -493,10 +507,13 @@ function busyFlag(): BusyFlag {
 /** The loader over the page; it reads the loading flags itself, so they redraw only it. */
 const HomeLoader = memo(function HomeLoader({
   busy,
+  awaitingFirst,
   fileDownloading,
   color,
 }: {
   busy: BusyFlag;
+  /** Shown until the page's first answer since the mount is in. */
+  awaitingFirst: boolean;
   fileDownloading: boolean;
   color: string;
 }) {
@@ -507,7 +524,11 @@ const HomeLoader = memo(function HomeLoader({
     setShown(busy.get());
     return busy.subscribe(() => setShown(busy.get()));
   }, [busy]);
-  const homeLoading = useSelector((s: RootState) => s.homePageReducer.isLoading === true);
+  // While it waits for the first answer, that request's start changes nothing drawn: it forces no
+  // synchronous redraw in the task that sends it.
+  const homeLoading = useSelector(
+    (s: RootState) => awaitingFirst || s.homePageReducer.isLoading === true,
+  );
   const descriptionLoading = useSelector(
     (s: RootState) => (s.getItemDescriptionReducer as { isLoading?: boolean }).isLoading === true,
   );

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
@@ -22,6 +23,11 @@ vi.mock('./storePieces', async (importOriginal) => {
 vi.mock('./Notices', () => ({ default: () => null }));
 
 const DASHBOARD = /student-app-home-dashboard/;
+
+/** The sign-in's answer, as the press puts it before the home screens open. */
+function signIn(rec: ReturnType<typeof homeStore>): void {
+  rec.store.dispatch({ type: 'LOGIN_SUCCESS', data: { user_id: 5001, user_type: 1 } });
+}
 const BANNERS = /banner-prom/;
 
 beforeEach(async () => {
@@ -46,6 +52,51 @@ describe("the page's loader", () => {
     await settle(50);
     expect(screen.getByTestId('home-loader')).toBeTruthy();
     expect(pageRenders.count).toBe(drawn);
+  });
+
+  it.each([
+    ['right after a sign-in', true, true],
+    ['from a stored session', false, false],
+  ])('opened %s: drawn before its request is on its way: %s', (_name, signedIn, shown) => {
+    sandbox.script('GET', DASHBOARD, { noAnswer: true });
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: false } });
+    if (signedIn) signIn(rec);
+    renderShell(<Dashboard navigation={focusingNavigation() as never} />, rec);
+    expect(rec.types()).not.toContain('HOME_PAGE_LOADING');
+    expect(screen.queryByTestId('home-loader') !== null).toBe(shown);
+  });
+
+  it("right after a sign-in, the request's start draws nothing at all", async () => {
+    sandbox.script('GET', DASHBOARD, { noAnswer: true });
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: false } });
+    signIn(rec);
+    let commits = 0;
+    let beforeLoading: number | undefined;
+    rec.store.subscribe(() => {
+      if (beforeLoading === undefined && rec.store.getState().homePageReducer.isLoading === true)
+        beforeLoading = commits;
+    });
+    renderShell(
+      <Profiler id="page" onRender={() => (commits += 1)}>
+        <Dashboard navigation={focusingNavigation() as never} />
+      </Profiler>,
+      rec,
+    );
+    await waitFor(() => expect(beforeLoading).toBeDefined());
+    await settle(50);
+    expect(commits).toBe(beforeLoading);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'down' } }],
+    ['a refusal in the answer', { status: 200, body: { statusCode: 400, message: 'no' } }],
+  ])('right after a sign-in, goes when the first request ends in %s', async (_name, fault) => {
+    sandbox.script('GET', DASHBOARD, fault);
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: false } });
+    signIn(rec);
+    renderShell(<Dashboard navigation={focusingNavigation() as never} />, rec);
+    await waitFor(() => expect(rec.types()).toContain('HOME_PAGE_FAILED'));
+    await waitFor(() => expect(screen.queryByTestId('home-loader')).toBeNull());
   });
 
   it('goes once the answers are in', async () => {
