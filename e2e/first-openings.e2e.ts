@@ -76,12 +76,33 @@ describe('first openings after home', () => {
     expect(sandbox.requestsTo(/student\/testLabels$/)).toHaveLength(1);
     expect(sandbox.requestsTo(/student\/testLabels\/\d+\/tests$/)).toHaveLength(1);
 
-    // Profile: the press asked for the record ahead, and the screen took that answer.
+    // Profile: the press asked for the record ahead, and the screen took that answer. Its stack
+    // holds the screen to the area above the bar from the first frame: no box around the screen
+    // changes its class once the screen is in (a card first laid out as a page was laid out again).
+    await page.evaluate(() => {
+      const w = window as unknown as { __relaidOut: string[] };
+      w.__relaidOut = [];
+      new MutationObserver((records) => {
+        const screen = document.querySelector('[data-testid="profile-screen"]');
+        for (const r of records)
+          if (screen && r.target instanceof Element && r.target.contains(screen))
+            w.__relaidOut.push(`${r.oldValue} -> ${r.target.getAttribute('class')}`);
+      }).observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+        attributeOldValue: true,
+      });
+    });
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect
       .poll(() => shown(page, 'profile-screen').getByText('Asha Verma').count())
       .toBeGreaterThan(0);
     expect(sandbox.requestsTo(/get-student-detail\/204617\/3101$/)).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    expect(
+      await page.evaluate(() => (window as unknown as { __relaidOut: string[] }).__relaidOut),
+    ).toEqual([]);
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await fromDrawer(page, 'My Orders');

@@ -31,7 +31,9 @@ export interface StackDefinition {
 
 export const HEADER_OPTIONS: Record<HeaderKind, StackNavigationOptions> = {
   common: commonHeader,
-  none: noHeader,
+  // No header to draw either way. Drawn by the stack (float), the card is held to its frame from
+  // the first frame, not laid out as a page to the window's size until its frame is measured.
+  none: { ...noHeader, headerMode: 'float' },
   standard: standardHeader,
 };
 
