@@ -186,7 +186,7 @@ describe('back key', () => {
     await open('Study', { back: true });
     await act(async () => fireEvent.click(shownByLabel('Menu')[0]));
     await settle(20);
-    const drawerState = () => stateChain()[2];
+    const drawerState = () => stateChain()[1];
     expect(drawerState().history?.some((h) => h.type === 'drawer')).toBe(true);
 
     await act(async () => void backKey.press());

@@ -18,16 +18,8 @@ const homeWith = (...rootStack: object[]): S =>
           index: 0,
           routes: [
             {
-              name: 'DrawerNavigator',
-              state: {
-                index: 0,
-                routes: [
-                  {
-                    name: 'root',
-                    state: { index: rootStack.length, routes: [{ name: 'Home' }, ...rootStack] },
-                  },
-                ],
-              },
+              name: 'root',
+              state: { index: rootStack.length, routes: [{ name: 'Home' }, ...rootStack] },
             },
           ],
         },
@@ -139,13 +131,9 @@ describe('the address of a screen', () => {
     const state = homeWith();
     const root = (
       state.routes[0] as {
-        state: {
-          routes: Array<{
-            state: { routes: Array<{ state: { routes: Array<{ state?: object }> } }> };
-          }>;
-        };
+        state: { routes: Array<{ state: { routes: Array<{ state?: object }> } }> };
       }
-    ).state.routes[0].state.routes[0].state.routes[0];
+    ).state.routes[0].state.routes[0];
     root.state = { index: 1, routes: [{ name: 'HomeTab' }, { name: 'अध्ययन' }] };
     expect(pathOf(state)).toBe('/tab/study');
     expect(stateOf('/tab/study')).toEqual({
@@ -218,8 +206,7 @@ describe('the screen of an address', () => {
       '/timetable/attendance-report',
     ]) {
       const state = stateOf(path) as S;
-      const root = JSON.parse(JSON.stringify(state)).routes[0].state.routes[0].state.routes[0].state
-        .routes[1];
+      const root = JSON.parse(JSON.stringify(state)).routes[0].state.routes[0].state.routes[1];
       expect(rootStack).toContain(root.name);
       const names = stacksByRoute[root.name].routes.map((r) => r.name);
       // The stack's own first route below the named one.

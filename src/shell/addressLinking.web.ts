@@ -113,10 +113,9 @@ function paramsOf(search: URLSearchParams, allowed: readonly string[]): Params |
   return Object.keys(params).length ? params : undefined;
 }
 
-// The root stack inside the home group: HomeNavigation > DrawerNavigator > root.
+// The root stack inside the home group: HomeNavigation (the drawer) > root.
 function rootStackOf(home: Route | undefined): AnyState | undefined {
-  const drawer = home?.state?.routes.find((r) => r.name === 'DrawerNavigator');
-  return drawer?.state?.routes.find((r) => r.name === 'root')?.state;
+  return home?.state?.routes.find((r) => r.name === 'root')?.state;
 }
 
 function homePath(home: Route): string {
@@ -158,17 +157,10 @@ const home = (
   state: {
     routes: [
       {
-        name: 'DrawerNavigator',
+        name: 'root',
         state: {
-          routes: [
-            {
-              name: 'root',
-              state: {
-                index: root ? 1 : 0,
-                routes: root ? [{ name: 'Home' }, root] : [{ name: 'Home' }],
-              },
-            },
-          ],
+          index: root ? 1 : 0,
+          routes: root ? [{ name: 'Home' }, root] : [{ name: 'Home' }],
         },
       },
     ],

@@ -24,13 +24,8 @@ import { directScreens, screens } from '../screens';
 import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
 import { TabsTemp } from './TabsTemp';
-import type {
-  DrawerParamList,
-  HomeParamList,
-  HomeStackParamList,
-} from '../../ui/navigation/routes';
+import type { DrawerParamList, HomeStackParamList } from '../../ui/navigation/routes';
 
-const Outer = createStackNavigator<HomeParamList>();
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const Root = createStackNavigator<HomeStackParamList>();
 
@@ -180,13 +175,13 @@ function RootBehindDrawer() {
   );
 }
 
-/** The side drawer around the root stack. */
-export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBase> }) {
+/** The side drawer around the root stack; its rows are handed the home group's params. */
+export function Drawer_Navigator_Temp({ route }: { route?: RouteProp<ParamListBase> }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const switchOpen = useSelector((s: RootState) => s.drawerReducer.switchOpen);
   // Never wider than the window (large text leaves a narrow one).
   const windowWidth = useWindowDimensions().width;
-  const params = route.params;
+  const params = route?.params;
   const Content = screens.Drawer;
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
@@ -220,16 +215,8 @@ export function Drawer_Navigator_Temp({ route }: { route: RouteProp<ParamListBas
   );
 }
 
-/** The home group: a one-route stack holding the drawer. */
-export function Navigation({ route }: { route?: RouteProp<ParamListBase> }) {
-  const own = (route?.params ?? {}) as Record<string, unknown>;
-  return (
-    <Outer.Navigator screenOptions={{ headerShown: false }}>
-      <Outer.Screen
-        name="DrawerNavigator"
-        component={Drawer_Navigator_Temp}
-        initialParams={{ ...own }}
-      />
-    </Outer.Navigator>
-  );
-}
+/**
+ * The home group: the drawer itself, with no stack of one route around it (a stack that never
+ * moves, drawn and laid out with the home side's first frame for nothing).
+ */
+export const Navigation = Drawer_Navigator_Temp;

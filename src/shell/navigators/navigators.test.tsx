@@ -13,6 +13,7 @@ import {
   shownByTestId,
   stateChain,
 } from '../testing/renderShell';
+import { pathOf, stateOf } from '../addressLinking.web';
 import { ROOT_STACK_ROUTES, drawerWidth } from './Navigation';
 import { opensOnSlide } from './AuthStack';
 
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 const open = navigateTo;
-const rootStack = () => stateChain()[3];
+const rootStack = () => stateChain()[2];
 const current = () => navigationRef.getCurrentRoute();
 const shownTitle = () => shownByTestId('header-title').map((t) => t.textContent);
 const shownTabs = () =>
@@ -81,7 +82,6 @@ describe('bottom tabs', () => {
     expect(said.filter((m) => m.includes('same name nested'))).toEqual([]);
     expect(stateChain().map((s) => s.routes[s.index ?? 0].name)).toEqual([
       'HomeNavigation',
-      'DrawerNavigator',
       'root',
       'Home',
       'HomeTab',
@@ -92,7 +92,7 @@ describe('bottom tabs', () => {
   it('"Profile" by name from the home tab opens the profile tab: the nearest navigator with the name wins', async () => {
     await home();
     await open('Profile', { back: true });
-    const tabs = stateChain()[4];
+    const tabs = stateChain()[3];
     expect(tabs.routes[tabs.index ?? 0].name).toBe('Profile');
     expect(current()?.name).toBe('ProfileNew');
   });
@@ -218,8 +218,8 @@ describe('root stack and feature stacks', () => {
       await home();
       // As the drawer opens them: in the root stack, whatever the tabs are called.
       await open('HomeNavigation', {
-        screen: 'DrawerNavigator',
-        params: { screen: 'root', params: { screen: name, params: { back: true } } },
+        screen: 'root',
+        params: { screen: name, params: { back: true } },
       });
       expect(rootStack().routes.map((r) => r.name)).toEqual(['Home', name]);
       // Routes whose feature is built show that feature's screen (loaded on first use), the rest a placeholder.
@@ -259,6 +259,29 @@ const BUILT_ROUTE_SCREENS: Record<string, string> = {
   MyOrder: 'my-orders',
   AR: 'ar-screen',
 };
+
+describe('the address of the screens as the navigators hold them', () => {
+  it.each([
+    ['the home tab', [], '/', 'Home'],
+    ['a drawer destination', [['Gallery', { back: true }]], '/gallery?back=true', 'Gallery Screen'],
+    [
+      'a named screen inside its stack',
+      [['setting'], ['Change Password', { back: true }]],
+      '/setting/change-password?back=true',
+      'Change Password',
+    ],
+  ] as const)('%s: its address, and the address drawn again', async (_what, steps, path, shown) => {
+    await home();
+    for (const [name, params] of steps) await open(name, params);
+    const address = () => pathOf(navigationRef.getRootState()!);
+    expect(current()?.name).toBe(shown);
+    expect(address()).toBe(path);
+    await act(async () => navigationRef.resetRoot(stateOf(path)));
+    await settle(20);
+    expect(current()?.name).toBe(shown);
+    expect(address()).toBe(path);
+  });
+});
 
 describe('chat tab', () => {
   it('the loader lets the list show at once; the list has nothing to go back to', async () => {

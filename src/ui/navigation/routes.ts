@@ -129,8 +129,6 @@ export type TabParamList = Record<string, Open>;
 
 export type DrawerParamList = { root: Nested<HomeStackParamList> };
 
-export type HomeParamList = { DrawerNavigator: Open };
-
 /** The sign-in group. */
 export type AuthParamList = {
   Home: Open;
@@ -202,7 +200,7 @@ export type GlobalParamList = {
 export type RootParamList = {
   SplashStack: undefined;
   AuthNavigation: Nested<AuthParamList>;
-  HomeNavigation: Nested<HomeParamList>;
+  HomeNavigation: Nested<DrawerParamList>;
 } & GlobalParamList;
 
 type Inner = FeatureStackParamLists[keyof FeatureStackParamLists];
