@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const FLAGS = { study_material: true, online_class: true, online_exam: true };
-const tabsState = () => stateChain()[4];
+const tabsState = () => stateChain()[3];
 const tabRoute = (name: string) => tabsState().routes.find((r) => r.name === name)!;
 
 async function home() {
