@@ -19,7 +19,7 @@ export function SplashScreenPage() {
     const restore = () =>
       running.push(
         restoreSession(dispatch, {
-          prepare: (next) => (next === 'Home' ? preloadHome() : undefined),
+          prepare: (next) => (next === 'Home' ? preloadHome(true) : undefined),
         }),
       );
     splashScreen.hide();

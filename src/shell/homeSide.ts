@@ -1,4 +1,6 @@
+import { nextTask } from '../core/nextTask';
 import { loadFonts } from '../ui/fonts/registerFonts';
+import { homeSideFirstDrawn } from './homeDrawn';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
 import { HOME_FONTS } from './screenFonts';
@@ -17,6 +19,9 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
  * the test list, a tab's first screen) is asked for once that code is in, without being waited
  * for: on a slow network it would share the line with the first frame's code.
  */
+/** Asks for the code the home side's first frame does without, once that side's code is in. */
+let askForTheRest: (() => void) | undefined;
+
 export const HomeNavigator = lazyScreen(async () => {
   // The registry comes with it (the first screen's code does without); the home tab is asked for
   // beside the registry that names it.
@@ -26,20 +31,33 @@ export const HomeNavigator = lazyScreen(async () => {
   ahead.catch(() => undefined);
   const { preloadDrawer, screens } = await import('./screens');
   const [m] = await Promise.all([navigation, preloadScreen(screens.WebViewScreen)]);
-  preloadDrawer().catch(() => undefined);
-  preloadScreen(screens.TestScreen).catch(() => undefined);
+  askForTheRest = () => {
+    preloadDrawer().catch(() => undefined);
+    preloadScreen(screens.TestScreen).catch(() => undefined);
+  };
+  // At the latest in a task after the home side's first frame, not in the middle of drawing it.
+  void homeSideFirstDrawn()
+    .then(nextTask)
+    .then(() => askForTheRest?.());
   return m.Navigation;
 }, 'Navigation');
 
 /**
  * Starts loading the home side's code ahead of the switch to it; settles when it is in or has
- * failed (a failure waits for the switch, which tries again).
+ * failed (a failure waits for the switch, which tries again). While the user types (`drawnNext`
+ * false) what home's first frame does without is asked for as soon as that code is in; before a
+ * stored session's switch, once home is drawn.
  */
-export function preloadHome(): Promise<void> {
+export function preloadHome(drawnNext = false): Promise<void> {
   // Its fonts too, so that the home tabs' first frame has all its text.
   loadFonts(HOME_FONTS);
   // The navigators that hold it come along (the first screen is drawn without them).
-  return Promise.all([loadNavigator(), HomeNavigator.preload()]).then(
+  return Promise.all([
+    loadNavigator(),
+    HomeNavigator.preload().then(() => {
+      if (!drawnNext) askForTheRest?.();
+    }),
+  ]).then(
     () => undefined,
     () => undefined,
   );

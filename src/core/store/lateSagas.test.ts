@@ -88,6 +88,42 @@ describe('late sagas', () => {
     expect(idle.loads()).toBe(1);
   });
 
+  it('after an action that waits for a drawing, load once it is drawn, in a task of its own; an action of now, or the delay, does not wait', async () => {
+    const waitFor_ = (policy: Partial<LateStart>) => {
+      let drawn!: () => void;
+      const whenDrawn = new Promise<void>((r) => (drawn = r));
+      const set = setUp({
+        afterDrawn: { action: (a) => a.type === 'SHOW', drawn: () => whenDrawn },
+        ...policy,
+      });
+      set.store.dispatch({ type: 'SHOW' });
+      set.store.dispatch({ type: 'LATE_PING' });
+      return { ...set, drawn };
+    };
+    const shown = waitFor_({});
+    await new Promise((r) => setTimeout(r, 20));
+    expect(shown.loads()).toBe(0);
+    shown.drawn();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown.loads()).toBe(0);
+    await waitFor(() => expect(shown.seenAll).toContain('LATE_PONG'));
+    expect(shown.loads()).toBe(1);
+    expect(shown.seenLate.filter((t) => !t.startsWith('@@'))).toEqual([
+      'SHOW',
+      'LATE_PING',
+      'LATE_PONG',
+    ]);
+
+    const pressed = waitFor_({});
+    pressed.store.dispatch({ type: 'GO' });
+    await waitFor(() => expect(pressed.seenAll).toContain('LATE_PONG'));
+
+    const never = waitFor_({ latestMs: 30 });
+    await waitFor(() => expect(never.seenAll).toContain('LATE_PONG'));
+    expect(never.loads()).toBe(1);
+  });
+
   it('start with the store when handed in (unit tests): answers come in order, nothing is loaded', async () => {
     function* given(): SagaIterator {
       yield takeEvery('LATE_PING', function* pong() {

@@ -20,6 +20,7 @@ import { useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
+import { homeSideDrawn } from '../homeDrawn';
 import { directScreens, screens } from '../screens';
 import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
@@ -182,6 +183,8 @@ export function Drawer_Navigator_Temp({ route }: { route?: RouteProp<ParamListBa
   // Never wider than the window (large text leaves a narrow one).
   const windowWidth = useWindowDimensions().width;
   const params = route?.params;
+  // The code the home side's first frame could do without waits for it (a stored session's late watchers).
+  useEffect(homeSideDrawn, []);
   const Content = screens.Drawer;
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (

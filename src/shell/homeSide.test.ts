@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// What the home side's first frame does without: asked for through these two.
+const asked = vi.hoisted(() => ({ drawer: 0, testList: 0 }));
+vi.mock('./screens', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./screens')>();
+  const testList = Object.assign(() => null, {
+    preload: async () => void (asked.testList += 1),
+  });
+  return {
+    ...real,
+    preloadDrawer: async () => void (asked.drawer += 1),
+    screens: { ...real.screens, TestScreen: testList },
+  };
+});
+
+afterEach(() => {
+  asked.drawer = 0;
+  asked.testList = 0;
+  vi.resetModules();
+});
+
+const aTask = () => new Promise((r) => setTimeout(r, 0));
+
+describe("the home side's code asked for ahead", () => {
+  it('while the user types: the drawer and the test list come with it', async () => {
+    const { preloadHome } = await import('./homeSide');
+    await preloadHome();
+    await aTask();
+    expect(asked).toEqual({ drawer: 1, testList: 1 });
+  });
+
+  it("before a stored session's switch: they wait until home is drawn, then come in a task of their own", async () => {
+    const { preloadHome } = await import('./homeSide');
+    const { homeSideDrawn } = await import('./homeDrawn');
+    await preloadHome(true);
+    await aTask();
+    expect(asked).toEqual({ drawer: 0, testList: 0 });
+    homeSideDrawn();
+    await Promise.resolve();
+    expect(asked).toEqual({ drawer: 0, testList: 0 });
+    await vi.waitFor(() => expect(asked).toEqual({ drawer: 1, testList: 1 }));
+  });
+});
