@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appAlert } from '../../ui/alert';
 import { Routes, navigationRef } from '../../shell/Routes';
 import { renderShell, settle, shownByTestId } from '../../shell/testing/renderShell';
@@ -7,6 +7,19 @@ import { loginCheck, offersForgotPassword, offersRegistration } from './LoginPag
 import type { LoginRequest } from './records';
 import { freshStores, stored, storedJson, type DeviceStores } from './testing/deviceStores';
 import { decodeLatin1 } from './tokens';
+
+// The form calls for its texts once per drawing: the count of the sign-in screen's own renders.
+const formRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./kit', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./kit')>();
+  return {
+    ...real,
+    useSignInTexts: () => {
+      formRenders.count += 1;
+      return real.useSignInTexts();
+    },
+  };
+});
 
 const LOGIN = /\/api\/v2\/user\/v3\/login$/;
 const sentBodies = () => sandbox.requestsTo(LOGIN).map((r) => r.body as LoginRequest);
@@ -162,6 +175,20 @@ describe('the login screen', () => {
     );
     expect(shownInput('login-id').value).toBe('9876500001');
     expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('the press holds the button and shows the loader without drawing the form again', async () => {
+    await openLogin();
+    sandbox.script('POST', '*/api/v2/user/v3/login', { noAnswer: true, times: 1 });
+    await fill('9876500001', 'Study@123');
+    const drawn = formRenders.count;
+    await pressLogin();
+    await waitFor(() =>
+      expect(shownByTestId('login-button')[0].getAttribute('aria-disabled')).toBe('true'),
+    );
+    await settle(20);
+    expect(shownByTestId('loader')).toHaveLength(1);
+    expect(formRenders.count).toBe(drawn);
   });
 
   it('shows nothing for a missing network: the button only stops loading', async () => {

@@ -93,10 +93,41 @@ export const offersRegistration = (
   schoolModel: unknown,
 ) => appMode === 'personalise' && !registerUserOff && !isSet(schoolModel);
 
+// The button and the loader read whether the sign-in is busy themselves: the press and the
+// requests after it redraw them, not the whole form.
+function LoginButton({
+  onPress,
+  label,
+  background,
+  color,
+}: {
+  onPress: () => void;
+  label: string;
+  background: string;
+  color: string;
+}) {
+  const busy = useSignInBusy();
+  return (
+    <Pressable
+      role="button"
+      disabled={busy}
+      aria-disabled={busy}
+      onPress={onPress}
+      testID="login-button"
+      style={[styles.button, { backgroundColor: background }, busy && styles.disabled]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SignInLoader() {
+  return <Loader loading={useSignInBusy()} />;
+}
+
 /** The sign-in screen: login id and password, the worker's prompts, and the academic-year chooser. */
 export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const busy = useSignInBusy();
   const schoolModel = useSelector((s: RootState) => s.webAccessTokenReducer.data?.school_model);
   const { theme, palette, sheet } = usePalette();
   const texts = useSignInTexts();
@@ -193,7 +224,8 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
       checkAcadYear,
       chosenAcadYear: form.current.chosenAcadYear,
     });
-    setShowAYPopup(false);
+    // Never opened, it has nothing to close (and the press draws no more than it must).
+    if (ayPopupOpened.current) setShowAYPopup(false);
   }
 
   // Before the first frame: the token's request goes out at once, and the button is drawn held
@@ -231,7 +263,8 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
     }
     // A pick belongs to the answer it was asked for: a new sign-in from the form asks the server again.
     form.current.chosenAcadYear = undefined;
-    setChosenAcadYear(undefined);
+    // Set only when it changes: the press then draws the button and the loader alone.
+    if (chosenAcadYear !== undefined) setChosenAcadYear(undefined);
     initiateLogin();
   };
 
@@ -330,18 +363,12 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
                 </Pressable>
               )}
             </View>
-            <Pressable
-              role="button"
-              disabled={busy}
-              aria-disabled={busy}
+            <LoginButton
               onPress={onLoginPress}
-              testID="login-button"
-              style={[styles.button, { backgroundColor: palette.BLUE }, busy && styles.disabled]}
-            >
-              <Text style={[styles.buttonText, { color: palette.WHITE }]}>
-                {texts.login('login')}
-              </Text>
-            </Pressable>
+              label={texts.login('login')}
+              background={palette.BLUE}
+              color={palette.WHITE}
+            />
             {showRegister && (
               <Pressable
                 role="link"
@@ -366,7 +393,7 @@ export function LoginPage({ navigation, draftRef, carried }: LoginPageProps) {
           onSelectAY={onSelectAY}
         />
       )}
-      <Loader loading={busy} />
+      <SignInLoader />
       <CustomToast position="bottom" />
     </View>
   );
