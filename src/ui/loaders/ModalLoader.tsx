@@ -24,10 +24,13 @@ export function ModalLoader({ loading, modalBackground }: ModalLoaderProps) {
     const taken = backKey.addEventListener(() => true);
     return () => taken.remove();
   }, [loading]);
+  // Gone with its modal in the same drawing as the screen's answer: a modal only hidden takes its
+  // content away a frame later.
+  if (!loading) return null;
   return (
-    <Modal transparent animationType="none" visible={loading} onRequestClose={ignoreClose}>
+    <Modal transparent animationType="none" visible onRequestClose={ignoreClose}>
       <View style={[styles.fill, { backgroundColor: background }]} testID="modal-loader">
-        <ActivityIndicator size="large" color={palette.BLUE} animating={loading} />
+        <ActivityIndicator size="large" color={palette.BLUE} animating />
       </View>
     </Modal>
   );

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { legacy_createStore } from 'redux';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
@@ -87,5 +88,26 @@ describe('ModalLoader', () => {
     expect(backKey.press()).toBe(true);
     expect(wentBack).toHaveBeenCalledTimes(1);
     removeFallback();
+  });
+
+  it('leaves the page in the drawing that ends the loading, not a drawing later', () => {
+    // Whether the loader is on the page as each drawing is committed, before any effect of it runs.
+    const seen: boolean[] = [];
+    function Probe({ loading }: { loading: boolean }) {
+      useLayoutEffect(() => {
+        seen.push(document.querySelector('[data-testid="modal-loader"]') !== null);
+      }, [loading]);
+      return null;
+    }
+    const store = storeWith('white');
+    const shown = (loading: boolean) => (
+      <Provider store={store}>
+        <ModalLoader loading={loading} />
+        <Probe loading={loading} />
+      </Provider>
+    );
+    const { rerender } = render(shown(true));
+    rerender(shown(false));
+    expect(seen).toEqual([true, false]);
   });
 });
