@@ -12,16 +12,17 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
   return preload ? preload() : Promise.resolve();
 }
 
+/** Asks for the code the home side's first frame does without, once that side's code is in. */
+let askForTheRest: (() => void) | undefined;
+
 /**
  * The home side (drawer, tabs and their stacks): its code loads when a session needs it, out of
  * the sign-in screen's bundle. The home tab's screen comes with it, so that the home side opens
  * drawn. What its first frame does not draw (the drawer's rows, slid away and drawn a pass after;
- * the test list, a tab's first screen) is asked for once that code is in, without being waited
- * for: on a slow network it would share the line with the first frame's code.
+ * the test list, a tab's first screen) is asked for once that code is in (a stored session: once
+ * home is drawn), without being waited for: on a slow network it would share the line with the
+ * first frame's code.
  */
-/** Asks for the code the home side's first frame does without, once that side's code is in. */
-let askForTheRest: (() => void) | undefined;
-
 export const HomeNavigator = lazyScreen(async () => {
   // The registry comes with it (the first screen's code does without); the home tab is asked for
   // beside the registry that names it.
