@@ -1,8 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { noHeader } from '../commonHeader';
 import { screens } from '../screens';
 import type { ChatStackParamList } from '../../ui/navigation/routes';
+import type { StackRoutes } from './tabFirstState';
 
 const Stack = createStackNavigator<ChatStackParamList>();
 
@@ -12,9 +13,34 @@ export const CHAT_LOADER = 'Loader';
 // animated (the stack's later moves are).
 const handedOver: StackNavigationOptions = { ...noHeader, animation: 'none' };
 
+// The tab has one stack; its loader switches whichever is mounted.
+let switchMounted: ((screen: string) => void) | undefined;
+/** Sets the chat stack's state: any screen but the loader's shows the chat list. */
+const setchatScreen = (screen: string) => switchMounted?.(screen);
+
+const LOADER_PARAMS = { back: true, setchatScreen };
+const BACK = { back: true };
+
+/**
+ * The stack's routes while it shows its loader, as the navigator registers them: the tab bar
+ * gives a first opening this state with the tab's focus, so the stack does not hand up a state
+ * of its own once mounted (a second change of the navigation state, drawing every navigator).
+ */
+export const CHAT_FIRST_ROUTES: StackRoutes = [
+  { name: 'ChatLoader', initialParams: LOADER_PARAMS },
+  ...(__DEV_TOOLS__ ? [{ name: 'DBView', initialParams: BACK }] : []),
+];
+
 /** The chat tab: the chat loader until it lets the chat list show, then the list in its place. */
 export function ChatStack() {
-  const [chatScreen, setchatScreen] = useState<string>(CHAT_LOADER);
+  const [chatScreen, setChatScreenState] = useState<string>(CHAT_LOADER);
+  // Before the loader's own effects, which may switch at once.
+  useLayoutEffect(() => {
+    switchMounted = setChatScreenState;
+    return () => {
+      if (switchMounted === setChatScreenState) switchMounted = undefined;
+    };
+  }, []);
   return (
     // Held to the window (as the feature stacks are), so the chat list scrolls inside it.
     <Stack.Navigator
@@ -32,14 +58,14 @@ export function ChatStack() {
           name="ChatLoader"
           component={screens.ChatLoader}
           options={noHeader}
-          initialParams={{ back: true, setchatScreen }}
+          initialParams={LOADER_PARAMS}
         />
       ) : (
         <Stack.Screen
           name="AllChat"
           component={screens.AllChat}
           options={handedOver}
-          initialParams={{ back: true }}
+          initialParams={BACK}
         />
       )}
       {__DEV_TOOLS__ ? (
@@ -47,7 +73,7 @@ export function ChatStack() {
           name="DBView"
           component={screens.DBView}
           options={noHeader}
-          initialParams={{ back: true }}
+          initialParams={BACK}
         />
       ) : null}
     </Stack.Navigator>

@@ -19,7 +19,7 @@ import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs'
 import { publishTabs, takeAskedTab } from './tabRoutes';
 import { withFirstStackStates, type StackRoutes } from './tabFirstState';
 import { afterPress } from './afterPress';
-import { ChatStack } from './ChatStack';
+import { CHAT_FIRST_ROUTES, ChatStack } from './ChatStack';
 import { StoreStack } from './StoreStack';
 import { WebViewStack } from './WebViewStack';
 import * as stacks from './featureStacks';
@@ -138,11 +138,12 @@ function TabBar(props: BottomTabBarProps) {
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 const barStyles = StyleSheet.create({ scroller: { flexGrow: 0, flexShrink: 0 } });
 
-/** The route names of the tabs drawn by a feature stack, with that stack's routes. */
+/** The route names of the tabs drawn by a stack, with that stack's first routes. */
 function stackRoutesOf(tabs: ReadonlyArray<BottomTab & { routeName: string }>) {
   const byName = new Map<string, StackRoutes>();
   for (const t of tabs) {
     const name = screenNameOf.get(t.screen);
+    if (name === 'ChatStack') byName.set(t.routeName, CHAT_FIRST_ROUTES);
     const stack = name && (stacks.FEATURE_STACKS as Record<string, StackDefinition>)[name];
     if (stack) byName.set(t.routeName, stack.routes);
   }

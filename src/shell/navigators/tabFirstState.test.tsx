@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appAlert } from '../../ui';
 import { Routes, navigationRef } from '../Routes';
@@ -49,6 +49,34 @@ describe("a tab's first state", () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(first);
     },
   );
+
+  it("the first press of Chat opens its stack on the loader with the press; the loader's hand-over to the list is the only change after", async () => {
+    await preloadHome();
+    renderShell(<Routes />, homeStore({ userType: 1, flags: { chat: true } }));
+    await settle(20);
+    type Routes = Array<{ name: string; params?: unknown; state?: { routes: Routes } }>;
+    // The chat tab's stack in each state the container tells of.
+    const chatStack = (state: unknown) => {
+      let routes = (state as { routes: Routes }).routes;
+      for (const name of ['HomeNavigation', 'root', 'Home']) {
+        routes = routes.find((r) => r.name === name)!.state!.routes;
+      }
+      return (routes.find((r) => r.name === 'Chat')!.state?.routes ?? []).map((r) => [
+        r.name,
+        r.params,
+      ]);
+    };
+    const seen: unknown[] = [];
+    const off = navigationRef.addListener('state', (e) => seen.push(chatStack(e.data.state)));
+    await act(async () => fireEvent.click(screen.getByTestId('tab-chat')));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AllChat'));
+    await settle(50);
+    off();
+    expect(seen).toEqual([
+      [['ChatLoader', { back: true, setchatScreen: expect.any(Function) }]],
+      [['AllChat', { back: true }]],
+    ]);
+  });
 
   it('a tab visited before keeps its stack as it was left', async () => {
     await home();

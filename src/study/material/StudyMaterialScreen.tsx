@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -12,6 +12,7 @@ import {
   textsOf,
 } from '../../ui';
 import { courseOf, coursesRequest, materialRequest } from './coursesRequest';
+import { drawAnswer } from './drawAnswer';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
 import {
@@ -52,10 +53,6 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const token = useSelector((s: RootState) => s.appModeReducer.vexmoraStudentAuth);
-  const coursesLoading = useSelector((s: RootState) => s.getEcoursesReducer.isLoading);
-  const materialLoading = useSelector(
-    (s: RootState) => s.getEcoursesReducer.isStudyMaterialLoading,
-  );
   const { base, sheets, isLoading, message, theme, langData, dlanguage } = useMaterialHost(
     navigation,
     'studyscreen',
@@ -68,38 +65,62 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   const [ecourses, setEcourses] = useState<EcourseRecord[]>([]);
   const [selected, setSelected] = useState<Course | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // From the opening (and each new load of the courses) until they are drawn: the loader stands
+  // meanwhile, not the "no course" text of courses not asked for yet.
+  const [coursesAsked, setCoursesAsked] = useState(true);
   const [courseData, setCourseData] = useState<StudySubjectRecord[]>([]);
   const [search, setSearch] = useState('');
   // From the choice of a course until its material's answer: the loader stays up meanwhile,
   // instead of the "no subjects" text of a course not loaded yet.
   const [materialAsked, setMaterialAsked] = useState(false);
   const [found, setFound] = useState<Found>({ subjects: [], materials: [], topics: [] });
+  const askedHere = coursesAsked || materialAsked;
+  // The store's loading flags, read only while this screen asks nothing itself: its own requests'
+  // steps (asked, answered, the next one asked) would each draw the screen again, unchanged.
+  const storeLoading = useSelector(
+    (s: RootState) =>
+      !askedHere &&
+      (s.getEcoursesReducer.isLoading === true ||
+        s.getEcoursesReducer.isStudyMaterialLoading === true),
+  );
   // The course whose subjects are on the screen: a failed load of another one goes back to it.
   const shown = useRef<Course | undefined>(undefined);
   const mounted = useMounted();
 
   const loadMaterial = useCallback(
-    async (course: Course) => {
-      setMaterialAsked(true);
+    async (course: Course, courses?: EcourseRecord[]) => {
+      // With new courses, the loader already stands for them.
+      if (!courses) setMaterialAsked(true);
       const request = await materialRequest(course);
+      // A new list of courses is drawn with its first course's subjects, in one drawing.
+      const showCourses = () => {
+        if (!courses) return;
+        setEcourses(courses);
+        setCoursesAsked(false);
+      };
       dispatch({
         ...request,
         message: (text: string, kind?: string) => {
           message(text, kind);
           if (!mounted.current) return;
+          showCourses();
           setMaterialAsked(false);
           // The subjects on the screen are still the last course's: the bar names that course again.
-          if (shown.current) setSelected(shown.current);
+          setSelected(shown.current ?? course);
         },
         onResponse: () => {
           if (!mounted.current) return;
-          setMaterialAsked(false);
           const tree = store.getState().getEcoursesReducer.studyMaterial as StudySubjectRecord[];
           const subjects = Array.isArray(tree) ? tree : [];
           shown.current = course;
-          setCourseData(subjects);
-          setFound({ subjects, materials: [], topics: [] });
-          setSearch('');
+          drawAnswer(() => {
+            showCourses();
+            setSelected(course);
+            setMaterialAsked(false);
+            setCourseData(subjects);
+            setFound({ subjects, materials: [], topics: [] });
+            setSearch('');
+          });
         },
       });
     },
@@ -107,24 +128,31 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
   );
 
   const loadCourses = useCallback(async () => {
+    setCoursesAsked(true);
     const request = await coursesRequest();
     dispatch({
       ...request,
-      message,
+      message: (text: string, kind?: string) => {
+        message(text, kind);
+        if (mounted.current) setCoursesAsked(false);
+      },
       onResponse: () => {
         if (!mounted.current) return;
         const list = store.getState().getEcoursesReducer.ecourses as EcourseRecord[];
         const courses = Array.isArray(list) ? list : [];
-        setEcourses(courses);
         const first = courses[0] ? courseOf(courses[0]) : undefined;
-        setSelected(first);
-        if (first) void loadMaterial(first);
+        if (first) return void loadMaterial(first, courses);
+        setEcourses(courses);
+        setSelected(undefined);
+        setCoursesAsked(false);
       },
     });
   }, [dispatch, loadMaterial, message, store, mounted]);
 
-  // Opening, and each change of student or year, loads the courses afresh.
-  useEffect(() => {
+  // Opening, and each change of student or year, loads the courses afresh. Asked for as the screen
+  // is put in the page, not after its first frame: answers already in (sent with the tab's press)
+  // are drawn in that frame.
+  useLayoutEffect(() => {
     void loadCourses();
   }, [token, loadCourses]);
 
@@ -157,7 +185,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
     return navigation.push('Subject Material', { selectedItemData: node, title: node.topicName });
   };
 
-  const busy = coursesLoading || materialLoading || materialAsked || isLoading;
+  const busy = askedHere || storeLoading || isLoading;
   const filtering = search !== '';
   const showSearchBar = courseData.length > 0;
   const nothingFound =

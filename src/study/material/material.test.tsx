@@ -448,7 +448,7 @@ describe('the study material screen', () => {
       () => screen.getByText('Material is being updated'),
     ],
   ])(
-    'from the courses until the first course answers, the loader stays and no "no subjects" text shows; then %s',
+    'from the opening until the first course answers only the loader shows (no course bar, no "no course" or "no subjects" text); then %s, with the bar',
     async (_name, answer, shown) => {
       sandbox.script('POST', /get-study-material$/, { ...answer, times: 1 });
       // A device store whose reads take a while, as a phone's does.
@@ -464,13 +464,21 @@ describe('the study material screen', () => {
         clearExcept: (keep) => store.clearExcept(keep),
       });
       renderShell(<StudyMaterialScreen navigation={navigation()} />, homeStore());
-      await waitFor(() => expect(screen.getByTestId('course-bar')).toBeTruthy());
-      for (let i = 0; i < 5; i++) {
+      const onlyTheLoader = () => {
         expect(screen.getByTestId('loader')).toBeTruthy();
+        expect(screen.queryByTestId('course-bar')).toBeNull();
+        expect(screen.queryByText('No course has been assigned to you yet')).toBeNull();
         expect(screen.queryByText('No subjects in this course yet')).toBeNull();
+      };
+      onlyTheLoader();
+      // The courses are in once the first course's material is asked for; its answer takes 300 ms.
+      await waitFor(() => expect(sandbox.requestsTo(/get-study-material$/)).toHaveLength(1));
+      for (let i = 0; i < 5; i++) {
+        onlyTheLoader();
         await settle(40);
       }
       await waitFor(() => expect(shown()).toBeTruthy());
+      expect(screen.getByTestId('course-bar').getAttribute('aria-label')).toBe('JEE Physics');
       await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
       keyValueStore.set(store);
     },
