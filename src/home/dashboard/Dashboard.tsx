@@ -36,13 +36,7 @@ import {
   type LiveClassRecord,
   type VideoItemRecord,
 } from '../../video/forHome';
-import {
-  arrivedBanners,
-  BannerCarousel,
-  fetchBanners,
-  PromotionOverlay,
-  takePromotionTurn,
-} from './Banners';
+import { arrivedBanners, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
 import { setUpChat } from './chatStart';
 import {
   bannerTap,
@@ -58,9 +52,9 @@ import {
 import { homePalette, type HomeTexts } from './homeTheme';
 import { onLaterFocus } from '../laterFocus';
 import Notices from './Notices';
-import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import type { ProductCardItem } from './Products';
 import {
+  BannersSection,
   DocumentsSection,
   LiveClassesSection,
   PENDING,
@@ -68,7 +62,9 @@ import {
   VideosSection,
   type Staged,
 } from './sections';
-import { useSteady } from './staged';
+import { stagedDrawn, useSteady } from './staged';
+import { homeFillBegins, homeFilled } from '../firstFill';
+import { taskAhead } from './taskAhead';
 import { StoreSheets, useStorePieces } from './storePieces';
 import type { ItemTypeDescription } from '../../storefront';
 import { openNamedRoute, type AppNavigation } from '../../ui/navigation/routes';
@@ -163,6 +159,13 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     [dispatch, mounted, toastRef],
   );
 
+  // The promotion opens in a task after the banners' own drawing, not in the same.
+  const bannersDrawn = useRef(false);
+  const promotionDue = useRef(false);
+  const openPromotion = useCallback(() => {
+    setTimeout(() => mounted.current && setCheckProm(true), 0);
+  }, [mounted]);
+
   const getbannerProm = useCallback(async () => {
     if (bannersTaken.current) {
       // The mount's request: its answer is drawn already.
@@ -173,17 +176,19 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
       return;
     }
     setLoader(true);
+    bannersDrawn.current = false;
     try {
       const answer = await fetchBanners(store.getState().appModeReducer.vexmoraStudentAuth);
       if (!mounted.current) return;
-      setLoader(false);
+      // The loader goes as their turn draws them (`onBannersTaken`): in a render of their own,
+      // not with the updates already waiting (the navigators' first layouts, a section's turn).
       setBannersAnswered(true);
       setCarouselItems(answer.banners);
       setActiveIndex((i) => (i < answer.banners.length ? i : 0));
       setPromotion(answer.promotion ?? {});
       if (await takePromotionTurn(answer.promotion !== undefined)) {
-        // Opened in a task after the banners' own drawing, not in the same.
-        setTimeout(() => mounted.current && setCheckProm(true), 0);
+        if (bannersDrawn.current) openPromotion();
+        else promotionDue.current = true;
       }
     } catch (e) {
       if (!mounted.current) return;
@@ -194,7 +199,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
         'fail',
       );
     }
-  }, [store, message, firstBanners, mounted, setLoader]);
+  }, [store, message, firstBanners, mounted, setLoader, openPromotion]);
 
   const getHomePageData = useCallback(async () => {
     const modules = store.getState().moduleReducer;
@@ -232,11 +237,14 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   const { getUniversalStoreData } = pieces;
 
   useDidMount(() => {
+    homeFillBegins();
     splashScreen.hide();
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkAppUpdate();
     });
-    void getHomePageData();
+    // In a task of its own, next after the mount's: with the navigators' first effects, the
+    // requests' workers and clients made one long task.
+    const cancelFirst = taskAhead(() => void getHomePageData());
     // What the first frame does not need runs in tasks of its own after the mount's.
     const later = [
       setTimeout(() => void checkAppUpdate(), 0),
@@ -256,6 +264,8 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
         ? navigation.addListener('focus', () => void getUniversalStoreData())
         : undefined;
     return () => {
+      homeFilled();
+      cancelFirst();
       later.forEach(clearTimeout);
       appState?.remove();
       offCart();
@@ -263,6 +273,18 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
       offUniversal?.();
     };
   });
+
+  // Its first answers drawn (each section's turn taken, the banners' answer in): what waited
+  // for them may go.
+  const firstFilled = !pending && (bannersAnswered || checkModules?.show_banner_promotion !== true);
+  useEffect(() => {
+    if (!firstFilled) return undefined;
+    let live = true;
+    void stagedDrawn().then(() => live && homeFilled());
+    return () => {
+      live = false;
+    };
+  }, [firstFilled]);
 
   // Another student or academic year: the page asks again.
   const lastToken = useRef(studentToken);
@@ -345,6 +367,13 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   const onDetails = useSteady((id: unknown) => void pieces.getItemDescription(id as never));
   const onBuyNow = useSteady((id: unknown) => void pieces.onClickBuyNow(id as never));
   const onSteadyBannerTap = useSteady(onBannerTap);
+  const onBannersTaken = useSteady(() => setLoader(false));
+  const onBannersDrawn = useSteady(() => {
+    bannersDrawn.current = true;
+    if (!promotionDue.current) return;
+    promotionDue.current = false;
+    openPromotion();
+  });
   const onLocationsClose = useSteady(() => {
     setLocationsOpen(false);
     setFileDownloading(false);
@@ -361,17 +390,16 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        {sections.banners && !bannersAnswered ? (
-          <View style={styles.bannerPlace}>
-            <SectionSkeleton height={SKELETON_HEIGHTS.banners} palette={palette} />
-          </View>
-        ) : sections.banners && carouselItems.length > 0 ? (
-          <BannerCarousel
+        {sections.banners ? (
+          <BannersSection
+            value={bannersAnswered ? carouselItems : PENDING}
+            palette={palette}
             theme={theme}
-            items={carouselItems}
             activeIndex={activeIndex}
             onSnap={setActiveIndex}
             onTap={onSteadyBannerTap}
+            onTaken={onBannersTaken}
+            onDrawn={onBannersDrawn}
           />
         ) : null}
         <Notices
@@ -551,6 +579,5 @@ export const Dashboard = memo(DashboardScreen);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
-  bannerPlace: { marginTop: 12 },
   loader: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000022' },
 });

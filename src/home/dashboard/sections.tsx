@@ -1,4 +1,4 @@
-import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SharedMaterials, type SharedMaterialsProps, type SharedFileRecord } from '../../study';
 import {
@@ -8,6 +8,8 @@ import {
   type VideoItemRecord,
 } from '../../video/forHome';
 import type { HomePalette, HomeTexts } from './homeTheme';
+import { BannerCarousel } from './Banners';
+import type { BannerItem } from './dashboardData';
 import { Products, type ProductCardItem } from './Products';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { useStaged } from './staged';
@@ -20,10 +22,12 @@ export const PENDING = 'pending' as const;
 export type Staged<T> = T | typeof PENDING;
 
 /** Wraps a section so that its value is drawn in its own turn, its body only when its props change. */
-function stagedSection<P extends { value: unknown }>(Body: ComponentType<P>) {
+function stagedSection<P extends { value: unknown; onTaken?: (value: P['value']) => void }>(
+  Body: ComponentType<P>,
+) {
   const Drawn = memo(Body);
   function Staged(props: P) {
-    const shown = useStaged(props.value);
+    const shown = useStaged(props.value, props.onTaken);
     return <Drawn {...props} value={shown} />;
   }
   Staged.displayName = `Staged(${Body.displayName ?? Body.name})`;
@@ -116,6 +120,43 @@ export const VideosSection = stagedSection(function VideosBody(props: VideosSect
         <EmptyBlock text={props.emptyText} palette={palette} />
       )}
     </View>
+  );
+});
+
+export interface BannersSectionProps {
+  value: Staged<readonly BannerItem[]>;
+  palette: HomePalette;
+  theme: string;
+  activeIndex: number;
+  onSnap(index: number): void;
+  onTap(item: BannerItem): void;
+  /** Told as an answer is about to be drawn, in the same render. */
+  onTaken?: (value: Staged<readonly BannerItem[]>) => void;
+  /** Told once an answer is drawn. */
+  onDrawn?: () => void;
+}
+
+/** The banners: their place held until the answer; nothing when it has none. */
+export const BannersSection = stagedSection(function BannersBody(props: BannersSectionProps) {
+  const { value, palette, theme, activeIndex, onSnap, onTap, onDrawn } = props;
+  useEffect(() => {
+    if (value !== PENDING) onDrawn?.();
+  }, [value, onDrawn]);
+  if (value === PENDING)
+    return (
+      <View style={styles.bannerPlace}>
+        <SectionSkeleton height={SKELETON_HEIGHTS.banners} palette={palette} />
+      </View>
+    );
+  if (value.length === 0) return null;
+  return (
+    <BannerCarousel
+      theme={theme}
+      items={value}
+      activeIndex={activeIndex}
+      onSnap={onSnap}
+      onTap={onTap}
+    />
   );
 });
 
@@ -261,6 +302,7 @@ export const ProductsSection = stagedSection(function ProductsBody(props: Produc
 });
 
 const styles = StyleSheet.create({
+  bannerPlace: { marginTop: 12 },
   section: { marginHorizontal: 12, marginTop: 16 },
   heading: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stagedPending, useStaged } from './staged';
+import { stagedDrawn, stagedPending, useStaged } from './staged';
 
 /** Every value each section committed, in the order of the commits. */
 let commits: Array<[string, string]> = [];
@@ -129,5 +129,80 @@ describe('values drawn in turns', () => {
       ['x', '1'],
       ['y', '1'],
     ]);
+  });
+});
+
+describe('waiting until every turn is drawn', () => {
+  const settledFlag = () => {
+    const state = { settled: false };
+    void stagedDrawn().then(() => {
+      state.settled = true;
+    });
+    return state;
+  };
+
+  it('settles at once when no turn waits', async () => {
+    render(<Page names={['a']} first="0" />);
+    await expect(stagedDrawn()).resolves.toBeUndefined();
+  });
+
+  it('settles once the last turn is drawn, a turn given meanwhile included', async () => {
+    const c = render(<Page names={['a', 'b']} first="0" />);
+    act(() => setValues({ a: '1', b: '1' }));
+    const waiting = settledFlag();
+    await waitFor(() => expect(shownNow(c, 'a')).toBe('1'));
+    // a's next value comes while b still waits for its turn.
+    act(() => setValues({ a: '2' }));
+    const seenAtSettle = stagedDrawn().then(() => [shownNow(c, 'a'), shownNow(c, 'b')]);
+    await expect(seenAtSettle).resolves.toEqual(['2', '1']);
+    expect(waiting.settled).toBe(true);
+  });
+
+  it('is not held by a section gone before its turn', async () => {
+    const c = render(<Page names={['a', 'b']} first="0" />);
+    act(() => setValues({ a: '1', b: '1' }));
+    act(() => setValues({ b: undefined as unknown as string }));
+    await stagedDrawn();
+    expect([shownNow(c, 'a'), shownNow(c, 'b')]).toEqual(['1', null]);
+  });
+});
+
+describe("a turn's own work", () => {
+  let setNote: (note: string) => void = () => undefined;
+  function Note() {
+    const [note, set] = useState('busy');
+    setNote = set;
+    return <span data-testid="note">{note}</span>;
+  }
+  function Told({ value }: { value: string }) {
+    const shown = useStaged(value, (v) => setNote(`took ${v}`));
+    return <span data-testid="told">{shown}</span>;
+  }
+  let setTold: (v: string) => void = () => undefined;
+  function Holder() {
+    const [value, set] = useState('0');
+    setTold = set;
+    return (
+      <>
+        <Note />
+        <Told value={value} />
+      </>
+    );
+  }
+
+  it("is told each later value as its turn comes, and what it sets is drawn in the turn's own drawing", async () => {
+    const c = render(<Holder />);
+    const seen: Array<[string | null, string | null]> = [];
+    const observer = new MutationObserver(() =>
+      seen.push([shownNow(c, 'told'), shownNow(c, 'note')]),
+    );
+    observer.observe(document.body, { subtree: true, characterData: true, childList: true });
+    act(() => setTold('1'));
+    // The value's own render draws nothing yet, and the first value was never told.
+    expect([shownNow(c, 'told'), shownNow(c, 'note')]).toEqual(['0', 'busy']);
+    await drained();
+    await new Promise((r) => setTimeout(r, 0));
+    observer.disconnect();
+    expect(seen).toEqual([['1', 'took 1']]);
   });
 });

@@ -17,11 +17,19 @@ const waiting: Turn[] = [];
 let current: Turn | undefined;
 let pumping: ReturnType<typeof setTimeout> | undefined;
 
+// Told once no turn is left waiting or being drawn.
+let whenDrawn: Array<() => void> = [];
+
 function pump(): void {
   pumping = undefined;
   while (!current) {
     const next = waiting.shift();
-    if (!next) return;
+    if (!next) {
+      const told = whenDrawn;
+      whenDrawn = [];
+      told.forEach((resolve) => resolve());
+      return;
+    }
     if (next.done) continue;
     current = next;
     if (!next.take()) finish(next);
@@ -47,6 +55,12 @@ function enqueue(turn: Turn): void {
   if (!current) schedule();
 }
 
+/** Settles once every turn given so far, and any given meanwhile, is drawn. */
+export function stagedDrawn(): Promise<void> {
+  if (!current && pumping === undefined && waiting.every((t) => t.done)) return Promise.resolve();
+  return new Promise((resolve) => whenDrawn.push(resolve));
+}
+
 /** Turns not yet drawn, the one being drawn included (for tests). */
 export function stagedPending(): number {
   return waiting.filter((t) => !t.done).length + (current && !current.done ? 1 : 0);
@@ -55,16 +69,19 @@ export function stagedPending(): number {
 /**
  * The value to draw: the first at once; each later one in a render and a task of its own, one
  * section after another in the order they were given, the latest of each section winning. After
- * unmount nothing is set and the others go on.
+ * unmount nothing is set and the others go on. `onTaken` is called with each later value as its
+ * turn comes, just before it is drawn.
  */
-export function useStaged<T>(value: T): T {
+export function useStaged<T>(value: T, onTaken?: (value: T) => void): T {
   const [shown, setShown] = useState(value);
   const latest = useRef(value);
   const shownNow = useRef(shown);
+  const taken = useRef(onTaken);
   const turn = useRef<Turn | undefined>(undefined);
   useLayoutEffect(() => {
     latest.current = value;
     shownNow.current = shown;
+    taken.current = onTaken;
   });
 
   useEffect(() => {
@@ -79,6 +96,8 @@ export function useStaged<T>(value: T): T {
       done: false,
       take: () => {
         const target = latest.current;
+        // In the same task as its drawing, so that what it sets is drawn in the same render.
+        taken.current?.(target);
         if (Object.is(target, shownNow.current)) {
           turn.current = undefined;
           return false;

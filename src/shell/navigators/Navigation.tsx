@@ -21,6 +21,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
 import { homeSideDrawn } from '../homeDrawn';
+import { homeSideSettled } from '../homeSettled';
 import { directScreens, screens } from '../screens';
 import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
@@ -90,11 +91,25 @@ export function Root_Stack() {
 
 /**
  * The drawer's content, drawn in a pass of its own after the home side's first one: the drawer
- * starts closed, and drawing both at once made one long task of the sign-in.
+ * starts closed, and drawing both at once made one long task of the sign-in. That pass waits
+ * until home has drawn its first answers (or the drawer opens): while it is under way it holds
+ * back every other update, which then came in one long render.
  */
 function AfterFirstFrame({ children }: { children: ReactElement }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
+  const open = useDrawerStatus() !== 'closed';
+  useEffect(() => {
+    if (shown) return undefined;
+    if (open) {
+      startTransition(() => setShown(true));
+      return undefined;
+    }
+    let live = true;
+    void homeSideSettled().then(() => live && startTransition(() => setShown(true)));
+    return () => {
+      live = false;
+    };
+  }, [open, shown]);
   return shown ? children : null;
 }
 

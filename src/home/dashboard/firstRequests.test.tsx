@@ -1,0 +1,112 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _storeData } from '../../core/storage';
+import { homeStore, renderShell } from '../../shell/testing/renderShell';
+import { homeFirstFilled } from '../firstFill';
+import type { BannerAnswer } from './Banners';
+import { Dashboard } from './Dashboard';
+
+// The page's requests, seen as they are made.
+const calls = vi.hoisted(() => ({
+  homePage: 0,
+  banners: [] as Array<(answer: BannerAnswer) => void>,
+}));
+vi.mock('./dashboardData', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./dashboardData')>();
+  return {
+    ...real,
+    homePageRequest: (...args: Parameters<typeof real.homePageRequest>) => {
+      calls.homePage += 1;
+      return real.homePageRequest(...args);
+    },
+  };
+});
+vi.mock('./Banners', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./Banners')>();
+  return {
+    ...real,
+    // Answered when the test says.
+    fetchBanners: () => new Promise<BannerAnswer>((resolve) => calls.banners.push(resolve)),
+    takePromotionTurn: async () => false,
+  };
+});
+// The notice card lives on the navigators' focus; it has no part here.
+vi.mock('./Notices', () => ({ default: () => null }));
+
+const BANNERS: BannerAnswer = {
+  banners: [{ banner_image: 'https://example.com/b1.png' } as never],
+  promotion: undefined,
+};
+const aTask = () => new Promise((r) => setTimeout(r, 0));
+// A screen in focus from its first drawing, whose focus event asks nothing again.
+const navigation = { navigate: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
+
+beforeEach(async () => {
+  calls.homePage = 0;
+  calls.banners = [];
+  await sandbox.reset();
+  await _storeData('total_cart_item', '0');
+  await _storeData('cart_product_id', '[]');
+});
+afterEach(cleanup);
+
+describe("the home page's first requests", () => {
+  it("leave in a task after the mount's own, not in it", async () => {
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: true } });
+    renderShell(<Dashboard navigation={navigation as never} />, rec);
+    // The mount's effects have run: nothing asked yet.
+    expect([calls.homePage, calls.banners.length]).toEqual([0, 0]);
+    await aTask();
+    expect([calls.homePage, calls.banners.length]).toEqual([1, 1]);
+  });
+
+  it('ask nothing once the page has gone before their task', async () => {
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: true } });
+    renderShell(<Dashboard navigation={navigation as never} />, rec).unmount();
+    await aTask();
+    expect([calls.homePage, calls.banners.length]).toEqual([0, 0]);
+    expect(rec.types()).not.toContain('HOME_PAGE');
+  });
+});
+
+describe("the banners' answer", () => {
+  it('is drawn in a turn of its own, after the render that takes it, with the end of its loader', async () => {
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: true } });
+    renderShell(<Dashboard navigation={navigation as never} />, rec);
+    await waitFor(() => expect(rec.types()).toContain('HOME_PAGE_SUCCESS'));
+    await waitFor(() => expect(calls.banners).toHaveLength(1));
+    // Only the banners keep the loader up now.
+    await waitFor(() => expect(screen.queryByTestId('home-loader')).not.toBeNull());
+    const seen: Array<[boolean, boolean]> = [];
+    const look = () =>
+      seen.push([
+        screen.queryByTestId('home-banners') !== null,
+        screen.queryByTestId('home-loader') !== null,
+      ]);
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await act(async () => calls.banners[0](BANNERS));
+    // The render that takes the answer draws none of it.
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('home-banners')).not.toBeNull());
+    await aTask();
+    observer.disconnect();
+    // The loader went in the very drawing that showed the banners, never before nor after it.
+    expect(seen.some(([banners, loader]) => banners !== !loader)).toBe(false);
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+  });
+
+  it('is waited for before the page counts as filled with its first answers', async () => {
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: true } });
+    renderShell(<Dashboard navigation={navigation as never} />, rec);
+    let filled = false;
+    void homeFirstFilled().then(() => (filled = true));
+    await waitFor(() => expect(rec.types()).toContain('HOME_PAGE_SUCCESS'));
+    await waitFor(() => expect(calls.banners).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(filled).toBe(false);
+    await act(async () => calls.banners[0](BANNERS));
+    await waitFor(() => expect(filled).toBe(true));
+    expect(screen.queryByTestId('home-banners')).not.toBeNull();
+  });
+});
