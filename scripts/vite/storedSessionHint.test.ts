@@ -12,6 +12,7 @@ interface FakeLink {
   rel: string;
   href: string;
   crossOrigin: string;
+  fetchPriority?: string;
   onload?: () => void;
   onerror?: () => void;
 }
@@ -57,9 +58,22 @@ describe("the page's stored-session hint", () => {
 
       const preloads = hintedPreloads(entries);
       expect(preloads.length > 0).toBe(home);
+      // Below the start-up screen's own scripts, which it is drawn with first.
       if (home)
-        expect(preloads.map(({ rel, href, crossOrigin }) => ({ rel, href, crossOrigin }))).toEqual(
-          FILES.map((href) => ({ rel: 'modulepreload', href, crossOrigin: '' })),
+        expect(
+          preloads.map(({ rel, href, crossOrigin, fetchPriority }) => ({
+            rel,
+            href,
+            crossOrigin,
+            fetchPriority,
+          })),
+        ).toEqual(
+          FILES.map((href) => ({
+            rel: 'modulepreload',
+            href,
+            crossOrigin: '',
+            fetchPriority: 'low',
+          })),
         );
     },
   );
@@ -87,7 +101,11 @@ describe("the page's stored-session hint", () => {
       expect(hrefs(links)).toEqual(FILES);
       links[1][settle[1]]!();
       expect(hrefs(links)).toEqual([...FILES, ...AFTER]);
-      expect(links.slice(FILES.length).every((l) => l.rel === 'modulepreload')).toBe(true);
+      expect(
+        links
+          .slice(FILES.length)
+          .every((l) => l.rel === 'modulepreload' && l.fetchPriority === 'low'),
+      ).toBe(true);
     },
   );
 

@@ -11,13 +11,16 @@
  *
  * The `after` scripts are named once every one of the first has come (or failed): what the home
  * side needs just after its first frame, kept off the line while that frame's code is fetched.
+ *
+ * All of them are asked for at low priority: the start-up screen, drawn first, needs none of them,
+ * and its own scripts, fonts and language file go ahead of them where the line is shared.
  */
 export const SIGNED_IN_TEST = `Number(JSON.parse(localStorage.getItem("user_id")))>0&&localStorage.getItem("login_complete")==="Y"`;
 
 /** The script's text for these built files (paths from the site's root). */
 export function storedSessionHint(files: readonly string[], after: readonly string[] = []): string {
   const add =
-    'function(f,done){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;' +
+    'function(f,done){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.fetchPriority="low";l.href=f;' +
     'if(done){l.onload=done;l.onerror=done;}document.head.appendChild(l);}';
   const first =
     after.length && files.length

@@ -26,10 +26,10 @@ afterEach(() => {
 describe('render slices while the start-up screen stands', () => {
   it('are lengthened once, and given back to React once', () => {
     lengthenRenderSlices();
-    expect(forceFrameRate.mock.calls).toEqual([[50]]);
+    expect(forceFrameRate.mock.calls).toEqual([[100]]);
     restoreRenderSlices();
     restoreRenderSlices();
-    expect(forceFrameRate.mock.calls).toEqual([[50], [0]]);
+    expect(forceFrameRate.mock.calls).toEqual([[100], [0]]);
   });
 
   it('are given back once the screen after the start-up screen is drawn', async () => {
@@ -37,9 +37,9 @@ describe('render slices while the start-up screen stands', () => {
     renderShell(<Routes />);
     await settle();
     expect(shownByTestId('splash')).toHaveLength(1);
-    expect(forceFrameRate.mock.calls).toEqual([[50]]);
+    expect(forceFrameRate.mock.calls).toEqual([[100]]);
     await waitFor(() => expect(shownByTestId('login-page')).toHaveLength(1));
-    await waitFor(() => expect(forceFrameRate.mock.calls).toEqual([[50], [0]]));
+    await waitFor(() => expect(forceFrameRate.mock.calls).toEqual([[100], [0]]));
   });
 
   it('stay long while the start-up screen waits for the language file', async () => {
@@ -49,6 +49,6 @@ describe('render slices while the start-up screen stands', () => {
     await waitFor(() => expect(sandbox.requestsTo('/language.php')).toHaveLength(1));
     await settle(50);
     expect(shownByTestId('splash')).toHaveLength(1);
-    expect(forceFrameRate.mock.calls).toEqual([[50]]);
+    expect(forceFrameRate.mock.calls).toEqual([[100]]);
   });
 });
