@@ -68,13 +68,15 @@ describe('first openings after home', () => {
     await expect.poll(() => page.getByTestId('live-class-row').count()).toBeGreaterThan(0);
     expect(sandbox.requestsTo(/meeting_manager\/getMeetingV2\//)).toHaveLength(1);
 
-    // Test: the labels and then the first label's tests, asked for ahead and taken by the screen.
+    // Test: the server's clock, the labels and then the first label's tests, asked for ahead and
+    // taken by the screen; the clock once for the opening, its load and its sorting.
     await page.getByRole('tab', { name: 'Test' }).click();
     await expect
       .poll(() => shown(page, 'test-screen').locator('[data-testid^="test-card-"]').count())
       .toBeGreaterThan(0);
     expect(sandbox.requestsTo(/student\/testLabels$/)).toHaveLength(1);
     expect(sandbox.requestsTo(/student\/testLabels\/\d+\/tests$/)).toHaveLength(1);
+    expect(sandbox.requestsTo(/examPanel\/time$/)).toHaveLength(1);
 
     // Profile: the press asked for the record ahead, and the screen took that answer. Its stack
     // holds the screen to the area above the bar from the first frame: no box around the screen

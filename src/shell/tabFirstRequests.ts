@@ -1,10 +1,9 @@
 import { aheadOnItsWay, STUDENT_DETAIL_AHEAD } from '../core/api/aheadRequests';
-import { loadAnswerChecks } from '../core/api/checkedKinds';
 import { loadOnce } from '../core/loadOnce';
 import type { RootState } from '../core/store';
 import { userKind } from '../home/texts';
 import { sendCoursesAhead } from '../study/material/coursesRequest';
-import { sendLabelsAhead } from '../test_catalogue/labelsRequest';
+import { preloadTestListRequests, sendLabelsAhead } from '../test_catalogue/labelsRequest';
 import { sendLiveClassesAhead } from '../video/live/liveRequest';
 import type { TabScreenName } from './navigators/bottomTabs';
 
@@ -17,9 +16,9 @@ const profileSender = loadOnce(() => import('../home/api'));
 export const FIRST_REQUEST_CODE: Partial<Record<TabScreenName, { preload: () => Promise<void> }>> =
   {
     ProfileStack: { preload: () => profileSender().then((m) => m.readyClient()) },
-    // The labels' answer is checked; the checks' code was imported at the first answer, while
-    // the screen drew.
-    TestListingStack2: { preload: () => loadAnswerChecks().then(() => undefined) },
+    // The labels' answer is checked and the clock is asked with them; that code was imported at
+    // the first answer, while the screen drew.
+    TestListingStack2: { preload: preloadTestListRequests },
   };
 
 /**

@@ -104,7 +104,7 @@ describe('the first focus', () => {
   it.each([
     ['mounted after its focus event (a tab drawn after its press)', [] as string[]],
     ['followed by the focus event of its first drawing', ['focus']],
-  ])('%s: the labels are asked for once', async (_case, events) => {
+  ])("%s: the labels and the server's clock are asked for once", async (_case, events) => {
     const listeners: Array<() => void> = [];
     const nav = {
       navigate: vi.fn(),
@@ -118,6 +118,9 @@ describe('the first focus', () => {
     for (const e of events) if (e === 'focus') listeners.forEach((l) => l());
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(sandbox.requestsTo(/student\/testLabels$/)).toHaveLength(1);
+    // The opening, the label's load and its sorting share one answer.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sandbox.requestsTo(/examPanel\/time$/)).toHaveLength(1);
   });
 });
 

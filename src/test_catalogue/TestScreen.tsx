@@ -30,13 +30,13 @@ import {
   textsOf,
 } from '../ui';
 import { DropDown, type DropDownRecord } from '../ui/pickers';
+import { drawNow } from '../ui/loaders/drawNow';
 import { isIOS } from '../platform/device/profile';
 import { isWebAddress } from '../exam_panel/renderer/sanitize';
 import {
   fetchLabelTests,
   fetchProducts,
   fetchProductTestIds,
-  fetchServerTime,
   fetchTestsById,
   storedIds,
   type ProductTestRef,
@@ -52,6 +52,7 @@ import {
   type TestListItem,
 } from './status';
 import { TestDetails, type ExamScreenTexts } from './TestDetails';
+import { clockAsker } from './serverClock';
 import type { AppNavigation } from '../ui/navigation/routes';
 import { onEachFocus } from '../ui/navigation/eachFocus';
 
@@ -134,13 +135,15 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   // The server time's request on its way: a list that comes before the first time is sorted once
   // that time is in (without it, an expired test would show as upcoming).
   const timeOnItsWay = useRef<Promise<void> | undefined>(undefined);
+  // The mount, a load's start and its sorting each ask; one request serves them while it is fresh.
+  const [askTime] = useState(() => clockAsker());
   const getServerTime = useCallback(() => {
-    timeOnItsWay.current = fetchServerTime().then((ms) => {
+    timeOnItsWay.current = askTime().then((ms) => {
       if (ms === undefined || !mounted.current) return;
       time.current = ms;
       setServerTime(ms);
     });
-  }, [mounted]);
+  }, [askTime, mounted]);
   const serverTimeIn = useCallback(async () => {
     if (time.current === undefined) await timeOnItsWay.current;
   }, []);
@@ -163,9 +166,12 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       const answer = await fetchLabelTests(labelId);
       await serverTimeIn();
       if (!mounted.current || gen !== generation.current) return;
-      setTestsAsked(false);
-      if (answer.kind === 'ok') categorise(answer.data);
-      else message(answer.message);
+      // Drawn in this task, with the answers already in, rather than a frame later.
+      drawNow(() => {
+        setTestsAsked(false);
+        if (answer.kind === 'ok') categorise(answer.data);
+      });
+      if (answer.kind !== 'ok') message(answer.message);
     },
     [categorise, getServerTime, message, mounted, serverTimeIn],
   );
@@ -177,9 +183,11 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
       const answer = await fetchTestsById(ids);
       await serverTimeIn();
       if (!mounted.current || gen !== generation.current) return;
-      setLoader1(false);
-      if (answer.kind === 'ok') categorise(answer.data);
-      else message(answer.message);
+      drawNow(() => {
+        setLoader1(false);
+        if (answer.kind === 'ok') categorise(answer.data);
+      });
+      if (answer.kind !== 'ok') message(answer.message);
     },
     [categorise, getServerTime, message, mounted, serverTimeIn],
   );

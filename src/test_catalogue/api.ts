@@ -1,11 +1,6 @@
 import { ApiCall, CallApi, ErrorHandling, seg, type ApiAnswer, type Outcome } from '../core/api';
 import { _retrieveData } from '../core/storage';
-import {
-  ExamPanelApi,
-  STUDENT_AUTH_HEADER,
-  isRequestFailure,
-  studentTestServerToken,
-} from '../exam_panel/server';
+import { STUDENT_AUTH_HEADER, studentTestServerToken } from '../exam_panel/server';
 import { testRecords, type TestListItem } from './status';
 
 // The test list's requests. Each gives its data, or `refused` with the server's message, or
@@ -29,14 +24,7 @@ async function run<T>(
   }
 }
 
-/** The online-test server's clock in milliseconds: its time, or the device's for an answer without a body, or nothing on a failure. */
-export async function fetchServerTime(now: () => number = Date.now): Promise<number | undefined> {
-  const answer = await ExamPanelApi.getServerTime();
-  if (isRequestFailure(answer)) return undefined;
-  const t = Number((answer as { timestamp?: unknown } | undefined)?.timestamp);
-  if (answer === undefined || answer === null) return now();
-  return Number.isFinite(t) ? t * 1000 : undefined;
-}
+export { fetchServerTime } from './serverClock';
 
 const listIn = (body: unknown): TestListItem[] =>
   testRecords((body as { data?: unknown } | null | undefined)?.data);

@@ -1,12 +1,30 @@
 import { CallApiAhead } from '../core/api/callApi';
+import { loadAnswerChecks } from '../core/api/checkedKinds';
+import { loadOnce } from '../core/loadOnce';
+
+// The clock's sender comes with the test list's code, not with the tab bar's.
+const clockCode = loadOnce(() => import('./serverClock'));
+
+/**
+ * The code the test list's first requests and their answers need beyond the tab bar's, warmed
+ * while home is idle: the clock's sender, and the check of the labels' answer, its parser built.
+ */
+export function preloadTestListRequests(): Promise<void> {
+  return Promise.all([
+    clockCode(),
+    loadAnswerChecks().then((m) => m.prepareCheck('GET_TEST_LABELS')),
+  ]).then(() => undefined);
+}
 
 /**
  * Sends the test list's first requests as its tab is pressed (when online tests are on): the
- * labels, and once they come, the first label's tests, which the screen asks for next. The screen
- * sorts those tests by the server time it asks for as it opens, once that time is in.
+ * server's time and the labels, and once they come, the first label's tests, which the screen asks
+ * for next. The screen sorts those tests by that time, which it takes as it opens.
  */
 export function sendLabelsAhead(flags: { online_exam?: unknown }): void {
   if (flags.online_exam !== true) return;
+  // Not warmed yet: the screen asks for the time itself as it opens.
+  clockCode.loaded()?.sendServerTimeAhead();
   void CallApiAhead({ type: 'GET_TEST_LABELS' })?.then(
     ({ status, data }) => {
       const labels = (data as { data?: unknown } | null | undefined)?.data;

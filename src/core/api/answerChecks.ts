@@ -83,6 +83,14 @@ export class AnswerShapeError extends TypeError {
   override name = 'AnswerShapeError';
 }
 
+/**
+ * Runs a kind's check once on a small record, while the page is idle: the schema library builds a
+ * record's parser at its first use (some milliseconds), which would otherwise come with the answer.
+ */
+export function prepareCheck(kind: string): void {
+  if (Object.prototype.hasOwnProperty.call(CHECKS, kind)) CHECKS[kind].safeParse({ data: [{}] });
+}
+
 /** The answer with its body checked for its request kind; kinds without a check pass unchanged. */
 export function checkedAnswer(kind: string, answer: ApiAnswer): ApiAnswer {
   const check = Object.prototype.hasOwnProperty.call(CHECKS, kind) ? CHECKS[kind] : undefined;
