@@ -62,7 +62,7 @@ import {
   VideosSection,
   type Staged,
 } from './sections';
-import { stagedDrawn, useSteady } from './staged';
+import { stagedDrawn, useStaged, useSteady } from './staged';
 import { homeFillBegins, homeFilled } from '../firstFill';
 import { taskAhead } from './taskAhead';
 import { StoreSheets, useStorePieces } from './storePieces';
@@ -471,7 +471,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
         onCloseUniversalItem={onUniversalClose}
       />
       {sections.banners ? (
-        <PromotionOverlay
+        <StagedPromotion
           visible={checkProm}
           picture={promotion.app_url}
           onClose={onPromotionClose}
@@ -567,6 +567,17 @@ const HomeLoader = memo(function HomeLoader({
       <ActivityIndicator size="large" color={color} />
     </View>
   );
+});
+
+/**
+ * The promotion opens in a turn of its own among the sections' (a modal drawn with one of them made
+ * one long task); it closes at once.
+ */
+const StagedPromotion = memo(function StagedPromotion(
+  props: Parameters<typeof PromotionOverlay>[0],
+) {
+  const turn = useStaged(props.visible);
+  return <PromotionOverlay {...props} visible={props.visible && turn} />;
 });
 
 // The sheets draw nothing while closed: not drawn again with each of the page's own renders.

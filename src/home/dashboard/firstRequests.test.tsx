@@ -5,9 +5,11 @@ import { homeStore, renderShell } from '../../shell/testing/renderShell';
 import { homeFirstFilled } from '../firstFill';
 import type { BannerAnswer } from './Banners';
 import { Dashboard } from './Dashboard';
+import { stagedPending } from './staged';
 
 // The page's requests, seen as they are made.
 const calls = vi.hoisted(() => ({
+  promotionTurn: false,
   homePage: 0,
   banners: [] as Array<(answer: BannerAnswer) => void>,
 }));
@@ -27,7 +29,7 @@ vi.mock('./Banners', async (importOriginal) => {
     ...real,
     // Answered when the test says.
     fetchBanners: () => new Promise<BannerAnswer>((resolve) => calls.banners.push(resolve)),
-    takePromotionTurn: async () => false,
+    takePromotionTurn: async (has: boolean) => has && calls.promotionTurn,
   };
 });
 // The notice card lives on the navigators' focus; it has no part here.
@@ -42,6 +44,7 @@ const aTask = () => new Promise((r) => setTimeout(r, 0));
 const navigation = { navigate: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
 
 beforeEach(async () => {
+  calls.promotionTurn = false;
   calls.homePage = 0;
   calls.banners = [];
   await sandbox.reset();
@@ -56,8 +59,7 @@ describe("the home page's first requests", () => {
     renderShell(<Dashboard navigation={navigation as never} />, rec);
     // The mount's effects have run: nothing asked yet.
     expect([calls.homePage, calls.banners.length]).toEqual([0, 0]);
-    await aTask();
-    expect([calls.homePage, calls.banners.length]).toEqual([1, 1]);
+    await waitFor(() => expect([calls.homePage, calls.banners.length]).toEqual([1, 1]));
   });
 
   it('ask nothing once the page has gone before their task', async () => {
@@ -85,15 +87,51 @@ describe("the banners' answer", () => {
       ]);
     const observer = new MutationObserver(look);
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    await act(async () => calls.banners[0](BANNERS));
-    // The render that takes the answer draws none of it.
-    expect(screen.queryByTestId('home-banners')).toBeNull();
+    // The turns' tasks held, to look at the page between the answer's render and its turn.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await act(async () => calls.banners[0](BANNERS));
+      // The render that takes the answer draws none of it.
+      expect(screen.queryByTestId('home-banners')).toBeNull();
+      expect(screen.queryByTestId('home-loader')).not.toBeNull();
+      // Every turn run out while the timers are held, so that none is left behind them.
+      for (let i = 0; i < 20 && (vi.getTimerCount() > 0 || stagedPending() > 0); i++)
+        await act(async () => void vi.runOnlyPendingTimers());
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(screen.queryByTestId('home-banners')).not.toBeNull());
     await aTask();
     observer.disconnect();
     // The loader went in the very drawing that showed the banners, never before nor after it.
     expect(seen.some(([banners, loader]) => banners !== !loader)).toBe(false);
     expect(screen.queryByTestId('home-loader')).toBeNull();
+  });
+
+  it('opens its promotion once the banners are drawn, not before, and closes it at once', async () => {
+    calls.promotionTurn = true;
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: true } });
+    renderShell(<Dashboard navigation={navigation as never} />, rec);
+    await waitFor(() => expect(calls.banners).toHaveLength(1));
+    const seen: Array<[boolean, boolean]> = [];
+    const observer = new MutationObserver(() =>
+      seen.push([
+        screen.queryByTestId('home-banners') !== null,
+        screen.queryByTestId('home-promotion') !== null,
+      ]),
+    );
+    observer.observe(document.body, { subtree: true, childList: true });
+    await act(async () =>
+      calls.banners[0]({ ...BANNERS, promotion: { app_url: 'https://example.com/p.png' } }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('home-promotion')).not.toBeNull());
+    observer.disconnect();
+    const firstBanners = seen.findIndex(([banners]) => banners);
+    const firstPromotion = seen.findIndex(([, promotion]) => promotion);
+    expect(firstBanners).toBeGreaterThanOrEqual(0);
+    expect(firstPromotion).toBeGreaterThan(firstBanners);
+    act(() => screen.getByTestId('promotion-close').click());
+    expect(screen.queryByTestId('home-promotion')).toBeNull();
   });
 
   it('is waited for before the page counts as filled with its first answers', async () => {
