@@ -101,11 +101,11 @@ describe("the page's stored-session hint", () => {
       expect(hrefs(links)).toEqual(FILES);
       links[1][settle[1]]!();
       expect(hrefs(links)).toEqual([...FILES, ...AFTER]);
-      expect(
-        links
-          .slice(FILES.length)
-          .every((l) => l.rel === 'modulepreload' && l.fetchPriority === 'low'),
-      ).toBe(true);
+      // The first at low priority, the later ones at the browser's own.
+      expect(links.map((l) => [l.rel, l.fetchPriority])).toEqual([
+        ...FILES.map(() => ['modulepreload', 'low']),
+        ...AFTER.map(() => ['modulepreload', undefined]),
+      ]);
     },
   );
 

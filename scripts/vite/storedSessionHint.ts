@@ -12,21 +12,24 @@
  * The `after` scripts are named once every one of the first has come (or failed): what the home
  * side needs just after its first frame, kept off the line while that frame's code is fetched.
  *
- * All of them are asked for at low priority: the start-up screen, drawn first, needs none of them,
- * and its own scripts, fonts and language file go ahead of them where the line is shared.
+ * The first are asked for at low priority: the start-up screen, drawn first, needs none of them,
+ * and its own scripts, fonts and language file go ahead of them where the line is shared. The
+ * `after` ones keep the browser's own: at low priority on a slow line they waited behind home's
+ * pictures and requests, and home's sections filled half a second later.
  */
 export const SIGNED_IN_TEST = `Number(JSON.parse(localStorage.getItem("user_id")))>0&&localStorage.getItem("login_complete")==="Y"`;
 
 /** The script's text for these built files (paths from the site's root). */
 export function storedSessionHint(files: readonly string[], after: readonly string[] = []): string {
   const add =
-    'function(f,done){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.fetchPriority="low";l.href=f;' +
-    'if(done){l.onload=done;l.onerror=done;}document.head.appendChild(l);}';
+    'function(f,low,done){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";' +
+    'if(low)l.fetchPriority="low";l.href=f;if(done){l.onload=done;l.onerror=done;}document.head.appendChild(l);}';
+  const later = `${JSON.stringify(after)}.forEach(function(f){add(f);});`;
   const first =
     after.length && files.length
-      ? `var left=${files.length},next=function(){if(--left===0)${JSON.stringify(after)}.forEach(function(f){add(f);});};` +
-        `${JSON.stringify(files)}.forEach(function(f){add(f,next);});`
-      : `${JSON.stringify([...files, ...after])}.forEach(function(f){add(f);});`;
+      ? `var left=${files.length},next=function(){if(--left===0)${later}};` +
+        `${JSON.stringify(files)}.forEach(function(f){add(f,1,next);});`
+      : `${JSON.stringify(files)}.forEach(function(f){add(f,1);});${later}`;
   return (
     `(function(){try{if(!(${SIGNED_IN_TEST}))return;var add=${add};` + first + `}catch(e){}})();`
   );
