@@ -5,7 +5,7 @@ import { homeStore, renderShell } from '../../shell/testing/renderShell';
 import { homeFirstFilled } from '../firstFill';
 import type { BannerAnswer } from './Banners';
 import { Dashboard } from './Dashboard';
-import { stagedPending } from './staged';
+import { stagedDrawn, stagedPending } from './staged';
 
 // The page's requests, seen as they are made.
 const calls = vi.hoisted(() => ({
@@ -79,6 +79,9 @@ describe("the banners' answer", () => {
     await waitFor(() => expect(calls.banners).toHaveLength(1));
     // Only the banners keep the loader up now.
     await waitFor(() => expect(screen.queryByTestId('home-loader')).not.toBeNull());
+    // The sections' turns run out first: a turn's task queued on the real timers would take the
+    // banners' answer as soon as it comes (a loaded machine gets here before they have run).
+    await act(() => stagedDrawn());
     const seen: Array<[boolean, boolean]> = [];
     const look = () =>
       seen.push([
