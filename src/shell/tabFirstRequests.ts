@@ -16,8 +16,8 @@ const profileSender = loadOnce(() => import('../home/api'));
 export const FIRST_REQUEST_CODE: Partial<Record<TabScreenName, { preload: () => Promise<void> }>> =
   {
     ProfileStack: { preload: () => profileSender().then((m) => m.readyClient()) },
-    // The labels' answer is checked and the clock is asked with them; that code was imported at
-    // the first answer, while the screen drew.
+    // The labels' answer is checked; the checks' code was imported at the first answer, and
+    // their parser built, while the screen drew.
     TestListingStack2: { preload: preloadTestListRequests },
   };
 

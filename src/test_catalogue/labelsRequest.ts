@@ -1,19 +1,13 @@
 import { CallApiAhead } from '../core/api/callApi';
 import { loadAnswerChecks } from '../core/api/checkedKinds';
-import { loadOnce } from '../core/loadOnce';
-
-// The clock's sender comes with the test list's code, not with the tab bar's.
-const clockCode = loadOnce(() => import('./serverClock'));
+import { sendServerTimeAhead } from './serverClock';
 
 /**
- * The code the test list's first requests and their answers need beyond the tab bar's, warmed
- * while home is idle: the clock's sender, and the check of the labels' answer, its parser built.
+ * The code the test list's first answers need beyond the tab bar's, warmed while home is idle: the
+ * check of the labels' answer, its parser built.
  */
 export function preloadTestListRequests(): Promise<void> {
-  return Promise.all([
-    clockCode(),
-    loadAnswerChecks().then((m) => m.prepareCheck('GET_TEST_LABELS')),
-  ]).then(() => undefined);
+  return loadAnswerChecks().then((m) => m.prepareCheck('GET_TEST_LABELS'));
 }
 
 /**
@@ -23,8 +17,7 @@ export function preloadTestListRequests(): Promise<void> {
  */
 export function sendLabelsAhead(flags: { online_exam?: unknown }): void {
   if (flags.online_exam !== true) return;
-  // Not warmed yet: the screen asks for the time itself as it opens.
-  clockCode.loaded()?.sendServerTimeAhead();
+  sendServerTimeAhead();
   void CallApiAhead({ type: 'GET_TEST_LABELS' })?.then(
     ({ status, data }) => {
       const labels = (data as { data?: unknown } | null | undefined)?.data;

@@ -10,7 +10,7 @@ import {
 import { loadMainEndpoints } from '../core/api/callApi';
 import { loadHttp } from '../core/api/clients';
 import { signedInStore } from '../core/api/testing/session';
-import { preloadTestListRequests, sendLabelsAhead } from './labelsRequest';
+import { sendLabelsAhead } from './labelsRequest';
 
 const TIME = /examPanel\/time$/;
 const asked = () => sandbox.requestsTo(TIME).length;
@@ -25,6 +25,7 @@ describe("the server's clock", () => {
   it.each([
     ['a timestamp in seconds', { status: 200, body: { timestamp: 1767225600 } }, 1767225600000],
     ['an answer without a body: the device clock', { status: 200, body: '' }, 42],
+    ['a blank body: the device clock', { status: 200, body: ' ' }, 42],
     ['a timestamp that is not a number', { status: 200, body: { timestamp: 'soon' } }, undefined],
     ['a refusal', { status: 500, body: { message: 'down' } }, undefined],
   ])('%s', async (_case, fault, ms) => {
@@ -51,21 +52,15 @@ describe("the server's clock", () => {
     expect(asked()).toBe(2);
   });
 
-  it("the test tab's press asks it with the labels once the list's code is warm", async () => {
+  it("the test tab's press asks it with the labels, and the list takes that answer", async () => {
     signedInStore();
     await Promise.all([loadHttp(), loadMainEndpoints()]);
     sendLabelsAhead({ online_exam: true });
-    await expect.poll(() => sandbox.requestsTo(/student\/testLabels$/).length).toBe(1);
-    // Before the code is in, the screen asks for itself.
-    expect(asked()).toBe(0);
-    dropAhead();
-    await preloadTestListRequests();
-    sendLabelsAhead({ online_exam: true });
     await expect.poll(asked).toBe(1);
+    await expect.poll(() => sandbox.requestsTo(/student\/testLabels$/).length).toBe(1);
     await askServerTime();
     expect(asked()).toBe(1);
     // Online tests off: nothing is asked.
-    dropAhead();
     sendLabelsAhead({ online_exam: false });
     await new Promise((r) => setTimeout(r, 50));
     expect(asked()).toBe(1);

@@ -1,17 +1,29 @@
 import { aheadKey, answerAhead, whileAhead } from '../core/api/aheadRequests';
-import { ExamPanelApi, examPanelBase } from '../exam_panel/server/client';
-import { isRequestFailure } from '../exam_panel/server/failure';
+import { plainGet } from '../core/api/clients';
+import { CONFIG } from '../core/config';
+
+// A GET without headers through the platform's fetch: the press sends it in its own task, which the
+// HTTP client's first steps made some milliseconds longer.
+const timeAddress = () => `${CONFIG.MARKVALE_API_URL}/examPanel/time`;
+
+/** As long as the exam server's own requests wait: a server that never answers leaves the time unknown. */
+export const CLOCK_TIMEOUT_MS = 60_000;
 
 /** The online-test server's clock in milliseconds: its time, or the device's for an answer without a body, or nothing on a failure. */
 export async function fetchServerTime(now: () => number = Date.now): Promise<number | undefined> {
-  const answer = await ExamPanelApi.getServerTime();
-  if (isRequestFailure(answer)) return undefined;
-  const t = Number((answer as { timestamp?: unknown } | undefined)?.timestamp);
-  if (answer === undefined || answer === null) return now();
+  let body: unknown;
+  try {
+    body = (await plainGet(timeAddress(), CLOCK_TIMEOUT_MS)).data;
+  } catch {
+    return undefined;
+  }
+  if (body === undefined || body === null || (typeof body === 'string' && body.trim() === ''))
+    return now();
+  const t = Number((body as { timestamp?: unknown }).timestamp);
   return Number.isFinite(t) ? t * 1000 : undefined;
 }
 
-const timeKey = () => aheadKey(`${examPanelBase()}time`, {});
+const timeKey = () => aheadKey(timeAddress(), {});
 
 /** The server's time: the answer asked for ahead by the test tab's press when there is one, else a request of its own. */
 export function askServerTime(): Promise<number | undefined> {
