@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -29,6 +29,8 @@ export interface TabPagesProps {
   renderTitle?(page: TabPage, selected: boolean): ReactNode;
   /** Height of the bar under the chosen title; 2 by default. */
   indicatorHeight?: number;
+  /** A page is first drawn when it is first chosen (then kept), not with the others. */
+  mountWhenShown?: boolean;
 }
 
 // A sideways move longer than this, and more sideways than up or down, turns the page.
@@ -36,7 +38,8 @@ const SWIPE_PX = 50;
 
 /**
  * Tabs over pages: a press on a title or a swipe sideways changes the page. Every page stays
- * mounted (each keeps its own state); only the chosen one shows.
+ * mounted (each keeps its own state); only the chosen one shows. With `mountWhenShown` a page
+ * is mounted the first time it is chosen.
  */
 export function TabPages({
   pages,
@@ -49,8 +52,15 @@ export function TabPages({
   barColor,
   renderTitle,
   indicatorHeight = 2,
+  mountWhenShown = false,
 }: TabPagesProps) {
   const state = useRef({ index, count: pages.length, onIndexChange });
+  // The keys of the pages shown so far.
+  const chosen = pages[index]?.key;
+  const [shownKeys, setShownKeys] = useState<ReadonlySet<string>>(
+    () => new Set(chosen === undefined ? [] : [chosen]),
+  );
+  if (chosen !== undefined && !shownKeys.has(chosen)) setShownKeys(new Set(shownKeys).add(chosen));
   state.current = { index, count: pages.length, onIndexChange };
   const swipe = useMemo(
     () =>
@@ -112,7 +122,7 @@ export function TabPages({
             aria-label={p.title}
             style={i === index ? styles.fill : styles.hidden}
           >
-            {p.render()}
+            {!mountWhenShown || shownKeys.has(p.key) ? p.render() : null}
           </View>
         ))}
       </View>

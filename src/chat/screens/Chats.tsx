@@ -184,6 +184,8 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
             }))}
             index={tab}
             onIndexChange={setTab}
+            // The groups' page is hidden at first: drawn as it is first chosen, the list opens sooner.
+            mountWhenShown
             barColor={colors.BLUE}
             indicatorColor={colors.WHITE}
             indicatorHeight={4}
