@@ -56,6 +56,11 @@ export function tabChats(
 export const unreadCount = (chats: readonly ChatRecord[], group: 0 | 1) =>
   chats.filter((c) => Number(c.is_group) === group && Number(c.unread_msg) > 0).length;
 
+/** No request in the params' `data`: none at all, or an empty record. */
+const carriesNothing = (data: unknown) =>
+  data === undefined ||
+  (typeof data === 'object' && data !== null && Object.keys(data).length === 0);
+
 /** The chat list: personal and group conversations, a name search, and the way to a new chat. */
 export function Chats({ navigation, route }: { navigation: Nav; route: Route }) {
   const dispatch = useDispatch();
@@ -103,8 +108,10 @@ export function Chats({ navigation, route }: { navigation: Nav; route: Route }) 
     // A request carried in the params is acted on once.
     const checkParams = () => {
       const params = { ...(routeRef.current.params ?? {}) };
-      navigation.setParams?.({ data: {} });
       const data = params.data as Record<string, unknown> | undefined;
+      // Params that carry nothing are left as they are: setting them is a change of the navigation
+      // state, which draws every navigator again (the tab's first opening waited some 50 ms for it).
+      if (!carriesNothing(data)) navigation.setParams?.({ data: {} });
       if (params.type === 'notification' && data?.chatid !== undefined) {
         const found = store
           .getState()

@@ -246,6 +246,20 @@ describe('chat list', () => {
   });
 });
 
+describe("the chat list's focus check", () => {
+  it.each([
+    ['the tab opens it with {back: true}', false, { back: true }],
+    ['a request already acted on left an empty record', false, { back: true, data: {} }],
+    ['a notification is carried', true, { type: 'notification', data: { chatid: 'c-404' } }],
+    ['a file is carried', true, { type: 'file', data: { data: 'x' } }],
+  ])('when %s, the focus check clears the params: %s', (_name, cleared, params) => {
+    const n = nav();
+    renderShell(<Chats navigation={n} route={{ params }} />, store());
+    if (cleared) expect(n.setParams).toHaveBeenCalledWith({ data: {} });
+    else expect(n.setParams).not.toHaveBeenCalled();
+  });
+});
+
 describe('chat loader', () => {
   it.each([0, 1])(
     'with the user sync state %i it hands over to the chat list at once',
