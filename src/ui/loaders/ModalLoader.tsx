@@ -1,11 +1,9 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { backKey } from '../../platform/backKey';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { paletteOf } from '../theme/usePalette';
-import { nextTask } from '../../core/nextTask';
-import { drawNow } from './drawNow';
 
 const DIM = '#00000040';
 
@@ -26,24 +24,9 @@ export function ModalLoader({ loading, modalBackground }: ModalLoaderProps) {
     const taken = backKey.addEventListener(() => true);
     return () => taken.remove();
   }, [loading]);
-  // Put on the page in the task after the one the loading began in, drawn at once there (still
-  // before the next frame as a rule): a loading that ends within its task (an answer already in)
-  // is never drawn, and its modal's focus moves in and out would each lay the page out.
-  const [shown, setShown] = useState(false);
-  if (!loading && shown) setShown(false);
-  useLayoutEffect(() => {
-    if (!loading || shown) return undefined;
-    let stale = false;
-    void nextTask().then(() => {
-      if (!stale) drawNow(() => setShown(true));
-    });
-    return () => {
-      stale = true;
-    };
-  }, [loading, shown]);
   // Gone with its modal in the same drawing as the screen's answer: a modal only hidden takes its
   // content away a frame later.
-  if (!loading || !shown) return null;
+  if (!loading) return null;
   return (
     <Modal transparent animationType="none" visible onRequestClose={ignoreClose}>
       <View style={[styles.fill, { backgroundColor: background }]} testID="modal-loader">
