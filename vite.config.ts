@@ -117,10 +117,9 @@ export default defineConfig(({ mode }) => ({
       // page's start.
       storedSession: ['slices', 'navigation', 'home'],
       // Then what it asks for at once after that frame: the later watchers its first requests go
-      // to, the HTTP client, the workers and endpoints they use, the alert window and the drawer's
-      // rows. Not the test list (with its HTML sanitiser and drop-down, a quarter of these bytes):
-      // home's sections wait for none of it, and the home side asks for it once its first frame
-      // is drawn, long before a press on its tab.
+      // to, the HTTP client, the workers and endpoints they use, the alert window, the drawer's
+      // rows and the test list (asked for after that frame instead, the list and its sanitiser
+      // shared a slow line with home's first requests, and the sections filled later).
       storedSessionAfter: [
         'late',
         'http',
@@ -128,6 +127,7 @@ export default defineConfig(({ mode }) => ({
         '/src/core/api/endpoints/main.ts',
         '/src/ui/alert/AlertView.tsx',
         '/src/shell/drawer/index.ts',
+        '/src/test_catalogue/TestScreen.tsx',
       ],
     }),
     // The start-up screen's language file, asked for by the page as it is parsed.

@@ -34,18 +34,16 @@ beforeAll(async () => {
 }, 120000);
 
 // Code home's first frame does not run: the HTTP library (home's first requests wait for it), the
-// later watchers, the drawer's rows and the drop-down.
+// HTML sanitiser of the notice's text, the later watchers, the drawer's rows and the test list
+// with its drop-down.
 const LATER_CODE = [
   /\/node_modules\/axios\//,
+  /\/node_modules\/dompurify\//,
   /\/src\/shell\/lateWatchers\.ts$/,
   /\/src\/shell\/drawer\/Drawer\.tsx$/,
+  /\/src\/test_catalogue\/TestScreen\.tsx$/,
   /\/src\/ui\/pickers\/DropDown\.tsx$/,
 ];
-
-// Code home's sections wait for none of: the test list and the HTML sanitiser it brings (the
-// notice's view asks for it beside its answer). The home side asks for the list once its first
-// frame is drawn; named by the page it would share a slow line with the code the sections wait for.
-const ASKED_BY_HOME = [/\/src\/test_catalogue\/TestScreen\.tsx$/, /\/node_modules\/dompurify\//];
 
 // Code only a press on home reaches (a protected video's player, a video's download sheets, the
 // live-class screen's recordings): neither home's first frame nor what follows it fetches it.
@@ -72,13 +70,6 @@ describe("a stored session's page", () => {
     (_name, pattern) => {
       expect(first.filter((id) => pattern.test(id))).toEqual([]);
       expect(after.some((id) => pattern.test(id))).toBe(true);
-    },
-  );
-
-  it.each(ASKED_BY_HOME.map((p) => [p.source, p] as const))(
-    'leaves %s to the home side, naming it neither for the first frame nor just after it',
-    (_name, pattern) => {
-      expect([...first, ...after].filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 
