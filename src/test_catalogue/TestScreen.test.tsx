@@ -6,6 +6,9 @@ import { TOKENS } from '../core/api/testing/session';
 import { renderShell } from '../shell/testing/renderShell';
 import { recordingStore } from '../testing/store';
 import { TestScreen } from './TestScreen';
+import { loadMainEndpoints } from '../core/api/callApi';
+import { loadHttp } from '../core/api/clients';
+import { sendLabelsAhead } from './labelsRequest';
 
 function signedIn(flags: Record<string, boolean>) {
   const rec = recordingStore();
@@ -121,6 +124,41 @@ describe('the first focus', () => {
     // The opening, the label's load and its sorting share one answer.
     await new Promise((r) => setTimeout(r, 50));
     expect(sandbox.requestsTo(/examPanel\/time$/)).toHaveLength(1);
+  });
+});
+
+describe('the blocking loader', () => {
+  const loaderSeen = () => {
+    const seen = { ever: false };
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="modal-loader"]')) seen.ever = true;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    return { seen, stop: () => watch.disconnect() };
+  };
+
+  it("is never put on the page when the tab's press already has the answers in", async () => {
+    const rec = signedIn({ online_exam: true });
+    await Promise.all([loadHttp(), loadMainEndpoints()]);
+    sendLabelsAhead({ online_exam: true });
+    await waitFor(() => expect(sandbox.requestsTo(/testLabels\/\d+\/tests$/)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    const { seen, stop } = loaderSeen();
+    renderShell(<TestScreen navigation={navigation() as never} />, rec);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    stop();
+    expect(seen.ever).toBe(false);
+    expect(sandbox.requestsTo(/student\/testLabels$/)).toHaveLength(1);
+  });
+
+  it('covers the screen while the labels are on their way', async () => {
+    sandbox.script('GET', /student\/testLabels$/, { delayMs: 300, times: 1 });
+    const { seen, stop } = loaderSeen();
+    renderShell(<TestScreen navigation={navigation() as never} />, signedIn({ online_exam: true }));
+    await waitFor(() => expect(seen.ever).toBe(true));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    stop();
+    expect(screen.queryByTestId('modal-loader')).toBeNull();
   });
 });
 

@@ -53,6 +53,7 @@ import {
 } from './status';
 import { TestDetails, type ExamScreenTexts } from './TestDetails';
 import { clockAsker } from './serverClock';
+import { useLastingBusy } from './lastingBusy';
 import type { AppNavigation } from '../ui/navigation/routes';
 import { onEachFocus } from '../ui/navigation/eachFocus';
 
@@ -338,6 +339,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
   );
 
   const busy = loader || loader1 || loader2 || labelsLoading;
+  const lastingBusy = useLastingBusy(busy);
   const productMode = type === 'product';
   const hasChoice = productMode ? !!selectedProduct : type === 'markvale' && testLabels.length > 0;
   const anyTest = lists.upcoming.length + lists.attempted.length + lists.expired.length > 0;
@@ -514,7 +516,7 @@ export function TestScreen({ navigation }: { navigation: ScreenNavigation }) {
           }
         }}
       />
-      {isIOS() ? <Loader loading={busy} /> : <ModalLoader loading={busy} />}
+      {isIOS() ? <Loader loading={busy} /> : <ModalLoader loading={lastingBusy} />}
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );
