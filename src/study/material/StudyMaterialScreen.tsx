@@ -12,7 +12,7 @@ import {
   textsOf,
 } from '../../ui';
 import { courseOf, coursesRequest, materialRequest } from './coursesRequest';
-import { drawAnswer } from './drawAnswer';
+import { drawNow } from '../../ui/loaders/drawNow';
 import { ListItemRow } from './ListItemRow';
 import { MaterialList, type MaterialNavigation } from './MaterialList';
 import {
@@ -113,7 +113,7 @@ export function StudyMaterialScreen({ navigation }: { navigation: Navigation }) 
           const tree = store.getState().getEcoursesReducer.studyMaterial as StudySubjectRecord[];
           const subjects = Array.isArray(tree) ? tree : [];
           shown.current = course;
-          drawAnswer(() => {
+          drawNow(() => {
             showCourses();
             setSelected(course);
             setMaterialAsked(false);
