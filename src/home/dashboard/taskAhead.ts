@@ -1,3 +1,5 @@
+import { nextTask } from '../../core/nextTask';
+
 type PostTask = (
   callback: () => void,
   options: { priority: 'user-blocking'; signal: AbortSignal },
@@ -22,14 +24,10 @@ export function taskAhead(fn: () => void): () => void {
     return () => controller.abort();
   }
   let live = true;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
+  void nextTask().then(() => {
     if (live) fn();
-  };
-  channel.port2.postMessage(undefined);
+  });
   return () => {
     live = false;
-    channel.port1.close();
   };
 }
