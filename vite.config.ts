@@ -11,7 +11,7 @@ import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11yModuleEdits.ts';
 import { reactMarkerErrors } from './scripts/vite/reactMarkerErrors.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
-import { frameSizeFromObserver } from './scripts/vite/frameSizeEdits.ts';
+import { frameSizeFromObserver, tabBarFirstHeight } from './scripts/vite/frameSizeEdits.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
@@ -85,6 +85,7 @@ export default defineConfig(({ mode }) => ({
     stackCardsInert(),
     spaceKeyPresses(),
     frameSizeFromObserver(),
+    tabBarFirstHeight(),
     reactMarkerErrors(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({

@@ -49,3 +49,35 @@ export function frameSizeSource(code: string): string {
 export function frameSizeFromObserver(): Plugin {
   return moduleEdit('frame-size-from-observer', FRAME_SIZE_MODULE, frameSizeSource);
 }
+
+/**
+ * The bottom tab bar keeps its measured height for the slide that hides it, and starts it at 0: its
+ * first layout report always drew the whole bar again just after the first frame, with nothing
+ * drawn differently (the bar is shown, so the slide's offset is 0 either way). It now starts at the
+ * height its style gives, when it gives one; a report of that height changes nothing, and any other
+ * height is taken as before.
+ */
+const TAB_BAR_MODULE =
+  /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]BottomTabBar\.js$/;
+
+export function tabBarHeightSource(code: string): string {
+  return editOnce(
+    code,
+    [
+      [
+        ['  const [layout, setLayout] = React.useState({', '    height: 0', '  });'].join('\n'),
+        [
+          '  const [layout, setLayout] = React.useState(() => {',
+          '    const styled = StyleSheet.flatten([tabBarStyle, style]);',
+          "    return { height: styled && typeof styled.height === 'number' ? styled.height : 0 };",
+          '  });',
+        ].join('\n'),
+      ],
+    ],
+    "tabBarHeight: React Navigation's BottomTabBar module",
+  );
+}
+
+export function tabBarFirstHeight(): Plugin {
+  return moduleEdit('tab-bar-first-height', TAB_BAR_MODULE, tabBarHeightSource);
+}

@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, render } from '@testing-library/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { tabBarHeightSource } from './frameSizeEdits';
+
+type Report = (entries: Array<{ target: Element }>) => void;
+
+/** Every ResizeObserver made, reported through by the test as the browser would after its layout. */
+const observers: Array<{ report: Report; observed: Set<Element> }> = [];
+class FakeObserver {
+  observed = new Set<Element>();
+  constructor(report: Report) {
+    observers.push({ report, observed: this.observed });
+  }
+  observe(el: Element) {
+    this.observed.add(el);
+  }
+  unobserve(el: Element) {
+    this.observed.delete(el);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+}
+// Installed before anything is drawn: react-native-web makes its layout observer once.
+const realObserver = window.ResizeObserver;
+window.ResizeObserver = FakeObserver as unknown as typeof ResizeObserver;
+
+const BAR_HEIGHT = 58;
+let measured = BAR_HEIGHT;
+let bar: Element | null = null;
+// The layout reads react-native-web makes (a layout report, the bar's own measure as it mounts):
+// the bar, the element around its row of tabs, has the height set above.
+const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+  this: HTMLElement,
+) {
+  return this.querySelector(':scope > [role="tablist"]') ? measured : 0;
+});
+
+afterAll(() => {
+  window.ResizeObserver = realObserver;
+  height.mockRestore();
+});
+
+const Tab = createBottomTabNavigator();
+const Empty = () => <View />;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 820 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A layout report for the bar, then the timer react-native-web measures it in. */
+async function reportBar() {
+  const observer = observers.find((o) => bar !== null && o.observed.has(bar));
+  expect(observer).toBeDefined();
+  await act(async () => {
+    observer!.report([{ target: bar! }]);
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+describe('the bottom tab bar', () => {
+  it('is not drawn again by a first layout of the height it was given, and follows any other', async () => {
+    // The bar calls for its background each time it is drawn.
+    let barDraws = 0;
+    const { container } = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Tab.Navigator
+            screenOptions={{
+              headerShown: false,
+              tabBarStyle: { height: BAR_HEIGHT },
+              tabBarBackground: () => {
+                barDraws++;
+                return null;
+              },
+            }}
+          >
+            <Tab.Screen name="One" component={Empty} />
+            <Tab.Screen name="Two" component={Empty} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    bar = container.querySelector('[role="tablist"]')?.parentElement ?? null;
+    expect(bar).not.toBeNull();
+    const first = barDraws;
+    expect(first).toBeGreaterThan(0);
+
+    await reportBar();
+    expect(barDraws).toBe(first);
+
+    // A bar laid out taller than its style (a larger text size) is still measured and drawn again.
+    measured = BAR_HEIGHT + 12;
+    await reportBar();
+    expect(barDraws).toBeGreaterThan(first);
+  });
+});
+
+describe('the tab bar height edit', () => {
+  it('applies to the installed library and refuses a module that changed', () => {
+    const file = join(
+      process.cwd(),
+      'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js',
+    );
+    const source = readFileSync(file, 'utf8');
+    const edited = tabBarHeightSource(source);
+    expect(edited).not.toContain('React.useState({\n    height: 0\n  })');
+    expect(edited).toContain('StyleSheet.flatten([tabBarStyle, style])');
+    expect(() =>
+      tabBarHeightSource(source.replace('height: 0\n  });', 'height: 1\n  });')),
+    ).toThrow(/BottomTabBar module changed/);
+  });
+});
