@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp } from './harness';
 import {
   chatSandbox,
@@ -23,6 +23,12 @@ const shownIds = (page: Page) =>
   page.$$eval('[data-testid^="chat-message-"]', (els) =>
     els.map((e) => e.getAttribute('data-testid')),
   );
+/** Scrolls a bottom-up list to its oldest end. */
+const toOldestEnd = (list: Locator) =>
+  list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
 const DAY = 86_400_000;
 const oldKey = (i: number) => `-Mold${String(i).padStart(4, '0')}aaaaaaaaaaa`;
 
@@ -92,15 +98,27 @@ describe('chat screens between two students', () => {
       ).toBe('rgb(107, 222, 242)');
 
       // Kiran scrolls back; a message that arrives meanwhile shows once and pushes nothing out.
-      await expect.poll(async () => (await shownIds(kiran)).length).toBeGreaterThan(0);
+      // As a user does, he scrolls up to the oldest message the list holds before pressing the
+      // button above it: until that row is drawn, the rows still being drawn move the button.
       const loadMore = kiran.getByRole('button', { name: 'LOAD MORE' });
-      await loadMore.click();
+      const pressLoadMore = async () => {
+        await expect
+          .poll(async () => {
+            await toOldestEnd(kiranList);
+            const oldest = String((await chatView(kiran)).messages.at(-1)?.id);
+            const drawn = await kiranList.getByTestId(`chat-message-${oldest}`).count();
+            return drawn === 1 && (await loadMore.count()) === 1;
+          })
+          .toBe(true);
+        await loadMore.click();
+      };
+      await pressLoadMore();
       await expect.poll(async () => (await chatView(kiran)).messages.length).toBe(100);
       await sendText(asha, 'One more thing');
       await expect.poll(async () => (await chatView(kiran)).messages.length).toBe(101);
       for (let n = 0; n < 5 && (await loadMore.count()) > 0; n++) {
         const before = (await chatView(kiran)).messages.length;
-        await loadMore.click();
+        await pressLoadMore();
         await expect.poll(async () => (await chatView(kiran)).messages.length).not.toBe(before);
       }
       const ids = (await chatView(kiran)).messages.map((m) => String(m.id));
@@ -113,10 +131,7 @@ describe('chat screens between two students', () => {
       await expect
         .poll(
           async () => {
-            await kiranList.evaluate((el) => {
-              el.scrollTop = el.scrollHeight;
-              el.dispatchEvent(new Event('scroll'));
-            });
+            await toOldestEnd(kiranList);
             return kiranList.getByText('older 0', { exact: true }).count();
           },
           { timeout: 30000 },
