@@ -69,6 +69,11 @@ describe('study material', () => {
     page.on('request', (r) => {
       if (COURSES.test(r.url()) && asked === 0) asked = Date.now();
     });
+    // Pressed while home's answer is on its way: once home has asked, the app's request code is in
+    // (a press before it leaves the courses to the screen, as its code could not send them yet).
+    await expect
+      .poll(() => sandbox.requestsTo(/student-app-home-dashboard/).length)
+      .toBeGreaterThan(0);
     await page.getByRole('tab', { name: 'Study' }).click();
     await expect
       .poll(() => shown(page, 'course-bar').getAttribute('aria-label'))
