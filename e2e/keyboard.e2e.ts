@@ -117,19 +117,15 @@ async function signInByKeyboard(page: Page): Promise<void> {
   await tabTo(page, shown(page, 'login-button'));
   expect(await focusRing(page)).toBe('ring');
   await page.keyboard.press('Enter');
-  // The full plan's student meets the promotion picture first: its Close, by keyboard too.
+  // The full plan's student meets the promotion picture first (each test starts on a fresh
+  // device): its Close, by keyboard too. It comes after the banners' answer, later on a busy
+  // machine; a drawer opened before it would lose the focus to it.
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
   const promotion = shown(page, 'home-promotion');
-  if (
-    await promotion.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await tabTo(page, shown(page, 'promotion-close'));
-    await page.keyboard.press('Enter');
-    await expect.poll(() => promotion.count()).toBe(0);
-  }
+  await promotion.waitFor({ timeout: 25000 });
+  await tabTo(page, shown(page, 'promotion-close'));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => promotion.count()).toBe(0);
 }
 
 /** Tab to the control, with its ring, and Enter on it. */
