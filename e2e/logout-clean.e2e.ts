@@ -5,17 +5,13 @@ import { openDrawer } from './drawer-session';
 import { alertBox, loginScreen, signIn, closePromotion, shown } from './login-support';
 import { card, instructionsLoaded, startTest } from './exam-session';
 
-/** The home screen after a sign-in, with its promotion (shown once a session) closed. */
-async function atHome(page: Page): Promise<void> {
+/**
+ * The home screen after a sign-in, with its promotion closed: it comes once after each sign-in
+ * (the logout clears what the device keeps), however late the banners' answer; not after a reload.
+ */
+async function atHome(page: Page, promotion = true): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
-  const promotion = shown(page, 'home-promotion');
-  if (
-    await promotion.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await closePromotion(page);
+  if (promotion) await closePromotion(page);
 }
 
 // A voluntary logout ends the session quietly: no request of the ended session is answered by a
@@ -58,7 +54,7 @@ describe('logout', () => {
       .toBeGreaterThan(0);
     // A session the start-up restored, as after any reload.
     await page.reload();
-    await atHome(page);
+    await atHome(page, false);
     await logoutFromDrawer(page);
     await loginScreen(page);
     await expect
