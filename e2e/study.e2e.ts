@@ -59,15 +59,23 @@ describe('study material', () => {
       ...studentSession({ flags: FLAGS }),
       beforeLoad: (sb) => sb.script('GET', /student-app-home-dashboard/, { delayMs: 4000 }),
     });
+    const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    let asked = 0;
+    let courses: () => void = () => undefined;
+    const coursesAsked = new Promise<void>((r) => (courses = r));
+    page.on('request', (r) => {
+      if (COURSES.test(r.url()) && asked === 0) {
+        asked = Date.now();
+        courses();
+      }
+    });
+    // The screen's code comes a second late, and on a busy machine later still, until the
+    // courses have been asked for (a screen that asks only once its code is in never is, in 10 s).
     let codeServed = 0;
     await context.route(/\/assets\/StudyMaterialScreen-[^/]*\.js$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1000));
+      await Promise.all([sleep(1000), Promise.race([coursesAsked, sleep(10000)])]);
       codeServed = Date.now();
       await route.continue();
-    });
-    let asked = 0;
-    page.on('request', (r) => {
-      if (COURSES.test(r.url()) && asked === 0) asked = Date.now();
     });
     // Pressed while home's answer is on its way: once home has asked, the app's request code is in
     // (a press before it leaves the courses to the screen, as its code could not send them yet).
