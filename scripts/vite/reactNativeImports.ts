@@ -60,6 +60,40 @@ export function rewriteImports(
   return changed ? out : undefined;
 }
 
+const NAMESPACE_IMPORT = /\bimport\s*\*\s*as\s+(\w+)\s+from\s*(['"])react-native\2[ \t]*;?/g;
+
+/**
+ * The code with each `import * as RN from 'react-native'` made into default imports of the modules
+ * its uses name, when every use is a plain `RN.Name` the table has (a library's one `RN.X` brought
+ * the whole index, and so every component some later screen draws, into the first chunk that
+ * reaches it). A namespace used any other way is left whole. Undefined when nothing changed.
+ */
+export function rewriteNamespaceImports(
+  code: string,
+  table: ReadonlyMap<string, string>,
+): string | undefined {
+  let out = code;
+  let changed = false;
+  for (const m of code.matchAll(NAMESPACE_IMPORT)) {
+    const [statement, ns, quote] = m;
+    const rest = out.replace(statement, '');
+    const uses = [...rest.matchAll(new RegExp(`(?<![\\w$.])${ns}\\b(\\s*\\.\\s*(\\w+))?`, 'g'))];
+    const names = new Set<string>();
+    if (!uses.every((u) => u[2] !== undefined && table.has(u[2]) && names.add(u[2]))) continue;
+    const local = (name: string) => `${ns}$${name}`;
+    const imports = [...names]
+      .map((name) => `import ${local(name)} from ${quote}${table.get(name)}${quote};`)
+      .join(' ');
+    out = out.replace(statement, () => imports);
+    out = out.replace(
+      new RegExp(`(?<![\\w$.])${ns}\\s*\\.\\s*(\\w+)`, 'g'),
+      (_whole, name: string) => local(name),
+    );
+    changed = true;
+  }
+  return changed ? out : undefined;
+}
+
 export function reactNativeImports(): Plugin {
   const require = createRequire(import.meta.url);
   const indexPath = join(
@@ -74,7 +108,8 @@ export function reactNativeImports(): Plugin {
       if (!code.includes('react-native') || id.includes('/node_modules/react-native-web/'))
         return null;
       if (!/\.(m?[jt]sx?)(\?|$)/.test(id)) return null;
-      const out = rewriteImports(code, table);
+      const named = rewriteImports(code, table);
+      const out = rewriteNamespaceImports(named ?? code, table) ?? named;
       return out === undefined ? null : { code: out, map: null };
     },
   };

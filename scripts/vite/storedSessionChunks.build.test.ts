@@ -46,13 +46,17 @@ const LATER_CODE = [
 ];
 
 // Code only a press on home reaches (a protected video's player, a video's download sheets, the
-// live-class screen's recordings): neither home's first frame nor what follows it fetches it.
+// live-class screen's recordings, the toolkit's switch and pan responder that only later screens
+// draw with, once brought in by a library's whole-toolkit import): neither home's first frame nor
+// what follows it fetches it.
 const PRESS_CODE = [
   /\/src\/video\/protectedVideo\.tsx$/,
   /\/src\/platform\/protectedVideo\/WebPlayer\.tsx$/,
   /\/src\/video\/downloads\/RenderVideosList\.tsx$/,
   /\/src\/video\/downloads\/vimeoDownloads\.ts$/,
   /\/src\/video\/live\/recordings\.ts$/,
+  /\/node_modules\/react-native-web\/dist\/exports\/Switch\//,
+  /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/PanResponder\//,
 ];
 
 describe("a stored session's page", () => {
