@@ -37,7 +37,7 @@ const FLOOR_DIST = '.tmp/bench-floor';
 /** A screen is drawn once its DOM has not changed for this long (the network idle too). */
 const QUIET_MS = 700;
 
-interface Served {
+export interface Served {
   origin: string;
   dist: string;
 }
@@ -111,7 +111,7 @@ const over = (tasks: Array<{ start: number; duration: number }>, from: number, t
     .filter((t) => t.start + t.duration > from && t.start < to && t.duration > LONG_TASK_MS)
     .map((t) => t.duration);
 
-async function load(
+export async function load(
   browser: Browser,
   served: Served,
   ready: string,

@@ -53,7 +53,7 @@ import {
 } from './status';
 import { TestDetails, type ExamScreenTexts } from './TestDetails';
 import { clockAsker } from './serverClock';
-import { useLastingBusy } from './lastingBusy';
+import { useLastingBusy } from '../ui/loaders/lastingBusy';
 import type { AppNavigation } from '../ui/navigation/routes';
 import { onEachFocus } from '../ui/navigation/eachFocus';
 

@@ -30,13 +30,19 @@ export function instance(kind?: string): AxiosInstance {
     timeout: spec.timeout,
     headers: spec.headers,
   });
-  client.interceptors.request.use((config) => {
-    // A request of `send` comes with its signal, checked there.
-    if (config.signal) return config;
-    if (sessionRequestsClosed()) throw endedSessionFailure();
-    config.signal = sessionSignal();
-    return config;
-  });
+  // Run in the caller's own call: a request sent from a press leaves before the press's drawing,
+  // not in a microtask after it.
+  client.interceptors.request.use(
+    (config) => {
+      // A request of `send` comes with its signal, checked there.
+      if (config.signal) return config;
+      if (sessionRequestsClosed()) throw endedSessionFailure();
+      config.signal = sessionSignal();
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   return client;
 }
 

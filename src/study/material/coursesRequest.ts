@@ -1,5 +1,5 @@
 import { CallApiAhead } from '../../core/api/callApi';
-import { storedTexts } from '../../core/storage';
+import { knownValues, storedTexts } from '../../core/storage';
 import type { EcourseRecord } from './materialTypes';
 
 const texts = async (keys: string[]) => (await storedTexts(keys)).map((v) => v ?? '');
@@ -54,19 +54,31 @@ function materialRequestOf(course: CourseRef, institute_id: string) {
   return { type: 'GET_STUDY_MATERIAL' as const, data };
 }
 
+/** The values of `keys` as texts when this page knows them all, else undefined. */
+const knownTexts = (keys: string[]) => knownValues(keys)?.map((v) => v ?? '');
+
 /**
  * Sends the study area's first requests as its tab is pressed, while the screen opens: the
- * courses, and once they come, the first course's material, which the screen asks for next.
+ * courses, and once they come, the first course's material, which the screen asks for next. Each
+ * is sent in the caller's own call when the stored values are known, so the courses leave before
+ * the press is drawn.
  */
 export function sendCoursesAhead(): void {
-  void coursesRequest().then((request) =>
-    CallApiAhead(request)?.then(
-      async ({ status, data }) => {
-        const first =
-          status === 200 && Array.isArray(data) ? (data[0] as EcourseRecord) : undefined;
-        if (first) CallApiAhead(await materialRequest(courseOf(first)));
-      },
-      () => undefined,
-    ),
+  const known = knownTexts(COURSE_KEYS);
+  if (known) sendCourses(coursesRequestOf(known));
+  else void coursesRequest().then(sendCourses);
+}
+
+function sendCourses(request: ReturnType<typeof coursesRequestOf>): void {
+  CallApiAhead(request)?.then(
+    ({ status, data }) => {
+      const first = status === 200 && Array.isArray(data) ? (data[0] as EcourseRecord) : undefined;
+      if (!first) return;
+      const course = courseOf(first);
+      const known = knownTexts(['institute_id']);
+      if (known) CallApiAhead(materialRequestOf(course, known[0]));
+      else void materialRequest(course).then(CallApiAhead);
+    },
+    () => undefined,
   );
 }

@@ -8,6 +8,9 @@ import type { LiveClassState } from '../../../sandbox/services/live-classes';
 import { OFFLINE_VIMEO_VIDEOS, OFFLINE_VIMEO_VIDEOS_IDS } from '../downloads/offlineLists';
 import { seedStudent } from '../testing/session';
 import { LINK_REFUSED_TEXT, LiveClassScreen, pagesOf } from './LiveClassScreen';
+import { sendLiveClassesAhead } from './liveRequest';
+import { loadMainEndpoints } from '../../core/api/callApi';
+import { loadHttp } from '../../core/api/clients';
 
 const pages = () => (sandbox.state.liveClasses as LiveClassState).pages;
 let opener: RecordingLinkOpener;
@@ -126,6 +129,56 @@ describe('pages', () => {
     await until(() => screen.queryByText('REFRESH') !== null);
     fireEvent.click(screen.getByText('REFRESH'));
     await until(() => rows().length === 6);
+  });
+});
+
+describe('the first opening', () => {
+  // The language file's text of an empty list of upcoming classes.
+  const NO_CLASSES = 'No live classes right now';
+  // Whether the empty list's text or the loader was ever put in the page while the screen opened.
+  function watchOpening() {
+    const seen = { noClasses: false, loader: false };
+    const look = () => {
+      if (document.body.textContent?.includes(NO_CLASSES)) seen.noClasses = true;
+      if (document.querySelector('[data-testid="modal-loader"]')) seen.loader = true;
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    return { seen, stop: () => observer.disconnect() };
+  }
+  const focused = { navigate: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
+  // As at a tab's press: home's requests have brought the code that sends them.
+  beforeEach(() => Promise.all([loadHttp(), loadMainEndpoints()]));
+
+  it("with the tab press's answer already in, the rows are drawn in the task the screen is put in the page, with no loader and no empty text first", async () => {
+    const store = homeStore();
+    await sendLiveClassesAhead();
+    const watch = watchOpening();
+    renderShell(<LiveClassScreen navigation={focused} />, store);
+    // Microtasks only: no timer and no scheduled render runs before the rows are there.
+    for (let i = 0; i < 200 && rows().length === 0; i++) await Promise.resolve();
+    expect(rows()).toHaveLength(6);
+    await settle(20);
+    watch.stop();
+    expect(watch.seen).toEqual({ noClasses: false, loader: false });
+    // The screen took the press's answer: one request.
+    expect(pages()).toHaveLength(1);
+  });
+
+  it('until its first answer only the loader shows; an empty page then says so', async () => {
+    sandbox.script('POST', '*/getMeetingV2/*', {
+      delayMs: 300,
+      times: 1,
+      status: 200,
+      body: { upcomingLiveClasses: [], pastLiveClasses: [], total_count: 0 },
+    });
+    const watch = watchOpening();
+    renderShell(<LiveClassScreen navigation={focused} />, homeStore());
+    await until(() => screen.queryByTestId('modal-loader') !== null);
+    expect(watch.seen.noClasses).toBe(false);
+    await until(() => screen.queryByText(NO_CLASSES) !== null);
+    expect(screen.queryByTestId('modal-loader')).toBeNull();
+    watch.stop();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   AppState,
   FlatList,
@@ -50,6 +50,8 @@ import {
 } from './sessionStart';
 import { setVideoPlayMode } from '../../core/store/actions';
 import { onEachFocus } from '../../ui/navigation/eachFocus';
+import { drawNow } from '../../ui/loaders/drawNow';
+import { useLastingBusy } from '../../ui/loaders/lastingBusy';
 import { liveClassesRequest, PAGE_SIZE } from './liveRequest';
 
 export { PAGE_SIZE };
@@ -102,6 +104,8 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
   const [current, setCurrent] = useState(1);
   const [upcomingData, setUpcomingData] = useState<LiveClassRecord[]>([]);
   const [pastData, setPastData] = useState<LiveClassRecord[]>([]);
+  // Until this screen's first load ends, an empty list is a list on its way, not "no classes".
+  const [loadedOnce, setLoadedOnce] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [urlSet, setUrlSet] = useState<string | undefined>(undefined);
   const [downloadVisible, setDownloadVisible] = useState(false);
@@ -149,39 +153,49 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
       const request = await liveClassesRequest(tabIndex ?? view.current.tab, page);
       dispatch({
         ...request,
-        message,
+        message: (text: string, kind?: string) => {
+          message(text, kind);
+          if (mounted.current) setLoadedOnce(true);
+        },
         onResponse: () => {
           if (!mounted.current) return;
           // The page as the worker has just stored it.
           const stored = store.getState().liveClassReducer.data;
           const answer = (stored && !Array.isArray(stored) ? stored : {}) as Page;
-          setTotal(pagesOf(answer.total_count));
-          setCurrent(page);
           const up = listOf(answer.upcomingLiveClasses);
           const past = listOf(answer.pastLiveClasses);
-          setUpcomingData(nextPage ? [...base.upcoming, ...up] : up);
-          setPastData(nextPage ? [...base.past, ...past] : past);
+          // Drawn in the task the answer completes in, not a frame later.
+          drawNow(() => {
+            setTotal(pagesOf(answer.total_count));
+            setCurrent(page);
+            setUpcomingData(nextPage ? [...base.upcoming, ...up] : up);
+            setPastData(nextPage ? [...base.past, ...past] : past);
+            setLoadedOnce(true);
+          });
         },
       });
     },
     [dispatch, message, store, mounted],
   );
 
+  // Asked for as the screen is put in the page, not after its first frame: an answer already in
+  // (sent with the tab's press) is drawn in that frame.
+  useLayoutEffect(
+    () =>
+      onEachFocus(navigation, () => {
+        void onRefresh();
+        reloadList();
+      }),
+    [navigation, onRefresh, reloadList],
+  );
+
   useEffect(() => {
     void sendScreenView('LiveClassScreen');
-    const onFocus = () => {
-      void onRefresh();
-      reloadList();
-    };
-    const offFocus = onEachFocus(navigation, onFocus);
     const subscription = AppState.addEventListener('change', (next) => {
       if (mounted.current && next === 'active') void onRefresh();
     });
-    return () => {
-      offFocus?.();
-      subscription?.remove();
-    };
-  }, [navigation, onRefresh, reloadList, mounted]);
+    return () => subscription?.remove();
+  }, [onRefresh, mounted]);
 
   const selectTab = (index: number) => {
     setTab(index);
@@ -301,6 +315,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
 
   const page = (live.data && !Array.isArray(live.data) ? live.data : {}) as Page;
   const busy = (live.isLoading || isVDOCipherLoading || isVideoDownloading) && !live.videoPlaying;
+  const lastingBusy = useLastingBusy(busy);
   const upcoming = tab === 0;
   const rows = upcoming
     ? [...upcomingData].sort(
@@ -323,9 +338,10 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
     />
   );
 
-  const empty = live.isLoading ? null : (
-    <NoData message={t(upcoming ? LIVE_MESSAGES.noLiveSession : LIVE_MESSAGES.noPastSession)} />
-  );
+  const empty =
+    live.isLoading || !loadedOnce ? null : (
+      <NoData message={t(upcoming ? LIVE_MESSAGES.noLiveSession : LIVE_MESSAGES.noPastSession)} />
+    );
   const more =
     rows.length > 0 && total > current ? (
       <Pressable
@@ -379,7 +395,7 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
           {more}
         </>
       )}
-      <ModalLoader loading={busy} />
+      <ModalLoader loading={lastingBusy} />
       <StartSessionModal
         theme={theme}
         modalVisible={modalVisible}

@@ -1,5 +1,6 @@
 import { CallApiAhead } from '../../core/api/callApi';
-import { storedTexts } from '../../core/storage';
+import type { ApiAnswer } from '../../core/api/failures';
+import { knownValues, storedTexts } from '../../core/storage';
 
 export const PAGE_SIZE = 10;
 
@@ -13,17 +14,22 @@ function authOf(token: string | undefined): string {
   }
 }
 
+const KEYS = ['student_auth', 'user_id', 'institute_id'];
+
 /**
  * The live classes' list request: a page of the upcoming (`tabIndex` 0) or past (1) classes. The
  * screen and its tab's press build it here, so that the screen's own request is the same POST
  * as the one sent ahead and takes its answer.
  */
 export async function liveClassesRequest(tabIndex: number, page: number) {
-  const [token, userId, instituteId] = await storedTexts([
-    'student_auth',
-    'user_id',
-    'institute_id',
-  ]);
+  return requestOf(await storedTexts(KEYS), tabIndex, page);
+}
+
+function requestOf(
+  [token, userId, instituteId]: Array<string | undefined>,
+  tabIndex: number,
+  page: number,
+) {
   return {
     type: 'LIVE_CLASS' as const,
     headers: {
@@ -43,7 +49,17 @@ export async function liveClassesRequest(tabIndex: number, page: number) {
   };
 }
 
-/** Sends the first page of upcoming classes as the tab is pressed, while the screen opens. */
-export function sendLiveClassesAhead(): void {
-  void liveClassesRequest(0, 1).then(CallApiAhead);
+/**
+ * Sends the first page of upcoming classes as the tab is pressed, while the screen opens: in the
+ * press's own call when the stored values are known, so it leaves before the press is drawn.
+ * Gives the pending answer.
+ */
+export function sendLiveClassesAhead(): Promise<ApiAnswer | undefined> {
+  const known = knownValues(KEYS);
+  const answer = known
+    ? Promise.resolve(CallApiAhead(requestOf(known, 0, 1)))
+    : liveClassesRequest(0, 1).then(CallApiAhead);
+  // Its failure is the screen's, which takes it.
+  answer.catch(() => undefined);
+  return answer;
 }

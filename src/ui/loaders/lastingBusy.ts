@@ -1,11 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import { nextTask } from '../core/nextTask';
-import { drawNow } from '../ui/loaders/drawNow';
+import { nextTask } from '../../core/nextTask';
+import { drawNow } from './drawNow';
 
 /**
  * `on` once it has lasted past the task it turned on in, drawn at once in the task after; off at
- * once. The first opening's answers, asked for ahead, end the labels' loading in the task it
- * began in: its modal loader would only move the focus in and out, laying the page out each time.
+ * once. A first opening's answers, asked for ahead with the tab's press, end its loading in the
+ * task it began in: a modal loader would only be put in the page and taken out again, moving the
+ * focus in and out and laying the page out each time.
  */
 export function useLastingBusy(on: boolean): boolean {
   const [lasted, setLasted] = useState(false);

@@ -1,0 +1,73 @@
+import axios, { type AxiosAdapter } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadMainEndpoints } from '../core/api/callApi';
+import { loadHttp } from '../core/api/clients';
+import {
+  cancelSessionRequests,
+  closeSessionRequests,
+  reopenSessionRequests,
+} from '../core/api/sessionRequests';
+import { signedInStore } from '../core/api/testing/session';
+import { seedStudent } from '../video/testing/session';
+import type { TabScreenName } from './navigators/bottomTabs';
+import { FIRST_REQUEST_AHEAD } from './tabFirstRequests';
+
+const COURSES = /instFileSystem\/get-student-ecourses\//;
+const MATERIAL = /instFileSystem\/get-study-material/;
+const LIVE = /meeting_manager\/getMeetingV2\//;
+const LABELS = /\/student\/testLabels$/;
+
+// The transport as each request is handed to it (in a browser, the XHR is sent in this call).
+const handed: string[] = [];
+const transport = axios.defaults.adapter;
+beforeEach(async () => {
+  handed.length = 0;
+  const real = axios.getAdapter(transport);
+  axios.defaults.adapter = ((config) => {
+    handed.push(String(config.url));
+    return real(config);
+  }) as AxiosAdapter;
+  await sandbox.reset();
+  // Written by this page: the values are known, as after a sign-in or home's first requests.
+  await seedStudent();
+  await Promise.all([loadHttp(), loadMainEndpoints()]);
+});
+afterEach(() => {
+  axios.defaults.adapter = transport;
+  reopenSessionRequests();
+  cancelSessionRequests();
+});
+
+describe("a tab's first request, sent with its press", () => {
+  it.each<[TabScreenName, RegExp]>([
+    ['StudyStack', COURSES],
+    ['LiveClassStack', LIVE],
+    ['TestListingStack2', LABELS],
+  ])(
+    '%s: leaves within the press handler itself, before any microtask (the press is drawn in one)',
+    async (stack, address) => {
+      const { store } = signedInStore();
+      store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: { online_exam: true } });
+      FIRST_REQUEST_AHEAD[stack]!(store.getState());
+      // Nothing awaited yet: the request is already handed to the browser.
+      expect(handed).toHaveLength(1);
+      expect(handed[0]).toMatch(address);
+      await expect.poll(() => sandbox.requestsTo(address).length).toBe(1);
+    },
+  );
+
+  it("Study's second request, the first course's material, follows the courses' answer once", async () => {
+    const { store } = signedInStore();
+    FIRST_REQUEST_AHEAD.StudyStack!(store.getState());
+    await expect.poll(() => sandbox.requestsTo(MATERIAL).length).toBe(1);
+    expect(sandbox.requestsTo(COURSES)).toHaveLength(1);
+  });
+
+  it('with requests closed (the session ending), the press neither throws nor sends', async () => {
+    const { store } = signedInStore();
+    closeSessionRequests();
+    expect(() => FIRST_REQUEST_AHEAD.LiveClassStack!(store.getState())).not.toThrow();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sandbox.requestsTo(LIVE)).toHaveLength(0);
+  });
+});
