@@ -1,5 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Image } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noDataAssets, profileAssets } from '../assets';
 import { loadMainEndpoints } from '../core/api/callApi';
 import { loadHttp } from '../core/api/clients';
 import {
@@ -10,7 +12,7 @@ import {
 import { signedInStore } from '../core/api/testing/session';
 import { seedStudent } from '../video/testing/session';
 import type { TabScreenName } from './navigators/bottomTabs';
-import { FIRST_REQUEST_AHEAD } from './tabFirstRequests';
+import { FIRST_PICTURES, FIRST_REQUEST_AHEAD } from './tabFirstRequests';
 
 const COURSES = /instFileSystem\/get-student-ecourses\//;
 const MATERIAL = /instFileSystem\/get-study-material/;
@@ -70,4 +72,29 @@ describe("a tab's first request, sent with its press", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(sandbox.requestsTo(LIVE)).toHaveLength(0);
   });
+});
+
+describe("a tab's first pictures, fetched while home is idle", () => {
+  it.each<[TabScreenName, string[]]>([
+    [
+      'ProfileStack',
+      [profileAssets.education.uri, profileAssets.general.uri, profileAssets.parent.uri],
+    ],
+    ['TestListingStack2', [noDataAssets.noData.uri]],
+  ])(
+    '%s: each picture goes to the image cache; one that fails leaves the rest and the warming going',
+    async (stack, uris) => {
+      const asked: string[] = [];
+      const prefetch = vi.spyOn(Image, 'prefetch').mockImplementation((uri: string) => {
+        asked.push(uri);
+        return asked.length === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(true);
+      });
+      try {
+        await expect(FIRST_PICTURES[stack]!.preload()).resolves.toBeUndefined();
+        expect(asked).toEqual(uris);
+      } finally {
+        prefetch.mockRestore();
+      }
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+import { noDataAssets, profileAssets, type Picture } from '../assets';
 import { aheadOnItsWay, STUDENT_DETAIL_AHEAD } from '../core/api/aheadRequests';
 import { loadOnce } from '../core/loadOnce';
 import type { RootState } from '../core/store';
@@ -20,6 +22,29 @@ export const FIRST_REQUEST_CODE: Partial<Record<TabScreenName, { preload: () => 
     // their parser built, while the screen drew.
     TestListingStack2: { preload: preloadTestListRequests },
   };
+
+/** Fetches pictures into the page's cache; one that cannot be had now is asked for by its image. */
+const picturesAhead = (pictures: readonly Picture[]) => ({
+  preload: () =>
+    Promise.all(pictures.map((p) => Image.prefetch(p.uri).catch(() => undefined))).then(
+      () => undefined,
+    ),
+});
+
+/**
+ * Pictures a tab's first screen draws with its first answer, fetched with the next screens' code
+ * while home is idle: an image whose picture is in draws it in its first frame, with the content,
+ * instead of loading it then and drawing again a frame or more later.
+ */
+export const FIRST_PICTURES: Partial<Record<TabScreenName, { preload: () => Promise<void> }>> = {
+  ProfileStack: picturesAhead([
+    profileAssets.education,
+    profileAssets.general,
+    profileAssets.parent,
+  ]),
+  // The empty list's picture: the test list's first opening shows it in one of its parts.
+  TestListingStack2: picturesAhead([noDataAssets.noData]),
+};
 
 /**
  * The first request of a tab's first screen, sent as the tab is first pressed: it goes out while

@@ -13,7 +13,7 @@ import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
 import { directScreens, screens, type ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
-import { FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from '../tabFirstRequests';
+import { FIRST_PICTURES, FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from '../tabFirstRequests';
 import { warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
@@ -184,8 +184,8 @@ export function TabsTemp({
     const tabFirst = tabs.flatMap((t) => firstScreensOf.get(t.screen) ?? []);
     const tabCode = tabs.flatMap((t) => {
       const name = screenNameOf.get(t.screen);
-      const code = name && FIRST_REQUEST_CODE[name];
-      return code ? [code] : [];
+      if (!name) return [];
+      return [FIRST_REQUEST_CODE[name], FIRST_PICTURES[name]].filter((w) => w !== undefined);
     });
     return warmScreensAfterHome(store, [
       ...tabFirst,
