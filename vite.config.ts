@@ -12,6 +12,7 @@ import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11
 import { reactMarkerErrors } from './scripts/vite/reactMarkerErrors.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { frameSizeFromObserver, tabBarFirstHeight } from './scripts/vite/frameSizeEdits.ts';
+import { cardContentAfterLayout } from './scripts/vite/cardContentEdits.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
@@ -86,6 +87,7 @@ export default defineConfig(({ mode }) => ({
     spaceKeyPresses(),
     frameSizeFromObserver(),
     tabBarFirstHeight(),
+    cardContentAfterLayout(),
     reactMarkerErrors(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
