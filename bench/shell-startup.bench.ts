@@ -23,10 +23,10 @@ import {
 // BENCH_RUNS sets fewer for a quick look; the figures are taken from seven.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // The first frame with the login button free (the old figure); the new one waits until it stays free.
-const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])';
+export const SIGN_IN_READY = '[data-testid="login-button"]:not([aria-disabled="true"])';
 // The home tab's dashboard, drawn at once, its sections filling as their answers come.
-const HOME_READY = '[data-testid="home-dashboard"]';
-const BARE_READY = '#root > *';
+export const HOME_READY = '[data-testid="home-dashboard"]';
+export const BARE_READY = '#root > *';
 const NAV_READY = '[data-testid="nav-empty"]';
 // The old figure of a first opening: the Study tab's screen drawn (before its content).
 const STUDY_SCREEN = '[data-testid="study-material"]';
@@ -51,15 +51,17 @@ interface TabOpening {
   screenMs?: number;
 }
 
-interface Load {
+export interface Load {
   /** Navigation start to the first frame drawn once the ready selector matched (the old figure). */
   readyMs: number;
   /** Sign-in: the frame from which the button stays free (after the token's answer). */
   freeForGoodMs?: number;
   /** Sign-in: times the button was covered again after it had been free. */
   coveredAgain?: number;
-  /** Home: the frame of the dashboard's last change, every section's first answer drawn. */
+  /** Home: the frame of the page's last change (the drawer's hidden content included), once every section's first answer is drawn. */
   filledMs?: number;
+  /** Home: the frame of the last change inside the dashboard itself, every section's first answer drawn. */
+  sectionsMs?: number;
   lcpMs?: number;
   cls?: number;
   /** Tasks over 50 ms from navigation to the figure (home) or from the Login press to the filled home (sign-in). */
@@ -68,6 +70,8 @@ interface Load {
   oldLongTasks?: number[];
   loginInp?: number;
   loginToHomeMs?: number;
+  /** Pointer down to the frame of the last change inside home's dashboard. */
+  loginToSectionsMs?: number;
   tabs?: TabOpening[];
   wireBytes: number;
   jsGzipBytes: number;
@@ -212,6 +216,7 @@ export async function load(
       const home = await page.evaluate(() => (window as unknown as { __home: number }).__home);
       result.loginInp = timing.inp;
       result.loginToHomeMs = filled - timing.down;
+      result.loginToSectionsMs = notes.quiet.dashboard - timing.down;
       result.longTasks = over(notes.longTasks, timing.down, filled);
       result.oldLongTasks = over(notes.longTasks, timing.down, home);
     }
@@ -219,6 +224,7 @@ export async function load(
     if (opts.returning) {
       result.filledMs = await settled(page, QUIET_MS);
       const notes = await readNotes(page);
+      result.sectionsMs = notes.quiet.dashboard;
       result.lcpMs = notes.lcp.length ? notes.lcp[notes.lcp.length - 1].start : Number.NaN;
       result.cls = layoutShiftScore(notes.shifts.filter((s) => s.start <= result.filledMs!));
       result.longTasks = over(notes.longTasks, 0, result.filledMs);
@@ -402,7 +408,13 @@ function rows(f: Figures, profile: Profile): BenchRow[] {
       `shell${label}: Login press to the filled home`,
       f.signIn.map((x) => x.loginToHomeMs ?? Number.NaN),
       'ms',
-      "pointer down to the dashboard's last change",
+      "pointer down to the page's last change",
+    ),
+    stat(
+      `shell${label}: Login press to home's sections filled`,
+      f.signIn.map((x) => x.loginToSectionsMs ?? Number.NaN),
+      'ms',
+      'pointer down to the last change inside the dashboard',
     ),
     stat(
       `shell${label}: old way: longest task, Login press to the first frame of the home tabs`,
@@ -454,7 +466,13 @@ function rows(f: Figures, profile: Profile): BenchRow[] {
       `shell${label}: home filled (stored session): every section's first answer drawn`,
       f.home.map((x) => x.filledMs ?? Number.NaN),
       'ms',
-      "the dashboard's last change",
+      "the page's last change, the drawer's hidden content included",
+    ),
+    stat(
+      `shell${label}: home's sections filled (stored session): every section's first answer drawn`,
+      f.home.map((x) => x.sectionsMs ?? Number.NaN),
+      'ms',
+      'the last change inside the dashboard',
     ),
     stat(
       `shell${label}: home largest contentful paint (stored session)`,

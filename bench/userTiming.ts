@@ -31,7 +31,9 @@ export async function applyProfile(cdp: CDPSession, profile: Profile): Promise<v
 //  - Event Timing entries (input to next paint) of every interaction, and the last pointerdown's time;
 //  - layout shifts, long tasks and the largest contentful paint;
 //  - `__quiet.last`: the frame after the latest change of the page's body, once drawn (a frame's rAF, then a
-//    task after it, so that its style, layout and paint are in).
+//    task after it, so that its style, layout and paint are in);
+//  - `__quiet.dashboard`: the same for the latest change inside home's dashboard (the drawer's hidden
+//    content and the other screens left out), watched from the dashboard's first appearance.
 export const USER_TIMING = `(() => {
   const w = window;
   w.__events = []; w.__shifts = []; w.__longTasks = []; w.__lcp = [];
@@ -43,12 +45,23 @@ export const USER_TIMING = `(() => {
   addEventListener('pointerdown', (e) => { w.__lastDown = e.timeStamp; }, true);
   const drawn = (fn) => requestAnimationFrame(() => { const c = new MessageChannel(); c.port1.onmessage = () => fn(performance.now()); c.port2.postMessage(0); });
   w.__afterFrame = drawn;
-  w.__quiet = { last: 0, changes: 0 };
+  w.__quiet = { last: 0, changes: 0, dashboard: 0 };
   let pending = false;
+  let dashboard = null;
+  let dashPending = false;
+  const onDashboard = () => {
+    if (dashPending) return;
+    dashPending = true;
+    drawn((t) => { dashPending = false; w.__quiet.dashboard = t; });
+  };
   // Changes in the head (a script's preload links, style sheets) draw nothing of the page.
   const onChange = (records) => {
     if (records.every((r) => document.head && document.head.contains(r.target))) return;
     w.__quiet.changes++;
+    if (!dashboard) {
+      dashboard = document.querySelector('[data-testid="home-dashboard"]');
+      if (dashboard) { new MutationObserver(onDashboard).observe(dashboard, { childList: true, subtree: true, attributes: true, characterData: true }); onDashboard(); }
+    }
     if (pending) return;
     pending = true;
     drawn((t) => { pending = false; w.__quiet.last = t; });
@@ -86,7 +99,7 @@ interface PageWindow {
   __longTasks: Array<{ start: number; duration: number }>;
   __lcp: Array<{ start: number; size: number }>;
   __lastDown?: number;
-  __quiet: { last: number; changes: number };
+  __quiet: { last: number; changes: number; dashboard: number };
 }
 
 /** The page's notes, read once the figures are taken. */
