@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SharedMaterials, type SharedMaterialsProps, type SharedFileRecord } from '../../study';
 import {
   RenderLiveClass,
@@ -66,7 +66,40 @@ export function EmptyBlock({ text, palette }: { text: string; palette: HomePalet
   );
 }
 
-const indexKey = (_v: unknown, i: number) => String(i);
+type RenderCard<T> = (card: { item: T; index: number }) => ReactNode;
+
+/** Cards drawn per task: the first ones with the section, any further ones in tasks after it. */
+export const CARDS_PER_TASK = 10;
+
+/**
+ * A section's cards side by side in a row that scrolls across, laid out as a horizontal list lays
+ * them (each in a row of its own). A home section holds a few cards; a list would measure each
+ * after mount (a forced layout in a timer of its own per card) and draw again with what it read.
+ */
+export function CardRow<T>({
+  data,
+  renderItem,
+}: {
+  data: readonly T[];
+  renderItem: RenderCard<T>;
+}) {
+  const [count, setCount] = useState(() => Math.min(data.length, CARDS_PER_TASK));
+  const shown = Math.min(count, data.length);
+  useEffect(() => {
+    if (shown >= data.length) return undefined;
+    const timer = setTimeout(() => setCount(shown + CARDS_PER_TASK), 0);
+    return () => clearTimeout(timer);
+  }, [shown, data.length]);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {data.slice(0, shown).map((item, index) => (
+        <View key={index} style={styles.card}>
+          {renderItem({ item, index })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
 
 interface CommonProps {
   palette: HomePalette;
@@ -88,7 +121,7 @@ export interface VideosSectionProps extends CommonProps {
 export const VideosSection = stagedSection(function VideosBody(props: VideosSectionProps) {
   const { value, palette, theme, langdata, dlang, navigation, message } = props;
   const { openYoutubeVideo, openVimeoVideo } = props;
-  const renderVideo: ListRenderItem<VideoItemRecord> = useCallback(
+  const renderVideo: RenderCard<VideoItemRecord> = useCallback(
     ({ item }) => (
       <RenderVideos
         theme={theme}
@@ -109,13 +142,7 @@ export const VideosSection = stagedSection(function VideosBody(props: VideosSect
       {value === PENDING ? (
         <SectionSkeleton height={SKELETON_HEIGHTS.videos} palette={palette} />
       ) : value.length > 0 ? (
-        <FlatList
-          horizontal
-          data={value}
-          keyExtractor={indexKey}
-          renderItem={renderVideo}
-          showsHorizontalScrollIndicator={false}
-        />
+        <CardRow data={value} renderItem={renderVideo} />
       ) : (
         <EmptyBlock text={props.emptyText} palette={palette} />
       )}
@@ -171,7 +198,7 @@ export const LiveClassesSection = stagedSection(function LiveClassesBody(
   props: LiveClassesSectionProps,
 ) {
   const { value, palette, theme, langdata, dlang, countdownTexts, onClickLiveClass } = props;
-  const renderLive: ListRenderItem<LiveClassRecord> = useCallback(
+  const renderLive: RenderCard<LiveClassRecord> = useCallback(
     ({ item, index }) => (
       <RenderLiveClass
         theme={theme}
@@ -192,13 +219,7 @@ export const LiveClassesSection = stagedSection(function LiveClassesBody(
       {value === PENDING ? (
         <SectionSkeleton height={SKELETON_HEIGHTS.liveClasses} palette={palette} />
       ) : (
-        <FlatList
-          horizontal
-          data={value}
-          keyExtractor={indexKey}
-          renderItem={renderLive}
-          showsHorizontalScrollIndicator={false}
-        />
+        <CardRow data={value} renderItem={renderLive} />
       )}
     </View>
   );
@@ -253,7 +274,7 @@ export const ProductsSection = stagedSection(function ProductsBody(props: Produc
   const { value, palette, theme, langdata, dlang, navigation } = props;
   const { onClickViewDetails, onClickBuyNow } = props;
   const products = value === PENDING ? undefined : value;
-  const renderProduct: ListRenderItem<ProductCardItem> = useCallback(
+  const renderProduct: RenderCard<ProductCardItem> = useCallback(
     ({ item }) => (
       <Products
         item={item}
@@ -287,13 +308,7 @@ export const ProductsSection = stagedSection(function ProductsBody(props: Produc
       {value === PENDING ? (
         <SectionSkeleton height={SKELETON_HEIGHTS.products} palette={palette} />
       ) : products && products.length > 0 ? (
-        <FlatList
-          horizontal
-          data={products}
-          keyExtractor={indexKey}
-          renderItem={renderProduct}
-          showsHorizontalScrollIndicator={false}
-        />
+        <CardRow data={products} renderItem={renderProduct} />
       ) : (
         <EmptyBlock text={props.emptyText} palette={palette} />
       )}
@@ -303,6 +318,7 @@ export const ProductsSection = stagedSection(function ProductsBody(props: Produc
 
 const styles = StyleSheet.create({
   bannerPlace: { marginTop: 12 },
+  card: { flexDirection: 'row' },
   section: { marginHorizontal: 12, marginTop: 16 },
   heading: {
     flexDirection: 'row',
