@@ -383,6 +383,37 @@ describe('start-up and user sync', () => {
     ).toHaveLength(1);
   });
 
+  it('a picture kept after the list was read reaches the list as well as its row', async () => {
+    const a = await started(5001);
+    const row = async () =>
+      (await a.mods.db.select('chats', 'local_thumb', 'WHERE id = ?', 1, ['c-7001']))[0]
+        .local_thumb;
+    // The start's own downloads done: the list and the rows agree.
+    await eventually(async () => expect(await row()).toMatch(/cache\/avatar_c-7001_/));
+    await eventually(async () => {
+      const seen = await row();
+      await new Promise((r) => setTimeout(r, 400));
+      expect(await row()).toBe(seen);
+    });
+    const before = await row();
+    const listed = () => a.chat().chats.find((c) => c.id === 'c-7001')?.local_thumb;
+    a.dispatch({
+      type: 'DOWNLOAD_CHAT_AVATAR',
+      users: [
+        {
+          chatid: 'c-7001',
+          name: 'R. Iyer',
+          role: 'Teacher',
+          photo: a.chat().chats.find((c) => c.id === 'c-7001')?.thumb,
+        },
+      ],
+    });
+    await eventually(async () => expect(await row()).not.toBe(before));
+    await a.mods.db.settled();
+    const kept = await row();
+    await eventually(() => expect(listed()).toBe(kept));
+  });
+
   it('a delta sync refreshes name, photo and role and keeps the cached picture; 52 users go in', async () => {
     const device = await newDevice();
     const first = await started(5001, device);

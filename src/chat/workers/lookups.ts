@@ -1,4 +1,4 @@
-import { call, put, spawn } from 'redux-saga/effects';
+import { call, fork, put, spawn } from 'redux-saga/effects';
 import { CallApi } from '../../core/api/callApi';
 import { log } from '../../core/log';
 import type { AppAction } from '../../core/store/types';
@@ -64,8 +64,19 @@ export function* chat_new_subscribe(action: AppAction) {
   }
 }
 
+/** One user's picture kept on the phone: its row, then the list in the store (drawn from now on). */
+function* keepAvatar(chatid: string, url: string, path: string) {
+  try {
+    const kept: { path: string } = yield call(() => fileSystem.get().download({ url, path }));
+    yield call(() => sql.update('chats', { local_thumb: kept.path }, 'WHERE id = ?', [chatid]));
+    // The list may have been read from the phone while the picture was on its way.
+    yield put({ type: 'CHAT_UPDATE_BYID_CHATMSG', id: chatid, newMsg: { local_thumb: kept.path } });
+  } catch (e) {
+    log.info('avatar download failed', e);
+  }
+}
+
 function* avatars(users: ChatUser[]) {
-  const fs = fileSystem.get();
   for (const u of users) {
     const photo = text(u?.photo);
     if (!photo || !isChatId(u?.chatid)) continue;
@@ -81,12 +92,8 @@ function* avatars(users: ChatUser[]) {
       CACHE_DIR,
       `avatar_${text(u.chatid)}_${Date.now()}${ext ? `.${ext}` : ''}`,
     );
-    void fs
-      .download({ url: url.href, path })
-      .then((r) => sql.update('chats', { local_thumb: r.path }, 'WHERE id = ?', [text(u.chatid)]))
-      .catch((e: unknown) => log.info('avatar download failed', e));
+    yield fork(keepAvatar, text(u.chatid), url.href, path);
   }
-  yield;
 }
 
 export function* download_chat_avatar(action: AppAction) {
