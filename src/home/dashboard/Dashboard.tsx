@@ -63,7 +63,7 @@ import {
   type Staged,
 } from './sections';
 import { stagedDrawn, useStaged, useSteady } from './staged';
-import { homeFillBegins, homeFilled } from '../firstFill';
+import { afterFirstFill, homeFillBegins, homeFilled } from '../firstFill';
 import { taskAhead } from './taskAhead';
 import { StoreSheets, useStorePieces } from './storePieces';
 import type { ItemTypeDescription } from '../../storefront';
@@ -246,16 +246,15 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     // requests' workers and clients made one long task.
     const cancelFirst = taskAhead(() => void getHomePageData());
     // What the first frame does not need runs in tasks of its own after the mount's.
-    const later = [
-      setTimeout(() => void checkAppUpdate(), 0),
-      setTimeout(
-        () =>
-          void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) =>
-            log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
-          ),
-        0,
-      ),
-    ];
+    const later = [setTimeout(() => void checkAppUpdate(), 0)];
+    // The chat's start (its realtime client, local database and sync) runs in the background:
+    // once the page's first answers are drawn, so that it does not hold back their drawing.
+    const cancelChat = afterFirstFill(
+      () =>
+        void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) =>
+          log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
+        ),
+    );
     const offCart = navigation.addListener('focus', () => void setCartItems(dispatch));
     // The mount has just asked: its own focus does not ask again.
     const offFocus = onLaterFocus(navigation, () => void getHomePageData());
@@ -266,6 +265,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     return () => {
       homeFilled();
       cancelFirst();
+      cancelChat();
       later.forEach(clearTimeout);
       appState?.remove();
       offCart();

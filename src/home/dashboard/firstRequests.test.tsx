@@ -12,7 +12,17 @@ const calls = vi.hoisted(() => ({
   promotionTurn: false,
   homePage: 0,
   banners: [] as Array<(answer: BannerAnswer) => void>,
+  chatStarts: 0,
 }));
+vi.mock('./chatStart', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./chatStart')>();
+  return {
+    ...real,
+    setUpChat: async () => {
+      calls.chatStarts += 1;
+    },
+  };
+});
 vi.mock('./dashboardData', async (importOriginal) => {
   const real = await importOriginal<typeof import('./dashboardData')>();
   return {
@@ -47,6 +57,7 @@ beforeEach(async () => {
   calls.promotionTurn = false;
   calls.homePage = 0;
   calls.banners = [];
+  calls.chatStarts = 0;
   await sandbox.reset();
   await _storeData('total_cart_item', '0');
   await _storeData('cart_product_id', '[]');
@@ -149,5 +160,27 @@ describe("the banners' answer", () => {
     await act(async () => calls.banners[0](BANNERS));
     await waitFor(() => expect(filled).toBe(true));
     expect(screen.queryByTestId('home-banners')).not.toBeNull();
+  });
+});
+
+describe("the chat's start", () => {
+  it("waits until the page's first answers are drawn, then runs once", async () => {
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: true } });
+    renderShell(<Dashboard navigation={navigation as never} />, rec);
+    await waitFor(() => expect(rec.types()).toContain('HOME_PAGE_SUCCESS'));
+    await waitFor(() => expect(calls.banners).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls.chatStarts).toBe(0);
+    await act(async () => calls.banners[0](BANNERS));
+    await waitFor(() => expect(calls.chatStarts).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls.chatStarts).toBe(1);
+  });
+
+  it('is not made once the page has gone before its answers', async () => {
+    const rec = homeStore({ flags: { study_material: true, show_banner_promotion: true } });
+    renderShell(<Dashboard navigation={navigation as never} />, rec).unmount();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls.chatStarts).toBe(0);
   });
 });
