@@ -1,6 +1,6 @@
 import { useScreenToast, useMounted, useDidMount } from '../../ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -76,8 +76,17 @@ function keepUnchanged(current: DrawerTables, next: DrawerTables): DrawerTables 
     : kept;
 }
 
-/** The side drawer: profile, feature menu, links, social pages, theme switch and footer. */
-export function Drawer({ navigation }: DrawerProps) {
+/**
+ * The side drawer: profile, feature menu, links, social pages, theme switch and footer. Its rows
+ * read only the drawer's handle: the navigator's state, new at each opening, closing and push,
+ * leaves it as drawn.
+ */
+export const Drawer = memo(
+  DrawerContent,
+  (before, after) => before.navigation === after.navigation && before.params === after.params,
+);
+
+function DrawerContent({ navigation }: DrawerProps) {
   const dispatch = useDispatch<Dispatch<AppAction>>();
   const store = useStore<RootState>();
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
