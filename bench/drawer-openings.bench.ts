@@ -145,7 +145,10 @@ export const FIRST_DRAWN = `(() => {
       const sig = signature(root);
       if (!seen(root)) return { error: 'the settled screen is not seen' };
       const first = frames.find((f) => f.note.some(([r, s, shown]) => r === i && s === sig && shown));
-      return first ? { t: first.t, signatures: sigs.length } : { error: 'no frame showed the settled screen' };
+      // The same screen first seen with whatever it showed then (a loader, an empty list): the
+      // opening's share of the figure, the content's drawing aside.
+      const opened = frames.find((f) => f.note.some(([r, , shown]) => r === i && shown));
+      return first ? { t: first.t, opened: opened.t, signatures: sigs.length } : { error: 'no frame showed the settled screen' };
     },
   };
 })();`;
@@ -156,6 +159,8 @@ interface RowOpening {
   contentMs: number;
   /** Pointer down to the first frame that showed the screen's settled content, seen. */
   firstMs: number;
+  /** Pointer down to the first frame that showed the screen seen, whatever it showed. */
+  openedMs: number;
   inp: number;
 }
 
@@ -207,15 +212,17 @@ export async function openRows(
       const first = await page.evaluate(() =>
         (
           window as unknown as {
-            __firstDrawn: { take(): { t?: number; error?: string } };
+            __firstDrawn: { take(): { t?: number; opened?: number; error?: string } };
           }
         ).__firstDrawn.take(),
       );
-      if (first.t === undefined) throw new Error(`${row}: ${first.error}`);
+      if (first.t === undefined || first.opened === undefined)
+        throw new Error(`${row}: ${first.error}`);
       out.push({
         row,
         contentMs: drawn - timing.down,
         firstMs: first.t - timing.down,
+        openedMs: first.opened - timing.down,
         inp: timing.inp,
       });
       await drawerAt(page, false);
@@ -253,6 +260,11 @@ function rows(runs: RowOpening[][], profile: Profile): BenchRow[] {
         `drawer${profile.label}: first opening of ${row}, press to its content first drawn`,
         of.map((o) => o.firstMs),
         `the settled content's first frame, seen through the transition${slow ? '; target ≤ 300' : ''}`,
+      ),
+      stat(
+        `drawer${profile.label}: first opening of ${row}, press to its screen first seen`,
+        of.map((o) => o.openedMs),
+        "the same screen seen through the transition with whatever it showed: the opening's share",
       ),
       stat(
         `drawer${profile.label}: first opening of ${row}, input to next paint`,
