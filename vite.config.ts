@@ -13,7 +13,6 @@ import { reactMarkerErrors } from './scripts/vite/reactMarkerErrors.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { frameSizeFromObserver, tabBarFirstHeight } from './scripts/vite/frameSizeEdits.ts';
 import { cardContentAfterLayout } from './scripts/vite/cardContentEdits.ts';
-import { imageFirstState } from './scripts/vite/imageFirstState.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
@@ -89,7 +88,6 @@ export default defineConfig(({ mode }) => ({
     frameSizeFromObserver(),
     tabBarFirstHeight(),
     cardContentAfterLayout(),
-    imageFirstState(),
     reactMarkerErrors(),
     iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
     startupPreload({
