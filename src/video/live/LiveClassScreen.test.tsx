@@ -150,7 +150,7 @@ describe('the first opening', () => {
   // As at a tab's press: home's requests have brought the code that sends them.
   beforeEach(() => Promise.all([loadHttp(), loadMainEndpoints()]));
 
-  it("with the tab press's answer already in, the rows are drawn in the task the screen is put in the page, with no loader and no empty text first", async () => {
+  it("with the tab press's answer already in, the rows are drawn in the task that asks for them, with no loader and no empty text first", async () => {
     const store = homeStore();
     await sendLiveClassesAhead();
     const watch = watchOpening();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
   FlatList,
@@ -178,9 +178,10 @@ export function LiveClassScreen({ navigation }: { navigation: Nav }) {
     [dispatch, message, store, mounted],
   );
 
-  // Asked for as the screen is put in the page, not after its first frame: an answer already in
-  // (sent with the tab's press) is drawn in that frame.
-  useLayoutEffect(
+  // After the screen's first frame: an answer already in (sent with the tab's press) is drawn in
+  // that task. Asked for in the commit that puts the screen in the page, the screen and its rows
+  // were laid out in one long task and came no sooner.
+  useEffect(
     () =>
       onEachFocus(navigation, () => {
         void onRefresh();
