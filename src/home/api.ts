@@ -8,7 +8,7 @@ import {
   STUDENT_DETAIL_AHEAD,
   whileAhead,
 } from '../core/api/aheadRequests';
-import { _retrieveData, storedTexts } from '../core/storage';
+import { _retrieveData, knownValues, storedTexts } from '../core/storage';
 
 /** The envelope fields of a profile answer's body; each is read where it is used. */
 export interface EnvelopeBody {
@@ -39,9 +39,8 @@ async function send(
   try {
     const headers: Record<string, string> = {};
     if (authorization !== undefined) headers.Authorization = authorization;
-    const answer = await (
-      await clientOf()
-    ).request({
+    // With the client made, the request leaves in the caller's own call.
+    const answer = await (client ?? (await clientOf())).request({
       method,
       url: `${CONFIG.VEXMORA_API_URL}${path}`,
       data: body,
@@ -67,7 +66,8 @@ export async function deleteAccount(ids?: {
   return send('DELETE', `/api/v2/user/${seg(instituteId ?? '')}/${seg(userId ?? '')}`, token ?? '');
 }
 
-const detailIds = () => storedTexts(['institute_id', 'student_auth', 'student_id']);
+const DETAIL_KEYS = ['institute_id', 'student_auth', 'student_id'];
+const detailIds = () => storedTexts(DETAIL_KEYS);
 
 function sendDetail([instituteId, studentAuth, studentId]: Array<string | undefined>) {
   const path = `/api/v1/students/get-student-detail/${seg(instituteId ?? '')}/${seg(studentId ?? '')}`;
@@ -83,9 +83,14 @@ export async function getStudentDetail(): Promise<Outcome<DirectReply>> {
 }
 
 /** Sends the profile's first request as its tab is pressed: the screen's own request takes its answer. */
-export async function sendStudentDetailAhead(): Promise<void> {
-  const ids = await detailIds();
-  whileAhead(() => void sendDetail(ids));
+export function sendStudentDetailAhead(): Promise<void> {
+  // In the press's own call when the stored values are known, so it leaves before the press is drawn.
+  const known = knownValues(DETAIL_KEYS);
+  if (known) {
+    whileAhead(() => void sendDetail(known));
+    return Promise.resolve();
+  }
+  return detailIds().then((ids) => whileAhead(() => void sendDetail(ids)));
 }
 
 /** The profile update of the photo and of the edit form's four fields. */

@@ -12,12 +12,13 @@ import {
 import { signedInStore } from '../core/api/testing/session';
 import { seedStudent } from '../video/testing/session';
 import type { TabScreenName } from './navigators/bottomTabs';
-import { FIRST_PICTURES, FIRST_REQUEST_AHEAD } from './tabFirstRequests';
+import { FIRST_PICTURES, FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from './tabFirstRequests';
 
 const COURSES = /instFileSystem\/get-student-ecourses\//;
 const MATERIAL = /instFileSystem\/get-study-material/;
 const LIVE = /meeting_manager\/getMeetingV2\//;
 const LABELS = /\/student\/testLabels$/;
+const DETAIL = /students\/get-student-detail\/204617\/3101$/;
 
 // The transport as each request is handed to it (in a browser, the XHR is sent in this call).
 const handed: string[] = [];
@@ -45,11 +46,14 @@ describe("a tab's first request, sent with its press", () => {
     ['StudyStack', COURSES],
     ['LiveClassStack', LIVE],
     ['TestListingStack2', LABELS],
+    ['ProfileStack', DETAIL],
   ])(
     '%s: leaves within the press handler itself, before any microtask (the press is drawn in one)',
     async (stack, address) => {
       const { store } = signedInStore();
       store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: { online_exam: true } });
+      // The code warmed while home was idle.
+      await FIRST_REQUEST_CODE[stack]?.preload();
       FIRST_REQUEST_AHEAD[stack]!(store.getState());
       // Nothing awaited yet: the request is already handed to the browser.
       expect(handed).toHaveLength(1);
