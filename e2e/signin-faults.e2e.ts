@@ -150,7 +150,8 @@ describe('a test list holding null', () => {
       body: { ...real, data: [null, ...real.data, null, 'x'] },
     });
     await signIn(page, '9876500001', 'Study@123');
-    await atHome(page);
+    // A student signing in always meets the promotion, however late the banners' answer.
+    await closePromotion(page);
     await page.getByRole('tab', { name: 'Test' }).click();
     await shown(page, 'test-screen').waitFor();
     await expect
@@ -166,7 +167,8 @@ describe('setting a password', () => {
   it('a new password with an emoji is refused on the device and nothing is sent', async () => {
     const { page, sandbox } = await openApp();
     await signIn(page, '9876500001', 'Study@123');
-    await atHome(page);
+    // A student signing in always meets the promotion, however late the banners' answer.
+    await closePromotion(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Setting' }).click();
     const box = (name: string) =>

@@ -2,19 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { openDrawer } from './drawer-session';
-import { signIn, closePromotion, shown } from './login-support';
+import { signIn, closePromotion } from './login-support';
 
-/** The home screen after a sign-in, with its promotion (shown once a session) closed. */
+/**
+ * The home screen after a sign-in, with its promotion closed: a student signing in always meets it,
+ * however late the banners' answer comes on a busy machine.
+ */
 async function atHome(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
-  const promotion = shown(page, 'home-promotion');
-  if (
-    await promotion.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await closePromotion(page);
+  await closePromotion(page);
 }
 
 // Files users upload come back from the content origin only, as downloads that cannot run as a
