@@ -74,6 +74,19 @@ export function storedTexts(keys: readonly string[]): Promise<Array<string | und
   return values ? Promise.resolve(values) : Promise.all(keys.map(_retrieveData));
 }
 
+/**
+ * `fn` applied to the values of `keys`: in this very call when this page knows them all (a
+ * request built from them leaves before the caller's task ends), else once they are read.
+ */
+export function withStoredTexts<R>(
+  keys: readonly string[],
+  fn: (values: Array<string | undefined>) => R,
+): Promise<Awaited<R>> {
+  const values = knownValues(keys);
+  if (values) return Promise.resolve(fn(values));
+  return Promise.all(keys.map(_retrieveData)).then((read) => Promise.resolve(fn(read)));
+}
+
 /** Writes a text; a failure is swallowed and the key keeps its earlier value. */
 export function _storeData(key: string, value: string): Promise<void> {
   changed(key);

@@ -8,7 +8,7 @@ import {
   STUDENT_DETAIL_AHEAD,
   whileAhead,
 } from '../core/api/aheadRequests';
-import { _retrieveData, knownValues, storedTexts } from '../core/storage';
+import { _retrieveData, storedTexts, withStoredTexts } from '../core/storage';
 
 /** The envelope fields of a profile answer's body; each is read where it is used. */
 export interface EnvelopeBody {
@@ -85,12 +85,7 @@ export async function getStudentDetail(): Promise<Outcome<DirectReply>> {
 /** Sends the profile's first request as its tab is pressed: the screen's own request takes its answer. */
 export function sendStudentDetailAhead(): Promise<void> {
   // In the press's own call when the stored values are known, so it leaves before the press is drawn.
-  const known = knownValues(DETAIL_KEYS);
-  if (known) {
-    whileAhead(() => void sendDetail(known));
-    return Promise.resolve();
-  }
-  return detailIds().then((ids) => whileAhead(() => void sendDetail(ids)));
+  return withStoredTexts(DETAIL_KEYS, (ids) => whileAhead(() => void sendDetail(ids)));
 }
 
 /** The profile update of the photo and of the edit form's four fields. */

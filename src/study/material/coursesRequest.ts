@@ -1,5 +1,5 @@
 import { CallApiAhead } from '../../core/api/callApi';
-import { knownValues, storedTexts } from '../../core/storage';
+import { storedTexts, withStoredTexts } from '../../core/storage';
 import type { EcourseRecord } from './materialTypes';
 
 const texts = async (keys: string[]) => (await storedTexts(keys)).map((v) => v ?? '');
@@ -54,9 +54,6 @@ function materialRequestOf(course: CourseRef, institute_id: string) {
   return { type: 'GET_STUDY_MATERIAL' as const, data };
 }
 
-/** The values of `keys` as texts when this page knows them all, else undefined. */
-const knownTexts = (keys: string[]) => knownValues(keys)?.map((v) => v ?? '');
-
 /**
  * Sends the study area's first requests as its tab is pressed, while the screen opens: the
  * courses, and once they come, the first course's material, which the screen asks for next. Each
@@ -64,9 +61,7 @@ const knownTexts = (keys: string[]) => knownValues(keys)?.map((v) => v ?? '');
  * the press is drawn.
  */
 export function sendCoursesAhead(): void {
-  const known = knownTexts(COURSE_KEYS);
-  if (known) sendCourses(coursesRequestOf(known));
-  else void coursesRequest().then(sendCourses);
+  void withStoredTexts(COURSE_KEYS, (v) => sendCourses(coursesRequestOf(v.map((t) => t ?? ''))));
 }
 
 function sendCourses(request: ReturnType<typeof coursesRequestOf>): void {
@@ -75,9 +70,9 @@ function sendCourses(request: ReturnType<typeof coursesRequestOf>): void {
       const first = status === 200 && Array.isArray(data) ? (data[0] as EcourseRecord) : undefined;
       if (!first) return;
       const course = courseOf(first);
-      const known = knownTexts(['institute_id']);
-      if (known) CallApiAhead(materialRequestOf(course, known[0]));
-      else void materialRequest(course).then(CallApiAhead);
+      void withStoredTexts(['institute_id'], ([id]) =>
+        CallApiAhead(materialRequestOf(course, id ?? '')),
+      );
     },
     () => undefined,
   );

@@ -1,6 +1,6 @@
 import { CallApiAhead } from '../../core/api/callApi';
 import type { ApiAnswer } from '../../core/api/failures';
-import { knownValues, storedTexts } from '../../core/storage';
+import { storedTexts, withStoredTexts } from '../../core/storage';
 
 export const PAGE_SIZE = 10;
 
@@ -55,10 +55,7 @@ function requestOf(
  * Gives the pending answer.
  */
 export function sendLiveClassesAhead(): Promise<ApiAnswer | undefined> {
-  const known = knownValues(KEYS);
-  const answer = known
-    ? Promise.resolve(CallApiAhead(requestOf(known, 0, 1)))
-    : liveClassesRequest(0, 1).then(CallApiAhead);
+  const answer = withStoredTexts(KEYS, (v) => CallApiAhead(requestOf(v, 0, 1)));
   // Its failure is the screen's, which takes it.
   answer.catch(() => undefined);
   return answer;
