@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { _retrieveData } from '../../core/storage';
 import {
   CustomToast,
   ErrorComp,
@@ -27,7 +26,7 @@ import {
 import { inkOn } from '../ink';
 
 import { buttonKind, cardItem, dayBadge, type AssignmentItem, type Tab } from './assignmentLogic';
-import { ASSIGNMENT } from './constants';
+import { assignmentListRequest } from './listRequest';
 import type { AppNavigation } from '../../ui/navigation/routes';
 import { onEachFocus } from '../../ui/navigation/eachFocus';
 
@@ -67,11 +66,8 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
   );
 
   const getOnlineAssignmentList = useCallback(async () => {
-    const institute_id = await _retrieveData('institute_id');
-    const student_id = await _retrieveData('student_id');
     dispatch({
-      type: 'GET_ONLINE_ASSIGNMENT_LIST',
-      data: { institute_id, student_id, category_id: ASSIGNMENT.category_id },
+      ...(await assignmentListRequest()),
       message,
       onResponse: () => {
         const data = (store.getState().onlineAssignmentReducer.data ?? {}) as {

@@ -38,6 +38,7 @@ import {
   type SplitReport,
 } from './examReport';
 import type { AppNavigation } from '../../ui/navigation/routes';
+import { examReportRequest } from './reportRequest';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Exam Reports Screen'>, 'navigate' | 'goBack'>;
@@ -85,13 +86,8 @@ export function ExamReport({ navigation }: { navigation: ScreenNavigation }) {
   const sheets = useExamSheets(theme, t);
 
   const getExamReports = useCallback(async () => {
-    const studentId = await _retrieveData('student_id');
-    const instituteId = await _retrieveData('institute_id');
-    const userType = await _retrieveData('user_type');
     dispatch({
-      type: 'GET_EXAM_REPORT',
-      student_id: Number(userType) === 99 ? '-1' : studentId,
-      institute_id: instituteId,
+      ...(await examReportRequest()),
       message: (text: string) => {
         if (open.current) toastMessage(toastRef)(text, 'fail');
       },

@@ -25,6 +25,7 @@ import {
 import { inkOn } from '../ink';
 import { useBackKeyWhile } from '../useBackKey';
 import { DayStrip, type DayStripHandle } from './DayStrip';
+import { timetableDayRequest } from './dayRequest';
 import {
   daysInMonthOf,
   getStatusColor,
@@ -76,26 +77,12 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
 
   const getTimeTableData = useCallback(
     async (d: SelectedDay) => {
-      const instituteId = await _retrieveData('institute_id');
-      const studentId = await _retrieveData('student_id');
-      const userType = await _retrieveData('user_type');
       dispatch({
-        type: 'GET_TIMETABLE_DATA',
+        ...(await timetableDayRequest(d)),
         message,
         onResponse: () => {
           strip.current?.centre(day.current.day);
           setList(store.getState().timeTableReducer.scheduleList as TimetableEntry[]);
-        },
-        data: {
-          from_date: d.text,
-          to_date: d.text,
-          isCompleted: 'Y',
-          isPending: 'Y',
-          isCancelled: 'Y',
-          isUpcoming: 'Y',
-          isMarksUpdate: 'Y',
-          institute_id: instituteId ?? null,
-          student_id: Number(userType) === 99 ? -1 : (studentId ?? null),
         },
       });
     },

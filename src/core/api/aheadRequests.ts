@@ -1,4 +1,4 @@
-import type { ApiAnswer } from './failures';
+import { ApiFailure, type ApiAnswer } from './failures';
 
 /** How long an answer asked for ahead waits for the request it stands for; later it is dropped. */
 export const AHEAD_KEEP_MS = 10000;
@@ -49,6 +49,21 @@ export function takeAhead<T = ApiAnswer>(key: string): Promise<T> | undefined {
 }
 
 /**
+ * The kept answer of `key` (see `takeAhead`), or `send()` when none is kept. A kept request that
+ * got no answer or was cancelled is sent again by its taker, as it would have gone had nothing
+ * been asked for ahead; the server's refusal and a time-out are the taker's, as its own would be.
+ */
+export function takeAheadOr<T>(key: string, send: () => Promise<T>): Promise<T> {
+  const taken = takeAhead<T>(key);
+  if (!taken) return send();
+  return taken.catch((e: unknown) => {
+    if (e instanceof ApiFailure && (e.kind === 'no-answer' || e.kind === 'cancelled'))
+      return send();
+    throw e;
+  });
+}
+
+/**
  * A GET sent through a client of its own, shared with the ahead requests as `send` does: asked
  * for ahead, it is sent and kept; else it takes the kept answer of the same key, or is sent.
  */
@@ -58,7 +73,7 @@ export function answerAhead<T>(key: string, send: () => Promise<T>): Promise<T> 
     keepAhead(key, answer);
     return answer;
   }
-  return takeAhead<T>(key) ?? send();
+  return takeAheadOr(key, send);
 }
 
 /** The profile's record, asked for ahead by a sender that loads with the profile's code. */

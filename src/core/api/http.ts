@@ -8,7 +8,7 @@ import {
   SHORT_TIMEOUT_MS,
   type RequestOptions,
 } from './clients';
-import { aheadKey, keepAhead, sendingAhead, takeAhead } from './aheadRequests';
+import { aheadKey, keepAhead, sendingAhead, takeAheadOr } from './aheadRequests';
 import { failureFromClient, type ApiAnswer } from './failures';
 import {
   carriesCredential,
@@ -77,7 +77,7 @@ export function send(
     keepAhead(key, answer);
     return answer;
   }
-  return takeAhead(key) ?? sendNow(path, body, method, kind, options);
+  return takeAheadOr(key, () => sendNow(path, body, method, kind, options));
 }
 
 async function sendNow(

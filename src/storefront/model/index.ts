@@ -47,6 +47,7 @@ export {
   type ProductId,
 } from '../../core/cart';
 import { totalCartItem } from '../../core/store/actions';
+import { PRODUCT_HEADER_KEYS, productHeadersOf } from './productHeaders';
 
 /** Load: the stored pair into the store slice, so the badge shows it after a restart. */
 export async function loadCart(dispatch: Dispatch): Promise<void> {
@@ -56,18 +57,7 @@ export async function loadCart(dispatch: Dispatch): Promise<void> {
 
 /** The product service's request options, from the stored values read afresh each time. */
 export async function productServiceHeaders(): Promise<RequestOptions> {
-  const userId = await _retrieveData('user_id');
-  const instituteId = await _retrieveData('institute_id');
-  const studentAuth = await _retrieveData('student_auth');
-  return {
-    headers: {
-      'x-prod-user-id': userId ?? '',
-      'x-prod-inst-id': instituteId ?? '',
-      Authorization: studentAuth ?? '',
-      'Content-Type': 'application/json',
-      source: 'APP',
-    },
-  };
+  return productHeadersOf(await Promise.all(PRODUCT_HEADER_KEYS.map(_retrieveData)));
 }
 
 export interface CreateOrderPayload {

@@ -28,6 +28,7 @@ import {
   useMounted,
 } from '../../ui';
 import type { AppNavigation } from '../../ui/navigation/routes';
+import { documentHeadersOf, isOpenUserKind, subjectsRequest } from './subjectsRequest';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Subjects'>, 'navigate'>;
@@ -46,23 +47,9 @@ async function stored(key: string): Promise<string> {
   return (await _retrieveData(key)) ?? '';
 }
 
-const isOpenUserKind = (raw: string) => {
-  try {
-    return String(JSON.parse(raw)) === '99';
-  } catch {
-    return raw.trim() === '99';
-  }
-};
-
 /** What the documents requests send: the stored student token as it was stored. */
 export async function documentHeaders(): Promise<{ headers: Record<string, string> }> {
-  return {
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: await stored('student_auth'),
-      source: 'APP',
-    },
-  };
+  return documentHeadersOf(await stored('student_auth'));
 }
 
 /** The subjects (an open user's e-courses) the institute shares files under; a press opens that subject's documents. */
@@ -85,22 +72,7 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
   );
 
   const getSubjectList = useCallback(async () => {
-    const [student_id, institute_id, user_type, user_id] = await Promise.all([
-      stored('student_id'),
-      stored('institute_id'),
-      stored('user_type'),
-      stored('user_id'),
-    ]);
-    const open = isOpenUserKind(user_type);
-    dispatch({
-      type: 'GET_SUBJECTS',
-      headers: await documentHeaders(),
-      message,
-      institute_id,
-      student_id: open ? -1 : student_id,
-      user_id,
-      isOpenUser: open,
-    });
+    dispatch({ ...(await subjectsRequest()), message });
   }, [dispatch, message]);
 
   useEffect(() => {

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { _retrieveData } from '../../core/storage';
 import {
   CustomToast,
   ErrorComp,
@@ -22,6 +21,7 @@ import { DocumentList, type FocusNavigation } from '../documents/DocumentList';
 import type { SharedFileRecord } from '../documents/sharedFiles';
 import { openSharedFile, type PushNavigation } from '../openers';
 import { TabPages } from '../TabPages';
+import { galleryRequest } from './galleryRequest';
 
 type Navigation = PushNavigation & FocusNavigation;
 
@@ -49,15 +49,6 @@ const TABS = [
   { key: 'others', empty: 'no_files' },
 ] as const;
 
-const parsed = (raw: string | undefined) => {
-  if (raw === undefined) return '';
-  try {
-    return String(JSON.parse(raw));
-  } catch {
-    return raw;
-  }
-};
-
 /** What the institute shared with the student as "Gallery", in image, video and other tabs. */
 export function GalleryScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
@@ -82,16 +73,8 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
   );
 
   const fetch = useCallback(async () => {
-    const [studentId, userType] = await Promise.all([
-      _retrieveData('student_id'),
-      _retrieveData('user_type'),
-    ]);
     dispatch({
-      type: 'GET_GALLERY_ITEMS',
-      headers: {
-        headers: { Authorization: token, 'Content-Type': 'application/json', source: 'APP' },
-      },
-      student_id: parsed(userType) === '99' ? '-1' : (studentId ?? ''),
+      ...(await galleryRequest(token)),
       message,
       onResponse: () => {
         if (!mounted.current) return;

@@ -6,6 +6,7 @@ import { drawerStyles } from '../drawerStyles';
 import type { DrawerNavigation } from '../navigation';
 import type { DrawerMenuItem, DrawerTexts } from '../rows';
 import { DrawerRows } from './DrawerRows';
+import { sendRowFirstRequest } from '../../drawerFirstRequests';
 
 export interface DrawerMenuProps {
   menus: DrawerMenuItem[];
@@ -26,6 +27,7 @@ export const DrawerMenu = memo(function DrawerMenu({
   const shown = useMemo(() => menus.filter((m) => m.show), [menus]);
   const press = useCallback(
     (row: DrawerMenuItem) => {
+      sendRowFirstRequest(row.route);
       if (row.route !== '') navigation.navigate(row.route, { back: true });
       navigation.closeDrawer();
     },

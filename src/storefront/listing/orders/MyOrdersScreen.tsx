@@ -25,13 +25,13 @@ import {
   type Theme,
   textsOf,
 } from '../../../ui';
-import { productServiceHeaders } from '../../model';
 import { freshToken, isPresent, itemDescriptionAction, useStoreToast, withToken } from '../common';
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
 import type { AppNavigation } from '../../../ui/navigation/routes';
 import { onEachFocus } from '../../../ui/navigation/eachFocus';
+import { ordersRequest } from './ordersRequest';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'My Orders'>, 'navigate' | 'addListener'> &
@@ -209,8 +209,7 @@ export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation })
   const { toastRef, message } = useStoreToast();
 
   const _onRefresh = useCallback(async () => {
-    const headers = await productServiceHeaders();
-    dispatch({ type: 'MYORDERS', headers, message, callApi: () => undefined });
+    dispatch({ ...(await ordersRequest()), message, callApi: () => undefined });
   }, [dispatch, message]);
 
   const _getItemDescription = async (productId: string | number) => {
