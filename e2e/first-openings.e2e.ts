@@ -119,6 +119,30 @@ describe('first openings after home', () => {
       .poll(() => shown(page, 'online-assignments').getByTestId('assignment-card').count())
       .toBeGreaterThan(0);
     expect(sandbox.requestsTo(/onlineAssignment\/student\/getAssignmentsDetail/)).toHaveLength(1);
+    await back(page).click();
+
+    // The other rows whose first request their press sends: each screen is drawn from the one
+    // answer its press asked for.
+    const rows: Array<[string, string, RegExp]> = [
+      ['Exam Reports', 'exam-reports', /reports\/Student\/\d+\/\d+$/],
+      ['Gallery', 'gallery-screen', /fileShare\/student\/\d+$/],
+      ['Documents', 'subjects-list', /fileShare\/\d+$/],
+      ['TimeTable', 'timetable-institute', /coursePlanner\/timeTable\/category$/],
+    ];
+    for (const [row, screenId, address] of rows) {
+      await fromDrawer(page, row);
+      await shown(page, screenId).waitFor();
+      await expect.poll(() => sandbox.requestsTo(address).length, { message: row }).toBe(1);
+      // Its loading over (no loader left) and a while more: still the one request.
+      await expect
+        .poll(() => page.locator('[data-testid="modal-loader"], [data-testid="loader"]').count(), {
+          message: row,
+        })
+        .toBe(0);
+      await page.waitForTimeout(500);
+      expect(sandbox.requestsTo(address), row).toHaveLength(1);
+      await back(page).click();
+    }
     expect(errors).toEqual([]);
   });
 });
