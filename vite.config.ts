@@ -17,6 +17,7 @@ import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { directDynamicImports } from './scripts/vite/directDynamicImports.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -133,6 +134,8 @@ export default defineConfig(({ mode }) => ({
         '/src/test_catalogue/TestScreen.tsx',
       ],
     }),
+    // An import() of a module inside one of those chunks asks for that chunk itself.
+    directDynamicImports(),
     // The start-up screen's language file, asked for by the page as it is parsed.
     pageRequests({
       addresses: [settings.environments?.[settings.release?.env]?.MULTILINGUAL_URL],

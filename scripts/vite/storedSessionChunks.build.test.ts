@@ -6,6 +6,8 @@ import { build, type Rollup } from 'vite';
 // and which it fetches once that frame's code is in.
 let first: string[] = [];
 let after: string[] = [];
+// The chunks the page names that hold no code of their own (names re-exported from another).
+let empty: string[] = [];
 
 beforeAll(async () => {
   const out = (await build({
@@ -31,6 +33,12 @@ beforeAll(async () => {
     files.flatMap((f) => Object.keys(chunks.find((c) => `/${c.fileName}` === f)!.modules));
   after = modulesOf(lists[0]);
   first = modulesOf(lists[1]);
+  empty = [...lists[0], ...lists[1]].filter(
+    (f) =>
+      !Object.values(chunks.find((c) => `/${c.fileName}` === f)!.modules).some(
+        (m) => m.renderedLength > 0,
+      ),
+  );
 }, 120000);
 
 // Code home's first frame does not run: the HTTP library (home's first requests wait for it), the
@@ -67,6 +75,11 @@ describe("a stored session's page", () => {
       /\/node_modules\/@react-navigation\/bottom-tabs\//,
     ])
       expect(first.some((id) => wanted.test(id))).toBe(true);
+  });
+
+  it('names no chunk that only re-exports another: each would be a request of its own', () => {
+    expect(first.length).toBeGreaterThan(0);
+    expect(empty).toEqual([]);
   });
 
   it.each(LATER_CODE.map((p) => [p.source, p] as const))(
