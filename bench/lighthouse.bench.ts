@@ -43,6 +43,16 @@ async function audit(
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no report');
   writeFileSync(resolve(REPORT_DIR, `${reportName}.json`), JSON.stringify(lhr));
+  // Its trace and network log too: the report does not say which paint it took as the largest,
+  // nor what its simulation counted before it; these are what that simulation was run on.
+  writeFileSync(
+    resolve(REPORT_DIR, `${reportName}.trace.json`),
+    JSON.stringify(result.artifacts.Trace),
+  );
+  writeFileSync(
+    resolve(REPORT_DIR, `${reportName}.devtoolslog.json`),
+    JSON.stringify(result.artifacts.DevtoolsLog),
+  );
   const num = (id: string) => Number(lhr.audits[id]?.numericValue ?? Number.NaN);
   return {
     score: Math.round((lhr.categories.performance.score ?? Number.NaN) * 100),

@@ -154,6 +154,33 @@ describe('profile refresh', () => {
     await rec.waitFor('FETCH_PROFILE_SUCCESS', { seen: true });
   });
 
+  it.each([
+    ['a student', 1, STUDENT_TOKEN, 5001],
+    ['a parent', 9, PARENT_TOKEN, 6001],
+  ])(
+    'asks in the mount itself when the page knows the values already: %s',
+    async (_who, userType, token, userId) => {
+      const stored = { student_auth: STUDENT_TOKEN, user_id: 5001, institute_id: 204617 };
+      const parent = { parent_auth: PARENT_TOKEN, parent_user_id: 6001 };
+      for (const [k, v] of Object.entries({ ...stored, ...parent }))
+        await _storeData(k, JSON.stringify(v));
+      const rec = recordingStore();
+      rec.store.dispatch({ type: 'SET_USER_TYPE', user_type: userType });
+      rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: STUDENT_TOKEN });
+      renderShell(
+        <Drawer
+          {...({ navigation: fakeNavigation() } as unknown as DrawerContentComponentProps)}
+        />,
+        rec,
+      );
+      // No task has run since the mount: a request built from fresh reads would wait for them.
+      const ask = rec.actions.find((a) => a.type === 'FETCH_PROFILE');
+      expect(ask?.headers).toEqual({ headers: { Authorization: token, source: 'APP' } });
+      expect(ask?.user_id).toBe(userId);
+      await rec.waitFor('FETCH_PROFILE_SUCCESS', { seen: true });
+    },
+  );
+
   it('reruns the rule after a refresh: the offline-download row shows once the profile allows it', async () => {
     sandbox.script('GET', PROFILE_PATH, {
       status: 200,

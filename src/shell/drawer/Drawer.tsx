@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { newicons } from '../../assets';
 import { CONFIG } from '../../core/config';
-import { retrieveJson, _retrieveData } from '../../core/storage';
+import { retrieveJson, withStoredTexts, _retrieveData } from '../../core/storage';
 import type { AppAction, RootState } from '../../core/store';
 import type { AcadYear } from '../../core/store/slices/loginReducer';
 import { deviceProfile, isAndroid } from '../../platform/device/profile';
@@ -46,6 +46,18 @@ const isRecord = (v: unknown): v is AnyRecord =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const NO_PROFILE: AnyRecord = {};
+const STUDENT_KEYS = ['student_auth', 'user_id'];
+const PARENT_KEYS = ['parent_auth', 'parent_user_id'];
+
+/** A stored JSON text's value; undefined when there is none or it cannot be read. */
+function jsonOf(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 const pressLink = (url: string) => void openLink(url);
 const pressFacebookPage = (url: string) => void openFacebookPage(url);
 
@@ -132,21 +144,22 @@ function DrawerContent({ navigation }: DrawerProps) {
     setTables((current) => keepUnchanged(current, applyVisibility(current, inputs)));
   }, [store, mounted]);
 
-  const callFetchProfile = useCallback(async () => {
-    const studentAuth = await retrieveJson<string>('student_auth');
-    const userId = await retrieveJson<unknown>('user_id');
-    const parentUserId = await retrieveJson<unknown>('parent_user_id');
-    const parentAuth = await retrieveJson<string>('parent_auth');
-    if (!mounted.current) return;
+  const callFetchProfile = useCallback(() => {
     const student = isStudentKind(store.getState().appModeReducer.user_type);
-    dispatch({
-      type: 'FETCH_PROFILE',
-      headers: { headers: { Authorization: student ? studentAuth : parentAuth, source: 'APP' } },
-      user_id: student ? userId : parentUserId,
-      // A failed profile says nothing to the user; the rows are drawn again from what is had.
-      message: () => void setItemVisibility(),
-      callApi: true,
-      onResponse: () => void setItemVisibility(),
+    // The kind's own token and id, known to the page since its start: the request leaves in the
+    // mount's own call. Read one after another, it left some 200 ms after the drawer was drawn on
+    // a phone, and the rows its answer shows were the page's last change.
+    return withStoredTexts(student ? STUDENT_KEYS : PARENT_KEYS, ([auth, userId]) => {
+      if (!mounted.current) return;
+      dispatch({
+        type: 'FETCH_PROFILE',
+        headers: { headers: { Authorization: jsonOf(auth), source: 'APP' } },
+        user_id: jsonOf(userId),
+        // A failed profile says nothing to the user; the rows are drawn again from what is had.
+        message: () => void setItemVisibility(),
+        callApi: true,
+        onResponse: () => void setItemVisibility(),
+      });
     });
   }, [dispatch, store, setItemVisibility, mounted]);
 
