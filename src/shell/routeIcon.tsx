@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { newiconsDrawer } from './uiKit';
+import { StyleSheet, View } from 'react-native';
+import { newicons, type Picture } from '../assets';
+import { TabPicture } from './TabPicture';
+
+const drawerPictures: Readonly<Record<string, Picture | undefined>> = newicons.drawer;
 
 /** The key of the drawer picture for a stem: "_off" only when `focused` is exactly false. */
 export function routeIconKey(name: string, focused: boolean | undefined): string {
@@ -13,11 +16,9 @@ export function routeIconKey(name: string, focused: boolean | undefined): string
  */
 export function getRouteIcon(name: string, focused: boolean | undefined): ReactElement {
   const key = routeIconKey(name, focused);
-  const source = newiconsDrawer[key] ?? newiconsDrawer[`${name}_on`];
+  const source = drawerPictures[key] ?? drawerPictures[`${name}_on`];
   if (!source) return <View style={styles.icon} testID={`route-icon-${key}`} />;
-  return (
-    <Image source={source} style={styles.icon} resizeMode="contain" testID={`route-icon-${key}`} />
-  );
+  return <TabPicture source={source} style={styles.icon} testID={`route-icon-${key}`} />;
 }
 
 const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

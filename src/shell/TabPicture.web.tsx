@@ -1,0 +1,130 @@
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import createToolkitElement from 'react-native-web/dist/exports/createElement';
+import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import type { TabPictureProps } from './TabPicture';
+
+export type { TabPictureProps };
+
+// The toolkit's image with resizeMode "contain", drawn with the same elements, classes and
+// attributes, and through the same states (nothing until mounted, then the picture; none if it
+// fails), but without a view's hooks and layout observer per element: the tab bar draws two per
+// tab in home's first frame, which made them a sixth of that frame's work.
+const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+const STYLES = StyleSheet.create({
+  // The same objects as the toolkit's own (hence the same classes).
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  undo: {
+    blurRadius: null,
+    shadowColor: null,
+    shadowOpacity: null,
+    shadowOffset: null,
+    shadowRadius: null,
+    tintColor: null,
+    overlayColor: null,
+    resizeMode: null,
+  } as unknown as ViewStyle,
+  image: {
+    ...fill,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'cover',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  } as ViewStyle,
+  contain: { backgroundSize: 'contain' } as ViewStyle,
+  accessibilityImage$raw: { ...fill, height: '100%', opacity: 0, width: '100%', zIndex: -1 },
+});
+
+// The toolkit's element maker, with the writing direction its views pass.
+const toolkitElement = createToolkitElement as (
+  type: string,
+  props: Record<string, unknown>,
+  options?: { writingDirection: string },
+) => ReactElement<Record<string, unknown>, string>;
+
+type State = 'idle' | 'shown' | 'failed';
+
+/** A tab's picture, as the toolkit's image draws it. */
+export function TabPicture({ source, style, testID }: TabPictureProps): ReactElement {
+  const { uri } = source;
+  const [state, setState] = useState<State>(() => (ImageLoader.has(uri) ? 'shown' : 'idle'));
+  const { direction } = useLocaleContext();
+  useEffect(() => {
+    // The toolkit shows the picture while it loads; a load that completes draws it the same.
+    setState('shown');
+    const request = ImageLoader.load(
+      uri,
+      () => undefined,
+      () => setState('failed'),
+    );
+    return () => ImageLoader.abort(request);
+  }, [uri]);
+  const shown = state === 'shown';
+  const options = { writingDirection: direction };
+  const outer = toolkitElement(
+    'div',
+    {
+      testID,
+      style: [
+        STYLES.view$raw,
+        false,
+        [
+          STYLES.root,
+          false,
+          shown ? { height: source.height, width: source.width } : undefined,
+          style,
+          STYLES.undo,
+        ],
+      ],
+    },
+    options,
+  );
+  const backing = toolkitElement(
+    'div',
+    {
+      style: [
+        STYLES.view$raw,
+        false,
+        [
+          STYLES.image,
+          STYLES.contain,
+          { backgroundImage: shown ? `url("${uri}")` : null, filter: null },
+          false,
+        ],
+      ],
+    },
+    options,
+  );
+  const hidden = shown
+    ? toolkitElement('img', {
+        alt: '',
+        style: STYLES.accessibilityImage$raw,
+        draggable: false,
+        src: uri,
+      })
+    : null;
+  return createElement(outer.type, outer.props, createElement(backing.type, backing.props), hidden);
+}
