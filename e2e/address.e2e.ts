@@ -66,6 +66,41 @@ describe('the address follows the screen', () => {
     }
   });
 
+  it("a drawer row's screen: every kind of Back returns home with the drawer shut, and Forward the screen", async () => {
+    const { page } = await signedIn();
+    const drawerShut = () =>
+      page.getByTestId('drawer').evaluate((el) => el.closest('[inert]') !== null);
+    const entries = () => page.evaluate(() => history.length);
+    const openFees = async () => {
+      await openDrawer(page);
+      await page.getByTestId('drawer').getByRole('button', { name: 'Fees', exact: true }).click();
+      await shown(page, 'fees-screen').waitFor();
+      await expect.poll(() => pathOf(page)).toBe('/fees?back=true');
+      await expect.poll(drawerShut).toBe(true);
+    };
+    const atHome = async () => {
+      await expect.poll(() => shown(page, 'home-screen').count()).toBe(1);
+      expect(pathOf(page)).toBe('/');
+      expect(await drawerShut()).toBe(true);
+      expect(await shown(page, 'fees-screen').count()).toBe(0);
+    };
+    const before = await entries();
+    await openFees();
+    // The open drawer's entry gave way to the screen's.
+    expect(await entries()).toBe(before + 1);
+    await page.goBack();
+    await atHome();
+    await page.goForward();
+    await shown(page, 'fees-screen').waitFor();
+    expect(pathOf(page)).toBe('/fees?back=true');
+    expect(await drawerShut()).toBe(true);
+    await page.keyboard.press('Escape');
+    await atHome();
+    await openFees();
+    await onScreen(page, 'button', 'Back').click();
+    await atHome();
+  });
+
   it('a reload in the middle of a video plays it again; its address holds its id only', async () => {
     const { page } = await signedIn();
     await shown(page, 'home-screen')

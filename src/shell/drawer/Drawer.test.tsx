@@ -27,6 +27,7 @@ function fakeNavigation() {
     calls,
     navigate: (name: string, params?: object) => void calls.push(['navigate', name, params]),
     closeDrawer: () => void calls.push(['closeDrawer']),
+    getState: () => ({ history: [] }),
     /** The root-stack routes opened, with their params. */
     opened: () =>
       calls

@@ -1,3 +1,5 @@
+import { openInRootStack } from '../navigators/rootStackHandle';
+
 /** What the drawer's cards need of a navigation handle: open a route of the root stack, close the drawer. */
 export interface DrawerNavigation {
   navigate(name: string, params?: object): void;
@@ -7,7 +9,11 @@ export interface DrawerNavigation {
 interface DrawerNavigatorHandle {
   navigate(name: string, params?: object): void;
   closeDrawer(): void;
+  getState(): { history?: readonly unknown[] };
 }
+
+const isOpen = (handle: DrawerNavigatorHandle) =>
+  handle.getState().history?.some((h) => (h as { type?: unknown }).type === 'drawer') === true;
 
 /** The drawer navigator's handle, with routes opened inside the root stack it holds. */
 export function drawerNavigation(handle: DrawerNavigatorHandle): DrawerNavigation {
@@ -16,7 +22,12 @@ export function drawerNavigation(handle: DrawerNavigatorHandle): DrawerNavigatio
     // then leaves the open drawer's entry before the screen's is added, so that Back from the screen
     // returns to the one under the drawer.
     navigate: (name, params) =>
-      void setTimeout(() => handle.navigate('root', { screen: name, params }), 0),
+      void setTimeout(() => {
+        // A route the root stack opens itself is focused in the drawer too, which closes it: a row
+        // that leaves the drawer open goes through the drawer's route.
+        if (isOpen(handle) || !openInRootStack(name, params))
+          handle.navigate('root', { screen: name, params });
+      }, 0),
     closeDrawer: () => handle.closeDrawer(),
   };
 }

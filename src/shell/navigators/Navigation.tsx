@@ -15,6 +15,7 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -25,6 +26,9 @@ import { homeSideSettled } from '../homeSettled';
 import { directScreens, screens } from '../screens';
 import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
+import { withPushedStackStates } from './rootFirstState';
+import { holdRootStack, type RootStackHandle } from './rootStackHandle';
+import type { StackRoutes } from './tabFirstState';
 import { TabsTemp } from './TabsTemp';
 import type { DrawerParamList, HomeStackParamList } from '../../ui/navigation/routes';
 
@@ -70,12 +74,50 @@ export const ROOT_STACK_ROUTES: ReadonlyArray<
   ['setting', stacks.SettingStack],
 ];
 
+const stackNameOf = new Map<unknown, string>(Object.entries(stacks).map(([k, v]) => [v, k]));
+
+/** The first routes of the feature stack each root-stack route draws (none for a plain screen). */
+export const ROOT_STACK_FIRST_ROUTES: ReadonlyMap<string, StackRoutes> = new Map(
+  ROOT_STACK_ROUTES.flatMap(([name, component]) => {
+    const stack = (stacks.FEATURE_STACKS as Record<string, { routes: StackRoutes } | undefined>)[
+      stackNameOf.get(component) ?? ''
+    ];
+    return stack ? [[name, stack.routes] as const] : [];
+  }),
+);
+
+const rootRouter = withPushedStackStates<HomeStackParamList>((name) =>
+  ROOT_STACK_FIRST_ROUTES.get(name),
+);
+const ROOT_OPTIONS = { headerShown: false, animation: 'default' } as const;
+
+/** Keeps the root stack's handle for the drawer's rows, which lie outside the stack. */
+function HoldRootStack({
+  navigation,
+  children,
+}: {
+  navigation: RootStackHandle;
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => holdRootStack(navigation), [navigation]);
+  return children;
+}
+const rootLayout = ({
+  navigation,
+  children,
+}: {
+  navigation: RootStackHandle;
+  children: ReactNode;
+}) => <HoldRootStack navigation={navigation}>{children}</HoldRootStack>;
+
 /** The root stack around a component shown as its first route "Home"; every stack draws its own header. */
 export function rootStack(home: ComponentType): ReactElement {
   return (
     <Root.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false, animation: 'default' }}
+      screenOptions={ROOT_OPTIONS}
+      UNSTABLE_router={rootRouter}
+      layout={rootLayout}
     >
       <Root.Screen name="Home" component={home} />
       {ROOT_STACK_ROUTES.map(([name, component]) => (
