@@ -9,8 +9,11 @@
  * is the page's localStorage, keys as they are. A value it cannot read preloads nothing; the
  * start-up screen decides as before either way.
  *
- * The `after` scripts are named once every one of the first has come (or failed): what the home
- * side needs just after its first frame, kept off the line while that frame's code is fetched.
+ * The `after` scripts are named once every one of the first has come (or failed) and the page
+ * has drawn its first content: what the home side needs just after its first frame, kept off the
+ * line while that frame's code is fetched, and while the start-up screen's first frame still
+ * waits for its own scripts (on a fast line the first ones come before it is drawn). Without the
+ * browser's paint timing only the first ones are waited for.
  *
  * The first are asked for at low priority: the start-up screen, drawn first, needs none of them,
  * and its own scripts, fonts and language file go ahead of them where the line is shared. The
@@ -25,11 +28,15 @@ export function storedSessionHint(files: readonly string[], after: readonly stri
     'function(f,low,done){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";' +
     'if(low)l.fetchPriority="low";l.href=f;if(done){l.onload=done;l.onerror=done;}document.head.appendChild(l);}';
   const later = `${JSON.stringify(after)}.forEach(function(f){add(f);});`;
-  const first =
-    after.length && files.length
-      ? `var left=${files.length},next=function(){if(--left===0)${later}};` +
-        `${JSON.stringify(files)}.forEach(function(f){add(f,1,next);});`
-      : `${JSON.stringify(files)}.forEach(function(f){add(f,1);});${later}`;
+  // Calls `done` once the page's first contentful paint is in (at once where that cannot be known).
+  const painted =
+    'function(done){try{var P=PerformanceObserver;if((P.supportedEntryTypes||[]).indexOf("paint")===-1)return done();' +
+    'var o=new P(function(l){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();done();}});' +
+    'o.observe({type:"paint",buffered:true});}catch(e){done();}}';
+  const first = !after.length
+    ? `${JSON.stringify(files)}.forEach(function(f){add(f,1);});`
+    : `var left=${files.length + 1},next=function(){if(--left===0)${later}};` +
+      `${JSON.stringify(files)}.forEach(function(f){add(f,1,next);});(${painted})(next);`;
   return (
     `(function(){try{if(!(${SIGNED_IN_TEST}))return;var add=${add};` + first + `}catch(e){}})();`
   );
