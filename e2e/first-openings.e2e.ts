@@ -128,11 +128,18 @@ describe('first openings after home', () => {
       ['Gallery', 'gallery-screen', /fileShare\/student\/\d+$/],
       ['Documents', 'subjects-list', /fileShare\/\d+$/],
       ['TimeTable', 'timetable-institute', /coursePlanner\/timeTable\/category$/],
+      ['Fees', 'fees-screen', /academicYear\/all\/\d+$/],
     ];
     for (const [row, screenId, address] of rows) {
+      // The years' list is asked for at sign-in too: the row's own count is what the press adds.
+      const earlier = sandbox.requestsTo(address).length;
+      const gateway = /payment-gateway\/\d+$/;
+      const earlierGateway = sandbox.requestsTo(gateway).length;
       await fromDrawer(page, row);
       await shown(page, screenId).waitFor();
-      await expect.poll(() => sandbox.requestsTo(address).length, { message: row }).toBe(1);
+      await expect
+        .poll(() => sandbox.requestsTo(address).length - earlier, { message: row })
+        .toBe(1);
       // Its loading over (no loader left) and a while more: still the one request.
       await expect
         .poll(() => page.locator('[data-testid="modal-loader"], [data-testid="loader"]').count(), {
@@ -140,7 +147,8 @@ describe('first openings after home', () => {
         })
         .toBe(0);
       await page.waitForTimeout(500);
-      expect(sandbox.requestsTo(address), row).toHaveLength(1);
+      expect(sandbox.requestsTo(address).length - earlier, row).toBe(1);
+      if (row === 'Fees') expect(sandbox.requestsTo(gateway).length - earlierGateway).toBe(1);
       await back(page).click();
     }
     expect(errors).toEqual([]);

@@ -34,6 +34,7 @@ import { moneyText } from './money';
 import type { FeeDetailsRecord, InstituteAcadYear } from './model';
 import { pendingSaves, PENDING_TEXT, retryAllPending } from './pendingSaves';
 import type { AppNavigation } from '../ui/navigation/routes';
+import { useLastingBusy } from '../ui/loaders/lastingBusy';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Fees'>, 'navigate' | 'addListener'>;
@@ -93,6 +94,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [key, setKey] = useState(0);
   const [loader, setLoader] = useState(false);
   const [loader1, setLoader1] = useState(false);
+  const lastingBusy = useLastingBusy(loader || loader1);
   const [success, setSuccess] = useState(true);
   const [dropDownVisible, setDropDownVisible] = useState(false);
   const [tab, setTab] = useState(0);
@@ -416,7 +418,7 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
         setModalVisible={() => setDropDownVisible(false)}
         onClick={onChooseYear}
       />
-      <ModalLoader loading={loader || loader1} />
+      <ModalLoader loading={lastingBusy} />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );

@@ -1,12 +1,9 @@
 import { ApiCall, failedOutcome, getHeaders, seg, type ApiAnswer, type Outcome } from '../core/api';
-import { _retrieveData, readStoredText } from '../core/storage';
+import { _retrieveData, readStoredText, storedTexts } from '../core/storage';
+import { PATHS, YEAR_KEYS, yearsRequest } from './firstRequests';
 import { readFeeDetails, type FeeDetailsRecord, type InstituteAcadYear } from './model';
 
-export const PATHS = {
-  academicYears: '/api/v1/academicYear/all',
-  feeDetails: '/api/v1/studentWise/fee',
-  gateway: '/api/v1/payment-gateway',
-} as const;
+export { PATHS };
 
 /** A stored value as it is used in a path: the JSON value when the text is JSON, else the text. */
 export async function storedValue(key: string): Promise<string> {
@@ -45,19 +42,10 @@ export function envelope<T>(read: (result: unknown) => T) {
 
 /** The institute's academic years (a bare list), with the institute's own token. */
 export async function fetchAcademicYears(): Promise<Outcome<InstituteAcadYear[]>> {
-  const [instituteId, token] = await Promise.all([
-    storedValue('institute_id'),
-    _retrieveData('auth_token'),
-  ]);
-  return run(
-    () =>
-      ApiCall(`${PATHS.academicYears}/${seg(instituteId)}`, undefined, 'GET', 'Custom', {
-        headers: { Authorization: token ?? '' },
-      }),
-    (a) =>
-      a.status === 200 && Array.isArray(a.data)
-        ? { kind: 'ok', data: a.data as InstituteAcadYear[] }
-        : { kind: 'refused', message: messageOf(a.data) },
+  return run(yearsRequest(await storedTexts(YEAR_KEYS)), (a) =>
+    a.status === 200 && Array.isArray(a.data)
+      ? { kind: 'ok', data: a.data as InstituteAcadYear[] }
+      : { kind: 'refused', message: messageOf(a.data) },
   );
 }
 

@@ -5,6 +5,7 @@ import { examReportRequest } from '../academics/exam_reports/reportRequest';
 import { timetableDayRequest } from '../academics/timetable/dayRequest';
 import { firstSelectedDay } from '../academics/timetable/timetableLogic';
 import { CallApi, loadMainEndpoints } from '../core/api/callApi';
+import type { ApiAnswer } from '../core/api/failures';
 import { loadHttp } from '../core/api/clients';
 import type { RequestAction } from '../core/api/endpoints/types';
 import {
@@ -12,8 +13,10 @@ import {
   closeSessionRequests,
   reopenSessionRequests,
 } from '../core/api/sessionRequests';
-import { signedInStore, TOKENS } from '../core/api/testing/session';
+import { INSTITUTE, signedInStore, TOKENS } from '../core/api/testing/session';
+import { _storeData, storedTexts } from '../core/storage';
 import { getAppState } from '../core/store';
+import { GATEWAY_KEYS, gatewayRequest, YEAR_KEYS, yearsRequest } from '../fees/firstRequests';
 import { ordersRequest } from '../storefront/listing/orders/ordersRequest';
 import { subjectsRequest } from '../study/documents/subjectsRequest';
 import { galleryRequest } from '../study/gallery/galleryRequest';
@@ -38,6 +41,7 @@ beforeEach(async () => {
   await sandbox.reset();
   // Written by this page: the values are known, as after a sign-in or home's first requests.
   await seedStudent();
+  await _storeData('auth_token', JSON.stringify(INSTITUTE.auth_token));
   await Promise.all([loadHttp(), loadMainEndpoints()]);
 });
 afterEach(() => {
@@ -46,19 +50,43 @@ afterEach(() => {
   cancelSessionRequests();
 });
 
-// Each row: its route, the screen's own first request as the screen builds it, and its address.
-const ROWS: Array<[string, () => Promise<RequestAction>, RegExp]> = [
-  ['OnlineAssignment', assignmentListRequest, /onlineAssignment\/student\/getAssignmentsDetail$/],
-  ['MyOrder', ordersRequest, /student-product\/my-products$/],
-  ['Exams', examReportRequest, /reports\/Student\/204617\/3101$/],
-  ['Document', subjectsRequest, /fileShare\/204617$/],
-  ['Gallery', () => galleryRequest(TOKENS.student), /fileShare\/student\/3101$/],
+// Each row: its route, and each first request of its screen: as the screen sends it, and its address.
+type Own = () => Promise<ApiAnswer>;
+const saga =
+  (request: () => Promise<RequestAction>): Own =>
+  async () =>
+    CallApi(await request())!;
+const ROWS: Array<[string, Array<[Own, RegExp]>]> = [
+  [
+    'OnlineAssignment',
+    [[saga(assignmentListRequest), /onlineAssignment\/student\/getAssignmentsDetail$/]],
+  ],
+  ['MyOrder', [[saga(ordersRequest), /student-product\/my-products$/]]],
+  ['Exams', [[saga(examReportRequest), /reports\/Student\/204617\/3101$/]]],
+  ['Document', [[saga(subjectsRequest), /fileShare\/204617$/]]],
+  ['Gallery', [[saga(() => galleryRequest(TOKENS.student)), /fileShare\/student\/3101$/]]],
   [
     'TimeTable',
-    () => timetableDayRequest(firstSelectedDay(getAppState().loginReducer.selectedAcadYear)),
-    /coursePlanner\/timeTable\/category$/,
+    [
+      [
+        saga(() =>
+          timetableDayRequest(firstSelectedDay(getAppState().loginReducer.selectedAcadYear)),
+        ),
+        /coursePlanner\/timeTable\/category$/,
+      ],
+    ],
+  ],
+  [
+    'Fees',
+    [
+      [async () => yearsRequest(await storedTexts(YEAR_KEYS))(), /academicYear\/all\/204617$/],
+      [async () => gatewayRequest(await storedTexts(GATEWAY_KEYS))(), /payment-gateway\/204617$/],
+    ],
   ],
 ];
+const ONE_EACH = ROWS.flatMap(([route, own]) =>
+  own.map(([send, address]) => [route, send, address] as const),
+);
 
 const pathOf = (url: string) => url.split('?')[0];
 // The status the server answered with (the timetable's day without classes is a 404).
@@ -75,24 +103,26 @@ describe("a drawer row's first request, sent with its press", () => {
 
   it.each(ROWS)(
     '%s: leaves within the press itself, and the screen takes its answer: one request reaches the server',
-    async (route, screenRequest, address) => {
+    async (route, own) => {
       signedInStore();
       sendRowFirstRequest(route);
-      // Nothing awaited yet: the request is already handed to the browser.
-      expect(handed.map(pathOf)).toEqual([expect.stringMatching(address)]);
-      expect(await statusOf(CallApi(await screenRequest())!)).toEqual(expect.any(Number));
-      expect(sandbox.requestsTo(address)).toHaveLength(1);
-      expect(handed).toHaveLength(1);
+      // Nothing awaited yet: the requests are already handed to the browser.
+      expect(handed.map(pathOf)).toEqual(own.map(([, address]) => expect.stringMatching(address)));
+      for (const [send, address] of own) {
+        expect(await statusOf(send())).toEqual(expect.any(Number));
+        expect(sandbox.requestsTo(address)).toHaveLength(1);
+      }
+      expect(handed).toHaveLength(own.length);
     },
   );
 
-  it.each(ROWS)(
-    "%s: the server's refusal of the early request is the screen's, as its own would have been",
-    async (route, screenRequest, address) => {
+  it.each(ONE_EACH)(
+    "%s: the server's refusal of the early request is the screen's, as its own would have been (%#)",
+    async (route, send, address) => {
       signedInStore();
       sandbox.script('*', address, { status: 500, times: 1, body: { message: 'down' } });
       sendRowFirstRequest(route);
-      await expect(CallApi(await screenRequest())!).rejects.toMatchObject({
+      await expect(send()).rejects.toMatchObject({
         kind: 'status',
         response: { status: 500 },
       });
@@ -106,14 +136,19 @@ describe("a drawer row's first request, sent with its press", () => {
   ])(
     'an early request %s: the screen sends its own, which brings the answer',
     async (_name, failure) => {
-      for (const [route, screenRequest, address] of ROWS) {
+      for (const [route, own] of ROWS) {
         await sandbox.reset();
         handed.length = 0;
         signedInStore();
+        // The row's first request fails in the transport; any second one goes out.
         failNext = failure;
         sendRowFirstRequest(route);
-        expect(await statusOf(CallApi(await screenRequest())!), route).toEqual(expect.any(Number));
-        expect(handed, route).toHaveLength(2);
+        const [send, address] = own[0];
+        expect(await statusOf(send()), route).toEqual(expect.any(Number));
+        expect(
+          handed.filter((u) => address.test(pathOf(u))),
+          route,
+        ).toHaveLength(2);
         expect(sandbox.requestsTo(address), route).toHaveLength(1);
       }
     },

@@ -3,6 +3,7 @@ import { sendAssignmentListAhead } from '../academics/assignments/listRequest';
 import { sendExamReportAhead } from '../academics/exam_reports/reportRequest';
 import { sendTimetableDayAhead } from '../academics/timetable/dayRequest';
 import { firstSelectedDay } from '../academics/timetable/timetableLogic';
+import { sendFeesAhead } from '../fees/firstRequests';
 import { sendOrdersAhead } from '../storefront/listing/orders/ordersRequest';
 import { sendSubjectsAhead } from '../study/documents/subjectsRequest';
 import { sendGalleryAhead } from '../study/gallery/galleryRequest';
@@ -17,6 +18,7 @@ export const DRAWER_FIRST_REQUEST: Readonly<Record<string, (state: RootState) =>
   MyOrder: sendOrdersAhead,
   Exams: sendExamReportAhead,
   Document: sendSubjectsAhead,
+  Fees: sendFeesAhead,
   Gallery: (state) => sendGalleryAhead(state.appModeReducer.vexmoraStudentAuth),
   // A school's timetable asks for a month of periods through requests of its own.
   TimeTable: (state) => {

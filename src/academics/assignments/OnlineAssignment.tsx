@@ -27,6 +27,7 @@ import { inkOn } from '../ink';
 
 import { buttonKind, cardItem, dayBadge, type AssignmentItem, type Tab } from './assignmentLogic';
 import { assignmentListRequest } from './listRequest';
+import { useLastingBusy } from '../../ui/loaders/lastingBusy';
 import type { AppNavigation } from '../../ui/navigation/routes';
 import { onEachFocus } from '../../ui/navigation/eachFocus';
 
@@ -52,6 +53,8 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
   const t = useTexts('assignementscreen');
   const [lists, setLists] = useState<Record<Tab, AssignmentItem[]>>({ upcoming: [], past: [] });
   const [index, setIndex] = useState(0);
+  // Until the first request is sent, an empty list is a list on its way, not "no assignments".
+  const [asked, setAsked] = useState(false);
   const [titles] = useState(() => TABS.map((k) => t(k)));
   const { ref: toastRef } = useScreenToast();
   const mounted = useMounted();
@@ -85,6 +88,7 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
         });
       },
     });
+    if (mounted.current) setAsked(true);
   }, [dispatch, message, store, mounted]);
 
   useEffect(() => {
@@ -106,6 +110,7 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
     }),
   ).current;
 
+  const lastingBusy = useLastingBusy(slice.isLoading === true);
   const tab = TABS[index];
   const renderItem: ListRenderItem<AssignmentItem> = ({ item, index: i }) => (
     <RenderAssignment
@@ -149,7 +154,7 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
               refreshing={false}
               onRefresh={() => void getOnlineAssignmentList()}
               ListEmptyComponent={
-                slice.isLoading ? null : (
+                slice.isLoading || !asked ? null : (
                   <NoData message={t(tab === 'upcoming' ? 'no_assignment' : 'no_passignment')} />
                 )
               }
@@ -157,7 +162,7 @@ export function OnlineAssignment({ navigation }: { navigation: ScreenNavigation 
           </View>
         </>
       )}
-      <ModalLoader loading={slice.isLoading === true} />
+      <ModalLoader loading={lastingBusy} />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );

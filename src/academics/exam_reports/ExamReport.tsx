@@ -39,6 +39,7 @@ import {
 } from './examReport';
 import type { AppNavigation } from '../../ui/navigation/routes';
 import { examReportRequest } from './reportRequest';
+import { useLastingBusy } from '../../ui/loaders/lastingBusy';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Exam Reports Screen'>, 'navigate' | 'goBack'>;
@@ -84,6 +85,7 @@ export function ExamReport({ navigation }: { navigation: ScreenNavigation }) {
   // The worker calls onResponse right after the slice takes the answer, before the screen redraws.
   const store = useStore<RootState>();
   const sheets = useExamSheets(theme, t);
+  const lastingBusy = useLastingBusy(report.isLoading === true);
 
   const getExamReports = useCallback(async () => {
     dispatch({
@@ -140,7 +142,7 @@ export function ExamReport({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]} testID="exam-reports">
       <Header title="Exam Reports" navigation={navigation} theme={theme} />
-      <Loader loading={report.isLoading === true} />
+      <Loader loading={lastingBusy} />
       {report.errorFound ? (
         <ErrorComp
           styles={{ height: Dimensions.get('window').height }}

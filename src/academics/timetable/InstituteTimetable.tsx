@@ -26,6 +26,7 @@ import { inkOn } from '../ink';
 import { useBackKeyWhile } from '../useBackKey';
 import { DayStrip, type DayStripHandle } from './DayStrip';
 import { timetableDayRequest } from './dayRequest';
+import { useLastingBusy } from '../../ui/loaders/lastingBusy';
 import {
   daysInMonthOf,
   getStatusColor,
@@ -68,6 +69,8 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
   const [labelWidth, setLabelWidth] = useState(100);
   const [disabledButton, setDisabled] = useState(false);
   const [sheet, setSheet] = useState<TimetableEntry | undefined>(undefined);
+  // Until the first day is asked for, an empty day is a day on its way, not "no classes".
+  const [asked, setAsked] = useState(false);
   const strip = useRef<DayStripHandle>(null);
   const selectedItem = useRef<TimetableEntry | undefined>(undefined);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -85,6 +88,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
           setList(store.getState().timeTableReducer.scheduleList as TimetableEntry[]);
         },
       });
+      setAsked(true);
     },
     [dispatch, message, store],
   );
@@ -150,6 +154,9 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
   };
 
   const failed = slice.errorFound || slice.errorinAttendanceReport;
+  const lastingBusy = useLastingBusy(
+    slice.isLoading === true || slice.isAttendanceReportLoading === true,
+  );
   const measureLabel = (e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width);
 
   return (
@@ -206,7 +213,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
                     disabledButton={disabledButton}
                   />
                 ))
-              : !slice.isLoading && <NoData message={t('no_class')} />}
+              : !slice.isLoading && asked && <NoData message={t('no_class')} />}
           </ScrollView>
         </>
       )}
@@ -219,7 +226,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
         ink={palette.BLACK}
       />
       <DescriptionSheet item={sheet} close={() => setSheet(undefined)} palette={palette} />
-      <ModalLoader loading={slice.isLoading === true || slice.isAttendanceReportLoading === true} />
+      <ModalLoader loading={lastingBusy} />
     </View>
   );
 }

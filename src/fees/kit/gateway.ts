@@ -1,7 +1,8 @@
 import type { Dispatch } from 'redux';
-import { ApiCall, forceLogout, seg, type Outcome } from '../../core/api';
-import { _retrieveData } from '../../core/storage';
-import { envelope, PATHS, run, storedValue } from '../api';
+import { forceLogout, type Outcome } from '../../core/api';
+import { _retrieveData, storedTexts } from '../../core/storage';
+import { GATEWAY_KEYS, gatewayRequest } from '../firstRequests';
+import { envelope, run } from '../api';
 
 /** The institute's Atom merchant entry. The two response keys stay in memory only. */
 export interface AtomGatewayEntry {
@@ -99,13 +100,8 @@ export const hasAnyField = (record: unknown): record is InstituteGatewayRecord =
 
 /** The institute's gateway record, fetched afresh (nothing is cached between payments). */
 export async function fetchGatewayRecord(): Promise<Outcome<InstituteGatewayRecord | undefined>> {
-  const instituteId = await storedValue('institute_id');
-  const token = await _retrieveData('student_auth');
   return run(
-    () =>
-      ApiCall(`${PATHS.gateway}/${seg(instituteId)}`, undefined, 'GET', 'Custom', {
-        headers: { 'Content-Type': 'application/json', Authorization: token ?? '', source: 'APP' },
-      }),
+    gatewayRequest(await storedTexts(GATEWAY_KEYS)),
     envelope((result) =>
       typeof result === 'object' && result !== null && !Array.isArray(result)
         ? (result as InstituteGatewayRecord)

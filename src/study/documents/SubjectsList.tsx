@@ -29,6 +29,7 @@ import {
 } from '../../ui';
 import type { AppNavigation } from '../../ui/navigation/routes';
 import { documentHeadersOf, isOpenUserKind, subjectsRequest } from './subjectsRequest';
+import { useLastingBusy } from '../../ui/loaders/lastingBusy';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Subjects'>, 'navigate'>;
@@ -61,6 +62,8 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
   const palette = paletteOf(theme);
   const [isOpenUser, setIsOpenUser] = useState(false);
   const openUser = useRef(false);
+  // Until the first request is sent, an empty list is a list on its way, not "no subjects".
+  const [asked, setAsked] = useState(false);
   const { ref: toastRef } = useScreenToast();
   const mounted = useMounted();
 
@@ -73,7 +76,8 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
 
   const getSubjectList = useCallback(async () => {
     dispatch({ ...(await subjectsRequest()), message });
-  }, [dispatch, message]);
+    if (mounted.current) setAsked(true);
+  }, [dispatch, message, mounted]);
 
   useEffect(() => {
     void stored('user_type').then((raw) => {
@@ -113,6 +117,7 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
   const list = Array.isArray(rows) ? rows : [];
   const loading = slice.isSubjectListLoading || slice.isDocumentsListLoading;
   const failed = slice.errorinSubjectList || slice.errorinDocumentsList;
+  const lastingBusy = useLastingBusy(loading === true);
 
   const renderItem: ListRenderItem<DocumentSubjectRecord> = ({ item }) => {
     const name = String((isOpenUser ? item.course_name : item.subject_name) ?? '');
@@ -133,7 +138,7 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <View style={[styles.page, { backgroundColor: palette.WHITE }]} testID="subjects-list">
       <HeaderLeft back title={isOpenUser ? t('ecourse') : t('subject')} navigation={navigation} />
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={lastingBusy} />
       {failed ? (
         <ErrorComp onClick={() => void getSubjectList()} />
       ) : (
@@ -146,7 +151,7 @@ export function SubjectsList({ navigation }: { navigation: ScreenNavigation }) {
           // The modal loader shows the progress.
           refreshing={false}
           ListEmptyComponent={
-            loading ? null : (
+            loading || !asked ? null : (
               <NoData
                 message={isOpenUser ? t('no_courses') : t('no_subjects')}
                 style={{ height: WINDOW_HEIGHT }}

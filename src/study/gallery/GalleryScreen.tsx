@@ -22,6 +22,7 @@ import type { SharedFileRecord } from '../documents/sharedFiles';
 import { openSharedFile, type PushNavigation } from '../openers';
 import { TabPages } from '../TabPages';
 import { galleryRequest } from './galleryRequest';
+import { useLastingBusy } from '../../ui/loaders/lastingBusy';
 
 type Navigation = PushNavigation & FocusNavigation;
 
@@ -97,6 +98,7 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
     [navigation],
   );
   const ready = showData && !isLoading && !error;
+  const lastingBusy = useLastingBusy(isLoading === true);
 
   const pages = useMemo(
     () =>
@@ -132,7 +134,7 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
         inactiveStyle={tabTitleStyles(theme).inactive}
         barColor={palette.WHITE}
       />
-      <ModalLoader loading={isLoading} />
+      <ModalLoader loading={lastingBusy} />
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );

@@ -32,6 +32,7 @@ import { moneyText, toPaise } from '../../../fees/money';
 import type { AppNavigation } from '../../../ui/navigation/routes';
 import { onEachFocus } from '../../../ui/navigation/eachFocus';
 import { ordersRequest } from './ordersRequest';
+import { useLastingBusy } from '../../../ui/loaders/lastingBusy';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'My Orders'>, 'navigate' | 'addListener'> &
@@ -226,6 +227,7 @@ export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation })
     ? sortData([...(orders.data!.result as PurchasedProductRecord[])])
     : [];
   const loading = Boolean(orders.isLoading || descriptions.isLoading);
+  const lastingBusy = useLastingBusy(loading);
   const noProducData = () =>
     orders.productsNotFound && !loading ? (
       <EmptyCart
@@ -238,7 +240,7 @@ export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation })
 
   return (
     <View style={[MyOrdersStyles.container, { backgroundColor: c.screen }]} testID="my-orders">
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={lastingBusy} />
       <Details
         modalVisible={modalVisible}
         setModalVisible={setViewDetailsModal}
