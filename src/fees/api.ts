@@ -1,13 +1,13 @@
 import { ApiCall, failedOutcome, getHeaders, seg, type ApiAnswer, type Outcome } from '../core/api';
-import { _retrieveData, readStoredText, storedTexts } from '../core/storage';
-import { PATHS, YEAR_KEYS, yearsRequest } from './firstRequests';
+import { _retrieveData, storedTexts } from '../core/storage';
+import { pathValue, PATHS, YEAR_KEYS, yearsRequest } from './firstRequests';
 import { readFeeDetails, type FeeDetailsRecord, type InstituteAcadYear } from './model';
 
 export { PATHS };
 
 /** A stored value as it is used in a path: the JSON value when the text is JSON, else the text. */
 export async function storedValue(key: string): Promise<string> {
-  return (await readStoredText(key)) ?? '';
+  return pathValue(await _retrieveData(key));
 }
 
 export const messageOf = (body: unknown): string => {

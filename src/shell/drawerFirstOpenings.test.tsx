@@ -8,7 +8,10 @@ import { TimeTable } from '../academics/timetable/TimeTable';
 import { loadMainEndpoints } from '../core/api/callApi';
 import { loadHttp } from '../core/api/clients';
 import { cancelSessionRequests } from '../core/api/sessionRequests';
+import { _storeData } from '../core/storage';
+import { ASHA } from '../exam_panel/testing/examSession';
 import { SubjectsList } from '../study/documents/SubjectsList';
+import { Bookmark } from '../test_catalogue/bookmarks/Bookmark';
 import { sendRowFirstRequest } from './drawerFirstRequests';
 import { renderShell, settle } from './testing/renderShell';
 
@@ -132,6 +135,52 @@ describe("a drawer row's first opening", () => {
       await waitFor(() => expect(screen.queryByText(row.emptyText)).not.toBeNull());
       expect(document.querySelector('[data-testid="modal-loader"]')).toBeNull();
       watch.stop();
+    },
+  );
+});
+
+describe('the bookmarked questions, whose list has no loader', () => {
+  const BOOKMARKS = /testLabels\/bookmark\/5001$/;
+  const emptyShown = () => document.querySelector('[data-testid="bookmark-empty"]') !== null;
+  beforeEach(async () => {
+    await _storeData('user_id', String(ASHA.userid));
+    await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
+  });
+
+  it.each([
+    ['the questions', { status: 200, body: undefined }, false],
+    ['the empty list', { status: 200, body: { validate: true, data: [] } }, true],
+    // A failed load keeps what the screen shows: nothing, then the empty list's picture.
+    ['a failure', { status: 500, body: {} }, true],
+  ])(
+    'until the first answer the empty picture is not drawn; then %s',
+    async (_n, answer, empty) => {
+      sandbox.script(
+        'GET',
+        BOOKMARKS,
+        answer.body === undefined
+          ? { delayMs: 300, times: 1 }
+          : { ...answer, delayMs: 300, times: 1 },
+      );
+      let seenEmpty = false;
+      const observer = new MutationObserver(() => {
+        if (emptyShown()) seenEmpty = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      renderShell(<Bookmark navigation={navigation() as never} />, academicsStore({ token: true }));
+      await waitFor(() => expect(sandbox.requestsTo(BOOKMARKS)).toHaveLength(1));
+      await settle(100);
+      expect(seenEmpty).toBe(false);
+      if (empty) await waitFor(() => expect(emptyShown()).toBe(true));
+      else
+        await waitFor(() =>
+          expect(screen.queryAllByText(/Which planet is known as the Red Planet\?/)).not.toEqual(
+            [],
+          ),
+        );
+      await settle(50);
+      observer.disconnect();
+      expect(seenEmpty).toBe(empty);
     },
   );
 });

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -206,19 +204,6 @@ function ExamSection({
 }: SectionProps) {
   const palette = paletteOf(theme);
   const [active, setActive] = useState(0);
-  const renderItem: ListRenderItem<ExamReportEntry> = ({ item }) => (
-    <View style={{ width: PAGE_WIDTH }}>
-      <RenderExamDetails2
-        item={item}
-        flag={flag}
-        isCourseModule={isCourseModule}
-        theme={theme}
-        t={t}
-        onClickViewDetails={onClickViewDetails}
-        openBatchModal={openBatchModal}
-      />
-    </View>
-  );
   const onSnap = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / PAGE_WIDTH);
     setActive(index);
@@ -233,18 +218,29 @@ function ExamSection({
           <MaterialCommunityIcons name="arrow-right" size={18} color={palette.BLUE} />
         </Pressable>
       </View>
-      <FlatList
+      {/* A section holds a few exams of a known width: drawn all at once, none of them measured by a list. */}
+      <ScrollView
         horizontal
         pagingEnabled
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        data={data}
-        keyExtractor={(_e, i) => String(i)}
-        renderItem={renderItem}
-        getItemLayout={(_d, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
         onMomentumScrollEnd={onSnap}
         onScrollEndDrag={onSnap}
-      />
+      >
+        {data.map((item, i) => (
+          <View key={i} style={{ width: PAGE_WIDTH }}>
+            <RenderExamDetails2
+              item={item}
+              flag={flag}
+              isCourseModule={isCourseModule}
+              theme={theme}
+              t={t}
+              onClickViewDetails={onClickViewDetails}
+              openBatchModal={openBatchModal}
+            />
+          </View>
+        ))}
+      </ScrollView>
       <View style={styles.dots}>
         {data.map((_e, i) => (
           <View

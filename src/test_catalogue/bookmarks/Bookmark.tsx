@@ -97,6 +97,8 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
   const palette = paletteOf(theme);
   const t = useBookmarkTexts();
   const [list, setList] = useState<BookmarkItem[]>([]);
+  // Until the first answer, an empty list is a list on its way, not "no record".
+  const [answered, setAnswered] = useState(false);
   const [filterData, setFilterData] = useState(LATEST);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chosen, setChosen] = useState(LATEST);
@@ -108,7 +110,9 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
   const load = useCallback(async () => {
     questionId.current = '';
     const received = await BookmarkApi();
-    if (mounted.current && received) setList(received);
+    if (!mounted.current) return;
+    if (received) setList(received);
+    setAnswered(true);
   }, [mounted]);
 
   useEffect(() => {
@@ -188,10 +192,12 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          <View style={styles.empty} testID="bookmark-empty">
-            <Image source={BookmarkImg.noData} style={styles.emptyPicture} />
-            <Text style={{ color: palette.BLACK }}>{t('no_record')}</Text>
-          </View>
+          answered ? (
+            <View style={styles.empty} testID="bookmark-empty">
+              <Image source={BookmarkImg.noData} style={styles.emptyPicture} />
+              <Text style={{ color: palette.BLACK }}>{t('no_record')}</Text>
+            </View>
+          ) : null
         }
       />
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
