@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AHEAD_KEEP_MS } from './aheadRequests';
+import { AHEAD_KEEP_MS, answerAhead, whileAhead } from './aheadRequests';
+import { ApiFailure } from './failures';
 import { CallApi, CallApiAhead, loadMainEndpoints } from './callApi';
 import { loadHttp } from './clients';
 import { cancelSessionRequests } from './sessionRequests';
@@ -105,5 +106,37 @@ describe('a first request sent ahead of its screen', () => {
     CallApiAhead(courses());
     await new Promise((r) => setTimeout(r, 50));
     expect(sent()).toBe(0);
+  });
+});
+
+describe('an answer asked for ahead through a client of its own', () => {
+  const KEY = 'own-client-key';
+  // Sent ahead once, failing as given; then taken by the same request.
+  async function takenAfter(failure: ApiFailure) {
+    let sends = 0;
+    const send = () => {
+      sends += 1;
+      return sends === 1 ? Promise.reject(failure) : Promise.resolve('own answer');
+    };
+    whileAhead(() => answerAhead(KEY, send)).catch(() => undefined);
+    const taken = await answerAhead(KEY, send).then(
+      (a) => a,
+      (e: unknown) => e,
+    );
+    return { taken, sends };
+  }
+
+  it.each([
+    ['got no answer', new ApiFailure('no-answer', 'No answer')],
+    ['was cancelled', new ApiFailure('cancelled', 'Cancelled')],
+  ])('one that %s is sent again by its taker', async (_name, failure) => {
+    expect(await takenAfter(failure)).toEqual({ taken: 'own answer', sends: 2 });
+  });
+
+  it.each([
+    ['refused by the server', new ApiFailure('status', 'Refused', { status: 500, data: {} })],
+    ['timed out', new ApiFailure('timeout', 'No answer within the time-out')],
+  ])("one %s is the taker's failure, not sent again", async (_name, failure) => {
+    expect(await takenAfter(failure)).toEqual({ taken: failure, sends: 1 });
   });
 });
