@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import type { BenchRow } from './run';
+import { paintCut } from './lighthouseReport';
 import { spreadText, summarize } from './stats';
 import { ensureAppBuilt } from './util';
 
@@ -25,6 +26,11 @@ interface Scores {
   tbt: number;
   fcp: number;
   si: number;
+  /** The largest paint the unthrottled load showed, which the simulation takes as its cut. */
+  observedLcp: number;
+  /** Scripts that ended before that paint: the simulated paint waits for every one of them. */
+  scriptsBefore: number;
+  scriptKbBefore: number;
 }
 
 async function audit(
@@ -54,6 +60,7 @@ async function audit(
     JSON.stringify(result.artifacts.DevtoolsLog),
   );
   const num = (id: string) => Number(lhr.audits[id]?.numericValue ?? Number.NaN);
+  const cut = paintCut(lhr);
   return {
     score: Math.round((lhr.categories.performance.score ?? Number.NaN) * 100),
     lcp: num('largest-contentful-paint'),
@@ -61,6 +68,9 @@ async function audit(
     tbt: num('total-blocking-time'),
     fcp: num('first-contentful-paint'),
     si: num('speed-index'),
+    observedLcp: cut.observedLcp,
+    scriptsBefore: cut.scripts,
+    scriptKbBefore: cut.kB,
   };
 }
 
@@ -159,6 +169,18 @@ function rows(name: string, runs: Scores[], target: string): BenchRow[] {
       runs.map((r) => r.si),
       'ms',
       'simulated',
+    ),
+    row(
+      'largest paint of the unthrottled load',
+      runs.map((r) => r.observedLcp),
+      'ms',
+      'observed; the simulated paint counts what ended before it',
+    ),
+    row(
+      'scripts ended before that paint',
+      runs.map((r) => r.scriptKbBefore),
+      'kB',
+      `transferred; ${runs.map((r) => r.scriptsBefore).join(', ')} scripts by run`,
     ),
   ];
 }
