@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import createToolkitElement from 'react-native-web/dist/exports/createElement';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { TOOLKIT_RESETS } from '../ui/layout/toolkitResets';
 import type { TabPictureProps } from './TabPicture';
 
 export type { TabPictureProps };
@@ -14,25 +15,6 @@ export type { TabPictureProps };
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 const STYLES = StyleSheet.create({
   // The same objects as the toolkit's own (hence the same classes).
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as ViewStyle,
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   undo: {
     blurRadius: null,
@@ -89,7 +71,7 @@ export function TabPicture({ source, style, testID }: TabPictureProps): ReactEle
     {
       testID,
       style: [
-        STYLES.view$raw,
+        TOOLKIT_RESETS.view$raw,
         false,
         [
           STYLES.root,
@@ -106,7 +88,7 @@ export function TabPicture({ source, style, testID }: TabPictureProps): ReactEle
     'div',
     {
       style: [
-        STYLES.view$raw,
+        TOOLKIT_RESETS.view$raw,
         false,
         [
           STYLES.image,

@@ -1,51 +1,12 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import toolkitElement from 'react-native-web/dist/exports/createElement';
+import { TOOLKIT_RESETS } from '../../ui/layout/toolkitResets';
 import { CELL_FACES, cellStyles } from './cellStyles';
 import type { CellFaceProps } from './CellFace';
 import { StatePicture } from './StatePicture';
 
 export type { CellFaceProps };
-
-// The toolkit's own resets of a view and of a text, the same objects (hence the same classes) its
-// components put first.
-const RESETS = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as ViewStyle,
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as unknown as ViewStyle,
-});
 
 // As the toolkit's pressable draws them.
 const PRESS = StyleSheet.create({
@@ -71,7 +32,7 @@ function buttonOf(backing: string, disabled: boolean): Made {
         'aria-disabled': disabled,
         tabIndex: disabled ? -1 : 0,
         style: [
-          RESETS.view$raw,
+          TOOLKIT_RESETS.view$raw,
           [disabled ? PRESS.disabled : PRESS.active, [cellStyles.cell, CELL_FACES[backing]]],
         ],
       }),
@@ -86,7 +47,7 @@ function digitsOf(light: boolean): Made {
   const key = light ? 'light' : 'dark';
   return (digits[key] ??= made(
     toolkitElement('div', {
-      style: [RESETS.text$raw, light ? cellStyles.numberOnLight : cellStyles.numberOnDark],
+      style: [TOOLKIT_RESETS.text$raw, light ? cellStyles.numberOnLight : cellStyles.numberOnDark],
     }),
   ));
 }
