@@ -135,4 +135,28 @@ describe('a drawer row', () => {
     expect(calls).toEqual([['root', { screen: 'YTChannel', params: { back: true } }]]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
+
+  it("leaves the browser's history one entry above home: Back returns home with the drawer shut, Forward the screen", async () => {
+    await drawerOpen();
+    const pressed = await waitFor(() => screen.getByText('Gallery'));
+    const drawerShut = () =>
+      !stateChain()[1].history?.some((h) => (h as { type?: string }).type === 'drawer');
+    // Home's entry and the open drawer's.
+    const before = history.length;
+    expect(drawerShut()).toBe(false);
+    await act(async () => fireEvent.click(pressed));
+    await settle(50);
+    expect([location.pathname, history.length]).toEqual(['/gallery', before]);
+    await act(async () => history.back());
+    await settle(50);
+    expect([location.pathname, navigationRef.getCurrentRoute()?.name]).toEqual(['/', 'Home']);
+    expect(drawerShut()).toBe(true);
+    await act(async () => history.forward());
+    await settle(50);
+    expect([location.pathname, navigationRef.getCurrentRoute()?.name]).toEqual([
+      '/gallery',
+      'Gallery Screen',
+    ]);
+    expect(drawerShut()).toBe(true);
+  });
 });
