@@ -1,4 +1,5 @@
 import { openInRootStack } from '../navigators/rootStackHandle';
+import { navigationRef } from '../rootNavigation';
 
 /** What the drawer's cards need of a navigation handle: open a route of the root stack, close the drawer. */
 export interface DrawerNavigation {
@@ -18,16 +19,26 @@ const isOpen = (handle: DrawerNavigatorHandle) =>
 /** The drawer navigator's handle, with routes opened inside the root stack it holds. */
 export function drawerNavigation(handle: DrawerNavigatorHandle): DrawerNavigation {
   return {
-    // The screen opens on the next task, after the row has closed the drawer: the browser's history
-    // then leaves the open drawer's entry before the screen's is added, so that Back from the screen
-    // returns to the one under the drawer.
-    navigate: (name, params) =>
-      void setTimeout(() => {
+    navigate: (name, params) => {
+      let done = false;
+      const open = () => {
+        if (done) return;
+        done = true;
+        off?.();
+        clearTimeout(late);
         // A route the root stack opens itself is focused in the drawer too, which closes it: a row
         // that leaves the drawer open goes through the drawer's route.
-        if (isOpen(handle) || !openInRootStack(name, params))
+        if (isOpen(handle) || !openInRootStack(name, params, { pressed: true }))
           handle.navigate('root', { screen: name, params });
-      }, 0),
+      };
+      // The screen opens once the row's closing of the drawer is in the navigation state and the
+      // address has taken it (its listener comes first), still in the press's task: the browser's
+      // history then leaves the open drawer's entry before the screen's is added, so that Back from
+      // the screen returns to the one under the drawer.
+      const off = navigationRef.addListener('state', () => queueMicrotask(open));
+      // A row that leaves the drawer open changes no state before.
+      const late = setTimeout(open, 0);
+    },
     closeDrawer: () => handle.closeDrawer(),
   };
 }

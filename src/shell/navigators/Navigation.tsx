@@ -27,7 +27,8 @@ import { directScreens, screens } from '../screens';
 import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
 import { withPushedStackStates } from './rootFirstState';
-import { holdRootStack, type RootStackHandle } from './rootStackHandle';
+import { afterPressWhen } from './afterPress';
+import { holdRootStack, takePressOpening, type RootStackHandle } from './rootStackHandle';
 import type { StackRoutes } from './tabFirstState';
 import { TabsTemp } from './TabsTemp';
 import type { DrawerParamList, HomeStackParamList } from '../../ui/navigation/routes';
@@ -86,6 +87,17 @@ export const ROOT_STACK_FIRST_ROUTES: ReadonlyMap<string, StackRoutes> = new Map
   }),
 );
 
+// A drawer row's press opens its route in the press's own task; the route's screen is drawn after
+// that press's paint (a stack's own screens wait so in the stack, which is drawn with the press:
+// a navigator not yet drawn would leave its state out of the one the address is made from).
+const ROOT_SCREENS = ROOT_STACK_ROUTES.map(
+  ([name, component]) =>
+    [
+      name,
+      ROOT_STACK_FIRST_ROUTES.has(name) ? component : afterPressWhen(component, takePressOpening),
+    ] as const,
+);
+
 const rootRouter = withPushedStackStates<HomeStackParamList>((name) =>
   ROOT_STACK_FIRST_ROUTES.get(name),
 );
@@ -120,7 +132,7 @@ export function rootStack(home: ComponentType): ReactElement {
       layout={rootLayout}
     >
       <Root.Screen name="Home" component={home} />
-      {ROOT_STACK_ROUTES.map(([name, component]) => (
+      {ROOT_SCREENS.map(([name, component]) => (
         <Root.Screen key={name} name={name} component={component} />
       ))}
     </Root.Navigator>

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { afterPress } from './afterPress';
+import { afterPress, afterPressWhen } from './afterPress';
 
 let root: ReturnType<typeof createRoot> | undefined;
 afterEach(() => {
@@ -48,4 +48,38 @@ describe('afterPress', () => {
     expect((afterPress(Lazy) as unknown as { preload: unknown }).preload).toBe(preload);
     expect(afterPress(Screen)).not.toBe(afterPress(Lazy));
   });
+
+  it.each([
+    ['pressed now', true, ''],
+    ['not pressed', false, 'Fees'],
+  ])(
+    'afterPressWhen, %s: the screen in the first pass holds %j, asked once',
+    async (_what, pressed, first) => {
+      let asked = 0;
+      const Deferred = afterPressWhen(Screen, () => (asked++, pressed));
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      root = createRoot(host);
+      flushSync(() =>
+        root!.render(
+          <NavigationContainer>
+            <Deferred label="Fees" />
+          </NavigationContainer>,
+        ),
+      );
+      expect(host.textContent).toBe(first);
+      await waitFor(() =>
+        expect(host.querySelector('[data-testid="screen"]')?.textContent).toBe('Fees'),
+      );
+      flushSync(() =>
+        root!.render(
+          <NavigationContainer>
+            <Deferred label="Fees again" />
+          </NavigationContainer>,
+        ),
+      );
+      expect(host.textContent).toBe('Fees again');
+      expect(asked).toBe(1);
+    },
+  );
 });

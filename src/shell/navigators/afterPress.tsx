@@ -28,6 +28,27 @@ export function afterPress(Screen: ScreenComponent): ScreenComponent {
   return AfterPress;
 }
 
+/**
+ * A screen drawn after the paint of the press that opened it when `pressed()` says a press is
+ * opening it now (asked once, at its mount), else at once. A drawer row's screen opens in the
+ * press's own task, its card still transparent as its opening starts: the navigators' push goes
+ * into that task and the screen's own first drawing into the task after the paint, before the
+ * card's opening shows anything.
+ */
+export function afterPressWhen(Screen: ScreenComponent, pressed: () => boolean): ScreenComponent {
+  function AfterRowPress(props: Record<string, unknown>) {
+    const [shown, setShown] = useState(() => !pressed());
+    useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
+    if (shown) return <Screen {...props} />;
+    return <EmptyFrame />;
+  }
+  const name = (Screen as ComponentType).displayName ?? Screen.name;
+  AfterRowPress.displayName = `AfterRowPress(${name})`;
+  const preload = (Screen as { preload?: () => Promise<void> }).preload;
+  if (preload) (AfterRowPress as { preload?: () => Promise<void> }).preload = preload;
+  return AfterRowPress;
+}
+
 /** Runs `fn` in a task of its own once the next frame is painted; gives the way to cancel it. */
 function afterNextPaint(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -6,10 +6,11 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appAlert } from '../../ui';
 import { Routes, navigationRef } from '../Routes';
 import { preloadHome } from '../homeSide';
+import { screens } from '../screens';
 import { homeStore, renderShell, settle, shownByLabel, stateChain } from '../testing/renderShell';
 import { withPushedStackStates } from './rootFirstState';
 import { drawerNavigation } from '../drawer/navigation';
@@ -35,6 +36,8 @@ const start = () => router.getInitialState(config);
 const act$ = (state: State, action: Parameters<typeof router.getStateForAction>[1]) =>
   router.getStateForAction(state, action, config) as State;
 const names = (state: State | undefined) => state?.routes.map((r) => r.name);
+const titles = () =>
+  Array.from(document.querySelectorAll('[data-testid="header-title"]')).map((t) => t.textContent);
 
 describe("the root stack's pushed routes", () => {
   it.each([
@@ -158,5 +161,33 @@ describe('a drawer row', () => {
       'Gallery Screen',
     ]);
     expect(drawerShut()).toBe(true);
+  });
+
+  it("opens its route in the press's own task, and draws the route's screen after the press's paint", async () => {
+    await drawerOpen();
+    const pressed = await waitFor(() => screen.getByText('Gallery'));
+    // Its code in, as the idle warming has it: without the wait it would be drawn with the press.
+    await (screens.GalleryScreen as unknown as { preload(): Promise<void> }).preload();
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      await act(async () => fireEvent.click(pressed));
+      // No timer has run, nor a frame: the route is open, its screen not drawn yet.
+      expect(names(stateChain()[2] as State)).toEqual(['Home', 'Gallery']);
+      // Its stack is drawn in the press's pass (its header, and its state in the one the address
+      // is made from), its screen not yet.
+      expect(names(stateChain()[2].routes[1].state as State)).toEqual(['Gallery Screen']);
+      expect(titles()).toContain('Gallery');
+      expect(screen.queryByTestId('gallery-screen')).toBeNull();
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.queryByTestId('gallery-screen')).not.toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Gallery Screen');
   });
 });

@@ -5,6 +5,9 @@ export interface RootStackHandle {
 }
 
 let held: RootStackHandle | undefined;
+// A press is opening a route in its own task: the screen that mounts with it is drawn after the
+// press's paint.
+let pressing = false;
 
 /** Keeps the root stack's handle while the stack is drawn; the returned function lets it go. */
 export function holdRootStack(handle: RootStackHandle): () => void {
@@ -20,8 +23,26 @@ export function holdRootStack(handle: RootStackHandle): () => void {
  * second change, each drawing every navigator again. False when the stack is not drawn or has no
  * route of the name.
  */
-export function openInRootStack(name: string, params?: object): boolean {
+export function openInRootStack(
+  name: string,
+  params?: object,
+  { pressed = false }: { pressed?: boolean } = {},
+): boolean {
   if (held === undefined || !held.getState().routeNames.includes(name)) return false;
+  if (pressed) {
+    pressing = true;
+    // Its screen mounts with this task's render, or not at all (the route was open already).
+    setTimeout(() => {
+      pressing = false;
+    }, 0);
+  }
   held.navigate(name, params);
   return true;
+}
+
+/** Whether a press is opening a route in this task; taken by the first screen that mounts with it. */
+export function takePressOpening(): boolean {
+  const taken = pressing;
+  pressing = false;
+  return taken;
 }

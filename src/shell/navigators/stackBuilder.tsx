@@ -5,6 +5,8 @@ import type { RootState } from '../../core/store';
 import { paletteOf } from '../../ui/theme/usePalette';
 import { commonHeader, noHeader, standardHeader } from '../commonHeader';
 import type { ScreenComponent } from '../screens';
+import { afterPressWhen } from './afterPress';
+import { takePressOpening } from './rootStackHandle';
 
 export type HeaderKind = 'common' | 'none' | 'standard';
 
@@ -51,6 +53,8 @@ export function buildStack(definition: StackDefinition): ComponentType {
     // its own lists scroll.
     cardStyle: { flex: 1 },
   };
+  // A screen a drawer row's press opens is drawn after the press's paint.
+  const components = definition.routes.map((r) => afterPressWhen(r.screen, takePressOpening));
   function FeatureStack() {
     // The standard header is drawn in the app's theme, as the app's own header is.
     const theme = useSelector((st: RootState) => st.themeReducer.theme);
@@ -70,11 +74,11 @@ export function buildStack(definition: StackDefinition): ComponentType {
     }, [theme]);
     return (
       <Stack.Navigator screenOptions={screenOptions}>
-        {definition.routes.map((r) => (
+        {definition.routes.map((r, i) => (
           <Stack.Screen
             key={r.name}
             name={r.name}
-            component={r.screen}
+            component={components[i]}
             options={
               r.title === undefined ? headers[r.header] : { ...headers[r.header], title: r.title }
             }
