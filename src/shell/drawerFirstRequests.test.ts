@@ -1,7 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { assignmentListRequest } from '../academics/assignments/listRequest';
-import { examReportRequest } from '../academics/exam_reports/reportRequest';
 import { timetableDayRequest } from '../academics/timetable/dayRequest';
 import { firstSelectedDay } from '../academics/timetable/timetableLogic';
 import { CallApi, loadMainEndpoints } from '../core/api/callApi';
@@ -17,7 +16,6 @@ import { INSTITUTE, signedInStore, TOKENS } from '../core/api/testing/session';
 import { _storeData, storedTexts } from '../core/storage';
 import { getAppState } from '../core/store';
 import { GATEWAY_KEYS, gatewayRequest, YEAR_KEYS, yearsRequest } from '../fees/firstRequests';
-import { ordersRequest } from '../storefront/listing/orders/ordersRequest';
 import { subjectsRequest } from '../study/documents/subjectsRequest';
 import { galleryRequest } from '../study/gallery/galleryRequest';
 import { seedStudent } from '../video/testing/session';
@@ -61,8 +59,6 @@ const ROWS: Array<[string, Array<[Own, RegExp]>]> = [
     'OnlineAssignment',
     [[saga(assignmentListRequest), /onlineAssignment\/student\/getAssignmentsDetail$/]],
   ],
-  ['MyOrder', [[saga(ordersRequest), /student-product\/my-products$/]]],
-  ['Exams', [[saga(examReportRequest), /reports\/Student\/204617\/3101$/]]],
   ['Document', [[saga(subjectsRequest), /fileShare\/204617$/]]],
   ['Gallery', [[saga(() => galleryRequest(TOKENS.student)), /fileShare\/student\/3101$/]]],
   [
@@ -157,8 +153,8 @@ describe("a drawer row's first request, sent with its press", () => {
   it('the screen whose own request is dropped as well gets the failure, not a third try', async () => {
     signedInStore();
     failNext = new AxiosError('Network Error', 'ERR_NETWORK');
-    sendRowFirstRequest('Exams');
-    const own = await examReportRequest();
+    sendRowFirstRequest('OnlineAssignment');
+    const own = await assignmentListRequest();
     failNext = new AxiosError('Network Error', 'ERR_NETWORK');
     await expect(CallApi(own)!).rejects.toMatchObject({ kind: 'no-answer' });
     expect(handed).toHaveLength(2);
@@ -166,6 +162,7 @@ describe("a drawer row's first request, sent with its press", () => {
 
   it.each([
     ['a row without a first request', 'Downloads'],
+    ['a row whose screen asks at its mount', 'Exams'],
     ['a row that opens a link', ''],
     ['a name no row has', 'toString'],
   ])('%s sends nothing and does not throw', async (_name, route) => {
