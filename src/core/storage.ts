@@ -128,15 +128,29 @@ export function _deleteItem(key: string): Promise<void> {
   });
 }
 
-/** Reads a JSON text; no value or unreadable JSON gives undefined. */
-export async function retrieveJson<T = unknown>(key: string): Promise<T | undefined> {
-  const text = await _retrieveData(key);
+/** A stored text's JSON value; no text or unreadable JSON gives undefined. */
+export function jsonOfText(text: string | undefined): unknown {
   if (text === undefined) return undefined;
   try {
-    return JSON.parse(text) as T;
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
+}
+
+/** A stored text's value as older builds wrote it: its JSON value, or the text itself when it is not JSON. */
+export function valueOfText(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Reads a JSON text; no value or unreadable JSON gives undefined. */
+export async function retrieveJson<T = unknown>(key: string): Promise<T | undefined> {
+  return jsonOfText(await _retrieveData(key)) as T | undefined;
 }
 
 /**
@@ -144,13 +158,7 @@ export async function retrieveJson<T = unknown>(key: string): Promise<T | undefi
  * JSON (a token stored bare); undefined when there is none.
  */
 export async function readStored(key: string): Promise<unknown> {
-  const text = await _retrieveData(key);
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
+  return valueOfText(await _retrieveData(key));
 }
 
 /** A stored value as text (see `readStored`); undefined when there is none or it is JSON null. */

@@ -2,7 +2,7 @@ import { whileAhead } from '../core/api/aheadRequests';
 import { ApiCall, loadHttp } from '../core/api/clients';
 import type { ApiAnswer } from '../core/api/failures';
 import { seg } from '../core/api/paths';
-import { withStoredTexts } from '../core/storage';
+import { valueOfText, withStoredTexts } from '../core/storage';
 
 export const PATHS = {
   academicYears: '/api/v1/academicYear/all',
@@ -12,13 +12,8 @@ export const PATHS = {
 
 /** A stored text as a path takes it: its JSON value when it is JSON (none for null), else the text. */
 export function pathValue(raw: string | undefined): string {
-  if (raw === undefined) return '';
-  try {
-    const value = JSON.parse(raw) as unknown;
-    return value === null || value === undefined ? '' : String(value);
-  } catch {
-    return raw;
-  }
+  const value = valueOfText(raw);
+  return value === null || value === undefined ? '' : String(value);
 }
 
 export const YEAR_KEYS = ['institute_id', 'auth_token'];

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { newicons } from '../../assets';
 import { CONFIG } from '../../core/config';
-import { retrieveJson, withStoredTexts, _retrieveData } from '../../core/storage';
+import { jsonOfText, retrieveJson, withStoredTexts, _retrieveData } from '../../core/storage';
 import type { AppAction, RootState } from '../../core/store';
 import type { AcadYear } from '../../core/store/slices/loginReducer';
 import { deviceProfile, isAndroid } from '../../platform/device/profile';
@@ -49,15 +49,6 @@ const NO_PROFILE: AnyRecord = {};
 const STUDENT_KEYS = ['student_auth', 'user_id'];
 const PARENT_KEYS = ['parent_auth', 'parent_user_id'];
 
-/** A stored JSON text's value; undefined when there is none or it cannot be read. */
-function jsonOf(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 const pressLink = (url: string) => void openLink(url);
 const pressFacebookPage = (url: string) => void openFacebookPage(url);
 
@@ -153,8 +144,8 @@ function DrawerContent({ navigation }: DrawerProps) {
       if (!mounted.current) return;
       dispatch({
         type: 'FETCH_PROFILE',
-        headers: { headers: { Authorization: jsonOf(auth), source: 'APP' } },
-        user_id: jsonOf(userId),
+        headers: { headers: { Authorization: jsonOfText(auth), source: 'APP' } },
+        user_id: jsonOfText(userId),
         // A failed profile says nothing to the user; the rows are drawn again from what is had.
         message: () => void setItemVisibility(),
         callApi: true,

@@ -1,11 +1,10 @@
 import type {
   NavigationAction,
-  NavigationState,
   ParamListBase,
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
-import { firstStackState, type StackRoutes } from './tabFirstState';
+import { withStackFirstState, type StackRoutes } from './tabFirstState';
 
 /**
  * Router overrides for the root stack: a route pushed without a state of its own gets its feature
@@ -28,15 +27,7 @@ export function withPushedStackStates<P extends ParamListBase = ParamListBase>(
       // A route already there (drawn, or drawn ahead) has made its own state or is making it.
       const known = (r: { key: string }) => r.key === top.key;
       if (state.routes.some(known) || state.preloadedRoutes.some(known)) return next;
-      const params = top.params as { screen?: unknown; state?: unknown } | undefined;
-      if (params?.screen !== undefined || params?.state !== undefined) return next;
-      const routes = stackOf(top.name);
-      if (routes === undefined || routes.length === 0) return next;
-      const first: NavigationState = firstStackState(routes);
-      return {
-        ...next,
-        routes: next.routes.map((r) => (r === top ? { ...r, state: first } : r)),
-      };
+      return withStackFirstState(next, top, stackOf);
     },
   });
 }

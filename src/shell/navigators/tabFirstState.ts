@@ -20,6 +20,26 @@ export function firstStackState(routes: StackRoutes): StackNavigationState<Param
   return StackRouter({}).getInitialState({ routeNames, routeParamList, routeGetIdList: {} });
 }
 
+/**
+ * `next` with `route` given its stack's first state, unless its params open it on a screen of its
+ * own or it has no stack.
+ */
+export function withStackFirstState<S extends NavigationState>(
+  next: S,
+  route: S['routes'][number],
+  stackOf: (routeName: string) => StackRoutes | undefined,
+): S {
+  const params = route.params as { screen?: unknown; state?: unknown } | undefined;
+  if (params?.screen !== undefined || params?.state !== undefined) return next;
+  const routes = stackOf(route.name);
+  if (routes === undefined || routes.length === 0) return next;
+  const first: NavigationState = firstStackState(routes);
+  return {
+    ...next,
+    routes: next.routes.map((r) => (r === route ? { ...r, state: first } : r)),
+  };
+}
+
 type TabState = TabNavigationState<ParamListBase>;
 
 /**
@@ -38,15 +58,7 @@ export function withFirstStackStates(stackOf: (routeName: string) => StackRoutes
       const focused = next.routes[next.index];
       if (focused === undefined || focused.state !== undefined) return next;
       if (state.routes[state.index]?.key === focused.key) return next;
-      const params = focused.params as { screen?: unknown; state?: unknown } | undefined;
-      if (params?.screen !== undefined || params?.state !== undefined) return next;
-      const routes = stackOf(focused.name);
-      if (routes === undefined || routes.length === 0) return next;
-      const first: NavigationState = firstStackState(routes);
-      return {
-        ...next,
-        routes: next.routes.map((r) => (r === focused ? { ...r, state: first } : r)),
-      };
+      return withStackFirstState(next, focused, stackOf);
     },
   });
 }

@@ -1,16 +1,9 @@
 import { CallApiAhead } from '../../core/api/callApi';
-import { storedTexts, withStoredTexts } from '../../core/storage';
+import { storedTexts, valueOfText, withStoredTexts } from '../../core/storage';
 
 const KEYS = ['student_id', 'user_type'];
 
-const parsed = (raw: string | undefined) => {
-  if (raw === undefined) return '';
-  try {
-    return String(JSON.parse(raw));
-  } catch {
-    return raw;
-  }
-};
+const parsed = (raw: string | undefined) => (raw === undefined ? '' : String(valueOfText(raw)));
 
 function requestOf(token: string | undefined, [studentId, userType]: Array<string | undefined>) {
   return {
