@@ -101,7 +101,10 @@ const ROOT_SCREENS = ROOT_STACK_ROUTES.map(
 const rootRouter = withPushedStackStates<HomeStackParamList>((name) =>
   ROOT_STACK_FIRST_ROUTES.get(name),
 );
-const ROOT_OPTIONS = { headerShown: false, animation: 'default' } as const;
+// No header in this stack either way. Drawn by the stack (float), a card is held to its frame: a
+// page-sized card measures the page in its mount's effect (a layout forced in the press's task) and
+// draws again once measured, and home's card is laid out again as it leaves page size at a push.
+const ROOT_OPTIONS = { headerShown: false, animation: 'default', headerMode: 'float' } as const;
 
 /** Keeps the root stack's handle for the drawer's rows, which lie outside the stack. */
 function HoldRootStack({
@@ -235,14 +238,22 @@ function AwayWhileClosed({ children }: { children: ReactElement }) {
 }
 
 /** While the drawer is open, the screens behind it are out of Tab's and screen readers' reach. */
-function RootBehindDrawer() {
+function InertWhileOpen({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() !== 'closed';
   const behind = { inert: open } as ViewProps;
   return (
     <View style={{ flex: 1 }} {...behind}>
-      <Root_Stack />
+      {children}
     </View>
   );
+}
+
+// The same element at each opening and closing of the drawer, so that only the frame around the
+// root stack draws again then, not the stack and every navigator inside it.
+const ROOT_STACK = <Root_Stack />;
+
+function RootBehindDrawer() {
+  return <InertWhileOpen>{ROOT_STACK}</InertWhileOpen>;
 }
 
 /** The side drawer around the root stack; its rows are handed the home group's params. */
