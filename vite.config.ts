@@ -18,6 +18,7 @@ import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { directDynamicImports } from './scripts/vite/directDynamicImports.ts';
+import { afterFrameChunk } from './scripts/vite/afterFrameChunk.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -133,6 +134,12 @@ export default defineConfig(({ mode }) => ({
         '/src/shell/drawer/index.ts',
         '/src/test_catalogue/TestScreen.tsx',
       ],
+    }),
+    // What the drawer's rows and the test list import (asked for just after home's first frame)
+    // comes in one script with the small modules they share with later screens.
+    afterFrameChunk({
+      name: 'after',
+      importsOf: ['/src/shell/drawer/Drawer.tsx', '/src/test_catalogue/TestScreen.tsx'],
     }),
     // An import() of a module inside one of those chunks asks for that chunk itself.
     directDynamicImports(),

@@ -75,6 +75,33 @@ describe('dynamic imports of re-exporting chunks', () => {
     expect(got.Screen).toBe(1);
   });
 
+  // The bundler has a re-exporting chunk import first the chunks its module's imports run in.
+  it.each([
+    ['itself', ['assets/home.js']],
+    ['through a chunk it imports', ['assets/mid.js']],
+  ])(
+    'points past a chunk that first imports another, where the target imports that one %s',
+    (_how, targetImports) => {
+      const home = chunk('assets/home.js', 'export{h as h};');
+      const mid = chunk('assets/mid.js', 'import"./home.js";', { imports: ['assets/home.js'] });
+      const group = chunk('assets/group.js', 'export{x as a};', { imports: targetImports });
+      const facade = proxy(
+        'assets/Screen.js',
+        'import"./home.js";export{a as Screen}from"./group.js";',
+        {
+          imports: ['assets/home.js', 'assets/group.js'],
+        },
+      );
+      const importer = chunk('assets/app.js', 'return import("./Screen.js");', {
+        dynamicImports: ['assets/Screen.js'],
+      });
+      const bundle = bundleOf(home, mid, group, facade, importer);
+      expect(rewriteProxies(bundle)).toEqual(['assets/Screen.js']);
+      expect(importer.dynamicImports).toEqual(['assets/group.js']);
+      expect(importer.code).toContain('import("./group.js")');
+    },
+  );
+
   // Each case keeps the re-exporting chunk as it is, and every import of it.
   it.each([
     [
@@ -94,7 +121,14 @@ describe('dynamic imports of re-exporting chunks', () => {
     ],
     [
       'doing more than re-exporting',
-      () => [proxy('assets/Screen.js', 'import"./x.js";export{a as Screen}from"./group.js";')],
+      () => [proxy('assets/Screen.js', 'x();export{a as Screen}from"./group.js";')],
+    ],
+    [
+      'importing first a chunk the target does not import',
+      () => [
+        chunk('assets/x.js', 'x();'),
+        proxy('assets/Screen.js', 'import"./x.js";export{a as Screen}from"./group.js";'),
+      ],
     ],
     [
       'an entry of the page',

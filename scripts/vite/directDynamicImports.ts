@@ -8,7 +8,9 @@ import type { Plugin, Rollup } from 'vite';
  * a long round trip, home's first frame waited on six of them. The import is pointed at the chunk
  * that holds the code instead, its names read from there, and the re-exporting chunk dropped.
  */
-const PROXY = /^\s*export\s*\{([^}]*)\}\s*from\s*(["'`])(\.{1,2}\/[^"'`]+)\2\s*;?\s*$/;
+const PROXY =
+  /^((?:\s*import\s*(["'`])\.{1,2}\/[^"'`]+\2\s*;)*)\s*export\s*\{([^}]*)\}\s*from\s*(["'`])(\.{1,2}\/[^"'`]+)\4\s*;?\s*$/;
+const SIDE_IMPORT = /import\s*(["'`])(\.{1,2}\/[^"'`]+)\1/g;
 const NAME = /^[A-Za-z_$][\w$]*$/;
 
 interface Proxy {
@@ -16,6 +18,11 @@ interface Proxy {
   target: string;
   /** Exported name to the target's name. */
   names: Array<[string, string]>;
+  /**
+   * Chunks it imports first, for the order its modules run in: the rewrite holds only where the
+   * target imports each of them itself.
+   */
+  before: string[];
 }
 
 function readProxy(chunk: Rollup.OutputChunk): Proxy | undefined {
@@ -28,15 +35,33 @@ function readProxy(chunk: Rollup.OutputChunk): Proxy | undefined {
   const found = PROXY.exec(chunk.code);
   if (!found) return undefined;
   const names: Array<[string, string]> = [];
-  for (const part of found[1].split(',')) {
+  for (const part of found[3].split(',')) {
     const item = part.trim();
     if (!item) continue;
     const [local, exported = local] = item.split(/\s+as\s+/);
     if (!NAME.test(local) || !NAME.test(exported)) return undefined;
     names.push([exported, local]);
   }
-  const target = posix.join(posix.dirname(chunk.fileName), found[3]);
-  return { target, names };
+  const dir = posix.dirname(chunk.fileName);
+  const target = posix.join(dir, found[5]);
+  const before = [...found[1].matchAll(SIDE_IMPORT)].map((m) => posix.join(dir, m[2]));
+  return { target, names, before };
+}
+
+/** Every chunk `file` imports, directly or through the chunks it imports. */
+function importedBy(bundle: Rollup.OutputBundle, file: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [file];
+  while (queue.length) {
+    const item = bundle[queue.pop()!];
+    if (item?.type !== 'chunk') continue;
+    for (const dep of item.imports) {
+      if (seen.has(dep)) continue;
+      seen.add(dep);
+      queue.push(dep);
+    }
+  }
+  return seen;
 }
 
 const relative = (from: string, to: string) => {
@@ -56,7 +81,9 @@ export function rewriteProxies(bundle: Rollup.OutputBundle): string[] {
   for (const item of Object.values(bundle))
     if (item.type === 'chunk') {
       const proxy = readProxy(item);
-      if (proxy && bundle[proxy.target]?.type === 'chunk') proxies.set(item.fileName, proxy);
+      if (!proxy || bundle[proxy.target]?.type !== 'chunk') continue;
+      const loaded = importedBy(bundle, proxy.target);
+      if (proxy.before.every((file) => loaded.has(file))) proxies.set(item.fileName, proxy);
     }
   const kept = new Set<string>();
   for (const item of Object.values(bundle)) {

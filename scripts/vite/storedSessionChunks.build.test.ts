@@ -8,6 +8,12 @@ let first: string[] = [];
 let after: string[] = [];
 // The chunks the page names that hold no code of their own (names re-exported from another).
 let empty: string[] = [];
+// The scripts named after the first frame, and those the build names for it: the later groups',
+// those of the modules it names by path, and the one of what the drawer and the test list import.
+let afterFiles: string[] = [];
+let afterOwn: string[] = [];
+// The modules of each chunk of that one.
+let sharedAfter: string[][] = [];
 
 beforeAll(async () => {
   const out = (await build({
@@ -32,6 +38,21 @@ beforeAll(async () => {
   const modulesOf = (files: string[]) =>
     files.flatMap((f) => Object.keys(chunks.find((c) => `/${c.fileName}` === f)!.modules));
   after = modulesOf(lists[0]);
+  afterFiles = lists[0];
+  const byPath = [
+    '/src/core/api/endpoints/main.ts',
+    '/src/ui/alert/AlertView.tsx',
+    '/src/shell/drawer/index.ts',
+    '/src/test_catalogue/TestScreen.tsx',
+  ];
+  afterOwn = chunks
+    .filter(
+      (c) =>
+        ['late', 'http', 'signin', 'after'].includes(c.name) ||
+        byPath.some((p) => c.facadeModuleId?.endsWith(p)),
+    )
+    .map((c) => `/${c.fileName}`);
+  sharedAfter = chunks.filter((c) => c.name === 'after').map((c) => Object.keys(c.modules));
   first = modulesOf(lists[1]);
   empty = [...lists[0], ...lists[1]].filter(
     (f) =>
@@ -80,6 +101,15 @@ describe("a stored session's page", () => {
   it('names no chunk that only re-exports another: each would be a request of its own', () => {
     expect(first.length).toBeGreaterThan(0);
     expect(empty).toEqual([]);
+  });
+
+  it('names after the first frame no script beside those the build names for it', () => {
+    // Each script costs the page's main thread a few tasks while home still draws: what the
+    // drawer and the test list import comes in one, not a script per small shared module.
+    expect(afterFiles.length).toBeGreaterThan(0);
+    expect(afterFiles.filter((f) => !afterOwn.includes(f))).toEqual([]);
+    expect(sharedAfter).toHaveLength(1);
+    expect(sharedAfter[0].some((id) => /\/ui\/pickers\/DropDown\.tsx$/.test(id))).toBe(true);
   });
 
   it.each(LATER_CODE.map((p) => [p.source, p] as const))(

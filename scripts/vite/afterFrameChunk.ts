@@ -1,0 +1,52 @@
+import type { Plugin } from 'vite';
+
+export interface AfterFrameChunkOptions {
+  /** The chunk's name. */
+  name: string;
+  /**
+   * Modules (paths from the project's root) whose imports, and theirs, go into it; each keeps its
+   * own chunk, which the page names by that module.
+   */
+  importsOf: readonly string[];
+}
+
+/**
+ * What a stored session asks for just after home's first frame (the drawer's rows, the test list)
+ * in one chunk with the small modules they share with later screens. Left to the bundler those
+ * come in a dozen scripts of a few hundred bytes, and each script the page names costs its main
+ * thread a few tasks (the request, its answer, its compile) while home still draws. Code already in
+ * one of the page's other groups stays there: this group comes after every one of them.
+ */
+export function afterFrameChunk({ name, importsOf }: AfterFrameChunkOptions): Plugin {
+  const modules = new Set<string>();
+  return {
+    name: 'app-after-frame-chunk',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name, test: (id: string) => modules.has(id), priority: 1 }],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildEnd() {
+      modules.clear();
+      const entries = [...this.getModuleIds()].filter((id) =>
+        importsOf.some((path) => id.endsWith(path)),
+      );
+      const queue = entries.flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
+      while (queue.length) {
+        const id = queue.pop()!;
+        if (modules.has(id) || entries.includes(id)) continue;
+        modules.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+}
