@@ -1,5 +1,4 @@
-import { Image } from 'react-native';
-import { noDataAssets, profileAssets, type Picture } from '../assets';
+import { noDataAssets, profileAssets } from '../assets';
 import { aheadOnItsWay, STUDENT_DETAIL_AHEAD } from '../core/api/aheadRequests';
 import { loadOnce } from '../core/loadOnce';
 import type { RootState } from '../core/store';
@@ -8,6 +7,7 @@ import { sendCoursesAhead } from '../study/material/coursesRequest';
 import { preloadTestListRequests, sendLabelsAhead } from '../test_catalogue/labelsRequest';
 import { sendLiveClassesAhead } from '../video/live/liveRequest';
 import type { TabScreenName } from './navigators/bottomTabs';
+import { picturesAhead } from './warmScreens';
 
 // The profile's sender comes with the profile's code, not with the tab bar's; it is loaded with
 // the screens' code while home is idle, so that the press sends at once (a module first imported
@@ -22,14 +22,6 @@ export const FIRST_REQUEST_CODE: Partial<Record<TabScreenName, { preload: () => 
     // their parser built, while the screen drew.
     TestListingStack2: { preload: preloadTestListRequests },
   };
-
-/** Fetches pictures into the page's cache; one that cannot be had now is asked for by its image. */
-const picturesAhead = (pictures: readonly Picture[]) => ({
-  preload: () =>
-    Promise.all(pictures.map((p) => Image.prefetch(p.uri).catch(() => undefined))).then(
-      () => undefined,
-    ),
-});
 
 /**
  * Pictures a tab's first screen draws with its first answer, fetched with the next screens' code

@@ -1,3 +1,15 @@
+import { Image } from 'react-native';
+import {
+  backGrounds,
+  BookmarkImg,
+  documentsAssets,
+  drawerImages,
+  examReport,
+  MyOrdersScreenAssets,
+  noDataAssets,
+  type Picture,
+} from '../assets';
+import { fileTypeIcons } from '../ui/files/fileTypes';
 import type { ScreenComponent } from './screens';
 
 interface HomeStore {
@@ -9,6 +21,44 @@ interface HomeStore {
 type Warmable = ScreenComponent | { preload: () => Promise<void> };
 
 const preloadOf = (screen: Warmable) => (screen as { preload?: () => Promise<void> }).preload;
+
+/**
+ * Fetches pictures into the page's cache, each once; one that cannot be had now is asked for by
+ * its image. Warmed with the screens' code: an image whose picture is in draws it in its first
+ * frame, with the content, instead of a frame or more later.
+ */
+export const picturesAhead = (pictures: readonly Picture[]) => ({
+  preload: () =>
+    Promise.all(
+      [...new Set(pictures.map((p) => p.uri))].map((uri) =>
+        Image.prefetch(uri).catch(() => undefined),
+      ),
+    ).then(() => undefined),
+});
+
+/**
+ * The fixed pictures (icons, an empty list's picture) a drawer row's screen draws with its first
+ * answer, by the row's route.
+ */
+export const DRAWER_FIRST_PICTURES: Readonly<Record<string, readonly Picture[]>> = {
+  Document: [documentsAssets.textbook],
+  Exams: [examReport.rank],
+  // Its files' type icons come with its answer: any of them.
+  Gallery: fileTypeIcons(),
+  // A product without a picture of its own shows the built-in one.
+  MyOrder: [MyOrdersScreenAssets.CourseIcon, drawerImages.myOrders],
+  // A school's timetable (a teacher without a photo, a day without periods); an institute's draws none.
+  TimeTable: [backGrounds.profile, noDataAssets.newNoData],
+  bookmarkTab: [
+    BookmarkImg.filter,
+    BookmarkImg.bookMarkIcon,
+    BookmarkImg.bookMarkArrow,
+    BookmarkImg.noData,
+  ],
+};
+
+/** The drawer screens' fixed pictures, warmed after the screens' code. */
+export const DRAWER_PICTURES = picturesAhead(Object.values(DRAWER_FIRST_PICTURES).flat());
 
 /** How long to wait for the home page's first answer before warming anyway. */
 export const WARM_FALLBACK_MS = 10000;

@@ -14,7 +14,7 @@ import { getRouteIcon } from '../routeIcon';
 import { directScreens, screens, type ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
 import { FIRST_PICTURES, FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from '../tabFirstRequests';
-import { warmScreensAfterHome } from '../warmScreens';
+import { DRAWER_PICTURES, warmScreensAfterHome } from '../warmScreens';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
 import { withFirstStackStates, type StackRoutes } from './tabFirstState';
@@ -192,6 +192,7 @@ export function TabsTemp({
       ...tabCode,
       ...STACKS.map((d) => d.routes[0].screen),
       ...DRAWER_DIRECT,
+      DRAWER_PICTURES,
     ]);
   }, [store, tabs]);
   const pressed = useRef(new Set<string>());

@@ -76,6 +76,11 @@ export function getFileFormat(name: string | null | undefined): FileFormat {
   return kindOf(name).format;
 }
 
+/** Every file-type picture a list may draw, each once. */
+export function fileTypeIcons(): Picture[] {
+  return [...new Set([...Object.values(KINDS), OTHER].map((k) => StudyMaterialAssets[k.icon]))];
+}
+
 /** The file-type picture for the name's extension. */
 export function getIconType(name: string | null | undefined): Picture {
   return StudyMaterialAssets[kindOf(name).icon];

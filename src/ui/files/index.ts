@@ -2,6 +2,7 @@ export {
   getExtension,
   getFileName,
   getFileFormat,
+  fileTypeIcons,
   getIconType,
   getMimeType,
   viewerFormat,
