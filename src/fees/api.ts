@@ -1,6 +1,13 @@
-import { ApiCall, failedOutcome, getHeaders, seg, type ApiAnswer, type Outcome } from '../core/api';
+import { ApiCall, failedOutcome, seg, type ApiAnswer, type Outcome } from '../core/api';
 import { _retrieveData, storedTexts } from '../core/storage';
-import { pathValue, PATHS, YEAR_KEYS, yearsRequest } from './firstRequests';
+import {
+  DETAIL_KEYS,
+  detailsRequest,
+  pathValue,
+  PATHS,
+  YEAR_KEYS,
+  yearsRequest,
+} from './firstRequests';
 import { readFeeDetails, type FeeDetailsRecord, type InstituteAcadYear } from './model';
 
 export { PATHS };
@@ -54,17 +61,8 @@ export async function fetchFeeDetails(
   yearId: unknown,
   transport: boolean,
 ): Promise<Outcome<FeeDetailsRecord>> {
-  const [instituteId, studentId] = await Promise.all([
-    storedValue('institute_id'),
-    storedValue('student_id'),
-  ]);
-  const headers = getHeaders('Vexmora Student Auth')?.headers ?? {};
-  const path = `${PATHS.feeDetails}/${seg(instituteId)}/students/${seg(studentId)}/${seg(yearId)}?is_transport_request=${transport ? 'true' : 'false'}`;
   return run(
-    () =>
-      ApiCall(path, undefined, 'GET', 'Custom', {
-        headers: { Authorization: headers.Authorization ?? '', source: 'APP' },
-      }),
+    detailsRequest(await storedTexts(DETAIL_KEYS), yearId, transport),
     envelope(readFeeDetails),
   );
 }

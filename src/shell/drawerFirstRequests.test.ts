@@ -15,7 +15,14 @@ import {
 import { INSTITUTE, signedInStore, TOKENS } from '../core/api/testing/session';
 import { _storeData, storedTexts } from '../core/storage';
 import { getAppState } from '../core/store';
-import { GATEWAY_KEYS, gatewayRequest, YEAR_KEYS, yearsRequest } from '../fees/firstRequests';
+import {
+  DETAIL_KEYS,
+  detailsRequest,
+  GATEWAY_KEYS,
+  gatewayRequest,
+  YEAR_KEYS,
+  yearsRequest,
+} from '../fees/firstRequests';
 import { subjectsRequest } from '../study/documents/subjectsRequest';
 import { galleryRequest } from '../study/gallery/galleryRequest';
 import { seedStudent } from '../video/testing/session';
@@ -39,7 +46,8 @@ beforeEach(async () => {
   await sandbox.reset();
   // Written by this page: the values are known, as after a sign-in or home's first requests.
   await seedStudent();
-  await _storeData('auth_token', JSON.stringify(INSTITUTE.auth_token));
+  // The institute's token is kept as the bare text its header carries.
+  await _storeData('auth_token', INSTITUTE.auth_token);
   await Promise.all([loadHttp(), loadMainEndpoints()]);
 });
 afterEach(() => {
@@ -80,6 +88,11 @@ const ROWS: Array<[string, Array<[Own, RegExp]>]> = [
     ],
   ],
 ];
+// The requests a row's first answer brings at once, as its screen sends them.
+const DETAILS = /studentWise\/fee\/204617\/students\/3101\/12$/;
+const FOLLOWING: Readonly<Record<string, Array<[Own, RegExp]>>> = {
+  Fees: [[async () => detailsRequest(await storedTexts(DETAIL_KEYS), 12, false)(), DETAILS]],
+};
 const ONE_EACH = ROWS.flatMap(([route, own]) =>
   own.map(([send, address]) => [route, send, address] as const),
 );
@@ -104,11 +117,12 @@ describe("a drawer row's first request, sent with its press", () => {
       sendRowFirstRequest(route);
       // Nothing awaited yet: the requests are already handed to the browser.
       expect(handed.map(pathOf)).toEqual(own.map(([, address]) => expect.stringMatching(address)));
-      for (const [send, address] of own) {
+      const following = FOLLOWING[route] ?? [];
+      for (const [send, address] of [...own, ...following]) {
         expect(await statusOf(send())).toEqual(expect.any(Number));
         expect(sandbox.requestsTo(address)).toHaveLength(1);
       }
-      expect(handed).toHaveLength(own.length);
+      expect(handed).toHaveLength(own.length + following.length);
     },
   );
 
@@ -149,6 +163,38 @@ describe("a drawer row's first request, sent with its press", () => {
       }
     },
   );
+
+  it.each([
+    ['an institute student', false, 12],
+    // A school's details are of the year in force, which the drawer switches.
+    ['a school student', true, 11],
+  ])(
+    "Fees, %s: the opening year's details leave as the years' answer comes, before the screen asks",
+    async (_name, school, yearId) => {
+      const { store } = signedInStore();
+      store.dispatch({ type: 'SET_TYPE', isSchool: school });
+      store.dispatch({ type: 'UPDATE_ACAD_YEAR', selectedAcadYear: { inst_acad_year_id: 11 } });
+      sendRowFirstRequest('Fees');
+      const details = new RegExp(`studentWise/fee/204617/students/3101/${yearId}$`);
+      await expect.poll(() => handed.filter((u) => details.test(pathOf(u)))).toHaveLength(1);
+      const own = await detailsRequest(await storedTexts(DETAIL_KEYS), yearId, false)();
+      expect(own.status).toBe(200);
+      expect(sandbox.requestsTo(details)).toHaveLength(1);
+      expect(handed).toHaveLength(3);
+    },
+  );
+
+  it.each([
+    ['refused', { status: 500, body: { message: 'down' } }],
+    ['without a default year', { status: 200, body: [{ inst_acad_year_id: 11 }] }],
+  ])('Fees, the years %s: no details are asked for ahead', async (_name, answer) => {
+    signedInStore();
+    sandbox.script('GET', /academicYear\/all\//, { ...answer, times: 1 });
+    sendRowFirstRequest('Fees');
+    await expect.poll(() => sandbox.requestsTo(/academicYear\/all\//).length).toBe(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(handed.filter((u) => /studentWise/.test(u))).toEqual([]);
+  });
 
   it('the screen whose own request is dropped as well gets the failure, not a third try', async () => {
     signedInStore();

@@ -16,7 +16,7 @@ export const DRAWER_FIRST_REQUEST: Readonly<Record<string, (state: RootState) =>
   // move, was drawn in its way (50 and 35 ms later at 4x CPU); their screens ask at their mount.
   OnlineAssignment: sendAssignmentListAhead,
   Document: sendSubjectsAhead,
-  Fees: sendFeesAhead,
+  Fees: (state) => sendFeesAhead(state.loginReducer),
   Gallery: (state) => sendGalleryAhead(state.appModeReducer.vexmoraStudentAuth),
   // A school's timetable asks for a month of periods through requests of its own.
   TimeTable: (state) => {
