@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -115,7 +115,8 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
     setAnswered(true);
   }, [mounted]);
 
-  useEffect(() => {
+  // Asked for before the screen's first paint, not after it.
+  useLayoutEffect(() => {
     void load();
     return () => {
       clearTimeout(closeTimer.current);

@@ -15,11 +15,12 @@ async function headers(): Promise<Record<string, string>> {
 
 /** The bookmarked questions, or undefined when the request failed (the caller keeps what it shows). */
 export async function BookmarkApi(): Promise<BookmarkItem[] | undefined> {
-  const userId = (await _retrieveData('user_id')) ?? '';
+  // Both read at once: the list is asked for as the screen opens.
+  const [userId, tokenHeaders] = await Promise.all([_retrieveData('user_id'), headers()]);
   const answer = await send(
-    `${CONFIG.BOOKMARK_URL}/student/testLabels/bookmark/${encodeURIComponent(userId)}`,
+    `${CONFIG.BOOKMARK_URL}/student/testLabels/bookmark/${encodeURIComponent(userId ?? '')}`,
     'GET',
-    await headers(),
+    tokenHeaders,
     undefined,
   );
   if (isRequestFailure(answer)) {
