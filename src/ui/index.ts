@@ -20,3 +20,4 @@ export * from './analytics';
 export { UiProvider } from './UiProvider';
 export { DownloadNotices } from './files/DownloadNotices';
 export { isLargeText, useLargeText } from './layout/largeText';
+export { MeasuredText } from './layout/MeasuredText';

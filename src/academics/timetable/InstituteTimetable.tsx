@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { _retrieveData } from '../../core/storage';
@@ -17,6 +9,7 @@ import {
   ErrorComp,
   HeaderLeft,
   MaterialCommunityIcons,
+  MeasuredText,
   ModalLoader,
   NoData,
   paletteOf,
@@ -67,6 +60,7 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
   const [list, setList] = useState<TimetableEntry[]>([]);
   const [picker, setPicker] = useState(false);
   const [labelWidth, setLabelWidth] = useState(100);
+  const measureLabel = useCallback((width: number) => setLabelWidth(width), []);
   const [disabledButton, setDisabled] = useState(false);
   const [sheet, setSheet] = useState<TimetableEntry | undefined>(undefined);
   // Until the first day is asked for, an empty day is a day on its way, not "no classes".
@@ -157,7 +151,6 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
   const lastingBusy = useLastingBusy(
     slice.isLoading === true || slice.isAttendanceReportLoading === true,
   );
-  const measureLabel = (e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
@@ -237,7 +230,7 @@ interface CardProps {
   t: (key: string) => string;
   isCourseModule: boolean;
   labelWidth: number;
-  find_dimesions: (e: LayoutChangeEvent) => void;
+  find_dimesions: (width: number) => void;
   onClickViewDetails: (item: TimetableEntry) => void;
   disabledButton: boolean;
 }
@@ -291,7 +284,9 @@ export function RenderCardDetails({
         </View>
       ))}
       <View style={styles.cardRow}>
-        <Text style={[styles.label, ink]} onLayout={find_dimesions}>{`${t('description')}  `}</Text>
+        <MeasuredText style={[styles.label, ink]} onWidth={find_dimesions}>
+          {`${t('description')}  `}
+        </MeasuredText>
         <Text style={ink}> : </Text>
         <Text style={[styles.value, ink]} numberOfLines={1}>
           {item.description ? item.description : t('not_mentioned')}

@@ -51,6 +51,30 @@ describe('institute timetable', () => {
     await waitFor(() => expect(screen.getByText('Weekly test on calculus')).toBeTruthy());
   });
 
+  it("the cards' labels take the description label's width as the cards are drawn, no layout callback awaited", async () => {
+    // jsdom lays nothing out and calls no layout callback: the description label is 120 px wide.
+    const width = vi
+      .spyOn(HTMLElement.prototype, 'offsetWidth', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return /^Description\s*$/.test(this.textContent ?? '') ? 120 : 0;
+      });
+    try {
+      renderShell(
+        <TimeTable navigation={nav()} />,
+        academicsStore({ token: true, year: YEAR, school: false }),
+      );
+      await waitFor(() => expect(screen.getAllByTestId('timetable-card')).toHaveLength(2));
+      const card = screen.getAllByTestId('timetable-card')[0];
+      const labels = within(card)
+        .getAllByText(/\S/)
+        .filter((el) => el.style.width !== '');
+      expect(labels.map((el) => el.style.width)).toEqual(labels.map(() => '120px'));
+      expect(labels.length).toBeGreaterThanOrEqual(4);
+    } finally {
+      width.mockRestore();
+    }
+  });
+
   it('an empty day (404) shows the no-class text; an HTTP 200 answer shows the error panel', async () => {
     renderShell(
       <TimeTable navigation={nav()} />,

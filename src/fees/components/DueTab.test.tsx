@@ -129,4 +129,24 @@ describe('the due tab', () => {
     expect(screen.getByText(T.batch)).toBeTruthy();
     expect(screen.getByText(' -', { normalizer: (s) => s })).toBeTruthy();
   });
+
+  it("the captions take the installment caption's width in the frame the cards are first drawn in", () => {
+    // jsdom lays nothing out: the installment caption is 87 px wide, every other element nothing.
+    const width = vi
+      .spyOn(HTMLElement.prototype, 'offsetWidth', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.textContent === T.installment_no ? 87 : 0;
+      });
+    try {
+      draw({ data: [row(1), row(2)] });
+      // Nothing awaited: no layout callback has run yet.
+      for (const caption of [T.total, T.fine, T.balance])
+        for (const el of screen.getAllByText(caption)) expect(el.style.width).toBe('87px');
+      // The measured caption keeps its own width.
+      for (const el of screen.getAllByText(T.installment_no, { selector: 'div' }))
+        expect(el.style.width).toBe('');
+    } finally {
+      width.mockRestore();
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import {
   CustomToast,
   GradientButton,
+  MeasuredText,
   NoData,
   paletteOf,
   toastMessage,
@@ -65,6 +66,7 @@ export function DueTab(props: DueTabProps) {
   const [rows, setRows] = useState(() => listedRows(props.data));
   const [disabledButton, setDisabledButton] = useState(false);
   const [width, setWidth] = useState(0);
+  const widen = useCallback((w: number) => setWidth((was) => Math.max(was, Math.ceil(w))), []);
   const { ref: toastRef } = useScreenToast();
   const mounted = useMounted();
   const lock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -159,12 +161,10 @@ export function DueTab(props: DueTabProps) {
           </View>
         ) : null}
         <View style={styles.line}>
-          <Text
-            style={[styles.caption, { color: palette.GRAY }]}
-            onLayout={(e) => setWidth((w) => Math.max(w, Math.ceil(e.nativeEvent.layout.width)))}
-          >
+          {/* The caption the others take their width from. */}
+          <MeasuredText style={[styles.caption, { color: palette.GRAY }]} onWidth={widen}>
             {t('installment_no')}
-          </Text>
+          </MeasuredText>
           <Text style={valueStyle}>{String(item.install_no)}</Text>
         </View>
         <View style={styles.line}>
