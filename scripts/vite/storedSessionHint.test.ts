@@ -58,6 +58,7 @@ function hintedPreloads(
   after: readonly string[] = [],
   files: readonly string[] = FILES,
   paintTiming: { Observer: unknown } = fakePaintTiming(),
+  page: { __homeSettled?: () => void } = {},
 ): FakeLink[] {
   const added: FakeLink[] = [];
   const fakeStorage = storage ?? { getItem: (k: string) => (k in entries ? entries[k] : null) };
@@ -65,11 +66,13 @@ function hintedPreloads(
     createElement: () => ({ rel: '', href: '', crossOrigin: '' }),
     head: { appendChild: (l: FakeLink) => void added.push(l) },
   };
-  new Function('localStorage', 'document', 'PerformanceObserver', storedSessionHint(files, after))(
-    fakeStorage,
-    fakeDocument,
-    paintTiming.Observer,
-  );
+  new Function(
+    'localStorage',
+    'document',
+    'PerformanceObserver',
+    'window',
+    storedSessionHint(files, after),
+  )(fakeStorage, fakeDocument, paintTiming.Observer, page);
   return added;
 }
 
@@ -126,31 +129,39 @@ describe("the page's stored-session hint", () => {
 
   const AFTER = ['/assets/late-ghi.js', '/assets/drawer-jkl.js'];
 
-  it.each([
-    ['have come, then the page paints', ['onload', 'onload'], 'last'],
-    ['have come or failed, then the page paints', ['onerror', 'onload'], 'last'],
-    ['have come after the page painted', ['onload', 'onload'], 'first'],
-    ['have come after a paint the script heard of late', ['onload', 'onload'], 'before'],
-  ] as const)(
-    'names the scripts wanted after the first frame only once the first ones %s',
-    (_how, settle, when) => {
+  // What the later scripts wait for, in each order it can come in: the first scripts (one
+  // failing), the start-up screen's first paint, and the app's word that home has drawn its first answers.
+  const EVENTS = ['scripts', 'paint', 'home'] as const;
+  const orders = EVENTS.flatMap((a) =>
+    EVENTS.filter((b) => b !== a).map((b) => [a, b, EVENTS.find((c) => c !== a && c !== b)!]),
+  );
+  it.each(orders)(
+    'names the scripts wanted after the first frame only once %s, %s and %s have all come',
+    (...order) => {
       const timing = fakePaintTiming();
-      if (when === 'before') timing.paint();
-      const links = hintedPreloads(SIGNED_IN, undefined, AFTER, FILES, timing);
-      if (when === 'first') timing.paint();
+      const page: { __homeSettled?: () => void } = {};
+      const links = hintedPreloads(SIGNED_IN, undefined, AFTER, FILES, timing, page);
       expect(hrefs(links)).toEqual(FILES);
-      links[0][settle[0]]!();
-      // One of the first still on its way: nothing more yet.
-      expect(hrefs(links)).toEqual(FILES);
-      links[1][settle[1]]!();
-      if (when === 'last') {
-        // All in, but the start-up screen not yet drawn: nothing more yet.
+      const first = links.slice(0, FILES.length);
+      const happen = {
+        scripts: () => {
+          first[0].onerror!();
+          // One of the first still on its way: nothing more yet.
+          expect(hrefs(links)).toEqual(FILES);
+          first[1].onload!();
+        },
+        paint: () => timing.paint(),
+        home: () => page.__homeSettled!(),
+      };
+      for (const event of order.slice(0, 2)) {
+        happen[event]();
         expect(hrefs(links)).toEqual(FILES);
-        timing.paint();
       }
+      happen[order[2]]();
       expect(hrefs(links)).toEqual([...FILES, ...AFTER]);
-      // Once, whatever comes after.
+      // Once, whatever comes again.
       timing.paint();
+      page.__homeSettled!();
       expect(hrefs(links)).toEqual([...FILES, ...AFTER]);
       // The first at low priority, the later ones at the browser's own.
       expect(links.map((l) => [l.rel, l.fetchPriority])).toEqual([
@@ -160,20 +171,37 @@ describe("the page's stored-session hint", () => {
     },
   );
 
-  it.each([
-    ['has no paint timing', { Observer: fakePaintTiming(false).Observer }],
-    ['has no performance observer', { Observer: undefined }],
-  ])('waits for the first ones only where the browser %s', (_case, timing) => {
-    const links = hintedPreloads(SIGNED_IN, undefined, AFTER, FILES, timing);
+  it('counts a paint that came before the script asked', () => {
+    const timing = fakePaintTiming();
+    timing.paint();
+    const page: { __homeSettled?: () => void } = {};
+    const links = hintedPreloads(SIGNED_IN, undefined, AFTER, FILES, timing, page);
     for (const l of [...links]) l.onload!();
+    expect(hrefs(links)).toEqual(FILES);
+    page.__homeSettled!();
     expect(hrefs(links)).toEqual([...FILES, ...AFTER]);
   });
 
-  it('names the later scripts once the page paints when there are no first ones, and none for a signed-out user', () => {
+  it.each([
+    ['has no paint timing', { Observer: fakePaintTiming(false).Observer }],
+    ['has no performance observer', { Observer: undefined }],
+  ])('waits for the first ones and home only where the browser %s', (_case, timing) => {
+    const page: { __homeSettled?: () => void } = {};
+    const links = hintedPreloads(SIGNED_IN, undefined, AFTER, FILES, timing, page);
+    for (const l of [...links]) l.onload!();
+    expect(hrefs(links)).toEqual(FILES);
+    page.__homeSettled!();
+    expect(hrefs(links)).toEqual([...FILES, ...AFTER]);
+  });
+
+  it('names the later scripts once the page paints and home has settled when there are no first ones, and none for a signed-out user', () => {
     const timing = fakePaintTiming();
-    const links = hintedPreloads(SIGNED_IN, undefined, ['/assets/late-ghi.js'], [], timing);
+    const page: { __homeSettled?: () => void } = {};
+    const links = hintedPreloads(SIGNED_IN, undefined, ['/assets/late-ghi.js'], [], timing, page);
     expect(links).toEqual([]);
     timing.paint();
+    expect(links).toEqual([]);
+    page.__homeSettled!();
     expect(hrefs(links)).toEqual(['/assets/late-ghi.js']);
     expect(hintedPreloads({ user_id: '0', login_complete: 'Y' }, undefined, AFTER)).toEqual([]);
   });

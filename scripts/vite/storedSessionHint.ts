@@ -9,17 +9,23 @@
  * is the page's localStorage, keys as they are. A value it cannot read preloads nothing; the
  * start-up screen decides as before either way.
  *
- * The `after` scripts are named once every one of the first has come (or failed) and the page
- * has drawn its first content: what the home side needs just after its first frame, kept off the
- * line while that frame's code is fetched, and while the start-up screen's first frame still
- * waits for its own scripts (on a fast line the first ones come before it is drawn). Without the
- * browser's paint timing only the first ones are waited for.
+ * The `after` scripts are named once every one of the first has come (or failed), the page has
+ * drawn its first content, and the app says home has drawn its first answers (`HOME_SETTLED`):
+ * what the home side needs soon after its first frame, kept off the line while that frame's code,
+ * its largest picture, and then home's answers and their pictures are fetched, and while the
+ * start-up screen's first frame still waits for its own scripts (on a fast line the first ones
+ * come before it is drawn). Home's first answers do not wait for them: the page's script asks for
+ * those itself (`src/shell/homeAhead.ts`). Without the browser's paint timing the first content
+ * is not waited for.
  *
  * The first are asked for at low priority: the start-up screen, drawn first, needs none of them,
  * and its own scripts, fonts and language file go ahead of them where the line is shared. The
  * `after` ones keep the browser's own: at low priority on a slow line they waited behind home's
  * pictures and requests, and home's sections filled half a second later.
  */
+/** What the app calls once home has drawn its first answers (`src/shell/homeSide.ts`). */
+export const HOME_SETTLED = '__homeSettled';
+
 export const SIGNED_IN_TEST = `Number(JSON.parse(localStorage.getItem("user_id")))>0&&localStorage.getItem("login_complete")==="Y"`;
 
 /** The script's text for these built files (paths from the site's root). */
@@ -33,10 +39,13 @@ export function storedSessionHint(files: readonly string[], after: readonly stri
     'function(done){try{var P=PerformanceObserver;if((P.supportedEntryTypes||[]).indexOf("paint")===-1)return done();' +
     'var o=new P(function(l){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();done();}});' +
     'o.observe({type:"paint",buffered:true});}catch(e){done();}}';
+  // Counts once the app says home has drawn its first answers.
+  const shown = `var shown=0;window.${HOME_SETTLED}=function(){if(!shown){shown=1;next();}};`;
   const first = !after.length
     ? `${JSON.stringify(files)}.forEach(function(f){add(f,1);});`
-    : `var left=${files.length + 1},next=function(){if(--left===0)${later}};` +
-      `${JSON.stringify(files)}.forEach(function(f){add(f,1,next);});(${painted})(next);`;
+    : `var left=${files.length + 2},next=function(){if(--left===0)${later}};` +
+      `${JSON.stringify(files)}.forEach(function(f){add(f,1,next);});(${painted})(next);` +
+      shown;
   return (
     `(function(){try{if(!(${SIGNED_IN_TEST}))return;var add=${add};` + first + `}catch(e){}})();`
   );

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asStored, TOKENS } from '../core/api/testing/session';
+import { asStored, STUDENT, TOKENS } from '../core/api/testing/session';
+import { closeSessionRequests, reopenSessionRequests } from '../core/api/sessionRequests';
+import { ANSWER_KEPT_MS } from '../home/answersAhead';
+import { homePageRequest } from '../home/dashboard/dashboardData';
+import { fetchAnnouncements } from '../home/dashboard/Notices';
+import { homePageFromAhead } from '../home/takeAhead';
+import { recordingStore } from '../testing/store';
 import { arrivedBanners, fetchBanners } from '../home/dashboard/Banners';
 import { credentialStore } from '../platform/credentials';
 import { keyValueStore, MemoryTextStore } from '../platform/storage';
@@ -143,5 +149,120 @@ describe("the page's head start on home's banners", () => {
     await takeStoredSession();
     await new Promise((r) => setTimeout(r, 50));
     expect(sandbox.requestsTo(/banner-prom/)).toHaveLength(0);
+  });
+});
+
+describe("the page's head start on home's page and notices", () => {
+  const WITH_IDS = {
+    ...SIGNED_IN,
+    institute_id: String(STUDENT.institute_id),
+    student_id: String(STUDENT.student_id),
+  };
+  const HOME_PAGE = /student-app-home-dashboard/;
+  const NOTICES = /fetchAnnouncementForStudent/;
+  const sent = (to: RegExp) => sandbox.requestsTo(to).length;
+
+  async function askedAhead(plain: Record<string, string> = WITH_IDS) {
+    await storeSession(plain);
+    readStoredSessionAhead();
+    askHomeAhead();
+    await vi.waitFor(() => expect([sent(HOME_PAGE), sent(NOTICES)]).toEqual([1, 1]));
+  }
+
+  // What home's own request puts, through the request's worker.
+  async function ownHomePage() {
+    const own = recordingStore();
+    own.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
+    own.store.dispatch({ type: 'HOME_PAGE', ...(await homePageRequest()) });
+    await own.waitFor('HOME_PAGE_SUCCESS');
+    return own.store.getState().homePageReducer.data;
+  }
+
+  it.each([
+    ['a student', '"1"', 'student_id'],
+    ['an open user', '99', 'user_id'],
+  ])(
+    'asks once for %s; home takes each answer once, as its own request would put it',
+    async (_who, userType, idField) => {
+      await askedAhead({ ...WITH_IDS, user_type: userType });
+      expect(Object.keys(sandbox.requestsTo(HOME_PAGE)[0].query)).toEqual([idField]);
+      const rec = recordingStore();
+      const request = await homePageRequest();
+      expect(await homePageFromAhead(request, TOKENS.student, rec.store.dispatch)).toBe(true);
+      expect(rec.types()).toEqual(['HOME_PAGE_LOADING', 'HOME_PAGE_SUCCESS']);
+      const taken = rec.store.getState().homePageReducer.data;
+      const notices = await fetchAnnouncements();
+      // Nothing was sent again for them.
+      expect([sent(HOME_PAGE), sent(NOTICES)]).toEqual([1, 1]);
+      // Once: the next asks go out themselves, and give the same.
+      expect(await homePageFromAhead(request, TOKENS.student, rec.store.dispatch)).toBe(false);
+      expect(taken).toEqual(await ownHomePage());
+      expect(await fetchAnnouncements()).toEqual(notices);
+      expect([sent(HOME_PAGE), sent(NOTICES)]).toEqual([2, 2]);
+      if (userType === '"1"') expect(notices.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['a failure', { status: 500, body: {} }],
+    ['a refused session', { status: 401, body: { message: 'Session expired' } }],
+    ['a refusal in the body', { status: 200, body: { statusCode: 403, message: 'No' } }],
+  ])('leaves %s to home, which asks itself and meets its own answer', async (_case, answer) => {
+    sandbox.script('GET', HOME_PAGE, { ...answer, times: 1 });
+    // A 200 is the notices' answer whatever its body says, as their own request's would be.
+    const noticesRefused = answer.status !== 200;
+    if (noticesRefused) sandbox.script('GET', NOTICES, { ...answer, times: 1 });
+    await askedAhead();
+    const rec = recordingStore();
+    expect(
+      await homePageFromAhead(await homePageRequest(), TOKENS.student, rec.store.dispatch),
+    ).toBe(false);
+    // Nothing of that answer was put: the page's own request puts the answer.
+    expect(rec.types()).not.toContain('HOME_PAGE_SUCCESS');
+    if (!noticesRefused) return;
+    const notices = await fetchAnnouncements();
+    expect(notices.length).toBeGreaterThan(0);
+    expect(sent(NOTICES)).toBe(2);
+  });
+
+  it('hands over an answer still on its way', async () => {
+    sandbox.script('GET', HOME_PAGE, { delayMs: 300, times: 1 });
+    await askedAhead();
+    const rec = recordingStore();
+    const taking = homePageFromAhead(await homePageRequest(), TOKENS.student, rec.store.dispatch);
+    // The page shows its loading at once, as the request's worker does.
+    await vi.waitFor(() => expect(rec.types()).toEqual(['HOME_PAGE_LOADING']));
+    expect(await taking).toBe(true);
+    expect(rec.types()).toEqual(['HOME_PAGE_LOADING', 'HOME_PAGE_SUCCESS']);
+    expect(sent(HOME_PAGE)).toBe(1);
+  });
+
+  it.each([
+    ['for another token', 'b3RoZXI=', () => undefined],
+    ['once the session has ended', TOKENS.student, closeSessionRequests],
+    ['once it is too old', TOKENS.student, () => vi.setSystemTime(Date.now() + ANSWER_KEPT_MS + 1)],
+  ])('is not taken %s', async (_case, token, meanwhile) => {
+    await askedAhead();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      meanwhile();
+      const rec = recordingStore();
+      expect(await homePageFromAhead(await homePageRequest(), token, rec.store.dispatch)).toBe(
+        false,
+      );
+      expect(rec.types()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      reopenSessionRequests();
+    }
+  });
+
+  it('asks nothing when signed out', async () => {
+    await storeSession({ ...WITH_IDS, login_complete: 'N' });
+    readStoredSessionAhead();
+    askHomeAhead();
+    await takeStoredSession();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([sent(HOME_PAGE), sent(NOTICES)]).toEqual([0, 0]);
   });
 });

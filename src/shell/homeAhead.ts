@@ -2,6 +2,7 @@ import { APP_SETTINGS } from '../platform/build/appSettings';
 import { serviceOrigin } from '../platform/build/origin';
 import { _retrieveData } from '../core/storage';
 import { sendBannersAhead } from '../home/dashboard/bannersAhead';
+import { homePageAddress, noticesAddress, sendAhead } from '../home/answersAhead';
 import { nextScreenOf } from './nextScreen';
 import { peekStoredSession } from './storedSession';
 
@@ -27,10 +28,12 @@ function fetchPictures(addresses: readonly string[]): void {
 
 /**
  * The web page's head start on home for a stored session: once the stored reads show a signed-in
- * user whose plan shows banners, the banner request goes out (and then its first picture), while the
- * app's code still loads. Home's largest picture is a banner, which would otherwise wait for the
- * code, home's first drawing, the request and the picture in turn. The home screen takes the answer
- * (`takeBannersAhead`) where it would send the same request itself.
+ * user, home's first requests go out (the banners, where the plan shows them, and then their
+ * first picture; the home page; the notices), while the app's code still loads. Home's largest
+ * picture is a banner, which would otherwise wait for the code, home's first drawing, the request
+ * and the picture in turn; its sections' answers would wait for the code of the requests' workers
+ * and client, which loads after home's first frame. The home screen takes each answer where it
+ * would send the same request itself (`takeBannersAhead`, `takeAnswerAhead`).
  */
 export function askHomeAhead(): void {
   const reads = peekStoredSession();
@@ -40,12 +43,24 @@ export function askHomeAhead(): void {
     const studentAuth = session[2];
     const moduleKeys = session[11];
     if (nextScreenOf(session[13], session[14]) !== 'Home') return;
-    if (!moduleKeys?.show_banner_promotion) return;
     if (typeof studentAuth !== 'string' || studentAuth === '') return;
+    const userType = await _retrieveData('user_type');
     // Only the banner in view: the others lie beyond the carousel's edge, and on a slow line
     // their pictures would share it with the first frame's code.
-    sendBannersAhead(base, studentAuth, await _retrieveData('user_type'), (addresses) =>
-      fetchPictures(addresses.slice(0, 1)),
-    );
+    if (moduleKeys?.show_banner_promotion)
+      sendBannersAhead(base, studentAuth, userType, (addresses) =>
+        fetchPictures(addresses.slice(0, 1)),
+      );
+    const [instituteId, studentId, userId, storedAuth] = await Promise.all([
+      _retrieveData('institute_id'),
+      _retrieveData('student_id'),
+      _retrieveData('user_id'),
+      _retrieveData('student_auth'),
+    ]);
+    const ids = { instituteId, studentId, userId, userType };
+    sendAhead(homePageAddress(base, ids), { Authorization: studentAuth, source: 'APP' });
+    // The notices carry the token as stored, in its JSON quotes, and no other header.
+    if (storedAuth !== undefined)
+      sendAhead(noticesAddress(base, ids), { Authorization: storedAuth });
   });
 }

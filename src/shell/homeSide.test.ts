@@ -30,15 +30,27 @@ describe("the home side's code asked for ahead", () => {
     expect(asked).toEqual({ drawer: 1, testList: 1 });
   });
 
-  it("before a stored session's switch: they wait until home is drawn, then come in a task of their own", async () => {
+  it("before a stored session's switch: they wait until home has drawn its first answers, and the page's script hears of it", async () => {
     const { preloadHome } = await import('./homeSide');
     const { homeSideDrawn } = await import('./homeDrawn');
-    await preloadHome(true);
-    await aTask();
-    expect(asked).toEqual({ drawer: 0, testList: 0 });
-    homeSideDrawn();
-    await Promise.resolve();
-    expect(asked).toEqual({ drawer: 0, testList: 0 });
-    await vi.waitFor(() => expect(asked).toEqual({ drawer: 1, testList: 1 }));
+    const { homeFillBegins, homeFilled } = await import('../home/firstFill');
+    const told = vi.fn();
+    globalThis.__homeSettled = told;
+    try {
+      await preloadHome(true);
+      await aTask();
+      expect(asked).toEqual({ drawer: 0, testList: 0 });
+      homeSideDrawn();
+      homeFillBegins();
+      // Drawn, but its answers not yet: on a slow line that code would share it with them.
+      await new Promise((r) => setTimeout(r, 30));
+      expect(asked).toEqual({ drawer: 0, testList: 0 });
+      expect(told).not.toHaveBeenCalled();
+      homeFilled();
+      await vi.waitFor(() => expect(asked).toEqual({ drawer: 1, testList: 1 }));
+      expect(told).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.__homeSettled = undefined;
+    }
   });
 });

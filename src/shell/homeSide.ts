@@ -1,6 +1,5 @@
-import { nextTask } from '../core/nextTask';
 import { loadFonts } from '../ui/fonts/registerFonts';
-import { homeSideFirstDrawn } from './homeDrawn';
+import { homeSideSettled } from './homeSettled';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
 import { HOME_FONTS } from './screenFonts';
@@ -15,13 +14,18 @@ function preloadScreen(screen: ScreenComponent): Promise<void> {
 /** Asks for the code the home side's first frame does without, once that side's code is in. */
 let askForTheRest: (() => void) | undefined;
 
+declare global {
+  // Set by the page's own script where it holds its preloads back until home has settled.
+  var __homeSettled: (() => void) | undefined;
+}
+
 /**
  * The home side (drawer, tabs and their stacks): its code loads when a session needs it, out of
  * the sign-in screen's bundle. The home tab's screen comes with it, so that the home side opens
  * drawn. What its first frame does not draw (the drawer's rows, slid away and drawn a pass after;
  * the test list, a tab's first screen) is asked for once that code is in (a stored session: once
- * home is drawn), without being waited for: on a slow network it would share the line with the
- * first frame's code.
+ * home has drawn its first answers), without being waited for: on a slow network it would share
+ * the line with the first frame's code, and then with home's answers and their pictures.
  */
 export const HomeNavigator = lazyScreen(async () => {
   // The registry comes with it (the first screen's code does without); the home tab is asked for
@@ -36,10 +40,12 @@ export const HomeNavigator = lazyScreen(async () => {
     preloadDrawer().catch(() => undefined);
     preloadScreen(screens.TestScreen).catch(() => undefined);
   };
-  // At the latest in a task after the home side's first frame, not in the middle of drawing it.
-  void homeSideFirstDrawn()
-    .then(nextTask)
-    .then(() => askForTheRest?.());
+  // Once home has drawn its first answers: on a slow line that code would share it with them.
+  void homeSideSettled().then(() => {
+    askForTheRest?.();
+    // The page's script holds back its own preloads of that code until then.
+    globalThis.__homeSettled?.();
+  });
   return m.Navigation;
 }, 'Navigation');
 

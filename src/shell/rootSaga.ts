@@ -7,24 +7,25 @@ import { loadHttp } from '../core/api/clients';
 import type { AppAction } from '../core/store';
 import { loadLateSlices } from '../core/store/createStore';
 import { AlertView } from '../ui/alert/AlertHost';
-import { homeSideFirstDrawn } from './homeDrawn';
+import { homeSideSettled } from './homeSettled';
 
 /** The watchers the first screens need (theme, language, sign-in), in start order. They never finish. */
 export const WATCHERS = [watchChangeThemeSaga, watchChangeLanguageSaga, watchLogin] as const;
 
 /**
  * Every other watcher (`lateWatchers.ts`) loads after the sign-in screen is drawn, at once for a
- * sign-in, once the home side is drawn for a stored session (its code is then not run in the
- * middle of drawing it; home's first requests wait for it, as the code is asked for ahead), and at
- * the latest a few seconds after start. Actions put before reach them all the same.
+ * sign-in, and for a stored session once home has drawn its first answers (which the page's own
+ * script asked for: on a slow line the code would share it with them and their pictures), or at
+ * once when home asks for its page itself; at the latest a few seconds after start. Actions put
+ * before reach them all the same.
  */
 export const LATE_START: LateStart = {
-  now: (a: AppAction) => a.type === 'LOGIN',
+  now: (a: AppAction) => a.type === 'LOGIN' || a.type === 'HOME_PAGE',
   afterFrame: (a: AppAction) =>
     a.type === 'WEBACCESSTOKEN_SUCCESS' || a.type === 'WEBACCESSTOKEN_FAILED',
   afterDrawn: {
     action: (a: AppAction) => a.type === 'SWITCH_SCREEN' && a.screen === 'Home',
-    drawn: homeSideFirstDrawn,
+    drawn: () => homeSideSettled(),
   },
   latestMs: 3000,
 };

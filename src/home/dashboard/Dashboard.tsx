@@ -65,6 +65,7 @@ import {
 import { stagedDrawn, useStaged, useSteady } from './staged';
 import { afterFirstFill, homeFillBegins, homeFilled } from '../firstFill';
 import { taskAhead } from './taskAhead';
+import { homePageFromAhead } from '../takeAhead';
 import { StoreSheets, useStorePieces } from './storePieces';
 import type { ItemTypeDescription } from '../../storefront';
 import { openNamedRoute, type AppNavigation } from '../../ui/navigation/routes';
@@ -201,10 +202,17 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     }
   }, [store, message, firstBanners, mounted, setLoader, openPromotion]);
 
+  // The mount's ask may take the answer the web page's script already asked for.
+  const firstAsk = useRef(true);
   const getHomePageData = useCallback(async () => {
     const modules = store.getState().moduleReducer;
     if (modules && modules.show_banner_promotion) void getbannerProm();
     const { institute_id, param } = await homePageRequest();
+    if (firstAsk.current) {
+      firstAsk.current = false;
+      const token = store.getState().appModeReducer.vexmoraStudentAuth;
+      if (await homePageFromAhead({ institute_id, param }, token, dispatch)) return;
+    }
     dispatch({ type: 'HOME_PAGE', institute_id, param, message });
   }, [store, dispatch, getbannerProm, message]);
 

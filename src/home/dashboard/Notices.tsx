@@ -14,6 +14,8 @@ import { kindOf, plain } from './dashboardData';
 import { homePalette, type HomeTexts } from './homeTheme';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { useStaged } from './staged';
+import { NOTICES_PATH } from '../answersAhead';
+import { answerFromAhead } from '../takeAhead';
 
 export interface AnnouncementRecord {
   ancmnt_title?: string;
@@ -44,8 +46,11 @@ export async function fetchAnnouncements(
     const token = await _retrieveData('student_auth');
     const userType = await _retrieveData('user_type');
     const studentId = await _retrieveData('student_id');
-    let path = `/api/v1/announcementBannerPromotion/fetchAnnouncementForStudent/${encodeURIComponent(plain(instituteId))}?is_active=true`;
+    let path = `/${NOTICES_PATH}/${encodeURIComponent(plain(instituteId))}?is_active=true`;
     if (kindOf(userType) !== 99) path += `&student_id=${encodeURIComponent(plain(studentId))}`;
+    // The web page's script may have asked already, while the app's code loaded.
+    const ahead = await answerFromAhead(path, token ?? '');
+    if (ahead !== undefined) return wanted() ? noticesOf(ahead) : [];
     // The token as stored, in its JSON quotes, and no other header.
     // The HTTP client's code comes after home's first frame; the request waits for it.
     const { instance } = await loadHttp();
@@ -53,12 +58,16 @@ export async function fetchAnnouncements(
     const answer = await instance('Custom').get(joinAddress(CONFIG.VEXMORA_API_URL, path), {
       headers: { Authorization: token ?? '' },
     });
-    const result = (answer.data as { result?: unknown } | undefined)?.result;
-    return Array.isArray(result) ? (result as AnnouncementRecord[]) : [];
+    return noticesOf(answer.data);
   } catch {
     return [];
   }
 }
+
+const noticesOf = (data: unknown): AnnouncementRecord[] => {
+  const result = (data as { result?: unknown } | undefined)?.result;
+  return Array.isArray(result) ? (result as AnnouncementRecord[]) : [];
+};
 
 /**
  * The notice's text is HTML, drawn through its sanitiser: that code comes beside the notices'

@@ -17,7 +17,8 @@ export function endSessionOnFeeDues(text: unknown, dispatch: Dispatch<AppAction>
 }
 
 export { bannerKind, isStudent, kindOf, plain } from './userKind';
-import { isStudent, kindOf, plain } from './userKind';
+import { isStudent } from './userKind';
+import { homePageQuery } from '../answersAhead';
 
 /** The home-page request's ids: "?user_id=" for an open user, "?student_id=" for anyone else. */
 export async function homePageRequest(): Promise<{ institute_id: string; param: string }> {
@@ -25,11 +26,7 @@ export async function homePageRequest(): Promise<{ institute_id: string; param: 
   const studentId = await _retrieveData('student_id');
   const userType = await _retrieveData('user_type');
   const userId = await _retrieveData('user_id');
-  const param =
-    kindOf(userType) === 99
-      ? `?user_id=${encodeURIComponent(plain(userId))}`
-      : `?student_id=${encodeURIComponent(plain(studentId))}`;
-  return { institute_id: plain(instituteId), param };
+  return homePageQuery({ instituteId, studentId, userType, userId });
 }
 
 export interface HomeFlags {
