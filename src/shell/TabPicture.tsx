@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { LeanPicture } from '../ui/layout/LeanPicture';
 
 export interface TabPictureProps {
   source: { uri: string; width: number; height: number };
@@ -8,6 +9,7 @@ export interface TabPictureProps {
 }
 
 /** A tab's picture, fitted into its box. */
-export function TabPicture({ source, style, testID }: TabPictureProps): ReactElement {
-  return <Image source={source} style={style} resizeMode="contain" testID={testID} />;
+export function TabPicture(props: TabPictureProps): ReactElement {
+  // Called rather than drawn: no component of its own around the picture's.
+  return LeanPicture({ ...props, resizeMode: 'contain' });
 }

@@ -20,6 +20,7 @@ import { keyValueStore } from '../../platform/storage';
 import { bannersAddress, MAX_BANNERS, takeArrivedBanners, takeBannersAhead } from './bannersAhead';
 import { isWebLink, type BannerItem } from './dashboardData';
 import { homePalette } from './homeTheme';
+import { LeanPicture } from '../../ui/layout/LeanPicture';
 
 export { MAX_BANNERS };
 export const APP_LAUNCHED_KEY = 'appLaunched';
@@ -132,7 +133,7 @@ function Carousel({ theme, items, activeIndex, onSnap, onTap }: CarouselProps) {
             style={{ width }}
             testID={`home-banner-${i}`}
           >
-            <Image
+            <LeanPicture
               source={webPicture(item.app_url)}
               style={[styles.banner, { width }]}
               resizeMode="cover"

@@ -3,15 +3,16 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import createToolkitElement from 'react-native-web/dist/exports/createElement';
 import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
-import { TOOLKIT_RESETS } from '../ui/layout/toolkitResets';
-import type { TabPictureProps } from './TabPicture';
+import { TOOLKIT_RESETS } from './toolkitResets';
+import type { LeanPictureProps } from './LeanPicture';
 
-export type { TabPictureProps };
+export type { LeanPictureProps };
 
-// The toolkit's image with resizeMode "contain", drawn with the same elements, classes and
-// attributes, and through the same states (nothing until mounted, then the picture; none if it
-// fails), but without a view's hooks and layout observer per element: the tab bar draws two per
-// tab in home's first frame, which made them a sixth of that frame's work.
+// The toolkit's image (resizeMode "contain" or "cover", no text around it), drawn with the same
+// elements, classes and attributes, and through the same states (nothing until mounted, then the
+// picture; none if it fails), but without a view's hooks and layout observer per element: the tab
+// bar draws two per tab in home's first frame, which made them a sixth of that frame's work, and
+// the banners' carousel one per banner.
 const fill = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 const STYLES = StyleSheet.create({
   // The same objects as the toolkit's own (hence the same classes).
@@ -37,6 +38,7 @@ const STYLES = StyleSheet.create({
     zIndex: -1,
   } as ViewStyle,
   contain: { backgroundSize: 'contain' } as ViewStyle,
+  cover: { backgroundSize: 'cover' } as ViewStyle,
   accessibilityImage$raw: { ...fill, height: '100%', opacity: 0, width: '100%', zIndex: -1 },
 });
 
@@ -49,12 +51,15 @@ const toolkitElement = createToolkitElement as (
 
 type State = 'idle' | 'shown' | 'failed';
 
-/** A tab's picture, as the toolkit's image draws it. */
-export function TabPicture({ source, style, testID }: TabPictureProps): ReactElement {
-  const { uri } = source;
-  const [state, setState] = useState<State>(() => (ImageLoader.has(uri) ? 'shown' : 'idle'));
+/** A picture, as the toolkit's image draws it. */
+export function LeanPicture({ source, style, resizeMode, testID }: LeanPictureProps): ReactElement {
+  const uri = source?.uri;
+  const [state, setState] = useState<State>(() =>
+    uri !== undefined && ImageLoader.has(uri) ? 'shown' : 'idle',
+  );
   const { direction } = useLocaleContext();
   useEffect(() => {
+    if (uri === undefined) return undefined;
     // The toolkit shows the picture while it loads; a load that completes draws it the same.
     setState('shown');
     const request = ImageLoader.load(
@@ -76,7 +81,7 @@ export function TabPicture({ source, style, testID }: TabPictureProps): ReactEle
         [
           STYLES.root,
           false,
-          shown ? { height: source.height, width: source.width } : undefined,
+          shown && source ? { height: source.height, width: source.width } : undefined,
           style,
           STYLES.undo,
         ],
@@ -92,21 +97,22 @@ export function TabPicture({ source, style, testID }: TabPictureProps): ReactEle
         false,
         [
           STYLES.image,
-          STYLES.contain,
-          { backgroundImage: shown ? `url("${uri}")` : null, filter: null },
+          STYLES[resizeMode],
+          { backgroundImage: shown && uri !== undefined ? `url("${uri}")` : null, filter: null },
           false,
         ],
       ],
     },
     options,
   );
-  const hidden = shown
-    ? toolkitElement('img', {
-        alt: '',
-        style: STYLES.accessibilityImage$raw,
-        draggable: false,
-        src: uri,
-      })
-    : null;
+  const hidden =
+    shown && uri !== undefined
+      ? toolkitElement('img', {
+          alt: '',
+          style: STYLES.accessibilityImage$raw,
+          draggable: false,
+          src: uri,
+        })
+      : null;
   return createElement(outer.type, outer.props, createElement(backing.type, backing.props), hidden);
 }

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+export interface LeanPictureProps {
+  /** Nothing to draw when undefined, as the toolkit's image draws none. */
+  source: { uri: string; width?: number; height?: number } | undefined;
+  style?: StyleProp<ImageStyle>;
+  resizeMode: 'contain' | 'cover';
+  testID?: string;
+}
+
+/** A picture drawn as the toolkit's image draws it (on the web without that image's hooks). */
+export function LeanPicture({ source, style, resizeMode, testID }: LeanPictureProps): ReactElement {
+  return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+}
