@@ -87,10 +87,9 @@ export const ROOT_STACK_FIRST_ROUTES: ReadonlyMap<string, StackRoutes> = new Map
   }),
 );
 
-// A drawer row's press opens its route in the press's own task; the route's screen is drawn once
-// its card's opening has started (a stack holds its own view so, the navigator itself drawn with
-// the press: a navigator not yet drawn would leave its state out of the one the address is made
-// from).
+// A drawer row's press opens its route in the press's own task; the route's screen is drawn after
+// that press's paint (a stack's own screens wait so in the stack, which is drawn with the press:
+// a navigator not yet drawn would leave its state out of the one the address is made from).
 const ROOT_SCREENS = ROOT_STACK_ROUTES.map(
   ([name, component]) =>
     [

@@ -3,8 +3,8 @@ import { act, waitFor } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterPress, afterPressWhen, HeldAfterPress } from './afterPress';
+import { afterEach, describe, expect, it } from 'vitest';
+import { afterPress, afterPressWhen } from './afterPress';
 
 let root: ReturnType<typeof createRoot> | undefined;
 afterEach(() => {
@@ -80,54 +80,6 @@ describe('afterPress', () => {
       );
       expect(host.textContent).toBe('Fees again');
       expect(asked).toBe(1);
-    },
-  );
-
-  it.each([
-    ['a screen', (pressed: () => boolean) => afterPressWhen(Screen, pressed)],
-    [
-      "a navigator's view",
-      (pressed: () => boolean) =>
-        function View({ label }: { label: string }) {
-          return (
-            <HeldAfterPress pressed={pressed}>
-              <Screen label={label} />
-            </HeldAfterPress>
-          );
-        },
-    ],
-  ])(
-    "%s opened by a press waits for the frame after the press's paint, then draws in a task of its own",
-    async (_what, hold) => {
-      const Held = hold(() => true);
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      root = createRoot(host);
-      vi.useFakeTimers({
-        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-      });
-      const frame = () =>
-        act(async () => {
-          vi.advanceTimersToNextFrame();
-          vi.advanceTimersByTime(0);
-        });
-      try {
-        await act(async () =>
-          root!.render(
-            <NavigationContainer>
-              <Held label="Fees" />
-            </NavigationContainer>,
-          ),
-        );
-        expect(host.textContent).toBe('');
-        // The press's paint, then the card's opening starts in the next frame.
-        await frame();
-        expect(host.textContent).toBe('');
-        for (let i = 0; i < 3 && host.textContent === ''; i++) await frame();
-        expect(host.querySelector('[data-testid="screen"]')?.textContent).toBe('Fees');
-      } finally {
-        vi.useRealTimers();
-      }
     },
   );
 });

@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { ScreenComponent } from '../screens';
 
@@ -29,22 +29,17 @@ export function afterPress(Screen: ScreenComponent): ScreenComponent {
 }
 
 /**
- * Whether what a press is opening now (`pressed()`, asked once, at its mount) may be drawn: at once
- * when no press is opening it, else in the task after the frame that starts its card's opening. A
- * drawer row's route opens in the press's own task, its card transparent until well into that
- * opening, which starts two frames after the card is drawn: drawn in the press's task or between
- * those frames, the screen's first drawing held that start back.
+ * A screen drawn after the paint of the press that opened it when `pressed()` says a press is
+ * opening it now (asked once, at its mount), else at once. A drawer row's screen opens in the
+ * press's own task, its card still transparent as its opening starts: the navigators' push goes
+ * into that task and the screen's own first drawing into the task after the paint, before the
+ * card's opening shows anything.
  */
-function useShownAfterOpening(pressed: () => boolean): boolean {
-  const [shown, setShown] = useState(() => !pressed());
-  useEffect(() => (shown ? undefined : afterPaints(2, () => setShown(true))), [shown]);
-  return shown;
-}
-
-/** A screen drawn as `useShownAfterOpening` says, its empty frame until then. */
 export function afterPressWhen(Screen: ScreenComponent, pressed: () => boolean): ScreenComponent {
   function AfterRowPress(props: Record<string, unknown>) {
-    if (useShownAfterOpening(pressed)) return <Screen {...props} />;
+    const [shown, setShown] = useState(() => !pressed());
+    useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
+    if (shown) return <Screen {...props} />;
     return <EmptyFrame />;
   }
   const name = (Screen as ComponentType).displayName ?? Screen.name;
@@ -54,42 +49,16 @@ export function afterPressWhen(Screen: ScreenComponent, pressed: () => boolean):
   return AfterRowPress;
 }
 
-/**
- * A navigator's view (a stack's cards and header) held as `afterPressWhen` holds a screen: the
- * navigator itself is drawn with the press, so that its state is in the one the address is made
- * from.
- */
-export function HeldAfterPress({
-  pressed,
-  children,
-}: {
-  pressed: () => boolean;
-  children: ReactNode;
-}) {
-  if (useShownAfterOpening(pressed)) return children;
-  return <EmptyFrame />;
-}
-
 /** Runs `fn` in a task of its own once the next frame is painted; gives the way to cancel it. */
 function afterNextPaint(fn: () => void): () => void {
-  return afterPaints(1, fn);
-}
-
-/** Runs `fn` in a task of its own once `frames` more frames are painted; gives the way to cancel it. */
-function afterPaints(frames: number, fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
     timer = setTimeout(fn, 0);
     return () => clearTimeout(timer);
   }
-  let frame = 0;
-  const next = (left: number) => {
-    frame = requestAnimationFrame(() => {
-      if (left > 1) next(left - 1);
-      else timer = setTimeout(fn, 0);
-    });
-  };
-  next(frames);
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);

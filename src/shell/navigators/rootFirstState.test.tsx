@@ -163,7 +163,7 @@ describe('a drawer row', () => {
     expect(drawerShut()).toBe(true);
   });
 
-  it("opens its route in the press's own task, and draws its stack's view once the card's opening has started", async () => {
+  it("opens its route in the press's own task, and draws the route's screen after the press's paint", async () => {
     await drawerOpen();
     const pressed = await waitFor(() => screen.getByText('Gallery'));
     // Its code in, as the idle warming has it: without the wait it would be drawn with the press.
@@ -171,28 +171,19 @@ describe('a drawer row', () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
-    // One frame, then the tasks due after it.
-    const nextFrame = () =>
-      act(async () => {
-        vi.advanceTimersToNextFrame();
-        vi.advanceTimersByTime(0);
-      });
     try {
       await act(async () => fireEvent.click(pressed));
-      // No timer has run, nor a frame: the route is open, its stack's state in the one the address
-      // is made from, its header and screen not drawn yet.
+      // No timer has run, nor a frame: the route is open, its screen not drawn yet.
       expect(names(stateChain()[2] as State)).toEqual(['Home', 'Gallery']);
+      // Its stack is drawn in the press's pass (its header, and its state in the one the address
+      // is made from), its screen not yet.
       expect(names(stateChain()[2].routes[1].state as State)).toEqual(['Gallery Screen']);
-      expect(titles()).not.toContain('Gallery');
-      expect(screen.queryByTestId('gallery-screen')).toBeNull();
-      // Nor in the task after the press's paint: the card's opening starts in the frame after it.
-      await nextFrame();
-      expect(titles()).not.toContain('Gallery');
-      expect(screen.queryByTestId('gallery-screen')).toBeNull();
-      // Drawn in the frames of the opening that follow.
-      await nextFrame();
-      await nextFrame();
       expect(titles()).toContain('Gallery');
+      expect(screen.queryByTestId('gallery-screen')).toBeNull();
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
     } finally {
       vi.useRealTimers();
     }

@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { paletteOf } from '../../ui/theme/usePalette';
 import { commonHeader, noHeader, standardHeader } from '../commonHeader';
 import type { ScreenComponent } from '../screens';
-import { HeldAfterPress } from './afterPress';
+import { afterPressWhen } from './afterPress';
 import { takePressOpening } from './rootStackHandle';
 
 export type HeaderKind = 'common' | 'none' | 'standard';
@@ -39,12 +39,6 @@ export const HEADER_OPTIONS: Record<HeaderKind, StackNavigationOptions> = {
   standard: standardHeader,
 };
 
-// A stack a drawer row's press opens draws its cards and header once its own card's opening has
-// started.
-const heldWhilePressed = ({ children }: { children: ReactNode }) => (
-  <HeldAfterPress pressed={takePressOpening}>{children}</HeldAfterPress>
-);
-
 /** Builds a stack navigator whose routes are fixed; its first route is the one it opens on. */
 export function buildStack(definition: StackDefinition): ComponentType {
   const Stack = createStackNavigator();
@@ -59,6 +53,8 @@ export function buildStack(definition: StackDefinition): ComponentType {
     // its own lists scroll.
     cardStyle: { flex: 1 },
   };
+  // A screen a drawer row's press opens is drawn after the press's paint.
+  const components = definition.routes.map((r) => afterPressWhen(r.screen, takePressOpening));
   function FeatureStack() {
     // The standard header is drawn in the app's theme, as the app's own header is.
     const theme = useSelector((st: RootState) => st.themeReducer.theme);
@@ -77,12 +73,12 @@ export function buildStack(definition: StackDefinition): ComponentType {
       return { ...HEADER_OPTIONS, standard: themed };
     }, [theme]);
     return (
-      <Stack.Navigator screenOptions={screenOptions} layout={heldWhilePressed}>
-        {definition.routes.map((r) => (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {definition.routes.map((r, i) => (
           <Stack.Screen
             key={r.name}
             name={r.name}
-            component={r.screen}
+            component={components[i]}
             options={
               r.title === undefined ? headers[r.header] : { ...headers[r.header], title: r.title }
             }
