@@ -1,6 +1,6 @@
 import languageFixture from '../../sandbox/fixtures/language.json';
 import { configure, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
 import { asStored, INSTITUTE, TOKENS } from '../core/api/testing/session';
 import { renderShell, settle } from '../shell/testing/renderShell';
@@ -277,6 +277,23 @@ describe('the paid tab', () => {
     const bad = await screen.findByRole('group', { name: `${T.receipt_no} R-5` });
     expect(within(bad).getByText(T.paid)).toBeTruthy();
     expect(within(bad).getByText('Rs 2,000')).toBeTruthy();
+  });
+
+  it("the captions take the installment caption's width as the cards are drawn, no layout callback awaited", async () => {
+    // jsdom lays nothing out and calls no layout callback: the installment caption is 91 px wide.
+    const width = vi
+      .spyOn(HTMLElement.prototype, 'offsetWidth', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.textContent === T.installment_no ? 91 : 0;
+      });
+    try {
+      await openPaid();
+      const card = screen.getByRole('group', { name: `${T.receipt_no} R-31` });
+      for (const caption of [T.amount, T.balance_amt])
+        expect(within(card).getByText(caption).style.width).toBe('91px');
+    } finally {
+      width.mockRestore();
+    }
   });
 
   it('without the receipt option no card has an attachment', async () => {

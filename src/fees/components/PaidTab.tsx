@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { drawerImages } from '../../assets';
-import { colors, dateFormat, NoData, strToDate, paletteOf, textsOf } from '../../ui';
+import { colors, dateFormat, MeasuredText, NoData, strToDate, paletteOf, textsOf } from '../../ui';
 import type { Theme } from '../../ui/theme/colors';
 import { moneyText } from '../money';
 import type { FeePaymentRow } from '../model';
@@ -69,6 +69,7 @@ export function PaidTab(props: PaidTabProps) {
   const palette = paletteOf(props.theme);
   const rows = useMemo(() => newestFirst(props.data), [props.data]);
   const [width, setWidth] = useState(0);
+  const widen = useCallback((w: number) => setWidth((was) => Math.max(was, Math.ceil(w))), []);
   const label = props.isCourseModule ? 'course' : 'batch';
   const receipts = !!props.plan_details?.student_fee_receipt_option;
   const captionStyle = [styles.caption, { color: palette.GRAY }, width ? { width } : null];
@@ -114,12 +115,10 @@ export function PaidTab(props: PaidTabProps) {
           ? line(props.isSchool ? t('standard') : t(label), name ? name : ' -')
           : null}
         <View style={styles.line}>
-          <Text
-            style={[styles.caption, { color: palette.GRAY }]}
-            onLayout={(e) => setWidth((w) => Math.max(w, Math.ceil(e.nativeEvent.layout.width)))}
-          >
+          {/* The caption the others take their width from. */}
+          <MeasuredText style={[styles.caption, { color: palette.GRAY }]} onWidth={widen}>
             {t('installment_no')}
-          </Text>
+          </MeasuredText>
           <Text style={valueStyle}>{item.install_nos}</Text>
         </View>
         {line(t('amount'), moneyText(item.p_amount))}
