@@ -113,6 +113,20 @@ describe('the gallery', () => {
     expect(screen.queryByTestId('error-comp')).toBeNull();
   });
 
+  it('the opening draws the pictures alone; the videos and other files are drawn when first chosen, then kept', async () => {
+    renderShell(<GalleryScreen navigation={navigation()} />, homeStore());
+    await waitFor(() => expect(screen.getByTestId('doc-row-8201')).toBeTruthy());
+    const rows = () =>
+      [...document.querySelectorAll('[data-testid^="doc-row-"]')].map((r) =>
+        r.getAttribute('data-testid'),
+      );
+    expect(rows()).toEqual(['doc-row-8201', 'doc-row-8202']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Videos' }));
+    await waitFor(() => expect(rows()).toContain('doc-row-8203'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Images' }));
+    expect(rows()).toEqual(['doc-row-8201', 'doc-row-8202', 'doc-row-8203']);
+  });
+
   it('an answer with only PDFs fills others; images and videos show their empty texts', async () => {
     sandbox.script('GET', /fileShare\/student\//, {
       status: 200,

@@ -103,6 +103,23 @@ const row = (id: number | string) => within(screen.getByTestId(`doc-row-${id}`))
 const offlineDoc = async () =>
   JSON.parse((await _retrieveData('offline_doc')) ?? '{}') as Record<string, string>;
 
+describe('the first drawing', () => {
+  // A file open from the 3rd of August, shared on the 1st of July.
+  const timed = { ...vectors, file_access_start_time: '2024-08-03' };
+  it.each([
+    ['a student', '1', /3.*Aug/],
+    // An open user's day is the day it was shared.
+    ['an open user', '99', /1.*Jul/],
+  ])(
+    "%s: with the user's kind known, the rows are drawn with the list, no read awaited",
+    async (_n, kind, day) => {
+      await _storeData('user_type', kind);
+      list([timed]);
+      expect(screen.getByTestId('doc-row-8101').textContent).toMatch(day);
+    },
+  );
+});
+
 describe('downloading a file', () => {
   it(
     'saves it under a time-stamped safe name, records it and then offers the copy on the device',

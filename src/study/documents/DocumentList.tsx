@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { _retrieveData, retrieveJson } from '../../core/storage';
+import { _retrieveData, knownValues, retrieveJson } from '../../core/storage';
 import { log } from '../../core/log';
 import { isAndroid } from '../../platform/device/profile';
 import { storagePermission } from '../../platform/files';
@@ -101,6 +101,17 @@ interface Location {
 }
 const NO_LOCATION: Location = { sdCard: false, sdPath: '', index: 0 };
 
+/** Whether the stored user kind is an open user's (99). */
+function openUser(raw: string | undefined): boolean {
+  let kind: unknown = raw;
+  try {
+    kind = raw === undefined ? undefined : JSON.parse(raw);
+  } catch {
+    // A plain text kind is read as it is.
+  }
+  return String(kind) === '99';
+}
+
 /**
  * The shared files of one tab, grouped by day: each opens online, downloads to the device (or the
  * SD card) and then opens from there, or plays or downloads as a video.
@@ -122,7 +133,11 @@ export function DocumentList({
   const t = useTexts('galleryscreen');
   const palette = paletteOf(theme);
 
-  const [groups, setGroups] = useState<DateGroup[]>([]);
+  // With the user's kind known already, the rows are drawn with the list, not a read later.
+  const [knownKind] = useState(() => knownValues(['user_type']));
+  const [groups, setGroups] = useState<DateGroup[]>(() =>
+    knownKind ? groupByDate(data, openUser(knownKind[0])) : [],
+  );
   const [offlineDocs, setOfflineDocs] = useState<OfflineDocs>({});
   const [vimeoVideos, setVimeoVideos] = useState<OfflineVimeoVideoRecord[]>([]);
   const [vimeoIds, setVimeoIds] = useState<string[]>([]);
@@ -167,22 +182,16 @@ export function DocumentList({
     void readVimeoLists();
     void existingOfflineDocs().then((docs) => mounted.current && setOfflineDocs(docs));
     const stopFocus = navigation.addListener('focus', () => void readVimeoLists());
-    void _retrieveData('user_type').then((raw) => {
-      if (!mounted.current) return;
-      let kind: unknown = raw;
-      try {
-        kind = raw === undefined ? undefined : JSON.parse(raw);
-      } catch {
-        // A plain text kind is read as it is.
-      }
-      setGroups(groupByDate(initialData.current, String(kind) === '99'));
-    });
+    if (!knownKind)
+      void _retrieveData('user_type').then((raw) => {
+        if (mounted.current) setGroups(groupByDate(initialData.current, openUser(raw)));
+      });
     return () => {
       appState?.remove();
       stopFocus?.();
       if (lockTimer.current !== undefined) clearTimeout(lockTimer.current);
     };
-  }, [navigation, readVimeoLists, mounted]);
+  }, [navigation, readVimeoLists, mounted, knownKind]);
 
   const clearLocation = () => setLocation(NO_LOCATION);
 

@@ -125,8 +125,10 @@ export function GalleryScreen({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.BGCOLOR }]} testID="gallery-screen">
+      {/* The videos and other files are drawn when first chosen: the opening draws the pictures' page alone. */}
       <TabPages
         pages={pages}
+        mountWhenShown
         index={index}
         onIndexChange={setIndex}
         indicatorColor={palette.BLUE}
