@@ -10,6 +10,7 @@ import { sessionEndDeps } from '../../core/sessionEnd';
 import { recordingStore } from '../../testing/store';
 import { STUDENT, TOKENS } from '../../core/api/testing/session';
 import { markSentWithoutToken } from '../../core/api/sessionRequests';
+import { COUNT_KEY } from '../../core/backgroundPush';
 import { WebViewScreen } from './WebViewScreen';
 
 // The dashboard draws and asks for its own; here only the container's answer to the signal counts.
@@ -126,5 +127,35 @@ describe('the home container and LOGOUT', () => {
     expect(ends(rec)).toBe(0);
     expect(rec.store.getState().webViewReducer.logoutUser).toBe(false);
     expect(plain.data.get('user_id')).toBe(String(STUDENT.user_id));
+  });
+});
+
+describe("the home container's first effects", () => {
+  it("leave the stored count and the permission ask to tasks after the mount's own", async () => {
+    await plain.setItem(COUNT_KEY, '4');
+    const push = new FakePush();
+    push.token = undefined;
+    pushService.set(push);
+    const focus: Array<() => void> = [];
+    const rec = recordingStore();
+    rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+    rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
+    const focusing = {
+      ...navigation,
+      addListener: (name: string, fn: () => void) => {
+        if (name === 'focus') focus.push(fn);
+        return () => undefined;
+      },
+    };
+    renderShell(<WebViewScreen navigation={focusing as never} />, rec);
+    // The mount's focus, with its microtasks: neither the count nor the ask yet.
+    focus.forEach((fn) => fn());
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(rec.types()).not.toContain('NOTIFICATION_COUNT');
+    expect(push.asked.request).toBe(0);
+    await waitFor(() =>
+      expect(rec.actions.find((a) => a.type === 'NOTIFICATION_COUNT')).toMatchObject({ count: 4 }),
+    );
+    await waitFor(() => expect(push.asked.request).toBe(1));
   });
 });

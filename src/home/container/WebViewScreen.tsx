@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { sentWithoutToken } from '../../core/api/sessionRequests';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
+import { nextTask } from '../../core/nextTask';
 import type { AppAction, RootState } from '../../core/store';
 import { push } from '../../platform/push';
 import { isAndroid } from '../../platform/device/profile';
@@ -107,22 +108,26 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
   useDidMount(() => {
     // A logout flag raised before the home screen showed belongs to no session of this screen.
     dispatch(closeExit());
-    if (isAndroid()) {
-      push.requestPermission().then(
-        (answer) => log.info('notification permission', answer),
-        () => log.info('notification permission request failed'),
-      );
-    }
     const appState = AppState.addEventListener('change', () => {
       void handleAppStateChange(dispatch, () => store.getState().notificationReducer.count);
     });
     // The call below asks for the mount: its own focus does not ask again.
     const offFetch = onLaterFocus(navigation, fetchNotifications);
-    const offCount = navigation.addListener('focus', () => void setNotificationCount(dispatch));
+    // In a task of its own: the mount's focus comes with the navigators' first effects.
+    const offCount = navigation.addListener(
+      'focus',
+      () => void nextTask().then(() => setNotificationCount(dispatch)),
+    );
     fetchNotifications();
     const offPush = push.onMessage((m) => onMessageReceived(dispatch, m));
     // What the first frame does not need runs in a task of its own after the mount's.
     const later = setTimeout(() => {
+      if (isAndroid()) {
+        push.requestPermission().then(
+          (answer) => log.info('notification permission', answer),
+          () => log.info('notification permission request failed'),
+        );
+      }
       void checkVimeoVideo().catch(() => undefined);
       void checkPermission(dispatch, store.getState().appModeReducer.user_type, message);
       void (async () => {

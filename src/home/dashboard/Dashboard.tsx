@@ -12,6 +12,7 @@ import type { Dispatch } from 'redux';
 import { ErrorHandling } from '../../core/api';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
+import { nextTask } from '../../core/nextTask';
 import type { AppAction, RootState } from '../../core/store';
 import { isAndroid } from '../../platform/device/profile';
 import { linkOpener } from '../../platform/links';
@@ -263,7 +264,11 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
           log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
         ),
     );
-    const offCart = navigation.addListener('focus', () => void setCartItems(dispatch));
+    // In a task of its own: the mount's focus comes with the navigators' first effects.
+    const offCart = navigation.addListener(
+      'focus',
+      () => void nextTask().then(() => setCartItems(dispatch)),
+    );
     // The mount has just asked: its own focus does not ask again.
     const offFocus = onLaterFocus(navigation, () => void getHomePageData());
     const offUniversal =

@@ -184,3 +184,29 @@ describe("the chat's start", () => {
     expect(calls.chatStarts).toBe(0);
   });
 });
+
+describe("the mount's focus", () => {
+  it("puts the stored cart in a task after the focus's own", async () => {
+    await _storeData('total_cart_item', '2');
+    await _storeData('cart_product_id', '[7,9]');
+    const focus: Array<() => void> = [];
+    const focusing = {
+      ...navigation,
+      addListener: (name: string, fn: () => void) => {
+        if (name === 'focus') focus.push(fn);
+        return () => undefined;
+      },
+    };
+    const rec = homeStore({ flags: { study_material: true } });
+    renderShell(<Dashboard navigation={focusing as never} />, rec);
+    focus.forEach((fn) => fn());
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(rec.types()).not.toContain('TOTAL_CART_ITEM');
+    await waitFor(() =>
+      expect(rec.actions.find((a) => a.type === 'TOTAL_CART_ITEM')).toMatchObject({
+        totalCartItems: 2,
+        cartItems: [7, 9],
+      }),
+    );
+  });
+});
