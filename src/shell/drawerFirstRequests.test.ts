@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { assignmentListRequest } from '../academics/assignments/listRequest';
+import { examReportRequest } from '../academics/exam_reports/reportRequest';
 import { timetableDayRequest } from '../academics/timetable/dayRequest';
 import { firstSelectedDay } from '../academics/timetable/timetableLogic';
 import { CallApi, loadMainEndpoints } from '../core/api/callApi';
@@ -23,6 +24,7 @@ import {
   YEAR_KEYS,
   yearsRequest,
 } from '../fees/firstRequests';
+import { ordersRequest } from '../storefront/listing/orders/ordersRequest';
 import { subjectsRequest } from '../study/documents/subjectsRequest';
 import { galleryRequest } from '../study/gallery/galleryRequest';
 import { seedStudent } from '../video/testing/session';
@@ -67,6 +69,8 @@ const ROWS: Array<[string, Array<[Own, RegExp]>]> = [
     'OnlineAssignment',
     [[saga(assignmentListRequest), /onlineAssignment\/student\/getAssignmentsDetail$/]],
   ],
+  ['MyOrder', [[saga(ordersRequest), /student-product\/my-products$/]]],
+  ['Exams', [[saga(examReportRequest), /reports\/Student\/204617\/3101$/]]],
   ['Document', [[saga(subjectsRequest), /fileShare\/204617$/]]],
   ['Gallery', [[saga(() => galleryRequest(TOKENS.student)), /fileShare\/student\/3101$/]]],
   [
@@ -208,7 +212,6 @@ describe("a drawer row's first request, sent with its press", () => {
 
   it.each([
     ['a row without a first request', 'Downloads'],
-    ['a row whose screen asks at its mount', 'Exams'],
     ['a row that opens a link', ''],
     ['a name no row has', 'toString'],
   ])('%s sends nothing and does not throw', async (_name, route) => {

@@ -1,8 +1,10 @@
 import { getAppState, type RootState } from '../core/store';
 import { sendAssignmentListAhead } from '../academics/assignments/listRequest';
+import { sendExamReportAhead } from '../academics/exam_reports/reportRequest';
 import { sendTimetableDayAhead } from '../academics/timetable/dayRequest';
 import { firstSelectedDay } from '../academics/timetable/timetableLogic';
 import { sendFeesAhead } from '../fees/firstRequests';
+import { sendOrdersAhead } from '../storefront/listing/orders/ordersRequest';
 import { sendSubjectsAhead } from '../study/documents/subjectsRequest';
 import { sendGalleryAhead } from '../study/gallery/galleryRequest';
 
@@ -12,9 +14,9 @@ import { sendGalleryAhead } from '../study/gallery/galleryRequest';
  * the screen's own request takes its answer.
  */
 export const DRAWER_FIRST_REQUEST: Readonly<Record<string, (state: RootState) => void>> = {
-  // Not the exam reports nor the orders: their answer, in before the screen's card had begun to
-  // move, was drawn in its way (50 and 35 ms later at 4x CPU); their screens ask at their mount.
   OnlineAssignment: sendAssignmentListAhead,
+  MyOrder: sendOrdersAhead,
+  Exams: sendExamReportAhead,
   Document: sendSubjectsAhead,
   Fees: (state) => sendFeesAhead(state.loginReducer),
   Gallery: (state) => sendGalleryAhead(state.appModeReducer.vexmoraStudentAuth),

@@ -1,4 +1,5 @@
-import { storedTexts } from '../../core/storage';
+import { CallApiAhead } from '../../core/api/callApi';
+import { storedTexts, withStoredTexts } from '../../core/storage';
 
 const KEYS = ['student_id', 'institute_id', 'user_type'];
 
@@ -11,8 +12,14 @@ function requestOf([studentId, instituteId, userType]: Array<string | undefined>
 }
 
 /**
- * The exam report's request: the student's (an open user's: -1) reports of the institute.
+ * The exam report's request. The screen and its drawer row's press build it here, so that the
+ * screen's own request is the same GET as the one sent ahead and takes its answer.
  */
 export async function examReportRequest() {
   return requestOf(await storedTexts(KEYS));
+}
+
+/** Sends the report as the row is pressed, in the press's own call when the stored values are known. */
+export function sendExamReportAhead(): void {
+  void withStoredTexts(KEYS, (v) => CallApiAhead(requestOf(v)));
 }

@@ -1,4 +1,5 @@
-import { storedTexts } from '../../../core/storage';
+import { CallApiAhead } from '../../../core/api/callApi';
+import { storedTexts, withStoredTexts } from '../../../core/storage';
 import { PRODUCT_HEADER_KEYS, productHeadersOf } from '../../model/productHeaders';
 
 const requestOf = (values: Array<string | undefined>) => ({
@@ -7,8 +8,14 @@ const requestOf = (values: Array<string | undefined>) => ({
 });
 
 /**
- * The bought products' request, with the product service's headers from the stored values.
+ * The bought products' request. The screen and its drawer row's press build it here, so that the
+ * screen's own request is the same GET as the one sent ahead and takes its answer.
  */
 export async function ordersRequest() {
   return requestOf(await storedTexts(PRODUCT_HEADER_KEYS));
+}
+
+/** Sends the list as the row is pressed, in the press's own call when the stored values are known. */
+export function sendOrdersAhead(): void {
+  void withStoredTexts(PRODUCT_HEADER_KEYS, (v) => CallApiAhead(requestOf(v)));
 }
