@@ -140,6 +140,8 @@ export default defineConfig(({ mode }) => ({
     afterFrameChunk({
       name: 'after',
       importsOf: ['/src/shell/drawer/Drawer.tsx', '/src/test_catalogue/TestScreen.tsx'],
+      // Home's notices draw their text with it as their answer comes, before that group is asked for.
+      without: ['/src/exam_panel/renderer/HtmlText.tsx'],
     }),
     // An import() of a module inside one of those chunks asks for that chunk itself.
     directDynamicImports(),

@@ -8,6 +8,11 @@ export interface AfterFrameChunkOptions {
    * own chunk, which the page names by that module.
    */
   importsOf: readonly string[];
+  /**
+   * Modules asked for on their own, earlier than those (home's notice text): what they import is
+   * left out, so that they do not wait for the whole group and what it imports.
+   */
+  without?: readonly string[];
 }
 
 /**
@@ -17,7 +22,7 @@ export interface AfterFrameChunkOptions {
  * thread a few tasks (the request, its answer, its compile) while home still draws. Code already in
  * one of the page's other groups stays there: this group comes after every one of them.
  */
-export function afterFrameChunk({ name, importsOf }: AfterFrameChunkOptions): Plugin {
+export function afterFrameChunk({ name, importsOf, without = [] }: AfterFrameChunkOptions): Plugin {
   const modules = new Set<string>();
   return {
     name: 'app-after-frame-chunk',
@@ -37,16 +42,21 @@ export function afterFrameChunk({ name, importsOf }: AfterFrameChunkOptions): Pl
     },
     buildEnd() {
       modules.clear();
-      const entries = [...this.getModuleIds()].filter((id) =>
-        importsOf.some((path) => id.endsWith(path)),
-      );
-      const queue = entries.flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
-      while (queue.length) {
-        const id = queue.pop()!;
-        if (modules.has(id) || entries.includes(id)) continue;
-        modules.add(id);
-        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
+      const ids = [...this.getModuleIds()];
+      const reached = (roots: readonly string[], skip: ReadonlySet<string>) => {
+        const found = new Set<string>();
+        const entries = ids.filter((id) => roots.some((path) => id.endsWith(path)));
+        const queue = entries.flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []);
+        while (queue.length) {
+          const id = queue.pop()!;
+          if (found.has(id) || skip.has(id) || entries.includes(id)) continue;
+          found.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return found;
+      };
+      const left = reached(without, new Set());
+      for (const id of reached(importsOf, left)) modules.add(id);
     },
   };
 }

@@ -14,6 +14,10 @@ let afterFiles: string[] = [];
 let afterOwn: string[] = [];
 // The modules of each chunk of that one.
 let sharedAfter: string[][] = [];
+// The chunks the notice's text (home's notices draw it as their answer comes) fetches with it.
+let noticeTextChunks: string[] = [];
+
+const NOTICE_TEXT = '/src/exam_panel/renderer/HtmlText.tsx';
 
 beforeAll(async () => {
   const out = (await build({
@@ -45,11 +49,25 @@ beforeAll(async () => {
     '/src/shell/drawer/index.ts',
     '/src/test_catalogue/TestScreen.tsx',
   ];
+  const noticeText = chunks.find((c) =>
+    Object.keys(c.modules).some((id) => id.endsWith(NOTICE_TEXT)),
+  )!;
+  const fetched = new Set<string>();
+  const queue = [...noticeText.imports];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (fetched.has(file)) continue;
+    fetched.add(file);
+    queue.push(...(chunks.find((c) => c.fileName === file)?.imports ?? []));
+  }
+  noticeTextChunks = chunks.filter((c) => fetched.has(c.fileName)).map((c) => c.name);
   afterOwn = chunks
     .filter(
       (c) =>
         ['late', 'http', 'signin', 'after'].includes(c.name) ||
-        byPath.some((p) => c.facadeModuleId?.endsWith(p)),
+        byPath.some((p) => c.facadeModuleId?.endsWith(p)) ||
+        // The notice text's own imports, kept out of that group.
+        noticeText.imports.includes(c.fileName),
     )
     .map((c) => `/${c.fileName}`);
   sharedAfter = chunks.filter((c) => c.name === 'after').map((c) => Object.keys(c.modules));
@@ -110,6 +128,12 @@ describe("a stored session's page", () => {
     expect(afterFiles.filter((f) => !afterOwn.includes(f))).toEqual([]);
     expect(sharedAfter).toHaveLength(1);
     expect(sharedAfter[0].some((id) => /\/ui\/pickers\/DropDown\.tsx$/.test(id))).toBe(true);
+  });
+
+  it("fetches with the notice's text neither that group nor the later code it imports", () => {
+    // Home's notices draw their text as their answer comes, before either is asked for.
+    expect(noticeTextChunks.length).toBeGreaterThan(0);
+    expect(noticeTextChunks.filter((n) => ['after', 'late'].includes(n))).toEqual([]);
   });
 
   it.each(LATER_CODE.map((p) => [p.source, p] as const))(
