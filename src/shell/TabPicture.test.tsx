@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Image } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabPicture } from './TabPicture';
+import { drawn, picturesThat } from '../ui/layout/testing/pictureLoads';
 
 const style = { width: 20, height: 20 };
 const PNG = '/assets/study_on.png';
@@ -15,30 +16,6 @@ const toolkit = (uri: string) => (
 const lean = (uri: string) => (
   <TabPicture source={{ uri, width: 48, height: 48 }} style={style} testID="pic" />
 );
-
-// The browser's picture loads: each ends as `outcome` says once its address is set.
-function picturesThat(outcome: 'load' | 'error' | 'wait') {
-  class FakeImage {
-    onload: ((e: unknown) => void) | null = null;
-    onerror: (() => void) | null = null;
-    decode = () => Promise.resolve();
-    set src(_uri: string) {
-      if (outcome === 'wait') return;
-      setTimeout(() => (outcome === 'load' ? this.onload?.({}) : this.onerror?.()), 0);
-    }
-  }
-  vi.stubGlobal('Image', FakeImage);
-}
-
-async function drawn(element: React.ReactElement): Promise<string> {
-  const view = render(element);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-  const html = view.container.innerHTML;
-  view.unmount();
-  return html;
-}
 
 afterEach(() => {
   cleanup();

@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Image, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LeanPicture } from './LeanPicture';
+import { drawn, picturesThat } from './testing/pictureLoads';
 
 const BANNER = '/home-pictures/banner-1.png';
 const style = [{ height: 180, borderRadius: 8 }, { width: 412 }];
@@ -20,30 +21,6 @@ const lean = (source: Source, mode: 'cover' | 'contain') => (
     <LeanPicture source={source} style={style} resizeMode={mode} />
   </View>
 );
-
-// The browser's picture loads: each ends as `outcome` says once its address is set.
-function picturesThat(outcome: 'load' | 'error' | 'wait') {
-  class FakeImage {
-    onload: ((e: unknown) => void) | null = null;
-    onerror: (() => void) | null = null;
-    decode = () => Promise.resolve();
-    set src(_uri: string) {
-      if (outcome === 'wait') return;
-      setTimeout(() => (outcome === 'load' ? this.onload?.({}) : this.onerror?.()), 0);
-    }
-  }
-  vi.stubGlobal('Image', FakeImage);
-}
-
-async function drawn(element: React.ReactElement): Promise<string> {
-  const view = render(element);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-  const html = view.container.innerHTML;
-  view.unmount();
-  return html;
-}
 
 afterEach(() => {
   cleanup();
