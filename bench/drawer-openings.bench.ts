@@ -8,6 +8,7 @@ import {
   applyProfile,
   CPU_4X,
   FULL_SPEED,
+  PHONE,
   press,
   pressTiming,
   settled,
@@ -18,9 +19,14 @@ import {
 // The first opening of each drawer row, as the tabs' rows in shell-startup time the bottom tabs.
 // BENCH_RUNS sets fewer for a quick look; the figures are taken from seven.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_PROFILE=4x (or full) times one profile alone, for old/new builds compared in turn.
-const PROFILES = [FULL_SPEED, CPU_4X].filter(
-  (p) => !process.env.BENCH_PROFILE || process.env.BENCH_PROFILE === (p === CPU_4X ? '4x' : 'full'),
+// BENCH_PROFILE=4x (or full, or phone) times one profile alone, for old/new builds compared in turn.
+const PROFILE_NAMES = new Map([
+  [FULL_SPEED, 'full'],
+  [CPU_4X, '4x'],
+  [PHONE, 'phone'],
+]);
+const PROFILES = [...PROFILE_NAMES].flatMap(([p, name]) =>
+  !process.env.BENCH_PROFILE || process.env.BENCH_PROFILE === name ? [p] : [],
 );
 const STUDENT = { user: '9876500001', password: 'Study@123' };
 const HOME_READY = '[data-testid="home-dashboard"]';
@@ -75,6 +81,10 @@ export const FIRST_DRAWN = `(() => {
     }
   });
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true, attributeOldValue: true });
+  // A picture that ends its load changes what is shown (and the signature) without a DOM change.
+  const loaded = () => { dirty = true; };
+  document.addEventListener('load', loaded, true);
+  document.addEventListener('error', loaded, true);
   const signature = (root) => {
     const parts = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
@@ -137,6 +147,8 @@ export const FIRST_DRAWN = `(() => {
     take: () => {
       stopped = true;
       observer.disconnect();
+      document.removeEventListener('load', loaded, true);
+      document.removeEventListener('error', loaded, true);
       const backs = [...document.querySelectorAll('[role="button"][aria-label="Back"]')].filter((b) => !b.closest('[aria-hidden="true"]') && b.checkVisibility());
       const i = roots.findIndex((r) => r.isConnected && backs.some((b) => r.contains(b)));
       if (i < 0) return { error: 'no added subtree holds the shown back button' };
@@ -238,6 +250,7 @@ export async function openRows(
 
 function rows(runs: RowOpening[][], profile: Profile): BenchRow[] {
   const names = [...new Set(runs.flatMap((r) => r.map((o) => o.row)))];
+  // The targets are set at 4× CPU.
   const slow = profile === CPU_4X;
   const stat = (name: string, values: number[], note: string): BenchRow => {
     const s = summarize(values);
