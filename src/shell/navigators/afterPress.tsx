@@ -14,18 +14,9 @@ const deferred = new WeakMap<ScreenComponent, ScreenComponent>();
 export function afterPress(Screen: ScreenComponent): ScreenComponent {
   const known = deferred.get(Screen);
   if (known) return known;
-  function AfterPress(props: Record<string, unknown>) {
-    const [shown, setShown] = useState(false);
-    useEffect(() => afterNextPaint(() => setShown(true)), []);
-    if (shown) return <Screen {...props} />;
-    return <EmptyFrame />;
-  }
-  const name = (Screen as ComponentType).displayName ?? Screen.name;
-  AfterPress.displayName = `AfterPress(${name})`;
-  const preload = (Screen as { preload?: () => Promise<void> }).preload;
-  if (preload) (AfterPress as { preload?: () => Promise<void> }).preload = preload;
-  deferred.set(Screen, AfterPress);
-  return AfterPress;
+  const made = heldUntilPaint(Screen, () => true, 'AfterPress');
+  deferred.set(Screen, made);
+  return made;
 }
 
 /**
@@ -36,17 +27,26 @@ export function afterPress(Screen: ScreenComponent): ScreenComponent {
  * card's opening shows anything.
  */
 export function afterPressWhen(Screen: ScreenComponent, pressed: () => boolean): ScreenComponent {
-  function AfterRowPress(props: Record<string, unknown>) {
+  return heldUntilPaint(Screen, pressed, 'AfterRowPress');
+}
+
+/** `Screen` on its empty frame until the next paint when `pressed()` at its mount; its loader kept. */
+function heldUntilPaint(
+  Screen: ScreenComponent,
+  pressed: () => boolean,
+  label: string,
+): ScreenComponent {
+  function Held(props: Record<string, unknown>) {
     const [shown, setShown] = useState(() => !pressed());
     useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
     if (shown) return <Screen {...props} />;
     return <EmptyFrame />;
   }
   const name = (Screen as ComponentType).displayName ?? Screen.name;
-  AfterRowPress.displayName = `AfterRowPress(${name})`;
+  Held.displayName = `${label}(${name})`;
   const preload = (Screen as { preload?: () => Promise<void> }).preload;
-  if (preload) (AfterRowPress as { preload?: () => Promise<void> }).preload = preload;
-  return AfterRowPress;
+  if (preload) (Held as { preload?: () => Promise<void> }).preload = preload;
+  return Held;
 }
 
 /** Runs `fn` in a task of its own once the next frame is painted; gives the way to cancel it. */
