@@ -19,6 +19,7 @@ import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { directDynamicImports } from './scripts/vite/directDynamicImports.ts';
 import { afterFrameChunk } from './scripts/vite/afterFrameChunk.ts';
+import { barrelImports } from './scripts/vite/barrelImports.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -80,6 +81,8 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     react(),
     reactNativeImports(),
+    // An app module's named imports from an index file go to the modules that define the names.
+    barrelImports({ srcDir: 'src' }),
     axiosXhrOnly(),
     lazyStyleSheets(),
     vendorSelectors(),

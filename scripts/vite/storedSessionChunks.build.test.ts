@@ -106,6 +106,16 @@ const PRESS_CODE = [
   /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/PanResponder\//,
 ];
 
+// Code home's first frame reaches only through an index file's names (`ui`): the error and empty
+// views, the modal loader, the screens' own header, the gradient button.
+const INDEXED_CODE = [
+  /\/src\/ui\/components\/ErrorComp\.tsx$/,
+  /\/src\/ui\/components\/NoData\.tsx$/,
+  /\/src\/ui\/components\/GradientButton\.tsx$/,
+  /\/src\/ui\/loaders\/ModalLoader\.tsx$/,
+  /\/src\/ui\/appbar\/Header\.tsx$/,
+];
+
 describe("a stored session's page", () => {
   it("fetches home's dashboard and its navigators for the first frame", () => {
     for (const wanted of [
@@ -148,6 +158,13 @@ describe("a stored session's page", () => {
     'fetches %s for neither the first frame nor just after it',
     (_name, pattern) => {
       expect([...first, ...after].filter((id) => pattern.test(id))).toEqual([]);
+    },
+  );
+
+  it.each(INDEXED_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s, named by an index file home imports from, not for the first frame',
+    (_name, pattern) => {
+      expect(first.filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 });
