@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { forceLogoutIfNecessary } from '../core/api/outcome';
 import type { RootState } from '../core/store';
-import { _retrieveData } from '../core/storage';
+import { withStoredTexts } from '../core/storage';
 import {
   CustomToast,
   ErrorComp,
@@ -35,6 +35,7 @@ import type { FeeDetailsRecord, InstituteAcadYear } from './model';
 import { pendingSaves, PENDING_TEXT, retryAllPending } from './pendingSaves';
 import type { AppNavigation } from '../ui/navigation/routes';
 import { useLastingBusy } from '../ui/loaders/lastingBusy';
+import { drawNow } from '../ui/loaders/drawNow';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Fees'>, 'navigate' | 'addListener'>;
@@ -92,7 +93,8 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [isCourseModule, setIsCourseModule] = useState(true);
   const [isFeeStructLinked, setIsFeeStructLinked] = useState(false);
   const [key, setKey] = useState(0);
-  const [loader, setLoader] = useState(false);
+  // The years are asked for as the screen mounts: it opens on the loading state, not an empty year box.
+  const [loader, setLoader] = useState(true);
   const [loader1, setLoader1] = useState(false);
   const lastingBusy = useLastingBusy(loader || loader1);
   const [success, setSuccess] = useState(true);
@@ -145,9 +147,13 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
       setLoader1(true);
       const answer = await fetchFeeDetails(yearId, transport);
       if (!mounted.current || run !== detailsRun.current) return;
-      setLoader1(false);
-      if (answer.kind === 'ok') setDetails(answer.data);
-      else if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
+      // Drawn in the answer's own task (with the years' state still pending), not a frame later.
+      drawNow(() => {
+        setLoader1(false);
+        if (answer.kind === 'ok') setDetails(answer.data);
+      });
+      if (answer.kind !== 'ok' && !forceLogoutIfNecessary(answer, dispatch))
+        message(answer.message);
     },
     [checkPaymentGatway, dispatch, message, mounted],
   );
@@ -186,19 +192,21 @@ export function FeesScreen({ navigation }: { navigation: ScreenNavigation }) {
     if (!forceLogoutIfNecessary(answer, dispatch)) message(answer.message);
   }, [dispatch, getDetails, message, yearInForce, mounted]);
 
-  useDidMount(() => {
+  // The opening's requests start in the mount's own commit, not in an effect after its frame: the
+  // answers the row's press asked for ahead are then taken, and drawn, before that frame.
+  const opening = useRef(() => {
     // The gateway record needs no year: it is asked for beside the years, not after them.
     void checkPaymentGatway();
     void getAcademicYear();
-    void settlePending();
-    void Promise.all([
-      _retrieveData('course_structure_flag'),
-      _retrieveData('is_fee_struct_linked'),
-    ]).then(([course, linked]) => {
+    void withStoredTexts(['course_structure_flag', 'is_fee_struct_linked'], ([course, linked]) => {
       if (!mounted.current) return;
       setIsCourseModule(Number(parsed(course)) === 1);
       setIsFeeStructLinked(parsed(linked) === true);
     });
+  });
+  useLayoutEffect(() => opening.current(), []);
+  useDidMount(() => {
+    void settlePending();
     void setScreen('Fees Screen', 'FeesScreen');
   });
 
