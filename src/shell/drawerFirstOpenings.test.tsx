@@ -147,6 +147,25 @@ describe('the bookmarked questions, whose list has no loader', () => {
     await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
   });
 
+  it("with the press's answer already in, its rows are in the screen's first drawing, from that one answer", async () => {
+    const rec = academicsStore({ token: true });
+    rec.store.dispatch({ type: 'SET_TOKEN', markvaleAuth: ASHA.token });
+    sendRowFirstRequest('bookmarkTab');
+    await waitFor(() => expect(sandbox.requestsTo(BOOKMARKS)).toHaveLength(1));
+    await settle(50);
+    renderShell(<Bookmark navigation={navigation() as never} />, rec);
+    // Before any task or answer of the screen's own.
+    const first = screen.queryAllByTestId(/^bookmark-row-/);
+    expect(first.map((r) => r.getAttribute('aria-label'))).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `Question No. ${n}`),
+    );
+    await settle(100);
+    // The screen's own load took the same answer: the rows stay as drawn.
+    expect(screen.queryAllByTestId(/^bookmark-row-/)).toEqual(first);
+    expect(sandbox.requestsTo(BOOKMARKS)).toHaveLength(1);
+    expect(emptyShown()).toBe(false);
+  });
+
   it.each([
     ['the questions', { status: 200, body: undefined }, false],
     ['the empty list', { status: 200, body: { validate: true, data: [] } }, true],

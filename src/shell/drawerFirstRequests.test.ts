@@ -15,6 +15,7 @@ import {
 } from '../core/api/sessionRequests';
 import { INSTITUTE, signedInStore, TOKENS } from '../core/api/testing/session';
 import { _storeData, storedTexts } from '../core/storage';
+import { KIRAN } from '../exam_panel/testing/examSession';
 import { getAppState } from '../core/store';
 import {
   DETAIL_KEYS,
@@ -27,6 +28,7 @@ import {
 import { ordersRequest } from '../storefront/listing/orders/ordersRequest';
 import { subjectsRequest } from '../study/documents/subjectsRequest';
 import { galleryRequest } from '../study/gallery/galleryRequest';
+import { BookmarkApi } from '../test_catalogue/bookmarks/bookmarkApi';
 import { seedStudent } from '../video/testing/session';
 import { DRAWER_FIRST_REQUEST, sendRowFirstRequest } from './drawerFirstRequests';
 
@@ -111,7 +113,9 @@ const statusOf = (answer: Promise<{ status: number }>) =>
 
 describe("a drawer row's first request, sent with its press", () => {
   it('every row with a first request is in the table', () => {
-    expect(Object.keys(DRAWER_FIRST_REQUEST).sort()).toEqual(ROWS.map((r) => r[0]).sort());
+    expect(Object.keys(DRAWER_FIRST_REQUEST).sort()).toEqual(
+      [...ROWS.map((r) => r[0]), 'bookmarkTab'].sort(),
+    );
   });
 
   it.each(ROWS)(
@@ -233,6 +237,71 @@ describe("a drawer row's first request, sent with its press", () => {
     signedInStore();
     closeSessionRequests();
     for (const [route] of ROWS) expect(() => sendRowFirstRequest(route)).not.toThrow();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(handed).toEqual([]);
+  });
+});
+
+// The bookmarks go to the test server through its own client, whose failures are values, not throws.
+describe("the bookmarked questions' list, sent with the row's press", () => {
+  const LIST = /testLabels\/bookmark\/5001$/;
+  const listed = (list: Array<{ ques_id?: unknown }> | undefined) => list?.map((b) => b.ques_id);
+
+  it('leaves within the press itself, and the screen takes its answer: one request reaches the server', async () => {
+    signedInStore();
+    sendRowFirstRequest('bookmarkTab');
+    expect(handed.map(pathOf)).toEqual([expect.stringMatching(LIST)]);
+    expect(listed(await BookmarkApi())).toEqual([91011, 91012, 91013, 91017, 91014]);
+    expect(sandbox.requestsTo(LIST)).toHaveLength(1);
+    expect(sandbox.requestsTo(LIST)[0].headers.authorization).toBe(TOKENS.markvale);
+    // Taken once: the screen's next load asks the server again.
+    await BookmarkApi();
+    expect(sandbox.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it("the server's refusal of the early request is the screen's, as its own would have been", async () => {
+    signedInStore();
+    sandbox.script('GET', LIST, { status: 500, times: 1, body: {} });
+    sendRowFirstRequest('bookmarkTab');
+    expect(await BookmarkApi()).toBeUndefined();
+    expect(sandbox.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  it.each([
+    ['dropped on its way', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['cancelled', new AxiosError('canceled', 'ERR_CANCELED')],
+  ])(
+    'an early request %s: the screen sends its own, which brings the list',
+    async (_n, failure) => {
+      signedInStore();
+      failNext = failure;
+      sendRowFirstRequest('bookmarkTab');
+      expect(listed(await BookmarkApi())).toEqual([91011, 91012, 91013, 91017, 91014]);
+      expect(handed.filter((u) => LIST.test(pathOf(u)))).toHaveLength(2);
+      expect(sandbox.requestsTo(LIST)).toHaveLength(1);
+    },
+  );
+
+  it('another student signed in by the time the screen asks gets their own list, not the one sent ahead', async () => {
+    const { store } = signedInStore();
+    sendRowFirstRequest('bookmarkTab');
+    await expect.poll(() => sandbox.requestsTo(LIST).length).toBe(1);
+    store.dispatch({ type: 'SET_TOKEN', markvaleAuth: KIRAN.token });
+    await _storeData('user_id', String(KIRAN.userid));
+    expect(listed(await BookmarkApi())).toEqual([91011]);
+    expect(sandbox.requestsTo(/testLabels\/bookmark\/5002$/)).toHaveLength(1);
+  });
+
+  it.each<[string, (store: ReturnType<typeof signedInStore>['store']) => void]>([
+    ['with requests closed (the session ending)', () => closeSessionRequests()],
+    // Neither in the store nor stored.
+    [
+      'without a test-server token',
+      (store) => store.dispatch({ type: 'SET_TOKEN', markvaleAuth: '' }),
+    ],
+  ])('%s, the press neither throws nor sends', async (_name, before) => {
+    before(signedInStore().store);
+    expect(() => sendRowFirstRequest('bookmarkTab')).not.toThrow();
     await new Promise((r) => setTimeout(r, 50));
     expect(handed).toEqual([]);
   });

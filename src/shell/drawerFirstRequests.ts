@@ -7,6 +7,7 @@ import { sendFeesAhead } from '../fees/firstRequests';
 import { sendOrdersAhead } from '../storefront/listing/orders/ordersRequest';
 import { sendSubjectsAhead } from '../study/documents/subjectsRequest';
 import { sendGalleryAhead } from '../study/gallery/galleryRequest';
+import { sendBookmarksAhead } from '../test_catalogue/bookmarks/bookmarkApi';
 
 /**
  * The first request of the screen a drawer row opens, by the row's route, sent as the row is
@@ -20,6 +21,7 @@ export const DRAWER_FIRST_REQUEST: Readonly<Record<string, (state: RootState) =>
   Document: sendSubjectsAhead,
   Fees: (state) => sendFeesAhead(state.loginReducer),
   Gallery: (state) => sendGalleryAhead(state.appModeReducer.vexmoraStudentAuth),
+  bookmarkTab: () => sendBookmarksAhead(),
   // A school's timetable asks for a month of periods through requests of its own.
   TimeTable: (state) => {
     const { isSchool, selectedAcadYear } = state.loginReducer;

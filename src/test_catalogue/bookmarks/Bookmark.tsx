@@ -1,14 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BookmarkImg } from '../../assets';
 import type { RootState } from '../../core/store';
@@ -22,7 +13,7 @@ import {
   useMounted,
   useTexts,
 } from '../../ui';
-import { BookmarkApi, deleteBookmark } from './bookmarkApi';
+import { BookmarkApi, bookmarksAnsweredAhead, deleteBookmark } from './bookmarkApi';
 import {
   filterQuestion,
   LATEST,
@@ -42,6 +33,9 @@ export function useBookmarkTexts() {
 
 // The popup closes itself this long after a delete, which reloads the list.
 const CLOSE_AFTER_DELETE_MS = 1000;
+
+// The rows of a first drawing, more than a phone's screen holds; the rest follow in the next task.
+export const FIRST_ROWS = 10;
 
 interface RowProps {
   item: BookmarkItem;
@@ -96,9 +90,11 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
   const theme = useSelector((s: RootState) => s.themeReducer.theme);
   const palette = paletteOf(theme);
   const t = useBookmarkTexts();
-  const [list, setList] = useState<BookmarkItem[]>([]);
+  // The list the row's press asked for, when its answer came before this first frame.
+  const [early] = useState(bookmarksAnsweredAhead);
+  const [list, setList] = useState<BookmarkItem[]>(early ?? []);
   // Until the first answer, an empty list is a list on its way, not "no record".
-  const [answered, setAnswered] = useState(false);
+  const [answered, setAnswered] = useState(early !== undefined);
   const [filterData, setFilterData] = useState(LATEST);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chosen, setChosen] = useState(LATEST);
@@ -146,17 +142,17 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
     [navigation],
   );
 
-  const shown = filterQuestion(list, filterData);
+  // Sorted once per list and order, so that the rows are drawn again only when they change.
+  const shown = useMemo(() => filterQuestion(list, filterData), [list, filterData]);
   const viewText = t('View');
-  const renderItem: ListRenderItem<BookmarkItem> = ({ item, index }) => (
-    <BookmarkRow
-      item={item}
-      position={index + 1}
-      viewText={viewText}
-      onView={onView}
-      onDelete={onDelete}
-    />
-  );
+  // A list drawn whole once its first rows are on screen.
+  const [allRows, setAllRows] = useState(false);
+  const rowsNow = allRows ? shown.length : FIRST_ROWS;
+  useEffect(() => {
+    if (allRows || shown.length <= FIRST_ROWS) return;
+    const timer = setTimeout(() => setAllRows(true), 0);
+    return () => clearTimeout(timer);
+  }, [allRows, shown.length]);
 
   return (
     <View style={[styles.page, { backgroundColor: palette.BGCOLOR }]} testID="bookmark-screen">
@@ -187,20 +183,28 @@ export function Bookmark({ navigation }: { navigation: BarNavigation }) {
           <Image source={BookmarkImg.filter} style={styles.icon} />
         </Pressable>
       </View>
-      <FlatList
-        data={shown}
-        keyExtractor={(_b, i) => String(i)}
-        renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          answered ? (
-            <View style={styles.empty} testID="bookmark-empty">
-              <Image source={BookmarkImg.noData} style={styles.emptyPicture} />
-              <Text style={{ color: palette.BLACK }}>{t('no_record')}</Text>
-            </View>
-          ) : null
-        }
-      />
+      {/* Drawn without a list that measures each row after it is drawn. */}
+      <ScrollView contentContainerStyle={styles.listContent}>
+        {shown.length > 0
+          ? shown
+              .slice(0, rowsNow)
+              .map((item, i) => (
+                <BookmarkRow
+                  key={i}
+                  item={item}
+                  position={i + 1}
+                  viewText={viewText}
+                  onView={onView}
+                  onDelete={onDelete}
+                />
+              ))
+          : answered && (
+              <View style={styles.empty} testID="bookmark-empty">
+                <Image source={BookmarkImg.noData} style={styles.emptyPicture} />
+                <Text style={{ color: palette.BLACK }}>{t('no_record')}</Text>
+              </View>
+            )}
+      </ScrollView>
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.veil}>
           <View

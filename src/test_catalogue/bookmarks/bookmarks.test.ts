@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _deleteItem, _storeData } from '../../core/storage';
 import { ASHA, KIRAN } from '../../exam_panel/testing/examSession';
-import { BookmarkApi, deleteBookmark } from './bookmarkApi';
+import { cancelSessionRequests } from '../../core/api/sessionRequests';
+import {
+  BookmarkApi,
+  bookmarksAnsweredAhead,
+  deleteBookmark,
+  sendBookmarksAhead,
+} from './bookmarkApi';
 import {
   bookmarkOptionMark,
   bookmarkTrueFalseMark,
@@ -115,5 +121,49 @@ describe('the bookmark requests', () => {
     await _storeData('user_id', String(ASHA.userid));
     await _deleteItem('markvale_auth_token');
     expect(await deleteBookmark(91011)).toBe(false);
+  });
+});
+
+describe('the bookmark list asked for ahead', () => {
+  const LIST = /testLabels\/bookmark\/\d+$/;
+  const ids = (list: Array<{ ques_id?: unknown }> | undefined) => list?.map((b) => b.ques_id);
+  const answered = () => expect.poll(() => bookmarksAnsweredAhead() !== undefined).toBe(true);
+
+  beforeEach(async () => {
+    await sandbox.reset();
+    await _storeData('user_id', String(ASHA.userid));
+    await _storeData('markvale_auth_token', JSON.stringify(ASHA.token));
+  });
+
+  it('is shown once answered, to the student it was asked for only, and handed to the screen once', async () => {
+    sendBookmarksAhead();
+    expect(bookmarksAnsweredAhead()).toBeUndefined();
+    await answered();
+    expect(ids(bookmarksAnsweredAhead())).toEqual([91011, 91012, 91013, 91017, 91014]);
+    await _storeData('user_id', String(KIRAN.userid));
+    expect(bookmarksAnsweredAhead()).toBeUndefined();
+    await _storeData('user_id', String(ASHA.userid));
+    const shown = bookmarksAnsweredAhead();
+    // The screen's own load gives the very list it drew first.
+    expect(await BookmarkApi()).toBe(shown);
+    expect(sandbox.requestsTo(LIST)).toHaveLength(1);
+    expect(bookmarksAnsweredAhead()).toBeUndefined();
+  });
+
+  it('a delete after it was sent: the reload asks the server, and the deleted question stays gone', async () => {
+    sendBookmarksAhead();
+    await answered();
+    expect(await deleteBookmark(91011)).toBe(true);
+    expect(ids(await BookmarkApi())).toEqual([91012, 91013, 91017, 91014]);
+    expect(sandbox.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  it('the session ended after it was sent: the next session asks for its own', async () => {
+    sendBookmarksAhead();
+    await answered();
+    cancelSessionRequests();
+    expect(bookmarksAnsweredAhead()).toBeUndefined();
+    expect(ids(await BookmarkApi())).toHaveLength(5);
+    expect(sandbox.requestsTo(LIST)).toHaveLength(2);
   });
 });
