@@ -3,11 +3,7 @@ import { readStoredText } from '../../core/storage';
 import { appAlert, toastMessage, useScreenToast, useMounted } from '../../ui';
 import { shareSheet } from '../../platform/share';
 
-/** A fresh random text of base-36 digits: appended to picture addresses so they are fetched anew. */
-export const freshToken = (): string => Math.random().toString(36).slice(2, 12) || '0';
-
-/** A picture address with "?" and the token appended. */
-export const withToken = (address: string, token: string): string => `${address}?${token}`;
+export { freshToken, withToken } from './pictureAddress';
 
 /** Present: neither absent, null nor the empty text. */
 export const isPresent = (v: unknown): v is string | number =>

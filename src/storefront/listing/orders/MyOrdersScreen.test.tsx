@@ -92,6 +92,35 @@ describe('my orders', () => {
     await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy());
   });
 
+  it('a picture keeps its address while the list is drawn again, and is asked for anew with each answer', async () => {
+    const picture = () =>
+      /jee\.png\?[0-9a-z]+/.exec(
+        within(screen.getByTestId('order-p-101')).getByTestId('order-picture').outerHTML,
+      )?.[0];
+    const { nav } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const first = picture();
+    expect(first).toBeDefined();
+    // The summary's request and its sheet draw the list again, with the same answer.
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: `${ORDERS.view} JEE Crash Course` })),
+    );
+    await waitFor(() => expect(screen.getByTestId('product-summary-sheet')).toBeTruthy());
+    expect(picture()).toBe(first);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await endSlide('product-summary-sheet');
+    await waitFor(() => expect(screen.queryByTestId('product-summary-sheet')).toBeNull());
+    expect(picture()).toBe(first);
+    // Coming back asks for the orders again: their pictures are fetched anew.
+    const before = sandbox.requestsTo('/prod/student-product/my-products').length;
+    await nav.refocus();
+    await waitFor(() =>
+      expect(sandbox.requestsTo('/prod/student-product/my-products')).toHaveLength(before + 1),
+    );
+    await waitFor(() => expect(picture()).not.toBe(first));
+    expect(picture()).toMatch(/jee\.png\?[0-9a-z]+/);
+  });
+
   it('nothing bought: the no-purchase view, whose button opens the store', async () => {
     sandbox.script('GET', /my-products/, {
       status: 200,

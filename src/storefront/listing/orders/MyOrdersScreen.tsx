@@ -25,7 +25,8 @@ import {
   type Theme,
   textsOf,
 } from '../../../ui';
-import { freshToken, isPresent, itemDescriptionAction, useStoreToast, withToken } from '../common';
+import { isPresent, itemDescriptionAction, useStoreToast } from '../common';
+import { tokenOfAnswer, withToken } from '../pictureAddress';
 import { Details, type ItemTypeDescription } from '../Details';
 import { storeColors } from '../storeStyles';
 import { moneyText, toPaise } from '../../../fees/money';
@@ -87,11 +88,20 @@ interface RowProps {
   dlang: string;
   theme: Theme;
   item: PurchasedProductRecord;
+  /** The query the pictures of this answer are asked for with (see `tokenOfAnswer`). */
+  pictureToken: string;
   onClickViewDetails: (id: string | number) => void;
 }
 
 /** One bought product: picture, title, dates, price or free, and the link to its descriptions. */
-export function RenderMyOrders({ langdata, dlang, theme, item, onClickViewDetails }: RowProps) {
+export function RenderMyOrders({
+  langdata,
+  dlang,
+  theme,
+  item,
+  pictureToken,
+  onClickViewDetails,
+}: RowProps) {
   const t = textsOf(langdata, dlang);
   const c = storeColors(theme);
   return (
@@ -102,7 +112,7 @@ export function RenderMyOrders({ langdata, dlang, theme, item, onClickViewDetail
       <View style={styles.pictureBox}>
         {isPresent(item.photo_url) ? (
           <Image
-            source={{ uri: withToken(String(item.photo_url), freshToken()) }}
+            source={{ uri: withToken(String(item.photo_url), pictureToken) }}
             style={styles.picture}
             resizeMode="contain"
             testID="order-picture"
@@ -223,6 +233,7 @@ export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation })
     return unsubscribe;
   }, [navigation, _onRefresh]);
 
+  const pictureToken = tokenOfAnswer(orders.data);
   const list = Array.isArray(orders.data?.result)
     ? sortData([...(orders.data!.result as PurchasedProductRecord[])])
     : [];
@@ -258,6 +269,7 @@ export function MyOrdersScreen({ navigation }: { navigation: ScreenNavigation })
               dlang={dlang}
               theme={theme}
               item={item}
+              pictureToken={pictureToken}
               onClickViewDetails={(id) => void _getItemDescription(id)}
             />
           )}
