@@ -1,5 +1,14 @@
 import { forwardRef, memo, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { ThemePalette } from '../../ui';
 import { inkOn } from '../ink';
 import { weekdayKey } from './timetableLogic';
@@ -98,13 +107,22 @@ export const DayStrip = memo(
     const select = useRef(onSelectDay);
     select.current = onSelectDay;
     const press = useRef((day: number) => select.current(day)).current;
-    useImperativeHandle(ref, () => ({
-      centre(day, animated = true) {
-        scroller.current?.scrollTo({ x: centredOffset(day, days), y: 0, animated });
-      },
-    }));
     // The opening day in view before the first frame; later months keep the scroll as it is.
     const opening = useRef(openingOffset(selected, days)).current;
+    // Until the strip leaves its opening offset, centring on that offset moves nothing: it is not
+    // asked of the browser, which would lay the screen out first to do it.
+    const moved = useRef(false);
+    useImperativeHandle(ref, () => ({
+      centre(day, animated = true) {
+        const x = centredOffset(day, days);
+        if (!moved.current && x === opening) return;
+        moved.current = true;
+        scroller.current?.scrollTo({ x, y: 0, animated });
+      },
+    }));
+    const onScroll = useRef((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (Math.abs(e.nativeEvent.contentOffset.x - opening) >= 1) moved.current = true;
+    }).current;
     useLayoutEffect(() => {
       if (opening > 0) scroller.current?.scrollTo({ x: opening, y: 0, animated: false });
     }, [opening]);
@@ -130,6 +148,8 @@ export const DayStrip = memo(
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID="day-strip"
       >
         {cells}

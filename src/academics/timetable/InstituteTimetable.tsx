@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -59,8 +59,6 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
   const [days, setDays] = useState(daysInMonthOf(first.year, first.month));
   const [list, setList] = useState<TimetableEntry[]>([]);
   const [picker, setPicker] = useState(false);
-  const [labelWidth, setLabelWidth] = useState(100);
-  const measureLabel = useCallback((width: number) => setLabelWidth(width), []);
   const [disabledButton, setDisabled] = useState(false);
   const [sheet, setSheet] = useState<TimetableEntry | undefined>(undefined);
   // Until the first day is asked for, an empty day is a day on its way, not "no classes".
@@ -91,28 +89,43 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
     void getTimeTableData(first);
   }, [first, getTimeTableData]);
 
-  const select = (d: SelectedDay) => {
-    setSelected(d);
-    setDays(daysInMonthOf(d.year, d.month));
-    void getTimeTableData(d);
-  };
+  const select = useCallback(
+    (d: SelectedDay) => {
+      setSelected(d);
+      setDays(daysInMonthOf(d.year, d.month));
+      void getTimeTableData(d);
+    },
+    [getTimeTableData],
+  );
 
-  const onSelectDay = (n: number) => {
-    select(selectedDayOf(selected.year, selected.month, n));
-    strip.current?.centre(n);
-  };
+  const onSelectDay = useCallback(
+    (n: number) => {
+      select(selectedDayOf(day.current.year, day.current.month, n));
+      strip.current?.centre(n);
+    },
+    [select],
+  );
 
-  const onSelectDate = (text: string) => {
-    const [y, m, d] = text.split('-').map(Number);
-    setPicker(false);
-    select(selectedDayOf(y, m, d));
-    // The strip draws the new month first, then centres the day.
-    timers.current.push(setTimeout(() => strip.current?.centre(d), 0));
-  };
+  const onSelectDate = useCallback(
+    (text: string) => {
+      const [y, m, d] = text.split('-').map(Number);
+      setPicker(false);
+      select(selectedDayOf(y, m, d));
+      // The strip draws the new month first, then centres the day.
+      timers.current.push(setTimeout(() => strip.current?.centre(d), 0));
+    },
+    [select],
+  );
+  const openPicker = useCallback(() => setPicker(true), []);
+  const closePicker = useCallback(() => setPicker(false), []);
+  const closeSheet = useCallback(() => setSheet(undefined), []);
 
-  const onClickViewDetails = (item: TimetableEntry) => {
-    if (disabledButton) return;
+  const locked = useRef(disabledButton);
+  locked.current = disabledButton;
+  const viewDetails = (item: TimetableEntry) => {
+    if (locked.current) return;
     selectedItem.current = item;
+    locked.current = true;
     setDisabled(true);
     timers.current.push(setTimeout(() => setDisabled(false), VIEW_LOCK_MS));
     timers.current.push(
@@ -146,83 +159,161 @@ export function InstituteTimetable({ navigation, first, isCourseModule, t, messa
       }, VIEW_DELAY_MS),
     );
   };
+  // The cards keep one handle; it reads what it needs when pressed.
+  const pressed = useRef(viewDetails);
+  pressed.current = viewDetails;
+  const onClickViewDetails = useCallback((item: TimetableEntry) => pressed.current(item), []);
 
   const failed = slice.errorFound || slice.errorinAttendanceReport;
   const lastingBusy = useLastingBusy(
     slice.isLoading === true || slice.isAttendanceReportLoading === true,
   );
 
-  return (
-    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
-      <HeaderLeft back title="TimeTable" navigation={navigation} />
-      {failed ? (
-        <ErrorComp onClick={() => void getTimeTableData(selected)} />
-      ) : (
-        <>
-          <View style={styles.dateRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setPicker(true)}
-              style={styles.dateButton}
-            >
-              <MaterialCommunityIcons name="calendar-month" size={20} color={palette.BLUE} />
-              <Text style={[styles.dateText, { color: palette.BLACK }]} testID="timetable-date">
-                {instituteDateText(selected)}
-              </Text>
-            </Pressable>
-            <View style={styles.legend}>
-              <View style={[styles.square, { backgroundColor: colors.DODGERBLUE }]} />
-              <Text style={[styles.legendText, { color: palette.BLACK }]}>{t('class')}</Text>
-              <View style={[styles.square, { backgroundColor: colors.ROSE }]} />
-              <Text style={[styles.legendText, { color: palette.BLACK }]}>{t('exam')}</Text>
-            </View>
-          </View>
-          <View>
-            <DayStrip
-              ref={strip}
-              year={selected.year}
-              month={selected.month}
-              days={days}
-              selected={selected.day}
-              onSelectDay={onSelectDay}
-              t={t}
-              palette={palette}
-              selectedFill={colors.PICTON_BLUE}
-            />
-          </View>
-          {/* A day holds a few classes: drawn all at once, none of them measured by a list. */}
-          <ScrollView>
-            {list.length > 0
-              ? list.map((item, i) => (
-                  <RenderCardDetails
-                    key={i}
-                    item={item}
-                    palette={palette}
-                    t={t}
-                    isCourseModule={isCourseModule}
-                    labelWidth={labelWidth}
-                    find_dimesions={measureLabel}
-                    onClickViewDetails={onClickViewDetails}
-                    disabledButton={disabledButton}
-                  />
-                ))
-              : !slice.isLoading && asked && <NoData message={t('no_class')} />}
-          </ScrollView>
-        </>
-      )}
+  // The answers' redraws (loading on and off, the day's list) leave the header, the date row, the
+  // strip and the closed sheets as they are.
+  const header = useMemo(
+    () => <HeaderLeft back title="TimeTable" navigation={navigation} />,
+    [navigation],
+  );
+  const dateRow = useMemo(
+    () => (
+      <DateRow date={instituteDateText(selected)} palette={palette} t={t} onPress={openPicker} />
+    ),
+    [selected, palette, t, openPicker],
+  );
+  const dayStrip = useMemo(
+    () => (
+      <View>
+        <DayStrip
+          ref={strip}
+          year={selected.year}
+          month={selected.month}
+          days={days}
+          selected={selected.day}
+          onSelectDay={onSelectDay}
+          t={t}
+          palette={palette}
+          selectedFill={colors.PICTON_BLUE}
+        />
+      </View>
+    ),
+    [selected, days, onSelectDay, t, palette],
+  );
+  const datePicker = useMemo(
+    () => (
       <DatePicker
         visible={picker}
         value={selected.text}
         onPick={onSelectDate}
-        onDismiss={() => setPicker(false)}
+        onDismiss={closePicker}
         surface={palette.WHITE}
         ink={palette.BLACK}
       />
-      <DescriptionSheet item={sheet} close={() => setSheet(undefined)} palette={palette} />
+    ),
+    [picker, selected.text, onSelectDate, closePicker, palette],
+  );
+  const descriptionSheet = useMemo(
+    () => <DescriptionSheet item={sheet} close={closeSheet} palette={palette} />,
+    [sheet, closeSheet, palette],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.BGCOLOR }]}>
+      {header}
+      {failed ? (
+        <ErrorComp onClick={() => void getTimeTableData(selected)} />
+      ) : (
+        <>
+          {dateRow}
+          {dayStrip}
+          {/* A day holds a few classes: drawn all at once, none of them measured by a list. */}
+          <ScrollView>
+            <DayCards
+              list={list}
+              empty={!slice.isLoading && asked}
+              palette={palette}
+              t={t}
+              isCourseModule={isCourseModule}
+              onClickViewDetails={onClickViewDetails}
+              disabledButton={disabledButton}
+            />
+          </ScrollView>
+        </>
+      )}
+      {datePicker}
+      {descriptionSheet}
       <ModalLoader loading={lastingBusy} />
     </View>
   );
 }
+
+const DateRow = memo(function DateRow({
+  date,
+  palette,
+  t,
+  onPress,
+}: {
+  date: string;
+  palette: ThemePalette;
+  t: (key: string) => string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.dateRow}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
+        <MaterialCommunityIcons name="calendar-month" size={20} color={palette.BLUE} />
+        <Text style={[styles.dateText, { color: palette.BLACK }]} testID="timetable-date">
+          {date}
+        </Text>
+      </Pressable>
+      <View style={styles.legend}>
+        <View style={[styles.square, { backgroundColor: colors.DODGERBLUE }]} />
+        <Text style={[styles.legendText, { color: palette.BLACK }]}>{t('class')}</Text>
+        <View style={[styles.square, { backgroundColor: colors.ROSE }]} />
+        <Text style={[styles.legendText, { color: palette.BLACK }]}>{t('exam')}</Text>
+      </View>
+    </View>
+  );
+});
+
+interface DayCardsProps {
+  list: TimetableEntry[];
+  /** The day has been answered with nothing. */
+  empty: boolean;
+  palette: ThemePalette;
+  t: (key: string) => string;
+  isCourseModule: boolean;
+  onClickViewDetails: (item: TimetableEntry) => void;
+  disabledButton: boolean;
+}
+
+/** The day's cards; the description label's width, once measured, redraws them alone. */
+const DayCards = memo(function DayCards({
+  list,
+  empty,
+  palette,
+  t,
+  isCourseModule,
+  onClickViewDetails,
+  disabledButton,
+}: DayCardsProps) {
+  const [labelWidth, setLabelWidth] = useState(100);
+  const measureLabel = useCallback((width: number) => setLabelWidth(width), []);
+  if (list.length === 0) return empty ? <NoData message={t('no_class')} /> : null;
+  return list.map((item, i) => (
+    <RenderCardDetails
+      key={i}
+      item={item}
+      palette={palette}
+      t={t}
+      isCourseModule={isCourseModule}
+      labelWidth={labelWidth}
+      find_dimesions={measureLabel}
+      onClickViewDetails={onClickViewDetails}
+      disabledButton={disabledButton}
+    />
+  ));
+});
 
 interface CardProps {
   item: TimetableEntry;
