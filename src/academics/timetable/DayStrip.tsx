@@ -1,20 +1,11 @@
 import { forwardRef, memo, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ThemePalette } from '../../ui';
-import { inkOn } from '../ink';
+import { DayCell } from './DayCell';
+import { CELL_WIDTH } from './dayCellStyles';
 import { weekdayKey } from './timetableLogic';
 
-/** Seven days in view. */
-export const CELL_WIDTH = Dimensions.get('window').width / 7;
+export { CELL_WIDTH };
 
 /** The strip's scroll offset that puts `day` in the middle of the seven in view (clamped to the month). */
 export function centredOffset(day: number, days: number): number {
@@ -46,53 +37,6 @@ export interface DayStripProps {
   /** School mode draws the selected number in a circle rather than the whole cell. */
   circle?: boolean;
 }
-
-interface CellProps {
-  day: number;
-  weekday: string;
-  isSelected: boolean;
-  dot: string | undefined;
-  circle: boolean | undefined;
-  selectedFill: string;
-  ink: string;
-  press: (day: number) => void;
-}
-
-// Cells keep their props from one drawing to the next, so a tap redraws the two days that changed.
-const DayCell = memo(function DayCell({
-  day,
-  weekday,
-  isSelected,
-  dot,
-  circle,
-  selectedFill,
-  ink,
-  press,
-}: CellProps) {
-  const filled = isSelected && !circle;
-  // White on the fill where it reads, else black (the institute strip's light blue).
-  const onFill = inkOn(selectedFill);
-  const textColor = isSelected ? onFill : ink;
-  return (
-    <Pressable
-      role="radio"
-      aria-checked={isSelected}
-      onPress={() => press(day)}
-      style={[styles.cell, filled && { backgroundColor: selectedFill }]}
-      testID={`strip-day-${day}`}
-    >
-      <Text style={[styles.weekday, { color: filled ? onFill : ink }]}>{weekday}</Text>
-      <View style={[styles.number, isSelected && circle && { backgroundColor: selectedFill }]}>
-        <Text style={[styles.numberText, { color: textColor }]}>{day}</Text>
-      </View>
-      {dot ? (
-        <View style={[styles.dot, { backgroundColor: dot }]} />
-      ) : (
-        <View style={styles.dotSpace} />
-      )}
-    </Pressable>
-  );
-});
 
 /**
  * The days 1 to N of one month, a seventh of the screen each, scrolled straight to any day. A month
@@ -157,18 +101,3 @@ export const DayStrip = memo(
     );
   }),
 );
-
-const styles = StyleSheet.create({
-  cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: 6, borderRadius: 8 },
-  weekday: { fontSize: 11 },
-  number: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberText: { fontSize: 15, fontWeight: '700' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 2 },
-  dotSpace: { height: 8 },
-});
