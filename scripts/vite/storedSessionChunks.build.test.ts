@@ -94,9 +94,13 @@ const LATER_CODE = [
 
 // Code only a press on home reaches (a protected video's player, a video's download sheets, the
 // live-class screen's recordings, the toolkit's switch and pan responder that only later screens
-// draw with, once brought in by a library's whole-toolkit import): neither home's first frame nor
-// what follows it fetches it.
+// draw with, once brought in by a library's whole-toolkit import, a shared file's download, the
+// channel's screen), or home once its first answers are drawn (the chat's start): neither home's
+// first frame nor what follows it fetches it.
 const PRESS_CODE = [
+  /\/src\/ui\/files\/readFile\.ts$/,
+  /\/src\/shell\/channel\/YTChannel\.tsx$/,
+  /\/src\/home\/dashboard\/chatStart\.ts$/,
   /\/src\/video\/protectedVideo\.tsx$/,
   /\/src\/platform\/protectedVideo\/WebPlayer\.tsx$/,
   /\/src\/video\/downloads\/RenderVideosList\.tsx$/,

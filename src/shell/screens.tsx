@@ -1,7 +1,6 @@
 import { placeholder } from './placeholders/PlaceholderScreen';
 import { SplashScreenPage } from './SplashScreenPage';
 import { lazyScreen, type AnyScreen } from '../ui/loaders';
-import { YTChannel } from './channel/YTChannel';
 import { HeaderLeft, ImageViewer } from './uiKit';
 import { featureScreens, featureDirectScreens } from './featureScreens';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -137,7 +136,10 @@ export const directScreens = Object.freeze(
     ChatUsers: placeholder('ChatUsers'),
     VDOCipherPlayer: placeholder('VDOCipherPlayer'),
     Downloads: placeholder('Downloads'),
-    YTChannel: YTChannel as ScreenComponent,
+    YTChannel: lazyScreen(
+      () => import('./channel/YTChannel').then((m) => m.YTChannel as ScreenComponent),
+      'YTChannel',
+    ),
     ...featureDirectScreens,
   } satisfies Record<string, ScreenComponent>),
 );

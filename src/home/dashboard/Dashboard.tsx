@@ -21,7 +21,7 @@ import { inAppUpdates } from '../../ui/versionCheck';
 import { LocationSheet, type SharedFileRecord, type SharedMaterialsProps } from '../../study';
 import {
   CustomToast,
-  readFile,
+  openFile,
   showAlert,
   toast,
   toastColor,
@@ -38,7 +38,6 @@ import {
   type VideoItemRecord,
 } from '../../video/forHome';
 import { arrivedBanners, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
-import { setUpChat } from './chatStart';
 import {
   bannerTap,
   endSessionOnFeeDues,
@@ -260,9 +259,11 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     // once the page's first answers are drawn, so that it does not hold back their drawing.
     const cancelChat = afterFirstFill(
       () =>
-        void setUpChat(store, { navigation, langData: chatTexts, dlang }).catch((e: unknown) =>
-          log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
-        ),
+        void import('./chatStart')
+          .then((m) => m.setUpChat(store, { navigation, langData: chatTexts, dlang }))
+          .catch((e: unknown) =>
+            log.info('chat set-up failed', e instanceof Error ? e.message : 'unknown failure'),
+          ),
     );
     // In a task of its own: the mount's focus comes with the navigators' first effects.
     const offCart = navigation.addListener(
@@ -357,7 +358,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     setLocationsOpen(false);
     if (!selected) return;
     setFileDownloading(true);
-    void readFile(selected.item as never, selected.props as never, selectedPathIndex);
+    void openFile(selected.item as never, selected.props as never, selectedPathIndex);
   };
 
   // While the answer is pending, a live-class section is kept for whoever may have one; its own

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { _retrieveData } from '../../core/storage';
-import { MaterialCommunityIcons, readFile, paletteOf, type FileFormat, textsOf } from '../../ui';
+import { MaterialCommunityIcons, openFile, paletteOf, type FileFormat, textsOf } from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import type { Theme } from '../../ui/theme';
 import { shownName, type SharedFileRecord } from '../documents/sharedFiles';
@@ -51,12 +51,12 @@ export function SharedMaterials(props: SharedMaterialsProps) {
 
   const onView = (record: SharedFileRecord) => {
     props.onClickDownloadFile(true);
-    void readFile(record, props, -1);
+    void openFile(record, props, -1);
   };
   const onDownload = async (record: SharedFileRecord) => {
     if (await hasSdCard()) return props.openLocationsPopUp(record, props);
     props.onClickDownloadFile(true);
-    return void readFile(record, props, -1);
+    return void openFile(record, props, -1);
   };
 
   const renderItem: ListRenderItem<SharedFileRecord> = ({ item }) => {

@@ -18,6 +18,7 @@ export {
   type SharedFile,
   type ReadFileHandlers,
 } from './readFile';
+export { openFile } from './openFile';
 export { safeFileName } from './safeName';
 export { handOverDownload } from './handOverDownload';
 export { downloadToDevice, type DeviceDownload } from './downloadToDevice';

@@ -5,6 +5,7 @@ import { downloadToDevice } from './downloadToDevice';
 import { getExtension, getMimeType, viewerFormat, type FileFormat } from './fileTypes';
 import { checkPermissions } from './permissions';
 import { safeFileName } from './safeName';
+import { DOWNLOADED_TEXT, FAILED_TEXT } from './fileTexts';
 
 /** A shared institute file as the main web API lists it. */
 export interface SharedFile {
@@ -24,8 +25,7 @@ export interface ReadFileHandlers {
 /** Download location of the caller's pop-up: 1 the SD card, anything else the download folder. */
 export const SD_CARD = 1;
 
-export const DOWNLOADED_TEXT = 'File downloaded successfully!';
-export const FAILED_TEXT = 'Something went wrong!';
+export { DOWNLOADED_TEXT, FAILED_TEXT };
 
 /** The main web API's address of a shared file. */
 export function sharedFileAddress(instituteId: string, fileId: number | string): string {
