@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   CustomToast,
   GradientButton,
@@ -56,7 +56,6 @@ export interface DueTabProps {
 
 /** How long the Pay Now button stays locked after a press. */
 export const PAY_LOCK_MS = 2000;
-const INITIAL_CARDS = 6;
 
 /** The installments still due, their ticking rules and the way to Pay Now. */
 export function DueTab(props: DueTabProps) {
@@ -122,7 +121,7 @@ export function DueTab(props: DueTabProps) {
   const captionStyle = [styles.caption, { color: palette.GRAY }, width ? { width } : null];
   const valueStyle = [styles.value, { color: palette.BLACK }];
 
-  const renderItem: ListRenderItem<FeeInstallmentRow> = ({ item, index }) => {
+  const card = (item: FeeInstallmentRow, index: number) => {
     const status = installmentStatus(item);
     const colourKey = STATUS_COLOURS[status];
     const badge = colourKey === 'CRUSTA' || colourKey === 'JADE' ? palette[colourKey] : colourKey;
@@ -161,10 +160,14 @@ export function DueTab(props: DueTabProps) {
           </View>
         ) : null}
         <View style={styles.line}>
-          {/* The caption the others take their width from. */}
-          <MeasuredText style={[styles.caption, { color: palette.GRAY }]} onWidth={widen}>
-            {t('installment_no')}
-          </MeasuredText>
+          {/* The caption the others take their width from: the same text in every card, measured in the first. */}
+          {index === 0 ? (
+            <MeasuredText style={[styles.caption, { color: palette.GRAY }]} onWidth={widen}>
+              {t('installment_no')}
+            </MeasuredText>
+          ) : (
+            <Text style={[styles.caption, { color: palette.GRAY }]}>{t('installment_no')}</Text>
+          )}
           <Text style={valueStyle}>{String(item.install_no)}</Text>
         </View>
         <View style={styles.line}>
@@ -203,17 +206,18 @@ export function DueTab(props: DueTabProps) {
           </Pressable>
         </View>
       ) : null}
-      <FlatList
-        data={rows}
-        keyExtractor={(r) => String(r.install_no)}
-        renderItem={renderItem}
-        extraData={width}
-        onRefresh={props.getFeesDueDetails}
-        refreshing={false}
-        initialNumToRender={INITIAL_CARDS}
-        ListEmptyComponent={<NoData message={t('no_due')} />}
+      {/* The few dues drawn at once, each in a cell of its own as a list draws them, with no
+          cell measured after its frame. */}
+      <ScrollView
         contentContainerStyle={styles.list}
-      />
+        refreshControl={<RefreshControl refreshing={false} onRefresh={props.getFeesDueDetails} />}
+      >
+        {rows.length === 0 ? (
+          <NoData message={t('no_due')} />
+        ) : (
+          rows.map((item, index) => <View key={String(item.install_no)}>{card(item, index)}</View>)
+        )}
+      </ScrollView>
       {total > 0 && ticking && currencyAllowed ? (
         <View style={styles.payBar}>
           <GradientButton
