@@ -2,6 +2,7 @@ import languageFixture from '../../../sandbox/fixtures/language.json';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reopenSessionRequests } from '../../core/api/sessionRequests';
 import { CONFIG } from '../../core/config';
 import { _storeData, clearStorageExcept } from '../../core/storage';
 import { resetDeviceProfile, setDeviceProfile } from '../../platform/device/profile';
@@ -138,6 +139,9 @@ afterEach(() => {
   shareSheet.reset();
   resetDeviceProfile();
   sandbox.reset();
+  // The logout case ends the session, which refuses requests for a few seconds: the next case is
+  // another session.
+  reopenSessionRequests();
   while (appAlert.current()) appAlert.press(appAlert.current()!.id, 0);
 });
 
