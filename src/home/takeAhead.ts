@@ -3,6 +3,7 @@ import { joinAddress } from '../core/api/clients';
 import { queryText, seg } from '../core/api/paths';
 import { sessionRequestsClosed } from '../core/api/sessionRequests';
 import { CONFIG } from '../core/config';
+import { nextTask } from '../core/nextTask';
 import type { AppAction } from '../core/store';
 import { HOME_PAGE_PATH, takeAnswerAhead } from './answersAhead';
 
@@ -24,6 +25,10 @@ export async function homePageFromAhead(
   );
   const ahead = takeAnswerAhead(address, token);
   if (!ahead) return false;
+  // Nothing is sent here: the loading state waits for the renders already queued (home's first
+  // layouts and pictures), which a store update would otherwise draw with it in one long task.
+  await nextTask();
+  if (sessionRequestsClosed()) return false;
   dispatch({ type: 'HOME_PAGE_LOADING' });
   const body = (await ahead) as { statusCode?: unknown; result?: unknown } | undefined;
   if (!body || typeof body !== 'object' || body.statusCode !== 200 || sessionRequestsClosed())

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asStored, STUDENT, TOKENS } from '../core/api/testing/session';
 import { closeSessionRequests, reopenSessionRequests } from '../core/api/sessionRequests';
+import { nextTask } from '../core/nextTask';
 import { ANSWER_KEPT_MS } from '../home/answersAhead';
 import { homePageRequest } from '../home/dashboard/dashboardData';
 import { fetchAnnouncements } from '../home/dashboard/Notices';
@@ -230,11 +231,23 @@ describe("the page's head start on home's page and notices", () => {
     await askedAhead();
     const rec = recordingStore();
     const taking = homePageFromAhead(await homePageRequest(), TOKENS.student, rec.store.dispatch);
-    // The page shows its loading at once, as the request's worker does.
+    // The page shows its loading before the answer, as the request's worker does.
     await vi.waitFor(() => expect(rec.types()).toEqual(['HOME_PAGE_LOADING']));
     expect(await taking).toBe(true);
     expect(rec.types()).toEqual(['HOME_PAGE_LOADING', 'HOME_PAGE_SUCCESS']);
     expect(sent(HOME_PAGE)).toBe(1);
+  });
+
+  it('puts its loading state after the tasks queued before the take', async () => {
+    await askedAhead();
+    const rec = recordingStore();
+    const request = await homePageRequest();
+    // Queued just before, as the render of home's first layouts is: it sees nothing put yet.
+    const seen = nextTask().then(() => [...rec.types()]);
+    const taking = homePageFromAhead(request, TOKENS.student, rec.store.dispatch);
+    expect(await seen).toEqual([]);
+    expect(await taking).toBe(true);
+    expect(rec.types()).toEqual(['HOME_PAGE_LOADING', 'HOME_PAGE_SUCCESS']);
   });
 
   it.each([
