@@ -1,13 +1,12 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import languageFixture from '../../sandbox/fixtures/language.json';
 import { loadHttp } from '../core/api/clients';
 import { asStored, INSTITUTE, TOKENS } from '../core/api/testing/session';
 import { _storeData } from '../core/storage';
 import { renderShell } from '../shell/testing/renderShell';
 import { focusingNavigation as navigation } from '../testing/navigation';
-import { recordingStore } from '../testing/store';
 import { FeesScreen } from './FeesScreen';
+import { shownCards, signedIn } from './testing/feesScreen';
 import { sendFeesAhead } from './firstRequests';
 
 // The answers the row's press keeps for the screen, to know when they are all in.
@@ -23,22 +22,6 @@ vi.mock('../core/api/aheadRequests', async (importOriginal) => {
   };
 });
 
-function signedIn() {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({ type: 'UPDATE_MODULE_DATA', module_visibility_keys: { fees: true } });
-  rec.store.dispatch({
-    type: 'CHANGE_LANGUAGE_DATA',
-    langData: languageFixture.data,
-    languages: languageFixture.languages,
-  });
-  return rec;
-}
-
-const shownCards = () =>
-  screen
-    .queryAllByTestId(/^due-card-/)
-    .map((c) => Number(c.getAttribute('data-testid')!.slice('due-card-'.length)));
 const detailsRequests = () => sandbox.requestsTo(/studentWise\/fee\/204617\/students\/3101\//);
 
 /** Lets every queued microtask run, and no task: what the page does before its next frame. */

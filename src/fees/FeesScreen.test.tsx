@@ -5,9 +5,9 @@ import { _storeData } from '../core/storage';
 import { asStored, INSTITUTE, TOKENS } from '../core/api/testing/session';
 import { renderShell, settle } from '../shell/testing/renderShell';
 import { focusingNavigation as navigation } from '../testing/navigation';
-import { recordingStore } from '../testing/store';
 import type { FeesState } from '../../sandbox/services/fees';
 import { FeesScreen } from './FeesScreen';
+import { shownCards, signedIn } from './testing/feesScreen';
 
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -16,25 +16,6 @@ const T = Object.fromEntries(
   Object.entries(languageFixture.data.feescreen).map(([k, v]) => [k, v.eng]),
 ) as Record<string, string>;
 
-function signedIn(flags: Record<string, unknown> = {}) {
-  const rec = recordingStore();
-  rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
-  rec.store.dispatch({
-    type: 'UPDATE_MODULE_DATA',
-    module_visibility_keys: { fees: true, ...flags },
-  });
-  rec.store.dispatch({
-    type: 'CHANGE_LANGUAGE_DATA',
-    langData: languageFixture.data,
-    languages: languageFixture.languages,
-  });
-  return rec;
-}
-
-const shownCards = () =>
-  screen
-    .queryAllByTestId(/^due-card-/)
-    .map((c) => Number(c.getAttribute('data-testid')!.slice('due-card-'.length)));
 const box = (n: number) => screen.getByRole('checkbox', { name: `${T.installment_no} ${n}` });
 const ticked = () =>
   screen
