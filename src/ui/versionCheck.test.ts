@@ -47,11 +47,16 @@ describe('checkAppVersion', () => {
     });
   });
 
-  it('shows nothing when the lookup fails', async () => {
+  it.each([
+    ['a server error, whatever its body says', { status: 500, body: { version: '9' } }],
+    ['an answer that is not JSON', { status: 200, body: 'version 9' }],
+    ['no version in the answer', { status: 200, body: {} }],
+  ])('shows nothing when the lookup fails: %s', async (_what, answer) => {
     setDeviceProfile({ appVersion: '1' });
-    sandbox.script('GET', '/app-store/version', { status: 500, body: {} });
+    sandbox.script('GET', '/app-store/version', answer);
     await checkAppVersion();
     expect(appAlert.current()).toBeUndefined();
+    expect(sandbox.requestsTo('/app-store/version')).toHaveLength(1);
   });
 
   it('"Update Now" opens the store page of the package on Android', async () => {

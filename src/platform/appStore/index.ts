@@ -33,16 +33,22 @@ export function createWebAppStore(): AppStoreFacility {
     packageId: () => deviceProfile().packageId,
     installedVersion: () => deviceProfile().appVersion,
     async storeVersion() {
+      // The browser's own fetch, not the HTTP library: this check runs as home mounts, and the
+      // library's code would come in before home's largest picture.
+      const query = new URLSearchParams({ packageId: this.packageId(), os: deviceProfile().os });
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), LOOKUP_TIMEOUT_MS);
       try {
-        // The HTTP library's code comes with the first check, not with home's first frame.
-        const { default: axios } = await import('axios');
-        const { data } = await axios.get<{ version?: unknown }>(`${storeBase()}/version`, {
-          params: { packageId: this.packageId(), os: deviceProfile().os },
-          timeout: LOOKUP_TIMEOUT_MS,
+        const res = await fetch(`${storeBase()}/version?${query.toString()}`, {
+          signal: abort.signal,
         });
+        if (!res.ok) return undefined;
+        const data = (await res.json()) as { version?: unknown } | null;
         return typeof data?.version === 'string' && data.version !== '' ? data.version : undefined;
       } catch {
         return undefined;
+      } finally {
+        clearTimeout(timer);
       }
     },
     lookupServiceUrl: () => storeBase(),
