@@ -1,12 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadHttp } from '../core/api/clients';
-import { asStored, INSTITUTE, TOKENS } from '../core/api/testing/session';
 import { _storeData } from '../core/storage';
 import { renderShell } from '../shell/testing/renderShell';
 import { focusingNavigation as navigation } from '../testing/navigation';
 import { FeesScreen } from './FeesScreen';
-import { shownCards, signedIn } from './testing/feesScreen';
+import { shownCards, signedIn, storeFeesSession } from './testing/feesScreen';
 import { sendFeesAhead } from './firstRequests';
 
 // The answers the row's press keeps for the screen, to know when they are all in.
@@ -32,12 +31,7 @@ async function microtasksOnly() {
 beforeEach(async () => {
   kept.length = 0;
   await sandbox.reset();
-  await _storeData('institute_id', '204617');
-  await _storeData('student_id', '3101');
-  await _storeData('auth_token', INSTITUTE.auth_token);
-  await _storeData('student_auth', asStored(TOKENS.student));
-  await _storeData('course_structure_flag', '1');
-  await _storeData('is_fee_struct_linked', 'true');
+  await storeFeesSession();
   await loadHttp();
 });
 afterEach(cleanup);

@@ -2,12 +2,12 @@ import languageFixture from '../../sandbox/fixtures/language.json';
 import { configure, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../core/storage';
-import { asStored, INSTITUTE, TOKENS } from '../core/api/testing/session';
+import { TOKENS } from '../core/api/testing/session';
 import { renderShell, settle } from '../shell/testing/renderShell';
 import { focusingNavigation as navigation } from '../testing/navigation';
 import type { FeesState } from '../../sandbox/services/fees';
 import { FeesScreen } from './FeesScreen';
-import { shownCards, signedIn } from './testing/feesScreen';
+import { shownCards, signedIn, storeFeesSession } from './testing/feesScreen';
 
 // The screens answer through the sandbox over HTTP; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -39,12 +39,7 @@ async function open(flags: Record<string, unknown> = {}, { tickBoxes = true } = 
 
 beforeEach(async () => {
   await sandbox.reset();
-  await _storeData('institute_id', '204617');
-  await _storeData('student_id', '3101');
-  await _storeData('auth_token', INSTITUTE.auth_token);
-  await _storeData('student_auth', asStored(TOKENS.student));
-  await _storeData('course_structure_flag', '1');
-  await _storeData('is_fee_struct_linked', 'true');
+  await storeFeesSession();
   await _storeData('student_country_details', JSON.stringify({ currency_code: 'INR' }));
 });
 afterEach(cleanup);

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import languageFixture from '../../../sandbox/fixtures/language.json';
-import { TOKENS } from '../../core/api/testing/session';
+import { asStored, INSTITUTE, TOKENS } from '../../core/api/testing/session';
+import { _storeData } from '../../core/storage';
 import { recordingStore } from '../../testing/store';
 
 /** A store signed in as the demo student, with the fees row on and the language file in. */
@@ -24,3 +25,13 @@ export const shownCards = () =>
   screen
     .queryAllByTestId(/^due-card-/)
     .map((c) => Number(c.getAttribute('data-testid')!.slice('due-card-'.length)));
+
+/** The stored values a signed-in student's fees screen reads: institute, student, tokens, flags. */
+export async function storeFeesSession(): Promise<void> {
+  await _storeData('institute_id', '204617');
+  await _storeData('student_id', '3101');
+  await _storeData('auth_token', INSTITUTE.auth_token);
+  await _storeData('student_auth', asStored(TOKENS.student));
+  await _storeData('course_structure_flag', '1');
+  await _storeData('is_fee_struct_linked', 'true');
+}
