@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AHEAD_KEEP_MS, answerAhead, whileAhead } from './aheadRequests';
+import {
+  AHEAD_KEEP_MS,
+  answerAhead,
+  keepAhead,
+  peekAhead,
+  takeAhead,
+  whileAhead,
+} from './aheadRequests';
 import { ApiFailure } from './failures';
 import { CallApi, CallApiAhead, loadMainEndpoints } from './callApi';
 import { loadHttp } from './clients';
@@ -106,6 +113,26 @@ describe('a first request sent ahead of its screen', () => {
     CallApiAhead(courses());
     await new Promise((r) => setTimeout(r, 50));
     expect(sent()).toBe(0);
+  });
+});
+
+describe('a kept answer looked at before it is taken', () => {
+  it('is left for its taker, and is gone once taken, expired or dropped with the session', () => {
+    vi.useFakeTimers();
+    const answer = Promise.resolve('list');
+    keepAhead('peeked', answer);
+    expect(peekAhead('peeked')).toBe(answer);
+    expect(peekAhead('another')).toBeUndefined();
+    expect(takeAhead('peeked')).toBe(answer);
+    expect(peekAhead('peeked')).toBeUndefined();
+
+    keepAhead('peeked', answer);
+    vi.advanceTimersByTime(AHEAD_KEEP_MS + 1);
+    expect(peekAhead('peeked')).toBeUndefined();
+
+    keepAhead('peeked', answer);
+    cancelSessionRequests();
+    expect(peekAhead('peeked')).toBeUndefined();
   });
 });
 

@@ -48,6 +48,12 @@ export function takeAhead<T = ApiAnswer>(key: string): Promise<T> | undefined {
   return Date.now() - entry.at > AHEAD_KEEP_MS ? undefined : (entry.answer as Promise<T>);
 }
 
+/** The kept answer of `key`, left kept for its taker: a screen may draw an answer already in. */
+export function peekAhead<T>(key: string): Promise<T> | undefined {
+  const entry = kept.get(key);
+  return entry && Date.now() - entry.at <= AHEAD_KEEP_MS ? (entry.answer as Promise<T>) : undefined;
+}
+
 /**
  * The kept answer of `key` (see `takeAhead`), or `send()` when none is kept. A kept request that
  * got no answer or was cancelled is sent again by its taker, as it would have gone had nothing

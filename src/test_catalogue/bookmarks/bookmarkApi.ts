@@ -1,4 +1,4 @@
-import { AHEAD_KEEP_MS } from '../../core/api/aheadRequests';
+import { aheadKey, keepAhead, peekAhead, takeAhead } from '../../core/api/aheadRequests';
 import { sessionRequestsClosed, sessionSignal } from '../../core/api/sessionRequests';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
@@ -53,27 +53,13 @@ function listOf(answer: ListAnswer): BookmarkItem[] | undefined {
   return list;
 }
 
-// The list asked for as the drawer row is pressed, for the screen to take: by the address and the
-// token it went with (another student's is another list), handed over once.
-interface Ahead {
-  address: string;
-  token: string;
-  at: number;
-  /** The session's: its end drops the list. */
-  signal: AbortSignal;
-  answer: Promise<ListAnswer>;
-  list?: BookmarkItem[];
-}
-let ahead: Ahead | undefined;
-
-const aheadFor = (address: string, token: string | undefined): Ahead | undefined =>
-  ahead &&
-  ahead.address === address &&
-  ahead.token === token &&
-  Date.now() - ahead.at <= AHEAD_KEEP_MS &&
-  !ahead.signal.aborted
-    ? ahead
-    : undefined;
+// The list asked for as the drawer row is pressed is kept for the screen to take, by its address
+// and the token it went with (another student's is another list), handed over once.
+const aheadKeyOf = (address: string, token: string | undefined) =>
+  aheadKey(address, { Authorization: token ?? '' });
+// The key last sent ahead, for a delete to drop; and the list of each kept answer once it came.
+let sentKey: string | undefined;
+const arrived = new WeakMap<Promise<ListAnswer>, BookmarkItem[] | undefined>();
 
 /**
  * Sends the list with the row's press, in the press's own call when the user id and the token are
@@ -90,17 +76,10 @@ export function sendBookmarksAhead(): void {
       const token = held ?? tokenOf(stored);
       if (!token || signal.aborted) return;
       const address = listAddress(userId);
-      const sent: Ahead = {
-        address,
-        token,
-        at: Date.now(),
-        signal,
-        answer: send(address, 'GET', { Authorization: token }, undefined, { signal }),
-      };
-      void sent.answer.then((answer) => {
-        sent.list = listOf(answer);
-      });
-      ahead = sent;
+      const answer = send(address, 'GET', { Authorization: token }, undefined, { signal });
+      void answer.then((a) => arrived.set(answer, listOf(a)));
+      sentKey = aheadKeyOf(address, token);
+      keepAhead(sentKey, answer);
     },
   );
 }
@@ -111,19 +90,19 @@ export function sendBookmarksAhead(): void {
  */
 export function bookmarksAnsweredAhead(): BookmarkItem[] | undefined {
   const userId = knownValues(['user_id']);
-  if (!ahead || !userId) return undefined;
+  if (!sentKey || !userId) return undefined;
   const token = storeToken() ?? tokenOf(knownValues(['markvale_auth_token'])?.[0]);
-  return aheadFor(listAddress(userId[0]), token)?.list;
+  const kept = peekAhead<ListAnswer>(aheadKeyOf(listAddress(userId[0]), token));
+  return kept && arrived.get(kept);
 }
 
 /** Takes the answer asked for ahead of the same list, once; else sends the request. */
 function takeOrSend(address: string, tokenHeaders: Record<string, string>): Promise<ListAnswer> {
-  const kept = aheadFor(address, tokenHeaders.Authorization);
+  const kept = takeAhead<ListAnswer>(aheadKeyOf(address, tokenHeaders.Authorization));
   const fresh = () => send(address, 'GET', tokenHeaders, undefined);
   if (!kept) return fresh();
-  ahead = undefined;
   // One that got no answer (or was cancelled) is sent again, as it would have gone on its own.
-  return kept.answer.then((a) => (isRequestFailure(a) && !a.response ? fresh() : a));
+  return kept.then((a) => (isRequestFailure(a) && !a.response ? fresh() : a));
 }
 
 /** The bookmarked questions, or undefined when the request failed (the caller keeps what it shows). */
@@ -141,7 +120,7 @@ export async function BookmarkApi(): Promise<BookmarkItem[] | undefined> {
 /** Removes one bookmark; true when the server took it. */
 export async function deleteBookmark(questionId: unknown): Promise<boolean> {
   // A list asked for before the delete would bring the question back.
-  ahead = undefined;
+  if (sentKey) takeAhead(sentKey);
   const userId = (await _retrieveData('user_id')) ?? '';
   const answer = await send(
     `${CONFIG.BOOKMARK_URL}/student/testLabels/deleteBookmark`,
