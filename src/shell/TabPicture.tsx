@@ -6,6 +6,8 @@ export interface TabPictureProps {
   source: { uri: string; width: number; height: number };
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Behind the tab's other picture: it loads once pictures out of view may. */
+  unseen?: boolean;
 }
 
 /** A tab's picture, fitted into its box. */

@@ -1,5 +1,6 @@
 import { loadFonts } from '../ui/fonts/registerFonts';
 import { homeSideSettled } from './homeSettled';
+import { holdUnseenPictures } from '../ui/layout/unseenPictures';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
 import { HOME_FONTS } from './screenFonts';
@@ -28,6 +29,9 @@ declare global {
  * the line with the first frame's code, and then with home's answers and their pictures.
  */
 export const HomeNavigator = lazyScreen(async () => {
+  // The tabs' hidden icons and the banners beyond the carousel's edge load once home has drawn
+  // its first answers: on a slow line they would share it with those answers.
+  holdUnseenPictures(homeSideSettled());
   // The registry comes with it (the first screen's code does without); the home tab is asked for
   // beside the registry that names it.
   const navigation = import('./navigators/Navigation');

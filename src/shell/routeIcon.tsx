@@ -12,13 +12,19 @@ export function routeIconKey(name: string, focused: boolean | undefined): string
 
 /**
  * A tab's 20 by 20 icon from the drawer pictures. Stems that ship only an "_on" picture show it
- * unfocused as well.
+ * unfocused as well. `unseen`: drawn behind the tab's other icon (the bar draws both).
  */
-export function getRouteIcon(name: string, focused: boolean | undefined): ReactElement {
+export function getRouteIcon(
+  name: string,
+  focused: boolean | undefined,
+  unseen = false,
+): ReactElement {
   const key = routeIconKey(name, focused);
   const source = drawerPictures[key] ?? drawerPictures[`${name}_on`];
   if (!source) return <View style={styles.icon} testID={`route-icon-${key}`} />;
-  return <TabPicture source={source} style={styles.icon} testID={`route-icon-${key}`} />;
+  return (
+    <TabPicture source={source} style={styles.icon} testID={`route-icon-${key}`} unseen={unseen} />
+  );
 }
 
 const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

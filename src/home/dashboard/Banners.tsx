@@ -137,6 +137,7 @@ function Carousel({ theme, items, activeIndex, onSnap, onTap }: CarouselProps) {
               source={webPicture(item.app_url)}
               style={[styles.banner, { width }]}
               resizeMode="cover"
+              unseen={i !== activeIndex}
             />
           </Pressable>
         ))}

@@ -151,13 +151,38 @@ function stackRoutesOf(tabs: ReadonlyArray<BottomTab & { routeName: string }>) {
 }
 
 const iconRenderers = new Map<string, BottomTabNavigationOptions['tabBarIcon']>();
-function iconFor(stem: string): BottomTabNavigationOptions['tabBarIcon'] {
-  let render = iconRenderers.get(stem);
+/**
+ * A tab's icon. The bar draws two for each tab, one over the other, and shows the focused one
+ * for the focused tab, the other for the rest: the one it hides is drawn as unseen.
+ */
+function iconFor(stem: string, tabFocused: boolean): BottomTabNavigationOptions['tabBarIcon'] {
+  const key = `${stem}\n${tabFocused}`;
+  let render = iconRenderers.get(key);
   if (!render) {
-    render = ({ focused }) => getRouteIcon(stem, focused);
-    iconRenderers.set(stem, render);
+    render = ({ focused }) => getRouteIcon(stem, focused, focused !== tabFocused);
+    iconRenderers.set(key, render);
   }
   return render;
+}
+
+// One object per tab as named and focus, so that the bar's items see the same options again.
+const tabOptions = new Map<string, BottomTabNavigationOptions>();
+function optionsOf(
+  t: { routeName: string; labelText: string; icon: string; key: string },
+  focused: boolean,
+): BottomTabNavigationOptions {
+  const key = [t.routeName, t.labelText, t.icon, t.key, focused].join('\n');
+  let options = tabOptions.get(key);
+  if (!options) {
+    options = {
+      title: t.labelText,
+      tabBarLabel: t.labelText,
+      tabBarIcon: iconFor(t.icon, focused),
+      tabBarButtonTestID: `tab-${t.key}`,
+    };
+    tabOptions.set(key, options);
+  }
+  return options;
 }
 
 /** The bottom-tab bar: tabs from the menus, the plan's flags and the user kind, named in the current language. */
@@ -240,12 +265,7 @@ export function TabsTemp({
           // The first tab is drawn with the bar; every other one first opens on a press.
           component={i === 0 ? t.screen : afterPress(t.screen)}
           listeners={{ tabPress: firstPress(t) }}
-          options={{
-            title: t.labelText,
-            tabBarLabel: t.labelText,
-            tabBarIcon: iconFor(t.icon),
-            tabBarButtonTestID: `tab-${t.key}`,
-          }}
+          options={({ navigation: tab }) => optionsOf(t, tab.isFocused())}
         />
       ))}
     </Tab.Navigator>

@@ -16,6 +16,7 @@ import {
 import { pathOf, stateOf } from '../addressLinking.web';
 import { ROOT_STACK_ROUTES, drawerWidth } from './Navigation';
 import { opensOnSlide } from './AuthStack';
+import { holdUnseenPictures } from '../../ui/layout/unseenPictures';
 
 // The exam screens opened here raise alerts of their own (their sign-in finds no test): none may
 // outlive its test and take the back key of the next.
@@ -87,6 +88,35 @@ describe('bottom tabs', () => {
       'HomeTab',
       'Home',
     ]);
+  });
+
+  it("draw each tab's shown icon at once; the icon it hides waits for the unseen pictures' turn, unless its tab is focused", async () => {
+    let release = () => undefined as void;
+    holdUnseenPictures(new Promise<void>((r) => (release = r)));
+    const drawn = (key: string) => {
+      const icon = document.querySelector(`[data-testid="route-icon-${key}"]`);
+      expect(icon, key).not.toBeNull();
+      return icon!.innerHTML.includes('url(');
+    };
+    try {
+      await home({ userType: 1, flags: { study_material: true, online_class: true } });
+      // The focused tab shows its focused icon, every other tab its unfocused one.
+      expect([drawn('home_on'), drawn('study_off'), drawn('live_off')]).toEqual([true, true, true]);
+      expect([drawn('home_off'), drawn('study_on'), drawn('live_on')]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      await open('Study');
+      await settle(20);
+      // Focused now: its focused icon comes into view and loads while the others still wait.
+      expect([drawn('study_on'), drawn('live_on')]).toEqual([true, false]);
+      await act(async () => release());
+      await settle(20);
+      expect([drawn('home_off'), drawn('live_on')]).toEqual([true, true]);
+    } finally {
+      release();
+    }
   });
 
   it('"Profile" by name from the home tab opens the profile tab: the nearest navigator with the name wins', async () => {

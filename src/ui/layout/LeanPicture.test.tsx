@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Image, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LeanPicture } from './LeanPicture';
+import { holdUnseenPictures } from './unseenPictures';
 import { drawn, picturesThat } from './testing/pictureLoads';
 
 const BANNER = '/home-pictures/banner-1.png';
@@ -68,5 +69,43 @@ describe('a lean picture', () => {
     expect(got).toBe(before.container.innerHTML);
     expect(got).not.toContain('url(');
     before.unmount();
+  });
+});
+
+describe('a lean picture out of view', () => {
+  const unseenAt = (unseen: boolean) => (
+    <LeanPicture source={{ uri: BANNER }} style={style} resizeMode="cover" unseen={unseen} />
+  );
+  const shows = (view: ReturnType<typeof render>) => view.container.innerHTML.includes('url(');
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  it.each([
+    ['out of view while pictures out of view are held', true, true, false],
+    ['in view while they are held', true, false, true],
+    ['out of view with nothing holding them', false, true, true],
+  ])('%s: loads at once %s', async (_case, held, unseen, atOnce) => {
+    picturesThat('wait');
+    let release = () => undefined as void;
+    if (held) holdUnseenPictures(new Promise<void>((r) => (release = r)));
+    const view = render(unseenAt(unseen));
+    await settle();
+    expect(shows(view)).toBe(atOnce);
+    release();
+    await settle();
+    // Drawn once their turn has come, whichever way.
+    expect(shows(view)).toBe(true);
+  });
+
+  it('loads as soon as it comes into view, before the held pictures have their turn', async () => {
+    picturesThat('wait');
+    let release = () => undefined as void;
+    holdUnseenPictures(new Promise<void>((r) => (release = r)));
+    const view = render(unseenAt(true));
+    await settle();
+    expect(shows(view)).toBe(false);
+    view.rerender(unseenAt(false));
+    await settle();
+    expect(shows(view)).toBe(true);
+    release();
   });
 });

@@ -7,6 +7,11 @@ export interface LeanPictureProps {
   style?: StyleProp<ImageStyle>;
   resizeMode: 'contain' | 'cover';
   testID?: string;
+  /**
+   * Drawn out of view (behind the picture shown, beyond a carousel's edge): it loads once
+   * `unseenPicturesTurn` allows, or as soon as it comes into view.
+   */
+  unseen?: boolean;
 }
 
 /** A picture drawn as the toolkit's image draws it (on the web without that image's hooks). */

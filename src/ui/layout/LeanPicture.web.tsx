@@ -5,6 +5,7 @@ import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { TOOLKIT_RESETS } from './toolkitResets';
 import type { LeanPictureProps } from './LeanPicture';
+import { unseenPicturesTurn } from './unseenPictures';
 
 export type { LeanPictureProps };
 
@@ -52,14 +53,37 @@ const toolkitElement = createToolkitElement as (
 type State = 'idle' | 'shown' | 'failed';
 
 /** A picture, as the toolkit's image draws it. */
-export function LeanPicture({ source, style, resizeMode, testID }: LeanPictureProps): ReactElement {
+export function LeanPicture({
+  source,
+  style,
+  resizeMode,
+  testID,
+  unseen = false,
+}: LeanPictureProps): ReactElement {
   const uri = source?.uri;
   const [state, setState] = useState<State>(() =>
     uri !== undefined && ImageLoader.has(uri) ? 'shown' : 'idle',
   );
+  // Out of view while pictures out of view are held: its load waits for their turn.
+  const [released, setReleased] = useState(() => !unseen || unseenPicturesTurn() === undefined);
   const { direction } = useLocaleContext();
   useEffect(() => {
-    if (uri === undefined) return undefined;
+    if (released) return undefined;
+    const turn = unseen ? unseenPicturesTurn() : undefined;
+    if (!turn) {
+      setReleased(true);
+      return undefined;
+    }
+    let live = true;
+    void turn.then(() => {
+      if (live) setReleased(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [released, unseen]);
+  useEffect(() => {
+    if (uri === undefined || !released) return undefined;
     // The toolkit shows the picture while it loads; a load that completes draws it the same.
     setState('shown');
     const request = ImageLoader.load(
@@ -68,7 +92,7 @@ export function LeanPicture({ source, style, resizeMode, testID }: LeanPicturePr
       () => setState('failed'),
     );
     return () => ImageLoader.abort(request);
-  }, [uri]);
+  }, [uri, released]);
   const shown = state === 'shown';
   const options = { writingDirection: direction };
   const outer = toolkitElement(
