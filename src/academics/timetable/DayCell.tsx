@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { inkOn } from '../ink';
-import { cellStyles } from './dayCellStyles';
+import { cellColors, cellStyles } from './dayCellStyles';
 
 export interface DayCellProps {
   day: number;
@@ -25,21 +24,26 @@ export const DayCell = memo(function DayCell({
   ink,
   press,
 }: DayCellProps) {
-  const filled = isSelected && !circle;
-  // White on the fill where it reads, else black (the institute strip's light blue).
-  const onFill = inkOn(selectedFill);
-  const textColor = isSelected ? onFill : ink;
+  const colors = cellColors({ isSelected, circle, selectedFill, ink });
   return (
     <Pressable
       role="radio"
       aria-checked={isSelected}
       onPress={() => press(day)}
-      style={[cellStyles.cell, filled && { backgroundColor: selectedFill }]}
+      style={[
+        cellStyles.cell,
+        colors.cellFill !== undefined && { backgroundColor: colors.cellFill },
+      ]}
       testID={`strip-day-${day}`}
     >
-      <Text style={[cellStyles.weekday, { color: filled ? onFill : ink }]}>{weekday}</Text>
-      <View style={[cellStyles.number, isSelected && circle && { backgroundColor: selectedFill }]}>
-        <Text style={[cellStyles.numberText, { color: textColor }]}>{day}</Text>
+      <Text style={[cellStyles.weekday, { color: colors.weekdayColor }]}>{weekday}</Text>
+      <View
+        style={[
+          cellStyles.number,
+          colors.numberFill !== undefined && { backgroundColor: colors.numberFill },
+        ]}
+      >
+        <Text style={[cellStyles.numberText, { color: colors.numberColor }]}>{day}</Text>
       </View>
       {dot ? (
         <View style={[cellStyles.dot, { backgroundColor: dot }]} />

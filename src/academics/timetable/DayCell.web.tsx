@@ -9,9 +9,8 @@ import {
 import { StyleSheet, type ViewStyle } from 'react-native';
 import toolkitElement from 'react-native-web/dist/exports/createElement';
 import { TOOLKIT_RESETS } from '../../ui/layout/toolkitResets';
-import { inkOn } from '../ink';
 import type { DayCellProps } from './DayCell';
-import { cellStyles } from './dayCellStyles';
+import { cellColors, cellStyles } from './dayCellStyles';
 
 export type { DayCellProps };
 
@@ -83,18 +82,19 @@ export const DayCell = memo(function DayCell({
   press,
 }: DayCellProps) {
   const keyDown = useRef<EventTarget | null>(null);
-  const filled = isSelected && !circle;
-  const onFill = inkOn(selectedFill);
-  const textColor = isSelected ? onFill : ink;
-  const weekdayColor = filled ? onFill : ink;
-  const cell = button(filled ? selectedFill : undefined, isSelected);
-  const numberFill = isSelected && circle ? selectedFill : undefined;
+  const { cellFill, numberFill, weekdayColor, numberColor } = cellColors({
+    isSelected,
+    circle,
+    selectedFill,
+    ink,
+  });
+  const cell = button(cellFill, isSelected);
   const numberBox = view(`n:${numberFill ?? ''}`, [
     cellStyles.number,
     numberFill !== undefined && { backgroundColor: numberFill },
   ]);
   const weekdayText = text(`w:${weekdayColor}`, [cellStyles.weekday, { color: weekdayColor }]);
-  const numberText = text(`d:${textColor}`, [cellStyles.numberText, { color: textColor }]);
+  const numberText = text(`d:${numberColor}`, [cellStyles.numberText, { color: numberColor }]);
   const under = dot
     ? view(`dot:${dot}`, [cellStyles.dot, { backgroundColor: dot }])
     : view('space', cellStyles.dotSpace);
