@@ -121,6 +121,9 @@ export default defineConfig(({ mode }) => ({
         // home's first frame then waits for none of the client's code.
         http: [{ name: 'session', test: /\/src\/core\/api\/sessionRequests\.ts$/ }],
       },
+      // The sign-in screens: fetched from the page's start beside the start-up code for a
+      // signed-out start only, and for a stored session with what follows its first frame.
+      signedOut: { name: 'signin', from: '/src/login/signInScreens.ts' },
       // What a stored session's start needs for the home tabs' first frame: fetched from the
       // page's start.
       storedSession: ['slices', 'navigation', 'home'],
@@ -130,6 +133,7 @@ export default defineConfig(({ mode }) => ({
       // shared a slow line with home's first requests, and the sections filled later).
       storedSessionAfter: [
         'late',
+        '/src/login/signInScreens.ts',
         'http',
         'signin',
         '/src/core/api/endpoints/main.ts',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
+import { COMPILE_WHOLE } from './startupPreload.ts';
 
 // The app's own build: the first screen's chunks, which the page's entry runs one per task.
 let chunks: Rollup.OutputChunk[] = [];
@@ -53,6 +54,27 @@ describe("the first screen's code", () => {
     expect(app.imports).toContain(rnw.fileName);
     expect(rnw.imports).toContain(react.fileName);
     expect(react.imports).not.toContain(rnw.fileName);
+  });
+
+  it('keeps the sign-in screens in a part of their own that the app asks for at run time and that waits for no later code', () => {
+    const part = holding(/\/src\/login\/signInScreens\.ts$/);
+    const app = holding(/\/src\/shell\/entry\.ts$/);
+    const first = [app, holding(PARTS[0][1]), holding(PARTS[1][1])];
+    expect(part.name).toBe('startup-signin');
+    for (const module of [
+      /\/src\/login\/signin\/LoginPage\.tsx$/,
+      /\/src\/login\/registration\/workers\.ts$/,
+      /\/src\/login\/signin\/instituteWorkers\.ts$/,
+    ])
+      expect(holding(module)).toBe(part);
+    // The start-up code runs without it (a stored session's start), and asks for it.
+    for (const chunk of first) expect(chunk.imports).not.toContain(part.fileName);
+    expect(app.dynamicImports).toContain(part.fileName);
+    // What it imports at once is the first screen's own code: the sign-in page's first frame
+    // waits for nothing the home side brings. Compiled whole as it arrives, as those are.
+    const own = new Set([...first.map((c) => c.fileName), ...first.flatMap((c) => c.imports)]);
+    expect(part.imports.filter((f) => !own.has(f))).toEqual([]);
+    expect(part.code.startsWith(COMPILE_WHOLE)).toBe(true);
   });
 
   it("makes none of react-dom's marker errors with Error() as it loads", () => {

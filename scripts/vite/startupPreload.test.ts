@@ -233,6 +233,69 @@ describe("a stored session's scripts for after its first frame", () => {
   });
 });
 
+describe("the signed-out start's part", () => {
+  // The app asks at run time for its sign-in screens and for the home side; the two share a
+  // module (the toast), and the sign-in screens have code of their own (the form's checks).
+  const files = {
+    ...FILES,
+    'app.ts':
+      "import { own } from './own';\nexport function start() { console.log(own()); void import('./signin'); void import('./later'); }\n",
+    'signin.ts':
+      "import { toast } from './toast';\nimport { checks } from './checks';\nexport const signin = () => 'signin:' + toast() + checks();\n",
+    'checks.ts': "export const checks = () => 'checks:' + 'k'.repeat(40);\n",
+    'toast.ts':
+      "import { b } from './libb/index';\nexport const toast = () => 'toast:' + b() + 't'.repeat(40);\n",
+    'later.ts':
+      "import { toast } from './toast';\nimport { c } from './libc/index';\nexport const later = () => 'later:' + toast() + c();\n",
+  };
+
+  it('holds what only the sign-in screens import, named for a signed-out start only; what the stored session needs too stays in the start-up chunk', async () => {
+    const dir = writeApp('startup-preload-signed-out-', files);
+    try {
+      const out = await buildApp(
+        dir,
+        {
+          later: [{ name: 'later', from: '/app.ts' }],
+          storedSession: ['later'],
+          signedOut: { name: 'signin', from: '/signin.ts' },
+        },
+        false,
+      );
+      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+      const html = out.output
+        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+        .source.toString();
+      const holding = (file: string) =>
+        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))!;
+      const part = holding('/signin.ts');
+      expect(part.name).toBe('startup-signin');
+      expect(holding('/checks.ts')).toBe(part);
+      // Shared with the stored session's group: in neither of the two.
+      expect(holding('/toast.ts').name).toBe('startup');
+      expect(holding('/libb/index.ts').name).toBe('startup');
+      expect(holding('/later.ts').name).toBe('later');
+      expect(holding('/libc/index.ts').name).not.toBe('startup-signin');
+      // Neither waits for the other.
+      expect(part.imports).not.toContain(holding('/later.ts').fileName);
+      expect(holding('/later.ts').imports).not.toContain(part.fileName);
+      expect(holding('/app.ts').imports).not.toContain(part.fileName);
+      // Not among the page's own preloads: its script names it for a signed-out user only, the
+      // later group for a signed-in one; both compiled whole.
+      expect(html).not.toMatch(new RegExp(`<link[^>]*${part.fileName}`));
+      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
+      const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map((m) =>
+        (JSON.parse(`[${m[1]}]`) as string[]).map((f) => f.slice(1)),
+      );
+      expect(lists[0]).toEqual([part.fileName]);
+      expect(lists[1]).toContain(holding('/later.ts').fileName);
+      expect(lists[1]).not.toContain(part.fileName);
+      expect(part.code.startsWith(COMPILE_WHOLE)).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("the page's own script", () => {
   // The page's script asks for the app at run time (with the bundler's preload helper); in the
   // second, it also uses some of the app's code itself, which uses a library cut into a part.

@@ -48,6 +48,16 @@ export interface StartupPreloadOptions {
    * frame's code; they still come before the app would ask for them.
    */
   storedSessionAfter?: string[];
+  /**
+   * The code only a signed-out start runs at once (the sign-in screens): `from`, asked for with
+   * `import()` by the start-up code, and what it imports, in a chunk of its own
+   * (`startup-<name>`). The page names it beside the start-up chunks when the stored session shows
+   * no signed-in user; a stored session's start fetches it after home's first frame. What the
+   * `storedSession` groups import too stays in the start-up chunk: a chunk of theirs importing this
+   * one would fetch it before home's first frame, and this one importing theirs would make the
+   * signed-out start wait for them.
+   */
+  signedOut?: LaterGroup;
 }
 
 /**
@@ -61,6 +71,9 @@ export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
   const startup = new Set<string>();
+  const signedOut = new Set<string>();
+  let signedOutFrom: string | undefined;
+  const signedOutName = options.signedOut && `startup-${options.signedOut.name}`;
   // What the page's own scripts import at once (the bundler's preload helper): a chunk of its own.
   const withPage = new Set<string>();
   // Per group: its modules, and the modules its `from` imports at run time (the chunks it asks for).
@@ -93,6 +106,15 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
                 groups: [
                   { name: 'page', test: (id: string) => withPage.has(id), priority: 1100 },
                   ...withParts('startup', startup, 1000),
+                  ...(signedOutName
+                    ? [
+                        {
+                          name: signedOutName,
+                          test: (id: string) => signedOut.has(id),
+                          priority: 950,
+                        },
+                      ]
+                    : []),
                   ...later.flatMap((g, i) => withParts(g.name, g.modules, 900 - 10 * i)),
                 ],
               },
@@ -130,8 +152,29 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       closure(withPage, () => false);
       queue.push(...asked);
       closure(startup, (id) => withPage.has(id));
+      signedOut.clear();
+      signedOutFrom =
+        options.signedOut &&
+        [...this.getModuleIds()].find((id) => id.endsWith(options.signedOut!.from));
+      if (signedOutFrom) {
+        // Everything the stored session's groups import before home's first frame.
+        const storedSession = new Set<string>();
+        for (const group of later) {
+          if (!options.storedSession?.includes(group.name)) continue;
+          const from = [...this.getModuleIds()].find((id) => id.endsWith(group.from));
+          queue.push(...(from ? (this.getModuleInfo(from)?.dynamicallyImportedIds ?? []) : []));
+        }
+        closure(storedSession, (id) => withPage.has(id) || startup.has(id) || id === signedOutFrom);
+        queue.push(signedOutFrom);
+        closure(signedOut, (id) => withPage.has(id) || startup.has(id));
+        for (const id of signedOut) {
+          if (!storedSession.has(id)) continue;
+          signedOut.delete(id);
+          startup.add(id);
+        }
+      }
       namedFiles = new Set();
-      const earlier: Array<Set<string>> = [startup];
+      const earlier: Array<Set<string>> = [startup, signedOut];
       for (const group of later) {
         group.modules.clear();
         group.asked.clear();
@@ -201,11 +244,14 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
           const modules = (names ?? []).filter((n) => n.startsWith('/'));
           return Object.values(bundle).flatMap((chunk) =>
             chunk.type === 'chunk' &&
-            (groups.some(
-              (g) =>
-                chunk.name === g.name ||
-                (chunk.facadeModuleId && g.asked.has(chunk.facadeModuleId)),
-            ) ||
+            // The signed-out part (or a chunk that re-exports it) only where named by its module.
+            ((chunk.name !== signedOutName &&
+              chunk.facadeModuleId !== signedOutFrom &&
+              groups.some(
+                (g) =>
+                  chunk.name === g.name ||
+                  (chunk.facadeModuleId && g.asked.has(chunk.facadeModuleId)),
+              )) ||
               modules.some((m) => chunk.facadeModuleId?.endsWith(m)))
               ? [chunk.fileName]
               : [],
@@ -217,14 +263,20 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         const after = new Set<string>();
         for (const file of chunksOf(options.storedSessionAfter))
           gather(file, after, (f) => loaded.has(f) || session.has(f));
-        namedFiles = new Set([...named, ...wanted, ...session, ...after]);
+        // The signed-out start's own part, with what it imports beyond the start-up's.
+        const signedOutFiles = new Set<string>();
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.name === signedOutName)
+            gather(chunk.fileName, signedOutFiles, (f) => loaded.has(f));
+        namedFiles = new Set([...named, ...wanted, ...session, ...after, ...signedOutFiles]);
         // Last in the head: the first screen's own scripts are asked for first.
-        if (session.size)
+        if (session.size || signedOutFiles.size)
           tags.push({
             tag: 'script',
             children: storedSessionHint(
               [...session].map((f) => `/${f}`),
               [...after].map((f) => `/${f}`),
+              [...signedOutFiles].map((f) => `/${f}`),
             ),
             injectTo: 'head',
           });

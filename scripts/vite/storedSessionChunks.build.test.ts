@@ -16,6 +16,11 @@ let afterOwn: string[] = [];
 let sharedAfter: string[][] = [];
 // The chunks the notice's text (home's notices draw it as their answer comes) fetches with it.
 let noticeTextChunks: string[] = [];
+// The scripts a signed-out start's page names beside the first screen's own, and their modules.
+let signedOutFiles: string[] = [];
+let signedOut: string[] = [];
+// The sign-in screens' chunk.
+let signInPart: Rollup.OutputChunk | undefined;
 
 const NOTICE_TEXT = '/src/exam_panel/renderer/HtmlText.tsx';
 
@@ -34,11 +39,13 @@ beforeAll(async () => {
   const script = [...html.matchAll(/<script>([^<]*)<\/script>/g)]
     .map((m) => m[1])
     .find((s) => s.includes('modulepreload'))!;
-  // In the script's text the later list comes first, inside the callback that names it.
+  // In the script's text the signed-out start's list comes first, then the later list, inside the
+  // callback that names it, then the stored session's first.
   const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map(
     (m) => JSON.parse(`[${m[1]}]`) as string[],
   );
-  expect(lists).toHaveLength(2);
+  expect(lists).toHaveLength(3);
+  signedOutFiles = lists.shift()!;
   const modulesOf = (files: string[]) =>
     files.flatMap((f) => Object.keys(chunks.find((c) => `/${c.fileName}` === f)!.modules));
   after = modulesOf(lists[0]);
@@ -64,7 +71,7 @@ beforeAll(async () => {
   afterOwn = chunks
     .filter(
       (c) =>
-        ['late', 'http', 'signin', 'after'].includes(c.name) ||
+        ['late', 'http', 'signin', 'after', 'startup-signin'].includes(c.name) ||
         byPath.some((p) => c.facadeModuleId?.endsWith(p)) ||
         // The notice text's own imports, kept out of that group.
         noticeText.imports.includes(c.fileName),
@@ -72,6 +79,8 @@ beforeAll(async () => {
     .map((c) => `/${c.fileName}`);
   sharedAfter = chunks.filter((c) => c.name === 'after').map((c) => Object.keys(c.modules));
   first = modulesOf(lists[1]);
+  signedOut = modulesOf(signedOutFiles);
+  signInPart = chunks.find((c) => c.name === 'startup-signin');
   empty = [...lists[0], ...lists[1]].filter(
     (f) =>
       !Object.values(chunks.find((c) => `/${c.fileName}` === f)!.modules).some(
@@ -120,6 +129,26 @@ const INDEXED_CODE = [
   /\/src\/ui\/appbar\/Header\.tsx$/,
 ];
 
+// Code only the sign-in screens run (the page and its checks, the workers of what the sign-in and
+// registration screens put as they open, and the session those write): a stored session's start
+// fetches it once home's first frame is in, ready for a logout.
+const SIGN_IN_CODE = [
+  /\/src\/login\/signin\/LoginPage\.tsx$/,
+  /\/src\/login\/validation\.ts$/,
+  /\/src\/login\/signin\/instituteWorkers\.ts$/,
+  /\/src\/login\/signin\/tokens\.ts$/,
+  /\/src\/login\/registration\/workers\.ts$/,
+  /\/src\/login\/registration\/session\.ts$/,
+];
+
+describe("a signed-out start's page", () => {
+  it('names the sign-in screens’ part alone, holding their code', () => {
+    expect(signInPart).toBeDefined();
+    expect(signedOutFiles).toEqual([`/${signInPart!.fileName}`]);
+    for (const pattern of SIGN_IN_CODE) expect(signedOut.some((id) => pattern.test(id))).toBe(true);
+  });
+});
+
 describe("a stored session's page", () => {
   it("fetches home's dashboard and its navigators for the first frame", () => {
     for (const wanted of [
@@ -152,6 +181,14 @@ describe("a stored session's page", () => {
 
   it.each(LATER_CODE.map((p) => [p.source, p] as const))(
     'fetches %s only once the first frame’s code is in, not with it',
+    (_name, pattern) => {
+      expect(first.filter((id) => pattern.test(id))).toEqual([]);
+      expect(after.some((id) => pattern.test(id))).toBe(true);
+    },
+  );
+
+  it.each(SIGN_IN_CODE.map((p) => [p.source, p] as const))(
+    'fetches the sign-in screens’ %s only once the first frame’s code is in, not with it',
     (_name, pattern) => {
       expect(first.filter((id) => pattern.test(id))).toEqual([]);
       expect(after.some((id) => pattern.test(id))).toBe(true);

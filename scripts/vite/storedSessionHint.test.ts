@@ -7,6 +7,8 @@ import { STORED_SWITCH_VALUES } from '../../src/testing/storedSessions';
 import { storedSessionHint } from './storedSessionHint';
 
 const FILES = ['/assets/home-abc.js', '/assets/navigation-def.js'];
+// The sign-in screens' part, which only a signed-out start fetches from the page's start.
+const SIGNED_OUT = ['/assets/startup-signin-xyz.js'];
 
 interface FakeLink {
   rel: string;
@@ -59,6 +61,7 @@ function hintedPreloads(
   files: readonly string[] = FILES,
   paintTiming: { Observer: unknown } = fakePaintTiming(),
   page: { __homeSettled?: () => void } = {},
+  signedOut: readonly string[] = SIGNED_OUT,
 ): FakeLink[] {
   const added: FakeLink[] = [];
   const fakeStorage = storage ?? { getItem: (k: string) => (k in entries ? entries[k] : null) };
@@ -71,7 +74,7 @@ function hintedPreloads(
     'document',
     'PerformanceObserver',
     'window',
-    storedSessionHint(files, after),
+    storedSessionHint(files, after, signedOut),
   )(fakeStorage, fakeDocument, paintTiming.Observer, page);
   return added;
 }
@@ -87,7 +90,7 @@ afterEach(() => sandbox.reset());
 
 describe("the page's stored-session hint", () => {
   it.each(STORED_SWITCH_VALUES)(
-    'preloads the home side for %o exactly when the start-up screen moves to Home',
+    'preloads the home side for %o exactly when the start-up screen moves to Home, else the sign-in screens',
     async (entries) => {
       const plain = new MemoryTextStore();
       for (const [k, v] of Object.entries(entries)) await plain.setItem(k, v);
@@ -96,25 +99,24 @@ describe("the page's stored-session hint", () => {
       await restoreSession(rec.store.dispatch).done;
       const home = rec.store.getState().loginReducer.screen === 'Home';
 
-      const preloads = hintedPreloads(entries);
-      expect(preloads.length > 0).toBe(home);
-      // Below the start-up screen's own scripts, which it is drawn with first.
-      if (home)
-        expect(
-          preloads.map(({ rel, href, crossOrigin, fetchPriority }) => ({
-            rel,
-            href,
-            crossOrigin,
-            fetchPriority,
-          })),
-        ).toEqual(
-          FILES.map((href) => ({
-            rel: 'modulepreload',
-            href,
-            crossOrigin: '',
-            fetchPriority: 'low',
-          })),
-        );
+      const preloads = hintedPreloads(entries, undefined, ['/assets/late-ghi.js']);
+      // The home side below the start-up screen's own scripts, which it is drawn with first; the
+      // sign-in page is drawn right after the start-up screen, and its part comes beside them.
+      expect(
+        preloads.map(({ rel, href, crossOrigin, fetchPriority }) => ({
+          rel,
+          href,
+          crossOrigin,
+          fetchPriority,
+        })),
+      ).toEqual(
+        (home ? FILES : SIGNED_OUT).map((href) => ({
+          rel: 'modulepreload',
+          href,
+          crossOrigin: '',
+          fetchPriority: home ? 'low' : undefined,
+        })),
+      );
     },
   );
 
@@ -203,6 +205,11 @@ describe("the page's stored-session hint", () => {
     expect(links).toEqual([]);
     page.__homeSettled!();
     expect(hrefs(links)).toEqual(['/assets/late-ghi.js']);
-    expect(hintedPreloads({ user_id: '0', login_complete: 'Y' }, undefined, AFTER)).toEqual([]);
+    const signedOut = { user_id: '0', login_complete: 'Y' };
+    const page2: { __homeSettled?: () => void } = {};
+    const out = hintedPreloads(signedOut, undefined, AFTER, FILES, timing, page2);
+    expect(hrefs(out)).toEqual(SIGNED_OUT);
+    expect(page2.__homeSettled).toBeUndefined();
+    expect(hintedPreloads(signedOut, undefined, AFTER, FILES, timing, {}, [])).toEqual([]);
   });
 });

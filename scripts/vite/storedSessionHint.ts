@@ -2,11 +2,12 @@
  * The page's own small script, run as its head is parsed: when the stored session shows a
  * signed-in user, the home side's scripts are named as `modulepreload`s at once, so that they are
  * fetched and compiled while the first screen's code still loads, instead of once the start-up
- * screen has read the session. Anyone else fetches nothing more.
+ * screen has read the session. Anyone else is given the sign-in screens' part (`signedOut`)
+ * instead, fetched beside the first screen's own scripts.
  *
  * It reads the two plain keys the start-up screen reads for the same choice (`shell/nextScreen.ts`:
  * a user id above 0, stored as JSON, and login_complete "Y"). On the web the plain key-value store
- * is the page's localStorage, keys as they are. A value it cannot read preloads nothing; the
+ * is the page's localStorage, keys as they are. A store it cannot read preloads nothing; the
  * start-up screen decides as before either way.
  *
  * The `after` scripts are named once every one of the first has come (or failed), the page has
@@ -26,10 +27,16 @@
 /** What the app calls once home has drawn its first answers (`src/shell/homeSide.ts`). */
 export const HOME_SETTLED = '__homeSettled';
 
-export const SIGNED_IN_TEST = `Number(JSON.parse(localStorage.getItem("user_id")))>0&&localStorage.getItem("login_complete")==="Y"`;
+// A user id that is not JSON is read as none, as the start-up screen reads it (it then signs in).
+export const SIGNED_IN_TEST = `Number(json(localStorage.getItem("user_id")))>0&&localStorage.getItem("login_complete")==="Y"`;
+const JSON_OR_NONE = 'function(t){try{return JSON.parse(t);}catch(e){}}';
 
 /** The script's text for these built files (paths from the site's root). */
-export function storedSessionHint(files: readonly string[], after: readonly string[] = []): string {
+export function storedSessionHint(
+  files: readonly string[],
+  after: readonly string[] = [],
+  signedOut: readonly string[] = [],
+): string {
   const add =
     'function(f,low,done){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";' +
     'if(low)l.fetchPriority="low";l.href=f;if(done){l.onload=done;l.onerror=done;}document.head.appendChild(l);}';
@@ -46,7 +53,12 @@ export function storedSessionHint(files: readonly string[], after: readonly stri
     : `var left=${files.length + 2},next=function(){if(--left===0)${later}};` +
       `${JSON.stringify(files)}.forEach(function(f){add(f,1,next);});(${painted})(next);` +
       shown;
+  const elsewise = `${JSON.stringify(signedOut)}.forEach(function(f){add(f);});`;
   return (
-    `(function(){try{if(!(${SIGNED_IN_TEST}))return;var add=${add};` + first + `}catch(e){}})();`
+    `(function(){try{var add=${add},json=${JSON_OR_NONE};if(!(${SIGNED_IN_TEST})){` +
+    (signedOut.length ? elsewise : '') +
+    `return;}` +
+    first +
+    `}catch(e){}})();`
   );
 }

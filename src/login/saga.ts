@@ -4,11 +4,11 @@ import { ErrorHandling } from '../core/api/errorText';
 import { asFailure } from '../core/api/failures';
 import { loadOnce } from '../core/loadOnce';
 import { log } from '../core/log';
-import { describeFailure, failureStep, requestWorker, type Worker } from '../core/sagas/run';
+import { describeFailure, failureStep, type Worker } from '../core/sagas/run';
 import { latestOfEach } from '../core/sagas/takeEach';
 import type { AppAction } from '../core/store/types';
-import { registrationWorkers } from './registration/workers';
-import { beginWebAccessToken, fetchAcademicYear } from './signin/instituteWorkers';
+import { START_NO_REPLY } from './noReply';
+import { loadSignInScreens } from './signInCode';
 import { reportFailure } from './signin/session';
 
 export const LOGIN_ACTION_TYPES = [
@@ -25,12 +25,11 @@ export const LOGIN_ACTION_TYPES = [
   'SWITCH_ACAD_YEAR',
 ] as const;
 
-/** Workers whose code comes with the first screen: what it puts as it opens, and registration's. */
-const START_WORKERS: Record<string, Worker> = {
-  WEBACCESSTOKEN: requestWorker(beginWebAccessToken),
-  GET_ACAD_YEAR: requestWorker(fetchAcademicYear),
-  ...registrationWorkers,
-};
+/**
+ * Types whose workers come with the sign-in screens' part: what the sign-in page puts as it opens,
+ * and registration's. That part is in before a signed-out start draws its sign-in page.
+ */
+const START_TYPES = new Set(Object.keys(START_NO_REPLY));
 
 /** Tells a switch's caller, or shows an alert, as the switch workers do when no reply comes. */
 function reportNoReply(action: AppAction, e: unknown): void {
@@ -44,6 +43,16 @@ const NO_REPLY: Record<string, (action: AppAction, e: unknown) => SagaIterator |
   LOGIN: (action, e) => failureStep(action, e, { logoutOn403: false }),
   SWITCH_STUDENT: reportNoReply,
   SWITCH_ACAD_YEAR: reportNoReply,
+  ...START_NO_REPLY,
+};
+
+const actionWorkers = {
+  loaded: () => loadActionWorkers.loaded(),
+  load: () => loadActionWorkers(),
+};
+const startWorkers = {
+  loaded: () => loadSignInScreens.loaded()?.START_WORKERS,
+  load: () => loadSignInScreens().then((m) => m.START_WORKERS),
 };
 
 /**
@@ -59,12 +68,12 @@ export const loadActionWorkers = loadOnce(() =>
 export const haveActionWorkers = loadActionWorkers.provide;
 
 /** Runs the type's worker once its code is in; once in, at once, as the action is put. */
-function loaded(type: string): Worker {
+function loaded(type: string, code: typeof actionWorkers): Worker {
   return function* loadedRun(action: AppAction): SagaIterator {
-    let workers = loadActionWorkers.loaded();
+    let workers = code.loaded();
     if (!workers) {
       try {
-        workers = (yield call(loadActionWorkers)) as Record<string, Worker>;
+        workers = (yield call(code.load)) as Record<string, Worker>;
       } catch (e) {
         yield call(NO_REPLY[type], action, e);
         return;
@@ -74,7 +83,8 @@ function loaded(type: string): Worker {
   };
 }
 
-const workerOf = (type: string): Worker => START_WORKERS[type] ?? loaded(type);
+const workerOf = (type: string): Worker =>
+  loaded(type, START_TYPES.has(type) ? startWorkers : actionWorkers);
 
 /** The sign-in watcher: the latest action of each of its types, each type with its own worker. */
 export function* watchLogin() {

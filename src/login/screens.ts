@@ -1,11 +1,11 @@
 import { registrationScreens } from './registration/screens';
-import { LoginPage } from './signin/LoginPage';
+import { SignInPage } from './signInCode';
 import { lazyScreen, type ScreenTable } from '../ui/loaders';
 
 // This feature's screens, by screens-table key; the shell registers them in its navigators.
 export const screens: ScreenTable = {
   ...registrationScreens,
-  LoginPage,
+  LoginPage: SignInPage,
   // Opened only after a sign-in with several profiles: out of the first screen's bundle.
   SelectInstituteScreen: lazyScreen(
     () => import('./signin/SelectInstitute').then((m) => m.SelectInstitute),

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONFIG } from '../core/config';
-import { LoginPage, type SignInDraft } from '../login/signin/LoginPage';
+import type { SignInDraft } from '../login/signin/LoginPage';
+import { SignInPage } from '../login/signInCode';
 import { opensOnSlide } from './buildSettings';
 import type { GroupName } from './navigatorCode';
 import { handOver, provideDraft } from './rootNavigation';
@@ -23,8 +24,8 @@ export function firstScreenOf(
   return undefined;
 }
 
-// Bounded as in the sign-in group.
-const BoundedLogin = withScreenBoundary(LoginPage, 'LoginPage');
+// Bounded as in the sign-in group. Its code is in by the start-up screen's switch to it.
+const BoundedLogin = withScreenBoundary(SignInPage, 'LoginPage');
 
 /**
  * The start-up or sign-in screen drawn on its own, as its group's stack would draw it (on the

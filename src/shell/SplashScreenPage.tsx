@@ -6,6 +6,7 @@ import type { AppAction } from '../core/store';
 import { isAndroid } from '../platform/device/profile';
 import { splashScreen } from '../platform/splashScreen';
 import { preloadHome } from './homeSide';
+import { readySignInScreens } from '../login/signInCode';
 import { restoreSession, type Restoration } from './sessionRestore';
 // The kit's parts, not the kit: this screen comes with the first screen's code.
 import { analytics } from '../ui/analytics';
@@ -19,7 +20,7 @@ export function SplashScreenPage() {
     const restore = () =>
       running.push(
         restoreSession(dispatch, {
-          prepare: (next) => (next === 'Home' ? preloadHome(true) : undefined),
+          prepare: (next) => (next === 'Home' ? preloadHome(true) : readySignInScreens()),
         }),
       );
     splashScreen.hide();

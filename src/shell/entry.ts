@@ -9,6 +9,7 @@ import { opensOnSlide } from './buildSettings';
 import { lengthenRenderSlices } from './renderSlices';
 import { readyAhead } from './readyAhead';
 import { beginRestoration } from './sessionRestore';
+import { readySignInScreens } from '../login/signInCode';
 import { onBannerPictures } from '../home/dashboard/bannersAhead';
 // Last: the libraries' chunks are run each in a task of its own, then the app's code.
 import './startupParts/react';
@@ -28,7 +29,12 @@ export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void 
     signInPictures,
     fetchPictures: prefetchPictures,
   };
-  beginRestoration((next) => readyAhead(next, needs));
+  beginRestoration((next) => {
+    readyAhead(next, needs);
+    // The sign-in screens' part, which the page has fetched beside this code for a signed-out
+    // start, is run in a task of its own before the switch asks for it.
+    if (next === 'Auth') readySignInScreens().catch(() => undefined);
+  });
   // Home's banners, when the page's script has asked for them: drawn in the carousel's first frame.
   onBannerPictures((addresses) => {
     for (const address of addresses) Image.prefetch(address).catch(() => undefined);

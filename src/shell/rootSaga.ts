@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 import { watchChangeLanguageSaga, watchChangeThemeSaga } from '../core/sagas/preferences';
 import { startLateSagas, type LateStart } from '../core/sagas/late';
 import { loadActionWorkers, watchLogin } from '../login/saga';
+import { readySignInScreens } from '../login/signInCode';
 import { loadMainEndpoints } from '../core/api/callApi';
 import { loadHttp } from '../core/api/clients';
 import type { AppAction } from '../core/store';
@@ -33,6 +34,8 @@ export const LATE_START: LateStart = {
 function loadLateSagas() {
   // The sign-in screens' action workers, the HTTP client and the main endpoints come at the same
   // moment (so that the first press waits for none of them); the late watchers do not wait for them.
+  // The sign-in screens too (a stored session's start fetched none of them): a logout draws them.
+  readySignInScreens().catch(() => undefined);
   loadActionWorkers().catch(() => undefined);
   loadHttp().catch(() => undefined);
   loadMainEndpoints().catch(() => undefined);

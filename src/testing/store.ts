@@ -5,6 +5,8 @@ import { lateRootSaga } from '../shell/lateWatchers';
 import { ACTION_WORKERS } from '../login/actionWorkers';
 import { LATE_SLICES } from '../core/store/lateSlices';
 import { haveActionWorkers } from '../login/saga';
+import * as signInScreens from '../login/signInScreens';
+import { haveSignInScreens } from '../login/signInCode';
 
 export interface RecordingStore {
   store: AppStore;
@@ -33,6 +35,7 @@ export function recordingStore(): RecordingStore {
   };
   // Every watcher and worker from the start: a test's first action needs no start-up policy.
   haveActionWorkers(ACTION_WORKERS);
+  haveSignInScreens(signInScreens);
   const store = createAppStore(rootSaga, [recorder], {
     lateSagas: lateRootSaga,
     lateSlices: LATE_SLICES,

@@ -1,12 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
-import { ErrorHandling } from '../../core/api/errorText';
-import { asFailure, type ApiAnswer, type ApiFailure } from '../../core/api/failures';
+import { asFailure, type ApiAnswer } from '../../core/api/failures';
 import { log } from '../../core/log';
 import {
   bodyMessage,
   describeFailure,
-  failureStep,
   fetchAnswer,
   invoke,
   isList,
@@ -16,6 +14,7 @@ import {
 import type { AppAction } from '../../core/store/types';
 import { writeRegistrationSession } from './session';
 import { isFlag } from './values';
+import { START_NO_REPLY } from '../noReply';
 
 const SOMETHING_WRONG = 'Something went wrong';
 
@@ -30,15 +29,6 @@ export function storeCourseList(courses: readonly unknown[]): unknown[] {
 const statusCodeOf = (body: unknown): unknown =>
   body && typeof body === 'object' ? (body as { statusCode?: unknown }).statusCode : undefined;
 
-/** The first `errorMessage` of a failure answer's `error` list. */
-function firstErrorMessage(failure: ApiFailure): string | undefined {
-  const list = (failure.response?.data as { error?: unknown } | undefined)?.error;
-  const first = isList(list) ? (list[0] as { errorMessage?: unknown } | undefined) : undefined;
-  return typeof first?.errorMessage === 'string' && first.errorMessage !== ''
-    ? first.errorMessage
-    : undefined;
-}
-
 function courseWorker(type: 'COURSES' | 'NEW_GET_COURSE'): Worker {
   return function* courses(action: AppAction): SagaIterator {
     yield put({ type: `${type}_LOADING` });
@@ -46,7 +36,7 @@ function courseWorker(type: 'COURSES' | 'NEW_GET_COURSE'): Worker {
     try {
       answer = yield* fetchAnswer(action);
     } catch (e) {
-      yield* failureStep(action, e, { extra: { courses: [] } });
+      yield* START_NO_REPLY[type](action, e);
       return;
     }
     if (answer.status !== 200 || !isList(answer.data)) {
@@ -82,11 +72,7 @@ export function* generateOtp(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    const failure = asFailure(e);
-    log.warn('GENERATE_OTP failed', describeFailure(failure));
-    yield put({ type: 'OTP_FAILED', error: JSON.stringify(failure) });
-    invoke(action, 'onResponse', failure);
-    invoke(action, 'message', firstErrorMessage(failure) ?? ErrorHandling(failure));
+    yield* START_NO_REPLY.GENERATE_OTP(action, e);
     return;
   }
   const body = answer.data;
@@ -108,11 +94,7 @@ export function* validateOtp(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    const failure = asFailure(e);
-    log.warn('VALIDATE_OTP failed', describeFailure(failure));
-    yield put({ type: 'VALIDATE_OTP_FAILED' });
-    // The code screen shows its own text for a request that failed.
-    invoke(action, 'onResponse', failure);
+    yield* START_NO_REPLY.VALIDATE_OTP(action, e);
     return;
   }
   if (statusCodeOf(answer.data) === 200) {
@@ -136,10 +118,7 @@ export function* beginRegistration(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    const failure = asFailure(e);
-    log.warn('REGISTRATION failed', describeFailure(failure));
-    invoke(action, 'message', firstErrorMessage(failure) ?? ErrorHandling(failure));
-    yield put({ type: 'REGISTRATION_FAILED' });
+    yield* START_NO_REPLY.REGISTRATION(action, e);
     return;
   }
   const body = answer.data;
@@ -171,11 +150,7 @@ export function* beginForgetPassword(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    const failure = asFailure(e);
-    log.warn('FORGOT_PASSWORD failed', describeFailure(failure));
-    yield put({ type: 'FORGOT_PASSWORD_FAILED' });
-    invoke(action, 'onResponse', failure);
-    invoke(action, 'message', ErrorHandling(failure));
+    yield* START_NO_REPLY.FORGOT_PASSWORD(action, e);
     return;
   }
   const code = statusCodeOf(answer.data);

@@ -1,15 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { ErrorHandling } from '../../core/api/errorText';
-import { asFailure, type ApiAnswer } from '../../core/api/failures';
+import type { ApiAnswer } from '../../core/api/failures';
 import type { RequestOptions } from '../../core/api/clients';
-import { describeFailure, fetchAnswer } from '../../core/sagas/run';
-import { log } from '../../core/log';
+import { fetchAnswer } from '../../core/sagas/run';
 import { _retrieveData, retrieveJson } from '../../core/storage';
 import type { AppAction } from '../../core/store';
 import { equalByValue } from '../../core/store/values';
 import { isRecord, yearIds, yearsOf, type LoginResult } from './records';
 import { callback, writeJson, writeText } from './session';
+import { START_NO_REPLY } from '../noReply';
 
 /**
  * The institute's web-access token, which authorises institute-level requests before and after
@@ -47,10 +46,7 @@ export function* beginWebAccessToken(action: AppAction): SagaIterator {
       headers: { headers: { Authorization: result.auth_token } },
     });
   } catch (e) {
-    const failure = asFailure(e);
-    log.warn('WEBACCESSTOKEN failed', describeFailure(failure));
-    yield put({ type: 'WEBACCESSTOKEN_FAILED' });
-    message(ErrorHandling(failure));
+    yield* START_NO_REPLY.WEBACCESSTOKEN(action, e);
   }
 }
 
@@ -106,8 +102,6 @@ export function* fetchAcademicYear(action: AppAction): SagaIterator {
       studentAYIds: Array.isArray(storedIds) ? storedIds : fallbackIds,
     });
   } catch (e) {
-    const failure = asFailure(e);
-    log.warn('GET_ACAD_YEAR failed', describeFailure(failure));
-    message(ErrorHandling(failure));
+    yield* START_NO_REPLY.GET_ACAD_YEAR(action, e);
   }
 }

@@ -5,7 +5,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { reopenSessionRequests } from '../../core/api/sessionRequests';
 import { CONFIG } from '../../core/config';
 import { commonHeader, noHeader } from '../commonHeader';
-import { LoginPage as SignIn, type SignInNavigation } from '../../login/signin/LoginPage';
+import type { SignInNavigation } from '../../login/signin/LoginPage';
+import { SignInPage as SignIn } from '../../login/signInCode';
 import type { ScreenComponent } from '../screens';
 import { lazyScreen } from '../../ui/loaders';
 import { withScreenBoundary } from '../ScreenBoundary';
@@ -31,8 +32,9 @@ function ContinuedSignIn({ navigation }: { navigation: SignInNavigation }) {
   return <SignIn navigation={navigation} carried={carried} />;
 }
 
-// The sign-in screen comes with the first screen's code, bounded as in the registry; the group's
-// other screens come from the registry, which loads after it.
+// The sign-in screen comes with the sign-in screens' part (in before a signed-out start draws it,
+// and once home has settled for a stored session), bounded as in the registry; the group's other
+// screens come from the registry, which loads after it.
 const LoginPage: ScreenComponent = withScreenBoundary(ContinuedSignIn, 'LoginPage');
 const screens = {
   SliderScreen: registryScreen('SliderScreen'),
