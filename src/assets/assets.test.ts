@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as index from './index';
-import { FILES } from './files';
+import { LOGO_PICTURES } from './groups';
 import { SIGN_IN_FILES, signInPictures } from './signIn';
 import {
   BookmarkImg,
@@ -20,8 +20,35 @@ import {
   newicons,
   noDataAssets,
 } from './index';
-import { allFiles } from './paths';
-import { imageSize } from './tools/makePlaceholders';
+import { allFiles, GROUP_PATHS, memberFile, NEWICONS_PATHS, type GroupPaths } from './paths';
+import { imageSize, INDEX_DIR, pictureSizes, writtenIndex } from './tools/makePlaceholders';
+
+const ROOT = __dirname;
+const PICTURE = /\.(png|jpe?g)$/;
+
+function picturesOnDisk(dir = ROOT, under = ''): string[] {
+  return readdirSync(join(dir, under), { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? picturesOnDisk(dir, `${under}${e.name}/`)
+      : PICTURE.test(e.name)
+        ? [`${under}${e.name}`]
+        : [],
+  );
+}
+
+/** The picture files each module of the index binds, by module. */
+function boundByModule(): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const name of readdirSync(join(ROOT, INDEX_DIR))) {
+    const text = readFileSync(join(ROOT, INDEX_DIR, name), 'utf8');
+    const files = [...text.matchAll(/^import \w+ from '\.\.\/([^']+)';$/gm)].map((m) => m[1]);
+    out.set(
+      name,
+      files.filter((f) => PICTURE.test(f)),
+    );
+  }
+  return out;
+}
 
 describe('asset index', () => {
   it('holds 37 groups, each member a picture with its size', () => {
@@ -62,12 +89,48 @@ describe('asset index', () => {
     expect(pictures.has(Videos)).toBe(false);
   });
 
-  it('binds a file of the right size for every path it names', () => {
-    const root = join(__dirname);
-    for (const file of allFiles()) {
-      const [w, h] = imageSize(readFileSync(join(root, file)));
-      expect(w * h).toBeGreaterThan(0);
+  it('binds every picture under src/assets once, and only those', () => {
+    const bound = [...boundByModule().values()].flat();
+    const twice = bound.filter((f, i) => bound.indexOf(f) !== i);
+    expect(twice).toEqual([]);
+    expect([...bound].sort()).toEqual(picturesOnDisk().sort());
+    expect(allFiles()).toEqual(picturesOnDisk().sort());
+  });
+
+  it('is checked in as the tool writes it from paths.ts', async () => {
+    const written = await writtenIndex(pictureSizes());
+    const present = readdirSync(join(ROOT, INDEX_DIR)).map((n) => `${INDEX_DIR}/${n}`);
+    expect(present.sort()).toEqual([...written.keys()].sort());
+    for (const [file, text] of written) expect(readFileSync(join(ROOT, file), 'utf8')).toBe(text);
+  });
+
+  it("gives every member its own file's picture with that file's size", () => {
+    type Bound = Record<string, index.Picture>;
+    const groups: Array<[GroupPaths, Bound]> = [
+      ...Object.entries(GROUP_PATHS).map(([name, g]): [GroupPaths, Bound] => [
+        g,
+        assetIndex[name as keyof typeof GROUP_PATHS],
+      ]),
+      ...Object.entries(NEWICONS_PATHS).map(([sub, g]): [GroupPaths, Bound] => [
+        g,
+        newicons[sub as keyof typeof NEWICONS_PATHS],
+      ]),
+    ];
+    for (const [g, pictures] of groups) {
+      for (const [member, value] of Object.entries(g.members)) {
+        const file = memberFile(g.dir, member, value);
+        const [width, height] = imageSize(readFileSync(join(ROOT, file)));
+        expect(pictures[member].uri).toMatch(new RegExp(`/${file.replace(/[.]/g, '[.]')}$`));
+        expect([pictures[member].width, pictures[member].height]).toEqual([width, height]);
+      }
     }
+  });
+
+  it('keeps members that name one file on one handle across modules', () => {
+    const pictures = index.everyPicture();
+    const uris = pictures.map((p) => p.uri);
+    expect(new Set(uris).size).toBe(uris.length);
+    expect(pictures).toHaveLength(allFiles().length);
   });
 });
 
@@ -92,7 +155,9 @@ describe('logo rule', () => {
   });
 
   it("binds the sign-in screen's own pictures as the index binds them", () => {
-    for (const [path, file] of Object.entries(SIGN_IN_FILES)) expect(file).toEqual(FILES[path]);
+    for (const [path, file] of Object.entries(SIGN_IN_FILES))
+      expect(file).toEqual(path in LOGO_PICTURES ? LOGO_PICTURES[path] : doodles.loginBg);
+    expect(SIGN_IN_FILES['login-bg.png']).toEqual(doodles.loginBg);
     expect(signInPictures.background).toEqual(doodles.loginBg);
     expect(signInPictures.logo).toEqual(loginAssets.logo);
   });

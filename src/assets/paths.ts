@@ -17,8 +17,17 @@ export interface GroupPaths {
 const m = <const N extends string[]>(...names: N) =>
   Object.fromEntries(names.map((n) => [n, null])) as { [K in N[number]]: null };
 
-/** Pictures bound outside the index. */
-export const LOOSE_FILES = ['store-icon.png'] as const;
+/**
+ * Members whose logo the logo rule chooses as the app starts (`chooseLogos`): the sign-in logo
+ * (`login`) or the pre-login bars' white one (`white`).
+ */
+export const LOGO_SLOTS = {
+  loginAssets: { logo: 'login' },
+  logo: { logo_white: 'white' },
+} as const satisfies Record<string, Record<string, 'login' | 'white'>>;
+
+/** Pictures bound outside the groups, each by its own name. */
+export const LOOSE_FILES = { storeIcon: 'store-icon.png' } as const;
 
 export const GROUP_PATHS = {
   loginAssets: {
@@ -381,7 +390,7 @@ export function memberFile(dir: string, name: string, value: string | null): str
 
 /** Every picture file the index and the loose pictures name. */
 export function allFiles(): string[] {
-  const files = new Set<string>([...Object.values(LOGO_FILES), ...LOOSE_FILES]);
+  const files = new Set<string>([...Object.values(LOGO_FILES), ...Object.values(LOOSE_FILES)]);
   for (const group of [
     ...Object.values(GROUP_PATHS),
     ...Object.values(NEWICONS_PATHS),

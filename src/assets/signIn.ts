@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import { CONFIG, RELEASE, multiBranch } from '../core/config';
-import type { Picture } from './index';
+import type { Picture } from './picture';
 import { signInPicturesFor } from './signInFiles';
 
 export { SIGN_IN_FILES } from './signInFiles';

@@ -1,7 +1,7 @@
-// The sign-in screen's pictures alone, bound as the asset index binds them (files.ts), so that the
+// The sign-in screen's pictures alone, bound as the asset index binds them (groups/), so that the
 // first screen's code does not carry the index of every picture. A test keeps them equal. Nothing
 // here reads the configuration: the page's own script uses it before the app's code has come.
-import type { Picture } from './index';
+import type { Picture } from './picture';
 import { chooseLogos, LOGO_FILES } from './logoRule';
 import loginBg from './login-bg.png';
 import makerLogo from './instituteLogo/vexmora_logo.png';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExamReport } from '../academics/exam_reports/ExamReport';
 import { academicsStore, storeStudent, YEAR_2024 } from '../academics/testing/store';
 import { TimeTable } from '../academics/timetable/TimeTable';
-import { FILES } from '../assets/files';
+import { everyPicture } from '../assets';
 import { _storeData } from '../core/storage';
 import { ASHA } from '../exam_panel/testing/examSession';
 import { languageStore, storeStudent as storeShopper } from '../storefront/listing/testing/session';
@@ -15,7 +15,8 @@ import { GalleryScreen } from '../study/gallery/GalleryScreen';
 import { Bookmark } from '../test_catalogue/bookmarks/Bookmark';
 import type { RecordingStore } from '../testing/store';
 import { renderShell } from './testing/renderShell';
-import { DRAWER_FIRST_PICTURES, DRAWER_PICTURES } from './warmScreens';
+import { DRAWER_FIRST_PICTURES } from './drawerFirstPictures';
+import { DRAWER_PICTURES } from './warmScreens';
 
 const navigation = () =>
   ({
@@ -26,7 +27,7 @@ const navigation = () =>
     isFocused: () => true,
   }) as never;
 
-const BUNDLED = new Set(Object.values(FILES).map((f) => f.uri));
+const BUNDLED = new Set(everyPicture().map((f) => f.uri));
 
 // Every address the page asks an image element for (the app's images load through one).
 let asked: string[] = [];

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { newicons, type Picture } from '../assets';
+import { newiconsDrawer, type Picture } from '../assets';
 import { TabPicture } from './TabPicture';
 
-const drawerPictures: Readonly<Record<string, Picture | undefined>> = newicons.drawer;
+const drawerPictures: Readonly<Record<string, Picture | undefined>> = newiconsDrawer;
 
 /** The key of the drawer picture for a stem: "_off" only when `focused` is exactly false. */
 export function routeIconKey(name: string, focused: boolean | undefined): string {

@@ -1,15 +1,5 @@
 import { Image } from 'react-native';
-import {
-  backGrounds,
-  BookmarkImg,
-  documentsAssets,
-  drawerImages,
-  examReport,
-  MyOrdersScreenAssets,
-  noDataAssets,
-  type Picture,
-} from '../assets';
-import { fileTypeIcons } from '../ui/files/fileTypes';
+import type { Picture } from '../assets';
 import type { ScreenComponent } from './screens';
 
 interface HomeStore {
@@ -37,28 +27,15 @@ export const picturesAhead = (pictures: readonly Picture[]) => ({
 });
 
 /**
- * The fixed pictures (icons, an empty list's picture) a drawer row's screen draws with its first
- * answer, by the row's route.
+ * The drawer screens' fixed pictures (`drawerFirstPictures.ts`), warmed after the screens' code.
+ * The list comes with that warming, not with home: its groups are none of home's first frame.
  */
-export const DRAWER_FIRST_PICTURES: Readonly<Record<string, readonly Picture[]>> = {
-  Document: [documentsAssets.textbook],
-  Exams: [examReport.rank],
-  // Its files' type icons come with its answer: any of them.
-  Gallery: fileTypeIcons(),
-  // A product without a picture of its own shows the built-in one.
-  MyOrder: [MyOrdersScreenAssets.CourseIcon, drawerImages.myOrders],
-  // A school's timetable (a teacher without a photo, a day without periods); an institute's draws none.
-  TimeTable: [backGrounds.profile, noDataAssets.newNoData],
-  bookmarkTab: [
-    BookmarkImg.filter,
-    BookmarkImg.bookMarkIcon,
-    BookmarkImg.bookMarkArrow,
-    BookmarkImg.noData,
-  ],
+export const DRAWER_PICTURES = {
+  preload: () =>
+    import('./drawerFirstPictures').then(({ DRAWER_FIRST_PICTURES }) =>
+      picturesAhead(Object.values(DRAWER_FIRST_PICTURES).flat()).preload(),
+    ),
 };
-
-/** The drawer screens' fixed pictures, warmed after the screens' code. */
-export const DRAWER_PICTURES = picturesAhead(Object.values(DRAWER_FIRST_PICTURES).flat());
 
 /** How long to wait for the home page's first answer before warming anyway. */
 export const WARM_FALLBACK_MS = 10000;

@@ -1,14 +1,25 @@
 /**
  * Creates a small placeholder for every picture the asset index names that the build does not
- * supply yet, then writes files.ts, which binds each picture with its size.
+ * supply yet, then writes the index: groups/, one module per group binding its pictures with
+ * their sizes, so that a screen's code carries the pictures of the groups it uses and no others.
  *   node --import tsx src/assets/tools/makePlaceholders.ts
  * Pictures already present are kept; their size is read from the file.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { allFiles } from '../paths';
+import * as prettier from 'prettier';
+import {
+  allFiles,
+  GROUP_PATHS,
+  LOGO_FILES,
+  LOGO_SLOTS,
+  LOOSE_FILES,
+  memberFile,
+  NEWICONS_PATHS,
+  type GroupPaths,
+} from '../paths';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -175,40 +186,232 @@ function colourFor(file: string): { fill: Rgb; edge: Rgb } {
   return { fill: c(0.88, 0.45), edge: c(0.6, 0.4) };
 }
 
-function main(): void {
-  const entries: Array<{ file: string; width: number; height: number }> = [];
+/** The folder of the index's modules, under src/assets/. */
+export const INDEX_DIR = 'groups';
+
+type Sizes = ReadonlyMap<string, readonly [number, number]>;
+
+/** The local name of a file's picture: its path in letters, digits and underscores. */
+export function pictureName(file: string): string {
+  return `p_${file.replace(/[^A-Za-z0-9]/g, '_')}`;
+}
+
+const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+const cap = (name: string) => name[0].toUpperCase() + name.slice(1);
+
+interface Group {
+  /** Its module (under groups/) and the name it is exported by. */
+  module: string;
+  name: string;
+  members: Array<[string, string]>;
+  /** Members the logo rule chooses. */
+  slots: Array<[string, 'login' | 'white']>;
+}
+
+function groups(): Group[] {
+  const of = (module: string, name: string, g: GroupPaths): Group => ({
+    module,
+    name,
+    members: Object.entries(g.members).map(([m, v]) => [m, memberFile(g.dir, m, v)]),
+    slots: Object.entries(
+      (LOGO_SLOTS as Record<string, Record<string, 'login' | 'white'>>)[name] ?? {},
+    ),
+  });
+  return [
+    ...Object.entries(GROUP_PATHS).map(([name, g]) => of(name, name, g)),
+    ...Object.entries(NEWICONS_PATHS).map(([sub, g]) =>
+      of(`newicons${cap(sub)}`, `newicons${cap(sub)}`, g),
+    ),
+  ];
+}
+
+const HEAD = '// Written by tools/makePlaceholders.ts from paths.ts.';
+
+/**
+ * The index's modules by file name under groups/, unformatted. Each file's picture is bound once,
+ * in the first module that names it, and others take it from there, so that members naming one
+ * file share one handle. Only what the app imports of them reaches its chunks.
+ */
+export function indexModules(sizes: Sizes): Map<string, string> {
+  const all = groups();
+  const owner = new Map<string, string>();
+  // The logo files first: the logo rule takes them from their own module.
+  for (const file of Object.values(LOGO_FILES)) owner.set(file, 'logos');
+  for (const g of all)
+    for (const [, file] of g.members) if (!owner.has(file)) owner.set(file, g.module);
+  const named = new Set<string>();
+  for (const file of owner.keys()) {
+    const name = pictureName(file);
+    if (named.has(name)) throw new Error(`Two pictures would be bound as ${name}`);
+    named.add(name);
+  }
+  const borrowed = new Set<string>();
+  for (const g of all)
+    for (const [, file] of g.members) if (owner.get(file) !== g.module) borrowed.add(file);
+  const sizeOf = (file: string) => {
+    const size = sizes.get(file);
+    if (!size) throw new Error(`No size for ${file}`);
+    return size;
+  };
+
+  /** The import lines and picture lines of a module binding `files` it owns and borrowing others. */
+  const bind = (module: string, files: readonly string[]) => {
+    const lines: string[] = [];
+    const from = new Map<string, string[]>();
+    const own: string[] = [];
+    for (const file of new Set(files)) {
+      const at = owner.get(file)!;
+      if (at === module) own.push(file);
+      else from.set(at, [...(from.get(at) ?? []), pictureName(file)]);
+    }
+    for (const [at, names] of [...from].sort(([a], [b]) => a.localeCompare(b)))
+      lines.push(`import { ${names.join(', ')} } from './${at}';`);
+    own.forEach((file, i) => lines.push(`import u${i} from '../${file}';`));
+    lines.push('');
+    own.forEach((file, i) => {
+      const [w, h] = sizeOf(file);
+      const out = borrowed.has(file) ? 'export ' : '';
+      lines.push(
+        `${out}const ${pictureName(file)}: Picture = { uri: u${i}, width: ${w}, height: ${h} };`,
+      );
+    });
+    return lines;
+  };
+
+  const out = new Map<string, string>();
+  const logoFiles = Object.values(LOGO_FILES);
+  out.set(
+    'logos.ts',
+    [
+      `${HEAD} The logos the logo rule chooses between.`,
+      "import type { Picture } from '../picture';",
+      ...bind('logos', logoFiles),
+      '',
+      '/** Each logo by its path under src/assets/. */',
+      'export const LOGO_PICTURES: Readonly<Record<string, Picture>> = {',
+      ...logoFiles.map((file) => `  '${file}': ${pictureName(file)},`),
+      '};',
+      '',
+    ].join('\n'),
+  );
+  for (const g of all) {
+    const rule = g.slots.length > 0;
+    out.set(
+      `${g.module}.ts`,
+      [
+        `${HEAD} The ${g.name} pictures with their sizes.`,
+        ...(rule
+          ? [
+              "import { CONFIG, RELEASE, multiBranch } from '../../core/config';",
+              "import { chooseLogos } from '../logoRule';",
+              "import { LOGO_PICTURES } from './logos';",
+            ]
+          : []),
+        "import type { Picture } from '../picture';",
+        ...bind(
+          g.module,
+          g.members.map(([, file]) => file),
+        ),
+        ...(rule
+          ? ['', 'const logos = chooseLogos(CONFIG.APP_MODE, RELEASE.institute_id, multiBranch);']
+          : []),
+        '',
+        `export const ${g.name} = /* @__PURE__ */ Object.freeze({`,
+        ...g.members.map(([m, file]) => `  ${key(m)}: ${pictureName(file)},`),
+        ...g.slots.map(([m, which]) => `  ${key(m)}: LOGO_PICTURES[logos.${which}],`),
+        '});',
+        '',
+      ].join('\n'),
+    );
+  }
+  const subs = Object.keys(NEWICONS_PATHS);
+  out.set(
+    'newicons.ts',
+    [
+      `${HEAD} The newicons groups together.`,
+      ...subs.map((s) => `import { newicons${cap(s)} } from './newicons${cap(s)}';`),
+      '',
+      'export const newicons = /* @__PURE__ */ Object.freeze({',
+      ...subs.map((s) => `  ${s}: newicons${cap(s)},`),
+      '});',
+      '',
+    ].join('\n'),
+  );
+  for (const [name, file] of Object.entries(LOOSE_FILES)) {
+    const [w, h] = sizeOf(file);
+    out.set(
+      `${name}.ts`,
+      [
+        `${HEAD} A picture bound outside the groups.`,
+        "import type { Picture } from '../picture';",
+        `import uri from '../${file}';`,
+        '',
+        `export const ${name}: Picture = { uri, width: ${w}, height: ${h} };`,
+        '',
+      ].join('\n'),
+    );
+  }
+  const modules = [...out.keys()].map((f) => f.replace(/\.ts$/, '')).sort();
+  out.set(
+    'index.ts',
+    [
+      `${HEAD} Every module of the index.`,
+      ...modules.flatMap((m) => {
+        const names = m === 'logos' ? ['LOGO_PICTURES'] : [m];
+        return [`export { ${names.join(', ')} } from './${m}';`];
+      }),
+      '',
+    ].join('\n'),
+  );
+  return out;
+}
+
+/** A module as the repository's formatter writes it. */
+export async function formatted(file: string, text: string): Promise<string> {
+  const options = await prettier.resolveConfig(file);
+  return prettier.format(text, { ...options, filepath: file });
+}
+
+/** The index's modules, formatted, by their paths under src/assets/. */
+export async function writtenIndex(sizes: Sizes): Promise<Map<string, string>> {
+  const out = new Map<string, string>();
+  for (const [name, text] of indexModules(sizes)) {
+    const file = `${INDEX_DIR}/${name}`;
+    out.set(file, await formatted(join(ROOT, file), text));
+  }
+  return out;
+}
+
+/** Each picture the index names, with its size as its file gives it. */
+export function pictureSizes(): Map<string, [number, number]> {
+  return new Map(allFiles().map((file) => [file, imageSize(readFileSync(join(ROOT, file)))]));
+}
+
+async function main(): Promise<void> {
   let made = 0;
   for (const file of allFiles()) {
     const path = join(ROOT, file);
-    if (!existsSync(path)) {
-      mkdirSync(dirname(path), { recursive: true });
-      const [w, h] = sizeFor(file);
-      const { fill, edge } = colourFor(file);
-      writeFileSync(path, file.endsWith('.jpg') ? jpeg(w, h, fill) : png(w, h, fill, edge));
-      made++;
-    }
-    const [width, height] = imageSize(readFileSync(path));
-    entries.push({ file, width, height });
+    if (existsSync(path)) continue;
+    mkdirSync(dirname(path), { recursive: true });
+    const [w, h] = sizeFor(file);
+    const { fill, edge } = colourFor(file);
+    writeFileSync(path, file.endsWith('.jpg') ? jpeg(w, h, fill) : png(w, h, fill, edge));
+    made++;
   }
-  const lines = [
-    '// Written by tools/makePlaceholders.ts from paths.ts: every picture file with its size.',
-    ...entries.map((e, i) => `import f${i} from './${e.file}';`),
-    '',
-    'export interface PictureFile {',
-    '  uri: string;',
-    '  width: number;',
-    '  height: number;',
-    '}',
-    '',
-    'export const FILES: Readonly<Record<string, PictureFile>> = {',
-    ...entries.map(
-      (e, i) => `  '${e.file}': { uri: f${i}, width: ${e.width}, height: ${e.height} },`,
-    ),
-    '};',
-    '',
-  ];
-  writeFileSync(join(ROOT, 'files.ts'), lines.join('\n'));
-  console.log(`${entries.length} pictures, ${made} placeholders made`);
+  const sizes = pictureSizes();
+  const modules = await writtenIndex(sizes);
+  // A group no longer named leaves no module behind.
+  const dir = join(ROOT, INDEX_DIR);
+  if (existsSync(dir))
+    for (const name of readdirSync(dir))
+      if (!modules.has(`${INDEX_DIR}/${name}`)) rmSync(join(dir, name));
+  mkdirSync(dir, { recursive: true });
+  for (const [file, text] of modules) writeFileSync(join(ROOT, file), text);
+  console.log(`${sizes.size} pictures in ${modules.size} modules, ${made} placeholders made`);
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  });

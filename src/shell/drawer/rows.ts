@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { newicons } from '../../assets';
+import { newiconsDrawer, newiconsSocial } from '../../assets';
 import type { MenusTable } from '../../core/config';
 import type { LangData } from '../../core/store/slices/languageReducer';
 
@@ -25,8 +25,8 @@ export interface DrawerTables {
   social: DrawerMenuItem[];
 }
 
-const drawerIcons = newicons.drawer;
-const socialIcons = newicons.social;
+const drawerIcons = newiconsDrawer;
+const socialIcons = newiconsSocial;
 
 // tag, menus-table key, route, icon, shown at creation (undefined: the entry's `sidebar`)
 const MAIN: ReadonlyArray<

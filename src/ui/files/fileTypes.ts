@@ -1,8 +1,9 @@
-import { StudyMaterialAssets, type Picture } from '../../assets';
+import type { StudyMaterialAssets } from '../../assets';
 
 export type FileFormat = 'audio' | 'video' | 'image' | 'document';
 
-type IconKey = keyof typeof StudyMaterialAssets;
+/** The file-type pictures' names (`fileIcons.ts` binds them). */
+export type IconKey = keyof typeof StudyMaterialAssets;
 
 interface Kind {
   format: FileFormat;
@@ -76,14 +77,14 @@ export function getFileFormat(name: string | null | undefined): FileFormat {
   return kindOf(name).format;
 }
 
-/** Every file-type picture a list may draw, each once. */
-export function fileTypeIcons(): Picture[] {
-  return [...new Set([...Object.values(KINDS), OTHER].map((k) => StudyMaterialAssets[k.icon]))];
+/** The name of the file-type picture for the name's extension. */
+export function iconKeyOf(name: string | null | undefined): IconKey {
+  return kindOf(name).icon;
 }
 
-/** The file-type picture for the name's extension. */
-export function getIconType(name: string | null | undefined): Picture {
-  return StudyMaterialAssets[kindOf(name).icon];
+/** The name of every file-type picture a list may draw, each once. */
+export function iconKeys(): IconKey[] {
+  return [...new Set([...Object.values(KINDS), OTHER].map((k) => k.icon))];
 }
 
 export function getMimeType(name: string | null | undefined): string {

@@ -10,14 +10,8 @@ import {
   storagePermission,
   type PermissionState,
 } from '../../platform/files';
-import {
-  getExtension,
-  getFileFormat,
-  getFileName,
-  getIconType,
-  getMimeType,
-  viewerFormat,
-} from './fileTypes';
+import { getExtension, getFileFormat, getFileName, getMimeType, viewerFormat } from './fileTypes';
+import { getIconType } from './fileIcons';
 import { checkPermissions } from './permissions';
 import { readFile, type SharedFile } from './readFile';
 import { MAX_FILE_NAME_LENGTH, safeFileName } from './safeName';

@@ -2,12 +2,11 @@ export {
   getExtension,
   getFileName,
   getFileFormat,
-  fileTypeIcons,
-  getIconType,
   getMimeType,
   viewerFormat,
   type FileFormat,
 } from './fileTypes';
+export { fileTypeIcons, getIconType } from './fileIcons';
 export { checkPermissions } from './permissions';
 export {
   readFile,
