@@ -64,6 +64,17 @@ const jsxInJs = (): Plugin => ({
 const RNW_LIBS =
   /\/node_modules\/(react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|hyphenate-style-name|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
 
+// What home imports at a press (a live class's start, the download location sheet, the store's
+// handlers) or once its first answers are drawn (the downloaded videos' check).
+const HOME_LATER = [
+  '/src/video/live/sessionStart.ts',
+  '/src/video/downloads/offlineLists.ts',
+  '/src/study/sheets.tsx',
+  '/src/storefront/listing/common.ts',
+  '/src/storefront/listing/offers/api.ts',
+  '/src/storefront/model/index.ts',
+];
+
 // Mode "e2e" is the build made for tests: the end-to-end hooks and the seed entry are compiled in,
 // into dist-test/. Every other build (npm start's dist/) leaves them out. Unit tests run in mode "test".
 export const TEST_BUILD_MODE = 'e2e';
@@ -142,13 +153,25 @@ export default defineConfig(({ mode }) => ({
         '/src/test_catalogue/TestScreen.tsx',
       ],
     }),
+    // What home's sections draw once their answers are in, asked for as home's code runs (while
+    // the first frame is drawn): one script, which takes what it shares with the later watchers
+    // (their group is fetched after it) but nothing of home's own group.
+    afterFrameChunk({
+      name: 'homeCards',
+      importsOf: [],
+      whole: ['/src/home/dashboard/sectionCards.tsx'],
+      without: ['/src/exam_panel/renderer/HtmlText.tsx'],
+      priority: 855,
+    }),
     // What the drawer's rows and the test list import (asked for just after home's first frame)
     // comes in one script with the small modules they share with later screens.
     afterFrameChunk({
       name: 'after',
       importsOf: ['/src/shell/drawer/Drawer.tsx', '/src/test_catalogue/TestScreen.tsx'],
+      // What home runs only at a press or once its first answers are drawn.
+      whole: HOME_LATER,
       // Home's notices draw their text with it as their answer comes, before that group is asked for.
-      without: ['/src/exam_panel/renderer/HtmlText.tsx'],
+      without: ['/src/exam_panel/renderer/HtmlText.tsx', '/src/home/dashboard/sectionCards.tsx'],
     }),
     // An import() of a module inside one of those chunks asks for that chunk itself.
     directDynamicImports(),

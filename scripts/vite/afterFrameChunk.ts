@@ -9,10 +9,17 @@ export interface AfterFrameChunkOptions {
    */
   importsOf: readonly string[];
   /**
+   * Modules that go into it themselves, with their imports: what home imports at a press or once
+   * its first answers are drawn, asked for with that group or at the press, whichever comes first.
+   */
+  whole?: readonly string[];
+  /**
    * Modules asked for on their own, earlier than those (home's notice text): what they import is
    * left out, so that they do not wait for the whole group and what it imports.
    */
   without?: readonly string[];
+  /** Where two such groups share a module, the one of higher priority takes it (1 unless told). */
+  priority?: number;
 }
 
 /**
@@ -22,7 +29,13 @@ export interface AfterFrameChunkOptions {
  * thread a few tasks (the request, its answer, its compile) while home still draws. Code already in
  * one of the page's other groups stays there: this group comes after every one of them.
  */
-export function afterFrameChunk({ name, importsOf, without = [] }: AfterFrameChunkOptions): Plugin {
+export function afterFrameChunk({
+  name,
+  importsOf,
+  whole = [],
+  without = [],
+  priority = 1,
+}: AfterFrameChunkOptions): Plugin {
   const modules = new Set<string>();
   return {
     name: 'app-after-frame-chunk',
@@ -33,7 +46,7 @@ export function afterFrameChunk({ name, importsOf, without = [] }: AfterFrameChu
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: [{ name, test: (id: string) => modules.has(id), priority: 1 }],
+                groups: [{ name, test: (id: string) => modules.has(id), priority }],
               },
             },
           },
@@ -57,6 +70,8 @@ export function afterFrameChunk({ name, importsOf, without = [] }: AfterFrameChu
       };
       const left = reached(without, new Set());
       for (const id of reached(importsOf, left)) modules.add(id);
+      for (const id of ids.filter((id) => whole.some((path) => id.endsWith(path)))) modules.add(id);
+      for (const id of reached(whole, left)) modules.add(id);
     },
   };
 }

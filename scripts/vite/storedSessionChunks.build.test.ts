@@ -11,6 +11,7 @@ let empty: string[] = [];
 // The scripts named after the first frame, and those the build names for it: the later groups',
 // those of the modules it names by path, and the one of what the drawer and the test list import.
 let afterFiles: string[] = [];
+let firstFiles: string[] = [];
 let afterOwn: string[] = [];
 // The modules of each chunk of that one.
 let sharedAfter: string[][] = [];
@@ -21,6 +22,9 @@ let signedOutFiles: string[] = [];
 let signedOut: string[] = [];
 // The sign-in screens' chunk.
 let signInPart: Rollup.OutputChunk | undefined;
+// The sections' cards (asked for as home's code runs): their modules, and the chunks they import.
+let cards: string[] = [];
+let cardsImports: string[] = [];
 
 const NOTICE_TEXT = '/src/exam_panel/renderer/HtmlText.tsx';
 
@@ -68,10 +72,15 @@ beforeAll(async () => {
     queue.push(...(chunks.find((c) => c.fileName === file)?.imports ?? []));
   }
   noticeTextChunks = chunks.filter((c) => fetched.has(c.fileName)).map((c) => c.name);
+  const cardsChunk = chunks.filter((c) => c.name === 'homeCards');
+  expect(cardsChunk).toHaveLength(1);
+  cards = Object.keys(cardsChunk[0].modules);
+  cardsImports = cardsChunk[0].imports.map((f) => `/${f}`);
   afterOwn = chunks
     .filter(
       (c) =>
-        ['late', 'http', 'signin', 'after', 'startup-signin'].includes(c.name) ||
+        // The cards come before that group, which imports some of them.
+        ['late', 'http', 'signin', 'after', 'startup-signin', 'homeCards'].includes(c.name) ||
         byPath.some((p) => c.facadeModuleId?.endsWith(p)) ||
         // The notice text's own imports, kept out of that group.
         noticeText.imports.includes(c.fileName),
@@ -81,6 +90,10 @@ beforeAll(async () => {
   first = modulesOf(lists[1]);
   signedOut = modulesOf(signedOutFiles);
   signInPart = chunks.find((c) => c.name === 'startup-signin');
+  // With the scripts the page's head names for the start-up screen.
+  const headFiles = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  expect(headFiles.length).toBeGreaterThan(0);
+  firstFiles = [...headFiles, ...lists[1]];
   empty = [...lists[0], ...lists[1]].filter(
     (f) =>
       !Object.values(chunks.find((c) => `/${c.fileName}` === f)!.modules).some(
@@ -91,7 +104,9 @@ beforeAll(async () => {
 
 // Code home's first frame does not run: the HTTP library (home's first requests wait for it), the
 // HTML sanitiser of the notice's text, the later watchers, the drawer's rows and the test list
-// with its drop-down.
+// with its drop-down; what home runs only at a press (a live class's start, the download location
+// sheet, the store's handlers and partner offers) or once its first answers are drawn (the check of
+// the downloaded videos).
 const LATER_CODE = [
   /\/node_modules\/axios\//,
   /\/node_modules\/dompurify\//,
@@ -99,6 +114,25 @@ const LATER_CODE = [
   /\/src\/shell\/drawer\/Drawer\.tsx$/,
   /\/src\/test_catalogue\/TestScreen\.tsx$/,
   /\/src\/ui\/pickers\/DropDown\.tsx$/,
+  /\/src\/video\/live\/sessionStart\.ts$/,
+  /\/src\/study\/sheets\.tsx$/,
+  /\/src\/video\/downloads\/DownloadLocations\.tsx$/,
+  /\/src\/video\/downloads\/offlineLists\.ts$/,
+  /\/src\/storefront\/listing\/common\.ts$/,
+  /\/src\/storefront\/listing\/offers\/api\.ts$/,
+];
+
+// What home's sections draw once their answers are in (their cards, the notice), beyond their
+// placeholders: asked for as home's code runs, not with home's first frame.
+const CARDS_CODE = [
+  /\/src\/home\/dashboard\/NoticeCard\.tsx$/,
+  /\/src\/home\/dashboard\/Products\.tsx$/,
+  /\/src\/video\/RenderVideos\.tsx$/,
+  /\/src\/video\/live\/LiveClassCard\.tsx$/,
+  /\/src\/ui\/dates\/countdown\.ts$/,
+  /\/src\/study\/home\/SharedMaterials\.tsx$/,
+  /\/src\/study\/documents\/sharedFiles\.ts$/,
+  /\/src\/ui\/format\/currency\.ts$/,
 ];
 
 // Code only a press on home reaches (a protected video's player, a video's download sheets, the
@@ -194,6 +228,20 @@ describe("a stored session's page", () => {
       expect(after.some((id) => pattern.test(id))).toBe(true);
     },
   );
+
+  it.each(CARDS_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s in the cards’ script, not for the first frame',
+    (_name, pattern) => {
+      expect(first.filter((id) => pattern.test(id))).toEqual([]);
+      expect(cards.some((id) => pattern.test(id))).toBe(true);
+    },
+  );
+
+  it('fetches with the cards only what the first frame fetches: they wait for nothing later', () => {
+    // The sections draw their answers once the cards are in, before the later group is asked for.
+    expect(cardsImports.length).toBeGreaterThan(0);
+    expect(cardsImports.filter((f) => !firstFiles.includes(f))).toEqual([]);
+  });
 
   it.each(PRESS_CODE.map((p) => [p.source, p] as const))(
     'fetches %s for neither the first frame nor just after it',

@@ -1,3 +1,4 @@
+import { preloadSectionCards } from '../home/dashboard/cardsCode';
 import { loadFonts } from '../ui/fonts/registerFonts';
 import { homeSideSettled } from './homeSettled';
 import { holdUnseenPictures } from '../ui/layout/unseenPictures';
@@ -40,6 +41,10 @@ export const HomeNavigator = lazyScreen(async () => {
   ahead.catch(() => undefined);
   const { preloadDrawer, screens } = await import('./screens');
   const [m] = await Promise.all([navigation, preloadScreen(screens.WebViewScreen)]);
+  // The sections' cards, drawn as their answers come, are not waited for: asked for once the
+  // first frame's code is in (on a slow line they would share it with that code), while that
+  // frame is drawn, they are in before those answers are drawn.
+  void preloadSectionCards();
   askForTheRest = () => {
     preloadDrawer().catch(() => undefined);
     preloadScreen(screens.TestScreen).catch(() => undefined);

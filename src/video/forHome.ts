@@ -5,5 +5,4 @@ export { RenderVideos, type RenderVideosProps } from './RenderVideos';
 export { RenderLiveClass, type RenderLiveClassProps } from './live/LiveClassCard';
 export { startSession, type LiveClassRecord } from './live/sessionStart';
 export { VIDEO_ROUTES } from './routes';
-export { checkVimeoVideo } from './downloads/offlineLists';
 export type { VideoItemRecord } from './items';

@@ -11,6 +11,7 @@ import { recordingStore } from '../../testing/store';
 import { STUDENT, TOKENS } from '../../core/api/testing/session';
 import { markSentWithoutToken } from '../../core/api/sessionRequests';
 import { COUNT_KEY } from '../../core/backgroundPush';
+import { homeFillBegins, homeFilled } from '../firstFill';
 import { WebViewScreen } from './WebViewScreen';
 
 // The dashboard draws and asks for its own; here only the container's answer to the signal counts.
@@ -61,12 +62,28 @@ async function mountHome(before?: (rec: ReturnType<typeof recordingStore>) => vo
     });
   before?.(rec);
   renderShell(<WebViewScreen navigation={navigation} />, rec);
+  // The dashboard (not drawn here) has drawn its first answers: what waited for them runs.
+  homeFilled();
   await settle(20);
   return rec;
 }
 
 const ends = (rec: ReturnType<typeof recordingStore>) =>
   rec.types().filter((t) => t === 'USER_LOGGED_OUT').length;
+
+describe("the downloaded videos' check", () => {
+  it("runs once the dashboard has drawn its first answers, not with the container's mount", async () => {
+    homeFillBegins();
+    const rec = recordingStore();
+    rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+    renderShell(<WebViewScreen navigation={navigation} />, rec);
+    await settle(50);
+    expect(plain.data.has('offline_vimeo_videos')).toBe(false);
+    homeFilled();
+    await waitFor(() => expect(plain.data.get('offline_vimeo_videos')).toBe('[]'));
+    expect(plain.data.get('offline_vimeo_videos_ids')).toBe('[]');
+  });
+});
 
 describe('the home container and LOGOUT', () => {
   it('a flag raised before the home screen showed does not end the session', async () => {

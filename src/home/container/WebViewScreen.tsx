@@ -10,7 +10,7 @@ import type { AppAction, RootState } from '../../core/store';
 import { push } from '../../platform/push';
 import { isAndroid } from '../../platform/device/profile';
 import { callFetchNotifications, yearIdOf } from '../../academics/notifications/notificationData';
-import { checkVimeoVideo } from '../../video/forHome';
+import { afterFirstFill } from '../firstFill';
 import { clearSession, sessionEnding } from '../../core/sessionEnd';
 import {
   analytics,
@@ -128,7 +128,6 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
           () => log.info('notification permission request failed'),
         );
       }
-      void checkVimeoVideo().catch(() => undefined);
       void checkPermission(dispatch, store.getState().appModeReducer.user_type, message);
       void (async () => {
         await analytics.logEvent('dashboard_loaded');
@@ -137,8 +136,17 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
         await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
       })();
     }, 0);
+    // The downloaded videos' list is checked against the files once the page's first answers are
+    // drawn: its code comes with what home does without at first.
+    const cancelCheck = afterFirstFill(
+      () =>
+        void import('../../video/downloads/offlineLists')
+          .then((m) => m.checkVimeoVideo())
+          .catch(() => undefined),
+    );
     return () => {
       clearTimeout(later);
+      cancelCheck();
       appState?.remove();
       offPush();
       offFetch();

@@ -18,7 +18,7 @@ import { isAndroid } from '../../platform/device/profile';
 import { linkOpener } from '../../platform/links';
 import { splashScreen } from '../../platform/splashScreen';
 import { inAppUpdates } from '../../ui/versionCheck';
-import { LocationSheet, type SharedFileRecord, type SharedMaterialsProps } from '../../study';
+import type { SharedFileRecord, SharedMaterialsProps } from '../../study';
 import {
   CustomToast,
   openFile,
@@ -31,12 +31,8 @@ import {
   useMounted,
   useDidMount,
 } from '../../ui';
-import {
-  startSession,
-  VIDEO_ROUTES,
-  type LiveClassRecord,
-  type VideoItemRecord,
-} from '../../video/forHome';
+import { VIDEO_ROUTES, type LiveClassRecord, type VideoItemRecord } from '../../video/forHome';
+import { lazyView } from '../../ui/loaders/lazyView';
 import { arrivedBanners, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
 import {
   bannerTap,
@@ -63,6 +59,7 @@ import {
   type Staged,
 } from './sections';
 import { stagedDrawn, useStaged, useSteady } from './staged';
+import { useSectionCards } from './cardsCode';
 import { afterFirstFill, homeFillBegins, homeFilled } from '../firstFill';
 import { taskAhead } from './taskAhead';
 import { homePageFromAhead } from '../takeAhead';
@@ -135,6 +132,8 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     { item: SharedFileRecord; props: SharedMaterialsProps } | undefined
   >();
   const [locationsOpen, setLocationsOpen] = useState(false);
+  // The sheet's code comes with its first opening; from then on it stays drawn, closed or open.
+  const [locationsShown, setLocationsShown] = useState(false);
   const [selectedPathIndex, setSelectedPathIndex] = useState(0);
   const [refreshCodeNoticeBoard, setRefreshCodeNoticeBoard] = useState('');
   // For a stored session the page's own script may have the banners already: drawn at once.
@@ -288,17 +287,9 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     };
   });
 
-  // Its first answers drawn (each section's turn taken, the banners' answer in): what waited
-  // for them may go.
-  const firstFilled = !pending && (bannersAnswered || checkModules?.show_banner_promotion !== true);
-  useEffect(() => {
-    if (!firstFilled) return undefined;
-    let live = true;
-    void stagedDrawn().then(() => live && homeFilled());
-    return () => {
-      live = false;
-    };
-  }, [firstFilled]);
+  // Its first answers in (the banners' too): once drawn, what waited for them may go.
+  const firstAnswered =
+    !pending && (bannersAnswered || checkModules?.show_banner_promotion !== true);
 
   // Another student or academic year: the page asks again.
   const lastToken = useRef(studentToken);
@@ -334,6 +325,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   const onClickLiveClass = async (record: LiveClassRecord) => {
+    const { startSession } = await import('../../video/live/sessionStart');
     const answer = await startSession(record, dispatch);
     if (!answer.status) return;
     const result = (answer.data ?? {}) as { allow_start_session?: unknown; start_url?: unknown };
@@ -376,6 +368,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   const onViewer = useSteady(navigateToViewer);
   const onLocations = useSteady((item: SharedFileRecord, props: SharedMaterialsProps) => {
     setSelected({ item, props });
+    setLocationsShown(true);
     setLocationsOpen(true);
   });
   const onDetails = useSteady((id: unknown) => void pieces.getItemDescription(id as never));
@@ -469,14 +462,16 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
           />
         ) : null}
       </ScrollView>
-      <SteadyLocationSheet
-        theme={theme}
-        visible={locationsOpen}
-        selected_path_index={selectedPathIndex}
-        onSelect={setSelectedPathIndex}
-        onClose={onLocationsClose}
-        onDownload={onSteadyDownload}
-      />
+      {locationsShown ? (
+        <SteadyLocationSheet
+          theme={theme}
+          visible={locationsOpen}
+          selected_path_index={selectedPathIndex}
+          onSelect={setSelectedPathIndex}
+          onClose={onLocationsClose}
+          onDownload={onSteadyDownload}
+        />
+      ) : null}
       <SteadyStoreSheets
         modalVisible={pieces.modalVisible}
         setModalVisible={pieces.setViewDetailsModal}
@@ -498,9 +493,29 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
         color={palette.LINK}
       />
       <CustomToast ref={toastRef} position="bottom" />
+      <FirstFill answered={firstAnswered} />
     </View>
   );
 }
+
+/**
+ * Tells that the page has drawn its first answers: each section's turn taken, which a section
+ * with cards takes once their code is in. Its own drawing, so that the code's arrival does not
+ * draw the page again; after the sections, so that their turns are given by then.
+ */
+const FirstFill = memo(function FirstFill({ answered }: { answered: boolean }) {
+  const cardsIn = useSectionCards() !== undefined;
+  const filled = answered && cardsIn;
+  useEffect(() => {
+    if (!filled) return undefined;
+    let live = true;
+    void stagedDrawn().then(() => live && homeFilled());
+    return () => {
+      live = false;
+    };
+  }, [filled]);
+  return null;
+});
 
 /** Whether this run of the app signed the user in (a stored session's start has no sign-in answer). */
 function signedInHere(s: RootState): boolean {
@@ -595,7 +610,9 @@ const StagedPromotion = memo(function StagedPromotion(
 });
 
 // The sheets draw nothing while closed: not drawn again with each of the page's own renders.
-const SteadyLocationSheet = memo(LocationSheet);
+const SteadyLocationSheet = memo(
+  lazyView(() => import('../../study/sheets').then((m) => m.LocationSheet), 'LocationSheet'),
+);
 const SteadyStoreSheets = memo(StoreSheets);
 
 /** Drawn again only for its own state and store values, not with the screen around it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withoutMarkup } from './Notices';
+import { withoutMarkup } from './NoticeCard';
 
 describe("a notice's text when its HTML view cannot be had", () => {
   it.each([

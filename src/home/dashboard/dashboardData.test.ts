@@ -15,7 +15,8 @@ import {
   viewerFor,
 } from './dashboardData';
 import { APP_LAUNCHED_KEY, fetchBanners, takePromotionTurn } from './Banners';
-import { batchChips, fetchAnnouncements } from './Notices';
+import { fetchAnnouncements } from './Notices';
+import { batchChips } from './NoticeCard';
 import { priceLines } from './Products';
 
 beforeEach(async () => {

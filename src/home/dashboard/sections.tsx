@@ -1,16 +1,14 @@
 import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SharedMaterials, type SharedMaterialsProps, type SharedFileRecord } from '../../study';
-import {
-  RenderLiveClass,
-  RenderVideos,
-  type LiveClassRecord,
-  type VideoItemRecord,
-} from '../../video/forHome';
+import type { SharedMaterialsProps, SharedFileRecord } from '../../study';
+import { MaterialsStrip } from '../../study/home/MaterialsStrip';
+import type { LiveClassRecord, VideoItemRecord } from '../../video/forHome';
+import type { RenderVideosProps } from '../../video/RenderVideos';
 import type { HomePalette, HomeTexts } from './homeTheme';
 import { BannerCarousel } from './Banners';
 import type { BannerItem } from './dashboardData';
-import { Products, type ProductCardItem } from './Products';
+import type { ProductCardItem } from './Products';
+import { useSectionCards, type SectionCards } from './cardsCode';
 import { SectionSkeleton, SKELETON_HEIGHTS } from './SectionSkeleton';
 import { useStaged } from './staged';
 
@@ -21,14 +19,24 @@ import { useStaged } from './staged';
 export const PENDING = 'pending' as const;
 export type Staged<T> = T | typeof PENDING;
 
-/** Wraps a section so that its value is drawn in its own turn, its body only when its props change. */
+/** What a section's body is given beside its props: the cards' code, once it is in. */
+type WithCards<P> = P & { cards?: SectionCards };
+
+/**
+ * Wraps a section so that its value is drawn in its own turn, its body only when its props change.
+ * A section with cards keeps its placeholder until their code is in too (`withCards`).
+ */
 function stagedSection<P extends { value: unknown; onTaken?: (value: P['value']) => void }>(
-  Body: ComponentType<P>,
+  Body: ComponentType<WithCards<P>>,
+  withCards = true,
 ) {
   const Drawn = memo(Body);
   function Staged(props: P) {
-    const shown = useStaged(props.value, props.onTaken);
-    return <Drawn {...props} value={shown} />;
+    const cards = useSectionCards(withCards);
+    const ready = cards !== undefined || !withCards;
+    const shown = useStaged(ready ? props.value : (PENDING as P['value']), props.onTaken);
+    // Not drawn again for the cards' code while its placeholder stands.
+    return <Drawn {...props} value={shown} cards={shown === PENDING ? undefined : cards} />;
   }
   Staged.displayName = `Staged(${Body.displayName ?? Body.name})`;
   return memo(Staged);
@@ -112,29 +120,33 @@ interface CommonProps {
 export interface VideosSectionProps extends CommonProps {
   value: Staged<readonly VideoItemRecord[]>;
   emptyText: string;
-  navigation: Parameters<typeof RenderVideos>[0]['navigation'];
+  navigation: RenderVideosProps['navigation'];
   message: (text: string) => void;
   openYoutubeVideo: (videoID: string | 0) => void;
   openVimeoVideo: (videoID: unknown) => void;
 }
 
-export const VideosSection = stagedSection(function VideosBody(props: VideosSectionProps) {
-  const { value, palette, theme, langdata, dlang, navigation, message } = props;
+export const VideosSection = stagedSection(function VideosBody(
+  props: WithCards<VideosSectionProps>,
+) {
+  const { value, palette, theme, langdata, dlang, navigation, message, cards } = props;
   const { openYoutubeVideo, openVimeoVideo } = props;
+  const RenderVideos = cards?.RenderVideos;
   const renderVideo: RenderCard<VideoItemRecord> = useCallback(
-    ({ item }) => (
-      <RenderVideos
-        theme={theme}
-        item={item}
-        langdata={langdata}
-        dlang={dlang}
-        navigation={navigation}
-        message={message}
-        openYoutubeVideo={openYoutubeVideo}
-        openVimeoVideo={openVimeoVideo}
-      />
-    ),
-    [theme, langdata, dlang, navigation, message, openYoutubeVideo, openVimeoVideo],
+    ({ item }) =>
+      RenderVideos && (
+        <RenderVideos
+          theme={theme}
+          item={item}
+          langdata={langdata}
+          dlang={dlang}
+          navigation={navigation}
+          message={message}
+          openYoutubeVideo={openYoutubeVideo}
+          openVimeoVideo={openVimeoVideo}
+        />
+      ),
+    [RenderVideos, theme, langdata, dlang, navigation, message, openYoutubeVideo, openVimeoVideo],
   );
   return (
     <View style={styles.section} testID="home-videos">
@@ -163,7 +175,10 @@ export interface BannersSectionProps {
   onDrawn?: () => void;
 }
 
-/** The banners: their place held until the answer; nothing when it has none. */
+/**
+ * The banners: their place held until the answer; nothing when it has none. Their code comes with
+ * home's first frame, which draws an answer already in.
+ */
 export const BannersSection = stagedSection(function BannersBody(props: BannersSectionProps) {
   const { value, palette, theme, activeIndex, onSnap, onTap, onDrawn } = props;
   useEffect(() => {
@@ -185,7 +200,7 @@ export const BannersSection = stagedSection(function BannersBody(props: BannersS
       onTap={onTap}
     />
   );
-});
+}, false);
 
 export interface LiveClassesSectionProps extends CommonProps {
   value: Staged<readonly LiveClassRecord[]>;
@@ -195,22 +210,24 @@ export interface LiveClassesSectionProps extends CommonProps {
 
 /** Kept for whoever may have a class while the answer is pending; gone when the answer has none. */
 export const LiveClassesSection = stagedSection(function LiveClassesBody(
-  props: LiveClassesSectionProps,
+  props: WithCards<LiveClassesSectionProps>,
 ) {
   const { value, palette, theme, langdata, dlang, countdownTexts, onClickLiveClass } = props;
+  const RenderLiveClass = props.cards?.RenderLiveClass;
   const renderLive: RenderCard<LiveClassRecord> = useCallback(
-    ({ item, index }) => (
-      <RenderLiveClass
-        theme={theme}
-        langdata={langdata}
-        countdownTexts={countdownTexts as never}
-        dlang={dlang}
-        item={item}
-        index={index}
-        onClickLiveClass={onClickLiveClass}
-      />
-    ),
-    [theme, langdata, dlang, countdownTexts, onClickLiveClass],
+    ({ item, index }) =>
+      RenderLiveClass && (
+        <RenderLiveClass
+          theme={theme}
+          langdata={langdata}
+          countdownTexts={countdownTexts as never}
+          dlang={dlang}
+          item={item}
+          index={index}
+          onClickLiveClass={onClickLiveClass}
+        />
+      ),
+    [RenderLiveClass, theme, langdata, dlang, countdownTexts, onClickLiveClass],
   );
   if (value !== PENDING && value.length === 0) return null;
   return (
@@ -235,10 +252,10 @@ export interface DocumentsSectionProps extends Omit<
   langdata: HomeTexts;
 }
 
-const NO_FILES: readonly SharedFileRecord[] = [];
-
-export const DocumentsSection = stagedSection(function DocumentsBody(props: DocumentsSectionProps) {
-  const { value, palette, ...materials } = props;
+export const DocumentsSection = stagedSection(function DocumentsBody(
+  props: WithCards<DocumentsSectionProps>,
+) {
+  const { value, palette, cards, ...materials } = props;
   const pending = value === PENDING;
   const emptyBlock = useCallback(
     (text: string) =>
@@ -249,14 +266,26 @@ export const DocumentsSection = stagedSection(function DocumentsBody(props: Docu
       ),
     [pending, palette],
   );
+  const SharedMaterials = cards?.SharedMaterials;
   return (
     <View style={styles.section} testID="home-documents">
-      <SharedMaterials
-        {...materials}
-        langdata={materials.langdata as never}
-        data={pending ? NO_FILES : value}
-        emptyBlock={emptyBlock}
-      />
+      {pending || !SharedMaterials ? (
+        // The materials' heading over their placeholder, as the list draws it without files.
+        <MaterialsStrip
+          theme={materials.theme}
+          langdata={materials.langdata as never}
+          dlang={materials.dlang}
+        >
+          {emptyBlock('')}
+        </MaterialsStrip>
+      ) : (
+        <SharedMaterials
+          {...materials}
+          langdata={materials.langdata as never}
+          data={value}
+          emptyBlock={emptyBlock}
+        />
+      )}
     </View>
   );
 });
@@ -270,23 +299,27 @@ export interface ProductsSectionProps extends CommonProps {
   onClickBuyNow: (id: unknown) => void;
 }
 
-export const ProductsSection = stagedSection(function ProductsBody(props: ProductsSectionProps) {
+export const ProductsSection = stagedSection(function ProductsBody(
+  props: WithCards<ProductsSectionProps>,
+) {
   const { value, palette, theme, langdata, dlang, navigation } = props;
+  const Products = props.cards?.Products;
   const { onClickViewDetails, onClickBuyNow } = props;
   const products = value === PENDING ? undefined : value;
   const renderProduct: RenderCard<ProductCardItem> = useCallback(
-    ({ item }) => (
-      <Products
-        item={item}
-        theme={theme}
-        langdata={langdata}
-        dlang={dlang}
-        navigation={navigation as never}
-        onClickViewDetails={onClickViewDetails}
-        onClickBuyNow={onClickBuyNow}
-      />
-    ),
-    [theme, langdata, dlang, navigation, onClickViewDetails, onClickBuyNow],
+    ({ item }) =>
+      Products && (
+        <Products
+          item={item}
+          theme={theme}
+          langdata={langdata}
+          dlang={dlang}
+          navigation={navigation as never}
+          onClickViewDetails={onClickViewDetails}
+          onClickBuyNow={onClickBuyNow}
+        />
+      ),
+    [Products, theme, langdata, dlang, navigation, onClickViewDetails, onClickBuyNow],
   );
   return (
     <View style={styles.section} testID="home-products">

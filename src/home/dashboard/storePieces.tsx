@@ -2,17 +2,11 @@ import { lazy, Suspense, useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { AppAction } from '../../core/store';
-import {
-  addToCart,
-  getGridOffers,
-  itemDescriptionAction,
-  type ItemTypeDescription,
-  type PartnerOfferRecord,
-  type ProductId,
-} from '../../storefront';
+import type { ItemTypeDescription, PartnerOfferRecord, ProductId } from '../../storefront';
 
 // The store's pieces that the home page holds: the product summary, the quick purchase and the
-// partner offers. The sheets load with their first showing, so the page's own code stays small.
+// partner offers. The sheets load with their first showing, and the handlers' code with their first
+// call, so the page's own code stays small.
 const Details = lazy(() => import('../../storefront/sheets').then((m) => ({ default: m.Details })));
 const OfferSheet = lazy(() =>
   import('../../storefront/sheets').then((m) => ({ default: m.OfferSheet })),
@@ -41,6 +35,7 @@ export function useStorePieces({ navigation, message, setLoader, isMounted }: St
 
   const getItemDescription = useCallback(
     async (productId: unknown) => {
+      const { itemDescriptionAction } = await import('../../storefront/listing/common');
       dispatch(await itemDescriptionAction(productId, message, setViewDetailsModal));
     },
     [dispatch, message],
@@ -51,6 +46,7 @@ export function useStorePieces({ navigation, message, setLoader, isMounted }: St
   const onClickBuyNow = useCallback(
     async (productId: unknown) => {
       if (typeof productId !== 'string' && typeof productId !== 'number') return;
+      const { addToCart } = await import('../../storefront/model');
       await addToCart(dispatch, productId as ProductId);
       navigation.navigate('My Cart', { back: true, fromHomePage: true });
     },
@@ -59,7 +55,11 @@ export function useStorePieces({ navigation, message, setLoader, isMounted }: St
 
   const getUniversalStoreData = useCallback(async () => {
     setLoader(true);
-    const answer = await getGridOffers('homepage');
+    // Code that cannot be had fails as a request without a reply does.
+    const offers = await import('../../storefront/listing/offers/api').catch(() => undefined);
+    const answer = offers
+      ? await offers.getGridOffers('homepage')
+      : { kind: 'fail' as const, message: 'Network Error' };
     if (!isMounted()) return;
     setLoader(false);
     if (answer.kind === 'ok') setUniversalStoreData(answer.data);

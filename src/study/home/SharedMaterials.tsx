@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { _retrieveData } from '../../core/storage';
-import { MaterialCommunityIcons, openFile, paletteOf, type FileFormat, textsOf } from '../../ui';
+import { openFile, paletteOf, type FileFormat, textsOf } from '../../ui';
 import { dateFormat } from '../../ui/dates';
 import type { Theme } from '../../ui/theme';
 import { shownName, type SharedFileRecord } from '../documents/sharedFiles';
+import { MaterialsStrip } from './MaterialsStrip';
 
 type Texts = Record<string, Record<string, string> | undefined> | undefined;
 
@@ -92,13 +93,7 @@ export function SharedMaterials(props: SharedMaterialsProps) {
   };
 
   return (
-    <View style={styles.strip} testID="shared-materials">
-      <View style={styles.heading}>
-        <MaterialCommunityIcons name="bookshelf" size={20} color={palette.BLUE} />
-        <Text role="heading" style={[styles.headingText, { color: palette.BLACK }]}>
-          {t('latest_materials')}
-        </Text>
-      </View>
+    <MaterialsStrip theme={theme} langdata={langdata} dlang={dlang}>
       {data.length === 0 ? (
         emptyBlock(t('no_material'))
       ) : (
@@ -116,14 +111,11 @@ export function SharedMaterials(props: SharedMaterialsProps) {
           })}
         />
       )}
-    </View>
+    </MaterialsStrip>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
-  headingText: { fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
   card: {
     width: CARD_WIDTH,
     minHeight: 120,
