@@ -1,10 +1,10 @@
 import { memo, type ComponentType } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Announcemnets } from '../../assets';
 import { dateFormat, MaterialCommunityIcons, textsOf, useLargeText } from '../../ui';
 import { homePalette, type HomeTexts } from './homeTheme';
 import type { HtmlTextProps } from '../../exam_panel/renderer/HtmlText';
-import type { AnnouncementRecord } from './Notices';
+import { NoticeBackdrop, type AnnouncementRecord } from './Notices';
 
 /** A notice's text without its markup, drawn as plain text when the HTML view's code cannot be had. */
 export const withoutMarkup = (html: string): string =>
@@ -62,7 +62,7 @@ export const NoticeCard = memo(function NoticeCard({
           { backgroundColor: palette.CARD_BACKGROUND },
         ]}
       >
-        <ImageBackground
+        <NoticeBackdrop
           source={Announcemnets.ellipse}
           resizeMode="cover"
           style={styles.row}
@@ -109,7 +109,7 @@ export const NoticeCard = memo(function NoticeCard({
               <Image source={Announcemnets.icon_press} style={styles.arrow} />
             </Pressable>
           </View>
-        </ImageBackground>
+        </NoticeBackdrop>
         <View style={large ? styles.descriptionLarge : styles.description}>
           {HtmlText ? (
             <HtmlText

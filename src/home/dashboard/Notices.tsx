@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { joinAddress } from '../../core/api';
 import { loadHttp } from '../../core/api/clients';
@@ -143,6 +143,12 @@ function NoticesSection({
     />
   );
 }
+
+/**
+ * The card's backdrop, which the sign-in pages draw too: taken from here, so that it comes with
+ * home's own code and the card's script waits for none that comes after home's first frame.
+ */
+export const NoticeBackdrop = ImageBackground;
 
 const Notices = memo(NoticesSection);
 export default Notices;

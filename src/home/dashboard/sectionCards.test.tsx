@@ -40,7 +40,8 @@ describe("the sections' cards", () => {
     await waitFor(() => expect(rec.types()).toContain('HOME_PAGE_SUCCESS'));
     await new Promise((r) => setTimeout(r, 100));
     // The answer is in, with videos and materials; their places are still held.
-    expect(rec.store.getState().homePageReducer.data.video_detail.length).toBeGreaterThan(0);
+    const answer = rec.store.getState().homePageReducer.data as { video_detail?: unknown[] };
+    expect(answer.video_detail?.length).toBeGreaterThan(0);
     expect(skeletons('home-videos')).toBe(1);
     expect(skeletons('home-documents')).toBe(1);
     expect(screen.getByTestId('shared-materials')).toBeTruthy();
