@@ -63,10 +63,11 @@ describe("the first screen's code", () => {
     expect(part.name).toBe('startup-signin');
     for (const module of [
       /\/src\/login\/signin\/LoginPage\.tsx$/,
-      /\/src\/login\/registration\/workers\.ts$/,
       /\/src\/login\/signin\/instituteWorkers\.ts$/,
     ])
       expect(holding(module)).toBe(part);
+    // Registration's workers come after its first frame, with the press workers.
+    expect(first.concat(part)).not.toContain(holding(/\/src\/login\/registration\/workers\.ts$/));
     // The start-up code runs without it (a stored session's start), and asks for it.
     for (const chunk of first) expect(chunk.imports).not.toContain(part.fileName);
     expect(app.dynamicImports).toContain(part.fileName);

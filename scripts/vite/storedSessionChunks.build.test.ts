@@ -163,23 +163,31 @@ const INDEXED_CODE = [
   /\/src\/ui\/appbar\/Header\.tsx$/,
 ];
 
-// Code only the sign-in screens run (the page and its checks, the workers of what the sign-in and
-// registration screens put as they open, and the session those write): a stored session's start
-// fetches it once home's first frame is in, ready for a logout.
-const SIGN_IN_CODE = [
+// Code only the sign-in page runs as it opens (the page and its checks, the workers of its
+// institute token and years): the signed-out start's own part.
+const SIGN_IN_PAGE_CODE = [
   /\/src\/login\/signin\/LoginPage\.tsx$/,
   /\/src\/login\/validation\.ts$/,
   /\/src\/login\/signin\/instituteWorkers\.ts$/,
+];
+// Code the sign-in screens run after that (registration's workers, the session they write and its
+// tokens): with the press workers, after the sign-in page's first frame.
+const SIGN_IN_LATER_CODE = [
   /\/src\/login\/signin\/tokens\.ts$/,
   /\/src\/login\/registration\/workers\.ts$/,
   /\/src\/login\/registration\/session\.ts$/,
 ];
+// A stored session's start fetches both once home's first frame is in, ready for a logout.
+const SIGN_IN_CODE = [...SIGN_IN_PAGE_CODE, ...SIGN_IN_LATER_CODE];
 
 describe("a signed-out start's page", () => {
   it('names the sign-in screens’ part alone, holding their code', () => {
     expect(signInPart).toBeDefined();
     expect(signedOutFiles).toEqual([`/${signInPart!.fileName}`]);
-    for (const pattern of SIGN_IN_CODE) expect(signedOut.some((id) => pattern.test(id))).toBe(true);
+    for (const pattern of SIGN_IN_PAGE_CODE)
+      expect(signedOut.some((id) => pattern.test(id))).toBe(true);
+    for (const pattern of SIGN_IN_LATER_CODE)
+      expect(signedOut.filter((id) => pattern.test(id))).toEqual([]);
   });
 });
 

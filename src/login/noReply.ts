@@ -8,9 +8,9 @@ import type { AppAction } from '../core/store/types';
 import { callback } from './signin/session';
 
 /**
- * What the sign-in screens' workers tell their screen when a request gets no answer. The same
- * steps run when the workers' own code cannot be had (it comes with the sign-in screens' part,
- * which a stored session fetches after home's first frame), so this stays with the start-up code.
+ * What the workers of the sign-in page's opening and of registration tell their screen when a
+ * request gets no answer. The same steps run when the workers' own code cannot be had (it comes
+ * with the sign-in screens' part, or with the press workers), so this stays with the start-up code.
  */
 type NoReply = (action: AppAction, e: unknown) => SagaIterator;
 
@@ -31,7 +31,8 @@ const warned = (action: AppAction, e: unknown): ApiFailure => {
 
 const noCourses: NoReply = (action, e) => failureStep(action, e, { extra: { courses: [] } });
 
-export const START_NO_REPLY: Record<string, NoReply> = {
+/** Those of the workers that come with the sign-in screens' part: what the sign-in page puts as it opens. */
+export const SIGN_IN_PAGE_NO_REPLY: Record<string, NoReply> = {
   *WEBACCESSTOKEN(action, e) {
     const failure = warned(action, e);
     yield put({ type: 'WEBACCESSTOKEN_FAILED' });
@@ -41,6 +42,10 @@ export const START_NO_REPLY: Record<string, NoReply> = {
   *GET_ACAD_YEAR(action, e) {
     callback(action, 'message')(ErrorHandling(warned(action, e)));
   },
+};
+
+/** Registration's, whose workers come with the press workers. */
+export const REGISTRATION_NO_REPLY: Record<string, NoReply> = {
   COURSES: noCourses,
   NEW_GET_COURSE: noCourses,
   *GENERATE_OTP(action, e) {

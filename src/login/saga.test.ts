@@ -46,7 +46,7 @@ describe('a press before its worker’s code is in', () => {
       ],
       { lateSagas: lateRootSaga },
     );
-    load.fails = 3;
+    load.fails = 4;
 
     // A switch tells its caller, or shows an alert when the caller gave no way; it puts nothing.
     const switchMessage = vi.fn();
@@ -60,6 +60,16 @@ describe('a press before its worker’s code is in', () => {
     await vi.waitFor(() => expect(appAlert.current()?.message).toBe('Network Error'));
     appAlert.clear();
     expect(types()).toEqual(['SWITCH_ACAD_YEAR', 'SWITCH_STUDENT']);
+
+    // A registration screen's code request hears of it through both of its callbacks.
+    const onResponse = vi.fn();
+    const otpMessage = vi.fn();
+    s.dispatch({ type: 'GENERATE_OTP', onResponse, message: otpMessage });
+    await vi.waitFor(() => expect(types()).toContain('OTP_FAILED'));
+    expect(onResponse).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.any(String) }),
+    );
+    expect(otpMessage).toHaveBeenCalledWith('Network Error');
 
     // The sign-in says so through the screen's message and clears its busy state.
     const message = vi.fn();

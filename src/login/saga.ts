@@ -7,7 +7,7 @@ import { log } from '../core/log';
 import { describeFailure, failureStep, type Worker } from '../core/sagas/run';
 import { latestOfEach } from '../core/sagas/takeEach';
 import type { AppAction } from '../core/store/types';
-import { START_NO_REPLY } from './noReply';
+import { REGISTRATION_NO_REPLY, SIGN_IN_PAGE_NO_REPLY } from './noReply';
 import { loadSignInScreens } from './signInCode';
 import { reportFailure } from './signin/session';
 
@@ -26,10 +26,10 @@ export const LOGIN_ACTION_TYPES = [
 ] as const;
 
 /**
- * Types whose workers come with the sign-in screens' part: what the sign-in page puts as it opens,
- * and registration's. That part is in before a signed-out start draws its sign-in page.
+ * Types whose workers come with the sign-in screens' part: what the sign-in page puts as it opens.
+ * That part is in before a signed-out start draws its sign-in page.
  */
-const START_TYPES = new Set(Object.keys(START_NO_REPLY));
+const START_TYPES = new Set(Object.keys(SIGN_IN_PAGE_NO_REPLY));
 
 /** Tells a switch's caller, or shows an alert, as the switch workers do when no reply comes. */
 function reportNoReply(action: AppAction, e: unknown): void {
@@ -39,11 +39,12 @@ function reportNoReply(action: AppAction, e: unknown): void {
 }
 
 /** What the screen is told when a worker's code cannot be had: what the worker tells it when no reply comes. */
-const NO_REPLY: Record<string, (action: AppAction, e: unknown) => SagaIterator | void> = {
+export const NO_REPLY: Record<string, (action: AppAction, e: unknown) => SagaIterator | void> = {
   LOGIN: (action, e) => failureStep(action, e, { logoutOn403: false }),
   SWITCH_STUDENT: reportNoReply,
   SWITCH_ACAD_YEAR: reportNoReply,
-  ...START_NO_REPLY,
+  ...REGISTRATION_NO_REPLY,
+  ...SIGN_IN_PAGE_NO_REPLY,
 };
 
 const actionWorkers = {
@@ -56,7 +57,7 @@ const startWorkers = {
 };
 
 /**
- * The workers of the sign-in press and the switches. They load after the first screen is drawn,
+ * The workers of the sign-in press, the switches and registration. They load after the first screen is drawn,
  * ahead of the user's first press as a rule; a press that comes first waits for them. A load that
  * failed is tried again at the next call.
  */

@@ -3,8 +3,8 @@ import { createAppStore, type AppAction } from '../core/store';
 import { rootSaga } from '../shell/rootSaga';
 import { lateRootSaga } from '../shell/lateWatchers';
 import { freshStores } from './signin/testing/deviceStores';
-import { LOGIN_ACTION_TYPES } from './saga';
-import { START_NO_REPLY } from './noReply';
+import { LOGIN_ACTION_TYPES, NO_REPLY } from './saga';
+import { SIGN_IN_PAGE_NO_REPLY } from './noReply';
 
 // The sign-in screens' part, with the workers of what its screens put as they open: here its load
 // fails while `offline`. Once it has loaded it stays loaded for the file.
@@ -42,15 +42,12 @@ describe("an action of the sign-in screens' workers before their part is in", ()
     expect(message).toHaveBeenCalledWith('Network Error');
     expect(types()).not.toContain('WEBACCESSTOKEN_LOADING');
 
-    // A code request: the screen hears of the failure through both of its callbacks.
-    const onResponse = vi.fn();
-    const otpMessage = vi.fn();
-    s.dispatch({ type: 'GENERATE_OTP', onResponse, message: otpMessage });
-    await vi.waitFor(() => expect(types()).toContain('OTP_FAILED'));
-    expect(onResponse).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.any(String) }),
-    );
-    expect(otpMessage).toHaveBeenCalledWith('Network Error');
+    // The years: the screen is told, and nothing is put.
+    const yearsMessage = vi.fn();
+    const before = seen.length;
+    s.dispatch({ type: 'GET_ACAD_YEAR', institute_id: 204617, message: yearsMessage });
+    await vi.waitFor(() => expect(yearsMessage).toHaveBeenCalledWith('Network Error'));
+    expect(types().slice(before)).toEqual(['GET_ACAD_YEAR']);
 
     load.offline = false;
     s.dispatch({ type: 'WEBACCESSTOKEN', institute_id: 204617, message });
@@ -64,7 +61,8 @@ describe("an action of the sign-in screens' workers before their part is in", ()
     const { START_WORKERS } = await import('./signInScreens');
     const { ACTION_WORKERS } = await import('./actionWorkers');
     const part = Object.keys(START_WORKERS).sort();
-    expect(Object.keys(START_NO_REPLY).sort()).toEqual(part);
+    expect(Object.keys(SIGN_IN_PAGE_NO_REPLY).sort()).toEqual(part);
+    expect(Object.keys(NO_REPLY).sort()).toEqual([...LOGIN_ACTION_TYPES].sort());
     expect(part.filter((t) => t in ACTION_WORKERS)).toEqual([]);
     expect([...part, ...Object.keys(ACTION_WORKERS)].sort()).toEqual(
       [...LOGIN_ACTION_TYPES].sort(),

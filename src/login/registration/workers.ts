@@ -14,7 +14,7 @@ import {
 import type { AppAction } from '../../core/store/types';
 import { writeRegistrationSession } from './session';
 import { isFlag } from './values';
-import { START_NO_REPLY } from '../noReply';
+import { REGISTRATION_NO_REPLY as NO_REPLY } from '../noReply';
 
 const SOMETHING_WRONG = 'Something went wrong';
 
@@ -36,7 +36,7 @@ function courseWorker(type: 'COURSES' | 'NEW_GET_COURSE'): Worker {
     try {
       answer = yield* fetchAnswer(action);
     } catch (e) {
-      yield* START_NO_REPLY[type](action, e);
+      yield* NO_REPLY[type](action, e);
       return;
     }
     if (answer.status !== 200 || !isList(answer.data)) {
@@ -72,7 +72,7 @@ export function* generateOtp(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    yield* START_NO_REPLY.GENERATE_OTP(action, e);
+    yield* NO_REPLY.GENERATE_OTP(action, e);
     return;
   }
   const body = answer.data;
@@ -94,7 +94,7 @@ export function* validateOtp(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    yield* START_NO_REPLY.VALIDATE_OTP(action, e);
+    yield* NO_REPLY.VALIDATE_OTP(action, e);
     return;
   }
   if (statusCodeOf(answer.data) === 200) {
@@ -118,7 +118,7 @@ export function* beginRegistration(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    yield* START_NO_REPLY.REGISTRATION(action, e);
+    yield* NO_REPLY.REGISTRATION(action, e);
     return;
   }
   const body = answer.data;
@@ -150,7 +150,7 @@ export function* beginForgetPassword(action: AppAction): SagaIterator {
   try {
     answer = yield* fetchAnswer(action);
   } catch (e) {
-    yield* START_NO_REPLY.FORGOT_PASSWORD(action, e);
+    yield* NO_REPLY.FORGOT_PASSWORD(action, e);
     return;
   }
   const code = statusCodeOf(answer.data);

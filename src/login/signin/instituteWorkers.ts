@@ -8,7 +8,7 @@ import type { AppAction } from '../../core/store';
 import { equalByValue } from '../../core/store/values';
 import { isRecord, yearIds, yearsOf, type LoginResult } from './records';
 import { callback, writeJson, writeText } from './session';
-import { START_NO_REPLY } from '../noReply';
+import { SIGN_IN_PAGE_NO_REPLY as NO_REPLY } from '../noReply';
 
 /**
  * The institute's web-access token, which authorises institute-level requests before and after
@@ -46,7 +46,7 @@ export function* beginWebAccessToken(action: AppAction): SagaIterator {
       headers: { headers: { Authorization: result.auth_token } },
     });
   } catch (e) {
-    yield* START_NO_REPLY.WEBACCESSTOKEN(action, e);
+    yield* NO_REPLY.WEBACCESSTOKEN(action, e);
   }
 }
 
@@ -102,6 +102,6 @@ export function* fetchAcademicYear(action: AppAction): SagaIterator {
       studentAYIds: Array.isArray(storedIds) ? storedIds : fallbackIds,
     });
   } catch (e) {
-    yield* START_NO_REPLY.GET_ACAD_YEAR(action, e);
+    yield* NO_REPLY.GET_ACAD_YEAR(action, e);
   }
 }
