@@ -200,8 +200,7 @@ const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name
 const cap = (name: string) => name[0].toUpperCase() + name.slice(1);
 
 interface Group {
-  /** Its module (under groups/) and the name it is exported by. */
-  module: string;
+  /** The name it is exported by, and its module's under groups/. */
   name: string;
   members: Array<[string, string]>;
   /** Members the logo rule chooses. */
@@ -209,8 +208,7 @@ interface Group {
 }
 
 function groups(): Group[] {
-  const of = (module: string, name: string, g: GroupPaths): Group => ({
-    module,
+  const of = (name: string, g: GroupPaths): Group => ({
     name,
     members: Object.entries(g.members).map(([m, v]) => [m, memberFile(g.dir, m, v)]),
     slots: Object.entries(
@@ -218,10 +216,8 @@ function groups(): Group[] {
     ),
   });
   return [
-    ...Object.entries(GROUP_PATHS).map(([name, g]) => of(name, name, g)),
-    ...Object.entries(NEWICONS_PATHS).map(([sub, g]) =>
-      of(`newicons${cap(sub)}`, `newicons${cap(sub)}`, g),
-    ),
+    ...Object.entries(GROUP_PATHS).map(([name, g]) => of(name, g)),
+    ...Object.entries(NEWICONS_PATHS).map(([sub, g]) => of(`newicons${cap(sub)}`, g)),
   ];
 }
 
@@ -238,7 +234,7 @@ export function indexModules(sizes: Sizes): Map<string, string> {
   // The logo files first: the logo rule takes them from their own module.
   for (const file of Object.values(LOGO_FILES)) owner.set(file, 'logos');
   for (const g of all)
-    for (const [, file] of g.members) if (!owner.has(file)) owner.set(file, g.module);
+    for (const [, file] of g.members) if (!owner.has(file)) owner.set(file, g.name);
   const named = new Set<string>();
   for (const file of owner.keys()) {
     const name = pictureName(file);
@@ -247,7 +243,7 @@ export function indexModules(sizes: Sizes): Map<string, string> {
   }
   const borrowed = new Set<string>();
   for (const g of all)
-    for (const [, file] of g.members) if (owner.get(file) !== g.module) borrowed.add(file);
+    for (const [, file] of g.members) if (owner.get(file) !== g.name) borrowed.add(file);
   const sizeOf = (file: string) => {
     const size = sizes.get(file);
     if (!size) throw new Error(`No size for ${file}`);
@@ -297,7 +293,7 @@ export function indexModules(sizes: Sizes): Map<string, string> {
   for (const g of all) {
     const rule = g.slots.length > 0;
     out.set(
-      `${g.module}.ts`,
+      `${g.name}.ts`,
       [
         `${HEAD} The ${g.name} pictures with their sizes.`,
         ...(rule
@@ -309,7 +305,7 @@ export function indexModules(sizes: Sizes): Map<string, string> {
           : []),
         "import type { Picture } from '../picture';",
         ...bind(
-          g.module,
+          g.name,
           g.members.map(([, file]) => file),
         ),
         ...(rule
