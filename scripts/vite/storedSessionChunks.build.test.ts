@@ -105,8 +105,8 @@ beforeAll(async () => {
 // Code home's first frame does not run: the HTTP library (home's first requests wait for it), the
 // HTML sanitiser of the notice's text, the later watchers, the drawer's rows and the test list
 // with its drop-down; what home runs only at a press (a live class's start, the download location
-// sheet, the store's handlers and partner offers) or once its first answers are drawn (the check of
-// the downloaded videos).
+// sheet, the store's handlers and partner offers, a logout's session end) or once its first answers
+// are drawn (the check of the downloaded videos).
 const LATER_CODE = [
   /\/node_modules\/axios\//,
   /\/node_modules\/dompurify\//,
@@ -120,6 +120,7 @@ const LATER_CODE = [
   /\/src\/video\/downloads\/offlineLists\.ts$/,
   /\/src\/storefront\/listing\/common\.ts$/,
   /\/src\/storefront\/listing\/offers\/api\.ts$/,
+  /\/src\/core\/sessionEnd\.ts$/,
 ];
 
 // What home's sections draw once their answers are in (their cards, the notice), beyond their

@@ -11,7 +11,7 @@ import { push } from '../../platform/push';
 import { isAndroid } from '../../platform/device/profile';
 import { callFetchNotifications, yearIdOf } from '../../academics/notifications/notificationData';
 import { afterFirstFill } from '../firstFill';
-import { clearSession, sessionEnding } from '../../core/sessionEnd';
+import { loadOnce } from '../../core/loadOnce';
 import {
   analytics,
   CustomToast,
@@ -35,6 +35,9 @@ import {
 } from './homeDevice';
 import type { AppNavigation } from '../../ui/navigation/routes';
 import { closeExit } from '../../core/store/actions';
+
+// The session's end runs at a logout only: its code comes with what home does without at first.
+const sessionEnd = loadOnce(() => import('../../core/sessionEnd'));
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'> &
@@ -81,18 +84,23 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
   );
 
   const logout = useCallback(() => {
-    if (sessionEnding()) return;
-    setEnding(true);
-    const s = store.getState();
-    void clearSession(dispatch, 'container', {
-      theme: s.themeReducer.theme,
-      language: s.languageReducer.dlanguage,
-      userType: s.appModeReducer.user_type,
-      message,
-      onStopping: () => {
-        if (mounted.current) setStopping(true);
+    void sessionEnd().then(
+      (end) => {
+        if (end.sessionEnding()) return;
+        if (mounted.current) setEnding(true);
+        const s = store.getState();
+        void end.clearSession(dispatch, 'container', {
+          theme: s.themeReducer.theme,
+          language: s.languageReducer.dlanguage,
+          userType: s.appModeReducer.user_type,
+          message,
+          onStopping: () => {
+            if (mounted.current) setStopping(true);
+          },
+        });
       },
-    });
+      (e: unknown) => log.warn('session end not loaded', e),
+    );
   }, [dispatch, store, message, mounted]);
 
   const fetchNotifications = useCallback(() => {
@@ -159,28 +167,40 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
   useEffect(() => {
     if (!reacted.current) {
       reacted.current = true;
-      return;
+      return undefined;
     }
-    if (!logoutUser || !mounted.current) return;
-    if (ending || sessionEnding() || alertShowing.current) return;
-    // A refusal of a request that carried no token, or one that comes when no session is held,
-    // says nothing about this session: no "session expired" alert, no second session end.
-    const tokens = store.getState().appModeReducer;
-    if (
-      sentWithoutToken(logoutError) ||
-      (!tokens.vexmoraStudentAuth && !tokens.markvaleAuth && !tokens.markvaleOldAuth)
-    ) {
-      log.info('a refusal without a session token is ignored');
-      dispatch(closeExit());
-      return;
-    }
-    const text = logoutError.data?.message;
-    if (typeof text !== 'string' || text === '') {
-      logout();
-      return;
-    }
-    alertShowing.current = true;
-    showAlert('', text, () => logout());
+    if (!logoutUser || !mounted.current) return undefined;
+    if (ending || alertShowing.current) return undefined;
+    let live = true;
+    // Whether a session end already runs is known once its code is in (the alert window's comes
+    // with it, after home's first frame).
+    void sessionEnd().then(
+      (end) => {
+        if (!live || end.sessionEnding() || alertShowing.current) return;
+        // A refusal of a request that carried no token, or one that comes when no session is
+        // held, says nothing about this session: no "session expired" alert, no second session end.
+        const tokens = store.getState().appModeReducer;
+        if (
+          sentWithoutToken(logoutError) ||
+          (!tokens.vexmoraStudentAuth && !tokens.markvaleAuth && !tokens.markvaleOldAuth)
+        ) {
+          log.info('a refusal without a session token is ignored');
+          dispatch(closeExit());
+          return;
+        }
+        const text = logoutError.data?.message;
+        if (typeof text !== 'string' || text === '') {
+          logout();
+          return;
+        }
+        alertShowing.current = true;
+        showAlert('', text, () => logout());
+      },
+      (e: unknown) => log.warn('session end not loaded', e),
+    );
+    return () => {
+      live = false;
+    };
   }, [logoutUser, logoutError, ending, logout, store, dispatch, mounted]);
 
   return (

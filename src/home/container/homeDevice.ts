@@ -7,7 +7,7 @@ import type { AppAction } from '../../core/store';
 import { push, type PushMessage } from '../../platform/push';
 import { localNotifications } from '../../platform/notifications';
 import { COUNT_KEY, countOf, raiseStoredCount } from '../../core/backgroundPush';
-import { actsForSelf } from '../../core/sessionEnd';
+import { isStudent } from '../dashboard/userKind';
 import { notificationCount } from '../../core/store/actions';
 
 // The home container's device work: push registration, the unread count, foreground pushes.
@@ -18,7 +18,7 @@ type Message = (text: string) => void;
 
 /** `AuthHeaderConfig`, with the ids that go with it, from the stored session. */
 export async function sessionIds(userType: unknown) {
-  const self = actsForSelf(userType);
+  const self = isStudent(userType);
   const instituteId = await _retrieveData('institute_id');
   const token = await _retrieveData(self ? 'student_auth' : 'parent_auth');
   const userId = await _retrieveData(self ? 'user_id' : 'parent_user_id');
