@@ -1,5 +1,6 @@
 import { createAppStore } from '../core/store/createStore';
-import { setDateLanguage } from '../ui/dates/dateLib';
+// The language alone: the date library loads with the screens that print dates.
+import { setDateLanguage } from '../ui/dates/spokenLanguage';
 import { rootSaga } from './rootSaga';
 
 /** The one global store of the process, created when this module first loads. */

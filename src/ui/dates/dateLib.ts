@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isBetween from 'dayjs/plugin/isBetween';
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
 import 'dayjs/locale/hi';
+import { followDateLanguage, setDateLanguage } from './spokenLanguage';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
@@ -16,13 +17,9 @@ export const dateLib = dayjs;
 // The date library's locale of each language key of the language file; English otherwise.
 const DATE_LOCALES: Readonly<Record<string, string>> = { hin: 'hi' };
 
-/**
- * Makes the month and day names that dates print with those of the language (a key of the language
- * file: "hin" prints "जुल.", anything unknown English). Reading server texts stays English.
- */
-export function setDateLanguage(language: string | undefined): void {
-  dayjs.locale(DATE_LOCALES[language ?? ''] ?? 'en');
-}
+// The language the app speaks, chosen before this code loaded as after.
+followDateLanguage((language) => void dayjs.locale(DATE_LOCALES[language ?? ''] ?? 'en'));
+export { setDateLanguage };
 
 /** The language dates print in now, as the date library names it ("en", "hi"). */
 export const dateLanguage = (): string => dayjs.locale();

@@ -144,6 +144,16 @@ describe('dates in the language the app speaks', () => {
     expect(dateFormat('05-Mar-2024', 'DD-MMM-YYYY')).toBe('05-मार्च-2024');
   });
 
+  it('prints in the language chosen before its code loaded', async () => {
+    vi.resetModules();
+    const spoken = await import('./spokenLanguage');
+    spoken.setDateLanguage('hin');
+    const late = await import('./dateLib');
+    expect(late.dateLanguage()).toBe('hi');
+    spoken.setDateLanguage('eng');
+    expect(late.dateLanguage()).toBe('en');
+  });
+
   it('prints English for a language the date library is not given', () => {
     setDateLanguage('tamil');
     expect(dateFormat(new Date(2024, 0, 2), 'MMM')).toBe('Jan');
