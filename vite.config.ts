@@ -105,7 +105,17 @@ export default defineConfig(({ mode }) => ({
     tabBarFirstHeight(),
     cardContentAfterLayout(),
     reactMarkerErrors(),
-    iconFonts({ srcDir: 'src', iconDir: 'src/ui/icons' }),
+    iconFonts({
+      srcDir: 'src',
+      iconDir: 'src/ui/icons',
+      // Sign-in's and home's first frames: the sign-in page, the bar above home, its shared-files
+      // heading (e2e/startup-loading.e2e.ts checks these frames draw no other glyph).
+      firstFrameFiles: [
+        'src/login/signin/LoginPage.tsx',
+        'src/ui/appbar/HeaderLeft.tsx',
+        'src/study/home/SharedMaterials.tsx',
+      ],
+    }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its
       // presses, the navigators, the home side (with the screen registry), then the later watchers.

@@ -54,7 +54,7 @@ async function fetched(page: Page): Promise<string[]> {
 }
 
 describe('what the sign-in screen loads', () => {
-  it('no database engine and no whole icon font; the eye icon still draws from its cut-down font', async () => {
+  it("no database engine and no whole icon font; the eye icon still draws from the first frames' face", async () => {
     const { page, errors } = await openApp();
     await expect
       .poll(() => shown(page, 'login-button').getAttribute('aria-disabled'))
@@ -71,7 +71,8 @@ describe('what the sign-in screen loads', () => {
         .filter((f) => f.family.replace(/"/g, '') === 'MaterialCommunityIcons')
         .map((f) => f.status);
     });
-    expect(loaded).toEqual(['loaded']);
+    // The family's other glyphs, in a face of their own, are not fetched for this page.
+    expect(loaded).toEqual(['loaded', 'unloaded']);
     expect(errors).toEqual([]);
   });
 
@@ -197,23 +198,38 @@ describe('the language file', () => {
 });
 
 /**
- * Records, at the first frame that shows `selector`: the state of each of the app's font families
- * that the page's laid-out text and fields use, and the app's families asked for by then.
+ * Records, at the first frame that shows `selector`: the state of each face of the app's font
+ * families that the page's laid-out text and fields draw with, and the faces asked for by then. A
+ * family cut by `unicode-range` draws each character with the face whose range holds it (the last
+ * declared, where ranges overlap), and takes the line's metrics from the face holding the space.
  */
 const FIRST_FRAME_FONTS = (selector: string) => `(() => {
   const familyOf = (f) => f.family.replace(/"/g, '');
+  const spans = (range) => range.split(',').map((s) => {
+    const [a, b] = s.trim().replace(/^U\\+/i, '').split('-');
+    return [parseInt(a, 16), parseInt(b ?? a, 16)];
+  });
   const seen = () => {
     // The states first: reading styles below lays the page out, which asks for what it uses.
-    const faces = [...document.fonts].filter((f) => f.family).map((f) => ({ family: familyOf(f), status: f.status }));
+    const faces = [...document.fonts].filter((f) => f.family).map((f) => ({
+      face: familyOf(f) + ' ' + f.unicodeRange.replace(/\\s/g, ''),
+      family: familyOf(f),
+      spans: spans(f.unicodeRange),
+      status: f.status,
+    }));
     const used = {};
     for (const e of document.querySelectorAll('body *')) {
-      const drawsText = e.matches('input, textarea') || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
-      if (!drawsText || !e.getClientRects().length) continue;
+      const field = e.matches('input, textarea');
+      const text = field ? e.value || e.placeholder : [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('');
+      if (!(field || text.trim()) || !e.getClientRects().length) continue;
       const family = getComputedStyle(e).fontFamily.split(',')[0].trim().replace(/"/g, '');
-      const face = faces.find((f) => f.family === family);
-      if (face) used[family] = face.status;
+      for (const ch of new Set([' ', ...text])) {
+        const code = ch.codePointAt(0);
+        const face = faces.filter((f) => f.family === family && f.spans.some(([a, b]) => code >= a && code <= b)).pop();
+        if (face) used[face.face] = face.status;
+      }
     }
-    const asked = faces.filter((f) => f.status !== 'unloaded').map((f) => f.family).sort();
+    const asked = faces.filter((f) => f.status !== 'unloaded').map((f) => f.face).sort();
     return { used, asked };
   };
   const check = () => {
@@ -250,9 +266,10 @@ describe("the first screens' fonts", () => {
             }
           ).__firstFrameFonts,
       );
-      expect(Object.keys(used)).toContain('muli');
-      for (const [family, status] of Object.entries(used))
-        expect({ family, status }).toEqual({ family, status: 'loaded' });
+      expect(Object.keys(used).map((face) => face.split(' ')[0])).toContain('muli');
+      // Each face drawn with is in, a glyph outside the icon fonts' first faces included.
+      for (const [face, status] of Object.entries(used))
+        expect({ face, status }).toEqual({ face, status: 'loaded' });
       expect(asked).toEqual(Object.keys(used).sort());
       expect(errors).toEqual([]);
     },
@@ -261,10 +278,10 @@ describe("the first screens' fonts", () => {
 
 describe("the first screen's fonts and pictures, asked for by the page", () => {
   it.each([
-    { ...FIRST_SCREENS[0], fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons'] },
+    { ...FIRST_SCREENS[0], fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons-first'] },
     {
       ...FIRST_SCREENS[1],
-      fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons', 'MaterialIcons'],
+      fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons-first', 'MaterialIcons-first'],
     },
   ])("$start: before the app's code has come", async ({ screen, session, fonts }) => {
     const { page, errors } = await openApp(session ? studentSession() : {});

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Plugin } from 'vite';
+import { unicodesOf as fontUnicodes } from './fontFaces.ts';
 import { fullGlyphMap, iconFonts, ICON_FAMILIES, scanSource, type IconFamily } from './iconFonts';
 
 const known = Object.fromEntries(ICON_FAMILIES.map((f) => [f, fullGlyphMap(f)])) as Record<
@@ -83,8 +84,13 @@ afterEach(() => {
   dirs = [];
 });
 
-async function loadModules(src: string, cacheDir: string) {
-  const plugin = iconFonts({ srcDir: src, iconDir: join(src, 'icons'), cacheDir }) as Plugin & {
+async function loadModules(src: string, cacheDir: string, firstFrameFiles?: string[]) {
+  const plugin = iconFonts({
+    srcDir: src,
+    iconDir: join(src, 'icons'),
+    cacheDir,
+    firstFrameFiles,
+  }) as Plugin & {
     resolveId(id: string): string | undefined;
     load(
       this: { warn(t: string): void; error(t: string): never },
@@ -105,16 +111,25 @@ async function loadModules(src: string, cacheDir: string) {
   return { glyphs: glyphs!, fonts: fonts! };
 }
 
-/** The code points a WOFF2 font maps. */
-async function unicodesOf(file: string): Promise<number[]> {
-  const { convert } = await import('fontverter');
-  const hb = (await import('harfbuzzjs')) as unknown as {
-    Blob: new (b: ArrayBuffer) => object;
-    Face: new (b: object) => { collectUnicodes(): Uint32Array };
-  };
-  const sfnt = await convert(readFileSync(file), 'sfnt');
-  const bytes = new Uint8Array(sfnt).slice().buffer;
-  return [...new hb.Face(new hb.Blob(bytes)).collectUnicodes()];
+/** The code points a WOFF2 font file maps. */
+const unicodesOf = (file: string) => fontUnicodes(readFileSync(file));
+
+/** Each family's faces from the fonts module: file, code points, whether declared by range. */
+function facesIn(
+  module: string,
+): Record<string, Array<{ file: string; codes: number[]; ranged: boolean }>> {
+  const files = new Map<string, string>();
+  for (const m of module.matchAll(/import (font\d+) from "(.*)\?url";/g)) files.set(m[1], m[2]);
+  const out: Record<string, Array<{ file: string; codes: number[]; ranged: boolean }>> = {};
+  for (const m of module.matchAll(/export const (\w+) = \[(.*)\];/g))
+    out[m[1]] = [
+      ...m[2].matchAll(/\{ url: (font\d+), codes: (\[[\d,]*\]), ranged: (true|false) \}/g),
+    ].map((f) => ({
+      file: files.get(f[1])!,
+      codes: JSON.parse(f[2]) as number[],
+      ranged: f[3] === 'true',
+    }));
+  return out;
 }
 
 describe('icon fonts made at build time', () => {
@@ -201,5 +216,79 @@ describe('icon fonts made at build time', () => {
     // Mended, the next build goes through.
     writeFileSync(join(src, 'Bad.tsx'), `export const B = 1;`);
     expect((await loadModules(src, cache)).glyphs).toContain('"eye":');
+  });
+});
+
+describe("the first frames' faces", () => {
+  const mci = known.MaterialCommunityIcons;
+  const mi = known.MaterialIcons;
+
+  function app() {
+    const src = mkdtempSync(join(tmpdir(), 'icons-src-'));
+    const cache = mkdtempSync(join(tmpdir(), 'icons-cache-'));
+    dirs.push(src, cache);
+    mkdirSync(join(src, 'icons'));
+    const file = (name: string, body: string) => {
+      writeFileSync(
+        join(src, name),
+        `import { MaterialCommunityIcons, MaterialIcons, AntDesign } from './icons/Icon';\n${body}`,
+      );
+      return join(src, name);
+    };
+    return { src, cache, file };
+  }
+
+  it("cut each family in two: the first frames' glyphs and the rest, every drawn glyph in one face", async () => {
+    const { src, cache, file } = app();
+    const login = file(
+      'Login.tsx',
+      `export const A = (on: boolean) => <MaterialCommunityIcons name={on ? 'eye-off' : 'eye'} />;`,
+    );
+    const bar = file(
+      'Bar.tsx',
+      `export const B = () => <><MaterialIcons name="menu" /><MaterialCommunityIcons name="bell" /></>;`,
+    );
+    file(
+      'Later.tsx',
+      `export const C = () => <><MaterialCommunityIcons name="cart" /><MaterialCommunityIcons name="bell" /><MaterialIcons name="search" /><AntDesign name="caretdown" /></>;`,
+    );
+    const { fonts } = await loadModules(src, cache, [login, bar]);
+    const faces = facesIn(fonts);
+    expect(
+      Object.fromEntries(
+        Object.entries(faces).map(([f, list]) => [
+          f,
+          list.map((x) => ({ codes: x.codes, ranged: x.ranged })),
+        ]),
+      ),
+    ).toEqual({
+      MaterialCommunityIcons: [
+        { codes: [mci.bell, mci.eye, mci['eye-off']].sort((a, b) => a - b), ranged: true },
+        { codes: [mci.cart], ranged: true },
+      ],
+      MaterialIcons: [
+        { codes: [mi.menu], ranged: true },
+        { codes: [mi.search], ranged: true },
+      ],
+      // Nothing of it in a first frame: one face, as before.
+      AntDesign: [{ codes: [known.AntDesign.caretdown], ranged: false }],
+    });
+    // Each file maps just its face's glyphs.
+    for (const list of Object.values(faces))
+      for (const face of list) expect(await unicodesOf(face.file)).toEqual(face.codes);
+  });
+
+  it.each([
+    ['a file that is gone', (dir: string) => join(dir, 'Gone.tsx'), 'no such file'],
+    ['a file that draws no icon', (dir: string) => join(dir, 'Plain.tsx'), 'draws no icon'],
+  ])('stop the build on %s in the list', async (_label, listed, problem) => {
+    const { src, cache, file } = app();
+    file('Login.tsx', `export const A = () => <MaterialCommunityIcons name="eye" />;`);
+    writeFileSync(join(src, 'Plain.tsx'), `export const P = 1;`);
+    const failed = await loadModules(src, cache, [listed(src)]).then(
+      () => '',
+      (e: Error) => e.message,
+    );
+    expect(failed).toContain(problem);
   });
 });

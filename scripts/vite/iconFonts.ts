@@ -1,15 +1,16 @@
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
+import { cutFont, facesModule, type CutFace } from './fontFaces.ts';
 
 /**
  * The icon fonts, each cut down at build time to the glyphs the app's code draws through the icon
  * components: `virtual:icon-glyphs` gives each family's name → code point map of those glyphs only,
- * `virtual:icon-fonts` the address of each family's subset font (WOFF2). Adding an icon name to the
- * code adds its glyph to the font on the next build (and on the next change under the dev server).
+ * `virtual:icon-fonts` each family's faces (WOFF2): one, or the first frames' glyphs and the rest
+ * (`firstFrameFiles`). Adding an icon name to the code adds its glyph to the font on the next build
+ * (and on the next change under the dev server).
  */
 
 export const ICON_FAMILIES = ['MaterialCommunityIcons', 'MaterialIcons', 'AntDesign'] as const;
@@ -199,15 +200,10 @@ function textsOfModule(code: string, fileName: string): string[] {
   return out;
 }
 
-/** The names drawn by every source file under `srcDir` (tests excepted). */
-export function scanTree(
-  srcDir: string,
-  known: Record<IconFamily, Record<string, number>>,
-  iconDir: string,
-): IconUse {
-  const use = emptyUse();
+/** Reads the texts of the modules a scanned file imports by a relative path, each module once. */
+function importedTextsReader(): ImportedTexts {
   const cache = new Map<string, string[] | undefined>();
-  const importedTexts: ImportedTexts = (fromFile, specifier) => {
+  return (fromFile, specifier) => {
     const base = resolve(dirname(fromFile), specifier);
     const found = MODULE_SUFFIXES.map((s) => base + s).find(
       (p) => existsSync(p) && statSync(p).isFile() && SOURCE_FILE.test(p),
@@ -216,18 +212,35 @@ export function scanTree(
     if (!cache.has(found)) cache.set(found, textsOfModule(readFileSync(found, 'utf8'), found));
     return cache.get(found);
   };
-  for (const file of sourceFiles(srcDir)) {
-    // The icon components' own code takes names from its callers.
-    if (resolve(dirname(file)) === resolve(iconDir)) continue;
+}
+
+/** The names drawn by the given source files. */
+export function scanFiles(
+  files: readonly string[],
+  known: Record<IconFamily, Record<string, number>>,
+  into: IconUse = emptyUse(),
+): IconUse {
+  const importedTexts = importedTextsReader();
+  for (const file of files)
     scanSource(
       relative(process.cwd(), file),
       readFileSync(file, 'utf8'),
       known,
-      use,
+      into,
       importedTexts,
     );
-  }
-  return use;
+  return into;
+}
+
+/** The names drawn by every source file under `srcDir` (tests excepted). */
+export function scanTree(
+  srcDir: string,
+  known: Record<IconFamily, Record<string, number>>,
+  iconDir: string,
+): IconUse {
+  // The icon components' own code takes names from its callers.
+  const files = sourceFiles(srcDir).filter((f) => resolve(dirname(f)) !== resolve(iconDir));
+  return scanFiles(files, known);
 }
 
 export interface IconFontsOptions {
@@ -237,12 +250,21 @@ export interface IconFontsOptions {
   iconDir: string;
   /** Where subset fonts are kept between builds. */
   cacheDir?: string;
+  /**
+   * The source files whose icons the first screens draw in their first frames. Their glyphs go in
+   * a small face of each family, loaded ahead of those screens; the rest of the family in a second
+   * face the page fetches once one of its glyphs is drawn.
+   */
+  firstFrameFiles?: readonly string[];
 }
 
 interface Built {
   glyphs: Record<IconFamily, Record<string, number>>;
-  fonts: Record<IconFamily, string>;
+  faces: Record<IconFamily, CutFace[]>;
 }
+
+const codesOf = (names: Iterable<string>, map: Record<string, number>) =>
+  [...new Set([...names].map((n) => map[n]).filter((c) => c !== undefined))].sort((a, b) => a - b);
 
 export function iconFonts(options: IconFontsOptions): Plugin {
   const cacheDir = resolve(options.cacheDir ?? 'node_modules/.cache/icon-fonts');
@@ -257,9 +279,24 @@ export function iconFonts(options: IconFontsOptions): Plugin {
     const use = scanTree(options.srcDir, known, options.iconDir);
     // A name the font lacks, or one the build cannot read, would draw as "?": the build stops instead.
     const problems = [...use.unresolved];
+    // A first frame's file that is gone or draws no icon means the list no longer says what those
+    // frames draw.
+    const firstFiles = (options.firstFrameFiles ?? []).map((f) => resolve(f));
+    for (const file of firstFiles) {
+      if (!existsSync(file)) {
+        problems.push(`${relative(process.cwd(), file)}: no such file for the first frames' icons`);
+        continue;
+      }
+      const one = scanFiles([file], known);
+      if (ICON_FAMILIES.every((f) => one.names[f].size === 0))
+        problems.push(`${relative(process.cwd(), file)} draws no icon for the first frames' faces`);
+    }
+    const first = scanFiles(
+      firstFiles.filter((f) => existsSync(f)),
+      known,
+    );
     const glyphs = {} as Built['glyphs'];
-    const fonts = {} as Built['fonts'];
-    mkdirSync(cacheDir, { recursive: true });
+    const faces = {} as Built['faces'];
     for (const family of ICON_FAMILIES) {
       const map: Record<string, number> = {};
       for (const name of [...use.names[family]].sort()) {
@@ -269,29 +306,32 @@ export function iconFonts(options: IconFontsOptions): Plugin {
       }
       glyphs[family] = map;
       if (problems.length > 0) continue;
-      const fontPath = packageFile(`Fonts/${family}.ttf`);
-      const text = [...new Set(Object.values(map))]
-        .sort((a, b) => a - b)
-        .map((c) => String.fromCodePoint(c))
-        .join('');
-      const key = createHash('sha256')
-        .update(`${family}\n${statSync(fontPath).size}\n${text}`)
-        .digest('hex')
-        .slice(0, 16);
-      const out = join(cacheDir, `${family}-${key}.woff2`);
-      if (!existsSync(out)) {
-        const { default: subsetFont } = await import('subset-font');
-        // A family the app draws nothing of still gets a valid (empty) font.
-        writeFileSync(
-          out,
-          await subsetFont(readFileSync(fontPath), text || ' ', { targetFormat: 'woff2' }),
-        );
+      const font = readFileSync(packageFile(`Fonts/${family}.ttf`));
+      const all = codesOf(Object.keys(map), map);
+      const ahead = codesOf(first.names[family], map);
+      const rest = all.filter((c) => !ahead.includes(c));
+      if (ahead.length === 0 || rest.length === 0) {
+        faces[family] = [
+          { file: await cutFont(font, all, family, cacheDir), codes: all, ranged: false },
+        ];
+      } else {
+        faces[family] = [
+          {
+            file: await cutFont(font, ahead, `${family}-first`, cacheDir),
+            codes: ahead,
+            ranged: true,
+          },
+          {
+            file: await cutFont(font, rest, `${family}-more`, cacheDir),
+            codes: rest,
+            ranged: true,
+          },
+        ];
       }
-      fonts[family] = out;
     }
     if (problems.length > 0)
       throw new Error(`Icon names the icon fonts cannot draw:\n${problems.join('\n')}`);
-    return { glyphs, fonts };
+    return { glyphs, faces };
   };
 
   return {
@@ -317,10 +357,7 @@ export function iconFonts(options: IconFontsOptions): Plugin {
           (f) => `export const ${f} = ${JSON.stringify(built.glyphs[f])};`,
         ).join('\n');
       }
-      return ICON_FAMILIES.map(
-        (f, i) =>
-          `import font${i} from ${JSON.stringify(`${built.fonts[f]}?url`)};\nexport const ${f} = font${i};`,
-      ).join('\n');
+      return facesModule(built.faces);
     },
     configureServer(server) {
       // A changed source may draw other icons: the maps and fonts are made again on next load.

@@ -36,11 +36,12 @@ declare module 'virtual:icon-glyphs' {
   export const MaterialIcons: Record<string, number>;
   export const AntDesign: Record<string, number>;
 }
-/** The addresses of the icon families' subset fonts (WOFF2). */
+/** The icon families' subset fonts (WOFF2): each family's faces, the first frames' first (scripts/vite/iconFonts.ts). */
 declare module 'virtual:icon-fonts' {
-  export const MaterialCommunityIcons: string;
-  export const MaterialIcons: string;
-  export const AntDesign: string;
+  type Face = { url: string; codes: number[]; ranged: boolean };
+  export const MaterialCommunityIcons: Face[];
+  export const MaterialIcons: Face[];
+  export const AntDesign: Face[];
 }
 declare module 'xdate' {
   const XDate: unknown;

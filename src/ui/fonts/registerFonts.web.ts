@@ -2,25 +2,22 @@ import muliRegular from '@fontsource/mulish/files/mulish-latin-400-normal.woff2?
 import muliBold from '@fontsource/mulish/files/mulish-latin-700-normal.woff2?url';
 import * as iconFonts from 'virtual:icon-fonts';
 import { ICON_FONT_FAMILY } from '../icons/families';
+import { aheadText, faceRules, type FaceFile } from './fontFaces';
 import { scriptFaces } from './scriptFonts.web';
 
 const STYLE_ID = 'app-fonts';
 
 // "muli" is drawn with Mulish, the same family under its current name; the icon fonts are the icon
-// package's, cut down at build time to the glyphs the app draws. The Indian scripts' fonts come in
-// by character range (scriptFonts.web.ts). All are bundled with the app and loaded by the page on
-// first use.
-const FACES: ReadonlyArray<{ family: string; url: string; format: string }> = [
-  { family: 'muli', url: muliRegular, format: 'woff2' },
-  { family: 'muli-bold', url: muliBold, format: 'woff2' },
-  {
-    family: ICON_FONT_FAMILY.MaterialCommunityIcons,
-    url: iconFonts.MaterialCommunityIcons,
-    format: 'woff2',
-  },
-  { family: ICON_FONT_FAMILY.MaterialIcons, url: iconFonts.MaterialIcons, format: 'woff2' },
-  { family: ICON_FONT_FAMILY.AntDesign, url: iconFonts.AntDesign, format: 'woff2' },
-];
+// package's, cut down at build time to the glyphs the app draws, those of the first screens' first
+// frames in a face of their own. The Indian scripts' fonts come in by character range
+// (scriptFonts.web.ts). All are bundled with the app and loaded by the page on first use.
+const FAMILIES: Readonly<Record<string, readonly FaceFile[]>> = {
+  muli: [{ url: muliRegular, codes: [], ranged: false }],
+  'muli-bold': [{ url: muliBold, codes: [], ranged: false }],
+  [ICON_FONT_FAMILY.MaterialCommunityIcons]: iconFonts.MaterialCommunityIcons,
+  [ICON_FONT_FAMILY.MaterialIcons]: iconFonts.MaterialIcons,
+  [ICON_FONT_FAMILY.AntDesign]: iconFonts.AntDesign,
+};
 
 /** Declares the app's fonts to the page once. */
 export function registerFonts(): void {
@@ -28,23 +25,21 @@ export function registerFonts(): void {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = [
-    ...FACES.map(
-      (f) =>
-        `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${f.format}");font-display:block;}`,
-    ),
+    ...Object.entries(FAMILIES).flatMap(([family, faces]) => faceRules(family, faces)),
     ...scriptFaces(),
   ].join('\n');
   document.head.appendChild(style);
 }
 
 /**
- * Starts loading the fonts of the given families now. Left to itself the page fetches a font only
- * once a layout needs it, and with `font-display: block` that text then stays invisible for some
- * frames after its screen is drawn.
+ * Starts loading the fonts of the given families now (of a family cut by range, its first face).
+ * Left to itself the page fetches a font only once a layout needs it, and with `font-display: block`
+ * that text then stays invisible for some frames after its screen is drawn.
  */
 export function loadFonts(families: readonly string[]): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof fonts.load !== 'function') return;
   // A font that fails to load leaves its text to the fallback, as it would on first use.
-  for (const family of families) fonts.load(`1em "${family}"`).catch(() => undefined);
+  for (const family of families)
+    fonts.load(`1em "${family}"`, aheadText(FAMILIES[family] ?? [])).catch(() => undefined);
 }

@@ -1,9 +1,24 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { registerFonts } from '../fonts/registerFonts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadFonts, registerFonts } from '../fonts/registerFonts';
+import * as glyphMaps from 'virtual:icon-glyphs';
 import { AntDesign, MaterialCommunityIcons, MaterialIcons } from './Icon';
 
 afterEach(cleanup);
+
+const MaterialCommunityIconsCode = (name: string) => glyphMaps.MaterialCommunityIcons[name];
+
+/** Whether a face's `unicode-range` holds the code point. */
+function covers(rule: string, code: number): boolean {
+  const range = /unicode-range:([^;]*);/.exec(rule)?.[1] ?? '';
+  return range.split(',').some((span) => {
+    const [from, to = from] = span
+      .replace('U+', '')
+      .split('-')
+      .map((h) => parseInt(h, 16));
+    return code >= from && code <= to;
+  });
+}
 
 describe('icon fonts', () => {
   it.each([
@@ -43,6 +58,35 @@ describe('icon fonts', () => {
       expect(css).toContain(`font-family:"${family}"`);
     }
     expect(css).toMatch(/mulish-latin-700-normal\.woff2/);
-    expect(css).toMatch(/MaterialCommunityIcons-[0-9a-f]+\.woff2"\) format\("woff2"\)/);
+    // The sign-in page's eye in the first frames' face, by range; the rest in a face of its own.
+    const faces = css.match(/@font-face\{font-family:"MaterialCommunityIcons";[^}]*\}/g)!;
+    expect(faces).toHaveLength(2);
+    const eye = MaterialCommunityIconsCode('eye')!;
+    expect(faces[0]).toMatch(/MaterialCommunityIcons-first-[0-9a-f]+\.woff2"\) format\("woff2"\)/);
+    expect(faces[1]).toMatch(/MaterialCommunityIcons-more-[0-9a-f]+\.woff2/);
+    expect([covers(faces[0], 0x20), covers(faces[0], eye)]).toEqual([true, true]);
+    expect([covers(faces[1], 0x20), covers(faces[1], eye)]).toEqual([false, false]);
+  });
+
+  it("asks for the first frames' faces ahead by their glyphs' text", () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      loadFonts(['muli', 'MaterialCommunityIcons', 'MaterialIcons']);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+    const calls = new Map(load.mock.calls.map((c) => c as unknown as [string, string | undefined]));
+    expect([...calls.keys()]).toEqual([
+      '1em "muli"',
+      '1em "MaterialCommunityIcons"',
+      '1em "MaterialIcons"',
+    ]);
+    // One face: the default text reaches it.
+    expect(calls.get('1em "muli"')).toBeUndefined();
+    expect([...calls.get('1em "MaterialCommunityIcons"')!]).toContain(
+      String.fromCodePoint(MaterialCommunityIconsCode('eye')!),
+    );
+    expect([...calls.get('1em "MaterialIcons"')!]).toContain(String.fromCodePoint(0xe5d2));
   });
 });

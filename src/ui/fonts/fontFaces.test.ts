@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { aheadText, faceRules, unicodeRange } from './fontFaces';
+
+describe('unicode ranges', () => {
+  it.each([
+    [[0x20], 'U+20'],
+    [[0xf0208, 0x20, 0xe5d2], 'U+20,U+E5D2,U+F0208'],
+    // Consecutive code points as one span, repeats once.
+    [[0x41, 0x20, 0x22, 0x21, 0x7e, 0x21], 'U+20-22,U+41,U+7E'],
+    [[], ''],
+  ])('%j → %s', (codes, range) => {
+    expect(unicodeRange(codes)).toBe(range);
+  });
+});
+
+describe("a family's faces", () => {
+  const split = [
+    { url: '/a/first.woff2', codes: [0xf0208, 0xf009a], ranged: true },
+    { url: '/a/more.woff2', codes: [0xf0110, 0xf0111, 0xf0112], ranged: true },
+  ];
+
+  it('cut in two: each face by its range, the first taking the space too', () => {
+    expect(faceRules('Icons', split)).toEqual([
+      '@font-face{font-family:"Icons";src:url("/a/first.woff2") format("woff2");unicode-range:U+20,U+F009A,U+F0208;font-display:block;}',
+      '@font-face{font-family:"Icons";src:url("/a/more.woff2") format("woff2");unicode-range:U+F0110-F0112;font-display:block;}',
+    ]);
+    // Asked for ahead by its own glyphs: a space would reach the first face alone by its range,
+    // but the glyphs are what the first frame draws.
+    expect(aheadText(split)).toBe('\u{F0208}\u{F009A}');
+  });
+
+  it('of one face: no range, and asked for with the default text', () => {
+    const one = [{ url: '/a/all.woff2', codes: [0xe5d2], ranged: false }];
+    expect(faceRules('Icons', one)).toEqual([
+      '@font-face{font-family:"Icons";src:url("/a/all.woff2") format("woff2");font-display:block;}',
+    ]);
+    expect(aheadText(one)).toBeUndefined();
+    expect(aheadText([])).toBeUndefined();
+  });
+
+  it('leaves control characters out of the ahead text', () => {
+    const text = [
+      { url: '/t/basic.woff2', codes: [0x0, 0xd, 0x20, 0x41], ranged: true },
+      { url: '/t/more.woff2', codes: [0xe9], ranged: true },
+    ];
+    expect(aheadText(text)).toBe(' A');
+  });
+});

@@ -1,0 +1,47 @@
+/** One face of a family, as the build cut it: its file and the code points it maps. */
+export interface FaceFile {
+  url: string;
+  codes: readonly number[];
+  /** Whether the family has other faces, so this one is declared with its range. */
+  ranged: boolean;
+}
+
+const hex = (c: number) => c.toString(16).toUpperCase();
+
+/** A `unicode-range` of the code points, consecutive ones as one span. */
+export function unicodeRange(codes: readonly number[]): string {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b);
+  const spans: string[] = [];
+  for (let i = 0; i < sorted.length;) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    spans.push(i === j ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[j])}`);
+    i = j + 1;
+  }
+  return spans.join(',');
+}
+
+/**
+ * The `@font-face` rules of a family's faces. A family cut in two declares each face with its
+ * range; the first also takes the space, so that it stays the family's first available font and
+ * its metrics set the line as the whole font's did.
+ */
+export function faceRules(family: string, faces: readonly FaceFile[]): string[] {
+  return faces.map((f, i) => {
+    const range = !f.ranged
+      ? ''
+      : `unicode-range:${unicodeRange(i === 0 ? [0x20, ...f.codes] : f.codes)};`;
+    return `@font-face{font-family:"${family}";src:url("${f.url}") format("woff2");${range}font-display:block;}`;
+  });
+}
+
+/**
+ * The text that asks for a family's first face: with faces by range, `document.fonts.load` fetches
+ * only the faces whose range holds its text (a space unless told), so the first face's own
+ * characters are given. Undefined for a family of one face.
+ */
+export function aheadText(faces: readonly FaceFile[]): string | undefined {
+  const first = faces[0];
+  if (!first?.ranged) return undefined;
+  return String.fromCodePoint(...first.codes.filter((c) => c >= 0x20));
+}
