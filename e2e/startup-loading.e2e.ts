@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
+import { signIn } from './login-support';
 import { studentSession } from './drawer-session';
 import { launchChromium } from './browser';
 import { startSandbox } from '../sandbox/server';
@@ -242,10 +243,22 @@ const FIRST_FRAME_FONTS = (selector: string) => `(() => {
 })();`;
 
 describe("the first screens' fonts", () => {
-  it.each(FIRST_SCREENS)(
+  it.each([
+    ...FIRST_SCREENS.map((s) => ({ ...s, phone: false })),
+    // The demo student signed in as a user does, then back on a phone's line and processor: home's
+    // first answers (asked for by the page) are in by its first frame, which then draws the
+    // sections they fill too.
+    { ...FIRST_SCREENS[1], start: `a signed-in student's start on a phone`, phone: true },
+  ])(
     '$start: its fonts are asked for ahead of it, so that its first frame draws all its text; no other font is',
-    async ({ screen, session }) => {
-      const { page, sandbox, errors } = await openApp(session ? studentSession() : {});
+    async ({ screen, session, phone }) => {
+      const { page, sandbox, errors } = await openApp(session && !phone ? studentSession() : {});
+      if (phone) {
+        await signIn(page, '9876500001', 'Study@123');
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('login_complete')))
+          .toBe('Y');
+      }
       await page.locator(screen).first().waitFor();
       // From the start, as a returning user's page (the seeded session is stored by now), with none of
       // the files the first load kept. The start-up screen waits for the language file: held back, it
@@ -254,9 +267,21 @@ describe("the first screens' fonts", () => {
       sandbox.script('GET', '/language.php', { delayMs: 800, times: 1 });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
+      if (phone) {
+        await cdp.send('Network.enable');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 150,
+          downloadThroughput: 200000,
+          uploadThroughput: 84000,
+        });
+      }
       await page.reload();
       await page.waitForFunction(
         () => (window as unknown as { __firstFrameFonts?: unknown }).__firstFrameFonts,
+        undefined,
+        { timeout: 30000 },
       );
       const { used, asked } = await page.evaluate(
         () =>
