@@ -108,12 +108,16 @@ export default defineConfig(({ mode }) => ({
     iconFonts({
       srcDir: 'src',
       iconDir: 'src/ui/icons',
-      // Sign-in's and home's first frames: the sign-in page, the bar above home, its shared-files
-      // heading (e2e/startup-loading.e2e.ts checks these frames draw no other glyph).
+      // Sign-in's and home's first frames: the sign-in page, the bar above home and the sections
+      // its first answers fill, which on a slow line are in by that frame
+      // (e2e/startup-loading.e2e.ts checks these frames draw no other glyph).
       firstFrameFiles: [
         'src/login/signin/LoginPage.tsx',
         'src/ui/appbar/HeaderLeft.tsx',
         'src/study/home/SharedMaterials.tsx',
+        'src/home/dashboard/Notices.tsx',
+        'src/home/dashboard/Products.tsx',
+        'src/video/RenderVideos.tsx',
       ],
     }),
     startupPreload({
