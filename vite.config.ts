@@ -114,8 +114,8 @@ export default defineConfig(({ mode }) => ({
       firstFrameFiles: [
         'src/login/signin/LoginPage.tsx',
         'src/ui/appbar/HeaderLeft.tsx',
-        'src/study/home/SharedMaterials.tsx',
-        'src/home/dashboard/Notices.tsx',
+        'src/study/home/MaterialsStrip.tsx',
+        'src/home/dashboard/NoticeCard.tsx',
         'src/home/dashboard/Products.tsx',
         'src/video/RenderVideos.tsx',
       ],
