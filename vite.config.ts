@@ -148,7 +148,7 @@ export default defineConfig(({ mode }) => ({
       },
       // The sign-in screens: fetched from the page's start beside the start-up code for a
       // signed-out start only, and for a stored session with what follows its first frame.
-      signedOut: { name: 'signin', from: '/src/login/signInScreens.ts' },
+      signedOut: { name: 'signin', from: '/src/login/signInScreens.ts', holds: /\/src\/login\// },
       // What a stored session's start needs for the home tabs' first frame: fetched from the
       // page's start.
       storedSession: ['slices', 'navigation', 'home'],

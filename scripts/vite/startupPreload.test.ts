@@ -240,8 +240,15 @@ describe("the signed-out start's part", () => {
     ...FILES,
     'app.ts':
       "import { own } from './own';\nexport function start() { console.log(own()); void import('./signin'); void import('./later'); }\n",
+    // A later screen the start-up code asks for, outside the stored session's groups.
+    'own.ts':
+      "import { c } from './libc/index';\nexport const own = () => 'own:' + c() + String(import('./screen'));\n",
     'signin.ts':
-      "import { toast } from './toast';\nimport { checks } from './checks';\nexport const signin = () => 'signin:' + toast() + checks();\n",
+      "import { toast } from './toast';\nimport { checks } from './checks';\nimport { device } from './device';\nexport const signin = () => 'signin:' + toast() + checks() + device();\n",
+    // Shared with a later screen, and not the sign-in screens' own.
+    'device.ts': "export const device = () => 'device:' + 'v'.repeat(40);\n",
+    'screen.ts':
+      "import { device } from './device';\nexport const screen = () => 'screen:' + device() + 's'.repeat(40);\n",
     'checks.ts': "export const checks = () => 'checks:' + 'k'.repeat(40);\n",
     'toast.ts':
       "import { b } from './libb/index';\nexport const toast = () => 'toast:' + b() + 't'.repeat(40);\n",
@@ -257,7 +264,7 @@ describe("the signed-out start's part", () => {
         {
           later: [{ name: 'later', from: '/app.ts' }],
           storedSession: ['later'],
-          signedOut: { name: 'signin', from: '/signin.ts' },
+          signedOut: { name: 'signin', from: '/signin.ts', holds: /\/(signin|checks)\.ts$/ },
         },
         false,
       );
@@ -275,6 +282,10 @@ describe("the signed-out start's part", () => {
       expect(holding('/libb/index.ts').name).toBe('startup');
       expect(holding('/later.ts').name).toBe('later');
       expect(holding('/libc/index.ts').name).not.toBe('startup-signin');
+      // Another feature's module it imports stays in the start-up chunk: the later screen that
+      // shares it does not wait for the part.
+      expect(holding('/device.ts').name).toBe('startup');
+      expect(holding('/screen.ts').imports).not.toContain(part.fileName);
       // Neither waits for the other.
       expect(part.imports).not.toContain(holding('/later.ts').fileName);
       expect(holding('/later.ts').imports).not.toContain(part.fileName);

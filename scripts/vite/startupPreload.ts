@@ -57,7 +57,13 @@ export interface StartupPreloadOptions {
    * one would fetch it before home's first frame, and this one importing theirs would make the
    * signed-out start wait for them.
    */
-  signedOut?: LaterGroup;
+  signedOut?: LaterGroup & {
+    /**
+     * The modules it may hold (its feature's own): shared code it imports stays in the start-up
+     * chunk, so that the later code that shares it does not wait for this part.
+     */
+    holds?: RegExp;
+  };
 }
 
 /**
@@ -167,10 +173,16 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         closure(storedSession, (id) => withPage.has(id) || startup.has(id) || id === signedOutFrom);
         queue.push(signedOutFrom);
         closure(signedOut, (id) => withPage.has(id) || startup.has(id));
-        for (const id of signedOut) {
-          if (!storedSession.has(id)) continue;
-          signedOut.delete(id);
+        // What stays in the start-up chunk: what the stored session needs too, any module the
+        // part may not hold, and what those import (the start-up chunk imports no part of its own).
+        const kept = [...signedOut].filter(
+          (id) => storedSession.has(id) || !(options.signedOut!.holds?.test(id) ?? true),
+        );
+        while (kept.length) {
+          const id = kept.pop()!;
+          if (!signedOut.delete(id) || id === signedOutFrom) continue;
           startup.add(id);
+          kept.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       }
       namedFiles = new Set();

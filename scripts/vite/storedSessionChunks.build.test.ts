@@ -20,8 +20,9 @@ let noticeTextChunks: string[] = [];
 // The scripts a signed-out start's page names beside the first screen's own, and their modules.
 let signedOutFiles: string[] = [];
 let signedOut: string[] = [];
-// The sign-in screens' chunk.
+// The sign-in screens' chunk, and the other chunks named after the first frame that import it.
 let signInPart: Rollup.OutputChunk | undefined;
+let waitingForSignIn: string[] = [];
 // The sections' cards (asked for as home's code runs): their modules, and the chunks they import.
 let cards: string[] = [];
 let cardsImports: string[] = [];
@@ -90,6 +91,11 @@ beforeAll(async () => {
   first = modulesOf(lists[1]);
   signedOut = modulesOf(signedOutFiles);
   signInPart = chunks.find((c) => c.name === 'startup-signin');
+  waitingForSignIn = chunks
+    .filter(
+      (c) => afterFiles.includes(`/${c.fileName}`) && c.imports.includes(signInPart!.fileName),
+    )
+    .map((c) => c.name);
   // With the scripts the page's head names for the start-up screen.
   const headFiles = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   expect(headFiles.length).toBeGreaterThan(0);
@@ -187,6 +193,9 @@ describe("a signed-out start's page", () => {
     expect(signedOutFiles).toEqual([`/${signInPart!.fileName}`]);
     for (const pattern of SIGN_IN_PAGE_CODE)
       expect(signedOut.some((id) => pattern.test(id))).toBe(true);
+    // Of what a stored session asks for after home's first frame, only the sign-in press's
+    // workers wait for it: the home side's code shares none of its modules.
+    expect(waitingForSignIn).toEqual(['signin']);
     for (const pattern of SIGN_IN_LATER_CODE)
       expect(signedOut.filter((id) => pattern.test(id))).toEqual([]);
   });
