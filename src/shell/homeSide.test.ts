@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // What the home side's first frame does without: asked for through these two.
-const asked = vi.hoisted(() => ({ drawer: 0, testList: 0 }));
+const asked = vi.hoisted(() => ({ drawer: 0, testList: 0, laterFonts: 0 }));
+// The icon faces the first frames leave out: asked for through this.
+vi.mock('../ui/fonts/registerFonts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../ui/fonts/registerFonts')>()),
+  loadLaterFonts: () => void (asked.laterFonts += 1),
+}));
 vi.mock('./screens', async (importOriginal) => {
   const real = await importOriginal<typeof import('./screens')>();
   const testList = Object.assign(() => null, {
@@ -17,20 +22,24 @@ vi.mock('./screens', async (importOriginal) => {
 afterEach(() => {
   asked.drawer = 0;
   asked.testList = 0;
+  asked.laterFonts = 0;
   vi.resetModules();
 });
 
 const aTask = () => new Promise((r) => setTimeout(r, 0));
 
 describe("the home side's code asked for ahead", () => {
-  it('while the user types: the drawer and the test list come with it', async () => {
+  it('while the user types: the drawer, the test list and the later icon faces come with it', async () => {
     const { preloadHome } = await import('./homeSide');
-    await preloadHome();
+    const ahead = preloadHome();
+    // The faces at once: the sign-in group's other screens draw from them too.
+    expect(asked.laterFonts).toBe(1);
+    await ahead;
     await aTask();
-    expect(asked).toEqual({ drawer: 1, testList: 1 });
+    expect(asked).toEqual({ drawer: 1, testList: 1, laterFonts: 1 });
   });
 
-  it("before a stored session's switch: they wait until home has drawn its first answers, and the page's script hears of it", async () => {
+  it("before a stored session's switch: they and the later icon faces wait until home has drawn its first answers, and the page's script hears of it", async () => {
     const { preloadHome } = await import('./homeSide');
     const { homeSideDrawn } = await import('./homeDrawn');
     const { homeFillBegins, homeFilled } = await import('../home/firstFill');
@@ -39,15 +48,15 @@ describe("the home side's code asked for ahead", () => {
     try {
       await preloadHome(true);
       await aTask();
-      expect(asked).toEqual({ drawer: 0, testList: 0 });
+      expect(asked).toEqual({ drawer: 0, testList: 0, laterFonts: 0 });
       homeSideDrawn();
       homeFillBegins();
       // Drawn, but its answers not yet: on a slow line that code would share it with them.
       await new Promise((r) => setTimeout(r, 30));
-      expect(asked).toEqual({ drawer: 0, testList: 0 });
+      expect(asked).toEqual({ drawer: 0, testList: 0, laterFonts: 0 });
       expect(told).not.toHaveBeenCalled();
       homeFilled();
-      await vi.waitFor(() => expect(asked).toEqual({ drawer: 1, testList: 1 }));
+      await vi.waitFor(() => expect(asked).toEqual({ drawer: 1, testList: 1, laterFonts: 1 }));
       expect(told).toHaveBeenCalledTimes(1);
     } finally {
       globalThis.__homeSettled = undefined;

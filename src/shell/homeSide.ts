@@ -1,5 +1,5 @@
 import { preloadSectionCards } from '../home/dashboard/cardsCode';
-import { loadFonts } from '../ui/fonts/registerFonts';
+import { loadFonts, loadLaterFonts } from '../ui/fonts/registerFonts';
 import { homeSideSettled } from './homeSettled';
 import { holdUnseenPictures } from '../ui/layout/unseenPictures';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
@@ -52,6 +52,8 @@ export const HomeNavigator = lazyScreen(async () => {
   // Once home has drawn its first answers: on a slow line that code would share it with them.
   void homeSideSettled().then(() => {
     askForTheRest?.();
+    // The icons of the screens after home, out of the first frames' faces.
+    loadLaterFonts();
     // The page's script holds back its own preloads of that code until then.
     globalThis.__homeSettled?.();
   });
@@ -65,8 +67,10 @@ export const HomeNavigator = lazyScreen(async () => {
  * stored session's switch, once home is drawn.
  */
 export function preloadHome(drawnNext = false): Promise<void> {
-  // Its fonts too, so that the home tabs' first frame has all its text.
+  // Its fonts too, so that the home tabs' first frame has all its text; while the user types, the
+  // faces of the screens after it too (the sign-in group's other screens among them).
   loadFonts(HOME_FONTS);
+  if (!drawnNext) loadLaterFonts();
   // The navigators that hold it come along (the first screen is drawn without them).
   return Promise.all([
     loadNavigator(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aheadText, faceRules, unicodeRange } from './fontFaces';
+import { aheadText, faceRules, laterText, unicodeRange } from './fontFaces';
 
 describe('unicode ranges', () => {
   it.each([
@@ -27,6 +27,8 @@ describe("a family's faces", () => {
     // Asked for ahead by its own glyphs: a space would reach the first face alone by its range,
     // but the glyphs are what the first frame draws.
     expect(aheadText(split)).toBe('\u{F0208}\u{F009A}');
+    // The later screens' glyphs: the other face's alone.
+    expect(laterText(split)).toBe('\u{F0110}\u{F0111}\u{F0112}');
   });
 
   it('of one face: no range, and asked for with the default text', () => {
@@ -36,6 +38,8 @@ describe("a family's faces", () => {
     ]);
     expect(aheadText(one)).toBeUndefined();
     expect(aheadText([])).toBeUndefined();
+    expect(laterText(one)).toBeUndefined();
+    expect(laterText([])).toBeUndefined();
   });
 
   it('leaves control characters out of the ahead text', () => {
@@ -44,5 +48,8 @@ describe("a family's faces", () => {
       { url: '/t/more.woff2', codes: [0xe9], ranged: true },
     ];
     expect(aheadText(text)).toBe(' A');
+    expect(laterText([text[0], { url: '/t/more.woff2', codes: [0x9, 0xe9], ranged: true }])).toBe(
+      '\u00e9',
+    );
   });
 });

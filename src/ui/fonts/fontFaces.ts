@@ -45,3 +45,12 @@ export function aheadText(faces: readonly FaceFile[]): string | undefined {
   if (!first?.ranged) return undefined;
   return String.fromCodePoint(...first.codes.filter((c) => c >= 0x20));
 }
+
+/**
+ * The text that asks for a family's other faces (those the first frames do not draw), so that a
+ * screen opened later has its glyphs at once. Undefined for a family of one face.
+ */
+export function laterText(faces: readonly FaceFile[]): string | undefined {
+  if (!faces[0]?.ranged || faces.length < 2) return undefined;
+  return String.fromCodePoint(...faces.slice(1).flatMap((f) => f.codes.filter((c) => c >= 0x20)));
+}

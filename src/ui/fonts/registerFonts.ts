@@ -3,3 +3,6 @@ export function registerFonts(): void {}
 
 /** On a phone the fonts are in the app package already. */
 export function loadFonts(_families: readonly string[]): void {}
+
+/** On a phone the fonts are in the app package already. */
+export function loadLaterFonts(): void {}

@@ -2,7 +2,7 @@ import muliRegular from '@fontsource/mulish/files/mulish-latin-400-normal.woff2?
 import muliBold from '@fontsource/mulish/files/mulish-latin-700-normal.woff2?url';
 import * as iconFonts from 'virtual:icon-fonts';
 import { ICON_FONT_FAMILY } from '../icons/families';
-import { aheadText, faceRules, type FaceFile } from './fontFaces';
+import { aheadText, faceRules, laterText, type FaceFile } from './fontFaces';
 import { scriptFaces } from './scriptFonts.web';
 
 const STYLE_ID = 'app-fonts';
@@ -42,4 +42,17 @@ export function loadFonts(families: readonly string[]): void {
   // A font that fails to load leaves its text to the fallback, as it would on first use.
   for (const family of families)
     fonts.load(`1em "${family}"`, aheadText(FAMILIES[family] ?? [])).catch(() => undefined);
+}
+
+/**
+ * Starts loading the faces the first frames leave out, once those frames are served: otherwise a
+ * screen opened later would draw its icons invisible until their face came in.
+ */
+export function loadLaterFonts(): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.load !== 'function') return;
+  for (const [family, faces] of Object.entries(FAMILIES)) {
+    const text = laterText(faces);
+    if (text) fonts.load(`1em "${family}"`, text).catch(() => undefined);
+  }
 }

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadFonts, registerFonts } from '../fonts/registerFonts';
+import { loadFonts, loadLaterFonts, registerFonts } from '../fonts/registerFonts';
 import * as glyphMaps from 'virtual:icon-glyphs';
 import { AntDesign, MaterialCommunityIcons, MaterialIcons } from './Icon';
 
@@ -88,5 +88,25 @@ describe('icon fonts', () => {
       String.fromCodePoint(MaterialCommunityIconsCode('eye')!),
     );
     expect([...calls.get('1em "MaterialIcons"')!]).toContain(String.fromCodePoint(0xe5d2));
+  });
+
+  it('asks for the faces the first frames leave out by their glyphs, and no other', () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      loadLaterFonts();
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+    const calls = new Map(load.mock.calls.map((c) => c as unknown as [string, string]));
+    // Families of one face are whole already once drawn; the split ones' later faces only.
+    expect([...calls.keys()].sort()).toEqual([
+      '1em "MaterialCommunityIcons"',
+      '1em "MaterialIcons"',
+    ]);
+    const later = [...calls.get('1em "MaterialCommunityIcons"')!];
+    // The sign-in page's eye is in the first face; a drawer screen's glyph in the later one.
+    expect(later).not.toContain(String.fromCodePoint(MaterialCommunityIconsCode('eye')!));
+    expect(later.length).toBeGreaterThan(0);
   });
 });
