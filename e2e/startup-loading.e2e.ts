@@ -55,7 +55,7 @@ async function fetched(page: Page): Promise<string[]> {
 }
 
 describe('what the sign-in screen loads', () => {
-  it("no database engine and no whole icon font; the eye icon still draws from the first frames' face", async () => {
+  it("no database engine and no whole icon font; the eye icon still draws from the first frames' face, the family's other face comes while the user types", async () => {
     const { page, errors } = await openApp();
     await expect
       .poll(() => shown(page, 'login-button').getAttribute('aria-disabled'))
@@ -66,14 +66,34 @@ describe('what the sign-in screen loads', () => {
     // The password field's eye: a glyph of the subset font, not the missing-name mark.
     const eye = page.locator('[data-icon="eye"]').first();
     expect(await eye.innerText()).not.toBe('?');
-    const loaded = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts]
-        .filter((f) => f.family.replace(/"/g, '') === 'MaterialCommunityIcons')
-        .map((f) => f.status);
-    });
-    // The family's other glyphs, in a face of their own, are not fetched for this page.
-    expect(loaded).toEqual(['loaded', 'unloaded']);
+    // The family's other glyphs, in a face of their own, are asked for once the page is free (the
+    // institute token's answer in), for the screens after it: never ahead of the page itself.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((f) => f.family.replace(/"/g, '') === 'MaterialCommunityIcons')
+            .map((f) => f.status),
+        ),
+      )
+      .toEqual(['loaded', 'loaded']);
+    const timing = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const one = (re: RegExp) => {
+      const found = timing.filter((t) => re.test(t.path));
+      expect(found, String(re)).toHaveLength(1);
+      return found[0];
+    };
+    const token = one(/\/webAccessToken\//);
+    expect(one(/\/MaterialCommunityIcons-first-[^/]*\.woff2$/).start).toBeLessThan(token.end);
+    expect(one(/\/MaterialCommunityIcons-more-[^/]*\.woff2$/).start).toBeGreaterThanOrEqual(
+      token.end,
+    );
     expect(errors).toEqual([]);
   });
 

@@ -52,8 +52,9 @@ export const HomeNavigator = lazyScreen(async () => {
   // Once home has drawn its first answers: on a slow line that code would share it with them.
   void homeSideSettled().then(() => {
     askForTheRest?.();
-    // The icons of the screens after home, out of the first frames' faces.
-    loadLaterFonts();
+    // The icons of the screens after home, out of the first frames' faces: after the frame under
+    // way (home may draw its first answers in its first frame), so never among that frame's fonts.
+    requestAnimationFrame(() => setTimeout(loadLaterFonts, 0));
     // The page's script holds back its own preloads of that code until then.
     globalThis.__homeSettled?.();
   });
