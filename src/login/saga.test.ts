@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, type AppAction } from '../core/store';
-import { rootSaga } from '../shell/rootSaga';
-import { lateRootSaga } from '../shell/lateWatchers';
+import { storeBeforeCode } from '../testing/storeBeforeCode';
 import { appAlert } from '../ui/alert';
 import { freshStores } from './signin/testing/deviceStores';
 
@@ -34,18 +32,7 @@ describe('a press before its worker’s code is in', () => {
   });
 
   it('fails as the worker does when no reply comes, each time the code cannot be had; the next press loads it and runs', async () => {
-    const seen: AppAction[] = [];
-    const types = () => seen.map((a) => a.type);
-    const s = createAppStore(
-      rootSaga,
-      [
-        () => (next) => (action) => {
-          seen.push(action as AppAction);
-          return next(action);
-        },
-      ],
-      { lateSagas: lateRootSaga },
-    );
+    const { store: s, seen, types } = storeBeforeCode();
     load.fails = 4;
 
     // A switch tells its caller, or shows an alert when the caller gave no way; it puts nothing.

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, type AppAction } from '../core/store';
-import { rootSaga } from '../shell/rootSaga';
-import { lateRootSaga } from '../shell/lateWatchers';
+import { storeBeforeCode } from '../testing/storeBeforeCode';
 import { freshStores } from './signin/testing/deviceStores';
 import { LOGIN_ACTION_TYPES, NO_REPLY } from './saga';
 import { SIGN_IN_PAGE_NO_REPLY } from './noReply';
@@ -21,18 +19,7 @@ describe("an action of the sign-in screens' workers before their part is in", ()
   });
 
   it('fails as the worker does when no reply comes, each time the code cannot be had; the next one loads it and runs', async () => {
-    const seen: AppAction[] = [];
-    const types = () => seen.map((a) => a.type);
-    const s = createAppStore(
-      rootSaga,
-      [
-        () => (next) => (action) => {
-          seen.push(action as AppAction);
-          return next(action);
-        },
-      ],
-      { lateSagas: lateRootSaga },
-    );
+    const { store: s, seen, types } = storeBeforeCode();
     load.offline = true;
 
     // The institute token: its failure ends the token's loading, and the screen is told why.
