@@ -20,6 +20,7 @@ import { precompress } from './scripts/vite/precompress.ts';
 import { directDynamicImports } from './scripts/vite/directDynamicImports.ts';
 import { afterFrameChunk } from './scripts/vite/afterFrameChunk.ts';
 import { barrelImports } from './scripts/vite/barrelImports.ts';
+import { animatedLists } from './scripts/vite/animatedLists.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -92,6 +93,8 @@ export default defineConfig(({ mode }) => ({
     jsxInJs(),
     react(),
     reactNativeImports(),
+    // The navigators' Animated without the virtualized lists, which come with the screens that draw one.
+    animatedLists(),
     // An app module's named imports from an index file go to the modules that define the names.
     barrelImports({ srcDir: 'src' }),
     axiosXhrOnly(),

@@ -129,8 +129,8 @@ const LATER_CODE = [
   /\/src\/core\/sessionEnd\.ts$/,
 ];
 
-// What home's sections draw once their answers are in (their cards, the notice), beyond their
-// placeholders: asked for as home's code runs, not with home's first frame.
+// What home's sections draw once their answers are in (their cards, the notice, the shared files'
+// list), beyond their placeholders: asked for as home's code runs, not with home's first frame.
 const CARDS_CODE = [
   /\/src\/home\/dashboard\/NoticeCard\.tsx$/,
   /\/src\/home\/dashboard\/Products\.tsx$/,
@@ -140,6 +140,8 @@ const CARDS_CODE = [
   /\/src\/study\/home\/SharedMaterials\.tsx$/,
   /\/src\/study\/documents\/sharedFiles\.ts$/,
   /\/src\/ui\/format\/currency\.ts$/,
+  /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\/index\.js$/,
+  /\/node_modules\/react-native-web\/dist\/vendor\/react-native\/FlatList\/index\.js$/,
 ];
 
 // Code only a press on home reaches (a protected video's player, a video's download sheets, the
