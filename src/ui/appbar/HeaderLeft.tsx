@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { navHeaderImages, storeIcon } from '../../assets';
 import { CONFIG, DEFAULT_MENUS } from '../../core/config';
@@ -7,6 +7,7 @@ import type { RootState } from '../../core/store';
 import { statusBar } from '../../platform/statusBar';
 import { MaterialCommunityIcons, MaterialIcons } from '../icons/Icon';
 import { useLargeText } from '../layout/largeText';
+import { LeanPicture } from '../layout/LeanPicture';
 import { paletteOf } from '../theme/usePalette';
 import { FONT, themedStyles } from '../theme/styles';
 import { Label } from './Label';
@@ -200,7 +201,7 @@ export function HeaderLeft(props: HeaderLeftProps) {
                 openRoute(navigation, 'Internal Store', { back: true, cart: true, login: true })
               }
             >
-              <Image source={storeIcon} style={styles.storeImage} resizeMode="contain" />
+              <LeanPicture source={storeIcon} style={styles.storeImage} resizeMode="contain" />
             </Pressable>
           ) : null}
           {props.chat ? (
@@ -210,7 +211,11 @@ export function HeaderLeft(props: HeaderLeftProps) {
               style={styles.gap}
               onPress={() => openRoute(navigation, 'Chat', { back: true })}
             >
-              <Image source={navHeaderImages.notification} style={styles.chatImage} />
+              <LeanPicture
+                source={navHeaderImages.notification}
+                style={styles.chatImage}
+                resizeMode="cover"
+              />
             </Pressable>
           ) : null}
           {props.notification ? (
