@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { SafeAreaProviderCompat, useFrameSize } from '@react-navigation/elements';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -78,6 +78,18 @@ describe("a navigator's frame size", () => {
       observer!.report([{ target, contentRect: size }]);
       expect(screen.getByTestId('frame').textContent).toBe(`${size.width}x${size.height}`);
     }
+  });
+  it("gives the navigator's view no layout handler of its own: the frame's observer reports its size", () => {
+    const { container } = drawFrame();
+    // The toolkit measures every view holding a handler after each of its observer's reports.
+    const handled = [...container.querySelectorAll('*')].filter(
+      (el) => typeof (el as { __reactLayoutHandler?: unknown }).__reactLayoutHandler === 'function',
+    );
+    expect(handled).toEqual([]);
+    // The frame still follows its area's size.
+    const observer = frameObserver();
+    observer!.report([{ target: observer!.observed[0], contentRect: { width: 300, height: 500 } }]);
+    expect(within(container).getByTestId('frame').textContent).toBe('300x500');
   });
 });
 

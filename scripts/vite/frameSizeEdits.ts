@@ -9,6 +9,12 @@ import { editOnce, moduleEdit } from './moduleEdits.ts';
  * report comes after the browser's own layout and before that frame is painted. The report's redraw
  * is made at once (flushSync), so the first frame painted shows the measured size, as before; later
  * sizes come from the same observer, as before.
+ *
+ * On the web the navigator's own view also took a layout handler, measured after each of that
+ * observer's reports in a timer of its own (the view and the observed element cover the same
+ * area, the view filling the element's parent, which the element lies over). Every navigator did
+ * it once more in the tasks after its first frame, for a size already known. The web's view now
+ * goes without it; elsewhere the handler is the only report and stays.
  */
 const FRAME_SIZE_MODULE =
   /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
@@ -39,6 +45,15 @@ export function frameSizeSource(code: string): string {
           '          width,',
           '          height',
           '        }));',
+        ].join('\n'),
+      ],
+      [
+        ['render({', '      ref: viewRef,', '      onLayout', '    })'].join('\n'),
+        [
+          'render({',
+          '      ref: viewRef,',
+          "      onLayout: Platform.OS === 'web' ? undefined : onLayout",
+          '    })',
         ].join('\n'),
       ],
     ],
