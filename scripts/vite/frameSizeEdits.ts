@@ -93,6 +93,31 @@ export function tabBarHeightSource(code: string): string {
   );
 }
 
+/**
+ * The bar slides in whenever it is to be shown, from wherever it stands: as it first mounts, shown
+ * already, that was a slide from shown to shown, and on the web the toolkit's animation draws the
+ * bar again in every frame of it (a quarter of a second of frames while home fills). A bar shown
+ * and standing where the slide would end now starts none; one hidden or under way slides as before.
+ */
+export function tabBarShownSource(code: string): string {
+  return editOnce(
+    code,
+    [
+      [
+        ['  React.useEffect(() => {', '    const visibilityAnimationConfig ='].join('\n'),
+        [
+          '  React.useEffect(() => {',
+          '    if (shouldShowTabBar && !isTabBarHidden && visible.__getValue() === 1) return undefined;',
+          '    const visibilityAnimationConfig =',
+        ].join('\n'),
+      ],
+    ],
+    "tabBarShown: React Navigation's BottomTabBar module",
+  );
+}
+
 export function tabBarFirstHeight(): Plugin {
-  return moduleEdit('tab-bar-first-height', TAB_BAR_MODULE, tabBarHeightSource);
+  return moduleEdit('tab-bar-first-height', TAB_BAR_MODULE, (code) =>
+    tabBarShownSource(tabBarHeightSource(code)),
+  );
 }

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { tabBarHeightSource } from './frameSizeEdits';
+import { tabBarHeightSource, tabBarShownSource } from './frameSizeEdits';
 
 type Report = (entries: Array<{ target: Element }>) => void;
 
@@ -105,6 +105,34 @@ describe('the bottom tab bar', () => {
   });
 });
 
+describe("the bottom tab bar's first mount", () => {
+  it('starts no slide when shown already, and stands where the slide would have left it', async () => {
+    const slides = vi.spyOn(Animated, 'timing');
+    const { container } = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <Tab.Navigator
+            screenOptions={{ headerShown: false, tabBarStyle: { height: BAR_HEIGHT } }}
+          >
+            <Tab.Screen name="One" component={Empty} />
+            <Tab.Screen name="Two" component={Empty} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    // The screens' own switches (no animation here) take no time; the bar's slide would.
+    expect(slides.mock.calls.filter(([, config]) => config.duration !== 0)).toEqual([]);
+    const shown = container.querySelector('[role="tablist"]')?.parentElement as HTMLElement;
+    expect(shown.style.transform).toBe('translateY(0px)');
+    expect(shown.style.position).toBe('');
+    expect(getComputedStyle(shown).pointerEvents).not.toBe('none');
+    slides.mockRestore();
+  });
+});
+
 describe('the tab bar height edit', () => {
   it('applies to the installed library and refuses a module that changed', () => {
     const file = join(
@@ -117,6 +145,10 @@ describe('the tab bar height edit', () => {
     expect(edited).toContain('StyleSheet.flatten([tabBarStyle, style])');
     expect(() =>
       tabBarHeightSource(source.replace('height: 0\n  });', 'height: 1\n  });')),
+    ).toThrow(/BottomTabBar module changed/);
+    expect(tabBarShownSource(source)).toContain('visible.__getValue() === 1) return undefined;');
+    expect(() =>
+      tabBarShownSource(source.replace('const visibilityAnimationConfig =', 'const config =')),
     ).toThrow(/BottomTabBar module changed/);
   });
 });
