@@ -109,7 +109,8 @@ beforeAll(async () => {
 }, 120000);
 
 // Code home's first frame does not run: the HTTP library (home's first requests wait for it), the
-// HTML sanitiser of the notice's text, the later watchers, the drawer's rows and the test list
+// HTML sanitiser of the notice's text, the later watchers, the drawer's rows (their tables and
+// which of them show: the header above home reads only the user's kind) and the test list
 // with its drop-down; what home runs only at a press (a live class's start, the download location
 // sheet, the store's handlers and partner offers, a logout's session end) or once its first answers
 // are drawn (the check of the downloaded videos).
@@ -118,6 +119,8 @@ const LATER_CODE = [
   /\/node_modules\/dompurify\//,
   /\/src\/shell\/lateWatchers\.ts$/,
   /\/src\/shell\/drawer\/Drawer\.tsx$/,
+  /\/src\/shell\/drawer\/rows\.ts$/,
+  /\/src\/shell\/drawer\/visibility\.ts$/,
   /\/src\/test_catalogue\/TestScreen\.tsx$/,
   /\/src\/ui\/pickers\/DropDown\.tsx$/,
   /\/src\/video\/live\/sessionStart\.ts$/,

@@ -7,7 +7,7 @@ import { CONFIG } from '../core/config';
 import type { RootState } from '../core/store';
 import type { LangData } from '../core/store/slices/languageReducer';
 import type { ModuleState } from '../core/store/slices/moduleReducer';
-import { isStudentKind } from './drawer/visibility';
+import { isStudentKind } from './userKinds';
 import { HeaderLeft } from './uiKit';
 import { sectionText } from '../ui';
 import { BAR_HEIGHT } from '../ui/appbar/barHeight';

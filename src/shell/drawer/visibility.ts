@@ -1,6 +1,7 @@
 import type { MenusTable } from '../../core/config';
 import { equalByValue } from '../../core/store/values';
 import { MENU_KEY_OF_TAG, type DrawerMenuItem, type DrawerTables } from './rows';
+import { isOpenUser, isStudentKind } from '../userKinds';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -12,11 +13,7 @@ export function signInRecord(stored: unknown, user: unknown): AnyRecord {
   return { ...(isRecord(user) ? user : {}), ...(isRecord(stored) ? stored : {}) };
 }
 
-const isKind = (userType: unknown, kind: number) => userType === kind || userType === String(kind);
-
-/** User kinds 1 and 99 (number or text) are students. */
-export const isStudentKind = (userType: unknown) => isKind(userType, 1) || isKind(userType, 99);
-export const isOpenUser = (userType: unknown) => isKind(userType, 99);
+export { isStudentKind, isOpenUser };
 
 export interface FooterFields {
   show_powered_by_vexmora: boolean;
