@@ -125,12 +125,14 @@ export default defineConfig(({ mode }) => ({
     }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its
-      // presses, the navigators, the home side (with the screen registry), then the later watchers.
+      // presses, the navigators with the home side (with the screen registry), then the later
+      // watchers. The navigators and the home side are one script: always asked for together,
+      // compressed together they are some 3 kB smaller.
       later: [
         { name: 'http', from: '/src/core/api/clients.ts' },
         { name: 'slices', from: '/src/core/store/createStore.ts' },
         { name: 'signin', from: '/src/login/saga.ts' },
-        { name: 'navigation', from: '/src/shell/navigatorCode.ts' },
+        { name: 'home', from: '/src/shell/navigatorCode.ts' },
         { name: 'home', from: '/src/shell/homeSide.ts' },
         { name: 'late', from: '/src/shell/rootSaga.ts' },
       ],
@@ -154,7 +156,7 @@ export default defineConfig(({ mode }) => ({
       signedOut: { name: 'signin', from: '/src/login/signInScreens.ts', holds: /\/src\/login\// },
       // What a stored session's start needs for the home tabs' first frame: fetched from the
       // page's start.
-      storedSession: ['slices', 'navigation', 'home'],
+      storedSession: ['slices', 'home'],
       // Then what it asks for at once after that frame: the later watchers its first requests go
       // to, the HTTP client, the workers and endpoints they use, the alert window, the drawer's
       // rows and the test list (asked for after that frame instead, the list and its sanitiser

@@ -233,6 +233,46 @@ describe("a stored session's scripts for after its first frame", () => {
   });
 });
 
+describe('later groups of one name', () => {
+  it('share one chunk, named by the page with the first group', async () => {
+    const dir = writeApp('startup-preload-same-', {
+      ...FILES,
+      'app.ts':
+        "import { own, watch } from './own';\nexport function start() { console.log(own()); void import('./later'); void watch(); }\n",
+      'own.ts':
+        "import { c } from './libc/index';\nexport const own = () => 'own:' + c();\nexport const watch = () => import('./watchers');\n",
+      'watchers.ts':
+        "import { a } from './liba/index';\nexport const watchers = () => 'watchers:' + a() + 'w'.repeat(40);\n",
+    });
+    try {
+      const out = await buildApp(
+        dir,
+        {
+          later: [
+            { name: 'side', from: '/app.ts' },
+            { name: 'side', from: '/own.ts' },
+          ],
+          storedSession: ['side'],
+        },
+        false,
+      );
+      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+      const holding = (file: string) =>
+        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)));
+      expect(holding('/later.ts')?.name).toBe('side');
+      expect(holding('/watchers.ts')).toBe(holding('/later.ts'));
+      expect(chunks.filter((c) => c.name === 'side')).toHaveLength(1);
+      const html = out.output
+        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+        .source.toString();
+      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
+      expect(script).toContain(`"/${holding('/later.ts')!.fileName}"`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("the signed-out start's part", () => {
   // The app asks at run time for its sign-in screens and for the home side; the two share a
   // module (the toast), and the sign-in screens have code of their own (the form's checks).

@@ -25,7 +25,7 @@ export interface StartupPreloadOptions {
   /**
    * Code fetched after the first screen the same way, one chunk per group (instead of dozens of
    * small ones fetched a few at a time over the page's few connections), in the order given; a
-   * module already in an earlier group stays there.
+   * module already in an earlier group stays there. Groups given the same name share one chunk.
    */
   later?: LaterGroup[];
   /**
@@ -88,9 +88,13 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
     modules: new Set<string>(),
     asked: new Set<string>(),
   }));
+  // The modules of every later group of that name (a name given twice makes one chunk of both).
+  const sameName = (name: string): Pick<Set<string>, 'has'> => ({
+    has: (id) => later.some((g) => g.name === name && g.modules.has(id)),
+  });
   // A group's parts come before the group itself, which takes the rest of its modules; the first
   // part first (a part takes what its modules import from the group too).
-  const withParts = (name: string, modules: Set<string>, priority: number) => [
+  const withParts = (name: string, modules: Pick<Set<string>, 'has'>, priority: number) => [
     ...(options.parts?.[name] ?? []).map((part, k, all) => ({
       name: `${name}-${part.name}`,
       test: (id: string) => modules.has(id) && part.test.test(id),
@@ -121,7 +125,12 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
                         },
                       ]
                     : []),
-                  ...later.flatMap((g, i) => withParts(g.name, g.modules, 900 - 10 * i)),
+                  // Groups of one name share its chunk, at the first one's place.
+                  ...later.flatMap((g, i) =>
+                    later.findIndex((o) => o.name === g.name) === i
+                      ? withParts(g.name, sameName(g.name), 900 - 10 * i)
+                      : [],
+                  ),
                 ],
               },
             },
