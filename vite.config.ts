@@ -21,6 +21,7 @@ import { directDynamicImports } from './scripts/vite/directDynamicImports.ts';
 import { afterFrameChunk } from './scripts/vite/afterFrameChunk.ts';
 import { barrelImports } from './scripts/vite/barrelImports.ts';
 import { animatedLists } from './scripts/vite/animatedLists.ts';
+import { sideEffectFree } from './scripts/vite/sideEffectFree.ts';
 
 // One settings file describes the client build; APP_SETTINGS names another one.
 const settingsPath = resolve(process.env.APP_SETTINGS ?? 'config/settings.json');
@@ -95,6 +96,11 @@ export default defineConfig(({ mode }) => ({
     reactNativeImports(),
     // The navigators' Animated without the virtualized lists, which come with the screens that draw one.
     animatedLists(),
+    // The key-value store's modules and the IndexedDB library it brings (not another package's
+    // own copy of it): left out where unused.
+    sideEffectFree(
+      /^(?!.*\/node_modules\/.*\/node_modules\/).*\/node_modules\/(@react-native-async-storage\/async-storage\/lib\/module|idb\/build)\//,
+    ),
     // An app module's named imports from an index file go to the modules that define the names.
     barrelImports({ srcDir: 'src' }),
     axiosXhrOnly(),

@@ -23,6 +23,8 @@ let signedOut: string[] = [];
 // The sign-in screens' chunk, and the other chunks named after the first frame that import it.
 let signInPart: Rollup.OutputChunk | undefined;
 let waitingForSignIn: string[] = [];
+// Every module of the build.
+let built: string[] = [];
 // The sections' cards (asked for as home's code runs): their modules, and the chunks they import.
 let cards: string[] = [];
 let cardsImports: string[] = [];
@@ -38,6 +40,7 @@ beforeAll(async () => {
   })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
   const output = (Array.isArray(out) ? out : [out]).flatMap((o) => o.output);
   const chunks = output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  built = chunks.flatMap((c) => Object.keys(c.modules));
   const html = output
     .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
     .source.toString();
@@ -191,6 +194,22 @@ const SIGN_IN_LATER_CODE = [
 ];
 // A stored session's start fetches both once home's first frame is in, ready for a logout.
 const SIGN_IN_CODE = [...SIGN_IN_PAGE_CODE, ...SIGN_IN_LATER_CODE];
+
+describe('the build', () => {
+  it("leaves out the key-value store's IndexedDB store and its library, which the app never uses", () => {
+    // The app reads and writes through the store's localStorage one.
+    expect(
+      built.some((id) => /\/async-storage\/lib\/module\/createAsyncStorage\.js$/.test(id)),
+    ).toBe(true);
+    expect(
+      built.filter((id) =>
+        /\/async-storage\/lib\/module\/web-module\/|^(?!.*\/node_modules\/.*\/node_modules\/).*\/node_modules\/idb\//.test(
+          id,
+        ),
+      ),
+    ).toEqual([]);
+  });
+});
 
 describe("a signed-out start's page", () => {
   it('names the sign-in screens’ part alone, holding their code', () => {
