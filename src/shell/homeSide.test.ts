@@ -29,11 +29,11 @@ afterEach(() => {
 const aTask = () => new Promise((r) => setTimeout(r, 0));
 
 describe("the home side's code asked for ahead", () => {
-  it('while the user types: the drawer, the test list and the later icon faces come with it', async () => {
+  it('while the user types: the drawer, the test list and the later icon faces come once that code is in, not beside it', async () => {
     const { preloadHome } = await import('./homeSide');
     const ahead = preloadHome();
-    // The faces at once: the sign-in group's other screens draw from them too.
-    expect(asked.laterFonts).toBe(1);
+    // Not beside the home side's code, which a press waits for on a slow line.
+    expect(asked.laterFonts).toBe(0);
     await ahead;
     await aTask();
     expect(asked).toEqual({ drawer: 1, testList: 1, laterFonts: 1 });

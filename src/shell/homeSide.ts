@@ -68,15 +68,18 @@ export const HomeNavigator = lazyScreen(async () => {
  * stored session's switch, once home is drawn.
  */
 export function preloadHome(drawnNext = false): Promise<void> {
-  // Its fonts too, so that the home tabs' first frame has all its text; while the user types, the
-  // faces of the screens after it too (the sign-in group's other screens among them).
+  // Its fonts too, so that the home tabs' first frame has all its text.
   loadFonts(HOME_FONTS);
-  if (!drawnNext) loadLaterFonts();
   // The navigators that hold it come along (the first screen is drawn without them).
   return Promise.all([
     loadNavigator(),
     HomeNavigator.preload().then(() => {
-      if (!drawnNext) askForTheRest?.();
+      if (drawnNext) return;
+      askForTheRest?.();
+      // While the user types, the faces of the screens after it too (the sign-in group's other
+      // screens among them), once that code is in: a press waits for it on a slow line (a glyph
+      // drawn before they come fetches its face itself).
+      loadLaterFonts();
     }),
   ]).then(
     () => undefined,
