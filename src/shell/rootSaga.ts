@@ -9,9 +9,15 @@ import type { AppAction } from '../core/store';
 import { loadLateSlices } from '../core/store/createStore';
 import { AlertView } from '../ui/alert/AlertHost';
 import { homeSideSettled } from './homeSettled';
+import { watchSignInHome } from './signInHomeAhead';
 
-/** The watchers the first screens need (theme, language, sign-in), in start order. They never finish. */
-export const WATCHERS = [watchChangeThemeSaga, watchChangeLanguageSaga, watchLogin] as const;
+/** The watchers the first screens need (theme, language, sign-in and its move to home), in start order. They never finish. */
+export const WATCHERS = [
+  watchChangeThemeSaga,
+  watchChangeLanguageSaga,
+  watchLogin,
+  watchSignInHome,
+] as const;
 
 /**
  * Every other watcher (`lateWatchers.ts`) loads after the sign-in screen is drawn, at once for a

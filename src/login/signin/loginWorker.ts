@@ -23,7 +23,6 @@ import {
   type LoginResult,
   type StudentRecord,
 } from './records';
-import { askHomeAheadAtSignIn } from './homeAhead';
 import { nextTask } from './nextTask';
 import { callback, writeJson, writeText } from './session';
 import { REALTIME_DB_AUTH_DOMAIN } from './settings';
@@ -374,9 +373,7 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
     callback(action, 'checkUser')();
     return;
   }
-  // The session is stored: home's first requests go now, and the home screens are drawn from a
-  // task of their own.
-  void askHomeAheadAtSignIn(vexmoraStudentAuth);
+  // The session is stored; the home screens are drawn from a task of their own.
   yield call(nextTask);
   yield put({ type: 'SET_LOADER', isLoading: false });
   writeText('login_complete', 'Y');

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homePageRequest } from '../../home/dashboard/dashboardData';
-import { fetchAnnouncements } from '../../home/dashboard/Notices';
-import { homePageFromAhead } from '../../home/takeAhead';
-import { recordingStore, type RecordingStore } from '../../testing/store';
-import { _retrieveData } from '../../core/storage';
-import type { LoginRequest } from './records';
-import { freshStores } from './testing/deviceStores';
+import { homePageRequest } from '../home/dashboard/dashboardData';
+import { fetchAnnouncements } from '../home/dashboard/Notices';
+import { homePageFromAhead } from '../home/takeAhead';
+import { recordingStore, type RecordingStore } from '../testing/store';
+import { _retrieveData } from '../core/storage';
+import type { LoginRequest } from '../login/signin/records';
+import { freshStores } from '../login/signin/testing/deviceStores';
 
 const HOME_PAGE = /student-app-home-dashboard/;
 const NOTICES = /fetchAnnouncementForStudent/;
