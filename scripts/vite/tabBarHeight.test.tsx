@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { Animated, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,6 +57,22 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** Two empty tabs under a bar of the height above, with any further options. */
+function mountTabs(options: BottomTabNavigationOptions = {}) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Tab.Navigator
+          screenOptions={{ headerShown: false, tabBarStyle: { height: BAR_HEIGHT }, ...options }}
+        >
+          <Tab.Screen name="One" component={Empty} />
+          <Tab.Screen name="Two" component={Empty} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
 /** A layout report for the bar, then the timer react-native-web measures it in. */
 async function reportBar() {
   const observer = observers.find((o) => bar !== null && o.observed.has(bar));
@@ -68,25 +87,12 @@ describe('the bottom tab bar', () => {
   it('is not drawn again by a first layout of the height it was given, and follows any other', async () => {
     // The bar calls for its background each time it is drawn.
     let barDraws = 0;
-    const { container } = render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Tab.Navigator
-            screenOptions={{
-              headerShown: false,
-              tabBarStyle: { height: BAR_HEIGHT },
-              tabBarBackground: () => {
-                barDraws++;
-                return null;
-              },
-            }}
-          >
-            <Tab.Screen name="One" component={Empty} />
-            <Tab.Screen name="Two" component={Empty} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    const { container } = mountTabs({
+      tabBarBackground: () => {
+        barDraws++;
+        return null;
+      },
+    });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 5));
     });
@@ -108,18 +114,7 @@ describe('the bottom tab bar', () => {
 describe("the bottom tab bar's first mount", () => {
   it('starts no slide when shown already, and stands where the slide would have left it', async () => {
     const slides = vi.spyOn(Animated, 'timing');
-    const { container } = render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Tab.Navigator
-            screenOptions={{ headerShown: false, tabBarStyle: { height: BAR_HEIGHT } }}
-          >
-            <Tab.Screen name="One" component={Empty} />
-            <Tab.Screen name="Two" component={Empty} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    const { container } = mountTabs();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));
     });
