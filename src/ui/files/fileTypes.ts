@@ -1,4 +1,8 @@
 import type { StudyMaterialAssets } from '../../assets';
+import { getExtension } from './fileNames';
+
+// The names' own parts come without the table of kinds (home reads them of its shared files).
+export { getExtension, getFileName } from './fileNames';
 
 export type FileFormat = 'audio' | 'video' | 'image' | 'document';
 
@@ -56,22 +60,6 @@ const kindOf = (name: string | null | undefined): Kind => {
   const ext = getExtension(name);
   return Object.prototype.hasOwnProperty.call(KINDS, ext) ? KINDS[ext] : OTHER;
 };
-
-/** The text after the last "."; the whole name without one; "" for no name. */
-export function getExtension(name: string | null | undefined): string {
-  if (name === undefined || name === null) return '';
-  const text = String(name);
-  const i = text.lastIndexOf('.');
-  return i < 0 ? text : text.slice(i + 1);
-}
-
-/** The text before the first "."; the whole name without one; "" for no name. */
-export function getFileName(name: string | null | undefined): string {
-  if (name === undefined || name === null) return '';
-  const text = String(name);
-  const i = text.indexOf('.');
-  return i < 0 ? text : text.slice(0, i);
-}
 
 export function getFileFormat(name: string | null | undefined): FileFormat {
   return kindOf(name).format;

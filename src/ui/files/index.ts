@@ -1,11 +1,5 @@
-export {
-  getExtension,
-  getFileName,
-  getFileFormat,
-  getMimeType,
-  viewerFormat,
-  type FileFormat,
-} from './fileTypes';
+export { getExtension, getFileName } from './fileNames';
+export { getFileFormat, getMimeType, viewerFormat, type FileFormat } from './fileTypes';
 export { fileTypeIcons, getIconType } from './fileIcons';
 export { checkPermissions } from './permissions';
 export {
