@@ -176,6 +176,8 @@ export default defineConfig(({ mode }) => ({
         '/src/ui/alert/AlertView.tsx',
         '/src/shell/drawer/index.ts',
         '/src/test_catalogue/TestScreen.tsx',
+        // The screens' registry, loaded once home is drawn.
+        '/src/shell/screens.tsx',
       ],
     }),
     // What home's sections draw once their answers are in, asked for as home's code runs (while

@@ -63,6 +63,7 @@ beforeAll(async () => {
     '/src/ui/alert/AlertView.tsx',
     '/src/shell/drawer/index.ts',
     '/src/test_catalogue/TestScreen.tsx',
+    '/src/shell/screens.tsx',
   ];
   const noticeText = chunks.find((c) =>
     Object.keys(c.modules).some((id) => id.endsWith(NOTICE_TEXT)),
@@ -133,6 +134,12 @@ const LATER_CODE = [
   /\/src\/storefront\/listing\/common\.ts$/,
   /\/src\/storefront\/listing\/offers\/api\.ts$/,
   /\/src\/core\/sessionEnd\.ts$/,
+  // The screens' registry with every feature's screen table and the placeholders: the stacks are
+  // drawn at a press, home's tab by a screen of its own.
+  /\/src\/shell\/screens\.tsx$/,
+  /\/src\/shell\/featureScreens\.ts$/,
+  /\/src\/(home|study|video|academics|test_catalogue|chat|fees|login\/registration)\/screens\.ts$/,
+  /\/src\/shell\/placeholders\/PlaceholderScreen\.tsx$/,
 ];
 
 // What home's sections draw once their answers are in (their cards, the notice, the shared files'
@@ -229,7 +236,9 @@ describe("a stored session's page", () => {
   it("fetches home's dashboard and its navigators for the first frame", () => {
     for (const wanted of [
       /\/src\/home\/dashboard\/Dashboard\.tsx$/,
+      /\/src\/home\/container\/WebViewScreen\.tsx$/,
       /\/src\/shell\/navigators\/Navigation\.tsx$/,
+      /\/src\/shell\/navigators\/featureStacks\.tsx$/,
       /\/node_modules\/@react-navigation\/bottom-tabs\//,
     ])
       expect(first.some((id) => wanted.test(id))).toBe(true);

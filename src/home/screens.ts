@@ -1,11 +1,9 @@
 import { lazyScreen, type ScreenTable } from '../ui/loaders';
+import { HomeTabScreen } from './container/homeTab';
 
 // The profile and settings screens, by screens-table key; each loads its code when first opened.
 export const screens: ScreenTable = {
-  WebViewScreen: lazyScreen(
-    () => import('./container/WebViewScreen').then((m) => m.WebViewScreen),
-    'WebViewScreen',
-  ),
+  WebViewScreen: HomeTabScreen,
   Setting: lazyScreen(() => import('./settings/Setting').then((m) => m.Setting), 'Setting'),
   Language: lazyScreen(() => import('./language/Language').then((m) => m.Language), 'Language'),
   ChangePasswordScreen: lazyScreen(

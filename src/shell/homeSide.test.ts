@@ -7,16 +7,16 @@ vi.mock('../ui/fonts/registerFonts', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../ui/fonts/registerFonts')>()),
   loadLaterFonts: () => void (asked.laterFonts += 1),
 }));
+vi.mock('./navigators/drawerScreen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./navigators/drawerScreen')>()),
+  preloadDrawer: async () => void (asked.drawer += 1),
+}));
 vi.mock('./screens', async (importOriginal) => {
   const real = await importOriginal<typeof import('./screens')>();
   const testList = Object.assign(() => null, {
     preload: async () => void (asked.testList += 1),
   });
-  return {
-    ...real,
-    preloadDrawer: async () => void (asked.drawer += 1),
-    screens: { ...real.screens, TestScreen: testList },
-  };
+  return { ...real, screens: { ...real.screens, TestScreen: testList } };
 });
 
 afterEach(() => {
@@ -35,8 +35,8 @@ describe("the home side's code asked for ahead", () => {
     // Not beside the home side's code, which a press waits for on a slow line.
     expect(asked.laterFonts).toBe(0);
     await ahead;
-    await aTask();
-    expect(asked).toEqual({ drawer: 1, testList: 1, laterFonts: 1 });
+    // The test list through the screens' registry, which is imported first.
+    await vi.waitFor(() => expect(asked).toEqual({ drawer: 1, testList: 1, laterFonts: 1 }));
   });
 
   it("before a stored session's switch: they and the later icon faces wait until home has drawn its first answers, and the page's script hears of it", async () => {

@@ -5,13 +5,6 @@ import { holdUnseenPictures } from '../ui/layout/unseenPictures';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
 import { HOME_FONTS } from './screenFonts';
-import type { ScreenComponent } from './screens';
-
-/** Loads a lazily loaded screen's code; any other screen is there already. */
-function preloadScreen(screen: ScreenComponent): Promise<void> {
-  const preload = (screen as { preload?: () => Promise<void> }).preload;
-  return preload ? preload() : Promise.resolve();
-}
 
 /** Asks for the code the home side's first frame does without, once that side's code is in. */
 let askForTheRest: (() => void) | undefined;
@@ -33,21 +26,21 @@ export const HomeNavigator = lazyScreen(async () => {
   // The tabs' hidden icons and the banners beyond the carousel's edge load once home has drawn
   // its first answers: on a slow line they would share it with those answers.
   holdUnseenPictures(homeSideSettled());
-  // The registry comes with it (the first screen's code does without); the home tab is asked for
-  // beside the registry that names it.
+  // The home tab's screen is asked for beside the navigators that draw it (the screens' registry
+  // comes after home's first frame).
   const navigation = import('./navigators/Navigation');
   const ahead = import('../home/container/WebViewScreen');
   navigation.catch(() => undefined);
   ahead.catch(() => undefined);
-  const { preloadDrawer, screens } = await import('./screens');
-  const [m] = await Promise.all([navigation, preloadScreen(screens.WebViewScreen)]);
+  const m = await navigation;
+  await m.preloadHomeTab();
   // The sections' cards, drawn as their answers come, are not waited for: asked for once the
   // first frame's code is in (on a slow line they would share it with that code), while that
   // frame is drawn, they are in before those answers are drawn.
   void preloadSectionCards();
   askForTheRest = () => {
-    preloadDrawer().catch(() => undefined);
-    preloadScreen(screens.TestScreen).catch(() => undefined);
+    m.preloadDrawer().catch(() => undefined);
+    m.preloadTestList().catch(() => undefined);
   };
   // Once home has drawn its first answers: on a slow line that code would share it with them.
   void homeSideSettled().then(() => {

@@ -4,6 +4,7 @@ import { lazyScreen, type AnyScreen } from '../ui/loaders';
 import { HeaderLeft, ImageViewer } from './uiKit';
 import { featureScreens, featureDirectScreens } from './featureScreens';
 import { withScreenBoundary } from './ScreenBoundary';
+import { LazyDrawer } from './navigators/drawerScreen';
 
 // Screens take the navigator's props ({navigation, route}) or, for the drawer and the app bar, their own.
 export type ScreenComponent = AnyScreen;
@@ -90,10 +91,7 @@ const LATER = [
 type LaterKey = (typeof LATER)[number];
 type ScreenKey = LaterKey | 'SplashScreen' | 'Drawer' | 'HeaderLeft' | 'ImageViewerScreen';
 
-const LazyDrawer = lazyScreen(() => import('./drawer').then((m) => m.Drawer), 'Drawer');
-
-/** Starts loading the side drawer's code (it comes with the home side's). */
-export const preloadDrawer = (): Promise<void> => LazyDrawer.preload();
+export { preloadDrawer } from './navigators/drawerScreen';
 
 function buildScreens(): Readonly<Record<ScreenKey, ScreenComponent>> {
   const table = {} as Record<ScreenKey, ScreenComponent>;

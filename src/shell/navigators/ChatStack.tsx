@@ -1,11 +1,18 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { noHeader } from '../commonHeader';
-import { screens } from '../screens';
+import { registryScreen } from './registryScreen';
 import type { ChatStackParamList } from '../../ui/navigation/routes';
 import type { StackRoutes } from './tabFirstState';
 
 const Stack = createStackNavigator<ChatStackParamList>();
+
+/** The chat tab's loader, then its list. */
+export const CHAT_SCREENS = {
+  ChatLoader: registryScreen('ChatLoader'),
+  AllChat: registryScreen('AllChat'),
+  DBView: registryScreen('DBView'),
+};
 
 export const CHAT_LOADER = 'Loader';
 
@@ -56,14 +63,14 @@ export function ChatStack() {
       {chatScreen === CHAT_LOADER ? (
         <Stack.Screen
           name="ChatLoader"
-          component={screens.ChatLoader}
+          component={CHAT_SCREENS.ChatLoader}
           options={noHeader}
           initialParams={LOADER_PARAMS}
         />
       ) : (
         <Stack.Screen
           name="AllChat"
-          component={screens.AllChat}
+          component={CHAT_SCREENS.AllChat}
           options={handedOver}
           initialParams={BACK}
         />
@@ -71,7 +78,7 @@ export function ChatStack() {
       {__DEV_TOOLS__ ? (
         <Stack.Screen
           name="DBView"
-          component={screens.DBView}
+          component={CHAT_SCREENS.DBView}
           options={noHeader}
           initialParams={BACK}
         />

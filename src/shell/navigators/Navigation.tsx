@@ -23,7 +23,6 @@ import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
 import { homeSideDrawn } from '../homeDrawn';
 import { homeSideSettled } from '../homeSettled';
-import { directScreens, screens } from '../screens';
 import { paletteOf } from '../uiKit';
 import * as stacks from './featureStacks';
 import { withPushedStackStates } from './rootFirstState';
@@ -31,7 +30,16 @@ import { afterPressWhen } from './afterPress';
 import { holdRootStack, takePressOpening, type RootStackHandle } from './rootStackHandle';
 import type { StackRoutes } from './tabFirstState';
 import { TabsTemp } from './TabsTemp';
+import { HomeTabScreen } from '../../home/container/homeTab';
+import { LazyDrawer } from './drawerScreen';
+import { loadRegistry, registryScreen } from './registryScreen';
 import type { DrawerParamList, HomeStackParamList } from '../../ui/navigation/routes';
+
+export { preloadDrawer } from './drawerScreen';
+/** The home tab's screen: the home side's first frame draws it. */
+export const preloadHomeTab = (): Promise<void> => HomeTabScreen.preload();
+/** The test list, a tab's first screen. */
+export const preloadTestList = (): Promise<void> => registryScreen('TestScreen').preload();
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const Root = createStackNavigator<HomeStackParamList>();
@@ -65,9 +73,9 @@ export const ROOT_STACK_ROUTES: ReadonlyArray<
   ['DeleteLater', stacks.OnlineFileViewerStack],
   ['WebsiteStackStack', stacks.WebsiteStackStack],
   ['POCStack', stacks.POCStack],
-  ['YTChannel', directScreens.YTChannel],
-  ['VDOCipherPlayer', directScreens.VDOCipherPlayer],
-  ['Downloads', directScreens.Downloads],
+  ['YTChannel', registryScreen('YTChannel', 'directScreens')],
+  ['VDOCipherPlayer', registryScreen('VDOCipherPlayer', 'directScreens')],
+  ['Downloads', registryScreen('Downloads', 'directScreens')],
   ['OnlineAssignment', stacks.OnlineAssignmentSatck],
   ['Attendance', stacks.Attendance],
   ['Event Calender', stacks.EventCalStack],
@@ -265,7 +273,10 @@ export function Drawer_Navigator_Temp({ route }: { route?: RouteProp<ParamListBa
   const params = route?.params;
   // The code the home side's first frame could do without waits for it (a stored session's late watchers).
   useEffect(homeSideDrawn, []);
-  const Content = screens.Drawer;
+  // The screens' registry, which the first frame does without, once that frame is drawn: a screen
+  // opened after it is then drawn as the registry has it, with no loader of the registry's own.
+  useEffect(() => void loadRegistry().catch(() => undefined), []);
+  const Content = LazyDrawer;
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
       <AwayWhileClosed>

@@ -1,4 +1,4 @@
-import { screens } from '../screens';
+import { registryScreen } from './registryScreen';
 import { buildStack } from './stackBuilder';
 
 /** The institute's store in a stack of its own: the sign-in group's "Internal Store" and the store tab. */
@@ -7,7 +7,7 @@ export const StoreStack = buildStack({
   routes: [
     {
       name: 'Internal Store',
-      screen: screens.InternalStore,
+      screen: registryScreen('InternalStore'),
       header: 'common',
       initialParams: { back: true },
     },

@@ -11,7 +11,7 @@ import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import { getRouteIcon } from '../routeIcon';
-import { directScreens, screens, type ScreenComponent } from '../screens';
+import type { ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
 import { FIRST_PICTURES, FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from '../tabFirstRequests';
 import { DRAWER_PICTURES, warmScreensAfterHome } from '../warmScreens';
@@ -19,13 +19,16 @@ import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs'
 import { publishTabs, takeAskedTab } from './tabRoutes';
 import { withFirstStackStates, type StackRoutes } from './tabFirstState';
 import { afterPress } from './afterPress';
-import { CHAT_FIRST_ROUTES, ChatStack } from './ChatStack';
+import { CHAT_FIRST_ROUTES, CHAT_SCREENS, ChatStack } from './ChatStack';
 import { StoreStack } from './StoreStack';
 import { WebViewStack } from './WebViewStack';
 import * as stacks from './featureStacks';
+import { registryScreen } from './registryScreen';
 import type { StackDefinition } from './stackBuilder';
 
 const Tab = createBottomTabNavigator();
+
+const Downloads = registryScreen('Downloads', 'directScreens');
 
 const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
   WebViewStack,
@@ -34,7 +37,7 @@ const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
   TestListingStack2: stacks.TestListingStack2,
   ProfileStack: stacks.ProfileStack,
   StoreStack,
-  Downloads: directScreens.Downloads,
+  Downloads,
   OnlineAssignmentSatck: stacks.OnlineAssignmentSatck,
   MyOrdersStack: stacks.MyOrdersStack,
   TimeTableStack: stacks.TimeTableStack,
@@ -59,9 +62,9 @@ const firstScreensOf = new Map<ScreenComponent, ScreenComponent[]>(
     return [stack, first ? [first] : [stack]];
   }),
 );
-firstScreensOf.set(ChatStack, [screens.ChatLoader, screens.AllChat]);
+firstScreensOf.set(ChatStack, [CHAT_SCREENS.ChatLoader, CHAT_SCREENS.AllChat]);
 // Drawer rows that open a screen of the root stack without a stack of its own.
-const DRAWER_DIRECT: readonly ScreenComponent[] = [directScreens.Downloads];
+const DRAWER_DIRECT: readonly ScreenComponent[] = [Downloads];
 
 const screenNameOf = new Map<ScreenComponent, TabScreenName>(
   (Object.entries(TAB_SCREENS) as Array<[TabScreenName, ScreenComponent]>).map(([n, s]) => [s, n]),

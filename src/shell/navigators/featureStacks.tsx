@@ -1,5 +1,9 @@
-import { directScreens, screens } from '../screens';
+import { ImageViewer } from '../uiKit';
+import { registryScreen } from './registryScreen';
 import { buildStack, type StackDefinition } from './stackBuilder';
+
+// The stacks' screens come from the registry, which home's first frame does without: the stacks
+// are drawn at a press or an address.
 
 const back = () => ({ back: true });
 
@@ -8,16 +12,26 @@ export const FEATURE_STACKS = {
   ARStack: {
     name: 'ARStack',
     routes: [
-      { name: 'ARScreen', screen: screens.ARScreen, header: 'common', initialParams: back() },
+      {
+        name: 'ARScreen',
+        screen: registryScreen('ARScreen'),
+        header: 'common',
+        initialParams: back(),
+      },
     ],
   },
   DocumentsTab: {
     name: 'DocumentsTab',
     routes: [
-      { name: 'Subjects', screen: screens.SubjectList, header: 'none', initialParams: back() },
-      { name: 'Documents', screen: screens.DocumentsTabScreen, header: 'common' },
-      { name: 'Image', screen: screens.ImageViewerScreen, header: 'common' },
-      { name: 'Video', screen: screens.YoutubeVideoPlayer, header: 'none' },
+      {
+        name: 'Subjects',
+        screen: registryScreen('SubjectList'),
+        header: 'none',
+        initialParams: back(),
+      },
+      { name: 'Documents', screen: registryScreen('DocumentsTabScreen'), header: 'common' },
+      { name: 'Image', screen: ImageViewer, header: 'common' },
+      { name: 'Video', screen: registryScreen('YoutubeVideoPlayer'), header: 'none' },
     ],
   },
   ExamReportStack: {
@@ -26,11 +40,11 @@ export const FEATURE_STACKS = {
       {
         name: 'Exam Reports Screen',
         title: 'Exams',
-        screen: screens.ExamReportScreen,
+        screen: registryScreen('ExamReportScreen'),
         header: 'none',
         initialParams: back(),
       },
-      { name: 'Exam Details', screen: screens.ExamDetailScreen, header: 'common' },
+      { name: 'Exam Details', screen: registryScreen('ExamDetailScreen'), header: 'common' },
     ],
   },
   FeedbackStack: {
@@ -39,7 +53,7 @@ export const FEATURE_STACKS = {
       {
         name: 'Feedback Screen',
         title: 'Feedback',
-        screen: screens.FeedbackScreen,
+        screen: registryScreen('FeedbackScreen'),
         header: 'none',
         initialParams: back(),
       },
@@ -48,16 +62,21 @@ export const FEATURE_STACKS = {
   FeesStack: {
     name: 'FeesStack',
     routes: [
-      { name: 'Fees', screen: screens.FeesScreen, header: 'common', initialParams: back() },
       {
-        name: 'Pay Now',
-        screen: screens.PayNowFeesScreen,
+        name: 'Fees',
+        screen: registryScreen('FeesScreen'),
         header: 'common',
         initialParams: back(),
       },
-      { name: 'Atom', screen: screens.AtomScreen, header: 'none' },
-      { name: 'AtomPaymentScreen', screen: screens.AtomPaymentScreen, header: 'none' },
-      { name: 'Paypal', screen: screens.PaypalScreen, header: 'common' },
+      {
+        name: 'Pay Now',
+        screen: registryScreen('PayNowFeesScreen'),
+        header: 'common',
+        initialParams: back(),
+      },
+      { name: 'Atom', screen: registryScreen('AtomScreen'), header: 'none' },
+      { name: 'AtomPaymentScreen', screen: registryScreen('AtomPaymentScreen'), header: 'none' },
+      { name: 'Paypal', screen: registryScreen('PaypalScreen'), header: 'common' },
     ],
   },
   GalleryStack: {
@@ -66,23 +85,23 @@ export const FEATURE_STACKS = {
       {
         name: 'Gallery Screen',
         title: 'Gallery',
-        screen: screens.GalleryScreen,
+        screen: registryScreen('GalleryScreen'),
         header: 'common',
         initialParams: back(),
       },
-      { name: 'Image', screen: screens.ImageViewerScreen, header: 'common' },
+      { name: 'Image', screen: ImageViewer, header: 'common' },
     ],
   },
   LiveClassStack: {
     name: 'LiveClassStack',
-    routes: [{ name: 'Live Classes', screen: screens.LiveClassScreen, header: 'common' }],
+    routes: [{ name: 'Live Classes', screen: registryScreen('LiveClassScreen'), header: 'common' }],
   },
   MyOrdersStack: {
     name: 'MyOrdersStack',
     routes: [
       {
         name: 'My Orders',
-        screen: screens.MyOrdersScreen,
+        screen: registryScreen('MyOrdersScreen'),
         header: 'common',
         initialParams: back(),
       },
@@ -94,7 +113,7 @@ export const FEATURE_STACKS = {
       {
         name: 'Notification Screen',
         title: 'Notification',
-        screen: screens.NotificationScreen,
+        screen: registryScreen('NotificationScreen'),
         header: 'common',
         initialParams: back(),
       },
@@ -105,7 +124,7 @@ export const FEATURE_STACKS = {
     routes: [
       {
         name: 'Online Assignment',
-        screen: screens.OnlineAssignmentScreen,
+        screen: registryScreen('OnlineAssignmentScreen'),
         header: 'common',
         initialParams: back(),
       },
@@ -117,29 +136,36 @@ export const FEATURE_STACKS = {
     routes: [
       {
         name: 'Results',
-        screen: screens.OnlineExamResultsScreen,
+        screen: registryScreen('OnlineExamResultsScreen'),
         header: 'common',
         initialParams: back(),
       },
-      { name: 'TestInstruction', screen: screens.TestInstruction, header: 'common' },
-      { name: 'TestPanel', screen: screens.TestPanel, header: 'common' },
-      { name: 'ResultPanel', screen: screens.ResultPanel, header: 'common' },
-      { name: 'ScoreCard', screen: screens.ScoreCard, header: 'common' },
+      { name: 'TestInstruction', screen: registryScreen('TestInstruction'), header: 'common' },
+      { name: 'TestPanel', screen: registryScreen('TestPanel'), header: 'common' },
+      { name: 'ResultPanel', screen: registryScreen('ResultPanel'), header: 'common' },
+      { name: 'ScoreCard', screen: registryScreen('ScoreCard'), header: 'common' },
       {
         name: 'Advance Report',
-        screen: directScreens.AdvanceReportWebviewScreen,
+        screen: registryScreen('AdvanceReportWebviewScreen', 'directScreens'),
         header: 'common',
       },
     ],
   },
   OnlineFileViewerStack: {
     name: 'OnlineFileViewerStack',
-    routes: [{ name: 'OnlineFileViewer', screen: screens.OnlineFileViewer, header: 'none' }],
+    routes: [
+      { name: 'OnlineFileViewer', screen: registryScreen('OnlineFileViewer'), header: 'none' },
+    ],
   },
   PackageStack: {
     name: 'PackageStack',
     routes: [
-      { name: 'Package', screen: screens.PackagesScreen, header: 'common', initialParams: back() },
+      {
+        name: 'Package',
+        screen: registryScreen('PackagesScreen'),
+        header: 'common',
+        initialParams: back(),
+      },
     ],
   },
   POCStack: {
@@ -147,7 +173,7 @@ export const FEATURE_STACKS = {
     routes: [
       {
         name: 'Video Streaming Library',
-        screen: screens.POCScreen,
+        screen: registryScreen('POCScreen'),
         header: 'common',
         initialParams: back(),
       },
@@ -156,39 +182,59 @@ export const FEATURE_STACKS = {
   ProfileStack: {
     name: 'ProfileStack',
     routes: [
-      { name: 'ProfileNew', screen: screens.ProfileNew, header: 'none', initialParams: back() },
-      { name: 'Profile', screen: screens.ProfileScreen, header: 'common', initialParams: back() },
-      { name: 'Edit Profile', screen: screens.EditProfileScreen, header: 'common' },
-      { name: 'EditProfileNew', screen: screens.EditProfileNew, header: 'none' },
-      { name: 'Change Password', screen: screens.ChangePasswordScreen, header: 'common' },
-      { name: 'Courses', screen: screens.CoursesScreen, header: 'common' },
-      { name: 'Unathorized', screen: screens.UnathorizedScreen, header: 'common' },
-      { name: 'Update Profile', screen: screens.EditProfile, header: 'common' },
+      {
+        name: 'ProfileNew',
+        screen: registryScreen('ProfileNew'),
+        header: 'none',
+        initialParams: back(),
+      },
+      {
+        name: 'Profile',
+        screen: registryScreen('ProfileScreen'),
+        header: 'common',
+        initialParams: back(),
+      },
+      { name: 'Edit Profile', screen: registryScreen('EditProfileScreen'), header: 'common' },
+      { name: 'EditProfileNew', screen: registryScreen('EditProfileNew'), header: 'none' },
+      { name: 'Change Password', screen: registryScreen('ChangePasswordScreen'), header: 'common' },
+      { name: 'Courses', screen: registryScreen('CoursesScreen'), header: 'common' },
+      { name: 'Unathorized', screen: registryScreen('UnathorizedScreen'), header: 'common' },
+      { name: 'Update Profile', screen: registryScreen('EditProfile'), header: 'common' },
     ],
   },
   StudyStack: {
     name: 'StudyStack',
-    routes: [{ name: 'Study Material', screen: screens.StudyMaterialNewScreen, header: 'common' }],
+    routes: [
+      {
+        name: 'Study Material',
+        screen: registryScreen('StudyMaterialNewScreen'),
+        header: 'common',
+      },
+    ],
   },
   TestListingStack2: {
     name: 'TestListingStack2',
-    routes: [{ name: 'Test', screen: screens.TestScreen, header: 'none' }],
+    routes: [{ name: 'Test', screen: registryScreen('TestScreen'), header: 'none' }],
   },
   TestStack: {
     name: 'TestStack',
     animated: false,
     routes: [
-      { name: 'Online Exams', screen: screens.ExamsList, header: 'common' },
-      { name: 'TestInstruction', screen: screens.TestInstruction, header: 'none' },
-      { name: 'TestPanel', screen: screens.TestPanel, header: 'common' },
-      { name: 'ResultPanel', screen: screens.ResultPanel, header: 'common' },
-      { name: 'ScoreCard', screen: screens.ScoreCard, header: 'common' },
+      { name: 'Online Exams', screen: registryScreen('ExamsList'), header: 'common' },
+      { name: 'TestInstruction', screen: registryScreen('TestInstruction'), header: 'none' },
+      { name: 'TestPanel', screen: registryScreen('TestPanel'), header: 'common' },
+      { name: 'ResultPanel', screen: registryScreen('ResultPanel'), header: 'common' },
+      { name: 'ScoreCard', screen: registryScreen('ScoreCard'), header: 'common' },
       {
         name: 'Advance Report',
-        screen: directScreens.AdvanceReportWebviewScreen,
+        screen: registryScreen('AdvanceReportWebviewScreen', 'directScreens'),
         header: 'common',
       },
-      { name: 'MathjaxWebView', screen: directScreens.MathjaxWebView, header: 'none' },
+      {
+        name: 'MathjaxWebView',
+        screen: registryScreen('MathjaxWebView', 'directScreens'),
+        header: 'none',
+      },
     ],
   },
   TimeTableStack: {
@@ -197,13 +243,13 @@ export const FEATURE_STACKS = {
       {
         name: 'TimeTable Screen',
         title: 'TimeTable',
-        screen: screens.TimeTableScreen,
+        screen: registryScreen('TimeTableScreen'),
         header: 'none',
         initialParams: back(),
       },
       {
         name: 'Attendance Report',
-        screen: screens.StudentAttendanceReport,
+        screen: registryScreen('StudentAttendanceReport'),
         header: 'common',
         initialParams: back(),
       },
@@ -214,7 +260,7 @@ export const FEATURE_STACKS = {
     routes: [
       {
         name: 'Progress Board',
-        screen: screens.WebstieScreen,
+        screen: registryScreen('WebstieScreen'),
         header: 'common',
         initialParams: back(),
       },
@@ -226,7 +272,7 @@ export const FEATURE_STACKS = {
       {
         name: 'Attendance Screen',
         title: 'Attendance',
-        screen: screens.Attendance,
+        screen: registryScreen('Attendance'),
         header: 'standard',
         initialParams: back(),
       },
@@ -238,7 +284,7 @@ export const FEATURE_STACKS = {
       {
         name: 'Event Calender Screen',
         title: 'Event Calender',
-        screen: screens.EventCalender,
+        screen: registryScreen('EventCalender'),
         header: 'none',
         initialParams: back(),
       },
@@ -249,18 +295,23 @@ export const FEATURE_STACKS = {
     routes: [
       {
         name: 'Bookmarked Questions',
-        screen: screens.Bookmark,
+        screen: registryScreen('Bookmark'),
         header: 'none',
         initialParams: back(),
       },
-      { name: 'View', screen: screens.BookMarkView, header: 'common', initialParams: back() },
+      {
+        name: 'View',
+        screen: registryScreen('BookMarkView'),
+        header: 'common',
+        initialParams: back(),
+      },
     ],
   },
   SettingStack: {
     name: 'SettingStack',
     routes: [
-      { name: 'Setting', screen: screens.Setting, header: 'none' },
-      { name: 'Change Password', screen: screens.ChangePasswordScreen, header: 'none' },
+      { name: 'Setting', screen: registryScreen('Setting'), header: 'none' },
+      { name: 'Change Password', screen: registryScreen('ChangePasswordScreen'), header: 'none' },
     ],
   },
 } satisfies Record<string, StackDefinition>;
