@@ -185,6 +185,13 @@ const INDEXED_CODE = [
   /\/src\/ui\/appbar\/Header\.tsx$/,
 ];
 
+// What home runs in a task after its first frame's own (the store's version check, with the link
+// opener its client brings): fetched as that task asks for it, not for the frame.
+const AFTER_MOUNT_CODE = [
+  /\/src\/platform\/appStore\/index\.ts$/,
+  /\/node_modules\/react-native-web\/dist\/exports\/Linking\//,
+];
+
 // Code only the sign-in page runs as it opens (the page and its checks, the workers of its
 // institute token and years): the signed-out start's own part.
 const SIGN_IN_PAGE_CODE = [
@@ -298,6 +305,14 @@ describe("a stored session's page", () => {
     'fetches %s for neither the first frame nor just after it',
     (_name, pattern) => {
       expect([...first, ...after].filter((id) => pattern.test(id))).toEqual([]);
+    },
+  );
+
+  it.each(AFTER_MOUNT_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s as home asks for it after its first frame, not for that frame',
+    (_name, pattern) => {
+      expect(built.some((id) => pattern.test(id))).toBe(true);
+      expect(first.filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 

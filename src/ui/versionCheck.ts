@@ -1,10 +1,14 @@
+import { loadOnce } from '../core/loadOnce';
 import { log } from '../core/log';
 import { isAndroid } from '../platform/device/profile';
-import { appStore } from '../platform/appStore';
 // The kit's alert itself, not the kit: this comes with the first screen's code.
 import { appAlert } from './alert';
 
 const showAlert = appAlert.alert;
+
+// The store's client (and the page's link opener it brings) comes with the first check, after
+// home's first frame, which draws nothing of it.
+const appStore = loadOnce(() => import('../platform/appStore').then((m) => m.appStore));
 
 export const UPDATE_TEXTS = {
   title: 'Update Required',
@@ -18,7 +22,7 @@ const LOOKUP_COUNTRY = 'in';
 
 /** The app's id in the store's public lookup service (iOS), or undefined when it is not found. */
 async function lookupStoreId(packageId: string): Promise<string | number | undefined> {
-  const facility = appStore.get();
+  const facility = (await appStore()).get();
   // The HTTP library's code comes with the lookup, not with home's first frame.
   const { default: axios } = await import('axios');
   const { data } = await axios.get<{ results?: Array<{ trackId?: string | number }> }>(
@@ -32,7 +36,7 @@ async function lookupStoreId(packageId: string): Promise<string | number | undef
 
 /** Opens the app's store page: by package on Android, by the looked-up store id elsewhere. */
 export async function openStorePage(): Promise<void> {
-  const facility = appStore.get();
+  const facility = (await appStore()).get();
   const packageId = facility.packageId();
   if (isAndroid()) {
     await facility.openUrl(facility.storePageUrl({ packageId }));
@@ -50,7 +54,7 @@ const storeIsNewer = (storeVersion: string | undefined, installed: string): bool
 /** Compares the store's version with the installed one and asks for the update when the store is ahead. */
 export async function checkAppVersion(): Promise<void> {
   try {
-    const facility = appStore.get();
+    const facility = (await appStore()).get();
     const storeVersion = await facility.storeVersion();
     const installed = facility.installedVersion();
     if (storeIsNewer(storeVersion, installed)) {
@@ -82,14 +86,14 @@ export type StartUpdateOptions =
 export const inAppUpdates = {
   /** Whether the store holds a newer version that should be installed. */
   async checkNeedsUpdate(): Promise<{ shouldUpdate: boolean; storeVersion?: string }> {
-    const facility = appStore.get();
+    const facility = (await appStore()).get();
     const storeVersion = await facility.storeVersion();
     return { shouldUpdate: storeIsNewer(storeVersion, facility.installedVersion()), storeVersion };
   },
   /** Android: the immediate update. Elsewhere: a prompt with the caller's texts that leads to the store. */
   async startUpdate(options: StartUpdateOptions): Promise<void> {
     if (isAndroid()) {
-      await appStore.get().startImmediateUpdate();
+      await (await appStore()).get().startImmediateUpdate();
       return;
     }
     const texts =
