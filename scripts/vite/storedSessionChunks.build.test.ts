@@ -185,9 +185,10 @@ const INDEXED_CODE = [
   /\/src\/ui\/appbar\/Header\.tsx$/,
 ];
 
-// What home runs in a task after its first frame's own (the store's version check, with the link
-// opener its client brings): fetched as that task asks for it, not for the frame.
+// What home runs in a task after its first frame's own (the store's version check and its prompts,
+// with the link opener the store's client brings): fetched as that task asks for it, not for the frame.
 const AFTER_MOUNT_CODE = [
+  /\/src\/ui\/versionPrompt\.ts$/,
   /\/src\/platform\/appStore\/index\.ts$/,
   /\/node_modules\/react-native-web\/dist\/exports\/Linking\//,
 ];
