@@ -38,8 +38,15 @@ import type { DrawerParamList, HomeStackParamList } from '../../ui/navigation/ro
 export { preloadDrawer } from './drawerScreen';
 /** The home tab's screen: the home side's first frame draws it. */
 export const preloadHomeTab = (): Promise<void> => HomeTabScreen.preload();
-/** The test list, a tab's first screen. */
-export const preloadTestList = (): Promise<void> => registryScreen('TestScreen').preload();
+/**
+ * The test list, a tab's first screen: its code is asked for beside the registry that names it,
+ * not once the registry is in (while the user types, a Login press would find it still coming).
+ */
+export const preloadTestList = (): Promise<void> =>
+  Promise.all([
+    import('../../test_catalogue/TestScreen'),
+    registryScreen('TestScreen').preload(),
+  ]).then(() => undefined);
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const Root = createStackNavigator<HomeStackParamList>();
