@@ -25,6 +25,8 @@ let signInPart: Rollup.OutputChunk | undefined;
 let waitingForSignIn: string[] = [];
 // Every module of the build.
 let built: string[] = [];
+// The modules of the build's scripts named.
+let modulesOf: (files: string[]) => string[] = () => [];
 // The sections' cards (asked for as home's code runs): their modules, and the chunks they import.
 let cards: string[] = [];
 let cardsImports: string[] = [];
@@ -54,7 +56,7 @@ beforeAll(async () => {
   );
   expect(lists).toHaveLength(3);
   signedOutFiles = lists.shift()!;
-  const modulesOf = (files: string[]) =>
+  modulesOf = (files: string[]) =>
     files.flatMap((f) => Object.keys(chunks.find((c) => `/${c.fileName}` === f)!.modules));
   after = modulesOf(lists[0]);
   afterFiles = lists[0];
@@ -210,6 +212,15 @@ const SIGN_IN_LATER_CODE = [
 // A stored session's start fetches both once home's first frame is in, ready for a logout.
 const SIGN_IN_CODE = [...SIGN_IN_PAGE_CODE, ...SIGN_IN_LATER_CODE];
 
+// The store's workers (the saga library, the root worker, the sign-in watcher): home's first
+// frame needs none of them, the sign-in page's first actions do, so they come with its part.
+const WORKERS_CODE = [
+  /\/node_modules\/@redux-saga\/core\//,
+  /\/src\/shell\/rootSaga\.ts$/,
+  /\/src\/login\/saga\.ts$/,
+  /\/src\/core\/sagas\/run\.ts$/,
+];
+
 describe('the build', () => {
   it("leaves out the key-value store's IndexedDB store and its library, which the app never uses", () => {
     // The app reads and writes through the store's localStorage one.
@@ -277,6 +288,16 @@ describe("a stored session's page", () => {
     (_name, pattern) => {
       expect(first.filter((id) => pattern.test(id))).toEqual([]);
       expect(after.some((id) => pattern.test(id))).toBe(true);
+    },
+  );
+
+  it.each(WORKERS_CODE.map((p) => [p.source, p] as const))(
+    'fetches the store’s workers’ %s only once the first frame’s code is in, with the sign-in screens',
+    (_name, pattern) => {
+      expect(modulesOf(firstFiles).filter((id) => pattern.test(id))).toEqual([]);
+      expect(signInPart && Object.keys(signInPart.modules).some((id) => pattern.test(id))).toBe(
+        true,
+      );
     },
   );
 

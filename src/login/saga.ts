@@ -10,20 +10,9 @@ import type { AppAction } from '../core/store/types';
 import { REGISTRATION_NO_REPLY, SIGN_IN_PAGE_NO_REPLY } from './noReply';
 import { loadSignInScreens } from './signInCode';
 import { reportFailure } from './signin/session';
+import { LOGIN_ACTION_TYPES } from './actionTypes';
 
-export const LOGIN_ACTION_TYPES = [
-  'WEBACCESSTOKEN',
-  'LOGIN',
-  'COURSES',
-  'NEW_GET_COURSE',
-  'GENERATE_OTP',
-  'VALIDATE_OTP',
-  'REGISTRATION',
-  'FORGOT_PASSWORD',
-  'SWITCH_STUDENT',
-  'GET_ACAD_YEAR',
-  'SWITCH_ACAD_YEAR',
-] as const;
+export { LOGIN_ACTION_TYPES };
 
 /**
  * Types whose workers come with the sign-in screens' part: what the sign-in page puts as it opens.

@@ -10,6 +10,7 @@ import { lengthenRenderSlices } from './renderSlices';
 import { readyAhead } from './readyAhead';
 import { beginRestoration } from './sessionRestore';
 import { readySignInScreens } from '../login/signInCode';
+import { loadStoreWorkers } from '../core/store/createStore';
 import { onBannerPictures } from '../home/dashboard/bannersAhead';
 // Last: the libraries' chunks are run each in a task of its own, then the app's code.
 import './startupParts/react';
@@ -32,8 +33,12 @@ export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void 
   beginRestoration((next) => {
     readyAhead(next, needs);
     // The sign-in screens' part, which the page has fetched beside this code for a signed-out
-    // start, is run in a task of its own before the switch asks for it.
-    if (next === 'Auth') readySignInScreens().catch(() => undefined);
+    // start, is run in a task of its own before the switch asks for it; the store's workers,
+    // which come with it, start then too: the sign-in page's first actions go to them.
+    if (next === 'Auth') {
+      readySignInScreens().catch(() => undefined);
+      loadStoreWorkers();
+    }
   });
   // Home's banners, when the page's script has asked for them: drawn in the carousel's first frame.
   onBannerPictures((addresses) => {

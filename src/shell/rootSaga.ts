@@ -1,41 +1,22 @@
 import { all, fork } from 'redux-saga/effects';
-import { watchChangeLanguageSaga, watchChangeThemeSaga } from '../core/sagas/preferences';
-import { startLateSagas, type LateStart } from '../core/sagas/late';
+import { startLateSagas } from '../core/sagas/late';
 import { loadActionWorkers, watchLogin } from '../login/saga';
 import { readySignInScreens } from '../login/signInCode';
 import { loadMainEndpoints } from '../core/api/callApi';
 import { loadHttp } from '../core/api/clients';
-import type { AppAction } from '../core/store';
 import { loadLateSlices } from '../core/store/createStore';
 import { AlertView } from '../ui/alert/AlertHost';
-import { homeSideSettled } from './homeSettled';
+import { sagaWorkers } from '../core/store/sagaWorkers';
+import { LATE_START } from './workersStart';
 import { watchSignInHome } from './signInHomeAhead';
 
-/** The watchers the first screens need (theme, language, sign-in and its move to home), in start order. They never finish. */
-export const WATCHERS = [
-  watchChangeThemeSaga,
-  watchChangeLanguageSaga,
-  watchLogin,
-  watchSignInHome,
-] as const;
-
 /**
- * Every other watcher (`lateWatchers.ts`) loads after the sign-in screen is drawn, at once for a
- * sign-in, and for a stored session once home has drawn its first answers (which the page's own
- * script asked for: on a slow line the code would share it with them and their pictures), or at
- * once when home asks for its page itself; at the latest a few seconds after start. Actions put
- * before reach them all the same.
+ * The watchers the first screens need (sign-in and its move to home), in start order. They never
+ * finish. The theme and language choices the store answers itself (`core/store/choices.ts`).
  */
-export const LATE_START: LateStart = {
-  now: (a: AppAction) => a.type === 'LOGIN' || a.type === 'HOME_PAGE',
-  afterFrame: (a: AppAction) =>
-    a.type === 'WEBACCESSTOKEN_SUCCESS' || a.type === 'WEBACCESSTOKEN_FAILED',
-  afterDrawn: {
-    action: (a: AppAction) => a.type === 'SWITCH_SCREEN' && a.screen === 'Home',
-    drawn: () => homeSideSettled(),
-  },
-  latestMs: 3000,
-};
+export const WATCHERS = [watchLogin, watchSignInHome] as const;
+
+export { LATE_START };
 
 function loadLateSagas() {
   // The sign-in screens' action workers, the HTTP client and the main endpoints come at the same
@@ -55,3 +36,6 @@ export function* rootSaga() {
   yield all(WATCHERS.map((w) => fork(w)));
   yield fork(startLateSagas, loadLateSagas, LATE_START);
 }
+
+/** The store's workers: the first watchers, then the later ones when `LATE_START` says. */
+export const ROOT_WORKERS = sagaWorkers(rootSaga);

@@ -1,47 +1,51 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
 import type { RootState } from './rootReducer';
 import type { AppAction } from './types';
-import { createLateFeed, LATE_FEED } from './lateSagas';
 import { deferredRoot, type DeferredRoot, type LateSlices } from './deferredRoot';
+import { choices } from './choices';
+import { heldWorkers, type WorkerCode, type WorkerLoad } from './heldWorkers';
 import { loadOnce } from '../loadOnce';
-import { log } from '../log';
 
 export type AppStore = Store<RootState, AppAction>;
+export type { WorkerCode, WorkerLoad, WorkerStore } from './heldWorkers';
 
 export interface StoreOptions {
-  /** The late sagas, started with the store instead of loaded after the first screen (unit tests). */
-  lateSagas?: Saga;
   /** The later slices' reducers, in the store from its start instead of loaded (unit tests). */
   lateSlices?: LateSlices;
 }
 
 let current: AppStore | undefined;
 const roots = new WeakMap<AppStore, DeferredRoot>();
+const workerLoads = new WeakMap<AppStore, () => void>();
 
-/** Creates the global store over the root reducer and starts the root worker on it at once. */
-export function createAppStore(
-  rootSaga: Saga,
+/**
+ * Creates the global store over the root reducer. Its workers start with it when their code is
+ * given, or once it has loaded: every action put until then reaches them all the same, in order.
+ */
+export function makeAppStore(
+  workers: WorkerCode | WorkerLoad,
   extraMiddleware: Middleware[] = [],
   options: StoreOptions = {},
 ): AppStore {
-  const late = createLateFeed(options.lateSagas);
-  const sagaMiddleware = createSagaMiddleware({
-    onError: (e) => log.error('worker stopped', e),
-    context: { [LATE_FEED]: late },
-  });
+  const held = heldWorkers(workers);
   const root = deferredRoot();
   if (options.lateSlices) root.inject(options.lateSlices);
   const store = legacy_createStore(
     root.reducer,
     undefined,
-    applyMiddleware(...extraMiddleware, sagaMiddleware, late.middleware),
+    applyMiddleware(...extraMiddleware, choices, held.middleware),
   ) as AppStore;
   roots.set(store, root);
-  late.bind(store);
+  workerLoads.set(store, held.load);
   current = store;
-  sagaMiddleware.run(rootSaga);
+  held.bind(store);
   return store;
+}
+
+/** Asks for the global store's workers now, whatever their policy says (a signed-out start: its first screen's actions need them). */
+export function loadStoreWorkers(): void {
+  const load = current && workerLoads.get(current);
+  load?.();
 }
 
 const lateSliceCode = loadOnce(() => import('./lateSlices').then((m) => m.LATE_SLICES));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SagaIterator } from 'redux-saga';
 import { deferredRoot } from './deferredRoot';
-import { createAppStore, loadLateSlices } from './createStore';
+import { loadLateSlices } from './createStore';
+import { createAppStore } from './sagaStore';
 import { EARLY_SLICES } from './earlySlices';
 import { LATE_SLICES } from './lateSlices';
 import { rootReducer, SLICE_NAMES, type RootState } from './rootReducer';
