@@ -244,8 +244,9 @@ describe("a signed-out start's page", () => {
     for (const pattern of SIGN_IN_PAGE_CODE)
       expect(signedOut.some((id) => pattern.test(id))).toBe(true);
     // Of what a stored session asks for after home's first frame, only the sign-in press's
-    // workers wait for it: the home side's code shares none of its modules.
-    expect(waitingForSignIn).toEqual(['signin']);
+    // workers and the later watchers (started by the store's workers, with whose saga library
+    // they run) wait for it: the home side's code shares none of its modules.
+    expect(waitingForSignIn).toEqual(['late', 'signin']);
     for (const pattern of SIGN_IN_LATER_CODE)
       expect(signedOut.filter((id) => pattern.test(id))).toEqual([]);
   });
