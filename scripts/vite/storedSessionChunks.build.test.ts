@@ -187,13 +187,9 @@ const INDEXED_CODE = [
   /\/src\/ui\/appbar\/Header\.tsx$/,
 ];
 
-// What home runs in a task after its first frame's own (the store's version check and its prompts,
-// with the link opener the store's client brings): fetched as that task asks for it, not for the frame.
-const AFTER_MOUNT_CODE = [
-  /\/src\/ui\/versionPrompt\.ts$/,
-  /\/src\/platform\/appStore\/index\.ts$/,
-  /\/node_modules\/react-native-web\/dist\/exports\/Linking\//,
-];
+// The update's prompts: fetched only when the store's version is ahead (or the app's state changes),
+// never for home's first frame nor just after it.
+const PROMPT_CODE = [/\/src\/ui\/versionPrompt\.ts$/];
 
 // Code only the sign-in page runs as it opens (the page and its checks, the workers of its
 // institute token and years): the signed-out start's own part.
@@ -331,11 +327,11 @@ describe("a stored session's page", () => {
     },
   );
 
-  it.each(AFTER_MOUNT_CODE.map((p) => [p.source, p] as const))(
-    'fetches %s as home asks for it after its first frame, not for that frame',
+  it.each(PROMPT_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s for neither the first frame nor just after it',
     (_name, pattern) => {
       expect(built.some((id) => pattern.test(id))).toBe(true);
-      expect(first.filter((id) => pattern.test(id))).toEqual([]);
+      expect([...first, ...after].filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 

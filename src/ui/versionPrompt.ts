@@ -3,6 +3,7 @@ import { isAndroid } from '../platform/device/profile';
 import { appStore } from '../platform/appStore';
 // The kit's alert itself, not the kit.
 import { appAlert } from './alert';
+import { storeIsNewer, type StartUpdateOptions } from './versionCheck';
 
 const showAlert = appAlert.alert;
 
@@ -43,10 +44,6 @@ export async function openStorePage(): Promise<void> {
   await facility.openUrl(facility.storePageUrl({ storeId }));
 }
 
-const storeIsNewer = (storeVersion: string | undefined, installed: string): boolean =>
-  // Whole texts read as numbers: "1.9" is 1.9, while "1.0.2" reads as nothing and never compares greater.
-  Number(storeVersion) > Number(installed);
-
 /** Compares the store's version with the installed one and asks for the update when the store is ahead. */
 export async function checkAppVersion(): Promise<void> {
   try {
@@ -75,43 +72,31 @@ export async function checkAppVersion(): Promise<void> {
   }
 }
 
-export type StartUpdateOptions =
-  { updateType: 'IMMEDIATE' } | { title: string; message: string; buttonUpgradeText: string };
-
-/** The in-app update client's code (`versionCheck.ts` is its door). */
-export const inAppUpdates = {
-  /** Whether the store holds a newer version that should be installed. */
-  async checkNeedsUpdate(): Promise<{ shouldUpdate: boolean; storeVersion?: string }> {
-    const facility = appStore.get();
-    const storeVersion = await facility.storeVersion();
-    return { shouldUpdate: storeIsNewer(storeVersion, facility.installedVersion()), storeVersion };
-  },
-  /** Android: the immediate update. Elsewhere: a prompt with the caller's texts that leads to the store. */
-  async startUpdate(options: StartUpdateOptions): Promise<void> {
-    if (isAndroid()) {
-      await appStore.get().startImmediateUpdate();
-      return;
-    }
-    const texts =
-      'title' in options
-        ? options
-        : {
-            title: UPDATE_TEXTS.title,
-            message: UPDATE_TEXTS.message,
-            buttonUpgradeText: UPDATE_TEXTS.button,
-          };
-    showAlert(
-      texts.title,
-      texts.message,
-      [
-        {
-          text: texts.buttonUpgradeText,
-          onPress: () => {
-            openStorePage().catch((e: unknown) => log.error(UPDATE_TEXTS.failed, e));
-          },
+/** Android: the immediate update. Elsewhere: a prompt with the caller's texts that leads to the store. */
+export async function startUpdate(options: StartUpdateOptions): Promise<void> {
+  if (isAndroid()) {
+    await appStore.get().startImmediateUpdate();
+    return;
+  }
+  const texts =
+    'title' in options
+      ? options
+      : {
+          title: UPDATE_TEXTS.title,
+          message: UPDATE_TEXTS.message,
+          buttonUpgradeText: UPDATE_TEXTS.button,
+        };
+  showAlert(
+    texts.title,
+    texts.message,
+    [
+      {
+        text: texts.buttonUpgradeText,
+        onPress: () => {
+          openStorePage().catch((e: unknown) => log.error(UPDATE_TEXTS.failed, e));
         },
-      ],
-      { cancelable: true },
-    );
-  },
-};
+      },
+    ],
+    { cancelable: true },
+  );
+}
