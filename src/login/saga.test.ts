@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeBeforeCode } from '../testing/storeBeforeCode';
 import { appAlert } from '../ui/alert';
 import { freshStores } from './signin/testing/deviceStores';
+import { signInRequest } from './signin/testing/signInRequest';
 
 // The workers of the sign-in press and the switches come in a chunk of their own; here its load can
 // fail. Once it has loaded it stays loaded for the file, so one test walks through the failures first.
@@ -14,16 +15,7 @@ vi.mock('./actionWorkers', async (original) => {
   return original();
 });
 
-const payload = {
-  user_name: '9876500001',
-  password: 'Study@123',
-  institute_id: 204617,
-  user_id: -1,
-  source: 'APP',
-  device_id: 'dev42',
-  logout_from_all_devices: false,
-  user_type: -1,
-};
+const payload = signInRequest('9876500001', 'Study@123');
 
 describe('a press before its worker’s code is in', () => {
   beforeEach(async () => {

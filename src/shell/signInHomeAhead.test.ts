@@ -6,21 +6,14 @@ import { recordingStore, type RecordingStore } from '../testing/store';
 import { _retrieveData } from '../core/storage';
 import type { LoginRequest } from '../login/signin/records';
 import { freshStores } from '../login/signin/testing/deviceStores';
+import { signInRequest } from '../login/signin/testing/signInRequest';
 
 const HOME_PAGE = /student-app-home-dashboard/;
 const NOTICES = /fetchAnnouncementForStudent/;
 const sent = (to: RegExp) => sandbox.requestsTo(to).length;
 
-const request = (user_name: string, password: string, institute_id = 204617): LoginRequest => ({
-  user_name,
-  password,
-  institute_id,
-  user_id: -1,
-  source: 'APP',
-  device_id: 'dev42',
-  logout_from_all_devices: false,
-  user_type: -1,
-});
+const request = (user_name: string, password: string, institute_id = 204617): LoginRequest =>
+  signInRequest(user_name, password, { institute_id });
 
 let rec: RecordingStore;
 beforeEach(async () => {

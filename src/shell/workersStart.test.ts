@@ -3,19 +3,11 @@ import type { Middleware } from 'redux';
 import { makeAppStore, type AppAction } from '../core/store';
 import type { WorkerCode } from '../core/store/heldWorkers';
 import { freshStores } from '../login/signin/testing/deviceStores';
+import { signInRequest } from '../login/signin/testing/signInRequest';
 import { ROOT_WORKERS } from './rootSaga';
 import { WORKERS_START } from './workersStart';
 
-const payload = {
-  user_name: '9876500001',
-  password: 'Study@123',
-  institute_id: 204617,
-  user_id: -1,
-  source: 'APP',
-  device_id: 'dev42',
-  logout_from_all_devices: false,
-  user_type: -1,
-};
+const payload = signInRequest('9876500001', 'Study@123');
 
 /** The app's store, its workers' code loading under the app's policy; each load can be made to fail. */
 function appStoreWithLoads(fails: number) {

@@ -4,6 +4,7 @@ import { appAlert } from '../../ui/alert';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 import { LOGIN_TEXTS } from './loginWorker';
 import type { LoginRequest } from './records';
+import { signInRequest } from './testing/signInRequest';
 import { freshStores, stored, storedJson, type DeviceStores } from './testing/deviceStores';
 import { decodeLatin1 } from './tokens';
 
@@ -24,22 +25,6 @@ const callbacks = (): Callbacks => ({
   renewLoginSession: vi.fn(),
   cancelLogin: vi.fn(),
   checkAcadYear: vi.fn(),
-});
-
-const request = (
-  user_name: string,
-  password: string,
-  over: Partial<LoginRequest> = {},
-): LoginRequest => ({
-  user_name,
-  password,
-  institute_id: 204617,
-  user_id: -1,
-  source: 'APP',
-  device_id: 'dev42',
-  logout_from_all_devices: false,
-  user_type: -1,
-  ...over,
 });
 
 let stores: DeviceStores;
@@ -72,7 +57,7 @@ const token = (field: 'vexmoraStudentAuth' | 'markvaleAuth' | 'markvaleOldAuth')
 
 describe('a student signs in', () => {
   it('stores the session and the tokens, fetches the institute token and years, and opens the home screens', async () => {
-    const cb = signIn(request('9876500001', 'Study@123'));
+    const cb = signIn(signInRequest('9876500001', 'Study@123'));
     await rec.waitFor('SWITCH_SCREEN');
     const types = rec.types();
     // The recorder sees an action after the workers it started have run their first steps.
@@ -162,7 +147,7 @@ describe('a student signs in', () => {
   });
 
   it('keeps every credential out of the plain storage', async () => {
-    signIn(request('9876500004', 'Single@123'));
+    signIn(signInRequest('9876500004', 'Single@123'));
     await rec.waitFor('SET_ACAD_YEAR');
     await Promise.all(CREDENTIAL_KEYS.map((k) => stored(k)));
     const plainKeys = [...stores.plain.data.keys()];
@@ -190,14 +175,14 @@ describe('a student signs in', () => {
       '5013|99:Open@123:204617|12',
     ],
   ])('%s', async (_what, user, password, text) => {
-    signIn(request(user, password));
+    signIn(signInRequest(user, password));
     await rec.waitFor('SWITCH_SCREEN');
     expect(token('vexmoraStudentAuth')).toBe(text);
     expect(await storedJson('student_auth')).toBe(b64(text));
   });
 
   it('an open user has no student id stored', async () => {
-    signIn(request('open.user@example.com', 'Open@123'));
+    signIn(signInRequest('open.user@example.com', 'Open@123'));
     await rec.waitFor('SWITCH_SCREEN');
     expect(await stored('student_id')).toBeUndefined();
     expect(await storedJson('user_type')).toBe(99);
@@ -248,7 +233,7 @@ describe('results built by hand', () => {
     ],
   ])('a student with %s', async (_what, over, text, alternate) => {
     answer({ ...base, ...over });
-    signIn(request('x', 'pw'));
+    signIn(signInRequest('x', 'pw'));
     await rec.waitFor('SWITCH_SCREEN');
     expect(token('vexmoraStudentAuth')).toBe(text);
     expect(await stored('alternateAcadId')).toBe(alternate);
@@ -257,7 +242,7 @@ describe('results built by hand', () => {
 
   it('the plan fields are laid over the result, the plan record stays, and no field can replace the action type', async () => {
     answer({ ...base, exam: 'OFFLINE', type: 'NOT_AN_ACTION', enable_store: 0 });
-    signIn(request('x', 'pw'));
+    signIn(signInRequest('x', 'pw'));
     const moduleData = await rec.waitFor('SET_MODULE_DATA');
     expect(moduleData).toMatchObject({
       type: 'SET_MODULE_DATA',
@@ -272,7 +257,7 @@ describe('results built by hand', () => {
 
   it('a kind that is neither student nor parent gets only the two test-server tokens', async () => {
     answer({ ...base, user_type: 4, student_details: null });
-    signIn(request('x', 'pw'));
+    signIn(signInRequest('x', 'pw'));
     await rec.waitFor('SWITCH_SCREEN');
     const put = rec.actions.find((a) => a.type === 'SET_TOKEN');
     expect(put).toMatchObject({ vexmoraStudentAuth: '' });
@@ -299,7 +284,7 @@ describe('results built by hand', () => {
       },
       times: 1,
     });
-    const cb = signIn(request('9876500001', 'Study@123'));
+    const cb = signIn(signInRequest('9876500001', 'Study@123'));
     await rec.waitFor('SWITCH_SCREEN');
     const bodies = sandbox
       .requestsTo(/\/api\/v2\/user\/v3\/login$/)
@@ -314,11 +299,11 @@ describe('results built by hand', () => {
   });
 
   it.each([
-    ['an empty list', [], request('x', 'pw')],
+    ['an empty list', [], signInRequest('x', 'pw')],
     [
       'a list of one for an account already asked for',
       [{ institute_id: 204617, user_id: 5001, user_type: 1 }],
-      request('x', 'pw', { user_id: 5001, user_type: 1 }),
+      signInRequest('x', 'pw', { user_id: 5001, user_type: 1 }),
     ],
   ])('%s is refused', async (_what, list, payload) => {
     answer(list);
@@ -333,7 +318,7 @@ describe('results built by hand', () => {
 
 describe('parents', () => {
   it('a parent with one child gets the child token, the parent token and the child keys', async () => {
-    signIn(request('9876500002', 'Parent@123'));
+    signIn(signInRequest('9876500002', 'Parent@123'));
     await rec.waitFor('SWITCH_SCREEN');
     expect(token('vexmoraStudentAuth')).toBe('5002|1:Child@123:204617|12:dev42:APP:1|5');
     expect(token('markvaleAuth')).toBe('6001:Parent@123:204617:78');
@@ -359,7 +344,7 @@ describe('parents', () => {
   });
 
   it('a parent with two children stores the parent session and hands the choice to the screen', async () => {
-    const cb = signIn(request('9876500005', 'Parent@456'));
+    const cb = signIn(signInRequest('9876500005', 'Parent@456'));
     await vi.waitFor(() => expect(cb.checkUser).toHaveBeenCalledTimes(1));
     expect(rec.actions.find((a) => a.type === 'SET_TOKEN')).toMatchObject({
       vexmoraStudentAuth: '',
@@ -373,7 +358,7 @@ describe('parents', () => {
   });
 
   it('a parent whose only child has fees due is refused with the fee alert', async () => {
-    const cb = signIn(request('9876500008', 'Parent@789'));
+    const cb = signIn(signInRequest('9876500008', 'Parent@789'));
     await rec.waitFor('LOGIN_FAILED');
     expect(appAlert.current()?.message).toBe(LOGIN_TEXTS.feesDue);
     expect(cb.message).not.toHaveBeenCalled();
@@ -397,7 +382,7 @@ describe('parents', () => {
       },
       times: 1,
     });
-    signIn(request('x', 'y'));
+    signIn(signInRequest('x', 'y'));
     await rec.waitFor('LOGIN_FAILED');
     expect(appAlert.current()?.message).toBe(LOGIN_TEXTS.feesDue);
   });
@@ -405,7 +390,7 @@ describe('parents', () => {
 
 describe('branches that ask or refuse', () => {
   it('several accounts: only the answer is stored, then the choice', async () => {
-    const cb = signIn(request('9876500009', 'Multi@123'));
+    const cb = signIn(signInRequest('9876500009', 'Multi@123'));
     await vi.waitFor(() => expect(cb.checkUser).toHaveBeenCalledTimes(1));
     expect(await storedJson<unknown[]>('loginResponse')).toHaveLength(2);
     expect(await stored('login_complete')).toBe('N');
@@ -416,10 +401,12 @@ describe('branches that ask or refuse', () => {
   });
 
   it('a session open on another device asks first; renewing signs in with the returned user id', async () => {
-    const cb = signIn(request('9876500010', 'Renew@123'));
+    const cb = signIn(signInRequest('9876500010', 'Renew@123'));
     await vi.waitFor(() => expect(cb.renewLoginSession).toHaveBeenCalledWith(5009));
     expect(rec.types()).not.toContain('SET_TOKEN');
-    signIn(request('9876500010', 'Renew@123', { user_id: 5009, logout_from_all_devices: true }));
+    signIn(
+      signInRequest('9876500010', 'Renew@123', { user_id: 5009, logout_from_all_devices: true }),
+    );
     await rec.waitFor('SWITCH_SCREEN');
     expect(token('vexmoraStudentAuth')).toBe('5009|1:Renew@123:204617|12');
     const bodies = sandbox
@@ -432,7 +419,7 @@ describe('branches that ask or refuse', () => {
   });
 
   it('an unregistered device: the notice, nothing stored but the answer', async () => {
-    const cb = signIn(request('9876500012', 'Device@123'));
+    const cb = signIn(signInRequest('9876500012', 'Device@123'));
     await vi.waitFor(() => expect(cb.cancelLogin).toHaveBeenCalledTimes(1));
     expect(await stored('user_id')).toBeUndefined();
     expect(rec.store.getState().loginReducer.isLoading).toBe(false);
@@ -442,7 +429,7 @@ describe('branches that ask or refuse', () => {
     ['a blocked account', '9876500011', 'Block@123', LOGIN_TEXTS.blocked],
     ['a student without academic years', '9876500015', 'NoYear@123', LOGIN_TEXTS.noAcadYear],
   ])('%s: the worker alert, the loader cleared', async (_what, user, password, text) => {
-    const cb = signIn(request(user, password));
+    const cb = signIn(signInRequest(user, password));
     await vi.waitFor(() => expect(appAlert.current()?.message).toBe(text));
     await settled();
     expect(rec.types()).not.toContain('LOGIN_FAILED');
@@ -451,10 +438,10 @@ describe('branches that ask or refuse', () => {
   });
 
   it('several academic years without the own one: the chooser, then the stored answer with the pick', async () => {
-    const cb = signIn(request('9876500013', 'Years@123'));
+    const cb = signIn(signInRequest('9876500013', 'Years@123'));
     await vi.waitFor(() => expect(cb.checkAcadYear).toHaveBeenCalledTimes(1));
     expect(rec.types()).not.toContain('SET_TOKEN');
-    signIn(request('9876500013', 'Years@123'), callbacks(), { chosenAcadYear: 11 });
+    signIn(signInRequest('9876500013', 'Years@123'), callbacks(), { chosenAcadYear: 11 });
     await rec.waitFor('SWITCH_SCREEN');
     expect(sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/)).toHaveLength(1);
     expect(token('vexmoraStudentAuth')).toBe('5012|1:Years@123:204617|11');
@@ -464,7 +451,7 @@ describe('branches that ask or refuse', () => {
   });
 
   it('a pick of 0 is no pick: the server is asked again', async () => {
-    const cb = signIn(request('9876500013', 'Years@123'), callbacks(), { chosenAcadYear: 0 });
+    const cb = signIn(signInRequest('9876500013', 'Years@123'), callbacks(), { chosenAcadYear: 0 });
     await vi.waitFor(() => expect(cb.checkAcadYear).toHaveBeenCalledTimes(1));
     expect(sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/)).toHaveLength(1);
   });
@@ -473,7 +460,7 @@ describe('branches that ask or refuse', () => {
     const { checkAcadYear: _none, ...cb } = callbacks();
     rec.store.dispatch({
       type: 'LOGIN',
-      data: { payload: request('9876500013', 'Years@123') },
+      data: { payload: signInRequest('9876500013', 'Years@123') },
       mode: '',
       ...cb,
     });
@@ -482,7 +469,7 @@ describe('branches that ask or refuse', () => {
   });
 
   it('an institute admin gets the admin-app text', async () => {
-    const cb = signIn(request('admin@ashgrove.example', 'Admin@123'));
+    const cb = signIn(signInRequest('admin@ashgrove.example', 'Admin@123'));
     await rec.waitFor('LOGIN_FAILED');
     expect(cb.message).toHaveBeenCalledWith(LOGIN_TEXTS.notAuthorized);
     expect(await storedJson('loginResponseRAW')).toMatchObject({ data: { statusCode: 403 } });
@@ -492,7 +479,7 @@ describe('branches that ask or refuse', () => {
     const cb = callbacks();
     rec.store.dispatch({
       type: 'LOGIN',
-      data: { payload: request('9876500001', 'Study@123', { institute_id: 0 }) },
+      data: { payload: signInRequest('9876500001', 'Study@123', { institute_id: 0 }) },
       mode: 'default',
       ...cb,
     });
@@ -508,19 +495,19 @@ describe('failures', () => {
     [
       'a wrong password: the server text',
       () => undefined,
-      request('9876500001', 'wrong'),
+      signInRequest('9876500001', 'wrong'),
       'Invalid username or password',
     ],
     [
       'an error status without a text',
       () => sandbox.script('POST', LOGIN_PATH, { status: 500, body: {} }),
-      request('9876500001', 'Study@123'),
+      signInRequest('9876500001', 'Study@123'),
       'Internal server error',
     ],
     [
       'a 403 is only a refusal here',
       () => sandbox.script('POST', LOGIN_PATH, { status: 403, body: {} }),
-      request('9876500001', 'Study@123'),
+      signInRequest('9876500001', 'Study@123'),
       'Something went wrong',
     ],
   ])('%s', async (_what, script, payload, text) => {
@@ -535,18 +522,18 @@ describe('failures', () => {
 
   it('no answer within the time-out: "Network Error"', async () => {
     sandbox.script('POST', LOGIN_PATH, { noAnswer: true, times: 1 });
-    const cb = signIn(request('9876500001', 'Study@123'));
+    const cb = signIn(signInRequest('9876500001', 'Study@123'));
     await rec.waitFor('LOGIN_FAILED', { timeoutMs: 6000 });
     expect(cb.message).toHaveBeenCalledWith('Network Error');
   });
 
   it('a newer sign-in cancels the one still waiting', async () => {
     sandbox.script('POST', LOGIN_PATH, { delayMs: 400, times: 1 });
-    const first = signIn(request('9876500002', 'Parent@123'));
+    const first = signIn(signInRequest('9876500002', 'Parent@123'));
     await vi.waitFor(() =>
       expect(sandbox.requestsTo(/\/api\/v2\/user\/v3\/login$/)).toHaveLength(1),
     );
-    signIn(request('9876500001', 'Study@123'));
+    signIn(signInRequest('9876500001', 'Study@123'));
     await rec.waitFor('SWITCH_SCREEN');
     await new Promise((r) => setTimeout(r, 600));
     expect(rec.types().filter((t) => t === 'LOGIN_SUCCESS')).toHaveLength(1);

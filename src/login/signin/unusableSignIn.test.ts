@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 import { freshStores, type DeviceStores } from './testing/deviceStores';
+import { signInRequest } from './testing/signInRequest';
 import { LEFT_OUT_KEY, PASSWORD_TEXTS } from '../passwordRules';
 
 // In a file of its own: no sign-in of an earlier test is still writing its keys into these stores.
@@ -19,16 +20,7 @@ const base = {
   student_acad_year: [{ acad_yr_id: 7 }],
   student_details: null,
 };
-const request = {
-  user_name: 'x',
-  password: 'pw',
-  institute_id: 204617,
-  user_id: -1,
-  source: 'APP',
-  device_id: 'dev42',
-  logout_from_all_devices: false,
-  user_type: -1,
-};
+const request = signInRequest('x', 'pw');
 
 let stores: DeviceStores;
 let rec: RecordingStore;
