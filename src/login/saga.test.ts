@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeBeforeCode } from '../testing/storeBeforeCode';
 import { appAlert } from '../ui/alert';
 import { freshStores } from './signin/testing/deviceStores';
-import { signInRequest } from './signin/testing/signInRequest';
+import { loginPress, signInRequest } from './signin/testing/signInRequest';
 
 // The workers of the sign-in press and the switches come in a chunk of their own; here its load can
 // fail. Once it has loaded it stays loaded for the file, so one test walks through the failures first.
@@ -58,14 +58,7 @@ describe('a press before its worker’s code is in', () => {
     expect(seen.find((a) => a.type === 'LOGIN_FAILED')).toMatchObject({ isLoading: false });
     expect(types()).not.toContain('LOGIN_LOADING');
 
-    s.dispatch({
-      type: 'LOGIN',
-      data: { payload },
-      mode: 'personalise',
-      message,
-      checkUser: vi.fn(),
-      checkAcadYear: vi.fn(),
-    });
+    s.dispatch(loginPress(payload, message));
     await vi.waitFor(() => expect(types()).toContain('SWITCH_SCREEN'), { timeout: 5000 });
     expect(types().filter((t) => t === 'LOGIN_LOADING')).toHaveLength(1);
     expect(s.getState().loginReducer.screen).toBe('Home');

@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { makeAppStore, type AppAction } from '../core/store';
 import type { WorkerCode } from '../core/store/heldWorkers';
 import { freshStores } from '../login/signin/testing/deviceStores';
-import { signInRequest } from '../login/signin/testing/signInRequest';
+import { loginPress, signInRequest } from '../login/signin/testing/signInRequest';
 import { ROOT_WORKERS } from './rootSaga';
 import { WORKERS_START } from './workersStart';
 
@@ -43,14 +43,7 @@ describe("the app store's workers", () => {
   it('answer a Login press put before their code is in, once, when it is in; a failed load is tried again', async () => {
     const { store, loads, types } = appStoreWithLoads(1);
     const message = vi.fn();
-    store.dispatch({
-      type: 'LOGIN',
-      data: { payload },
-      mode: 'personalise',
-      message,
-      checkUser: vi.fn(),
-      checkAcadYear: vi.fn(),
-    });
+    store.dispatch(loginPress(payload, message));
     // The press asks for the code at once; its load fails, and nothing answers the press yet.
     expect(loads.count).toBe(1);
     await new Promise((r) => setTimeout(r, 50));

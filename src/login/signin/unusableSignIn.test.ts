@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore, type RecordingStore } from '../../testing/store';
 import { freshStores, type DeviceStores } from './testing/deviceStores';
-import { signInRequest } from './testing/signInRequest';
+import { loginPress, signInRequest } from './testing/signInRequest';
 import { LEFT_OUT_KEY, PASSWORD_TEXTS } from '../passwordRules';
 
 // In a file of its own: no sign-in of an earlier test is still writing its keys into these stores.
@@ -81,14 +81,7 @@ describe('a sign-in that cannot finish', () => {
       times: 1,
     });
     const message = vi.fn();
-    rec.store.dispatch({
-      type: 'LOGIN',
-      data: { payload: request },
-      mode: 'personalise',
-      message,
-      checkUser: vi.fn(),
-      checkAcadYear: vi.fn(),
-    });
+    rec.store.dispatch(loginPress(request, message));
     await rec.waitFor('LOGIN_FAILED');
     expect(message).toHaveBeenCalledWith(text);
     await new Promise((r) => setTimeout(r, 20));

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { LoginRequest } from '../records';
 
 /** A sign-in request as the sign-in page sends it for a first sign-in on the test device. */
@@ -15,4 +16,14 @@ export const signInRequest = (
   logout_from_all_devices: false,
   user_type: -1,
   ...over,
+});
+
+/** A Login press on the sign-in page: its request, and the callbacks the page hands the worker. */
+export const loginPress = (payload: LoginRequest, message = vi.fn()) => ({
+  type: 'LOGIN' as const,
+  data: { payload },
+  mode: 'personalise',
+  message,
+  checkUser: vi.fn(),
+  checkAcadYear: vi.fn(),
 });
