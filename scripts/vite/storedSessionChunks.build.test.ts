@@ -254,10 +254,18 @@ describe("a stored session's page", () => {
       /\/src\/home\/dashboard\/Dashboard\.tsx$/,
       /\/src\/home\/container\/WebViewScreen\.tsx$/,
       /\/src\/shell\/navigators\/Navigation\.tsx$/,
-      /\/src\/shell\/navigators\/featureStacks\.tsx$/,
+      /\/src\/shell\/navigators\/stackEntries\.tsx$/,
       /\/node_modules\/@react-navigation\/bottom-tabs\//,
     ])
       expect(first.some((id) => wanted.test(id))).toBe(true);
+  });
+
+  it('fetches the feature stacks themselves (their routes, screens and headers) after the first frame', () => {
+    // The navigators register them by name; home's first frame draws none (an address that
+    // names one loads them with the home side).
+    const stacks = /\/src\/shell\/navigators\/featureStacks\.tsx$/;
+    expect(built.some((id) => stacks.test(id))).toBe(true);
+    expect(first.filter((id) => stacks.test(id))).toEqual([]);
   });
 
   it('names no chunk that only re-exports another: each would be a request of its own', () => {

@@ -24,7 +24,13 @@ import { isIOS } from '../../platform/device/profile';
 import { homeSideDrawn } from '../homeDrawn';
 import { homeSideSettled } from '../homeSettled';
 import { paletteOf } from '../uiKit';
-import * as stacks from './featureStacks';
+import {
+  featureStack,
+  loadFeatureStacks,
+  stackRoutesOf,
+  stacksForAddress,
+  type FeatureStack,
+} from './stackEntries';
 import { withPushedStackStates } from './rootFirstState';
 import { afterPressWhen } from './afterPress';
 import { holdRootStack, takePressOpening, type RootStackHandle } from './rootStackHandle';
@@ -37,7 +43,8 @@ import type { DrawerParamList, HomeStackParamList } from '../../ui/navigation/ro
 
 export { preloadDrawer } from './drawerScreen';
 /** The home tab's screen: the home side's first frame draws it. */
-export const preloadHomeTab = (): Promise<void> => HomeTabScreen.preload();
+export const preloadHomeTab = (): Promise<void> =>
+  Promise.all([HomeTabScreen.preload(), stacksForAddress()]).then(() => undefined);
 /**
  * The test list, a tab's first screen: its code is asked for beside the registry that names it,
  * not once the registry is in (while the user types, a Login press would find it still coming).
@@ -61,46 +68,48 @@ export function drawerWidth(switchOpen: boolean, ios: boolean = isIOS()): number
 export const ROOT_STACK_ROUTES: ReadonlyArray<
   readonly [Exclude<keyof HomeStackParamList, 'Home'>, ComponentType]
 > = [
-  ['Gallery', stacks.GalleryStack],
-  ['MyOrder', stacks.MyOrdersStack],
-  ['Study', stacks.StudyStack],
-  ['Exams', stacks.ExamReportStack],
-  ['TimeTable', stacks.TimeTableStack],
-  ['Profile', stacks.ProfileStack],
-  ['Notification', stacks.NotificationStack],
-  ['Feedback', stacks.FeedbackStack],
-  ['Fees', stacks.FeesStack],
-  ['Document', stacks.DocumentsTab],
-  ['TestDrawer', stacks.TestStack],
-  ['Packages', stacks.PackageStack],
-  ['Test2', stacks.TestListingStack2],
-  ['LiveClass', stacks.LiveClassStack],
-  ['Results', stacks.OnlineExamResultsStack],
-  ['AR', stacks.ARStack],
-  ['DeleteLater', stacks.OnlineFileViewerStack],
-  ['WebsiteStackStack', stacks.WebsiteStackStack],
-  ['POCStack', stacks.POCStack],
+  ['Gallery', featureStack('GalleryStack')],
+  ['MyOrder', featureStack('MyOrdersStack')],
+  ['Study', featureStack('StudyStack')],
+  ['Exams', featureStack('ExamReportStack')],
+  ['TimeTable', featureStack('TimeTableStack')],
+  ['Profile', featureStack('ProfileStack')],
+  ['Notification', featureStack('NotificationStack')],
+  ['Feedback', featureStack('FeedbackStack')],
+  ['Fees', featureStack('FeesStack')],
+  ['Document', featureStack('DocumentsTab')],
+  ['TestDrawer', featureStack('TestStack')],
+  ['Packages', featureStack('PackageStack')],
+  ['Test2', featureStack('TestListingStack2')],
+  ['LiveClass', featureStack('LiveClassStack')],
+  ['Results', featureStack('OnlineExamResultsStack')],
+  ['AR', featureStack('ARStack')],
+  ['DeleteLater', featureStack('OnlineFileViewerStack')],
+  ['WebsiteStackStack', featureStack('WebsiteStackStack')],
+  ['POCStack', featureStack('POCStack')],
   ['YTChannel', registryScreen('YTChannel', 'directScreens')],
   ['VDOCipherPlayer', registryScreen('VDOCipherPlayer', 'directScreens')],
   ['Downloads', registryScreen('Downloads', 'directScreens')],
-  ['OnlineAssignment', stacks.OnlineAssignmentSatck],
-  ['Attendance', stacks.Attendance],
-  ['Event Calender', stacks.EventCalStack],
-  ['bookmarkTab', stacks.BookMarkStack],
-  ['setting', stacks.SettingStack],
+  ['OnlineAssignment', featureStack('OnlineAssignmentSatck')],
+  ['Attendance', featureStack('Attendance')],
+  ['Event Calender', featureStack('EventCalStack')],
+  ['bookmarkTab', featureStack('BookMarkStack')],
+  ['setting', featureStack('SettingStack')],
 ];
 
-const stackNameOf = new Map<unknown, string>(Object.entries(stacks).map(([k, v]) => [v, k]));
-
-/** The first routes of the feature stack each root-stack route draws (none for a plain screen). */
-export const ROOT_STACK_FIRST_ROUTES: ReadonlyMap<string, StackRoutes> = new Map(
+/** The feature stack each root-stack route draws (none for a plain screen). */
+const ROOT_STACK_STACKS: ReadonlyMap<string, FeatureStack['stackName']> = new Map(
   ROOT_STACK_ROUTES.flatMap(([name, component]) => {
-    const stack = (stacks.FEATURE_STACKS as Record<string, { routes: StackRoutes } | undefined>)[
-      stackNameOf.get(component) ?? ''
-    ];
-    return stack ? [[name, stack.routes] as const] : [];
+    const stackName = (component as Partial<FeatureStack>).stackName;
+    return stackName ? [[name, stackName] as const] : [];
   }),
 );
+
+/** The first routes of the feature stack a root-stack route draws, once the stacks are in. */
+export function rootStackFirstRoutes(name: string): StackRoutes | undefined {
+  const stack = ROOT_STACK_STACKS.get(name);
+  return stack && stackRoutesOf(stack);
+}
 
 // A drawer row's press opens its route in the press's own task; the route's screen is drawn after
 // that press's paint (a stack's own screens wait so in the stack, which is drawn with the press:
@@ -109,13 +118,11 @@ const ROOT_SCREENS = ROOT_STACK_ROUTES.map(
   ([name, component]) =>
     [
       name,
-      ROOT_STACK_FIRST_ROUTES.has(name) ? component : afterPressWhen(component, takePressOpening),
+      ROOT_STACK_STACKS.has(name) ? component : afterPressWhen(component, takePressOpening),
     ] as const,
 );
 
-const rootRouter = withPushedStackStates<HomeStackParamList>((name) =>
-  ROOT_STACK_FIRST_ROUTES.get(name),
-);
+const rootRouter = withPushedStackStates<HomeStackParamList>(rootStackFirstRoutes);
 // No header in this stack either way. Drawn by the stack (float), a card is held to its frame: a
 // page-sized card measures the page in its mount's effect (a layout forced in the press's task) and
 // draws again once measured, and home's card is laid out again as it leaves page size at a push.
@@ -282,7 +289,11 @@ export function Drawer_Navigator_Temp({ route }: { route?: RouteProp<ParamListBa
   useEffect(homeSideDrawn, []);
   // The screens' registry, which the first frame does without, once that frame is drawn: a screen
   // opened after it is then drawn as the registry has it, with no loader of the registry's own.
-  useEffect(() => void loadRegistry().catch(() => undefined), []);
+  useEffect(() => {
+    void loadRegistry().catch(() => undefined);
+    // The feature stacks too: a stack opened after it is drawn at once, header and all.
+    void loadFeatureStacks().catch(() => undefined);
+  }, []);
   const Content = LazyDrawer;
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (

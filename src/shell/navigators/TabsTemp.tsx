@@ -22,9 +22,14 @@ import { afterPress } from './afterPress';
 import { CHAT_FIRST_ROUTES, CHAT_SCREENS, ChatStack } from './ChatStack';
 import { StoreStack } from './StoreStack';
 import { WebViewStack } from './WebViewStack';
-import * as stacks from './featureStacks';
+import {
+  FEATURE_STACK_NAMES,
+  featureStack,
+  firstScreenOf,
+  isFeatureStack,
+  stackRoutesOf,
+} from './stackEntries';
 import { registryScreen } from './registryScreen';
-import type { StackDefinition } from './stackBuilder';
 
 const Tab = createBottomTabNavigator();
 
@@ -32,35 +37,32 @@ const Downloads = registryScreen('Downloads', 'directScreens');
 
 const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
   WebViewStack,
-  StudyStack: stacks.StudyStack,
-  LiveClassStack: stacks.LiveClassStack,
-  TestListingStack2: stacks.TestListingStack2,
-  ProfileStack: stacks.ProfileStack,
+  StudyStack: featureStack('StudyStack'),
+  LiveClassStack: featureStack('LiveClassStack'),
+  TestListingStack2: featureStack('TestListingStack2'),
+  ProfileStack: featureStack('ProfileStack'),
   StoreStack,
   Downloads,
-  OnlineAssignmentSatck: stacks.OnlineAssignmentSatck,
-  MyOrdersStack: stacks.MyOrdersStack,
-  TimeTableStack: stacks.TimeTableStack,
-  DocumentsTab: stacks.DocumentsTab,
-  ExamReportStack: stacks.ExamReportStack,
-  GalleryStack: stacks.GalleryStack,
-  FeesStack: stacks.FeesStack,
+  OnlineAssignmentSatck: featureStack('OnlineAssignmentSatck'),
+  MyOrdersStack: featureStack('MyOrdersStack'),
+  TimeTableStack: featureStack('TimeTableStack'),
+  DocumentsTab: featureStack('DocumentsTab'),
+  ExamReportStack: featureStack('ExamReportStack'),
+  GalleryStack: featureStack('GalleryStack'),
+  FeesStack: featureStack('FeesStack'),
   ChatStack,
 };
 
 // The first screen of each tab's stack, then of every other stack the drawer leads to: their code
 // is loaded while the user looks at home, so that a first opening draws at once.
-const STACKS: ReadonlyArray<{ routes: ReadonlyArray<{ screen: ScreenComponent }> }> = Object.values(
-  stacks.FEATURE_STACKS,
-);
+type Warmable = Parameters<typeof warmScreensAfterHome>[1][number];
 // A tab drawn by a screen of its own is warmed itself; the chat's stack opens on its loader,
 // then its list.
-const firstScreensOf = new Map<ScreenComponent, ScreenComponent[]>(
-  Object.entries(TAB_SCREENS).map(([name, stack]) => {
-    const first = (stacks.FEATURE_STACKS as Record<string, (typeof STACKS)[number]>)[name]
-      ?.routes[0]?.screen;
-    return [stack, first ? [first] : [stack]];
-  }),
+const firstScreensOf = new Map<ScreenComponent, Warmable[]>(
+  Object.entries(TAB_SCREENS).map(([name, stack]) => [
+    stack,
+    [isFeatureStack(name) ? firstScreenOf(name) : stack],
+  ]),
 );
 firstScreensOf.set(ChatStack, [CHAT_SCREENS.ChatLoader, CHAT_SCREENS.AllChat]);
 // Drawer rows that open a screen of the root stack without a stack of its own.
@@ -141,16 +143,20 @@ function TabBar(props: BottomTabBarProps) {
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 const barStyles = StyleSheet.create({ scroller: { flexGrow: 0, flexShrink: 0 } });
 
-/** The route names of the tabs drawn by a stack, with that stack's first routes. */
-function stackRoutesOf(tabs: ReadonlyArray<BottomTab & { routeName: string }>) {
-  const byName = new Map<string, StackRoutes>();
+/**
+ * The first routes of the stack each tab draws, by the tab's route name: the chat's at once, a
+ * feature stack's once the stacks are in (read as the tab is first focused).
+ */
+function tabStacksOf(
+  tabs: ReadonlyArray<BottomTab & { routeName: string }>,
+): (routeName: string) => StackRoutes | undefined {
+  const byName = new Map<string, () => StackRoutes | undefined>();
   for (const t of tabs) {
     const name = screenNameOf.get(t.screen);
-    if (name === 'ChatStack') byName.set(t.routeName, CHAT_FIRST_ROUTES);
-    const stack = name && (stacks.FEATURE_STACKS as Record<string, StackDefinition>)[name];
-    if (stack) byName.set(t.routeName, stack.routes);
+    if (name === 'ChatStack') byName.set(t.routeName, () => CHAT_FIRST_ROUTES);
+    else if (name && isFeatureStack(name)) byName.set(t.routeName, () => stackRoutesOf(name));
   }
-  return byName;
+  return (routeName) => byName.get(routeName)?.();
 }
 
 const iconRenderers = new Map<string, BottomTabNavigationOptions['tabBarIcon']>();
@@ -218,7 +224,7 @@ export function TabsTemp({
     return warmScreensAfterHome(store, [
       ...tabFirst,
       ...tabCode,
-      ...STACKS.map((d) => d.routes[0].screen),
+      ...FEATURE_STACK_NAMES.map(firstScreenOf),
       ...DRAWER_DIRECT,
       DRAWER_PICTURES,
     ]);
@@ -232,10 +238,10 @@ export function TabsTemp({
   };
   publishTabs(tabs);
   // The tabs' stacks by route name, read by the router as a tab is first focused.
-  const stackRoutes = useRef(new Map<string, StackRoutes>());
-  stackRoutes.current = useMemo(() => stackRoutesOf(tabs), [tabs]);
+  const stackRoutes = useRef<(routeName: string) => StackRoutes | undefined>(() => undefined);
+  stackRoutes.current = useMemo(() => tabStacksOf(tabs), [tabs]);
   const [router] = useState(() =>
-    withFirstStackStates((routeName) => stackRoutes.current.get(routeName)),
+    withFirstStackStates((routeName) => stackRoutes.current(routeName)),
   );
   // The tab an address asked for, when the bar is drawn afresh (a reload): opened once the home
   // tab has been drawn, as a user opens it, since the home tab's page starts the chat and the

@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import { ImageViewer } from '../uiKit';
+import { FEATURE_STACK_NAMES, type FeatureStackName } from './stackEntries';
 import { registryScreen } from './registryScreen';
 import { buildStack, type StackDefinition } from './stackBuilder';
 
 // The stacks' screens come from the registry, which home's first frame does without: the stacks
-// are drawn at a press or an address.
+// are drawn at a press or an address, and they come after that frame (`stackEntries.tsx`).
 
 const back = () => ({ back: true });
 
@@ -314,31 +316,9 @@ export const FEATURE_STACKS = {
       { name: 'Change Password', screen: registryScreen('ChangePasswordScreen'), header: 'none' },
     ],
   },
-} satisfies Record<string, StackDefinition>;
+} satisfies Record<FeatureStackName, StackDefinition>;
 
-export type FeatureStackName = keyof typeof FEATURE_STACKS;
-
-export const ARStack = buildStack(FEATURE_STACKS.ARStack);
-export const DocumentsTab = buildStack(FEATURE_STACKS.DocumentsTab);
-export const ExamReportStack = buildStack(FEATURE_STACKS.ExamReportStack);
-export const FeedbackStack = buildStack(FEATURE_STACKS.FeedbackStack);
-export const FeesStack = buildStack(FEATURE_STACKS.FeesStack);
-export const GalleryStack = buildStack(FEATURE_STACKS.GalleryStack);
-export const LiveClassStack = buildStack(FEATURE_STACKS.LiveClassStack);
-export const MyOrdersStack = buildStack(FEATURE_STACKS.MyOrdersStack);
-export const NotificationStack = buildStack(FEATURE_STACKS.NotificationStack);
-export const OnlineAssignmentSatck = buildStack(FEATURE_STACKS.OnlineAssignmentSatck);
-export const OnlineExamResultsStack = buildStack(FEATURE_STACKS.OnlineExamResultsStack);
-export const OnlineFileViewerStack = buildStack(FEATURE_STACKS.OnlineFileViewerStack);
-export const PackageStack = buildStack(FEATURE_STACKS.PackageStack);
-export const POCStack = buildStack(FEATURE_STACKS.POCStack);
-export const ProfileStack = buildStack(FEATURE_STACKS.ProfileStack);
-export const StudyStack = buildStack(FEATURE_STACKS.StudyStack);
-export const TestListingStack2 = buildStack(FEATURE_STACKS.TestListingStack2);
-export const TestStack = buildStack(FEATURE_STACKS.TestStack);
-export const TimeTableStack = buildStack(FEATURE_STACKS.TimeTableStack);
-export const WebsiteStackStack = buildStack(FEATURE_STACKS.WebsiteStackStack);
-export const Attendance = buildStack(FEATURE_STACKS.Attendance);
-export const EventCalStack = buildStack(FEATURE_STACKS.EventCalStack);
-export const BookMarkStack = buildStack(FEATURE_STACKS.BookMarkStack);
-export const SettingStack = buildStack(FEATURE_STACKS.SettingStack);
+/** Each feature stack's navigator. */
+export const STACK_COMPONENTS = Object.fromEntries(
+  FEATURE_STACK_NAMES.map((n) => [n, buildStack(FEATURE_STACKS[n])]),
+) as Record<FeatureStackName, ComponentType>;
