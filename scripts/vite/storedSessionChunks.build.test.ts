@@ -136,6 +136,8 @@ const LATER_CODE = [
   /\/src\/storefront\/listing\/common\.ts$/,
   /\/src\/storefront\/listing\/offers\/api\.ts$/,
   /\/src\/core\/sessionEnd\.ts$/,
+  // The drawer's pictures beside the tabs' icons (their own group, drawn by home's first frame).
+  /\/src\/assets\/groups\/newiconsDrawer\.ts$/,
   // The screens' registry with every feature's screen table and the placeholders: the stacks are
   // drawn at a press, home's tab by a screen of its own.
   /\/src\/shell\/screens\.tsx$/,
@@ -255,6 +257,7 @@ describe("a stored session's page", () => {
       /\/src\/home\/container\/WebViewScreen\.tsx$/,
       /\/src\/shell\/navigators\/Navigation\.tsx$/,
       /\/src\/shell\/navigators\/stackEntries\.tsx$/,
+      /\/src\/assets\/groups\/newiconsTabs\.ts$/,
       /\/node_modules\/@react-navigation\/bottom-tabs\//,
     ])
       expect(first.some((id) => wanted.test(id))).toBe(true);

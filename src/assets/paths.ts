@@ -330,7 +330,9 @@ export const NEWICONS_PATHS = {
       ...m('theme', 'password', 'logout', 'loginHeader'),
     },
   },
-  drawer: {
+  // The bottom tabs' icons (`shell/routeIcon.tsx`), which home's first frame draws: a group of
+  // their own, without the drawer's other pictures. The drawer draws them too.
+  tabs: {
     dir: 'newicons/drawer/',
     members: {
       ...m(
@@ -347,19 +349,14 @@ export const NEWICONS_PATHS = {
       ),
       ...m('orders_on', 'store_on', 'store_off', 'download_on', 'timetable_on'),
       documents_on: 'document_on.png',
-      ...m(
-        'exam_on',
-        'gallery_on',
-        'fee_on',
-        'feedback_on',
-        'qa_on',
-        'help_onn',
-        'chat_on',
-        'chat_off',
-        'privacy_on',
-        'terms_on',
-      ),
-      ...m('share_on', 'rate_on', 'logout_on', 'assignment_on'),
+      ...m('exam_on', 'gallery_on', 'fee_on', 'chat_on', 'chat_off', 'assignment_on'),
+    },
+  },
+  drawer: {
+    dir: 'newicons/drawer/',
+    members: {
+      ...m('feedback_on', 'qa_on', 'help_onn', 'privacy_on', 'terms_on'),
+      ...m('share_on', 'rate_on', 'logout_on'),
       form_on: 'form.png',
       blog_on: 'blog.png',
       attendance: null,

@@ -1,6 +1,4 @@
 /** The UI-kit pieces the shell draws, gathered in one place. */
-import type { ImageSourcePropType } from 'react-native';
-import { newiconsDrawer as drawerPictures } from '../assets';
 import { appAlert } from '../ui/alert';
 import { Loader as KitLoader } from '../ui/loaders';
 import { paletteOf as kitPaletteOf } from '../ui/theme';
@@ -14,8 +12,6 @@ export const Loader = KitLoader;
 export const alertHost = appAlert;
 /** An alert as the platform's: title, message, buttons, and whether it may be dismissed. */
 export const showAlert = appAlert.alert;
-export const newiconsDrawer: Readonly<Record<string, ImageSourcePropType | undefined>> =
-  drawerPictures;
 
 export const HeaderLeft = KitHeaderLeft;
 export const ImageViewer = KitImageViewer;

@@ -34,6 +34,7 @@ export { newiconsDrawer } from './newiconsDrawer';
 export { newiconsIntro } from './newiconsIntro';
 export { newiconsProfile } from './newiconsProfile';
 export { newiconsSocial } from './newiconsSocial';
+export { newiconsTabs } from './newiconsTabs';
 export { noDataAssets } from './noDataAssets';
 export { profileAssets } from './profileAssets';
 export { promotion } from './promotion';

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { newiconsDrawer, newiconsSocial } from '../../assets';
+import { newiconsDrawer, newiconsSocial, newiconsTabs } from '../../assets';
 import type { MenusTable } from '../../core/config';
 import type { LangData } from '../../core/store/slices/languageReducer';
 
@@ -25,7 +25,8 @@ export interface DrawerTables {
   social: DrawerMenuItem[];
 }
 
-const drawerIcons = newiconsDrawer;
+// The rows draw the tabs' icons too.
+const drawerIcons = { ...newiconsTabs, ...newiconsDrawer };
 const socialIcons = newiconsSocial;
 
 // tag, menus-table key, route, icon, shown at creation (undefined: the entry's `sidebar`)

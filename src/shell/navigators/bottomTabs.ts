@@ -55,7 +55,7 @@ interface MenuTab {
   icon: string;
 }
 
-const MENU_TABS: Readonly<Record<string, MenuTab>> = {
+export const MENU_TABS: Readonly<Record<string, MenuTab>> = {
   study: { when: (f) => f.study_material === true, screen: 'StudyStack', icon: 'study' },
   live: { when: (f) => f.online_class === true, screen: 'LiveClassStack', icon: 'live' },
   test: { when: (f) => f.online_exam === true, screen: 'TestListingStack2', icon: 'test' },
