@@ -160,12 +160,13 @@ export default defineConfig(({ mode }) => ({
       // The sign-in screens: fetched from the page's start beside the start-up code for a
       // signed-out start only, and for a stored session with what follows its first frame.
       // The store's workers come with it (the sign-in page's first actions go to them), and with
-      // them the saga library: home's first frame needs neither.
+      // them the saga library and the request layer they send through: home's first frame needs
+      // none of them.
       signedOut: {
         name: 'signin',
         from: '/src/shell/signedOutCode.ts',
         holds:
-          /\/src\/login\/|\/src\/shell\/(signedOutCode|rootSaga|signInHomeAhead)\.ts$|\/src\/core\/sagas\/|\/src\/core\/store\/(lateSagas|sagaWorkers)\.ts$|\/node_modules\/(redux-saga|@redux-saga)\//,
+          /\/src\/login\/|\/src\/core\/api\/(callApi|endpoints\/(signIn|push|chat|examDetails))\.ts$|\/src\/shell\/(signedOutCode|rootSaga|signInHomeAhead)\.ts$|\/src\/core\/sagas\/|\/src\/core\/store\/(lateSagas|sagaWorkers)\.ts$|\/node_modules\/(redux-saga|@redux-saga)\//,
       },
       // What a stored session's start needs for the home tabs' first frame: fetched from the
       // page's start.

@@ -219,6 +219,13 @@ const WORKERS_CODE = [
   /\/src\/core\/sagas\/run\.ts$/,
 ];
 
+// The request layer the store's workers send through (its endpoint tables with it): home's first
+// frame sends nothing through it (its first screens' requests ahead wait for it anyway).
+const REQUEST_LAYER_CODE = [
+  /\/src\/core\/api\/callApi\.ts$/,
+  /\/src\/core\/api\/endpoints\/signIn\.ts$/,
+];
+
 describe('the build', () => {
   it("leaves out the key-value store's IndexedDB store and its library, which the app never uses", () => {
     // The app reads and writes through the store's localStorage one.
@@ -301,6 +308,16 @@ describe("a stored session's page", () => {
 
   it.each(WORKERS_CODE.map((p) => [p.source, p] as const))(
     'fetches the store’s workers’ %s only once the first frame’s code is in, with the sign-in screens',
+    (_name, pattern) => {
+      expect(modulesOf(firstFiles).filter((id) => pattern.test(id))).toEqual([]);
+      expect(signInPart && Object.keys(signInPart.modules).some((id) => pattern.test(id))).toBe(
+        true,
+      );
+    },
+  );
+
+  it.each(REQUEST_LAYER_CODE.map((p) => [p.source, p] as const))(
+    'fetches the request layer’s %s only once the first frame’s code is in, with the sign-in screens',
     (_name, pattern) => {
       expect(modulesOf(firstFiles).filter((id) => pattern.test(id))).toEqual([]);
       expect(signInPart && Object.keys(signInPart.modules).some((id) => pattern.test(id))).toBe(

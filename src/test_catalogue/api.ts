@@ -1,4 +1,6 @@
-import { ApiCall, CallApi, ErrorHandling, seg, type ApiAnswer, type Outcome } from '../core/api';
+import { ApiCall, ErrorHandling, seg, type ApiAnswer, type Outcome } from '../core/api';
+// The request layer comes with the sign-in screens' part, after the test list's own code.
+import { CallApiWhenIn as CallApi } from '../core/api/callAhead';
 import { _retrieveData } from '../core/storage';
 import { STUDENT_AUTH_HEADER, studentTestServerToken } from '../exam_panel/server';
 import { testRecords, type TestListItem } from './status';
@@ -12,7 +14,7 @@ const bodyMessage = (body: unknown) => {
 };
 
 async function run<T>(
-  request: () => Promise<ApiAnswer> | undefined,
+  request: () => Promise<ApiAnswer | undefined> | undefined,
   read: (answer: ApiAnswer) => Outcome<T>,
 ): Promise<Outcome<T>> {
   try {

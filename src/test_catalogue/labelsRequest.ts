@@ -1,4 +1,4 @@
-import { CallApiAhead } from '../core/api/callApi';
+import { CallApiAhead } from '../core/api/callAhead';
 import { loadAnswerChecks } from '../core/api/checkedKinds';
 import { sendServerTimeAhead } from './serverClock';
 

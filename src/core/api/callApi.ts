@@ -1,5 +1,6 @@
 import { loadOnce } from '../loadOnce';
 import { whileAhead } from './aheadRequests';
+import { takeRequestLayer } from './callAhead';
 import { loadHttp } from './clients';
 import type { ApiAnswer } from './failures';
 import type { RequestKind } from './kinds';
@@ -118,3 +119,6 @@ export function CallApiAhead(action: RequestAction): Promise<ApiAnswer> | undefi
   answer?.catch(() => undefined);
   return answer;
 }
+
+// Code that loads before this layer sends through it once it is in.
+takeRequestLayer({ CallApi, CallApiAhead });

@@ -1,4 +1,4 @@
-import { CallApiAhead } from '../../core/api/callApi';
+import { CallApiAhead } from '../../core/api/callAhead';
 import { storedTexts, withStoredTexts } from '../../core/storage';
 
 /** An open user's kind, as stored (a JSON text or a plain one). */

@@ -1,4 +1,4 @@
-import { CallApiAhead } from '../../core/api/callApi';
+import { CallApiAhead } from '../../core/api/callAhead';
 import { storedTexts, valueOfText, withStoredTexts } from '../../core/storage';
 
 const KEYS = ['student_id', 'user_type'];

@@ -1,4 +1,4 @@
-import { CallApiAhead } from '../../core/api/callApi';
+import { CallApiAhead } from '../../core/api/callAhead';
 import type { ApiAnswer } from '../../core/api/failures';
 import { storedTexts, withStoredTexts } from '../../core/storage';
 

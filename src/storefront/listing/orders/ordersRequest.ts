@@ -1,4 +1,4 @@
-import { CallApiAhead } from '../../../core/api/callApi';
+import { CallApiAhead } from '../../../core/api/callAhead';
 import { storedTexts, withStoredTexts } from '../../../core/storage';
 import { PRODUCT_HEADER_KEYS, productHeadersOf } from '../../model/productHeaders';
 import { fetchOrderPictures } from './orderPictures';
