@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONFIG } from '../core/config';
 import type { SignInDraft } from '../login/signin/LoginPage';
@@ -31,8 +31,10 @@ const BoundedLogin = withScreenBoundary(SignInPage, 'LoginPage');
  * The start-up or sign-in screen drawn on its own, as its group's stack would draw it (on the
  * stack's card), so that the first screen needs none of the navigators' code. Its navigations are
  * handed over: the navigator is brought and plays them, the sign-in form going along.
+ * Kept as drawn while the root draws the group after it (the switch's urgent pass draws the old
+ * group again): its screens read the store themselves.
  */
-export function FirstScreen({ kind }: { kind: FirstScreenKind }) {
+export const FirstScreen = memo(function FirstScreen({ kind }: { kind: FirstScreenKind }) {
   const draft = useRef<SignInDraft | undefined>(undefined);
   const navigation = useMemo(
     () => ({
@@ -50,7 +52,7 @@ export function FirstScreen({ kind }: { kind: FirstScreenKind }) {
       )}
     </View>
   );
-}
+});
 
 /** The colour of a stack's card under its screen (the navigators' default theme's background). */
 export const CARD_BACKGROUND = 'rgb(242, 242, 242)';

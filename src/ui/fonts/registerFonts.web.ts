@@ -39,10 +39,23 @@ export function registerFonts(): void {
 export function loadFonts(families: readonly string[]): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof fonts.load !== 'function') return;
-  // A font that fails to load leaves its text to the fallback, as it would on first use.
-  for (const family of families)
-    fonts.load(`1em "${family}"`, aheadText(FAMILIES[family] ?? [])).catch(() => undefined);
+  // The start-up asks for the next screen's fonts from the page's script, again as the app starts
+  // and as the home side loads: each load asked again only matched the faces once more.
+  let asked = askedIn.get(fonts);
+  if (!asked) askedIn.set(fonts, (asked = new Set()));
+  for (const family of families) {
+    if (asked.has(family)) continue;
+    asked.add(family);
+    // A font that fails to load leaves its text to the fallback, as it would on first use; it is
+    // asked for again by the next call.
+    fonts
+      .load(`1em "${family}"`, aheadText(FAMILIES[family] ?? []))
+      .catch(() => void asked.delete(family));
+  }
 }
+
+/** The families asked for ahead, per font set (a load that failed is forgotten). */
+const askedIn = new WeakMap<object, Set<string>>();
 
 /**
  * Starts loading the faces the first frames leave out, once those frames are served: otherwise a

@@ -90,6 +90,34 @@ describe('icon fonts', () => {
     expect([...calls.get('1em "MaterialIcons"')!]).toContain(String.fromCodePoint(0xe5d2));
   });
 
+  it('asks for each family once while its load stands, and again once that load has failed', async () => {
+    let failMuli = true;
+    const load = vi.fn((font: string) =>
+      font === '1em "muli"' && failMuli
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve([]),
+    );
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    const asked = () => load.mock.calls.map((c) => c[0]);
+    try {
+      // The page's script, the app's start and the home side's loader each ask for home's fonts.
+      loadFonts(['muli', 'MaterialCommunityIcons']);
+      loadFonts(['muli', 'MaterialCommunityIcons', 'MaterialIcons']);
+      expect(asked()).toEqual([
+        '1em "muli"',
+        '1em "MaterialCommunityIcons"',
+        '1em "MaterialIcons"',
+      ]);
+      await Promise.resolve();
+      await Promise.resolve();
+      failMuli = false;
+      loadFonts(['muli', 'MaterialCommunityIcons', 'MaterialIcons']);
+      expect(asked().slice(3)).toEqual(['1em "muli"']);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('asks for the faces the first frames leave out by their glyphs, and no other', () => {
     const load = vi.fn(() => Promise.resolve([]));
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
