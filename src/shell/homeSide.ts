@@ -4,6 +4,7 @@ import { homeSideSettled } from './homeSettled';
 import { holdUnseenPictures } from '../ui/layout/unseenPictures';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
 import { loadNavigator } from './navigatorCode';
+import { stacksAheadOfAddress } from './navigators/stacksAhead';
 import { HOME_FONTS } from './screenFonts';
 
 /** Asks for the code the home side's first frame does without, once that side's code is in. */
@@ -32,6 +33,7 @@ export const HomeNavigator = lazyScreen(async () => {
   const ahead = import('../home/container/WebViewScreen');
   navigation.catch(() => undefined);
   ahead.catch(() => undefined);
+  stacksAheadOfAddress();
   const m = await navigation;
   await m.preloadHomeTab();
   // The sections' cards, drawn as their answers come, are not waited for: asked for once the

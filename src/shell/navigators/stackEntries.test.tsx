@@ -133,3 +133,23 @@ describe('the stacks with the home side', () => {
     expect(entries.stackRoutesOf('TimeTableStack')).toBeDefined();
   });
 });
+
+describe('the stacks asked for beside the navigators', () => {
+  it.each([
+    ['/', 0],
+    ['/timetable', 1],
+    ['/tab/study', 1],
+  ])('at %s: fetched ahead %d times', async (path, times) => {
+    const ahead = await import('./stacksAhead');
+    window.history.replaceState(null, '', path);
+    try {
+      ahead.stacksAheadOfAddress();
+      if (times) await vi.waitFor(() => expect(code.asked).toBe(1));
+      else await Promise.resolve();
+      expect(code.asked).toBe(times);
+    } finally {
+      window.history.replaceState(null, '', '/');
+      code.release();
+    }
+  });
+});

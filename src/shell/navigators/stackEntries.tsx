@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { loadOnce } from '../../core/loadOnce';
 import { lazyScreen, type LazyScreen } from '../../ui/loaders/lazyScreen';
+import { beyondHome } from './stacksAhead';
 import type { StackRoutes } from './tabFirstState';
 
 // The navigators register the feature stacks by name as they are first drawn; the stacks
@@ -59,7 +60,7 @@ export const stackRoutesOf = (name: FeatureStackName): StackRoutes | undefined =
  * is then drawn at once, as before, and its router finds its routes.
  */
 export function stacksForAddress(path = globalThis.location?.pathname): Promise<void> {
-  return path === undefined || path === '/' ? Promise.resolve() : loadFeatureStacks();
+  return beyondHome(path) ? loadFeatureStacks() : Promise.resolve();
 }
 
 export type FeatureStack = LazyScreen<Record<string, unknown>> & { stackName: FeatureStackName };
