@@ -12,7 +12,7 @@ import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11
 import { reactMarkerErrors } from './scripts/vite/reactMarkerErrors.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { frameSizeFromObserver, tabBarFirstHeight } from './scripts/vite/frameSizeEdits.ts';
-import { cardContentAfterLayout } from './scripts/vite/cardContentEdits.ts';
+import { cardContentAfterLayout, screenActivityOnChange } from './scripts/vite/cardContentEdits.ts';
 import { systemFontStack } from './scripts/vite/systemFontStack.ts';
 import { pageRequests } from './scripts/vite/pageRequests.ts';
 import { appServiceWorker } from './scripts/vite/serviceWorker.ts';
@@ -113,6 +113,7 @@ export default defineConfig(({ mode }) => ({
     frameSizeFromObserver(),
     tabBarFirstHeight(),
     cardContentAfterLayout(),
+    screenActivityOnChange(),
     reactMarkerErrors(),
     iconFonts({
       srcDir: 'src',
