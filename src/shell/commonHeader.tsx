@@ -1,6 +1,7 @@
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { CONFIG } from '../core/config';
@@ -11,6 +12,8 @@ import { isStudentKind } from './userKinds';
 import { HeaderLeft } from './uiKit';
 import { sectionText } from '../ui';
 import { BAR_HEIGHT } from '../ui/appbar/barHeight';
+import { useShownAfterPaint } from './navigators/afterPress';
+import { pressOpeningNow } from './navigators/rootStackHandle';
 
 /** Route names whose title is a menu's title; every other route is titled by its own name. */
 const MENU_TITLED_ROUTES: Readonly<Record<string, string>> = {
@@ -98,10 +101,26 @@ export function NavigationOptionFunc({ route, navigation, titleName }: CommonHea
   );
 }
 
+/**
+ * The common header of a screen a drawer row's press opens is drawn with that screen, in the task
+ * after the press's paint, while the card is still transparent: the press's own task, which the
+ * card's opening waits for, then mounts no app bar. The bar's place is kept meanwhile.
+ */
+function CommonHeader(props: CommonHeaderProps) {
+  const shown = useShownAfterPaint(pressOpeningNow);
+  const theme = useSelector((s: RootState) => s.themeReducer.theme);
+  if (shown) return <NavigationOptionFunc {...props} />;
+  return (
+    <SafeAreaView edges={['top']} style={{ backgroundColor: theme }}>
+      <View style={{ height: BAR_HEIGHT }} />
+    </SafeAreaView>
+  );
+}
+
 function renderCommonHeader(props: StackHeaderProps) {
   const own = props.options.title;
   return (
-    <NavigationOptionFunc
+    <CommonHeader
       route={props.route}
       navigation={props.navigation}
       titleName={typeof own === 'string' ? own : undefined}

@@ -37,8 +37,7 @@ function heldUntilPaint(
   label: string,
 ): ScreenComponent {
   function Held(props: Record<string, unknown>) {
-    const [shown, setShown] = useState(() => !pressed());
-    useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
+    const shown = useShownAfterPaint(pressed);
     if (shown) return <Screen {...props} />;
     return <EmptyFrame />;
   }
@@ -47,6 +46,16 @@ function heldUntilPaint(
   const preload = (Screen as { preload?: () => Promise<void> }).preload;
   if (preload) (Held as { preload?: () => Promise<void> }).preload = preload;
   return Held;
+}
+
+/**
+ * Whether a part drawn with a screen a press opens may be drawn now: at once when `pressed()` says
+ * no press is opening it (asked once, at its mount), else from the task after the press's paint.
+ */
+export function useShownAfterPaint(pressed: () => boolean): boolean {
+  const [shown, setShown] = useState(() => !pressed());
+  useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
+  return shown;
 }
 
 /** Runs `fn` in a task of its own once the next frame is painted; gives the way to cancel it. */

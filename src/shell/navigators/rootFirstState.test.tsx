@@ -163,7 +163,7 @@ describe('a drawer row', () => {
     expect(drawerShut()).toBe(true);
   });
 
-  it("opens its route in the press's own task, and draws the route's screen after the press's paint", async () => {
+  it("opens its route in the press's own task, and draws the route's app bar and screen after the press's paint", async () => {
     await drawerOpen();
     const pressed = await waitFor(() => screen.getByText('Gallery'));
     // Its code in, as the idle warming has it: without the wait it would be drawn with the press.
@@ -175,10 +175,10 @@ describe('a drawer row', () => {
       await act(async () => fireEvent.click(pressed));
       // No timer has run, nor a frame: the route is open, its screen not drawn yet.
       expect(names(stateChain()[2] as State)).toEqual(['Home', 'Gallery']);
-      // Its stack is drawn in the press's pass (its header, and its state in the one the address
-      // is made from), its screen not yet.
+      // Its stack is drawn in the press's pass (its state in the one the address is made from),
+      // its app bar and screen not yet: home's bar is the only one.
       expect(names(stateChain()[2].routes[1].state as State)).toEqual(['Gallery Screen']);
-      expect(titles()).toContain('Gallery');
+      expect(titles()).not.toContain('Gallery');
       expect(screen.queryByTestId('gallery-screen')).toBeNull();
       await act(async () => {
         vi.advanceTimersToNextFrame();
@@ -188,6 +188,8 @@ describe('a drawer row', () => {
       vi.useRealTimers();
     }
     await waitFor(() => expect(screen.queryByTestId('gallery-screen')).not.toBeNull());
+    expect(titles()).toContain('Gallery');
+    expect(shownByLabel('Back')).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Gallery Screen');
   });
 });

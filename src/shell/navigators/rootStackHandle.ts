@@ -40,6 +40,11 @@ export function openInRootStack(
   return true;
 }
 
+/** Whether a press is opening a route in this task, without taking it (for what mounts before its screen). */
+export function pressOpeningNow(): boolean {
+  return pressing;
+}
+
 /** Whether a press is opening a route in this task; taken by the first screen that mounts with it. */
 export function takePressOpening(): boolean {
   const taken = pressing;
