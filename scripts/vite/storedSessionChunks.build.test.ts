@@ -219,6 +219,13 @@ const WORKERS_CODE = [
   /\/src\/core\/sagas\/run\.ts$/,
 ];
 
+// The pictures a tab's first screen draws (their list and groups): warmed while home is idle.
+const TAB_PICTURES_CODE = [
+  /\/src\/shell\/tabFirstPictures\.ts$/,
+  /\/src\/assets\/groups\/profileAssets\.ts$/,
+  /\/src\/assets\/groups\/noDataAssets\.ts$/,
+];
+
 // The request layer the store's workers send through (its endpoint tables with it): home's first
 // frame sends nothing through it (its first screens' requests ahead wait for it anyway).
 const REQUEST_LAYER_CODE = [
@@ -313,6 +320,14 @@ describe("a stored session's page", () => {
       expect(signInPart && Object.keys(signInPart.modules).some((id) => pattern.test(id))).toBe(
         true,
       );
+    },
+  );
+
+  it.each(TAB_PICTURES_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s after the first frame, not with it',
+    (_name, pattern) => {
+      expect(built.some((id) => pattern.test(id))).toBe(true);
+      expect(first.filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 

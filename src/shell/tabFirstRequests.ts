@@ -1,4 +1,3 @@
-import { noDataAssets, profileAssets } from '../assets';
 import { aheadOnItsWay, STUDENT_DETAIL_AHEAD } from '../core/api/aheadRequests';
 import { loadOnce } from '../core/loadOnce';
 import type { RootState } from '../core/store';
@@ -23,19 +22,22 @@ export const FIRST_REQUEST_CODE: Partial<Record<TabScreenName, { preload: () => 
     TestListingStack2: { preload: preloadTestListRequests },
   };
 
+// The lists come with that warming (`tabFirstPictures.ts`), not with home's first frame.
+const firstPictures = (stack: TabScreenName) => ({
+  preload: () =>
+    import('./tabFirstPictures').then(({ TAB_FIRST_PICTURES }) =>
+      picturesAhead(TAB_FIRST_PICTURES[stack] ?? []).preload(),
+    ),
+});
+
 /**
  * Pictures a tab's first screen draws with its first answer, fetched with the next screens' code
  * while home is idle: an image whose picture is in draws it in its first frame, with the content,
  * instead of loading it then and drawing again a frame or more later.
  */
 export const FIRST_PICTURES: Partial<Record<TabScreenName, { preload: () => Promise<void> }>> = {
-  ProfileStack: picturesAhead([
-    profileAssets.education,
-    profileAssets.general,
-    profileAssets.parent,
-  ]),
-  // The empty list's picture: the test list's first opening shows it in one of its parts.
-  TestListingStack2: picturesAhead([noDataAssets.noData]),
+  ProfileStack: firstPictures('ProfileStack'),
+  TestListingStack2: firstPictures('TestListingStack2'),
 };
 
 /**
