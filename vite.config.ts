@@ -158,17 +158,21 @@ export default defineConfig(({ mode }) => ({
         // home's first frame then waits for none of the client's code.
         http: [{ name: 'session', test: /\/src\/core\/api\/sessionRequests\.ts$/ }],
       },
-      // The sign-in screens: fetched from the page's start beside the start-up code for a
-      // signed-out start only, and for a stored session with what follows its first frame.
-      // The store's workers come with it (the sign-in page's first actions go to them), and with
-      // them the saga library and the request layer they send through: home's first frame needs
-      // none of them.
-      signedOut: {
-        name: 'signin',
-        from: '/src/shell/signedOutCode.ts',
-        holds:
-          /\/src\/login\/|\/src\/core\/api\/(callApi|endpoints\/(signIn|push|chat|examDetails))\.ts$|\/src\/shell\/(signedOutCode|rootSaga|signInHomeAhead)\.ts$|\/src\/core\/sagas\/|\/src\/core\/store\/(lateSagas|sagaWorkers)\.ts$|\/node_modules\/(redux-saga|@redux-saga)\//,
-      },
+      // A signed-out start's own code, fetched from the page's start beside the start-up code: the
+      // store's workers (the saga library and the request layer they send through with them; home's
+      // first frame needs none of them), which the sign-in page's first actions go to, and the
+      // sign-in screens. A stored session fetches the
+      // workers once home's first frame is in (the later watchers import them), the sign-in
+      // screens once the later watchers have started (only a logout draws them).
+      signedOut: [
+        {
+          name: 'workers',
+          from: '/src/shell/rootSaga.ts',
+          holds:
+            /\/src\/login\/|\/src\/core\/api\/(callApi|endpoints\/(signIn|push|chat|examDetails))\.ts$|\/src\/shell\/(rootSaga|signInHomeAhead)\.ts$|\/src\/core\/sagas\/|\/src\/core\/store\/(lateSagas|sagaWorkers)\.ts$|\/node_modules\/(redux-saga|@redux-saga)\//,
+        },
+        { name: 'signin', from: '/src/login/signInScreens.ts', holds: /\/src\/login\// },
+      ],
       // What a stored session's start needs for the home tabs' first frame: fetched from the
       // page's start.
       storedSession: ['slices', 'home'],
@@ -178,9 +182,7 @@ export default defineConfig(({ mode }) => ({
       // shared a slow line with home's first requests, and the sections filled later).
       storedSessionAfter: [
         'late',
-        '/src/login/signInScreens.ts',
         'http',
-        'signin',
         '/src/core/api/endpoints/main.ts',
         '/src/ui/alert/AlertView.tsx',
         '/src/shell/drawer/index.ts',

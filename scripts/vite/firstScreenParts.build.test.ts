@@ -56,11 +56,14 @@ describe("the first screen's code", () => {
     expect(react.imports).not.toContain(rnw.fileName);
   });
 
-  it('keeps the sign-in screens in a part of their own that the app asks for at run time and that waits for no later code', () => {
+  it('keeps the sign-in screens and the store’s workers in parts of their own that the app asks for at run time and that wait for no later code', () => {
     const part = holding(/\/src\/login\/signInScreens\.ts$/);
+    const workers = holding(/\/src\/shell\/rootSaga\.ts$/);
     const app = holding(/\/src\/shell\/entry\.ts$/);
     const first = [app, holding(PARTS[0][1]), holding(PARTS[1][1])];
     expect(part.name).toBe('startup-signin');
+    expect(workers.name).toBe('startup-workers');
+    expect(holding(/\/node_modules\/@redux-saga\/core\//)).toBe(workers);
     for (const module of [
       /\/src\/login\/signin\/LoginPage\.tsx$/,
       /\/src\/login\/signin\/instituteWorkers\.ts$/,
@@ -68,14 +71,19 @@ describe("the first screen's code", () => {
       expect(holding(module)).toBe(part);
     // Registration's workers come after its first frame, with the press workers.
     expect(first.concat(part)).not.toContain(holding(/\/src\/login\/registration\/workers\.ts$/));
-    // The start-up code runs without it (a stored session's start), and asks for it.
-    for (const chunk of first) expect(chunk.imports).not.toContain(part.fileName);
-    expect(app.dynamicImports).toContain(part.fileName);
-    // What it imports at once is the first screen's own code: the sign-in page's first frame
-    // waits for nothing the home side brings. Compiled whole as it arrives, as those are.
+    // The start-up code runs without them (a stored session's start), and asks for them.
+    for (const chunk of first) {
+      expect(chunk.imports).not.toContain(part.fileName);
+      expect(chunk.imports).not.toContain(workers.fileName);
+    }
+    expect(app.dynamicImports).toEqual(expect.arrayContaining([part.fileName, workers.fileName]));
+    // What they import at once is the first screen's own code and, for the screens, the workers'
+    // part: the sign-in page's first frame waits for nothing the home side brings, and the
+    // workers for no screen. Compiled whole as they arrive, as those are.
     const own = new Set([...first.map((c) => c.fileName), ...first.flatMap((c) => c.imports)]);
-    expect(part.imports.filter((f) => !own.has(f))).toEqual([]);
-    expect(part.code.startsWith(COMPILE_WHOLE)).toBe(true);
+    expect(workers.imports.filter((f) => !own.has(f))).toEqual([]);
+    expect(part.imports.filter((f) => !own.has(f) && f !== workers.fileName)).toEqual([]);
+    for (const chunk of [part, workers]) expect(chunk.code.startsWith(COMPILE_WHOLE)).toBe(true);
   });
 
   it("makes none of react-dom's marker errors with Error() as it loads", () => {

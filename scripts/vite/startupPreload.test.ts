@@ -304,7 +304,7 @@ describe("the signed-out start's part", () => {
         {
           later: [{ name: 'later', from: '/app.ts' }],
           storedSession: ['later'],
-          signedOut: { name: 'signin', from: '/signin.ts', holds: /\/(signin|checks)\.ts$/ },
+          signedOut: [{ name: 'signin', from: '/signin.ts', holds: /\/(signin|checks)\.ts$/ }],
         },
         false,
       );
@@ -341,6 +341,78 @@ describe("the signed-out start's part", () => {
       expect(lists[1]).toContain(holding('/later.ts').fileName);
       expect(lists[1]).not.toContain(part.fileName);
       expect(part.code.startsWith(COMPILE_WHOLE)).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the signed-out start's parts", () => {
+  // The store's workers and the sign-in screens, each a part: the screens use the workers' runner
+  // and records that the press workers (later code, asked for at run time) use beside the runner.
+  const files = {
+    ...FILES,
+    'app.ts':
+      "import { own } from './own';\nexport function start() { console.log(own()); void import('./workers'); void import('./signin'); void import('./press'); }\n",
+    'workers.ts':
+      "import { run } from './run';\nexport const workers = () => 'workers:' + run();\n",
+    'run.ts': "export const run = () => 'run:' + 'r'.repeat(40);\n",
+    'signin.ts':
+      "import { run } from './run';\nimport { records } from './records';\nimport { form } from './form';\nexport const signin = () => 'signin:' + run() + records() + form();\n",
+    'records.ts': "export const records = () => 'records:' + 'x'.repeat(40);\n",
+    'form.ts': "export const form = () => 'form:' + 'f'.repeat(40);\n",
+    'press.ts':
+      "import { run } from './run';\nimport { records } from './records';\nexport const press = () => 'press:' + run() + records();\n",
+  };
+
+  it('puts each in a chunk of its own, the first taking what later code shares with a later one; a signed-out start names both, a stored session only what its later code imports', async () => {
+    const dir = writeApp('startup-preload-signed-out-parts-', files);
+    try {
+      const out = await buildApp(
+        dir,
+        {
+          later: [{ name: 'press', from: '/app.ts' }],
+          storedSessionAfter: ['press'],
+          signedOut: [
+            { name: 'workers', from: '/workers.ts' },
+            { name: 'signin', from: '/signin.ts' },
+          ],
+        },
+        false,
+      );
+      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+      const html = out.output
+        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+        .source.toString();
+      const holding = (file: string) =>
+        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))!;
+      const workers = holding('/workers.ts');
+      const signIn = holding('/signin.ts');
+      const press = holding('/press.ts');
+      expect([workers.name, signIn.name, press.name]).toEqual([
+        'startup-workers',
+        'startup-signin',
+        'press',
+      ]);
+      expect(holding('/run.ts')).toBe(workers);
+      expect(holding('/form.ts')).toBe(signIn);
+      // The records the press workers import beside the runner: with the runner, so that the
+      // press workers wait for the workers' part only.
+      expect(holding('/records.ts')).toBe(workers);
+      expect(press.imports).toContain(workers.fileName);
+      expect(press.imports).not.toContain(signIn.fileName);
+      expect(signIn.imports).toContain(workers.fileName);
+      expect(workers.imports).not.toContain(signIn.fileName);
+      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
+      const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map((m) =>
+        (JSON.parse(`[${m[1]}]`) as string[]).map((f) => f.slice(1)),
+      );
+      const [signedOut, after] = lists;
+      expect(signedOut).toEqual([workers.fileName, signIn.fileName]);
+      expect(after).toEqual(expect.arrayContaining([press.fileName, workers.fileName]));
+      expect(after).not.toContain(signIn.fileName);
+      for (const chunk of [workers, signIn])
+        expect(chunk.code.startsWith(COMPILE_WHOLE)).toBe(true);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

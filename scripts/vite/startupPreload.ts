@@ -49,21 +49,24 @@ export interface StartupPreloadOptions {
    */
   storedSessionAfter?: string[];
   /**
-   * The code only a signed-out start runs at once (the sign-in screens): `from`, asked for with
-   * `import()` by the start-up code, and what it imports, in a chunk of its own
-   * (`startup-<name>`). The page names it beside the start-up chunks when the stored session shows
-   * no signed-in user; a stored session's start fetches it after home's first frame. What the
-   * `storedSession` groups import too stays in the start-up chunk: a chunk of theirs importing this
-   * one would fetch it before home's first frame, and this one importing theirs would make the
-   * signed-out start wait for them.
+   * The code only a signed-out start runs at once (the sign-in screens and what they put to):
+   * each part's `from`, asked for with `import()` by the start-up code, and what it imports, in a
+   * chunk of its own (`startup-<name>`); a module an earlier part takes stays there. The page
+   * names them all beside the start-up chunks when the stored session shows no signed-in user; a
+   * stored session's start fetches each as its code asks for it (or as a chunk of
+   * `storedSessionAfter` imports it). What the `storedSession` groups import too stays in the
+   * start-up chunk: a chunk of theirs importing a part would fetch it before home's first frame,
+   * and a part importing theirs would make the signed-out start wait for them.
    */
-  signedOut?: LaterGroup & {
-    /**
-     * The modules it may hold (its feature's own): shared code it imports stays in the start-up
-     * chunk, so that the later code that shares it does not wait for this part.
-     */
-    holds?: RegExp;
-  };
+  signedOut?: Array<
+    LaterGroup & {
+      /**
+       * The modules it may hold (its feature's own): shared code it imports stays in the start-up
+       * chunk, so that the later code that shares it does not wait for this part.
+       */
+      holds?: RegExp;
+    }
+  >;
 }
 
 /**
@@ -77,9 +80,14 @@ export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
   const startup = new Set<string>();
-  const signedOut = new Set<string>();
-  let signedOutFrom: string | undefined;
-  const signedOutName = options.signedOut && `startup-${options.signedOut.name}`;
+  // Per signed-out part: its chunk's name, its modules, and its `from` once found.
+  const signedOutParts = (options.signedOut ?? []).map((p) => ({
+    ...p,
+    chunk: `startup-${p.name}`,
+    modules: new Set<string>(),
+    fromId: undefined as string | undefined,
+  }));
+  const signedOutNames = new Set(signedOutParts.map((p) => p.chunk));
   // What the page's own scripts import at once (the bundler's preload helper): a chunk of its own.
   const withPage = new Set<string>();
   // Per group: its modules, and the modules its `from` imports at run time (the chunks it asks for).
@@ -116,15 +124,11 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
                 groups: [
                   { name: 'page', test: (id: string) => withPage.has(id), priority: 1100 },
                   ...withParts('startup', startup, 1000),
-                  ...(signedOutName
-                    ? [
-                        {
-                          name: signedOutName,
-                          test: (id: string) => signedOut.has(id),
-                          priority: 950,
-                        },
-                      ]
-                    : []),
+                  ...signedOutParts.map((p, k) => ({
+                    name: p.chunk,
+                    test: (id: string) => p.modules.has(id),
+                    priority: 950 - k,
+                  })),
                   // Groups of one name share its chunk, at the first one's place.
                   ...later.flatMap((g, i) =>
                     later.findIndex((o) => o.name === g.name) === i
@@ -167,35 +171,70 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       closure(withPage, () => false);
       queue.push(...asked);
       closure(startup, (id) => withPage.has(id));
-      signedOut.clear();
-      signedOutFrom =
-        options.signedOut &&
-        [...this.getModuleIds()].find((id) => id.endsWith(options.signedOut!.from));
-      if (signedOutFrom) {
-        // Everything the stored session's groups import before home's first frame.
-        const storedSession = new Set<string>();
+      // Everything the stored session's groups import before home's first frame.
+      const storedSession = new Set<string>();
+      const signedOutFroms = new Set<string>();
+      for (const part of signedOutParts) {
+        part.modules.clear();
+        part.fromId = [...this.getModuleIds()].find((id) => id.endsWith(part.from));
+        if (part.fromId) signedOutFroms.add(part.fromId);
+      }
+      if (signedOutFroms.size) {
         for (const group of later) {
           if (!options.storedSession?.includes(group.name)) continue;
           const from = [...this.getModuleIds()].find((id) => id.endsWith(group.from));
           queue.push(...(from ? (this.getModuleInfo(from)?.dynamicallyImportedIds ?? []) : []));
         }
-        closure(storedSession, (id) => withPage.has(id) || startup.has(id) || id === signedOutFrom);
-        queue.push(signedOutFrom);
-        closure(signedOut, (id) => withPage.has(id) || startup.has(id));
+        closure(
+          storedSession,
+          (id) => withPage.has(id) || startup.has(id) || signedOutFroms.has(id),
+        );
+      }
+      const taken = (id: string) =>
+        withPage.has(id) || startup.has(id) || signedOutParts.some((p) => p.modules.has(id));
+      for (const part of signedOutParts) {
+        if (!part.fromId) continue;
+        queue.push(part.fromId);
+        closure(part.modules, taken);
         // What stays in the start-up chunk: what the stored session needs too, any module the
         // part may not hold, and what those import (the start-up chunk imports no part of its own).
-        const kept = [...signedOut].filter(
-          (id) => storedSession.has(id) || !(options.signedOut!.holds?.test(id) ?? true),
+        const kept = [...part.modules].filter(
+          (id) => storedSession.has(id) || !(part.holds?.test(id) ?? true),
         );
         while (kept.length) {
           const id = kept.pop()!;
-          if (!signedOut.delete(id) || id === signedOutFrom) continue;
+          if (id === part.fromId) continue;
+          const owner = signedOutParts.find((p) => p.modules.has(id));
+          if (!owner) continue;
+          owner.modules.delete(id);
           startup.add(id);
           kept.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       }
+      // A later part's module that code outside the parts imports beside the first part's (the
+      // sign-in's press workers, which run with the store's) goes into the first part, with what
+      // it imports of its part: that code then waits for no other part.
+      const [firstPart, ...laterParts] = signedOutParts;
+      const withFirst = (by: string) =>
+        !taken(by) &&
+        !storedSession.has(by) &&
+        (this.getModuleInfo(by)?.importedIds ?? []).some((id) => firstPart.modules.has(id));
+      for (const part of laterParts) {
+        const moved = [...part.modules].filter(
+          (id) =>
+            id !== part.fromId &&
+            (firstPart.holds?.test(id) ?? true) &&
+            (this.getModuleInfo(id)?.importers ?? []).some(withFirst),
+        );
+        while (moved.length) {
+          const id = moved.pop()!;
+          if (!part.modules.delete(id)) continue;
+          firstPart.modules.add(id);
+          moved.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      }
       namedFiles = new Set();
-      const earlier: Array<Set<string>> = [startup, signedOut];
+      const earlier: Array<Set<string>> = [startup, ...signedOutParts.map((p) => p.modules)];
       for (const group of later) {
         group.modules.clear();
         group.asked.clear();
@@ -265,9 +304,9 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
           const modules = (names ?? []).filter((n) => n.startsWith('/'));
           return Object.values(bundle).flatMap((chunk) =>
             chunk.type === 'chunk' &&
-            // The signed-out part (or a chunk that re-exports it) only where named by its module.
-            ((chunk.name !== signedOutName &&
-              chunk.facadeModuleId !== signedOutFrom &&
+            // A signed-out part (or a chunk that re-exports one) only where named by its module.
+            ((!signedOutNames.has(chunk.name) &&
+              !signedOutParts.some((p) => p.fromId && chunk.facadeModuleId === p.fromId) &&
               groups.some(
                 (g) =>
                   chunk.name === g.name ||
@@ -284,11 +323,12 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
         const after = new Set<string>();
         for (const file of chunksOf(options.storedSessionAfter))
           gather(file, after, (f) => loaded.has(f) || session.has(f));
-        // The signed-out start's own part, with what it imports beyond the start-up's.
+        // The signed-out start's own parts, in their order, with what they import beyond the start-up's.
         const signedOutFiles = new Set<string>();
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk' && chunk.name === signedOutName)
-            gather(chunk.fileName, signedOutFiles, (f) => loaded.has(f));
+        for (const part of signedOutParts)
+          for (const chunk of Object.values(bundle))
+            if (chunk.type === 'chunk' && chunk.name === part.chunk)
+              gather(chunk.fileName, signedOutFiles, (f) => loaded.has(f));
         namedFiles = new Set([...named, ...wanted, ...session, ...after, ...signedOutFiles]);
         // Last in the head: the first screen's own scripts are asked for first.
         if (session.size || signedOutFiles.size)

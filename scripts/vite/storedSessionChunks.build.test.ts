@@ -20,9 +20,12 @@ let noticeTextChunks: string[] = [];
 // The scripts a signed-out start's page names beside the first screen's own, and their modules.
 let signedOutFiles: string[] = [];
 let signedOut: string[] = [];
-// The sign-in screens' chunk, and the other chunks named after the first frame that import it.
+// The sign-in screens' chunk and the store's workers', and the other chunks named after the
+// first frame that import each.
 let signInPart: Rollup.OutputChunk | undefined;
+let workersPart: Rollup.OutputChunk | undefined;
 let waitingForSignIn: string[] = [];
+let waitingForWorkers: string[] = [];
 // Every module of the build.
 let built: string[] = [];
 // The modules of the build's scripts named.
@@ -87,7 +90,7 @@ beforeAll(async () => {
     .filter(
       (c) =>
         // The cards come before that group, which imports some of them.
-        ['late', 'http', 'signin', 'after', 'startup-signin', 'homeCards'].includes(c.name) ||
+        ['late', 'http', 'after', 'startup-workers', 'homeCards'].includes(c.name) ||
         byPath.some((p) => c.facadeModuleId?.endsWith(p)) ||
         // The notice text's own imports, kept out of that group.
         noticeText.imports.includes(c.fileName),
@@ -97,11 +100,13 @@ beforeAll(async () => {
   first = modulesOf(lists[1]);
   signedOut = modulesOf(signedOutFiles);
   signInPart = chunks.find((c) => c.name === 'startup-signin');
-  waitingForSignIn = chunks
-    .filter(
-      (c) => afterFiles.includes(`/${c.fileName}`) && c.imports.includes(signInPart!.fileName),
-    )
-    .map((c) => c.name);
+  workersPart = chunks.find((c) => c.name === 'startup-workers');
+  const waitingFor = (part: Rollup.OutputChunk | undefined) =>
+    chunks
+      .filter((c) => afterFiles.includes(`/${c.fileName}`) && c.imports.includes(part!.fileName))
+      .map((c) => c.name);
+  waitingForSignIn = waitingFor(signInPart);
+  waitingForWorkers = waitingFor(workersPart);
   // With the scripts the page's head names for the start-up screen.
   const headFiles = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   expect(headFiles.length).toBeGreaterThan(0);
@@ -207,11 +212,13 @@ const SIGN_IN_LATER_CODE = [
   /\/src\/login\/registration\/workers\.ts$/,
   /\/src\/login\/registration\/session\.ts$/,
 ];
-// A stored session's start fetches both once home's first frame is in, ready for a logout.
+// A stored session's start fetches both once the later watchers' code is in, ready for a logout
+// (`shell/rootSaga.ts`): not with the code it fetches just after home's first frame.
 const SIGN_IN_CODE = [...SIGN_IN_PAGE_CODE, ...SIGN_IN_LATER_CODE];
 
 // The store's workers (the saga library, the root worker, the sign-in watcher): home's first
-// frame needs none of them, the sign-in page's first actions do, so they come with its part.
+// frame needs none of them, the sign-in page's first actions do, so a signed-out start fetches
+// their part beside the sign-in screens'; a stored session after home's first frame, without those.
 const WORKERS_CODE = [
   /\/node_modules\/@redux-saga\/core\//,
   /\/src\/shell\/rootSaga\.ts$/,
@@ -250,15 +257,12 @@ describe('the build', () => {
 });
 
 describe("a signed-out start's page", () => {
-  it('names the sign-in screens’ part alone, holding their code', () => {
+  it('names the store’s workers’ part and the sign-in screens’, holding their code', () => {
     expect(signInPart).toBeDefined();
-    expect(signedOutFiles).toEqual([`/${signInPart!.fileName}`]);
-    for (const pattern of SIGN_IN_PAGE_CODE)
+    expect(workersPart).toBeDefined();
+    expect(signedOutFiles).toEqual([`/${workersPart!.fileName}`, `/${signInPart!.fileName}`]);
+    for (const pattern of [...SIGN_IN_PAGE_CODE, ...WORKERS_CODE])
       expect(signedOut.some((id) => pattern.test(id))).toBe(true);
-    // Of what a stored session asks for after home's first frame, only the sign-in press's
-    // workers and the later watchers (started by the store's workers, with whose saga library
-    // they run) wait for it: the home side's code shares none of its modules.
-    expect(waitingForSignIn).toEqual(['late', 'signin']);
     for (const pattern of SIGN_IN_LATER_CODE)
       expect(signedOut.filter((id) => pattern.test(id))).toEqual([]);
   });
@@ -314,12 +318,12 @@ describe("a stored session's page", () => {
   );
 
   it.each(WORKERS_CODE.map((p) => [p.source, p] as const))(
-    'fetches the store’s workers’ %s only once the first frame’s code is in, with the sign-in screens',
+    'fetches the store’s workers’ %s only once the first frame’s code is in, in their part, without the sign-in screens',
     (_name, pattern) => {
       expect(modulesOf(firstFiles).filter((id) => pattern.test(id))).toEqual([]);
-      expect(signInPart && Object.keys(signInPart.modules).some((id) => pattern.test(id))).toBe(
-        true,
-      );
+      expect(Object.keys(workersPart!.modules).some((id) => pattern.test(id))).toBe(true);
+      expect(after.some((id) => pattern.test(id))).toBe(true);
+      expect(Object.keys(signInPart!.modules).filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 
@@ -332,20 +336,29 @@ describe("a stored session's page", () => {
   );
 
   it.each(REQUEST_LAYER_CODE.map((p) => [p.source, p] as const))(
-    'fetches the request layer’s %s only once the first frame’s code is in, with the sign-in screens',
+    'fetches the request layer’s %s only once the first frame’s code is in, with the store’s workers',
     (_name, pattern) => {
       expect(modulesOf(firstFiles).filter((id) => pattern.test(id))).toEqual([]);
-      expect(signInPart && Object.keys(signInPart.modules).some((id) => pattern.test(id))).toBe(
-        true,
-      );
+      expect(Object.keys(workersPart!.modules).some((id) => pattern.test(id))).toBe(true);
+      expect(after.some((id) => pattern.test(id))).toBe(true);
     },
   );
 
+  it('fetches after the first frame the workers’ part, which the later watchers wait for, and not the sign-in screens’', () => {
+    expect(afterFiles).toContain(`/${workersPart!.fileName}`);
+    expect(afterFiles).not.toContain(`/${signInPart!.fileName}`);
+    expect(waitingForWorkers).toContain('late');
+    // Nothing fetched then waits for the sign-in screens: the home side's code, the later
+    // watchers and the workers share none of their modules.
+    expect(waitingForSignIn).toEqual([]);
+    expect(workersPart!.imports).not.toContain(signInPart!.fileName);
+  });
+
   it.each(SIGN_IN_CODE.map((p) => [p.source, p] as const))(
-    'fetches the sign-in screens’ %s only once the first frame’s code is in, not with it',
+    'fetches the sign-in screens’ %s neither for the first frame nor just after it',
     (_name, pattern) => {
-      expect(first.filter((id) => pattern.test(id))).toEqual([]);
-      expect(after.some((id) => pattern.test(id))).toBe(true);
+      expect(built.some((id) => pattern.test(id))).toBe(true);
+      expect([...first, ...after].filter((id) => pattern.test(id))).toEqual([]);
     },
   );
 

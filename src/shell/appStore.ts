@@ -5,10 +5,11 @@ import { WORKERS_START } from './workersStart';
 
 /**
  * The one global store of the process, created when this module first loads. Its workers' code
- * (the saga library with them) comes later (`WORKERS_START`); actions put before reach them all the same.
+ * (the saga library with them, a script of its own) comes later (`WORKERS_START`); actions put
+ * before reach them all the same.
  */
 export const appStore = makeAppStore({
-  load: () => import('./signedOutCode').then((m) => m.ROOT_WORKERS),
+  load: () => import('./rootSaga').then((m) => m.ROOT_WORKERS),
   when: WORKERS_START,
 });
 

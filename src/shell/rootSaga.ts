@@ -1,7 +1,7 @@
 import { all, fork } from 'redux-saga/effects';
 import { startLateSagas } from '../core/sagas/late';
 import { loadActionWorkers, watchLogin } from '../login/saga';
-import { readySignInScreens } from '../login/signInCode';
+import { loadSignInScreens, readySignInScreens } from '../login/signInCode';
 import { loadMainEndpoints } from '../core/api/callApi';
 import { loadHttp } from '../core/api/clients';
 import { loadLateSlices } from '../core/store/createStore';
@@ -18,18 +18,34 @@ export const WATCHERS = [watchLogin, watchSignInHome] as const;
 
 export { LATE_START };
 
+/**
+ * How long after the late watchers' code is in a stored session's start asks for the sign-in
+ * screens and their press workers: only a logout or a drawer's switch uses them, and on a slow line
+ * they shared it with the answers of the requests those watchers send first.
+ */
+export const SIGN_IN_CODE_AFTER_MS = 2000;
+
 function loadLateSagas() {
-  // The sign-in screens' action workers, the HTTP client and the main endpoints come at the same
-  // moment (so that the first press waits for none of them); the late watchers do not wait for them.
-  // The sign-in screens too (a stored session's start fetched none of them): a logout draws them.
-  readySignInScreens().catch(() => undefined);
-  loadActionWorkers().catch(() => undefined);
+  const signInCode = () => {
+    readySignInScreens().catch(() => undefined);
+    loadActionWorkers().catch(() => undefined);
+  };
+  // A start that has drawn the sign-in page (its screens' code is in) gets their press workers at
+  // the same moment as the HTTP client and the main endpoints, so that the first press waits for
+  // none of them; the late watchers do not wait for them.
+  const signedOut = loadSignInScreens.loaded() !== undefined;
+  if (signedOut) signInCode();
   loadHttp().catch(() => undefined);
   loadMainEndpoints().catch(() => undefined);
   // The alert window too, so that the first alert does not wait for its code.
   void AlertView.preload();
   // The later slices come in before the late watchers start: those read them.
-  return Promise.all([import('./lateWatchers'), loadLateSlices()]).then(([m]) => m.lateRootSaga);
+  const late = Promise.all([import('./lateWatchers'), loadLateSlices()]);
+  if (!signedOut) {
+    const later = () => void setTimeout(signInCode, SIGN_IN_CODE_AFTER_MS);
+    late.then(later, later);
+  }
+  return late.then(([m]) => m.lateRootSaga);
 }
 
 export function* rootSaga() {

@@ -26,9 +26,9 @@ export const LATE_START: StartPolicy = {
 const FIRST_WATCHED = new Set<string>(LOGIN_ACTION_TYPES);
 
 /**
- * The store's workers (the saga library, the first watchers, the later ones' loader) come with
- * the sign-in screens' part: a signed-out start asks for them with it, before its sign-in page is
- * drawn (`loadStoreWorkers`); a stored session, whose first frame needs none, as the later
+ * The store's workers (the saga library, the first watchers, the later ones' loader), a script of
+ * their own: a signed-out start asks for them beside the sign-in screens' part, before its sign-in
+ * page is drawn (`loadStoreWorkers`); a stored session, whose first frame needs none, as the later
  * watchers come, or at once at an action one of the first watchers takes.
  */
 export const WORKERS_START: StartPolicy = {

@@ -14,9 +14,8 @@ export interface StoreOptions {
   lateSlices?: LateSlices;
 }
 
-let current: AppStore | undefined;
-const roots = new WeakMap<AppStore, DeferredRoot>();
-const workerLoads = new WeakMap<AppStore, () => void>();
+// The global store (the last made), with its root reducer and what asks for its workers.
+let current: { store: AppStore; root: DeferredRoot; loadWorkers(): void } | undefined;
 
 /**
  * Creates the global store over the root reducer. Its workers start with it when their code is
@@ -35,17 +34,14 @@ export function makeAppStore(
     undefined,
     applyMiddleware(...extraMiddleware, choices, held.middleware),
   ) as AppStore;
-  roots.set(store, root);
-  workerLoads.set(store, held.load);
-  current = store;
+  current = { store, root, loadWorkers: held.load };
   held.bind(store);
   return store;
 }
 
 /** Asks for the global store's workers now, whatever their policy says (a signed-out start: its first screen's actions need them). */
 export function loadStoreWorkers(): void {
-  const load = current && workerLoads.get(current);
-  load?.();
+  current?.loadWorkers();
 }
 
 const lateSliceCode = loadOnce(() => import('./lateSlices').then((m) => m.LATE_SLICES));
@@ -57,16 +53,15 @@ const lateSliceCode = loadOnce(() => import('./lateSlices').then((m) => m.LATE_S
  */
 export async function loadLateSlices(): Promise<void> {
   const slices = await lateSliceCode();
-  const store = current;
-  const root = store && roots.get(store);
+  const made = current;
   // The same reducer again: the store's replacement call puts the replayed slices into its tree.
-  if (store && root?.inject(slices)) store.replaceReducer(root.reducer);
+  if (made?.root.inject(slices)) made.store.replaceReducer(made.root.reducer);
 }
 
 /** The global store, for the few places that read it outside the provider (request headers, the exam panel). */
 export function getAppStore(): AppStore {
   if (!current) throw new Error('The global store has not been created yet');
-  return current;
+  return current.store;
 }
 
 export function getAppState(): RootState {

@@ -1,5 +1,4 @@
 import { requestWorker, type Worker } from '../../core/sagas/run';
-import { beginWebAccessToken, fetchAcademicYear } from './instituteWorkers';
 import { beginLogin } from './loginWorker';
 import { switchAcademicYear, switchStudent } from './switchWorkers';
 
@@ -10,4 +9,4 @@ export const signInWorkers: Record<string, Worker> = {
   SWITCH_ACAD_YEAR: requestWorker(switchAcademicYear),
 };
 
-export { beginLogin, beginWebAccessToken, fetchAcademicYear, switchAcademicYear, switchStudent };
+export { beginLogin, switchAcademicYear, switchStudent };
