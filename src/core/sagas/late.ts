@@ -3,6 +3,10 @@ import { call, delay, getContext, race, take } from 'redux-saga/effects';
 import { LATE_FEED, type LateFeed } from '../store/lateSagas';
 import { nextFrame, type StartPolicy } from '../store/heldWorkers';
 import { nextTask } from '../nextTask';
+import { log } from '../log';
+
+/** A failed load is tried again at the next action that needs the code, and after this (doubled each time, to a minute). */
+const RETRY_MS = 1000;
 
 /** When the late sagas' code is fetched (the latest delay counts from the store's making). */
 export type LateStart = StartPolicy;
@@ -32,6 +36,15 @@ export function* startLateSagas(load: () => Promise<Saga>, policy: LateStart): S
     });
     if (waited.drawn) yield call(nextTask);
   }
-  const saga: Saga = yield call(load);
-  feed.start(saga);
+  // A failed load keeps the actions for the next one: the other watchers go on meanwhile.
+  for (let retryMs = RETRY_MS; ; retryMs = Math.min(retryMs * 2, 60_000)) {
+    try {
+      const saga: Saga = yield call(load);
+      feed.start(saga);
+      return;
+    } catch (e) {
+      log.warn('the late workers could not be loaded', e);
+    }
+    yield race({ now: take(policy.now), later: delay(retryMs) });
+  }
 }

@@ -8,10 +8,11 @@ import { startLateSagas, type LateStart } from '../sagas/late';
 
 // A store whose early watcher answers PING with PONG and whose late one records what it sees and
 // answers LATE_PING with LATE_PONG; the late code "loads" when asked.
-function setUp(policy: Partial<LateStart> = {}, options = {}) {
+function setUp(policy: Partial<LateStart> = {}, options = {}, fails = 0) {
   const seenLate: string[] = [];
   const seenAll: string[] = [];
   let loads = 0;
+  let failing = fails;
   const recorder: Middleware = () => (next) => (action) => {
     seenAll.push((action as AppAction).type);
     return next(action);
@@ -30,6 +31,10 @@ function setUp(policy: Partial<LateStart> = {}, options = {}) {
       startLateSagas,
       async (): Promise<Saga> => {
         loads += 1;
+        if (failing > 0) {
+          failing -= 1;
+          throw new TypeError('Failed to fetch dynamically imported module');
+        }
         return late;
       },
       {
@@ -73,6 +78,34 @@ describe('late sagas', () => {
 
     store.dispatch({ type: 'PING' });
     expect(seenLate.slice(-2)).toEqual(['PING', 'PONG']);
+  });
+
+  it('after a failed load keep every action for the next, at the next action that needs them or a while later; the other watchers go on meanwhile', async () => {
+    const atOnce = setUp({}, {}, 1);
+    atOnce.store.dispatch({ type: 'A' });
+    atOnce.store.dispatch({ type: 'GO' });
+    await waitFor(() => expect(atOnce.loads()).toBe(1));
+    atOnce.store.dispatch({ type: 'PING' });
+    expect(atOnce.seenAll).toContain('PONG');
+    expect(atOnce.seenLate).toEqual([]);
+    atOnce.store.dispatch({ type: 'GO' });
+    await waitFor(() => expect(atOnce.seenLate).toContain('GO'));
+    expect(atOnce.loads()).toBe(2);
+    expect(atOnce.seenLate.filter((t) => !t.startsWith('@@'))).toEqual([
+      'A',
+      'GO',
+      'PING',
+      'PONG',
+      'GO',
+    ]);
+
+    // Without another such action, it is tried again by itself.
+    const later = setUp({}, {}, 1);
+    later.store.dispatch({ type: 'GO' });
+    await waitFor(() => expect(later.loads()).toBe(1));
+    later.store.dispatch({ type: 'LATE_PING' });
+    await waitFor(() => expect(later.seenAll).toContain('LATE_PONG'), { timeout: 3000 });
+    expect(later.loads()).toBe(2);
   });
 
   it('after a drawn action, wait for the next frame; otherwise load at the latest after the delay', async () => {
