@@ -5,8 +5,8 @@ import type { LoginPageProps } from './signin/LoginPage';
 /**
  * The sign-in screens' code, a part of the start-up code of its own: a signed-out start runs it
  * before its sign-in page is drawn (the start-up screen's switch waits for it), a stored session
- * only once home has drawn its first answers, ready for a logout. A load that failed is tried
- * again at the next call.
+ * only a while after its later watchers' code is in, ready for a logout. A load that failed is
+ * tried again at the next call.
  */
 export const loadSignInScreens = loadOnce(() => import('./signInScreens'));
 

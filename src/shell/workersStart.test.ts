@@ -4,6 +4,7 @@ import { makeAppStore, type AppAction } from '../core/store';
 import type { WorkerCode } from '../core/store/heldWorkers';
 import { freshStores } from '../login/signin/testing/deviceStores';
 import { loginPress, signInRequest } from '../login/signin/testing/signInRequest';
+import { readySignInScreens } from '../login/signInCode';
 import { ROOT_WORKERS } from './rootSaga';
 import { WORKERS_START } from './workersStart';
 
@@ -66,5 +67,36 @@ describe("the app store's workers", () => {
     expect(store.getState().themeReducer.theme).toBe('black');
     await new Promise((r) => setTimeout(r, 50));
     expect(loads.count).toBe(0);
+  });
+
+  it("leave the sign-in page unready until they have started: its first render's token request is then taken in that render", async () => {
+    let release = (_code: WorkerCode) => {};
+    const seen: string[] = [];
+    const store = makeAppStore(
+      {
+        load: () => new Promise<WorkerCode>((resolve) => (release = resolve)),
+        when: WORKERS_START,
+      },
+      [
+        () => (next) => (action) => {
+          seen.push((action as AppAction).type);
+          return next(action);
+        },
+      ],
+    );
+    // The sign-in page's own modules already in: only the workers are waited for.
+    await import('../login/signin/LoginPage');
+    await import('../login/signin/instituteWorkers');
+    let ready = false;
+    const readying = readySignInScreens().then(() => {
+      ready = true;
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(ready).toBe(false);
+    release(ROOT_WORKERS);
+    await readying;
+    const before = seen.length;
+    store.dispatch({ type: 'WEBACCESSTOKEN', institute_id: 204617, message: vi.fn() });
+    expect(seen.slice(before)).toEqual(['WEBACCESSTOKEN', 'WEBACCESSTOKEN_LOADING']);
   });
 });

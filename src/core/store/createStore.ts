@@ -15,7 +15,8 @@ export interface StoreOptions {
 }
 
 // The global store (the last made), with its root reducer and what asks for its workers.
-let current: { store: AppStore; root: DeferredRoot; loadWorkers(): void } | undefined;
+let current:
+  { store: AppStore; root: DeferredRoot; loadWorkers(): Promise<void> | undefined } | undefined;
 
 /**
  * Creates the global store over the root reducer. Its workers start with it when their code is
@@ -39,9 +40,13 @@ export function makeAppStore(
   return store;
 }
 
-/** Asks for the global store's workers now, whatever their policy says (a signed-out start: its first screen's actions need them). */
-export function loadStoreWorkers(): void {
-  current?.loadWorkers();
+/**
+ * Asks for the global store's workers now, whatever their policy says (a signed-out start: its
+ * first screen's actions need them); settles once they have started, or this load has failed
+ * (nothing to wait for once they are in).
+ */
+export function loadStoreWorkers(): Promise<void> | undefined {
+  return current?.loadWorkers();
 }
 
 const lateSliceCode = loadOnce(() => import('./lateSlices').then((m) => m.LATE_SLICES));

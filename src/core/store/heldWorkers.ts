@@ -58,15 +58,18 @@ const RETRY_MS = 1000;
 export function heldWorkers(source: WorkerCode | WorkerLoad): {
   middleware: Middleware;
   bind(store: WorkerStore): void;
-  /** Asks for the code now (once in, nothing). */
-  load(): void;
+  /**
+   * Asks for the code now; settles once the workers have started, or this load has failed (once
+   * they are in, nothing to wait for).
+   */
+  load(): Promise<void> | undefined;
 } {
   const madeAt = performance.now();
   const policy = 'load' in source ? source : undefined;
   let store: WorkerStore | undefined;
   let feed: ((action: AppAction) => void) | undefined;
   let kept: AppAction[] = [];
-  let loading = false;
+  let loading: Promise<void> | undefined;
   let retryMs = RETRY_MS;
   let retry: ReturnType<typeof setTimeout> | undefined;
 
@@ -78,22 +81,22 @@ export function heldWorkers(source: WorkerCode | WorkerLoad): {
     for (const action of backlog) feed(action);
   };
 
-  const load = () => {
-    if (!policy || feed || loading || !store) return;
-    loading = true;
+  const load = (): Promise<void> | undefined => {
+    if (!policy || feed || !store || loading) return loading;
     clearTimeout(retry);
-    policy.load().then(
+    loading = policy.load().then(
       (code) => {
-        loading = false;
+        loading = undefined;
         start(code);
       },
       (e: unknown) => {
-        loading = false;
+        loading = undefined;
         log.warn('the workers could not be loaded', e);
         retry = setTimeout(load, retryMs);
         retryMs = Math.min(retryMs * 2, 60_000);
       },
     );
+    return loading;
   };
 
   const consider = (action: AppAction) => {
