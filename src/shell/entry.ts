@@ -32,9 +32,9 @@ export function runApp(rootTag: HTMLElement, initialProps: AppProps = {}): void 
   };
   beginRestoration((next) => {
     readyAhead(next, needs);
-    // The sign-in screens' part, which the page has fetched beside this code for a signed-out
-    // start, is run in a task of its own before the switch asks for it; the store's workers,
-    // which come with it, start then too: the sign-in page's first actions go to them.
+    // The sign-in screens' part and the store's workers' part, which the page has fetched beside
+    // this code for a signed-out start, are run in a task of their own before the switch asks for
+    // them: the sign-in page's first actions go to the workers.
     if (next === 'Auth') {
       readySignInScreens().catch(() => undefined);
       loadStoreWorkers();

@@ -1,5 +1,5 @@
 import { ApiCall, ErrorHandling, seg, type ApiAnswer, type Outcome } from '../core/api';
-// The request layer comes with the sign-in screens' part, after the test list's own code.
+// The request layer comes with the store's workers' part, after the test list's own code.
 import { CallApiWhenIn as CallApi } from '../core/api/callAhead';
 import { _retrieveData } from '../core/storage';
 import { STUDENT_AUTH_HEADER, studentTestServerToken } from '../exam_panel/server';

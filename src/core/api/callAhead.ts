@@ -2,7 +2,7 @@ import type { ApiAnswer } from './failures';
 import type { RequestAction } from './endpoints/types';
 
 // The request layer (`callApi.ts`, with its endpoint tables) is none of home's first frame, and
-// a stored session fetches it with the sign-in screens' part, after that frame. It hands its
+// a stored session fetches it with the store's workers' part, after that frame. It hands its
 // senders over here as it loads.
 
 type Sender = (action: RequestAction) => Promise<ApiAnswer> | undefined;
