@@ -71,6 +71,7 @@ function openPalette(
   allowBack = 1,
   navigation: ComponentProps<typeof ResultPanel>['navigation'] = { goBack: vi.fn() },
   more: PaletteParams = {},
+  container?: HTMLElement,
 ) {
   const rec = recordingStore();
   rec.store.dispatch({
@@ -100,7 +101,7 @@ function openPalette(
       </Provider>
     </SafeAreaProvider>
   );
-  const { rerender } = render(draw(more));
+  const { rerender } = render(draw(more), container ? { container } : {});
   /** The stack hands the screen the params of its opening. */
   return {
     reopen: (params: PaletteParams, handle = navigation) => rerender(draw(params, handle)),
@@ -208,6 +209,56 @@ describe('the palette drawn ahead, out of sight', () => {
     fireEvent.click(screen.getByTestId('palette-cell-2'));
     expect(opening.onSelect).toHaveBeenCalledWith({ questionIndex: 1, questionData: data });
     expect(early.onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe("the palette in its stack's card", () => {
+  /** A stack's hidden screen around a card whose wrapper hides it, as the stack draws a screen drawn ahead. */
+  function stackCard() {
+    const screenEl = document.createElement('div');
+    screenEl.style.display = 'none';
+    const wrapper = document.createElement('div');
+    wrapper.style.visibility = 'hidden';
+    wrapper.setAttribute('aria-hidden', 'true');
+    const content = document.createElement('div');
+    wrapper.appendChild(content);
+    screenEl.appendChild(wrapper);
+    document.body.appendChild(screenEl);
+    return { screenEl, wrapper, content };
+  }
+  afterEach(() => {
+    cleanup();
+    document.body.replaceChildren();
+  });
+
+  it('drawn ahead, is laid out there while its wrapper keeps it hidden, and held until the stack shows it', async () => {
+    const card = stackCard();
+    const { source, set } = liveStates(Array.from({ length: 300 }, () => 1));
+    const navigation = aheadNavigation();
+    openPalette(300, source, 1, navigation, {}, card.content);
+    expect(card.screenEl.style.display).toBe('flex');
+    expect(card.wrapper.style.visibility).toBe('hidden');
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 5))));
+    expect(card.screenEl.style.getPropertyValue('content-visibility')).toBe('hidden');
+    // Held, its cells still follow the attempt.
+    set(0, 4);
+    expect(cellState(1)).toBe('answered');
+    // The stack shows the card: the hold ends before the frame that shows it.
+    card.wrapper.style.visibility = 'visible';
+    await Promise.resolve();
+    expect(card.screenEl.style.getPropertyValue('content-visibility')).toBe('');
+    navigation.show();
+    await waitFor(() => expect(screen.getAllByTestId(/^palette-cell-/)).toHaveLength(300));
+    expect(card.screenEl.style.getPropertyValue('content-visibility')).toBe('');
+    expect(card.screenEl.style.display).toBe('flex');
+  });
+
+  it('opened in sight, leaves the display of its screen to the stack', () => {
+    const card = stackCard();
+    const { source } = liveStates([1, 1, 1]);
+    openPalette(3, source, 1, { goBack: vi.fn() }, {}, card.content);
+    expect(screen.getAllByTestId(/^palette-cell-/)).toHaveLength(3);
+    expect(card.screenEl.style.display).toBe('none');
   });
 });
 
