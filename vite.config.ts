@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { iconFonts } from './scripts/vite/iconFonts.ts';
+import { textFonts } from './scripts/vite/textFonts.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { reactNativeImports } from './scripts/vite/reactNativeImports.ts';
 import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
@@ -130,6 +131,9 @@ export default defineConfig(({ mode }) => ({
         'src/video/RenderVideos.tsx',
       ],
     }),
+    // The regular text face, which the first frames draw: their plain text in a face of its own
+    // (some 7 kB of the font's 13), the whole font for the rest.
+    textFonts({ families: { muli: '@fontsource/mulish/files/mulish-latin-400-normal.woff2' } }),
     startupPreload({
       // After the sign-in screen: the HTTP client, the store's later slices, the workers of its
       // presses, the navigators with the home side (with the screen registry), then the later

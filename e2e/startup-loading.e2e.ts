@@ -321,12 +321,73 @@ describe("the first screens' fonts", () => {
   );
 });
 
+describe("the text font's faces", () => {
+  it("home's first frame draws its text from the plain-text face; then the whole font draws every character, kerned as one font", async () => {
+    const { page, errors } = await openApp(studentSession());
+    await shown(page, 'home-dashboard').waitFor();
+    await page.addInitScript(FIRST_FRAME_FONTS('[data-testid="home-dashboard"]'));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as unknown as { __firstFrameFonts?: unknown }).__firstFrameFonts,
+    );
+    const { used } = await page.evaluate(
+      () =>
+        (window as unknown as { __firstFrameFonts: { used: Record<string, string> } })
+          .__firstFrameFonts,
+    );
+    const muli = Object.keys(used).filter((f) => f.split(' ')[0] === 'muli');
+    expect(muli).toHaveLength(1);
+    // Plain text only: the range holds no letter beyond ASCII.
+    expect(muli[0]).toMatch(/U\+20-7E/);
+    expect(muli[0]).not.toMatch(/U\+A0-FF/);
+    // Once home has drawn its answers: a face of the whole font for all its characters, in.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((f) => f.family.replace(/"/g, '') === 'muli' && f.status === 'loaded')
+            .map((f) => f.unicodeRange.replace(/\s/g, ''))
+            .some((r) => r.includes('U+20-7E') && r.includes('U+A0-FF')),
+        ),
+      )
+      .toBe(true);
+    // Text mixing the two faces' characters is laid out as the whole font alone lays it.
+    const widths = await page.evaluate(async () => {
+      const url = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((n) => /\/mulish-latin-400-normal-[\w-]+\.woff2$/.test(n))!;
+      const reference = new FontFace('whole-reference', `url("${url}")`);
+      document.fonts.add(await reference.load());
+      const width = (family: string) => {
+        const span = document.createElement('span');
+        span.style.cssText = `font-family:"${family}";font-size:40px;white-space:pre`;
+        span.textContent = 'Té Vé Yó “AV” Wá…';
+        document.body.appendChild(span);
+        const w = span.getBoundingClientRect().width;
+        span.remove();
+        return w;
+      };
+      return [width('muli'), width('whole-reference')];
+    });
+    expect(widths[0]).toBe(widths[1]);
+    const fetchedFonts = (await fetched(page)).filter((p) => /mulish-latin-400/.test(p));
+    expect(fetchedFonts.map((p) => /mulish-latin-400-(first|normal)-/.exec(p)?.[1])).toEqual([
+      'first',
+      'normal',
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("the first screen's fonts and pictures, asked for by the page", () => {
   it.each([
-    { ...FIRST_SCREENS[0], fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons-first'] },
+    { ...FIRST_SCREENS[0], fonts: ['mulish-latin-400-first', 'MaterialCommunityIcons-first'] },
     {
       ...FIRST_SCREENS[1],
-      fonts: ['mulish-latin-400-normal', 'MaterialCommunityIcons-first', 'MaterialIcons-first'],
+      fonts: ['mulish-latin-400-first', 'MaterialCommunityIcons-first', 'MaterialIcons-first'],
     },
   ])("$start: before the app's code has come", async ({ screen, session, fonts }) => {
     const { page, errors } = await openApp(session ? studentSession() : {});

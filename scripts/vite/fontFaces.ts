@@ -12,6 +12,8 @@ export interface CutFace {
   codes: number[];
   /** Whether the family has other faces, so this one is declared with its range. */
   ranged: boolean;
+  /** Whether the file is the family's whole font (every face's glyphs), not a cut of it. */
+  whole?: boolean;
 }
 
 /**
@@ -52,7 +54,7 @@ export async function unicodesOf(font: Buffer): Promise<number[]> {
   return [...new hb.Face(new hb.Blob(bytes)).collectUnicodes()].sort((a, b) => a - b);
 }
 
-/** A module exporting each family's faces as `{ url, codes, ranged }`, the files as asset addresses. */
+/** A module exporting each family's faces as `{ url, codes, ranged, whole? }`, the files as asset addresses. */
 export function facesModule(families: Record<string, readonly CutFace[]>): string {
   const lines: string[] = [];
   let n = 0;
@@ -60,7 +62,8 @@ export function facesModule(families: Record<string, readonly CutFace[]>): strin
     const items = faces.map((f) => {
       const id = `font${n++}`;
       lines.push(`import ${id} from ${JSON.stringify(`${f.file}?url`)};`);
-      return `{ url: ${id}, codes: ${JSON.stringify(f.codes)}, ranged: ${f.ranged} }`;
+      const whole = f.whole ? ', whole: true' : '';
+      return `{ url: ${id}, codes: ${JSON.stringify(f.codes)}, ranged: ${f.ranged}${whole} }`;
     });
     lines.push(`export const ${name} = [${items.join(', ')}];`);
   }

@@ -43,6 +43,11 @@ declare module 'virtual:icon-fonts' {
   export const MaterialIcons: Face[];
   export const AntDesign: Face[];
 }
+/** The text fonts cut in two: the first frames' plain text, then the whole font (scripts/vite/textFonts.ts). */
+declare module 'virtual:text-fonts' {
+  type Face = { url: string; codes: number[]; ranged: boolean; whole?: boolean };
+  export const muli: Face[];
+}
 declare module 'xdate' {
   const XDate: unknown;
   export default XDate;

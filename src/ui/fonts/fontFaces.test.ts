@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aheadText, faceRules, laterText, unicodeRange } from './fontFaces';
+import { aheadText, faceRules, laterText, unicodeRange, wholeFont } from './fontFaces';
 
 describe('unicode ranges', () => {
   it.each([
@@ -51,5 +51,25 @@ describe("a family's faces", () => {
     expect(laterText([text[0], { url: '/t/more.woff2', codes: [0x9, 0xe9], ranged: true }])).toBe(
       '\u00e9',
     );
+  });
+});
+
+describe('the whole font declared once it is in', () => {
+  const first = { url: '/t/first.woff2', codes: [0x0, 0x41, 0x42], ranged: true };
+  it.each([
+    [
+      "a first face and the whole font: every face's characters and the space",
+      [first, { url: '/t/whole.woff2', codes: [0xe9, 0xea], ranged: true, whole: true }],
+      { url: '/t/whole.woff2', range: 'U+0,U+20,U+41-42,U+E9-EA' },
+    ],
+    [
+      'a last face cut like the first',
+      [first, { url: '/t/more.woff2', codes: [0xe9], ranged: true }],
+      undefined,
+    ],
+    ['one face', [{ url: '/t/all.woff2', codes: [0x41], ranged: false, whole: true }], undefined],
+    ['no face', [], undefined],
+  ])('%s', (_case, faces, whole) => {
+    expect(wholeFont(faces)).toEqual(whole);
   });
 });

@@ -4,6 +4,8 @@ export interface FaceFile {
   codes: readonly number[];
   /** Whether the family has other faces, so this one is declared with its range. */
   ranged: boolean;
+  /** Whether the file is the family's whole font, not a cut of it. */
+  whole?: boolean;
 }
 
 const hex = (c: number) => c.toString(16).toUpperCase();
@@ -53,4 +55,16 @@ export function aheadText(faces: readonly FaceFile[]): string | undefined {
 export function laterText(faces: readonly FaceFile[]): string | undefined {
   if (!faces[0]?.ranged || faces.length < 2) return undefined;
   return String.fromCodePoint(...faces.slice(1).flatMap((f) => f.codes.filter((c) => c >= 0x20)));
+}
+
+/**
+ * For a family cut into a first face and its whole font: that font's address and the range of
+ * every face's characters, under which the page declares it once it is in, so that text mixing
+ * the two faces' characters is drawn with one font again (kerned across them). Undefined for
+ * other families.
+ */
+export function wholeFont(faces: readonly FaceFile[]): { url: string; range: string } | undefined {
+  const last = faces[faces.length - 1];
+  if (faces.length < 2 || !last.whole || !faces[0].ranged) return undefined;
+  return { url: last.url, range: unicodeRange([0x20, ...faces.flatMap((f) => f.codes)]) };
 }

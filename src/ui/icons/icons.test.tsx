@@ -58,6 +58,19 @@ describe('icon fonts', () => {
       expect(css).toContain(`font-family:"${family}"`);
     }
     expect(css).toMatch(/mulish-latin-700-normal\.woff2/);
+    // The regular text face: plain text in a face of its own, the whole font for the rest.
+    const text = css.match(
+      /@font-face\{font-family:"muli";src:url\("[^"]*mulish-latin-400[^}]*\}/g,
+    )!;
+    expect(text).toHaveLength(2);
+    expect(text[0]).toMatch(/mulish-latin-400-first-[0-9a-f]+\.woff2/);
+    expect(text[1]).toMatch(/mulish-latin-400-normal\.woff2/);
+    const codes = (t: string) => [...t].map((c) => c.codePointAt(0)!);
+    expect(codes(' Az9’—').map((c) => covers(text[0], c))).toEqual(Array(6).fill(true));
+    expect(codes('éü€').map((c) => [covers(text[0], c), covers(text[1], c)])).toEqual(
+      Array(3).fill([false, true]),
+    );
+    expect(codes(' Az').some((c) => covers(text[1], c))).toBe(false);
     // The sign-in page's eye in the first frames' face, by range; the rest in a face of its own.
     const faces = css.match(/@font-face\{font-family:"MaterialCommunityIcons";[^}]*\}/g)!;
     expect(faces).toHaveLength(2);
@@ -82,8 +95,10 @@ describe('icon fonts', () => {
       '1em "MaterialCommunityIcons"',
       '1em "MaterialIcons"',
     ]);
-    // One face: the default text reaches it.
-    expect(calls.get('1em "muli"')).toBeUndefined();
+    // Its first face by the plain text it holds, so that the whole font is not fetched with it.
+    const muli = calls.get('1em "muli"')!;
+    expect([...'Az09 ’“—…'].every((c) => muli.includes(c))).toBe(true);
+    expect([...'éü€'].some((c) => muli.includes(c))).toBe(false);
     expect([...calls.get('1em "MaterialCommunityIcons"')!]).toContain(
       String.fromCodePoint(MaterialCommunityIconsCode('eye')!),
     );
@@ -136,5 +151,75 @@ describe('icon fonts', () => {
     // The sign-in page's eye is in the first face; a drawer screen's glyph in the later one.
     expect(later).not.toContain(String.fromCodePoint(MaterialCommunityIconsCode('eye')!));
     expect(later.length).toBeGreaterThan(0);
+  });
+
+  describe("the text font's whole face", () => {
+    /** A font set and FontFace that record what is made, loaded and added; each load waits to be told. */
+    function fontApi() {
+      const made: Array<{ family: string; source: string; range?: string; display?: string }> = [];
+      const loads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+      const added: unknown[] = [];
+      class FakeFace {
+        constructor(family: string, source: string, d: FontFaceDescriptors) {
+          made.push({ family, source, range: d.unicodeRange, display: d.display });
+        }
+        load() {
+          return new Promise<this>((resolve, reject) =>
+            loads.push({ resolve: () => resolve(this), reject }),
+          );
+        }
+      }
+      const fonts = { load: vi.fn(() => Promise.resolve([])), add: vi.fn((f) => added.push(f)) };
+      Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+      vi.stubGlobal('FontFace', FakeFace);
+      return { made, loads, added, fonts };
+    }
+    afterEach(() => {
+      delete (document as { fonts?: unknown }).fonts;
+      vi.unstubAllGlobals();
+    });
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+
+    it('is declared for all its characters once it is in, not before, and once', async () => {
+      const { made, loads, added } = fontApi();
+      loadLaterFonts();
+      expect(made).toHaveLength(1);
+      const [face] = made;
+      expect(face.family).toBe('muli');
+      expect(face.source).toMatch(
+        /^url\("[^"]*mulish-latin-400-normal\.woff2"\) format\("woff2"\)$/,
+      );
+      expect(face.display).toBe('block');
+      for (const c of ' Az9’éü€')
+        expect({ c, in: covers(`unicode-range:${face.range};`, c.codePointAt(0)!) }).toEqual({
+          c,
+          in: true,
+        });
+      // The Indian scripts keep their own faces.
+      expect(covers(`unicode-range:${face.range};`, 0x0915)).toBe(false);
+      // Added while loading, it would leave the text it covers invisible.
+      await flush();
+      expect(added).toHaveLength(0);
+      loadLaterFonts();
+      expect(made).toHaveLength(1);
+      loads[0].resolve();
+      await flush();
+      expect(added).toHaveLength(1);
+      loadLaterFonts();
+      expect(made).toHaveLength(1);
+    });
+
+    it('is asked for again after a failed load, and nothing is added for it', async () => {
+      const { made, loads, added } = fontApi();
+      loadLaterFonts();
+      loads[0].reject(new Error('offline'));
+      await flush();
+      expect(added).toHaveLength(0);
+      loadLaterFonts();
+      expect(made).toHaveLength(2);
+      loads[1].resolve();
+      await flush();
+      expect(added).toHaveLength(1);
+    });
   });
 });
