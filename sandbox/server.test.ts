@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import {
+  brotliCompressSync,
+  brotliDecompressSync,
+  constants as zlibConstants,
+  gunzipSync,
+} from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
 import { mathPage } from './services/mathjax';
@@ -153,6 +158,13 @@ describe('compression', () => {
       const packed = await rawGet('/language.php', `${encoding}, identity`);
       expect(packed.encoding).toBe(encoding);
       expect(packed.body.length).toBeLessThan(plain.body.length / 3);
+      // As dense as the common servers' default for answers made per request.
+      if (encoding === 'br')
+        expect(packed.body.length).toBeLessThanOrEqual(
+          brotliCompressSync(plain.body, {
+            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 },
+          }).length,
+        );
       expect(JSON.parse(decode(packed.body).toString('utf8'))).toEqual(
         JSON.parse(plain.body.toString('utf8')),
       );
