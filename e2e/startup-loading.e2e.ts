@@ -342,37 +342,9 @@ describe("the text font's faces", () => {
     // Plain text only: the range holds no letter beyond ASCII.
     expect(muli[0]).toMatch(/U\+20-7E/);
     expect(muli[0]).not.toMatch(/U\+A0-FF/);
-    // Once home has drawn its answers: a face of the whole font for all its characters, in.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.fonts]
-            .filter((f) => f.family.replace(/"/g, '') === 'muli' && f.status === 'loaded')
-            .map((f) => f.unicodeRange.replace(/\s/g, ''))
-            .some((r) => r.includes('U+20-7E') && r.includes('U+A0-FF')),
-        ),
-      )
-      .toBe(true);
-    // Text mixing the two faces' characters is laid out as the whole font alone lays it.
-    const widths = await page.evaluate(async () => {
-      const url = performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .find((n) => /\/mulish-latin-400-normal-[\w-]+\.woff2$/.test(n))!;
-      const reference = new FontFace('whole-reference', `url("${url}")`);
-      document.fonts.add(await reference.load());
-      const width = (family: string) => {
-        const span = document.createElement('span');
-        span.style.cssText = `font-family:"${family}";font-size:40px;white-space:pre`;
-        span.textContent = 'Té Vé Yó “AV” Wá…';
-        document.body.appendChild(span);
-        const w = span.getBoundingClientRect().width;
-        span.remove();
-        return w;
-      };
-      return [width('muli'), width('whole-reference')];
-    });
-    expect(widths[0]).toBe(widths[1]);
+    // With the next screens' code: a face of the whole font for all its characters, in.
+    await wholeFontDeclared(page);
+    expect(await mixedTextWidths(page)).toEqual({ muli: expect.any(Number), same: true });
     const fetchedFonts = (await fetched(page)).filter((p) => /mulish-latin-400/.test(p));
     expect(fetchedFonts.map((p) => /mulish-latin-400-(first|normal)-/.exec(p)?.[1])).toEqual([
       'first',
@@ -380,7 +352,62 @@ describe("the text font's faces", () => {
     ]);
     expect(errors).toEqual([]);
   });
+
+  it('a character out of the first face, drawn before the whole font came, brings it: then it draws as one font', async () => {
+    // The sign-in page: the next screens' code is not warmed there.
+    const { page, errors } = await openApp();
+    await shown(page, 'login-button').waitFor();
+    expect((await fetched(page)).filter((p) => /mulish-latin-400-normal-/.test(p))).toEqual([]);
+    await page.evaluate(() => {
+      const span = document.createElement('span');
+      span.style.fontFamily = 'muli';
+      span.textContent = 'Café';
+      document.body.appendChild(span);
+    });
+    await wholeFontDeclared(page);
+    expect(await mixedTextWidths(page)).toEqual({ muli: expect.any(Number), same: true });
+    expect(errors).toEqual([]);
+  });
 });
+
+/** Waits until a loaded face of the text family covers both its first face's characters and the rest. */
+async function wholeFontDeclared(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((f) => f.family.replace(/"/g, '') === 'muli' && f.status === 'loaded')
+            .map((f) => f.unicodeRange.replace(/\s/g, ''))
+            .some((r) => r.includes('U+20-7E') && r.includes('U+A0-FF')),
+        ),
+      { timeout: 15000 },
+    )
+    .toBe(true);
+}
+
+/** The width of a text mixing the two faces' characters, and whether the whole font alone lays it out the same. */
+async function mixedTextWidths(page: Page): Promise<{ muli: number; same: boolean }> {
+  return page.evaluate(async () => {
+    const url = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .find((n) => /\/mulish-latin-400-normal-[\w-]+\.woff2$/.test(n))!;
+    const reference = new FontFace('whole-reference', `url("${url}")`);
+    document.fonts.add(await reference.load());
+    const width = (family: string) => {
+      const span = document.createElement('span');
+      span.style.cssText = `font-family:"${family}";font-size:40px;white-space:pre`;
+      span.textContent = 'Té Vé Yó “AV” Wá…';
+      document.body.appendChild(span);
+      const w = span.getBoundingClientRect().width;
+      span.remove();
+      return w;
+    };
+    const muli = width('muli');
+    return { muli, same: muli === width('whole-reference') };
+  });
+}
 
 describe("the first screen's fonts and pictures, asked for by the page", () => {
   it.each([

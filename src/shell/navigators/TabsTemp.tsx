@@ -15,6 +15,7 @@ import type { ScreenComponent } from '../screens';
 import { paletteOf } from '../uiKit';
 import { FIRST_PICTURES, FIRST_REQUEST_AHEAD, FIRST_REQUEST_CODE } from '../tabFirstRequests';
 import { DRAWER_PICTURES, warmScreensAfterHome } from '../warmScreens';
+import { loadWholeFonts } from '../../ui/fonts/registerFonts';
 import { getBottomTabs, type BottomTab, type TabScreenName } from './bottomTabs';
 import { publishTabs, takeAskedTab } from './tabRoutes';
 import { withFirstStackStates, type StackRoutes } from './tabFirstState';
@@ -56,6 +57,7 @@ const TAB_SCREENS: Readonly<Record<TabScreenName, ScreenComponent>> = {
 // The first screen of each tab's stack, then of every other stack the drawer leads to: their code
 // is loaded while the user looks at home, so that a first opening draws at once.
 type Warmable = Parameters<typeof warmScreensAfterHome>[1][number];
+const WHOLE_FONTS = { preload: loadWholeFonts };
 // A tab drawn by a screen of its own is warmed itself; the chat's stack opens on its loader,
 // then its list.
 const firstScreensOf = new Map<ScreenComponent, Warmable[]>(
@@ -227,6 +229,8 @@ export function TabsTemp({
       ...FEATURE_STACK_NAMES.map(firstScreenOf),
       ...DRAWER_DIRECT,
       DRAWER_PICTURES,
+      // The text font's whole font, for characters out of the first frames' face.
+      WHOLE_FONTS,
     ]);
   }, [store, tabs]);
   const pressed = useRef(new Set<string>());

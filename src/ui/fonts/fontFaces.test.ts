@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aheadText, faceRules, laterText, unicodeRange, wholeFont } from './fontFaces';
+import { aheadText, faceRules, laterText, rangeHolds, unicodeRange, wholeFont } from './fontFaces';
 
 describe('unicode ranges', () => {
   it.each([
@@ -10,6 +10,20 @@ describe('unicode ranges', () => {
     [[], ''],
   ])('%j → %s', (codes, range) => {
     expect(unicodeRange(codes)).toBe(range);
+  });
+});
+
+describe('a range holding a code point', () => {
+  it.each([
+    // As declared, and as the page's font set gives it back (spaced, either case).
+    ['U+20-7E,U+A0', 0x41, true],
+    ['U+0, U+D, U+20-7E, U+A0', 0xa0, true],
+    ['u+a0-ff, u+102', 0xe9, true],
+    ['U+A0-FF, U+102', 0x41, false],
+    ['U+900-97F', 0x8ff, false],
+    ['U+900-97F', 0x97f, true],
+  ])('%s holds %i: %s', (range, code, held) => {
+    expect(rangeHolds(range, code)).toBe(held);
   });
 });
 

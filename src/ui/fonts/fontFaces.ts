@@ -57,6 +57,18 @@ export function laterText(faces: readonly FaceFile[]): string | undefined {
   return String.fromCodePoint(...faces.slice(1).flatMap((f) => f.codes.filter((c) => c >= 0x20)));
 }
 
+/** Whether a `unicode-range` (as declared, or as the page's font set gives it) holds the code point. */
+export function rangeHolds(range: string, code: number): boolean {
+  return range.split(',').some((span) => {
+    const [from, to = from] = span
+      .trim()
+      .replace(/^U\+/i, '')
+      .split('-')
+      .map((h) => parseInt(h, 16));
+    return code >= from && code <= to;
+  });
+}
+
 /**
  * For a family cut into a first face and its whole font: that font's address and the range of
  * every face's characters, under which the page declares it once it is in, so that text mixing

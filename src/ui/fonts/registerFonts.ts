@@ -6,3 +6,8 @@ export function loadFonts(_families: readonly string[]): void {}
 
 /** On a phone the fonts are in the app package already. */
 export function loadLaterFonts(): void {}
+
+/** On a phone the fonts are in the app package already. */
+export function loadWholeFonts(): Promise<void> {
+  return Promise.resolve();
+}

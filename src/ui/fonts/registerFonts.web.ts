@@ -2,7 +2,7 @@ import muliBold from '@fontsource/mulish/files/mulish-latin-700-normal.woff2?url
 import * as iconFonts from 'virtual:icon-fonts';
 import * as textFonts from 'virtual:text-fonts';
 import { ICON_FONT_FAMILY } from '../icons/families';
-import { aheadText, faceRules, laterText, wholeFont, type FaceFile } from './fontFaces';
+import { aheadText, faceRules, laterText, rangeHolds, wholeFont, type FaceFile } from './fontFaces';
 import { scriptFaces } from './scriptFonts.web';
 
 const STYLE_ID = 'app-fonts';
@@ -30,6 +30,7 @@ export function registerFonts(): void {
     ...scriptFaces(),
   ].join('\n');
   document.head.appendChild(style);
+  if (document.fonts) wholeOnLaterFace(document.fonts);
 }
 
 /**
@@ -60,42 +61,81 @@ const askedIn = new WeakMap<object, Set<string>>();
 
 /**
  * Starts loading the faces the first frames leave out, once those frames are served: otherwise a
- * screen opened later would draw its icons invisible until their face came in.
+ * screen opened later would draw its icons invisible until their face came in. A text family's
+ * whole font is not among them (`loadWholeFonts`).
  */
 export function loadLaterFonts(): void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof fonts.load !== 'function') return;
   for (const [family, faces] of Object.entries(FAMILIES)) {
-    const whole = wholeFont(faces);
-    if (whole) {
-      loadWholeFont(fonts, family, whole);
-      continue;
-    }
+    if (wholeFont(faces)) continue;
     const text = laterText(faces);
     if (text) fonts.load(`1em "${family}"`, text).catch(() => undefined);
   }
 }
 
-/** The families whose whole font is declared or on its way, per font set. */
-const wholeIn = new WeakMap<object, Set<string>>();
+/**
+ * Loads each text family's whole font and declares it for all its characters; settles once done
+ * (or failed). Asked for with the next screens' code: the first frames' texts need none of it, and
+ * on a slow line its bytes shared it with home's filling. A character out of the first face, drawn
+ * before, fetches it by its face's range, and then it is declared at once.
+ */
+export function loadWholeFonts(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return Promise.resolve();
+  return Promise.all(
+    Object.entries(FAMILIES).map(([family, faces]) => {
+      const whole = wholeFont(faces);
+      return whole ? loadWholeFont(fonts, family, whole) : undefined;
+    }),
+  ).then(() => undefined);
+}
+
+/** The whole fonts declared or on their way, by family, per font set. */
+const wholeIn = new WeakMap<object, Map<string, Promise<void>>>();
 
 /**
  * Declares a family's whole font for all its characters once it is in: added before, a face still
  * loading would leave the text it covers invisible. Added last, it comes before the declared faces;
- * the first face's characters draw the same with it.
+ * the first face's characters draw the same with it, and text mixing the faces' characters is
+ * drawn with one font again, kerned across them.
  */
-function loadWholeFont(fonts: FontFaceSet, family: string, whole: { url: string; range: string }) {
-  if (typeof FontFace !== 'function' || typeof fonts.add !== 'function') return;
+function loadWholeFont(
+  fonts: FontFaceSet,
+  family: string,
+  whole: { url: string; range: string },
+): Promise<void> {
+  if (typeof FontFace !== 'function' || typeof fonts.add !== 'function') return Promise.resolve();
   let asked = wholeIn.get(fonts);
-  if (!asked) wholeIn.set(fonts, (asked = new Set()));
-  if (asked.has(family)) return;
-  asked.add(family);
+  if (!asked) wholeIn.set(fonts, (asked = new Map()));
+  const standing = asked.get(family);
+  if (standing) return standing;
   const face = new FontFace(family, `url("${whole.url}") format("woff2")`, {
     unicodeRange: whole.range,
     display: 'block',
   });
-  face
-    .load()
-    .then(() => void fonts.add(face))
-    .catch(() => void asked.delete(family));
+  const done = face.load().then(
+    () => void fonts.add(face),
+    () => void asked.delete(family),
+  );
+  asked.set(family, done);
+  return done;
+}
+
+/**
+ * Once a text family's later face is in (a character out of its first face was drawn), its whole
+ * font (the same file) is declared for every character.
+ */
+function wholeOnLaterFace(fonts: FontFaceSet): void {
+  if (typeof fonts.addEventListener !== 'function') return;
+  fonts.addEventListener('loadingdone', (event) => {
+    for (const face of (event as FontFaceSetLoadEvent).fontfaces ?? []) {
+      const family = face.family.replace(/"/g, '');
+      const faces = FAMILIES[family] ?? [];
+      const whole = wholeFont(faces);
+      const later = faces[faces.length - 1]?.codes[0];
+      if (whole && later !== undefined && rangeHolds(face.unicodeRange, later))
+        void loadWholeFont(fonts, family, whole);
+    }
+  });
 }

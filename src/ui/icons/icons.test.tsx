@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadFonts, loadLaterFonts, registerFonts } from '../fonts/registerFonts';
+import { loadFonts, loadLaterFonts, loadWholeFonts, registerFonts } from '../fonts/registerFonts';
 import * as glyphMaps from 'virtual:icon-glyphs';
 import { AntDesign, MaterialCommunityIcons, MaterialIcons } from './Icon';
 
@@ -159,6 +159,9 @@ describe('icon fonts', () => {
       const made: Array<{ family: string; source: string; range?: string; display?: string }> = [];
       const loads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
       const added: unknown[] = [];
+      const listeners: Array<
+        (e: { fontfaces: Array<{ family: string; unicodeRange: string }> }) => void
+      > = [];
       class FakeFace {
         constructor(family: string, source: string, d: FontFaceDescriptors) {
           made.push({ family, source, range: d.unicodeRange, display: d.display });
@@ -169,20 +172,30 @@ describe('icon fonts', () => {
           );
         }
       }
-      const fonts = { load: vi.fn(() => Promise.resolve([])), add: vi.fn((f) => added.push(f)) };
+      const fonts = {
+        load: vi.fn(() => Promise.resolve([])),
+        add: vi.fn((f) => added.push(f)),
+        addEventListener: (type: string, fn: (typeof listeners)[number]) => {
+          if (type === 'loadingdone') listeners.push(fn);
+        },
+      };
       Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
       vi.stubGlobal('FontFace', FakeFace);
-      return { made, loads, added, fonts };
+      const loadingDone = (family: string, unicodeRange: string) =>
+        listeners.forEach((fn) => fn({ fontfaces: [{ family, unicodeRange }] }));
+      return { made, loads, added, fonts, loadingDone };
     }
     afterEach(() => {
       delete (document as { fonts?: unknown }).fonts;
       vi.unstubAllGlobals();
     });
     const flush = () => new Promise((r) => setTimeout(r, 0));
+    const holds = (range: string | undefined, c: string) =>
+      covers(`unicode-range:${range};`, c.codePointAt(0)!);
 
     it('is declared for all its characters once it is in, not before, and once', async () => {
       const { made, loads, added } = fontApi();
-      loadLaterFonts();
+      const done = loadWholeFonts();
       expect(made).toHaveLength(1);
       const [face] = made;
       expect(face.family).toBe('muli');
@@ -190,36 +203,52 @@ describe('icon fonts', () => {
         /^url\("[^"]*mulish-latin-400-normal\.woff2"\) format\("woff2"\)$/,
       );
       expect(face.display).toBe('block');
-      for (const c of ' Az9’éü€')
-        expect({ c, in: covers(`unicode-range:${face.range};`, c.codePointAt(0)!) }).toEqual({
-          c,
-          in: true,
-        });
+      expect([...' Az9’éü€'].filter((c) => !holds(face.range, c))).toEqual([]);
       // The Indian scripts keep their own faces.
-      expect(covers(`unicode-range:${face.range};`, 0x0915)).toBe(false);
+      expect(holds(face.range, '\u0915')).toBe(false);
       // Added while loading, it would leave the text it covers invisible.
       await flush();
       expect(added).toHaveLength(0);
-      loadLaterFonts();
+      void loadWholeFonts();
       expect(made).toHaveLength(1);
       loads[0].resolve();
-      await flush();
+      await done;
       expect(added).toHaveLength(1);
-      loadLaterFonts();
+      await loadWholeFonts();
       expect(made).toHaveLength(1);
     });
 
     it('is asked for again after a failed load, and nothing is added for it', async () => {
       const { made, loads, added } = fontApi();
-      loadLaterFonts();
+      const failed = loadWholeFonts();
       loads[0].reject(new Error('offline'));
-      await flush();
+      await failed;
       expect(added).toHaveLength(0);
-      loadLaterFonts();
+      const again = loadWholeFonts();
       expect(made).toHaveLength(2);
       loads[1].resolve();
-      await flush();
+      await again;
       expect(added).toHaveLength(1);
+    });
+
+    it('is not among the later faces asked for once home has drawn its answers', () => {
+      const { made, fonts } = fontApi();
+      loadLaterFonts();
+      expect(made).toEqual([]);
+      expect(fonts.load.mock.calls.map((c) => (c as unknown[])[0])).not.toContain('1em "muli"');
+    });
+
+    it.each([
+      ['its later face, the whole font by the other characters', 'muli', 'U+A0-FF, U+102', 1],
+      ['its first face', 'muli', 'U+0, U+D, U+20-7E, U+A0', 0],
+      ['a script face of the family', 'muli', 'U+900-97F, U+1CD0-1CF9', 0],
+      ['another family', 'muli-bold', 'U+A0-FF', 0],
+    ])('is declared once %s is in', (_case, family, unicodeRange, declared) => {
+      document.getElementById('app-fonts')?.remove();
+      const { made, loadingDone } = fontApi();
+      registerFonts();
+      loadingDone(`"${family}"`, unicodeRange);
+      expect(made.map((m) => m.family)).toEqual(Array(declared).fill('muli'));
     });
   });
 });
