@@ -12,6 +12,7 @@ import { STUDENT, TOKENS } from '../../core/api/testing/session';
 import { markSentWithoutToken } from '../../core/api/sessionRequests';
 import { COUNT_KEY } from '../../core/backgroundPush';
 import { homeFillBegins, homeFilled } from '../firstFill';
+import { holdFrames } from '../../testing/frames';
 import { WebViewScreen } from './WebViewScreen';
 
 // The dashboard draws and asks for its own; here only the container's answer to the signal counts.
@@ -42,6 +43,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   appAlert.clear();
   pushService.reset();
   backgroundTask.reset();
@@ -174,5 +176,26 @@ describe("the home container's first effects", () => {
       expect(rec.actions.find((a) => a.type === 'NOTIFICATION_COUNT')).toMatchObject({ count: 4 }),
     );
     await waitFor(() => expect(push.asked.request).toBe(1));
+  });
+
+  it.each([
+    ['asks once the first frame is painted, not before', false, 1],
+    ['asks nothing when the screen is gone before that paint (a logout)', true, 0],
+  ])('the permission: %s', async (_what, goneBefore, asked) => {
+    const push = new FakePush();
+    push.token = undefined;
+    pushService.set(push);
+    const frames = holdFrames();
+    const rec = recordingStore();
+    rec.store.dispatch({ type: 'SWITCH_SCREEN', screen: 'Home' });
+    rec.store.dispatch({ type: 'SET_TOKEN', vexmoraStudentAuth: TOKENS.student });
+    const shown = renderShell(<WebViewScreen navigation={navigation} />, rec);
+    // The mount's tasks and timers have run: no frame yet, no ask.
+    await settle(20);
+    expect(push.asked.request).toBe(0);
+    if (goneBefore) shown.unmount();
+    await frames.paintAndSettle();
+    await settle(20);
+    expect(push.asked.request).toBe(asked);
   });
 });

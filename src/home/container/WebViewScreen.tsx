@@ -3,6 +3,7 @@ import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { sentWithoutToken } from '../../core/api/sessionRequests';
+import { afterNextPaint } from '../../core/afterPaint';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { nextTask } from '../../core/nextTask';
@@ -128,8 +129,8 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     );
     fetchNotifications();
     const offPush = push.onMessage((m) => onMessageReceived(dispatch, m));
-    // What the first frame does not need runs in a task of its own after the mount's.
-    const later = setTimeout(() => {
+    // What the first frame does not need runs in a task of its own once that frame is painted.
+    const cancelLater = afterNextPaint(() => {
       if (isAndroid()) {
         push.requestPermission().then(
           (answer) => log.info('notification permission', answer),
@@ -143,7 +144,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
         await analytics.setUserProperty('client', CONFIG.CLIENT_NAME);
         await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
       })();
-    }, 0);
+    });
     // The downloaded videos' list is checked against the files once the page's first answers are
     // drawn: its code comes with what home does without at first.
     const cancelCheck = afterFirstFill(
@@ -153,7 +154,7 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
           .catch(() => undefined),
     );
     return () => {
-      clearTimeout(later);
+      cancelLater();
       cancelCheck();
       appState?.remove();
       offPush();

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { afterNextPaint } from '../../core/afterPaint';
 import { ErrorHandling } from '../../core/api';
 import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
@@ -252,8 +253,8 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     // In a task of its own, next after the mount's: with the navigators' first effects, the
     // requests' workers and clients made one long task.
     const cancelFirst = taskAhead(() => void getHomePageData());
-    // What the first frame does not need runs in tasks of its own after the mount's.
-    const later = [setTimeout(() => void checkAppUpdate(), 0)];
+    // The version check, which the first frame does not need, once that frame is painted.
+    const cancelCheck = afterNextPaint(() => void checkAppUpdate());
     // The chat's start (its realtime client, local database and sync) runs in the background:
     // once the page's first answers are drawn, so that it does not hold back their drawing.
     const cancelChat = afterFirstFill(
@@ -279,7 +280,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
       homeFilled();
       cancelFirst();
       cancelChat();
-      later.forEach(clearTimeout);
+      cancelCheck();
       appState?.remove();
       offCart();
       offFocus();

@@ -1,6 +1,8 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _storeData } from '../../core/storage';
+import { appStore, createWebAppStore } from '../../platform/appStore';
+import { holdFrames } from '../../testing/frames';
 import { homeStore, renderShell } from '../../shell/testing/renderShell';
 import { homeFirstFilled } from '../firstFill';
 import type { BannerAnswer } from './Banners';
@@ -62,7 +64,11 @@ beforeEach(async () => {
   await _storeData('total_cart_item', '0');
   await _storeData('cart_product_id', '[]');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  appStore.reset();
+});
 
 describe("the home page's first requests", () => {
   it("leave in a task after the mount's own, not in it", async () => {
@@ -79,6 +85,32 @@ describe("the home page's first requests", () => {
     await aTask();
     expect([calls.homePage, calls.banners.length]).toEqual([0, 0]);
     expect(rec.types()).not.toContain('HOME_PAGE');
+  });
+});
+
+describe("the store's version check", () => {
+  it.each([
+    ['asks the store once the first frame is painted, not before', false, 1],
+    ['asks nothing when the page is gone before that paint', true, 0],
+  ])('%s', async (_what, goneBefore, asked) => {
+    let versions = 0;
+    appStore.set({
+      ...createWebAppStore(),
+      storeVersion: async () => {
+        versions += 1;
+        return undefined;
+      },
+    });
+    const frames = holdFrames();
+    const rec = homeStore({ flags: { study_material: true } });
+    const shown = renderShell(<Dashboard navigation={navigation as never} />, rec);
+    // The mount's tasks (its first requests among them) have run: no frame yet, no check.
+    await waitFor(() => expect(calls.homePage).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(versions).toBe(0);
+    if (goneBefore) shown.unmount();
+    await frames.paintAndSettle();
+    expect(versions).toBe(asked);
   });
 });
 

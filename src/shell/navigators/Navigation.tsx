@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useSelector } from 'react-redux';
+import { afterNextPaint } from '../../core/afterPaint';
 import type { RootState } from '../../core/store';
 import { isIOS } from '../../platform/device/profile';
 import { homeSideDrawn } from '../homeDrawn';
@@ -287,13 +288,18 @@ export function Drawer_Navigator_Temp({ route }: { route?: RouteProp<ParamListBa
   const params = route?.params;
   // The code the home side's first frame could do without waits for it (a stored session's late watchers).
   useEffect(homeSideDrawn, []);
-  // The screens' registry, which the first frame does without, once that frame is drawn: a screen
-  // opened after it is then drawn as the registry has it, with no loader of the registry's own.
-  useEffect(() => {
-    void loadRegistry().catch(() => undefined);
-    // The feature stacks too: a stack opened after it is drawn at once, header and all.
-    void loadFeatureStacks().catch(() => undefined);
-  }, []);
+  // The screens' registry, which the first frame does without, once that frame is painted (the
+  // mount's effects may run before it): a screen opened after it is then drawn as the registry
+  // has it, with no loader of the registry's own.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void loadRegistry().catch(() => undefined);
+        // The feature stacks too: a stack opened after it is drawn at once, header and all.
+        void loadFeatureStacks().catch(() => undefined);
+      }),
+    [],
+  );
   const Content = LazyDrawer;
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
