@@ -11,6 +11,7 @@ import { axiosXhrOnly } from './scripts/vite/axiosXhrOnly.ts';
 import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11yModuleEdits.ts';
 import { reactMarkerErrors } from './scripts/vite/reactMarkerErrors.ts';
+import { passiveAfterPaint } from './scripts/vite/passiveAfterPaint.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { frameSizeFromObserver, tabBarFirstHeight } from './scripts/vite/frameSizeEdits.ts';
 import { cardContentAfterLayout, screenActivityOnChange } from './scripts/vite/cardContentEdits.ts';
@@ -116,6 +117,7 @@ export default defineConfig(({ mode }) => ({
     cardContentAfterLayout(),
     screenActivityOnChange(),
     reactMarkerErrors(),
+    passiveAfterPaint(),
     iconFonts({
       srcDir: 'src',
       iconDir: 'src/ui/icons',

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from './gestureRoot';
 import {
@@ -24,6 +24,7 @@ import { dropHandoff, navigationRef, takeHandoff } from './rootNavigation';
 import type { GroupName } from './navigatorCode';
 import { addressLinking, forgetAddress } from './addressLinking';
 import { backKey } from '../platform/backKey';
+import { effectsAfterPaint } from './effectsAfterPaint';
 import type { GlobalParamList, RootParamList } from '../ui/navigation/routes';
 
 const RootNavigator = createStackNavigator<RootParamList>();
@@ -161,6 +162,9 @@ export function NavigatedRoutes({ group: name }: { group: GroupName }) {
   const [metrics] = useState(firstMetrics);
   const linking = useMemo(() => addressLinking(name), [name]);
   const linked = linking?.enabled === true;
+  // The navigators' first commit mounts the whole group; nothing its first frame draws waits for
+  // their effects (listeners, subscriptions, measures, pictures' loads), which then follow that frame.
+  useLayoutEffect(effectsAfterPaint, []);
   // While the address follows the screens, the browser's Back is the navigation's.
   useEffect(() => {
     backKey.setHistoryOwner(linked);
