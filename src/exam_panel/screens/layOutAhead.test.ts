@@ -47,21 +47,36 @@ describe('a screen drawn ahead, laid out while hidden', () => {
     expect(held(els[1])).toBe('');
   });
 
-  it('ends the hold as soon as the stack shows the card, before any frame', async () => {
-    const { els, inside } = nest(SCREEN, WRAPPER);
-    layOutAhead(inside);
-    await afterFrame();
-    expect(held(els[0])).toBe('hidden');
-    // As the stack shows it: the wrapper's visibility, then its screen's display.
-    els[1].style.visibility = 'visible';
-    els[0].style.display = 'flex';
-    await Promise.resolve();
-    expect(held(els[0])).toBe('');
-    // Hidden again later (the card still there), it is not held again.
-    els[1].style.visibility = 'hidden';
-    await afterFrame();
-    expect(held(els[0])).toBe('');
-  });
+  it.each([
+    [
+      'its wrapper visible',
+      (wrapper: HTMLElement) => {
+        wrapper.style.visibility = 'visible';
+      },
+    ],
+    [
+      'its wrapper no longer hidden from assistive technology',
+      (wrapper: HTMLElement) => wrapper.setAttribute('aria-hidden', 'false'),
+    ],
+  ])(
+    'ends the hold as soon as the stack shows the card (%s), before any frame',
+    async (_name, show) => {
+      const { els, inside } = nest(SCREEN, WRAPPER);
+      layOutAhead(inside);
+      await afterFrame();
+      expect(held(els[0])).toBe('hidden');
+      // As the stack shows it: the wrapper, then its screen's display.
+      show(els[1]);
+      els[0].style.display = 'flex';
+      await Promise.resolve();
+      expect(held(els[0])).toBe('');
+      // Hidden again later (the card still there), it is not held again.
+      els[1].style.visibility = 'hidden';
+      els[1].setAttribute('aria-hidden', 'true');
+      await afterFrame();
+      expect(held(els[0])).toBe('');
+    },
+  );
 
   it('shown before its first frame, is never held', async () => {
     const { els, inside } = nest(SCREEN, WRAPPER);

@@ -28,7 +28,8 @@ export function layOutAhead(inside: unknown): (() => void) | undefined {
   const hider = wrapper;
   shown.style.display = 'flex';
 
-  const hidden = () => hider.style.visibility === 'hidden';
+  const hidden = () =>
+    hider.style.visibility === 'hidden' && hider.getAttribute('aria-hidden') === 'true';
   let timer: ReturnType<typeof setTimeout> | undefined;
   // After the frame that lays it out.
   const frame = requestAnimationFrame(() => {
@@ -42,10 +43,11 @@ export function layOutAhead(inside: unknown): (() => void) | undefined {
     watch.disconnect();
     shown.style.removeProperty('content-visibility');
   };
-  // The stack shows the card by its wrapper's style: the hold ends in that task's microtasks.
+  // The stack shows the card through its wrapper (its style, or what it tells assistive
+  // technology): the hold ends in that task's microtasks.
   const watch = new MutationObserver(() => {
     if (!hidden()) end();
   });
-  watch.observe(hider, { attributes: true, attributeFilter: ['style'] });
+  watch.observe(hider, { attributes: true, attributeFilter: ['style', 'aria-hidden'] });
   return end;
 }
