@@ -288,18 +288,14 @@ export function Drawer_Navigator_Temp({ route }: { route?: RouteProp<ParamListBa
   const params = route?.params;
   // The code the home side's first frame could do without waits for it (a stored session's late watchers).
   useEffect(homeSideDrawn, []);
+  // The feature stacks, at once: a tab's first press gives its stack its first state from them
+  // (without them the stack makes it itself, a second change that draws every navigator again),
+  // and a stack opened after they are in is drawn at once, header and all.
+  useEffect(() => void loadFeatureStacks().catch(() => undefined), []);
   // The screens' registry, which the first frame does without, once that frame is painted (the
   // mount's effects may run before it): a screen opened after it is then drawn as the registry
   // has it, with no loader of the registry's own.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        void loadRegistry().catch(() => undefined);
-        // The feature stacks too: a stack opened after it is drawn at once, header and all.
-        void loadFeatureStacks().catch(() => undefined);
-      }),
-    [],
-  );
+  useEffect(() => afterNextPaint(() => void loadRegistry().catch(() => undefined)), []);
   const Content = LazyDrawer;
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (

@@ -21,11 +21,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("the home side's later code (the screens' registry, the feature stacks)", () => {
+describe("the screens' registry", () => {
   it.each([
     ['is asked for once the first frame is painted, not with the mount', false, 1],
     ['is not asked for when the home side is gone before that paint', true, 0],
-  ])('%s', async (_what, goneBefore, times) => {
+  ])('%s; the feature stacks are asked for with the mount', async (_what, goneBefore, times) => {
     await preloadHome();
     asked.registry = 0;
     asked.stacks = 0;
@@ -33,9 +33,9 @@ describe("the home side's later code (the screens' registry, the feature stacks)
     const shown = renderShell(<Routes />, homeStore());
     await waitFor(() => expect(screen.queryByTestId('home-dashboard')).not.toBeNull());
     await settle(20);
-    expect(asked).toEqual({ registry: 0, stacks: 0 });
+    expect(asked).toEqual({ registry: 0, stacks: 1 });
     if (goneBefore) shown.unmount();
     await frames.paintAndSettle();
-    expect(asked).toEqual({ registry: times, stacks: times });
+    expect(asked).toEqual({ registry: times, stacks: 1 });
   });
 });
