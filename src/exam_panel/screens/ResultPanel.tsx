@@ -210,7 +210,9 @@ export function ResultPanel({
   }, [inSight, drawnCells, total]);
   // Drawn ahead, it is laid out while still hidden: its showing then only styles and paints it.
   const header = useRef<View>(null);
-  useLayoutEffect(() => (inSight ? undefined : layOutAhead(header.current)), [inSight]);
+  useLayoutEffect(() => {
+    if (!inSight) layOutAhead(header.current);
+  }, [inSight]);
   // The latest params and handle for the cells' one press handler: a screen drawn ahead gets a
   // new handle when it is shown, and its cells need not redraw for it.
   const latest = useRef(params);

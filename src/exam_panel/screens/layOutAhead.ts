@@ -1,4 +1,4 @@
 /** Native stacks keep no hidden screen out of layout: nothing to do there. */
-export function layOutAhead(_inside: unknown): (() => void) | undefined {
-  return undefined;
+export function layOutAhead(_inside: unknown): boolean {
+  return false;
 }

@@ -231,26 +231,20 @@ describe("the palette in its stack's card", () => {
     document.body.replaceChildren();
   });
 
-  it('drawn ahead, is laid out there while its wrapper keeps it hidden, and held until the stack shows it', async () => {
+  it('drawn ahead, is laid out there while its wrapper keeps it hidden; its cells follow the attempt', () => {
     const card = stackCard();
     const { source, set } = liveStates(Array.from({ length: 300 }, () => 1));
     const navigation = aheadNavigation();
     openPalette(300, source, 1, navigation, {}, card.content);
     expect(card.screenEl.style.display).toBe('flex');
     expect(card.wrapper.style.visibility).toBe('hidden');
-    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 5))));
-    expect(card.screenEl.style.getPropertyValue('content-visibility')).toBe('hidden');
-    // Held, its cells still follow the attempt.
+    expect(card.wrapper.getAttribute('aria-hidden')).toBe('true');
     set(0, 4);
     expect(cellState(1)).toBe('answered');
-    // The stack shows the card: the hold ends before the frame that shows it.
-    card.wrapper.style.visibility = 'visible';
-    await Promise.resolve();
-    expect(card.screenEl.style.getPropertyValue('content-visibility')).toBe('');
+    // Shown, it leaves the screen's display to the stack.
+    card.screenEl.style.display = 'none';
     navigation.show();
-    await waitFor(() => expect(screen.getAllByTestId(/^palette-cell-/)).toHaveLength(300));
-    expect(card.screenEl.style.getPropertyValue('content-visibility')).toBe('');
-    expect(card.screenEl.style.display).toBe('flex');
+    expect(card.screenEl.style.display).toBe('none');
   });
 
   it('opened in sight, leaves the display of its screen to the stack', () => {
