@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,7 +21,6 @@ import { PALETTE_TEXTS } from '../components/texts';
 import { Button } from '../components/widgets';
 import { QuestionAnsStatus } from '../texts';
 import type { AppNavigation } from '../../ui/navigation/routes';
-import { layOutAhead } from './layOutAhead';
 
 /** What the screen uses of its handle; drawn ahead out of sight, it hears when it is shown. */
 type ScreenNavigation = Pick<AppNavigation<'ResultPanel'>, 'goBack'> & {
@@ -208,11 +199,6 @@ export function ResultPanel({
     if (!inSight || drawnCells >= total) return undefined;
     return afterPaint(() => setDrawnCells((n) => Math.min(total, n + CELL_SLICE)));
   }, [inSight, drawnCells, total]);
-  // Drawn ahead, it is laid out while still hidden: its showing then only styles and paints it.
-  const header = useRef<View>(null);
-  useLayoutEffect(() => {
-    if (!inSight) layOutAhead(header.current);
-  }, [inSight]);
   // The latest params and handle for the cells' one press handler: a screen drawn ahead gets a
   // new handle when it is shown, and its cells need not redraw for it.
   const latest = useRef(params);
@@ -336,7 +322,7 @@ export function ResultPanel({
 
   return (
     <SafeAreaView style={styles.page}>
-      <View ref={header} style={styles.header}>
+      <View style={styles.header}>
         <Pressable
           role="button"
           aria-label={PALETTE_TEXTS.close}

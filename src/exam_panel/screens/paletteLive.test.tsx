@@ -71,7 +71,6 @@ function openPalette(
   allowBack = 1,
   navigation: ComponentProps<typeof ResultPanel>['navigation'] = { goBack: vi.fn() },
   more: PaletteParams = {},
-  container?: HTMLElement,
 ) {
   const rec = recordingStore();
   rec.store.dispatch({
@@ -101,7 +100,7 @@ function openPalette(
       </Provider>
     </SafeAreaProvider>
   );
-  const { rerender } = render(draw(more), container ? { container } : {});
+  const { rerender } = render(draw(more));
   /** The stack hands the screen the params of its opening. */
   return {
     reopen: (params: PaletteParams, handle = navigation) => rerender(draw(params, handle)),
@@ -209,50 +208,6 @@ describe('the palette drawn ahead, out of sight', () => {
     fireEvent.click(screen.getByTestId('palette-cell-2'));
     expect(opening.onSelect).toHaveBeenCalledWith({ questionIndex: 1, questionData: data });
     expect(early.onSelect).not.toHaveBeenCalled();
-  });
-});
-
-describe("the palette in its stack's card", () => {
-  /** A stack's hidden screen around a card whose wrapper hides it, as the stack draws a screen drawn ahead. */
-  function stackCard() {
-    const screenEl = document.createElement('div');
-    screenEl.style.display = 'none';
-    const wrapper = document.createElement('div');
-    wrapper.style.visibility = 'hidden';
-    wrapper.setAttribute('aria-hidden', 'true');
-    const content = document.createElement('div');
-    wrapper.appendChild(content);
-    screenEl.appendChild(wrapper);
-    document.body.appendChild(screenEl);
-    return { screenEl, wrapper, content };
-  }
-  afterEach(() => {
-    cleanup();
-    document.body.replaceChildren();
-  });
-
-  it('drawn ahead, is laid out there while its wrapper keeps it hidden; its cells follow the attempt', () => {
-    const card = stackCard();
-    const { source, set } = liveStates(Array.from({ length: 300 }, () => 1));
-    const navigation = aheadNavigation();
-    openPalette(300, source, 1, navigation, {}, card.content);
-    expect(card.screenEl.style.display).toBe('flex');
-    expect(card.wrapper.style.visibility).toBe('hidden');
-    expect(card.wrapper.getAttribute('aria-hidden')).toBe('true');
-    set(0, 4);
-    expect(cellState(1)).toBe('answered');
-    // Shown, it leaves the screen's display to the stack.
-    card.screenEl.style.display = 'none';
-    navigation.show();
-    expect(card.screenEl.style.display).toBe('none');
-  });
-
-  it('opened in sight, leaves the display of its screen to the stack', () => {
-    const card = stackCard();
-    const { source } = liveStates([1, 1, 1]);
-    openPalette(3, source, 1, { goBack: vi.fn() }, {}, card.content);
-    expect(screen.getAllByTestId(/^palette-cell-/)).toHaveLength(3);
-    expect(card.screenEl.style.display).toBe('none');
   });
 });
 
