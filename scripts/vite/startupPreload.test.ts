@@ -46,6 +46,22 @@ async function buildApp(
   })) as Rollup.RollupOutput;
 }
 
+/** A test app's build as the tests read it: its chunks, its page, the page's script and its lists of files. */
+function built(out: Rollup.RollupOutput) {
+  const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const html = out.output
+    .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
+    .source.toString();
+  const script = /<script>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+  const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map((m) =>
+    (JSON.parse(`[${m[1]}]`) as string[]).map((f) => f.slice(1)),
+  );
+  /** The chunk that holds a module. */
+  const holding = (file: string) =>
+    chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))!;
+  return { chunks, html, script, lists, holding };
+}
+
 let root: string;
 beforeAll(() => {
   root = writeApp('startup-preload-', FILES);
@@ -206,16 +222,8 @@ describe("a stored session's scripts for after its first frame", () => {
         },
         false,
       );
-      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-      const html = out.output
-        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
-        .source.toString();
-      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
-      const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map((m) =>
-        (JSON.parse(`[${m[1]}]`) as string[]).map((f) => f.slice(1)),
-      );
-      const holding = (file: string) =>
-        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))!.fileName;
+      const { chunks, lists, ...build } = built(out);
+      const holding = (file: string) => build.holding(file).fileName;
       // In the script's text the later list comes first, inside the callback that names it.
       expect(lists).toHaveLength(2);
       const [after, first] = lists;
@@ -256,16 +264,10 @@ describe('later groups of one name', () => {
         },
         false,
       );
-      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-      const holding = (file: string) =>
-        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)));
+      const { chunks, holding, script } = built(out);
       expect(holding('/later.ts')?.name).toBe('side');
       expect(holding('/watchers.ts')).toBe(holding('/later.ts'));
       expect(chunks.filter((c) => c.name === 'side')).toHaveLength(1);
-      const html = out.output
-        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
-        .source.toString();
-      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
       expect(script).toContain(`"/${holding('/later.ts')!.fileName}"`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -308,12 +310,7 @@ describe("the signed-out start's part", () => {
         },
         false,
       );
-      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-      const html = out.output
-        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
-        .source.toString();
-      const holding = (file: string) =>
-        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))!;
+      const { html, lists, holding } = built(out);
       const part = holding('/signin.ts');
       expect(part.name).toBe('startup-signin');
       expect(holding('/checks.ts')).toBe(part);
@@ -333,10 +330,6 @@ describe("the signed-out start's part", () => {
       // Not among the page's own preloads: its script names it for a signed-out user only, the
       // later group for a signed-in one; both compiled whole.
       expect(html).not.toMatch(new RegExp(`<link[^>]*${part.fileName}`));
-      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
-      const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map((m) =>
-        (JSON.parse(`[${m[1]}]`) as string[]).map((f) => f.slice(1)),
-      );
       expect(lists[0]).toEqual([part.fileName]);
       expect(lists[1]).toContain(holding('/later.ts').fileName);
       expect(lists[1]).not.toContain(part.fileName);
@@ -380,12 +373,7 @@ describe("the signed-out start's parts", () => {
         },
         false,
       );
-      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-      const html = out.output
-        .find((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName === 'index.html')!
-        .source.toString();
-      const holding = (file: string) =>
-        chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith(file)))!;
+      const { lists, holding } = built(out);
       const workers = holding('/workers.ts');
       const signIn = holding('/signin.ts');
       const press = holding('/press.ts');
@@ -403,10 +391,6 @@ describe("the signed-out start's parts", () => {
       expect(press.imports).not.toContain(signIn.fileName);
       expect(signIn.imports).toContain(workers.fileName);
       expect(workers.imports).not.toContain(signIn.fileName);
-      const script = /<script>([^<]*)<\/script>/.exec(html)![1];
-      const lists = [...script.matchAll(/\[("\/assets\/[^\]]*)\]/g)].map((m) =>
-        (JSON.parse(`[${m[1]}]`) as string[]).map((f) => f.slice(1)),
-      );
       const [signedOut, after] = lists;
       expect(signedOut).toEqual([workers.fileName, signIn.fileName]);
       expect(after).toEqual(expect.arrayContaining([press.fileName, workers.fileName]));
