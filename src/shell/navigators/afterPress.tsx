@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { afterNextPaint } from '../../core/afterPaint';
 import type { ScreenComponent } from '../screens';
 
 const deferred = new WeakMap<ScreenComponent, ScreenComponent>();
@@ -56,22 +57,6 @@ export function useShownAfterPaint(pressed: () => boolean): boolean {
   const [shown, setShown] = useState(() => !pressed());
   useEffect(() => (shown ? undefined : afterNextPaint(() => setShown(true))), [shown]);
   return shown;
-}
-
-/** Runs `fn` in a task of its own once the next frame is painted; gives the way to cancel it. */
-function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function EmptyFrame() {
