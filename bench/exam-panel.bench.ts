@@ -52,6 +52,22 @@ async function openPanel(
   return { page, cdp };
 }
 
+/**
+ * Closes a panel's page, then waits until the sandbox has heard the last of it: hidden, the panel
+ * saves its state and signs in to the test again, and a sign-in landing after the next run's reset
+ * would hold the test's session for a device that is gone (the next panel's begin then refused).
+ */
+async function closePanel(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.context().close();
+  const quietMs = 300;
+  const began = Date.now();
+  let heard = -1;
+  while (sandbox.requests.length !== heard && Date.now() - began < 5000) {
+    heard = sandbox.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}
+
 // In the page: whether an element is on screen, drawn and in the window (a screen drawn ahead
 // stays hidden, or out of the window, until it is shown).
 const ON_SCREEN = `(el) => {
@@ -240,7 +256,7 @@ async function measureFirstOpenings(
       out.inp.push(timing.inp);
       out.drawn.push(shown - timing.down);
     } finally {
-      await page.context().close();
+      await closePanel(page, sandbox);
     }
   }
   return out;
@@ -260,7 +276,7 @@ async function measure(
     const old = await measurePanel(page, RUNS);
     return { old, real };
   } finally {
-    await page.context().close();
+    await closePanel(page, sandbox);
   }
 }
 

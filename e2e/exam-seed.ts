@@ -40,8 +40,12 @@ export function studentSession(
 export async function widenTest(page: Page, count: number) {
   await page.route('**/examPanel/beginTest', async (route) => {
     const response = await route.fetch();
-    const body = (await response.json()) as { data: { ques_data: Array<Record<string, unknown>> } };
-    const first = body.data.ques_data[0];
+    const body = (await response.json()) as {
+      data?: { ques_data?: Array<Record<string, unknown>> } | null;
+    };
+    const first = body.data?.ques_data?.[0];
+    // A refusal (no test begun) goes to the app as the server gave it.
+    if (!body.data?.ques_data || !first) return route.fulfill({ response });
     body.data.ques_data = Array.from({ length: count }, (_v, i) => ({
       ...first,
       ques_id: 800000 + i,
