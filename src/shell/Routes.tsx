@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 import { log } from '../core/log';
@@ -115,7 +115,9 @@ export function Routes() {
     if (!needed || navigator) return undefined;
     let live = true;
     loadNavigator().then(
-      (m) => live && setNavigator(m),
+      // In a transition, as the switch itself: the navigators and the home side are drawn in
+      // slices while the first screen stays, not in one task as the code comes in.
+      (m) => live && startTransition(() => setNavigator(m)),
       () => live && setLoadFailed(true),
     );
     return () => {
