@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { signIn } from './login-support';
+import { loginScreen, signIn } from './login-support';
 import { studentSession } from './drawer-session';
 import { launchChromium } from './browser';
 import { startSandbox } from '../sandbox/server';
@@ -184,6 +184,46 @@ describe('the sign-in button', () => {
       await page.evaluate(() => (window as unknown as { __states: boolean[] }).__states),
     ).toEqual([true, false]);
     expect(sandbox.requestsTo('*/webAccessToken/*')).toHaveLength(1);
+  });
+
+  it("stays held from the Login press until home takes the page's place, the home side's code and the institute token coming late", async () => {
+    // Every change of the shown button's state, and home's arrival (its tabs, drawn with home's loader).
+    const watch = `window.__states = [];
+      new MutationObserver(() => {
+        const home = document.querySelector('[role="tab"]') !== null;
+        const b = [...document.querySelectorAll('[data-testid="login-button"]')].find(
+          (e) => e.offsetParent !== null,
+        );
+        const state = home ? 'home' : !b ? 'none' : b.getAttribute('aria-disabled') === 'true' ? 'held' : 'free';
+        if (window.__states[window.__states.length - 1] !== state) window.__states.push(state);
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+      addEventListener('pointerdown', () => window.__states.push('press'), true);`;
+    const { page, sandbox, errors } = await openApp({
+      initScript: watch,
+      beforeLoad: (sb) => sb.script('GET', '*/webAccessToken/*', { delayMs: 500 }),
+    });
+    await loginScreen(page);
+    // A slow line: the home side's code, fetched while the user types, comes well after the press.
+    await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.reload();
+    await signIn(page, '9876500001', 'Study@123');
+    await page.locator('[data-testid="home-dashboard"]').first().waitFor({ timeout: 20000 });
+    const states = await page.evaluate(
+      () => (window as unknown as { __states: string[] }).__states,
+    );
+    // Held from the press on; the page may give way to a loader while the rest of home's code comes.
+    const afterPress = states.slice(states.lastIndexOf('press') + 1);
+    expect(afterPress[0]).toBe('held');
+    expect(afterPress.at(-1)).toBe('home');
+    expect(afterPress).not.toContain('free');
+    // The sign-in's own token request was answered while the page still stood.
+    expect(sandbox.requestsTo('*/webAccessToken/*').length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
   });
 });
 

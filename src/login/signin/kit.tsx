@@ -9,9 +9,19 @@ export {
   type LoginTexts as SignInTexts,
 } from '../kit';
 
-/** Either request of the sign-in screens is running. */
+/** The root switch has left the sign-in screens for home (they stay drawn until home replaces them). */
+const leftForHome = (screen: string) => screen !== 'Auth' && screen !== 'Splash';
+
+/**
+ * Either request of the sign-in screens is running, or the sign-in is over and home is being drawn
+ * in their place: the form stays held until then (a later answer, the institute token's, would
+ * free it for a moment, and redraw it while home is drawn).
+ */
 export function useSignInBusy(): boolean {
-  const login = useSelector((s: RootState) => s.loginReducer.isLoading);
-  const token = useSelector((s: RootState) => s.webAccessTokenReducer.isLoading);
-  return login === true || token === true;
+  return useSelector(
+    (s: RootState) =>
+      s.loginReducer.isLoading === true ||
+      s.webAccessTokenReducer.isLoading === true ||
+      leftForHome(s.loginReducer.screen),
+  );
 }

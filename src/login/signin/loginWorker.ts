@@ -267,15 +267,16 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
   // The result's own fields win over the two added ones; the type comes last so no field can replace it.
   const moduleData: Record<string, unknown> = { enable_store: store, user_type: merged.user_type };
   yield put({ ...moduleData, ...merged, type: 'SET_MODULE_DATA' });
-  yield call(nextTask);
-
   writeJson('institute_id', merged.institute_id);
   writeJson('user_id', merged.user_id);
+  // In the answer's task: its request's loading state takes over from the sign-in's own in the
+  // same drawing, so that the form is not drawn free between the two.
   yield put({
     type: 'WEBACCESSTOKEN',
     institute_id: merged.institute_id,
     message: () => undefined,
   });
+  yield call(nextTask);
 
   if (notEmpty(merged.user_name)) writeText('user_name', String(merged.user_name));
   if (notEmpty(merged.name)) writeText('name', String(merged.name));
