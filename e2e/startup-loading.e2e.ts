@@ -28,6 +28,17 @@ const FIRST_SCREENS = [
 ] as const;
 
 /** When the page asked for each path (ms from its start), the first time. */
+/** Reloads the page with none of its files kept, the scripts matching `script` held `ms` on the line. */
+async function reloadWithScriptHeld(page: Page, script: RegExp, ms: number): Promise<void> {
+  await page.route(script, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.reload();
+}
+
 async function askedAt(page: Page): Promise<Map<string, number>> {
   const entries = await page.evaluate(() =>
     performance
@@ -204,13 +215,7 @@ describe('the sign-in button', () => {
     });
     await loginScreen(page);
     // A slow line: the home side's code, fetched while the user types, comes well after the press.
-    await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 2000));
-      await route.continue();
-    });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await page.reload();
+    await reloadWithScriptHeld(page, /\/assets\/home-[\w-]+\.js$/, 2000);
     await signIn(page, '9876500001', 'Study@123');
     await page.locator('[data-testid="home-dashboard"]').first().waitFor({ timeout: 20000 });
     const states = await page.evaluate(
@@ -221,7 +226,7 @@ describe('the sign-in button', () => {
     expect(afterPress[0]).toBe('held');
     expect(afterPress.at(-1)).toBe('home');
     expect(afterPress).not.toContain('free');
-    // The sign-in's own token request was answered while the page still stood.
+    // The sign-in asked for the institute token again after the press.
     expect(sandbox.requestsTo('*/webAccessToken/*').length).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
@@ -468,13 +473,7 @@ describe("the first screen's fonts and pictures, asked for by the page", () => {
     const signInPictures = session ? [] : drawn;
     if (!session) expect(signInPictures.length).toBe(2);
     // From the start, as a returning user's page, with none of the files kept and the app's code held back.
-    await page.route(/\/assets\/startup-[\w-]+\.js$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
-      await route.continue();
-    });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await page.reload();
+    await reloadWithScriptHeld(page, /\/assets\/startup-[\w-]+\.js$/, 600);
     await page.locator(screen).first().waitFor();
     const entries = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
