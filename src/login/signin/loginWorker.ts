@@ -257,6 +257,13 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
 
   const plan = isRecord(result.inst_plan_det) ? result.inst_plan_det : {};
   const merged: LoginResult = { ...result, ...plan };
+  // An only child's years are read by the year request begun below, whose answer can come before
+  // this worker's later steps: they are written first.
+  const onlyChildren = childrenOf(merged);
+  if (onlyChildren?.length === 1 && !hasNoYear(merged.acad_yr_id)) {
+    writeJson('selectedStudentAYIds', yearIds(yearsOf(onlyChildren[0])));
+    writeText('alternateAcadId', String(childYear(merged.acad_yr_id, onlyChildren[0])));
+  }
   yield put({ type: 'LOGIN_SUCCESS', data: merged });
 
   const store =
@@ -342,10 +349,6 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
     writeJson('parent_auth', parentAuth);
     const child = { ...children[0], active: true };
     const year = childYear(merged.acad_yr_id, child);
-    if (!hasNoYear(merged.acad_yr_id)) {
-      writeJson('selectedStudentAYIds', yearIds(yearsOf(child)));
-      writeText('alternateAcadId', String(year));
-    }
     vexmoraStudentAuth = childAuthToken(child, year, merged.device_id);
     writeJson('institute_id', child.institute_id);
     writeJson('student_id', child.student_id);
