@@ -12,6 +12,7 @@ import { lazyStyleSheets } from './scripts/vite/lazyStyleSheets.ts';
 import { modalRoles, spaceKeyPresses, stackCardsInert } from './scripts/vite/a11yModuleEdits.ts';
 import { reactMarkerErrors } from './scripts/vite/reactMarkerErrors.ts';
 import { passiveAfterPaint } from './scripts/vite/passiveAfterPaint.ts';
+import { styleRulesAtCommit } from './scripts/vite/styleRulesAtCommit.ts';
 import { vendorSelectors } from './scripts/vite/vendorSelectors.ts';
 import { frameSizeFromObserver, tabBarFirstHeight } from './scripts/vite/frameSizeEdits.ts';
 import { cardContentAfterLayout, screenActivityOnChange } from './scripts/vite/cardContentEdits.ts';
@@ -118,6 +119,8 @@ export default defineConfig(({ mode }) => ({
     screenActivityOnChange(),
     reactMarkerErrors(),
     passiveAfterPaint(),
+    // The CSS rules a render makes go into the sheet as its commit starts, not slice by slice.
+    ...styleRulesAtCommit(),
     iconFonts({
       srcDir: 'src',
       iconDir: 'src/ui/icons',
