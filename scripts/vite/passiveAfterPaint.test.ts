@@ -1,40 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdFrames } from '../../src/testing/frames';
 import { HELD_EFFECTS_MAX_MS, passiveAfterPaintSource } from './passiveAfterPaint';
+import { editedClient } from './testing/productionClient';
 
-const require = createRequire(import.meta.url);
-const inPackage = (pkg: string, file: string) =>
-  join(dirname(require.resolve(`${pkg}/package.json`)), file);
-const source = readFileSync(inPackage('react-dom', 'cjs/react-dom-client.production.js'), 'utf8');
-
-type ReactLike = typeof import('react');
-/** The edited client module, run as the production build runs it, with production React. */
-function editedClient() {
-  const React = require(inPackage('react', 'cjs/react.production.js')) as ReactLike;
-  const ReactDOM = require(inPackage('react-dom', 'cjs/react-dom.production.js')) as {
-    flushSync: (fn: () => void) => void;
-  };
-  const scheduler = require(inPackage('scheduler', 'cjs/scheduler.production.js'));
-  const libraries: Record<string, unknown> = { react: React, 'react-dom': ReactDOM, scheduler };
-  const module = { exports: {} as Record<string, unknown> };
-  new Function('exports', 'require', 'module', passiveAfterPaintSource(source))(
-    module.exports,
-    (id: string) => {
-      if (id in libraries) return libraries[id];
-      throw new Error(`unexpected require of ${id}`);
-    },
-    module,
-  );
-  const client = module.exports as {
-    createRoot: (el: Element) => { render(n: unknown): void; unmount(): void };
-  };
-  return { React, flushSync: ReactDOM.flushSync, client };
-}
-
-const { React, flushSync, client } = editedClient();
+const { React, flushSync, client } = editedClient(passiveAfterPaintSource);
 const h = React.createElement;
 // Scheduler tasks and timers queued so far have run.
 const tasks = () => new Promise((r) => setTimeout(r, 10));

@@ -1,38 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { MARKER_CODES, markerErrorSource } from './reactMarkerErrors';
+import { clientSource, editedClient as editedBy } from './testing/productionClient';
 
-const require = createRequire(import.meta.url);
-const inPackage = (pkg: string, file: string) =>
-  join(dirname(require.resolve(`${pkg}/package.json`)), file);
-const CLIENT = inPackage('react-dom', 'cjs/react-dom-client.production.js');
-const source = readFileSync(CLIENT, 'utf8');
-
-/** The edited client module, run as the production build runs it, with production React. */
-function editedClient() {
-  const React = require(inPackage('react', 'cjs/react.production.js'));
-  const ReactDOM = require(inPackage('react-dom', 'cjs/react-dom.production.js'));
-  const scheduler = require(inPackage('scheduler', 'cjs/scheduler.production.js'));
-  const libraries: Record<string, unknown> = { react: React, 'react-dom': ReactDOM, scheduler };
-  const load = (id: string) => {
-    if (id in libraries) return libraries[id];
-    throw new Error(`unexpected require of ${id}`);
-  };
-  const module = { exports: {} as Record<string, unknown> };
-  new Function('exports', 'require', 'module', markerErrorSource(source))(
-    module.exports,
-    load,
-    module,
-  );
-  return {
-    React,
-    client: module.exports as {
-      createRoot: (el: Element) => { render(n: unknown): void; unmount(): void };
-    },
-  };
-}
+const source = clientSource();
+const editedClient = () => editedBy(markerErrorSource);
 
 describe("react-dom's marker errors", () => {
   it('are no longer made with Error() as the module loads', () => {

@@ -1,17 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { heldRulesSource, renderPhaseSource } from './styleRulesAtCommit';
 import { vendorSelectorSource } from './vendorSelectors';
+import { editedClient, inPackage } from './testing/productionClient';
 
-const require = createRequire(import.meta.url);
-const inPackage = (pkg: string, file: string) =>
-  join(dirname(require.resolve(`${pkg}/package.json`)), file);
-const clientSource = readFileSync(
-  inPackage('react-dom', 'cjs/react-dom-client.production.js'),
-  'utf8',
-);
 const sheetSource = readFileSync(
   inPackage('react-native-web', 'dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js'),
   'utf8',
@@ -53,31 +45,10 @@ function fakeSheet(refuses = (_text: string) => false) {
 }
 const textsOf = (sheet: ReturnType<typeof fakeSheet>) => sheet.cssRules.map((r) => r.cssText);
 
-/** The edited production client, run with production React, as the build runs it. */
-function editedClient() {
-  const React = require(inPackage('react', 'cjs/react.production.js')) as typeof import('react');
-  const ReactDOM = require(inPackage('react-dom', 'cjs/react-dom.production.js'));
-  const scheduler = require(inPackage('scheduler', 'cjs/scheduler.production.js'));
-  const libraries: Record<string, unknown> = { react: React, 'react-dom': ReactDOM, scheduler };
-  const module = { exports: {} as Record<string, unknown> };
-  new Function('exports', 'require', 'module', renderPhaseSource(clientSource))(
-    module.exports,
-    (id: string) => {
-      if (id in libraries) return libraries[id];
-      throw new Error(`unexpected require of ${id}`);
-    },
-    module,
-  );
-  const client = module.exports as {
-    createRoot: (el: Element) => { render(n: unknown): void; unmount(): void };
-  };
-  return { React, client };
-}
-
 const tasks = () => new Promise((r) => setTimeout(r, 10));
 
 describe('style rules made during a render, with react-dom’s client', () => {
-  const { React, client } = editedClient();
+  const { React, client } = editedClient(renderPhaseSource);
   const h = React.createElement;
   const phase = globalThis.__reactRenderPhase;
   let el: HTMLElement;
