@@ -27,7 +27,6 @@ const FIRST_SCREENS = [
   },
 ] as const;
 
-/** When the page asked for each path (ms from its start), the first time. */
 /** Reloads the page with none of its files kept, the scripts matching `script` held `ms` on the line. */
 async function reloadWithScriptHeld(page: Page, script: RegExp, ms: number): Promise<void> {
   await page.route(script, async (route) => {
@@ -39,6 +38,7 @@ async function reloadWithScriptHeld(page: Page, script: RegExp, ms: number): Pro
   await page.reload();
 }
 
+/** When the page asked for each path (ms from its start), the first time. */
 async function askedAt(page: Page): Promise<Map<string, number>> {
   const entries = await page.evaluate(() =>
     performance

@@ -9,9 +9,6 @@ export {
   type LoginTexts as SignInTexts,
 } from '../kit';
 
-/** The root switch has left the sign-in screens for home (they stay drawn until home replaces them). */
-const leftForHome = (screen: string) => screen !== 'Auth' && screen !== 'Splash';
-
 /**
  * Either request of the sign-in screens is running, or the sign-in is over and home is being drawn
  * in their place: the form stays held until then (a later answer, the institute token's, would
@@ -22,6 +19,7 @@ export function useSignInBusy(): boolean {
     (s: RootState) =>
       s.loginReducer.isLoading === true ||
       s.webAccessTokenReducer.isLoading === true ||
-      leftForHome(s.loginReducer.screen),
+      // The root switch has left for home; the sign-in screens stay drawn until home replaces them.
+      s.loginReducer.screen === 'Home',
   );
 }

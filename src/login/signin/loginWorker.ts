@@ -259,10 +259,10 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
   const merged: LoginResult = { ...result, ...plan };
   // An only child's years are read by the year request begun below, whose answer can come before
   // this worker's later steps: they are written first.
-  const onlyChildren = childrenOf(merged);
-  if (onlyChildren?.length === 1 && !hasNoYear(merged.acad_yr_id)) {
-    writeJson('selectedStudentAYIds', yearIds(yearsOf(onlyChildren[0])));
-    writeText('alternateAcadId', String(childYear(merged.acad_yr_id, onlyChildren[0])));
+  const children = childrenOf(merged);
+  if (children?.length === 1 && !hasNoYear(merged.acad_yr_id)) {
+    writeJson('selectedStudentAYIds', yearIds(yearsOf(children[0])));
+    writeText('alternateAcadId', String(childYear(merged.acad_yr_id, children[0])));
   }
   yield put({ type: 'LOGIN_SUCCESS', data: merged });
 
@@ -333,7 +333,6 @@ function* signedIn(action: AppAction, result: LoginResult, chosenAcadYear: unkno
 
   const markvaleAuth = markvaleAuthToken(merged);
   writeJson('markvale_auth_token', markvaleAuth);
-  const children = childrenOf(merged);
   let vexmoraStudentAuth = '';
   if (isStudentKind(merged.user_type) && !children) {
     vexmoraStudentAuth = studentAuthToken(merged, studentYr);
