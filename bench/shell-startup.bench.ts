@@ -272,8 +272,18 @@ interface Figures {
   bare: Load[];
   /** The bare page with the home side's navigators around empty screens. */
   nav: Load[];
+  /** The two yardsticks as built before their script had the compile hint the app's scripts have. */
+  bareUnhinted: Load[];
+  navUnhinted: Load[];
   signIn: Load[];
   home: Load[];
+}
+
+interface Yardsticks {
+  bare: Served;
+  nav: Served;
+  bareUnhinted: Served;
+  navUnhinted: Served;
 }
 
 // The kinds of load take turns, so that a change of the machine's load meets all of them alike and
@@ -281,15 +291,25 @@ interface Figures {
 async function measure(
   browser: Browser,
   app: Served,
-  bare: Served,
-  nav: Served,
+  yardsticks: Yardsticks,
   profile: Profile,
   runs: number,
 ): Promise<Figures> {
-  const figures: Figures = { bare: [], nav: [], signIn: [], home: [] };
+  const figures: Figures = {
+    bare: [],
+    nav: [],
+    bareUnhinted: [],
+    navUnhinted: [],
+    signIn: [],
+    home: [],
+  };
   for (let i = 0; i < runs; i++) {
-    figures.bare.push(await load(browser, bare, BARE_READY, profile, {}));
-    figures.nav.push(await load(browser, nav, NAV_READY, profile, {}));
+    figures.bare.push(await load(browser, yardsticks.bare, BARE_READY, profile, {}));
+    figures.nav.push(await load(browser, yardsticks.nav, NAV_READY, profile, {}));
+    figures.bareUnhinted.push(
+      await load(browser, yardsticks.bareUnhinted, BARE_READY, profile, {}),
+    );
+    figures.navUnhinted.push(await load(browser, yardsticks.navUnhinted, NAV_READY, profile, {}));
     figures.signIn.push(await load(browser, app, SIGN_IN_READY, profile, { signIn: true }));
     // The tabs' first openings at full speed and at 4× CPU; on the phone's network each waits its round trips.
     figures.home.push(
@@ -392,6 +412,14 @@ function rows(f: Figures, profile: Profile): BenchRow[] {
       full ? 'target ≤ 1.5 (first frame)' : '',
     ),
     stat(
+      `shell${label}: old way: sign-in button free for good / bare built without the compile hint`,
+      ratio(
+        f.signIn.map((x) => x.freeForGoodMs ?? Number.NaN),
+        f.bareUnhinted.map((x) => x.readyMs),
+      ),
+      'ratio',
+    ),
+    stat(
       `shell${label}: sign-in button covered again once free`,
       f.signIn.map((x) => x.coveredAgain ?? 0),
       'times',
@@ -445,6 +473,24 @@ function rows(f: Figures, profile: Profile): BenchRow[] {
       ratio(
         f.home.map((x) => x.readyMs),
         f.bare.map((x) => x.readyMs),
+      ),
+      'ratio',
+    ),
+    stat(
+      `shell${label}: old way: bare page built without the compile hint, first frame`,
+      f.bareUnhinted.map((x) => x.readyMs),
+      'ms',
+    ),
+    stat(
+      `shell${label}: old way: navigators' page built without the compile hint, first frame`,
+      f.navUnhinted.map((x) => x.readyMs),
+      'ms',
+    ),
+    stat(
+      `shell${label}: old way: home tabs' first frame / the navigators' page built without the compile hint`,
+      ratio(
+        f.home.map((x) => x.readyMs),
+        f.navUnhinted.map((x) => x.readyMs),
       ),
       'ratio',
     ),
@@ -526,29 +572,36 @@ function rows(f: Figures, profile: Profile): BenchRow[] {
 
 export async function run(): Promise<BenchRow[]> {
   await ensureAppBuilt();
-  await ensureBareBuilt();
   await ensureFloorBuilt();
-  await ensureNavPageBuilt();
+  const dists = {
+    bare: await ensureBareBuilt(),
+    nav: await ensureNavPageBuilt(),
+    bareUnhinted: await ensureBareBuilt('old, without the hint'),
+    navUnhinted: await ensureNavPageBuilt('old, without the hint'),
+  };
   const shippedSandbox = await startSandbox({ distDir: 'dist' });
-  const bareSandbox = await startSandbox({ distDir: '.tmp/bench-bare' });
-  const navSandbox = await startSandbox({ distDir: '.tmp/bench-navpage' });
-  const nav = { origin: navSandbox.origin, dist: '.tmp/bench-navpage' };
+  const sandboxes = await Promise.all(
+    Object.values(dists).map((distDir) => startSandbox({ distDir })),
+  );
+  const [bare, nav, bareUnhinted, navUnhinted] = sandboxes.map((s, i) => ({
+    origin: s.origin,
+    dist: Object.values(dists)[i],
+  }));
+  const yardsticks: Yardsticks = { bare, nav, bareUnhinted, navUnhinted };
   const app: Served = { origin: shippedSandbox.origin, dist: 'dist' };
-  const bare = { origin: bareSandbox.origin, dist: '.tmp/bench-bare' };
   const browser = await launchChromium();
   try {
     // One unmeasured load of each warms the server's caches.
-    await load(browser, bare, BARE_READY, FULL_SPEED, {});
-    await load(browser, nav, NAV_READY, FULL_SPEED, {});
+    for (const y of [bare, bareUnhinted]) await load(browser, y, BARE_READY, FULL_SPEED, {});
+    for (const y of [nav, navUnhinted]) await load(browser, y, NAV_READY, FULL_SPEED, {});
     await load(browser, app, SIGN_IN_READY, FULL_SPEED, {});
-    const full = await measure(browser, app, bare, nav, FULL_SPEED, RUNS);
-    const slow = await measure(browser, app, bare, nav, CPU_4X, RUNS);
-    const phone = await measure(browser, app, bare, nav, PHONE, RUNS);
+    const full = await measure(browser, app, yardsticks, FULL_SPEED, RUNS);
+    const slow = await measure(browser, app, yardsticks, CPU_4X, RUNS);
+    const phone = await measure(browser, app, yardsticks, PHONE, RUNS);
     return [...rows(full, FULL_SPEED), ...rows(slow, CPU_4X), ...rows(phone, PHONE)];
   } finally {
     await browser.close();
     await shippedSandbox.stop();
-    await bareSandbox.stop();
-    await navSandbox.stop();
+    for (const s of sandboxes) await s.stop();
   }
 }

@@ -1,6 +1,7 @@
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { existsSync } from 'node:fs';
 import { buildApp, TEST_BUILD_DIR } from '../e2e/testBuild';
+import { COMPILE_WHOLE } from '../scripts/vite/startupPreload';
 
 export { median } from './stats';
 
@@ -24,38 +25,54 @@ export function ensureTestAppBuilt(): Promise<void> {
   return testAppBuilt;
 }
 
-let bareBuilt: Promise<void> | undefined;
+/**
+ * The yardstick pages' own script holds all their code, and the app's build gives the compile hint
+ * only to the chunks its page names, every one of the first screen's: without it here the yardstick
+ * would compile its libraries function by function on the main thread, which the app does not.
+ */
+export function yardstickCompiledWhole(): Plugin {
+  return {
+    name: 'bench-yardstick-compiled-whole',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(COMPILE_WHOLE))
+            chunk.code = COMPILE_WHOLE + chunk.code;
+      },
+    },
+  };
+}
+
+/** How a yardstick page was built before its script was given the compile hint: the old rows' figure. */
+export type YardstickBuild = 'compiled whole' | 'old, without the hint';
+
+const yardsticks = new Map<string, Promise<string>>();
+/** A page of bench/ built with the app's config; resolves to its build's folder. */
+function ensureYardstick(page: string, how: YardstickBuild): Promise<string> {
+  const dist = `.tmp/bench-${page}${how === 'compiled whole' ? '' : '-unhinted'}`;
+  let built = yardsticks.get(dist);
+  if (!built) {
+    built = build({
+      logLevel: 'warn',
+      root: `bench/${page}`,
+      configFile: 'vite.config.ts',
+      build: { outDir: `../../${dist}`, emptyOutDir: true },
+      plugins: how === 'compiled whole' ? [yardstickCompiledWhole()] : [],
+    }).then(() => dist);
+    yardsticks.set(dist, built);
+  }
+  return built;
+}
+
 /** A bare react-native-web page built the same way, the yardstick of the start-up figures. */
-export function ensureBareBuilt(): Promise<void> {
-  bareBuilt ??= build({
-    logLevel: 'warn',
-    root: 'bench/bare',
-    configFile: 'vite.config.ts',
-    build: { outDir: '../../.tmp/bench-bare', emptyOutDir: true },
-  }).then(() => undefined);
-  return bareBuilt;
-}
+export const ensureBareBuilt = (how: YardstickBuild = 'compiled whole') =>
+  ensureYardstick('bare', how);
 
-let floorBuilt: Promise<void> | undefined;
 /** The bare page plus the libraries the sign-in screen is drawn with (bench/floor), built the same way. */
-export function ensureFloorBuilt(): Promise<void> {
-  floorBuilt ??= build({
-    logLevel: 'warn',
-    root: 'bench/floor',
-    configFile: 'vite.config.ts',
-    build: { outDir: '../../.tmp/bench-floor', emptyOutDir: true },
-  }).then(() => undefined);
-  return floorBuilt;
-}
+export const ensureFloorBuilt = () => ensureYardstick('floor', 'compiled whole');
 
-let navBuilt: Promise<void> | undefined;
 /** The bare page with the home side's navigators (bench/navpage) around empty screens, built the same way. */
-export function ensureNavPageBuilt(): Promise<void> {
-  navBuilt ??= build({
-    logLevel: 'warn',
-    root: 'bench/navpage',
-    configFile: 'vite.config.ts',
-    build: { outDir: '../../.tmp/bench-navpage', emptyOutDir: true },
-  }).then(() => undefined);
-  return navBuilt;
-}
+export const ensureNavPageBuilt = (how: YardstickBuild = 'compiled whole') =>
+  ensureYardstick('navpage', how);
