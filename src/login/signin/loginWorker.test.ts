@@ -148,7 +148,8 @@ describe('a student signs in', () => {
 
   it('keeps every credential out of the plain storage', async () => {
     signIn(signInRequest('9876500004', 'Single@123'));
-    await rec.waitFor('SET_ACAD_YEAR');
+    // The years may answer before the sign-in has stored its last credentials: wait for both.
+    await Promise.all([rec.waitFor('SET_ACAD_YEAR'), rec.waitFor('SWITCH_SCREEN')]);
     await Promise.all(CREDENTIAL_KEYS.map((k) => stored(k)));
     const plainKeys = [...stores.plain.data.keys()];
     for (const key of CREDENTIAL_KEYS) expect(plainKeys).not.toContain(key);
