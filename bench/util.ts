@@ -45,7 +45,7 @@ export function yardstickCompiledWhole(): Plugin {
   };
 }
 
-/** How a yardstick page was built before its script was given the compile hint: the old rows' figure. */
+/** How a yardstick page is built: as the app's first scripts are, or as before (the old rows). */
 export type YardstickBuild = 'compiled whole' | 'old, without the hint';
 
 const yardsticks = new Map<string, Promise<string>>();
