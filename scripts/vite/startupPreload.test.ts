@@ -36,14 +36,54 @@ async function buildApp(
   dir: string,
   parts: Parameters<typeof startupPreload>[0],
   minify: boolean,
+  sourcemap = false,
 ): Promise<Rollup.RollupOutput> {
   return (await build({
     root: dir,
     logLevel: 'silent',
     configFile: false,
     plugins: [startupPreload(parts)],
-    build: { write: false, minify },
+    build: { write: false, minify, sourcemap },
   })) as Rollup.RollupOutput;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** A source map's mappings, per line of the code: each segment's column, source, original line and column. */
+function decodeMappings(mappings: string) {
+  let source = 0;
+  let line = 0;
+  let originalColumn = 0;
+  return mappings.split(';').map((text) => {
+    let column = 0;
+    const segments: Array<{
+      column: number;
+      source: number;
+      line: number;
+      originalColumn: number;
+    }> = [];
+    for (const segment of text.split(',').filter(Boolean)) {
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = BASE64.indexOf(ch);
+        value += (digit & 31) << shift;
+        shift += 5;
+        if (digit & 32) continue;
+        fields.push(value & 1 ? -(value >> 1) : value >> 1);
+        value = 0;
+        shift = 0;
+      }
+      column += fields[0];
+      if (fields.length < 4) continue;
+      source += fields[1];
+      line += fields[2];
+      originalColumn += fields[3];
+      segments.push({ column, source, line, originalColumn });
+    }
+    return segments;
+  });
 }
 
 /** A test app's build as the tests read it: its chunks, its page, the page's script and its lists of files. */
@@ -188,6 +228,51 @@ describe('the start-up chunk and its parts', () => {
       rmSync(root2, { recursive: true, force: true });
     }
   });
+});
+
+describe('source maps of the chunks compiled whole', () => {
+  // Each library's text, as the built code keeps it, and its source.
+  const texts: Array<[text: string, file: string]> = [
+    ['liba:', 'liba/index.ts'],
+    ['libb:', 'libb/index.ts'],
+    ['own:', 'own.ts'],
+  ];
+
+  it.each([false, true])(
+    'maps code below the hint to the line of its source (minified: %s)',
+    async (minify) => {
+      const out = await buildApp(root, {}, minify, true);
+      const chunks = out.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+      const startup = chunks.find((c) => c.name === 'startup')!;
+      expect(startup.code.startsWith(COMPILE_WHOLE)).toBe(true);
+      const mapFile = out.output.find(
+        (o): o is Rollup.OutputAsset => o.fileName === `${startup.fileName}.map`,
+      )!;
+      const written = JSON.parse(mapFile.source.toString()) as {
+        sources: string[];
+        mappings: string;
+      };
+      // The map written beside the chunk and the chunk's own say the same.
+      expect(startup.map!.mappings).toBe(written.mappings);
+      const lines = decodeMappings(written.mappings);
+      const codeLines = startup.code.split('\n');
+      for (const [text, file] of texts) {
+        const at = codeLines.findIndex((l) => l.includes(text));
+        expect(at).toBeGreaterThan(0);
+        const column = codeLines[at].indexOf(text);
+        const segment = lines[at]?.filter((s) => s.column <= column).at(-1);
+        expect(segment, text).toBeDefined();
+        expect(written.sources[segment!.source]).toMatch(new RegExp(`${file}$`));
+        const sourceLines = FILES[file].split('\n');
+        const sourceLine = sourceLines.findIndex((l) => l.includes(text));
+        expect(segment!.line).toBe(sourceLine);
+        // The text is as far from the start of its mapped piece in the code as in its source.
+        expect(column - segment!.column).toBe(
+          sourceLines[sourceLine].indexOf(text) - segment!.originalColumn,
+        );
+      }
+    },
+  );
 });
 
 describe("a stored session's scripts for after its first frame", () => {

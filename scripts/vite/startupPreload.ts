@@ -256,8 +256,17 @@ export function startupPreload(options: StartupPreloadOptions = {}): Plugin {
       handler(_options, bundle) {
         for (const file of namedFiles) {
           const chunk = bundle[file];
-          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_WHOLE))
-            chunk.code = COMPILE_WHOLE + chunk.code;
+          if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_WHOLE)) continue;
+          chunk.code = COMPILE_WHOLE + chunk.code;
+          // The hint is a line of its own: a source map made before it moves down one line with
+          // the code (its file is already in the bundle beside the chunk).
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${file}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(mapFile.source.toString()) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },
