@@ -1,35 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { heldRulesSource, renderPhaseSource } from './styleRulesAtCommit';
 import { vendorSelectorSource } from './vendorSelectors';
-import { editedClient, inPackage } from './testing/productionClient';
+import { editedClient } from './testing/productionClient';
+import { orderedSheetFactory, orderedSheetSource, type OrderedSheet } from './testing/orderedSheet';
 
-const sheetSource = readFileSync(
-  inPackage('react-native-web', 'dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js'),
-  'utf8',
-);
+const sheetSource = orderedSheetSource();
 
-interface OrderedSheet {
-  insert(cssText: string, group: number): void;
-  getTextContent(): string;
-}
 type Phase = { rendering(): boolean; beforeMutation: Array<() => void> };
 declare global {
   var __reactRenderPhase: Phase | undefined;
 }
 
-/** The ordered sheet's factory from a version of its module (as the build edits it in turn). */
-function factoryOf(source: string): (sheet: unknown) => OrderedSheet {
-  const body = source.replace(
-    'export default function createOrderedCSSStyleSheet',
-    'function createOrderedCSSStyleSheet',
-  );
-  return new Function('CSS', `${body}\nreturn createOrderedCSSStyleSheet;`)(undefined) as (
-    sheet: unknown,
-  ) => OrderedSheet;
-}
-const editedSheet = factoryOf(heldRulesSource(vendorSelectorSource(sheetSource)));
-const plainSheet = factoryOf(vendorSelectorSource(sheetSource));
+const editedSheet = orderedSheetFactory(heldRulesSource(vendorSelectorSource(sheetSource)));
+const plainSheet = orderedSheetFactory(vendorSelectorSource(sheetSource));
 
 /** A browser's style sheet; `insertRule` throws on a rule it refuses. */
 function fakeSheet(refuses = (_text: string) => false) {

@@ -1,31 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { vendorSelectorSource } from './vendorSelectors';
+import { orderedSheetFactory, orderedSheetSource, type CssApi } from './testing/orderedSheet';
 
-const rnwDir = dirname(createRequire(import.meta.url).resolve('react-native-web/package.json'));
-const moduleSource = readFileSync(
-  join(rnwDir, 'dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js'),
-  'utf8',
-);
-
-interface OrderedSheet {
-  insert(cssText: string, group: number): void;
-  getTextContent(): string;
-}
-type CssApi = { supports(condition: string): boolean } | undefined;
-
-/** The module's factory, with `CSS` as the browser's (a fresh instance each time). */
-function factoryOf(source: string, css: CssApi): (sheet: unknown) => OrderedSheet {
-  const body = source.replace(
-    'export default function createOrderedCSSStyleSheet',
-    'function createOrderedCSSStyleSheet',
-  );
-  return new Function('CSS', `${body}\nreturn createOrderedCSSStyleSheet;`)(css) as (
-    sheet: unknown,
-  ) => OrderedSheet;
-}
+const moduleSource = orderedSheetSource();
 
 /** A browser's style sheet: `insertRule` throws on a selector its engine cannot parse. */
 function fakeSheet(parses: (selector: string) => boolean) {
@@ -92,7 +69,7 @@ const RULES: Array<[string, number]> = [
 
 function insertAll(source: string, engine: (typeof ENGINES)[number]) {
   const sheet = fakeSheet(engine.parses);
-  const ordered = factoryOf(source, engine.css)(sheet);
+  const ordered = orderedSheetFactory(source, engine.css)(sheet);
   for (const [rule, group] of RULES) ordered.insert(rule, group);
   return {
     rules: sheet.cssRules.map((r) => r.cssText),
