@@ -101,7 +101,8 @@ describe('what the sign-in screen loads', () => {
       return found[0];
     };
     const token = one(/\/webAccessToken\//);
-    expect(one(/\/MaterialCommunityIcons-first-[^/]*\.woff2$/).start).toBeLessThan(token.end);
+    // The first frames' face comes with the page itself: never fetched.
+    expect(timing.filter((t) => /-first-[^/]*\.woff2$/.test(t.path))).toEqual([]);
     expect(one(/\/MaterialCommunityIcons-more-[^/]*\.woff2$/).start).toBeGreaterThanOrEqual(
       token.end,
     );
@@ -391,8 +392,8 @@ describe("the text font's faces", () => {
     await wholeFontDeclared(page);
     expect(await mixedTextWidths(page)).toEqual({ muli: expect.any(Number), same: true });
     const fetchedFonts = (await fetched(page)).filter((p) => /mulish-latin-400/.test(p));
+    // The plain-text face came with the page; only the whole font was fetched.
     expect(fetchedFonts.map((p) => /mulish-latin-400-(first|normal)-/.exec(p)?.[1])).toEqual([
-      'first',
       'normal',
     ]);
     expect(errors).toEqual([]);
@@ -454,7 +455,7 @@ async function mixedTextWidths(page: Page): Promise<{ muli: number; same: boolea
   });
 }
 
-describe("the first screen's fonts and pictures, asked for by the page", () => {
+describe("the first screen's fonts and pictures, brought or asked for by the page", () => {
   it.each([
     { ...FIRST_SCREENS[0], fonts: ['mulish-latin-400-first', 'MaterialCommunityIcons-first'] },
     {
@@ -486,13 +487,20 @@ describe("the first screen's fonts and pictures, asked for by the page", () => {
       ...entries.filter((e) => /^\/assets\/startup-/.test(e.path)).map((e) => e.end),
     );
     const askedBefore = (path: string) => entries.some((e) => e.path === path && e.at < codeIn);
+    // The first frames' faces come with the page itself, none fetched.
+    const inPage = await page.evaluate(() =>
+      [...document.querySelectorAll('script[data-font-files]')].flatMap((s) =>
+        Object.keys(JSON.parse(s.textContent ?? '{}') as object),
+      ),
+    );
     const fontFiles = entries.filter((e) => e.path.endsWith('.woff2')).map((e) => e.path);
     for (const family of fonts) {
-      const file = fontFiles.find((f) => f.startsWith(`/assets/${family}-`));
-      expect({ family, asked: file !== undefined && askedBefore(file) }).toEqual({
+      const start = `/assets/${family}-`;
+      expect({
         family,
-        asked: true,
-      });
+        inPage: inPage.some((f) => f.startsWith(start)),
+        fetched: fontFiles.some((f) => f.startsWith(start)),
+      }).toEqual({ family, inPage: true, fetched: false });
     }
     for (const picture of signInPictures)
       expect({ picture, asked: askedBefore(picture) }).toEqual({ picture, asked: true });

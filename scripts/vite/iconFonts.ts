@@ -4,6 +4,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
 import { cutFont, facesModule, type CutFace } from './fontFaces.ts';
+import { firstFaceFiles, pageFontFilesTag } from './textFonts.ts';
 
 /**
  * The icon fonts, each cut down at build time to the glyphs the app's code draws through the icon
@@ -334,9 +335,26 @@ export function iconFonts(options: IconFontsOptions): Plugin {
     return { glyphs, faces };
   };
 
+  let base = '/';
+  let root = process.cwd();
   return {
     name: 'app-icon-fonts',
     enforce: 'pre',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    // The first frames' faces come with the page (`pageFontFilesTag`).
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, ctx) {
+        if (!ctx.bundle || !current) return undefined;
+        const built = await current.catch(() => undefined);
+        if (!built) return undefined;
+        const tag = pageFontFilesTag(ctx.bundle, firstFaceFiles(built.faces), base, root);
+        return tag ? [tag] : undefined;
+      },
+    },
     resolveId(id) {
       if (id === GLYPHS_ID || id === FONTS_ID) return `\0${id}`;
       return undefined;

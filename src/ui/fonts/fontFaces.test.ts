@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { aheadText, faceRules, laterText, rangeHolds, unicodeRange, wholeFont } from './fontFaces';
+import {
+  aheadText,
+  faceRules,
+  laterText,
+  pageFontFiles,
+  rangeHolds,
+  unicodeRange,
+  wholeFont,
+} from './fontFaces';
 
 describe('unicode ranges', () => {
   it.each([
@@ -85,5 +93,55 @@ describe('the whole font declared once it is in', () => {
     ['no face', [], undefined],
   ])('%s', (_case, faces, whole) => {
     expect(wholeFont(faces)).toEqual(whole);
+  });
+});
+
+describe('font files the page carries', () => {
+  const data = 'data:font/woff2;base64,d09GMgABAAA=';
+  const other = 'data:font/woff2;base64,AAEC';
+
+  it('declares a face from the copy the page carries, the others from their files', () => {
+    const faces = [
+      { url: '/a/first.woff2', codes: [0xf009a], ranged: true },
+      { url: '/a/more.woff2', codes: [0xf0110], ranged: true },
+    ];
+    expect(faceRules('Icons', faces, { '/a/first.woff2': data, '/a/else.woff2': other })).toEqual([
+      `@font-face{font-family:"Icons";src:url("${data}") format("woff2");unicode-range:U+20,U+F009A;font-display:block;}`,
+      '@font-face{font-family:"Icons";src:url("/a/more.woff2") format("woff2");unicode-range:U+F0110;font-display:block;}',
+    ]);
+    // A list naming the object's own keys ("constructor") gives no face its copy.
+    expect(faceRules('Icons', [{ url: 'constructor', codes: [], ranged: false }], {})[0]).toContain(
+      'src:url("constructor")',
+    );
+  });
+
+  it.each([
+    ['one list', [JSON.stringify({ '/a.woff2': data })], { '/a.woff2': data }],
+    [
+      'two lists, merged',
+      [JSON.stringify({ '/a.woff2': data }), JSON.stringify({ '/b.woff2': other })],
+      { '/a.woff2': data, '/b.woff2': other },
+    ],
+    [
+      'a text that is no JSON',
+      ['{"/a.woff2": "data:', JSON.stringify({ '/b.woff2': other })],
+      { '/b.woff2': other },
+    ],
+    ['a list that is an array or no object', ['[1]', 'null', '"x"'], {}],
+    [
+      'values that are no WOFF2 data address',
+      [
+        JSON.stringify({
+          '/a.woff2': '/a.woff2',
+          '/b.woff2': 'data:font/ttf;base64,AAEC',
+          '/c.woff2': 'data:font/woff2;base64,AA") format("x',
+          '/d.woff2': 7,
+        }),
+      ],
+      {},
+    ],
+    ['no text', [], {}],
+  ])('%s', (_case, texts, files) => {
+    expect(pageFontFiles(texts)).toEqual(files);
   });
 });

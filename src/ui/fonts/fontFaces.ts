@@ -26,15 +26,50 @@ export function unicodeRange(codes: readonly number[]): string {
 /**
  * The `@font-face` rules of a family's faces. A family cut in two declares each face with its
  * range; the first also takes the space, so that it stays the family's first available font and
- * its metrics set the line as the whole font's did.
+ * its metrics set the line as the whole font's did. A face whose file the page carries itself
+ * (`inPage`, by address) is declared with that copy.
  */
-export function faceRules(family: string, faces: readonly FaceFile[]): string[] {
+export function faceRules(
+  family: string,
+  faces: readonly FaceFile[],
+  inPage: Readonly<Record<string, string>> = {},
+): string[] {
   return faces.map((f, i) => {
     const range = !f.ranged
       ? ''
       : `unicode-range:${unicodeRange(i === 0 ? [0x20, ...f.codes] : f.codes)};`;
-    return `@font-face{font-family:"${family}";src:url("${f.url}") format("woff2");${range}font-display:block;}`;
+    const src = Object.hasOwn(inPage, f.url) ? inPage[f.url] : f.url;
+    return `@font-face{font-family:"${family}";src:url("${src}") format("woff2");${range}font-display:block;}`;
   });
+}
+
+/**
+ * The attribute of the page's JSON scripts that carry font files themselves, each a data address
+ * by the file's own address: the first frames' faces then come with the page, while the line
+ * still waits for its scripts, instead of sharing it with them.
+ */
+export const PAGE_FONT_FILES = 'data-font-files';
+
+const WOFF2_DATA = /^data:font\/woff2;base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * The font files the page carries, from its scripts' texts: only WOFF2 data addresses are taken
+ * (a text that is no such list gives nothing, and its faces are fetched as before).
+ */
+export function pageFontFiles(texts: readonly string[]): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const text of texts) {
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      continue;
+    }
+    if (typeof list !== 'object' || list === null || Array.isArray(list)) continue;
+    for (const [url, data] of Object.entries(list))
+      if (typeof data === 'string' && WOFF2_DATA.test(data)) files[url] = data;
+  }
+  return files;
 }
 
 /**

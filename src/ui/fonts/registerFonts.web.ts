@@ -2,7 +2,16 @@ import muliBold from '@fontsource/mulish/files/mulish-latin-700-normal.woff2?url
 import * as iconFonts from 'virtual:icon-fonts';
 import * as textFonts from 'virtual:text-fonts';
 import { ICON_FONT_FAMILY } from '../icons/families';
-import { aheadText, faceRules, laterText, rangeHolds, wholeFont, type FaceFile } from './fontFaces';
+import {
+  aheadText,
+  faceRules,
+  laterText,
+  PAGE_FONT_FILES,
+  pageFontFiles,
+  rangeHolds,
+  wholeFont,
+  type FaceFile,
+} from './fontFaces';
 import { scriptFaces } from './scriptFonts.web';
 
 const STYLE_ID = 'app-fonts';
@@ -25,8 +34,12 @@ export function registerFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
+  // The first frames' faces come with the page (the build writes them in).
+  const inPage = pageFontFiles(
+    [...document.querySelectorAll(`script[${PAGE_FONT_FILES}]`)].map((s) => s.textContent ?? ''),
+  );
   style.textContent = [
-    ...Object.entries(FAMILIES).flatMap(([family, faces]) => faceRules(family, faces)),
+    ...Object.entries(FAMILIES).flatMap(([family, faces]) => faceRules(family, faces, inPage)),
     ...scriptFaces(),
   ].join('\n');
   document.head.appendChild(style);
