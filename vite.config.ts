@@ -183,8 +183,9 @@ export default defineConfig(({ mode }) => ({
         { name: 'signin', from: '/src/login/signInScreens.ts', holds: /\/src\/login\// },
       ],
       // What a stored session's start needs for the home tabs' first frame: fetched from the
-      // page's start.
-      storedSession: ['slices', 'home'],
+      // page's start. The store's later slices are not among them: the app asks for them once
+      // the home side's code is in (home's first frame reads none of them changed).
+      storedSession: ['home'],
       // Then what it asks for at once after that frame: the later watchers its first requests go
       // to, the HTTP client, the workers and endpoints they use, the alert window, the drawer's
       // rows and the test list (asked for after that frame instead, the list and its sanitiser

@@ -90,7 +90,9 @@ beforeAll(async () => {
     .filter(
       (c) =>
         // The cards come before that group, which imports some of them.
-        ['late', 'http', 'after', 'startup-workers', 'homeCards'].includes(c.name) ||
+        // The store's later slices too, which the late group imports (the app asks for them
+        // itself once the home side's code is in).
+        ['late', 'http', 'after', 'startup-workers', 'homeCards', 'slices'].includes(c.name) ||
         byPath.some((p) => c.facadeModuleId?.endsWith(p)) ||
         // The notice text's own imports, kept out of that group.
         noticeText.imports.includes(c.fileName),
@@ -279,6 +281,14 @@ describe("a stored session's page", () => {
       /\/node_modules\/@react-navigation\/bottom-tabs\//,
     ])
       expect(first.some((id) => wanted.test(id))).toBe(true);
+  });
+
+  it("fetches the store's later slices after the home side's code, not beside it", () => {
+    // Home's first frame reads none of them changed; on a slow line they shared it with that code.
+    const late = /\/src\/core\/store\/(lateSlices|slices\/homePageReducer)\.ts$/;
+    expect(built.filter((id) => late.test(id))).toHaveLength(2);
+    expect(first.filter((id) => late.test(id))).toEqual([]);
+    expect(after.filter((id) => late.test(id))).toHaveLength(2);
   });
 
   it('fetches the feature stacks themselves (their routes, screens and headers) after the first frame', () => {

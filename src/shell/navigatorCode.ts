@@ -16,8 +16,13 @@ export function groupName(screen: string): GroupName {
  * their own. Loaded once; a failed load is tried again on the next call.
  */
 export const loadNavigator = loadOnce(() =>
-  // The screens they draw read the later slices of the store: those come first.
-  Promise.all([import('./NavigatedRoutes'), loadLateSlices()]).then(([m]) => m),
+  import('./NavigatedRoutes').then((m) => {
+    // The store's later slices once this code is in: on a slow line they then do not share it
+    // with the home side's code. Home's first frame reads none of them changed, and the store
+    // holds any action for them until they are in.
+    loadLateSlices().catch(() => undefined);
+    return m;
+  }),
 );
 
 /** The navigators' code if it is in already. */

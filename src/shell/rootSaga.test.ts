@@ -48,7 +48,9 @@ async function lateCodeAsked(signedOut: boolean) {
   }
   const { createAppStore } = await import('../core/store/sagaStore');
   const { rootSaga, SIGN_IN_CODE_AFTER_MS } = await import('./rootSaga');
-  const store = createAppStore(rootSaga, []);
+  // The store's later slices in from the start: its own hold for them is not what is tested here.
+  const { LATE_SLICES } = await import('../core/store/lateSlices');
+  const store = createAppStore(rootSaga, [], { lateSlices: LATE_SLICES });
   store.dispatch({ type: 'HOME_PAGE', institute_id: '1', param: '' } as never);
   await vi.advanceTimersByTimeAsync(0);
   expect(loads.slices).toBeDefined();

@@ -16,6 +16,8 @@ export interface DeferredRoot {
    * gave: the store's next reducer call (`replaceReducer`) puts it in.
    */
   inject(late: LateSlices): boolean;
+  /** True once the later slices' reducers are in. */
+  isIn(): boolean;
 }
 
 /** The root reducer of a store whose later slices' code comes after the first screen. */
@@ -58,5 +60,6 @@ export function deferredRoot(): DeferredRoot {
       replayed = state;
       return state !== undefined;
     },
+    isIn: () => late !== undefined,
   };
 }

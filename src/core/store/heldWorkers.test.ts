@@ -7,6 +7,10 @@ import { makeAppStore } from './createStore';
 import type { StartPolicy, WorkerCode } from './heldWorkers';
 import { sagaWorkers } from './sagaWorkers';
 import type { AppAction } from './types';
+import { LATE_SLICES } from './lateSlices';
+
+// The later slices in from the start: their own hold on actions is not what these tests are of.
+const WITH_LATE_SLICES = { lateSlices: LATE_SLICES };
 
 afterEach(() => {
   vi.useRealTimers();
@@ -47,6 +51,7 @@ function setUp(policy: Partial<StartPolicy> = {}) {
       },
     },
     [recorder],
+    WITH_LATE_SLICES,
   );
   return {
     store,
@@ -140,9 +145,11 @@ describe("the store's workers, whose code comes later", () => {
 
   it('start with the store when their code is given (unit tests): nothing is kept', () => {
     const got: string[] = [];
-    const store = makeAppStore({
-      start: () => (action: AppAction) => void got.push(action.type),
-    });
+    const store = makeAppStore(
+      { start: () => (action: AppAction) => void got.push(action.type) },
+      [],
+      WITH_LATE_SLICES,
+    );
     store.dispatch({ type: 'A' });
     expect(userTypes(got)).toEqual(['A']);
   });
@@ -184,6 +191,7 @@ describe('saga workers given kept actions', () => {
           return next(action);
         },
       ],
+      WITH_LATE_SLICES,
     );
     for (const n of [1, 2]) {
       store.dispatch({ type: 'PING', n });

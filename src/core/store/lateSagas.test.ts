@@ -4,6 +4,7 @@ import type { Middleware } from 'redux';
 import type { Saga, SagaIterator } from 'redux-saga';
 import { fork, put, takeEvery } from 'redux-saga/effects';
 import { createAppStore, type AppAction } from './index';
+import { LATE_SLICES } from './lateSlices';
 import { startLateSagas, type LateStart } from '../sagas/late';
 
 // A store whose early watcher answers PING with PONG and whose late one records what it sees and
@@ -45,7 +46,8 @@ function setUp(policy: Partial<LateStart> = {}, options = {}, fails = 0) {
       },
     );
   }
-  const store = createAppStore(root, [recorder], options);
+  // The later slices in from the start: their own hold on actions is not what these tests are of.
+  const store = createAppStore(root, [recorder], { lateSlices: LATE_SLICES, ...options });
   return { store, seenLate, seenAll, loads: () => loads };
 }
 

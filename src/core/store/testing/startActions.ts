@@ -1,0 +1,43 @@
+import type { AppAction } from '../types';
+
+// What a stored session's start and the sign-in page put before the later slices are in.
+export const START: AppAction[] = [
+  { type: 'UPDATE_MODULE_DATA', module_visibility_keys: { universal_store_enabled: true } },
+  { type: 'SET_TYPE', isSchool: true },
+  {
+    type: 'SET_ACAD_YEAR',
+    acad_year_list: [{ id: 1 }],
+    selectedAcadYear: { id: 1 },
+    studentAYIds: [],
+  },
+  {
+    type: 'SET_TOKEN',
+    markvaleAuth: 'm',
+    markvaleOldAuth: 'o',
+    vexmoraStudentAuth: 's',
+    instituteAuth: 'i',
+  },
+  { type: 'UPDATE_STUDENT_DETAILS', student_details: [{ student_id: 3 }] },
+  { type: 'CHANGE_THEME_SAGE', theme: 'black' },
+  { type: 'CHANGE_THEME', theme: 'black' },
+  { type: 'SET_USER_TYPE', user_type: 1 },
+  { type: 'UPDATE_STUDENT_COUNTRY_DETAILS', student_country_details: { code: 'IN' } },
+  { type: 'CHANGE_LANGUAGE_SAGA', language: 'hin' },
+  { type: 'CHANGE_LANGUAGE', language: 'hin' },
+  { type: 'CHANGE_LANGUAGE_DATA', langData: { hin: { home: 'Ghar' } }, languages: ['hin'] },
+  { type: 'SWITCH_SCREEN', screen: 'Home' },
+  { type: 'CLOSE_EXIT' },
+  { type: 'WEBACCESSTOKEN', institute_id: 204617 },
+  { type: 'WEBACCESSTOKEN_LOADING' },
+  { type: 'WEBACCESSTOKEN_SUCCESS', data: { token: 't' } },
+  { type: 'WEBACCESSTOKEN_FAILED', error: 'down' },
+  { type: 'UPDATE_REGISTRATION_INSTITUTE', data: { id: 204617 } },
+  { type: 'GET_ACAD_YEAR' },
+  { type: 'LOGIN', username: '9876500001', password: 'x' },
+  { type: 'LOGIN_LOADING' },
+  { type: 'LOGIN_SUCCESS', data: { user_id: 7 } },
+  { type: 'LOGIN_FAILED', error: 'no' },
+  { type: 'SET_MODULE_DATA', data: { live: true } },
+  { type: 'SET_LOADER', isLoading: true },
+  { type: 'SET_LOADER', isLoading: false },
+] as AppAction[];
