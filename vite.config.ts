@@ -70,9 +70,11 @@ const RNW_LIBS =
   /\/node_modules\/(react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|hyphenate-style-name|fbjs|memoize-one|nullthrows|postcss-value-parser)\//;
 
 // What home imports at a press (a live class's start, the download location sheet, the store's
-// handlers) or once its first answers are drawn (the downloaded videos' check).
+// handlers, the logout question) or once its first answers are drawn (the downloaded videos'
+// check).
 const HOME_LATER = [
   '/src/video/live/sessionStart.ts',
+  '/src/home/container/ExitDialog.tsx',
   '/src/video/downloads/offlineLists.ts',
   '/src/study/sheets.tsx',
   '/src/storefront/listing/common.ts',
@@ -210,6 +212,17 @@ export default defineConfig(({ mode }) => ({
       whole: ['/src/home/dashboard/sectionCards.tsx'],
       without: ['/src/exam_panel/renderer/HtmlText.tsx'],
       priority: 855,
+    }),
+    // What home runs from its effects once its first frame is painted (the update check, the
+    // device work) and at a press or a focus: one script, asked for by the first of them, which
+    // takes what it shares with the later watchers and the drawer's rows (their groups come after
+    // it) but nothing of the cards' group (asked for before it).
+    afterFrameChunk({
+      name: 'homeEffects',
+      importsOf: [],
+      whole: ['/src/home/dashboard/dashboardPresses.ts', '/src/home/container/deviceWork.ts'],
+      without: ['/src/exam_panel/renderer/HtmlText.tsx', '/src/home/dashboard/sectionCards.tsx'],
+      priority: 852,
     }),
     // What the drawer's rows and the test list import (asked for just after home's first frame)
     // comes in one script with the small modules they share with later screens.

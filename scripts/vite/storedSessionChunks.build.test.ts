@@ -33,6 +33,10 @@ let modulesOf: (files: string[]) => string[] = () => [];
 // The sections' cards (asked for as home's code runs): their modules, and the chunks they import.
 let cards: string[] = [];
 let cardsImports: string[] = [];
+// What home runs from its effects once its first frame is painted: its chunks' modules, and the
+// chunks they import.
+let effects: string[] = [];
+let effectsImports: string[] = [];
 
 const NOTICE_TEXT = '/src/exam_panel/renderer/HtmlText.tsx';
 
@@ -86,6 +90,9 @@ beforeAll(async () => {
   expect(cardsChunk).toHaveLength(1);
   cards = Object.keys(cardsChunk[0].modules);
   cardsImports = cardsChunk[0].imports.map((f) => `/${f}`);
+  const effectsChunks = chunks.filter((c) => c.name === 'homeEffects');
+  effects = effectsChunks.flatMap((c) => Object.keys(c.modules));
+  effectsImports = effectsChunks.flatMap((c) => c.imports.map((f) => `/${f}`));
   afterOwn = chunks
     .filter(
       (c) =>
@@ -143,6 +150,8 @@ const LATER_CODE = [
   /\/src\/storefront\/listing\/common\.ts$/,
   /\/src\/storefront\/listing\/offers\/api\.ts$/,
   /\/src\/core\/sessionEnd\.ts$/,
+  // The logout question, which nothing opens before a press.
+  /\/src\/home\/container\/ExitDialog\.tsx$/,
   // The drawer's pictures beside the tabs' icons (their own group, drawn by home's first frame).
   /\/src\/assets\/groups\/newiconsDrawer\.ts$/,
   // The screens' registry with every feature's screen table and the placeholders: the stacks are
@@ -195,6 +204,25 @@ const INDEXED_CODE = [
   /\/src\/ui\/loaders\/ModalLoader\.tsx$/,
   /\/src\/ui\/appbar\/Header\.tsx$/,
 ];
+
+// Code home runs only from its effects once its first frame is painted, at a press or a focus (the
+// update check and the store's version, the device work with the push registration and the
+// notification list, the banners' and live classes' links, the cart badge).
+const EFFECTS_CODE = [
+  /\/src\/home\/dashboard\/dashboardPresses\.ts$/,
+  /\/src\/ui\/versionCheck\.ts$/,
+  /\/src\/platform\/appStore\/index\.ts$/,
+  /\/src\/home\/container\/deviceWork\.ts$/,
+  /\/src\/home\/container\/homeDevice\.ts$/,
+  /\/src\/core\/api\/pushRegistration\.ts$/,
+  /\/src\/platform\/notifications\/index\.ts$/,
+  /\/src\/academics\/notifications\/notificationData\.ts$/,
+  /\/src\/platform\/links\/index\.ts$/,
+  /\/src\/core\/cart\.ts$/,
+];
+// With the sign-in group's stack, which a stored session draws only after a logout: none of it in
+// the first frame's scripts.
+const AFTER_PAINT_CODE = [...EFFECTS_CODE, /\/src\/shell\/navigators\/AuthStack\.tsx$/];
 
 // The update's prompts: fetched only when the store's version is ahead (or the app's state changes),
 // never for home's first frame nor just after it.
@@ -392,6 +420,23 @@ describe("a stored session's page", () => {
       expect([...first, ...after].filter((id) => pattern.test(id))).toEqual([]);
     },
   );
+
+  it.each(AFTER_PAINT_CODE.map((p) => [p.source, p] as const))(
+    'fetches %s only after the first frame, not with it',
+    (_name, pattern) => {
+      expect(built.some((id) => pattern.test(id))).toBe(true);
+      expect(modulesOf(firstFiles).filter((id) => pattern.test(id))).toEqual([]);
+    },
+  );
+
+  it("fetches home's effects' code in one script that waits for nothing fetched after it", () => {
+    // Asked for as the effects run, before the later watchers' and the drawer's groups: importing
+    // either would bring that group along, ahead of the sections' pictures.
+    for (const pattern of EFFECTS_CODE)
+      expect(effects.filter((id) => pattern.test(id))).toHaveLength(1);
+    expect(effectsImports.length).toBeGreaterThan(0);
+    expect(effectsImports.filter((f) => !firstFiles.includes(f))).toEqual([]);
+  });
 
   it.each(PROMPT_CODE.map((p) => [p.source, p] as const))(
     'fetches %s for neither the first frame nor just after it',

@@ -14,13 +14,13 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { commonHeader, noHeader } from './commonHeader';
-import { AuthStack } from './navigators/AuthStack';
 import { buildStack } from './navigators/stackBuilder';
 import { HomeNavigator } from './homeSide';
 import type { ScreenComponent } from './screens';
 import { SplashScreenPage } from './SplashScreenPage';
 import { registryScreen } from './navigators/registryScreen';
 import { dropHandoff, navigationRef, takeHandoff } from './rootNavigation';
+import { AuthGroup } from './authGroup';
 import type { GroupName } from './navigatorCode';
 import { addressLinking, forgetAddress } from './addressLinking';
 import { backKey } from '../platform/backKey';
@@ -48,7 +48,7 @@ const HomeNavigation = () => <HomeNavigator />;
 
 const GROUPS: Record<GroupName, ScreenComponent> = {
   SplashStack,
-  AuthNavigation: AuthStack,
+  AuthNavigation: AuthGroup,
   HomeNavigation,
 };
 

@@ -6,6 +6,7 @@ import type { RootState } from '../core/store';
 import { backKey } from '../platform/backKey';
 import { preloadHome } from './homeSide';
 import { FirstScreen, firstScreenOf, type FirstScreenKind } from './FirstScreen';
+import { loadAuthGroup } from './authGroup';
 import { groupName, loadNavigator, loadedNavigator } from './navigatorCode';
 import { listenForHandoff, navigationRef } from './rootNavigation';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -99,7 +100,12 @@ export function Routes() {
   // Read at each render: code that came meanwhile (with the home side's) is used at once, in the
   // render the group changes in, which is drawn in slices, rather than a render of its own later.
   const [navigatorCame, setNavigator] = useState(loadedNavigator);
-  const navigator = navigatorCame ?? loadedNavigator();
+  // The sign-in group's stack comes apart from the navigators: they take over from a first screen
+  // of that group once it is in too (later groups draw its loader meanwhile).
+  const [, setAuthCame] = useState(false);
+  const authIn =
+    group !== 'AuthNavigation' || navigatorsDrew.current || loadAuthGroup.loaded() === true;
+  const navigator = authIn ? (navigatorCame ?? loadedNavigator()) : undefined;
   const [loadFailed, setLoadFailed] = useState(false);
   const throughLoader = useRef(false);
 
@@ -114,16 +120,22 @@ export function Routes() {
   useEffect(() => {
     if (!needed || navigator) return undefined;
     let live = true;
-    loadNavigator().then(
+    const auth = group === 'AuthNavigation' ? loadAuthGroup() : undefined;
+    Promise.all([loadNavigator(), auth]).then(
       // In a transition, as the switch itself: the navigators and the home side are drawn in
       // slices while the first screen stays, not in one task as the code comes in.
-      (m) => live && startTransition(() => setNavigator(m)),
+      ([m]) =>
+        live &&
+        startTransition(() => {
+          setNavigator(m);
+          if (auth) setAuthCame(true);
+        }),
       () => live && setLoadFailed(true),
     );
     return () => {
       live = false;
     };
-  }, [needed, navigator]);
+  }, [needed, navigator, group]);
 
   if (!needed) return <FirstScreen kind={first} />;
   if (!throughLoader.current && kept && !navigator && !loadFailed)

@@ -1,8 +1,10 @@
 import { preloadSectionCards } from '../home/dashboard/cardsCode';
+import { preloadHomeEffects } from '../home/effectsCode';
 import { loadFonts, loadLaterFonts } from '../ui/fonts/registerFonts';
 import { homeSideSettled } from './homeSettled';
 import { holdUnseenPictures } from '../ui/layout/unseenPictures';
 import { lazyScreen } from '../ui/loaders/lazyScreen';
+import { loadAuthGroup } from './authGroup';
 import { loadNavigator } from './navigatorCode';
 import { stacksAheadOfAddress } from './navigators/stacksAhead';
 import { HOME_FONTS } from './screenFonts';
@@ -43,6 +45,8 @@ export const HomeNavigator = lazyScreen(async () => {
   askForTheRest = () => {
     m.preloadDrawer().catch(() => undefined);
     m.preloadTestList().catch(() => undefined);
+    // The sign-in group's stack, which a logout draws.
+    loadAuthGroup().catch(() => undefined);
   };
   // Once home has drawn its first answers: on a slow line that code would share it with them.
   void homeSideSettled().then(() => {
@@ -65,6 +69,9 @@ export const HomeNavigator = lazyScreen(async () => {
 export function preloadHome(drawnNext = false): Promise<void> {
   // Its fonts too, so that the home tabs' first frame has all its text.
   loadFonts(HOME_FONTS);
+  // While the user types, the sign-in group's stack too: a press that leaves the sign-in screen
+  // for another of the group's then finds it in with the navigators.
+  if (!drawnNext) loadAuthGroup().catch(() => undefined);
   // The navigators that hold it come along (the first screen is drawn without them).
   return Promise.all([
     loadNavigator(),
@@ -75,6 +82,8 @@ export function preloadHome(drawnNext = false): Promise<void> {
       // screens among them), once that code is in: a press waits for it on a slow line (a glyph
       // drawn before they come fetches its face itself).
       loadLaterFonts();
+      // And what home runs from its effects once drawn.
+      preloadHomeEffects();
     }),
   ]).then(
     () => undefined,

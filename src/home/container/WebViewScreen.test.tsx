@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore, MemoryTextStore } from '../../platform/storage';
 import { credentialStore } from '../../platform/credentials';
@@ -23,6 +23,9 @@ let sealed: MemoryTextStore;
 const realStop = sessionEndDeps.stopChat;
 
 beforeEach(async () => {
+  // The device work's code is in from the start: what a screen asked for at its paint then runs
+  // in its own test, not in the next one's.
+  await import('./deviceWork');
   await sandbox.reset();
   plain = new MemoryTextStore();
   sealed = new MemoryTextStore();
@@ -146,6 +149,26 @@ describe('the home container and LOGOUT', () => {
     expect(ends(rec)).toBe(0);
     expect(rec.store.getState().webViewReducer.logoutUser).toBe(false);
     expect(plain.data.get('user_id')).toBe(String(STUDENT.user_id));
+  });
+});
+
+describe('the logout question', () => {
+  it.each([
+    ['Cancel closes it and the session goes on', 'Cancel', 0],
+    ['Logout ends the session once', 'Logout', 1],
+  ])('is drawn once asked for (its code comes then); %s', async (_what, press, ended) => {
+    const rec = await mountHome();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => void rec.store.dispatch({ type: 'SHOW_EXIT' }));
+    const dialog = await screen.findByRole('alertdialog', {
+      name: 'Are you sure you want to Logout?',
+    });
+    await act(async () => fireEvent.click(within(dialog).getByText(press)));
+    if (ended) await waitFor(() => expect(rec.store.getState().loginReducer.screen).toBe('Auth'));
+    else await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await settle(20);
+    expect(ends(rec)).toBe(ended);
+    expect(rec.store.getState().webViewReducer.showExitDialog).toBe(false);
   });
 });
 

@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { sentWithoutToken } from '../../core/api/sessionRequests';
 import { afterNextPaint } from '../../core/afterPaint';
-import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { nextTask } from '../../core/nextTask';
 import type { AppAction, RootState } from '../../core/store';
 import { push } from '../../platform/push';
-import { isAndroid } from '../../platform/device/profile';
-import { callFetchNotifications, yearIdOf } from '../../academics/notifications/notificationData';
 import { afterFirstFill } from '../firstFill';
 import { loadOnce } from '../../core/loadOnce';
+import { lazyView } from '../../ui/loaders/lazyView';
 import {
-  analytics,
   CustomToast,
   Loader,
   showAlert,
@@ -27,29 +24,28 @@ import {
 } from '../../ui';
 import { Dashboard } from '../dashboard/Dashboard';
 import { onLaterFocus } from '../laterFocus';
-import {
-  checkPermission,
-  handleAppStateChange,
-  onMessageReceived,
-  saveInAsyncStorage,
-  setNotificationCount,
-} from './homeDevice';
 import type { AppNavigation } from '../../ui/navigation/routes';
 import { closeExit } from '../../core/store/actions';
 
 // The session's end runs at a logout only: its code comes with what home does without at first.
 const sessionEnd = loadOnce(() => import('../../core/sessionEnd'));
+// The device work runs from the mount's listeners and once the first frame is painted: its code is
+// asked for then, and an event that comes first waits for it.
+const deviceWork = loadOnce(() => import('./deviceWork'));
+type DeviceWork = Awaited<ReturnType<typeof deviceWork>>;
+function withDeviceWork(run: (m: DeviceWork) => unknown): void {
+  deviceWork()
+    .then(run)
+    .catch((e: unknown) => log.warn('home device work failed', e));
+}
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'> &
   Partial<Pick<AppNavigation<'Home'>, 'isFocused'>>;
 
-export const EXIT_TEXTS = {
-  question: 'Are you sure you want to Logout?',
-  cancel: 'Cancel',
-  logout: 'Logout',
-  ok: 'OK',
-} as const;
+// The logout question is drawn from its first asking on: its code comes with what home does
+// without at first.
+const ExitDialog = lazyView(() => import('./ExitDialog').then((m) => m.ExitDialog), 'ExitDialog');
 
 const busy = (s: RootState) =>
   s.fetchProfileReducer.isLoading === true ||
@@ -104,47 +100,37 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     );
   }, [dispatch, store, message, mounted]);
 
-  const fetchNotifications = useCallback(() => {
-    const year = store.getState().loginReducer.selectedAcadYear;
-    void callFetchNotifications(
-      dispatch,
-      () => void saveInAsyncStorage(),
-      message,
-      yearIdOf(year as { inst_acad_year_id?: unknown }),
-    );
-  }, [dispatch, store, message]);
+  const fetchNotifications = useCallback(
+    () => withDeviceWork((m) => m.fetchNotifications(dispatch, store.getState(), message)),
+    [dispatch, store, message],
+  );
 
   useDidMount(() => {
     // A logout flag raised before the home screen showed belongs to no session of this screen.
     dispatch(closeExit());
     const appState = AppState.addEventListener('change', () => {
-      void handleAppStateChange(dispatch, () => store.getState().notificationReducer.count);
+      withDeviceWork(
+        (m) =>
+          void m.handleAppStateChange(dispatch, () => store.getState().notificationReducer.count),
+      );
     });
     // The call below asks for the mount: its own focus does not ask again.
     const offFetch = onLaterFocus(navigation, fetchNotifications);
     // In a task of its own: the mount's focus comes with the navigators' first effects.
     const offCount = navigation.addListener(
       'focus',
-      () => void nextTask().then(() => setNotificationCount(dispatch)),
+      () => void nextTask().then(() => withDeviceWork((m) => m.setNotificationCount(dispatch))),
     );
     fetchNotifications();
-    const offPush = push.onMessage((m) => onMessageReceived(dispatch, m));
+    const offPush = push.onMessage((message) =>
+      withDeviceWork((m) => m.onMessageReceived(dispatch, message)),
+    );
     // What the first frame does not need runs in a task of its own once that frame is painted.
-    const cancelLater = afterNextPaint(() => {
-      if (isAndroid()) {
-        push.requestPermission().then(
-          (answer) => log.info('notification permission', answer),
-          () => log.info('notification permission request failed'),
-        );
-      }
-      void checkPermission(dispatch, store.getState().appModeReducer.user_type, message);
-      void (async () => {
-        await analytics.logEvent('dashboard_loaded');
-        await analytics.setScreen('Dashboard', 'WebViewScreen');
-        await analytics.setUserProperty('client', CONFIG.CLIENT_NAME);
-        await analytics.setUserProperty('institute_id', JSON.stringify(CONFIG.INSTITUTE_ID));
-      })();
-    });
+    const cancelLater = afterNextPaint(() =>
+      withDeviceWork((m) =>
+        m.registerDevice(dispatch, store.getState().appModeReducer.user_type, message),
+      ),
+    );
     // The downloaded videos' list is checked against the files once the page's first answers are
     // drawn: its code comes with what home does without at first.
     const cancelCheck = afterFirstFill(
@@ -204,35 +190,22 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
     };
   }, [logoutUser, logoutError, ending, logout, store, dispatch, mounted]);
 
+  const exitOpened = useRef(false);
+  if (showExitDialog) exitOpened.current = true;
+  const closeDialog = useCallback(() => dispatch(closeExit()), [dispatch]);
+
   return (
     <View style={[styles.fill, { backgroundColor: palette.BACKGROUND }]} testID="home-screen">
       <Dashboard navigation={navigation} />
       <Loader loading={loading || stopping} />
-      <Modal transparent visible={showExitDialog} onRequestClose={() => dispatch(closeExit())}>
-        <View style={styles.dim}>
-          <View
-            style={[styles.dialog, { backgroundColor: palette.CARD_BACKGROUND }]}
-            role="alertdialog"
-            aria-label={EXIT_TEXTS.question}
-          >
-            <Text style={[styles.question, { color: palette.PRIMARY_TEXT }]}>
-              {EXIT_TEXTS.question}
-            </Text>
-            <View style={styles.buttons}>
-              <Pressable role="button" onPress={() => dispatch(closeExit())} style={styles.button}>
-                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>
-                  {EXIT_TEXTS.cancel}
-                </Text>
-              </Pressable>
-              <Pressable role="button" onPress={logout} style={styles.button}>
-                <Text style={[styles.buttonText, { color: palette.PRIMARY_TEXT }]}>
-                  {EXIT_TEXTS.logout}
-                </Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      {exitOpened.current ? (
+        <ExitDialog
+          visible={showExitDialog}
+          palette={palette}
+          onCancel={closeDialog}
+          onLogout={logout}
+        />
+      ) : null}
       <CustomToast ref={toastRef} position="bottom" />
     </View>
   );
@@ -240,10 +213,4 @@ export function WebViewScreen({ navigation }: { navigation: ScreenNavigation }) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '80%', borderRadius: 8, padding: 20 },
-  question: { fontSize: 16, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

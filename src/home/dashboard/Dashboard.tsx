@@ -15,10 +15,7 @@ import { CONFIG } from '../../core/config';
 import { log } from '../../core/log';
 import { nextTask } from '../../core/nextTask';
 import type { AppAction, RootState } from '../../core/store';
-import { isAndroid } from '../../platform/device/profile';
-import { linkOpener } from '../../platform/links';
 import { splashScreen } from '../../platform/splashScreen';
-import { inAppUpdates } from '../../ui/versionCheck';
 import type { SharedFileRecord, SharedMaterialsProps } from '../../study';
 import {
   CustomToast,
@@ -36,14 +33,10 @@ import { VIDEO_ROUTES, type LiveClassRecord, type VideoItemRecord } from '../../
 import { lazyView } from '../../ui/loaders/lazyView';
 import { arrivedBanners, fetchBanners, PromotionOverlay, takePromotionTurn } from './Banners';
 import {
-  bannerTap,
   endSessionOnFeeDues,
   homePageRequest,
-  isWebLink,
   refreshCode,
   sectionsFor,
-  setCartItems,
-  viewerFor,
   type BannerItem,
 } from './dashboardData';
 import { homePalette, type HomeTexts } from './homeTheme';
@@ -67,6 +60,7 @@ import { homePageFromAhead } from '../takeAhead';
 import { StoreSheets, useStorePieces } from './storePieces';
 import type { ItemTypeDescription } from '../../storefront';
 import { openNamedRoute, type AppNavigation } from '../../ui/navigation/routes';
+import { loadOnce } from '../../core/loadOnce';
 
 /** What the screen uses of its handle. */
 type ScreenNavigation = Pick<AppNavigation<'Home'>, 'addListener' | 'navigate'> &
@@ -83,14 +77,14 @@ const NOTHING: readonly never[] = [];
 // The same empty list each time, so that a memoised section is not drawn again for nothing.
 const listOf = <T,>(v: unknown): readonly T[] => (Array.isArray(v) ? (v as T[]) : NOTHING);
 
-/** Opens an address in the browser or the app that handles it; failures are ignored. */
-function openAddress(url: unknown, webOnly: boolean): void {
-  if (typeof url !== 'string' || url.trim() === '') return;
-  if (webOnly && !isWebLink(url)) return;
-  linkOpener
-    .get()
-    .openURL(url.trim())
-    .catch(() => log.info('address not opened'));
+// What the page runs at a press, a focus or once its first frame is painted: its code is asked
+// for with that frame's update check, and a press that comes first waits for it.
+const presses = loadOnce(() => import('./dashboardPresses'));
+type Presses = Awaited<ReturnType<typeof presses>>;
+function withPresses(run: (m: Presses) => unknown): void {
+  presses()
+    .then(run)
+    .catch((e: unknown) => log.warn('home page handlers failed', e));
 }
 
 /**
@@ -216,24 +210,6 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     dispatch({ type: 'HOME_PAGE', institute_id, param, message });
   }, [store, dispatch, getbannerProm, message]);
 
-  const checkAppUpdate = useCallback(async () => {
-    try {
-      const answer = await inAppUpdates.checkNeedsUpdate();
-      if (!answer.shouldUpdate) return;
-      await inAppUpdates.startUpdate(
-        isAndroid()
-          ? { updateType: 'IMMEDIATE' }
-          : {
-              title: 'Update available',
-              message: 'To use this app, update to the latest version.',
-              buttonUpgradeText: 'Update',
-            },
-      );
-    } catch {
-      // The page goes on without the check.
-    }
-  }, []);
-
   // Partner offers are asked for only when the plan flag is set, which no sign-in sets; the
   // product cards are handed the summary and the quick purchase but call neither.
   const pieces = useStorePieces({
@@ -248,13 +224,13 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     homeFillBegins();
     splashScreen.hide();
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void checkAppUpdate();
+      if (state === 'active') withPresses((m) => m.checkAppUpdate());
     });
     // In a task of its own, next after the mount's: with the navigators' first effects, the
     // requests' workers and clients made one long task.
     const cancelFirst = taskAhead(() => void getHomePageData());
     // The version check, which the first frame does not need, once that frame is painted.
-    const cancelCheck = afterNextPaint(() => void checkAppUpdate());
+    const cancelCheck = afterNextPaint(() => withPresses((m) => m.checkAppUpdate()));
     // The chat's start (its realtime client, local database and sync) runs in the background:
     // once the page's first answers are drawn, so that it does not hold back their drawing.
     const cancelChat = afterFirstFill(
@@ -268,7 +244,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
     // In a task of its own: the mount's focus comes with the navigators' first effects.
     const offCart = navigation.addListener(
       'focus',
-      () => void nextTask().then(() => setCartItems(dispatch)),
+      () => void nextTask().then(() => withPresses((m) => m.setCartItems(dispatch))),
     );
     // The mount has just asked: its own focus does not ask again.
     const offFocus = onLaterFocus(navigation, () => void getHomePageData());
@@ -307,34 +283,15 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
 
   const go = (route: string, params?: object) => openNamedRoute(navigation, route, params, true);
 
-  const onBannerTap = (item: BannerItem) => {
-    const tap = bannerTap(item);
-    if (tap.kind === 'link') openAddress(tap.url, true);
-    else if (tap.kind === 'route') openNamedRoute(navigation, tap.route, { back: true });
-  };
+  const onBannerTap = (item: BannerItem) =>
+    withPresses((m) => {
+      const tap = m.bannerTap(item);
+      if (tap.kind === 'link') m.openAddress(tap.url, true);
+      else if (tap.kind === 'route') openNamedRoute(navigation, tap.route, { back: true });
+    });
 
-  const joinMeeting = (record: LiveClassRecord, result: { start_url?: unknown }) => {
-    if (Number(record.session_attendance_status) === 2) {
-      openAddress(result.start_url, false);
-      return;
-    }
-    if (typeof result.start_url !== 'string' || result.start_url === '') {
-      showAlert('', t('zoom_error'));
-      return;
-    }
-    openAddress(result.start_url, false);
-  };
-
-  const onClickLiveClass = async (record: LiveClassRecord) => {
-    const { startSession } = await import('../../video/live/sessionStart');
-    const answer = await startSession(record, dispatch);
-    if (!answer.status) return;
-    const result = (answer.data ?? {}) as { allow_start_session?: unknown; start_url?: unknown };
-    if (result.allow_start_session !== true) return;
-    if (record.zoom_meeting_id && record.class_type === 'Zoom' && record.zoom_sdk_api_key)
-      joinMeeting(record, result);
-    else openAddress(record.session_link, false);
-  };
+  const onClickLiveClass = (record: LiveClassRecord) =>
+    withPresses((m) => m.startLiveClass(record, dispatch, () => showAlert('', t('zoom_error'))));
 
   const openYoutubeVideo = (videoID: string | 0) => {
     if (videoID === 0) message(t('youtube_error'));
@@ -343,8 +300,10 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
 
   const navigateToViewer = (fileName: string, path: string, fileType: FileFormat) => {
     setFileDownloading(false);
-    const viewer = viewerFor(fileName, path, fileType);
-    go(viewer.route, viewer.params);
+    withPresses((m) => {
+      const viewer = m.viewerFor(fileName, path, fileType);
+      go(viewer.route, viewer.params);
+    });
   };
 
   const onDownload = () => {
@@ -363,7 +322,7 @@ function DashboardScreen({ navigation }: { navigation: ScreenNavigation }) {
   const documents = listOf<SharedFileRecord>(data?.document_details);
   const products = Array.isArray(data?.product_details) ? data.product_details : undefined;
 
-  const onLiveClass = useSteady((r: LiveClassRecord) => void onClickLiveClass(r));
+  const onLiveClass = useSteady(onClickLiveClass);
   const onVimeo = useSteady((videoID: unknown) => go(VIDEO_ROUTES.vimeo, { videoID }));
   const onYoutube = useSteady(openYoutubeVideo);
   const onViewer = useSteady(navigateToViewer);

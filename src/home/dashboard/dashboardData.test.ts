@@ -6,14 +6,12 @@ import { credentialStore } from '../../platform/credentials';
 import { recordingStore } from '../../testing/store';
 import {
   bannerKind,
-  bannerTap,
   endSessionOnFeeDues,
   FEE_DUES_TEXT,
   homePageRequest,
   sectionsFor,
-  setCartItems,
-  viewerFor,
 } from './dashboardData';
+import { bannerTap, setCartItems, viewerFor } from './dashboardPresses';
 import { APP_LAUNCHED_KEY, fetchBanners, takePromotionTurn } from './Banners';
 import { fetchAnnouncements } from './Notices';
 import { batchChips } from './NoticeCard';

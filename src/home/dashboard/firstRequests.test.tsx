@@ -56,6 +56,9 @@ const aTask = () => new Promise((r) => setTimeout(r, 0));
 const navigation = { navigate: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
 
 beforeEach(async () => {
+  // The page's handlers' code is in from the start: an update check a page asked for at its paint
+  // then runs in its own test, not in the next one's.
+  await import('./dashboardPresses');
   calls.promotionTurn = false;
   calls.homePage = 0;
   calls.banners = [];
@@ -110,6 +113,8 @@ describe("the store's version check", () => {
     expect(versions).toBe(0);
     if (goneBefore) shown.unmount();
     await frames.paintAndSettle();
+    await waitFor(() => expect(versions).toBe(asked));
+    await new Promise((r) => setTimeout(r, 20));
     expect(versions).toBe(asked);
   });
 });

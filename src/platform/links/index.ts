@@ -1,4 +1,7 @@
 import { swappable } from '../swappable';
+import { schemeOf } from './scheme';
+
+export { schemeOf } from './scheme';
 
 /** Schemes of meeting apps a live class may open (Zoom, Teams). */
 export const MEETING_SCHEMES: readonly string[] = ['zoommtg', 'zoomus', 'msteams'];
@@ -7,12 +10,6 @@ export const MEETING_SCHEMES: readonly string[] = ['zoommtg', 'zoomus', 'msteams
 export const APP_SCHEMES: readonly string[] = ['fb', ...MEETING_SCHEMES];
 
 const WEB_SCHEMES = ['http', 'https'];
-
-/** The scheme of an absolute address, in lower case; undefined for anything else. */
-export function schemeOf(url: string): string | undefined {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match ? match[1].toLowerCase() : undefined;
-}
 
 /** Whether the app may hand the address on: a web address or a link of a named app. */
 export function isAllowedLink(url: unknown): url is string {
