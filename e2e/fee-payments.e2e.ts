@@ -5,6 +5,7 @@ import {
   dueCards,
   feeSession,
   installmentBox,
+  openedFrame,
   openFees,
   recordTexts,
   toastShows,
@@ -66,7 +67,7 @@ describe('fee payment', () => {
     const { page, sandbox } = await openApp(feeSession());
     await payInstallmentTwo(page);
     await popupPay(page, 'Atom');
-    const frame = page.frameLocator('iframe[data-testid="atom-checkout-frame"]');
+    const frame = await openedFrame(page, 'atom-checkout-frame');
     await frame.getByRole('button', { name: 'Pay by Net Banking' }).click();
     await toastShows(page, 'Transaction success');
     await toastShows(page, 'Payment successful!');
@@ -82,7 +83,7 @@ describe('fee payment', () => {
     await installmentBox(page, 2).click();
     await page.getByTestId('due-tab').getByRole('button', { name: 'Pay Now' }).click();
     await page.getByTestId('pay-now').getByRole('button', { name: 'Pay Now' }).click();
-    const frame = page.frameLocator('iframe[data-testid="paypal-checkout-frame"]');
+    const frame = await openedFrame(page, 'paypal-checkout-frame');
     await frame.getByRole('button', { name: 'Pay with PayPal' }).click();
     await expect.poll(() => page.getByText('Payment successful!').count()).toBeGreaterThan(0);
     await page.getByRole('alertdialog').getByRole('button', { name: /^OK$/i }).click();
@@ -107,10 +108,8 @@ describe('payments that do not go through', () => {
       .toBe('Total Amount : Rs 10,000');
     await page.getByTestId('pay-now').getByRole('button', { name: 'Pay Now' }).click();
     await popupPay(page, 'Atom');
-    await page
-      .frameLocator('iframe[data-testid="atom-checkout-frame"]')
-      .getByRole('button', { name: 'Decline payment' })
-      .click();
+    const frame = await openedFrame(page, 'atom-checkout-frame');
+    await frame.getByRole('button', { name: 'Decline payment' }).click();
     await toastShows(page, 'Transaction failed');
     await page.getByTestId('pay-now').waitFor();
     expect(payments(sandbox).saved).toEqual([]);
@@ -161,7 +160,7 @@ describe('payments that do not go through', () => {
     const { page, sandbox } = await openApp(feeSession());
     await payInstallmentTwo(page);
     await popupPay(page, 'Atom');
-    const frame = page.frameLocator('iframe[data-testid="atom-checkout-frame"]');
+    const frame = await openedFrame(page, 'atom-checkout-frame');
     await frame.getByRole('button', { name: 'Pay by Net Banking' }).waitFor();
     const returnUrl = `${sandbox.origin}/atom/mobilesdk/param`;
     await page.evaluate((href) => {

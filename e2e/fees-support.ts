@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { openDrawer, studentSession, type Session } from './drawer-session';
 
 const json = (v: unknown) => JSON.stringify(v);
@@ -121,4 +121,28 @@ export async function toastShows(page: Page, text: string): Promise<void> {
       return recorded || (await page.getByText(text, { exact: true }).count()) > 0;
     })
     .toBe(true);
+}
+
+/**
+ * A checkout frame once its screen has opened. The card scales and fades in while the framed page
+ * may already be drawn inside it, and a press's point is taken from the frame's own layout, so a
+ * press made then lands where the button was a frame earlier. A user presses once it stands still.
+ */
+export async function openedFrame(page: Page, testId: string): Promise<FrameLocator> {
+  const selector = `iframe[data-testid="${testId}"]`;
+  await expect
+    .poll(() =>
+      page.evaluate((sel) => {
+        const frame = document.querySelector(sel);
+        if (!frame) return false;
+        for (let e: Element | null = frame; e; e = e.parentElement) {
+          const { transform, opacity } = getComputedStyle(e);
+          if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+          if (opacity !== '1') return false;
+        }
+        return true;
+      }, selector),
+    )
+    .toBe(true);
+  return page.frameLocator(selector);
 }

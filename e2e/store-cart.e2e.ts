@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
 import { openDrawer, studentSession } from './drawer-session';
+import { openedFrame } from './fees-support';
 import { shown } from './login-support';
 import { lookInBothThemes, unreadable } from './screenshots';
 import type { CheckoutState } from '../sandbox/services/product-checkout';
@@ -199,7 +200,7 @@ describe('the cart', () => {
       .getByRole('dialog', { name: 'Select Payment Gateway' })
       .getByRole('button', { name: 'Pay with Atom' })
       .click();
-    const frame = page.frameLocator('iframe[data-testid="atom-checkout-frame"]');
+    const frame = await openedFrame(page, 'atom-checkout-frame');
     await frame.getByRole('button', { name: 'Pay by Net Banking' }).click();
     await toastShows(page, 'Transaction success');
     await toastShows(page, 'Product purchased successfully!');
@@ -216,7 +217,7 @@ describe('the cart', () => {
     await expect.poll(() => cart.getByTestId('cart-total').innerText()).toBe('Rs 30');
     await cart.getByRole('checkbox', { name: 'I have read and accept the' }).click();
     await cart.getByRole('button', { name: 'Proceed to Pay' }).click();
-    const frame = page.frameLocator('iframe[data-testid="paypal-checkout-frame"]');
+    const frame = await openedFrame(page, 'paypal-checkout-frame');
     await frame.getByRole('button', { name: 'Pay with PayPal' }).click();
     await expect
       .poll(() => page.getByRole('alertdialog').innerText())
