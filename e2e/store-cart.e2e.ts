@@ -54,6 +54,8 @@ async function openCart(page: Page) {
   await shown(page, 'my-cart').waitFor();
 }
 
+const PACKAGES_ADDRESS = '/packages?back=true';
+
 const checkout = (state: Record<string, unknown>) => state.productCheckout as CheckoutState;
 
 describe('the cart', () => {
@@ -254,11 +256,10 @@ describe('the cart', () => {
 
 describe('test packages', () => {
   it('a capture whose answer is lost is kept and retried, and the package is bought once', async () => {
-    const { page, sandbox } = await openApp(cartSession([]));
+    // No menu opens the packages: a student reaches them by their address.
+    const { page, sandbox } = await openApp({ ...cartSession([]), path: PACKAGES_ADDRESS });
     const packages = sandbox.state.testPackages as PackagesState;
     packages.captureAnswersLost = 1;
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await page.evaluate(() => window.__appHooks!.navigate('Packages', { back: true }));
     const screen = shown(page, 'packages-screen');
     const card = screen.getByTestId('package-502');
     await card.waitFor();
@@ -282,6 +283,13 @@ describe('test packages', () => {
     expect(new Set(packages.captures.map((c) => c.razorpay_payment_id)).size).toBe(1);
     expect((sandbox.state.feePayments as PaymentsState).razorpay).toHaveLength(1);
     expect([...packages.held]).toContain('5001:502');
+    // Opened by its address, the screen still has its way back home.
+    await page
+      .locator('[data-testid="header-left"]:visible')
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await shown(page, 'home-dashboard').waitFor();
+    expect(await shown(page, 'packages-screen').count()).toBe(0);
   });
 });
 
@@ -299,7 +307,7 @@ describe('the store screens in both themes', () => {
     await shown(page, 'my-cart').getByRole('link', { name: 'Apply offers' }).click();
     await shown(page, 'price-details').getByRole('group', { name: 'SAVE10' }).waitFor();
     expect(unreadable(await lookInBothThemes(page, 'store-price-details'))).toEqual([]);
-    await page.evaluate(() => window.__appHooks!.navigate('Packages', { back: true }));
+    await page.goto(new URL(PACKAGES_ADDRESS, page.url()).href);
     await shown(page, 'packages-screen').getByTestId('package-502').waitFor();
     expect(unreadable(await lookInBothThemes(page, 'store-packages'))).toEqual([]);
     // A swipe to the left turns to the expired packages, one to the right back.
