@@ -102,9 +102,12 @@ export function Routes() {
   const [navigatorCame, setNavigator] = useState(loadedNavigator);
   // The sign-in group's stack comes apart from the navigators: they take over from a first screen
   // of that group once it is in too (later groups draw its loader meanwhile).
-  const [, setAuthCame] = useState(false);
+  const [authCame, setAuthCame] = useState(false);
   const authIn =
-    group !== 'AuthNavigation' || navigatorsDrew.current || loadAuthGroup.loaded() === true;
+    group !== 'AuthNavigation' ||
+    navigatorsDrew.current ||
+    authCame ||
+    loadAuthGroup.loaded() === true;
   const navigator = authIn ? (navigatorCame ?? loadedNavigator()) : undefined;
   const [loadFailed, setLoadFailed] = useState(false);
   const throughLoader = useRef(false);

@@ -5,11 +5,7 @@ import { freshStores } from '../login/signin/testing/deviceStores';
 import { renderShell, settle, shownByTestId } from './testing/renderShell';
 
 // The sign-in group's stack comes apart from the navigators: here it is held until the test lets it in.
-const code = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  return { gate, open: () => open(), imported: 0 };
-});
+const code = await vi.hoisted(async () => (await import('../testing/heldCode')).heldCode());
 vi.mock('./navigators/AuthStack', async (importOriginal) => {
   code.imported += 1;
   await code.gate;

@@ -12,11 +12,7 @@ import { holdFrames } from '../../testing/frames';
 import { WebViewScreen } from './WebViewScreen';
 
 // The device work's code comes after home's first frame: here it is held until the test lets it in.
-const code = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  return { gate, open: () => open(), imported: 0 };
-});
+const code = await vi.hoisted(async () => (await import('../../testing/heldCode')).heldCode());
 vi.mock('./deviceWork', async (importOriginal) => {
   code.imported += 1;
   await code.gate;

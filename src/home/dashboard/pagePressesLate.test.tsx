@@ -8,11 +8,7 @@ import { Dashboard } from './Dashboard';
 
 // What the page runs at a press, a focus or once its first frame is painted comes after that
 // frame: here it is held until the test lets it in.
-const code = vi.hoisted(() => {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  return { gate, open: () => open(), imported: 0 };
-});
+const code = await vi.hoisted(async () => (await import('../../testing/heldCode')).heldCode());
 vi.mock('./dashboardPresses', async (importOriginal) => {
   code.imported += 1;
   await code.gate;
